@@ -1,0 +1,365 @@
+import { ValueNotifier } from "../state/value-notifier";
+import { ApiConfig } from "./api-config";
+import { ApiException, GENERIC_MESSAGE } from "./api-exception";
+import { MemoryTokenStore, SecureTokenStore, type TokenStore } from "./token-store";
+import { parseWireJson, Wire, type WireValue } from "./wire";
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+/** A request body: plain JSON; keys holding undefined are left out. */
+export type Body = Record<string, unknown> | unknown[];
+
+export const CONNECT_LIMIT_MS = 12_000;
+export const RECEIVE_LIMIT_MS = 20_000;
+export const SEND_LIMIT_MS = 30_000;
+export const BYTES_RECEIVE_LIMIT_MS = 120_000;
+
+export interface RequestOptions {
+  /** A caller's own cancellation; it fails the request with code "cancelled". */
+  signal?: AbortSignal;
+}
+
+type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+type Expect = "object" | "list" | "bytes";
+
+/** Our own time-out, told apart from a caller's cancellation. */
+class TimeLimitPassed extends Error {}
+
+/** Thrown inside the client for a request it refused to send; never leaves it. */
+class OriginRefused extends Error {
+  constructor() {
+    super("Untrusted API origin.");
+  }
+}
+
+function sameOrigin(a: URL, b: URL): boolean {
+  return a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
+}
+
+function isAbsoluteUrl(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path);
+}
+
+function queryString(query: Query | undefined): string {
+  if (!query) return "";
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue;
+    params.append(k, String(v));
+  }
+  const text = params.toString();
+  return text ? `?${text}` : "";
+}
+
+function envelopeException(body: WireValue | undefined, status: number | null): ApiException {
+  let top: Wire;
+  let error: Wire;
+  try {
+    top = Wire.of(body);
+    error = Wire.of(top.raw("error"));
+  } catch {
+    // No body, a text or HTML body, or JSON without the envelope.
+    return new ApiException("error", GENERIC_MESSAGE, status);
+  }
+  const code = error.raw("code");
+  const message = error.raw("message");
+  const requestId = top.raw("requestId");
+  return new ApiException(
+    typeof code === "string" ? code : "error",
+    typeof message === "string" ? message : GENERIC_MESSAGE,
+    status,
+    error.raw("details") ?? null,
+    typeof requestId === "string" ? requestId : null,
+  );
+}
+
+function decodeErrorBody(bytes: Uint8Array): WireValue | undefined {
+  if (bytes.length === 0) return undefined;
+  try {
+    const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+    return parseWireJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Settles with `work`, or rejects as soon as `signal` aborts, whether or not `work` heeds it. */
+function abortable<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(
+      (v) => {
+        signal.removeEventListener("abort", onAbort);
+        resolve(v);
+      },
+      (e) => {
+        signal.removeEventListener("abort", onAbort);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** Reads a body stream, failing when no bytes arrive for `idleMs`. */
+async function readAll(
+  res: Response,
+  idleMs: number,
+  signal: AbortSignal,
+  abort: (reason: unknown) => void,
+): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await abortable(res.arrayBuffer(), signal));
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort(new TimeLimitPassed()), idleMs);
+  };
+  try {
+    arm();
+    for (;;) {
+      const { done, value } = await abortable(reader.read(), signal);
+      if (done) break;
+      chunks.push(value);
+      total += value.length;
+      arm();
+    }
+  } catch (e) {
+    void reader.cancel().catch(() => undefined);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/**
+ * The one HTTP client of the platform's REST API. It sends JSON, adds the bearer token only to
+ * the configured API origin, refuses every other origin and every redirect, and turns transport
+ * and server failures into `ApiException`.
+ */
+export class ApiClient {
+  /** Raised after every successful change request under /vendor/. */
+  static readonly vendorRevision = new ValueNotifier<number>(0);
+
+  readonly tokens: TokenStore;
+  private readonly baseUrl: string;
+  private readonly _apiUri: URL;
+  private cachedToken: string | null = null;
+  private tokenLoaded = false;
+  private tokenLoading: Promise<string | null> | null = null;
+
+  constructor(options: { baseUrl?: string; tokens?: TokenStore } = {}) {
+    this.baseUrl = (options.baseUrl ?? ApiConfig.baseUrl).replace(/\/+$/, "");
+    this._apiUri = new URL(this.baseUrl);
+    this.tokens = options.tokens ?? new SecureTokenStore();
+  }
+
+  /** The base URL without trailing slashes: the session record's "api". */
+  get sessionBinding(): string {
+    return this._apiUri.toString().replace(/\/+$/, "");
+  }
+
+  get origin(): string {
+    return this._apiUri.origin;
+  }
+
+  // Requests
+
+  async get(path: string, options: RequestOptions & { query?: Query } = {}): Promise<Wire> {
+    return Wire.of(await this.send("GET", path + queryString(options.query), undefined, "object", options));
+  }
+
+  async post(path: string, body?: Body, options: RequestOptions = {}): Promise<Wire> {
+    return Wire.of(await this.send("POST", path, body, "object", options));
+  }
+
+  async put(path: string, body: Body, options: RequestOptions = {}): Promise<Wire> {
+    return Wire.of(await this.send("PUT", path, body, "object", options));
+  }
+
+  async patch(path: string, body: Body, options: RequestOptions = {}): Promise<Wire> {
+    return Wire.of(await this.send("PATCH", path, body, "object", options));
+  }
+
+  async delete(path: string, options: RequestOptions = {}): Promise<Wire> {
+    return Wire.of(await this.send("DELETE", path, undefined, "object", options));
+  }
+
+  async getList(path: string, options: RequestOptions & { query?: Query } = {}): Promise<Wire[]> {
+    return Wire.listOf(await this.send("GET", path + queryString(options.query), undefined, "list", options));
+  }
+
+  async postList(path: string, body: Body, options: RequestOptions = {}): Promise<Wire[]> {
+    return Wire.listOf(await this.send("POST", path, body, "list", options));
+  }
+
+  async putList(path: string, body: Body, options: RequestOptions = {}): Promise<Wire[]> {
+    return Wire.listOf(await this.send("PUT", path, body, "list", options));
+  }
+
+  async getBytes(path: string, options: RequestOptions = {}): Promise<Uint8Array> {
+    return (await this.send("GET", path, undefined, "bytes", options)) as unknown as Uint8Array;
+  }
+
+  // Session
+
+  /** Caches the token and writes (or, given null, clears) the stored session record. */
+  async setToken(token: string | null): Promise<void> {
+    this.cachedToken = token;
+    this.tokenLoaded = true;
+    this.tokenLoading = null;
+    if (token === null) {
+      await this.tokens.clear();
+    } else {
+      await this.tokens.write(JSON.stringify({ api: this.sessionBinding, token }));
+    }
+  }
+
+  async hasSession(): Promise<boolean> {
+    const token = await this.loadToken();
+    return typeof token === "string" && token !== "";
+  }
+
+  /** A client of its own on the same base URL, holding the current token in memory. */
+  async detachedSession(): Promise<ApiClient> {
+    const token = await this.loadToken();
+    const memory = new MemoryTokenStore(token ? JSON.stringify({ api: this.sessionBinding, token }) : null);
+    return new ApiClient({ baseUrl: this.baseUrl, tokens: memory });
+  }
+
+  private loadToken(): Promise<string | null> {
+    if (this.tokenLoaded) return Promise.resolve(this.cachedToken);
+    this.tokenLoading ??= (async () => {
+      const text = await this.tokens.read();
+      let token: string | null = null;
+      if (text?.startsWith("{")) {
+        let record: unknown;
+        try {
+          record = JSON.parse(text);
+        } catch {
+          await this.tokens.clear().catch(() => undefined);
+          record = undefined;
+        }
+        if (record && typeof record === "object" && !Array.isArray(record)) {
+          const r = record as { api?: unknown; token?: unknown };
+          if (r.api === this.sessionBinding && typeof r.token === "string") token = r.token;
+        }
+      }
+      if (!this.tokenLoaded) {
+        this.cachedToken = token;
+        this.tokenLoaded = true;
+      }
+      return this.cachedToken;
+    })().finally(() => {
+      this.tokenLoading = null;
+    });
+    return this.tokenLoading;
+  }
+
+  // Transport
+
+  private resolve(path: string): URL {
+    // Joined as text: new URL("/vendor/profile", "https://host/v1") would drop "/v1".
+    const full = isAbsoluteUrl(path) ? path : this.baseUrl + (path.startsWith("/") ? path : `/${path}`);
+    let url: URL;
+    try {
+      url = new URL(full);
+    } catch {
+      throw new OriginRefused();
+    }
+    if (!sameOrigin(url, this._apiUri)) throw new OriginRefused();
+    return url;
+  }
+
+  private async send(
+    method: Method,
+    path: string,
+    body: Body | undefined,
+    expect: Expect,
+    options: RequestOptions,
+  ): Promise<WireValue> {
+    let url: URL;
+    try {
+      url = this.resolve(path);
+    } catch (e) {
+      if (e instanceof OriginRefused) throw ApiException.cancelled();
+      throw e;
+    }
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    const token = await this.loadToken();
+    if (token) headers.authorization = `Bearer ${token}`;
+    if (options.signal?.aborted) throw ApiException.cancelled();
+
+    const controller = new AbortController();
+    const abort = (reason: unknown) => controller.abort(reason);
+    const onCallerAbort = () => abort(options.signal?.reason ?? new DOMException("Aborted", "AbortError"));
+    options.signal?.addEventListener("abort", onCallerAbort, { once: true });
+
+    // fetch shows no connect or send phase: the answer's headers must arrive within the connect
+    // limit, plus the send limit when a body goes up, plus the receive limit for the server's work.
+    const headerLimit = CONNECT_LIMIT_MS + (body !== undefined ? SEND_LIMIT_MS : 0) + RECEIVE_LIMIT_MS;
+    const headerTimer = setTimeout(() => abort(new TimeLimitPassed()), headerLimit);
+
+    let res: Response;
+    let bytes: Uint8Array;
+    try {
+      res = await abortable(
+        fetch(url.toString(), {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+          redirect: "manual",
+          credentials: "omit",
+          signal: controller.signal,
+        }),
+        controller.signal,
+      );
+      clearTimeout(headerTimer);
+      const idle = expect === "bytes" ? BYTES_RECEIVE_LIMIT_MS : RECEIVE_LIMIT_MS;
+      bytes = await readAll(res, idle, controller.signal, abort);
+    } catch (e) {
+      throw this.transportFailure(controller.signal, e);
+    } finally {
+      clearTimeout(headerTimer);
+      options.signal?.removeEventListener("abort", onCallerAbort);
+    }
+
+    if (res.type === "opaqueredirect" || res.status === 0) {
+      throw new ApiException("error", GENERIC_MESSAGE, null);
+    }
+    if (res.status < 200 || res.status > 299) {
+      throw envelopeException(decodeErrorBody(bytes), res.status);
+    }
+
+    this.recordMutation(method, url, res.status);
+    if (expect === "bytes") return bytes as unknown as WireValue;
+    if (bytes.length === 0) return expect === "list" ? [] : {};
+    return parseWireJson(new TextDecoder().decode(bytes));
+  }
+
+  private transportFailure(signal: AbortSignal, e: unknown): ApiException {
+    if (signal.aborted) {
+      return signal.reason instanceof TimeLimitPassed ? ApiException.offline() : ApiException.cancelled();
+    }
+    // fetch rejects with a TypeError for refused connections, DNS failures and resets.
+    if (e instanceof TypeError) return ApiException.offline();
+    return new ApiException("error", GENERIC_MESSAGE, null);
+  }
+
+  private recordMutation(method: Method, url: URL, status: number): void {
+    const apiPath = url.pathname.slice(this._apiUri.pathname.replace(/\/+$/, "").length);
+    if (method !== "GET" && apiPath.startsWith("/vendor/") && status < 400) {
+      ApiClient.vendorRevision.value = ApiClient.vendorRevision.value + 1;
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { WireValue } from "./wire";
+
+export const OFFLINE_MESSAGE = "No internet connection. Check your connection and try again.";
+export const CANCELLED_MESSAGE = "That request was cancelled.";
+export const GENERIC_MESSAGE = "Something went wrong. Please try again.";
+
+/** Every failure of a request, in transport or on the server. Its message is meant for users. */
+export class ApiException extends Error {
+  override name = "ApiException";
+
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly statusCode: number | null = null,
+    readonly details: WireValue | null = null,
+    readonly requestId: string | null = null,
+  ) {
+    super(message);
+  }
+
+  get isOffline(): boolean {
+    return this.code === "offline";
+  }
+
+  get isUnauthorised(): boolean {
+    return this.statusCode === 401 || this.code === "missing_token" || this.code === "invalid_token";
+  }
+
+  override toString(): string {
+    return `ApiException(${this.code}, ${this.message})`;
+  }
+
+  static offline(): ApiException {
+    return new ApiException("offline", OFFLINE_MESSAGE);
+  }
+
+  static cancelled(): ApiException {
+    return new ApiException("cancelled", CANCELLED_MESSAGE);
+  }
+}

@@ -1,0 +1,34 @@
+import { secureStore } from "../../shared/platform/secure-store";
+import { SecureRead } from "../data/secure-read";
+import { ValueNotifier } from "./value-notifier";
+
+export const DISTANCE_UNIT_KEY = "zm_distance_unit_v1";
+const KM_PER_MILE = 1.609344;
+
+/** The distance unit the user chose: kilometres unless miles was stored. */
+export const DisplayPreferences = {
+  miles: new ValueNotifier<boolean>(false),
+
+  async restore(): Promise<void> {
+    try {
+      DisplayPreferences.miles.value = (await SecureRead.text(DISTANCE_UNIT_KEY)) === "mi";
+    } catch {
+      DisplayPreferences.miles.value = false;
+    }
+  },
+
+  async useMiles(on: boolean): Promise<void> {
+    DisplayPreferences.miles.value = on;
+    try {
+      await secureStore().set(DISTANCE_UNIT_KEY, on ? "mi" : "km");
+    } catch {
+      // The choice then lasts until the app restarts.
+    }
+  },
+
+  /** "12.5 km", or "7.8 mi" with miles on: one decimal, a full stop, no grouping. */
+  distance(km: number): string {
+    if (!DisplayPreferences.miles.value) return `${km.toFixed(1)} km`;
+    return `${(km / KM_PER_MILE).toFixed(1)} mi`;
+  },
+};

@@ -1,0 +1,9 @@
+import { setupServer } from "msw/node";
+import { API } from "./base";
+import { handlers } from "./handlers";
+import { logRequest } from "./request-log";
+
+/** The fake API server of unit tests. */
+export const server = setupServer(...handlers);
+
+server.events.on("request:start", ({ request }) => logRequest(request, API));

@@ -1,0 +1,24 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
+
+const release = process.env.ZM_RELEASE === "1";
+// Development and test builds default to sample data; a release names both settings itself.
+const data = process.env.ZM_DATA ?? (release ? "" : "mock");
+const api = process.env.ZM_API ?? (release ? "" : "https://api.zelmor.example/v1");
+
+if (release && !releaseConfigIsValid(data, api)) {
+  throw new Error(RELEASE_CONFIG_MESSAGE);
+}
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    "import.meta.env.ZM_DATA": JSON.stringify(data),
+    "import.meta.env.ZM_API": JSON.stringify(api),
+    "import.meta.env.ZM_RELEASE": JSON.stringify(release ? "1" : ""),
+  },
+  build: { target: "es2022", sourcemap: false },
+  server: { host: "127.0.0.1" },
+  worker: { format: "es" },
+});
