@@ -13,6 +13,8 @@ if (release && !releaseConfigIsValid(data, api)) {
 
 export default defineConfig({
   plugins: [react()],
+  // The cloud app options and the geocoder are deployment settings read from the environment.
+  envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER"],
   define: {
     "import.meta.env.ZM_DATA": JSON.stringify(data),
     "import.meta.env.ZM_API": JSON.stringify(api),
