@@ -1,4 +1,6 @@
 import { ApiClient } from "./api-client";
+import { RemoteMediaRepository } from "./remote/remote-media-repository";
+import type { MediaRepository } from "./repositories/media-repository";
 
 /**
  * The one registry through which screens reach the server. Each object is made on first use and
@@ -22,5 +24,12 @@ export class ZMRepositories {
   get api(): ApiClient {
     this._api ??= new ApiClient();
     return this._api;
+  }
+
+  private _media: MediaRepository | null = null;
+
+  get media(): MediaRepository {
+    this._media ??= new RemoteMediaRepository(this.api);
+    return this._media;
   }
 }

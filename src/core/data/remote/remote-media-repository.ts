@@ -1,0 +1,48 @@
+import type { ApiClient } from "../api-client";
+import {
+  LINK_UNUSABLE_MESSAGE,
+  type MediaFolder,
+  MediaRejected,
+  type MediaRepository,
+  mediaRefusal,
+  TOO_LARGE_MESSAGE,
+  UPLOAD_FAILED_MESSAGE,
+} from "../repositories/media-repository";
+import { UploadClient, UploadFailure } from "../upload-client";
+
+function rejectionOf(failure: UploadFailure): MediaRejected {
+  if (failure.kind === "refused") return new MediaRejected(LINK_UNUSABLE_MESSAGE);
+  if (failure.status === 401 || failure.status === 403) return new MediaRejected(LINK_UNUSABLE_MESSAGE);
+  if (failure.status === 413) return new MediaRejected(TOO_LARGE_MESSAGE);
+  // Also a time limit or no connection: the message names the connection, which the device
+  // queues read as worth retrying later.
+  return new MediaRejected(UPLOAD_FAILED_MESSAGE);
+}
+
+/** Uploads through a presigned link: ask the API for the link and key, then PUT the bytes. */
+export class RemoteMediaRepository implements MediaRepository {
+  private readonly uploads = new UploadClient();
+
+  constructor(private readonly client: ApiClient) {}
+
+  async upload(bytes: Uint8Array, contentType: string, folder: MediaFolder): Promise<string> {
+    const refusal = mediaRefusal(bytes.byteLength, contentType);
+    if (refusal) throw refusal;
+
+    const answer = await this.client.post("/media/upload-url", {
+      folder: folder.wire,
+      contentType,
+      contentLength: bytes.byteLength,
+    });
+    const uploadUrl = answer.requiredText("uploadUrl");
+    const key = answer.requiredText("key");
+
+    try {
+      await this.uploads.put(uploadUrl, bytes, contentType);
+    } catch (e) {
+      if (e instanceof UploadFailure) throw rejectionOf(e);
+      throw e;
+    }
+    return key;
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * The HTTP client of the media upload's PUT to object storage. It is not the API client on
+ * purpose: a presigned URL is already its own authorisation, so this client never sends the
+ * bearer token, has none of the API client's interception, and keeps time limits sized for
+ * large photos and videos on a slow mobile link.
+ */
+
+export const UPLOAD_CONNECT_LIMIT_MS = 15_000;
+export const UPLOAD_SEND_LIMIT_MS = 180_000;
+export const UPLOAD_RECEIVE_LIMIT_MS = 20_000;
+
+/**
+ * How a PUT failed: the storage answered outside 2xx ("status"), no answer came in time
+ * ("timeout"), there was no connection ("connection"), or the link was refused before sending
+ * ("refused": not an https link, so the bytes would travel in the clear).
+ */
+export type UploadFailureKind = "status" | "timeout" | "connection" | "refused";
+
+export class UploadFailure extends Error {
+  override name = "UploadFailure";
+
+  constructor(
+    readonly kind: UploadFailureKind,
+    readonly status: number | null = null,
+  ) {
+    super(status === null ? `Upload failed: ${kind}` : `Upload failed: status ${status}`);
+  }
+}
+
+class TimeLimitPassed extends Error {}
+
+function httpsUrl(text: string): URL | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === "https:" && url.hostname !== "" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+export class UploadClient {
+  /**
+   * Sends `bytes` in one piece to `url`. Completes on any 2xx answer, whose body is ignored;
+   * every other outcome throws `UploadFailure`.
+   */
+  async put(url: string, bytes: Uint8Array, contentType: string): Promise<void> {
+    const target = httpsUrl(url);
+    // The bytes may be an Aadhaar scan or a selfie: they only ever travel over TLS.
+    if (!target) throw new UploadFailure("refused");
+
+    const controller = new AbortController();
+    // fetch shows no connect or send phase: the answer's headers must come within all three
+    // limits together.
+    const limit = UPLOAD_CONNECT_LIMIT_MS + UPLOAD_SEND_LIMIT_MS + UPLOAD_RECEIVE_LIMIT_MS;
+    const timer = setTimeout(() => controller.abort(new TimeLimitPassed()), limit);
+    let res: Response;
+    try {
+      res = await fetch(target.toString(), {
+        method: "PUT",
+        headers: { "content-type": contentType, "content-length": String(bytes.byteLength) },
+        body: bytes as BodyInit,
+        // A redirect could lead the bytes off the https link the server handed out.
+        redirect: "manual",
+        credentials: "omit",
+        cache: "no-store",
+        signal: controller.signal,
+      });
+    } catch {
+      if (controller.signal.reason instanceof TimeLimitPassed) throw new UploadFailure("timeout");
+      throw new UploadFailure("connection");
+    } finally {
+      clearTimeout(timer);
+    }
+    void res.body?.cancel().catch(() => undefined);
+    if (res.status < 200 || res.status > 299) throw new UploadFailure("status", res.status);
+  }
+}
