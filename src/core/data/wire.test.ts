@@ -46,6 +46,16 @@ describe("wire reader", () => {
     ["instant", () => j.instant("when").getTime(), Date.UTC(2026, 4, 20, 3, 30)],
     ["try instant of bad text", () => j.tryInstant("bad"), null],
     ["lenient int of a text", () => j.lenientInt("name"), 0],
+    [
+      "objects only, others ignored",
+      () => j.objListIgnoringOthers("list", (w) => w.looseText("a")),
+      ["1", "x", "3"],
+    ],
+    ["any text of a text", () => j.anyText("name"), "Kaveri"],
+    ["any text of a number as written", () => j.anyText("threeFloat"), "3.0"],
+    ["any text of a flag", () => j.anyText("no"), "false"],
+    ["any text of an object", () => j.anyText("nested"), '{"k":"v"}'],
+    ["any text of null", () => j.anyText("nothing"), ""],
   ])("%s", (_label, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -61,6 +71,7 @@ describe("wire reader", () => {
     ["a bad list element", () => j.objList("list", (w) => w.int("a", 0))],
     ["a mixed text list", () => j.textList("texts")],
     ["an object of a text", () => j.obj("name")],
+    ["a refused object among ignored others", () => j.objListIgnoringOthers("list", (w) => w.int("a", 0))],
   ])("fails with a type error for %s", (_label, read) => {
     expect(read).toThrow(WireTypeError);
   });
@@ -91,6 +102,8 @@ describe("wire reader", () => {
           () => w.list(k),
           () => w.objList(k, (x) => x.int("a", 0)),
           () => w.objListSkipping(k, (x) => x.int("a", 0)),
+          () => w.objListIgnoringOthers(k, (x) => x.int("a", 0)),
+          () => w.anyText(k),
           () => w.textList(k),
           () => w.textListSkipping(k),
           () => w.instant(k),

@@ -213,6 +213,19 @@ export class Wire {
     return fallback;
   }
 
+  /**
+   * Any value as the text a label would show: a text as is, a number as written, a flag as
+   * "true" or "false", a list or object as its JSON; missing or null gives "". Never fails.
+   */
+  anyText(key: string): string {
+    const v = this.map[key];
+    if (v === undefined || v === null) return "";
+    if (typeof v === "string") return v;
+    if (v instanceof WireNumber) return v.text;
+    if (typeof v === "boolean") return String(v);
+    return JSON.stringify(wireToPlain(v));
+  }
+
   // Numbers
 
   /** An integer written without a fraction; 3.0 fails. */
@@ -341,6 +354,13 @@ export class Wire {
       }
     }
     return out;
+  }
+
+  /** Elements that are not objects are skipped; an object that `read` refuses fails the read. */
+  objListIgnoringOthers<T>(key: string, read: (j: Wire) => T): T[] {
+    return this.list(key)
+      .filter(isMap)
+      .map((v) => read(new Wire(v)));
   }
 
   /** Every element must be a text. */
