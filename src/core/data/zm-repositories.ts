@@ -1,4 +1,5 @@
 import { ApiClient } from "./api-client";
+import { AppConfigApi } from "./app-config-api";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 
@@ -31,5 +32,12 @@ export class ZMRepositories {
   get media(): MediaRepository {
     this._media ??= new RemoteMediaRepository(this.api);
     return this._media;
+  }
+
+  private _appConfig: AppConfigApi | null = null;
+
+  get appConfig(): AppConfigApi {
+    this._appConfig ??= new AppConfigApi(this.api);
+    return this._appConfig;
   }
 }
