@@ -1,4 +1,4 @@
-import { HttpResponse, http } from "msw";
+import { HttpResponse, http, type JsonBodyType } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../test/fake-api/base";
 import { server } from "../../../test/fake-api/node";
@@ -12,7 +12,7 @@ function api(): AppConfigApi {
   return new AppConfigApi(new ApiClient({ tokens: new MemoryTokenStore() }));
 }
 
-function answerConfig(body: unknown) {
+function answerConfig(body: JsonBodyType) {
   server.use(http.get(`${API}/content/config`, () => HttpResponse.json(body)));
 }
 
@@ -20,7 +20,12 @@ afterEach(() => PricingRules.reset());
 
 describe("AppConfigApi.config", () => {
   it("loads the configuration and hands its rates to the pricing rules", async () => {
-    answerConfig({ registerReturnedMode: "hide", registerShowTotal: false, gstRate: 0.12, platformFeeRate: 0.1 });
+    answerConfig({
+      registerReturnedMode: "hide",
+      registerShowTotal: false,
+      gstRate: 0.12,
+      platformFeeRate: 0.1,
+    });
     const config = await api().config();
     expect(config).toEqual({
       registerReturnedMode: "hide",
@@ -93,7 +98,9 @@ describe("AppConfigApi.banners", () => {
   });
 
   it("fills missing texts with empty ones", async () => {
-    server.use(http.get(`${API}/content/banners`, () => HttpResponse.json([{ id: "a", placement: "login" }])));
+    server.use(
+      http.get(`${API}/content/banners`, () => HttpResponse.json([{ id: "a", placement: "login" }])),
+    );
     expect(await api().banners("login")).toEqual([{ id: "a", title: "", imageUrl: "" }]);
   });
 });
@@ -102,7 +109,13 @@ describe("AppConfigApi.scanLicence", () => {
   it("posts the photo's key and keeps only the non-empty texts", async () => {
     server.use(
       http.post(`${API}/vendor/ocr/scan-licence`, () =>
-        HttpResponse.json({ dlNumber: "UK07 2019", name: "RAHUL", validTill: "", confidence: 0.9, raw: null }),
+        HttpResponse.json({
+          dlNumber: "UK07 2019",
+          name: "RAHUL",
+          validTill: "",
+          confidence: 0.9,
+          raw: null,
+        }),
       ),
     );
     expect(await api().scanLicence("kyc/dl-front.jpg")).toEqual({ dlNumber: "UK07 2019", name: "RAHUL" });
