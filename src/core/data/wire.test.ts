@@ -56,6 +56,10 @@ describe("wire reader", () => {
     ["any text of a flag", () => j.anyText("no"), "false"],
     ["any text of an object", () => j.anyText("nested"), '{"k":"v"}'],
     ["any text of null", () => j.anyText("nothing"), ""],
+    ["object if object", () => j.objIfObject("nested")?.text("k", ""), "v"],
+    ["object if object of a text", () => j.objIfObject("name"), null],
+    ["object if object of a list", () => j.objIfObject("list"), null],
+    ["object if object missing", () => j.objIfObject("missing"), null],
   ])("%s", (_label, read, expected) => {
     expect(read()).toEqual(expected);
   });

@@ -320,6 +320,12 @@ export class Wire {
     return new Wire(v);
   }
 
+  /** A nested object when the value is one; anything else gives null (never fails). */
+  objIfObject(key: string): Wire | null {
+    const v = this.map[key];
+    return isMap(v) ? new Wire(v) : null;
+  }
+
   /** A nested object; missing or null reads as an empty one. */
   obj(key: string): Wire {
     return this.objOrNull(key) ?? new Wire({});

@@ -1,6 +1,8 @@
 import { ApiClient } from "./api-client";
 import { AppConfigApi } from "./app-config-api";
+import { RemoteBookingRepository } from "./remote/remote-booking-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
+import type { BookingRepository } from "./repositories/booking-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 
 /**
@@ -25,6 +27,13 @@ export class ZMRepositories {
   get api(): ApiClient {
     this._api ??= new ApiClient();
     return this._api;
+  }
+
+  private _bookings: BookingRepository | null = null;
+
+  get bookings(): BookingRepository {
+    this._bookings ??= new RemoteBookingRepository(this.api);
+    return this._bookings;
   }
 
   private _media: MediaRepository | null = null;

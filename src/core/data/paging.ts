@@ -1,0 +1,41 @@
+/** A paged read that stopped because the server's pages would never lead to an end. */
+export class PaginationError extends Error {
+  override name = "PaginationError";
+}
+
+/**
+ * The most pages any paged read follows. Far above any real register day, request list or
+ * history (100,000 rows at 200 a page), it only stops a server that keeps announcing more.
+ */
+export const MAX_PAGES = 500;
+
+/**
+ * Watches one paged read. Every page is counted; a loop that would go past `MAX_PAGES` or that
+ * is handed a page that does not move it forward fails instead of running on.
+ */
+export class PageGuard {
+  private pages = 0;
+  private previousFirstId: string | null = null;
+
+  constructor(private readonly what: string) {}
+
+  /** The message of a page that does not advance, as shown to the user. */
+  get stalledMessage(): string {
+    return `${this.what} pagination did not advance.`;
+  }
+
+  /** Call after each page that asks for another one, with the id of its first row (if any). */
+  next(firstId: string | null): void {
+    if (firstId === null || firstId === this.previousFirstId) throw new PaginationError(this.stalledMessage);
+    this.previousFirstId = firstId;
+    this.countPage();
+  }
+
+  /** Counts a page whose progress the caller has checked itself. */
+  countPage(): void {
+    this.pages += 1;
+    if (this.pages >= MAX_PAGES) {
+      throw new PaginationError(`${this.what} pagination did not end after ${MAX_PAGES} pages.`);
+    }
+  }
+}

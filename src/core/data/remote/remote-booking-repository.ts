@@ -1,0 +1,82 @@
+import type { ApiClient } from "../api-client";
+import { apiDay } from "../api-time";
+import { PageGuard } from "../paging";
+import { path } from "../paths";
+import type {
+  BookingRepository,
+  CollectDetails,
+  HandoverDetails,
+  ReturnDetails,
+} from "../repositories/booking-repository";
+import { DailyRegister } from "../repositories/booking-repository";
+import { CounterBooking, type CounterEntryDraft } from "../repositories/counter-entry";
+import { ignoringAnswer } from "./ignore-answer";
+
+const REGISTER_PAGE = 200;
+
+export class RemoteBookingRepository implements BookingRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async register(options: { date?: Date } = {}): Promise<DailyRegister> {
+    const items: DailyRegister["items"] = [];
+    const payments: DailyRegister["payments"] = [];
+    const counts = new Map<string, number>();
+    let collected = 0;
+    const guard = new PageGuard("Register");
+    for (let offset = 0; ; offset += REGISTER_PAGE) {
+      const answer = await this.client.get("/vendor/register", {
+        query: {
+          offset,
+          limit: REGISTER_PAGE,
+          date: options.date ? apiDay(options.date) : undefined,
+        },
+      });
+      const page = DailyRegister.fromJson(answer);
+      items.push(...page.items);
+      payments.push(...page.payments);
+      for (const [name, value] of page.counts) counts.set(name, (counts.get(name) ?? 0) + value);
+      collected += page.collected;
+      if (answer.objIfObject("pagination")?.flagExactlyTrue("hasMore") !== true) break;
+      // A page that announces more but brings no rows, or brings the same rows again, would
+      // otherwise be requested for ever.
+      guard.next(page.items[0]?.id ?? page.payments[0]?.id ?? null);
+    }
+    return { items, counts, payments, collected };
+  }
+
+  async booking(id: string): Promise<CounterBooking> {
+    return CounterBooking.fromJson(await this.client.get(path`/vendor/bookings/${id}`));
+  }
+
+  async counterEntry(draft: CounterEntryDraft): Promise<CounterBooking> {
+    return CounterBooking.fromJson(await this.client.post("/vendor/counter-entries", draft.toJson()));
+  }
+
+  async handover(id: string, details: HandoverDetails = {}): Promise<CounterBooking> {
+    const body = {
+      helmets: details.helmets,
+      signatureKey: details.signatureKey,
+      videoKey: details.videoKey,
+    };
+    return CounterBooking.fromJson(await this.client.post(path`/vendor/bookings/${id}/handover`, body));
+  }
+
+  async collect(
+    id: string,
+    amount: number,
+    method: string,
+    details: CollectDetails = {},
+  ): Promise<CounterBooking> {
+    const body = { amount, method, notes: details.notes, idempotencyKey: details.idempotencyKey };
+    return CounterBooking.fromJson(await this.client.post(path`/vendor/bookings/${id}/collect`, body));
+  }
+
+  async returnVehicle(id: string, details: ReturnDetails = {}): Promise<CounterBooking> {
+    const body = { notes: details.notes, checklist: details.checklist, mediaKeys: details.mediaKeys };
+    return CounterBooking.fromJson(await this.client.post(path`/vendor/bookings/${id}/return`, body));
+  }
+
+  async remindReturn(id: string): Promise<void> {
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/remind-return`));
+  }
+}

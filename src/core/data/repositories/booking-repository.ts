@@ -1,0 +1,64 @@
+import { RegisterPayment } from "../../../shared/models/register-models";
+import type { Wire } from "../wire";
+import { CounterBooking, type CounterEntryDraft } from "./counter-entry";
+
+/** One register day as the server sends it, or several of its pages joined. */
+export interface DailyRegister {
+  /** In server order. */
+  items: CounterBooking[];
+  /** The server's counters per register filter. */
+  counts: ReadonlyMap<string, number>;
+  payments: RegisterPayment[];
+  /** Whole rupees collected on the register day. */
+  collected: number;
+}
+
+export const DailyRegister = {
+  /** One page. */
+  fromJson(j: Wire): DailyRegister {
+    const items = j.objList("items", CounterBooking.fromJson);
+    const countsJson = j.obj("counts");
+    const counts = new Map<string, number>();
+    for (const key of countsJson.keys()) counts.set(key, countsJson.requiredInt(key));
+    return {
+      items,
+      counts,
+      payments: j.objList("payments", RegisterPayment.fromJson),
+      collected: j.int("collected", 0),
+    };
+  },
+};
+
+export interface HandoverDetails {
+  helmets?: number;
+  signatureKey?: string;
+  videoKey?: string;
+}
+
+export interface CollectDetails {
+  notes?: string;
+  idempotencyKey?: string;
+}
+
+export interface ReturnDetails {
+  notes?: string;
+  /** For a quick return {"returnMode": "quick", "vehicleReceived": true}. */
+  checklist?: Record<string, unknown>;
+  mediaKeys?: string[];
+}
+
+/**
+ * The vendor's day-to-day booking work: the daily register, one booking, the counter entry,
+ * hand-over, payment collection, return and the return reminder. Every operation fails with the
+ * client's `ApiException` or the type error of a parse.
+ */
+export interface BookingRepository {
+  /** Every page of the register day; without a date the server's current register day. */
+  register(options?: { date?: Date }): Promise<DailyRegister>;
+  booking(id: string): Promise<CounterBooking>;
+  counterEntry(draft: CounterEntryDraft): Promise<CounterBooking>;
+  handover(id: string, details?: HandoverDetails): Promise<CounterBooking>;
+  collect(id: string, amount: number, method: string, details?: CollectDetails): Promise<CounterBooking>;
+  returnVehicle(id: string, details?: ReturnDetails): Promise<CounterBooking>;
+  remindReturn(id: string): Promise<void>;
+}

@@ -1,0 +1,82 @@
+/**
+ * The labels of the vendor register and fleet. They work in the phone's local time and fixed
+ * English (never the browser's locale); "now" is always passed in, so one row gives the same
+ * labels for the same moment.
+ */
+
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/** Digits grouped the Indian way: the last three together, pairs before them (10,00,000). */
+function indianDigits(n: number): string {
+  const digits = String(Math.abs(Math.trunc(n)));
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  const pairs: string[] = [];
+  for (let end = head.length; end > 0; end -= 2) pairs.unshift(head.slice(Math.max(0, end - 2), end));
+  return `${pairs.join(",")},${digits.slice(-3)}`;
+}
+
+/** Whole rupees as the register shows them: "₹ 12,345", "₹ -1,200". */
+export function registerRupees(amount: number): string {
+  return `₹ ${amount < 0 ? "-" : ""}${indianDigits(amount)}`;
+}
+
+/** The pickup day of a register row: "Mon, 3 Aug". */
+export function registerDayLabel(when: Date): string {
+  return `${WEEKDAYS[when.getDay()]}, ${when.getDate()} ${MONTHS[when.getMonth()]}`;
+}
+
+function clockLabel(when: Date): string {
+  const h = when.getHours();
+  const hour12 = h % 12 === 0 ? 12 : h % 12;
+  return `${hour12}:${String(when.getMinutes()).padStart(2, "0")} ${h < 12 ? "AM" : "PM"}`;
+}
+
+/** Counts calendar days, so a daylight-saving change never makes a day of 23 or 25 hours. */
+function calendarDayNumber(d: Date): number {
+  return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+}
+
+/** "Today, 8:00 PM", "Tomorrow, 12:05 AM", "Thu 6 Aug, 9:00 AM". */
+export function registerWhen(when: Date, now: Date): string {
+  const days = calendarDayNumber(when) - calendarDayNumber(now);
+  let day: string;
+  if (days === 0) day = "Today";
+  else if (days === 1) day = "Tomorrow";
+  else if (days === -1) day = "Yesterday";
+  else day = `${WEEKDAYS[when.getDay()]} ${when.getDate()} ${MONTHS[when.getMonth()]}`;
+  return `${day}, ${clockLabel(when)}`;
+}
+
+/** 20:00 on the pickup's day, or 24 hours after that when the pickup is at or after it. */
+export function defaultReturnForPickup(pickup: Date): Date {
+  const evening = new Date(pickup.getFullYear(), pickup.getMonth(), pickup.getDate(), 20, 0, 0, 0);
+  return pickup.getTime() < evening.getTime() ? evening : new Date(evening.getTime() + DAY_MS);
+}
+
+/** A duration in milliseconds as "45 min", "3h 15m", "3h", "2d 4h" or "2d". */
+export function formatRegisterGap(durationMs: number): string {
+  const m = Math.trunc(durationMs / MINUTE_MS);
+  if (m < 60) return `${m} min`;
+  const h = Math.trunc(m / 60);
+  if (h < 24) {
+    const r = m % 60;
+    return r === 0 ? `${h}h` : `${h}h ${r}m`;
+  }
+  const d = Math.trunc(h / 24);
+  const r = h % 24;
+  return r === 0 ? `${d}d` : `${d}d ${r}h`;
+}
+
+/** A local instant as "2026-05-20 09:00:00.000". */
+export function registerTimestamp(when: Date): string {
+  const p2 = (n: number) => String(n).padStart(2, "0");
+  return (
+    `${String(when.getFullYear()).padStart(4, "0")}-${p2(when.getMonth() + 1)}-${p2(when.getDate())} ` +
+    `${p2(when.getHours())}:${p2(when.getMinutes())}:${p2(when.getSeconds())}.` +
+    String(when.getMilliseconds()).padStart(3, "0")
+  );
+}
