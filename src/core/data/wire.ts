@@ -277,6 +277,12 @@ export class Wire {
     return this.has(key) ? this.num(key, 0) : null;
   }
 
+  /** A required number (a coordinate): missing, null or another type fails. */
+  requiredNum(key: string): number {
+    if (!this.has(key)) this.fail(key, "number");
+    return this.num(key, 0);
+  }
+
   /** Lenient: a number truncated toward zero, anything else 0. */
   lenientInt(key: string): number {
     return wireInt(this.map[key]);
