@@ -1,0 +1,140 @@
+import { describe, expect, it } from "vitest";
+import { inTimeZone, TEST_ZONES } from "../../../test/time-zones/zones";
+import { bookingDateTimeLabel, bookingDurationLabel } from "./booking-labels";
+import { ZMWhen } from "./zm-when";
+
+/** Year, month (1-12), day, hour, minute, second: turned into a local date inside each test. */
+type Fields = [number, number, number, number?, number?, number?];
+const local = ([y, mo, d, h = 0, mi = 0, s = 0]: Fields) => new Date(y, mo - 1, d, h, mi, s);
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+const START: Fields = [2026, 5, 20, 9, 0];
+const after = (ms: number) => new Date(local(START).getTime() + ms);
+
+describe.each(TEST_ZONES)("in $zone", ({ zone, januaryOffset }) => {
+  inTimeZone(zone, januaryOffset);
+
+  it.each<[Fields, string]>([
+    [[2026, 5, 20, 9, 0], "20 May 2026, Wed"],
+    [[2026, 5, 5, 23, 59], "5 May 2026, Tue"],
+    [[2026, 5, 5, 0, 0], "5 May 2026, Tue"],
+    [[2026, 9, 1], "1 Sep 2026, Tue"],
+    [[2026, 12, 31, 23, 59], "31 Dec 2026, Thu"],
+    [[2026, 3, 1], "1 Mar 2026, Sun"],
+  ])("date of %j is %s", (t, text) => {
+    expect(ZMWhen.date(local(t))).toBe(text);
+  });
+
+  it.each([
+    [0, 0, "12:00 AM"],
+    [0, 5, "12:05 AM"],
+    [9, 0, "09:00 AM"],
+    [11, 59, "11:59 AM"],
+    [12, 0, "12:00 PM"],
+    [12, 30, "12:30 PM"],
+    [13, 7, "01:07 PM"],
+    [23, 59, "11:59 PM"],
+  ])("time of %i:%i is %s", (h, m, text) => {
+    expect(ZMWhen.time(local([2026, 5, 20, h, m]))).toBe(text);
+  });
+
+  it("joins date and time with a bullet between double spaces", () => {
+    expect(ZMWhen.dateTime(local([2026, 5, 20, 9, 0]))).toBe("20 May 2026, Wed  •  09:00 AM");
+  });
+
+  it.each<[string, Fields]>([
+    ["9:30 PM", [2026, 5, 20, 21, 30]],
+    ["12:15 AM", [2026, 5, 20, 0, 15]],
+    ["12:00 PM", [2026, 5, 20, 12, 0]],
+    ["9:30PM", [2026, 5, 20, 21, 30]],
+    ["09:00  AM", [2026, 5, 20, 9, 0]],
+    ["10:75 AM", [2026, 5, 20, 11, 15]],
+  ])("at with %j sets that clock time on the day, seconds cleared", (label, expected) => {
+    expect(ZMWhen.at(local([2026, 5, 20, 17, 45, 12]), label)).toEqual(local(expected));
+  });
+
+  it.each(["09:00 am", " 9:30 PM", "9:30 PM ", "9:3 PM", "123:00 PM", "9.30 PM", ""])(
+    "at with %j leaves the day unchanged",
+    (label) => {
+      const day = local([2026, 5, 20, 17, 45, 12]);
+      expect(ZMWhen.at(day, label)).toBe(day);
+    },
+  );
+
+  it.each<[Fields, string, number, number, number[]]>([
+    [[2026, 5, 20], "May 2026", 31, 5, [26, 27, 28, 29, 30]],
+    [[2026, 3, 31, 23, 59], "March 2026", 31, 0, []],
+    [[2026, 2, 10], "February 2026", 28, 0, []],
+    [[2028, 2, 29], "February 2028", 29, 2, [30, 31]],
+    [[2026, 12, 1], "December 2026", 31, 2, [29, 30]],
+    [[2027, 1, 31, 23, 0], "January 2027", 31, 5, [27, 28, 29, 30, 31]],
+    [[2026, 9, 15], "September 2026", 30, 2, [30, 31]],
+  ])("month grid of %j: %s, %i days, first weekday %i", (t, month, days, start, leading) => {
+    expect(ZMWhen.month(local(t))).toBe(month);
+    expect(ZMWhen.daysInMonth(local(t))).toBe(days);
+    expect(ZMWhen.startWeekday(local(t))).toBe(start);
+    expect(ZMWhen.leadingDays(local(t))).toEqual(leading);
+  });
+
+  it.each([2024, 2025, 2026, 2030])("every December of %i has 31 days", (year) => {
+    expect(ZMWhen.daysInMonth(local([year, 12, 31, 23, 59]))).toBe(31);
+    expect(ZMWhen.daysInMonth(local([year, 12, 1]))).toBe(31);
+  });
+
+  it.each([
+    [DAY, "1 Day"],
+    [DAY + 5 * HOUR + 30 * MIN, "1 Day 5 Hours"],
+    [3 * DAY + HOUR, "3 Days 1 Hour"],
+    [2 * DAY + 30 * MIN, "2 Days"],
+    [2 * HOUR + 59 * MIN, "2 Hours"],
+    [HOUR, "1 Hour"],
+    [45 * MIN, "45 Minutes"],
+    [MIN, "1 Minute"],
+    [59_000, "0 Minutes"],
+    [0, "0 Minutes"],
+    [-30 * MIN, "-30 Minutes"],
+    [-59_000, "0 Minutes"],
+    [-2 * HOUR, "-120 Minutes"],
+  ])("duration over %i ms is %s", (ms, text) => {
+    expect(ZMWhen.duration(local(START), after(ms))).toBe(text);
+  });
+
+  it.each<[Fields, string]>([
+    [[2026, 5, 18, 10, 30], "18 May 2026, 10:30 AM"],
+    [[2026, 5, 5, 0, 0], "5 May 2026, 12:00 AM"],
+    [[2026, 11, 9, 12, 5], "9 Nov 2026, 12:05 PM"],
+    [[2026, 6, 30, 23, 59], "30 Jun 2026, 11:59 PM"],
+  ])("booking label of %j is %s", (t, text) => {
+    expect(bookingDateTimeLabel(local(t))).toBe(text);
+  });
+
+  it.each([
+    [DAY + 2 * HOUR + 5 * MIN, "1 Day 2 Hours 5 Minutes"],
+    [61 * MIN, "1 Hour 1 Minute"],
+    [2 * DAY, "2 Days"],
+    [DAY + MIN, "1 Day 1 Minute"],
+    [59 * MIN + 59_000, "59 Minutes"],
+    [30_000, "0 Minutes"],
+    [-90 * MIN, "0 Minutes"],
+  ])("booking duration over %i ms is %s", (ms, text) => {
+    expect(bookingDurationLabel(local(START), after(ms))).toBe(text);
+  });
+});
+
+describe("a day with a change of summer time", () => {
+  inTimeZone("America/Los_Angeles", 480);
+
+  it("counts the real hours between two local midnights", () => {
+    // 8 March 2026 has 23 hours in this zone.
+    const from = local([2026, 3, 8]);
+    const to = local([2026, 3, 9]);
+    expect(ZMWhen.duration(from, to)).toBe("23 Hours");
+    expect(bookingDurationLabel(from, to)).toBe("23 Hours");
+  });
+
+  it("keeps the day of at on the short day", () => {
+    expect(ZMWhen.at(local([2026, 3, 8]), "9:30 PM")).toEqual(local([2026, 3, 8, 21, 30]));
+  });
+});
