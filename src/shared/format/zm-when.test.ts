@@ -11,7 +11,7 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 const START: Fields = [2026, 5, 20, 9, 0];
-const after = (ms: number) => new Date(local(START).getTime() + ms);
+const laterBy = (ms: number) => new Date(local(START).getTime() + ms);
 
 describe.each(TEST_ZONES)("in $zone", ({ zone, januaryOffset }) => {
   inTimeZone(zone, januaryOffset);
@@ -98,7 +98,7 @@ describe.each(TEST_ZONES)("in $zone", ({ zone, januaryOffset }) => {
     [-59_000, "0 Minutes"],
     [-2 * HOUR, "-120 Minutes"],
   ])("duration over %i ms is %s", (ms, text) => {
-    expect(ZMWhen.duration(local(START), after(ms))).toBe(text);
+    expect(ZMWhen.duration(local(START), laterBy(ms))).toBe(text);
   });
 
   it.each<[Fields, string]>([
@@ -119,7 +119,7 @@ describe.each(TEST_ZONES)("in $zone", ({ zone, januaryOffset }) => {
     [30_000, "0 Minutes"],
     [-90 * MIN, "0 Minutes"],
   ])("booking duration over %i ms is %s", (ms, text) => {
-    expect(bookingDurationLabel(local(START), after(ms))).toBe(text);
+    expect(bookingDurationLabel(local(START), laterBy(ms))).toBe(text);
   });
 });
 
