@@ -1,0 +1,49 @@
+/** One area's entries, as its file under hi/ exports them. */
+export interface HindiPart {
+  file: string;
+  entries: Readonly<Record<string, string>>;
+}
+
+export interface HindiDuplicate {
+  key: string;
+  files: string[];
+}
+
+/**
+ * Joins the areas into one table. A key given by two areas is reported (the Hindi check fails
+ * on it); the app keeps the first file's entry rather than stopping.
+ */
+export function mergeHindiParts(parts: readonly HindiPart[]): {
+  table: ReadonlyMap<string, string>;
+  duplicates: HindiDuplicate[];
+} {
+  const table = new Map<string, string>();
+  const owner = new Map<string, string[]>();
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part.entries)) {
+      const files = owner.get(key);
+      if (files) {
+        files.push(part.file);
+        continue;
+      }
+      owner.set(key, [part.file]);
+      table.set(key, value);
+    }
+  }
+  const duplicates = [...owner]
+    .filter(([, files]) => files.length > 1)
+    .map(([key, files]) => ({ key, files }));
+  return { table, duplicates };
+}
+
+const modules = import.meta.glob<{ hi: Record<string, string> }>(["./hi/*.ts", "!./hi/*.test.ts"], {
+  eager: true,
+});
+
+/** Every area's file, in file-name order. */
+export const hindiParts: readonly HindiPart[] = Object.keys(modules)
+  .sort()
+  .map((file) => ({ file: file.replace(/^\.\//, "src/l10n/"), entries: modules[file]!.hi }));
+
+/** The one English-to-Hindi table behind `tr`, built into the program. */
+export const HINDI: ReadonlyMap<string, string> = mergeHindiParts(hindiParts).table;

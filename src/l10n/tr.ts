@@ -1,0 +1,35 @@
+import { AppLocale } from "./app-locale";
+import { HINDI } from "./hindi-table";
+
+/**
+ * The text in the current language: in Hindi the table's entry for exactly this English text,
+ * otherwise the text as given (a server message, a name, a text already in Hindi).
+ */
+export function tr(text: string): string {
+  if (AppLocale.locale.value !== "hi") return text;
+  return HINDI.get(text) ?? text;
+}
+
+/** Placeholder values by name ("p0" … "p4"), in the order of their first use in the English text. */
+export type TrValues = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return "";
+  return typeof value === "string" ? value : String(value);
+}
+
+/**
+ * `tr` of the template, then every "{name}" replaced by its value, entry by entry. Values are
+ * inserted literally (a "$" stays a "$"); a placeholder without a value stays visible.
+ */
+export function trf(text: string, values: TrValues): string {
+  let t = tr(text);
+  const entries = values instanceof Map ? values.entries() : Object.entries(values);
+  for (const [name, value] of entries) t = t.split(`{${name}}`).join(valueText(value));
+  return t;
+}
+
+/** The English plural "s": empty for exactly one, and always empty in Hindi. */
+export function enS(count: number): "" | "s" {
+  return AppLocale.locale.value === "hi" || count === 1 ? "" : "s";
+}
