@@ -19,11 +19,32 @@ function failing(what: "set" | "get"): SecureStore {
   };
 }
 
-/** Lets the background write of a toggle finish. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** The real store, keeping each write's promise so a test can wait for the background writes. */
+let writes: Promise<void>[] = [];
+function recording(): SecureStore {
+  const real = secureStore();
+  return {
+    get: (k) => real.get(k),
+    set: (k, v) => {
+      const write = real.set(k, v);
+      writes.push(write.catch(() => {}));
+      return write;
+    },
+    delete: (k) => real.delete(k),
+    keys: () => real.keys(),
+  };
+}
+
+/** Waits for the writes a toggle started without waiting. */
+const settle = async () => {
+  await Promise.all(writes);
+  writes = [];
+};
 
 beforeEach(() => {
   ZMTheme.palette.value = darkPalette;
+  writes = [];
+  setSecureStore(recording());
 });
 afterEach(() => {
   ZMTheme.palette.value = darkPalette;
@@ -81,7 +102,7 @@ describe("changing the palette", () => {
     await secureStore().set("zm_theme", "dark");
     ZMTheme.set();
     expect(ZMTheme.palette.value).toBe(lightPalette);
-    await settle();
+    expect(writes).toHaveLength(0);
     expect(await secureStore().get("zm_theme")).toBe("dark");
     ZMTheme.palette.value = darkPalette; // a new process starts Dark
     await ZMTheme.restore();
