@@ -100,6 +100,7 @@ describe("changing the palette", () => {
 
   it("selects Light for the run without storing it, so a restart restores the stored choice", async () => {
     await secureStore().set("zm_theme", "dark");
+    await settle();
     ZMTheme.set();
     expect(ZMTheme.palette.value).toBe(lightPalette);
     expect(writes).toHaveLength(0);
