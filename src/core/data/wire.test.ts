@@ -44,6 +44,7 @@ describe("wire reader", () => {
     ["text list skipping", () => j.textListSkipping("texts"), ["a", "b"]],
     ["nested", () => j.obj("nested").text("k", ""), "v"],
     ["nested missing", () => j.obj("missing").text("k", "none"), "none"],
+    ["required nested", () => j.requiredObj("nested").text("k", ""), "v"],
     ["instant", () => j.instant("when").getTime(), Date.UTC(2026, 4, 20, 3, 30)],
     ["try instant of bad text", () => j.tryInstant("bad"), null],
     ["lenient int of a text", () => j.lenientInt("name"), 0],
@@ -80,6 +81,8 @@ describe("wire reader", () => {
     ["a mixed text list", () => j.textList("texts")],
     ["an object of a text", () => j.obj("name")],
     ["a refused object among ignored others", () => j.objListIgnoringOthers("list", (w) => w.int("a", 0))],
+    ["a missing required object", () => j.requiredObj("missing")],
+    ["a required object of a list", () => j.requiredObj("list")],
   ])("fails with a type error for %s", (_label, read) => {
     expect(read).toThrow(WireTypeError);
   });
@@ -132,6 +135,21 @@ describe("wire reader", () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it("reads shape-steered values without ever failing", () => {
+    const w = Wire.parse(
+      '{"o": {"k": 1}, "t": "x", "arr": ["a", 7, 2.50, true, null, {"b": 1}, [1]], "four": 4, "fourF": 4.0, "five": 5, "six": "6"}',
+    );
+    expect(w.textFormList("arr")).toEqual(["a", "7", "2.50", "true", "null", '{"b":1}', "[1]"]);
+    expect([w.textFormList("o"), w.textFormList("t"), w.textFormList("gone")]).toEqual([null, null, null]);
+    expect(["four", "fourF", "five", "six", "gone"].map((k) => w.intOneOf(k, [4, 6]))).toEqual([
+      4,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it("reads report numbers leniently", () => {

@@ -38,6 +38,13 @@ function typeName(v: WireValue | undefined): string {
   return typeof v === "object" ? "object" : typeof v;
 }
 
+/** A wire value as text: texts as they are, numbers as written, anything else as its JSON text. */
+export function wireTextForm(value: WireValue): string {
+  if (typeof value === "string") return value;
+  if (value instanceof WireNumber) return value.text;
+  return JSON.stringify(wireToPlain(value));
+}
+
 /** Parses JSON text into wire values; malformed text throws `WireTypeError`. */
 export function parseWireJson(text: string): WireValue {
   try {
@@ -332,6 +339,13 @@ export class Wire {
     return isMap(v) ? new Wire(v) : null;
   }
 
+  /** A nested object that must be there: missing, null or another type fails the read. */
+  requiredObj(key: string): Wire {
+    const v = this.map[key];
+    if (!isMap(v)) this.fail(key, "object");
+    return new Wire(v);
+  }
+
   /** A nested object; missing or null reads as an empty one. */
   obj(key: string): Wire {
     return this.objOrNull(key) ?? new Wire({});
@@ -408,5 +422,20 @@ export class Wire {
   tryInstant(key: string): Date | null {
     const v = this.textOrNull(key);
     return v == null ? null : parseIsoInstant(v);
+  }
+
+  // Lenient reads of values that steer a rule only when they have the expected shape
+
+  /** An array's elements each in its text form (see `wireTextForm`), or null when not an array; never fails. */
+  textFormList(key: string): string[] | null {
+    const v = this.map[key];
+    return Array.isArray(v) ? v.map(wireTextForm) : null;
+  }
+
+  /** An integer written without a fraction and among `allowed`, else null; never fails. */
+  intOneOf(key: string, allowed: readonly number[]): number | null {
+    const v = this.map[key];
+    if (!(v instanceof WireNumber) || !v.isIntegerLiteral) return null;
+    return allowed.includes(v.value) ? v.value : null;
   }
 }

@@ -1,7 +1,11 @@
 import { ApiClient } from "./api-client";
+import { ApiConfig, ZMDataSource } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
+import { MockAuthRepository } from "./mock/mock-auth-repository";
+import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { RemoteBookingRepository } from "./remote/remote-booking-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
+import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 
@@ -27,6 +31,15 @@ export class ZMRepositories {
   get api(): ApiClient {
     this._api ??= new ApiClient();
     return this._api;
+  }
+
+  private _auth: AuthRepository | null = null;
+
+  /** Live or sample, chosen once at first use: the demo tour's switch to sample data keeps it. */
+  get auth(): AuthRepository {
+    this._auth ??=
+      ApiConfig.source === ZMDataSource.api ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
+    return this._auth;
   }
 
   private _bookings: BookingRepository | null = null;

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { requests } from "../../../test/fake-api/request-log";
+import { FakeMessaging } from "../../../test/fake-messaging";
+import { setMessaging } from "../../shared/platform/messaging";
+import { PushService } from "../push/push-service";
+import { ApiConfig, ZMDataSource } from "./api-config";
+import { MockAuthRepository } from "./mock/mock-auth-repository";
+import { RemoteAuthRepository } from "./remote/remote-auth-repository";
+import { ZMRepositories } from "./zm-repositories";
+
+beforeEach(() => {
+  ZMRepositories.resetForTests();
+  PushService.resetForTests();
+  setMessaging(new FakeMessaging());
+});
+
+afterEach(() => {
+  ApiConfig.source = ZMDataSource.api;
+  setMessaging(null);
+});
+
+describe("the registry", () => {
+  it("is one object handing out the same repositories on every call", () => {
+    const r = ZMRepositories.instance;
+    expect(ZMRepositories.instance).toBe(r);
+    expect(r.api).toBe(r.api);
+    expect(r.auth).toBe(r.auth);
+  });
+
+  it.each<[ZMDataSource, unknown]>([
+    [ZMDataSource.api, RemoteAuthRepository],
+    [ZMDataSource.mock, MockAuthRepository],
+  ])("with the data source %s at the first call of auth, keeps that twin for good", (source, twin) => {
+    // Made while the other source is set: nothing is chosen before first use.
+    ApiConfig.source = source === ZMDataSource.api ? ZMDataSource.mock : ZMDataSource.api;
+    const r = ZMRepositories.instance;
+    ApiConfig.source = source;
+    const auth = r.auth;
+    expect(auth).toBeInstanceOf(twin);
+    ApiConfig.source = source === ZMDataSource.api ? ZMDataSource.mock : ZMDataSource.api;
+    expect(r.auth).toBe(auth);
+  });
+
+  it("keeps every object across sign-out and sign-in, and requests carry the new token", async () => {
+    const r = ZMRepositories.instance;
+    const { api, auth } = r;
+    await auth.verifyOtp({ phone: "+919812345678", code: "1111", transactionId: "t", accountType: "guest" });
+    await auth.signOut();
+    await auth.signInWithGoogle("gid", "guest");
+    expect(r.api).toBe(api);
+    expect(r.auth).toBe(auth);
+    await r.auth.restore();
+    const last = (await requests()).filter((q) => q.path === "/me").at(-1);
+    expect(last?.headers.get("authorization")).toBe("Bearer tok-google-1");
+  });
+});
