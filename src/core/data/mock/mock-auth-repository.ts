@@ -2,6 +2,7 @@ import { ZMSession } from "../../../shared/models/zm-session";
 import type {
   AccountType,
   AuthRepository,
+  LoginMethodKey,
   LoginMethods,
   OtpRequestResult,
 } from "../repositories/auth-repository";
@@ -51,23 +52,23 @@ export class MockAuthRepository implements AuthRepository {
     return { firebase: false, devOtp: true };
   }
 
-  async signInWithGoogle(): Promise<ZMSession> {
+  async signInWithGoogle(_idToken: string, _accountType: AccountType): Promise<ZMSession> {
     throw new Error(GOOGLE_NEEDS_LIVE_API);
   }
 
-  async linkGoogle(): Promise<ZMSession> {
+  async linkGoogle(_idToken: string): Promise<ZMSession> {
     throw new Error(GOOGLE_NEEDS_LIVE_API);
   }
 
-  async unlink(): Promise<ZMSession> {
+  async unlink(_method: LoginMethodKey): Promise<ZMSession> {
     throw new Error(UNLINK_NEEDS_LIVE_API);
   }
 
-  async addPhoneRequest(): Promise<OtpRequestResult> {
+  async addPhoneRequest(_phone: string): Promise<OtpRequestResult> {
     throw new Error(ADD_PHONE_NEEDS_LIVE_API);
   }
 
-  async addPhoneVerify(): Promise<void> {
+  async addPhoneVerify(_args: { phone: string; code: string; transactionId: string }): Promise<void> {
     throw new Error(ADD_PHONE_NEEDS_LIVE_API);
   }
 
