@@ -1,0 +1,19 @@
+import { FormatError } from "./format-error";
+
+const STANDARD = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Decodes standard Base64 (padding optional); any other character is a format error. */
+export function decodeBase64(text: string): Uint8Array {
+  if (!STANDARD.test(text) || text.replace(/=+$/, "").length % 4 === 1) {
+    throw new FormatError("Invalid Base64 data");
+  }
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    throw new FormatError("Invalid Base64 data");
+  }
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}

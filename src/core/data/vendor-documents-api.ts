@@ -1,0 +1,153 @@
+import type { ApiClient } from "./api-client";
+import { decodeBase64 } from "./base64";
+import { FormatError } from "./format-error";
+import { path } from "./paths";
+import { safeFileName } from "./safe-file-name";
+import type { Wire } from "./wire";
+
+/** A booking's documents as texts: the trip summary, the bill and the rental agreement. */
+export interface BookingDocuments {
+  tripDetails: string;
+  bookingCode: string;
+  bill: string;
+  agreement: string;
+}
+
+export function bookingDocumentsFromJson(j: Wire): BookingDocuments {
+  const docs = {
+    tripDetails: j.text("tripDetails", ""),
+    bookingCode: j.text("bookingCode", ""),
+    bill: j.text("bill", ""),
+    agreement: j.text("agreement", ""),
+  };
+  j.textOrNull("pickupVideoUrl");
+  return docs;
+}
+
+/** A value a template may name as "{key}", with the label and sample the editor shows. */
+export interface DocPlaceholder {
+  key: string;
+  label: string;
+  sample: string;
+}
+
+export function docPlaceholderFromJson(j: Wire): DocPlaceholder {
+  return { key: j.requiredText("key"), label: j.requiredText("label"), sample: j.requiredText("sample") };
+}
+
+/** The texts a vendor hands to guests, as the vendor wrote them, with the server's defaults. */
+export class DocumentTemplates {
+  constructor(
+    readonly bikeAgreement: string,
+    readonly scooterAgreement: string,
+    readonly terms: string,
+    readonly privacy: string,
+    readonly refund: string,
+    readonly cancellation: string,
+    readonly bill: string,
+    readonly agreement: string,
+    readonly defaultBill: string,
+    readonly defaultAgreement: string,
+    readonly placeholders: DocPlaceholder[],
+  ) {}
+
+  static fromJson(j: Wire): DocumentTemplates {
+    const templates = new DocumentTemplates(
+      j.text("bikeAgreement", ""),
+      j.text("scooterAgreement", ""),
+      j.text("terms", ""),
+      j.text("privacy", ""),
+      j.text("refund", ""),
+      j.text("cancellation", ""),
+      j.text("bill", ""),
+      j.text("agreement", ""),
+      j.text("defaultBill", ""),
+      j.text("defaultAgreement", ""),
+      j.objList("placeholders", docPlaceholderFromJson),
+    );
+    j.boolOrNull("isCustomBill");
+    j.boolOrNull("isCustomAgreement");
+    return templates;
+  }
+
+  /**
+   * The text with every placeholder replaced by its sample, in list order; a sample naming a
+   * later placeholder is filled in as well. Markers that name no placeholder stay as written.
+   */
+  preview(text: string): string {
+    let out = text;
+    for (const p of this.placeholders) out = out.split(`{${p.key}}`).join(p.sample);
+    return out;
+  }
+}
+
+/** The kinds of server-made document a booking has. */
+export type BookingDocumentKind = "bill" | "agreement";
+
+/** A server-made PDF with the name to save or share it under. */
+export interface PdfFile {
+  bytes: Uint8Array;
+  fileName: string;
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+function isPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+/** A booking's documents, the vendor's document templates and the bill and agreement PDFs. */
+export class VendorDocumentsApi {
+  constructor(private readonly client: ApiClient) {}
+
+  async forBooking(bookingId: string): Promise<BookingDocuments> {
+    return bookingDocumentsFromJson(await this.client.get(path`/vendor/documents/booking/${bookingId}`));
+  }
+
+  async templates(): Promise<DocumentTemplates> {
+    return DocumentTemplates.fromJson(await this.client.get("/vendor/documents/templates"));
+  }
+
+  /** Saves all eight templates at once; an empty text is sent as such. */
+  async saveTemplates(
+    bikeAgreement: string,
+    scooterAgreement: string,
+    terms: string,
+    privacy: string,
+    refund: string,
+    cancellation: string,
+    bill: string,
+    agreement: string,
+  ): Promise<DocumentTemplates> {
+    const answer = await this.client.put("/vendor/documents/templates", {
+      bikeAgreement,
+      scooterAgreement,
+      terms,
+      privacy,
+      refund,
+      cancellation,
+      bill,
+      agreement,
+    });
+    return DocumentTemplates.fromJson(answer);
+  }
+
+  /** A link to the server-made PDF; "" when the server gave none. */
+  async pdfLink(bookingId: string, kind: BookingDocumentKind): Promise<string> {
+    return (await this.requestPdf(bookingId, kind)).text("url", "");
+  }
+
+  /** The PDF itself; anything but a PDF fails with "Invalid PDF response". */
+  async pdfFile(bookingId: string, kind: BookingDocumentKind): Promise<PdfFile> {
+    const answer = await this.requestPdf(bookingId, kind);
+    const bytes = decodeBase64(answer.requiredText("data"));
+    if (!isPdf(bytes)) throw new FormatError("Invalid PDF response");
+    // The name reaches the share sheet and the file system: it may carry no folder or odd character.
+    const fileName = safeFileName(answer.textOrNull("fileName"), ".pdf", `${kind}.pdf`);
+    return { bytes, fileName };
+  }
+
+  private requestPdf(bookingId: string, kind: BookingDocumentKind): Promise<Wire> {
+    return this.client.post(path`/vendor/documents/booking/${bookingId}/${kind}/pdf`);
+  }
+}
