@@ -8,6 +8,8 @@ import { RemoteMediaRepository } from "./remote/remote-media-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
 import type { MediaRepository } from "./repositories/media-repository";
+import { VendorBookingExportApi } from "./vendor-booking-export-api";
+import { VendorDocumentsApi } from "./vendor-documents-api";
 
 /**
  * The one registry through which screens reach the server. Each object is made on first use and
@@ -54,6 +56,20 @@ export class ZMRepositories {
   get media(): MediaRepository {
     this._media ??= new RemoteMediaRepository(this.api);
     return this._media;
+  }
+
+  private _vendorDocuments: VendorDocumentsApi | null = null;
+
+  get vendorDocuments(): VendorDocumentsApi {
+    this._vendorDocuments ??= new VendorDocumentsApi(this.api);
+    return this._vendorDocuments;
+  }
+
+  private _vendorBookingExport: VendorBookingExportApi | null = null;
+
+  get vendorBookingExport(): VendorBookingExportApi {
+    this._vendorBookingExport ??= new VendorBookingExportApi(this.api);
+    return this._vendorBookingExport;
   }
 
   private _appConfig: AppConfigApi | null = null;
