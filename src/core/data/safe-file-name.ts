@@ -1,4 +1,5 @@
 // Control characters, and the bidirectional marks that can make "exe.pdf" read as "fdp.exe".
+// biome-ignore lint/suspicious/noControlCharactersInRegex: matching control characters is the point.
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 // Characters that file systems or share targets refuse in a name.
 const RESERVED = /[:*?"<>|]/g;
