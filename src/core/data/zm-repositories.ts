@@ -4,9 +4,11 @@ import { AppConfigApi } from "./app-config-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { RemoteBookingRepository } from "./remote/remote-booking-repository";
+import { RemoteGuestRepository } from "./remote/remote-guest-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
+import type { GuestRepository } from "./repositories/guest-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
@@ -42,6 +44,13 @@ export class ZMRepositories {
     this._auth ??=
       ApiConfig.source === ZMDataSource.api ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
     return this._auth;
+  }
+
+  private _guest: GuestRepository | null = null;
+
+  get guest(): GuestRepository {
+    this._guest ??= new RemoteGuestRepository(this.api);
+    return this._guest;
   }
 
   private _bookings: BookingRepository | null = null;

@@ -1,0 +1,185 @@
+import type { ApiClient } from "../api-client";
+import { apiInstant } from "../api-time";
+import { path } from "../paths";
+import { GuestBooking } from "../repositories/guest-booking";
+import {
+  ModelOffer,
+  MonthAvailability,
+  NearbyVendorSummary,
+  VendorPublicProfile,
+} from "../repositories/guest-discovery";
+import { GuestInvoice } from "../repositories/guest-invoice";
+import {
+  type BookArgs,
+  BookingQuote,
+  CancellationOutcome,
+  type GuestRepository,
+  type NearbyQuery,
+  type PickupConfirmation,
+  PickupConfirmationResult,
+  type QuoteArgs,
+  type SearchFilters,
+} from "../repositories/guest-repository";
+
+/** The guest's bookings come in pages of this many. */
+export const BOOKINGS_PAGE = 100;
+
+export const HISTORY_STUCK_MESSAGE = "The booking history did not advance. Try again.";
+export const AGREEMENT_UNAVAILABLE_MESSAGE = "Rental agreement is unavailable.";
+
+/** Null and undefined both mean "not given": the key is left out of the request. */
+function given<T>(value: T | null | undefined): T | undefined {
+  return value ?? undefined;
+}
+
+function instantOrAbsent(value: Date | null | undefined): string | undefined {
+  return value ? apiInstant(value) : undefined;
+}
+
+/** The guest side of the API. Holds only the client: no state, no caching, no retries. */
+export class RemoteGuestRepository implements GuestRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async myBookings(): Promise<GuestBooking[]> {
+    const all: GuestBooking[] = [];
+    let after: string | undefined;
+    for (;;) {
+      const page = (await this.client.getList("/bookings", { query: { limit: BOOKINGS_PAGE, after } })).map(
+        GuestBooking.fromJson,
+      );
+      all.push(...page);
+      if (page.length < BOOKINGS_PAGE) return all;
+      const last = page[page.length - 1]!.id;
+      // A server that hands back the same page would otherwise keep us here for ever.
+      if (last === after) throw new Error(HISTORY_STUCK_MESSAGE);
+      after = last;
+    }
+  }
+
+  async booking(id: string): Promise<GuestBooking> {
+    return GuestBooking.fromJson(await this.client.get(path`/bookings/${id}`));
+  }
+
+  async book(args: BookArgs): Promise<GuestBooking> {
+    // No idempotency key: a replay from the device queue relies on the server's duplicate_booking.
+    const answer = await this.client.post("/bookings", {
+      vendorId: args.vendorId,
+      category: args.category,
+      brand: args.brand,
+      model: args.model,
+      pickupAt: apiInstant(args.pickupAt),
+      returnAt: instantOrAbsent(args.returnAt),
+      deliveryLocation: given(args.deliveryLocation),
+      deliveryLat: given(args.deliveryLat),
+      deliveryLng: given(args.deliveryLng),
+      returnLocation: given(args.returnLocation),
+      returnLat: given(args.returnLat),
+      returnLng: given(args.returnLng),
+      preferredPaymentMethod: given(args.preferredPaymentMethod),
+    });
+    return GuestBooking.fromJson(answer);
+  }
+
+  async quote(args: QuoteArgs): Promise<BookingQuote> {
+    const answer = await this.client.post("/bookings/quote", {
+      vendorId: args.vendorId,
+      category: args.category,
+      brand: args.brand,
+      model: args.model,
+      pickupAt: apiInstant(args.pickupAt),
+      returnAt: instantOrAbsent(args.returnAt),
+    });
+    return BookingQuote.fromJson(answer);
+  }
+
+  async confirmPickup(id: string, confirmation: PickupConfirmation = {}): Promise<PickupConfirmationResult> {
+    const answer = await this.client.post(path`/bookings/${id}/pickup-confirmation`, {
+      videoKey: given(confirmation.videoKey),
+      signatureKey: given(confirmation.signatureKey),
+      checklist: given(confirmation.checklist),
+    });
+    return PickupConfirmationResult.fromJson(answer);
+  }
+
+  async cancellationWindowHours(): Promise<number> {
+    return (await this.client.get("/cancellation-policy")).int("windowHours", 24);
+  }
+
+  async cancelBooking(id: string, reason: string, notes?: string | null): Promise<CancellationOutcome> {
+    const answer = await this.client.post(path`/bookings/${id}/cancel`, { reason, notes: given(notes) });
+    return CancellationOutcome.fromJson(answer);
+  }
+
+  async requestExtension(id: string, extraDays: number): Promise<string> {
+    return (await this.client.post(path`/bookings/${id}/extend`, { extraDays })).requiredText("id");
+  }
+
+  async rateBooking(
+    id: string,
+    stars: number,
+    sharePublicly: boolean,
+    tags: readonly string[],
+    comment?: string | null,
+  ): Promise<void> {
+    await this.client.post(path`/bookings/${id}/rate`, {
+      stars,
+      sharePublicly,
+      tags: [...tags],
+      comment: given(comment),
+    });
+  }
+
+  async invoice(id: string): Promise<GuestInvoice> {
+    return GuestInvoice.fromJson(await this.client.get(path`/bookings/${id}/invoice`));
+  }
+
+  async sendInvoice(id: string): Promise<string> {
+    return (await this.client.post(path`/bookings/${id}/invoice/send`)).text("to", "");
+  }
+
+  async agreement(id: string): Promise<string> {
+    const text = (await this.client.get(path`/bookings/${id}/agreement`)).textOrNull("agreement");
+    if (text === null || text.trim() === "") throw new Error(AGREEMENT_UNAVAILABLE_MESSAGE);
+    return text;
+  }
+
+  async search(filters: SearchFilters = {}): Promise<ModelOffer[]> {
+    const answer = await this.client.getList("/vehicles/search", {
+      query: {
+        category: given(filters.category),
+        lat: given(filters.lat),
+        lng: given(filters.lng),
+        radiusM: given(filters.radiusM),
+        from: instantOrAbsent(filters.from),
+        to: instantOrAbsent(filters.to),
+        vendorId: given(filters.vendorId),
+        q: given(filters.query),
+        noDeposit: filters.noDeposit === true ? "true" : undefined,
+      },
+    });
+    return answer.map(ModelOffer.fromJson);
+  }
+
+  async availability(
+    vendorId: string,
+    brand: string,
+    model: string,
+    month: string,
+  ): Promise<MonthAvailability> {
+    const answer = await this.client.get("/vehicles/availability", {
+      query: { vendorId, brand, model, month },
+    });
+    return MonthAvailability.fromJson(answer);
+  }
+
+  async nearbyVendors(near: NearbyQuery = {}): Promise<NearbyVendorSummary[]> {
+    const answer = await this.client.getList("/vendors/nearby", {
+      query: { lat: given(near.lat), lng: given(near.lng), radiusM: given(near.radiusM) },
+    });
+    return answer.map(NearbyVendorSummary.fromJson);
+  }
+
+  async vendorProfile(id: string): Promise<VendorPublicProfile> {
+    return VendorPublicProfile.fromJson(await this.client.get(path`/vendors/${id}`));
+  }
+}

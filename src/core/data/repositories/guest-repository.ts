@@ -1,0 +1,184 @@
+import type { Wire } from "../wire";
+import type { GuestBooking } from "./guest-booking";
+import type {
+  ModelOffer,
+  MonthAvailability,
+  NearbyVendorSummary,
+  VendorPublicProfile,
+} from "./guest-discovery";
+import type { GuestInvoice } from "./guest-invoice";
+
+/** The server's price for one model and window. Whole rupees unless noted. */
+export class BookingQuote {
+  readonly pickupAt: Date;
+  readonly returnAt: Date;
+  readonly fullDayRate: number;
+  /** Hours that make one rental day. */
+  readonly fullDayHours: number;
+  /** The rent before fee and GST. */
+  readonly rentAmount: number;
+  readonly platformFee: number;
+  readonly gstAmount: number;
+  /** The amount to pay. */
+  readonly totalAmount: number;
+  /** Refundable deposit; below 1 means none. */
+  readonly depositAmount: number;
+  /** Whole rental days. */
+  readonly days: number;
+  readonly dayAmount: number;
+  /** Hours beyond the whole days. */
+  readonly extraHours: number;
+  readonly extraAmount: number;
+  /** Length of an hourly slab rental; null for day rentals. */
+  readonly slabHours: number | null;
+  /** Daytime part of a window that spans nights. */
+  readonly windowDayAmount: number;
+  readonly nightAmount: number;
+  readonly nights: number;
+
+  private constructor(j: Wire) {
+    this.pickupAt = j.instant("pickupAt");
+    this.returnAt = j.instant("returnAt");
+    this.fullDayRate = j.int("fullDayRate", 0);
+    this.fullDayHours = j.int("fullDayHours", 12);
+    this.rentAmount = j.int("rentAmount", 0);
+    this.platformFee = j.int("platformFee", 0);
+    this.gstAmount = j.int("gstAmount", 0);
+    this.totalAmount = j.int("totalAmount", 0);
+    this.depositAmount = j.int("depositAmount", 0);
+    this.days = j.int("days", 0);
+    this.dayAmount = j.int("dayAmount", 0);
+    this.extraHours = j.int("extraHours", 0);
+    this.extraAmount = j.int("extraAmount", 0);
+    this.slabHours = j.intOrNull("slabHours");
+    const window = j.obj("windowBreakdown");
+    this.windowDayAmount = window.int("dayAmount", 0);
+    this.nightAmount = window.int("nightAmount", 0);
+    this.nights = window.int("nights", 0);
+    j.intOrNull("billableHours");
+  }
+
+  static fromJson(j: Wire): BookingQuote {
+    return new BookingQuote(j);
+  }
+}
+
+/** The server's acknowledgement of a pickup confirmation; callers only wait for it. */
+export class PickupConfirmationResult {
+  private constructor(j: Wire) {
+    j.boolOrNull("hasVideo");
+    j.boolOrNull("hasSignature");
+    j.boolOrNull("checklistDone");
+  }
+
+  static fromJson(j: Wire): PickupConfirmationResult {
+    return new PickupConfirmationResult(j);
+  }
+}
+
+/** What a cancellation came to. */
+export class CancellationOutcome {
+  readonly code: string;
+  readonly message: string;
+
+  private constructor(j: Wire) {
+    this.code = j.text("code", "");
+    this.message = j.text("message", "");
+    j.textOrNull("refund");
+    j.intOrNull("refundAmount");
+  }
+
+  static fromJson(j: Wire): CancellationOutcome {
+    return new CancellationOutcome(j);
+  }
+}
+
+/** A single-vehicle booking. Optional values given as null or left out are not sent. */
+export interface BookArgs {
+  vendorId: string;
+  category: string;
+  brand: string;
+  model: string;
+  pickupAt: Date;
+  returnAt?: Date | null;
+  deliveryLocation?: string | null;
+  deliveryLat?: number | null;
+  deliveryLng?: number | null;
+  returnLocation?: string | null;
+  returnLat?: number | null;
+  returnLng?: number | null;
+  /** "cash", "upi" or "bank_transfer". */
+  preferredPaymentMethod?: string | null;
+}
+
+export interface QuoteArgs {
+  vendorId: string;
+  category: string;
+  brand: string;
+  model: string;
+  pickupAt: Date;
+  returnAt?: Date | null;
+}
+
+export interface PickupConfirmation {
+  /** Text keys and flags: the pickup checklist, or the rental agreement's acceptance. */
+  checklist?: Record<string, boolean> | null;
+  /** Object keys of uploaded media. */
+  signatureKey?: string | null;
+  videoKey?: string | null;
+}
+
+export interface SearchFilters {
+  /** Vehicle category wire word. */
+  category?: string | null;
+  lat?: number | null;
+  lng?: number | null;
+  /** Whole metres. */
+  radiusM?: number | null;
+  from?: Date | null;
+  to?: Date | null;
+  vendorId?: string | null;
+  /** Free text. */
+  query?: string | null;
+  /** Only vehicles rented without a deposit; off sends nothing. */
+  noDeposit?: boolean | null;
+}
+
+export interface NearbyQuery {
+  lat?: number | null;
+  lng?: number | null;
+  radiusM?: number | null;
+}
+
+/** The guest side's operations: bookings, search, availability and vendors. */
+export interface GuestRepository {
+  /** Every booking of the guest, in the server's order, fetched 100 at a time. */
+  myBookings(): Promise<GuestBooking[]>;
+  booking(id: string): Promise<GuestBooking>;
+  book(args: BookArgs): Promise<GuestBooking>;
+  quote(args: QuoteArgs): Promise<BookingQuote>;
+  confirmPickup(id: string, confirmation?: PickupConfirmation): Promise<PickupConfirmationResult>;
+  /** Hours before pickup within which a cancellation is still free. */
+  cancellationWindowHours(): Promise<number>;
+  cancelBooking(id: string, reason: string, notes?: string | null): Promise<CancellationOutcome>;
+  /** Returns the extension request's id. */
+  requestExtension(id: string, extraDays: number): Promise<string>;
+  rateBooking(
+    id: string,
+    stars: number,
+    sharePublicly: boolean,
+    tags: readonly string[],
+    comment?: string | null,
+  ): Promise<void>;
+  invoice(id: string): Promise<GuestInvoice>;
+  /** Returns where the invoice was sent ("" when the server does not say). */
+  sendInvoice(id: string): Promise<string>;
+  /** The rental agreement's text as sent. */
+  agreement(id: string): Promise<string>;
+
+  search(filters?: SearchFilters): Promise<ModelOffer[]>;
+  /** `month` is year-month, the month padded to two digits ("2026-05"). */
+  availability(vendorId: string, brand: string, model: string, month: string): Promise<MonthAvailability>;
+  nearbyVendors(near?: NearbyQuery): Promise<NearbyVendorSummary[]>;
+  vendorProfile(id: string): Promise<VendorPublicProfile>;
+}
