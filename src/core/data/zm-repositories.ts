@@ -5,10 +5,12 @@ import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { RemoteBookingRepository } from "./remote/remote-booking-repository";
 import { RemoteGuestRepository } from "./remote/remote-guest-repository";
+import { RemoteKycRepository } from "./remote/remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
 import type { GuestRepository } from "./repositories/guest-repository";
+import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
@@ -65,6 +67,13 @@ export class ZMRepositories {
   get media(): MediaRepository {
     this._media ??= new RemoteMediaRepository(this.api);
     return this._media;
+  }
+
+  private _kyc: KycRepository | null = null;
+
+  get kyc(): KycRepository {
+    this._kyc ??= new RemoteKycRepository(this.api, this.media);
+    return this._kyc;
   }
 
   private _vendorDocuments: VendorDocumentsApi | null = null;

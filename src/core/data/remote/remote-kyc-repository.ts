@@ -1,0 +1,38 @@
+import type { ApiClient } from "../api-client";
+import { GuestKyc, type KycRepository, VendorKyc } from "../repositories/kyc-repository";
+import { MediaFolder, type MediaRepository } from "../repositories/media-repository";
+
+/**
+ * KYC through the API. A failed upload sends no KYC request; a failure after the document was
+ * attached still reports a failure, and the next read shows the document.
+ */
+export class RemoteKycRepository implements KycRepository {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly media: MediaRepository,
+  ) {}
+
+  async mine(): Promise<GuestKyc> {
+    return GuestKyc.fromJson(await this.client.get("/me/kyc"));
+  }
+
+  async setNoLicence(noLicence: boolean): Promise<GuestKyc> {
+    return GuestKyc.fromJson(await this.client.post("/me/kyc/no-licence", { noLicence }));
+  }
+
+  async submit(bytes: Uint8Array, contentType: string, kind: string, back = false): Promise<GuestKyc> {
+    const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc);
+    await this.client.post("/me/kyc", { kind, s3Key, side: back ? "back" : undefined });
+    return this.mine();
+  }
+
+  async mineVendor(): Promise<VendorKyc> {
+    return VendorKyc.fromJson(await this.client.get("/vendor/kyc"));
+  }
+
+  async submitVendor(bytes: Uint8Array, contentType: string, kind: string): Promise<VendorKyc> {
+    const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc);
+    await this.client.post("/vendor/kyc", { kind, s3Key });
+    return this.mineVendor();
+  }
+}
