@@ -7,11 +7,13 @@ import { RemoteBookingRepository } from "./remote/remote-booking-repository";
 import { RemoteGuestRepository } from "./remote/remote-guest-repository";
 import { RemoteKycRepository } from "./remote/remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
+import { RemoteVendorRepository } from "./remote/remote-vendor-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
 import type { GuestRepository } from "./repositories/guest-repository";
 import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
+import { VehicleCatalogApi } from "./vehicle-catalog-api";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
 
@@ -46,6 +48,13 @@ export class ZMRepositories {
     this._auth ??=
       ApiConfig.source === ZMDataSource.api ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
     return this._auth;
+  }
+
+  private _vendor: RemoteVendorRepository | null = null;
+
+  get vendor(): RemoteVendorRepository {
+    this._vendor ??= new RemoteVendorRepository(this.api);
+    return this._vendor;
   }
 
   private _guest: GuestRepository | null = null;
@@ -95,5 +104,12 @@ export class ZMRepositories {
   get appConfig(): AppConfigApi {
     this._appConfig ??= new AppConfigApi(this.api);
     return this._appConfig;
+  }
+
+  private _vehicleCatalog: VehicleCatalogApi | null = null;
+
+  get vehicleCatalog(): VehicleCatalogApi {
+    this._vehicleCatalog ??= new VehicleCatalogApi(this.api);
+    return this._vehicleCatalog;
   }
 }

@@ -1,4 +1,8 @@
 import type { ApiClient } from "../api-client";
+import { VendorBusinessOperations } from "./vendor-business-operations";
+import { VendorCalendarOperations } from "./vendor-calendar-operations";
+import { VendorFleetOperations } from "./vendor-fleet-operations";
+import { VendorRateCardOperations } from "./vendor-rate-card-operations";
 
 /** What every concern of the vendor repository stands on: the shared client. */
 export class VendorRepositoryBase {
@@ -13,4 +17,6 @@ export type VendorConcernBase = new (...args: any[]) => VendorRepositoryBase;
  * business, reports, guests), each a mixin `(Base) => class extends Base { … }` applied here, so
  * callers see one repository.
  */
-export class RemoteVendorRepository extends VendorRepositoryBase {}
+export class RemoteVendorRepository extends VendorCalendarOperations(
+  VendorBusinessOperations(VendorRateCardOperations(VendorFleetOperations(VendorRepositoryBase))),
+) {}

@@ -1,0 +1,34 @@
+import { pricingFromJson, pricingToJson, type RentalPricing } from "../../../shared/models/rental-pricing";
+import type { BulkRateOptions, VendorRateCardRepository } from "../repositories/vendor-rate-card-repository";
+import type { VendorConcernBase } from "./remote-vendor-repository";
+
+/** The vendor's rate cards: one per vehicle category. */
+export function VendorRateCardOperations<B extends VendorConcernBase>(Base: B) {
+  return class extends Base implements VendorRateCardRepository {
+    /** The one reader of a rate card, for every place that receives one. */
+    static pricingFromJson = pricingFromJson;
+
+    async rateCards(): Promise<RentalPricing[]> {
+      return (await this.client.getList("/vendor/rate-cards")).map(pricingFromJson);
+    }
+
+    async saveRateCard(card: RentalPricing): Promise<RentalPricing> {
+      return pricingFromJson(await this.client.put("/vendor/rate-cards", pricingToJson(card)));
+    }
+
+    async setBulkRates(
+      bikeRate?: number,
+      scooterRate?: number,
+      options: BulkRateOptions = {},
+    ): Promise<void> {
+      await this.client.postList("/vendor/rate-cards/bulk", {
+        scooterRate,
+        bikeRate,
+        scooterDeposit: options.scooterDeposit,
+        bikeDeposit: options.bikeDeposit,
+        scooterNightCharge: options.scooterNightCharge,
+        bikeNightCharge: options.bikeNightCharge,
+      });
+    }
+  };
+}
