@@ -1,0 +1,128 @@
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { API } from "../../../../test/fake-api/base";
+import { sampleScooterCard } from "../../../../test/fake-api/families/vendor-rate-cards";
+import { server } from "../../../../test/fake-api/node";
+import { onlyRequest } from "../../../../test/fake-api/request-log";
+import { defaultRentalPricing, RentalType } from "../../../shared/models/rental-pricing";
+import { ApiClient } from "../api-client";
+import { WireTypeError } from "../wire";
+import { RemoteVendorRepository } from "./remote-vendor-repository";
+
+const repo = () => new RemoteVendorRepository(new ApiClient());
+
+describe("rate-card requests", () => {
+  it.each<[string, (r: RemoteVendorRepository) => Promise<unknown>, string, string, string]>([
+    ["rateCards", (r) => r.rateCards(), "GET", "/vendor/rate-cards", ""],
+    [
+      "saveRateCard of the default card",
+      (r) => r.saveRateCard(defaultRentalPricing),
+      "PUT",
+      "/vendor/rate-cards",
+      '{"rentalType":"both","category":"","freeKmPerDay":0,"extraKmCharge":0,"driverChargePerDay":0,' +
+        '"quotePreviewHours":4,"fuelPolicy":"Same-to-same","minimumHours":2,"fullDayHours":12,"fullDayRate":600,' +
+        '"extraHourCharge":150,"nightCharge":300,"nightUntil":"9:00 AM","deposit":2000,"availableFrom":"8:00 AM",' +
+        '"availableTo":"8:00 PM","slabs":[]}',
+    ],
+    [
+      "saveRateCard keeping the slab order",
+      (r) =>
+        r.saveRateCard(
+          defaultRentalPricing.copyWith({
+            type: RentalType.daily,
+            category: "motorcycle",
+            slabs: [
+              { hours: 4, price: 600 },
+              { hours: 2, price: 350 },
+            ],
+          }),
+        ),
+      "PUT",
+      "/vendor/rate-cards",
+      '{"rentalType":"daily","category":"motorcycle","freeKmPerDay":0,"extraKmCharge":0,"driverChargePerDay":0,' +
+        '"quotePreviewHours":4,"fuelPolicy":"Same-to-same","minimumHours":2,"fullDayHours":12,"fullDayRate":600,' +
+        '"extraHourCharge":150,"nightCharge":300,"nightUntil":"9:00 AM","deposit":2000,"availableFrom":"8:00 AM",' +
+        '"availableTo":"8:00 PM","slabs":[{"hours":4,"price":600},{"hours":2,"price":350}]}',
+    ],
+    [
+      "setBulkRates with the two rates",
+      (r) => r.setBulkRates(1300, 650),
+      "POST",
+      "/vendor/rate-cards/bulk",
+      '{"scooterRate":650,"bikeRate":1300}',
+    ],
+    ["setBulkRates with nothing", (r) => r.setBulkRates(), "POST", "/vendor/rate-cards/bulk", "{}"],
+    [
+      "setBulkRates with every value",
+      (r) =>
+        r.setBulkRates(1300, 650, {
+          bikeNightCharge: 500,
+          scooterNightCharge: 300,
+          bikeDeposit: 3000,
+          scooterDeposit: 2000,
+        }),
+      "POST",
+      "/vendor/rate-cards/bulk",
+      '{"scooterRate":650,"bikeRate":1300,"scooterDeposit":2000,"bikeDeposit":3000,' +
+        '"scooterNightCharge":300,"bikeNightCharge":500}',
+    ],
+    [
+      "setBulkRates with a scooter deposit alone",
+      (r) => r.setBulkRates(undefined, undefined, { scooterDeposit: 1500 }),
+      "POST",
+      "/vendor/rate-cards/bulk",
+      '{"scooterDeposit":1500}',
+    ],
+    [
+      "setBulkRates with a zero rate",
+      (r) => r.setBulkRates(0),
+      "POST",
+      "/vendor/rate-cards/bulk",
+      '{"bikeRate":0}',
+    ],
+  ])("%s", async (_label, call, method, path, body) => {
+    await call(repo());
+    const sent = await onlyRequest();
+    expect([sent.method, sent.path, sent.text]).toEqual([method, path, body]);
+  });
+});
+
+describe("rate-card answers", () => {
+  it("reads the cards in server order", async () => {
+    const cards = await repo().rateCards();
+    expect(cards.map((c) => [c.category, c.fullDayRate, c.slabs.length])).toEqual([
+      ["scooter", 600, 3],
+      ["motorcycle", 1250, 1],
+    ]);
+  });
+
+  it("returns the card as the server saved it", async () => {
+    server.use(
+      http.put(`${API}/vendor/rate-cards`, () => HttpResponse.json({ ...sampleScooterCard, deposit: 2500 })),
+    );
+    const saved = await repo().saveRateCard(defaultRentalPricing.copyWith({ category: "scooter" }));
+    expect([saved.category, saved.deposit, saved.freeKmPerDay]).toEqual(["scooter", 2500, 100]);
+  });
+
+  it("fails the whole list for one malformed card", async () => {
+    server.use(
+      http.get(`${API}/vendor/rate-cards`, () =>
+        HttpResponse.json([sampleScooterCard, { fullDayRate: 600.5 }]),
+      ),
+    );
+    await expect(repo().rateCards()).rejects.toThrow(WireTypeError);
+  });
+
+  it("ignores what the bulk change answers", async () => {
+    server.use(http.post(`${API}/vendor/rate-cards/bulk`, () => HttpResponse.json([{ fullDayRate: "x" }])));
+    await expect(repo().setBulkRates(1300, 650)).resolves.toBeUndefined();
+  });
+
+  it("raises the vendor revision after a save and a bulk change", async () => {
+    const before = ApiClient.vendorRevision.value;
+    const r = repo();
+    await r.saveRateCard(defaultRentalPricing);
+    await r.setBulkRates(1300, 650);
+    expect(ApiClient.vendorRevision.value).toBe(before + 2);
+  });
+});
