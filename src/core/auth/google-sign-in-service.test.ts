@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type GoogleSignIn,
+  GoogleSignInCancelled,
+  setGoogleSignIn,
+} from "../../shared/platform/google-sign-in";
+import { ApiConfig, ZMDataSource } from "../data/api-config";
+import { CloudAuthError, GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInService } from "./google-sign-in-service";
+
+/** A stand-in account chooser and cloud sign-in that records what was asked of it. */
+class FakeGoogle implements GoogleSignIn {
+  readonly calls: string[] = [];
+  cloudApp = false;
+  googleToken: string | null = "google-id-token";
+  cloudUser = true;
+  failure: Partial<Record<keyof GoogleSignIn, unknown>> = {};
+
+  private step<T>(name: keyof GoogleSignIn, detail: string, value: () => T): Promise<T> {
+    this.calls.push(detail ? `${name} ${detail}` : name);
+    if (name in this.failure) {
+      const e = this.failure[name];
+      delete this.failure[name];
+      return Promise.reject(e);
+    }
+    return Promise.resolve().then(value);
+  }
+
+  hasCloudApp() {
+    return this.step("hasCloudApp", "", () => this.cloudApp);
+  }
+  initialiseCloudApp() {
+    return this.step("initialiseCloudApp", "", () => {
+      this.cloudApp = true;
+    });
+  }
+  initialise(serverClientId: string) {
+    return this.step("initialise", serverClientId, () => undefined);
+  }
+  authenticate() {
+    return this.step("authenticate", "", () => this.googleToken);
+  }
+  signInWithGoogleCredential(googleIdToken: string) {
+    return this.step("signInWithGoogleCredential", googleIdToken, () => undefined);
+  }
+  cloudIdToken() {
+    return this.step("cloudIdToken", "", () => (this.cloudUser ? "cloud-id-token" : null));
+  }
+}
+
+let google: FakeGoogle;
+
+function configure(values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) vi.stubEnv(k, v);
+}
+
+const DEPLOYMENT = {
+  ZM_FIREBASE_API_KEY: "k".repeat(39),
+  ZM_FIREBASE_APP_ID: "1:123:android:abc",
+  ZM_FIREBASE_SENDER_ID: "123",
+  ZM_FIREBASE_PROJECT_ID: "zelmor-test",
+  ZM_FIREBASE_AUTH_DOMAIN: "zelmor-test.example",
+  ZM_GOOGLE_SERVER_CLIENT_ID: "server-client.apps.example",
+};
+
+beforeEach(() => {
+  GoogleSignInService.resetForTests();
+  google = new FakeGoogle();
+  setGoogleSignIn(google);
+  configure(DEPLOYMENT);
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  setGoogleSignIn(null);
+  ApiConfig.source = ZMDataSource.api;
+});
+
+describe("Google sign-in", () => {
+  it("is offered only with the live API", () => {
+    expect(GoogleSignInService.available).toBe(true);
+    ApiConfig.source = ZMDataSource.mock;
+    expect(GoogleSignInService.available).toBe(false);
+  });
+
+  it("hands back the cloud user's token, not Google's", async () => {
+    expect(await GoogleSignInService.idToken()).toBe("cloud-id-token");
+    expect(google.calls).toEqual([
+      "hasCloudApp",
+      "initialiseCloudApp",
+      "initialise server-client.apps.example",
+      "authenticate",
+      "signInWithGoogleCredential google-id-token",
+      "cloudIdToken",
+    ]);
+  });
+
+  it("leaves an initialised cloud app alone and sets Google sign-in up once for all callers", async () => {
+    google.cloudApp = true;
+    await Promise.all([GoogleSignInService.idToken(), GoogleSignInService.idToken()]);
+    await GoogleSignInService.idToken();
+    expect(google.calls.filter((c) => c.startsWith("initialise"))).toEqual([
+      "initialise server-client.apps.example",
+    ]);
+  });
+
+  it("forgets a failed set-up, so the next sign-in tries again", async () => {
+    google.failure.initialise = new Error("no play services");
+    await expect(GoogleSignInService.idToken()).rejects.toThrow("no play services");
+    expect(await GoogleSignInService.idToken()).toBe("cloud-id-token");
+    expect(google.calls.filter((c) => c.startsWith("initialise "))).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ["no cloud app options", { ZM_FIREBASE_API_KEY: "" }],
+    ["no server client id", { ZM_GOOGLE_SERVER_CLIENT_ID: "" }],
+  ])("is off with a clear message when the deployment gave %s", async (_label, missing) => {
+    configure(missing);
+    await expect(GoogleSignInService.idToken()).rejects.toThrow(GOOGLE_SIGN_IN_NOT_SET_UP);
+    expect(google.calls).toEqual([]);
+  });
+
+  it.each<[string, string | null]>([
+    ["no token", null],
+    ["an empty token", ""],
+  ])("fails with the missing-token code when Google gives %s", async (_label, token) => {
+    google.googleToken = token;
+    const e = await GoogleSignInService.idToken().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(CloudAuthError);
+    expect((e as CloudAuthError).code).toBe("missing-google-id-token");
+    expect(google.calls.some((c) => c.startsWith("signInWithGoogleCredential"))).toBe(false);
+  });
+
+  it("gives nothing when no cloud user is signed in afterwards", async () => {
+    google.cloudUser = false;
+    expect(await GoogleSignInService.idToken()).toBeNull();
+  });
+
+  it.each<[string, keyof GoogleSignIn, unknown, boolean]>([
+    ["a dismissed account chooser", "authenticate", new GoogleSignInCancelled("closed"), true],
+    [
+      "a closed popup",
+      "authenticate",
+      Object.assign(new Error("x"), { code: "auth/popup-closed-by-user" }),
+      true,
+    ],
+    [
+      "a second popup",
+      "authenticate",
+      Object.assign(new Error("x"), { code: "auth/cancelled-popup-request" }),
+      true,
+    ],
+    [
+      "a cancelled cloud sign-in",
+      "signInWithGoogleCredential",
+      Object.assign(new Error("x"), { code: "canceled" }),
+      true,
+    ],
+    [
+      "a cancelled web context",
+      "signInWithGoogleCredential",
+      Object.assign(new Error("x"), { code: "web-context-canceled" }),
+      true,
+    ],
+    [
+      "no network",
+      "signInWithGoogleCredential",
+      Object.assign(new Error("x"), { code: "auth/network-request-failed" }),
+      false,
+    ],
+    ["a blocked popup", "authenticate", Object.assign(new Error("x"), { code: "auth/popup-blocked" }), false],
+    ["a plain failure", "cloudIdToken", new Error("boom"), false],
+  ])("on %s, failing at %s", async (_label, step, failure, cancelled) => {
+    google.failure[step] = failure;
+    const outcome = await GoogleSignInService.idToken().then(
+      (v) => ({ value: v }),
+      (e: unknown) => ({ error: e }),
+    );
+    expect(outcome).toEqual(cancelled ? { value: null } : { error: failure });
+  });
+});

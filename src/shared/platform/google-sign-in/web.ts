@@ -1,0 +1,42 @@
+import type { Auth } from "firebase/auth";
+import { cloudAppOptions, webCloudApp } from "../../../core/startup/cloud-app";
+import { GOOGLE_SIGN_IN_NOT_SET_UP, type GoogleSignIn } from "./types";
+
+async function auth(): Promise<Auth> {
+  const [{ getAuth }, app] = await Promise.all([import("firebase/auth"), webCloudApp()]);
+  return getAuth(app);
+}
+
+/** The browser: the Firebase web SDK, loaded only when someone signs in with Google. */
+export class WebGoogleSignIn implements GoogleSignIn {
+  async hasCloudApp(): Promise<boolean> {
+    const { getApps } = await import("firebase/app");
+    return getApps().length > 0;
+  }
+
+  async initialiseCloudApp(): Promise<void> {
+    await webCloudApp();
+  }
+
+  async initialise(_serverClientId: string): Promise<void> {
+    // The browser's account chooser runs under the cloud project's own web client.
+  }
+
+  async authenticate(): Promise<string | null> {
+    // The browser's account chooser opens on the authentication domain; without one it cannot.
+    if (!cloudAppOptions()?.authDomain) throw new Error(GOOGLE_SIGN_IN_NOT_SET_UP);
+    const { GoogleAuthProvider, signInWithPopup } = await import("firebase/auth");
+    const result = await signInWithPopup(await auth(), new GoogleAuthProvider());
+    return GoogleAuthProvider.credentialFromResult(result)?.idToken ?? null;
+  }
+
+  async signInWithGoogleCredential(googleIdToken: string): Promise<void> {
+    const { GoogleAuthProvider, signInWithCredential } = await import("firebase/auth");
+    await signInWithCredential(await auth(), GoogleAuthProvider.credential(googleIdToken));
+  }
+
+  async cloudIdToken(): Promise<string | null> {
+    const user = (await auth()).currentUser;
+    return user ? user.getIdToken() : null;
+  }
+}
