@@ -4,15 +4,21 @@ import { AppConfigApi } from "./app-config-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { RemoteBookingRepository } from "./remote/remote-booking-repository";
+import { RemoteContentRepository } from "./remote/remote-content-repository";
 import { RemoteGuestRepository } from "./remote/remote-guest-repository";
+import { RemoteInboxRepository } from "./remote/remote-inbox-repository";
 import { RemoteKycRepository } from "./remote/remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
+import { RemoteSupportRepository } from "./remote/remote-support-repository";
 import { RemoteVendorRepository } from "./remote/remote-vendor-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
+import type { ContentRepository } from "./repositories/content-repository";
 import type { GuestRepository } from "./repositories/guest-repository";
+import type { InboxRepository } from "./repositories/inbox-repository";
 import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
+import type { SupportRepository } from "./repositories/support-repository";
 import { VehicleCatalogApi } from "./vehicle-catalog-api";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
@@ -85,6 +91,13 @@ export class ZMRepositories {
     return this._kyc;
   }
 
+  private _content: ContentRepository | null = null;
+
+  get content(): ContentRepository {
+    this._content ??= new RemoteContentRepository(this.api);
+    return this._content;
+  }
+
   private _vendorDocuments: VendorDocumentsApi | null = null;
 
   get vendorDocuments(): VendorDocumentsApi {
@@ -111,5 +124,19 @@ export class ZMRepositories {
   get vehicleCatalog(): VehicleCatalogApi {
     this._vehicleCatalog ??= new VehicleCatalogApi(this.api);
     return this._vehicleCatalog;
+  }
+
+  private _support: SupportRepository | null = null;
+
+  get support(): SupportRepository {
+    this._support ??= new RemoteSupportRepository(this.api);
+    return this._support;
+  }
+
+  private _inbox: InboxRepository | null = null;
+
+  get inbox(): InboxRepository {
+    this._inbox ??= new RemoteInboxRepository(this.api);
+    return this._inbox;
   }
 }
