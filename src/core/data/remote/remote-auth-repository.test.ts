@@ -5,6 +5,7 @@ import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
 import { server } from "../../../../test/fake-api/node";
 import { clearRequests, requests } from "../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../test/fake-messaging";
+import { PricingRules } from "../../../shared/models/pricing-rules";
 import { staffPermissions } from "../../../shared/models/zm-session";
 import { setMessaging } from "../../../shared/platform/messaging";
 import { secureStore } from "../../../shared/platform/secure-store";
@@ -411,5 +412,47 @@ describe("telling account-bound state of a change of session", () => {
     } finally {
       stop();
     }
+  });
+
+  it("keeps one vendor's rates and GST switch from pricing the next account", async () => {
+    const vendorPricing = () => [PricingRules.vendorFeeRate, PricingRules.gstEnabled];
+    const priceAsVendor = () => {
+      PricingRules.setVendorCommission(12);
+      PricingRules.gstEnabled = false;
+    };
+    const steps: Array<[string, () => Promise<unknown>]> = [
+      ["sign-out", () => repo.signOut()],
+      ["sign-in", () => repo.signInWithGoogle("gid", "vendor")],
+      ["a restore of the same account", () => repo.restore()],
+      [
+        "a restore of another account",
+        async () => {
+          server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: { id: "u-other" } })));
+          return repo.restore();
+        },
+      ],
+      [
+        "a lost session",
+        async () => {
+          server.use(http.get(`${API}/me`, () => apiError(401, "invalid_token", "Sign in again.")));
+          return repo.restore();
+        },
+      ],
+    ];
+    await signedIn();
+    const after: Record<string, unknown[]> = {};
+    for (const [label, step] of steps) {
+      priceAsVendor();
+      await step();
+      after[label] = vendorPricing();
+    }
+    expect(after).toEqual({
+      "sign-out": [null, true],
+      "sign-in": [null, true],
+      "a restore of the same account": [0.12, false],
+      "a restore of another account": [null, true],
+      "a lost session": [null, true],
+    });
+    PricingRules.reset();
   });
 });
