@@ -14,5 +14,6 @@ export {
   type ZMPalette,
 } from "./zm-palette";
 export { ZMRadius } from "./zm-radius";
+export { ZM_STATUS_KINDS, ZMStatus, type ZMStatusKind } from "./zm-status";
 export { ZMText } from "./zm-text";
 export { THEME_KEY, ZMTheme } from "./zm-theme";
