@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import "./app/theme/global.css";
 
 // Start-up grows here: palette, crash reporting, the release check, language, then the root app.
 function StartingUp() {

@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
@@ -10,6 +11,9 @@ afterEach(() => {
   clearRequests();
 });
 afterAll(() => server.close());
+
+// Without Vitest globals the testing library cannot unmount on its own: each test starts with an empty page.
+afterEach(() => cleanup());
 
 // Every test starts with an empty device: a fresh IndexedDB and a fresh secure store over it.
 afterEach(async () => {

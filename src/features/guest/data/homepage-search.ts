@@ -130,7 +130,7 @@ export class HomepageSearch implements HomepageSearchFields {
    */
   static fromUri(address: string | URL): HomepageSearch | null {
     const q = queryOf(address);
-    if (!q || q.get("search") !== "1") return null;
+    if (q?.get("search") !== "1") return null;
     const fields: {
       -readonly [K in keyof HomepageSearchFields]: HomepageSearchFields[K];
     } = {};
