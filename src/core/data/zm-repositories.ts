@@ -9,6 +9,7 @@ import { RemoteGuestRepository } from "./remote/remote-guest-repository";
 import { RemoteInboxRepository } from "./remote/remote-inbox-repository";
 import { RemoteKycRepository } from "./remote/remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote/remote-media-repository";
+import { RemoteServiceRepository } from "./remote/remote-service-repository";
 import { RemoteSupportRepository } from "./remote/remote-support-repository";
 import { RemoteVendorRepository } from "./remote/remote-vendor-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
@@ -18,6 +19,7 @@ import type { GuestRepository } from "./repositories/guest-repository";
 import type { InboxRepository } from "./repositories/inbox-repository";
 import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
+import type { ServiceRepository } from "./repositories/service-repository";
 import type { SupportRepository } from "./repositories/support-repository";
 import { VehicleCatalogApi } from "./vehicle-catalog-api";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
@@ -89,6 +91,13 @@ export class ZMRepositories {
   get kyc(): KycRepository {
     this._kyc ??= new RemoteKycRepository(this.api, this.media);
     return this._kyc;
+  }
+
+  private _service: ServiceRepository | null = null;
+
+  get service(): ServiceRepository {
+    this._service ??= new RemoteServiceRepository(this.api);
+    return this._service;
   }
 
   private _content: ContentRepository | null = null;

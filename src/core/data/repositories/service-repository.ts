@@ -1,0 +1,107 @@
+import { type Wire, WireNumber } from "../wire";
+
+/** The kinds of service the screens offer; any other text reads as a general service. */
+export type ServiceKind = "oil" | "brakes" | "tyres" | "battery" | "insurance" | "puc" | "repair" | "general";
+
+const KIND_LABELS: Record<string, string> = {
+  oil: "Oil change",
+  brakes: "Brakes",
+  tyres: "Tyres",
+  battery: "Battery",
+  insurance: "Insurance renewal",
+  puc: "PUC renewal",
+  repair: "Repair",
+};
+
+/** One service record of a fleet vehicle: scheduled with a due date, or done. */
+export class ServiceRecordRow {
+  constructor(
+    readonly id: string,
+    readonly vehicleId: string,
+    /** Brand and model of the vehicle. */
+    readonly modelLabel: string,
+    readonly plate: string,
+    readonly kind: string,
+    /** "scheduled", "dueSoon", "overdue" or "done". */
+    readonly state: string,
+    readonly dueOn: Date | null,
+    readonly doneOn: Date | null,
+    readonly odometer: number | null,
+    readonly cost: number,
+    readonly workshop: string,
+    readonly notes: string,
+    /** The vehicle's category wire word. */
+    readonly category: string,
+    readonly partsChanged: string,
+    /** The uploaded bill; "" when there is none. */
+    readonly billUrl: string,
+  ) {}
+
+  static fromJson(j: Wire): ServiceRecordRow {
+    const row = new ServiceRecordRow(
+      j.requiredText("id"),
+      j.text("vehicleId", ""),
+      j.text("modelLabel", ""),
+      j.text("plate", ""),
+      j.text("kind", "general"),
+      j.text("state", "scheduled"),
+      j.instantOrNull("dueOn"),
+      j.instantOrNull("doneOn"),
+      j.intOrNull("odometer"),
+      j.int("cost", 0),
+      j.text("workshop", ""),
+      j.text("notes", ""),
+      j.text("category", ""),
+      j.text("partsChanged", ""),
+      j.text("billUrl", ""),
+    );
+    j.textOrNull("vendorName");
+    return row;
+  }
+
+  get kindLabel(): string {
+    return KIND_LABELS[this.kind] ?? "General service";
+  }
+}
+
+/** Every service record of every page, with the server's tallies from the last page. */
+export interface ServiceRegister {
+  items: ServiceRecordRow[];
+  counts: Map<string, number>;
+}
+
+/** A page's tallies: only entries holding a whole number count; the others are skipped. */
+export function serviceCountsFromJson(j: Wire): Map<string, number> {
+  const counts = new Map<string, number>();
+  const tallies = j.obj("counts");
+  for (const key of tallies.keys()) {
+    const v = tallies.raw(key);
+    if (v instanceof WireNumber && v.isIntegerLiteral) counts.set(key, v.value);
+  }
+  return counts;
+}
+
+/** What a new record may carry besides its vehicle, kind and notes. */
+export interface NewServiceRecord {
+  dueOn?: Date;
+  doneOn?: Date;
+  odometer?: number;
+  cost?: number;
+  workshop?: string;
+  partsChanged?: string;
+  /** The storage key of a bill uploaded to the invoices folder. */
+  billKey?: string;
+}
+
+/** The vendor's service records of fleet vehicles. */
+export interface ServiceRepository {
+  /** The whole register, every page joined; of one vehicle when an id is given. */
+  records(vehicleId?: string): Promise<ServiceRegister>;
+  addRecord(
+    vehicleId: string,
+    kind: ServiceKind | string,
+    notes: string,
+    extras?: NewServiceRecord,
+  ): Promise<void>;
+  completeRecord(id: string, cost?: number, odometer?: number, workshop?: string): Promise<void>;
+}
