@@ -21,6 +21,7 @@ import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 import type { ServiceRepository } from "./repositories/service-repository";
 import type { SupportRepository } from "./repositories/support-repository";
+import { Round4Api } from "./round4-api";
 import { VehicleCatalogApi } from "./vehicle-catalog-api";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
@@ -112,6 +113,13 @@ export class ZMRepositories {
   get vendorDocuments(): VendorDocumentsApi {
     this._vendorDocuments ??= new VendorDocumentsApi(this.api);
     return this._vendorDocuments;
+  }
+
+  private _round4: Round4Api | null = null;
+
+  get round4(): Round4Api {
+    this._round4 ??= new Round4Api(this.api);
+    return this._round4;
   }
 
   private _vendorBookingExport: VendorBookingExportApi | null = null;
