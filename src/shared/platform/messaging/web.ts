@@ -4,6 +4,8 @@ import type { Messaging, PushPermission, PushSubscription } from "./types";
 
 /** The small worker in public/ that shows pushes arriving while no page of the app is open. */
 const WORKER_URL = "/firebase-messaging-sw.js";
+/** A scope of its own, so it never takes the place of another worker of the site. */
+const WORKER_SCOPE = "/firebase-cloud-messaging-push-scope";
 
 function permissionOf(state: NotificationPermission): PushPermission {
   if (state === "granted") return "granted";
@@ -38,7 +40,7 @@ export class WebMessaging implements Messaging {
     const service = await this.messaging();
     if (!service) return null;
     const { getToken } = await import("firebase/messaging");
-    const registration = await navigator.serviceWorker.register(WORKER_URL);
+    const registration = await navigator.serviceWorker.register(WORKER_URL, { scope: WORKER_SCOPE });
     return (await getToken(service, { serviceWorkerRegistration: registration })) || null;
   }
 
