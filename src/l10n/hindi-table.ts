@@ -1,3 +1,12 @@
+/*
+ * The Hindi table is kept in one file per area under hi/ (hi/core.ts, hi/vendor-register.ts …),
+ * each exporting `export const hi: Record<string, string> = { "English text": "हिन्दी", … }`,
+ * so areas add their texts without touching each other's files. Keys are the exact English
+ * texts the screens write: case, punctuation, spaces, line breaks and placeholders included.
+ * The Hindi check in the test suite fails on a text without an entry, on a key given by two
+ * areas, and on an entry whose placeholders, line breaks or outer spaces differ from its key.
+ */
+
 /** One area's entries, as its file under hi/ exports them. */
 export interface HindiPart {
   file: string;
