@@ -54,3 +54,33 @@ describe("the registry", () => {
     expect(last?.headers.get("authorization")).toBe("Bearer tok-google-1");
   });
 });
+
+describe("the small APIs and content repositories", () => {
+  it.each<[string, (r: ZMRepositories) => object, (r: ZMRepositories) => Promise<unknown>, string]>([
+    ["service", (r) => r.service, (r) => r.service.records(), "/vendor/service"],
+    ["content", (r) => r.content, (r) => r.content.announcements(), "/content/announcements"],
+    [
+      "vendorDocuments",
+      (r) => r.vendorDocuments,
+      (r) => r.vendorDocuments.templates(),
+      "/vendor/documents/templates",
+    ],
+    ["round4", (r) => r.round4, (r) => r.round4.weather(), "/content/weather"],
+    [
+      "vendorBookingExport",
+      (r) => r.vendorBookingExport,
+      (r) => r.vendorBookingExport.download(),
+      "/vendor/exports/bookings",
+    ],
+    ["appConfig", (r) => r.appConfig, (r) => r.appConfig.config(), "/content/config"],
+    ["support", (r) => r.support, (r) => r.support.mine(), "/support"],
+    ["inbox", (r) => r.inbox, (r) => r.inbox.notifications(), "/me/notifications"],
+  ])("%s is made once and talks through the shared client's session", async (_name, get, call, wantPath) => {
+    const r = ZMRepositories.instance;
+    expect(get(r)).toBe(get(r));
+    await r.api.setToken("tok-shared-1");
+    await call(r);
+    const req = (await requests()).find((q) => q.path === wantPath);
+    expect(req?.headers.get("authorization")).toBe("Bearer tok-shared-1");
+  });
+});

@@ -51,7 +51,11 @@ describe("pages", () => {
       body: "Carry your driving licence on every ride.",
       updatedAt: new Date(Date.UTC(2026, 10, 2, 9, 30)),
     });
+  });
+
+  it("keeps a slug holding a slash inside its one segment", async () => {
     await expect(repo().page("../support")).rejects.toBeInstanceOf(ApiException);
+    expect((await onlyRequest()).path).toBe("/content/pages/..%2Fsupport");
   });
 
   it("lists the pages of a kind in the server's order", async () => {
