@@ -7,7 +7,14 @@ import { type HindiPart, mergeHindiParts } from "../../src/l10n/hindi-table";
  * Add a row with each component that translates what it is handed; props shown as passed
  * (text-field labels, prices, calendar captions …) stay out of this table.
  */
-export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {};
+export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
+  // The shared screen components.
+  ZMScreen: ["title", "subtitle"],
+  ZMAppBar: ["title", "subtitle"],
+  ZMSectionHeader: ["title", "actionLabel"],
+  ZMInfoBanner: ["title", "message"],
+  ZMListTileCard: ["title", "subtitle"],
+};
 
 /** The functions whose first argument is an English key of the table. */
 const TRANSLATING_FUNCTIONS = new Set(["tr", "trf"]);

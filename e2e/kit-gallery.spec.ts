@@ -1,0 +1,67 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const GALLERY = "/e2e/fixtures/kit-gallery.html";
+
+async function open(page: Page, width: number, palette: "dark" | "light") {
+  // Tall enough that the whole gallery is drawn at once and lands in one screenshot.
+  await page.setViewportSize({ width, height: 2400 });
+  await page.goto(`${GALLERY}?palette=${palette}`);
+  await expect(page.getByRole("heading", { name: "Kit gallery" })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  return box;
+}
+
+for (const palette of ["dark", "light"] as const) {
+  for (const width of [360, 1024]) {
+    test(`the kit gallery in the ${palette} palette at ${width} px`, async ({ page }, testInfo) => {
+      await open(page, width, palette);
+      const shot = testInfo.outputPath(`kit-gallery-${palette}-${width}.png`);
+      await page.screenshot({ path: shot, fullPage: true });
+      await testInfo.attach(`kit gallery ${palette} ${width}`, { path: shot, contentType: "image/png" });
+
+      const background = await page.evaluate(
+        () => getComputedStyle(document.querySelector(".zm-screen")!).backgroundColor,
+      );
+      expect(background).toBe(palette === "dark" ? "rgb(0, 0, 0)" : "rgb(247, 245, 242)");
+    });
+  }
+}
+
+test.describe("the screen's width rule", () => {
+  test("below 600 px the content spans the whole width, less its padding", async ({ page }) => {
+    await open(page, 599, "dark");
+    const content = await boxOf(page, ".zm-screen__content");
+    expect(content.x).toBe(0);
+    expect(content.width).toBeCloseTo(599, 0);
+    const card = await boxOf(page, ".zm-card");
+    expect(card.x).toBe(16);
+    expect(card.width).toBeCloseTo(599 - 32, 0);
+  });
+
+  for (const width of [600, 1024]) {
+    test(`from 600 px the content is centred at its limit: ${width} px`, async ({ page }) => {
+      await open(page, width, "dark");
+      const content = await boxOf(page, ".zm-screen__content");
+      const limit = Math.min(720, width);
+      expect(content.width).toBeCloseTo(limit, 0);
+      expect(content.x).toBeCloseTo((width - limit) / 2, 0);
+    });
+  }
+});
+
+test("a long section title stops after two lines while its link keeps its width", async ({ page }) => {
+  await open(page, 360, "dark");
+  const header = page.locator(".zm-section-header").nth(1);
+  const title = header.locator(".zm-section-header__title");
+  const lines = await title.evaluate(
+    (el) => el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+  );
+  expect(Math.round(lines)).toBe(2);
+  const link = header.getByRole("button", { name: "More" });
+  expect(await link.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});

@@ -1,0 +1,115 @@
+import { type ReactNode, useContext } from "react";
+import { RouteContext } from "../../core/navigation/navigation-context";
+import { useResponsive } from "../../core/responsive/use-responsive";
+import { tr } from "../../l10n/tr";
+import { ZMIcon } from "./zm-icon";
+import { KitIcons } from "./zm-icons";
+import "./zm-kit.css";
+import "./zm-screen.css";
+
+export interface ZMMaxWidthProps {
+  maxWidth: number;
+  children?: ReactNode;
+  className?: string;
+}
+
+/** Centres its content and keeps it at most `maxWidth` wide; the height is left alone. */
+export function ZMMaxWidth({ maxWidth, children, className }: ZMMaxWidthProps) {
+  return (
+    <div className={className ? `zm-max-width ${className}` : "zm-max-width"} style={{ maxWidth }}>
+      {children}
+    </div>
+  );
+}
+
+export interface ZMAppBarProps {
+  /** Translated. */
+  title: string;
+  /** Translated. */
+  subtitle?: string;
+  /** Trailing items, shown as they are. */
+  actions?: ReactNode;
+  showBack?: boolean;
+}
+
+/** The transparent title bar of a page, 56 high, its titles centred. */
+export function ZMAppBar({ title, subtitle, actions, showBack = true }: ZMAppBarProps) {
+  const route = useContext(RouteContext);
+  return (
+    <header className="zm-app-bar">
+      <div className="zm-app-bar__leading">
+        {showBack && (
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-app-bar__back"
+            aria-label={tr("Back")}
+            // On the first page there is nothing below to go back to, and the press does nothing.
+            onClick={() => route?.maybePop()}
+          >
+            <ZMIcon icon={KitIcons.arrowBack} size={24} />
+          </button>
+        )}
+      </div>
+      <div className="zm-app-bar__titles">
+        <h1 className="zm-app-bar__title">{tr(title)}</h1>
+        {subtitle !== undefined && <p className="zm-app-bar__subtitle">{tr(subtitle)}</p>}
+      </div>
+      <div className="zm-app-bar__actions">{actions}</div>
+    </header>
+  );
+}
+
+export interface ZMScreenProps {
+  /** Without a title the page has no app bar at all. */
+  title?: string;
+  subtitle?: string;
+  actions?: ReactNode;
+  showBack?: boolean;
+  body: ReactNode;
+  /** Fixed under the scrolling content, as a rule the page's main button. */
+  bottom?: ReactNode;
+  /** Limit of the content column off phone widths. */
+  maxWidth?: number;
+}
+
+/** Dragging the content puts the on-screen keyboard away, as a scroll does on the phone. */
+function dismissKeyboard() {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches("input, textarea, [contenteditable]")) focused.blur();
+}
+
+/** The standard page: app bar, scrolling content, optional fixed bottom bar. */
+export function ZMScreen({
+  title,
+  subtitle,
+  actions,
+  showBack = true,
+  body,
+  bottom,
+  maxWidth = 720,
+}: ZMScreenProps) {
+  const { isMobile } = useResponsive();
+  const limit = (node: ReactNode, className: string) =>
+    isMobile ? (
+      node
+    ) : (
+      <ZMMaxWidth maxWidth={maxWidth} className={className}>
+        {node}
+      </ZMMaxWidth>
+    );
+  const hasBottom = bottom !== undefined && bottom !== null;
+  return (
+    <div className={hasBottom ? "zm-screen zm-screen--with-bottom" : "zm-screen"}>
+      {title !== undefined && (
+        <ZMAppBar title={title} subtitle={subtitle} actions={actions} showBack={showBack} />
+      )}
+      {limit(
+        <main className="zm-screen__scroll" onTouchMove={dismissKeyboard} onWheel={dismissKeyboard}>
+          <div className="zm-screen__content">{body}</div>
+        </main>,
+        "zm-screen__column",
+      )}
+      {hasBottom && <div className="zm-screen__bottom">{limit(bottom, "zm-screen__bottom-column")}</div>}
+    </div>
+  );
+}
