@@ -21,4 +21,6 @@ afterEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   const { setSecureStore } = await import("../src/shared/platform/secure-store");
   setSecureStore(null);
+  const { setAppFiles } = await import("../src/shared/platform/app-files");
+  setAppFiles(null);
 });

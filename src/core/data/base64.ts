@@ -17,3 +17,14 @@ export function decodeBase64(text: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
 }
+
+/** Standard Base64 with padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  // btoa takes a binary string; building it in slices keeps the argument lists short.
+  let binary = "";
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,198 @@
+// Measures pending blob files against raw WebCrypto AES-GCM on the same bytes. Built for Node by
+// blob-file.bench.mjs; the app's files are a plain directory here, as on a phone's own storage.
+
+import { existsSync } from "node:fs";
+import { mkdir, mkdtemp, open, rename, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { PendingBlobFile } from "../src/core/data/pending-blob-file-io";
+import {
+  type AppFiles,
+  FileSystemError,
+  type FileWriter,
+  type OpenedFile,
+  setAppFiles,
+} from "../src/shared/platform/app-files";
+import { setBackupExclusion } from "../src/shared/platform/backup-exclusion";
+
+const MIB = 1024 * 1024;
+
+class DirectoryFiles implements AppFiles {
+  constructor(private readonly root: string) {}
+
+  async supportDirectory(): Promise<string> {
+    return this.root;
+  }
+  async makeDirectory(path: string): Promise<void> {
+    await mkdir(path, { recursive: true });
+  }
+  async exists(path: string): Promise<boolean> {
+    return (await stat(path).catch(() => null))?.isFile() ?? false;
+  }
+  async size(path: string): Promise<number> {
+    const s = await stat(path).catch(() => null);
+    if (!s) throw new FileSystemError("missing", path);
+    return s.size;
+  }
+  async read(path: string, offset: number, length: number): Promise<Uint8Array> {
+    const file = await open(path, "r");
+    try {
+      const out = new Uint8Array(length);
+      const { bytesRead } = await file.read(out, 0, length, offset);
+      return bytesRead === length ? out : out.subarray(0, bytesRead);
+    } finally {
+      await file.close();
+    }
+  }
+  async open(path: string): Promise<OpenedFile> {
+    const file = await open(path, "r");
+    const { size } = await file.stat();
+    return {
+      size,
+      read: async (offset, length) => {
+        const out = new Uint8Array(length);
+        const { bytesRead } = await file.read(out, 0, length, offset);
+        return bytesRead === length ? out : out.subarray(0, bytesRead);
+      },
+      close: () => file.close(),
+    };
+  }
+  async create(path: string): Promise<FileWriter> {
+    const file = await open(path, "w");
+    return {
+      append: async (bytes) => {
+        await file.write(bytes);
+      },
+      close: () => file.close(),
+      abort: async () => {
+        await file.close().catch(() => undefined);
+        await rm(path, { force: true });
+      },
+    };
+  }
+  async rename(from: string, to: string): Promise<void> {
+    await rename(from, to);
+  }
+  async delete(path: string): Promise<void> {
+    await rm(path, { force: true });
+  }
+}
+
+function randomBytes(n: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(n);
+  for (let i = 0; i < n; i += 65_536) crypto.getRandomValues(out.subarray(i, Math.min(n, i + 65_536)));
+  return out;
+}
+
+function same(a: Uint8Array, b: Uint8Array): boolean {
+  return Buffer.from(a.buffer, a.byteOffset, a.byteLength).equals(
+    Buffer.from(b.buffer, b.byteOffset, b.byteLength),
+  );
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
+  const start = performance.now();
+  const result = await work();
+  return [result, (performance.now() - start) / 1000];
+}
+
+const mbps = (bytes: number, seconds: number) => bytes / 1e6 / seconds;
+const fmt = (n: number) => n.toFixed(1).padStart(8);
+
+async function main(): Promise<void> {
+  // A memory-backed directory where there is one: the figures are then the file format's own
+  // cost against the bare cipher, not this machine's disk.
+  const base = existsSync("/dev/shm") ? "/dev/shm" : tmpdir();
+  const root = await mkdtemp(join(base, "zelmor-blob-bench-"));
+  console.log(`files in ${base}; chunk ${PendingBlobFile.debugChunkBytes} bytes`);
+  setAppFiles(new DirectoryFiles(root));
+  setBackupExclusion({ excludeFromBackup: async () => undefined });
+  const rounds = 5;
+  try {
+    console.log(
+      "size    | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, best of 5)",
+    );
+    let ok = true;
+    for (const size of [8 * MIB, 64 * MIB]) {
+      const data = randomBytes(size);
+      const best = { bw: 0, br: 0, re: 0, rd: 0 };
+      for (let r = 0; r < rounds; r++) {
+        const [blob, tw] = await timed(() => PendingBlobFile.write(data));
+        const [back, tr] = await timed(() => PendingBlobFile.read(blob.path, blob.fileKey));
+        if (!same(back, data)) throw new Error("The blob file did not read back the bytes written.");
+        await PendingBlobFile.delete(blob.path);
+
+        const key = await crypto.subtle.importKey("raw", randomBytes(32), "AES-GCM", false, [
+          "encrypt",
+          "decrypt",
+        ]);
+        const iv = randomBytes(12);
+        const [sealed, te] = await timed(() => crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, data));
+        const [opened, td] = await timed(() => crypto.subtle.decrypt({ name: "AES-GCM", iv }, key, sealed));
+        if (opened.byteLength !== size) throw new Error("Raw decryption lost bytes.");
+
+        best.bw = Math.max(best.bw, mbps(size, tw));
+        best.br = Math.max(best.br, mbps(size, tr));
+        best.re = Math.max(best.re, mbps(size, te));
+        best.rd = Math.max(best.rd, mbps(size, td));
+      }
+      const wr = best.bw / best.re;
+      const rr = best.br / best.rd;
+      if (wr < 0.7 || rr < 0.7) ok = false;
+      console.log(
+        `${`${size / MIB} MiB`.padEnd(7)} | ${fmt(best.bw)}   | ${fmt(best.br)}  | ${fmt(best.re)}    | ${fmt(best.rd)}    | ${wr.toFixed(2).padStart(11)} | ${rr.toFixed(2).padStart(10)}`,
+      );
+    }
+
+    // Peak memory while reading the 64 MiB file, above what was in use before and beyond the
+    // 64 MiB result itself: what reading holds besides the plaintext.
+    const size = 64 * MIB;
+    const blob = await PendingBlobFile.write(randomBytes(size));
+    const gc = (globalThis as { gc?: () => void }).gc;
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      gc?.();
+    }
+    const measure = async (collect: boolean) => {
+      const start = process.memoryUsage();
+      let peakBuffers = start.arrayBuffers;
+      let peakRss = start.rss;
+      const sample = () => {
+        // With collection forced at each sample, only what reading still holds is counted.
+        if (collect) gc?.();
+        const m = process.memoryUsage();
+        peakBuffers = Math.max(peakBuffers, m.arrayBuffers);
+        peakRss = Math.max(peakRss, m.rss);
+      };
+      const sampler = setInterval(sample, collect ? 5 : 1);
+      const back = await PendingBlobFile.read(blob.path, blob.fileKey);
+      sample();
+      clearInterval(sampler);
+      const beside = (peakBuffers - start.arrayBuffers - back.byteLength) / MIB;
+      return { total: (peakBuffers - start.arrayBuffers) / MIB, beside, rss: (peakRss - start.rss) / MIB };
+    };
+    const plain = await measure(false);
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      gc?.();
+    }
+    const live = gc ? await measure(true) : null;
+    const chunks = (mib: number) => ((mib * MIB) / PendingBlobFile.debugChunkBytes).toFixed(1);
+    console.log(
+      `\nreading the 64 MiB file: buffers peak ${plain.total.toFixed(1)} MiB above the start, ` +
+        `${plain.beside.toFixed(1)} MiB beside the 64 MiB result (${chunks(plain.beside)} chunks, mostly garbage not yet ` +
+        `collected); RSS peak ${plain.rss.toFixed(1)} MiB above the start`,
+    );
+    if (live) {
+      console.log(
+        `  held while reading (collection forced at each sample): ${live.beside.toFixed(2)} MiB beside the result ` +
+          `= ${chunks(live.beside)} chunks`,
+      );
+    }
+    console.log(ok ? "goal met: at least 0.7 of raw WebCrypto" : "goal missed: below 0.7 of raw WebCrypto");
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,179 @@
+import { type AppFiles, FileSystemError, type FileWriter, type OpenedFile } from "./types";
+import { WEB_SUPPORT_DIRECTORY } from "./web-indexeddb";
+
+/** Moving a file handle: in the origin-private file system of current browsers, not yet in the DOM types. */
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+const TOP_FOLDER = "app-support";
+
+/** Whether this browser offers the origin-private file system with everything these files need. */
+export function originPrivateFilesAvailable(): boolean {
+  return (
+    typeof navigator !== "undefined" &&
+    typeof navigator.storage?.getDirectory === "function" &&
+    typeof FileSystemFileHandle !== "undefined" &&
+    typeof FileSystemFileHandle.prototype.createWritable === "function" &&
+    typeof (FileSystemFileHandle.prototype as Partial<MovableFileHandle>).move === "function"
+  );
+}
+
+function fsError(e: unknown, path: string): FileSystemError {
+  if (e instanceof FileSystemError) return e;
+  const name = e instanceof DOMException ? e.name : "";
+  if (name === "NotFoundError" || name === "TypeMismatchError") {
+    return new FileSystemError("missing", `No such file: ${path}`);
+  }
+  return new FileSystemError("io", e instanceof Error ? e.message : String(e));
+}
+
+function names(path: string): string[] {
+  if (path !== WEB_SUPPORT_DIRECTORY && !path.startsWith(`${WEB_SUPPORT_DIRECTORY}/`)) {
+    throw new FileSystemError("missing", `Outside the app files: ${path}`);
+  }
+  return path
+    .slice(WEB_SUPPORT_DIRECTORY.length)
+    .split("/")
+    .filter((n) => n !== "");
+}
+
+/** The browser's origin-private file system, under one top folder. */
+export class OriginPrivateAppFiles implements AppFiles {
+  private async folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(TOP_FOLDER, { create: true });
+    for (const name of parts) dir = await dir.getDirectoryHandle(name, { create });
+    return dir;
+  }
+
+  private async handle(
+    path: string,
+    create = false,
+  ): Promise<[FileSystemDirectoryHandle, FileSystemFileHandle]> {
+    const parts = names(path);
+    const name = parts.pop();
+    if (name === undefined) throw new FileSystemError("missing", `Not a file: ${path}`);
+    const dir = await this.folder(parts, false);
+    return [dir, await dir.getFileHandle(name, { create })];
+  }
+
+  async supportDirectory(): Promise<string> {
+    return WEB_SUPPORT_DIRECTORY;
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    try {
+      await this.folder(names(path), true);
+    } catch (e) {
+      throw fsError(e, path);
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await this.handle(path);
+      return true;
+    } catch (e) {
+      const failure = fsError(e, path);
+      if (failure.reason === "missing") return false;
+      throw failure;
+    }
+  }
+
+  async size(path: string): Promise<number> {
+    try {
+      const [, file] = await this.handle(path);
+      return (await file.getFile()).size;
+    } catch (e) {
+      throw fsError(e, path);
+    }
+  }
+
+  async read(path: string, offset: number, length: number): Promise<Uint8Array> {
+    const file = await this.open(path);
+    return file.read(offset, length);
+  }
+
+  async open(path: string): Promise<OpenedFile> {
+    let snapshot: File;
+    try {
+      const [, file] = await this.handle(path);
+      snapshot = await file.getFile();
+    } catch (e) {
+      throw fsError(e, path);
+    }
+    return {
+      size: snapshot.size,
+      read: async (offset, length) => {
+        try {
+          return new Uint8Array(await snapshot.slice(offset, offset + length).arrayBuffer());
+        } catch (e) {
+          throw fsError(e, path);
+        }
+      },
+      close: async () => undefined,
+    };
+  }
+
+  async create(path: string): Promise<FileWriter> {
+    let stream: FileSystemWritableFileStream;
+    let dir: FileSystemDirectoryHandle;
+    let name: string;
+    try {
+      const [parent, file] = await this.handle(path, true);
+      dir = parent;
+      name = file.name;
+      stream = await file.createWritable({ keepExistingData: false });
+    } catch (e) {
+      throw fsError(e, path);
+    }
+    return {
+      append: async (bytes) => {
+        try {
+          await stream.write(bytes as Uint8Array<ArrayBuffer>);
+        } catch (e) {
+          throw fsError(e, path);
+        }
+      },
+      close: async () => {
+        try {
+          await stream.close();
+        } catch (e) {
+          throw fsError(e, path);
+        }
+      },
+      abort: async () => {
+        await stream.abort().catch(() => undefined);
+        await dir.removeEntry(name).catch(() => undefined);
+      },
+    };
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    if (from === to) return;
+    try {
+      const [, file] = await this.handle(from);
+      const parts = names(to);
+      const name = parts.pop();
+      if (name === undefined) throw new FileSystemError("missing", `Not a file: ${to}`);
+      const target = await this.folder(parts, false);
+      await target.removeEntry(name).catch(() => undefined);
+      await (file as MovableFileHandle).move(target, name);
+    } catch (e) {
+      throw fsError(e, from);
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    try {
+      const parts = names(path);
+      const name = parts.pop();
+      if (name === undefined) return;
+      const dir = await this.folder(parts, false);
+      await dir.removeEntry(name);
+    } catch (e) {
+      const failure = fsError(e, path);
+      if (failure.reason !== "missing") throw failure;
+    }
+  }
+}
