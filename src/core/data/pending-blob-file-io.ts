@@ -89,6 +89,15 @@ export function setOlderFormRunner(runner: OlderFormRunner | null): void {
   olderFormRunner = runner;
 }
 
+/**
+ * Marks a promise that is awaited later, in order, as handled now, so a chunk that fails while
+ * an earlier one is still being written or read is not reported as an unhandled rejection.
+ */
+function settledLater<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
+}
+
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
@@ -284,11 +293,13 @@ export class PendingBlobFile {
         const nonce = block.slice(4, 4 + NONCE_BYTES);
         const offset = filled;
         opening.push(
-          crypto.subtle.decrypt({ name: "AES-GCM", iv: nonce }, key, sealed).then(
-            (plain) => out.set(new Uint8Array(plain), offset),
-            () => {
-              throw incompleteFile();
-            },
+          settledLater(
+            crypto.subtle.decrypt({ name: "AES-GCM", iv: nonce }, key, sealed).then(
+              (plain) => out.set(new Uint8Array(plain), offset),
+              () => {
+                throw incompleteFile();
+              },
+            ),
           ),
         );
         filled += n;
