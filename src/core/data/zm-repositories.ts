@@ -2,6 +2,7 @@ import { ApiClient } from "./api-client";
 import { ApiConfig, ZMDataSource } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
+import { RemoteAssignmentRepository } from "./remote/remote-assignment-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { RemoteBookingRepository } from "./remote/remote-booking-repository";
 import { RemoteContentRepository } from "./remote/remote-content-repository";
@@ -12,6 +13,7 @@ import { RemoteMediaRepository } from "./remote/remote-media-repository";
 import { RemoteServiceRepository } from "./remote/remote-service-repository";
 import { RemoteSupportRepository } from "./remote/remote-support-repository";
 import { RemoteVendorRepository } from "./remote/remote-vendor-repository";
+import type { AssignmentRepository } from "./repositories/assignment-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
 import type { ContentRepository } from "./repositories/content-repository";
@@ -66,6 +68,13 @@ export class ZMRepositories {
     return this._vendor;
   }
 
+  private _bookings: BookingRepository | null = null;
+
+  get bookings(): BookingRepository {
+    this._bookings ??= new RemoteBookingRepository(this.api);
+    return this._bookings;
+  }
+
   private _guest: GuestRepository | null = null;
 
   get guest(): GuestRepository {
@@ -73,11 +82,11 @@ export class ZMRepositories {
     return this._guest;
   }
 
-  private _bookings: BookingRepository | null = null;
+  private _assignment: AssignmentRepository | null = null;
 
-  get bookings(): BookingRepository {
-    this._bookings ??= new RemoteBookingRepository(this.api);
-    return this._bookings;
+  get assignment(): AssignmentRepository {
+    this._assignment ??= new RemoteAssignmentRepository(this.api);
+    return this._assignment;
   }
 
   private _media: MediaRepository | null = null;

@@ -1,0 +1,142 @@
+import { describe, expect, it } from "vitest";
+import { Wire, WireTypeError } from "../wire";
+import {
+  AssignableFleet,
+  BookingExtension,
+  BookingExtensionEntry,
+  BookingRequestSummary,
+} from "./assignment-repository";
+
+const moments = { pickupAt: "2026-05-22T04:30:00Z", returnAt: "2026-05-23T14:30:00Z" };
+
+const extension = {
+  id: "ext-1",
+  extraDays: 3,
+  currentReturn: "2026-08-03T14:30:00Z",
+  newReturnAt: "2026-08-06T14:30:00Z",
+  raisedAt: "2026-08-03T04:30:00Z",
+};
+
+describe("request records", () => {
+  it("gives a summary of id and moments its defaults", () => {
+    expect(BookingRequestSummary.fromJson(Wire.fromPlain({ id: "rq-1", ...moments }))).toEqual({
+      id: "rq-1",
+      code: "",
+      stage: "pending",
+      guestName: "",
+      guestPhone: "",
+      photoUrl: "",
+      category: "scooter",
+      modelLabel: "",
+      pickupAt: new Date("2026-05-22T04:30:00Z"),
+      returnAt: new Date("2026-05-23T14:30:00Z"),
+      totalAmount: 0,
+      assignedPlate: null,
+    });
+  });
+
+  it.each<[string, string]>([
+    [
+      "a real total",
+      '{"id":"rq","pickupAt":"2026-05-22T04:30:00Z","returnAt":"2026-05-23T14:30:00Z","totalAmount":12.5}',
+    ],
+    ["a missing return", '{"id":"rq","pickupAt":"2026-05-22T04:30:00Z"}'],
+    ["a numeric id", '{"id":7,"pickupAt":"2026-05-22T04:30:00Z","returnAt":"2026-05-23T14:30:00Z"}'],
+  ])("fails a summary with %s", (_, json) => {
+    expect(() => BookingRequestSummary.fromJson(Wire.parse(json))).toThrow(WireTypeError);
+  });
+
+  it("reads assignable vehicles leniently only where the flags and busy moment allow", () => {
+    const fleet = AssignableFleet.fromJson(
+      Wire.fromPlain({
+        bookingId: "rq-1",
+        freeCount: 1,
+        items: [
+          { id: "v1", available: "true", busyUntil: "soon" },
+          { id: "v2", available: true, isCurrentAssignment: true, busyUntil: "2026-05-22T12:30:00Z" },
+        ],
+      }),
+    );
+    expect(fleet.items).toEqual([
+      { id: "v1", plate: "", modelLabel: "", available: false, busyUntil: null, isCurrentAssignment: false },
+      {
+        id: "v2",
+        plate: "",
+        modelLabel: "",
+        available: true,
+        busyUntil: new Date("2026-05-22T12:30:00Z"),
+        isCurrentAssignment: true,
+      },
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a free count as text", { freeCount: "1" }],
+    ["a model label as number", { modelLabel: 5 }],
+    ["an option that is not an object", { items: ["v1"] }],
+    ["an option without id", { items: [{ plate: "UK07" }] }],
+    ["a busy moment as number", { items: [{ id: "v1", busyUntil: 5 }] }],
+  ])("fails a fleet with %s", (_, json) => {
+    expect(() => AssignableFleet.fromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
+  });
+});
+
+describe("extensions", () => {
+  it("treats an entry without source as the guest's, awaiting the vendor until approved", () => {
+    const entry = BookingExtensionEntry.fromJson(Wire.fromPlain(extension));
+    expect([entry.source, entry.fromGuest, entry.approved, entry.plate]).toEqual([
+      "guest",
+      true,
+      false,
+      null,
+    ]);
+    const card = BookingExtension.fromEntry(entry, new Date(2026, 7, 3, 10, 0));
+    expect(card.statusLabel).toBe("Awaiting vendor");
+    expect(card.plate).toBe("");
+    const approved = card.copyWith();
+    expect(approved.statusLabel).toBe("Approved");
+    expect({ ...approved, approved: false }).toEqual({ ...card });
+  });
+
+  it("labels a card's moments as seen from now", () => {
+    const entry = BookingExtensionEntry.fromJson(
+      Wire.fromPlain({
+        ...extension,
+        currentReturn: new Date(2026, 7, 3, 20, 0).toISOString(),
+        raisedAt: new Date(2026, 7, 2, 9, 30).toISOString(),
+        source: "vendor",
+      }),
+    );
+    const card = BookingExtension.fromEntry(entry, new Date(2026, 7, 3, 10, 0));
+    expect([card.currentReturnLabel, card.raisedLabel, card.source, card.statusLabel]).toEqual([
+      "Today, 8:00 PM",
+      "Yesterday, 9:30 AM",
+      "vendor",
+      "Confirmed",
+    ]);
+    expect(entry.fromGuest).toBe(false);
+  });
+
+  it.each<[number, string, string]>([
+    [0, "+0 Days", "0 more days"],
+    [1, "+1 Day", "1 more day"],
+    [3, "+3 Days", "3 more days"],
+  ])("labels %s extra days", (extraDays, entryLabel, cardLabel) => {
+    const entry = BookingExtensionEntry.fromJson(Wire.fromPlain({ ...extension, extraDays }));
+    expect(entry.daysLabel).toBe(entryLabel);
+    expect(BookingExtension.fromEntry(entry, new Date()).daysLabel).toBe(cardLabel);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["no raised moment", { raisedAt: undefined }],
+    ["no new return", { newReturnAt: undefined }],
+    ["an unreadable new return", { newReturnAt: "later" }],
+    ["approved as text", { approved: "yes" }],
+    ["a booking id as number", { bookingId: 9 }],
+    ["extra days of 1.5", { extraDays: 1.5 }],
+  ])("fails an entry with %s", (_, overrides) => {
+    expect(() => BookingExtensionEntry.fromJson(Wire.fromPlain({ ...extension, ...overrides }))).toThrow(
+      WireTypeError,
+    );
+  });
+});
