@@ -1,17 +1,24 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./app/theme/global.css";
+import { ZelmorApp } from "./app/zelmor-app";
+import { reportToolkitError } from "./core/startup/crash-handlers";
+import { main } from "./core/startup/main";
 
-// Start-up grows here: palette, crash reporting, the release check, language, then the root app.
-function StartingUp() {
-  return <p role="status">Zelmor is starting up…</p>;
-}
-
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <StartingUp />
-    </StrictMode>,
-  );
-}
+// A release bundle configured for anything but the live HTTPS API stops here, uncaught: the
+// crash reporter (when installed) records it and nothing is shown.
+void main({
+  startAddress: window.location.href,
+  release: import.meta.env.ZM_RELEASE === "1",
+  show: (appState) => {
+    const element = document.getElementById("root");
+    if (!element) throw new Error("The page has no #root element.");
+    const onError = (error: unknown, info: { componentStack?: string }) =>
+      reportToolkitError(error, info.componentStack);
+    createRoot(element, { onCaughtError: onError, onUncaughtError: onError }).render(
+      <StrictMode>
+        <ZelmorApp appState={appState} />
+      </StrictMode>,
+    );
+  },
+});

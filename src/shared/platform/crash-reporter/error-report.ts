@@ -12,7 +12,7 @@ export function describeError(error: unknown): { message: string; stack: string 
   }
   let message: string;
   try {
-    message = typeof error === "string" ? error : JSON.stringify(error) ?? String(error);
+    message = typeof error === "string" ? error : (JSON.stringify(error) ?? String(error));
   } catch {
     message = String(error);
   }

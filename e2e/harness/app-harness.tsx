@@ -1,0 +1,50 @@
+// The real app with a handle for browser tests: they open pages and dialogs and change the
+// palette, language and favourites the way later screens will. Served by the development server
+// only; the release bundle never contains it.
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import "../../src/app/theme/global.css";
+import { ZMTheme } from "../../src/app/theme/zm-theme";
+import { ZelmorApp } from "../../src/app/zelmor-app";
+import { rootNavigator } from "../../src/core/navigation/root-navigator";
+import { main } from "../../src/core/startup/main";
+import { AppLocale } from "../../src/l10n/app-locale";
+
+function HarnessPage({ label }: { label: string }) {
+  const [text, setText] = useState("");
+  return (
+    <section data-screen="harness-page">
+      <h1>{label}</h1>
+      <input aria-label="Note" value={text} onChange={(e) => setText(e.target.value)} />
+    </section>
+  );
+}
+
+export interface ZelmorHarness {
+  /** True once the navigation layer is shown. */
+  ready(): boolean;
+  push(label: string): void;
+  dialog(label: string): void;
+  toggleFavourite(id: string): void;
+  favourites(): string[];
+  togglePalette(): void;
+  useLanguage(code: string): Promise<void>;
+}
+
+void main({
+  startAddress: window.location.href,
+  release: false,
+  show: (appState) => {
+    const harness: ZelmorHarness = {
+      ready: () => rootNavigator.value !== null,
+      push: (label) => void rootNavigator.value?.push(<HarnessPage label={label} />),
+      dialog: (label) => void rootNavigator.value?.showDialog(<p>{label}</p>),
+      toggleFavourite: (id) => appState.toggleFavorite(id),
+      favourites: () => [...appState.favoriteIds],
+      togglePalette: () => ZMTheme.toggle(),
+      useLanguage: (code) => AppLocale.use(code),
+    };
+    Object.assign(window, { zelmorHarness: harness });
+    createRoot(document.getElementById("root")!).render(<ZelmorApp appState={appState} />);
+  },
+});

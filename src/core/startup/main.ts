@@ -1,0 +1,41 @@
+import { ZMTheme } from "../../app/theme/zm-theme";
+import { HomepageSearch } from "../../features/guest/data/homepage-search";
+import { AppLocale } from "../../l10n/app-locale";
+import { ApiConfig } from "../data/api-config";
+import { AppState } from "../state/app-state";
+import { DisplayPreferences } from "../state/display-preferences";
+import { CrashlyticsBootstrap } from "./crashlytics-bootstrap";
+import { runWithinStartupTimeout } from "./run-within-startup-timeout";
+import { StartAddress } from "./start-address";
+
+export interface StartUp {
+  /** The address the app was opened with. */
+  startAddress: string;
+  /** Whether this is the release bundle, which must talk to the live HTTPS API. */
+  release: boolean;
+  /** Shows the root view with the app's one `AppState`. */
+  show: (appState: AppState) => void;
+}
+
+/**
+ * Start-up, each step after the previous one. Completes once the root view is shown; fails only
+ * when a release bundle is configured for anything but the live HTTPS API, and then nothing is
+ * shown.
+ */
+export async function main({ startAddress, release, show }: StartUp): Promise<void> {
+  // Palette and crash reporting share one cap; past it the app starts without waiting for them.
+  await runWithinStartupTimeout(async () => {
+    await ZMTheme.restore();
+    await CrashlyticsBootstrap.install();
+  });
+
+  StartAddress.capture(startAddress);
+  if (StartAddress.query("theme") === "light") ZMTheme.set();
+  HomepageSearch.capture(startAddress);
+
+  if (release) ApiConfig.validateForRelease();
+
+  await AppLocale.restore();
+  await DisplayPreferences.restore();
+  show(new AppState());
+}
