@@ -3,7 +3,6 @@ import {
   defaultReturnForPickup,
   formatRegisterGap,
   registerDayLabel,
-  registerRupees,
   registerTimestamp,
   registerWhen,
 } from "./register-labels";
@@ -53,21 +52,6 @@ describe("register labels", () => {
     ["22:15 on the last day of a month", new Date(2026, 4, 31, 22, 15), new Date(2026, 5, 1, 20, 0)],
   ])("returns a pickup at %s by the evening it gives", (_, pickup, expected) => {
     expect(defaultReturnForPickup(pickup)).toEqual(expected);
-  });
-
-  it.each<[number, string]>([
-    [0, "₹ 0"],
-    [999, "₹ 999"],
-    [1000, "₹ 1,000"],
-    [12345, "₹ 12,345"],
-    [100000, "₹ 1,00,000"],
-    [128500, "₹ 1,28,500"],
-    [1000000, "₹ 10,00,000"],
-    [10000000, "₹ 1,00,00,000"],
-    [-999, "₹ -999"],
-    [-1200, "₹ -1,200"],
-  ])("shows %s rupees as %s", (amount, label) => {
-    expect(registerRupees(amount)).toBe(label);
   });
 
   it("writes the day and the timestamp in local time", () => {

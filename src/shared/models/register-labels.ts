@@ -1,38 +1,23 @@
+import { pad2, shortMonth, shortWeekday } from "../format/words";
+
 /**
- * The labels of the vendor register and fleet. They work in the phone's local time and fixed
- * English (never the browser's locale); "now" is always passed in, so one row gives the same
- * labels for the same moment.
+ * The day and time labels of the vendor register and its neighbours. They work in the phone's
+ * local time and fixed English (never the browser's locale); "now" is always passed in, so one
+ * row gives the same labels for the same moment.
  */
 
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-/** Digits grouped the Indian way: the last three together, pairs before them (10,00,000). */
-function indianDigits(n: number): string {
-  const digits = String(Math.abs(Math.trunc(n)));
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3);
-  const pairs: string[] = [];
-  for (let end = head.length; end > 0; end -= 2) pairs.unshift(head.slice(Math.max(0, end - 2), end));
-  return `${pairs.join(",")},${digits.slice(-3)}`;
-}
-
-/** Whole rupees as the register shows them: "₹ 12,345", "₹ -1,200". */
-export function registerRupees(amount: number): string {
-  return `₹ ${amount < 0 ? "-" : ""}${indianDigits(amount)}`;
-}
-
 /** The pickup day of a register row: "Mon, 3 Aug". */
 export function registerDayLabel(when: Date): string {
-  return `${WEEKDAYS[when.getDay()]}, ${when.getDate()} ${MONTHS[when.getMonth()]}`;
+  return `${shortWeekday(when)}, ${when.getDate()} ${shortMonth(when)}`;
 }
 
 function clockLabel(when: Date): string {
   const h = when.getHours();
   const hour12 = h % 12 === 0 ? 12 : h % 12;
-  return `${hour12}:${String(when.getMinutes()).padStart(2, "0")} ${h < 12 ? "AM" : "PM"}`;
+  return `${hour12}:${pad2(when.getMinutes())} ${h < 12 ? "AM" : "PM"}`;
 }
 
 /** Counts calendar days, so a daylight-saving change never makes a day of 23 or 25 hours. */
@@ -47,7 +32,7 @@ export function registerWhen(when: Date, now: Date): string {
   if (days === 0) day = "Today";
   else if (days === 1) day = "Tomorrow";
   else if (days === -1) day = "Yesterday";
-  else day = `${WEEKDAYS[when.getDay()]} ${when.getDate()} ${MONTHS[when.getMonth()]}`;
+  else day = `${shortWeekday(when)} ${when.getDate()} ${shortMonth(when)}`;
   return `${day}, ${clockLabel(when)}`;
 }
 
@@ -73,10 +58,9 @@ export function formatRegisterGap(durationMs: number): string {
 
 /** A local instant as "2026-05-20 09:00:00.000". */
 export function registerTimestamp(when: Date): string {
-  const p2 = (n: number) => String(n).padStart(2, "0");
   return (
-    `${String(when.getFullYear()).padStart(4, "0")}-${p2(when.getMonth() + 1)}-${p2(when.getDate())} ` +
-    `${p2(when.getHours())}:${p2(when.getMinutes())}:${p2(when.getSeconds())}.` +
+    `${String(when.getFullYear()).padStart(4, "0")}-${pad2(when.getMonth() + 1)}-${pad2(when.getDate())} ` +
+    `${pad2(when.getHours())}:${pad2(when.getMinutes())}:${pad2(when.getSeconds())}.` +
     String(when.getMilliseconds()).padStart(3, "0")
   );
 }

@@ -49,6 +49,15 @@ describe("register row from a booking", () => {
     expect(entryOf({ code: "ZM-9" }).code).toBe("ZM-9");
   });
 
+  it.each<[number, string]>([
+    [999, "₹ 999"],
+    [12345, "₹ 12,345"],
+    [100000, "₹ 1,00,000"],
+    [-1200, "₹ -1,200"],
+  ])("labels a total of %s as %s", (totalAmount, label) => {
+    expect(entryOf({ totalAmount }).amountLabel).toBe(label);
+  });
+
   it("counts whole minutes toward zero, negative once past", () => {
     const e = entryOf({
       pickupAt: new Date(now.getTime() - 90.5 * MIN).toISOString(),
@@ -169,5 +178,60 @@ describe("register row timing", () => {
     expect(sampleRow({ deliveryLocation: delivery, returnLocation: back }).returnsWhereDelivered).toBe(
       expected,
     );
+  });
+});
+
+describe("assignment request from a register row", () => {
+  it("splits the vehicle into brand and model and keeps the local moments", () => {
+    const request = RegisterAdapter.assignmentRequest(
+      entryOf({
+        code: "ZM-7",
+        guestName: "Asha Rawat",
+        modelLabel: "Hero Splendor Plus",
+        plates: ["UK07AB1234"],
+        pickupAt: new Date(2026, 4, 20, 9, 0).toISOString(),
+        returnAt: new Date(2026, 4, 21, 20, 0).toISOString(),
+        totalAmount: 3750,
+        stage: "assigned",
+      }),
+    );
+    expect({ ...request }).toEqual({
+      code: "ZM-7",
+      guestName: "Asha Rawat",
+      brand: "Hero",
+      model: "Splendor Plus",
+      category: "",
+      pickupLabel: "2026-05-20 09:00:00.000",
+      returnLabel: "2026-05-21 20:00:00.000",
+      amount: 3750,
+      stage: "assigned",
+      assignedPlate: "UK07AB1234",
+      vendorName: "",
+    });
+  });
+
+  it("labels a sample row by its day and keeps the sign of a negative total", () => {
+    const request = RegisterAdapter.assignmentRequest(
+      sampleRow({ vehicle: "Activa", totalAmount: -500, amountLabel: "₹ -500" }),
+    );
+    expect([request.brand, request.model, request.pickupLabel, request.returnLabel, request.amount]).toEqual([
+      "Activa",
+      "",
+      "Wed, 20 May",
+      "",
+      -500,
+    ]);
+    expect(request.stage).toBe("pending");
+  });
+
+  it.each<[string, string]>([
+    ["accepted", "accepted"],
+    ["assigned", "assigned"],
+    ["confirmed", "confirmed"],
+    ["ongoing", "pending"],
+    ["returned", "pending"],
+    ["pending", "pending"],
+  ])("starts the assignment of a %s booking at %s", (stage, expected) => {
+    expect(RegisterAdapter.assignmentRequest(entryOf({ stage })).stage).toBe(expected);
   });
 });

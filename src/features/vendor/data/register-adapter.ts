@@ -1,5 +1,8 @@
+import { BookingStage } from "../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
-import { registerDayLabel, registerRupees } from "../../../shared/models/register-labels";
+import { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
+import { indianRupees } from "../../../shared/format/rupees";
+import { registerDayLabel, registerTimestamp } from "../../../shared/models/register-labels";
 import {
   RegisterEntry,
   RegisterPaymentState,
@@ -33,6 +36,20 @@ function minutesUntil(when: Date, now: Date): number {
   return Math.trunc((when.getTime() - now.getTime()) / MINUTE_MS);
 }
 
+/** The assignment step knows only these stages; every other one starts it from the beginning. */
+function assignmentStageOf(stage: string | undefined): BookingStage {
+  switch (stage) {
+    case "confirmed":
+      return BookingStage.confirmed;
+    case "assigned":
+      return BookingStage.assigned;
+    case "accepted":
+      return BookingStage.accepted;
+    default:
+      return BookingStage.pending;
+  }
+}
+
 /** Turns the server's bookings into the rows the register and its neighbours draw. */
 export const RegisterAdapter = {
   toEntry(booking: CounterBooking, now: Date): RegisterEntry {
@@ -46,7 +63,7 @@ export const RegisterAdapter = {
       dayLabel: registerDayLabel(booking.pickupAt),
       payment: paymentOf(booking.paymentState),
       ride: rideOf(booking.stage),
-      amountLabel: registerRupees(booking.totalAmount),
+      amountLabel: indianRupees(booking.totalAmount),
       totalAmount: booking.totalAmount,
       pickupTime: booking.pickupAt,
       returnTime: booking.returnAt,
@@ -68,6 +85,25 @@ export const RegisterAdapter = {
       depositStatus: booking.depositStatus,
       depositRefunded: booking.depositRefunded,
       depositKept: booking.depositKept,
+    });
+  },
+
+  /** The request record the vehicle-assignment screen takes for a register row. */
+  assignmentRequest(entry: RegisterEntry): GuestBookingRequest {
+    const [brand = "", ...model] = entry.vehicle.split(" ");
+    return new GuestBookingRequest({
+      code: entry.code,
+      guestName: entry.guestName,
+      brand,
+      model: model.join(" "),
+      category: "",
+      pickupLabel: entry.pickupTime ? registerTimestamp(entry.pickupTime) : entry.dayLabel,
+      returnLabel: entry.returnTime ? registerTimestamp(entry.returnTime) : "",
+      // The figure itself, not the digits of its label: a label loses the sign of a negative total.
+      amount: entry.totalAmount,
+      stage: assignmentStageOf(entry.stage),
+      assignedPlate: entry.plates,
+      vendorName: "",
     });
   },
 };
