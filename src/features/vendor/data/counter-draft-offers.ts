@@ -1,0 +1,77 @@
+import { ApiConfig } from "../../../core/data/api-config";
+import type { JsonObject } from "../../../core/data/repositories/counter-entry";
+import { type CounterStep, counterStepOf } from "./counter-draft-data";
+import { CounterDraftStore } from "./counter-draft-store";
+import { QuickEntryDraft } from "./quick-entry-draft";
+
+/** One unfinished counter booking as the "Unfinished bookings" dialog offers it. */
+export interface CounterDraftOffer {
+  id: string;
+  /** The step the booking had reached. */
+  step: CounterStep;
+  /** Local ISO-8601 of the last save; "" when the record has none. */
+  updatedAt: string;
+  draft: QuickEntryDraft;
+  /** The hand-over step's saved values. */
+  extras: JsonObject;
+  /** The guest step's ID-capture state, handed back to it on resume. */
+  ids: JsonObject | null;
+}
+
+function objectOrNull(v: unknown): JsonObject | null {
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as JsonObject) : null;
+}
+
+/**
+ * The drafts worth resuming, in the store's order, after every pending save has been written.
+ * None on sample data; none either when the store cannot be read, so a new booking starts and
+ * the stored drafts are left as they are.
+ */
+export async function counterDraftOffers(): Promise<CounterDraftOffer[]> {
+  if (ApiConfig.isMock) return [];
+  let records: JsonObject[];
+  try {
+    records = await CounterDraftStore._serial2();
+  } catch {
+    return [];
+  }
+  const offers: CounterDraftOffer[] = [];
+  for (const record of records) {
+    if (typeof record.id !== "string") continue;
+    const draft = CounterDraftStore._decode(record.data);
+    if (!draft || !CounterDraftStore._meaningful(draft)) continue;
+    offers.push({
+      id: record.id,
+      step: counterStepOf(record.step),
+      updatedAt: typeof record.updatedAt === "string" ? record.updatedAt : "",
+      draft,
+      extras: { ...(objectOrNull(record.extras) ?? {}) },
+      ids: objectOrNull(objectOrNull(record.data)?.ids),
+    });
+  }
+  return offers;
+}
+
+/** The step pages to open for a resumed booking, bottom first; the last is the one it had reached. */
+export function stepsUpTo(step: CounterStep): CounterStep[] {
+  if (step === "handover") return ["guest", "vehicle", "handover"];
+  if (step === "vehicle") return ["guest", "vehicle"];
+  return ["guest"];
+}
+
+/** Carries on with an offered draft: later saves replace it, and the steps open up to its step. */
+export function resumeCounterDraft(offer: CounterDraftOffer): CounterStep[] {
+  CounterDraftStore.resumeBooking({ id: offer.id, draft: offer.draft, extras: offer.extras, ids: offer.ids });
+  return stepsUpTo(offer.step);
+}
+
+/** "Start new booking" (and every booking on sample data): the guest step opens with this draft. */
+export function startNewCounterBooking(): QuickEntryDraft {
+  CounterDraftStore.startingNewBooking();
+  return new QuickEntryDraft();
+}
+
+/** Deletes an offered draft; completes once the list is written (a failed write is not reported). */
+export function discardCounterDraft(id: string): Promise<void> {
+  return CounterDraftStore._removeDraft(id);
+}
