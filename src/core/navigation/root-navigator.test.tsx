@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
@@ -28,10 +28,7 @@ class TestBackButton implements BackButton {
 }
 
 let back: TestBackButton;
-afterEach(() => {
-  cleanup();
-  setBackButton(null);
-});
+afterEach(() => setBackButton(null));
 
 function setUp(first: React.ReactNode) {
   back = new TestBackButton();

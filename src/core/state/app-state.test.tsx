@@ -1,9 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { AppState } from "./app-state";
 import { AppStateScope, useAppState } from "./app-state-scope";
-
-afterEach(cleanup);
 
 function Heart({ id }: { id: string }) {
   const appState = useAppState();

@@ -1,10 +1,8 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useLoad } from "./use-load";
-
-afterEach(cleanup);
 
 /** A reply the test hands out whenever it likes. */
 function deferred<T>() {

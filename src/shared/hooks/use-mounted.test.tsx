@@ -1,8 +1,6 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { useMounted } from "./use-mounted";
-
-afterEach(cleanup);
 
 let mounted: () => boolean = () => true;
 function Probe() {
