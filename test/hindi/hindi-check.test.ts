@@ -75,6 +75,12 @@ describe("the Hindi check itself", () => {
     ]);
   });
 
+  it("finds each label of a list that a component translates", () => {
+    const props = { ZMSegmentedTabs: ["labels"] };
+    const text = '<ZMSegmentedTabs labels={["Active", ok ? "Past" : "Old", ...more]} index={0} />;';
+    expect(translatedTexts({ path: "a.tsx", text }, props).map((f) => f.text)).toEqual(["Active", "Past", "Old"]);
+  });
+
   it.each([
     [{ "Day {p0} of {p1}": "{p1} में से दिन {p0}" }, []],
     [{ "Day {p0} of {p1}": "दिन {p0}" }, ["placeholders [{p0}], its key [{p0} {p1}]"]],

@@ -14,6 +14,7 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   ZMSectionHeader: ["title", "actionLabel"],
   ZMInfoBanner: ["title", "message"],
   ZMListTileCard: ["title", "subtitle"],
+  ZMSegmentedTabs: ["labels"],
 };
 
 /** The functions whose first argument is an English key of the table. */
@@ -33,9 +34,12 @@ function lineOf(file: ts.SourceFile, node: ts.Node): number {
   return file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
 }
 
-/** The literal texts an expression can give: both sides of a choice or a fallback. */
+/** The literal texts an expression can give: both sides of a choice or a fallback, each entry of a list. */
 function literalTexts(node: ts.Expression): ts.StringLiteralLike[] {
   if (ts.isStringLiteralLike(node)) return [node];
+  if (ts.isArrayLiteralExpression(node)) {
+    return node.elements.flatMap((e) => (ts.isSpreadElement(e) ? [] : literalTexts(e)));
+  }
   if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) {
     return literalTexts(node.expression);
   }
