@@ -78,7 +78,11 @@ describe("the Hindi check itself", () => {
   it("finds each label of a list that a component translates", () => {
     const props = { ZMSegmentedTabs: ["labels"] };
     const text = '<ZMSegmentedTabs labels={["Active", ok ? "Past" : "Old", ...more]} index={0} />;';
-    expect(translatedTexts({ path: "a.tsx", text }, props).map((f) => f.text)).toEqual(["Active", "Past", "Old"]);
+    expect(translatedTexts({ path: "a.tsx", text }, props).map((f) => f.text)).toEqual([
+      "Active",
+      "Past",
+      "Old",
+    ]);
   });
 
   it.each([
