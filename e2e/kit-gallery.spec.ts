@@ -65,3 +65,30 @@ test("a long section title stops after two lines while its link keeps its width"
   const link = header.getByRole("button", { name: "More" });
   expect(await link.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
+
+test("every control of the gallery offers a touch target of at least 44 px", async ({ page }) => {
+  await open(page, 360, "dark");
+  const small = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        "button, [role=button], label, input:not([type=checkbox]):not([type=radio]), textarea",
+      ),
+    ]
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ el, box }) => {
+        // A text field's target is its whole box; a label above a field is not a target of its own.
+        const target = el.closest(".zm-text-field__box, .zm-search-bar") ?? el;
+        const r = target === el ? box : target.getBoundingClientRect();
+        return !el.classList.contains("zm-text-field__label") && (r.height < 44 || r.width < 44);
+      })
+      .map(({ el }) => el.outerHTML.slice(0, 80)),
+  );
+  expect(small).toEqual([]);
+});
+
+test("a tap on the read-only search bar focuses no text input", async ({ page }) => {
+  await open(page, 360, "dark");
+  await page.getByRole("button", { name: "Where to?" }).click();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("BUTTON");
+});

@@ -15,6 +15,11 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   ZMInfoBanner: ["title", "message"],
   ZMListTileCard: ["title", "subtitle"],
   ZMSegmentedTabs: ["labels"],
+  // Text-field labels are shown as passed: only the hint is the field's to translate.
+  ZMTextField: ["hint"],
+  ZMSearchBar: ["hint"],
+  ZMCheckboxRow: ["label"],
+  ZMRadioRow: ["title", "subtitle", "badge"],
 };
 
 /** The functions whose first argument is an English key of the table. */
