@@ -2,7 +2,9 @@ import type { ApiClient } from "../api-client";
 import { VendorBusinessOperations } from "./vendor-business-operations";
 import { VendorCalendarOperations } from "./vendor-calendar-operations";
 import { VendorFleetOperations } from "./vendor-fleet-operations";
+import { VendorGuestOperations } from "./vendor-guest-operations";
 import { VendorRateCardOperations } from "./vendor-rate-card-operations";
+import { VendorReportOperations } from "./vendor-report-operations";
 
 /** What every concern of the vendor repository stands on: the shared client. */
 export class VendorRepositoryBase {
@@ -17,6 +19,10 @@ export type VendorConcernBase = new (...args: any[]) => VendorRepositoryBase;
  * business, reports, guests), each a mixin `(Base) => class extends Base { … }` applied here, so
  * callers see one repository.
  */
-export class RemoteVendorRepository extends VendorCalendarOperations(
-  VendorBusinessOperations(VendorRateCardOperations(VendorFleetOperations(VendorRepositoryBase))),
+export class RemoteVendorRepository extends VendorGuestOperations(
+  VendorReportOperations(
+    VendorCalendarOperations(
+      VendorBusinessOperations(VendorRateCardOperations(VendorFleetOperations(VendorRepositoryBase))),
+    ),
+  ),
 ) {}
