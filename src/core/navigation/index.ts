@@ -1,3 +1,18 @@
+/**
+ * The navigation layer every screen stands on.
+ *
+ * ```tsx
+ * const nav = useNavigator();                       // the navigator as this screen's route sees it
+ * const picked = await nav.push<Vehicle>(<PickVehicleScreen />);   // undefined after Back
+ * nav.pop(vehicle);                                 // from the picker; ignored once it is not on top
+ * const ok = await nav.showDialog<boolean>(<ConfirmDialog />);     // Back closes overlays first
+ * nav.replace(<WelcomeScreen />);                   // Back cannot return to this screen
+ * nav.pushAndRemoveAll(<RoleScreen />);             // e.g. after logout
+ * nav.snackBars.say(tr("Saved."));                  // hide the one on show, show this one
+ * usePopScope(tab === "home", () => setTab("home")); // hold Back and do something else instead
+ * ```
+ * Outside any screen (an opened notification), `rootNavigator.value` is the app's navigator.
+ */
 export {
   type RouteNavigator,
   useIsCurrentRoute,

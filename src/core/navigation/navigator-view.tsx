@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from "react";
+import { type KeyboardEvent, memo, useEffect, useMemo, useRef } from "react";
 import { useNotifier } from "../state/value-notifier";
 import { RouteContext, routeNavigator } from "./navigation-context";
 import type { ZMNavigator } from "./navigator";
@@ -42,7 +42,9 @@ const RouteView = memo(function RouteView({
         className="zm-route zm-route-page"
         data-route-id={route.id}
         tabIndex={-1}
-        hidden={offstage}
+        // Hidden rather than removed from layout, so the covered page keeps its scroll position and size.
+        style={offstage ? { visibility: "hidden" } : undefined}
+        aria-hidden={offstage || undefined}
         inert={inert}
       >
         {content}
@@ -51,6 +53,12 @@ const RouteView = memo(function RouteView({
   }
   const closeFromBarrier = () => {
     if (route.barrierDismissible) navigator.pop(route, undefined);
+  };
+  // Escape closes an overlay as Back would, asking its guards first.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Escape") return;
+    event.stopPropagation();
+    navigator.maybePop(route, undefined);
   };
   return (
     <div
@@ -65,6 +73,7 @@ const RouteView = memo(function RouteView({
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
+        onKeyDown={onKeyDown}
       >
         {content}
       </div>

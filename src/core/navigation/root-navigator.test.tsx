@@ -187,4 +187,18 @@ describe("RootNavigator", () => {
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(result).toBeUndefined();
   });
+
+  it("closes the top dialog on Escape, unless a guard in it refuses", async () => {
+    const user = userEvent.setup();
+    setUp(<p>home</p>);
+    act(() => void rootNavigator.value!.showDialog(<button type="button">Inside</button>));
+    screen.getByRole("button", { name: "Inside" }).focus();
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+
+    act(() => void rootNavigator.value!.showDialog(<Shell />));
+    await user.click(screen.getByText("tab bookings"));
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog")).toHaveTextContent("tab home");
+  });
 });
