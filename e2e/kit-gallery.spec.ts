@@ -4,7 +4,7 @@ const GALLERY = "/e2e/fixtures/kit-gallery.html";
 
 async function open(page: Page, width: number, palette: "dark" | "light") {
   // Tall enough that the whole gallery is drawn at once and lands in one screenshot.
-  await page.setViewportSize({ width, height: 2400 });
+  await page.setViewportSize({ width, height: 3600 });
   await page.goto(`${GALLERY}?palette=${palette}`);
   await expect(page.getByRole("heading", { name: "Kit gallery" })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
@@ -91,4 +91,59 @@ test("a tap on the read-only search bar focuses no text input", async ({ page })
   await open(page, 360, "dark");
   await page.getByRole("button", { name: "Where to?" }).click();
   expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("BUTTON");
+});
+
+test.describe("the bottom bar", () => {
+  for (const width of [599, 1024]) {
+    test(`follows the content's width rule at ${width} px and stays fixed under the scrolling content`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await page.goto(GALLERY);
+      const button = page.getByRole("button", { name: "Book now" });
+      const before = await button.boundingBox();
+      // The bar's own padding comes first; off phone widths the limited column sits inside it.
+      const expected = width < 600 ? width - 32 : Math.min(720, width - 32);
+      expect(before!.width).toBeCloseTo(expected, 0);
+      expect(before!.x).toBeCloseTo((width - expected) / 2, 0);
+      expect(before!.y + before!.height).toBeCloseTo(640 - 16, 0);
+
+      const scroll = page.getByRole("main");
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      expect(await button.boundingBox()).toEqual(before);
+    });
+  }
+});
+
+test("a button that does not expand is as wide as its content, and a long label ends in an ellipsis", async ({
+  page,
+}) => {
+  await open(page, 360, "dark");
+  const narrow = page.getByRole("button", { name: "Narrow" });
+  const label = narrow.locator(".zm-button__label");
+  const [button, text] = [await narrow.boundingBox(), await label.boundingBox()];
+  expect(button!.width).toBeCloseTo(text!.width + 48, 0);
+
+  const long = page.getByRole("button", { name: /far too long/ }).locator(".zm-button__label");
+  const cut = await long.evaluate((el) => ({
+    overflows: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow,
+    lines: Math.round(el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight)),
+  }));
+  expect(cut).toEqual({ overflows: true, ellipsis: "ellipsis", lines: 1 });
+});
+
+test("a disabled button takes no taps", async ({ page }) => {
+  await open(page, 360, "dark");
+  await expect(page.getByRole("button", { name: "Disabled", exact: true })).toBeDisabled();
+});
+
+test("filter chips tell their state and change only when the screen says so", async ({ page }) => {
+  await open(page, 360, "light");
+  const tomorrow = page.getByRole("button", { name: "Tomorrow" });
+  await expect(tomorrow).toHaveAttribute("aria-pressed", "false");
+  await tomorrow.click();
+  await expect(tomorrow).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: "Today" })).toHaveAttribute("aria-pressed", "false");
 });

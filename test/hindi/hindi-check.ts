@@ -20,6 +20,14 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   ZMSearchBar: ["hint"],
   ZMCheckboxRow: ["label"],
   ZMRadioRow: ["title", "subtitle", "badge"],
+  // Ratings and prices are shown as passed.
+  ZMPrimaryButton: ["label"],
+  ZMOutlinedButton: ["label"],
+  ZMIconButton: ["label"],
+  ZMStatusChip: ["label"],
+  ZMFilterChip: ["label"],
+  ZMLoading: ["message"],
+  ZMEmptyState: ["title", "message", "actionLabel"],
 };
 
 /** The functions whose first argument is an English key of the table. */

@@ -4,4 +4,8 @@ export const hi: Record<string, string> = {
   "No connection": "इंटरनेट नहीं है",
   "Could not load this": "यह लोड नहीं हो सका",
   "Try again": "फिर से कोशिश करें",
+  // The client's own failure sentences, which the error state and zmErrorMessage translate.
+  "No internet connection. Check your connection and try again.":
+    "इंटरनेट कनेक्शन नहीं है। कनेक्शन जाँचकर फिर कोशिश करें।",
+  "That request was cancelled.": "यह अनुरोध रद्द कर दिया गया।",
 };
