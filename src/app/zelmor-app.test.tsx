@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { API } from "../../test/fake-api/base";
 import { server } from "../../test/fake-api/node";
 import { ApiConfig, ZMDataSource } from "../core/data/api-config";
@@ -42,6 +42,14 @@ describe("ZelmorApp", () => {
     expect(container.querySelector("[data-screen='splash']")).toBeVisible();
     expect(rootNavigator.value!.routes.value).toHaveLength(1);
     expect(appState.isFavorite("v7")).toBe(true);
+  });
+
+  it("shows the app's own language, not the device's", () => {
+    vi.spyOn(navigator, "language", "get").mockReturnValue("hi-IN");
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["hi-IN"]);
+    render(<ZelmorApp appState={new AppState()} />);
+    expect(screen.getByText("Travel • Mobility • Stay • Experiences")).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe("en");
   });
 
   it("shows the splash in Hindi after switching to Hindi", () => {
