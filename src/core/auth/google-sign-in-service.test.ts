@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { configure, DEPLOYMENT, FakeGoogle } from "../../../test/fake-google";
 import {
   type GoogleSignIn,
   GoogleSignInCancelled,
@@ -7,60 +8,7 @@ import {
 import { ApiConfig, ZMDataSource } from "../data/api-config";
 import { CloudAuthError, GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInService } from "./google-sign-in-service";
 
-/** A stand-in account chooser and cloud sign-in that records what was asked of it. */
-class FakeGoogle implements GoogleSignIn {
-  readonly calls: string[] = [];
-  cloudApp = false;
-  googleToken: string | null = "google-id-token";
-  cloudUser = true;
-  failure: Partial<Record<keyof GoogleSignIn, unknown>> = {};
-
-  private step<T>(name: keyof GoogleSignIn, detail: string, value: () => T): Promise<T> {
-    this.calls.push(detail ? `${name} ${detail}` : name);
-    if (name in this.failure) {
-      const e = this.failure[name];
-      delete this.failure[name];
-      return Promise.reject(e);
-    }
-    return Promise.resolve().then(value);
-  }
-
-  hasCloudApp() {
-    return this.step("hasCloudApp", "", () => this.cloudApp);
-  }
-  initialiseCloudApp() {
-    return this.step("initialiseCloudApp", "", () => {
-      this.cloudApp = true;
-    });
-  }
-  initialise(serverClientId: string) {
-    return this.step("initialise", serverClientId, () => undefined);
-  }
-  authenticate() {
-    return this.step("authenticate", "", () => this.googleToken);
-  }
-  signInWithGoogleCredential(googleIdToken: string) {
-    return this.step("signInWithGoogleCredential", googleIdToken, () => undefined);
-  }
-  cloudIdToken() {
-    return this.step("cloudIdToken", "", () => (this.cloudUser ? "cloud-id-token" : null));
-  }
-}
-
 let google: FakeGoogle;
-
-function configure(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) vi.stubEnv(k, v);
-}
-
-const DEPLOYMENT = {
-  ZM_FIREBASE_API_KEY: "k".repeat(39),
-  ZM_FIREBASE_APP_ID: "1:123:android:abc",
-  ZM_FIREBASE_SENDER_ID: "123",
-  ZM_FIREBASE_PROJECT_ID: "zelmor-test",
-  ZM_FIREBASE_AUTH_DOMAIN: "zelmor-test.example",
-  ZM_GOOGLE_SERVER_CLIENT_ID: "server-client.apps.example",
-};
 
 beforeEach(() => {
   GoogleSignInService.resetForTests();

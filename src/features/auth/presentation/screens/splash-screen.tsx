@@ -1,21 +1,104 @@
+import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { PushService } from "../../../../core/push/push-service";
+import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
+import { homeForSession } from "../post-login-route";
+import { WelcomeScreen } from "./welcome-screen";
 import "./splash-screen.css";
 
+/** The splash stays at least this long, so a quick restore does not flash it. */
+export const SPLASH_MIN_MS = 900;
+/** After this the splash moves on to the welcome page, whatever the restore is doing. */
+export const SPLASH_CAP_MS = 5000;
+
+/** Sizes on the splash grow with the width, from 400 px on, up to 1.4 times. */
+export function splashScale(width: number): number {
+  return Math.min(1.4, Math.max(1, width / 400));
+}
+
+/** A result that takes its first value and ignores every later one. */
+function oneShot<T>(): { offer: (value: T) => void; value: Promise<T> } {
+  let resolve: (value: T) => void = () => {};
+  let done = false;
+  const value = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return {
+    offer: (v) => {
+      if (done) return;
+      done = true;
+      resolve(v);
+    },
+    value,
+  };
+}
+
 /**
- * Start-up's stand-in for the first screen: the brand on the splash background while the app
- * starts. The sign-in work replaces it here with the screen that restores the session and moves on.
+ * The first screen of every start (and of every restart for a new palette or language): it shows
+ * the brand while the stored session is restored, then puts the home for the session, or the
+ * welcome page, in its place. A restore slower than the cap loses to the welcome page; the token
+ * stays stored for the next start.
  */
 export function SplashScreen() {
+  const nav = useNavigator();
+  const s = splashScale(useWindowWidth());
+
+  useEffect(() => {
+    let closed = false;
+    const result = oneShot<ReactNode>();
+    const cap = setTimeout(() => result.offer(<WelcomeScreen />), SPLASH_CAP_MS);
+    // Never fires once the splash is closed early: its wait below then never ends.
+    let minimumPassed: () => void = () => {};
+    const minimum = new Promise<void>((resolve) => {
+      minimumPassed = resolve;
+    });
+    const minimumTimer = setTimeout(() => minimumPassed(), SPLASH_MIN_MS);
+
+    ZMRepositories.instance.auth.restore().then(
+      (session) => {
+        if (!session) {
+          result.offer(<WelcomeScreen />);
+          return;
+        }
+        // Also when the cap already chose the welcome page: the device stays reachable by push.
+        void PushService.register();
+        result.offer(homeForSession(session));
+      },
+      () => result.offer(<WelcomeScreen />),
+    );
+
+    void (async () => {
+      const next = await result.value;
+      clearTimeout(cap);
+      await minimum;
+      if (!closed) void nav.replace(next);
+    })();
+
+    return () => {
+      closed = true;
+      clearTimeout(cap);
+      clearTimeout(minimumTimer);
+    };
+  }, [nav]);
+
   return (
-    <main className="zm-splash" data-screen="splash">
-      <div className="zm-splash-dim" />
-      <div className="zm-splash-brand">
-        <div className="zm-splash-mark" aria-hidden="true" />
-        <h1 className="zm-splash-name">{tr("ZELMOR")}</h1>
-        <p className="zm-splash-tagline">{tr("Travel • Mobility • Stay • Experiences")}</p>
+    <main className="zm-splash" data-screen="splash" style={{ "--zm-splash-s": s } as CSSProperties}>
+      <div className="zm-splash__dim" />
+      <div className="zm-splash__column">
+        <span className="zm-splash__space-above" />
+        <div
+          className="zm-splash__mark"
+          data-testid="splash-mark"
+          style={{ width: 128 * s, height: 128 * s }}
+        />
+        <h1 className="zm-splash__name">{tr("ZELMOR")}</h1>
+        <p className="zm-splash__tagline">{tr("Travel • Mobility • Stay • Experiences")}</p>
+        <span className="zm-splash__space-below" />
       </div>
-      <div className="zm-splash-progress" aria-hidden="true">
-        <div className="zm-splash-progress-fill" />
+      <div className="zm-splash__progress" aria-hidden="true">
+        <div className="zm-splash__progress-fill" />
       </div>
     </main>
   );

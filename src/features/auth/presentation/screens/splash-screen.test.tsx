@@ -1,0 +1,187 @@
+import { act, render, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { API, apiError } from "../../../../../test/fake-api/base";
+import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
+import { server } from "../../../../../test/fake-api/node";
+import { requests } from "../../../../../test/fake-api/request-log";
+import { FakeMessaging } from "../../../../../test/fake-messaging";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { PushService } from "../../../../core/push/push-service";
+import { setMessaging } from "../../../../shared/platform/messaging";
+import { SplashScreen, splashScale } from "./splash-screen";
+
+// Real time for the fake server's replies, while the screen's own timers run on the test's clock.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits, in real time, until `check` holds; the test's clock does not move meanwhile. */
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await check()) return;
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
+  }
+  throw new Error("The condition never held.");
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** The screens on the page, by name. */
+function shown(): string[] {
+  return [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")!);
+}
+
+async function meRequests(): Promise<number> {
+  return (await requests()).filter((r) => r.path === "/me").length;
+}
+
+async function pushRegistrations(): Promise<number> {
+  return (await requests()).filter((r) => r.method === "POST" && r.path === "/me/devices").length;
+}
+
+/** Holds the answer to GET /me until the test lets it through. */
+function heldSession(user: object = SIGNED_IN_USER): () => void {
+  let release: () => void = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http.get(`${API}/me`, async () => {
+      await released;
+      return HttpResponse.json({ user });
+    }),
+  );
+  return release;
+}
+
+beforeEach(async () => {
+  ZMRepositories.resetForTests();
+  PushService.resetForTests();
+  setMessaging(new FakeMessaging());
+  await ZMRepositories.instance.api.setToken("tok-stored");
+  // Only the timers: the fake server's replies still need the real event loop.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setMessaging(null);
+});
+
+describe("the splash", () => {
+  it("stays 900 ms after a quick restore, registers push once and opens the session's home", async () => {
+    const release = heldSession();
+    render(<RootNavigator first={<SplashScreen />} />);
+    await advance(200);
+    release();
+    await until(async () => (await pushRegistrations()) === 1);
+    await advance(699);
+    expect(shown()).toEqual(["splash"]);
+    await advance(1);
+    expect(shown()).toEqual(["guest-shell"]);
+    expect(rootNavigator.value?.routes.value).toHaveLength(1);
+    expect(await pushRegistrations()).toBe(1);
+  });
+
+  it("routes a vendor session with the default role", async () => {
+    server.use(
+      http.get(`${API}/me`, () =>
+        HttpResponse.json({ user: { ...SIGNED_IN_USER, role: "vendor", vendorId: "v1" } }),
+      ),
+    );
+    render(<RootNavigator first={<SplashScreen />} />);
+    await until(async () => (await pushRegistrations()) === 1);
+    await advance(900);
+    expect(shown()).toEqual(["vendor-gate"]);
+  });
+
+  it("opens the welcome page at 900 ms when nobody is signed in", async () => {
+    await ZMRepositories.instance.api.setToken(null);
+    render(<RootNavigator first={<SplashScreen />} />);
+    await advance(50);
+    await advance(849);
+    expect(shown()).toEqual(["splash"]);
+    await advance(1);
+    expect(shown()).toEqual(["welcome"]);
+    expect(await requests()).toEqual([]);
+  });
+
+  it.each<[string, () => Response]>([
+    ["the server fails", () => apiError(500, "server_error", "Down.")],
+    ["the token is refused", () => apiError(401, "invalid_token", "Please sign in again.")],
+    ["the connection fails", () => HttpResponse.error()],
+    ["the answer cannot be read", () => HttpResponse.json({ user: { name: "no id" } })],
+  ])("opens the welcome page at 900 ms when the restore fails: %s", async (_label, answer) => {
+    server.use(http.get(`${API}/me`, answer));
+    render(<RootNavigator first={<SplashScreen />} />);
+    await until(async () => (await meRequests()) === 1);
+    await advance(899);
+    expect(shown()).toEqual(["splash"]);
+    await advance(1);
+    expect(shown()).toEqual(["welcome"]);
+    expect(await pushRegistrations()).toBe(0);
+  });
+
+  it("gives up at 5 s for the welcome page, and still registers push when the session comes at 6 s", async () => {
+    const release = heldSession();
+    render(<RootNavigator first={<SplashScreen />} />);
+    await until(async () => (await meRequests()) === 1);
+    await advance(4999);
+    expect(shown()).toEqual(["splash"]);
+    await advance(1);
+    expect(shown()).toEqual(["welcome"]);
+    await advance(1000);
+    release();
+    await until(async () => (await pushRegistrations()) === 1);
+    await advance(5000);
+    expect(shown()).toEqual(["welcome"]);
+    expect(rootNavigator.value?.routes.value).toHaveLength(1);
+  });
+
+  it("never navigates once closed early, and leaves no timer behind", async () => {
+    const release = heldSession();
+    const view = render(<RootNavigator first={<SplashScreen />} />);
+    await advance(500);
+    view.unmount();
+    release();
+    await until(async () => (await pushRegistrations()) === 1);
+    await advance(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(document.querySelector("[data-screen]")).toBeNull();
+  });
+
+  it("restarts in full when the root is rebuilt: the new splash restores again and keeps its own 900 ms", async () => {
+    const release = heldSession();
+    const view = render(<RootNavigator key="dark-en" first={<SplashScreen />} />);
+    await advance(500);
+    view.rerender(<RootNavigator key="light-en" first={<SplashScreen />} />);
+    release();
+    await until(async () => (await meRequests()) === 2 && (await pushRegistrations()) === 2);
+    await advance(899);
+    expect(shown()).toEqual(["splash"]);
+    await advance(1);
+    expect(shown()).toEqual(["guest-shell"]);
+    expect(screen.getAllByRole("heading")).toHaveLength(1);
+  });
+});
+
+describe("the splash's scale", () => {
+  it.each([
+    [300, 1],
+    [400, 1],
+    [480, 1.2],
+    [560, 1.4],
+    [1200, 1.4],
+  ])("at %i px is %f", (width, scale) => {
+    expect(splashScale(width)).toBeCloseTo(scale, 10);
+  });
+
+  it("sizes the brand mark by it", async () => {
+    vi.stubGlobal("innerWidth", 1200);
+    render(<RootNavigator first={<SplashScreen />} />);
+    expect(screen.getByTestId("splash-mark").style.width).toBe("179.2px");
+    vi.unstubAllGlobals();
+  });
+});

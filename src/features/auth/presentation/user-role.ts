@@ -1,0 +1,8 @@
+/**
+ * The side a user picks before signing in. Each value is the lower-case name the server takes as
+ * a sign-in's `accountType`, so it is handed to the auth repository as it is.
+ */
+export enum UserRole {
+  guest = "guest",
+  vendor = "vendor",
+}
