@@ -59,6 +59,8 @@ for (const [label, change, key] of [
 
 test("Back closes a dialog first, then pops the page, which kept its state below", async ({ page }) => {
   await openHarness(page);
+  // With sample data and nobody signed in, the splash moves on to the welcome page.
+  await expect(page.locator("[data-screen='welcome']")).toBeVisible();
   await harness(page, (h) => h.push("First page"));
   await page.getByRole("textbox", { name: "Note" }).fill("kept");
   await harness(page, (h) => h.push("Second page"));
@@ -74,6 +76,6 @@ test("Back closes a dialog first, then pops the page, which kept its state below
   await expect(page.getByRole("textbox", { name: "Note" })).toHaveValue("kept");
 
   await page.goBack();
-  await expect(page.locator("[data-screen='splash']")).toBeVisible();
+  await expect(page.locator("[data-screen='welcome']")).toBeVisible();
   expect(page.url()).toContain(HARNESS);
 });

@@ -5,11 +5,10 @@
  */
 export const hi: Record<string, string> = {
   ZELMOR: "ZELMOR",
-  "Travel • Mobility • Stay • Experiences": "यात्रा • सफ़र • ठहराव • अनुभव",
+  "Travel • Mobility • Stay • Experiences": "यात्रा • आवाजाही • ठहराव • अनुभव",
   "Link your email": "अपना ईमेल जोड़ें",
   "Continue with Google so this account can also be opened from that email.":
     "Google से आगे बढ़ें, ताकि यह खाता उस ईमेल से भी खुल सके।",
-  "Continue with Google": "Google से आगे बढ़ें",
   "Google sign-in did not complete. Try again.": "Google साइन-इन पूरा नहीं हुआ। फिर कोशिश करें।",
   "Add your mobile number": "अपना मोबाइल नंबर जोड़ें",
   "Vendors reach you on this number, and it is needed to book.":
