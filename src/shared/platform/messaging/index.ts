@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { ApiConfig } from "../../../core/data/api-config";
+import { platformLayer } from "../platform-layer";
 import type { Messaging, PushPermission, PushSubscription } from "./types";
 
 export type { Messaging, PushPermission, PushSubscription } from "./types";
@@ -20,52 +20,14 @@ const sampleMessaging: Messaging = {
   deleteToken: async () => undefined,
 };
 
-/** Defers to the platform's service, loading its layer (and the cloud SDK) only when first used. */
-class PlatformMessaging implements Messaging {
-  private impl: Promise<Messaging> | null = null;
-
-  private load(): Promise<Messaging> {
-    this.impl ??= (
-      Capacitor.getPlatform() === "android"
-        ? import("./android").then(({ AndroidMessaging }) => new AndroidMessaging())
-        : import("./web").then(({ WebMessaging }) => new WebMessaging())
-    ).catch((e) => {
-      this.impl = null;
-      throw e;
-    });
-    return this.impl;
-  }
-
-  async hasCloudApp() {
-    return (await this.load()).hasCloudApp();
-  }
-  async initialiseCloudApp() {
-    return (await this.load()).initialiseCloudApp();
-  }
-  async permission() {
-    return (await this.load()).permission();
-  }
-  async requestPermission() {
-    return (await this.load()).requestPermission();
-  }
-  async token() {
-    return (await this.load()).token();
-  }
-  async onTokenRefresh(listener: (token: string) => void) {
-    return (await this.load()).onTokenRefresh(listener);
-  }
-  async onMessage(listener: () => void) {
-    return (await this.load()).onMessage(listener);
-  }
-  async deleteToken() {
-    return (await this.load()).deleteToken();
-  }
-}
-
 /** The device's messaging service; with sample data a stand-in that touches nothing. */
 export function messaging(): Messaging {
   if (ApiConfig.isMock) return sampleMessaging;
-  current ??= new PlatformMessaging();
+  // Loads the layer (and the cloud SDK) only when first used.
+  current ??= platformLayer<Messaging>({
+    android: () => import("./android").then(({ AndroidMessaging }) => new AndroidMessaging()),
+    web: () => import("./web").then(({ WebMessaging }) => new WebMessaging()),
+  });
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { platformLayer } from "../platform-layer";
 import type { SecureStore } from "./types";
 import { WebSecureStore } from "./web";
 
@@ -6,33 +6,12 @@ export type { SecureStore } from "./types";
 
 let current: SecureStore | null = null;
 
-async function androidStore(): Promise<SecureStore> {
-  const { AndroidSecureStore } = await import("./android");
-  return new AndroidSecureStore();
-}
-
-/** Defers to the platform's store, loading the Android layer only on Android. */
-class PlatformSecureStore implements SecureStore {
-  private impl: Promise<SecureStore> =
-    Capacitor.getPlatform() === "android" ? androidStore() : Promise.resolve(new WebSecureStore());
-
-  async get(key: string) {
-    return (await this.impl).get(key);
-  }
-  async set(key: string, value: string) {
-    return (await this.impl).set(key, value);
-  }
-  async delete(key: string) {
-    return (await this.impl).delete(key);
-  }
-  async keys() {
-    return (await this.impl).keys();
-  }
-}
-
 /** The app's one encrypted key-value store. */
 export function secureStore(): SecureStore {
-  current ??= new PlatformSecureStore();
+  current ??= platformLayer<SecureStore>({
+    android: () => import("./android").then(({ AndroidSecureStore }) => new AndroidSecureStore()),
+    web: () => new WebSecureStore(),
+  });
   return current;
 }
 
