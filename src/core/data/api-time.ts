@@ -35,3 +35,12 @@ export function parseApiDay(text: string): Date | null {
   if (d.getMonth() !== Number(m[2]) - 1 || d.getDate() !== Number(m[3])) return null;
   return d;
 }
+
+/**
+ * The device's local date and time as ISO-8601 text without a zone designator, with
+ * milliseconds: the stamp the device stores keep on their records.
+ */
+export function localStamp(at: Date): string {
+  const ms = String(at.getMilliseconds()).padStart(3, "0");
+  return `${apiDay(at)}T${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}.${ms}`;
+}
