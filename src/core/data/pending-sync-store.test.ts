@@ -317,19 +317,19 @@ describe("the size limit", () => {
     return record(rupees + "x".repeat(bytes - empty - 3000));
   }
 
-  it("writes a queue of exactly the limit and refuses one byte more, keeping what was stored", async () => {
+  it("refuses a queue one byte over the limit, keeping what was stored, and writes one of exactly the limit", async () => {
     const atLimit = await queueOf(PENDING_SYNC_MAX_BYTES);
-    await PendingSyncStore.save(atLimit);
-    const text = (await storedText())!;
-    expect(new TextEncoder().encode(text).length).toBe(PENDING_SYNC_MAX_BYTES);
+    const before = await storedText();
 
     const e = await failure(PendingSyncStore.save({ ...atLimit, label: `${String(atLimit.label)}x` }));
     expect(e.message).toBe(QUEUE_FULL_MESSAGE);
-    expect((await storedText()) === text).toBe(true);
+    expect(await storedText()).toBe(before);
 
-    // A failed step does not hold up the chain.
-    await PendingSyncStore.save({ ...atLimit, label: "small again" });
-    expect((await stored())[0]!.label).toBe("small again");
+    // The refused step does not hold up the chain: the next one is written.
+    await PendingSyncStore.save(atLimit);
+    const text = (await storedText())!;
+    expect(new TextEncoder().encode(text).length).toBe(PENDING_SYNC_MAX_BYTES);
+    expect(JSON.parse(text)).toMatchObject([{ id: "big", label: atLimit.label }]);
   }, 60_000);
 });
 
