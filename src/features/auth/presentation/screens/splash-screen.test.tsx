@@ -135,9 +135,10 @@ describe("the splash", () => {
     await advance(1000);
     release();
     await until(async () => (await pushRegistrations()) === 1);
+    // The late session opens no home: only the welcome page's own move to the role page follows.
     await advance(5000);
-    expect(shown()).toEqual(["welcome"]);
-    expect(rootNavigator.value?.routes.value).toHaveLength(1);
+    expect(shown()).toEqual(["welcome", "role-selection"]);
+    expect(rootNavigator.value?.routes.value).toHaveLength(2);
   });
 
   it("never navigates once closed early, and leaves no timer behind", async () => {

@@ -1,11 +1,88 @@
+import { useEffect, useRef } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SignInIcons } from "../components/sign-in-icons";
+import {
+  BackgroundSilhouette,
+  FeatureHighlightItem,
+  ZMPageIndicator,
+} from "../components/welcome-components";
+import { RoleSelectionScreen } from "./role-selection-screen";
+import "./welcome-and-role.css";
 
-/** Stand-in for the welcome page, where a user without a session starts, until sign-in is built. */
+/** The welcome page moves on by itself this long after it first shows. */
+export const WELCOME_ADVANCE_MS = 4000;
+
+/** The page's size factor: the width over 400, kept between 1.0 and 1.4. */
+export function welcomeScale(width: number): number {
+  return Math.min(1.4, Math.max(1, width / 400));
+}
+
+/**
+ * The brand page a user without a session starts on. It opens the role page after four seconds,
+ * or at once on "Skip"; coming back to it, the user stays until they press "Skip".
+ */
 export function WelcomeScreen() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const { screenWidth } = useResponsive();
+  const s = welcomeScale(screenWidth);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const proceed = () => {
+    stopTimer();
+    if (mounted()) void nav.push(<RoleSelectionScreen />);
+  };
+  const proceedNow = useRef(proceed);
+  proceedNow.current = proceed;
+
+  useEffect(() => {
+    timer.current = setTimeout(() => proceedNow.current(), WELCOME_ADVANCE_MS);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
   return (
-    <main data-screen="welcome">
-      <h1>{tr("Welcome to Zelmor")}</h1>
-      <p>{tr("Sign-in starts here: choose guest or vendor, then your mobile number.")}</p>
+    <main className="zm-welcome" data-screen="welcome">
+      <BackgroundSilhouette />
+      <div className="zm-welcome__top">
+        <button type="button" className="zm-welcome__skip" style={{ fontSize: 14 * s }} onClick={proceed}>
+          {tr("Skip")}
+        </button>
+      </div>
+      <div className="zm-welcome__scroll">
+        <div className="zm-welcome__block" style={{ paddingInline: 32 * s }}>
+          <h1 className="zm-welcome__title" style={{ fontSize: 32 * s }}>
+            <span>{tr("Your Journey,")}</span>
+            <span className="zm-welcome__title-accent">{tr("Our Priority")}</span>
+          </h1>
+          <p className="zm-welcome__text" style={{ marginTop: 16 * s, fontSize: 16 * s }}>
+            {tr("Explore and book the best\nvehicles near you with ease\nand trust.")}
+          </p>
+          <div className="zm-welcome__features" style={{ marginTop: 60 * s }}>
+            <FeatureHighlightItem icon={SignInIcons.verifiedUser} label={tr("Trusted")} scale={s} />
+            <FeatureHighlightItem icon={SignInIcons.security} label={tr("Secure")} scale={s} />
+            <FeatureHighlightItem icon={SignInIcons.thumbUp} label={tr("Reliable")} scale={s} />
+          </div>
+          <div
+            className="zm-welcome__band"
+            aria-hidden="true"
+            style={{ marginTop: 48 * s, width: Math.min(320 * s, 900), height: 150 * s }}
+          />
+        </div>
+      </div>
+      <div className="zm-welcome__bottom">
+        <ZMPageIndicator current={0} count={1} />
+      </div>
     </main>
   );
 }

@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ApiException } from "../../../../core/data/api-exception";
+import type { LoginMethodKey } from "../../../../core/data/repositories/auth-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
+import { tr } from "../../../../l10n/tr";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import type { ZMSession } from "../../../../shared/models/zm-session";
+import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
+import { failureText } from "../sign-in-failure";
+import { AddPhoneScreen } from "./add-phone-screen";
+import { GOOGLE_DID_NOT_COMPLETE } from "./login-screen";
+import "./login-methods-screen.css";
+
+export const NOT_SIGNED_IN = "Sign in again.";
+export const CHANGE_FAILED = "That did not go through. Try again.";
+
+/** Asks before a way of signing in is removed; dismissing it counts as no. */
+function UnlinkDialog() {
+  const nav = useNavigator();
+  return (
+    <div className="zm-methods-dialog" data-screen="unlink-dialog">
+      <h2 className="zm-methods-dialog__title">{tr("Unlink this method?")}</h2>
+      <p className="zm-methods-dialog__text">
+        {tr("You can link it again later. The last way to sign in stays on the account.")}
+      </p>
+      <div className="zm-methods-dialog__actions">
+        <button type="button" className="zm-methods__button" onClick={() => nav.pop(false)}>
+          {tr("Cancel")}
+        </button>
+        <button type="button" className="zm-methods__button" onClick={() => nav.pop(true)}>
+          {tr("Unlink")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The ways the account can be signed in with (mobile, verified e-mail, Google), to add, change or
+ * remove; the last one can never be removed. Every change goes to the server, then the session is
+ * read again while the cards stay on screen.
+ */
+export function LoginMethodsScreen() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const l10n = useAppLocalizations();
+  const live = ApiConfig.source === ZMDataSource.api;
+  const [session, setSession] = useState<ZMSession | null>(null);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const [loading, setLoading] = useState(true);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const googleBusyNow = useRef(false);
+
+  const load = useCallback(async () => {
+    try {
+      const restored = await ZMRepositories.instance.auth.restore();
+      if (!mounted()) return;
+      setSession(restored);
+      setLoadError(restored ? null : new ApiException("signed_out", tr(NOT_SIGNED_IN)));
+    } catch (e) {
+      if (mounted()) setLoadError(e);
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const unlink = async (method: LoginMethodKey) => {
+    const yes = await nav.showDialog<boolean>(<UnlinkDialog />);
+    if (yes !== true || !mounted()) return;
+    try {
+      await ZMRepositories.instance.auth.unlink(method);
+      await load();
+    } catch (e) {
+      if (mounted())
+        nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(CHANGE_FAILED) });
+    }
+  };
+
+  const linkGoogle = async () => {
+    if (googleBusyNow.current) return;
+    googleBusyNow.current = true;
+    setGoogleBusy(true);
+    try {
+      const idToken = await GoogleSignInService.idToken();
+      if (idToken === null || !mounted()) return;
+      await ZMRepositories.instance.auth.linkGoogle(idToken);
+      await load();
+    } catch (e) {
+      if (mounted()) {
+        nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE) });
+      }
+    } finally {
+      googleBusyNow.current = false;
+      if (mounted()) setGoogleBusy(false);
+    }
+  };
+
+  const linkPhone = async () => {
+    const added = await nav.push<boolean>(<AddPhoneScreen />);
+    if (added === true && mounted()) await load();
+  };
+
+  const run = (action: MethodAction) => {
+    if (action.kind === "phone") void linkPhone();
+    else if (action.kind === "google") void linkGoogle();
+    else void unlink(action.method);
+  };
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = <p className="zm-methods__loading" role="progressbar" aria-label={tr("Loading…")} />;
+  } else if (loadError !== null || !session) {
+    body = (
+      <div className="zm-methods__error" role="alert">
+        <p>{failureText(loadError)}</p>
+        <button type="button" className="zm-methods__button" onClick={() => void load()}>
+          {tr("Try again")}
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="zm-methods">
+        {methodCards(session, { live, googleBusy }).map((card) => (
+          <MethodCardView key={card.key} card={card} run={run} />
+        ))}
+        {live && session.role === "staff" && (
+          <p className="zm-methods__note">{tr("Your vendor manages Google login for this staff account.")}</p>
+        )}
+        {!live && (
+          <p className="zm-methods__note">
+            {tr("Google linking needs the phone app with Google sign-in configured.")}
+          </p>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div data-screen="login-methods">
+      <ZMScreen
+        title={zmText(l10n, "Login methods", (l) => l.loginMethods)}
+        subtitle={live ? "Google, email and mobile on this account" : "Mobile login on this account"}
+        body={body}
+      />
+    </div>
+  );
+}
+
+function MethodCardView({ card, run }: { card: MethodCard; run: (action: MethodAction) => void }) {
+  const { main, change, unlink } = card;
+  return (
+    <section className="zm-methods__card" aria-label={card.title} data-method={card.key}>
+      <h2 className="zm-methods__title">{card.title}</h2>
+      <p className="zm-methods__value">{card.value}</p>
+      <p className={card.linked ? "zm-methods__status zm-methods__status--linked" : "zm-methods__status"}>
+        {card.linked ? tr("Linked") : tr("Not linked")}
+      </p>
+      {main && (
+        <button type="button" className="zm-methods__button" onClick={() => run(main.action)}>
+          {tr(main.label)}
+        </button>
+      )}
+      {(change || unlink) && (
+        <div className="zm-methods__row">
+          {change && (
+            <button type="button" className="zm-methods__button" onClick={() => run(change)}>
+              {tr("Change")}
+            </button>
+          )}
+          {unlink && (
+            <button type="button" className="zm-methods__button" onClick={() => run(unlink)}>
+              {tr("Unlink")}
+            </button>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,221 @@
+import { useRef, useState } from "react";
+import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ApiException } from "../../../../core/data/api-exception";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { applyZmCase } from "../../../../core/text/zm-text-case";
+import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
+import { LanguageSwitcher } from "../../../../l10n/language-switcher";
+import { tr } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { ContentPageScreen } from "../../../guest/screens/content-page-screen";
+import { SignInIcons } from "../components/sign-in-icons";
+import { ZMPhoneField } from "../components/zm-phone-field";
+import { ZMSignInButton } from "../components/zm-sign-in-button";
+import { canSendCode, emailAcceptable, typedDigits } from "../login-form";
+import { PendingSignup } from "../pending-signup";
+import { openAfterLogin } from "../post-login-route";
+import type { UserRole } from "../user-role";
+import { OTPVerificationScreen } from "./otp-verification-screen";
+import "./welcome-and-role.css";
+
+export const GOOGLE_DID_NOT_COMPLETE = "Google sign-in did not complete. Try again.";
+
+export interface LoginScreenProps {
+  role: UserRole;
+}
+
+/**
+ * Sign-in by an Indian mobile number, or sign-up with a name and an optional e-mail that are put
+ * on the new account once the code has signed it in; with the live API also Google sign-in.
+ * The code request and Google sign-in each ignore presses while they run, but not each other's.
+ */
+export function LoginScreen({ role }: LoginScreenProps) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const l10n = useAppLocalizations();
+  const [number, setNumber] = useState("");
+  const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const [signUp, setSignUp] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  // Read by a second press in the same frame, before the page has redrawn.
+  const busyNow = useRef(false);
+  const googleBusyNow = useRef(false);
+
+  const sendable = canSendCode({ number, signUp, name });
+  const live = ApiConfig.source === ZMDataSource.api;
+
+  const continueWithCode = async () => {
+    if (!sendable || busyNow.current) return;
+    if (signUp) {
+      if (!emailAcceptable(email)) {
+        nav.snackBars.say(tr("That email does not look right."));
+        return;
+      }
+      PendingSignup.name = name.trim();
+      PendingSignup.email = email.trim();
+    } else {
+      PendingSignup.clear();
+    }
+    busyNow.current = true;
+    setBusy(true);
+    const digits = typedDigits(number);
+    try {
+      const answer = await ZMRepositories.instance.auth.requestOtp(`+91${digits}`);
+      if (!mounted()) return;
+      void nav.push(
+        <OTPVerificationScreen
+          role={role}
+          phone={`+91 ${number}`}
+          transactionId={answer.transactionId}
+          codeLength={answer.codeLength}
+        />,
+      );
+    } catch (e) {
+      // Anything but a refusal of the server is not this page's to explain.
+      if (!(e instanceof ApiException)) throw e;
+      if (mounted()) nav.snackBars.say(e.message, { tone: "raised" });
+    } finally {
+      busyNow.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const google = async () => {
+    if (googleBusyNow.current) return;
+    googleBusyNow.current = true;
+    setGoogleBusy(true);
+    try {
+      const idToken = await GoogleSignInService.idToken();
+      if (idToken === null || !mounted()) return;
+      const session = await ZMRepositories.instance.auth.signInWithGoogle(idToken, role);
+      if (!mounted()) return;
+      await openAfterLogin(nav, session, role);
+    } catch (e) {
+      if (mounted()) nav.snackBars.say(e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE));
+    } finally {
+      googleBusyNow.current = false;
+      if (mounted()) setGoogleBusy(false);
+    }
+  };
+
+  return (
+    <main className="zm-sign-in-form" data-screen="login">
+      <header className="zm-sign-in-bar">
+        <button
+          type="button"
+          className="zm-sign-in-bar__back"
+          aria-label={tr("Back")}
+          onClick={() => nav.maybePop()}
+        >
+          <ZMIcon icon={KitIcons.arrowBack} size={24} />
+        </button>
+      </header>
+      <div className="zm-sign-in-form__scroll">
+        <form
+          className="zm-sign-in-form__column"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void continueWithCode();
+          }}
+        >
+          <h1 className="zm-sign-in-form__title">
+            {signUp
+              ? zmText(l10n, "Create Account", (l) => l.createAccount)
+              : zmText(l10n, "Login", (l) => l.login)}
+          </h1>
+          <LanguageSwitcher />
+          <p className="zm-sign-in-form__subtitle">
+            {signUp
+              ? zmText(l10n, "Tell us who you are,\nthen verify your mobile number", (l) => l.tellUsWhoYouAre)
+              : zmText(l10n, "Log in with your mobile number", (l) => l.logInWithMobile)}
+          </p>
+          {signUp && (
+            <>
+              <label className="zm-sign-in-field">
+                <span className="zm-sign-in-field__label">{tr("Full name")}</span>
+                <span className="zm-sign-in-field__box">
+                  <ZMIcon icon={SignInIcons.person} size={20} />
+                  <input
+                    type="text"
+                    autoComplete="name"
+                    autoCapitalize="words"
+                    placeholder={tr("e.g. Aarav Sharma")}
+                    value={name}
+                    onChange={(event) => setName(applyZmCase(event.target.value, "words"))}
+                  />
+                </span>
+              </label>
+              <label className="zm-sign-in-field">
+                <span className="zm-sign-in-field__label">{tr("Email (optional)")}</span>
+                <span className="zm-sign-in-field__box">
+                  <ZMIcon icon={SignInIcons.mail} size={20} />
+                  <input
+                    type="email"
+                    inputMode="email"
+                    autoComplete="email"
+                    autoCapitalize="none"
+                    placeholder="aarav@example.com"
+                    value={email}
+                    onChange={(event) => setEmail(event.target.value)}
+                  />
+                </span>
+              </label>
+            </>
+          )}
+          <ZMPhoneField value={number} onChange={setNumber} />
+          <ZMSignInButton
+            label={tr("Continue")}
+            enabled={sendable}
+            loading={busy}
+            onPressed={() => void continueWithCode()}
+          />
+          {live && (
+            <>
+              <div className="zm-sign-in-form__or">{tr("or")}</div>
+              <button
+                type="button"
+                className="zm-google-button"
+                disabled={googleBusy}
+                aria-busy={googleBusy}
+                onClick={() => void google()}
+              >
+                {googleBusy ? (
+                  <span className="zm-spinner" aria-hidden="true" />
+                ) : (
+                  <span className="zm-google-button__g" aria-hidden="true">
+                    G
+                  </span>
+                )}
+                {signUp
+                  ? zmText(l10n, "Sign up with Google", (l) => l.signUpWithGoogle)
+                  : zmText(l10n, "Continue with Google", (l) => l.continueWithGoogle)}
+              </button>
+            </>
+          )}
+          <button type="button" className="zm-sign-in-link" onClick={() => setSignUp(!signUp)}>
+            {signUp ? tr("Already have an account? Login") : tr("New to Zelmor? Create an account")}
+          </button>
+          <p className="zm-sign-in-form__terms">
+            {tr("By continuing, you agree to our\n")}
+            <button
+              type="button"
+              className="zm-sign-in-form__terms-link"
+              onClick={() =>
+                void nav.push(<ContentPageScreen slug="terms" title={tr("Terms & Conditions")} />)
+              }
+            >
+              {tr("Terms & Conditions")}
+            </button>
+          </p>
+        </form>
+      </div>
+    </main>
+  );
+}

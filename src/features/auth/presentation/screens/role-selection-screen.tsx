@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SignInIcons } from "../components/sign-in-icons";
+import { CitySilhouette, ZMRoleCard } from "../components/welcome-components";
+import { UserRole } from "../user-role";
+import { LoginScreen } from "./login-screen";
+import "./welcome-and-role.css";
+
+/** The tapped card shows selected this long before the login page opens. */
+export const ROLE_OPEN_DELAY_MS = 300;
+
+/** Guest or vendor: the side the whole sign-in is made for. */
+export function RoleSelectionScreen() {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [selected, setSelected] = useState<UserRole>(UserRole.guest);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const choose = (role: UserRole) => {
+    setSelected(role);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (mounted()) void nav.push(<LoginScreen role={role} />);
+    }, ROLE_OPEN_DELAY_MS);
+  };
+
+  return (
+    <main className="zm-role-page" data-screen="role-selection">
+      <CitySilhouette />
+      <header className="zm-sign-in-bar">
+        <button
+          type="button"
+          className="zm-sign-in-bar__back"
+          aria-label={tr("Back")}
+          onClick={() => nav.maybePop()}
+        >
+          <ZMIcon icon={KitIcons.arrowBack} size={24} />
+        </button>
+      </header>
+      <div className="zm-role-page__body">
+        <h1 className="zm-role-page__title">
+          <span>{tr("Choose your role")}</span>
+          <span className="zm-role-page__title-accent">{tr("to continue")}</span>
+        </h1>
+        <div className="zm-role-page__cards">
+          <ZMRoleCard
+            icon={SignInIcons.person}
+            title={tr("I'm a Guest")}
+            description={tr("Book vehicles for myself")}
+            selected={selected === UserRole.guest}
+            onTap={() => choose(UserRole.guest)}
+          />
+          <ZMRoleCard
+            icon={SignInIcons.storefront}
+            title={tr("I'm a Vendor")}
+            description={tr("List your vehicles &\nmanage bookings")}
+            selected={selected === UserRole.vendor}
+            onTap={() => choose(UserRole.vendor)}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { LoginScreen } from "./login-screen";
+import { RoleSelectionScreen } from "./role-selection-screen";
+import { WelcomeScreen, welcomeScale } from "./welcome-screen";
+
+async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** The screens on the stack, bottom first. */
+function shown(): string[] {
+  return [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")!);
+}
+
+function back(): void {
+  act(() => {
+    rootNavigator.value!.back();
+  });
+}
+
+function card(name: string): HTMLElement {
+  return screen.getByRole("button", { name: new RegExp(name) });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the welcome page", () => {
+  it("opens the role page by itself after 4 s, once; coming back it stays", async () => {
+    render(<RootNavigator first={<WelcomeScreen />} />);
+    await advance(3999);
+    expect(shown()).toEqual(["welcome"]);
+    await advance(1);
+    expect(shown()).toEqual(["welcome", "role-selection"]);
+    back();
+    await advance(10_000);
+    expect(shown()).toEqual(["welcome"]);
+  });
+
+  it("opens it at once on Skip, and no second one follows at 4 s", async () => {
+    render(<RootNavigator first={<WelcomeScreen />} />);
+    await advance(1000);
+    fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    expect(shown()).toEqual(["welcome", "role-selection"]);
+    await advance(5000);
+    expect(shown()).toEqual(["welcome", "role-selection"]);
+    back();
+    fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    expect(shown()).toEqual(["welcome", "role-selection"]);
+  });
+
+  it.each<[number, number]>([
+    [320, 1],
+    [400, 1],
+    [480, 1.2],
+    [560, 1.4],
+    [1200, 1.4],
+  ])("at %d px its sizes grow by %d", (width, scale) => {
+    expect(welcomeScale(width)).toBeCloseTo(scale);
+  });
+});
+
+describe("the role page", () => {
+  it("starts with the guest card selected", () => {
+    render(<RootNavigator first={<RoleSelectionScreen />} />);
+    expect(card("I'm a Guest")).toHaveAttribute("aria-pressed", "true");
+    expect(card("I'm a Vendor")).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it("selects the tapped card at once and opens the login page for that role 300 ms later", async () => {
+    render(<RootNavigator first={<RoleSelectionScreen />} />);
+    fireEvent.click(card("I'm a Vendor"));
+    expect(card("I'm a Vendor")).toHaveAttribute("aria-pressed", "true");
+    expect(card("I'm a Guest")).toHaveAttribute("aria-pressed", "false");
+    await advance(299);
+    expect(shown()).toEqual(["role-selection"]);
+    await advance(1);
+    expect(shown()).toEqual(["role-selection", "login"]);
+    const top = rootNavigator.value!.top.content as React.ReactElement<{ role: string }>;
+    expect(top.type).toBe(LoginScreen);
+    expect(top.props.role).toBe("vendor");
+    back();
+    expect(card("I'm a Vendor")).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("opens no login page when it is left within the 300 ms", async () => {
+    render(<RootNavigator first={<WelcomeScreen />} />);
+    fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    fireEvent.click(card("I'm a Vendor"));
+    await advance(100);
+    back();
+    await advance(1000);
+    expect(shown()).toEqual(["welcome"]);
+  });
+});
