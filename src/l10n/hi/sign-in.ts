@@ -19,6 +19,7 @@ export const hi: Record<string, string> = {
   // Login and sign-up.
   "Full name": "पूरा नाम",
   "e.g. Aarav Sharma": "जैसे आरव शर्मा",
+  "aarav@example.com": "aarav@example.com",
   "Email (optional)": "ईमेल (ज़रूरी नहीं)",
   "That email does not look right.": "यह ईमेल सही नहीं लगता।",
   or: "या",

@@ -4,12 +4,13 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
-import { applyZmCase } from "../../../../core/text/zm-text-case";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { ContentPageScreen } from "../../../guest/screens/content-page-screen";
 import { SignInIcons } from "../components/sign-in-icons";
@@ -38,8 +39,10 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const mounted = useMounted();
   const l10n = useAppLocalizations();
   const [number, setNumber] = useState("");
-  const [name, setName] = useState("");
-  const [email, setEmail] = useState("");
+  const name = useTextController();
+  const email = useTextController();
+  // Kept as state too, so a change of the name decides again whether Continue may be pressed.
+  const [nameText, setNameText] = useState("");
   const [signUp, setSignUp] = useState(false);
   const [busy, setBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
@@ -47,18 +50,18 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const busyNow = useRef(false);
   const googleBusyNow = useRef(false);
 
-  const sendable = canSendCode({ number, signUp, name });
+  const sendable = canSendCode({ number, signUp, name: nameText });
   const live = ApiConfig.source === ZMDataSource.api;
 
   const continueWithCode = async () => {
     if (!sendable || busyNow.current) return;
     if (signUp) {
-      if (!emailAcceptable(email)) {
+      if (!emailAcceptable(email.text)) {
         nav.snackBars.say(tr("That email does not look right."));
         return;
       }
-      PendingSignup.name = name.trim();
-      PendingSignup.email = email.trim();
+      PendingSignup.name = name.text.trim();
+      PendingSignup.email = email.text.trim();
     } else {
       PendingSignup.clear();
     }
@@ -138,35 +141,21 @@ export function LoginScreen({ role }: LoginScreenProps) {
           </p>
           {signUp && (
             <>
-              <label className="zm-sign-in-field">
-                <span className="zm-sign-in-field__label">{tr("Full name")}</span>
-                <span className="zm-sign-in-field__box">
-                  <ZMIcon icon={SignInIcons.person} size={20} />
-                  <input
-                    type="text"
-                    autoComplete="name"
-                    autoCapitalize="words"
-                    placeholder={tr("e.g. Aarav Sharma")}
-                    value={name}
-                    onChange={(event) => setName(applyZmCase(event.target.value, "words"))}
-                  />
-                </span>
-              </label>
-              <label className="zm-sign-in-field">
-                <span className="zm-sign-in-field__label">{tr("Email (optional)")}</span>
-                <span className="zm-sign-in-field__box">
-                  <ZMIcon icon={SignInIcons.mail} size={20} />
-                  <input
-                    type="email"
-                    inputMode="email"
-                    autoComplete="email"
-                    autoCapitalize="none"
-                    placeholder="aarav@example.com"
-                    value={email}
-                    onChange={(event) => setEmail(event.target.value)}
-                  />
-                </span>
-              </label>
+              <ZMTextField
+                label={tr("Full name")}
+                hint="e.g. Aarav Sharma"
+                icon={SignInIcons.person}
+                controller={name}
+                onChanged={setNameText}
+                textCase="words"
+              />
+              <ZMTextField
+                label={tr("Email (optional)")}
+                hint="aarav@example.com"
+                icon={SignInIcons.mail}
+                controller={email}
+                keyboardType="email"
+              />
             </>
           )}
           <ZMPhoneField value={number} onChange={setNumber} />
