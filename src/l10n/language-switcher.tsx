@@ -33,6 +33,8 @@ export function LanguageSwitcher() {
               onClick={() => void AppLocale.use(code)}
               style={{
                 ...ZMText.body,
+                // A button keeps the platform's own font unless told, and that one may lack Devanagari.
+                fontFamily: "inherit",
                 padding: "6px 14px",
                 minHeight: 32,
                 cursor: "pointer",
