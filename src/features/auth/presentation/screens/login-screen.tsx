@@ -7,6 +7,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
+import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -128,6 +129,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
             void continueWithCode();
           }}
         >
+          <AdminBannerStrip placement="login" aspectRatio={16 / 9} />
           <h1 className="zm-sign-in-form__title">
             {signUp
               ? zmText(l10n, "Create Account", (l) => l.createAccount)
