@@ -76,7 +76,9 @@ async function signInAsVendor(page: Page, info: TestInfo, road: Road, tag: strin
 test.describe("a new vendor signing in on sample data", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("goes from a cold start through welcome, role, number and code to the vendor side", async ({ page }, info) => {
+  test("goes from a cold start through welcome, role, number and code to the vendor side", async ({
+    page,
+  }, info) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto("/");

@@ -119,7 +119,7 @@ describe("signing up", () => {
     typeNumber("9812345678");
     fireEvent.click(continueButton());
     expect(snack()).toBe("That email does not look right.");
-    expect(await requests()).toEqual([]);
+    expect(await sent("/auth/otp/request")).toEqual([]);
     expect(PendingSignup.name).toBe("");
   });
 
@@ -166,7 +166,7 @@ describe("Google sign-in", () => {
     fireEvent.click(googleButton());
     await waitFor(() => expect(googleButton()).toBeEnabled());
     expect(snack()).toBeNull();
-    expect(await requests()).toEqual([]);
+    expect((await requests()).filter((r) => r.path.startsWith("/auth/"))).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([

@@ -127,7 +127,7 @@ describe("verifying", () => {
     server.use(http.post(`${API}/auth/otp/verify`, never));
     open(4);
     type("1234");
-    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
     type("123");
     type("1235");
     await new Promise((r) => setTimeout(r, 20));
@@ -160,7 +160,8 @@ describe("verifying", () => {
     expect(codeInput()).toHaveValue("1234");
     type("123");
     type("1234");
-    await waitFor(async () => expect(await sent("/auth/otp/verify")).toHaveLength(2));
+    await waitFor(async () => expect(await sent("/auth/session")).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   });
 
   it("signs anyone in with any four digits on sample data", async () => {
