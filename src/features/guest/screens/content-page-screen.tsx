@@ -1,8 +1,7 @@
 import { ZMRepositories } from "../../../core/data/zm-repositories";
-import { tr } from "../../../l10n/tr";
+import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { useLoad } from "../../../shared/hooks/use-load";
-import { failureText } from "../../auth/presentation/sign-in-failure";
 
 export interface ContentPageScreenProps {
   slug: string;
@@ -22,16 +21,9 @@ export function ContentPageScreen({ slug, title }: ContentPageScreenProps) {
   if (page) {
     body = <p style={{ whiteSpace: "pre-wrap", lineHeight: 1.6 }}>{page.body}</p>;
   } else if (load.error) {
-    body = (
-      <div role="alert">
-        <p>{failureText(load.error)}</p>
-        <button type="button" onClick={() => void load.retry()}>
-          {tr("Try again")}
-        </button>
-      </div>
-    );
+    body = <ZMErrorState error={load.error} onRetry={() => void load.retry()} />;
   } else {
-    body = <p aria-busy="true">{tr("Loading…")}</p>;
+    body = <ZMLoading />;
   }
   return (
     <div data-screen="content-page">

@@ -7,11 +7,12 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { tr } from "../../../../l10n/tr";
+import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { ZMSession } from "../../../../shared/models/zm-session";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
-import { failureText } from "../sign-in-failure";
 import { AddPhoneScreen } from "./add-phone-screen";
 import { GOOGLE_DID_NOT_COMPLETE } from "./login-screen";
 import "./login-methods-screen.css";
@@ -61,7 +62,7 @@ export function LoginMethodsScreen() {
       const restored = await ZMRepositories.instance.auth.restore();
       if (!mounted()) return;
       setSession(restored);
-      setLoadError(restored ? null : new ApiException("signed_out", tr(NOT_SIGNED_IN)));
+      setLoadError(restored ? null : new ApiException("signed_out", NOT_SIGNED_IN));
     } catch (e) {
       if (mounted()) setLoadError(e);
     } finally {
@@ -117,16 +118,9 @@ export function LoginMethodsScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <p className="zm-methods__loading" role="progressbar" aria-label={tr("Loading…")} />;
+    body = <ZMLoading />;
   } else if (loadError !== null || !session) {
-    body = (
-      <div className="zm-methods__error" role="alert">
-        <p>{failureText(loadError)}</p>
-        <button type="button" className="zm-methods__button" onClick={() => void load()}>
-          {tr("Try again")}
-        </button>
-      </div>
-    );
+    body = <ZMErrorState error={loadError} onRetry={() => void load()} />;
   } else {
     body = (
       <div className="zm-methods">
@@ -165,23 +159,11 @@ function MethodCardView({ card, run }: { card: MethodCard; run: (action: MethodA
       <p className={card.linked ? "zm-methods__status zm-methods__status--linked" : "zm-methods__status"}>
         {card.linked ? tr("Linked") : tr("Not linked")}
       </p>
-      {main && (
-        <button type="button" className="zm-methods__button" onClick={() => run(main.action)}>
-          {tr(main.label)}
-        </button>
-      )}
+      {main && <ZMOutlinedButton label={main.label} onPressed={() => run(main.action)} height={44} />}
       {(change || unlink) && (
         <div className="zm-methods__row">
-          {change && (
-            <button type="button" className="zm-methods__button" onClick={() => run(change)}>
-              {tr("Change")}
-            </button>
-          )}
-          {unlink && (
-            <button type="button" className="zm-methods__button" onClick={() => run(unlink)}>
-              {tr("Unlink")}
-            </button>
-          )}
+          {change && <ZMOutlinedButton label="Change" onPressed={() => run(change)} height={44} />}
+          {unlink && <ZMOutlinedButton label="Unlink" onPressed={() => run(unlink)} height={44} />}
         </div>
       )}
     </section>

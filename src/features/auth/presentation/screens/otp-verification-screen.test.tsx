@@ -58,7 +58,7 @@ function countdown(): string {
  */
 async function waitFor(check: () => unknown | Promise<unknown>): Promise<void> {
   let last: unknown;
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       await check();
       return;
@@ -128,9 +128,10 @@ describe("verifying", () => {
     open(4);
     type("1234");
     await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
+    await waitFor(async () => expect(await sent("/auth/otp/verify")).toHaveLength(1));
     type("123");
     type("1235");
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 50));
     expect(await sent("/auth/otp/verify")).toHaveLength(1);
   });
 

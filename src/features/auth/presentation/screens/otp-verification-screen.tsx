@@ -3,6 +3,7 @@ import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
@@ -10,7 +11,6 @@ import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
-import { failureText } from "../sign-in-failure";
 import type { UserRole } from "../user-role";
 import "./welcome-and-role.css";
 
@@ -105,7 +105,7 @@ export function OTPVerificationScreen({
       } else {
         // Whatever else went wrong (a Google step after the sign-in, an unreadable answer) is
         // said here too, so a signed-in user is not left on this page with nothing shown.
-        nav.snackBars.say(failureText(e), { tone: "raised" });
+        nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
       }
     } finally {
       verifyingNow.current = false;
@@ -119,7 +119,7 @@ export function OTPVerificationScreen({
       const answer = await ZMRepositories.instance.auth.requestOtp(serverPhone(phone));
       if (mounted()) currentTransaction.current = answer.transactionId;
     } catch (e) {
-      if (mounted()) nav.snackBars.say(failureText(e));
+      if (mounted()) nav.snackBars.say(zmErrorMessage(e));
     }
   };
 
