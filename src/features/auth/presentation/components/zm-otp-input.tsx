@@ -41,6 +41,8 @@ export function ZMOTPInput({ length, onCompleted, ref }: ZMOTPInputProps) {
     },
   }));
 
+  // No length limit on the field itself: a browser would cut a pasted "Code: 1234" to "Code"
+  // before its digits could be kept.
   const change = (typed: string) => {
     const next = typed.replace(/\D/g, "").slice(0, length);
     setText(next);
@@ -75,7 +77,6 @@ export function ZMOTPInput({ length, onCompleted, ref }: ZMOTPInputProps) {
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={length}
         value={text}
         onChange={(event) => change(event.target.value)}
         onFocus={() => setFocused(true)}

@@ -214,3 +214,20 @@ describe("a new code", () => {
     expect(countdown()).toBe("00:22");
   });
 });
+
+describe("the code boxes", () => {
+  it("keep only the digits of a pasted text, at most as many as there are boxes", async () => {
+    server.use(http.post(`${API}/auth/otp/verify`, never));
+    open(4);
+    type("Your code: 98 76 54");
+    expect(codeInput()).toHaveValue("9876");
+    expect([...document.querySelectorAll(".zm-otp-input__box")].map((b) => b.textContent)).toEqual([
+      "9",
+      "8",
+      "7",
+      "6",
+    ]);
+    await waitFor(async () => expect(await sent("/auth/otp/verify")).toHaveLength(1));
+    expect((await sent("/auth/otp/verify"))[0]!.code).toBe("9876");
+  });
+});
