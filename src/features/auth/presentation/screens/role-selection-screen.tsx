@@ -32,7 +32,7 @@ export function RoleSelectionScreen() {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (mounted()) void nav.push(<LoginScreen role={role} />);
+      if (mounted() && nav.isCurrent()) void nav.push(<LoginScreen role={role} />);
     }, ROLE_OPEN_DELAY_MS);
   };
 

@@ -56,6 +56,15 @@ describe("the welcome page", () => {
     expect(shown()).toEqual(["welcome", "role-selection"]);
   });
 
+  it("does not cover a page opened over it in the meantime", async () => {
+    render(<RootNavigator first={<WelcomeScreen />} />);
+    act(() => {
+      void rootNavigator.value!.push(<main data-screen="vehicle-link" />);
+    });
+    await advance(5000);
+    expect(shown()).toEqual(["welcome", "vehicle-link"]);
+  });
+
   it.each<[number, number]>([
     [320, 1],
     [400, 1],

@@ -36,9 +36,10 @@ export function WelcomeScreen() {
     timer.current = null;
   };
 
+  // Shown means on top: a page opened over this one (a shared link) is not covered by the role page.
   const proceed = () => {
     stopTimer();
-    if (mounted()) void nav.push(<RoleSelectionScreen />);
+    if (mounted() && nav.isCurrent()) void nav.push(<RoleSelectionScreen />);
   };
   const proceedNow = useRef(proceed);
   proceedNow.current = proceed;
