@@ -29,9 +29,6 @@ export const hi: Record<string, string> = {
   Storage: "स्टोरेज",
   "To upload documents & media": "दस्तावेज़ और मीडिया अपलोड करने के लिए",
   Continue: "आगे बढ़ें",
-  "Welcome to Zelmor": "Zelmor में आपका स्वागत है",
-  "Sign-in starts here: choose guest or vendor, then your mobile number.":
-    "साइन-इन यहीं से शुरू होगा: मेहमान या वेंडर चुनें, फिर अपना मोबाइल नंबर।",
   "Guest home": "मेहमान होम",
   "The guest side opens here: search, bookings and your profile.":
     "मेहमान वाला हिस्सा यहाँ खुलेगा: खोज, बुकिंग और आपकी प्रोफ़ाइल।",
