@@ -88,8 +88,12 @@ export function ZMRoleCard({ icon, title, description, selected, onTap }: ZMRole
 export function BackgroundSilhouette() {
   return (
     <svg className="zm-welcome-backdrop" viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
-      <polygon points="0.48,0.5 0.52,0.5 0.9,1 0.1,1" fill="#FFFFFF" fillOpacity={0.02} />
-      <polygon points="0,0.8 0.25,0.65 0.5,0.75 0.75,0.6 1,0.8 1,1 0,1" fill="#FFFFFF" fillOpacity={0.04} />
+      <polygon points="0.48,0.5 0.52,0.5 0.9,1 0.1,1" fill="currentColor" fillOpacity={0.02} />
+      <polygon
+        points="0,0.8 0.25,0.65 0.5,0.75 0.75,0.6 1,0.8 1,1 0,1"
+        fill="currentColor"
+        fillOpacity={0.04}
+      />
     </svg>
   );
 }

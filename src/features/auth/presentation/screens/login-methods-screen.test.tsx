@@ -1,13 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
+import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { GoogleSignInCancelled, setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
 import { LoginMethodsScreen } from "./login-methods-screen";
 
 /** The account as GET /me describes it; tests change it as the server would. */
@@ -97,6 +100,77 @@ describe("removing a method", () => {
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Unlink" }));
     await waitFor(() => expect(snack()).toBe(message));
     expect(card("Google").getByRole("button", { name: "Unlink" })).toBeInTheDocument();
+  });
+});
+
+describe("linking Google", () => {
+  let google: FakeGoogle;
+
+  beforeEach(() => {
+    user = { ...SIGNED_IN_USER };
+    google = new FakeGoogle();
+    setGoogleSignIn(google);
+    GoogleSignInService.resetForTests();
+    configure(DEPLOYMENT);
+  });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    setGoogleSignIn(null);
+  });
+
+  it("sends the token and shows the account read again", async () => {
+    server.use(
+      http.post(`${API}/auth/link/google`, () => {
+        user = { ...user, googleLinked: true };
+        return HttpResponse.json({ token: "" });
+      }),
+    );
+    await opened();
+    fireEvent.click(card("Google").getByRole("button", { name: "Link Google" }));
+    await waitFor(() =>
+      expect(card("Google").getByText("Linked", { selector: ".zm-methods__status" })).toBeInTheDocument(),
+    );
+    expect(card("Google").getByRole("button", { name: "Unlink" })).toBeInTheDocument();
+    const linked = (await requests()).filter((r) => r.path === "/auth/link/google").map((r) => r.json);
+    expect(linked).toEqual([{ idToken: "cloud-id-token" }]);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    [
+      "the user cancels",
+      () => {
+        google.failure.authenticate = new GoogleSignInCancelled();
+      },
+      null,
+    ],
+    [
+      "the server refuses",
+      () =>
+        server.use(
+          http.post(`${API}/auth/link/google`, () =>
+            apiError(409, "taken", "That Google account is in use."),
+          ),
+        ),
+      "That Google account is in use.",
+    ],
+    [
+      "the device sign-in fails",
+      () => {
+        google.failure.authenticate = new Error("no play services");
+      },
+      "Google sign-in did not complete. Try again.",
+    ],
+  ])("when %s the card offers the link again", async (_label, arrange, message) => {
+    arrange();
+    await opened();
+    fireEvent.click(card("Google").getByRole("button", { name: "Link Google" }));
+    await waitFor(() => expect(google.calls).toContain("authenticate"));
+    await waitFor(() =>
+      expect(card("Google").getByRole("button", { name: "Link Google" })).toBeInTheDocument(),
+    );
+    await waitFor(() => expect(snack()).toBe(message));
+    expect(await count("GET", "/me")).toBe(1);
   });
 });
 
