@@ -46,6 +46,24 @@ describe("ZMCard", () => {
     await user.keyboard(" ");
     expect(onTap).toHaveBeenCalledTimes(3);
   });
+
+  it("leaves a tap on a control inside it to that control", async () => {
+    const onTap = vi.fn();
+    const onInner = vi.fn();
+    render(
+      <ZMCard onTap={onTap}>
+        <span>Helmet</span>
+        <button type="button" onClick={onInner}>
+          Remove
+        </button>
+      </ZMCard>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Remove" }));
+    expect(onInner).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText("Helmet"));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });
 
 describe("ZMInfoBanner", () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { tr } from "../../l10n/tr";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import { KitIcons } from "./zm-icons";
@@ -63,6 +63,17 @@ function cardStyle(padding: number | string, color?: ZMTint, border?: ZMCardBord
   return style as CSSProperties;
 }
 
+/** Controls inside a tappable card take their own taps; the card does not run as well. */
+const INNER_CONTROL = "button, a[href], input, select, textarea, label, [role=button], [role=switch]";
+
+function tapOutsideInnerControls(onTap: () => void) {
+  return (e: MouseEvent<HTMLElement>) => {
+    const inner = e.target instanceof Element ? e.target.closest(INNER_CONTROL) : null;
+    if (inner && inner !== e.currentTarget && e.currentTarget.contains(inner)) return;
+    onTap();
+  };
+}
+
 function activateOnKey(onTap: () => void) {
   return (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;
@@ -95,7 +106,7 @@ export function ZMCard({ children, padding = 16, color, border, onTap, label, cl
       aria-label={label}
       className={`${base} zm-card--tappable zm-kit-ink zm-kit-focus`}
       style={style}
-      onClick={onTap}
+      onClick={tapOutsideInnerControls(onTap)}
       onKeyDown={activateOnKey(onTap)}
     >
       {children}

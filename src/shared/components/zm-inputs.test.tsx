@@ -137,6 +137,14 @@ describe("ZMSearchBar", () => {
     expect(onTap).toHaveBeenCalled();
     expect(input).not.toHaveAttribute("autocapitalize", "words");
   });
+
+  it("focuses its input from a tap on the magnifier", async () => {
+    const onTap = vi.fn();
+    const { container } = render(<ZMSearchBar hint="Find a Ride" onTap={onTap} />);
+    await userEvent.click(container.querySelector(".zm-search-bar__icon")!);
+    expect(screen.getByRole("searchbox")).toHaveFocus();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });
 
 function Consent({ initial }: { initial: boolean }) {

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useId,
   useMemo,
+  useRef,
 } from "react";
 import { useNotifier } from "../../core/state/value-notifier";
 import { ZmCaseFormatter, type ZmTextCase } from "../../core/text/zm-text-case";
@@ -167,6 +168,7 @@ export function ZMSearchBar({ hint, controller, onChanged, readOnly = false, onT
   const field = controller ?? own;
   const text = useNotifier(field);
   const edits = useCasedEdits(field, "none", onChanged);
+  const input = useRef<HTMLInputElement>(null);
   const magnifier = <ZMIcon icon={KitIcons.search} size={20} className="zm-search-bar__icon" />;
   if (readOnly) {
     // A button has no text caret, so the phone never raises its keyboard for it.
@@ -187,11 +189,18 @@ export function ZMSearchBar({ hint, controller, onChanged, readOnly = false, onT
     );
   }
   return (
-    // The box forwards a tap on its padding or icon to the screen too, as a tap on the field would.
+    // A tap on the box's padding or icon counts as a tap on the field: it focuses the input too.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: the input inside is the control.
-    <div className="zm-search-bar" onClick={onTap}>
+    <div
+      className="zm-search-bar"
+      onClick={() => {
+        input.current?.focus();
+        onTap?.();
+      }}
+    >
       <input
+        ref={input}
         className="zm-search-bar__input"
         type="search"
         inputMode="search"

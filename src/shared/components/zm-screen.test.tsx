@@ -77,13 +77,23 @@ describe("ZMScreen", () => {
     expect(scroll).not.toContainElement(screen.getByRole("button", { name: "Pay" }));
   });
 
-  it("puts the keyboard away when the content is dragged", () => {
-    render(<ZMScreen body={<input aria-label="Name" />} />);
+  it("puts the keyboard away when the content is dragged, but not for a drag in the field", () => {
+    render(
+      <ZMScreen
+        body={
+          <>
+            <input aria-label="Name" />
+            <p>Terms</p>
+          </>
+        }
+      />,
+    );
     const field = screen.getByRole("textbox", { name: "Name" });
     field.focus();
-    act(() => {
-      screen.getByRole("main").dispatchEvent(new Event("touchmove", { bubbles: true }));
-    });
+    const drag = (on: Element) => act(() => void on.dispatchEvent(new Event("touchmove", { bubbles: true })));
+    drag(field);
+    expect(field).toHaveFocus();
+    drag(screen.getByText("Terms"));
     expect(field).not.toHaveFocus();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext } from "react";
+import { type ReactNode, type TouchEvent, useContext } from "react";
 import { RouteContext } from "../../core/navigation/navigation-context";
 import { useResponsive } from "../../core/responsive/use-responsive";
 import { tr } from "../../l10n/tr";
@@ -72,10 +72,15 @@ export interface ZMScreenProps {
   maxWidth?: number;
 }
 
-/** Dragging the content puts the on-screen keyboard away, as a scroll does on the phone. */
-function dismissKeyboard() {
+/**
+ * Dragging the content puts the on-screen keyboard away, as a scroll does on the phone. A drag
+ * inside the focused field itself (moving the cursor, selecting) keeps it.
+ */
+function dismissKeyboard(e: TouchEvent<HTMLElement>) {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches("input, textarea, [contenteditable]")) focused.blur();
+  if (!(focused instanceof HTMLElement) || !focused.matches("input, textarea, [contenteditable]")) return;
+  if (e.target instanceof Node && focused.contains(e.target)) return;
+  focused.blur();
 }
 
 /** The standard page: app bar, scrolling content, optional fixed bottom bar. */
@@ -104,7 +109,7 @@ export function ZMScreen({
         <ZMAppBar title={title} subtitle={subtitle} actions={actions} showBack={showBack} />
       )}
       {limit(
-        <main className="zm-screen__scroll" onTouchMove={dismissKeyboard} onWheel={dismissKeyboard}>
+        <main className="zm-screen__scroll" onTouchMove={dismissKeyboard}>
           <div className="zm-screen__content">{body}</div>
         </main>,
         "zm-screen__column",
