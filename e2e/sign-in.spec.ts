@@ -103,4 +103,22 @@ test.describe("a new vendor signing in on sample data", () => {
     await signInAsVendor(page, info, HINDI, "hi");
     expect(errors).toEqual([]);
   });
+
+  test("keeps the welcome, role and code pages readable in the light palette", async ({ page }, info) => {
+    await page.goto("/?theme=light");
+    await expect(screenOf(page, "welcome")).toBeVisible();
+    const title = page.getByText(ENGLISH.welcomeTitle);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    // Dark text on the light page, not the dark palette's white on black.
+    expect(await title.evaluate((e) => getComputedStyle(e).color)).not.toBe(background);
+    await snapshot(page, info, "light-1-welcome");
+    await page.getByRole("button", { name: "Skip" }).click();
+    await expect(screenOf(page, "role-selection")).toBeVisible();
+    await snapshot(page, info, "light-2-role");
+    await page.getByRole("button", { name: /I'm a Guest/ }).click();
+    await page.getByRole("textbox", { name: ENGLISH.mobile }).fill("9812345678");
+    await page.getByRole("button", { name: ENGLISH.continue, exact: true }).click();
+    await expect(screenOf(page, "otp")).toBeVisible();
+    await snapshot(page, info, "light-3-code");
+  });
 });
