@@ -14,6 +14,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["test/setup.ts"],
     restoreMocks: true,
-    testTimeout: 15000,
+    // Generous: a few tests walk hundreds of fake-server pages, slow when the machine is busy.
+    testTimeout: 30000,
   },
 });
