@@ -308,6 +308,14 @@ describe("booking operations", () => {
     expect([r.path, r.text]).toEqual(["/bookings/bk-1/rate", body]);
   });
 
+  it.each<[string, () => Response]>([
+    ["a text", () => HttpResponse.text("Thanks!")],
+    ["a bare JSON true", () => HttpResponse.json(true)],
+  ])("completes a rating answered with %s", async (_label, answer) => {
+    server.use(http.post(`${API}/bookings/:id/rate`, answer));
+    await expect(repo().rateBooking("bk-1", 5, false, [])).resolves.toBeUndefined();
+  });
+
   it("reads the invoice", async () => {
     const inv = await repo().invoice("bk-1");
     expect((await onlyRequest()).path).toBe("/bookings/bk-1/invoice");

@@ -20,6 +20,7 @@ import {
   type QuoteArgs,
   type SearchFilters,
 } from "../repositories/guest-repository";
+import { ignoringAnswer } from "./ignore-answer";
 
 /** The guest's bookings come in pages of this many. */
 export const BOOKINGS_PAGE = 100;
@@ -121,12 +122,14 @@ export class RemoteGuestRepository implements GuestRepository {
     tags: readonly string[],
     comment?: string | null,
   ): Promise<void> {
-    await this.client.post(path`/bookings/${id}/rate`, {
-      stars,
-      sharePublicly,
-      tags: [...tags],
-      comment: given(comment),
-    });
+    await ignoringAnswer(
+      this.client.post(path`/bookings/${id}/rate`, {
+        stars,
+        sharePublicly,
+        tags: [...tags],
+        comment: given(comment),
+      }),
+    );
   }
 
   async invoice(id: string): Promise<GuestInvoice> {

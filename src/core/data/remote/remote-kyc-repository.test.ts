@@ -83,6 +83,18 @@ describe("guest KYC", () => {
     expect(k.document("aadhaar")?.hasBack).toBe(true);
   });
 
+  it("reads the KYC again whatever the attach answers with", async () => {
+    server.use(http.post(`${API}/me/kyc`, () => HttpResponse.text("Created", { status: 201 })));
+    const k = await repo().submit(PHOTO, "image/jpeg", "selfie");
+    expect(k.state).toBe("pending");
+    expect(await sequence()).toEqual([
+      "POST /media/upload-url",
+      "PUT storage",
+      "POST /me/kyc",
+      "GET /me/kyc",
+    ]);
+  });
+
   it("sends no KYC request when the file is refused", async () => {
     const e = await failure(repo().submit(PHOTO, "image/gif", "selfie"));
     expect(e).toBeInstanceOf(MediaRejected);
@@ -123,6 +135,13 @@ describe("vendor KYC", () => {
     const all = await requests();
     expect(all[0]!.json).toEqual({ folder: "kyc", contentType: "application/pdf", contentLength: 4 });
     expect(all[2]!.text).toBe('{"kind":"gst","s3Key":"kyc/doc-1"}');
+  });
+
+  it("reads the documents again whatever the attach answers with", async () => {
+    server.use(http.post(`${API}/vendor/kyc`, () => HttpResponse.json(["gst"])));
+    const k = await repo().submitVendor(PHOTO, "application/pdf", "gst");
+    expect(k.of("aadhaar")?.status).toBe("verified");
+    expect((await sequence()).at(-1)).toBe("GET /vendor/kyc");
   });
 
   it("advances the vendor revision once the document is attached", async () => {

@@ -1,6 +1,7 @@
 import type { ApiClient } from "../api-client";
 import { GuestKyc, type KycRepository, VendorKyc } from "../repositories/kyc-repository";
 import { MediaFolder, type MediaRepository } from "../repositories/media-repository";
+import { ignoringAnswer } from "./ignore-answer";
 
 /**
  * KYC through the API. A failed upload sends no KYC request; a failure after the document was
@@ -22,7 +23,8 @@ export class RemoteKycRepository implements KycRepository {
 
   async submit(bytes: Uint8Array, contentType: string, kind: string, back = false): Promise<GuestKyc> {
     const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc);
-    await this.client.post("/me/kyc", { kind, s3Key, side: back ? "back" : undefined });
+    // The attach answer is not read: the record is read again whole just after.
+    await ignoringAnswer(this.client.post("/me/kyc", { kind, s3Key, side: back ? "back" : undefined }));
     return this.mine();
   }
 
@@ -32,7 +34,7 @@ export class RemoteKycRepository implements KycRepository {
 
   async submitVendor(bytes: Uint8Array, contentType: string, kind: string): Promise<VendorKyc> {
     const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc);
-    await this.client.post("/vendor/kyc", { kind, s3Key });
+    await ignoringAnswer(this.client.post("/vendor/kyc", { kind, s3Key }));
     return this.mineVendor();
   }
 }

@@ -156,6 +156,19 @@ describe("business requests", () => {
 });
 
 describe("business answers", () => {
+  it.each<[string, (r: RemoteVendorRepository) => Promise<void>]>([
+    ["deactivateBranch", (r) => r.deactivateBranch("br-2")],
+    ["removeStaff", (r) => r.removeStaff("st-1")],
+  ])("%s completes whatever the server answers with", async (_label, call) => {
+    server.use(
+      http.delete(`${API}/vendor/branches/:id`, () => HttpResponse.text("Branch closed")),
+      http.delete(`${API}/vendor/staff/:id`, () => HttpResponse.json([])),
+    );
+    const before = ApiClient.vendorRevision.value;
+    await expect(call(repo())).resolves.toBeUndefined();
+    expect(ApiClient.vendorRevision.value).toBe(before + 1);
+  });
+
   it("reads the profile", async () => {
     const p = await repo().profile();
     expect([p.businessName, p.userName, p.contacts.length, p.commissionRate, p.isVerified]).toEqual([

@@ -21,6 +21,7 @@ import {
   type VendorRegistration,
   vendorRegistrationFromJson,
 } from "../repositories/vendor-business-repository";
+import { ignoringAnswer } from "./ignore-answer";
 import type { VendorConcernBase } from "./remote-vendor-repository";
 
 /** The business itself: registration, profile, contact numbers, branches and staff logins. */
@@ -84,7 +85,7 @@ export function VendorBusinessOperations<B extends VendorConcernBase>(Base: B) {
     }
 
     async deactivateBranch(id: string): Promise<void> {
-      await this.client.delete(path`/vendor/branches/${id}`);
+      await ignoringAnswer(this.client.delete(path`/vendor/branches/${id}`));
     }
 
     async staff(): Promise<StaffMember[]> {
@@ -104,7 +105,7 @@ export function VendorBusinessOperations<B extends VendorConcernBase>(Base: B) {
     }
 
     async removeStaff(id: string): Promise<void> {
-      await this.client.delete(path`/vendor/staff/${id}`);
+      await ignoringAnswer(this.client.delete(path`/vendor/staff/${id}`));
     }
   };
 }

@@ -236,6 +236,17 @@ describe("vendor revision", () => {
     expect(ApiClient.vendorRevision.value).toBe(before + 1);
   });
 
+  it.each<[string, () => Response]>([
+    ["a text", () => HttpResponse.text("Deleted")],
+    ["a bare JSON true", () => HttpResponse.json(true)],
+    ["a list", () => HttpResponse.json([{ id: "veh-101" }])],
+  ])("completes a removal answered with %s, and rises", async (_label, answer) => {
+    server.use(http.delete(`${API}/vendor/vehicles/:id`, answer));
+    const before = ApiClient.vendorRevision.value;
+    await expect(repo().removeVehicle("veh-101")).resolves.toBeUndefined();
+    expect(ApiClient.vendorRevision.value).toBe(before + 1);
+  });
+
   it("stays put when a removal fails", async () => {
     server.use(
       http.delete(`${API}/vendor/vehicles/:id`, () =>

@@ -11,6 +11,7 @@ import {
   type VendorFleetRepository,
   vendorFleetCountsFromJson,
 } from "../repositories/vendor-fleet-repository";
+import { ignoringAnswer } from "./ignore-answer";
 import type { VendorConcernBase } from "./remote-vendor-repository";
 
 /** The fleet: vehicles, their photos and papers, certificate scans and the whole-fleet switch. */
@@ -66,7 +67,8 @@ export function VendorFleetOperations<B extends VendorConcernBase>(Base: B) {
     }
 
     async removeVehicle(id: string): Promise<void> {
-      await this.client.delete(path`/vendor/vehicles/${id}`);
+      // Whatever the server answers a removal with, the vehicle is gone once it says yes.
+      await ignoringAnswer(this.client.delete(path`/vendor/vehicles/${id}`));
     }
 
     async setVehicleDocuments(id: string, papers: readonly VehiclePaper[]): Promise<FleetVehicle> {
