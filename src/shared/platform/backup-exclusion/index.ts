@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { platformLayer } from "../platform-layer";
 import type { BackupExclusion } from "./types";
 import { WebBackupExclusion } from "./web";
 
@@ -7,20 +7,11 @@ export { BACKUP_CHANNEL, BackupChannelFailure } from "./types";
 
 let current: BackupExclusion | null = null;
 
-/** Defers to the platform's handler, loading the Android layer only on Android. */
-class PlatformBackupExclusion implements BackupExclusion {
-  private impl: Promise<BackupExclusion> =
-    Capacitor.getPlatform() === "android"
-      ? import("./android").then(({ AndroidBackupExclusion }) => new AndroidBackupExclusion())
-      : Promise.resolve(new WebBackupExclusion());
-
-  async excludeFromBackup(path: string): Promise<void> {
-    return (await this.impl).excludeFromBackup(path);
-  }
-}
-
 export function backupExclusion(): BackupExclusion {
-  current ??= new PlatformBackupExclusion();
+  current ??= platformLayer<BackupExclusion>({
+    android: () => import("./android").then(({ AndroidBackupExclusion }) => new AndroidBackupExclusion()),
+    web: () => new WebBackupExclusion(),
+  });
   return current;
 }
 
