@@ -1,3 +1,4 @@
+import { idbDone as done, idbRequest as request } from "../indexed-db";
 import { type AppFiles, FileSystemError, type FileWriter, type OpenedFile } from "./types";
 
 /** The root of the browser's app files; the same in both browser layers. */
@@ -9,21 +10,6 @@ const PARTS = "parts";
 
 /** A folder, or a file as the lengths of the pieces it was written in. */
 type Entry = { kind: "dir" } | { kind: "file"; parts: number[] };
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error("IndexedDB request failed"));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
-    tx.onerror = () => reject(tx.error ?? new Error("IndexedDB transaction failed"));
-  });
-}
 
 function partsOf(path: string): IDBKeyRange {
   return IDBKeyRange.bound([path, 0], [path, Number.MAX_SAFE_INTEGER]);

@@ -1,3 +1,4 @@
+import { idbDone as done, idbRequest as request } from "../indexed-db";
 import type { SecureStore } from "./types";
 
 const DB_NAME = "zelmor-secure";
@@ -9,21 +10,6 @@ const MASTER = "master";
 interface SealedValue {
   iv: ArrayBuffer;
   data: ArrayBuffer;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error("IndexedDB request failed"));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
-    tx.onerror = () => reject(tx.error ?? new Error("IndexedDB transaction failed"));
-  });
 }
 
 /**
