@@ -3,6 +3,8 @@ import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
@@ -104,7 +106,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
             aria-label={tr("Back")}
             onClick={() => nav.maybePop()}
           >
-            <span aria-hidden="true">←</span>
+            <ZMIcon icon={KitIcons.arrowBack} size={24} />
           </button>
         )}
         <span className="zm-sign-in-page__bar-space" />

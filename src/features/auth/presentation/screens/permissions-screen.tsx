@@ -1,7 +1,14 @@
+import folderOpen from "@material-symbols/svg-400/rounded/folder_open.svg?raw";
+import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import lockPerson from "@material-symbols/svg-400/rounded/lock_person.svg?raw";
+import photoCamera from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import shield from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import { useRef } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { PermissionItem } from "../components/permission-item";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
@@ -13,9 +20,9 @@ import "./sign-in-pages.css";
 export const PERMISSIONS_ILLUSTRATION_MIN_WIDTH = 601;
 
 const PERMISSIONS = [
-  { key: "location", title: "Location", reason: "To show nearby vehicles & places" },
-  { key: "camera", title: "Camera", reason: "To capture documents and selfie" },
-  { key: "storage", title: "Storage", reason: "To upload documents & media" },
+  { icon: locationOn, title: "Location", reason: "To show nearby vehicles & places" },
+  { icon: photoCamera, title: "Camera", reason: "To capture documents and selfie" },
+  { icon: folderOpen, title: "Storage", reason: "To upload documents & media" },
 ] as const;
 
 export interface PermissionsScreenProps {
@@ -53,7 +60,7 @@ export function PermissionsScreen({ role }: PermissionsScreenProps) {
           aria-label={tr("Back")}
           onClick={() => nav.maybePop()}
         >
-          <span aria-hidden="true">←</span>
+          <ZMIcon icon={KitIcons.arrowBack} size={24} />
         </button>
       </header>
       <div className="zm-sign-in-page__scroll">
@@ -67,11 +74,21 @@ export function PermissionsScreen({ role }: PermissionsScreenProps) {
             </p>
             <ul className="zm-permissions__items">
               {PERMISSIONS.map((p) => (
-                <PermissionItem key={p.key} icon={null} title={tr(p.title)} reason={tr(p.reason)} />
+                <PermissionItem
+                  key={p.title}
+                  icon={<ZMIcon icon={p.icon} size={24} />}
+                  title={tr(p.title)}
+                  reason={tr(p.reason)}
+                />
               ))}
             </ul>
           </section>
-          {wide && <div className="zm-permissions__illustration" data-testid="permissions-illustration" />}
+          {wide && (
+            <div className="zm-permissions__illustration" data-testid="permissions-illustration">
+              <ZMIcon className="zm-permissions__shield" icon={shield} size={220} />
+              <ZMIcon className="zm-permissions__person" icon={lockPerson} size={72} />
+            </div>
+          )}
         </div>
       </div>
       <footer className="zm-sign-in-page__bottom">

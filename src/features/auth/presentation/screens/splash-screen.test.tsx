@@ -182,7 +182,7 @@ describe("the splash's scale", () => {
   it("sizes the brand mark by it", async () => {
     vi.stubGlobal("innerWidth", 1200);
     render(<RootNavigator first={<SplashScreen />} />);
-    expect(screen.getByTestId("splash-mark").style.width).toBe("179.2px");
+    expect(screen.getByRole("img", { name: "Zelmor logo" }).style.width).toBe("179.2px");
     vi.unstubAllGlobals();
   });
 });

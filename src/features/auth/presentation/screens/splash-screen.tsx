@@ -4,6 +4,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
+import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
 import { homeForSession } from "../post-login-route";
 import { WelcomeScreen } from "./welcome-screen";
 import "./splash-screen.css";
@@ -88,11 +89,7 @@ export function SplashScreen() {
       <div className="zm-splash__dim" />
       <div className="zm-splash__column">
         <span className="zm-splash__space-above" />
-        <div
-          className="zm-splash__mark"
-          data-testid="splash-mark"
-          style={{ width: 128 * s, height: 128 * s }}
-        />
+        <ZMBrandLogo size={128 * s} />
         <h1 className="zm-splash__name">{tr("ZELMOR")}</h1>
         <p className="zm-splash__tagline">{tr("Travel • Mobility • Stay • Experiences")}</p>
         <span className="zm-splash__space-below" />

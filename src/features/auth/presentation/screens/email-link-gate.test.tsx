@@ -1,0 +1,133 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { API, apiError } from "../../../../../test/fake-api/base";
+import { server } from "../../../../../test/fake-api/node";
+import { requests } from "../../../../../test/fake-api/request-log";
+import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
+import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { GoogleSignInCancelled, setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
+import { EmailLinkGate } from "./email-link-gate";
+
+let google: FakeGoogle;
+
+function Home() {
+  return <main data-screen="home">Home</main>;
+}
+
+function open() {
+  render(<RootNavigator first={<EmailLinkGate child={<Home />} />} />);
+}
+
+function snack(): unknown {
+  return rootNavigator.value!.snackBars.current.value?.spec.message;
+}
+
+beforeEach(async () => {
+  ZMRepositories.resetForTests();
+  await ZMRepositories.instance.api.setToken("tok-user");
+  google = new FakeGoogle();
+  setGoogleSignIn(google);
+  GoogleSignInService.resetForTests();
+  configure(DEPLOYMENT);
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  setGoogleSignIn(null);
+});
+
+describe("the e-mail link gate", () => {
+  it("links Google and puts the home in its place", async () => {
+    open();
+    await userEvent.click(screen.getByRole("button", { name: "Continue with Google" }));
+    await screen.findByText("Home");
+    expect(screen.queryByText("Link your email")).toBeNull();
+    expect(rootNavigator.value!.routes.value).toHaveLength(1);
+    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+      "POST /auth/link/google",
+      "GET /me",
+    ]);
+  });
+
+  it("cannot be left with Back", () => {
+    render(<RootNavigator first={<main data-screen="below" />} />);
+    act(() => void rootNavigator.value!.push(<EmailLinkGate child={<Home />} />));
+    act(() => void rootNavigator.value!.back());
+    expect(screen.getByText("Link your email")).toBeVisible();
+    expect(rootNavigator.value!.routes.value).toHaveLength(2);
+  });
+
+  it("stays, quietly, when the user cancels Google", async () => {
+    google.failure.authenticate = new GoogleSignInCancelled();
+    open();
+    const button = screen.getByRole("button", { name: "Continue with Google" });
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(button).toBeEnabled());
+    expect(snack()).toBeUndefined();
+    expect(await requests()).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      "the server refuses the link",
+      () =>
+        server.use(
+          http.post(`${API}/auth/link/google`, () =>
+            apiError(409, "google_taken", "That Google account is in use."),
+          ),
+        ),
+      "That Google account is in use.",
+    ],
+    [
+      "Google itself fails",
+      () => {
+        google.failure.authenticate = new Error("Play services missing");
+      },
+      "Google sign-in did not complete. Try again.",
+    ],
+  ])("says so when %s, and can be pressed again", async (_label, arrange, message) => {
+    arrange();
+    open();
+    const button = screen.getByRole("button", { name: "Continue with Google" });
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(snack()).toBe(message));
+    expect(button).toBeEnabled();
+    expect(screen.getByText("Link your email")).toBeVisible();
+  });
+
+  it("does not hide the message already on show", async () => {
+    google.failure.authenticate = new Error("Play services missing");
+    open();
+    act(() => void rootNavigator.value!.snackBars.show({ message: "Earlier message" }));
+    await userEvent.click(screen.getByRole("button", { name: "Continue with Google" }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole("button", { name: "Continue with Google" })).toBeEnabled(),
+    );
+    expect(snack()).toBe("Earlier message");
+  });
+
+  it("runs one sign-in at a time", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(`${API}/auth/link/google`, async () => {
+        await held;
+        return apiError(409, "google_taken", "That Google account is in use.");
+      }),
+    );
+    open();
+    const button = screen.getByRole("button", { name: "Continue with Google" });
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(button).toHaveAttribute("aria-busy", "true"));
+    await userEvent.click(button);
+    release();
+    await vi.waitFor(() => expect(button).toBeEnabled());
+    expect(google.calls.filter((c) => c === "authenticate")).toHaveLength(1);
+  });
+});
