@@ -104,6 +104,20 @@ describe("places", () => {
     expect([req.method, req.path]).toEqual(["DELETE", "/vendor/places/pl%201%2F2"]);
   });
 
+  it.each<[string, () => Response]>([
+    ["no body", () => new HttpResponse(null, { status: 204 })],
+    ["a text body", () => HttpResponse.text("deleted")],
+    ["a list", () => HttpResponse.json(["pl-1"])],
+  ])("counts a removal answered with %s as done", async (_label, reply) => {
+    server.use(http.delete(`${API}/vendor/places/:id`, reply));
+    await expect(api().removePlace("pl-1")).resolves.toBeUndefined();
+  });
+
+  it("still fails a refused removal", async () => {
+    server.use(http.delete(`${API}/vendor/places/:id`, () => apiError(404, "not_found", "No such place.")));
+    await expect(api().removePlace("pl-1")).rejects.toMatchObject({ code: "not_found", statusCode: 404 });
+  });
+
   it("passes the client's failure on", async () => {
     server.use(http.get(`${API}/places`, () => apiError(503, "unavailable", "Try later")));
     await expect(api().guestPlaces()).rejects.toBeInstanceOf(ApiException);

@@ -1,6 +1,7 @@
 import { DisplayPreferences } from "../state/display-preferences";
 import type { ApiClient } from "./api-client";
 import { path } from "./paths";
+import { ignoringAnswer } from "./remote/ignore-answer";
 import type { Wire } from "./wire";
 
 /** A point of interest on the map: a tourist spot or a place a vendor added. */
@@ -119,8 +120,9 @@ export class PlacesApi {
     return ZMPlace.fromJson(answer);
   }
 
+  /** The answer is not read: a removal the server confirms in any form has succeeded. */
   async removePlace(id: string): Promise<void> {
-    await this.client.delete(path`/vendor/places/${id}`);
+    await ignoringAnswer(this.client.delete(path`/vendor/places/${id}`));
   }
 
   async serviceArea(): Promise<ServiceArea> {
