@@ -36,6 +36,11 @@ describe("records", () => {
     expect(Object.fromEntries(register.counts)).toEqual({ overdue: 1, done: 1 });
   });
 
+  it.each([undefined, ""])("asks for the whole fleet without a query for the vehicle id %j", async (id) => {
+    await repo().records(id);
+    expect((await requests()).map((r) => r.url.search)).toEqual(["", "?cursor=p2"]);
+  });
+
   it("joins the pages of the whole fleet in the order received", async () => {
     const register = await repo().records();
     expect((await requests())[0]!.url.search).toBe("");

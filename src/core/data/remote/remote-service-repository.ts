@@ -24,7 +24,10 @@ export class RemoteServiceRepository implements ServiceRepository {
     const guard = new PageGuard("Service");
     let cursor: string | undefined;
     for (;;) {
-      const page = await this.client.get("/vendor/service", { query: { vehicleId, cursor } });
+      // An empty id names no vehicle: the key is left out rather than sent without a value.
+      const page = await this.client.get("/vendor/service", {
+        query: { vehicleId: vehicleId === "" ? undefined : vehicleId, cursor },
+      });
       items.push(...page.objList("items", ServiceRecordRow.fromJson));
       counts = serviceCountsFromJson(page);
       const next = page.textOrNull("nextCursor");

@@ -57,6 +57,7 @@ describe("booking history", () => {
     ["cancelled", { cancelled: true }, "?status=cancelled&offset=0"],
     ["archived over cancelled", { archived: true, cancelled: true }, "?status=archived&offset=0"],
     ["one vehicle's", { vehicleId: "veh 1", cancelled: false }, "?status=completed&vehicleId=veh+1&offset=0"],
+    ["whole-fleet completed", { vehicleId: "" }, "?status=completed&offset=0"],
   ])("asks for the %s tab once when the first page has no pagination", async (_, query, search) => {
     await repo().bookingHistory(query);
     const sent = await onlyRequest();

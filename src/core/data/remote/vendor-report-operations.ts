@@ -35,7 +35,8 @@ export function VendorReportOperations<B extends VendorConcernBase>(Base: B) {
       let offset = 0;
       for (;;) {
         const page = await this.client.get("/vendor/bookings/history", {
-          query: { status, vehicleId: query.vehicleId, offset },
+          // An empty id names no vehicle: the key is left out rather than sent without a value.
+          query: { status, vehicleId: query.vehicleId === "" ? undefined : query.vehicleId, offset },
         });
         first ??= page;
         items.push(...page.list("items"));
