@@ -8,8 +8,6 @@ import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations"
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
 import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
@@ -23,6 +21,7 @@ import { openAfterLogin } from "../post-login-route";
 import type { UserRole } from "../user-role";
 import { OTPVerificationScreen } from "./otp-verification-screen";
 import "./welcome-and-role.css";
+import { SignInBackBar } from "../components/sign-in-back-bar";
 
 export const GOOGLE_DID_NOT_COMPLETE = "Google sign-in did not complete. Try again.";
 
@@ -110,16 +109,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
 
   return (
     <main className="zm-sign-in-form" data-screen="login">
-      <header className="zm-sign-in-bar">
-        <button
-          type="button"
-          className="zm-sign-in-bar__back"
-          aria-label={tr("Back")}
-          onClick={() => nav.maybePop()}
-        >
-          <ZMIcon icon={KitIcons.arrowBack} size={24} />
-        </button>
-      </header>
+      <SignInBackBar />
       <div className="zm-sign-in-form__scroll">
         <form
           className="zm-sign-in-form__column"

@@ -4,8 +4,6 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
@@ -13,6 +11,7 @@ import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
 import type { UserRole } from "../user-role";
 import "./welcome-and-role.css";
+import { SignInBackBar } from "../components/sign-in-back-bar";
 
 export interface OTPVerificationScreenProps {
   role: UserRole;
@@ -125,16 +124,7 @@ export function OTPVerificationScreen({
 
   return (
     <main className="zm-sign-in-form" data-screen="otp">
-      <header className="zm-sign-in-bar">
-        <button
-          type="button"
-          className="zm-sign-in-bar__back"
-          aria-label={tr("Back")}
-          onClick={() => nav.maybePop()}
-        >
-          <ZMIcon icon={KitIcons.arrowBack} size={24} />
-        </button>
-      </header>
+      <SignInBackBar />
       <div className="zm-sign-in-form__scroll">
         <div className="zm-sign-in-form__column">
           <h1 className="zm-sign-in-form__title">{tr("Enter OTP")}</h1>

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SignInIcons } from "../components/sign-in-icons";
 import { CitySilhouette, ZMRoleCard } from "../components/welcome-components";
 import { UserRole } from "../user-role";
 import { LoginScreen } from "./login-screen";
 import "./welcome-and-role.css";
+import { SignInBackBar } from "../components/sign-in-back-bar";
 
 /** The tapped card shows selected this long before the login page opens. */
 export const ROLE_OPEN_DELAY_MS = 300;
@@ -39,16 +38,7 @@ export function RoleSelectionScreen() {
   return (
     <main className="zm-role-page" data-screen="role-selection">
       <CitySilhouette />
-      <header className="zm-sign-in-bar">
-        <button
-          type="button"
-          className="zm-sign-in-bar__back"
-          aria-label={tr("Back")}
-          onClick={() => nav.maybePop()}
-        >
-          <ZMIcon icon={KitIcons.arrowBack} size={24} />
-        </button>
-      </header>
+      <SignInBackBar />
       <div className="zm-role-page__body">
         <h1 className="zm-role-page__title">
           <span>{tr("Choose your role")}</span>
