@@ -143,6 +143,13 @@ describe("wire reader", () => {
     );
     expect(w.textFormList("arr")).toEqual(["a", "7", "2.50", "true", "null", '{"b":1}', "[1]"]);
     expect([w.textFormList("o"), w.textFormList("t"), w.textFormList("gone")]).toEqual([null, null, null]);
+    expect(["t", "four", "o", "arr", "gone"].map((k) => w.textIfText(k))).toEqual([
+      "x",
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(["four", "fourF", "five", "six", "gone"].map((k) => w.intOneOf(k, [4, 6]))).toEqual([
       4,
       null,

@@ -432,6 +432,12 @@ export class Wire {
     return Array.isArray(v) ? v.map(wireTextForm) : null;
   }
 
+  /** A text when the value is one, else null; never fails. */
+  textIfText(key: string): string | null {
+    const v = this.map[key];
+    return typeof v === "string" ? v : null;
+  }
+
   /** An integer written without a fraction and among `allowed`, else null; never fails. */
   intOneOf(key: string, allowed: readonly number[]): number | null {
     const v = this.map[key];

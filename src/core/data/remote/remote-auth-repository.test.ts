@@ -246,6 +246,7 @@ describe("the stored token", () => {
     ["a new token", "tok-new", "tok-new"],
     ["no token", undefined, "tok-old"],
     ["an empty token", "", "tok-old"],
+    ["a token that is not a text", 42, "tok-old"],
   ])("linking Google with %s in the answer keeps the right one", async (_label, token, expected) => {
     server.use(http.post(`${API}/auth/link/google`, () => HttpResponse.json({ token })));
     await signedIn("tok-old");
@@ -256,6 +257,8 @@ describe("the stored token", () => {
   it.each<[string, unknown, string]>([
     ["a new token", "tok-phone", "tok-phone"],
     ["no token", undefined, "tok-old"],
+    ["an empty token", "", "tok-old"],
+    ["a token that is not a text", { value: "tok-x" }, "tok-old"],
   ])("adding a phone with %s in the answer keeps the right one", async (_label, token, expected) => {
     server.use(http.post(`${API}/auth/phone/verify`, () => HttpResponse.json({ token })));
     await signedIn("tok-old");

@@ -134,9 +134,13 @@ export class RemoteAuthRepository implements AuthRepository {
     return session;
   }
 
-  /** Linking a method or adding a phone may hand out a new token for the same account. */
+  /**
+   * Linking a method or adding a phone may hand out a new token for the same account. The change
+   * is done on the server by now, so an answer without a usable token keeps the current one
+   * rather than reporting the change as failed.
+   */
   private async keepNewToken(answer: Wire): Promise<void> {
-    const token = answer.textOrNull("token");
+    const token = answer.textIfText("token");
     if (token) await this.client.setToken(token);
   }
 
