@@ -27,6 +27,14 @@ describe("the registry", () => {
     expect(r.auth).toBe(r.auth);
   });
 
+  it("gives the KYC repository the registry's own media repository", () => {
+    const r = ZMRepositories.instance;
+    const kyc = r.kyc;
+    expect(r.kyc).toBe(kyc);
+    // Uploads of KYC photos must go through the one media repository the screens share.
+    expect((kyc as unknown as { media: unknown }).media).toBe(r.media);
+  });
+
   it.each<[ZMDataSource, unknown]>([
     [ZMDataSource.api, RemoteAuthRepository],
     [ZMDataSource.mock, MockAuthRepository],
