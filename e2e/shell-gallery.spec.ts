@@ -114,3 +114,27 @@ test("a wide photo in a square box is shown whole, with bands above and below", 
   });
   expect(drawn).toEqual({ box: [120, 120], fit: "contain", photo: [120, 60] });
 });
+
+test("the silhouette keeps its dark slab in the light palette; only its gold follows the palette", async ({
+  page,
+}) => {
+  const looks: { slab: string; glyph: string; glow: string }[] = [];
+  for (const palette of ["dark", "light"] as const) {
+    await open(page, 400, palette);
+    const silhouette = page.getByTestId("photo-none").locator(".zm-vehicle-image");
+    await expect(silhouette).toHaveClass(/zm-vehicle-image__silhouette/);
+    looks.push(
+      await silhouette.evaluate((el) => ({
+        slab: getComputedStyle(el).backgroundImage,
+        glyph: getComputedStyle(el.querySelector(".zm-vehicle-image__icon")!).color,
+        glow: getComputedStyle(el.querySelector(".zm-vehicle-image__glow")!).backgroundColor,
+      })),
+    );
+  }
+  const [dark, light] = looks as [(typeof looks)[0], (typeof looks)[0]];
+  expect(dark.slab).toContain("rgb(35, 35, 35)");
+  expect(dark.slab).toContain("rgb(16, 16, 16)");
+  expect(light.slab).toBe(dark.slab);
+  expect(light.glyph).not.toBe(dark.glyph);
+  expect(light.glow).not.toBe(dark.glow);
+});
