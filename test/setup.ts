@@ -4,11 +4,13 @@ import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
+import { counterDesk } from "./fake-api/samples/vendor-bookings";
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
   server.resetHandlers();
   clearRequests();
+  counterDesk.reset();
 });
 afterAll(() => server.close());
 

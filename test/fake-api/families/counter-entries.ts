@@ -1,24 +1,33 @@
 import { HttpResponse, http } from "msw";
 import { API } from "../base";
-import { sampleBooking } from "../samples/vendor-bookings";
+import { counterDesk, sampleBooking } from "../samples/vendor-bookings";
 
-/** The walk-in booking made at the counter: answers with the booking made from the body. */
-export const handlers = [
-  http.post(`${API}/vendor/counter-entries`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>;
-    return HttpResponse.json(
-      sampleBooking({
-        id: `bk-${String(body.clientUuid ?? "new").slice(0, 8)}`,
-        code: "ZM-2001",
-        stage: "confirmed",
-        guestPhone: body.phone,
-        pickupAt: body.pickupAt,
-        returnAt: body.returnAt,
-        deliveryLocation: body.deliveryLocation,
-        paidAmount: body.advanceAmount ?? 0,
-        paymentState: body.advanceAmount ? "partial" : "due",
-      }),
-      { status: 201 },
-    );
-  }),
-];
+/**
+ * The walk-in booking made at the counter: answers with the booking made from the body. A body
+ * whose idempotency key was seen before gets the booking made then, not a second one.
+ */
+export async function counterEntry({ request }: { request: Request }) {
+  const body = (await request.json()) as Record<string, unknown>;
+  const key = typeof body.idempotencyKey === "string" ? body.idempotencyKey : null;
+  const known = key === null ? undefined : counterDesk.byKey.get(key);
+  if (known !== undefined) return HttpResponse.json(counterDesk.bookings.get(known), { status: 201 });
+  counterDesk.made += 1;
+  const booking = sampleBooking({
+    id: `bk-${String(body.clientUuid ?? "new").slice(0, 8)}`,
+    code: "ZM-2001",
+    stage: "confirmed",
+    guestPhone: body.phone,
+    pickupAt: body.pickupAt,
+    returnAt: body.returnAt,
+    deliveryLocation: body.deliveryLocation,
+    paidAmount: body.advanceAmount ?? 0,
+    paymentState: body.advanceAmount ? "partial" : "due",
+  });
+  if (key !== null) {
+    counterDesk.byKey.set(key, String(booking.id));
+    counterDesk.bookings.set(String(booking.id), booking);
+  }
+  return HttpResponse.json(booking, { status: 201 });
+}
+
+export const handlers = [http.post(`${API}/vendor/counter-entries`, counterEntry)];

@@ -1,8 +1,39 @@
 import { HttpResponse, http } from "msw";
-import { API } from "../base";
-import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
+import { API, apiError } from "../base";
+import { counterDesk, registerBookings, sampleBooking } from "../samples/vendor-bookings";
 
-const bookingById = (id: string) => registerBookings.find((b) => b.id === id) ?? sampleBooking({ id });
+const bookingById = (id: string) =>
+  counterDesk.bookings.get(id) ?? registerBookings.find((b) => b.id === id) ?? sampleBooking({ id });
+
+/** A booking made at the counter turns "ongoing"; a known booking's hand-over is recorded. */
+export async function handover({ params, request }: { params: Record<string, unknown>; request: Request }) {
+  const id = String(params.id);
+  const made = counterDesk.bookings.get(id);
+  if (made) {
+    counterDesk.handovers.push({ id, body: await request.json().catch(() => null) });
+    made.stage = "ongoing";
+  }
+  return HttpResponse.json({ ...bookingById(id), stage: "ongoing" });
+}
+
+/** A collection; one whose idempotency key was recorded before is refused as already paid. */
+export async function collect({ params, request }: { params: Record<string, unknown>; request: Request }) {
+  const body = (await request.json()) as { amount?: number; idempotencyKey?: string };
+  if (body.idempotencyKey !== undefined) {
+    if (counterDesk.collections.has(body.idempotencyKey)) {
+      return apiError(409, "already_paid", "This payment is already recorded.");
+    }
+    counterDesk.collections.set(body.idempotencyKey, Number(body.amount ?? 0));
+  }
+  const booking = bookingById(String(params.id));
+  const paid = Number(booking.paidAmount ?? 0) + Number(body.amount ?? 0);
+  const total = Number(booking.totalAmount ?? 0);
+  return HttpResponse.json({
+    ...booking,
+    paidAmount: paid,
+    paymentState: paid >= total ? "paid" : "partial",
+  });
+}
 
 /** The daily register (one page) and the per-booking actions of the register. */
 export const handlers = [
@@ -30,20 +61,8 @@ export const handlers = [
     if (params.id === "history") return undefined;
     return HttpResponse.json(bookingById(String(params.id)));
   }),
-  http.post(`${API}/vendor/bookings/:id/handover`, ({ params }) =>
-    HttpResponse.json({ ...bookingById(String(params.id)), stage: "ongoing" }),
-  ),
-  http.post(`${API}/vendor/bookings/:id/collect`, async ({ params, request }) => {
-    const body = (await request.json()) as { amount?: number };
-    const booking = bookingById(String(params.id));
-    const paid = Number(booking.paidAmount ?? 0) + Number(body.amount ?? 0);
-    const total = Number(booking.totalAmount ?? 0);
-    return HttpResponse.json({
-      ...booking,
-      paidAmount: paid,
-      paymentState: paid >= total ? "paid" : "partial",
-    });
-  }),
+  http.post(`${API}/vendor/bookings/:id/handover`, handover),
+  http.post(`${API}/vendor/bookings/:id/collect`, collect),
   http.post(`${API}/vendor/bookings/:id/return`, ({ params }) =>
     HttpResponse.json({
       ...bookingById(String(params.id)),

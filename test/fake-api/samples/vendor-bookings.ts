@@ -47,3 +47,23 @@ export const registerBookings = [
     paymentState: "due",
   }),
 ];
+
+/**
+ * What the fake server's counter has done in this test: bookings made from counter entries (by
+ * id and by idempotency key), collections recorded (by idempotency key) and hand-overs, so that
+ * replays can be told apart from second bookings, payments or hand-overs.
+ */
+export const counterDesk = {
+  bookings: new Map<string, Record<string, unknown>>(),
+  byKey: new Map<string, string>(),
+  collections: new Map<string, number>(),
+  handovers: [] as Array<{ id: string; body: unknown }>,
+  made: 0,
+  reset(): void {
+    counterDesk.bookings.clear();
+    counterDesk.byKey.clear();
+    counterDesk.collections.clear();
+    counterDesk.handovers.length = 0;
+    counterDesk.made = 0;
+  },
+};
