@@ -237,20 +237,29 @@ describe("logout", () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
+    let writing: () => void = () => undefined;
+    const slowWriteStarted = new Promise<void>((r) => {
+      writing = r;
+    });
     await OfflineEntryStore.save(guestEntry("first"));
     wrapSecureStore((store) => ({
       set: async (k, v) => {
-        if (k === ENTRIES_KEY) await gate;
+        if (k === ENTRIES_KEY) {
+          writing();
+          await gate;
+        }
         return store.set(k, v);
       },
     }));
     const slow = OfflineEntryStore.save(guestEntry("slow"));
-    const queued = OfflineEntryStore.save(guestEntry("queued"));
-    await new Promise((r) => setTimeout(r, 20));
+    const queued = expect(OfflineEntryStore.save(guestEntry("queued"))).rejects.toThrow(
+      SESSION_CHANGED_MESSAGE,
+    );
+    await slowWriteStarted;
     const clearing = OfflineEntryStore.clearAll();
     release();
     await slow;
-    await expect(queued).rejects.toThrow(SESSION_CHANGED_MESSAGE);
+    await queued;
     await clearing;
     expect(await secureStore().keys()).toEqual(["zm_session_token"]);
   });
