@@ -8,6 +8,7 @@ import { MediaFolder, MediaRejected } from "./repositories/media-repository";
 import { SecureRead } from "./secure-read";
 import { StateError } from "./state-error";
 import { decodeStoredJson } from "./stored-json";
+import { utf8Length } from "./utf8-length";
 import { Wire } from "./wire";
 import { ZMRepositories } from "./zm-repositories";
 
@@ -56,26 +57,6 @@ export function syncFailureIsRetryable(error: unknown): boolean {
   if (error instanceof ApiException) return error.code === "offline";
   if (error instanceof MediaRejected) return error.message.toLowerCase().includes("connection");
   return false;
-}
-
-/** UTF-8 length of a text without encoding it. */
-function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        n += 4;
-        i++;
-      } else {
-        n += 3;
-      }
-    } else n += 3;
-  }
-  return n;
 }
 
 function isRecord(value: unknown): value is PendingRecord {

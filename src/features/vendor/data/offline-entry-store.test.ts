@@ -205,6 +205,24 @@ describe("hand-over videos", () => {
     }
   });
 
+  it("moves a video file kept outside the pending directory into it when listing", async () => {
+    const blob = await PendingBlobFile.write(new Uint8Array([5, 6, 7]));
+    await appFiles().makeDirectory("/app-support/old");
+    await appFiles().rename(blob.path, "/app-support/old/clip.bin");
+    await OfflineEntryStore.save(guestEntry("a"));
+    await secureStore().set(
+      ENTRIES_KEY,
+      JSON.stringify([
+        guestEntry("v", { video: { path: "/app-support/old/clip.bin", fileKey: blob.fileKey } }),
+      ]),
+    );
+    const [listed] = await OfflineEntryStore.list();
+    const moved = (listed!.video as { path: string }).path;
+    expect(moved).toMatch(/\/pending_videos\//);
+    expect((await storedEntries())[0]!.video).toMatchObject({ path: moved });
+    expect([...(await PendingBlobFile.read(moved, blob.fileKey))]).toEqual([5, 6, 7]);
+  });
+
   it("deletes the video file with its entry", async () => {
     const entry = guestEntry("v", { video: video() });
     await OfflineEntryStore.save(entry);
@@ -252,10 +270,10 @@ describe("logout", () => {
       },
     }));
     const slow = OfflineEntryStore.save(guestEntry("slow"));
+    await slowWriteStarted;
     const queued = expect(OfflineEntryStore.save(guestEntry("queued"))).rejects.toThrow(
       SESSION_CHANGED_MESSAGE,
     );
-    await slowWriteStarted;
     const clearing = OfflineEntryStore.clearAll();
     release();
     await slow;

@@ -1,6 +1,8 @@
 import { ApiConfig } from "../../../core/data/api-config";
+import { localStamp } from "../../../core/data/api-time";
 import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
 import { SecureRead } from "../../../core/data/secure-read";
+import { StateError } from "../../../core/data/state-error";
 import { decodeStoredJson, UnreadableStoredJson } from "../../../core/data/stored-json";
 import { SESSION_TOKEN_KEY } from "../../../core/data/token-store";
 import { utf8Length } from "../../../core/data/utf8-length";
@@ -27,14 +29,6 @@ export const STORAGE_FULL_MESSAGE =
 export const SESSION_CHANGED_MESSAGE = "Session changed.";
 export const UNREADABLE_MESSAGE = "Saved offline entries could not be read. Please retry.";
 
-/**
- * A refusal of the store or of its synchronisation, with a message that is shown as it stands
- * (no account on the device, storage full, the account changed, a booking in the wrong stage).
- */
-export class OfflineEntryStateError extends Error {
-  override name = "OfflineEntryStateError";
-}
-
 function entriesKey(scope: string): string {
   return OFFLINE_ENTRIES_PREFIX + scope;
 }
@@ -45,18 +39,6 @@ function fleetKey(scope: string): string {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** The device's local date and time as ISO-8601 text without a zone, to the millisecond. */
-export function localIsoDateTime(d: Date): string {
-  return (
-    `${String(d.getFullYear()).padStart(4, "0")}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
-    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, "0")}`
-  );
 }
 
 /** A deep copy that is also plain JSON: what the store keeps is exactly what it can write. */
@@ -86,7 +68,7 @@ export class OfflineEntryStore {
 
   /** Fails with "Session changed." when `clearAll` has run since the epoch was taken. */
   static checkEpoch(epoch: number): void {
-    if (OfflineEntryStore._sessionEpoch !== epoch) throw new OfflineEntryStateError(SESSION_CHANGED_MESSAGE);
+    if (OfflineEntryStore._sessionEpoch !== epoch) throw new StateError(SESSION_CHANGED_MESSAGE);
   }
 
   /** The account's entries, newest first. */
@@ -114,14 +96,15 @@ export class OfflineEntryStore {
    * change), then the entry replaces the one with its id in place, or goes first.
    */
   static async save(entry: OfflineEntry): Promise<void> {
+    // Taken before anything is awaited: a save called before a logout never writes after it.
+    const epoch = OfflineEntryStore._sessionEpoch;
     const spill = await OfflineEntryVideo.spill(entry);
     try {
-      const epoch = OfflineEntryStore._sessionEpoch;
       const scope = await OfflineEntryStore._scope(epoch);
       await OfflineEntryStore._writes.run(async () => {
         OfflineEntryStore.checkEpoch(epoch);
         const entries = await OfflineEntryStore._read(scope);
-        const stored = jsonCopy({ ...entry, updatedAt: localIsoDateTime(new Date()) });
+        const stored = jsonCopy({ ...entry, updatedAt: localStamp(new Date()) });
         const at = entries.findIndex((e) => e.id === entry.id);
         if (at < 0) entries.unshift(stored);
         else entries[at] = stored;
@@ -261,7 +244,7 @@ export class OfflineEntryStore {
     }
     const again = await bound();
     if (again !== null) return again;
-    throw new OfflineEntryStateError(NO_VENDOR_SCOPE_MESSAGE);
+    throw new StateError(NO_VENDOR_SCOPE_MESSAGE);
   }
 
   /**
@@ -270,7 +253,7 @@ export class OfflineEntryStore {
    */
   private static async _read(scope: string): Promise<OfflineEntry[]> {
     const read = await SecureRead.guarded(entriesKey(scope));
-    if (!read.ok) throw new OfflineEntryStateError(UNREADABLE_MESSAGE);
+    if (!read.ok) throw new StateError(UNREADABLE_MESSAGE);
     const value = decodeStoredJson(read.value);
     if (value === UnreadableStoredJson || !Array.isArray(value)) return [];
     return value.filter(isObject);
@@ -278,7 +261,7 @@ export class OfflineEntryStore {
 
   private static async _write(scope: string, entries: readonly OfflineEntry[]): Promise<void> {
     const text = JSON.stringify(entries);
-    if (utf8Length(text) > OFFLINE_ENTRIES_MAX_BYTES) throw new OfflineEntryStateError(STORAGE_FULL_MESSAGE);
+    if (utf8Length(text) > OFFLINE_ENTRIES_MAX_BYTES) throw new StateError(STORAGE_FULL_MESSAGE);
     await secureStore().set(entriesKey(scope), text);
   }
 }

@@ -1,9 +1,10 @@
 import { ApiException } from "../../../core/data/api-exception";
 import { decodeBase64 } from "../../../core/data/base64";
 import { MediaFolder } from "../../../core/data/repositories/media-repository";
+import { StateError } from "../../../core/data/state-error";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { tr } from "../../../l10n/tr";
-import { type OfflineEntry, OfflineEntryStateError, OfflineEntryStore } from "./offline-entry-store";
+import { type OfflineEntry, OfflineEntryStore } from "./offline-entry-store";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
 export const ALREADY_SYNCING_MESSAGE = "This entry is already syncing.";
@@ -192,7 +193,7 @@ async function sendEntry(id: string, entry: OfflineEntry, epoch: number): Promis
       signatureKey: signatureKey ?? undefined,
     });
   } else if (booking.stage !== "ongoing") {
-    throw new OfflineEntryStateError(`Booking is ${booking.stage}; check the register before retrying.`);
+    throw new StateError(`Booking is ${booking.stage}; check the register before retrying.`);
   }
   OfflineEntryStore.checkEpoch(epoch);
   await OfflineEntryStore.remove(id);
@@ -200,22 +201,22 @@ async function sendEntry(id: string, entry: OfflineEntry, epoch: number): Promis
 
 /** The text kept in a failed entry: the server's own message, a refusal's, or the connection text. */
 function failureText(e: unknown): string {
-  if (e instanceof ApiException || e instanceof OfflineEntryStateError) return e.message;
+  if (e instanceof ApiException || e instanceof StateError) return e.message;
   return tr("Could not sync. Check your connection and retry.");
 }
 
 /** One entry's synchronisation; one run per entry id at a time. */
 export async function runOfflineSync(id: string): Promise<void> {
   const syncing = OfflineEntryStore._syncing;
-  if (syncing.has(id)) throw new OfflineEntryStateError(ALREADY_SYNCING_MESSAGE);
+  if (syncing.has(id)) throw new StateError(ALREADY_SYNCING_MESSAGE);
   syncing.add(id);
   const epoch = OfflineEntryStore.epoch;
   try {
     const entry = (await OfflineEntryStore.list()).find((e) => e.id === id);
-    if (!entry) throw new OfflineEntryStateError(NOT_FOUND_MESSAGE);
+    if (!entry) throw new StateError(NOT_FOUND_MESSAGE);
     // A draft is left as it is: marked failed, it would pass for a complete entry and be sent
     // by the next sync of the list.
-    if (entry.status === "draft") throw new OfflineEntryStateError(DRAFT_MESSAGE);
+    if (entry.status === "draft") throw new StateError(DRAFT_MESSAGE);
     try {
       await sendEntry(id, entry, epoch);
     } catch (e) {
