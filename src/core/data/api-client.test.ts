@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failure } from "../../../test/failure";
 import { API, apiError, never } from "../../../test/fake-api/base";
 import { server } from "../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../test/fake-api/request-log";
@@ -7,18 +8,10 @@ import { ApiClient } from "./api-client";
 import { ApiException } from "./api-exception";
 import { MemoryTokenStore } from "./token-store";
 
+const failureOfApi = (work: Promise<unknown>) => failure(work, ApiException);
+
 function sessionRecord(token: string, api = API) {
   return JSON.stringify({ api, token });
-}
-
-async function failure(p: Promise<unknown>): Promise<ApiException> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error("expected the request to fail");
 }
 
 describe("error mapping", () => {
@@ -72,20 +65,20 @@ describe("error mapping", () => {
     ],
   ])("maps %s", async (_label, answer, expected) => {
     server.use(http.get(`${API}/thing`, answer));
-    const e = await failure(new ApiClient().get("/thing"));
+    const e = await failureOfApi(new ApiClient().get("/thing"));
     expect(e).toMatchObject(expected);
   });
 
   it("counts an HTML 401 as unauthorised", async () => {
     server.use(http.get(`${API}/me`, () => new HttpResponse("<p>no</p>", { status: 401 })));
-    const e = await failure(new ApiClient().get("/me"));
+    const e = await failureOfApi(new ApiClient().get("/me"));
     expect(e.isUnauthorised).toBe(true);
     expect(String(e)).toBe("ApiException(error, Something went wrong. Please try again.)");
   });
 
   it("reads the envelope of a failed byte request", async () => {
     server.use(http.get(`${API}/vendor/documents/x/bill`, () => apiError(404, "not_found", "No bill yet.")));
-    const e = await failure(new ApiClient().getBytes("/vendor/documents/x/bill"));
+    const e = await failureOfApi(new ApiClient().getBytes("/vendor/documents/x/bill"));
     expect(e).toMatchObject({ code: "not_found", message: "No bill yet.", statusCode: 404 });
   });
 
@@ -95,7 +88,7 @@ describe("error mapping", () => {
 
     it("maps our own time-out to offline", async () => {
       server.use(http.get(`${API}/slow`, () => never()));
-      const pending = failure(new ApiClient({ tokens: new MemoryTokenStore() }).get("/slow"));
+      const pending = failureOfApi(new ApiClient({ tokens: new MemoryTokenStore() }).get("/slow"));
       await vi.advanceTimersByTimeAsync(31_000);
       await vi.advanceTimersByTimeAsync(1_001);
       expect(await pending).toMatchObject({ code: "offline" });
@@ -105,7 +98,7 @@ describe("error mapping", () => {
   it("maps the caller's cancellation to cancelled", async () => {
     server.use(http.get(`${API}/slow`, () => never()));
     const controller = new AbortController();
-    const pending = failure(new ApiClient().get("/slow", { signal: controller.signal }));
+    const pending = failureOfApi(new ApiClient().get("/slow", { signal: controller.signal }));
     controller.abort();
     expect(await pending).toMatchObject({ code: "cancelled", message: "That request was cancelled." });
   });
@@ -141,7 +134,7 @@ describe("origin lock and bearer token", () => {
     "refuses %s before sending anything",
     async (url) => {
       const tokens = new MemoryTokenStore(sessionRecord("secret"));
-      const e = await failure(new ApiClient({ tokens }).get(url));
+      const e = await failureOfApi(new ApiClient({ tokens }).get(url));
       expect(e).toMatchObject({ code: "cancelled" });
       expect(await requests()).toHaveLength(0);
     },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { failure } from "../../../test/failure";
 import { type AppFiles, appFiles, FileSystemError, setAppFiles } from "../../shared/platform/app-files";
 import { IndexedDbAppFiles } from "../../shared/platform/app-files/web-indexeddb";
 import { BackupChannelFailure, setBackupExclusion } from "../../shared/platform/backup-exclusion";
@@ -51,15 +52,6 @@ async function overwrite(path: string, bytes: Uint8Array): Promise<void> {
   const w = await appFiles().create(path);
   await w.append(bytes);
   await w.close();
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error("expected a failure");
 }
 
 /** The real browser files with single steps made to fail. */

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { failure } from "../../../test/failure";
 import { API, apiError } from "../../../test/fake-api/base";
 import { guestBookingJson } from "../../../test/fake-api/families/guest";
 import { STORAGE } from "../../../test/fake-api/families/media";
@@ -41,15 +42,6 @@ async function storedText(key = KEY): Promise<string | null> {
 
 async function stored(key = KEY): Promise<PendingRecord[]> {
   return JSON.parse((await storedText(key)) ?? "[]") as PendingRecord[];
-}
-
-async function failure(p: Promise<unknown>): Promise<Error> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error("expected a failure");
 }
 
 function offline(method: "get" | "post" | "put", url: string) {

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { failure } from "../../../../test/failure";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../test/fake-api/families/guest";
 import { server } from "../../../../test/fake-api/node";
@@ -11,15 +12,6 @@ import { RemoteGuestRepository } from "./remote-guest-repository";
 
 function repo(): RemoteGuestRepository {
   return new RemoteGuestRepository(new ApiClient());
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error("expected the operation to fail");
 }
 
 const PICKUP = new Date("2026-05-20T04:30:00Z");

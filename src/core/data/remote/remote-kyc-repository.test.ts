@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { failure } from "../../../../test/failure";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { guestKycJson } from "../../../../test/fake-api/families/kyc";
 import { STORAGE } from "../../../../test/fake-api/families/media";
@@ -14,15 +15,6 @@ import { RemoteMediaRepository } from "./remote-media-repository";
 function repo(): RemoteKycRepository {
   const client = new ApiClient();
   return new RemoteKycRepository(client, new RemoteMediaRepository(client));
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error("expected the operation to fail");
 }
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

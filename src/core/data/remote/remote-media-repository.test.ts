@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failure } from "../../../../test/failure";
 import { API, apiError, never } from "../../../../test/fake-api/base";
 import { STORAGE } from "../../../../test/fake-api/families/media";
 import { server } from "../../../../test/fake-api/node";
@@ -19,15 +20,6 @@ function signedIn(): ApiClient {
 
 function repo(): RemoteMediaRepository {
   return new RemoteMediaRepository(signedIn());
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error("expected the upload to fail");
 }
 
 function uploadUrlAnswer(uploadUrl: string, key = "kyc/k-1") {
