@@ -5,7 +5,7 @@ import { existsSync } from "node:fs";
 import { mkdir, mkdtemp, open, rename, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PendingBlobFile } from "../src/core/data/pending-blob-file-io";
+import { PendingBlobFile } from "../src/core/data/device/pending-blob-file-io";
 import {
   type AppFiles,
   FileSystemError,

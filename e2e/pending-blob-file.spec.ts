@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-type BlobModule = typeof import("../src/core/data/pending-blob-file-io");
+type BlobModule = typeof import("../src/core/data/device/pending-blob-file-io");
 type FilesModule = typeof import("../src/shared/platform/app-files/index");
 type WebFilesModule = typeof import("../src/shared/platform/app-files/web");
 type Base64Module = typeof import("../src/core/data/base64");

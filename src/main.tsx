@@ -1,13 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./app/theme/global.css";
+import { startZelmor } from "./app/start-zelmor";
 import { ZelmorApp } from "./app/zelmor-app";
 import { reportToolkitError } from "./core/startup/crash-handlers";
-import { main } from "./core/startup/main";
 
 // A release bundle configured for anything but the live HTTPS API stops here, uncaught: the
 // crash reporter (when installed) records it and nothing is shown.
-void main({
+void startZelmor({
   startAddress: window.location.href,
   release: import.meta.env.ZM_RELEASE === "1",
   show: (appState) => {

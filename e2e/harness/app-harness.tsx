@@ -4,10 +4,10 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/app/theme/global.css";
+import { startZelmor } from "../../src/app/start-zelmor";
 import { ZMTheme } from "../../src/app/theme/zm-theme";
 import { ZelmorApp } from "../../src/app/zelmor-app";
 import { rootNavigator } from "../../src/core/navigation/root-navigator";
-import { main } from "../../src/core/startup/main";
 import { AppLocale } from "../../src/l10n/app-locale";
 
 function HarnessPage({ label }: { label: string }) {
@@ -31,7 +31,7 @@ export interface ZelmorHarness {
   useLanguage(code: string): Promise<void>;
 }
 
-void main({
+void startZelmor({
   startAddress: window.location.href,
   release: false,
   show: (appState) => {

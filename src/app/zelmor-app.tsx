@@ -1,11 +1,11 @@
 import { type PointerEvent, useEffect, useLayoutEffect } from "react";
 import { RootNavigator } from "../core/navigation/root-navigator";
-import { initialScreen } from "../core/startup/first-screen";
 import type { AppState } from "../core/state/app-state";
 import { AppStateScope } from "../core/state/app-state-scope";
 import { useNotifier } from "../core/state/value-notifier";
 import { AppLocale } from "../l10n/app-locale";
 import { AppLocalizationsProvider } from "../l10n/app-localizations";
+import { initialScreen } from "./first-screen";
 import { bindPaletteCss } from "./theme/palette-css";
 import { ZMTheme } from "./theme/zm-theme";
 import "./zelmor-app.css";

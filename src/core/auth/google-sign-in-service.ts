@@ -4,7 +4,7 @@ import {
   GoogleSignInCancelled,
   googleSignIn,
 } from "../../shared/platform/google-sign-in";
-import { ApiConfig, ZMDataSource } from "../data/api-config";
+import { ApiConfig } from "../data/api-config";
 import { cloudAppOptions } from "../startup/cloud-app";
 
 export { GOOGLE_SIGN_IN_NOT_SET_UP };
@@ -42,7 +42,7 @@ export class GoogleSignInService {
 
   /** Only the live API can take a Google sign-in; screens hide it otherwise. */
   static get available(): boolean {
-    return ApiConfig.source === ZMDataSource.api;
+    return !ApiConfig.isMock;
   }
 
   /**

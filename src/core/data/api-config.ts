@@ -49,7 +49,7 @@ export class ApiConfig {
 /** The live figure when given and not empty; otherwise "—" on the live API, else the sample figure. */
 export function appFigure(sample: string, live?: string | null): string {
   if (live != null && live !== "") return live;
-  return ApiConfig.source === ZMDataSource.api ? "—" : sample;
+  return !ApiConfig.isMock ? "—" : sample;
 }
 
 /**

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../test/fake-api/base";
 import { server } from "../../../test/fake-api/node";
 import { onlyRequest } from "../../../test/fake-api/request-log";
-import { PricingRules } from "../../shared/models/pricing-rules";
 import { ApiClient } from "./api-client";
 import { AppConfigApi, DEFAULT_APP_CONFIG } from "./app-config-api";
+import { PricingRules } from "./pricing-rules";
 import { MemoryTokenStore } from "./token-store";
 
 function api(): AppConfigApi {

@@ -1,5 +1,5 @@
-import { PricingRules } from "../../shared/models/pricing-rules";
 import type { ApiClient } from "./api-client";
+import { PricingRules } from "./pricing-rules";
 import type { Wire } from "./wire";
 
 /** The server's app configuration: fee and tax rates and how the daily register shows itself. */

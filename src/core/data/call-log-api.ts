@@ -1,4 +1,4 @@
-import { ApiConfig, ZMDataSource } from "./api-config";
+import { ApiConfig } from "./api-config";
 import { ZMRepositories } from "./zm-repositories";
 
 /** Who was called: the operator's support line, a guest from the register, or a vendor. */
@@ -29,7 +29,7 @@ export const CallLogApi = {
     kind: CallKind,
     options: { calleeName?: string | null; bookingId?: string | null } = {},
   ): void {
-    if (ApiConfig.source !== ZMDataSource.api) return;
+    if (ApiConfig.isMock) return;
     try {
       const body = callLogBody(calleePhone, kind, options.calleeName, options.bookingId);
       ZMRepositories.instance.api.post("/call-logs", body).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type SecureStore, secureStore, setSecureStore } from "../../shared/platform/secure-store";
+import { decodeStoredJson, UnreadableStoredJson } from "./device/stored-json";
 import { SecureRead } from "./secure-read";
-import { decodeStoredJson, UnreadableStoredJson } from "./stored-json";
 
 /** The real browser store, answering reads only after `delayMs` or failing them. */
 function slowStore(delayMs: number, fail = false): SecureStore {

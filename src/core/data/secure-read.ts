@@ -1,5 +1,5 @@
 import { secureStore } from "../../shared/platform/secure-store";
-import { decodeStoredJson, UnreadableStoredJson } from "./stored-json";
+import { decodeStoredJson, UnreadableStoredJson } from "./device/stored-json";
 
 export const SECURE_READ_LIMIT_MS = 2000;
 

@@ -73,7 +73,7 @@ describe("the small APIs and content repositories", () => {
       (r) => r.vendorDocuments.templates(),
       "/vendor/documents/templates",
     ],
-    ["round4", (r) => r.round4, (r) => r.round4.weather(), "/content/weather"],
+    ["extras", (r) => r.extras, (r) => r.extras.weather(), "/content/weather"],
     [
       "vendorBookingExport",
       (r) => r.vendorBookingExport,

@@ -1,6 +1,7 @@
 import { ApiClient } from "./api-client";
-import { ApiConfig, ZMDataSource } from "./api-config";
+import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
+import { ExtrasApi } from "./extras-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAssignmentRepository } from "./remote/remote-assignment-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
@@ -23,7 +24,6 @@ import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 import type { ServiceRepository } from "./repositories/service-repository";
 import type { SupportRepository } from "./repositories/support-repository";
-import { Round4Api } from "./round4-api";
 import { VehicleCatalogApi } from "./vehicle-catalog-api";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
@@ -56,8 +56,7 @@ export class ZMRepositories {
 
   /** Live or sample, chosen once at first use: the demo tour's switch to sample data keeps it. */
   get auth(): AuthRepository {
-    this._auth ??=
-      ApiConfig.source === ZMDataSource.api ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
+    this._auth ??= !ApiConfig.isMock ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
     return this._auth;
   }
 
@@ -124,11 +123,11 @@ export class ZMRepositories {
     return this._vendorDocuments;
   }
 
-  private _round4: Round4Api | null = null;
+  private _extras: ExtrasApi | null = null;
 
-  get round4(): Round4Api {
-    this._round4 ??= new Round4Api(this.api);
-    return this._round4;
+  get extras(): ExtrasApi {
+    this._extras ??= new ExtrasApi(this.api);
+    return this._extras;
   }
 
   private _vendorBookingExport: VendorBookingExportApi | null = null;

@@ -1,6 +1,6 @@
 import { messaging, type PushSubscription } from "../../shared/platform/messaging";
 import type { ApiClient } from "../data/api-client";
-import { ApiConfig, ZMDataSource } from "../data/api-config";
+import { ApiConfig } from "../data/api-config";
 import { path } from "../data/paths";
 import { ZMRepositories } from "../data/zm-repositories";
 import { withinLimit } from "./within-limit";
@@ -120,7 +120,7 @@ export class PushService {
   }
 
   private static async _register(g: number): Promise<void> {
-    if (ApiConfig.source !== ZMDataSource.api) return;
+    if (ApiConfig.isMock) return;
     const service = messaging();
     try {
       if (!(await service.hasCloudApp())) {

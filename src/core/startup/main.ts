@@ -1,5 +1,4 @@
 import { ZMTheme } from "../../app/theme/zm-theme";
-import { HomepageSearch } from "../../features/guest/data/homepage-search";
 import { AppLocale } from "../../l10n/app-locale";
 import { ApiConfig } from "../data/api-config";
 import { AppState } from "../state/app-state";
@@ -15,6 +14,8 @@ export interface StartUp {
   release: boolean;
   /** Shows the root view with the app's one `AppState`. */
   show: (appState: AppState) => void;
+  /** Reads the start page's own parameters (the guest search) from the address, once. */
+  readStartPage?: (startAddress: string) => void;
 }
 
 /**
@@ -22,7 +23,7 @@ export interface StartUp {
  * when a release bundle is configured for anything but the live HTTPS API, and then nothing is
  * shown.
  */
-export async function main({ startAddress, release, show }: StartUp): Promise<void> {
+export async function main({ startAddress, release, show, readStartPage }: StartUp): Promise<void> {
   // Palette and crash reporting share one cap; past it the app starts without waiting for them.
   await runWithinStartupTimeout(async () => {
     await ZMTheme.restore();
@@ -31,7 +32,7 @@ export async function main({ startAddress, release, show }: StartUp): Promise<vo
 
   StartAddress.capture(startAddress);
   if (StartAddress.query("theme") === "light") ZMTheme.set();
-  HomepageSearch.capture(startAddress);
+  readStartPage?.(startAddress);
 
   if (release) ApiConfig.validateForRelease();
 

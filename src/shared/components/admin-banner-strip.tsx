@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
+import { ApiConfig } from "../../core/data/api-config";
 import type { AppBannerItem, BannerPlacement } from "../../core/data/app-config-api";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { useMounted } from "../hooks/use-mounted";
@@ -26,7 +26,7 @@ export function AdminBannerStrip({ placement, aspectRatio }: AdminBannerStripPro
   const shown = useRef(0);
 
   useEffect(() => {
-    if (ApiConfig.source !== ZMDataSource.api) return;
+    if (ApiConfig.isMock) return;
     void ZMRepositories.instance.appConfig.banners(placement).then((list) => {
       if (mounted()) setBanners(list);
     });

@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { VehicleType } from "../../core/data/repositories/fleet-vehicle";
+import { VehicleType } from "../models/vehicle-kind";
 import { VEHICLE_ICONS, ZMVehicleImage } from "./zm-vehicle-image";
 
 const silhouette = () => document.querySelector<HTMLElement>(".zm-vehicle-image__silhouette");

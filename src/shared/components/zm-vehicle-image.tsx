@@ -3,7 +3,7 @@ import evIcon from "@material-symbols/svg-400/outlined/electric_moped.svg?raw";
 import scooterIcon from "@material-symbols/svg-400/outlined/moped.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/outlined/motorcycle-fill.svg?raw";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { VehicleType } from "../../core/data/repositories/fleet-vehicle";
+import { VehicleType } from "../models/vehicle-kind";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-vehicle-image.css";
 

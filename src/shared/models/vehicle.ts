@@ -1,4 +1,4 @@
-import type { VehicleType } from "../../core/data/repositories/fleet-vehicle";
+import type { VehicleType } from "./vehicle-kind";
 
 export interface VehicleFields {
   id: string;

@@ -1,4 +1,4 @@
-import type { VehicleStatus, VehicleType } from "../../core/data/repositories/fleet-vehicle";
+import type { VehicleStatus, VehicleType } from "./vehicle-kind";
 
 /** One vehicle of the fleet list, live or sample. */
 export interface VendorVehicle {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { requests } from "../../../../test/fake-api/request-log";
-import { staffPermissions } from "../../../shared/models/zm-session";
+import { staffPermissions } from "../repositories/zm-session";
 import { onSessionChange } from "../session-events";
 import { MockAuthRepository } from "./mock-auth-repository";
 

@@ -1,4 +1,3 @@
-import { ZMSession } from "../../../shared/models/zm-session";
 import type {
   AccountType,
   AuthRepository,
@@ -6,6 +5,7 @@ import type {
   LoginMethods,
   OtpRequestResult,
 } from "../repositories/auth-repository";
+import { ZMSession } from "../repositories/zm-session";
 import { notifySessionChange } from "../session-events";
 
 export const DEMO_OTP_HINT = "Demo mode — any 4-digit code works";

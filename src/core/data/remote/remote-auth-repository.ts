@@ -1,4 +1,3 @@
-import { ZMSession } from "../../../shared/models/zm-session";
 import { PushService } from "../../push/push-service";
 import type { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
@@ -12,6 +11,7 @@ import {
   type OtpRequestResult,
   otpRequestResultFromJson,
 } from "../repositories/auth-repository";
+import { ZMSession } from "../repositories/zm-session";
 import { notifySessionChange } from "../session-events";
 import type { Wire } from "../wire";
 

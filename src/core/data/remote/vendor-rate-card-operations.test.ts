@@ -4,8 +4,8 @@ import { API } from "../../../../test/fake-api/base";
 import { sampleScooterCard } from "../../../../test/fake-api/families/vendor-rate-cards";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest } from "../../../../test/fake-api/request-log";
-import { defaultRentalPricing, RentalType } from "../../../shared/models/rental-pricing";
 import { ApiClient } from "../api-client";
+import { defaultRentalPricing, RentalType } from "../repositories/rental-pricing";
 import { WireTypeError } from "../wire";
 import { RemoteVendorRepository } from "./remote-vendor-repository";
 

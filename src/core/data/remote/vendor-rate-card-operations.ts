@@ -1,4 +1,4 @@
-import { pricingFromJson, pricingToJson, type RentalPricing } from "../../../shared/models/rental-pricing";
+import { pricingFromJson, pricingToJson, type RentalPricing } from "../repositories/rental-pricing";
 import type { BulkRateOptions, VendorRateCardRepository } from "../repositories/vendor-rate-card-repository";
 import type { VendorConcernBase } from "./remote-vendor-repository";
 

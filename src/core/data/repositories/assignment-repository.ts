@@ -1,7 +1,7 @@
 import { registerWhen } from "../../../shared/models/register-labels";
-import { ExtensionSource } from "../../../shared/models/register-models";
 import { apiTime } from "../api-time";
 import type { Wire } from "../wire";
+import { ExtensionSource } from "./register-models";
 
 /** One incoming booking request as the vendor's request list shows it. */
 export interface BookingRequestSummary {

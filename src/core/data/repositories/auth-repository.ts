@@ -1,5 +1,5 @@
-import type { ZMSession } from "../../../shared/models/zm-session";
 import type { Wire } from "../wire";
+import type { ZMSession } from "./zm-session";
 
 /** The role chosen before signing in, sent as "accountType". */
 export type AccountType = "guest" | "vendor";

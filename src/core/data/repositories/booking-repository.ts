@@ -1,6 +1,6 @@
-import { RegisterPayment } from "../../../shared/models/register-models";
 import type { Wire } from "../wire";
 import { CounterBooking, type CounterEntryDraft } from "./counter-entry";
+import { RegisterPayment } from "./register-models";
 
 /** One register day as the server sends it, or several of its pages joined. */
 export interface DailyRegister {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { Wire, WireTypeError } from "../wire";
 import {
   FleetVehicle,
   VehicleDocType,
   VehiclePaper,
-  VehicleType,
   vehicleCategoryWord,
   vehicleTypeFromVendorCategory,
 } from "./fleet-vehicle";

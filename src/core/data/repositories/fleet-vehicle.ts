@@ -1,21 +1,6 @@
+import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { apiInstant } from "../api-time";
 import { Wire } from "../wire";
-
-/** The kinds of vehicle. The member's name is the word drafts and app records store. */
-export enum VehicleType {
-  bike = "bike",
-  scooter = "scooter",
-  car = "car",
-  ev = "ev",
-}
-
-/** The display state of a fleet vehicle on vendor screens; it has no wire word. */
-export enum VehicleStatus {
-  active = "active",
-  available = "available",
-  booked = "booked",
-  inactive = "inactive",
-}
 
 /** The kinds of vehicle paper, in the order the paper screens list them; the name is the wire word. */
 export enum VehicleDocType {

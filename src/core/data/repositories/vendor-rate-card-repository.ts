@@ -1,4 +1,4 @@
-import type { RentalPricing } from "../../../shared/models/rental-pricing";
+import type { RentalPricing } from "./rental-pricing";
 
 /** New values for the scooter and motorcycle cards, in whole rupees; what is left out stays. */
 export interface BulkRateOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ZMSession, type ZMSessionFields } from "../../../shared/models/zm-session";
+import { ZMSession, type ZMSessionFields } from "../../../core/data/repositories/zm-session";
 import { canUnlink, methodCards } from "./login-methods";
 
 function session(changes: Partial<ZMSessionFields>): ZMSession {

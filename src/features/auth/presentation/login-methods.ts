@@ -1,5 +1,5 @@
 import type { LoginMethodKey } from "../../../core/data/repositories/auth-repository";
-import type { ZMSession } from "../../../shared/models/zm-session";
+import type { ZMSession } from "../../../core/data/repositories/zm-session";
 
 /** What a button of a method card does. */
 export type MethodAction =

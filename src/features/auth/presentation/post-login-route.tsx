@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
-import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
+import { ApiConfig } from "../../../core/data/api-config";
 import { ApiException } from "../../../core/data/api-exception";
+import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { PushService } from "../../../core/push/push-service";
-import type { ZMSession } from "../../../shared/models/zm-session";
 import { GuestShell } from "../../guest/screens/guest-shell";
-import { VendorGate } from "../../vendor/screens/vendor-gate";
-import { VendorRegistrationScreen } from "../../vendor/screens/vendor-registration-screen";
+import { VendorGate } from "../../vendor-side/screens/vendor-gate";
+import { VendorRegistrationScreen } from "../../vendor-side/screens/vendor-registration-screen";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { EmailLinkGate } from "./screens/email-link-gate";
 import { PermissionsScreen } from "./screens/permissions-screen";
@@ -69,7 +69,7 @@ export async function openAfterLogin(
     const added = await page.push<boolean>(<AddPhoneScreen required />);
     if (added !== true || !isShown(page)) return;
   }
-  if (session.needsEmailLink && ApiConfig.source === ZMDataSource.api) {
+  if (session.needsEmailLink && !ApiConfig.isMock) {
     const idToken = await GoogleSignInService.idToken();
     if (idToken === null || !isShown(page)) return;
     try {

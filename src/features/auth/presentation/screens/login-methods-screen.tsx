@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
-import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import type { LoginMethodKey } from "../../../../core/data/repositories/auth-repository";
+import type { ZMSession } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
@@ -11,7 +12,6 @@ import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import type { ZMSession } from "../../../../shared/models/zm-session";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
 import { AddPhoneScreen } from "./add-phone-screen";
 import { GOOGLE_DID_NOT_COMPLETE } from "./login-screen";
@@ -50,7 +50,7 @@ export function LoginMethodsScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
   const l10n = useAppLocalizations();
-  const live = ApiConfig.source === ZMDataSource.api;
+  const live = !ApiConfig.isMock;
   const [session, setSession] = useState<ZMSession | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [loading, setLoading] = useState(true);

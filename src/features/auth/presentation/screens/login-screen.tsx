@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
-import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
@@ -51,7 +51,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const googleBusyNow = useRef(false);
 
   const sendable = canSendCode({ number, signUp, name: nameText });
-  const live = ApiConfig.source === ZMDataSource.api;
+  const live = !ApiConfig.isMock;
 
   const continueWithCode = async () => {
     if (!sendable || busyNow.current) return;

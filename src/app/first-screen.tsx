@@ -1,0 +1,27 @@
+import { lazy, type ReactNode, Suspense } from "react";
+import { ApiConfig } from "../core/data/api-config";
+import { StartAddress } from "../core/startup/start-address";
+import { SplashScreen } from "../features/auth/presentation/screens/splash-screen";
+
+// The guest side loads only when a shared link opens the app.
+const VehicleLinkScreen = lazy(() =>
+  import("../features/guest/screens/vehicle-link-screen").then((m) => ({
+    default: m.VehicleLinkScreen,
+  })),
+);
+
+/**
+ * The screen navigation starts at: a shared vehicle link when the start address carries one and
+ * the app talks to the live API, otherwise the splash (always the splash on the phone).
+ */
+export function initialScreen(): ReactNode {
+  const link = StartAddress.query("vehicle");
+  if (link !== "" && !ApiConfig.isMock) {
+    return (
+      <Suspense fallback={null}>
+        <VehicleLinkScreen link={link} />
+      </Suspense>
+    );
+  }
+  return <SplashScreen />;
+}

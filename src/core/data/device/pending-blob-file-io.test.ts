@@ -1,0 +1,396 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { failure } from "../../../../test/failure";
+import { type AppFiles, appFiles, FileSystemError, setAppFiles } from "../../../shared/platform/app-files";
+import { IndexedDbAppFiles } from "../../../shared/platform/app-files/web-indexeddb";
+import { BackupChannelFailure, setBackupExclusion } from "../../../shared/platform/backup-exclusion";
+import { AndroidBackupExclusion } from "../../../shared/platform/backup-exclusion/android";
+import { decodeBase64, encodeBase64 } from "../base64";
+import { FormatError } from "../format-error";
+import {
+  INCOMPLETE_MESSAGE,
+  inProcessOlderFormRunner,
+  type OlderFormRunner,
+  PendingBlobFile,
+  setOlderFormRunner,
+} from "./pending-blob-file-io";
+import { KEYSTREAM_CONSTANT } from "./pending-blob-older-forms";
+
+const DIR = "/app-support/pending_videos";
+
+function sample(n: number, seed = 1): Uint8Array {
+  const out = new Uint8Array(n);
+  let x = seed;
+  for (let i = 0; i < n; i++) {
+    x = (x * 1103515245 + 12345) >>> 0;
+    out[i] = x >>> 24;
+  }
+  return out;
+}
+
+/** Byte-for-byte equality; deep equality of large arrays is far too slow. */
+function expectBytes(actual: Uint8Array, expected: Uint8Array): void {
+  let firstDifference = -1;
+  const n = Math.max(actual.length, expected.length);
+  for (let i = 0; i < n; i++) {
+    if (actual[i] !== expected[i]) {
+      firstDifference = i;
+      break;
+    }
+  }
+  expect({ length: actual.length, firstDifference }).toEqual({
+    length: expected.length,
+    firstDifference: -1,
+  });
+}
+
+async function fileBytes(path: string): Promise<Uint8Array> {
+  return appFiles().read(path, 0, await appFiles().size(path));
+}
+
+/** Replaces a file's bytes, as damage on the device would. */
+async function overwrite(path: string, bytes: Uint8Array): Promise<void> {
+  const w = await appFiles().create(path);
+  await w.append(bytes);
+  await w.close();
+}
+
+/** The real browser files with single steps made to fail. */
+function faultyFiles(faults: { rename?: boolean; appendNumber?: number }): AppFiles {
+  const real = new IndexedDbAppFiles();
+  let appends = 0;
+  return {
+    supportDirectory: () => real.supportDirectory(),
+    makeDirectory: (p) => real.makeDirectory(p),
+    exists: (p) => real.exists(p),
+    size: (p) => real.size(p),
+    read: (p, o, l) => real.read(p, o, l),
+    open: (p) => real.open(p),
+    delete: (p) => real.delete(p),
+    rename: (from, to) =>
+      faults.rename ? Promise.reject(new FileSystemError("io", "device busy")) : real.rename(from, to),
+    create: async (p) => {
+      const w = await real.create(p);
+      return {
+        ...w,
+        append: (bytes) => {
+          appends += 1;
+          if (appends === faults.appendNumber) return Promise.reject(new FileSystemError("io", "disk full"));
+          return w.append(bytes);
+        },
+      };
+    },
+  };
+}
+
+async function listing(files: AppFiles, names: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const n of names) if (await files.exists(`${DIR}/${n}`)) found.push(n);
+  return found;
+}
+
+let excluded: string[];
+
+beforeEach(() => {
+  excluded = [];
+  setBackupExclusion({
+    excludeFromBackup: async (path) => {
+      excluded.push(path);
+    },
+  });
+  setOlderFormRunner(inProcessOlderFormRunner);
+});
+
+afterEach(() => {
+  setBackupExclusion(null);
+  setOlderFormRunner(null);
+  PendingBlobFile.debugChunkBytes = 262_144;
+});
+
+describe("the chunked file layout", () => {
+  it.each<[number, number, number[]]>([
+    [0, 0, []],
+    [1, 33, [1]],
+    [262_144, 262_176, [262_144]],
+    [262_145, 262_209, [262_144, 1]],
+  ])("stores %i bytes as a file of %i bytes", async (plain, fileSize, lengths) => {
+    const data = sample(plain);
+    const blob = await PendingBlobFile.write(data);
+    const file = await fileBytes(blob.path);
+    expect(file.length).toBe(fileSize);
+
+    let at = 0;
+    const seen: number[] = [];
+    while (at < file.length) {
+      const n = new DataView(file.buffer, file.byteOffset + at).getUint32(0, false);
+      seen.push(n);
+      at += 32 + n;
+    }
+    expect(seen).toEqual(lengths);
+    expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), data);
+  });
+
+  it("names files by 32 hex digits and gives every file its own 49-character key", async () => {
+    const a = await PendingBlobFile.write(sample(10));
+    const b = await PendingBlobFile.write(sample(10));
+    for (const blob of [a, b]) {
+      expect(blob.path).toMatch(/^\/app-support\/pending_videos\/[0-9a-f]{32}\.bin$/);
+      expect(blob.fileKey).toMatch(/^gcmc:[A-Za-z0-9+/]{43}=$/);
+      expect(blob.fileKey).toHaveLength(49);
+    }
+    expect(a.path).not.toBe(b.path);
+    expect(a.fileKey).not.toBe(b.fileKey);
+  });
+
+  it("keeps the tag in front of the ciphertext, under a fresh nonce per chunk", async () => {
+    PendingBlobFile.debugChunkBytes = 8;
+    const data = sample(20);
+    const blob = await PendingBlobFile.write(data);
+    const file = await fileBytes(blob.path);
+    const key = await crypto.subtle.importKey(
+      "raw",
+      decodeBase64(blob.fileKey.slice(5)) as Uint8Array<ArrayBuffer>,
+      "AES-GCM",
+      false,
+      ["decrypt"],
+    );
+
+    const plain: number[] = [];
+    const nonces = new Set<string>();
+    for (let at = 0; at < file.length; ) {
+      const n = new DataView(file.buffer, file.byteOffset + at).getUint32(0, false);
+      const nonce = file.slice(at + 4, at + 16);
+      const tag = file.slice(at + 16, at + 32);
+      const ciphertext = file.slice(at + 32, at + 32 + n);
+      nonces.add(encodeBase64(nonce));
+      const opened = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: nonce },
+        key,
+        new Uint8Array([...ciphertext, ...tag]),
+      );
+      plain.push(...new Uint8Array(opened));
+      at += 32 + n;
+    }
+    expect(Uint8Array.from(plain)).toEqual(data);
+    expect(nonces.size).toBe(3);
+  });
+
+  it("keeps the file and its folder out of backups, and writes when the channel is absent", async () => {
+    const blob = await PendingBlobFile.write(sample(5));
+    expect(excluded).toContain(DIR);
+    expect(excluded).toContain(blob.path);
+
+    setBackupExclusion(new AndroidBackupExclusion());
+    const without = await PendingBlobFile.write(sample(5));
+    expectBytes(await PendingBlobFile.read(without.path, without.fileKey), sample(5));
+  });
+
+  it("reports a missing native handler as a missing channel", async () => {
+    // In the browser the plugin has no implementation, as on a build without the native handler.
+    const e = await failure(new AndroidBackupExclusion().excludeFromBackup("/x"));
+    expect(e).toBeInstanceOf(BackupChannelFailure);
+    expect((e as BackupChannelFailure).reason).toBe("missing");
+  });
+});
+
+describe("damaged files", () => {
+  it.each<[string, (file: Uint8Array) => Uint8Array]>([
+    ["cut after 2 bytes of a length word", (f) => f.slice(0, 2)],
+    ["cut inside the nonce", (f) => f.slice(0, 10)],
+    ["cut inside the tag", (f) => f.slice(0, 20)],
+    ["cut inside the ciphertext", (f) => f.slice(0, 32 + 50)],
+    ["cut after the first chunk's length word of the second", (f) => f.slice(0, 32 + 64 + 3)],
+    ["with an altered tag", (f) => f.map((b, i) => (i === 20 ? b ^ 1 : b))],
+    ["with altered ciphertext", (f) => f.map((b, i) => (i === 40 ? b ^ 0x80 : b))],
+    ["with an enlarged length word", (f) => f.map((b, i) => (i === 2 ? b + 1 : b))],
+    ["with a shortened length word", (f) => f.map((b, i) => (i === 3 ? b - 1 : b))],
+  ])("fails to read a file %s, and leaves other files readable", async (_label, damage) => {
+    PendingBlobFile.debugChunkBytes = 64;
+    const other = await PendingBlobFile.write(sample(100, 7));
+    const blob = await PendingBlobFile.write(sample(100));
+    await overwrite(blob.path, damage(await fileBytes(blob.path)));
+
+    const e = await failure(PendingBlobFile.read(blob.path, blob.fileKey));
+    expect(e).toBeInstanceOf(FormatError);
+    expect(e.message).toBe(INCOMPLETE_MESSAGE);
+    expectBytes(await PendingBlobFile.read(other.path, other.fileKey), sample(100, 7));
+  });
+
+  it("fails under another file's key", async () => {
+    const a = await PendingBlobFile.write(sample(50));
+    const b = await PendingBlobFile.write(sample(50));
+    expect((await failure(PendingBlobFile.read(a.path, b.fileKey))).message).toBe(INCOMPLETE_MESSAGE);
+  });
+
+  it("fails a missing file with a file-system error", async () => {
+    const e = await failure(
+      PendingBlobFile.read(`${DIR}/${"0".repeat(32)}.bin`, `gcmc:${encodeBase64(sample(32))}`),
+    );
+    expect(e).toBeInstanceOf(FileSystemError);
+  });
+});
+
+describe("interrupted writes", () => {
+  it.each<[string, { rename?: boolean; appendNumber?: number }]>([
+    ["between the temporary file and the rename", { rename: true }],
+    ["in the middle of the chunks", { appendNumber: 2 }],
+  ])("leave no file behind when interrupted %s", async (_label, faults) => {
+    PendingBlobFile.debugChunkBytes = 16;
+    const earlier = await PendingBlobFile.write(sample(40, 3));
+    const files = faultyFiles(faults);
+    setAppFiles(files);
+
+    const before = excluded.length;
+    await expect(PendingBlobFile.write(sample(40))).rejects.toBeInstanceOf(FileSystemError);
+    expect(excluded.slice(before)).toEqual([DIR]);
+
+    const real = new IndexedDbAppFiles();
+    const name = earlier.path.slice(DIR.length + 1);
+    expect(await listing(real, [name])).toEqual([name]);
+    expectBytes(await PendingBlobFile.read(earlier.path, earlier.fileKey), sample(40, 3));
+  });
+
+  it("leaves only complete files under final names", async () => {
+    PendingBlobFile.debugChunkBytes = 16;
+    const seen: string[] = [];
+    const real = new IndexedDbAppFiles();
+    setAppFiles({
+      ...faultyFiles({}),
+      create: (p) => {
+        seen.push(p);
+        return real.create(p);
+      },
+    });
+    const blob = await PendingBlobFile.write(sample(40));
+    expect(seen).toEqual([`${blob.path}.part`]);
+    expect(await real.exists(`${blob.path}.part`)).toBe(false);
+  });
+});
+
+describe("adopting files into the pending directory", () => {
+  async function outsideFile(path: string, bytes: Uint8Array): Promise<void> {
+    await appFiles().makeDirectory(path.slice(0, path.lastIndexOf("/")));
+    await overwrite(path, bytes);
+  }
+
+  it("keeps a path that is already inside, and returns empty and missing paths unchanged", async () => {
+    const blob = await PendingBlobFile.write(sample(5));
+    expect(await PendingBlobFile.adopt(blob.path)).toBe(blob.path);
+    expect(await PendingBlobFile.adopt("")).toBe("");
+    expect(await PendingBlobFile.adopt("/app-support/old/none.bin")).toBe("/app-support/old/none.bin");
+  });
+
+  it("moves a file in under its own name, or under a time prefix when the name is taken", async () => {
+    await outsideFile("/app-support/old/clip.bin", sample(30));
+    const first = await PendingBlobFile.adopt("/app-support/old/clip.bin");
+    expect(first).toBe(`${DIR}/clip.bin`);
+    expectBytes(await fileBytes(first), sample(30));
+    expect(await appFiles().exists("/app-support/old/clip.bin")).toBe(false);
+    expect(excluded).toContain(first);
+
+    await outsideFile("/app-support/older/clip.bin", sample(31));
+    const second = await PendingBlobFile.adopt("/app-support/older/clip.bin");
+    expect(second).toMatch(/^\/app-support\/pending_videos\/\d{16}_clip\.bin$/);
+    expectBytes(await fileBytes(second), sample(31));
+    expectBytes(await fileBytes(first), sample(30));
+  });
+
+  it("copies and deletes the source when the rename fails", async () => {
+    await outsideFile("/app-support/old/clip.bin", sample(3_000_000));
+    setAppFiles(faultyFiles({ rename: true }));
+    const moved = await PendingBlobFile.adopt("/app-support/old/clip.bin");
+    expect(moved).toBe(`${DIR}/clip.bin`);
+    expectBytes(await fileBytes(moved), sample(3_000_000));
+    expect(await appFiles().exists("/app-support/old/clip.bin")).toBe(false);
+  });
+
+  it("returns the path unchanged when the copy fails too, keeping the source", async () => {
+    await outsideFile("/app-support/old/clip.bin", sample(3_000_000));
+    setAppFiles(faultyFiles({ rename: true, appendNumber: 2 }));
+    expect(await PendingBlobFile.adopt("/app-support/old/clip.bin")).toBe("/app-support/old/clip.bin");
+    const real = new IndexedDbAppFiles();
+    expect(await real.exists(`${DIR}/clip.bin`)).toBe(false);
+    expect(await real.size("/app-support/old/clip.bin")).toBe(3_000_000);
+  });
+
+  it("deletes a file, and a missing one quietly", async () => {
+    const blob = await PendingBlobFile.write(sample(5));
+    await PendingBlobFile.delete(blob.path);
+    await PendingBlobFile.delete(blob.path);
+    expect(await appFiles().exists(blob.path)).toBe(false);
+  });
+});
+
+describe("files of the older forms", () => {
+  async function olderFile(bytes: Uint8Array): Promise<string> {
+    const path = `${DIR}/legacy-${Math.random().toString(16).slice(2)}.bin`;
+    await appFiles().makeDirectory(DIR);
+    await overwrite(path, bytes);
+    return path;
+  }
+
+  let jobs: string[];
+  beforeEach(() => {
+    jobs = [];
+    const recording: OlderFormRunner = (job) => {
+      jobs.push(job.form);
+      return inProcessOlderFormRunner(job);
+    };
+    setOlderFormRunner(recording);
+  });
+
+  it("reads a single-block file on the background runner", async () => {
+    const key = sample(32, 9);
+    const plain = sample(1000, 4);
+    const nonce = sample(12, 5);
+    const aes = await crypto.subtle.importKey("raw", key as Uint8Array<ArrayBuffer>, "AES-GCM", false, [
+      "encrypt",
+    ]);
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv: nonce as Uint8Array<ArrayBuffer> },
+        aes,
+        plain as Uint8Array<ArrayBuffer>,
+      ),
+    );
+    const file = new Uint8Array([9, 9, 9, 9, ...nonce, ...sealed.slice(-16), ...sealed.slice(0, -16)]);
+    const path = await olderFile(file);
+
+    expectBytes(await PendingBlobFile.read(path, `gcm:${encodeBase64(key)}`), plain);
+    expect(jobs).toEqual(["gcm"]);
+
+    await overwrite(
+      path,
+      file.map((b, i) => (i === 100 ? b ^ 1 : b)),
+    );
+    expect((await failure(PendingBlobFile.read(path, `gcm:${encodeBase64(key)}`))).message).toBe(
+      INCOMPLETE_MESSAGE,
+    );
+  });
+
+  it.each([0, 31, 32, 33, 100])("undoes the keystream form for %i bytes", async (length) => {
+    const key = sample(24, 11);
+    const plain = sample(length, 6);
+    const hmac = await crypto.subtle.importKey(
+      "raw",
+      key as Uint8Array<ArrayBuffer>,
+      { name: "HMAC", hash: "SHA-256" },
+      false,
+      ["sign"],
+    );
+    const stream: number[] = [];
+    for (let n = 0; stream.length < length; n++) {
+      const message = Uint8Array.of(
+        ...KEYSTREAM_CONSTANT,
+        n >>> 24,
+        (n >>> 16) & 255,
+        (n >>> 8) & 255,
+        n & 255,
+      );
+      stream.push(...new Uint8Array(await crypto.subtle.sign("HMAC", hmac, message)));
+    }
+    const path = await olderFile(plain.map((b, i) => b ^ stream[i]!));
+
+    expectBytes(await PendingBlobFile.read(path, encodeBase64(key)), plain);
+    expect(jobs).toEqual(["keystream"]);
+  });
+});

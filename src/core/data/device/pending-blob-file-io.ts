@@ -1,0 +1,360 @@
+import { appFiles, FileSystemError } from "../../../shared/platform/app-files";
+import { BackupChannelFailure, backupExclusion } from "../../../shared/platform/backup-exclusion";
+import { decodeBase64, encodeBase64 } from "../base64";
+import { FormatError } from "../format-error";
+import type { OlderFormReply, OlderFormRequest } from "./pending-blob-file-worker";
+import {
+  CHUNK_HEADER_BYTES,
+  CHUNKED_KEY_PREFIX,
+  incompleteFile,
+  NONCE_BYTES,
+  SINGLE_BLOCK_KEY_PREFIX,
+  TAG_BYTES,
+} from "./pending-blob-format";
+import { decryptOlderForm, type OlderFormJob } from "./pending-blob-older-forms";
+
+export { INCOMPLETE_MESSAGE } from "./pending-blob-format";
+
+/** Where a new blob file went and the key text to read it back with. */
+export interface StoredBlob {
+  path: string;
+  fileKey: string;
+}
+
+const FOLDER = "pending_videos";
+const KEY_BYTES = 32;
+const NAME_BYTES = 16;
+// Files are written under this suffix and renamed into place once complete.
+const PART_SUFFIX = ".part";
+const COPY_PIECE_BYTES = 1024 * 1024;
+// Chunks being sealed or opened at once: enough to keep the cipher busy while the file works.
+const CHUNKS_IN_FLIGHT = 3;
+
+/** Decrypts a whole file of an older form and hands back the plaintext. */
+export type OlderFormRunner = (job: OlderFormJob) => Promise<Uint8Array>;
+
+/** Runs the worker's decryption on the calling event loop (tests, and runtimes without workers). */
+export const inProcessOlderFormRunner: OlderFormRunner = (job) => decryptOlderForm(job);
+
+function rebuiltError(error: { name: string; message: string }): Error {
+  if (error.name === "FormatError") return new FormatError(error.message);
+  const e = new Error(error.message);
+  e.name = error.name;
+  return e;
+}
+
+/** One worker for the whole app, started on first use and restarted after it breaks. */
+function workerRunner(): OlderFormRunner {
+  let worker: Worker | null = null;
+  let nextId = 0;
+  const waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+
+  const start = (): Worker => {
+    const made = new Worker(new URL("./pending-blob-file-worker.ts", import.meta.url), { type: "module" });
+    made.onmessage = (event: MessageEvent<OlderFormReply>) => {
+      const reply = event.data;
+      const caller = waiting.get(reply.id);
+      if (!caller) return;
+      waiting.delete(reply.id);
+      if ("plain" in reply) caller.resolve(reply.plain);
+      else caller.reject(rebuiltError(reply.error));
+    };
+    made.onerror = (event) => {
+      event.preventDefault();
+      const failure = new Error(event.message || "The file reader stopped.");
+      for (const caller of waiting.values()) caller.reject(failure);
+      waiting.clear();
+      made.terminate();
+      if (worker === made) worker = null;
+    };
+    return made;
+  };
+
+  return (job) => {
+    if (typeof Worker === "undefined") return decryptOlderForm(job);
+    worker ??= start();
+    const id = nextId++;
+    const running = worker;
+    return new Promise<Uint8Array>((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      running.postMessage({ id, job } satisfies OlderFormRequest, [job.data.buffer]);
+    });
+  };
+}
+
+let olderFormRunner: OlderFormRunner | null = null;
+
+/** Replaces how older forms are decrypted (tests run the worker's code in-process). */
+export function setOlderFormRunner(runner: OlderFormRunner | null): void {
+  olderFormRunner = runner;
+}
+
+/**
+ * Marks a promise that is awaited later, in order, as handled now, so a chunk that fails while
+ * an earlier one is still being written or read is not reported as an unhandled rejection.
+ */
+function settledLater<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
+}
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+function aesKey(bytes: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey("raw", bytes, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
+}
+
+function keyBytes(text: string): Uint8Array<ArrayBuffer> {
+  const bytes = decodeBase64(text) as Uint8Array<ArrayBuffer>;
+  if (bytes.length !== KEY_BYTES) throw new TypeError("A pending file key must be 32 bytes.");
+  return bytes;
+}
+
+/**
+ * Large media waiting for upload, as encrypted files in the app's private support directory.
+ * Each file has its own key, which the owning queue record keeps; the key never sits next to
+ * the file. Files and their folder are kept out of device backups.
+ *
+ * A file is a run of chunks, each: ciphertext length N (4 bytes, big-endian), nonce (12), GCM
+ * tag (16), ciphertext (N). No header and no count: the file ends after its last chunk.
+ */
+export class PendingBlobFile {
+  /** Plaintext bytes per chunk. */
+  static debugChunkBytes = 262_144;
+
+  /** Encrypts the bytes into a new file; a write that fails part-way leaves no file behind. */
+  static async write(bytes: Uint8Array): Promise<StoredBlob> {
+    const rawKey = PendingBlobFile._newKey();
+    const key = await aesKey(rawKey);
+    const path = await PendingBlobFile._newFile();
+    const part = path + PART_SUFFIX;
+    const files = appFiles();
+    const writer = await files.create(part);
+    const sealing: Promise<Uint8Array>[] = [];
+    try {
+      const step = Math.max(1, PendingBlobFile.debugChunkBytes);
+      let at = 0;
+      while (at < bytes.length || sealing.length > 0) {
+        // A few chunks are sealed ahead while the previous ones are written, so the cipher and
+        // the file never wait for each other, and no more than a few chunks are held at once.
+        while (sealing.length < CHUNKS_IN_FLIGHT && at < bytes.length) {
+          sealing.push(
+            PendingBlobFile._sealChunk(key, bytes.subarray(at, Math.min(at + step, bytes.length))),
+          );
+          at += step;
+        }
+        await writer.append(await sealing.shift()!);
+      }
+      await writer.close();
+      // Only a complete file ever carries the final name.
+      await files.rename(part, path);
+    } catch (e) {
+      await Promise.allSettled(sealing);
+      await writer.abort();
+      await files.delete(part).catch(() => undefined);
+      await files.delete(path).catch(() => undefined);
+      throw e;
+    }
+    await PendingBlobFile.excludeFromBackup(path);
+    return { path, fileKey: CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
+  }
+
+  /** Reads a file of any form back; a cut or altered file fails with a `FormatError`. */
+  static async read(path: string, keyText: string): Promise<Uint8Array> {
+    if (keyText.startsWith(CHUNKED_KEY_PREFIX)) {
+      return PendingBlobFile._readChunked(path, keyBytes(keyText.slice(CHUNKED_KEY_PREFIX.length)));
+    }
+    const data = (await PendingBlobFile._readWhole(path)) as Uint8Array<ArrayBuffer>;
+    olderFormRunner ??= workerRunner();
+    const run = olderFormRunner;
+    if (keyText.startsWith(SINGLE_BLOCK_KEY_PREFIX)) {
+      return run({ form: "gcm", key: keyBytes(keyText.slice(SINGLE_BLOCK_KEY_PREFIX.length)), data });
+    }
+    return run({ form: "keystream", key: decodeBase64(keyText) as Uint8Array<ArrayBuffer>, data });
+  }
+
+  /**
+   * Moves a file kept elsewhere into the pending directory and returns its new path. Never
+   * fails: on any trouble the given path comes back unchanged.
+   */
+  static async adopt(path: string): Promise<string> {
+    if (path === "") return path;
+    try {
+      const files = appFiles();
+      const dir = await PendingBlobFile._directory();
+      if (path === dir || path.startsWith(`${dir}/`)) {
+        if (await files.exists(path)) await PendingBlobFile.excludeFromBackup(path);
+        return path;
+      }
+      if (!(await files.exists(path))) return path;
+      const name = path.slice(path.lastIndexOf("/") + 1);
+      let target = `${dir}/${name}`;
+      if (await files.exists(target)) target = `${dir}/${PendingBlobFile._nowMicros()}_${name}`;
+      try {
+        await files.rename(path, target);
+      } catch (e) {
+        if (!(e instanceof FileSystemError)) throw e;
+        await PendingBlobFile._streamCopy(path, target);
+        await files.delete(path);
+      }
+      await PendingBlobFile.excludeFromBackup(target);
+      return target;
+    } catch {
+      return path;
+    }
+  }
+
+  /** Deletes the file when it exists. */
+  static async delete(path: string): Promise<void> {
+    const files = appFiles();
+    if (await files.exists(path)) await files.delete(path);
+  }
+
+  /** Asks the platform to leave the path out of device backups; a missing or failing channel is no failure. */
+  static async excludeFromBackup(path: string): Promise<void> {
+    try {
+      await backupExclusion().excludeFromBackup(path);
+    } catch (e) {
+      if (!(e instanceof BackupChannelFailure)) throw e;
+    }
+  }
+
+  private static async _directory(): Promise<string> {
+    const files = appFiles();
+    const dir = `${await files.supportDirectory()}/${FOLDER}`;
+    await files.makeDirectory(dir);
+    await PendingBlobFile.excludeFromBackup(dir);
+    return dir;
+  }
+
+  private static async _newFile(): Promise<string> {
+    return `${await PendingBlobFile._directory()}/${hex(crypto.getRandomValues(new Uint8Array(NAME_BYTES)))}.bin`;
+  }
+
+  private static _newKey(): Uint8Array<ArrayBuffer> {
+    return crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+  }
+
+  private static _nowMicros(): number {
+    return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  }
+
+  /** One chunk as it is stored: length word, nonce, tag, ciphertext. */
+  private static async _sealChunk(key: CryptoKey, plain: Uint8Array): Promise<Uint8Array> {
+    const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: "AES-GCM", iv: nonce }, key, plain as Uint8Array<ArrayBuffer>),
+    );
+    const n = sealed.length - TAG_BYTES;
+    const chunk = new Uint8Array(CHUNK_HEADER_BYTES + n);
+    new DataView(chunk.buffer).setUint32(0, n, false);
+    chunk.set(nonce, 4);
+    // WebCrypto appends the tag; the file keeps it in front of the ciphertext.
+    chunk.set(sealed.subarray(n), 4 + NONCE_BYTES);
+    chunk.set(sealed.subarray(0, n), CHUNK_HEADER_BYTES);
+    return chunk;
+  }
+
+  /**
+   * Decrypts the chunked form chunk by chunk, straight into the result, so besides the plaintext
+   * only the few chunks being opened are in memory.
+   */
+  private static async _readChunked(path: string, rawKey: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+    const key = await aesKey(rawKey);
+    const file = await appFiles().open(path);
+    const size = file.size;
+    // The plaintext is never longer than the file, so one buffer of the file's size holds it.
+    const out = new Uint8Array(size);
+    const opening: Promise<void>[] = [];
+    let at = 0;
+    let filled = 0;
+    try {
+      while (at < size) {
+        // One read usually takes the whole chunk: files are written in chunks of this size.
+        const block = await file.read(
+          at,
+          Math.min(size - at, CHUNK_HEADER_BYTES + PendingBlobFile.debugChunkBytes),
+        );
+        if (block.length < CHUNK_HEADER_BYTES) throw incompleteFile();
+        const n = new DataView(block.buffer, block.byteOffset, block.byteLength).getUint32(0, false);
+        if (n > size - at - CHUNK_HEADER_BYTES) throw incompleteFile();
+        const sealed = new Uint8Array(n + TAG_BYTES);
+        const inBlock = Math.min(n, block.length - CHUNK_HEADER_BYTES);
+        sealed.set(block.subarray(CHUNK_HEADER_BYTES, CHUNK_HEADER_BYTES + inBlock), 0);
+        if (inBlock < n) {
+          const rest = await file.read(at + CHUNK_HEADER_BYTES + inBlock, n - inBlock);
+          if (rest.length !== n - inBlock) throw incompleteFile();
+          sealed.set(rest, inBlock);
+        }
+        // WebCrypto wants the tag after the ciphertext; the file keeps it in front.
+        sealed.set(block.subarray(4 + NONCE_BYTES, CHUNK_HEADER_BYTES), n);
+        const nonce = block.slice(4, 4 + NONCE_BYTES);
+        const offset = filled;
+        opening.push(
+          settledLater(
+            crypto.subtle.decrypt({ name: "AES-GCM", iv: nonce }, key, sealed).then(
+              (plain) => out.set(new Uint8Array(plain), offset),
+              () => {
+                throw incompleteFile();
+              },
+            ),
+          ),
+        );
+        filled += n;
+        at += CHUNK_HEADER_BYTES + n;
+        if (opening.length >= CHUNKS_IN_FLIGHT) await opening.shift();
+      }
+      while (opening.length > 0) await opening.shift();
+    } catch (e) {
+      await Promise.allSettled(opening);
+      throw e;
+    } finally {
+      await file.close().catch(() => undefined);
+    }
+    return out.subarray(0, filled);
+  }
+
+  private static async _readWhole(path: string): Promise<Uint8Array> {
+    const file = await appFiles().open(path);
+    try {
+      const out = new Uint8Array(file.size);
+      let at = 0;
+      while (at < file.size) {
+        const piece = await file.read(at, Math.min(COPY_PIECE_BYTES, file.size - at));
+        if (piece.length === 0) break;
+        out.set(piece, at);
+        at += piece.length;
+      }
+      return at === file.size ? out : out.subarray(0, at);
+    } finally {
+      await file.close().catch(() => undefined);
+    }
+  }
+
+  /** Copies a file piece by piece; a failed copy deletes its partial target. */
+  private static async _streamCopy(from: string, to: string): Promise<void> {
+    const files = appFiles();
+    const source = await files.open(from);
+    try {
+      const writer = await files.create(to);
+      try {
+        for (let at = 0; at < source.size; ) {
+          const piece = await source.read(at, Math.min(COPY_PIECE_BYTES, source.size - at));
+          if (piece.length === 0)
+            throw new FileSystemError("io", `The file changed while it was copied: ${from}`);
+          await writer.append(piece);
+          at += piece.length;
+        }
+        await writer.close();
+      } catch (e) {
+        await writer.abort();
+        await files.delete(to).catch(() => undefined);
+        throw e;
+      }
+    } finally {
+      await source.close().catch(() => undefined);
+    }
+  }
+}

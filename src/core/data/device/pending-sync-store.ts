@@ -1,0 +1,349 @@
+import { secureStore } from "../../../shared/platform/secure-store";
+import { ApiException } from "../api-exception";
+import { apiInstant, apiTime, localStamp } from "../api-time";
+import { decodeBase64 } from "../base64";
+import { MediaFolder, MediaRejected } from "../repositories/media-repository";
+import { SecureRead } from "../secure-read";
+import { StateError } from "../state-error";
+import { Wire } from "../wire";
+import { ZMRepositories } from "../zm-repositories";
+import { PendingBlobFile } from "./pending-blob-file-io";
+import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
+import { decodeStoredJson } from "./stored-json";
+import { utf8Length } from "./utf8-length";
+
+/** One queued item: a JSON object whose keys keep the order they were written in. */
+export type PendingRecord = Record<string, unknown>;
+
+/** The largest queue, in UTF-8 bytes of its JSON text. */
+export const PENDING_SYNC_MAX_BYTES = 50_331_648;
+
+export const QUEUE_FULL_MESSAGE = "Offline storage is full. Sync existing items before capturing more.";
+export const QUEUE_UNREADABLE_MESSAGE = "Saved items could not be read just now. Try again.";
+export const ALREADY_SYNCING_MESSAGE = "This item is already syncing.";
+export const CANNOT_SYNC_MESSAGE = "This queued item cannot be synced.";
+export const NOT_QUEUED_MESSAGE = "This item is no longer waiting to sync.";
+export const NO_ID_MESSAGE = "A queued item has no id.";
+/** Stored on a record whose replay failed for any reason but a server error. */
+export const SYNC_FAILED_MESSAGE = "Could not sync. Check your connection and retry.";
+
+export interface BookingToQueue {
+  brand: string;
+  category: string;
+  deliveryLat: number | null;
+  deliveryLng: number | null;
+  deliveryLocation: string | null;
+  model: string;
+  pickupAt: Date;
+  preferredPaymentMethod: string;
+  returnAt: Date | null;
+  returnLat: number | null;
+  returnLng: number | null;
+  returnLocation: string | null;
+  vendorId: string;
+}
+
+export interface CollectionToQueue {
+  amount: number;
+  bookingId: string;
+  /** The idempotency key already used for the request that failed. */
+  id: string;
+  method: string;
+  notes: string;
+}
+
+/** Whether a failure is a connection problem, so the work is worth queueing for later. */
+export function syncFailureIsRetryable(error: unknown): boolean {
+  if (error instanceof ApiException) return error.code === "offline";
+  if (error instanceof MediaRejected) return error.message.toLowerCase().includes("connection");
+  return false;
+}
+
+function isRecord(value: unknown): value is PendingRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A value taken as text: absent or null is empty; another type fails. */
+function textOf(record: PendingRecord, key: string): string {
+  return Wire.fromPlain(record).text(key, "");
+}
+
+function keyOf(scope: string): string {
+  return PENDING_SYNC_KEY_PREFIX + scope;
+}
+
+/**
+ * The device queue of work that failed to reach the server for want of a connection: guest
+ * booking requests, vendor payment collections, and capture records of earlier versions. One
+ * queue per user on an API base; it outlives logout and is shown again at that user's next
+ * sign-in. Nothing here runs on a timer: the list view replays the queue.
+ */
+export class PendingSyncStore {
+  private static _writes: Promise<void> = Promise.resolve();
+  private static readonly _syncing = new Set<string>();
+
+  static async list(): Promise<PendingRecord[]> {
+    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._chained(async () => {
+      const read = await PendingSyncStore._readForWrite(scope).catch(() => null);
+      // Files are only moved when the queue could be read: a pass over nothing would write nothing back.
+      if (!read) return;
+      let changed = false;
+      for (const record of read) {
+        try {
+          const path = textOf(record, "path");
+          if (path === "") continue;
+          const adopted = await PendingBlobFile.adopt(path);
+          if (adopted !== path) {
+            record.path = adopted;
+            changed = true;
+          }
+        } catch {
+          // One record's trouble does not stop the others.
+        }
+      }
+      if (changed) await PendingSyncStore._write(scope, read).catch(() => undefined);
+    });
+    return PendingSyncStore._read(scope);
+  }
+
+  /** Inserts the record first, or replaces the record with the same id in place; stamps "updatedAt". */
+  static async save(record: PendingRecord): Promise<void> {
+    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._chained(async () => {
+      const records = await PendingSyncStore._readForWrite(scope);
+      const stamped: PendingRecord = { ...record, updatedAt: localStamp(new Date()) };
+      const at = records.findIndex((r) => r.id === record.id);
+      if (at < 0) records.unshift(stamped);
+      else records[at] = stamped;
+      await PendingSyncStore._write(scope, records);
+    });
+  }
+
+  /** Deletes every record with the id, and the blob files they name. */
+  static async remove(id: string): Promise<void> {
+    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._chained(async () => {
+      const records = await PendingSyncStore._readForWrite(scope);
+      for (const record of records) {
+        if (record.id !== id) continue;
+        const path = textOf(record, "path");
+        if (path !== "") await PendingBlobFile.delete(path);
+      }
+      await PendingSyncStore._write(
+        scope,
+        records.filter((r) => r.id !== id),
+      );
+    });
+  }
+
+  static enqueueBooking(booking: BookingToQueue): Promise<void> {
+    return PendingSyncStore.save({
+      id: crypto.randomUUID(),
+      kind: "payment",
+      status: "queued",
+      label: "Booking request",
+      book: {
+        vendorId: booking.vendorId,
+        category: booking.category,
+        brand: booking.brand,
+        model: booking.model,
+        pickupAt: apiInstant(booking.pickupAt),
+        returnAt: booking.returnAt ? apiInstant(booking.returnAt) : null,
+        deliveryLocation: booking.deliveryLocation,
+        deliveryLat: booking.deliveryLat,
+        deliveryLng: booking.deliveryLng,
+        returnLocation: booking.returnLocation,
+        returnLat: booking.returnLat,
+        returnLng: booking.returnLng,
+        preferredPaymentMethod: booking.preferredPaymentMethod,
+      },
+    });
+  }
+
+  static enqueueCollection(collection: CollectionToQueue): Promise<void> {
+    if (!Number.isSafeInteger(collection.amount)) {
+      return Promise.reject(new TypeError("A collection is whole rupees."));
+    }
+    return PendingSyncStore.save({
+      id: collection.id,
+      kind: "payment",
+      status: "queued",
+      bookingId: collection.bookingId,
+      amount: collection.amount,
+      method: collection.method,
+      notes: collection.notes === "" ? undefined : collection.notes,
+      label: `Payment · ₹${collection.amount} ${collection.method}`,
+    });
+  }
+
+  /** Replays one record and removes it on success; on failure marks it failed and fails. */
+  static async sync(id: string): Promise<void> {
+    if (PendingSyncStore._syncing.has(id)) throw new StateError(ALREADY_SYNCING_MESSAGE);
+    PendingSyncStore._syncing.add(id);
+    try {
+      const record = (await PendingSyncStore.list()).find((r) => r.id === id);
+      if (!record) throw new StateError(NOT_QUEUED_MESSAGE);
+      let current = record;
+      try {
+        await PendingSyncStore._replay(record, (saved) => {
+          current = saved;
+        });
+        await PendingSyncStore.remove(id);
+      } catch (e) {
+        await PendingSyncStore.save({
+          ...current,
+          status: "failed",
+          error: e instanceof ApiException ? e.message : SYNC_FAILED_MESSAGE,
+        });
+        throw e;
+      }
+    } finally {
+      PendingSyncStore._syncing.delete(id);
+    }
+  }
+
+  /** Replays every record, newest first; returns how many went through. Never fails for one record. */
+  static async syncReady(): Promise<number> {
+    const ids = (await PendingSyncStore.list()).map((r) => {
+      if (typeof r.id !== "string") throw new StateError(NO_ID_MESSAGE);
+      return r.id;
+    });
+    let done = 0;
+    for (const id of ids) {
+      try {
+        await PendingSyncStore.sync(id);
+        done += 1;
+      } catch {
+        // sync has marked the record; the pass goes on.
+      }
+    }
+    return done;
+  }
+
+  /**
+   * Sends one record. A capture tells `saved` of the record it stored with its uploaded key, so
+   * a failure after the upload marks that version failed and the key survives.
+   */
+  private static async _replay(record: PendingRecord, saved: (record: PendingRecord) => void): Promise<void> {
+    const r = Wire.fromPlain(record);
+    const kind = r.textOrNull("kind");
+    const repos = ZMRepositories.instance;
+
+    if (kind === "video" || kind === "signature") {
+      const bookingId = r.requiredText("bookingId");
+      let key = r.text("s3Key", "");
+      if (key === "") {
+        const bytes = await PendingSyncStore._bytes(record);
+        const folder = kind === "video" ? MediaFolder.videos : MediaFolder.signatures;
+        key = await repos.media.upload(bytes, r.text("contentType", ""), folder);
+        // Saved at once, so a retry after a failed confirmation never uploads again.
+        const withKey = { ...record, s3Key: key };
+        await PendingSyncStore.save(withKey);
+        saved(withKey);
+      }
+      await repos.guest.confirmPickup(
+        bookingId,
+        kind === "video" ? { videoKey: key } : { signatureKey: key },
+      );
+      return;
+    }
+
+    if (kind === "payment" && r.text("bookingId", "") !== "") {
+      try {
+        await repos.bookings.collect(
+          r.requiredText("bookingId"),
+          r.requiredInt("amount"),
+          r.text("method", "cash"),
+          {
+            notes: r.textOrNull("notes") ?? undefined,
+            idempotencyKey: r.requiredText("id"),
+          },
+        );
+      } catch (e) {
+        // The server has this payment already: a lost answer to an earlier replay.
+        if (!(e instanceof ApiException && e.code === "already_paid")) throw e;
+      }
+      return;
+    }
+
+    const book = kind === "payment" ? r.objIfObject("book") : null;
+    if (book) {
+      const returnAt = book.textOrNull("returnAt");
+      try {
+        await repos.guest.book({
+          vendorId: book.requiredText("vendorId"),
+          category: book.requiredText("category"),
+          brand: book.requiredText("brand"),
+          model: book.requiredText("model"),
+          pickupAt: apiTime(book.requiredText("pickupAt")),
+          returnAt: returnAt === null ? null : apiTime(returnAt),
+          deliveryLocation: book.textOrNull("deliveryLocation"),
+          deliveryLat: book.numOrNull("deliveryLat"),
+          deliveryLng: book.numOrNull("deliveryLng"),
+          returnLocation: book.textOrNull("returnLocation"),
+          returnLat: book.numOrNull("returnLat"),
+          returnLng: book.numOrNull("returnLng"),
+          preferredPaymentMethod: book.textOrNull("preferredPaymentMethod"),
+        });
+      } catch (e) {
+        // The request carries no idempotency key; the server knows a repeated booking by its content.
+        if (!(e instanceof ApiException && e.code === "duplicate_booking")) throw e;
+      }
+      return;
+    }
+
+    throw new StateError(CANNOT_SYNC_MESSAGE);
+  }
+
+  private static async _bytes(record: PendingRecord): Promise<Uint8Array> {
+    const path = textOf(record, "path");
+    if (path !== "") return PendingBlobFile.read(path, textOf(record, "fileKey"));
+    return decodeBase64(textOf(record, "data"));
+  }
+
+  private static _scope(): Promise<string> {
+    return pendingSyncScope();
+  }
+
+  /**
+   * Appends a read-modify-write step to the chain: it starts when the step before has ended,
+   * however that ended, and its own failure reaches only its caller.
+   */
+  private static _chained<T>(step: () => Promise<T>): Promise<T> {
+    const run = PendingSyncStore._writes.then(step);
+    PendingSyncStore._writes = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** The stored records: absent, unreadable or not an array reads as none. */
+  private static async _read(scope: string): Promise<PendingRecord[]> {
+    return PendingSyncStore._records(await SecureRead.text(keyOf(scope)));
+  }
+
+  /**
+   * The stored records for a step that will write them back. A read that failed or came too late
+   * is refused rather than taken as an empty queue, which the write would then store over the
+   * real one.
+   */
+  private static async _readForWrite(scope: string): Promise<PendingRecord[]> {
+    const read = await SecureRead.guarded(keyOf(scope));
+    if (!read.ok) throw new StateError(QUEUE_UNREADABLE_MESSAGE);
+    return PendingSyncStore._records(read.value);
+  }
+
+  private static _records(text: string | null): PendingRecord[] {
+    const decoded = decodeStoredJson(text);
+    if (!Array.isArray(decoded)) return [];
+    return decoded.filter(isRecord).map((r) => ({ ...r }));
+  }
+
+  private static async _write(scope: string, records: PendingRecord[]): Promise<void> {
+    const text = JSON.stringify(records);
+    if (utf8Length(text) > PENDING_SYNC_MAX_BYTES) throw new StateError(QUEUE_FULL_MESSAGE);
+    await secureStore().set(keyOf(scope), text);
+  }
+}

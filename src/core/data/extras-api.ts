@@ -1,0 +1,137 @@
+import type { ApiClient } from "./api-client";
+import { path } from "./paths";
+import { ignoringAnswer } from "./remote/ignore-answer";
+import type { Wire } from "./wire";
+
+/** The current weather as the server reports it for its town. */
+export interface WeatherNow {
+  available: boolean;
+  place: string;
+  summary: string;
+  /** Degrees Celsius. */
+  temperatureC: number | null;
+  windKmh: number | null;
+  message: string;
+}
+
+export function weatherNowFromJson(j: Wire): WeatherNow {
+  return {
+    available: j.flagExactlyTrue("available"),
+    place: j.text("place", "Mussoorie"),
+    summary: j.text("summary", ""),
+    temperatureC: j.numOrNull("temperatureC"),
+    windKmh: j.numOrNull("windKmh"),
+    message: j.text("message", ""),
+  };
+}
+
+/** A place on the guest home's popular places. */
+export interface PopularPlace {
+  id: string;
+  name: string;
+  category: string;
+  description: string;
+  mapUrl: string;
+  imageUrl: string;
+}
+
+export function popularPlaceFromJson(j: Wire): PopularPlace {
+  const place = {
+    id: j.text("id", ""),
+    name: j.text("name", ""),
+    category: j.text("category", ""),
+    description: j.text("description", ""),
+    mapUrl: j.text("mapUrl", ""),
+    imageUrl: j.text("imageUrl", ""),
+  };
+  j.textOrNull("imageKey");
+  j.intOrNull("sortOrder");
+  return place;
+}
+
+/** One help video. */
+export class HelpClip {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly videoUrl: string,
+    readonly durationSec: number,
+  ) {}
+
+  static fromJson(j: Wire): HelpClip {
+    const clip = new HelpClip(
+      j.text("id", ""),
+      j.text("title", ""),
+      j.text("videoUrl", ""),
+      j.int("durationSec", 0),
+    );
+    j.textOrNull("thumbnailUrl");
+    j.textOrNull("videoKey");
+    j.textOrNull("thumbnailKey");
+    j.intOrNull("sortOrder");
+    return clip;
+  }
+
+  /** Minutes and two-digit seconds, never folded into hours: 95 s reads 1:35, 3600 s 60:00. */
+  get durationLabel(): string {
+    const minutes = Math.floor(this.durationSec / 60);
+    const seconds = this.durationSec % 60;
+    return `${minutes}:${String(seconds).padStart(2, "0")}`;
+  }
+}
+
+/** A guest booking's agreement and bill texts. */
+export interface GuestDocuments {
+  agreement: string;
+  bill: string;
+}
+
+/** How sending the documents by e-mail went; a refusal comes back here, not as a failure. */
+export interface SendDocumentsResult {
+  ok: boolean;
+  error: string;
+}
+
+/**
+ * The extras API of the data layer. The operations outside the main repositories: weather,
+ * popular places and help videos for guests, the vendor's archive and delete of a booking, a guest
+ * booking's document texts and e-mailing a booking's documents to the guest.
+ */
+export class ExtrasApi {
+  constructor(private readonly client: ApiClient) {}
+
+  async weather(): Promise<WeatherNow> {
+    return weatherNowFromJson(await this.client.get("/content/weather"));
+  }
+
+  async popularPlaces(): Promise<PopularPlace[]> {
+    return (await this.client.getList("/content/popular-places")).map(popularPlaceFromJson);
+  }
+
+  async helpVideos(): Promise<HelpClip[]> {
+    return (await this.client.getList("/content/help-videos")).map(HelpClip.fromJson);
+  }
+
+  async archiveBooking(id: string): Promise<void> {
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/archive`));
+  }
+
+  async unarchiveBooking(id: string): Promise<void> {
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/unarchive`));
+  }
+
+  async deleteBooking(id: string): Promise<void> {
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/delete`));
+  }
+
+  async guestDocuments(id: string): Promise<GuestDocuments> {
+    const answer = await this.client.get(path`/bookings/${id}/agreement`);
+    return { agreement: answer.text("agreement", ""), bill: answer.text("bill", "") };
+  }
+
+  /** `combined` asks for the documents of the whole booking group in one mail. */
+  async sendDocuments(id: string, combined = false): Promise<SendDocumentsResult> {
+    const answer = await this.client.post(path`/vendor/documents/booking/${id}/send-to-guest`, { combined });
+    return { ok: answer.flagExactlyTrue("ok"), error: answer.text("error", "") };
+  }
+}

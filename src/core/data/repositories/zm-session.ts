@@ -1,0 +1,114 @@
+import { ValueNotifier } from "../../state/value-notifier";
+import type { Wire } from "../wire";
+
+/** "+" and 8 to 15 digits, nothing else: the form a stored phone must have. */
+const VALID_PHONE = /^\+\d{8,15}$/;
+
+/**
+ * The signed-in staff member's permission keys, or null for an owner or a guest. Any list, even
+ * an empty one, means a staff login. Rewritten by every session read from the server; it keeps
+ * its last value until the next one.
+ */
+export const staffPermissions = new ValueNotifier<readonly string[] | null>(null);
+
+export interface ZMSessionFields {
+  id: string;
+  phone: string;
+  name: string;
+  role: string;
+  vendorId: string | null;
+  email: string;
+  kycState: string;
+  emailVerified: boolean;
+  googleLinked: boolean;
+}
+
+/** The signed-in user as the server describes it. */
+export class ZMSession implements ZMSessionFields {
+  readonly id: string;
+  readonly phone: string;
+  readonly name: string;
+  /** "guest", "vendor" or "staff". */
+  readonly role: string;
+  readonly vendorId: string | null;
+  readonly email: string;
+  /** For example "notStarted" or "verified". */
+  readonly kycState: string;
+  readonly emailVerified: boolean;
+  readonly googleLinked: boolean;
+
+  constructor(fields: ZMSessionFields) {
+    this.id = fields.id;
+    this.phone = fields.phone;
+    this.name = fields.name;
+    this.role = fields.role;
+    this.vendorId = fields.vendorId;
+    this.email = fields.email;
+    this.kycState = fields.kycState;
+    this.emailVerified = fields.emailVerified;
+    this.googleLinked = fields.googleLinked;
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads the server's user object and, before handing the session out, sets `staffPermissions`
+   * from it. A read that fails leaves the permissions as they were.
+   */
+  static fromJson(j: Wire): ZMSession {
+    const id = j.requiredText("id");
+    const phone = j.text("phone", "");
+    const name = j.text("name", "");
+    const role = j.text("role", "guest");
+    const vendorId = j.textOrNull("vendorId");
+    const email = j.text("email", "");
+    const kycState = j.text("kycState", "notStarted");
+    // Not kept, but a mistyped one fails the read like any other key.
+    j.textOrNull("accountType");
+    const emailVerified = j.bool("emailVerified", true);
+    const googleLinked = j.bool("googleLinked", false);
+    const session = new ZMSession({
+      id,
+      phone,
+      name,
+      role,
+      vendorId,
+      email,
+      kycState,
+      emailVerified,
+      googleLinked,
+    });
+    staffPermissions.value = permissionsOf(j, role);
+    return session;
+  }
+
+  copyWith(changes: Partial<ZMSessionFields>): ZMSession {
+    return new ZMSession({ ...this, ...changes });
+  }
+
+  get hasPhone(): boolean {
+    return VALID_PHONE.test(this.phone);
+  }
+
+  get needsPhone(): boolean {
+    return !this.hasPhone;
+  }
+
+  /** Staff sign in through their owner's business, so their e-mail never needs linking. */
+  get needsEmailLink(): boolean {
+    return this.role !== "staff" && !this.emailVerified;
+  }
+
+  get isVendorSide(): boolean {
+    return this.role === "vendor" || this.role === "staff" || this.vendorId !== null;
+  }
+
+  get isKycVerified(): boolean {
+    return this.kycState === "verified";
+  }
+}
+
+function permissionsOf(j: Wire, role: string): readonly string[] | null {
+  const listed = j.objIfObject("staffAccount")?.textFormList("permissions");
+  if (listed) return Object.freeze(listed);
+  return role === "staff" ? Object.freeze([]) : null;
+}
