@@ -12,7 +12,7 @@ test("pending blob files live in the origin-private file system and older forms 
   await page.goto("/");
   // The dev server hands out the app's own modules, so the page runs the real file code.
   const outcome = await page.evaluate(async () => {
-    const io = (await import(`${"/src/core/data/pending-blob-file-io.ts"}`)) as BlobModule;
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
     const files = (await import(`${"/src/shared/platform/app-files/index.ts"}`)) as FilesModule;
     const web = (await import(`${"/src/shared/platform/app-files/web.ts"}`)) as WebFilesModule;
     const b64 = (await import(`${"/src/core/data/base64.ts"}`)) as Base64Module;
