@@ -8,7 +8,9 @@ const data = process.env.ZM_DATA ?? (release ? "" : "mock");
 const api = process.env.ZM_API ?? (release ? "" : "https://api.zelmor.example/v1");
 
 if (release && !releaseConfigIsValid(data, api)) {
-  throw new Error(RELEASE_CONFIG_MESSAGE);
+  // A settings mistake, not a fault of the build: its one-line reason, without a stack trace.
+  console.error(RELEASE_CONFIG_MESSAGE);
+  process.exit(1);
 }
 
 export default defineConfig({
