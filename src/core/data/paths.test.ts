@@ -13,7 +13,7 @@ describe("path segments", () => {
     expect(encodeSegment(value)).toBe(encoded);
   });
 
-  it.each(["", ".", ".."])("%j is refused", (value) => {
+  it.each(["", ".", "..", "ab\uD800", "\uDC00x"])("%j is refused", (value) => {
     expect(() => encodeSegment(value)).toThrow(UnsafePathSegment);
   });
 

@@ -12,7 +12,12 @@ export function encodeSegment(value: string | number): string {
   if (text === "" || text === "." || text === "..") {
     throw new UnsafePathSegment(`Refused path segment: ${JSON.stringify(text)}`);
   }
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form: the encoder's own refusal, not a bare URIError.
+    throw new UnsafePathSegment(`Refused path segment: ${JSON.stringify(text)}`);
+  }
 }
 
 /** Tagged template for request paths: the literal parts stay, every value is one encoded segment. */
