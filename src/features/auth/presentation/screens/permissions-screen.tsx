@@ -12,7 +12,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { PermissionItem } from "../components/permission-item";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
-import { resolveHome } from "../post-login-route";
+import { resolveHome } from "../session-home";
 import type { UserRole } from "../user-role";
 import "./sign-in-pages.css";
 

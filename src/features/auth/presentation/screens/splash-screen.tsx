@@ -5,7 +5,7 @@ import { PushService } from "../../../../core/push/push-service";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
-import { homeForSession } from "../post-login-route";
+import { homeForSession } from "../session-home";
 import { WelcomeScreen } from "./welcome-screen";
 import "./splash-screen.css";
 
