@@ -17,6 +17,15 @@ function Probe({ queryKey, answer }: { queryKey: readonly string[]; answer: () =
   return <p data-key={queryKey.join("/")}>{load.isError ? "failed" : (load.data ?? "loading")}</p>;
 }
 
+function Action({ run }: { run: () => Promise<void> }) {
+  const action = useMutation({ mutationFn: run });
+  return (
+    <button type="button" onClick={() => action.mutate()}>
+      {action.isError ? "failed" : "send"}
+    </button>
+  );
+}
+
 function counter(fail = false) {
   const counted = { calls: 0, answer: async () => "" };
   counted.answer = async () => {
@@ -58,20 +67,14 @@ describe("the app's query defaults", () => {
 
   it("try a failing action once", async () => {
     let calls = 0;
-    function Action() {
-      const action = useMutation({
-        mutationFn: async () => {
+    renderWithQueries(
+      <Action
+        run={async () => {
           calls++;
           throw new Error("refused");
-        },
-      });
-      return (
-        <button type="button" onClick={() => action.mutate()}>
-          {action.isError ? "failed" : "send"}
-        </button>
-      );
-    }
-    renderWithQueries(<Action />);
+        }}
+      />,
+    );
     await userEvent.click(screen.getByRole("button", { name: "send" }));
     expect(await screen.findByRole("button", { name: "failed" })).toBeInTheDocument();
     expect(calls).toBe(1);

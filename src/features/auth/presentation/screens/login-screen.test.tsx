@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,6 +6,7 @@ import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -17,7 +18,7 @@ import { LoginScreen } from "./login-screen";
 import { OTPVerificationScreen, type OTPVerificationScreenProps } from "./otp-verification-screen";
 
 function open(role = UserRole.guest): void {
-  render(<RootNavigator first={<LoginScreen role={role} />} />);
+  renderWithQueries(<RootNavigator first={<LoginScreen role={role} />} />);
 }
 
 function continueButton(): HTMLElement {
