@@ -5,14 +5,10 @@ import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
+import { isShown } from "./is-shown";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { PermissionsScreen } from "./screens/permissions-screen";
 import type { UserRole } from "./user-role";
-
-/** Whether the page a sign-in step runs for is still open (not popped, replaced or torn down). */
-export function isShown(page: RouteNavigator): boolean {
-  return !page.route.isComplete;
-}
 
 /** Puts the on-screen keyboard away and gives the page a frame to settle before moving on. */
 async function dropKeyboard(): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -97,6 +97,38 @@ describe("asking for a code", () => {
     await waitFor(async () => expect(await sent("/auth/otp/request")).toHaveLength(2));
     expect(PendingSignup.name).toBe("");
     expect(PendingSignup.email).toBe("");
+  });
+});
+
+describe("an answer after the page closed", () => {
+  it.each<[string, () => Response]>([
+    ["a code", () => HttpResponse.json({ transactionId: "txn-late", codeLength: 4 })],
+    ["a refusal", () => apiError(429, "too_many", "Too many codes. Wait a minute.")],
+  ])("changes nothing when it is %s: no code page, no message", async (_label, answer) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let answered = false;
+    server.use(
+      http.post(`${API}/auth/otp/request`, async () => {
+        await held;
+        answered = true;
+        return answer();
+      }),
+    );
+    renderWithQueries(<RootNavigator first={<main data-screen="below">Below</main>} />);
+    act(() => void rootNavigator.value!.push(<LoginScreen role={UserRole.guest} />));
+    typeNumber("9812345678");
+    fireEvent.click(continueButton());
+    await waitFor(async () => expect(await sent("/auth/otp/request")).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(document.querySelector('[data-screen="login"]')).toBeNull());
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(rootNavigator.value!.routes.value).toHaveLength(1);
+    expect(snack()).toBeNull();
   });
 });
 
