@@ -8,6 +8,7 @@ import { rootNavigator } from "../core/navigation/root-navigator";
 import { StartAddress } from "../core/startup/start-address";
 import { AppState } from "../core/state/app-state";
 import { AppLocale } from "../l10n/app-locale";
+import { queryClient } from "./query-client";
 import { darkPalette } from "./theme/zm-palette";
 import { ZMTheme } from "./theme/zm-theme";
 import { ZelmorApp } from "./zelmor-app";
@@ -17,6 +18,8 @@ afterEach(() => {
   AppLocale.locale.value = "en";
   ApiConfig.source = ZMDataSource.api;
   StartAddress.capture("https://app.zelmor.test/");
+  // The app's one client outlives a test: each test starts with nothing loaded.
+  queryClient.clear();
 });
 
 function rootKey(container: HTMLElement): string | undefined {

@@ -6,6 +6,8 @@ import { useNotifier } from "../core/state/value-notifier";
 import { AppLocale } from "../l10n/app-locale";
 import { AppLocalizationsProvider } from "../l10n/app-localizations";
 import { initialScreen } from "./first-screen";
+import { queryClient } from "./query-client";
+import { QueryScope } from "./query-scope";
 import { bindPaletteCss } from "./theme/palette-css";
 import { ZMTheme } from "./theme/zm-theme";
 import "./zelmor-app.css";
@@ -26,7 +28,7 @@ function dropFocusOnBareTap(event: PointerEvent<HTMLDivElement>): void {
 /**
  * The root view. A change of palette or language gives the app view a new key: the whole
  * navigation stack is dropped and the first screen opens again, in the new look or language.
- * `AppState` sits above the key, so favourites survive it.
+ * `AppState` and the query client sit above the key, so favourites and loaded answers survive it.
  */
 export function ZelmorApp({ appState }: { appState: AppState }) {
   const palette = useNotifier(ZMTheme.palette);
@@ -40,12 +42,14 @@ export function ZelmorApp({ appState }: { appState: AppState }) {
   }, []);
   const key = `${palette.name}-${language}`;
   return (
-    <AppStateScope appState={appState}>
-      <AppLocalizationsProvider locale={language}>
-        <div key={key} className="zm-app" data-root-key={key} onPointerDown={dropFocusOnBareTap}>
-          <RootNavigator first={initialScreen()} />
-        </div>
-      </AppLocalizationsProvider>
-    </AppStateScope>
+    <QueryScope client={queryClient}>
+      <AppStateScope appState={appState}>
+        <AppLocalizationsProvider locale={language}>
+          <div key={key} className="zm-app" data-root-key={key} onPointerDown={dropFocusOnBareTap}>
+            <RootNavigator first={initialScreen()} />
+          </div>
+        </AppLocalizationsProvider>
+      </AppStateScope>
+    </QueryScope>
   );
 }

@@ -1,9 +1,10 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../test/fake-api/base";
 import { server } from "../../../test/fake-api/node";
 import { requests } from "../../../test/fake-api/request-log";
+import { renderWithQueries } from "../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { AdminBannerStrip } from "./admin-banner-strip";
@@ -48,13 +49,13 @@ describe("the banner strip", () => {
     ["sample data", () => (ApiConfig.source = ZMDataSource.mock)],
   ])("takes no space with %s", async (_label, arrange) => {
     arrange();
-    const { container } = render(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
+    const { container } = renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
     await settle();
     expect(container).toBeEmptyDOMElement();
   });
 
   it("asks for its placement, once, and only with the live API", async () => {
-    render(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
+    renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
     await settle();
     const asked = (await requests()).map((r) => `${r.path}${r.url.search}`);
     expect(asked).toEqual(["/content/banners?placement=login"]);
@@ -62,7 +63,7 @@ describe("the banner strip", () => {
 
   it("with one banner shows no dots and never rotates", async () => {
     server.use(http.get(`${API}/content/banners`, () => HttpResponse.json(banners(1))));
-    render(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
+    renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
     await settle();
     expect(document.querySelectorAll(".zm-banner-strip__page")).toHaveLength(1);
     expect(document.querySelector(".zm-banner-strip__dots")).toBeNull();
@@ -71,7 +72,7 @@ describe("the banner strip", () => {
 
   it("moves on every five seconds and from the last banner back to the first", async () => {
     server.use(http.get(`${API}/content/banners`, () => HttpResponse.json(banners(3))));
-    render(<AdminBannerStrip placement="guest_home" aspectRatio={16 / 7} />);
+    renderWithQueries(<AdminBannerStrip placement="guest_home" aspectRatio={16 / 7} />);
     await settle();
     const seen = [currentDot()];
     for (let i = 0; i < 3; i++) {
@@ -90,7 +91,7 @@ describe("the banner strip", () => {
         ]),
       ),
     );
-    render(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
+    renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
     await settle();
     const titles = [...document.querySelectorAll(".zm-banner-strip__page")].map(
       (p) => p.querySelector(".zm-banner-strip__title")?.textContent ?? null,

@@ -14,10 +14,18 @@ describe.each([
   ["ZMOutlinedButton", ZMOutlinedButton],
 ])("%s", (_, Button) => {
   it("is disabled without an action and ignores taps", async () => {
-    render(<Button label="Login" />);
-    const button = screen.getByRole("button", { name: "Login" });
-    expect(button).toBeDisabled();
-    await userEvent.click(button);
+    // A tap the button took would reach the page around it.
+    const around = vi.fn();
+    document.addEventListener("click", around);
+    try {
+      render(<Button label="Login" />);
+      const button = screen.getByRole("button", { name: "Login" });
+      expect(button).toBeDisabled();
+      await userEvent.click(button);
+    } finally {
+      document.removeEventListener("click", around);
+    }
+    expect(around).not.toHaveBeenCalled();
   });
 
   it("runs its action and translates its label", async () => {

@@ -3,8 +3,10 @@ import { tr } from "../../l10n/tr";
 
 /**
  * The sentence for the user about any failure: a request's own message (written for users), or
- * the generic sentence for anything else — never the text of a programming error.
+ * else `fallback` (already translated; the generic sentence unless given) — never the text of a
+ * programming error.
  */
-export function zmErrorMessage(error: unknown): string {
-  return tr(error instanceof ApiException ? error.message : GENERIC_MESSAGE);
+export function zmErrorMessage(error: unknown, fallback?: string): string {
+  if (error instanceof ApiException) return tr(error.message);
+  return fallback ?? tr(GENERIC_MESSAGE);
 }

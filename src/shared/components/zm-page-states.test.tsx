@@ -150,6 +150,14 @@ describe("zmErrorMessage", () => {
     expect(zmErrorMessage(error)).toBe(message);
   });
 
+  it("takes the caller's sentence for anything but a request's failure", () => {
+    const fallback = "Google sign-in did not complete. Try again.";
+    expect(zmErrorMessage(new Error("Play services missing"), fallback)).toBe(fallback);
+    expect(zmErrorMessage(new ApiException("google_taken", "That Google account is in use."), fallback)).toBe(
+      "That Google account is in use.",
+    );
+  });
+
   it("is translated", () => {
     AppLocale.locale.value = "hi";
     expect(zmErrorMessage(new Error("boom"))).toBe("कुछ गड़बड़ हो गई। फिर कोशिश करें।");

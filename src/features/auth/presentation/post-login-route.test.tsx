@@ -19,10 +19,11 @@ import { setMessaging } from "../../../shared/platform/messaging";
 import { GuestShell } from "../../guest/screens/guest-shell";
 import { VendorGate } from "../../vendor-side/screens/vendor-gate";
 import { VendorRegistrationScreen } from "../../vendor-side/screens/vendor-registration-screen";
-import { homeForSession, openAfterLogin, resolveHome } from "./post-login-route";
+import { openAfterLogin } from "./post-login-route";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { EmailLinkGate } from "./screens/email-link-gate";
 import { PermissionsScreen } from "./screens/permissions-screen";
+import { homeForSession, resolveHome } from "./session-home";
 import { UserRole } from "./user-role";
 
 function session(changes: Partial<ZMSessionFields> = {}): ZMSession {

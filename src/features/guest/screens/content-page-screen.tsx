@@ -1,7 +1,7 @@
+import { useQuery } from "@tanstack/react-query";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
-import { useLoad } from "../../../shared/hooks/use-load";
 
 export interface ContentPageScreenProps {
   slug: string;
@@ -15,19 +15,21 @@ export interface ContentPageScreenProps {
  * operator's texts have no sample copy.
  */
 export function ContentPageScreen({ slug, title }: ContentPageScreenProps) {
-  const load = useLoad(() => ZMRepositories.instance.content.page(slug), [slug]);
-  const page = load.data;
+  const page = useQuery({
+    queryKey: ["guest", "content-page", slug],
+    queryFn: () => ZMRepositories.instance.content.page(slug),
+  });
   let body: React.ReactNode;
-  if (page) {
-    body = <p style={{ whiteSpace: "pre-wrap", lineHeight: 1.6 }}>{page.body}</p>;
-  } else if (load.error) {
-    body = <ZMErrorState error={load.error} onRetry={() => void load.retry()} />;
+  if (page.data) {
+    body = <p style={{ whiteSpace: "pre-wrap", lineHeight: 1.6 }}>{page.data.body}</p>;
+  } else if (page.isError) {
+    body = <ZMErrorState error={page.error} onRetry={() => void page.refetch()} />;
   } else {
     body = <ZMLoading />;
   }
   return (
     <div data-screen="content-page">
-      <ZMScreen title={page?.title || title} body={body} />
+      <ZMScreen title={page.data?.title || title} body={body} />
     </div>
   );
 }

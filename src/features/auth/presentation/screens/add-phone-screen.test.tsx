@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
@@ -17,7 +18,7 @@ function Next() {
 
 /** Opens the page over a first page, as the routing does; the promise is the page's result. */
 function open(page: ReactNode): Promise<unknown> {
-  render(<RootNavigator first={<main data-screen="below">Below</main>} />);
+  renderWithQueries(<RootNavigator first={<main data-screen="below">Below</main>} />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = rootNavigator.value!.push(page);

@@ -1,11 +1,12 @@
-import { type ReactNode, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { type ReactNode, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
-import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { passOn } from "../../../../shared/hooks/pass-on";
+import { SignInBackBar } from "../components/sign-in-back-bar";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import "./sign-in-pages.css";
@@ -23,63 +24,52 @@ export interface AddPhoneScreenProps {
  */
 export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
   const [digits, setDigits] = useState("");
   const [code, setCode] = useState("");
   const [transactionId, setTransactionId] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Read by a press in the same frame as the one that set it, before the page has redrawn.
-  const busyNow = useRef(false);
   usePopScope(!required);
 
-  const say = (text: string) => {
-    if (mounted()) nav.snackBars.say(text);
-  };
-
-  const start = (): boolean => {
-    if (busyNow.current) return false;
-    busyNow.current = true;
-    setBusy(true);
-    return true;
-  };
-
-  const finish = () => {
-    busyNow.current = false;
-    if (mounted()) setBusy(false);
-  };
-
   // Failures that are no refusal of the server are not this page's to explain: they are passed on.
-  const send = async () => {
-    if (digits.length !== 10 || !start()) return;
-    try {
-      const answer = await ZMRepositories.instance.auth.addPhoneRequest(`+91${digits}`);
-      if (mounted()) setTransactionId(answer.transactionId);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      say(e.message);
-    } finally {
-      finish();
-    }
+  const passOnUnexplained = (e: unknown) => {
+    if (!(e instanceof ApiException)) passOn(e);
+  };
+  const sayRefusal = (e: unknown) => {
+    if (e instanceof ApiException) nav.snackBars.say(zmErrorMessage(e));
   };
 
-  const verify = async () => {
+  const codeRequest = useMutation({
+    mutationFn: (number: string) => ZMRepositories.instance.auth.addPhoneRequest(`+91${number}`),
+    onError: passOnUnexplained,
+  });
+  const verification = useMutation({
+    mutationFn: (request: { code: string; phone: string; transactionId: string }) =>
+      ZMRepositories.instance.auth.addPhoneVerify(request),
+    onError: passOnUnexplained,
+  });
+  // One request at a time, whichever of the two it is.
+  const busy = codeRequest.isPending || verification.isPending;
+
+  const send = () => {
+    if (digits.length !== 10 || busy) return;
+    codeRequest.mutate(digits, {
+      onSuccess: (answer) => setTransactionId(answer.transactionId),
+      onError: sayRefusal,
+    });
+  };
+
+  const verify = () => {
     const typed = code.trim();
-    if (transactionId === null || typed.length <= 3 || !start()) return;
-    try {
-      await ZMRepositories.instance.auth.addPhoneVerify({
-        code: typed,
-        phone: `+91${digits}`,
-        transactionId,
-      });
-      if (!mounted()) return;
-      if (next === undefined) nav.pop(true);
-      else void nav.replace(next);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      say(e.message);
-    } finally {
-      finish();
-    }
+    if (transactionId === null || typed.length <= 3 || busy) return;
+    verification.mutate(
+      { code: typed, phone: `+91${digits}`, transactionId },
+      {
+        onSuccess: () => {
+          if (next === undefined) nav.pop(true);
+          else void nav.replace(next);
+        },
+        onError: sayRefusal,
+      },
+    );
   };
 
   const changeNumber = () => {
@@ -87,31 +77,16 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
     setCode("");
   };
 
-  let action: ReactNode = null;
+  // A required number on its own can only be given up (the caller decides what follows); with a
+  // page to go on to, there is no way off.
+  let action: { label: string; onPressed: () => void } | undefined;
   if (!required || next === undefined) {
-    action = (
-      <button type="button" className="zm-sign-in-page__bar-action" onClick={() => nav.pop(false)}>
-        {required ? tr("Cancel") : tr("Skip for now")}
-      </button>
-    );
+    action = { label: required ? tr("Cancel") : tr("Skip for now"), onPressed: () => nav.pop(false) };
   }
 
   return (
     <main className="zm-sign-in-page" data-screen="add-phone">
-      <header className="zm-sign-in-page__bar">
-        {!required && (
-          <button
-            type="button"
-            className="zm-sign-in-page__bar-back"
-            aria-label={tr("Back")}
-            onClick={() => nav.maybePop()}
-          >
-            <ZMIcon icon={KitIcons.arrowBack} size={24} />
-          </button>
-        )}
-        <span className="zm-sign-in-page__bar-space" />
-        {action}
-      </header>
+      <SignInBackBar back={!required} action={action} />
       <div className="zm-sign-in-page__scroll">
         <div className="zm-sign-in-page__column zm-sign-in-page__column--narrow">
           {transactionId === null ? (
@@ -125,7 +100,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
                 label="Send code"
                 enabled={digits.length === 10}
                 loading={busy}
-                onPressed={() => void send()}
+                onPressed={send}
               />
             </>
           ) : (
@@ -147,7 +122,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
                 label="Verify"
                 enabled={code.trim().length >= 4}
                 loading={busy}
-                onPressed={() => void verify()}
+                onPressed={verify}
               />
               <button type="button" className="zm-sign-in-page__text-button" onClick={changeNumber}>
                 {tr("Change number")}

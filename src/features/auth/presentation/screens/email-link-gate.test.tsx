@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,6 +6,7 @@ import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
@@ -19,7 +20,7 @@ function Home() {
 }
 
 function open() {
-  render(<RootNavigator first={<EmailLinkGate child={<Home />} />} />);
+  renderWithQueries(<RootNavigator first={<EmailLinkGate child={<Home />} />} />);
 }
 
 function snack(): unknown {
@@ -54,7 +55,7 @@ describe("the e-mail link gate", () => {
   });
 
   it("cannot be left with Back", () => {
-    render(<RootNavigator first={<main data-screen="below" />} />);
+    renderWithQueries(<RootNavigator first={<main data-screen="below" />} />);
     act(() => void rootNavigator.value!.push(<EmailLinkGate child={<Home />} />));
     act(() => void rootNavigator.value!.back());
     expect(screen.getByText("Link your email")).toBeVisible();

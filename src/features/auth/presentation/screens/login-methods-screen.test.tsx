@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
@@ -6,6 +6,7 @@ import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -17,7 +18,7 @@ import { LoginMethodsScreen } from "./login-methods-screen";
 let user: Record<string, unknown>;
 
 function open(): void {
-  render(<RootNavigator first={<LoginMethodsScreen />} />);
+  renderWithQueries(<RootNavigator first={<LoginMethodsScreen />} />);
 }
 
 /** Opens the page and waits for its cards. */

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import type { LoginMethodKey } from "../../../../core/data/repositories/auth-repository";
-import type { ZMSession } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { tr } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { isShown } from "../is-shown";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
+import { useGoogleSignIn } from "../use-google-sign-in";
 import { AddPhoneScreen } from "./add-phone-screen";
-import { GOOGLE_DID_NOT_COMPLETE } from "./login-screen";
 import "./login-methods-screen.css";
 
 export const NOT_SIGNED_IN = "Sign in again.";
@@ -48,86 +47,61 @@ function UnlinkDialog() {
  */
 export function LoginMethodsScreen() {
   const nav = useNavigator();
-  const mounted = useMounted();
   const l10n = useAppLocalizations();
   const live = !ApiConfig.isMock;
-  const [session, setSession] = useState<ZMSession | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [loading, setLoading] = useState(true);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const googleBusyNow = useRef(false);
 
-  const load = useCallback(async () => {
-    try {
+  const session = useQuery({
+    queryKey: ["auth", "session"],
+    queryFn: async () => {
       const restored = await ZMRepositories.instance.auth.restore();
-      if (!mounted()) return;
-      setSession(restored);
-      setLoadError(restored ? null : new ApiException("signed_out", NOT_SIGNED_IN));
-    } catch (e) {
-      if (mounted()) setLoadError(e);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted]);
+      if (!restored) throw new ApiException("signed_out", NOT_SIGNED_IN);
+      return restored;
+    },
+  });
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const removal = useMutation({
+    mutationFn: (method: LoginMethodKey) => ZMRepositories.instance.auth.unlink(method),
+  });
+
+  const google = useGoogleSignIn({
+    withToken: async (idToken) => {
+      await ZMRepositories.instance.auth.linkGoogle(idToken);
+      if (isShown(nav)) await session.refetch();
+    },
+  });
 
   const unlink = async (method: LoginMethodKey) => {
     const yes = await nav.showDialog<boolean>(<UnlinkDialog />);
-    if (yes !== true || !mounted()) return;
-    try {
-      await ZMRepositories.instance.auth.unlink(method);
-      await load();
-    } catch (e) {
-      if (mounted())
-        nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(CHANGE_FAILED) });
-    }
-  };
-
-  const linkGoogle = async () => {
-    if (googleBusyNow.current) return;
-    googleBusyNow.current = true;
-    setGoogleBusy(true);
-    try {
-      const idToken = await GoogleSignInService.idToken();
-      if (idToken === null || !mounted()) return;
-      await ZMRepositories.instance.auth.linkGoogle(idToken);
-      await load();
-    } catch (e) {
-      if (mounted()) {
-        nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE) });
-      }
-    } finally {
-      googleBusyNow.current = false;
-      if (mounted()) setGoogleBusy(false);
-    }
+    if (yes !== true || !isShown(nav)) return;
+    removal.mutate(method, {
+      onSuccess: () => void session.refetch(),
+      onError: (e) => void nav.snackBars.show({ message: zmErrorMessage(e, tr(CHANGE_FAILED)) }),
+    });
   };
 
   const linkPhone = async () => {
     const added = await nav.push<boolean>(<AddPhoneScreen />);
-    if (added === true && mounted()) await load();
+    if (added === true && isShown(nav)) void session.refetch();
   };
 
   const run = (action: MethodAction) => {
     if (action.kind === "phone") void linkPhone();
-    else if (action.kind === "google") void linkGoogle();
+    else if (action.kind === "google") google.start();
     else void unlink(action.method);
   };
 
   let body: React.ReactNode;
-  if (loading) {
+  if (session.isError) {
+    body = <ZMErrorState error={session.error} onRetry={() => void session.refetch()} />;
+  } else if (!session.data) {
     body = <ZMLoading />;
-  } else if (loadError !== null || !session) {
-    body = <ZMErrorState error={loadError} onRetry={() => void load()} />;
   } else {
     body = (
       <div className="zm-methods">
-        {methodCards(session, { live, googleBusy }).map((card) => (
+        {methodCards(session.data, { live, googleBusy: google.busy }).map((card) => (
           <MethodCardView key={card.key} card={card} run={run} />
         ))}
-        {live && session.role === "staff" && (
+        {live && session.data.role === "staff" && (
           <p className="zm-methods__note">{tr("Your vendor manages Google login for this staff account.")}</p>
         )}
         {!live && (

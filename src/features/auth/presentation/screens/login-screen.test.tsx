@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,6 +6,7 @@ import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -17,7 +18,7 @@ import { LoginScreen } from "./login-screen";
 import { OTPVerificationScreen, type OTPVerificationScreenProps } from "./otp-verification-screen";
 
 function open(role = UserRole.guest): void {
-  render(<RootNavigator first={<LoginScreen role={role} />} />);
+  renderWithQueries(<RootNavigator first={<LoginScreen role={role} />} />);
 }
 
 function continueButton(): HTMLElement {
@@ -96,6 +97,38 @@ describe("asking for a code", () => {
     await waitFor(async () => expect(await sent("/auth/otp/request")).toHaveLength(2));
     expect(PendingSignup.name).toBe("");
     expect(PendingSignup.email).toBe("");
+  });
+});
+
+describe("an answer after the page closed", () => {
+  it.each<[string, () => Response]>([
+    ["a code", () => HttpResponse.json({ transactionId: "txn-late", codeLength: 4 })],
+    ["a refusal", () => apiError(429, "too_many", "Too many codes. Wait a minute.")],
+  ])("changes nothing when it is %s: no code page, no message", async (_label, answer) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let answered = false;
+    server.use(
+      http.post(`${API}/auth/otp/request`, async () => {
+        await held;
+        answered = true;
+        return answer();
+      }),
+    );
+    renderWithQueries(<RootNavigator first={<main data-screen="below">Below</main>} />);
+    act(() => void rootNavigator.value!.push(<LoginScreen role={UserRole.guest} />));
+    typeNumber("9812345678");
+    fireEvent.click(continueButton());
+    await waitFor(async () => expect(await sent("/auth/otp/request")).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(document.querySelector('[data-screen="login"]')).toBeNull());
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(rootNavigator.value!.routes.value).toHaveLength(1);
+    expect(snack()).toBeNull();
   });
 });
 

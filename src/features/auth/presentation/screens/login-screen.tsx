@@ -1,5 +1,5 @@
-import { useRef, useState } from "react";
-import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
+import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -8,9 +8,10 @@ import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations"
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
 import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { passOn } from "../../../../shared/hooks/pass-on";
 import { ContentPageScreen } from "../../../guest/screens/content-page-screen";
 import { SignInIcons } from "../components/sign-in-icons";
 import { ZMPhoneField } from "../components/zm-phone-field";
@@ -18,12 +19,11 @@ import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { canSendCode, emailAcceptable, typedDigits } from "../login-form";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
+import { useGoogleSignIn } from "../use-google-sign-in";
 import type { UserRole } from "../user-role";
 import { OTPVerificationScreen } from "./otp-verification-screen";
 import "./welcome-and-role.css";
 import { SignInBackBar } from "../components/sign-in-back-bar";
-
-export const GOOGLE_DID_NOT_COMPLETE = "Google sign-in did not complete. Try again.";
 
 export interface LoginScreenProps {
   role: UserRole;
@@ -36,7 +36,6 @@ export interface LoginScreenProps {
  */
 export function LoginScreen({ role }: LoginScreenProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
   const l10n = useAppLocalizations();
   const [number, setNumber] = useState("");
   const name = useTextController();
@@ -44,17 +43,28 @@ export function LoginScreen({ role }: LoginScreenProps) {
   // Kept as state too, so a change of the name decides again whether Continue may be pressed.
   const [nameText, setNameText] = useState("");
   const [signUp, setSignUp] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  // Read by a second press in the same frame, before the page has redrawn.
-  const busyNow = useRef(false);
-  const googleBusyNow = useRef(false);
 
   const sendable = canSendCode({ number, signUp, name: nameText });
   const live = !ApiConfig.isMock;
 
-  const continueWithCode = async () => {
-    if (!sendable || busyNow.current) return;
+  const codeRequest = useMutation({
+    mutationFn: (digits: string) => ZMRepositories.instance.auth.requestOtp(`+91${digits}`),
+    // Anything but a refusal of the server is not this page's to explain: it goes on unhandled.
+    onError: (e) => {
+      if (!(e instanceof ApiException)) passOn(e);
+    },
+  });
+
+  const google = useGoogleSignIn({
+    withToken: async (idToken) => {
+      const session = await ZMRepositories.instance.auth.signInWithGoogle(idToken, role);
+      await openAfterLogin(nav, session, role);
+    },
+    say: (message) => void nav.snackBars.say(message),
+  });
+
+  const continueWithCode = () => {
+    if (!sendable || codeRequest.isPending) return;
     if (signUp) {
       if (!emailAcceptable(email.text)) {
         nav.snackBars.say(tr("That email does not look right."));
@@ -65,46 +75,20 @@ export function LoginScreen({ role }: LoginScreenProps) {
     } else {
       PendingSignup.clear();
     }
-    busyNow.current = true;
-    setBusy(true);
-    const digits = typedDigits(number);
-    try {
-      const answer = await ZMRepositories.instance.auth.requestOtp(`+91${digits}`);
-      if (!mounted()) return;
-      void nav.push(
-        <OTPVerificationScreen
-          role={role}
-          phone={`+91 ${number}`}
-          transactionId={answer.transactionId}
-          codeLength={answer.codeLength}
-        />,
-      );
-    } catch (e) {
-      // Anything but a refusal of the server is not this page's to explain.
-      if (!(e instanceof ApiException)) throw e;
-      if (mounted()) nav.snackBars.say(e.message, { tone: "raised" });
-    } finally {
-      busyNow.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
-
-  const google = async () => {
-    if (googleBusyNow.current) return;
-    googleBusyNow.current = true;
-    setGoogleBusy(true);
-    try {
-      const idToken = await GoogleSignInService.idToken();
-      if (idToken === null || !mounted()) return;
-      const session = await ZMRepositories.instance.auth.signInWithGoogle(idToken, role);
-      if (!mounted()) return;
-      await openAfterLogin(nav, session, role);
-    } catch (e) {
-      if (mounted()) nav.snackBars.say(e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE));
-    } finally {
-      googleBusyNow.current = false;
-      if (mounted()) setGoogleBusy(false);
-    }
+    codeRequest.mutate(typedDigits(number), {
+      onSuccess: (answer) =>
+        void nav.push(
+          <OTPVerificationScreen
+            role={role}
+            phone={`+91 ${number}`}
+            transactionId={answer.transactionId}
+            codeLength={answer.codeLength}
+          />,
+        ),
+      onError: (e) => {
+        if (e instanceof ApiException) nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+      },
+    });
   };
 
   return (
@@ -116,7 +100,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void continueWithCode();
+            continueWithCode();
           }}
         >
           <AdminBannerStrip placement="login" aspectRatio={16 / 9} />
@@ -154,8 +138,8 @@ export function LoginScreen({ role }: LoginScreenProps) {
           <ZMSignInButton
             label={tr("Continue")}
             enabled={sendable}
-            loading={busy}
-            onPressed={() => void continueWithCode()}
+            loading={codeRequest.isPending}
+            onPressed={continueWithCode}
           />
           {live && (
             <>
@@ -163,11 +147,11 @@ export function LoginScreen({ role }: LoginScreenProps) {
               <button
                 type="button"
                 className="zm-google-button"
-                disabled={googleBusy}
-                aria-busy={googleBusy}
-                onClick={() => void google()}
+                disabled={google.busy}
+                aria-busy={google.busy}
+                onClick={google.start}
               >
-                {googleBusy ? (
+                {google.busy ? (
                   <span className="zm-spinner" aria-hidden="true" />
                 ) : (
                   <span className="zm-google-button__g" aria-hidden="true">

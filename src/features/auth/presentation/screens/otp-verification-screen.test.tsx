@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError, never } from "../../../../../test/fake-api/base";
@@ -6,6 +6,7 @@ import { WRONG_CODE } from "../../../../../test/fake-api/families/auth";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
@@ -13,7 +14,7 @@ import { UserRole } from "../user-role";
 import { OTPVerificationScreen } from "./otp-verification-screen";
 
 function open(codeLength: number | null = 4, role = UserRole.guest): void {
-  render(
+  renderWithQueries(
     <RootNavigator
       first={
         <OTPVerificationScreen

@@ -1,10 +1,10 @@
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
-import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
 import { PendingSignup } from "../pending-signup";
@@ -34,12 +34,8 @@ export function OTPVerificationScreen({
   codeLength,
 }: OTPVerificationScreenProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
   const given = codeLength === 4 || codeLength === 6 ? codeLength : null;
-  const [length, setLength] = useState<number>(given ?? DEFAULT_CODE_LENGTH);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [verifying, setVerifying] = useState(false);
-  const verifyingNow = useRef(false);
   const currentTransaction = useRef(transactionId);
   const boxes = useRef<ZMOTPInputHandle>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -69,57 +65,61 @@ export function OTPVerificationScreen({
     return stopTimer;
   }, [startTimer, stopTimer]);
 
-  useEffect(() => {
-    if (given !== null) return;
-    ZMRepositories.instance.auth.methods().then(
-      (methods) => {
-        if (mounted()) setLength(codeLengthFor(methods));
-      },
-      // Unknown methods keep the four boxes.
-      () => {},
-    );
-  }, [given, mounted]);
+  // Asked only when the code request did not say; methods that cannot be read keep four boxes.
+  const methods = useQuery({
+    queryKey: ["auth", "methods"],
+    queryFn: () => ZMRepositories.instance.auth.methods(),
+    enabled: given === null,
+  });
+  const length = given ?? (methods.data ? codeLengthFor(methods.data) : DEFAULT_CODE_LENGTH);
 
-  const submit = async (code: string) => {
-    if (verifyingNow.current) return;
-    verifyingNow.current = true;
-    setVerifying(true);
-    let signedIn = false;
-    try {
+  // Settles with what went wrong after the code signed the user in (a Google step, an unreadable
+  // answer), or null: that failure is said too, so a signed-in user is not left on this page with
+  // nothing shown, but the typed code stays.
+  const verify = useMutation({
+    mutationFn: async (code: string): Promise<unknown> => {
       const session = await ZMRepositories.instance.auth.verifyOtp({
         accountType: role,
         code,
         phone: serverPhone(phone),
         transactionId: currentTransaction.current,
       });
-      signedIn = true;
-      await PendingSignup.apply();
-      if (!mounted()) return;
-      await openAfterLogin(nav, session, role);
-    } catch (e) {
-      if (!mounted()) return;
-      if (e instanceof ApiException && !signedIn) {
-        boxes.current?.clear();
-        nav.snackBars.say(e.message, { tone: "raised" });
-      } else {
-        // Whatever else went wrong (a Google step after the sign-in, an unreadable answer) is
-        // said here too, so a signed-in user is not left on this page with nothing shown.
-        nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+      try {
+        await PendingSignup.apply();
+        await openAfterLogin(nav, session, role);
+        return null;
+      } catch (afterSignIn) {
+        return afterSignIn;
       }
-    } finally {
-      verifyingNow.current = false;
-      if (mounted()) setVerifying(false);
-    }
+    },
+  });
+
+  const submit = (code: string) => {
+    if (verify.isPending) return;
+    verify.mutate(code, {
+      onSuccess: (afterSignIn) => {
+        if (afterSignIn !== null) nav.snackBars.say(zmErrorMessage(afterSignIn), { tone: "raised" });
+      },
+      onError: (e) => {
+        // A refused code is typed again from empty boxes.
+        if (e instanceof ApiException) boxes.current?.clear();
+        nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+      },
+    });
   };
 
-  const resend = async () => {
+  const newCode = useMutation({
+    mutationFn: () => ZMRepositories.instance.auth.requestOtp(serverPhone(phone)),
+  });
+
+  const resend = () => {
     startTimer();
-    try {
-      const answer = await ZMRepositories.instance.auth.requestOtp(serverPhone(phone));
-      if (mounted()) currentTransaction.current = answer.transactionId;
-    } catch (e) {
-      if (mounted()) nav.snackBars.say(zmErrorMessage(e));
-    }
+    newCode.mutate(undefined, {
+      onSuccess: (answer) => {
+        currentTransaction.current = answer.transactionId;
+      },
+      onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+    });
   };
 
   return (
@@ -133,8 +133,8 @@ export function OTPVerificationScreen({
             <br />
             <span className="zm-otp__number">{phone}</span>
           </p>
-          <ZMOTPInput ref={boxes} length={length} onCompleted={(code) => void submit(code)} />
-          {verifying && (
+          <ZMOTPInput ref={boxes} length={length} onCompleted={submit} />
+          {verify.isPending && (
             <div className="zm-otp__busy">
               <span className="zm-spinner" role="progressbar" aria-label={tr("Verifying")} />
             </div>
@@ -144,7 +144,7 @@ export function OTPVerificationScreen({
             <strong>{countdownText(secondsLeft)}</strong>
           </p>
           {secondsLeft === 0 && (
-            <button type="button" className="zm-sign-in-link" onClick={() => void resend()}>
+            <button type="button" className="zm-sign-in-link" onClick={resend}>
               {tr("Resend Now")}
             </button>
           )}

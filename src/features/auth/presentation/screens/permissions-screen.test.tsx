@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,6 +6,7 @@ import { API, apiError } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -15,7 +16,7 @@ import { PermissionsScreen } from "./permissions-screen";
 
 /** The code page below, then the permissions page on top, as a sign-in leaves them. */
 function open(role: UserRole) {
-  render(<RootNavigator first={<main data-screen="code">Code page</main>} />);
+  renderWithQueries(<RootNavigator first={<main data-screen="code">Code page</main>} />);
   act(() => void rootNavigator.value!.push(<PermissionsScreen role={role} />));
 }
 

@@ -3,16 +3,15 @@ import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import lockPerson from "@material-symbols/svg-400/rounded/lock_person.svg?raw";
 import photoCamera from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import shield from "@material-symbols/svg-400/rounded/shield.svg?raw";
-import { useRef } from "react";
+import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
-import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { PermissionItem } from "../components/permission-item";
+import { SignInBackBar } from "../components/sign-in-back-bar";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
-import { resolveHome } from "../post-login-route";
+import { resolveHome } from "../session-home";
 import type { UserRole } from "../user-role";
 import "./sign-in-pages.css";
 
@@ -37,32 +36,20 @@ export interface PermissionsScreenProps {
  */
 export function PermissionsScreen({ role }: PermissionsScreenProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
   const { screenWidth } = useResponsive();
   const wide = screenWidth >= PERMISSIONS_ILLUSTRATION_MIN_WIDTH;
 
-  // The button shows no progress, so a second press while the session is read is ignored.
-  const going = useRef(false);
+  const home = useMutation({ mutationFn: () => resolveHome(role) });
 
-  const proceed = async () => {
-    if (going.current) return;
-    going.current = true;
-    const home = await resolveHome(role);
-    if (mounted()) void nav.pushAndRemoveAll(home);
+  // The button shows no progress, so a second press while the session is read is ignored.
+  const proceed = () => {
+    if (home.isPending) return;
+    home.mutate(undefined, { onSuccess: (screen) => void nav.pushAndRemoveAll(screen) });
   };
 
   return (
     <main className="zm-sign-in-page" data-screen="permissions">
-      <header className="zm-sign-in-page__bar">
-        <button
-          type="button"
-          className="zm-sign-in-page__bar-back"
-          aria-label={tr("Back")}
-          onClick={() => nav.maybePop()}
-        >
-          <ZMIcon icon={KitIcons.arrowBack} size={24} />
-        </button>
-      </header>
+      <SignInBackBar />
       <div className="zm-sign-in-page__scroll">
         <div className="zm-permissions">
           <section className="zm-permissions__list">
@@ -92,7 +79,7 @@ export function PermissionsScreen({ role }: PermissionsScreenProps) {
         </div>
       </div>
       <footer className="zm-sign-in-page__bottom">
-        <ZMSignInButton label={tr("Continue")} onPressed={() => void proceed()} />
+        <ZMSignInButton label={tr("Continue")} onPressed={proceed} />
       </footer>
     </main>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
@@ -6,6 +6,7 @@ import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -73,7 +74,7 @@ afterEach(() => {
 describe("the splash", () => {
   it("stays 900 ms after a quick restore, registers push once and opens the session's home", async () => {
     const release = heldSession();
-    render(<RootNavigator first={<SplashScreen />} />);
+    renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await advance(200);
     release();
     await until(async () => (await pushRegistrations()) === 1);
@@ -91,7 +92,7 @@ describe("the splash", () => {
         HttpResponse.json({ user: { ...SIGNED_IN_USER, role: "vendor", vendorId: "v1" } }),
       ),
     );
-    render(<RootNavigator first={<SplashScreen />} />);
+    renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await until(async () => (await pushRegistrations()) === 1);
     await advance(900);
     expect(shown()).toEqual(["vendor-gate"]);
@@ -99,7 +100,7 @@ describe("the splash", () => {
 
   it("opens the welcome page at 900 ms when nobody is signed in", async () => {
     await ZMRepositories.instance.api.setToken(null);
-    render(<RootNavigator first={<SplashScreen />} />);
+    renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await advance(50);
     await advance(849);
     expect(shown()).toEqual(["splash"]);
@@ -115,7 +116,7 @@ describe("the splash", () => {
     ["the answer cannot be read", () => HttpResponse.json({ user: { name: "no id" } })],
   ])("opens the welcome page at 900 ms when the restore fails: %s", async (_label, answer) => {
     server.use(http.get(`${API}/me`, answer));
-    render(<RootNavigator first={<SplashScreen />} />);
+    renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await until(async () => (await meRequests()) === 1);
     await advance(899);
     expect(shown()).toEqual(["splash"]);
@@ -126,7 +127,7 @@ describe("the splash", () => {
 
   it("gives up at 5 s for the welcome page, and still registers push when the session comes at 6 s", async () => {
     const release = heldSession();
-    render(<RootNavigator first={<SplashScreen />} />);
+    renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await until(async () => (await meRequests()) === 1);
     await advance(4999);
     expect(shown()).toEqual(["splash"]);
@@ -143,7 +144,7 @@ describe("the splash", () => {
 
   it("never navigates once closed early, and leaves no timer behind", async () => {
     const release = heldSession();
-    const view = render(<RootNavigator first={<SplashScreen />} />);
+    const view = renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await advance(500);
     view.unmount();
     release();
@@ -155,7 +156,7 @@ describe("the splash", () => {
 
   it("restarts in full when the root is rebuilt: the new splash restores again and keeps its own 900 ms", async () => {
     const release = heldSession();
-    const view = render(<RootNavigator key="dark-en" first={<SplashScreen />} />);
+    const view = renderWithQueries(<RootNavigator key="dark-en" first={<SplashScreen />} />);
     await advance(500);
     view.rerender(<RootNavigator key="light-en" first={<SplashScreen />} />);
     release();
@@ -181,7 +182,7 @@ describe("the splash's scale", () => {
 
   it("sizes the brand mark by it", async () => {
     vi.stubGlobal("innerWidth", 1200);
-    render(<RootNavigator first={<SplashScreen />} />);
+    renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     expect(screen.getByRole("img", { name: "Zelmor logo" }).style.width).toBe("179.2px");
     vi.unstubAllGlobals();
   });

@@ -5,7 +5,7 @@ import { PushService } from "../../../../core/push/push-service";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
-import { homeForSession } from "../post-login-route";
+import { homeForSession } from "../session-home";
 import { WelcomeScreen } from "./welcome-screen";
 import "./splash-screen.css";
 
@@ -40,7 +40,9 @@ function oneShot<T>(): { offer: (value: T) => void; value: Promise<T> } {
  * The first screen of every start (and of every restart for a new palette or language): it shows
  * the brand while the stored session is restored, then puts the home for the session, or the
  * welcome page, in its place. A restore slower than the cap loses to the welcome page; the token
- * stays stored for the next start.
+ * stays stored for the next start. The restore stays out of the query layer: its answer is shown
+ * nowhere, it only picks the next screen once, in a race with two timers, and every new splash
+ * (after a palette or language change too) must restore afresh rather than reuse an answer.
  */
 export function SplashScreen() {
   const nav = useNavigator();

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { LoginScreen } from "./login-screen";
 import { RoleSelectionScreen } from "./role-selection-screen";
@@ -34,7 +35,7 @@ afterEach(() => {
 
 describe("the welcome page", () => {
   it("opens the role page by itself after 4 s, once; coming back it stays", async () => {
-    render(<RootNavigator first={<WelcomeScreen />} />);
+    renderWithQueries(<RootNavigator first={<WelcomeScreen />} />);
     await advance(3999);
     expect(shown()).toEqual(["welcome"]);
     await advance(1);
@@ -45,7 +46,7 @@ describe("the welcome page", () => {
   });
 
   it("opens it at once on Skip, and no second one follows at 4 s", async () => {
-    render(<RootNavigator first={<WelcomeScreen />} />);
+    renderWithQueries(<RootNavigator first={<WelcomeScreen />} />);
     await advance(1000);
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
     expect(shown()).toEqual(["welcome", "role-selection"]);
@@ -57,7 +58,7 @@ describe("the welcome page", () => {
   });
 
   it("does not cover a page opened over it in the meantime", async () => {
-    render(<RootNavigator first={<WelcomeScreen />} />);
+    renderWithQueries(<RootNavigator first={<WelcomeScreen />} />);
     act(() => {
       void rootNavigator.value!.push(<main data-screen="vehicle-link" />);
     });
@@ -78,13 +79,13 @@ describe("the welcome page", () => {
 
 describe("the role page", () => {
   it("starts with the guest card selected", () => {
-    render(<RootNavigator first={<RoleSelectionScreen />} />);
+    renderWithQueries(<RootNavigator first={<RoleSelectionScreen />} />);
     expect(card("I'm a Guest")).toHaveAttribute("aria-pressed", "true");
     expect(card("I'm a Vendor")).toHaveAttribute("aria-pressed", "false");
   });
 
   it("selects the tapped card at once and opens the login page for that role 300 ms later", async () => {
-    render(<RootNavigator first={<RoleSelectionScreen />} />);
+    renderWithQueries(<RootNavigator first={<RoleSelectionScreen />} />);
     fireEvent.click(card("I'm a Vendor"));
     expect(card("I'm a Vendor")).toHaveAttribute("aria-pressed", "true");
     expect(card("I'm a Guest")).toHaveAttribute("aria-pressed", "false");
@@ -100,7 +101,7 @@ describe("the role page", () => {
   });
 
   it("opens no login page when it is left within the 300 ms", async () => {
-    render(<RootNavigator first={<WelcomeScreen />} />);
+    renderWithQueries(<RootNavigator first={<WelcomeScreen />} />);
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
     fireEvent.click(card("I'm a Vendor"));
     await advance(100);

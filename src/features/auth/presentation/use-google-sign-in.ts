@@ -1,0 +1,43 @@
+import { useMutation } from "@tanstack/react-query";
+import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
+import { useNavigator } from "../../../core/navigation";
+import { tr } from "../../../l10n/tr";
+import { zmErrorMessage } from "../../../shared/components/zm-error-message";
+import { isShown } from "./is-shown";
+
+export const GOOGLE_DID_NOT_COMPLETE = "Google sign-in did not complete. Try again.";
+
+export interface GoogleSignInOptions {
+  /**
+   * What the page does with the account's Google token (sign in, link), up to and including
+   * where it goes next; Google counts as busy until it is done.
+   */
+  withToken: (idToken: string) => Promise<void>;
+  /** How the page says a failure; by default it waits behind a message already on show. */
+  say?: (message: string) => void;
+}
+
+/**
+ * Google sign-in as every sign-in page runs it: one at a time (`start` does nothing while `busy`),
+ * nothing more once the user cancels Google or the page closed, and a failure said on the page,
+ * in the server's words when it refused, else as "did not complete".
+ */
+export function useGoogleSignIn({ withToken, say }: GoogleSignInOptions): {
+  start: () => void;
+  busy: boolean;
+} {
+  const nav = useNavigator();
+  const signIn = useMutation({
+    mutationFn: async () => {
+      const idToken = await GoogleSignInService.idToken();
+      if (idToken === null || !isShown(nav)) return;
+      await withToken(idToken);
+    },
+  });
+  const tell = say ?? ((message: string) => void nav.snackBars.show({ message }));
+  const start = () => {
+    if (signIn.isPending) return;
+    signIn.mutate(undefined, { onError: (e) => tell(zmErrorMessage(e, tr(GOOGLE_DID_NOT_COMPLETE))) });
+  };
+  return { start, busy: signIn.isPending };
+}
