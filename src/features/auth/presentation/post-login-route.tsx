@@ -6,6 +6,7 @@ import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { PushService } from "../../../core/push/push-service";
+import { tr } from "../../../l10n/tr";
 import { GuestShell } from "../../guest/screens/guest-shell";
 import { VendorGate } from "../../vendor-side/screens/vendor-gate";
 import { VendorRegistrationScreen } from "../../vendor-side/screens/vendor-registration-screen";
@@ -76,7 +77,7 @@ export async function openAfterLogin(
       await ZMRepositories.instance.auth.linkGoogle(idToken);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (isShown(page)) page.snackBars.show({ message: e.message });
+      if (isShown(page)) page.snackBars.show({ message: tr(e.message) });
       return;
     }
   }

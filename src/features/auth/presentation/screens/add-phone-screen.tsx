@@ -56,7 +56,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
       if (mounted()) setTransactionId(answer.transactionId);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      say(e.message);
+      say(tr(e.message));
     } finally {
       finish();
     }
@@ -76,7 +76,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
       else void nav.replace(next);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      say(e.message);
+      say(tr(e.message));
     } finally {
       finish();
     }

@@ -35,7 +35,9 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
       if (mounted()) void nav.replace(child);
     } catch (e) {
       if (!mounted()) return;
-      nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE) });
+      nav.snackBars.show({
+        message: e instanceof ApiException ? tr(e.message) : tr(GOOGLE_DID_NOT_COMPLETE),
+      });
     } finally {
       busyNow.current = false;
       if (mounted()) setBusy(false);

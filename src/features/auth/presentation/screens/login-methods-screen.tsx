@@ -82,7 +82,7 @@ export function LoginMethodsScreen() {
       await load();
     } catch (e) {
       if (mounted())
-        nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(CHANGE_FAILED) });
+        nav.snackBars.show({ message: e instanceof ApiException ? tr(e.message) : tr(CHANGE_FAILED) });
     }
   };
 
@@ -97,7 +97,9 @@ export function LoginMethodsScreen() {
       await load();
     } catch (e) {
       if (mounted()) {
-        nav.snackBars.show({ message: e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE) });
+        nav.snackBars.show({
+          message: e instanceof ApiException ? tr(e.message) : tr(GOOGLE_DID_NOT_COMPLETE),
+        });
       }
     } finally {
       googleBusyNow.current = false;

@@ -82,7 +82,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
     } catch (e) {
       // Anything but a refusal of the server is not this page's to explain.
       if (!(e instanceof ApiException)) throw e;
-      if (mounted()) nav.snackBars.say(e.message, { tone: "raised" });
+      if (mounted()) nav.snackBars.say(tr(e.message), { tone: "raised" });
     } finally {
       busyNow.current = false;
       if (mounted()) setBusy(false);
@@ -100,7 +100,8 @@ export function LoginScreen({ role }: LoginScreenProps) {
       if (!mounted()) return;
       await openAfterLogin(nav, session, role);
     } catch (e) {
-      if (mounted()) nav.snackBars.say(e instanceof ApiException ? e.message : tr(GOOGLE_DID_NOT_COMPLETE));
+      if (mounted())
+        nav.snackBars.say(e instanceof ApiException ? tr(e.message) : tr(GOOGLE_DID_NOT_COMPLETE));
     } finally {
       googleBusyNow.current = false;
       if (mounted()) setGoogleBusy(false);

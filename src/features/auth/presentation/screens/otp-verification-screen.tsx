@@ -100,7 +100,7 @@ export function OTPVerificationScreen({
       if (!mounted()) return;
       if (e instanceof ApiException && !signedIn) {
         boxes.current?.clear();
-        nav.snackBars.say(e.message, { tone: "raised" });
+        nav.snackBars.say(tr(e.message), { tone: "raised" });
       } else {
         // Whatever else went wrong (a Google step after the sign-in, an unreadable answer) is
         // said here too, so a signed-in user is not left on this page with nothing shown.
