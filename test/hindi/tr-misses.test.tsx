@@ -81,6 +81,7 @@ describe("what is not a miss", () => {
     ["a server's sentence", "Booking BK1234567890 not found"],
     ["a name", "Asha Rawat"],
     ["a text already in Hindi", "कैमरा"],
+    ["a Hindi text of the generated localisations, with its brand word", "Zelmor सहायता"],
     ["a number", "12,500"],
     ["a text with an entry", "Camera"],
   ])("%s looked up in either language", async (_, text) => {

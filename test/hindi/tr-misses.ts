@@ -8,6 +8,7 @@ export interface TrMiss {
 }
 
 const LATIN_LETTER = /[A-Za-z]/;
+const DEVANAGARI = /[\u0900-\u097F]/;
 
 /** Frames of the lookup machinery itself, passed over when saying where a miss came from. */
 const MACHINERY = /\/node_modules\/|\/src\/l10n\/tr\.ts|\/test\/hindi\/tr-misses\.ts/;
@@ -27,8 +28,9 @@ function caller(): string {
  * hold: a server's sentence, a name, what a user typed; for those it rightly gives the text back.
  * So only the app's own texts count: those written as literals in its source, whichever way they
  * reach `tr` (a constant, a list entry, an object field, an error's message). A text without a
- * Latin letter (a number, a sign, Hindi) needs no entry either. English lookups count as well:
- * every app text shown in English is one the Hindi table must hold.
+ * Latin letter (a number, a sign) needs no entry, nor does one already in Hindi ("Zelmor सहायता"
+ * from the generated localisations, translated again). English lookups count as well: every app
+ * text shown in English is one the Hindi table must hold.
  */
 function isMiss(text: string, appTexts: ReadonlySet<string>): boolean {
   return !HINDI.has(text) && appTexts.has(text);
@@ -40,7 +42,9 @@ let candidates = new Map<string, string>();
 /** Starts recording lookups without an entry; the test set-up calls it once per test file. */
 export function recordTrMisses(): void {
   setTrMissListener((text) => {
-    if (!candidates.has(text) && LATIN_LETTER.test(text)) candidates.set(text, caller());
+    if (!candidates.has(text) && LATIN_LETTER.test(text) && !DEVANAGARI.test(text)) {
+      candidates.set(text, caller());
+    }
   });
 }
 
