@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
 import { counterDesk } from "./fake-api/samples/vendor-bookings";
+import { describeTrMisses, recordTrMisses, takeTrMisses } from "./hindi/tr-misses";
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
@@ -25,4 +26,11 @@ afterEach(async () => {
   setSecureStore(null);
   const { setAppFiles } = await import("../src/shared/platform/app-files");
   setAppFiles(null);
+});
+
+// An app text looked up without a Hindi entry, in either language, fails the test that showed it.
+recordTrMisses();
+afterEach(async () => {
+  const misses = await takeTrMisses();
+  if (misses.length > 0) throw new Error(describeTrMisses(misses));
 });

@@ -3,8 +3,11 @@
  * each exporting `export const hi: Record<string, string> = { "English text": "हिन्दी", … }`,
  * so areas add their texts without touching each other's files. Keys are the exact English
  * texts the screens write: case, punctuation, spaces, line breaks and placeholders included.
- * The Hindi check in the test suite fails on a text without an entry, on a key given by two
- * areas, and on an entry whose placeholders, line breaks or outer spaces differ from its key.
+ * Three nets in the test suite look for gaps: any test fails that looks up one of the app's own
+ * texts without an entry, in either language (test/hindi/tr-misses.ts); each screen's Hindi
+ * tests fail on English left on the page (test/hindi/expect-no-english.ts); and the static
+ * check reads the literal texts handed to `tr`, `trf` and translating props, and fails on a key
+ * given by two areas or an entry whose placeholders, line breaks or outer spaces differ from its key.
  */
 
 /** One area's entries, as its file under hi/ exports them. */

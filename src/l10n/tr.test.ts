@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { recordTrMisses, takeTrMisses } from "../../test/hindi/tr-misses";
 import { AppLocale } from "./app-locale";
-import { enS, tr, trf } from "./tr";
+import { enS, setTrMissListener, tr, trf } from "./tr";
 
 afterEach(() => {
   AppLocale.locale.value = "en";
@@ -25,9 +26,11 @@ describe("tr", () => {
       "Documents will be verified by our team.\nEnsure all details are correct.",
       "हमारी टीम दस्तावेज़ जाँचेगी.\nदेख लें कि सारी जानकारी सही हो.",
     ],
-  ])("in Hindi gives %j as %j", (english, shown) => {
+  ])("in Hindi gives %j as %j", async (english, shown) => {
     inHindi();
     expect(tr(english)).toBe(shown);
+    // Some rows look up near misses of app texts on purpose ("settings"): not a gap in the table.
+    await takeTrMisses();
   });
 
   it("leaves every text as written in English", () => {
@@ -38,6 +41,39 @@ describe("tr", () => {
   it("gives back a Hindi text translated twice unchanged", () => {
     inHindi();
     expect(tr(tr("Retry"))).toBe("फिर कोशिश करें");
+  });
+});
+
+describe("the listener for texts without an entry", () => {
+  function heard(look: () => void): string[] {
+    const texts: string[] = [];
+    setTrMissListener((text) => texts.push(text));
+    try {
+      look();
+    } finally {
+      recordTrMisses();
+    }
+    return texts;
+  }
+
+  it("hears every lookup without an entry, in either language, and no lookup that has one", () => {
+    const look = () => {
+      tr("Settings");
+      tr("Booking BK1234567890 not found");
+      trf("Not a key {p0}", { p0: 1 });
+      trf("DL {p0}", { p0: "UK07" });
+    };
+    const missing = ["Booking BK1234567890 not found", "Not a key {p0}"];
+    expect(heard(look)).toEqual(missing);
+    inHindi();
+    expect(heard(look)).toEqual(missing);
+  });
+
+  it("changes no text it hears of", () => {
+    inHindi();
+    let shown = "";
+    expect(heard(() => (shown = tr("Booking BK1 not found")))).toEqual(["Booking BK1 not found"]);
+    expect(shown).toBe("Booking BK1 not found");
   });
 });
 

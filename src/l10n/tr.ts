@@ -1,13 +1,33 @@
 import { AppLocale } from "./app-locale";
 import { HINDI } from "./hindi-table";
 
+/** Told of every text `tr` finds no Hindi entry for, in either language. */
+export type TrMissListener = (text: string) => void;
+
+let missListener: TrMissListener | null = null;
+
+/**
+ * Installs (or, with null, removes) the listener for texts without a Hindi entry. Only the test
+ * set-up installs one; without it a lookup costs what it always did.
+ */
+export function setTrMissListener(listener: TrMissListener | null): void {
+  missListener = listener;
+}
+
 /**
  * The text in the current language: in Hindi the table's entry for exactly this English text,
  * otherwise the text as given (a server message, a name, a text already in Hindi).
  */
 export function tr(text: string): string {
-  if (AppLocale.locale.value !== "hi") return text;
-  return HINDI.get(text) ?? text;
+  if (AppLocale.locale.value !== "hi") {
+    // English needs no lookup; only a listener asks whether Hindi would have had the text.
+    if (missListener !== null && !HINDI.has(text)) missListener(text);
+    return text;
+  }
+  const hindi = HINDI.get(text);
+  if (hindi !== undefined) return hindi;
+  missListener?.(text);
+  return text;
 }
 
 /** Placeholder values by name ("p0" … "p4"), in the order of their first use in the English text. */

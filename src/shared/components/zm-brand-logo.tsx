@@ -1,4 +1,5 @@
 import markUrl from "../../assets/logos/zelmor_mark.png";
+import { tr } from "../../l10n/tr";
 
 export interface ZMBrandLogoProps {
   /** Edge of the square. */
@@ -10,7 +11,7 @@ export function ZMBrandLogo({ size }: ZMBrandLogoProps) {
   return (
     <img
       src={markUrl}
-      alt="Zelmor logo"
+      alt={tr("Zelmor logo")}
       width={size}
       height={size}
       style={{ width: size, height: size, objectFit: "contain", flex: "none" }}
