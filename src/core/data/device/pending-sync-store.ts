@@ -195,8 +195,9 @@ export class PendingSyncStore {
   /** Replays every record, newest first; returns how many went through. Never fails for one record. */
   static async syncReady(): Promise<number> {
     const ids = (await PendingSyncStore.list()).map((r) => {
-      if (typeof r.id !== "string") throw new StateError(NO_ID_MESSAGE);
-      return r.id;
+      const id = Wire.fromPlain(r).textIfText("id");
+      if (id === null) throw new StateError(NO_ID_MESSAGE);
+      return id;
     });
     let done = 0;
     for (const id of ids) {
