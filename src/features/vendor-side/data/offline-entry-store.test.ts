@@ -158,6 +158,15 @@ describe("saving and listing", () => {
     expect(await ids()).toEqual([]);
   });
 
+  it("hides a stored entry it cannot read, and keeps it when writing the others back", async () => {
+    const unreadable = { id: 7, status: "queued", fields: { name: "Old" } };
+    await secureStore().set(ENTRIES_KEY, JSON.stringify([unreadable, guestEntry("a")]));
+    expect(await ids()).toEqual(["a"]);
+    await OfflineEntryStore.save(guestEntry("b"));
+    await OfflineEntryStore.remove("a");
+    expect(await storedEntries()).toEqual([expect.objectContaining({ id: "b" }), unreadable]);
+  });
+
   it("runs saves one after another, so concurrent saves all land", async () => {
     await Promise.all(Array.from({ length: 20 }, (_, i) => OfflineEntryStore.save(guestEntry(`e${i}`))));
     expect(new Set(await ids()).size).toBe(20);
