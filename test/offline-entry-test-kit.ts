@@ -25,7 +25,7 @@ export async function signInVendor(token = "tok-vendor"): Promise<void> {
 }
 
 /** A complete offline guest entry with one front licence photo. */
-export function guestEntry(id: string, overrides: OfflineEntry = {}): OfflineEntry {
+export function guestEntry(id: string, overrides: Partial<OfflineEntry> = {}): OfflineEntry {
   return {
     id,
     status: "queued",

@@ -1,7 +1,8 @@
 import { ValueNotifier } from "../state/value-notifier";
 import { ApiConfig } from "./api-config";
 import { ApiException, GENERIC_MESSAGE } from "./api-exception";
-import { MemoryTokenStore, SecureTokenStore, type TokenStore } from "./token-store";
+import { UnreadableStoredJson } from "./device/stored-json";
+import { MemoryTokenStore, SecureTokenStore, storedSessionToken, type TokenStore } from "./token-store";
 import { parseWireJson, Wire, type WireValue } from "./wire";
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -243,17 +244,9 @@ export class ApiClient {
       const text = await this.tokens.read();
       let token: string | null = null;
       if (text?.startsWith("{")) {
-        let record: unknown;
-        try {
-          record = JSON.parse(text);
-        } catch {
-          await this.tokens.clear().catch(() => undefined);
-          record = undefined;
-        }
-        if (record && typeof record === "object" && !Array.isArray(record)) {
-          const r = record as { api?: unknown; token?: unknown };
-          if (r.api === this.sessionBinding && typeof r.token === "string") token = r.token;
-        }
+        const stored = storedSessionToken(text, this.sessionBinding);
+        if (stored === UnreadableStoredJson) await this.tokens.clear().catch(() => undefined);
+        else token = stored;
       }
       if (!this.tokenLoaded) {
         this.cachedToken = token;

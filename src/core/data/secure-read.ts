@@ -1,5 +1,6 @@
 import { secureStore } from "../../shared/platform/secure-store";
 import { decodeStoredJson, UnreadableStoredJson } from "./device/stored-json";
+import { type WireValue, wireFromPlain } from "./wire";
 
 export const SECURE_READ_LIMIT_MS = 2000;
 
@@ -59,5 +60,10 @@ export const SecureRead = {
     }
     await withLimit(work, SECURE_READ_LIMIT_MS);
     return null;
+  },
+
+  /** `json` as wire values, for the reader that server answers go through. */
+  async wire(key: string): Promise<WireValue> {
+    return wireFromPlain(await SecureRead.json(key));
   },
 };

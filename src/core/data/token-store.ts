@@ -1,7 +1,31 @@
 import { secureStore } from "../../shared/platform/secure-store";
+import { decodeStoredWire, storedObject, UnreadableStoredJson } from "./device/stored-json";
 import { SecureRead } from "./secure-read";
+import type { Wire } from "./wire";
 
 export const SESSION_TOKEN_KEY = "zm_session_token";
+
+/** The session record a token store keeps: the API base it was issued for and its bearer token. */
+export interface StoredSession {
+  readonly api: string | null;
+  readonly token: string | null;
+}
+
+export function storedSessionFromJson(j: Wire): StoredSession {
+  return { api: j.textIfText("api"), token: j.textIfText("token") };
+}
+
+/**
+ * The bearer token of a stored session record when it was issued for `api`, else null;
+ * `UnreadableStoredJson` when the text is not JSON at all (the record is then of no use).
+ */
+export function storedSessionToken(text: string, api: string): string | null | typeof UnreadableStoredJson {
+  const decoded = decodeStoredWire(text);
+  if (decoded === UnreadableStoredJson) return decoded;
+  const j = storedObject(decoded);
+  const session = j ? storedSessionFromJson(j) : null;
+  return session?.api === api ? session.token : null;
+}
 
 /** Where an API client keeps its session record. */
 export interface TokenStore {

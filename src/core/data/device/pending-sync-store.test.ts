@@ -20,7 +20,6 @@ import { SIGN_IN_FIRST_MESSAGE } from "./pending-sync-scope";
 import {
   ALREADY_SYNCING_MESSAGE,
   CANNOT_SYNC_MESSAGE,
-  PENDING_SYNC_MAX_BYTES,
   type PendingRecord,
   PendingSyncStore,
   QUEUE_FULL_MESSAGE,
@@ -28,6 +27,7 @@ import {
   SYNC_FAILED_MESSAGE,
   syncFailureIsRetryable,
 } from "./pending-sync-store";
+import { STORED_LIST_MAX_BYTES } from "./stored-list";
 
 const KEY = `zm_pending_sync_v1_${API}_u-guest-1`;
 const STAMP = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
@@ -310,7 +310,7 @@ describe("the size limit", () => {
   }
 
   it("refuses a queue one byte over the limit, keeping what was stored, and writes one of exactly the limit", async () => {
-    const atLimit = await queueOf(PENDING_SYNC_MAX_BYTES);
+    const atLimit = await queueOf(STORED_LIST_MAX_BYTES);
     const before = await storedText();
 
     const e = await failure(PendingSyncStore.save({ ...atLimit, label: `${String(atLimit.label)}x` }));
@@ -320,7 +320,7 @@ describe("the size limit", () => {
     // The refused step does not hold up the chain: the next one is written.
     await PendingSyncStore.save(atLimit);
     const text = (await storedText())!;
-    expect(new TextEncoder().encode(text).length).toBe(PENDING_SYNC_MAX_BYTES);
+    expect(new TextEncoder().encode(text).length).toBe(STORED_LIST_MAX_BYTES);
     expect(JSON.parse(text)).toMatchObject([{ id: "big", label: atLimit.label }]);
   }, 60_000);
 });

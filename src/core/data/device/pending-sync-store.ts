@@ -1,22 +1,20 @@
-import { secureStore } from "../../../shared/platform/secure-store";
 import { ApiException } from "../api-exception";
 import { apiInstant, apiTime, localStamp } from "../api-time";
 import { decodeBase64 } from "../base64";
 import { MediaFolder, MediaRejected } from "../repositories/media-repository";
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
-import { Wire } from "../wire";
+import { Wire, wireToPlain } from "../wire";
 import { ZMRepositories } from "../zm-repositories";
 import { PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
-import { decodeStoredJson } from "./stored-json";
-import { utf8Length } from "./utf8-length";
+import { decodeStoredWire, storedObjects } from "./stored-json";
+import { readForWrite, writeStoredList } from "./stored-list";
+import { SyncGuard } from "./sync-guard";
+import { deviceWrites } from "./write-chain";
 
 /** One queued item: a JSON object whose keys keep the order they were written in. */
 export type PendingRecord = Record<string, unknown>;
-
-/** The largest queue, in UTF-8 bytes of its JSON text. */
-export const PENDING_SYNC_MAX_BYTES = 50_331_648;
 
 export const QUEUE_FULL_MESSAGE = "Offline storage is full. Sync existing items before capturing more.";
 export const QUEUE_UNREADABLE_MESSAGE = "Saved items could not be read just now. Try again.";
@@ -59,10 +57,6 @@ export function syncFailureIsRetryable(error: unknown): boolean {
   return false;
 }
 
-function isRecord(value: unknown): value is PendingRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A value taken as text: absent or null is empty; another type fails. */
 function textOf(record: PendingRecord, key: string): string {
   return Wire.fromPlain(record).text(key, "");
@@ -79,8 +73,7 @@ function keyOf(scope: string): string {
  * sign-in. Nothing here runs on a timer: the list view replays the queue.
  */
 export class PendingSyncStore {
-  private static _writes: Promise<void> = Promise.resolve();
-  private static readonly _syncing = new Set<string>();
+  private static readonly _syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE);
 
   static async list(): Promise<PendingRecord[]> {
     const scope = await PendingSyncStore._scope();
@@ -89,13 +82,13 @@ export class PendingSyncStore {
       // Files are only moved when the queue could be read: a pass over nothing would write nothing back.
       if (!read) return;
       let changed = false;
-      for (const record of read) {
+      for (const [i, record] of read.entries()) {
         try {
           const path = textOf(record, "path");
           if (path === "") continue;
           const adopted = await PendingBlobFile.adopt(path);
           if (adopted !== path) {
-            record.path = adopted;
+            read[i] = { ...record, path: adopted };
             changed = true;
           }
         } catch {
@@ -178,10 +171,8 @@ export class PendingSyncStore {
   }
 
   /** Replays one record and removes it on success; on failure marks it failed and fails. */
-  static async sync(id: string): Promise<void> {
-    if (PendingSyncStore._syncing.has(id)) throw new StateError(ALREADY_SYNCING_MESSAGE);
-    PendingSyncStore._syncing.add(id);
-    try {
+  static sync(id: string): Promise<void> {
+    return PendingSyncStore._syncing.run(id, async () => {
       const record = (await PendingSyncStore.list()).find((r) => r.id === id);
       if (!record) throw new StateError(NOT_QUEUED_MESSAGE);
       let current = record;
@@ -198,16 +189,15 @@ export class PendingSyncStore {
         });
         throw e;
       }
-    } finally {
-      PendingSyncStore._syncing.delete(id);
-    }
+    });
   }
 
   /** Replays every record, newest first; returns how many went through. Never fails for one record. */
   static async syncReady(): Promise<number> {
     const ids = (await PendingSyncStore.list()).map((r) => {
-      if (typeof r.id !== "string") throw new StateError(NO_ID_MESSAGE);
-      return r.id;
+      const id = Wire.fromPlain(r).textIfText("id");
+      if (id === null) throw new StateError(NO_ID_MESSAGE);
+      return id;
     });
     let done = 0;
     for (const id of ids) {
@@ -306,44 +296,28 @@ export class PendingSyncStore {
     return pendingSyncScope();
   }
 
-  /**
-   * Appends a read-modify-write step to the chain: it starts when the step before has ended,
-   * however that ended, and its own failure reaches only its caller.
-   */
+  /** Queues a read-modify-write step of the queue; its failure reaches only its caller. */
   private static _chained<T>(step: () => Promise<T>): Promise<T> {
-    const run = PendingSyncStore._writes.then(step);
-    PendingSyncStore._writes = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
+    return deviceWrites.run(PENDING_SYNC_KEY_PREFIX, step);
   }
 
   /** The stored records: absent, unreadable or not an array reads as none. */
   private static async _read(scope: string): Promise<PendingRecord[]> {
-    return PendingSyncStore._records(await SecureRead.text(keyOf(scope)));
+    return PendingSyncStore._records(decodeStoredWire(await SecureRead.text(keyOf(scope))));
   }
 
-  /**
-   * The stored records for a step that will write them back. A read that failed or came too late
-   * is refused rather than taken as an empty queue, which the write would then store over the
-   * real one.
-   */
+  /** The stored records for a step that will write them back; a failed or late read refuses. */
   private static async _readForWrite(scope: string): Promise<PendingRecord[]> {
-    const read = await SecureRead.guarded(keyOf(scope));
-    if (!read.ok) throw new StateError(QUEUE_UNREADABLE_MESSAGE);
-    return PendingSyncStore._records(read.value);
+    return PendingSyncStore._records(
+      await readForWrite(keyOf(scope), () => new StateError(QUEUE_UNREADABLE_MESSAGE)),
+    );
   }
 
-  private static _records(text: string | null): PendingRecord[] {
-    const decoded = decodeStoredJson(text);
-    if (!Array.isArray(decoded)) return [];
-    return decoded.filter(isRecord).map((r) => ({ ...r }));
+  private static _records(value: Parameters<typeof storedObjects>[0]): PendingRecord[] {
+    return storedObjects(value).map((j) => wireToPlain(j.map) as PendingRecord);
   }
 
-  private static async _write(scope: string, records: PendingRecord[]): Promise<void> {
-    const text = JSON.stringify(records);
-    if (utf8Length(text) > PENDING_SYNC_MAX_BYTES) throw new StateError(QUEUE_FULL_MESSAGE);
-    await secureStore().set(keyOf(scope), text);
+  private static _write(scope: string, records: readonly PendingRecord[]): Promise<void> {
+    return writeStoredList(keyOf(scope), records, QUEUE_FULL_MESSAGE);
   }
 }

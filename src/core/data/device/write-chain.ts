@@ -48,3 +48,9 @@ export class KeyedWriteChain {
     return this.chains.get(key)?.chain.idle() ?? Promise.resolve();
   }
 }
+
+/**
+ * The one chain of the device stores, keyed by the store's key family: the pending-sync queue,
+ * the offline entries and the counter drafts each serialise their own steps on it.
+ */
+export const deviceWrites = new KeyedWriteChain();

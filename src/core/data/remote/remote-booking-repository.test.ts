@@ -7,7 +7,7 @@ import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
 import { MAX_PAGES, PaginationError } from "../paging";
-import { CounterEntryDraft } from "../repositories/counter-entry";
+import { type CounterEntryDraft, counterEntryDraftToJson } from "../repositories/counter-entry";
 import { MemoryTokenStore } from "../token-store";
 import { WireTypeError } from "../wire";
 import { RemoteBookingRepository } from "./remote-booking-repository";
@@ -199,7 +199,7 @@ describe("booking actions", () => {
   });
 
   it("sends the counter entry as drafted and reads the booking made", async () => {
-    const draft = new CounterEntryDraft({
+    const draft: CounterEntryDraft = {
       clientUuid: "0f8e7d6c-5b4a-4c3d-9e2f-1a0b9c8d7e6f",
       phone: "+919876543210",
       guests: [],
@@ -212,11 +212,11 @@ describe("booking actions", () => {
       depositReceived: false,
       advanceAmount: 300,
       advanceMethod: "cash",
-    });
+    };
     const booking = await repo().counterEntry(draft);
     const sent = await onlyRequest();
     expect([sent.method, sent.path]).toEqual(["POST", "/vendor/counter-entries"]);
-    expect(sent.text).toBe(JSON.stringify(draft.toJson()));
+    expect(sent.text).toBe(JSON.stringify(counterEntryDraftToJson(draft)));
     expect(booking).toMatchObject({ stage: "confirmed", paidAmount: 300, deliveryLocation: "Mall Road" });
   });
 

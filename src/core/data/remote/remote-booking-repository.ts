@@ -9,7 +9,12 @@ import type {
   ReturnDetails,
 } from "../repositories/booking-repository";
 import { DailyRegister } from "../repositories/booking-repository";
-import { CounterBooking, type CounterEntryDraft } from "../repositories/counter-entry";
+import {
+  type CounterBooking,
+  type CounterEntryDraft,
+  counterBookingFromJson,
+  counterEntryDraftToJson,
+} from "../repositories/counter-entry";
 import { ignoringAnswer } from "./ignore-answer";
 
 const REGISTER_PAGE = 200;
@@ -45,11 +50,13 @@ export class RemoteBookingRepository implements BookingRepository {
   }
 
   async booking(id: string): Promise<CounterBooking> {
-    return CounterBooking.fromJson(await this.client.get(path`/vendor/bookings/${id}`));
+    return counterBookingFromJson(await this.client.get(path`/vendor/bookings/${id}`));
   }
 
   async counterEntry(draft: CounterEntryDraft): Promise<CounterBooking> {
-    return CounterBooking.fromJson(await this.client.post("/vendor/counter-entries", draft.toJson()));
+    return counterBookingFromJson(
+      await this.client.post("/vendor/counter-entries", counterEntryDraftToJson(draft)),
+    );
   }
 
   async handover(id: string, details: HandoverDetails = {}): Promise<CounterBooking> {
@@ -58,7 +65,7 @@ export class RemoteBookingRepository implements BookingRepository {
       signatureKey: details.signatureKey,
       videoKey: details.videoKey,
     };
-    return CounterBooking.fromJson(await this.client.post(path`/vendor/bookings/${id}/handover`, body));
+    return counterBookingFromJson(await this.client.post(path`/vendor/bookings/${id}/handover`, body));
   }
 
   async collect(
@@ -68,12 +75,12 @@ export class RemoteBookingRepository implements BookingRepository {
     details: CollectDetails = {},
   ): Promise<CounterBooking> {
     const body = { amount, method, notes: details.notes, idempotencyKey: details.idempotencyKey };
-    return CounterBooking.fromJson(await this.client.post(path`/vendor/bookings/${id}/collect`, body));
+    return counterBookingFromJson(await this.client.post(path`/vendor/bookings/${id}/collect`, body));
   }
 
   async returnVehicle(id: string, details: ReturnDetails = {}): Promise<CounterBooking> {
     const body = { notes: details.notes, checklist: details.checklist, mediaKeys: details.mediaKeys };
-    return CounterBooking.fromJson(await this.client.post(path`/vendor/bookings/${id}/return`, body));
+    return counterBookingFromJson(await this.client.post(path`/vendor/bookings/${id}/return`, body));
   }
 
   async remindReturn(id: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { path } from "../paths";
-import { CounterGuestLookup } from "../repositories/counter-entry";
+import { type CounterGuestLookup, counterGuestLookupFromJson } from "../repositories/counter-entry";
 import {
   VendorGuestPool,
   type VendorGuestRepository,
@@ -18,9 +18,7 @@ export function VendorGuestOperations<B extends VendorConcernBase>(Base: B) {
     }
 
     async lookupGuest(phone: string): Promise<CounterGuestLookup> {
-      return CounterGuestLookup.fromJson(
-        await this.client.get("/vendor/guests/lookup", { query: { phone } }),
-      );
+      return counterGuestLookupFromJson(await this.client.get("/vendor/guests/lookup", { query: { phone } }));
     }
 
     async ratings(options: { given?: boolean } = {}): Promise<VendorRatings> {

@@ -1,5 +1,5 @@
 import type { Wire } from "../wire";
-import { CounterBooking, type CounterEntryDraft } from "./counter-entry";
+import { type CounterBooking, type CounterEntryDraft, counterBookingFromJson } from "./counter-entry";
 import { RegisterPayment } from "./register-models";
 
 /** One register day as the server sends it, or several of its pages joined. */
@@ -16,7 +16,7 @@ export interface DailyRegister {
 export const DailyRegister = {
   /** One page. */
   fromJson(j: Wire): DailyRegister {
-    const items = j.objList("items", CounterBooking.fromJson);
+    const items = j.objList("items", counterBookingFromJson);
     const countsJson = j.obj("counts");
     const counts = new Map<string, number>();
     for (const key of countsJson.keys()) counts.set(key, countsJson.requiredInt(key));

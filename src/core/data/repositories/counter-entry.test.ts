@@ -1,15 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { parseIsoInstant, Wire, WireTypeError } from "../wire";
-import { CounterBooking, CounterEntryDraft, CounterGuest, CounterGuestLookup } from "./counter-entry";
+import {
+  type CounterBooking,
+  type CounterEntryDraft,
+  type CounterGuest,
+  type CounterGuestLookup,
+  counterBookingFromJson,
+  counterBookingPlates,
+  counterEntryDraftToJson,
+  counterGuestLookupFromJson,
+  counterGuestToJson,
+} from "./counter-entry";
 
 const pickup = parseIsoInstant("2026-05-20T09:00:00+05:30")!;
 const dropOff = parseIsoInstant("2026-05-21T20:00:00+05:30")!;
 
 function minimalDraft(): CounterEntryDraft {
-  return new CounterEntryDraft({
+  return {
     clientUuid: "5b7c9d2e-1f3a-4b6c-8d9e-0a1b2c3d4e5f",
     phone: "+919876543210",
-    guests: [new CounterGuest({ name: "Ravi Negi", dlNumber: "", documentPhotos: [] })],
+    guests: [{ name: "Ravi Negi", dlNumber: "", documentPhotos: [] }],
     vehicleIds: ["veh-1"],
     pickupAt: pickup,
     returnAt: dropOff,
@@ -17,7 +27,7 @@ function minimalDraft(): CounterEntryDraft {
     helmets: 1,
     collectDeposit: false,
     depositReceived: false,
-  });
+  };
 }
 
 /** What the server receives: the body after JSON encoding. */
@@ -27,7 +37,7 @@ function sent(body: unknown): Record<string, unknown> {
 
 describe("counter entry body", () => {
   it("writes only the required keys for a minimal draft, keyed again by its client id", () => {
-    const body = minimalDraft().toJson();
+    const body = counterEntryDraftToJson(minimalDraft());
     expect(Object.keys(body)).toEqual([
       "clientUuid",
       "phone",
@@ -47,13 +57,13 @@ describe("counter entry body", () => {
   });
 
   it("writes instants in UTC with milliseconds", () => {
-    const body = minimalDraft().toJson();
+    const body = counterEntryDraftToJson(minimalDraft());
     expect(body.pickupAt).toBe("2026-05-20T03:30:00.000Z");
     expect(body.returnAt).toBe("2026-05-21T14:30:00.000Z");
   });
 
   it("writes every key of a full draft in the stored order", () => {
-    const draft = new CounterEntryDraft({
+    const draft: CounterEntryDraft = {
       clientUuid: "u-1",
       phone: "+919876543210",
       altPhone: "+919812345678",
@@ -75,8 +85,8 @@ describe("counter entry body", () => {
       depositReceived: true,
       advanceAmount: 500,
       advanceMethod: "upi",
-    });
-    const body = draft.toJson();
+    };
+    const body = counterEntryDraftToJson(draft);
     expect(Object.keys(body)).toEqual([
       "clientUuid",
       "phone",
@@ -108,12 +118,12 @@ describe("counter entry body", () => {
   it.each<[string, CounterGuest, Record<string, unknown>]>([
     [
       "a rider without phone or photos",
-      new CounterGuest({ name: "Meena", dlNumber: "UK0720190001234", documentPhotos: [] }),
+      { name: "Meena", dlNumber: "UK0720190001234", documentPhotos: [] },
       { name: "Meena", dlNumber: "UK0720190001234" },
     ],
     [
       "a rider with phone and photos",
-      new CounterGuest({
+      {
         name: "Meena",
         phone: "+919876543210",
         dlNumber: "",
@@ -122,7 +132,7 @@ describe("counter entry body", () => {
           { kind: "licence", side: "front", s3Key: "kyc/dl-front.jpg" },
           { kind: "aadhaar", side: "back", s3Key: "kyc/aa-back.jpg" },
         ],
-      }),
+      },
       {
         name: "Meena",
         phone: "+919876543210",
@@ -135,7 +145,7 @@ describe("counter entry body", () => {
       },
     ],
   ])("writes %s", (_, guest, expected) => {
-    const body = guest.toJson();
+    const body = counterGuestToJson(guest);
     expect(body).toEqual(expected);
     expect(Object.keys(body)).toEqual(Object.keys(expected));
   });
@@ -144,11 +154,11 @@ describe("counter entry body", () => {
 const minimalBooking = { id: "b-1", pickupAt: "2026-05-20T03:30:00.000Z", returnAt: "2026-05-21T03:30:00Z" };
 
 function booking(extra: Record<string, unknown>): CounterBooking {
-  return CounterBooking.fromJson(Wire.fromPlain({ ...minimalBooking, ...extra }));
+  return counterBookingFromJson(Wire.fromPlain({ ...minimalBooking, ...extra }));
 }
 
 function bookingText(json: string): CounterBooking {
-  return CounterBooking.fromJson(Wire.parse(json));
+  return counterBookingFromJson(Wire.parse(json));
 }
 
 describe("counter booking", () => {
@@ -180,7 +190,7 @@ describe("counter booking", () => {
       createdAt: null,
       returnedAt: null,
     });
-    expect(b.plates).toEqual([]);
+    expect(counterBookingPlates(b)).toEqual([]);
     expect(b.pickupAt.getTime()).toBe(Date.UTC(2026, 4, 20, 3, 30));
   });
 
@@ -245,8 +255,11 @@ describe("counter booking", () => {
 
   it("fails on a non-text plate only when the plates are read", () => {
     const b = booking({ plates: ["UK07AB1234", 7] });
-    expect(() => b.plates).toThrow(WireTypeError);
-    expect(booking({ plates: ["UK07AB1234", "UK07CD5678"] }).plates).toEqual(["UK07AB1234", "UK07CD5678"]);
+    expect(() => counterBookingPlates(b)).toThrow(WireTypeError);
+    expect(counterBookingPlates(booking({ plates: ["UK07AB1234", "UK07CD5678"] }))).toEqual([
+      "UK07AB1234",
+      "UK07CD5678",
+    ]);
   });
 });
 
@@ -266,10 +279,10 @@ describe("counter guest lookup", () => {
       { found: true, name: "Asha Rawat" },
     ],
   ])("reads %j", (json, expected) => {
-    expect(CounterGuestLookup.fromJson(Wire.fromPlain(json))).toEqual(expected);
+    expect(counterGuestLookupFromJson(Wire.fromPlain(json))).toEqual(expected);
   });
 
   it.each<Record<string, unknown>>([{ found: "yes" }, { name: 5 }])("fails on %j", (json) => {
-    expect(() => CounterGuestLookup.fromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
+    expect(() => counterGuestLookupFromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
   });
 });

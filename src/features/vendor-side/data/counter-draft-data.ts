@@ -2,9 +2,9 @@ import type { JsonObject } from "../../../core/data/repositories/counter-entry";
 import { Wire, wireFromPlain } from "../../../core/data/wire";
 import { Vehicle } from "../../../shared/models/vehicle";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
-import { GroupGuest } from "./group-guest";
+import { groupGuestFromJson } from "./group-guest";
 import { helmetCountFromName } from "./helmet-count";
-import { QuickEntryDraft } from "./quick-entry-draft";
+import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
 
 /** The counter booking's steps that keep a draft, in the order they open. */
 export type CounterStep = "guest" | "vehicle" | "handover";
@@ -129,24 +129,6 @@ function decodeVehicle(j: Wire): Vehicle {
   });
 }
 
-function decodeDocumentPhoto(j: Wire): Record<string, string> {
-  const photo: Record<string, string> = {};
-  for (const key of j.keys()) photo[key] = j.requiredText(key);
-  return photo;
-}
-
-function decodeGuest(j: Wire): GroupGuest {
-  return new GroupGuest({
-    name: j.text("name", ""),
-    dl: j.text("dl", ""),
-    phone: j.text("phone", ""),
-    aadhaar: j.text("aadhaar", ""),
-    idCaptured: j.flagExactlyTrue("idCaptured"),
-    photoKey: j.textOrNull("photoKey"),
-    documentPhotos: j.objList("documentPhotos", decodeDocumentPhoto),
-  });
-}
-
 /**
  * A draft rebuilt from a stored record's "data", or null when the record cannot be read. Card
  * captures start empty and the deposit setting at the standard policy.
@@ -156,14 +138,14 @@ export function decodeCounterDraft(data: unknown): QuickEntryDraft | null {
     const j = Wire.of(wireFromPlain(data));
     const vehicles = j.objList("vehicles", decodeVehicle);
     const first = vehicles[0] ?? null;
-    return new QuickEntryDraft({
+    return quickEntryDraft({
       phone: j.text("phone", ""),
       altPhone: j.text("altPhone", ""),
       email: j.text("email", ""),
       name: j.text("name", ""),
       dlNumber: j.text("dlNumber", ""),
       verifiedGuest: j.flagExactlyTrue("verifiedGuest"),
-      guests: j.objList("guests", decodeGuest),
+      guests: j.objList("guests", groupGuestFromJson),
       vehicles,
       vehicle: first,
       plate: first?.plate ?? "",

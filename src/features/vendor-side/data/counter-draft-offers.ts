@@ -1,8 +1,9 @@
 import { ApiConfig } from "../../../core/data/api-config";
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
+import { Wire, wireToPlain } from "../../../core/data/wire";
 import { type CounterStep, counterStepOf } from "./counter-draft-data";
-import { CounterDraftStore } from "./counter-draft-store";
-import { QuickEntryDraft } from "./quick-entry-draft";
+import { type CounterDraftRecord, CounterDraftStore } from "./counter-draft-store";
+import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
 
 /** One unfinished counter booking as the "Unfinished bookings" dialog offers it. */
 export interface CounterDraftOffer {
@@ -18,8 +19,9 @@ export interface CounterDraftOffer {
   ids: JsonObject | null;
 }
 
-function objectOrNull(v: unknown): JsonObject | null {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as JsonObject) : null;
+/** A nested object of a record as plain JSON, or null when it is none. */
+function plainObject(j: Wire | null | undefined): JsonObject | null {
+  return j ? (wireToPlain(j.map) as JsonObject) : null;
 }
 
 /**
@@ -29,7 +31,7 @@ function objectOrNull(v: unknown): JsonObject | null {
  */
 export async function counterDraftOffers(): Promise<CounterDraftOffer[]> {
   if (ApiConfig.isMock) return [];
-  let records: JsonObject[];
+  let records: CounterDraftRecord[];
   try {
     records = await CounterDraftStore._serial2();
   } catch {
@@ -37,16 +39,18 @@ export async function counterDraftOffers(): Promise<CounterDraftOffer[]> {
   }
   const offers: CounterDraftOffer[] = [];
   for (const record of records) {
-    if (typeof record.id !== "string") continue;
+    const j = Wire.fromPlain(record);
+    const id = j.textIfText("id");
+    if (id === null) continue;
     const draft = CounterDraftStore._decode(record.data);
     if (!draft || !CounterDraftStore._meaningful(draft)) continue;
     offers.push({
-      id: record.id,
-      step: counterStepOf(record.step),
-      updatedAt: typeof record.updatedAt === "string" ? record.updatedAt : "",
+      id,
+      step: counterStepOf(j.raw("step")),
+      updatedAt: j.textIfText("updatedAt") ?? "",
       draft,
-      extras: { ...(objectOrNull(record.extras) ?? {}) },
-      ids: objectOrNull(objectOrNull(record.data)?.ids),
+      extras: plainObject(j.objIfObject("extras")) ?? {},
+      ids: plainObject(j.objIfObject("data")?.objIfObject("ids")),
     });
   }
   return offers;
@@ -68,7 +72,7 @@ export function resumeCounterDraft(offer: CounterDraftOffer): CounterStep[] {
 /** "Start new booking" (and every booking on sample data): the guest step opens with this draft. */
 export function startNewCounterBooking(): QuickEntryDraft {
   CounterDraftStore.startingNewBooking();
-  return new QuickEntryDraft();
+  return quickEntryDraft();
 }
 
 /** Deletes an offered draft; completes once the list is written (a failed write is not reported). */

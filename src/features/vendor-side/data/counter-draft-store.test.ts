@@ -16,9 +16,10 @@ import {
   OLD_COUNTER_DRAFT_KEY,
   REGISTRATION_DRAFT_KEY,
 } from "./counter-draft-store";
-import { GroupGuest } from "./group-guest";
+import { groupGuest } from "./group-guest";
 import { HelmetCount } from "./helmet-count";
-import { QuickEntryDraft } from "./quick-entry-draft";
+import { idDocIsUsable } from "./id-doc-capture";
+import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
 
 const VENDOR = { ...SIGNED_IN_USER, id: "u-vendor-1", role: "vendor", vendorId: "v-7", name: "Rohit Negi" };
 const OTHER_VENDOR = { ...VENDOR, id: "u-vendor-2", vendorId: "v-9", name: "Meena Joshi" };
@@ -72,7 +73,7 @@ const activa = new Vehicle({
 const pulsar = new Vehicle({ id: "veh-2", name: "Pulsar 150", type: VehicleType.bike, noDeposit: true });
 
 function guestDraft(phone: string, name = ""): QuickEntryDraft {
-  return new QuickEntryDraft({ phone, name });
+  return quickEntryDraft({ phone, name });
 }
 
 /** The real store with some of its operations replaced, as a failing or slow keystore answers. */
@@ -115,8 +116,8 @@ describe("which drafts are kept", () => {
     ["a name of spaces", guestDraft("", "   "), false],
     ["a three-digit phone", guestDraft("987"), true],
     ["a name alone", guestDraft("", "Asha"), true],
-    ["a single vehicle alone", new QuickEntryDraft({ vehicle: activa }), true],
-    ["a vehicle list alone", new QuickEntryDraft({ vehicles: [pulsar] }), true],
+    ["a single vehicle alone", quickEntryDraft({ vehicle: activa }), true],
+    ["a vehicle list alone", quickEntryDraft({ vehicles: [pulsar] }), true],
   ])("%s: saved %s", async (_, draft, saved) => {
     await CounterDraftStore.saveBooking(draft, "vehicle");
     const records = await storedRecords();
@@ -135,7 +136,7 @@ describe("which drafts are kept", () => {
     const offers = await counterDraftOffers();
     const middle = offers.find((o) => o.draft.phone === "9822200002")!;
     resumeCounterDraft(middle);
-    await CounterDraftStore.saveBooking(middle.draft.copyWith({ name: "Kavya" }), "guest");
+    await CounterDraftStore.saveBooking({ ...middle.draft, name: "Kavya" }, "guest");
     const records = await storedRecords();
     expect(records.map((r) => r.id)).toEqual(offers.map((o) => o.id));
     expect((nth(records, 1).data as { name: string }).name).toBe("Kavya");
@@ -178,13 +179,13 @@ describe("the stored record", () => {
   it("writes every key in order, absent values as null, and the login it belongs to", async () => {
     CounterDraftStore.handoverExtras = { collect: true, advance: "500", method: "upi" };
     await CounterDraftStore.saveBooking(
-      new QuickEntryDraft({
+      quickEntryDraft({
         phone: "9811100001",
         name: "Asha",
         email: " asha@example.in ",
         vehicle: pulsar,
         guests: [
-          new GroupGuest({
+          groupGuest({
             name: "Asha",
             dl: "UK0720110001234",
             idCaptured: true,
@@ -255,14 +256,14 @@ describe("the stored record", () => {
   });
 
   it("reads back what it wrote", async () => {
-    const draft = new QuickEntryDraft({
+    const draft = quickEntryDraft({
       phone: "9811100001",
       altPhone: "9811100002",
       email: "asha@example.in",
       name: "Asha",
       dlNumber: "UK07 2011 0001234",
       verifiedGuest: true,
-      guests: [new GroupGuest({ name: "Asha", aadhaar: "1234 5678 9012", photoKey: null })],
+      guests: [groupGuest({ name: "Asha", aadhaar: "1234 5678 9012", photoKey: null })],
       vehicles: [activa, pulsar],
       pickup: new Date(2026, 2, 5, 13, 41),
       returnAt: new Date(2026, 2, 6, 20, 0),
@@ -379,7 +380,7 @@ describe("decoding a stored draft", () => {
 
   it("starts a rebuilt draft with empty ID captures and the standard deposit", () => {
     const draft = CounterDraftStore._decode(base)!;
-    expect([draft.dlDoc.isUsable, draft.aadhaarDoc.isUsable, draft.dlDoc.back]).toEqual([
+    expect([idDocIsUsable(draft.dlDoc), idDocIsUsable(draft.aadhaarDoc), draft.dlDoc.back]).toEqual([
       false,
       false,
       false,
@@ -459,7 +460,8 @@ describe("autosave", () => {
   it("keeps the guest step's timer silent while the vehicle step is open, and carries the later steps' values back", async () => {
     const guest = guestDraft("9811100001", "Asha");
     const guestTimer = CounterDraftStore.autosave(() => guest, "guest");
-    const chosen = guest.copyWith({
+    const chosen: QuickEntryDraft = {
+      ...guest,
       vehicles: [activa],
       vehicle: activa,
       plate: "UK07 AB 1234",
@@ -470,7 +472,7 @@ describe("autosave", () => {
       rentOverride: 1200,
       depositOverride: 1500,
       helmets: HelmetCount.two,
-    });
+    };
     vi.advanceTimersByTime(1000);
     const vehicleTimer = CounterDraftStore.autosave(() => chosen, "vehicle", {
       extrasOf: () => ({ collect: false }),
@@ -541,7 +543,7 @@ describe("resuming", () => {
     expect(CounterDraftStore.handoverExtras).toEqual({ collect: true, advance: "300", method: "cash" });
     expect(CounterDraftStore.takePendingIds()).toEqual({ tab: 0, guest: 0, skipId: true, guests: [] });
     expect(CounterDraftStore.takePendingIds()).toBeNull();
-    await CounterDraftStore.saveBooking(nth(offers, 0).draft.copyWith({ name: "Asha" }), "handover");
+    await CounterDraftStore.saveBooking({ ...nth(offers, 0).draft, name: "Asha" }, "handover");
     const ids = (await storedRecords()).map((r) => r.id);
     expect(ids).toEqual(["d-2", "d-3", good.id]);
   });
@@ -555,7 +557,7 @@ describe("resuming", () => {
       HelmetCount.one,
       0,
     ]);
-    await CounterDraftStore.saveBooking(draft.copyWith({ phone: "9822200002" }), "guest");
+    await CounterDraftStore.saveBooking({ ...draft, phone: "9822200002" }, "guest");
     expect(await storedPhones()).toEqual(["9822200002", "9811100001"]);
   });
 });
@@ -625,7 +627,7 @@ describe("logout and changes of session", () => {
     const draft = guestDraft("9811100001", "Asha");
     await CounterDraftStore.saveBooking(draft, "guest");
     await signIn(OTHER_VENDOR);
-    await CounterDraftStore.saveBooking(draft.copyWith({ name: "Asha Rawat" }), "guest");
+    await CounterDraftStore.saveBooking({ ...draft, name: "Asha Rawat" }, "guest");
     const records = await storedRecords();
     expect(
       records.map((r) => [(r.account as { userId: string }).userId, (r.data as { name: string }).name]),

@@ -1,9 +1,11 @@
 import { ApiConfig } from "../../../core/data/api-config";
-import { decodeStoredJson, UnreadableStoredJson } from "../../../core/data/device/stored-json";
-import { WriteChain } from "../../../core/data/device/write-chain";
+import { AccountScope, type SignedInAccount } from "../../../core/data/device/account-scope";
+import { storedObject, UnreadableStoredJson } from "../../../core/data/device/stored-json";
+import { readForWrite } from "../../../core/data/device/stored-list";
+import { deviceWrites } from "../../../core/data/device/write-chain";
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
-import { SecureRead } from "../../../core/data/secure-read";
 import { onSessionChange } from "../../../core/data/session-events";
+import { Wire, wireToPlain } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { secureStore } from "../../../shared/platform/secure-store";
 import {
@@ -26,10 +28,10 @@ export const COUNTER_AUTOSAVE_MS = 2000;
  * The login a draft was saved under. Drafts hold guests' names, phones and ID numbers, so they
  * are shown only to the login that typed them, on the same API.
  */
-export interface DraftAccount {
-  api: string;
-  userId: string;
-  vendorId: string | null;
+export type DraftAccount = SignedInAccount;
+
+export function draftAccountFromJson(j: Wire): DraftAccount {
+  return { api: j.requiredText("api"), userId: j.requiredText("userId"), vendorId: j.textOrNull("vendorId") };
 }
 
 /** One stored draft: "id", "updatedAt", "step", "data", "extras" and "account", in that order. */
@@ -56,24 +58,15 @@ export class NoDraftAccount extends Error {
   }
 }
 
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function sameAccount(stored: unknown, account: DraftAccount): boolean {
-  return (
-    isObject(stored) &&
-    stored.api === account.api &&
-    stored.userId === account.userId &&
-    (stored.vendorId ?? null) === account.vendorId
-  );
-}
-
-function textForm(v: unknown): string {
-  if (v === null || v === undefined) return "";
-  if (typeof v === "string") return v;
-  if (typeof v === "number" || typeof v === "boolean") return String(v);
-  return JSON.stringify(v);
+/** Whether a record's "account" names this login; one that does not read names nobody. */
+function sameAccount(stored: Wire | null, account: DraftAccount): boolean {
+  if (!stored) return false;
+  try {
+    const a = draftAccountFromJson(stored);
+    return a.api === account.api && a.userId === account.userId && a.vendorId === account.vendorId;
+  } catch {
+    return false;
+  }
 }
 
 let lastMicros = 0;
@@ -98,13 +91,14 @@ export class CounterDraftStore {
   private static _ids: JsonObject | null = null;
   private static _pendingIds: JsonObject | null = null;
   private static _furthestStep = 0;
-  private static readonly _queue = new WriteChain();
-  private static readonly _registrationQueue = new WriteChain();
-
-  /** Counts changes of session; work queued under an earlier session is not written. */
-  private static _session = 0;
-  private static _account: DraftAccount | null = null;
-  private static _resolving: Promise<DraftAccount> | null = null;
+  /**
+   * The signed-in login, asked of the server once per session. Its epoch counts changes of
+   * session: work queued under an earlier one is not written.
+   */
+  static readonly account = new AccountScope({
+    scopeOf: (a) => `${a.api}_${a.userId}`,
+    refusal: () => new NoDraftAccount(),
+  });
 
   static startingNewBooking(): void {
     CounterDraftStore._pendingIds = null;
@@ -180,11 +174,11 @@ export class CounterDraftStore {
     const id = CounterDraftStore._currentId;
     const data = counterDraftData(given, step, CounterDraftStore._ids);
     const extras = { ...CounterDraftStore.handoverExtras };
-    const session = CounterDraftStore._session;
+    const epoch = CounterDraftStore.account.epoch;
     return CounterDraftStore._serial(async () => {
-      const account = await CounterDraftStore._currentAccount();
+      const account = await CounterDraftStore.account.account();
       // A booking typed under one login is never filed under the next one.
-      if (session !== CounterDraftStore._session) return;
+      if (epoch !== CounterDraftStore.account.epoch) return;
       const list = await CounterDraftStore._drafts(account);
       const record: CounterDraftRecord = {
         id,
@@ -208,7 +202,8 @@ export class CounterDraftStore {
   static carryOver(draft: QuickEntryDraft): QuickEntryDraft {
     const last = CounterDraftStore._lastSaved;
     if (!last) return draft;
-    return draft.copyWith({
+    return {
+      ...draft,
       vehicle: draft.vehicle ?? last.vehicle,
       plate: draft.plate === "" ? last.plate : draft.plate,
       vehicles: draft.vehicles.length === 0 ? last.vehicles : draft.vehicles,
@@ -219,7 +214,7 @@ export class CounterDraftStore {
       rentOverride: draft.rentOverride ?? last.rentOverride,
       depositOverride: draft.depositOverride ?? last.depositOverride,
       helmets: last.helmets,
-    });
+    };
   }
 
   /** A step screen closed: the step below it may save again. */
@@ -257,7 +252,7 @@ export class CounterDraftStore {
   /** Removes one draft from the list; completes when written, and never fails. */
   static _removeDraft(id: string): Promise<void> {
     return CounterDraftStore._serial(async () => {
-      const list = await CounterDraftStore._drafts(await CounterDraftStore._currentAccount());
+      const list = await CounterDraftStore._drafts(await CounterDraftStore.account.account());
       await CounterDraftStore._writeDrafts(list.filter((r) => r.id !== id));
     });
   }
@@ -267,8 +262,8 @@ export class CounterDraftStore {
    * when the store cannot be read or nobody is signed in.
    */
   static _serial2(): Promise<CounterDraftRecord[]> {
-    return CounterDraftStore._queue.run(async () =>
-      CounterDraftStore._drafts(await CounterDraftStore._currentAccount()),
+    return deviceWrites.run(COUNTER_DRAFTS_KEY, async () =>
+      CounterDraftStore._drafts(await CounterDraftStore.account.account()),
     );
   }
 
@@ -285,18 +280,18 @@ export class CounterDraftStore {
   static async loadRegistration(): Promise<Record<string, string> | null> {
     if (ApiConfig.isMock) return null;
     try {
-      return await CounterDraftStore._registrationQueue.run(async () => {
-        const account = await CounterDraftStore._currentAccount();
+      return await deviceWrites.run(REGISTRATION_DRAFT_KEY, async () => {
+        const account = await CounterDraftStore.account.account();
         const stored = await CounterDraftStore._read(REGISTRATION_DRAFT_KEY);
         if (!stored) return null;
-        if (stored.account != null && !sameAccount(stored.account, account)) {
+        if (stored.has("account") && !sameAccount(stored.objIfObject("account"), account)) {
           // Another login's form: it is not shown, and it is not kept either.
           await CounterDraftStore._delete(REGISTRATION_DRAFT_KEY);
           return null;
         }
         const values: Record<string, string> = {};
-        for (const [key, value] of Object.entries(stored)) {
-          if (key !== "account") values[key] = textForm(value);
+        for (const key of stored.keys()) {
+          if (key !== "account") values[key] = stored.anyText(key);
         }
         return values;
       });
@@ -314,7 +309,7 @@ export class CounterDraftStore {
         await CounterDraftStore._delete(REGISTRATION_DRAFT_KEY);
         return;
       }
-      const account = await CounterDraftStore._currentAccount();
+      const account = await CounterDraftStore.account.account();
       await CounterDraftStore._write(REGISTRATION_DRAFT_KEY, { ...copy, account });
     });
   }
@@ -330,9 +325,7 @@ export class CounterDraftStore {
    */
   static _sessionChanged(): void {
     CounterDraftStore._endBooking();
-    CounterDraftStore._session += 1;
-    CounterDraftStore._account = null;
-    CounterDraftStore._resolving = null;
+    CounterDraftStore.account.raise();
     // Not awaited: the account lookup of a queued save may itself announce a session change.
     void (async () => {
       let signedIn = true;
@@ -355,26 +348,6 @@ export class CounterDraftStore {
     CounterDraftStore._furthestStep = 0;
   }
 
-  /** The signed-in login, asked of the server once per session. */
-  private static _currentAccount(): Promise<DraftAccount> {
-    if (CounterDraftStore._account) return Promise.resolve(CounterDraftStore._account);
-    if (CounterDraftStore._resolving) return CounterDraftStore._resolving;
-    const session = CounterDraftStore._session;
-    const resolving = (async () => {
-      const user = await ZMRepositories.instance.auth.restore();
-      if (!user) throw new NoDraftAccount();
-      const account: DraftAccount = { api: ApiConfig.baseUrl, userId: user.id, vendorId: user.vendorId };
-      if (session === CounterDraftStore._session) CounterDraftStore._account = account;
-      return account;
-    })();
-    CounterDraftStore._resolving = resolving;
-    const forget = () => {
-      if (CounterDraftStore._resolving === resolving) CounterDraftStore._resolving = null;
-    };
-    resolving.then(forget, forget);
-    return resolving;
-  }
-
   /**
    * The list as stored, reduced to this login's records. Records from another login are dropped
    * (and the list written without them); records saved before drafts named their login, and the
@@ -382,17 +355,17 @@ export class CounterDraftStore {
    */
   private static async _drafts(account: DraftAccount): Promise<CounterDraftRecord[]> {
     const doc = await CounterDraftStore._read(COUNTER_DRAFTS_KEY);
-    const stored = doc?.drafts ?? [];
-    if (!Array.isArray(stored)) throw new TypeError(`${COUNTER_DRAFTS_KEY}: "drafts" is not a list`);
+    // A "drafts" that is no list, or a record that is no object, fails the read as a type error.
+    const stored = doc ? Wire.listOf(doc.raw("drafts") ?? []) : [];
     const list: CounterDraftRecord[] = [];
     let changed = false;
     for (const element of stored) {
-      if (!isObject(element)) throw new TypeError(`${COUNTER_DRAFTS_KEY}: a draft is not an object`);
-      if (element.account == null) {
-        list.push({ ...element, account });
+      const record = wireToPlain(element.map) as CounterDraftRecord;
+      if (!element.has("account")) {
+        list.push({ ...record, account });
         changed = true;
-      } else if (sameAccount(element.account, account)) {
-        list.push({ ...element });
+      } else if (sameAccount(element.objIfObject("account"), account)) {
+        list.push(record);
       } else {
         changed = true;
       }
@@ -402,8 +375,8 @@ export class CounterDraftStore {
       list.push({
         id: `migrated-${nowMicros()}`,
         updatedAt: localDateTimeText(new Date()),
-        step: old.step ?? "guest",
-        data: old,
+        step: old.has("step") ? old.plain("step") : "guest",
+        data: wireToPlain(old.map),
         extras: {},
         account,
       });
@@ -423,26 +396,24 @@ export class CounterDraftStore {
 
   /** Queues a change of the draft list; the chain goes on past a failing one. */
   private static _serial(operation: () => Promise<void>): Promise<void> {
-    return CounterDraftStore._queue.run(operation).catch(() => undefined);
+    return deviceWrites.run(COUNTER_DRAFTS_KEY, operation).catch(() => undefined);
   }
 
   private static _serialRegistration(operation: () => Promise<void>): Promise<void> {
-    return CounterDraftStore._registrationQueue.run(operation).catch(() => undefined);
+    return deviceWrites.run(REGISTRATION_DRAFT_KEY, operation).catch(() => undefined);
   }
 
   /**
    * The stored object, or none for a missing value or one that is not an object. A read that
    * failed or came too late throws: it says nothing about what is stored.
    */
-  private static async _read(key: string): Promise<JsonObject | null> {
-    const read = await SecureRead.guarded(key);
-    if (!read.ok) throw new DraftStoreUnreadable(key, read.reason);
-    const decoded = decodeStoredJson(read.value);
+  private static async _read(key: string): Promise<Wire | null> {
+    const decoded = await readForWrite(key, (reason) => new DraftStoreUnreadable(key, reason));
     if (decoded === UnreadableStoredJson) {
       await CounterDraftStore._delete(key);
       return null;
     }
-    return isObject(decoded) ? decoded : null;
+    return storedObject(decoded);
   }
 
   /** True when written; failures are not passed on. */

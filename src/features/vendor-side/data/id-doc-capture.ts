@@ -18,35 +18,22 @@ export function idDocKindShortLabel(kind: IdDocKind): string {
 }
 
 /** The state of one identity document of one guest. */
-export class IdDocCapture {
-  constructor(
-    readonly kind: IdDocKind,
-    /** A photo of the front has been taken. */
-    readonly front = false,
-    /** A photo of the back has been taken. */
-    readonly back = false,
-    /** As typed or read from the photo; "" when none. */
-    readonly number = "",
-  ) {
-    Object.freeze(this);
-  }
+export interface IdDocCapture {
+  readonly kind: IdDocKind;
+  /** A photo of the front has been taken. */
+  readonly front: boolean;
+  /** A photo of the back has been taken. */
+  readonly back: boolean;
+  /** As typed or read from the photo; "" when none. */
+  readonly number: string;
+}
 
-  /** Nothing taken and no number: how every booking, new or resumed, starts. */
-  static empty(kind: IdDocKind): IdDocCapture {
-    return new IdDocCapture(kind);
-  }
+/** Nothing taken and no number: how every booking, new or resumed, starts. */
+export function emptyIdDocCapture(kind: IdDocKind): IdDocCapture {
+  return { kind, front: false, back: false, number: "" };
+}
 
-  /** A back photo alone does not identify anyone. */
-  get isUsable(): boolean {
-    return this.front || this.number !== "";
-  }
-
-  copyWith(changes: { front?: boolean; back?: boolean; number?: string }): IdDocCapture {
-    return new IdDocCapture(
-      this.kind,
-      changes.front ?? this.front,
-      changes.back ?? this.back,
-      changes.number ?? this.number,
-    );
-  }
+/** A back photo alone does not identify anyone. */
+export function idDocIsUsable(capture: IdDocCapture): boolean {
+  return capture.front || capture.number !== "";
 }

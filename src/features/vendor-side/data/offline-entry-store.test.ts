@@ -12,6 +12,7 @@ import {
   wrapSecureStore,
 } from "../../../../test/offline-entry-test-kit";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
+import { STORED_LIST_MAX_BYTES } from "../../../core/data/device/stored-list";
 import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
 import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -20,7 +21,6 @@ import { secureStore } from "../../../shared/platform/secure-store";
 import {
   NO_VENDOR_SCOPE_MESSAGE,
   OFFLINE_BINDING_KEY,
-  OFFLINE_ENTRIES_MAX_BYTES,
   OfflineEntryStore,
   SESSION_CHANGED_MESSAGE,
   STORAGE_FULL_MESSAGE,
@@ -122,7 +122,7 @@ describe("saving and listing", () => {
         {
           kind: "licence",
           side: "front",
-          data: "A".repeat(OFFLINE_ENTRIES_MAX_BYTES),
+          data: "A".repeat(STORED_LIST_MAX_BYTES),
           contentType: "image/jpeg",
         },
       ],
@@ -158,6 +158,15 @@ describe("saving and listing", () => {
     expect(await ids()).toEqual([]);
   });
 
+  it("hides a stored entry it cannot read, and keeps it when writing the others back", async () => {
+    const unreadable = { id: 7, status: "queued", fields: { name: "Old" } };
+    await secureStore().set(ENTRIES_KEY, JSON.stringify([unreadable, guestEntry("a")]));
+    expect(await ids()).toEqual(["a"]);
+    await OfflineEntryStore.save(guestEntry("b"));
+    await OfflineEntryStore.remove("a");
+    expect(await storedEntries()).toEqual([expect.objectContaining({ id: "b" }), unreadable]);
+  });
+
   it("runs saves one after another, so concurrent saves all land", async () => {
     await Promise.all(Array.from({ length: 20 }, (_, i) => OfflineEntryStore.save(guestEntry(`e${i}`))));
     expect(new Set(await ids()).size).toBe(20);
@@ -173,16 +182,17 @@ describe("saving and listing", () => {
 describe("hand-over videos", () => {
   const video = () => ({ data: "AAECAwQFBgc=", contentType: "video/mp4" });
 
-  it("spills an inline video to a blob file, in the stored entry and the caller's object", async () => {
+  it("spills an inline video to a blob file, in the stored entry and the entry given back", async () => {
     const entry = guestEntry("v", { video: video() });
-    await OfflineEntryStore.save(entry);
+    const saved = await OfflineEntryStore.save(entry);
     const stored = (await storedEntries())[0]!.video as { path: string; fileKey: string };
     expect(Object.keys(stored).sort()).toEqual(["contentType", "fileKey", "path"]);
-    expect(entry.video).toEqual(stored);
+    expect(saved.video).toEqual(stored);
+    expect(entry.video).toEqual(video());
     expect([...(await PendingBlobFile.read(stored.path, stored.fileKey))]).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
-  it("deletes the spilled file when the save then fails, and gives the caller its inline video back", async () => {
+  it("deletes the spilled file when the save then fails, leaving the caller's inline video", async () => {
     await OfflineEntryStore.save(guestEntry("a"));
     wrapSecureStore((store) => ({
       set: (k, v) => (k === ENTRIES_KEY ? Promise.reject(new Error("disk full")) : store.set(k, v)),
@@ -224,9 +234,7 @@ describe("hand-over videos", () => {
   });
 
   it("deletes the video file with its entry", async () => {
-    const entry = guestEntry("v", { video: video() });
-    await OfflineEntryStore.save(entry);
-    const path = (entry.video as { path: string }).path;
+    const path = (await OfflineEntryStore.save(guestEntry("v", { video: video() }))).video!.path!;
     await OfflineEntryStore.remove("v");
     expect(await appFiles().exists(path)).toBe(false);
   });
@@ -234,20 +242,21 @@ describe("hand-over videos", () => {
 
 describe("logout", () => {
   it("clears the entries of every account, the fleet copies, the binding and the video files", async () => {
-    const mine = guestEntry("v1", { video: { data: "AQID", contentType: "video/mp4" } });
-    await OfflineEntryStore.save(mine);
+    const mine = await OfflineEntryStore.save(
+      guestEntry("v1", { video: { data: "AQID", contentType: "video/mp4" } }),
+    );
     await OfflineEntryStore.cacheFleet([FleetVehicle.fromJson(Wire.fromPlain({ id: "veh-1" }))]);
     await signInVendor("tok-other");
     serveMe({ ...VENDOR, id: "u-vendor-2", vendorId: "v-88" });
-    const theirs = guestEntry("v2", { video: { data: "BAUG", contentType: "video/mp4" } });
-    await OfflineEntryStore.save(theirs);
+    const theirs = await OfflineEntryStore.save(
+      guestEntry("v2", { video: { data: "BAUG", contentType: "video/mp4" } }),
+    );
     await secureStore().set("zm_counter_drafts_v2", "[]");
 
     await OfflineEntryStore.clearAll();
 
     expect((await secureStore().keys()).sort()).toEqual(["zm_counter_drafts_v2", "zm_session_token"]);
-    for (const e of [mine, theirs])
-      expect(await appFiles().exists((e.video as { path: string }).path)).toBe(false);
+    for (const e of [mine, theirs]) expect(await appFiles().exists(e.video!.path!)).toBe(false);
   });
 
   it("makes a save queued behind a slow write fail with the session change, leaving the store empty", async () => {

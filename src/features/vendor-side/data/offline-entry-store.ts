@@ -1,33 +1,30 @@
-import { ApiConfig } from "../../../core/data/api-config";
 import { localStamp } from "../../../core/data/api-time";
-import { decodeStoredJson, UnreadableStoredJson } from "../../../core/data/device/stored-json";
-import { utf8Length } from "../../../core/data/device/utf8-length";
-import { WriteChain } from "../../../core/data/device/write-chain";
+import { AccountScope } from "../../../core/data/device/account-scope";
+import { decodeStoredWire, storedObjects } from "../../../core/data/device/stored-json";
+import { readForWrite, writeStoredList } from "../../../core/data/device/stored-list";
+import { SyncGuard } from "../../../core/data/device/sync-guard";
+import { deviceWrites } from "../../../core/data/device/write-chain";
 import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
 import { SecureRead } from "../../../core/data/secure-read";
 import { StateError } from "../../../core/data/state-error";
-import { SESSION_TOKEN_KEY } from "../../../core/data/token-store";
-import { Wire } from "../../../core/data/wire";
-import { ZMRepositories } from "../../../core/data/zm-repositories";
+import { Wire, WireTypeError, type WireValue, wireToPlain } from "../../../core/data/wire";
 import { secureStore } from "../../../shared/platform/secure-store";
+import { type OfflineEntry, offlineEntryFromJson } from "./offline-entry";
 import { runOfflineSync } from "./offline-entry-sync";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
-/** One stored entry: a JSON object as the capturing screens and the synchronisation write it. */
-export type OfflineEntry = Record<string, unknown>;
+export { SESSION_CHANGED_MESSAGE } from "../../../core/data/device/account-scope";
+export type { OfflineEntry } from "./offline-entry";
 
 /** Every key of the store begins with this, which lets logout find them all. */
 export const OFFLINE_ENTRIES_PREFIX = "zm_offline_entries_v1_";
 export const OFFLINE_BINDING_KEY = `${OFFLINE_ENTRIES_PREFIX}binding`;
 
-/** The largest entries array, as UTF-8 JSON text (48 MiB). */
-export const OFFLINE_ENTRIES_MAX_BYTES = 50_331_648;
-
 export const NO_VENDOR_SCOPE_MESSAGE = "Sign in to the vendor account online before saving offline entries.";
 export const STORAGE_FULL_MESSAGE =
   "Offline storage is full. Sync existing entries before capturing more photos.";
-export const SESSION_CHANGED_MESSAGE = "Session changed.";
 export const UNREADABLE_MESSAGE = "Saved offline entries could not be read. Please retry.";
+export const ALREADY_SYNCING_MESSAGE = "This entry is already syncing.";
 
 function entriesKey(scope: string): string {
   return OFFLINE_ENTRIES_PREFIX + scope;
@@ -37,13 +34,30 @@ function fleetKey(scope: string): string {
   return `${OFFLINE_ENTRIES_PREFIX}fleet_${scope}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/**
+ * One element of the stored array: an entry, or an object this version cannot read, which is
+ * neither listed nor lost when the array is written back.
+ */
+type Slot = { entry: OfflineEntry } | { unread: WireValue };
+
+function slotsOf(value: Parameters<typeof storedObjects>[0]): Slot[] {
+  return storedObjects(value).map((j) => {
+    try {
+      return { entry: offlineEntryFromJson(j) };
+    } catch (e) {
+      if (!(e instanceof WireTypeError)) throw e;
+      return { unread: j.map };
+    }
+  });
 }
 
-/** A deep copy that is also plain JSON: what the store keeps is exactly what it can write. */
-function jsonCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+function entriesOf(slots: readonly Slot[]): OfflineEntry[] {
+  return slots.flatMap((s) => ("entry" in s ? [s.entry] : []));
+}
+
+/** The entry as it is written: exactly the keys it carries. */
+function normalised(entry: OfflineEntry): OfflineEntry {
+  return offlineEntryFromJson(Wire.fromPlain(entry));
 }
 
 /**
@@ -53,66 +67,68 @@ function jsonCopy<T>(value: T): T {
  * static.
  */
 export class OfflineEntryStore {
-  private static _writes = new WriteChain();
+  /**
+   * The vendor account: the binding when it still belongs to the stored sign-in (no network
+   * needed), else the session restored from the server, which renews the binding. Its epoch is
+   * raised by `clearAll`.
+   */
+  static readonly account = new AccountScope({
+    scopeOf: (a) => (a.vendorId ? `${a.api}_${a.userId}_${a.vendorId}` : null),
+    refusal: () => new StateError(NO_VENDOR_SCOPE_MESSAGE),
+    binding: { key: OFFLINE_BINDING_KEY, first: true, required: true },
+  });
   /** Entry ids whose synchronisation is under way. */
-  static readonly _syncing = new Set<string>();
-  /** Raised by `clearAll`: work that began under an older value may no longer write. */
-  private static _sessionEpoch = 0;
+  static readonly syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE);
 
   private constructor() {}
 
-  /** The current epoch, for work that must stop once the account has changed. */
-  static get epoch(): number {
-    return OfflineEntryStore._sessionEpoch;
-  }
-
-  /** Fails with "Session changed." when `clearAll` has run since the epoch was taken. */
-  static checkEpoch(epoch: number): void {
-    if (OfflineEntryStore._sessionEpoch !== epoch) throw new StateError(SESSION_CHANGED_MESSAGE);
-  }
-
   /** The account's entries, newest first. */
   static async list(): Promise<OfflineEntry[]> {
-    const epoch = OfflineEntryStore._sessionEpoch;
-    const scope = await OfflineEntryStore._scope(epoch);
-    return OfflineEntryStore._writes.run(async () => {
-      const entries = await OfflineEntryStore._read(scope);
+    const epoch = OfflineEntryStore.account.epoch;
+    const scope = await OfflineEntryStore.account.scope(epoch);
+    return OfflineEntryStore._chained(async () => {
+      const slots = await OfflineEntryStore._read(scope);
       let moved = false;
-      for (const entry of entries) {
+      for (const [i, slot] of slots.entries()) {
+        if (!("entry" in slot)) continue;
         try {
-          if (await OfflineEntryVideo.adopt(entry)) moved = true;
+          const adopted = await OfflineEntryVideo.adopt(slot.entry);
+          if (adopted) {
+            slots[i] = { entry: adopted };
+            moved = true;
+          }
         } catch (e) {
           // One entry's file must not hide the others from the list.
           console.warn("An offline entry's video could not be moved", e);
         }
       }
-      if (moved && OfflineEntryStore._sessionEpoch === epoch) await OfflineEntryStore._write(scope, entries);
-      return entries;
+      if (moved && OfflineEntryStore.account.epoch === epoch) await OfflineEntryStore._write(scope, slots);
+      return entriesOf(slots);
     });
   }
 
   /**
-   * Stores the entry: an inline video goes to a blob file first (the caller's object shows the
-   * change), then the entry replaces the one with its id in place, or goes first.
+   * Stores the entry: an inline video goes to a blob file first, then the entry replaces the one
+   * with its id in place, or goes first. Gives back the entry as stored.
    */
-  static async save(entry: OfflineEntry): Promise<void> {
+  static async save(entry: OfflineEntry): Promise<OfflineEntry> {
     // Taken before anything is awaited: a save called before a logout never writes after it.
-    const epoch = OfflineEntryStore._sessionEpoch;
+    const epoch = OfflineEntryStore.account.epoch;
     const spill = await OfflineEntryVideo.spill(entry);
     try {
-      const scope = await OfflineEntryStore._scope(epoch);
-      await OfflineEntryStore._writes.run(async () => {
-        OfflineEntryStore.checkEpoch(epoch);
-        const entries = await OfflineEntryStore._read(scope);
-        const stored = jsonCopy({ ...entry, updatedAt: localStamp(new Date()) });
-        const at = entries.findIndex((e) => e.id === entry.id);
-        if (at < 0) entries.unshift(stored);
-        else entries[at] = stored;
-        await OfflineEntryStore._write(scope, entries);
+      const scope = await OfflineEntryStore.account.scope(epoch);
+      return await OfflineEntryStore._chained(async () => {
+        OfflineEntryStore.account.check(epoch);
+        const slots = await OfflineEntryStore._read(scope);
+        const stored = normalised({ ...(spill?.entry ?? entry), updatedAt: localStamp(new Date()) });
+        const at = slots.findIndex((s) => "entry" in s && s.entry.id === entry.id);
+        if (at < 0) slots.unshift({ entry: stored });
+        else slots[at] = { entry: stored };
+        await OfflineEntryStore._write(scope, slots);
+        return stored;
       });
     } catch (e) {
-      // The file made for this save belongs to no stored entry: it goes, and the caller's entry
-      // gets its inline video back so that a retry spills it again.
+      // The file made for this save belongs to no stored entry.
       if (spill) await spill.undo();
       throw e;
     }
@@ -120,19 +136,19 @@ export class OfflineEntryStore {
 
   /** Deletes the entries with the id and their video files. */
   static async remove(id: string): Promise<void> {
-    const epoch = OfflineEntryStore._sessionEpoch;
-    const scope = await OfflineEntryStore._scope(epoch);
-    await OfflineEntryStore._writes.run(async () => {
-      OfflineEntryStore.checkEpoch(epoch);
-      const entries = await OfflineEntryStore._read(scope);
-      const kept: OfflineEntry[] = [];
-      for (const entry of entries) {
-        if (entry.id !== id) {
-          kept.push(entry);
+    const epoch = OfflineEntryStore.account.epoch;
+    const scope = await OfflineEntryStore.account.scope(epoch);
+    await OfflineEntryStore._chained(async () => {
+      OfflineEntryStore.account.check(epoch);
+      const slots = await OfflineEntryStore._read(scope);
+      const kept: Slot[] = [];
+      for (const slot of slots) {
+        if (!("entry" in slot) || slot.entry.id !== id) {
+          kept.push(slot);
           continue;
         }
         try {
-          await OfflineEntryVideo.delete(entry);
+          await OfflineEntryVideo.deleteFile(slot.entry.video?.path ?? "");
         } catch (e) {
           // The file is sealed with a key that leaves with the entry: an unreadable leftover is
           // better than an entry that can never be removed.
@@ -148,23 +164,19 @@ export class OfflineEntryStore {
    * store (entries of all accounts, fleet copies, the binding) and the entries' video files.
    */
   static async clearAll(): Promise<void> {
-    OfflineEntryStore._sessionEpoch += 1;
+    OfflineEntryStore.account.raise();
     // As a step of the chain, the clearing waits for every step queued before it and no step
     // queued after it can interleave with the deletions.
-    await OfflineEntryStore._writes.run(async () => {
+    await OfflineEntryStore._chained(async () => {
       const store = secureStore();
       for (const key of await store.keys()) {
         if (!key.startsWith(OFFLINE_ENTRIES_PREFIX)) continue;
-        const value = decodeStoredJson(await store.get(key));
-        if (Array.isArray(value)) {
-          for (const element of value) {
-            if (!isObject(element)) continue;
-            try {
-              await OfflineEntryVideo.delete(element);
-            } catch (e) {
-              console.warn("An offline entry's video file could not be deleted at logout", e);
-              break;
-            }
+        for (const element of storedObjects(decodeStoredWire(await store.get(key)))) {
+          try {
+            await OfflineEntryVideo.deleteFile(element.objIfObject("video")?.textIfText("path") ?? "");
+          } catch (e) {
+            console.warn("An offline entry's video file could not be deleted at logout", e);
+            break;
           }
         }
         await store.delete(key);
@@ -174,14 +186,11 @@ export class OfflineEntryStore {
 
   /** The fleet copy of the current account; empty when none was stored. */
   static async cachedFleet(): Promise<FleetVehicle[]> {
-    const scope = await OfflineEntryStore._scope(OfflineEntryStore._sessionEpoch);
-    const value = await SecureRead.json(fleetKey(scope));
-    if (!Array.isArray(value)) return [];
+    const scope = await OfflineEntryStore.account.scope();
     const vehicles: FleetVehicle[] = [];
-    for (const element of value) {
-      if (!isObject(element)) continue;
+    for (const j of storedObjects(await SecureRead.wire(fleetKey(scope)))) {
       try {
-        vehicles.push(FleetVehicle.fromJson(Wire.fromPlain(element)));
+        vehicles.push(FleetVehicle.fromJson(j));
       } catch {
         // A vehicle that cannot be read is left out; the others still offer a choice.
       }
@@ -191,8 +200,8 @@ export class OfflineEntryStore {
 
   /** Stores the slim fleet copy of the current account, outside the chain and without a limit. */
   static async cacheFleet(vehicles: readonly FleetVehicle[]): Promise<void> {
-    const epoch = OfflineEntryStore._sessionEpoch;
-    const scope = await OfflineEntryStore._scope(epoch);
+    const epoch = OfflineEntryStore.account.epoch;
+    const scope = await OfflineEntryStore.account.scope(epoch);
     const slim = vehicles.map((v) => ({
       id: v.id,
       pricingOverride: v.pricingOverride,
@@ -204,7 +213,7 @@ export class OfflineEntryStore {
       busyNow: v.busyNow,
     }));
     const text = JSON.stringify(slim);
-    OfflineEntryStore.checkEpoch(epoch);
+    OfflineEntryStore.account.check(epoch);
     await secureStore().set(fleetKey(scope), text);
   }
 
@@ -216,52 +225,18 @@ export class OfflineEntryStore {
     return runOfflineSync(id);
   }
 
-  /**
-   * The account the store works for: the binding when it still belongs to the stored sign-in
-   * (no network needed), else the session restored from the server, which renews the binding.
-   */
-  private static async _scope(epoch: number): Promise<string> {
-    const base = ApiConfig.baseUrl;
-    const token = await SecureRead.text(SESSION_TOKEN_KEY);
-    const bound = async (): Promise<string | null> => {
-      if (token === null) return null;
-      const binding = await SecureRead.json(OFFLINE_BINDING_KEY);
-      if (!isObject(binding) || binding.token !== token) return null;
-      const scope = binding.scope;
-      return typeof scope === "string" && scope.startsWith(`${base}_`) ? scope : null;
-    };
-    const known = await bound();
-    if (known !== null) return known;
-    const session = await ZMRepositories.instance.auth.restore();
-    if (session?.vendorId) {
-      const scope = `${base}_${session.id}_${session.vendorId}`;
-      if (token !== null) {
-        // A logout while the session was being fetched must not leave the old account bound.
-        OfflineEntryStore.checkEpoch(epoch);
-        await secureStore().set(OFFLINE_BINDING_KEY, JSON.stringify({ token, scope }));
-      }
-      return scope;
-    }
-    const again = await bound();
-    if (again !== null) return again;
-    throw new StateError(NO_VENDOR_SCOPE_MESSAGE);
+  /** One chain for the whole store, so the clearing at logout waits for every account's steps. */
+  private static _chained<T>(step: () => Promise<T>): Promise<T> {
+    return deviceWrites.run(OFFLINE_ENTRIES_PREFIX, step);
   }
 
-  /**
-   * The scope's entries. A read that fails or runs late is refused rather than taken as an empty
-   * list, which the next write would store over the vendor's unsent entries.
-   */
-  private static async _read(scope: string): Promise<OfflineEntry[]> {
-    const read = await SecureRead.guarded(entriesKey(scope));
-    if (!read.ok) throw new StateError(UNREADABLE_MESSAGE);
-    const value = decodeStoredJson(read.value);
-    if (value === UnreadableStoredJson || !Array.isArray(value)) return [];
-    return value.filter(isObject);
+  /** The scope's entries; a read that fails or runs late is refused rather than taken as none. */
+  private static async _read(scope: string): Promise<Slot[]> {
+    return slotsOf(await readForWrite(entriesKey(scope), () => new StateError(UNREADABLE_MESSAGE)));
   }
 
-  private static async _write(scope: string, entries: readonly OfflineEntry[]): Promise<void> {
-    const text = JSON.stringify(entries);
-    if (utf8Length(text) > OFFLINE_ENTRIES_MAX_BYTES) throw new StateError(STORAGE_FULL_MESSAGE);
-    await secureStore().set(entriesKey(scope), text);
+  private static _write(scope: string, slots: readonly Slot[]): Promise<void> {
+    const list = slots.map((s) => ("entry" in s ? s.entry : wireToPlain(s.unread)));
+    return writeStoredList(entriesKey(scope), list, STORAGE_FULL_MESSAGE);
   }
 }

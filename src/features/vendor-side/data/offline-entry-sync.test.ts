@@ -41,7 +41,7 @@ const handovers = () => sent("POST", /\/handover$/);
 const storagePuts = async () => (await requests()).filter((r) => r.method === "PUT");
 
 /** A counter booking queued offline, as the counter hand-over stores it. */
-function counterBooking(id: string, overrides: OfflineEntry = {}): OfflineEntry {
+function counterBooking(id: string, overrides: Partial<OfflineEntry> = {}): OfflineEntry {
   return {
     id,
     status: "queued",
@@ -260,8 +260,7 @@ describe("a full run", () => {
       video: { data: "AAECAw==", contentType: "video/mp4" },
       signature: { ...signature, contentType: "image/png" },
     });
-    await OfflineEntryStore.save(entry);
-    const videoPath = (entry.video as { path: string }).path;
+    const videoPath = (await OfflineEntryStore.save(entry)).video!.path!;
     await OfflineEntryStore.sync("c-8");
 
     const videoKey = (await uploadsTo("videos")).length === 1;
@@ -408,7 +407,7 @@ describe("duplicate answers", () => {
 });
 
 describe("a dropped connection after each step", () => {
-  const twoPhotos = (id: string, extra: OfflineEntry = {}) =>
+  const twoPhotos = (id: string, extra: Partial<OfflineEntry> = {}) =>
     guestEntry(id, {
       captures: [
         { kind: "licence", side: "front", data: "AQID", contentType: "image/jpeg" },

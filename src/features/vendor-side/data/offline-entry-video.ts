@@ -1,18 +1,10 @@
 import { decodeBase64 } from "../../../core/data/base64";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
+import type { OfflineEntry, OfflineMedia } from "./offline-entry";
 
-type Entry = Record<string, unknown>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-/** A spill that can be taken back when the save it was made for fails. */
+/** An entry whose inline video went to a blob file, and the way back when its save fails. */
 export interface VideoSpill {
+  readonly entry: OfflineEntry;
   undo(): Promise<void>;
 }
 
@@ -21,21 +13,15 @@ export interface VideoSpill {
  * pending blob file once stored, so that large videos never count against the entries array.
  */
 export const OfflineEntryVideo = {
-  /**
-   * Writes an inline video to a new blob file and puts the file's path and key in its place, in
-   * the caller's entry. Null when there was nothing to spill.
-   */
-  async spill(entry: Entry): Promise<VideoSpill | null> {
+  /** The entry with its inline video written to a new blob file; null when there was nothing to spill. */
+  async spill(entry: OfflineEntry): Promise<VideoSpill | null> {
     const video = entry.video;
-    if (!isObject(video)) return null;
-    const data = video.data;
-    if (typeof data !== "string" || data === "" || text(video.path) !== "") return null;
-    const stored = await PendingBlobFile.write(decodeBase64(data));
+    if (!video?.data || (video.path ?? "") !== "") return null;
+    const stored = await PendingBlobFile.write(decodeBase64(video.data));
     const { data: _inline, ...rest } = video;
-    entry.video = { ...rest, path: stored.path, fileKey: stored.fileKey };
     return {
+      entry: { ...entry, video: { ...rest, path: stored.path, fileKey: stored.fileKey } },
       async undo() {
-        entry.video = video;
         try {
           await PendingBlobFile.delete(stored.path);
         } catch (e) {
@@ -45,32 +31,24 @@ export const OfflineEntryVideo = {
     };
   },
 
-  /** Moves a file kept outside the pending directory into it; true when the entry's path changed. */
-  async adopt(entry: Entry): Promise<boolean> {
-    const video = entry.video;
-    if (!isObject(video)) return false;
-    const path = text(video.path);
-    if (path === "") return false;
+  /** The entry with its video file moved into the pending directory; null when nothing moved. */
+  async adopt(entry: OfflineEntry): Promise<OfflineEntry | null> {
+    const path = entry.video?.path ?? "";
+    if (path === "") return null;
     const moved = await PendingBlobFile.adopt(path);
-    if (moved === path) return false;
-    video.path = moved;
-    return true;
+    return moved === path ? null : { ...entry, video: { ...entry.video, path: moved } };
   },
 
-  /** Deletes the entry's video file, when it has one. */
-  async delete(entry: Entry): Promise<void> {
-    const video = entry.video;
-    if (!isObject(video)) return;
-    const path = text(video.path);
+  /** Deletes the video file named by an entry's "video" "path", when there is one. */
+  async deleteFile(path: string): Promise<void> {
     if (path !== "") await PendingBlobFile.delete(path);
   },
 
   /** The bytes of a stored media object: inline data, else its blob file; null when it has none. */
-  async bytes(media: Record<string, unknown>): Promise<Uint8Array | null> {
-    const data = media.data;
-    if (typeof data === "string" && data !== "") return decodeBase64(data);
-    const path = text(media.path);
+  async bytes(media: OfflineMedia): Promise<Uint8Array | null> {
+    if (media.data) return decodeBase64(media.data);
+    const path = media.path ?? "";
     if (path === "") return null;
-    return PendingBlobFile.read(path, text(media.fileKey));
+    return PendingBlobFile.read(path, media.fileKey ?? "");
   },
 };

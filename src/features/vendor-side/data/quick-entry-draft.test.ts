@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Vehicle } from "../../../shared/models/vehicle";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
-import { GroupGuest } from "./group-guest";
+import { type GroupGuest, groupGuest, groupGuestIsVerified } from "./group-guest";
 import { HelmetCount, helmetCountFromName, helmetsPerVehicle } from "./helmet-count";
-import { IdDocCapture, IdDocKind } from "./id-doc-capture";
-import { QuickEntryDraft } from "./quick-entry-draft";
+import { emptyIdDocCapture, type IdDocCapture, IdDocKind, idDocIsUsable } from "./id-doc-capture";
+import { quickEntryDraft } from "./quick-entry-draft";
 
 const activa = new Vehicle({ id: "veh-1", name: "Activa 6G", type: VehicleType.scooter });
 
 describe("QuickEntryDraft", () => {
   it("starts a new booking with one helmet, the standard deposit and empty captures", () => {
-    const draft = new QuickEntryDraft({ phone: "9811100001", name: "Asha" });
+    const draft = quickEntryDraft({ phone: "9811100001", name: "Asha" });
     expect([draft.helmets, draft.deposit.amount, draft.deposit.collected]).toEqual([
       HelmetCount.one,
       2000,
@@ -26,22 +26,19 @@ describe("QuickEntryDraft", () => {
     ]);
   });
 
-  it("replaces what copyWith is given and keeps a value it is given none for", () => {
-    const draft = new QuickEntryDraft({ rentOverride: 900, vehicle: activa, phone: "9811100001" });
-    const next = draft.copyWith({ rentOverride: null, vehicle: undefined, name: "Asha", depositOverride: 0 });
-    expect([next.rentOverride, next.vehicle?.id, next.phone, next.name, next.depositOverride]).toEqual([
+  it("takes a value left undefined as the empty draft's", () => {
+    const draft = quickEntryDraft({ rentOverride: 900, vehicle: undefined, phone: "9811100001" });
+    expect([draft.rentOverride, draft.vehicle, draft.phone, draft.helmets]).toEqual([
       900,
-      "veh-1",
+      null,
       "9811100001",
-      "Asha",
-      0,
+      HelmetCount.one,
     ]);
-    expect(draft.name).toBe("");
   });
 
-  it("cannot be changed after it is made", () => {
+  it("keeps its own copy of the lists it was given, which cannot be changed", () => {
     const vehicles = [activa];
-    const draft = new QuickEntryDraft({ vehicles });
+    const draft = quickEntryDraft({ vehicles });
     vehicles.push(activa);
     expect(draft.vehicles).toHaveLength(1);
     expect(() => (draft.vehicles as Vehicle[]).push(activa)).toThrow(TypeError);
@@ -50,21 +47,21 @@ describe("QuickEntryDraft", () => {
 
 describe("the draft's parts", () => {
   it.each<[string, IdDocCapture, boolean]>([
-    ["nothing taken", IdDocCapture.empty(IdDocKind.aadhaar), false],
-    ["the back alone", new IdDocCapture(IdDocKind.aadhaar, false, true), false],
-    ["the front", new IdDocCapture(IdDocKind.aadhaar, true), true],
-    ["a typed number", new IdDocCapture(IdDocKind.drivingLicence, false, false, "UK07 2011"), true],
+    ["nothing taken", emptyIdDocCapture(IdDocKind.aadhaar), false],
+    ["the back alone", { ...emptyIdDocCapture(IdDocKind.aadhaar), back: true }, false],
+    ["the front", { ...emptyIdDocCapture(IdDocKind.aadhaar), front: true }, true],
+    ["a typed number", { ...emptyIdDocCapture(IdDocKind.drivingLicence), number: "UK07 2011" }, true],
   ])("a capture with %s is usable: %s", (_, capture, usable) => {
-    expect(capture.isUsable).toBe(usable);
+    expect(idDocIsUsable(capture)).toBe(usable);
   });
 
   it.each<[string, GroupGuest, boolean]>([
-    ["a name only", new GroupGuest({ name: "Guest 2", phone: "9811100001" }), false],
-    ["an ID photo", new GroupGuest({ name: "Guest 2", idCaptured: true }), true],
-    ["a licence number", new GroupGuest({ name: "Guest 2", dl: "UK07 2011" }), true],
-    ["an Aadhaar number", new GroupGuest({ name: "Guest 2", aadhaar: "1234" }), true],
+    ["a name only", groupGuest({ name: "Guest 2", phone: "9811100001" }), false],
+    ["an ID photo", groupGuest({ name: "Guest 2", idCaptured: true }), true],
+    ["a licence number", groupGuest({ name: "Guest 2", dl: "UK07 2011" }), true],
+    ["an Aadhaar number", groupGuest({ name: "Guest 2", aadhaar: "1234" }), true],
   ])("a guest with %s is verified: %s", (_, guest, verified) => {
-    expect(guest.isVerified).toBe(verified);
+    expect(groupGuestIsVerified(guest)).toBe(verified);
   });
 
   it.each<[unknown, HelmetCount, number]>([

@@ -3,141 +3,76 @@ import type { RentalPricing } from "../../../core/data/repositories/rental-prici
 import type { Vehicle } from "../../../shared/models/vehicle";
 import type { GroupGuest } from "./group-guest";
 import { HelmetCount } from "./helmet-count";
-import { IdDocCapture, IdDocKind } from "./id-doc-capture";
+import { emptyIdDocCapture, type IdDocCapture, IdDocKind } from "./id-doc-capture";
 
 /** The vendor's rate cards as the vehicle step loaded them, in the server's order. */
-export class CounterRates {
+export interface CounterRates {
   readonly cards: readonly RentalPricing[];
-
-  constructor(cards: readonly RentalPricing[]) {
-    this.cards = Object.freeze([...cards]);
-    Object.freeze(this);
-  }
-}
-
-export interface QuickEntryDraftFields {
-  rates: CounterRates | null;
-  /** The guest step keeps the 10 digits typed after "+91". */
-  phone: string;
-  name: string;
-  dlNumber: string;
-  /** The number belongs to a guest the platform has already verified. */
-  verifiedGuest: boolean;
-  /** The first chosen vehicle. */
-  vehicle: Vehicle | null;
-  plate: string;
-  helmets: HelmetCount;
-  /** Local date-time; none means the default pickup. */
-  pickup: Date | null;
-  returnAt: Date | null;
-  dlDoc: IdDocCapture;
-  aadhaarDoc: IdDocCapture;
-  deposit: DepositPolicy;
-  /** Every guest, in order; the first is the booking contact. */
-  guests: readonly GroupGuest[];
-  /** In the order chosen. */
-  vehicles: readonly Vehicle[];
-  /** Whole rupees for the whole booking, as typed at the counter. */
-  rentOverride: number | null;
-  depositOverride: number | null;
-  altPhone: string;
-  /** Trimmed. */
-  email: string;
-  deliveryLocation: string;
-  /** "" means back where it was delivered. */
-  returnLocation: string;
 }
 
 /**
- * What a counter booking has gathered so far, handed from step to step. Immutable: every change
- * makes a new draft.
+ * What a counter booking has gathered so far, handed from step to step. A change is a spread
+ * copy (`{ ...draft, name }`); the draft handed on is never changed in place.
  */
-export class QuickEntryDraft implements QuickEntryDraftFields {
+export interface QuickEntryDraft {
   readonly rates: CounterRates | null;
+  /** The guest step keeps the 10 digits typed after "+91". */
   readonly phone: string;
   readonly name: string;
   readonly dlNumber: string;
+  /** The number belongs to a guest the platform has already verified. */
   readonly verifiedGuest: boolean;
+  /** The first chosen vehicle. */
   readonly vehicle: Vehicle | null;
   readonly plate: string;
   readonly helmets: HelmetCount;
+  /** Local date-time; none means the default pickup. */
   readonly pickup: Date | null;
   readonly returnAt: Date | null;
   readonly dlDoc: IdDocCapture;
   readonly aadhaarDoc: IdDocCapture;
   readonly deposit: DepositPolicy;
+  /** Every guest, in order; the first is the booking contact. */
   readonly guests: readonly GroupGuest[];
+  /** In the order chosen. */
   readonly vehicles: readonly Vehicle[];
+  /** Whole rupees for the whole booking, as typed at the counter. */
   readonly rentOverride: number | null;
   readonly depositOverride: number | null;
   readonly altPhone: string;
+  /** Trimmed. */
   readonly email: string;
   readonly deliveryLocation: string;
+  /** "" means back where it was delivered. */
   readonly returnLocation: string;
+}
 
-  /** Every field left out takes its value in a new booking's empty draft. */
-  constructor(f: Partial<QuickEntryDraftFields> = {}) {
-    this.rates = f.rates ?? null;
-    this.phone = f.phone ?? "";
-    this.name = f.name ?? "";
-    this.dlNumber = f.dlNumber ?? "";
-    this.verifiedGuest = f.verifiedGuest ?? false;
-    this.vehicle = f.vehicle ?? null;
-    this.plate = f.plate ?? "";
-    this.helmets = f.helmets ?? HelmetCount.one;
-    this.pickup = f.pickup ?? null;
-    this.returnAt = f.returnAt ?? null;
-    this.dlDoc = f.dlDoc ?? IdDocCapture.empty(IdDocKind.drivingLicence);
-    this.aadhaarDoc = f.aadhaarDoc ?? IdDocCapture.empty(IdDocKind.aadhaar);
-    this.deposit = f.deposit ?? DepositPolicy.standard;
-    this.guests = Object.freeze([...(f.guests ?? [])]);
-    this.vehicles = Object.freeze([...(f.vehicles ?? [])]);
-    this.rentOverride = f.rentOverride ?? null;
-    this.depositOverride = f.depositOverride ?? null;
-    this.altPhone = f.altPhone ?? "";
-    this.email = f.email ?? "";
-    this.deliveryLocation = f.deliveryLocation ?? "";
-    this.returnLocation = f.returnLocation ?? "";
-    Object.freeze(this);
-  }
-
-  /**
-   * Every change given (and not null) replaces its field. A value that may be absent can be set
-   * here but never cleared; a step that needs it cleared builds a new draft.
-   */
-  copyWith(
-    changes: { [K in keyof QuickEntryDraftFields]?: QuickEntryDraftFields[K] | null },
-  ): QuickEntryDraft {
-    const next: Partial<QuickEntryDraftFields> = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
-    }
-    return new QuickEntryDraft(next);
-  }
-
-  private fields(): QuickEntryDraftFields {
-    return {
-      rates: this.rates,
-      phone: this.phone,
-      name: this.name,
-      dlNumber: this.dlNumber,
-      verifiedGuest: this.verifiedGuest,
-      vehicle: this.vehicle,
-      plate: this.plate,
-      helmets: this.helmets,
-      pickup: this.pickup,
-      returnAt: this.returnAt,
-      dlDoc: this.dlDoc,
-      aadhaarDoc: this.aadhaarDoc,
-      deposit: this.deposit,
-      guests: this.guests,
-      vehicles: this.vehicles,
-      rentOverride: this.rentOverride,
-      depositOverride: this.depositOverride,
-      altPhone: this.altPhone,
-      email: this.email,
-      deliveryLocation: this.deliveryLocation,
-      returnLocation: this.returnLocation,
-    };
-  }
+/** A draft with the given values; every other one as in a new booking's empty draft. */
+export function quickEntryDraft(fields: Partial<QuickEntryDraft> = {}): QuickEntryDraft {
+  const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+  return {
+    rates: null,
+    phone: "",
+    name: "",
+    dlNumber: "",
+    verifiedGuest: false,
+    vehicle: null,
+    plate: "",
+    helmets: HelmetCount.one,
+    pickup: null,
+    returnAt: null,
+    dlDoc: emptyIdDocCapture(IdDocKind.drivingLicence),
+    aadhaarDoc: emptyIdDocCapture(IdDocKind.aadhaar),
+    deposit: DepositPolicy.standard,
+    rentOverride: null,
+    depositOverride: null,
+    altPhone: "",
+    email: "",
+    deliveryLocation: "",
+    returnLocation: "",
+    ...given,
+    // Frozen copies, so neither the caller's later change of its own list nor a step's reaches the draft.
+    guests: Object.freeze([...(fields.guests ?? [])]),
+    vehicles: Object.freeze([...(fields.vehicles ?? [])]),
+  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
-import { CounterBooking } from "../../../core/data/repositories/counter-entry";
+import { counterBookingFromJson } from "../../../core/data/repositories/counter-entry";
 import { RegisterEntry, type RegisterEntryFields } from "../../../core/data/repositories/register-models";
 import { Wire, WireTypeError } from "../../../core/data/wire";
 import { RegisterAdapter } from "./register-adapter";
@@ -9,7 +9,7 @@ const MIN = 60_000;
 const now = new Date(2026, 4, 20, 12, 0);
 
 function entryOf(overrides: Record<string, unknown>, at = now): RegisterEntry {
-  return RegisterAdapter.toEntry(CounterBooking.fromJson(Wire.fromPlain(sampleBooking(overrides))), at);
+  return RegisterAdapter.toEntry(counterBookingFromJson(Wire.fromPlain(sampleBooking(overrides))), at);
 }
 
 function at(minutesFromNow: number): string {

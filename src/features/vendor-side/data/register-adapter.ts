@@ -1,5 +1,5 @@
 import { BookingStage } from "../../../core/data/repositories/booking-stage";
-import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
+import { type CounterBooking, counterBookingPlates } from "../../../core/data/repositories/counter-entry";
 import { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
 import {
   RegisterEntry,
@@ -59,7 +59,7 @@ export const RegisterAdapter = {
       guestName: booking.guestName,
       guestPhone: booking.guestPhone,
       vehicle: booking.modelLabel,
-      plates: booking.plates.join(", "),
+      plates: counterBookingPlates(booking).join(", "),
       dayLabel: registerDayLabel(booking.pickupAt),
       payment: paymentOf(booking.paymentState),
       ride: rideOf(booking.stage),

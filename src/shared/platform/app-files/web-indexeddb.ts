@@ -1,4 +1,4 @@
-import { idbDone as done, idbRequest as request } from "../indexed-db";
+import { type IDBPDatabase, openDB } from "idb";
 import { type AppFiles, FileSystemError, type FileWriter, type OpenedFile } from "./types";
 
 /** The root of the browser's app files; the same in both browser layers. */
@@ -23,6 +23,13 @@ function missing(path: string): FileSystemError {
   return new FileSystemError("missing", `No such file: ${path}`);
 }
 
+/** Gives the transaction up; its settled outcome is of no further interest. */
+function abort(tx: { abort(): void; done: Promise<void> }, failure: Error): Error {
+  tx.done.catch(() => undefined);
+  tx.abort();
+  return failure;
+}
+
 /** Runs `work` and turns a storage failure into a file-system error. */
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
   try {
@@ -39,20 +46,16 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
  * only the pieces it covers.
  */
 export class IndexedDbAppFiles implements AppFiles {
-  private db: Promise<IDBDatabase> | null = null;
+  private db: Promise<IDBPDatabase> | null = null;
 
   constructor(private readonly dbName: string = DB_NAME) {}
 
-  private database(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, 1);
-      req.onupgradeneeded = () => {
-        const db = req.result;
+  private database(): Promise<IDBPDatabase> {
+    this.db ??= openDB(this.dbName, 1, {
+      upgrade(db) {
         if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
         if (!db.objectStoreNames.contains(PARTS)) db.createObjectStore(PARTS);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error("Could not open the app files"));
+      },
     }).catch((e) => {
       this.db = null;
       throw e;
@@ -61,10 +64,7 @@ export class IndexedDbAppFiles implements AppFiles {
   }
 
   private async entry(path: string): Promise<Entry | undefined> {
-    const db = await this.database();
-    return (await request(db.transaction(ENTRIES, "readonly").objectStore(ENTRIES).get(path))) as
-      | Entry
-      | undefined;
+    return (await (await this.database()).get(ENTRIES, path)) as Entry | undefined;
   }
 
   private async file(path: string): Promise<{ kind: "file"; parts: number[] }> {
@@ -85,17 +85,15 @@ export class IndexedDbAppFiles implements AppFiles {
   makeDirectory(path: string): Promise<void> {
     return guarded(async () => {
       if (!path.startsWith(`${WEB_SUPPORT_DIRECTORY}/`)) return;
-      const db = await this.database();
-      const tx = db.transaction(ENTRIES, "readwrite");
-      const entries = tx.objectStore(ENTRIES);
-      const names = path.slice(WEB_SUPPORT_DIRECTORY.length + 1).split("/");
+      const tx = (await this.database()).transaction(ENTRIES, "readwrite");
+      const puts: Promise<unknown>[] = [];
       let at = WEB_SUPPORT_DIRECTORY;
-      for (const name of names) {
+      for (const name of path.slice(WEB_SUPPORT_DIRECTORY.length + 1).split("/")) {
         if (name === "") continue;
         at = `${at}/${name}`;
-        entries.put({ kind: "dir" } satisfies Entry, at);
+        puts.push(tx.store.put({ kind: "dir" } satisfies Entry, at));
       }
-      await done(tx);
+      await Promise.all([...puts, tx.done]);
     });
   }
 
@@ -136,11 +134,8 @@ export class IndexedDbAppFiles implements AppFiles {
         }
         start = end;
       }
-      const db = await this.database();
-      const store = db.transaction(PARTS, "readonly").objectStore(PARTS);
-      const buffers = await Promise.all(
-        wanted.map((i) => request(store.get([path, i])) as Promise<ArrayBuffer>),
-      );
+      const store = (await this.database()).transaction(PARTS, "readonly").store;
+      const buffers = (await Promise.all(wanted.map((i) => store.get([path, i])))) as ArrayBuffer[];
       const total = buffers.reduce((a, b) => a + b.byteLength, 0);
       const out = new Uint8Array(Math.max(0, Math.min(length, total - skip)));
       let at = 0;
@@ -160,11 +155,12 @@ export class IndexedDbAppFiles implements AppFiles {
   create(path: string): Promise<FileWriter> {
     return guarded(async () => {
       await this.requireFolder(parentOf(path));
-      const db = await this.database();
-      const tx = db.transaction([ENTRIES, PARTS], "readwrite");
-      tx.objectStore(PARTS).delete(partsOf(path));
-      tx.objectStore(ENTRIES).put({ kind: "file", parts: [] } satisfies Entry, path);
-      await done(tx);
+      const tx = (await this.database()).transaction([ENTRIES, PARTS], "readwrite");
+      await Promise.all([
+        tx.objectStore(PARTS).delete(partsOf(path)),
+        tx.objectStore(ENTRIES).put({ kind: "file", parts: [] } satisfies Entry, path),
+        tx.done,
+      ]);
       return {
         append: (bytes) => this.append(path, bytes),
         close: async () => undefined,
@@ -175,19 +171,17 @@ export class IndexedDbAppFiles implements AppFiles {
 
   private append(path: string, bytes: Uint8Array): Promise<void> {
     return guarded(async () => {
-      const db = await this.database();
-      const tx = db.transaction([ENTRIES, PARTS], "readwrite");
+      const tx = (await this.database()).transaction([ENTRIES, PARTS], "readwrite");
       const entries = tx.objectStore(ENTRIES);
-      const entry = (await request(entries.get(path))) as Entry | undefined;
-      if (entry?.kind !== "file") {
-        tx.abort();
-        throw missing(path);
-      }
+      const entry = (await entries.get(path)) as Entry | undefined;
+      if (entry?.kind !== "file") throw abort(tx, missing(path));
       // The piece and the file's new length commit together, so a crash leaves a shorter file,
       // never one that names a piece it lacks.
-      tx.objectStore(PARTS).put(bytes.slice().buffer, [path, entry.parts.length]);
-      entries.put({ kind: "file", parts: [...entry.parts, bytes.length] } satisfies Entry, path);
-      await done(tx);
+      await Promise.all([
+        tx.objectStore(PARTS).put(bytes.slice().buffer, [path, entry.parts.length]),
+        entries.put({ kind: "file", parts: [...entry.parts, bytes.length] } satisfies Entry, path),
+        tx.done,
+      ]);
     });
   }
 
@@ -195,38 +189,32 @@ export class IndexedDbAppFiles implements AppFiles {
     return guarded(async () => {
       if (from === to) return;
       await this.requireFolder(parentOf(to));
-      const db = await this.database();
-      const tx = db.transaction([ENTRIES, PARTS], "readwrite");
+      const tx = (await this.database()).transaction([ENTRIES, PARTS], "readwrite");
       const entries = tx.objectStore(ENTRIES);
       const parts = tx.objectStore(PARTS);
-      const entry = (await request(entries.get(from))) as Entry | undefined;
-      if (entry?.kind !== "file") {
-        tx.abort();
-        throw missing(from);
-      }
-      const pieces = await Promise.all(entry.parts.map((_, i) => request(parts.get([from, i]))));
-      parts.delete(partsOf(to));
-      parts.delete(partsOf(from));
-      pieces.forEach((piece, i) => {
-        parts.put(piece, [to, i]);
-      });
-      entries.delete(from);
-      entries.put(entry, to);
-      await done(tx);
+      const entry = (await entries.get(from)) as Entry | undefined;
+      if (entry?.kind !== "file") throw abort(tx, missing(from));
+      const pieces = await Promise.all(entry.parts.map((_, i) => parts.get([from, i])));
+      await Promise.all([
+        parts.delete(partsOf(to)),
+        parts.delete(partsOf(from)),
+        ...pieces.map((piece, i) => parts.put(piece, [to, i])),
+        entries.delete(from),
+        entries.put(entry, to),
+        tx.done,
+      ]);
     });
   }
 
   delete(path: string): Promise<void> {
     return guarded(async () => {
-      const db = await this.database();
-      const tx = db.transaction([ENTRIES, PARTS], "readwrite");
+      const tx = (await this.database()).transaction([ENTRIES, PARTS], "readwrite");
       const entries = tx.objectStore(ENTRIES);
-      const entry = (await request(entries.get(path))) as Entry | undefined;
-      if (entry?.kind === "file") {
-        tx.objectStore(PARTS).delete(partsOf(path));
-        entries.delete(path);
-      }
-      await done(tx);
+      const entry = (await entries.get(path)) as Entry | undefined;
+      const steps: Promise<unknown>[] = [tx.done];
+      if (entry?.kind === "file")
+        steps.push(tx.objectStore(PARTS).delete(partsOf(path)), entries.delete(path));
+      await Promise.all(steps);
     });
   }
 

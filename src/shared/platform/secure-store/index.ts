@@ -3,6 +3,7 @@ import type { SecureStore } from "./types";
 import { WebSecureStore } from "./web";
 
 export type { SecureStore } from "./types";
+export { SECURE_STORE_MAX_VALUE_BYTES } from "./types";
 
 let current: SecureStore | null = null;
 

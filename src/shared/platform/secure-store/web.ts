@@ -1,4 +1,4 @@
-import { idbDone as done, idbRequest as request } from "../indexed-db";
+import { type IDBPDatabase, openDB } from "idb";
 import type { SecureStore } from "./types";
 
 const DB_NAME = "zelmor-secure";
@@ -17,23 +17,19 @@ interface SealedValue {
  * never leaves IndexedDB, each value bound to its key name so records cannot be swapped.
  */
 export class WebSecureStore implements SecureStore {
-  private db: Promise<IDBDatabase> | null = null;
+  private db: Promise<IDBPDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
   constructor(private readonly dbName: string = DB_NAME) {}
 
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, DB_VERSION);
-      req.onupgradeneeded = () => {
-        const db = req.result;
+  private open(): Promise<IDBPDatabase> {
+    this.db ??= openDB(this.dbName, DB_VERSION, {
+      upgrade(db) {
         if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
         if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error("Could not open the secure store"));
+      },
     }).catch((e) => {
       this.db = null;
       throw e;
@@ -44,19 +40,17 @@ export class WebSecureStore implements SecureStore {
   private masterKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.open();
-      const existing = await request(db.transaction(KEYS, "readonly").objectStore(KEYS).get(MASTER));
-      if (existing) return existing as CryptoKey;
+      const existing = (await db.get(KEYS, MASTER)) as CryptoKey | undefined;
+      if (existing) return existing;
       const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
         "encrypt",
         "decrypt",
       ]);
       // Another tab may have made one meanwhile: keep whichever was stored first.
       const tx = db.transaction(KEYS, "readwrite");
-      const store = tx.objectStore(KEYS);
-      const raced = await request(store.get(MASTER));
-      if (!raced) store.put(made, MASTER);
-      await done(tx);
-      return (raced as CryptoKey | undefined) ?? made;
+      const raced = (await tx.store.get(MASTER)) as CryptoKey | undefined;
+      await Promise.all([raced ? undefined : tx.store.put(made, MASTER), tx.done]);
+      return raced ?? made;
     })().catch((e) => {
       this.key = null;
       throw e;
@@ -65,10 +59,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    const db = await this.open();
-    const sealed = (await request(db.transaction(VALUES, "readonly").objectStore(VALUES).get(key))) as
-      | SealedValue
-      | undefined;
+    const sealed = (await (await this.open()).get(VALUES, key)) as SealedValue | undefined;
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
       { name: "AES-GCM", iv: sealed.iv, additionalData: this.encoder.encode(key) },
@@ -86,23 +77,15 @@ export class WebSecureStore implements SecureStore {
       master,
       this.encoder.encode(value),
     );
-    const db = await this.open();
-    const tx = db.transaction(VALUES, "readwrite");
-    tx.objectStore(VALUES).put({ iv: iv.buffer, data } satisfies SealedValue, key);
-    await done(tx);
+    await (await this.open()).put(VALUES, { iv: iv.buffer, data } satisfies SealedValue, key);
   }
 
   async delete(key: string): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction(VALUES, "readwrite");
-    tx.objectStore(VALUES).delete(key);
-    await done(tx);
+    await (await this.open()).delete(VALUES, key);
   }
 
   async keys(): Promise<string[]> {
-    const db = await this.open();
-    const all = await request(db.transaction(VALUES, "readonly").objectStore(VALUES).getAllKeys());
-    return all.map(String);
+    return (await (await this.open()).getAllKeys(VALUES)).map(String);
   }
 
   /** Closes the database (tests reopen a store to prove values survive). */

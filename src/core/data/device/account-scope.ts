@@ -1,0 +1,152 @@
+import { secureStore } from "../../../shared/platform/secure-store";
+import { ApiConfig } from "../api-config";
+import { SecureRead } from "../secure-read";
+import { StateError } from "../state-error";
+import { SESSION_TOKEN_KEY } from "../token-store";
+import type { Wire } from "../wire";
+import { ZMRepositories } from "../zm-repositories";
+import { storedObject } from "./stored-json";
+
+export const SESSION_CHANGED_MESSAGE = "Session changed.";
+
+/** The login a device store keeps its data for, as the server named it. */
+export interface SignedInAccount {
+  readonly api: string;
+  readonly userId: string;
+  readonly vendorId: string | null;
+}
+
+/** A scope resolved online, tied to the exact stored sign-in text it was resolved for. */
+export interface ScopeBinding {
+  readonly token: string;
+  readonly scope: string;
+}
+
+export function scopeBindingFromJson(j: Wire): ScopeBinding {
+  return { token: j.requiredText("token"), scope: j.requiredText("scope") };
+}
+
+export interface AccountScopeRules {
+  /** The store's scope text for an account, or null when the store keeps nothing for it. */
+  scopeOf(account: SignedInAccount): string | null;
+  /** What an operation fails with when no account can be determined. */
+  refusal(): Error;
+  /**
+   * Where the scope last resolved online is kept, so the store can work without a connection
+   * while that very sign-in stays stored. `first` asks the binding before the server (no
+   * network at all once bound); otherwise the server is asked first and the binding only
+   * stands in when it cannot answer. `required`: a binding that cannot be stored fails the
+   * operation at hand.
+   */
+  binding?: { readonly key: string; readonly first: boolean; readonly required: boolean };
+}
+
+/**
+ * The account a device store works for, and its epoch: raised when the account goes (a logout,
+ * a change of session), so that work begun under an older epoch may no longer write.
+ */
+export class AccountScope {
+  private _epoch = 0;
+  private _account: SignedInAccount | null = null;
+  private _resolving: Promise<SignedInAccount> | null = null;
+
+  constructor(private readonly rules: AccountScopeRules) {}
+
+  get epoch(): number {
+    return this._epoch;
+  }
+
+  /** The account went: work under the older epoch stops at its next check. */
+  raise(): void {
+    this._epoch += 1;
+    this._account = null;
+    this._resolving = null;
+  }
+
+  /** Fails with "Session changed." when the epoch has been raised since `epoch` was taken. */
+  check(epoch: number): void {
+    if (this._epoch !== epoch) throw new StateError(SESSION_CHANGED_MESSAGE);
+  }
+
+  /** The signed-in account, asked of the server once per epoch. */
+  account(): Promise<SignedInAccount> {
+    if (this._account) return Promise.resolve(this._account);
+    if (this._resolving) return this._resolving;
+    const epoch = this._epoch;
+    const resolving = (async () => {
+      const account = await this.restored();
+      if (!account || this.rules.scopeOf(account) === null) throw this.rules.refusal();
+      if (epoch === this._epoch) this._account = account;
+      return account;
+    })();
+    this._resolving = resolving;
+    const forget = () => {
+      if (this._resolving === resolving) this._resolving = null;
+    };
+    resolving.then(forget, forget);
+    return resolving;
+  }
+
+  /**
+   * The store's scope text, from the binding or the server as the rules say. A refused sign-in
+   * is cleared by the restore, so it never matches a binding afterwards.
+   */
+  async scope(epoch = this._epoch): Promise<string> {
+    const binding = this.rules.binding;
+    const signIn = await SecureRead.text(SESSION_TOKEN_KEY);
+    if (binding?.first && signIn !== null) {
+      const known = await this.bound(signIn);
+      if (known !== null) return known;
+    }
+    const account = await this.restored();
+    const scope = account ? this.rules.scopeOf(account) : null;
+    if (scope !== null) {
+      if (binding && signIn !== null) await this.remember(signIn, scope, epoch);
+      return scope;
+    }
+    if (binding) {
+      const still = await SecureRead.text(SESSION_TOKEN_KEY);
+      if (still !== null && still === signIn) {
+        const known = await this.bound(still);
+        if (known !== null) return known;
+      }
+    }
+    throw this.rules.refusal();
+  }
+
+  private async restored(): Promise<SignedInAccount | null> {
+    const session = await ZMRepositories.instance.auth.restore();
+    return session ? { api: ApiConfig.baseUrl, userId: session.id, vendorId: session.vendorId } : null;
+  }
+
+  /** The bound scope when the binding belongs to this sign-in and this API base; else null. */
+  private async bound(signIn: string): Promise<string | null> {
+    const key = this.rules.binding?.key;
+    if (key === undefined) return null;
+    const j = storedObject(await SecureRead.wire(key));
+    if (!j) return null;
+    let binding: ScopeBinding;
+    try {
+      binding = scopeBindingFromJson(j);
+    } catch {
+      return null;
+    }
+    return binding.token === signIn && binding.scope.startsWith(`${ApiConfig.baseUrl}_`)
+      ? binding.scope
+      : null;
+  }
+
+  private async remember(signIn: string, scope: string, epoch: number): Promise<void> {
+    const binding = this.rules.binding;
+    if (!binding || (await this.bound(signIn)) === scope) return;
+    // A logout while the session was being fetched must not leave the old account bound.
+    this.check(epoch);
+    try {
+      await secureStore().set(binding.key, JSON.stringify({ token: signIn, scope } satisfies ScopeBinding));
+    } catch (e) {
+      if (binding.required) throw e;
+      // The binding only lets the store work offline later; the operation at hand needs none.
+      console.warn("Could not remember the device store's account", e);
+    }
+  }
+}
