@@ -57,6 +57,19 @@ function said(snackBars: SnackBarController): unknown {
   return snackBars.current.value?.spec.message ?? null;
 }
 
+function Wrapper({ children }: { children: ReactNode }) {
+  const [client] = useState(
+    () => new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } }),
+  );
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function DocumentsScreen() {
+  const target = useSpreadsheetScreen();
+  const download = useMutation({ mutationFn: () => downloadVendorSpreadsheet(target, documents()) });
+  return vendorSpreadsheetButton(download.isPending, () => download.mutate(), "Download spreadsheet");
+}
+
 beforeEach(() => ZMRepositories.resetForTests());
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
@@ -139,19 +152,6 @@ describe("downloading a vendor spreadsheet", () => {
 });
 
 describe("a screen with the download button", () => {
-  function Wrapper({ children }: { children: ReactNode }) {
-    const [client] = useState(
-      () => new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } }),
-    );
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  }
-
-  function DocumentsScreen() {
-    const target = useSpreadsheetScreen();
-    const download = useMutation({ mutationFn: () => downloadVendorSpreadsheet(target, documents()) });
-    return vendorSpreadsheetButton(download.isPending, () => download.mutate(), "Download spreadsheet");
-  }
-
   /** The export answers only when the test lets it. */
   function heldExport(): () => void {
     let release = () => {};
