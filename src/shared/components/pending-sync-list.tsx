@@ -11,7 +11,7 @@ import "./pending-sync-list.css";
 
 export const PENDING_SYNC_QUERY = ["device", "pending-sync"] as const;
 
-interface Row {
+export interface PendingSyncRow {
   id: string;
   title: string;
   failed: boolean;
@@ -19,7 +19,7 @@ interface Row {
 }
 
 /** What a card shows of a record; a record written by another version with odd fields still shows. */
-function rowOf(record: PendingRecord, at: number): Row {
+export function rowOf(record: PendingRecord, at: number): PendingSyncRow {
   const r = Wire.fromPlain(record);
   const read = (key: string): string | null => {
     try {
@@ -82,9 +82,28 @@ export function PendingSyncList() {
     },
   });
 
-  const rows = (records.data ?? []).map(rowOf);
-  if (!live || rows.length === 0) return null;
-  const busy = retry.isPending || isFetching;
+  if (!live) return null;
+  return (
+    <PendingSyncCards
+      rows={(records.data ?? []).map(rowOf)}
+      busy={retry.isPending || isFetching}
+      onSync={(id) => retry.mutate(id)}
+    />
+  );
+}
+
+/** The cards for given rows; nothing at all without one. */
+export function PendingSyncCards({
+  rows,
+  busy,
+  onSync,
+}: {
+  rows: readonly PendingSyncRow[];
+  /** A replay is under way: every button waits. */
+  busy: boolean;
+  onSync: (id: string) => void;
+}) {
+  if (rows.length === 0) return null;
   return (
     <section className="zm-pending-sync">
       <h2 className="zm-pending-sync__heading">Waiting to sync</h2>
@@ -100,7 +119,7 @@ export function PendingSyncList() {
               icon={syncIcon}
               height={52}
               label={busy ? "Syncing…" : row.failed ? "Retry" : "Sync now"}
-              onPressed={busy ? undefined : () => retry.mutate(row.id)}
+              onPressed={busy ? undefined : () => onSync(row.id)}
             />
           </div>
         </ZMCard>

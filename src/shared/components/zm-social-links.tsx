@@ -42,8 +42,31 @@ export function ZMSocialLinks() {
   const open = useMutation({ mutationFn: (url: string) => outsideLink().open(url) });
 
   const links = contact.data ? socialLinksOf(contact.data) : [];
-  if (links.length === 0) return null;
   const notOpened = () => snackBars.say(tr(LINK_NOT_OPENED));
+  return (
+    <SocialLinksBlock
+      links={links}
+      onOpen={(url) =>
+        open.mutate(url, {
+          onSuccess: (opened) => {
+            if (!opened) notOpened();
+          },
+          onError: notOpened,
+        })
+      }
+    />
+  );
+}
+
+/** The block itself, for given links: nothing at all without one. */
+export function SocialLinksBlock({
+  links,
+  onOpen,
+}: {
+  links: readonly SocialLink[];
+  onOpen: (url: string) => void;
+}) {
+  if (links.length === 0) return null;
   return (
     <section className="zm-social-links">
       <h2 className="zm-social-links__title">{tr("Follow Zelmor")}</h2>
@@ -54,14 +77,7 @@ export function ZMSocialLinks() {
             type="button"
             className="zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button zm-social-links__button"
             style={{ "--zm-tint": tintCss("primary") } as CSSProperties}
-            onClick={() =>
-              open.mutate(link.url, {
-                onSuccess: (opened) => {
-                  if (!opened) notOpened();
-                },
-                onError: notOpened,
-              })
-            }
+            onClick={() => onOpen(link.url)}
           >
             <span className="zm-button__content">
               <ZMIcon icon={ICONS[link.kind]} size={18} />
