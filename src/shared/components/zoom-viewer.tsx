@@ -31,7 +31,12 @@ export function ZoomViewer({ children, className }: { children: ReactNode; class
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    try {
+      // Keeps a finger that slides off the viewer in the gesture.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks cannot be captured; the gesture works without.
+    }
     pointers.current.set(e.pointerId, local(e));
   };
 
