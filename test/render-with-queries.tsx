@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { createQueryClient } from "../src/app/query-client";
 import { QueryScope } from "../src/app/query-scope";
 
@@ -18,4 +18,10 @@ export function renderWithQueries(
     <QueryScope client={queryClient}>{children}</QueryScope>
   );
   return { ...render(ui, { ...options, wrapper }), queryClient };
+}
+
+/** The same fresh client as a wrapper element, for tests that build their own tree around it. */
+export function WithQueries({ children }: { children: ReactNode }) {
+  const [client] = useState(createQueryClient);
+  return <QueryScope client={client}>{children}</QueryScope>;
 }

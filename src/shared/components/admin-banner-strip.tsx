@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../core/data/api-config";
 import type { AppBannerItem, BannerPlacement } from "../../core/data/app-config-api";
 import { ZMRepositories } from "../../core/data/zm-repositories";
+import { bannerStripIsHidden } from "./admin-banner-strip-hidden";
 import "./admin-banner-strip.css";
 
 /** The strip moves on to the next banner this often. */
@@ -35,7 +36,7 @@ export function AdminBannerStrip({ placement, aspectRatio }: AdminBannerStripPro
     if (count < 2) return;
     const timer = setInterval(() => {
       const box = pager.current;
-      if (!box) return;
+      if (!box || bannerStripIsHidden(box)) return;
       const next = (shown.current + 1) % count;
       shown.current = next;
       setIndex(next);

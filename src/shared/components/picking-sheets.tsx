@@ -1,0 +1,73 @@
+import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
+import fileIcon from "@material-symbols/svg-400/rounded/upload_file.svg?raw";
+import { type RouteNavigator, useNavigator } from "../../core/navigation";
+import { filePicker } from "../platform/file-picker";
+import { type ImageSource, imagePicker } from "../platform/image-picker";
+import { documentTypeOfName, type PickedDoc } from "./picked-doc";
+import { ZMIcon, type ZMIconData } from "./zm-icon";
+import "./zm-kit.css";
+import "./picking-sheets.css";
+
+/** Photos of papers are read by people and by text recognition: large enough for both, no larger. */
+export const DOCUMENT_PHOTO = { maxWidth: 2000, quality: 88 } as const;
+
+/** The document files the pick offers. */
+export const DOCUMENT_EXTENSIONS = ["pdf", "png", "jpg", "jpeg", "webp"] as const;
+
+interface SheetRow<T> {
+  icon: ZMIconData;
+  /** Shown in English in both languages, as the platform's own pickers are. */
+  title: string;
+  answer: T;
+}
+
+function PickingSheet<T>({ rows }: { rows: readonly SheetRow<T>[] }) {
+  const nav = useNavigator();
+  return (
+    <div className="zm-picking-sheet">
+      {rows.map((row) => (
+        <button
+          key={row.title}
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-picking-sheet__row"
+          onClick={() => nav.pop(row.answer)}
+        >
+          <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
+          <span>{row.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Asks whether a photo comes from the camera or the gallery; null when the sheet is dismissed. */
+export async function chooseImageSource(nav: RouteNavigator): Promise<ImageSource | null> {
+  const rows: SheetRow<ImageSource>[] = [
+    { icon: cameraIcon, title: "Take photo", answer: "camera" },
+    { icon: galleryIcon, title: "Upload from gallery", answer: "gallery" },
+  ];
+  return (await nav.showBottomSheet<ImageSource>(<PickingSheet rows={rows} />)) ?? null;
+}
+
+type DocumentSource = ImageSource | "file";
+
+/**
+ * A photo from the camera or the gallery, or a PDF or image file. Null when the sheet is
+ * dismissed or a picker cancelled; a picker's failure (a refused permission) reaches the caller.
+ */
+export async function pickDocument(nav: RouteNavigator): Promise<PickedDoc | null> {
+  const rows: SheetRow<DocumentSource>[] = [
+    { icon: cameraIcon, title: "Take photo", answer: "camera" },
+    { icon: galleryIcon, title: "Choose from gallery", answer: "gallery" },
+    { icon: fileIcon, title: "Upload file (PDF / PNG / JPG)", answer: "file" },
+  ];
+  const source = await nav.showBottomSheet<DocumentSource>(<PickingSheet rows={rows} />);
+  if (source === undefined) return null;
+  if (source === "file") {
+    const file = await filePicker().pick(DOCUMENT_EXTENSIONS);
+    return file && { bytes: file.bytes, mimeType: documentTypeOfName(file.name) };
+  }
+  const image = await imagePicker().pick(source, DOCUMENT_PHOTO);
+  return image && { bytes: image.bytes, mimeType: image.mimeType ?? documentTypeOfName(image.name) };
+}

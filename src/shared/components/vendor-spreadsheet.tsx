@@ -1,0 +1,94 @@
+import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
+import type { ReactElement } from "react";
+import { ApiConfig } from "../../core/data/api-config";
+import { ApiException } from "../../core/data/api-exception";
+import { type SnackBarController, useSnackBars } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
+import { useMounted } from "../hooks/use-mounted";
+import { downloadBytes } from "./download-bytes";
+import { ZMIcon } from "./zm-icon";
+import "./zm-kit.css";
+import "./vendor-spreadsheet.css";
+
+export const SPREADSHEET_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+export const LIVE_ACCOUNT_MESSAGE = "Open your live account to download the spreadsheet.";
+export const NOT_SAVED_MESSAGE = "Could not save the spreadsheet on this device.";
+
+/** The screen a download reports to: its snack bars, and whether it is still shown. */
+export interface SpreadsheetScreen {
+  readonly snackBars: SnackBarController;
+  readonly isShown: () => boolean;
+}
+
+/** The calling screen as a download sees it. */
+export function useSpreadsheetScreen(): SpreadsheetScreen {
+  const snackBars = useSnackBars();
+  const isShown = useMounted();
+  return { snackBars, isShown };
+}
+
+export interface VendorSpreadsheet {
+  /** The export request; an answer without a body is null. */
+  load: () => Promise<Uint8Array | null>;
+  fileName: string;
+  /** Translated by the caller. */
+  readyMessage: string;
+  /** For a failure that is not a request's own; translated by the caller. */
+  failureMessage: string;
+}
+
+/**
+ * Fetches a server-made spreadsheet, hands it to the share sheet and tells the vendor how it
+ * went. Nothing is said, and nothing handed over, once the screen has closed. Never fails.
+ */
+export async function downloadVendorSpreadsheet(
+  screen: SpreadsheetScreen,
+  { load, fileName, readyMessage, failureMessage }: VendorSpreadsheet,
+): Promise<void> {
+  const say = (message: string) => screen.snackBars.say(message);
+  if (ApiConfig.isMock) {
+    say(tr(LIVE_ACCOUNT_MESSAGE));
+    return;
+  }
+  let bytes: Uint8Array | null;
+  try {
+    bytes = await load();
+  } catch (e) {
+    if (screen.isShown()) say(e instanceof ApiException ? e.message : failureMessage);
+    return;
+  }
+  if (!screen.isShown()) return;
+  // An empty answer is no spreadsheet: nothing to hand over.
+  if (bytes === null) {
+    say(failureMessage);
+    return;
+  }
+  const handed = await downloadBytes(bytes, fileName, SPREADSHEET_TYPE);
+  if (!screen.isShown()) return;
+  say(handed ? `${readyMessage} (${fileName}).` : tr(NOT_SAVED_MESSAGE));
+}
+
+/**
+ * The toolbar button that starts a download. The caller owns `busy` (a mutation's `isPending`):
+ * while it is set the button shows a ring and cannot be pressed again. `tooltip` is translated
+ * by the caller.
+ */
+export function vendorSpreadsheetButton(busy: boolean, onPressed: () => void, tooltip: string): ReactElement {
+  return (
+    <button
+      type="button"
+      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-spreadsheet-button"
+      title={tooltip}
+      aria-label={tooltip}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={onPressed}
+    >
+      {busy ? (
+        <span className="zm-spreadsheet-button__ring" aria-hidden="true" />
+      ) : (
+        <ZMIcon icon={downloadIcon} size={22} />
+      )}
+    </button>
+  );
+}

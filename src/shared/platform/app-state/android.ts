@@ -1,0 +1,17 @@
+import { App } from "@capacitor/app";
+import type { AppForeground } from "./types";
+
+/** The app plugin reports each change between foreground and background. */
+export class AndroidAppForeground implements AppForeground {
+  onResume(onResume: () => void): () => void {
+    let stopped = false;
+    const handle = App.addListener("appStateChange", ({ isActive }) => {
+      if (isActive && !stopped) onResume();
+    });
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      void handle.then((h) => h.remove()).catch(() => {});
+    };
+  }
+}

@@ -1,0 +1,14 @@
+import type { AppForeground } from "./types";
+
+/** In the browser the app is in the foreground while its tab is visible. */
+export class WebAppForeground implements AppForeground {
+  constructor(private readonly doc: Document = document) {}
+
+  onResume(onResume: () => void): () => void {
+    const listener = () => {
+      if (this.doc.visibilityState === "visible") onResume();
+    };
+    this.doc.addEventListener("visibilitychange", listener);
+    return () => this.doc.removeEventListener("visibilitychange", listener);
+  }
+}

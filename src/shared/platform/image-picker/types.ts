@@ -1,0 +1,21 @@
+export type ImageSource = "camera" | "gallery";
+
+export interface PickImageOptions {
+  /** Wider images are scaled down to this width. */
+  maxWidth: number;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+}
+
+export interface PickedImage {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+  /** The type the platform reports, or null when it reports none. */
+  readonly mimeType: string | null;
+}
+
+/** The phone's camera and photo gallery. */
+export interface ImagePicker {
+  /** One image from the source; null when the user cancels. A refused permission fails. */
+  pick(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null>;
+}

@@ -1,0 +1,15 @@
+import { chooseOneFile, fileBytes } from "../web-file-input";
+import type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from "./types";
+
+/**
+ * The browser's file chooser for images; on a phone browser "camera" asks for the rear camera.
+ * The image is handed over as chosen: scaling it down in the page would cost more than the
+ * upload it saves, and the server accepts the original.
+ */
+export class WebImagePicker implements ImagePicker {
+  async pick(source: ImageSource, _options: PickImageOptions): Promise<PickedImage | null> {
+    const file = await chooseOneFile("image/*", source === "camera" ? "environment" : undefined);
+    if (!file) return null;
+    return { bytes: await fileBytes(file), name: file.name, mimeType: file.type === "" ? null : file.type };
+  }
+}

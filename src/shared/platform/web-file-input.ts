@@ -1,0 +1,29 @@
+/**
+ * Opens the browser's file chooser for one file and answers with it, or with null when the user
+ * closes the chooser without a file. Browsers tell a closed chooser apart only through the
+ * input's "cancel" event, which they all send now; a chooser that never answers simply leaves
+ * the pick waiting, as a dismissed native picker would.
+ */
+export function chooseOneFile(accept: string, capture?: "environment"): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    if (capture) input.setAttribute("capture", capture);
+    // Some browsers open the chooser only for an input that is part of the page.
+    input.style.display = "none";
+    document.body.append(input);
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener("cancel", () => finish(null), { once: true });
+    input.click();
+  });
+}
+
+/** The whole content of a picked browser file. */
+export async function fileBytes(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.arrayBuffer());
+}
