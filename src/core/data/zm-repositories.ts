@@ -1,3 +1,4 @@
+import { PushService } from "../push/push-service";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
@@ -165,3 +166,7 @@ export class ZMRepositories {
     return this._inbox;
   }
 }
+
+// Push registrations go through the current registry's one client; the push service hears
+// sign-outs from the session events itself, so the auth repositories never name it.
+PushService.connect(() => ZMRepositories.instance.api);
