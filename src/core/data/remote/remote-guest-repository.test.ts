@@ -7,8 +7,9 @@ import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
+import { MAX_PAGES, PaginationError } from "../paging";
 import { WireTypeError } from "../wire";
-import { RemoteGuestRepository } from "./remote-guest-repository";
+import { BOOKINGS_PAGE, RemoteGuestRepository } from "./remote-guest-repository";
 
 function repo(): RemoteGuestRepository {
   return new RemoteGuestRepository(new ApiClient());
@@ -57,6 +58,19 @@ describe("myBookings", () => {
     const e = await failure(repo().myBookings());
     expect((e as Error).message).toBe("The booking history did not advance. Try again.");
     expect(await requests()).toHaveLength(2);
+  });
+
+  it("gives up after the most pages any read follows when every page brings new ids", async () => {
+    let served = 0;
+    server.use(
+      http.get(`${API}/bookings`, () => {
+        served += 1;
+        return HttpResponse.json(page(served * BOOKINGS_PAGE, BOOKINGS_PAGE));
+      }),
+    );
+    const e = await failure(repo().myBookings());
+    expect(e).toBeInstanceOf(PaginationError);
+    expect(served).toBe(MAX_PAGES);
   });
 
   it("fails the whole list on one bad booking", async () => {
