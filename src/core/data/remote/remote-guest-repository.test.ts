@@ -61,11 +61,13 @@ describe("myBookings", () => {
   });
 
   it("gives up after the most pages any read follows when every page brings new ids", async () => {
+    // The fewest keys a booking is read with: 500 full pages of whole bookings take long to read.
+    const bare = (id: string) => ({ id, pickupAt: PICKUP.toISOString(), returnAt: RETURN.toISOString() });
     let served = 0;
     server.use(
       http.get(`${API}/bookings`, () => {
         served += 1;
-        return HttpResponse.json(page(served * BOOKINGS_PAGE, BOOKINGS_PAGE));
+        return HttpResponse.json(Array.from({ length: BOOKINGS_PAGE }, (_, i) => bare(`bk-${served}-${i}`)));
       }),
     );
     const e = await failure(repo().myBookings());
