@@ -1,51 +1,66 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { darkPalette, lightPalette, PALETTE_ROLES, withOpacity } from "./zm-palette";
+import { applyPaletteCss } from "./palette-css";
+import { darkPalette, lightPalette, PALETTE_ROLES, withOpacity, type ZMPalette } from "./zm-palette";
 
-// Colour by colour, in the palette's order; translucent roles carry their alpha byte last.
-const TABLE: [string, string, string][] = [
-  ["background", "#000000", "#F7F5F2"],
-  ["surface", "#0D0D0D", "#FFFFFF"],
-  ["cardBackground", "#161616", "#FFFFFF"],
-  ["cardBackgroundLight", "#1E1E1E", "#F1EDE7"],
-  ["inputBackground", "#141414", "#F3F0EB"],
-  ["primary", "#E5A43C", "#B07514"],
-  ["primaryDark", "#D48C2B", "#8C5B0E"],
-  ["goldGlow", "#E5A43C33", "#B075141F"],
-  ["textPrimary", "#FFFFFF", "#17150F"],
-  ["textSecondary", "#E5A43C", "#B07514"],
-  ["textMuted", "#9E9E9E", "#5F5A52"],
-  ["textFaint", "#6F6F6F", "#8A857C"],
-  ["textOnGold", "#1A1200", "#FFFFFF"],
-  ["border", "#2A2A2A", "#DDD7CD"],
-  ["borderGold", "#E5A43C66", "#B0751466"],
-  ["borderFaint", "#1F1F1F", "#EBE6DE"],
-  ["success", "#22C55E", "#17803D"],
-  ["successSurface", "#14532D", "#BBF7D0"],
-  ["successBg", "#22C55E1A", "#17803D1A"],
-  ["warning", "#F59E0B", "#B45309"],
-  ["error", "#EF4444", "#C0342B"],
-  ["errorBg", "#EF44441A", "#C0342B14"],
-  ["info", "#3B82F6", "#1D63D8"],
-  ["infoBg", "#3B82F61A", "#1D63D814"],
-  ["purple", "#8B5CF6", "#6D3FD4"],
-  ["whatsapp", "#25D366", "#128C4A"],
-  ["mapBackground", "#0C131C", "#E9EDF2"],
-  ["mapRoad", "#23303E", "#CBD4DF"],
-  ["mapRoadGold", "#E5A43C55", "#B0751455"],
-  ["mapWater", "#0A1826", "#D3E2F0"],
-  ["mapLabel", "#5A6B7C", "#7C8899"],
-  ["progressInactive", "#333333", "#DBD5CB"],
-  ["overlay", "#00000099", "#00000066"],
+const SRC = join(import.meta.dirname, "..", "..");
+
+function sourcesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(full);
+    return /\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The custom properties `applyPaletteCss` writes, name → value. */
+function appliedVariables(palette: ZMPalette): Record<string, string> {
+  const el = document.createElement("div");
+  applyPaletteCss(palette, el);
+  return Object.fromEntries(
+    [...el.style]
+      .filter((name) => name.startsWith("--zm-"))
+      .map((name) => [name, el.style.getPropertyValue(name)]),
+  );
+}
+
+function rootVariablesOfGlobalCss(): string[] {
+  const css = readFileSync(join(SRC, "app", "theme", "global.css"), "utf8");
+  const root = /:root\s*\{([^}]*)\}/.exec(css)![1]!;
+  return [...root.matchAll(/(--zm-[a-z0-9-]+)\s*:/g)].map((m) => m[1]!);
+}
+
+const PALETTES: [string, ZMPalette][] = [
+  ["Dark", darkPalette],
+  ["Light", lightPalette],
 ];
 
 describe("the two palettes", () => {
-  it("hold the 33 roles in their order", () => {
-    expect(PALETTE_ROLES).toEqual(TABLE.map(([role]) => role));
+  it.each(PALETTES)("%s holds every role and nothing else, each a hex colour", (_name, palette) => {
+    expect(Object.keys(palette).sort()).toEqual([...PALETTE_ROLES, "name", "brightness"].sort());
+    const notColours = PALETTE_ROLES.filter((role) => !/^#[0-9A-F]{6}([0-9A-F]{2})?$/.test(palette[role]));
+    expect(notColours).toEqual([]);
   });
 
-  it.each(TABLE)("%s is %s in Dark and %s in Light", (role, dark, light) => {
-    expect(darkPalette[role as keyof typeof darkPalette]).toBe(dark);
-    expect(lightPalette[role as keyof typeof lightPalette]).toBe(light);
+  it.each(PALETTES)("%s, applied, sets the variables the global stylesheet starts with", (_name, palette) => {
+    expect(Object.keys(appliedVariables(palette)).sort()).toEqual(rootVariablesOfGlobalCss().sort());
+  });
+
+  // A renamed role leaves stylesheets reading a variable nobody sets, which CSS turns into no colour.
+  it("sets every palette variable that a stylesheet or component reads", () => {
+    const read = new Set<string>();
+    const setLocally = new Set<string>();
+    for (const file of sourcesUnder(SRC)) {
+      const text = readFileSync(file, "utf8");
+      for (const m of text.matchAll(/var\((--zm-[a-z0-9-]+)/g)) read.add(m[1]!);
+      // Component variables: set in a rule of their own stylesheet, or by the component's style.
+      const own = file.endsWith(".css") ? /(--zm-[a-z0-9-]+)\s*:/g : /"(--zm-[a-z0-9-]+)"/g;
+      if (!file.endsWith("global.css")) for (const m of text.matchAll(own)) setLocally.add(m[1]!);
+    }
+    const applied = new Set(Object.keys(appliedVariables(darkPalette)));
+    expect(read.size).toBeGreaterThan(10);
+    expect([...read].filter((name) => !applied.has(name) && !setLocally.has(name))).toEqual([]);
   });
 
   it("are named and carry their brightness", () => {

@@ -1,3 +1,5 @@
+import type { ApiClient } from "./api-client";
+
 type Listener = () => void | Promise<void>;
 
 const listeners = new Set<Listener>();
@@ -24,4 +26,31 @@ export async function notifySessionChange(): Promise<void> {
       }
     }),
   );
+}
+
+type SignOutListener = (detached: ApiClient) => void;
+
+const signOutListeners = new Set<SignOutListener>();
+
+/**
+ * Told at a live sign-out, once the stored token is gone, with a detached client that still holds
+ * the old session's token: work left for the old account (removing this device's push
+ * registration) still speaks for it. The sign-out waits for none of it.
+ */
+export function onSignOut(listener: SignOutListener): () => void {
+  signOutListeners.add(listener);
+  return () => {
+    signOutListeners.delete(listener);
+  };
+}
+
+/** Runs every sign-out listener without waiting; a failing listener does not stop the others. */
+export function announceSignOut(detached: ApiClient): void {
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener(detached);
+    } catch (e) {
+      console.warn("Sign-out listener failed", e);
+    }
+  }
 }

@@ -3,9 +3,11 @@ import { requests } from "../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../test/fake-messaging";
 import { setMessaging } from "../../shared/platform/messaging";
 import { PushService } from "../push/push-service";
+import { ApiClient } from "./api-client";
 import { ApiConfig, ZMDataSource } from "./api-config";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
+import { MediaFolder } from "./repositories/media-repository";
 import { ZMRepositories } from "./zm-repositories";
 
 beforeEach(() => {
@@ -20,13 +22,6 @@ afterEach(() => {
 });
 
 describe("the registry", () => {
-  it("is one object handing out the same repositories on every call", () => {
-    const r = ZMRepositories.instance;
-    expect(ZMRepositories.instance).toBe(r);
-    expect(r.api).toBe(r.api);
-    expect(r.auth).toBe(r.auth);
-  });
-
   it("gives the KYC repository the registry's own media repository", () => {
     const r = ZMRepositories.instance;
     const kyc = r.kyc;
@@ -55,6 +50,7 @@ describe("the registry", () => {
     await auth.verifyOtp({ phone: "+919812345678", code: "1111", transactionId: "t", accountType: "guest" });
     await auth.signOut();
     await auth.signInWithGoogle("gid", "guest");
+    expect(ZMRepositories.instance).toBe(r);
     expect(r.api).toBe(api);
     expect(r.auth).toBe(auth);
     await r.auth.restore();
@@ -63,35 +59,64 @@ describe("the registry", () => {
   });
 });
 
-describe("the small APIs and content repositories", () => {
-  it.each<[string, (r: ZMRepositories) => object, (r: ZMRepositories) => Promise<unknown>, string]>([
-    ["service", (r) => r.service, (r) => r.service.records(), "/vendor/service"],
-    ["content", (r) => r.content, (r) => r.content.announcements(), "/content/announcements"],
-    [
-      "vendorDocuments",
-      (r) => r.vendorDocuments,
-      (r) => r.vendorDocuments.templates(),
-      "/vendor/documents/templates",
-    ],
-    ["extras", (r) => r.extras, (r) => r.extras.weather(), "/content/weather"],
-    [
-      "vendorBookingExport",
-      (r) => r.vendorBookingExport,
-      (r) => r.vendorBookingExport.download(),
-      "/vendor/exports/bookings",
-    ],
-    ["bookings", (r) => r.bookings, (r) => r.bookings.register(), "/vendor/register"],
-    ["assignment", (r) => r.assignment, (r) => r.assignment.requests(), "/vendor/booking-summaries"],
-    ["vendor reports", (r) => r.vendor, (r) => r.vendor.dashboard(), "/vendor/dashboard"],
-    ["appConfig", (r) => r.appConfig, (r) => r.appConfig.config(), "/content/config"],
-    ["support", (r) => r.support, (r) => r.support.mine(), "/support"],
-    ["inbox", (r) => r.inbox, (r) => r.inbox.notifications(), "/me/notifications"],
-  ])("%s is made once and talks through the shared client's session", async (_name, get, call, wantPath) => {
-    const r = ZMRepositories.instance;
-    expect(get(r)).toBe(get(r));
-    await r.api.setToken("tok-shared-1");
-    await call(r);
-    const req = (await requests()).find((q) => q.path === wantPath);
-    expect(req?.headers.get("authorization")).toBe("Bearer tok-shared-1");
+/** Each object the registry hands out, with one request through it and the path that request takes. */
+const EVERY_GETTER: ReadonlyArray<
+  [string, (r: ZMRepositories) => object, (r: ZMRepositories) => Promise<unknown>, string]
+> = [
+  ["auth", (r) => r.auth, (r) => r.auth.methods(), "/auth/methods"],
+  ["vendor", (r) => r.vendor, (r) => r.vendor.dashboard(), "/vendor/dashboard"],
+  ["bookings", (r) => r.bookings, (r) => r.bookings.register(), "/vendor/register"],
+  ["guest", (r) => r.guest, (r) => r.guest.cancellationWindowHours(), "/cancellation-policy"],
+  ["assignment", (r) => r.assignment, (r) => r.assignment.requests(), "/vendor/booking-summaries"],
+  [
+    "media",
+    (r) => r.media,
+    (r) => r.media.upload(new Uint8Array([1, 2, 3]), "image/jpeg", MediaFolder.kyc),
+    "/media/upload-url",
+  ],
+  ["kyc", (r) => r.kyc, (r) => r.kyc.mine(), "/me/kyc"],
+  ["service", (r) => r.service, (r) => r.service.records(), "/vendor/service"],
+  ["content", (r) => r.content, (r) => r.content.announcements(), "/content/announcements"],
+  [
+    "vendorDocuments",
+    (r) => r.vendorDocuments,
+    (r) => r.vendorDocuments.templates(),
+    "/vendor/documents/templates",
+  ],
+  ["extras", (r) => r.extras, (r) => r.extras.weather(), "/content/weather"],
+  [
+    "vendorBookingExport",
+    (r) => r.vendorBookingExport,
+    (r) => r.vendorBookingExport.download(),
+    "/vendor/exports/bookings",
+  ],
+  ["appConfig", (r) => r.appConfig, (r) => r.appConfig.config(), "/content/config"],
+  ["vehicleCatalog", (r) => r.vehicleCatalog, (r) => r.vehicleCatalog.brands(), "/vehicle-catalog"],
+  ["support", (r) => r.support, (r) => r.support.mine(), "/support"],
+  ["inbox", (r) => r.inbox, (r) => r.inbox.notifications(), "/me/notifications"],
+];
+
+describe("every object of the registry", () => {
+  it("is in the table below", () => {
+    const getters = Object.entries(Object.getOwnPropertyDescriptors(ZMRepositories.prototype))
+      .filter(([name, d]) => d.get && name !== "api")
+      .map(([name]) => name);
+    expect(getters.sort()).toEqual(EVERY_GETTER.map(([name]) => name).sort());
   });
+
+  it.each(EVERY_GETTER)(
+    "%s is made once and talks through the registry's one client",
+    async (_name, get, call, wantPath) => {
+      const r = ZMRepositories.instance;
+      const first = get(r);
+      expect(get(r)).toBe(first);
+      await r.api.setToken("tok-shared");
+      // Another client stores a different session: only the registry's own client still holds the
+      // token it was given, so a repository with a client of its own would send the other one.
+      await new ApiClient().setToken("tok-elsewhere");
+      await call(r);
+      const req = (await requests()).find((q) => q.path === wantPath);
+      expect(req?.headers.get("authorization")).toBe("Bearer tok-shared");
+    },
+  );
 });

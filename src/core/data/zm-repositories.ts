@@ -1,3 +1,4 @@
+import { PushService } from "../push/push-service";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
@@ -24,6 +25,7 @@ import type { KycRepository } from "./repositories/kyc-repository";
 import type { MediaRepository } from "./repositories/media-repository";
 import type { ServiceRepository } from "./repositories/service-repository";
 import type { SupportRepository } from "./repositories/support-repository";
+import type { VendorRepository } from "./repositories/vendor-repository";
 import { VehicleCatalogApi } from "./vehicle-catalog-api";
 import { VendorBookingExportApi } from "./vendor-booking-export-api";
 import { VendorDocumentsApi } from "./vendor-documents-api";
@@ -60,9 +62,9 @@ export class ZMRepositories {
     return this._auth;
   }
 
-  private _vendor: RemoteVendorRepository | null = null;
+  private _vendor: VendorRepository | null = null;
 
-  get vendor(): RemoteVendorRepository {
+  get vendor(): VendorRepository {
     this._vendor ??= new RemoteVendorRepository(this.api);
     return this._vendor;
   }
@@ -165,3 +167,7 @@ export class ZMRepositories {
     return this._inbox;
   }
 }
+
+// Push registrations go through the current registry's one client; the push service hears
+// sign-outs from the session events itself, so the auth repositories never name it.
+PushService.connect(() => ZMRepositories.instance.api);

@@ -7,6 +7,7 @@ import { FakeMessaging } from "../../../test/fake-messaging";
 import { setMessaging } from "../../shared/platform/messaging";
 import { ApiClient } from "../data/api-client";
 import { ApiConfig, ZMDataSource } from "../data/api-config";
+import { announceSignOut } from "../data/session-events";
 import { MemoryTokenStore } from "../data/token-store";
 import { ZMRepositories } from "../data/zm-repositories";
 import { PushService } from "./push-service";
@@ -144,6 +145,14 @@ describe("unregistering", () => {
     expect(`${removal.method} ${removal.path}`).toBe("DELETE /me/devices/tok-device-1");
     expect(removal.headers.get("authorization")).toBe("Bearer tok-old");
     expect(device.refreshListenerCount).toBe(0);
+  });
+
+  it("follows every sign-out announced in the session events, once", async () => {
+    await PushService.register();
+    announceSignOut(oldSession());
+    await expect.poll(() => device.calls.includes("deleteToken")).toBe(true);
+    expect(await sent()).toEqual([REGISTERED, "DELETE /me/devices/tok-device-1"]);
+    expect((await requests()).at(-1)?.headers.get("authorization")).toBe("Bearer tok-old");
   });
 
   it("percent-encodes the token in the removal path", async () => {

@@ -2,7 +2,7 @@ import { messaging, type PushSubscription } from "../../shared/platform/messagin
 import type { ApiClient } from "../data/api-client";
 import { ApiConfig } from "../data/api-config";
 import { path } from "../data/paths";
-import { ZMRepositories } from "../data/zm-repositories";
+import { onSignOut } from "../data/session-events";
 import { withinLimit } from "./within-limit";
 
 export const CLOUD_APP_LIMIT_MS = 20_000;
@@ -38,6 +38,21 @@ export class PushService {
 
   private static readonly foregroundListeners = new Set<() => void>();
   private static foregroundSubscription: Promise<PushSubscription | null> | null = null;
+
+  /** Gives the client registrations are sent through, asked at the moment of sending. */
+  private static api: (() => ApiClient) | null = null;
+  private static stopHearingSignOuts: (() => void) | null = null;
+
+  /**
+   * Wires the service, once, by whoever owns the shared client: registrations go through the
+   * client `api` gives, and every sign-out heard from the session events queues the removal of
+   * this device's registration. A second call replaces the first.
+   */
+  static connect(api: () => ApiClient): void {
+    PushService.api = api;
+    PushService.stopHearingSignOuts?.();
+    PushService.stopHearingSignOuts = onSignOut((detached) => void PushService.unregister(detached));
+  }
 
   /** Queues a registration for the current session; the promise settles when it has run. */
   static register(): Promise<void> {
@@ -179,7 +194,8 @@ export class PushService {
   private static async _send(token: string, g: number): Promise<void> {
     if (PushService.generation !== g) return;
     try {
-      await ZMRepositories.instance.api.post("/me/devices", { fcmToken: token, platform: "android" });
+      if (!PushService.api) throw new Error("No API client is connected.");
+      await PushService.api().post("/me/devices", { fcmToken: token, platform: "android" });
       if (PushService.generation !== g) return;
       PushService._token = token;
     } catch (e) {
@@ -208,7 +224,7 @@ export class PushService {
     void subscribing.then((s) => s?.cancel()).catch(() => undefined);
   }
 
-  /** Forgets all state, so a test starts from a fresh process. Never used by the app. */
+  /** Forgets all state but the wiring, so a test starts as a fresh process would. Never used by the app. */
   static resetForTests(): void {
     PushService.generation = 0;
     PushService.listening = false;

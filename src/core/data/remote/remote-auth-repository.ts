@@ -1,4 +1,3 @@
-import { PushService } from "../../push/push-service";
 import type { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
 import { path } from "../paths";
@@ -12,7 +11,7 @@ import {
   otpRequestResultFromJson,
 } from "../repositories/auth-repository";
 import { ZMSession } from "../repositories/zm-session";
-import { notifySessionChange } from "../session-events";
+import { announceSignOut, notifySessionChange } from "../session-events";
 import type { Wire } from "../wire";
 
 function userOf(answer: Wire): ZMSession {
@@ -120,7 +119,7 @@ export class RemoteAuthRepository implements AuthRepository {
   async signOut(): Promise<void> {
     const detached = await this.client.detachedSession();
     await this.client.setToken(null);
-    void PushService.unregister(detached);
+    announceSignOut(detached);
     await this.tell(null);
   }
 

@@ -7,8 +7,9 @@ import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
+import { MAX_PAGES, PaginationError } from "../paging";
 import { WireTypeError } from "../wire";
-import { RemoteGuestRepository } from "./remote-guest-repository";
+import { BOOKINGS_PAGE, RemoteGuestRepository } from "./remote-guest-repository";
 
 function repo(): RemoteGuestRepository {
   return new RemoteGuestRepository(new ApiClient());
@@ -57,6 +58,21 @@ describe("myBookings", () => {
     const e = await failure(repo().myBookings());
     expect((e as Error).message).toBe("The booking history did not advance. Try again.");
     expect(await requests()).toHaveLength(2);
+  });
+
+  it("gives up after the most pages any read follows when every page brings new ids", async () => {
+    // The fewest keys a booking is read with: 500 full pages of whole bookings take long to read.
+    const bare = (id: string) => ({ id, pickupAt: PICKUP.toISOString(), returnAt: RETURN.toISOString() });
+    let served = 0;
+    server.use(
+      http.get(`${API}/bookings`, () => {
+        served += 1;
+        return HttpResponse.json(Array.from({ length: BOOKINGS_PAGE }, (_, i) => bare(`bk-${served}-${i}`)));
+      }),
+    );
+    const e = await failure(repo().myBookings());
+    expect(e).toBeInstanceOf(PaginationError);
+    expect(served).toBe(MAX_PAGES);
   });
 
   it("fails the whole list on one bad booking", async () => {

@@ -1,5 +1,6 @@
 import type { ApiClient } from "../api-client";
 import { apiInstant } from "../api-time";
+import { PageGuard } from "../paging";
 import { path } from "../paths";
 import { GuestBooking } from "../repositories/guest-booking";
 import {
@@ -43,6 +44,8 @@ export class RemoteGuestRepository implements GuestRepository {
 
   async myBookings(): Promise<GuestBooking[]> {
     const all: GuestBooking[] = [];
+    // Fresh ids for ever would never repeat one: the guard still ends such a read.
+    const guard = new PageGuard("Booking history");
     let after: string | undefined;
     for (;;) {
       const page = (await this.client.getList("/bookings", { query: { limit: BOOKINGS_PAGE, after } })).map(
@@ -53,6 +56,7 @@ export class RemoteGuestRepository implements GuestRepository {
       const last = page[page.length - 1]!.id;
       // A server that hands back the same page would otherwise keep us here for ever.
       if (last === after) throw new Error(HISTORY_STUCK_MESSAGE);
+      guard.countPage();
       after = last;
     }
   }

@@ -1,28 +1,24 @@
-import type { ApiClient } from "../api-client";
+import type { VendorRepository } from "../repositories/vendor-repository";
 import { VendorBusinessOperations } from "./vendor-business-operations";
 import { VendorCalendarOperations } from "./vendor-calendar-operations";
 import { VendorFleetOperations } from "./vendor-fleet-operations";
 import { VendorGuestOperations } from "./vendor-guest-operations";
 import { VendorRateCardOperations } from "./vendor-rate-card-operations";
 import { VendorReportOperations } from "./vendor-report-operations";
-
-/** What every concern of the vendor repository stands on: the shared client. */
-export class VendorRepositoryBase {
-  constructor(readonly client: ApiClient) {}
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: the mixin constructor signature TypeScript requires.
-export type VendorConcernBase = new (...args: any[]) => VendorRepositoryBase;
+import { VendorRepositoryBase } from "./vendor-repository-base";
 
 /**
  * The vendor side's repository. Its operations live in one file per concern (fleet, rate cards,
- * business, reports, guests), each a mixin `(Base) => class extends Base { … }` applied here, so
- * callers see one repository.
+ * business, calendar, reports, guests); each file's function adds its concern to the repository
+ * built so far, and its parameter names the concern it builds on, so the chain below is typed
+ * from end to end and no concern file needs this one.
  */
-export class RemoteVendorRepository extends VendorGuestOperations(
-  VendorReportOperations(
-    VendorCalendarOperations(
-      VendorBusinessOperations(VendorRateCardOperations(VendorFleetOperations(VendorRepositoryBase))),
+export class RemoteVendorRepository
+  extends VendorGuestOperations(
+    VendorReportOperations(
+      VendorCalendarOperations(
+        VendorBusinessOperations(VendorRateCardOperations(VendorFleetOperations(VendorRepositoryBase))),
+      ),
     ),
-  ),
-) {}
+  )
+  implements VendorRepository {}

@@ -22,10 +22,10 @@ import {
   vendorRegistrationFromJson,
 } from "../repositories/vendor-business-repository";
 import { ignoringAnswer } from "./ignore-answer";
-import type { VendorConcernBase } from "./remote-vendor-repository";
+import type { VendorRateCardOperations } from "./vendor-rate-card-operations";
 
 /** The business itself: registration, profile, contact numbers, branches and staff logins. */
-export function VendorBusinessOperations<B extends VendorConcernBase>(Base: B) {
+export function VendorBusinessOperations(Base: ReturnType<typeof VendorRateCardOperations>) {
   return class extends Base implements VendorBusinessRepository {
     async profile(): Promise<VendorBusiness> {
       return VendorBusiness.fromJson(await this.client.get("/vendor/profile"));

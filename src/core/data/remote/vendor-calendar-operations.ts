@@ -4,7 +4,7 @@ import { type DocumentExpiry, documentExpiryFromJson } from "../repositories/doc
 import { type VehicleHistory, vehicleHistoryFromJson } from "../repositories/vehicle-history";
 import { VehicleMonth } from "../repositories/vehicle-month";
 import type { VendorCalendarRepository } from "../repositories/vendor-calendar-repository";
-import type { VendorConcernBase } from "./remote-vendor-repository";
+import type { VendorBusinessOperations } from "./vendor-business-operations";
 
 /** "2026-05" for any day of May 2026, in local time. */
 function monthKey(day: Date): string {
@@ -12,7 +12,7 @@ function monthKey(day: Date): string {
 }
 
 /** One vehicle's month calendar and day blocks, its history, and the fleet's papers that are due. */
-export function VendorCalendarOperations<B extends VendorConcernBase>(Base: B) {
+export function VendorCalendarOperations(Base: ReturnType<typeof VendorBusinessOperations>) {
   return class extends Base implements VendorCalendarRepository {
     async vehicleMonth(vehicleId: string, month: Date): Promise<VehicleMonth> {
       const answer = await this.client.get(path`/vendor/vehicles/${vehicleId}/availability`, {

@@ -12,10 +12,10 @@ import {
   vendorFleetCountsFromJson,
 } from "../repositories/vendor-fleet-repository";
 import { ignoringAnswer } from "./ignore-answer";
-import type { VendorConcernBase } from "./remote-vendor-repository";
+import type { VendorRepositoryBase } from "./vendor-repository-base";
 
 /** The fleet: vehicles, their photos and papers, certificate scans and the whole-fleet switch. */
-export function VendorFleetOperations<B extends VendorConcernBase>(Base: B) {
+export function VendorFleetOperations(Base: typeof VendorRepositoryBase) {
   return class extends Base implements VendorFleetRepository {
     async vehicles(): Promise<FleetVehicle[]> {
       return (await this.client.getList("/vendor/vehicles")).map(FleetVehicle.fromJson);

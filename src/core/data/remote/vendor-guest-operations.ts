@@ -6,10 +6,10 @@ import {
   VendorRatings,
 } from "../repositories/vendor-guest-repository";
 import { ignoringAnswer } from "./ignore-answer";
-import type { VendorConcernBase } from "./remote-vendor-repository";
+import type { VendorReportOperations } from "./vendor-report-operations";
 
 /** The verified-guest pool, the counter's guest lookup and the ratings both ways. */
-export function VendorGuestOperations<B extends VendorConcernBase>(Base: B) {
+export function VendorGuestOperations(Base: ReturnType<typeof VendorReportOperations>) {
   return class extends Base implements VendorGuestRepository {
     async verifiedGuests(options: { query?: string } = {}): Promise<VendorGuestPool> {
       // An empty search is no search: the key is left out rather than sent without a value.

@@ -1,9 +1,9 @@
 import { pricingFromJson, pricingToJson, type RentalPricing } from "../repositories/rental-pricing";
 import type { BulkRateOptions, VendorRateCardRepository } from "../repositories/vendor-rate-card-repository";
-import type { VendorConcernBase } from "./remote-vendor-repository";
+import type { VendorFleetOperations } from "./vendor-fleet-operations";
 
 /** The vendor's rate cards: one per vehicle category. */
-export function VendorRateCardOperations<B extends VendorConcernBase>(Base: B) {
+export function VendorRateCardOperations(Base: ReturnType<typeof VendorFleetOperations>) {
   return class extends Base implements VendorRateCardRepository {
     /** The one reader of a rate card, for every place that receives one. */
     static pricingFromJson = pricingFromJson;

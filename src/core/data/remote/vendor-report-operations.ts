@@ -8,10 +8,10 @@ import {
   type VendorReportRepository,
 } from "../repositories/vendor-report-repository";
 import { Wire, WireTypeError, type WireValue } from "../wire";
-import type { VendorConcernBase } from "./remote-vendor-repository";
+import type { VendorCalendarOperations } from "./vendor-calendar-operations";
 
 /** The home dashboard, the commission ledger, the period reports and the booking history. */
-export function VendorReportOperations<B extends VendorConcernBase>(Base: B) {
+export function VendorReportOperations(Base: ReturnType<typeof VendorCalendarOperations>) {
   return class extends Base implements VendorReportRepository {
     async dashboard(): Promise<VendorDashboard> {
       return VendorDashboard.fromJson(await this.client.get("/vendor/dashboard"));

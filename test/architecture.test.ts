@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+import { describe, expect, it } from "vitest";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const SRC = join(ROOT, "src");
+
+/**
+ * Cycles that are known and being taken apart elsewhere. Each entry names every file of one
+ * strongly connected group, in the order the imports run. Delete an entry once its cycle is gone:
+ * the test fails on an entry that no longer matches, so none is kept by mistake.
+ */
+const KNOWN_CYCLES: ReadonlyArray<{ readonly name: string; readonly files: readonly string[] }> = [
+  {
+    name: "the route after sign-in and the permissions page open each other",
+    files: [
+      "src/features/auth/presentation/post-login-route.tsx",
+      "src/features/auth/presentation/screens/permissions-screen.tsx",
+    ],
+  },
+  {
+    name: "the offline entry store and its sync call each other",
+    files: [
+      "src/features/vendor-side/data/offline-entry-store.ts",
+      "src/features/vendor-side/data/offline-entry-sync.ts",
+    ],
+  },
+];
+
+interface SourceFile {
+  /** Relative to the project, with forward slashes: "src/core/data/wire.ts". */
+  readonly name: string;
+  /** Every module specifier the file names: static and type-only imports, re-exports, `import()`. */
+  readonly specifiers: readonly string[];
+}
+
+function codeFilesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) return codeFilesUnder(full);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts") ? [full] : [];
+  });
+}
+
+function specifiersOf(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      // A computed `import()` would hide an edge from this test: it has to name its module.
+      if (!argument || !ts.isStringLiteralLike(argument))
+        throw new Error(`${fileName}: import() of a computed name`);
+      found.push(argument.text);
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      found.push(node.argument.literal.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+const files: SourceFile[] = codeFilesUnder(SRC).map((full) => ({
+  name: relative(ROOT, full).split("\\").join("/"),
+  specifiers: specifiersOf(full, readFileSync(full, "utf8")),
+}));
+
+/** The project file a relative specifier names, or null for a package. */
+function target(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(ROOT, dirname(from), specifier.replace(/\?.*$/, ""));
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")];
+  const hit = candidates.find((c) => existsSync(c) && statSync(c).isFile());
+  if (!hit) throw new Error(`${from}: cannot find "${specifier}"`);
+  return relative(ROOT, hit).split("\\").join("/");
+}
+
+/** File → the code files under src/ it imports. */
+const graph = new Map<string, Set<string>>(
+  files.map((f) => [
+    f.name,
+    new Set(
+      f.specifiers.flatMap((s) => {
+        const t = target(f.name, s);
+        return t?.startsWith("src/") && /\.tsx?$/.test(t) ? [t] : [];
+      }),
+    ),
+  ]),
+);
+
+/** The strongly connected groups of more than one file (or a file importing itself), by Tarjan. */
+function cycleGroups(): string[][] {
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  let next = 0;
+  const visit = (v: string): void => {
+    order.set(v, next);
+    low.set(v, next);
+    next += 1;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!order.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, order.get(w)!));
+      }
+    }
+    if (low.get(v) !== order.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || graph.get(v)?.has(v)) groups.push(group.sort());
+  };
+  for (const name of graph.keys()) if (!order.has(name)) visit(name);
+  return groups;
+}
+
+/** One way round a group, for the failure message: "a.ts → b.ts → a.ts". */
+function oneCycle(group: readonly string[]): string {
+  const inGroup = new Set(group);
+  const start = group[0]!;
+  const path = [start];
+  const seen = new Set([start]);
+  const walk = (v: string): boolean => {
+    for (const w of graph.get(v) ?? []) {
+      if (w === start) return true;
+      if (!inGroup.has(w) || seen.has(w)) continue;
+      seen.add(w);
+      path.push(w);
+      if (walk(w)) return true;
+      path.pop();
+    }
+    return false;
+  };
+  walk(start);
+  return [...path, start].join(" → ");
+}
+
+function importsFrom(prefix: string, into: string): string[] {
+  return [...graph]
+    .filter(([name]) => name.startsWith(prefix))
+    .flatMap(([name, targets]) =>
+      [...targets].filter((t) => t.startsWith(into)).map((t) => `${name} → ${t}`),
+    );
+}
+
+describe("the source tree", () => {
+  it("reads the imports of every file", () => {
+    // Guards the reader itself: a broken walk would make every rule below pass on nothing.
+    expect(graph.get("src/core/data/zm-repositories.ts")).toContain("src/core/data/api-client.ts");
+    expect(graph.size).toBeGreaterThan(100);
+  });
+
+  // Type-only imports count: they are erased from the bundle, so they cannot break start-up order,
+  // but two files that name each other's types still cannot be read, tested or moved apart.
+  it("has no import cycles beyond the known ones, and every known one still exists", () => {
+    const known = new Map(KNOWN_CYCLES.map((k) => [[...k.files].sort().join("\n"), k.name]));
+    const groups = cycleGroups();
+    const found = new Set(groups.map((g) => g.join("\n")));
+    expect(groups.filter((g) => !known.has(g.join("\n"))).map(oneCycle)).toEqual([]);
+    expect(KNOWN_CYCLES.filter((k) => !found.has([...k.files].sort().join("\n"))).map((k) => k.name)).toEqual(
+      [],
+    );
+  });
+
+  it.each<[string, string]>([
+    ["src/core/", "src/features/"],
+    ["src/shared/models/", "src/core/"],
+  ])("%s never imports %s", (from, into) => {
+    expect(importsFrom(from, into)).toEqual([]);
+  });
+
+  it("keeps test helpers out of the app's sources", () => {
+    const helpers = files.filter(
+      (f) =>
+        !/\.test\.tsx?$/.test(f.name) &&
+        (f.name.includes("test-kit") || f.specifiers.some((s) => s === "vitest" || s.startsWith("vitest/"))),
+    );
+    expect(helpers.map((f) => f.name)).toEqual([]);
+  });
+});
