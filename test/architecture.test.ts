@@ -8,28 +8,6 @@ import { describe, expect, it } from "vitest";
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SRC = join(ROOT, "src");
 
-/**
- * Cycles that are known and being taken apart elsewhere. Each entry names every file of one
- * strongly connected group, in the order the imports run. Delete an entry once its cycle is gone:
- * the test fails on an entry that no longer matches, so none is kept by mistake.
- */
-const KNOWN_CYCLES: ReadonlyArray<{ readonly name: string; readonly files: readonly string[] }> = [
-  {
-    name: "the route after sign-in and the permissions page open each other",
-    files: [
-      "src/features/auth/presentation/post-login-route.tsx",
-      "src/features/auth/presentation/screens/permissions-screen.tsx",
-    ],
-  },
-  {
-    name: "the offline entry store and its sync call each other",
-    files: [
-      "src/features/vendor-side/data/offline-entry-store.ts",
-      "src/features/vendor-side/data/offline-entry-sync.ts",
-    ],
-  },
-];
-
 interface SourceFile {
   /** Relative to the project, with forward slashes: "src/core/data/wire.ts". */
   readonly name: string;
@@ -176,14 +154,8 @@ describe("the source tree", () => {
 
   // Type-only imports count: they are erased from the bundle, so they cannot break start-up order,
   // but two files that name each other's types still cannot be read, tested or moved apart.
-  it("has no import cycles beyond the known ones, and every known one still exists", () => {
-    const known = new Map(KNOWN_CYCLES.map((k) => [[...k.files].sort().join("\n"), k.name]));
-    const groups = cycleGroups();
-    const found = new Set(groups.map((g) => g.join("\n")));
-    expect(groups.filter((g) => !known.has(g.join("\n"))).map(oneCycle)).toEqual([]);
-    expect(KNOWN_CYCLES.filter((k) => !found.has([...k.files].sort().join("\n"))).map((k) => k.name)).toEqual(
-      [],
-    );
+  it("has no import cycles", () => {
+    expect(cycleGroups().map(oneCycle)).toEqual([]);
   });
 
   it.each<[string, string]>([

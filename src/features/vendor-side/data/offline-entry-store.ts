@@ -222,7 +222,7 @@ export class OfflineEntryStore {
    * is kept in the entry, so a retry continues where the last attempt stopped.
    */
   static sync(id: string): Promise<void> {
-    return runOfflineSync(id);
+    return runOfflineSync(OfflineEntryStore, id);
   }
 
   /** One chain for the whole store, so the clearing at logout waits for every account's steps. */

@@ -16,8 +16,13 @@ import { AppLocale } from "../../../l10n/app-locale";
 import { tr } from "../../../l10n/tr";
 import { appFiles } from "../../../shared/platform/app-files";
 import { secureStore } from "../../../shared/platform/secure-store";
-import { type OfflineEntry, OfflineEntryStore, SESSION_CHANGED_MESSAGE } from "./offline-entry-store";
-import { ALREADY_SYNCING_MESSAGE, DRAFT_MESSAGE } from "./offline-entry-sync";
+import {
+  ALREADY_SYNCING_MESSAGE,
+  type OfflineEntry,
+  OfflineEntryStore,
+  SESSION_CHANGED_MESSAGE,
+} from "./offline-entry-store";
+import { DRAFT_MESSAGE } from "./offline-entry-sync";
 
 const CONNECTION_TEXT = "Could not sync. Check your connection and retry.";
 

@@ -1,6 +1,8 @@
 import { ApiException } from "../../../core/data/api-exception";
 import { decodeBase64 } from "../../../core/data/base64";
+import type { AccountScope } from "../../../core/data/device/account-scope";
 import { storedObject } from "../../../core/data/device/stored-json";
+import type { SyncGuard } from "../../../core/data/device/sync-guard";
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
 import { MediaFolder } from "../../../core/data/repositories/media-repository";
 import { StateError } from "../../../core/data/state-error";
@@ -8,10 +10,8 @@ import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { tr } from "../../../l10n/tr";
 import type { OfflineCapture, OfflineEntry } from "./offline-entry";
-import { OfflineEntryStore } from "./offline-entry-store";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
-export { ALREADY_SYNCING_MESSAGE } from "./offline-entry-store";
 export const DRAFT_MESSAGE = "Complete the entry before syncing.";
 export const NOT_FOUND_MESSAGE = "This offline entry is no longer on the device.";
 
@@ -55,19 +55,29 @@ function bodyFromFields(entry: OfflineEntry, fields: Wire, captures: readonly Of
   };
 }
 
+/** What a sync needs of the store it sends from; the offline entry store hands itself in. */
+export interface OfflineSyncStore {
+  readonly account: Pick<AccountScope, "epoch" | "check">;
+  readonly syncing: SyncGuard;
+  list(): Promise<OfflineEntry[]>;
+  save(entry: OfflineEntry): Promise<OfflineEntry>;
+  remove(id: string): Promise<void>;
+}
+
 /** A run's hold on its entry: every step done is saved at once, under the run's epoch. */
 class Run {
   constructor(
+    readonly store: OfflineSyncStore,
     public entry: OfflineEntry,
     readonly epoch: number,
   ) {}
 
   check(): void {
-    OfflineEntryStore.account.check(this.epoch);
+    this.store.account.check(this.epoch);
   }
 
   async save(next: OfflineEntry): Promise<void> {
-    this.entry = await OfflineEntryStore.save(next);
+    this.entry = await this.store.save(next);
   }
 }
 
@@ -150,7 +160,7 @@ async function sendEntry(run: Run): Promise<void> {
     if (bookingId === null) {
       // The server holds the booking already and will not say which: the register shows it,
       // and the device copy has nothing left to send.
-      await OfflineEntryStore.remove(id);
+      await run.store.remove(id);
       return;
     }
     const made = { ...run.entry, bookingId };
@@ -181,7 +191,7 @@ async function sendEntry(run: Run): Promise<void> {
     throw new StateError(`Booking is ${booking.stage}; check the register before retrying.`);
   }
   run.check();
-  await OfflineEntryStore.remove(id);
+  await run.store.remove(id);
 }
 
 /** The text kept in a failed entry: the server's own message, a refusal's, or the connection text. */
@@ -191,21 +201,21 @@ function failureText(e: unknown): string {
 }
 
 /** One entry's synchronisation; one run per entry id at a time. */
-export function runOfflineSync(id: string): Promise<void> {
-  return OfflineEntryStore.syncing.run(id, async () => {
-    const epoch = OfflineEntryStore.account.epoch;
-    const entry = (await OfflineEntryStore.list()).find((e) => e.id === id);
+export function runOfflineSync(store: OfflineSyncStore, id: string): Promise<void> {
+  return store.syncing.run(id, async () => {
+    const epoch = store.account.epoch;
+    const entry = (await store.list()).find((e) => e.id === id);
     if (!entry) throw new StateError(NOT_FOUND_MESSAGE);
     // A draft is left as it is: marked failed, it would pass for a complete entry and be sent
     // by the next sync of the list.
     if (entry.status === "draft") throw new StateError(DRAFT_MESSAGE);
-    const run = new Run(entry, epoch);
+    const run = new Run(store, entry, epoch);
     try {
       await sendEntry(run);
     } catch (e) {
-      if (OfflineEntryStore.account.epoch === epoch) {
+      if (store.account.epoch === epoch) {
         try {
-          await OfflineEntryStore.save({ ...run.entry, status: "failed", error: failureText(e) });
+          await store.save({ ...run.entry, status: "failed", error: failureText(e) });
         } catch (saveFailure) {
           console.warn("A failed offline entry could not be marked", saveFailure);
         }
