@@ -145,8 +145,11 @@ export function ZonePointPicker({ kind, zones: given, initial = null, onNamed }:
               {tr("Do not enter private identity or contact details.")}
             </p>
           </div>
+          {/* Not the form's submit button: the keyboard's submit must still start a search while one
+              runs, and a disabled submit button would block it. */}
           <button
-            type="submit"
+            type="button"
+            onClick={() => findPlace()}
             className="zm-kit-reset zm-kit-focus zm-kit-ink zm-zone-picker__find"
             aria-label={tr("Search")}
             aria-busy={places.busy}
