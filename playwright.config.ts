@@ -20,7 +20,8 @@ export default defineConfig({
     command: `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    env: { ZM_DATA: "mock" },
+    // The fake API of the fixture pages answers on this host, so a fixture on the live path reaches it.
+    env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1" },
     timeout: 60_000,
   },
 });

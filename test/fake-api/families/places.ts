@@ -19,12 +19,22 @@ const kempty = {
   distanceM: 1234.4,
 };
 
-/** Zones, places, the vendor's service area and the reverse geocoder. */
+/** Public places the place search knows: one inside the Mall Road zones, one far outside. */
+export const searchablePlaces = [
+  { name: "Picture Palace, Mall Road", lat: 30.4553, lng: 78.0739, kind: "landmark" },
+  { name: "Kempty Falls", lat: 30.4893, lng: 78.0405, kind: "waterfall" },
+];
+
+/** Zones, places, the place search, the vendor's service area and the reverse geocoder. */
 export const handlers = [
   http.get(`${API}/zones/:kind`, ({ params }) =>
     HttpResponse.json([{ name: `Mall Road ${String(params.kind)}`, points: mallRoad }]),
   ),
   http.get(`${API}/places`, () => HttpResponse.json([kempty])),
+  http.get(`${API}/place-search`, ({ request }) => {
+    const q = (new URL(request.url).searchParams.get("q") ?? "").toLowerCase();
+    return HttpResponse.json({ items: searchablePlaces.filter((p) => p.name.toLowerCase().includes(q)) });
+  }),
   http.get(`${API}/vendor/places`, () => HttpResponse.json([{ ...kempty, distanceM: null }])),
   http.post(`${API}/vendor/places`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
