@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
+import { WithQueries } from "../../../../test/render-with-queries";
 import type { ServiceArea } from "../../../core/data/places-api";
 import {
   addPlaceStart,
@@ -14,15 +13,6 @@ import {
   useServiceArea,
   useVendorPlaces,
 } from "./vendor-map-loading";
-
-function wrapper() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
-  return ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-}
 
 const area = (lat: number | null, lng: number | null, serviceRadiusM: number | null): ServiceArea => ({
   lat,
@@ -70,7 +60,7 @@ describe("loading from the fake API", () => {
         const { data, error, refetch } = useVendorPlaces();
         return { data, error, refetch };
       },
-      { wrapper: wrapper() },
+      { wrapper: WithQueries },
     );
     await waitFor(() => expect(result.current.data?.map((p) => p.name)).toEqual(["Kempty Falls"]));
     server.use(http.get(`${API}/vendor/places`, () => apiError(500, "server_error", "Places are down.")));
@@ -87,7 +77,7 @@ describe("loading from the fake API", () => {
         HttpResponse.json({ lat: 30.45, lng: 78.07, serviceRadiusM: 15_500.4 }),
       ),
     );
-    const { result } = renderHook(() => useServiceArea(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useServiceArea(), { wrapper: WithQueries });
     await waitFor(() => expect(result.current.data).toBeDefined());
     // The wire record rounds to whole metres before the screen divides by 1000.
     expect(result.current.data).toEqual({
@@ -99,14 +89,14 @@ describe("loading from the fake API", () => {
 
   it("starts the add-place map over the country, then around the shop once its position arrives", async () => {
     server.use(http.get(`${API}/vendor/profile`, () => HttpResponse.json({ lat: 30.45, lng: 78.07 })));
-    const { result } = renderHook(() => useAddPlaceStart(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useAddPlaceStart(), { wrapper: WithQueries });
     expect(result.current).toEqual(COUNTRY_START);
     await waitFor(() => expect(result.current).toEqual({ point: { lat: 30.45, lng: 78.07 }, zoom: 11 }));
   });
 
   it("keeps the country-wide start when the service area cannot be read", async () => {
     server.use(http.get(`${API}/vendor/profile`, () => apiError(500, "server_error", "No profile.")));
-    const { result } = renderHook(() => useAddPlaceStart(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useAddPlaceStart(), { wrapper: WithQueries });
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(result.current).toEqual(COUNTRY_START);
   });

@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
@@ -7,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
+import { renderWithQueries } from "../../../../test/render-with-queries";
 import { RootNavigator, rootNavigator } from "../../../core/navigation";
 import { setGeolocation } from "../../platform/geolocation";
 import { ZonePointPicker } from "./zone-point-picker";
@@ -17,14 +17,7 @@ const outside = { lat: 30.4893, lng: 78.0405 };
 
 /** Opens the picker over a first page, as its callers do; the promise is the page's result. */
 function open(page: ReactNode): Promise<unknown> {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <RootNavigator first={<main data-screen="below">Below</main>} />
-    </QueryClientProvider>,
-  );
+  renderWithQueries(<RootNavigator first={<main data-screen="below">Below</main>} />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = rootNavigator.value!.push(page);
