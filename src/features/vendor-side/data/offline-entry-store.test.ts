@@ -12,7 +12,7 @@ import {
   wrapSecureStore,
 } from "../../../../test/offline-entry-test-kit";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
-import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
+import { fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
 import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { appFiles } from "../../../shared/platform/app-files";
@@ -236,7 +236,7 @@ describe("logout", () => {
   it("clears the entries of every account, the fleet copies, the binding and the video files", async () => {
     const mine = guestEntry("v1", { video: { data: "AQID", contentType: "video/mp4" } });
     await OfflineEntryStore.save(mine);
-    await OfflineEntryStore.cacheFleet([FleetVehicle.fromJson(Wire.fromPlain({ id: "veh-1" }))]);
+    await OfflineEntryStore.cacheFleet([fleetVehicleFromJson(Wire.fromPlain({ id: "veh-1" }))]);
     await signInVendor("tok-other");
     serveMe({ ...VENDOR, id: "u-vendor-2", vendorId: "v-88" });
     const theirs = guestEntry("v2", { video: { data: "BAUG", contentType: "video/mp4" } });
@@ -295,7 +295,7 @@ describe("fleet copy", () => {
   });
 
   it("keeps the slim fields in order and reads the rest as defaults", async () => {
-    const full = FleetVehicle.fromJson(
+    const full = fleetVehicleFromJson(
       Wire.fromPlain({
         id: "veh-9",
         pricingOverride: { fullDayRate: 700 },

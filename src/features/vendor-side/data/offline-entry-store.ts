@@ -3,7 +3,7 @@ import { localStamp } from "../../../core/data/api-time";
 import { decodeStoredJson, UnreadableStoredJson } from "../../../core/data/device/stored-json";
 import { utf8Length } from "../../../core/data/device/utf8-length";
 import { WriteChain } from "../../../core/data/device/write-chain";
-import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
+import { type FleetVehicle, fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
 import { SecureRead } from "../../../core/data/secure-read";
 import { StateError } from "../../../core/data/state-error";
 import { SESSION_TOKEN_KEY } from "../../../core/data/token-store";
@@ -181,7 +181,7 @@ export class OfflineEntryStore {
     for (const element of value) {
       if (!isObject(element)) continue;
       try {
-        vehicles.push(FleetVehicle.fromJson(Wire.fromPlain(element)));
+        vehicles.push(fleetVehicleFromJson(Wire.fromPlain(element)));
       } catch {
         // A vehicle that cannot be read is left out; the others still offer a choice.
       }
