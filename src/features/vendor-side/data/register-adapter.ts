@@ -2,7 +2,7 @@ import { BookingStage } from "../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
 import { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
 import {
-  RegisterEntry,
+  type RegisterEntry,
   RegisterPaymentState,
   RegisterRideState,
 } from "../../../core/data/repositories/register-models";
@@ -53,7 +53,7 @@ function assignmentStageOf(stage: string | undefined): BookingStage {
 /** Turns the server's bookings into the rows the register and its neighbours draw. */
 export const RegisterAdapter = {
   toEntry(booking: CounterBooking, now: Date): RegisterEntry {
-    return new RegisterEntry({
+    return {
       id: booking.id,
       code: booking.groupCode ?? booking.code,
       guestName: booking.guestName,
@@ -85,7 +85,7 @@ export const RegisterAdapter = {
       depositStatus: booking.depositStatus,
       depositRefunded: booking.depositRefunded,
       depositKept: booking.depositKept,
-    });
+    };
   },
 
   /** The request record the vehicle-assignment screen takes for a register row. */
