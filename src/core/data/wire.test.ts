@@ -106,6 +106,9 @@ describe("wire reader", () => {
     ["nothing", "instant", "optional", true],
     ["bad", "instant", "optional", false],
     ["missing", "instant", "required", false],
+    ["missing", "text list", "optional", true],
+    ["texts", "text list", "optional", false],
+    ["missing", "text list", "required", false],
   ])("checks %s as %s (%s): accepted %s", (key, type, presence, accepted) => {
     const check = () => j.checkType(key, type, presence);
     if (accepted) expect(check).not.toThrow();

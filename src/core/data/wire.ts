@@ -143,7 +143,7 @@ export function parseIsoInstant(text: string): Date | null {
 }
 
 /** The types `Wire.checkType` checks. */
-export type WireCheckedType = "text" | "integer" | "number" | "boolean" | "object" | "instant";
+export type WireCheckedType = "text" | "integer" | "number" | "boolean" | "object" | "instant" | "text list";
 
 /** Reads an object of wire JSON key by key, with the record rules carried by each helper. */
 export class Wire {
@@ -460,6 +460,10 @@ export class Wire {
       case "instant":
         if (required) this.instant(key);
         else this.instantOrNull(key);
+        return;
+      case "text list":
+        if (required && !this.has(key)) this.fail(key, "list of texts");
+        this.textList(key);
         return;
     }
   }
