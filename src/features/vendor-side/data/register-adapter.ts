@@ -1,6 +1,6 @@
 import { BookingStage } from "../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
-import { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
+import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
 import {
   type RegisterEntry,
   RegisterPaymentState,
@@ -91,7 +91,7 @@ export const RegisterAdapter = {
   /** The request record the vehicle-assignment screen takes for a register row. */
   assignmentRequest(entry: RegisterEntry): GuestBookingRequest {
     const [brand = "", ...model] = entry.vehicle.split(" ");
-    return new GuestBookingRequest({
+    return {
       code: entry.code,
       guestName: entry.guestName,
       brand,
@@ -104,6 +104,6 @@ export const RegisterAdapter = {
       stage: assignmentStageOf(entry.stage),
       assignedPlate: entry.plates,
       vendorName: "",
-    });
+    };
   },
 };
