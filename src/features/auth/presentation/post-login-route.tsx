@@ -2,7 +2,13 @@ import type { ReactNode } from "react";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ApiException } from "../../../core/data/api-exception";
-import type { ZMSession } from "../../../core/data/repositories/zm-session";
+import {
+  sessionHasPhone,
+  sessionIsVendorSide,
+  sessionNeedsEmailLink,
+  sessionNeedsPhone,
+  type ZMSession,
+} from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { PushService } from "../../../core/push/push-service";
@@ -25,7 +31,7 @@ export function isShown(page: RouteNavigator): boolean {
  * everyone else in the guest shell.
  */
 function home(session: ZMSession, role: UserRole): ReactNode {
-  if (!session.isVendorSide && role !== UserRole.vendor) return <GuestShell initialTab={0} />;
+  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return <GuestShell initialTab={0} />;
   if (session.vendorId !== null && session.vendorId !== "") return <VendorGate />;
   return <VendorRegistrationScreen />;
 }
@@ -38,10 +44,10 @@ function home(session: ZMSession, role: UserRole): ReactNode {
 export function homeForSession(session: ZMSession | null, role: UserRole = UserRole.guest): ReactNode {
   if (!session) return <GuestShell initialTab={0} />;
   let screen = home(session, role);
-  if (session.needsEmailLink && GoogleSignInService.available) {
+  if (sessionNeedsEmailLink(session) && GoogleSignInService.available) {
     screen = <EmailLinkGate child={screen} />;
   }
-  if (session.needsPhone) return <AddPhoneScreen required next={screen} />;
+  if (sessionNeedsPhone(session)) return <AddPhoneScreen required next={screen} />;
   return screen;
 }
 
@@ -65,11 +71,11 @@ export async function openAfterLogin(
 ): Promise<void> {
   await dropKeyboard();
   if (!isShown(page)) return;
-  if (!session.hasPhone) {
+  if (!sessionHasPhone(session)) {
     const added = await page.push<boolean>(<AddPhoneScreen required />);
     if (added !== true || !isShown(page)) return;
   }
-  if (session.needsEmailLink && !ApiConfig.isMock) {
+  if (sessionNeedsEmailLink(session) && !ApiConfig.isMock) {
     const idToken = await GoogleSignInService.idToken();
     if (idToken === null || !isShown(page)) return;
     try {
