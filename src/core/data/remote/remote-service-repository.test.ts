@@ -5,7 +5,7 @@ import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { PaginationError } from "../paging";
-import { ServiceRecordRow } from "../repositories/service-repository";
+import { serviceRecordRowFromJson } from "../repositories/service-repository";
 import { MemoryTokenStore } from "../token-store";
 import { Wire, WireTypeError } from "../wire";
 import { RemoteServiceRepository } from "./remote-service-repository";
@@ -134,7 +134,7 @@ describe("ServiceRecordRow", () => {
     [{ id: "a", kind: "puc" }, "puc", "PUC renewal"],
     [{ id: "a", kind: "insurance" }, "insurance", "Insurance renewal"],
   ])("%j has kind %s labelled %s", (json, kind, label) => {
-    const r = ServiceRecordRow.fromJson(Wire.fromPlain(json));
+    const r = serviceRecordRowFromJson(Wire.fromPlain(json));
     expect([r.kind, r.kindLabel, r.state]).toEqual([kind, label, "scheduled"]);
   });
 });

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
-import type { ZMSession } from "../../../core/data/repositories/zm-session";
+import {
+  sessionIsVendorSide,
+  sessionNeedsEmailLink,
+  sessionNeedsPhone,
+  type ZMSession,
+} from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { PushService } from "../../../core/push/push-service";
 import { GuestShell } from "../../guest/screens/guest-shell";
@@ -16,7 +21,7 @@ import { UserRole } from "./user-role";
  * everyone else in the guest shell.
  */
 function home(session: ZMSession, role: UserRole): ReactNode {
-  if (!session.isVendorSide && role !== UserRole.vendor) return <GuestShell initialTab={0} />;
+  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return <GuestShell initialTab={0} />;
   if (session.vendorId !== null && session.vendorId !== "") return <VendorGate />;
   return <VendorRegistrationScreen />;
 }
@@ -29,10 +34,10 @@ function home(session: ZMSession, role: UserRole): ReactNode {
 export function homeForSession(session: ZMSession | null, role: UserRole = UserRole.guest): ReactNode {
   if (!session) return <GuestShell initialTab={0} />;
   let screen = home(session, role);
-  if (session.needsEmailLink && GoogleSignInService.available) {
+  if (sessionNeedsEmailLink(session) && GoogleSignInService.available) {
     screen = <EmailLinkGate child={screen} />;
   }
-  if (session.needsPhone) return <AddPhoneScreen required next={screen} />;
+  if (sessionNeedsPhone(session)) return <AddPhoneScreen required next={screen} />;
   return screen;
 }
 
