@@ -158,7 +158,8 @@ describe("verifying", () => {
     await waitFor(() =>
       expect(snack()).toEqual({ message: "Something went wrong. Please try again.", tone: "raised" }),
     );
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    // The snack bar is said from the action's own settling; the busy ring goes with the next render.
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(codeInput()).toHaveValue("1234");
     type("123");
     type("1234");
