@@ -72,6 +72,18 @@ describe("asking for a code", () => {
     expect(PendingSignup.name).toBe("");
   });
 
+  it.each([["+91 98123 45678"], ["+91-9812345678"], ["09812345678"], ["+९१ ९८१२३ ४५६७८"]])(
+    "keeps the ten digits after the country code of a pasted %s",
+    async (pasted) => {
+      open();
+      typeNumber(pasted);
+      expect(screen.getByLabelText(/Mobile number/)).toHaveValue("9812345678");
+      fireEvent.click(continueButton());
+      await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+      expect(await sent("/auth/otp/request")).toEqual([{ phone: "+919812345678" }]);
+    },
+  );
+
   it("shows the server's refusal and stays, keeping the sign-up details until the next try", async () => {
     server.use(
       http.post(`${API}/auth/otp/request`, () => apiError(429, "too_many", "Too many codes. Wait a minute.")),
