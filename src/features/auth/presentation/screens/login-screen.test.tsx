@@ -230,6 +230,11 @@ describe("Google sign-in", () => {
       },
       "Google sign-in did not complete. Try again.",
     ],
+    [
+      "the build has no Google settings",
+      () => vi.unstubAllEnvs(),
+      "Google sign-in is not set up in this build.",
+    ],
   ])("says so when %s", async (_label, arrange, message) => {
     arrange();
     open();

@@ -146,7 +146,7 @@ describe("verifying", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("says what went wrong after the sign-in instead of failing silently, and takes the code again after an edit", async () => {
+  it("says why the sign-in cannot go on instead of failing silently, and takes the code again after an edit", async () => {
     // Signed in, but the live API asks this unverified e-mail to link Google, which is not set up here.
     server.use(
       http.post(`${API}/auth/session`, () =>
@@ -156,7 +156,7 @@ describe("verifying", () => {
     open(4);
     type("1234");
     await waitFor(() =>
-      expect(snack()).toEqual({ message: "Something went wrong. Please try again.", tone: "raised" }),
+      expect(snack()).toEqual({ message: "Google sign-in is not set up in this build.", tone: "raised" }),
     );
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(codeInput()).toHaveValue("1234");

@@ -9,6 +9,7 @@ import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
+import { signInFailureMessage } from "../use-google-sign-in";
 import type { UserRole } from "../user-role";
 import "./welcome-and-role.css";
 import { SignInBackBar } from "../components/sign-in-back-bar";
@@ -98,7 +99,7 @@ export function OTPVerificationScreen({
     if (verify.isPending) return;
     verify.mutate(code, {
       onSuccess: (afterSignIn) => {
-        if (afterSignIn !== null) nav.snackBars.say(zmErrorMessage(afterSignIn), { tone: "raised" });
+        if (afterSignIn !== null) nav.snackBars.say(signInFailureMessage(afterSignIn), { tone: "raised" });
       },
       onError: (e) => {
         // A refused code is typed again from empty boxes.
