@@ -9,6 +9,7 @@ import { passOn } from "../../../../shared/hooks/pass-on";
 import { SignInBackBar } from "../components/sign-in-back-bar";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
+import { usePageSnacks } from "../page-snacks";
 import "./sign-in-pages.css";
 
 export interface AddPhoneScreenProps {
@@ -24,6 +25,7 @@ export interface AddPhoneScreenProps {
  */
 export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   const [digits, setDigits] = useState("");
   const [code, setCode] = useState("");
   const [transactionId, setTransactionId] = useState<string | null>(null);
@@ -34,7 +36,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
     if (!(e instanceof ApiException)) passOn(e);
   };
   const sayRefusal = (e: unknown) => {
-    if (e instanceof ApiException) nav.snackBars.say(zmErrorMessage(e));
+    if (e instanceof ApiException) snacks.say(zmErrorMessage(e));
   };
 
   const codeRequest = useMutation({
@@ -52,7 +54,10 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
   const send = () => {
     if (digits.length !== 10 || busy) return;
     codeRequest.mutate(digits, {
-      onSuccess: (answer) => setTransactionId(answer.transactionId),
+      onSuccess: (answer) => {
+        snacks.withdraw();
+        setTransactionId(answer.transactionId);
+      },
       onError: sayRefusal,
     });
   };
@@ -64,6 +69,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
       { code: typed, phone: `+91${digits}`, transactionId },
       {
         onSuccess: () => {
+          snacks.withdraw();
           if (next === undefined) nav.pop(true);
           else void nav.replace(next);
         },

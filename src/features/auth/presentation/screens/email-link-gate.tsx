@@ -6,6 +6,7 @@ import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
+import { usePageSnacks } from "../page-snacks";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import "./sign-in-pages.css";
 
@@ -21,13 +22,16 @@ export interface EmailLinkGateProps {
  */
 export function EmailLinkGate({ child }: EmailLinkGateProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   usePopScope(false);
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
       await ZMRepositories.instance.auth.linkGoogle(idToken);
+      snacks.withdraw();
       // Replacing acts only while this page is still open.
       void nav.replace(child);
     },
+    say: snacks.show,
   });
   const logOut = useMutation({
     mutationFn: async () => {
@@ -59,7 +63,7 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
               onPressed={() =>
                 logOut.mutate(undefined, {
                   onSuccess: (RoleSelectionScreen) => void nav.pushAndRemoveAll(<RoleSelectionScreen />),
-                  onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+                  onError: (e) => snacks.say(zmErrorMessage(e)),
                 })
               }
             />

@@ -84,6 +84,23 @@ describe("asking for a code", () => {
     },
   );
 
+  it("takes the refusal of an earlier request away once a code is on its way", async () => {
+    let refuse = true;
+    server.use(
+      http.post(`${API}/auth/otp/request`, () =>
+        refuse ? apiError(429, "too_many", "Too many codes. Wait a minute.") : undefined,
+      ),
+    );
+    open();
+    typeNumber("9812345678");
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(snack()).toBe("Too many codes. Wait a minute."));
+    refuse = false;
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+    expect(snack()).toBeNull();
+  });
+
   it("shows the server's refusal and stays, keeping the sign-up details until the next try", async () => {
     server.use(
       http.post(`${API}/auth/otp/request`, () => apiError(429, "too_many", "Too many codes. Wait a minute.")),

@@ -17,6 +17,7 @@ import { SignInIcons } from "../components/sign-in-icons";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { canSendCode, emailAcceptable, typedDigits } from "../login-form";
+import { usePageSnacks } from "../page-snacks";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
 import { useGoogleSignIn } from "../use-google-sign-in";
@@ -36,6 +37,7 @@ export interface LoginScreenProps {
  */
 export function LoginScreen({ role }: LoginScreenProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   const l10n = useAppLocalizations();
   const [number, setNumber] = useState("");
   const name = useTextController();
@@ -58,16 +60,17 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
       const session = await ZMRepositories.instance.auth.signInWithGoogle(idToken, role);
+      snacks.withdraw();
       await openAfterLogin(nav, session, role);
     },
-    say: (message) => void nav.snackBars.say(message),
+    say: snacks.say,
   });
 
   const continueWithCode = () => {
     if (!sendable || codeRequest.isPending) return;
     if (signUp) {
       if (!emailAcceptable(email.text)) {
-        nav.snackBars.say(tr("That email does not look right."));
+        snacks.say(tr("That email does not look right."));
         return;
       }
       PendingSignup.name = name.text.trim();
@@ -76,7 +79,8 @@ export function LoginScreen({ role }: LoginScreenProps) {
       PendingSignup.clear();
     }
     codeRequest.mutate(typedDigits(number), {
-      onSuccess: (answer) =>
+      onSuccess: (answer) => {
+        snacks.withdraw();
         void nav.push(
           <OTPVerificationScreen
             role={role}
@@ -84,9 +88,10 @@ export function LoginScreen({ role }: LoginScreenProps) {
             transactionId={answer.transactionId}
             codeLength={answer.codeLength}
           />,
-        ),
+        );
+      },
       onError: (e) => {
-        if (e instanceof ApiException) nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+        if (e instanceof ApiException) snacks.say(zmErrorMessage(e), { tone: "raised" });
       },
     });
   };

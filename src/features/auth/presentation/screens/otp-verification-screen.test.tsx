@@ -146,6 +146,15 @@ describe("verifying", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("takes its refusal of a wrong code away once the right code has signed in", async () => {
+    open(4);
+    type(WRONG_CODE);
+    await waitFor(() => expect(snack()?.message).toBe("That code is not right."));
+    type("1234");
+    await waitFor(() => expect(document.querySelector('[data-screen="permissions"]')).not.toBeNull());
+    expect(snack()).toBeNull();
+  });
+
   it("says why the sign-in cannot go on instead of failing silently, and takes the code again after an edit", async () => {
     // Signed in, but the live API asks this unverified e-mail to link Google, which is not set up here.
     server.use(

@@ -7,6 +7,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
+import { usePageSnacks } from "../page-snacks";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
 import { signInFailureMessage } from "../use-google-sign-in";
@@ -35,6 +36,7 @@ export function OTPVerificationScreen({
   codeLength,
 }: OTPVerificationScreenProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   const given = codeLength === 4 || codeLength === 6 ? codeLength : null;
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const currentTransaction = useRef(transactionId);
@@ -85,6 +87,8 @@ export function OTPVerificationScreen({
         phone: serverPhone(phone),
         transactionId: currentTransaction.current,
       });
+      // The code went through: a refusal of an earlier code must not follow the user onwards.
+      snacks.withdraw();
       try {
         await PendingSignup.apply();
         await openAfterLogin(nav, session, role);
@@ -99,12 +103,12 @@ export function OTPVerificationScreen({
     if (verify.isPending) return;
     verify.mutate(code, {
       onSuccess: (afterSignIn) => {
-        if (afterSignIn !== null) nav.snackBars.say(signInFailureMessage(afterSignIn), { tone: "raised" });
+        if (afterSignIn !== null) snacks.say(signInFailureMessage(afterSignIn), { tone: "raised" });
       },
       onError: (e) => {
         // A refused code is typed again from empty boxes.
         if (e instanceof ApiException) boxes.current?.clear();
-        nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+        snacks.say(zmErrorMessage(e), { tone: "raised" });
       },
     });
   };
@@ -118,8 +122,9 @@ export function OTPVerificationScreen({
     newCode.mutate(undefined, {
       onSuccess: (answer) => {
         currentTransaction.current = answer.transactionId;
+        snacks.withdraw();
       },
-      onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+      onError: (e) => snacks.say(zmErrorMessage(e)),
     });
   };
 
