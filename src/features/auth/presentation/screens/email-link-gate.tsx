@@ -5,6 +5,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { usePageSnacks } from "../page-snacks";
 import { useGoogleSignIn } from "../use-google-sign-in";
@@ -44,32 +45,28 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
   const canLink = GoogleSignInService.configured;
 
   return (
-    <main className="zm-sign-in-page zm-sign-in-page--centred" data-screen="email-link-gate">
-      <div className="zm-sign-in-page__column">
-        <h1 className="zm-sign-in-page__title">{tr("Link your email")}</h1>
-        <p className="zm-sign-in-page__text">
-          {tr("Continue with Google so this account can also be opened from that email.")}
-        </p>
-        {canLink ? (
-          <ZMSignInButton label={tr("Continue with Google")} loading={google.busy} onPressed={google.start} />
-        ) : (
-          <>
-            <p className="zm-sign-in-page__text" role="status">
-              {tr(GOOGLE_SIGN_IN_NOT_SET_UP)}
-            </p>
-            <ZMSignInButton
-              label={tr("Log out")}
-              loading={logOut.isPending}
-              onPressed={() =>
-                logOut.mutate(undefined, {
-                  onSuccess: (RoleSelectionScreen) => void nav.pushAndRemoveAll(<RoleSelectionScreen />),
-                  onError: (e) => snacks.say(zmErrorMessage(e)),
-                })
-              }
-            />
-          </>
-        )}
-      </div>
-    </main>
+    <SignInPage screen="email-link-gate" back={false} centred>
+      <SignInTitle>{tr("Link your email")}</SignInTitle>
+      <SignInText>
+        {tr("Continue with Google so this account can also be opened from that email.")}
+      </SignInText>
+      {canLink ? (
+        <ZMSignInButton label={tr("Continue with Google")} loading={google.busy} onPressed={google.start} />
+      ) : (
+        <>
+          <SignInText role="status">{tr(GOOGLE_SIGN_IN_NOT_SET_UP)}</SignInText>
+          <ZMSignInButton
+            label={tr("Log out")}
+            loading={logOut.isPending}
+            onPressed={() =>
+              logOut.mutate(undefined, {
+                onSuccess: (RoleSelectionScreen) => void nav.pushAndRemoveAll(<RoleSelectionScreen />),
+                onError: (e) => snacks.say(zmErrorMessage(e)),
+              })
+            }
+          />
+        </>
+      )}
+    </SignInPage>
   );
 }

@@ -5,6 +5,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { SignInPage, SignInTitle } from "../components/sign-in-page";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
 import { usePageSnacks } from "../page-snacks";
@@ -13,7 +14,6 @@ import { openAfterLogin } from "../post-login-route";
 import { signInFailureMessage } from "../use-google-sign-in";
 import type { UserRole } from "../user-role";
 import "./welcome-and-role.css";
-import { SignInBackBar } from "../components/sign-in-back-bar";
 
 export interface OTPVerificationScreenProps {
   role: UserRole;
@@ -129,33 +129,30 @@ export function OTPVerificationScreen({
   };
 
   return (
-    <main className="zm-sign-in-form" data-screen="otp">
-      <SignInBackBar />
-      <div className="zm-sign-in-form__scroll">
-        <div className="zm-sign-in-form__column">
-          <h1 className="zm-sign-in-form__title">{tr("Enter OTP")}</h1>
-          <p className="zm-otp__sent">
-            {trf("We have sent {p0} digit code to ", { p0: length }).trimEnd()}
-            <br />
-            <span className="zm-otp__number">{phone}</span>
-          </p>
-          <ZMOTPInput ref={boxes} length={length} onCompleted={submit} />
-          {verify.isPending && (
-            <div className="zm-otp__busy">
-              <span className="zm-spinner" role="progressbar" aria-label={tr("Verifying")} />
-            </div>
-          )}
-          <p className={secondsLeft > 0 ? "zm-otp__resend zm-otp__resend--waiting" : "zm-otp__resend"}>
-            {tr("Resend OTP in ")}
-            <strong>{countdownText(secondsLeft)}</strong>
-          </p>
-          {secondsLeft === 0 && (
-            <button type="button" className="zm-sign-in-link" onClick={resend}>
-              {tr("Resend Now")}
-            </button>
-          )}
+    <SignInPage screen="otp">
+      <SignInTitle>{tr("Enter OTP")}</SignInTitle>
+      <p className="zm-otp__sent">
+        {trf("We have sent {p0} digit code to ", { p0: length }).trimEnd()}
+        <br />
+        <span className="zm-otp__number">{phone}</span>
+      </p>
+      <ZMOTPInput ref={boxes} length={length} onCompleted={submit} />
+      {verify.isPending && (
+        <div className="zm-otp__busy">
+          <span className="zm-spinner" role="progressbar" aria-label={tr("Verifying")} />
         </div>
-      </div>
-    </main>
+      )}
+      {/* The countdown makes way for the button once it has run out: "in 00:00" says nothing. */}
+      {secondsLeft > 0 ? (
+        <p className="zm-otp__resend zm-otp__resend--waiting">
+          {tr("Resend OTP in ")}
+          <strong>{countdownText(secondsLeft)}</strong>
+        </p>
+      ) : (
+        <button type="button" className="zm-sign-in-link" onClick={resend}>
+          {tr("Resend Now")}
+        </button>
+      )}
+    </SignInPage>
   );
 }
