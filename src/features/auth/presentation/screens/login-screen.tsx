@@ -113,7 +113,9 @@ export function LoginScreen({ role }: LoginScreenProps) {
             ? zmText(l10n, "Create Account", (l) => l.createAccount)
             : zmText(l10n, "Login", (l) => l.login)}
         </SignInTitle>
-        <LanguageSwitcher />
+        <div className="zm-sign-in-form__language">
+          <LanguageSwitcher />
+        </div>
         <SignInText>
           {signUp
             ? zmText(l10n, "Tell us who you are,\nthen verify your mobile number", (l) => l.tellUsWhoYouAre)
