@@ -260,6 +260,13 @@ describe("Google sign-in", () => {
     expect(googleButton()).toBeEnabled();
   });
 
+  it("carries Google's four-colour mark, not a letter", () => {
+    open();
+    const fills = [...googleButton().querySelectorAll("svg path")].map((p) => p.getAttribute("fill"));
+    expect(new Set(fills)).toEqual(new Set(["#EA4335", "#4285F4", "#FBBC05", "#34A853"]));
+    expect(googleButton()).toHaveTextContent(/^Continue with Google$/);
+  });
+
   it("is labelled for signing up in sign-up mode", () => {
     open();
     fireEvent.click(screen.getByRole("button", { name: "New to Zelmor? Create an account" }));
