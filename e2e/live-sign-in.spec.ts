@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
 function screenOf(page: Page, name: string) {
@@ -80,3 +81,32 @@ test.describe("signing in against the fake API", () => {
     await expect(page.getByText("Google sign-in is not set up in this build.")).toBeVisible();
   });
 });
+
+// The login page with Google sign-in is drawn only on the live API: looked at here, like the
+// other sign-in pages in sign-in-pages.spec.ts.
+for (const palette of ["dark", "light"] as const) {
+  for (const width of [390, 1024]) {
+    test(`the live login page in the ${palette} palette at ${width} px is readable in both languages`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height: width < 600 ? 844 : 768 });
+      await page.goto(`${LIVE_APP}/?theme=${palette}`);
+      for (const [lang, skip, guest] of [
+        ["en", "Skip", /I'm a Guest/],
+        ["hi", "छोड़ें", /मैं मेहमान हूँ/],
+      ] as const) {
+        if (lang === "hi") {
+          await page.getByRole("button", { name: "हिन्दी" }).click();
+          await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+        }
+        await page.getByRole("button", { name: skip }).click();
+        await page.getByRole("button", { name: guest }).click();
+        await expect(screenOf(page, "login")).toBeVisible();
+        await expect(page.locator(".zm-google-button")).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: info.outputPath(`login-live-${width}-${palette}-${lang}.png`) });
+        expect(await page.evaluate(findTextFaults, 4.5)).toEqual([]);
+      }
+    });
+  }
+}

@@ -9,7 +9,9 @@ export interface TextFault {
  * Runs in the page (pass it to `page.evaluate`, so it carries its helpers inside): every visible
  * text is checked for WCAG contrast against what is painted under it, computed from the
  * elements' styles (colours, gradient stops, opacity), and for running out of its box or the
- * page. Disabled controls are exempt from contrast, as WCAG has it.
+ * page. Disabled controls are exempt from contrast, as WCAG has it, and so is text laid over a
+ * picture (a banner's title): styles cannot say what a photo looks like. Text scrolled out of its
+ * scrolling box (the next page of a carousel) is not overflowing.
  */
 export function findTextFaults(minimumRatio = 4.5): TextFault[] {
   type Rgba = [number, number, number, number];
@@ -45,11 +47,26 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     return o;
   };
 
-  /** The colours that can be under a point of `owner`: the layers from the canvas up to it. */
-  const backgroundsAt = (owner: Element, x: number, y: number): Rgba[] => {
+  /** The layers painted under a point of `owner`, from the canvas up to it. */
+  const layersAt = (owner: Element, x: number, y: number): Element[] => {
     const stack = document.elementsFromPoint(x, y);
     const from = stack.findIndex((e) => e === owner || e.contains(owner));
-    const layers = (from < 0 ? stack : stack.slice(from)).reverse();
+    return (from < 0 ? stack : stack.slice(from)).reverse();
+  };
+  const overPicture = (layers: Element[]) =>
+    layers.some((e) => e instanceof HTMLImageElement || /url\(/.test(getComputedStyle(e).backgroundImage));
+  /** Where `rect` lies wholly outside a scrolling box around `owner`: scrolled away, not shown. */
+  const scrolledAway = (owner: Element, rect: DOMRect) => {
+    for (let e = owner.parentElement; e; e = e.parentElement) {
+      if (!/(auto|scroll|hidden)/.test(getComputedStyle(e).overflowX)) continue;
+      const box = e.getBoundingClientRect();
+      if (rect.left >= box.right || rect.right <= box.left) return true;
+    }
+    return false;
+  };
+
+  /** The colours that can be under a point of `owner`. */
+  const backgroundsAt = (layers: Element[]): Rgba[] => {
     let under: Rgba[] = [[255, 255, 255, 1]];
     for (const layer of layers) {
       const style = getComputedStyle(layer);
@@ -78,15 +95,16 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     const style = getComputedStyle(owner);
     if (rect.width === 0 || rect.height === 0 || style.visibility === "hidden") continue;
     const alpha = opacityOf(owner);
-    if (alpha < 0.05) continue;
+    if (alpha < 0.05 || scrolledAway(owner, rect)) continue;
 
-    if (!owner.closest(":disabled")) {
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+    const layers = layersAt(owner, x, y);
+    if (!owner.closest(":disabled") && !overPicture(layers)) {
       const [colour] = parse(style.color);
       if (colour) {
-        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
-        const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
         const worst = Math.min(
-          ...backgroundsAt(owner, x, y).map((b) =>
+          ...backgroundsAt(layers).map((b) =>
             ratio(over([colour[0], colour[1], colour[2], colour[3] * alpha], b), b),
           ),
         );
