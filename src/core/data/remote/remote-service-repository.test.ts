@@ -1,14 +1,19 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
-import { PaginationError } from "../paging";
+import { PaginationError, setPageLimitForTests } from "../paging";
 import { serviceRecordRowFromJson } from "../repositories/service-repository";
 import { MemoryTokenStore } from "../token-store";
 import { Wire, WireTypeError } from "../wire";
 import { RemoteServiceRepository } from "./remote-service-repository";
+
+/** The page limit of the never-ending server: the limit itself is checked once, without a server. */
+const TEST_PAGE_LIMIT = 5;
+
+afterEach(() => setPageLimitForTests(null));
 
 function repo(): RemoteServiceRepository {
   return new RemoteServiceRepository(new ApiClient({ tokens: new MemoryTokenStore() }));
@@ -84,11 +89,13 @@ describe("records", () => {
   });
 
   it("ends a server that hands out fresh cursors forever", async () => {
+    setPageLimitForTests(TEST_PAGE_LIMIT);
     let n = 0;
     server.use(
       http.get(`${API}/vendor/service`, () => HttpResponse.json({ items: [], nextCursor: `c${n++}` })),
     );
     await expect(repo().records()).rejects.toThrow(PaginationError);
+    expect(await requests()).toHaveLength(TEST_PAGE_LIMIT);
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { contrastRatio, over } from "../../../../../test/contrast";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { applyPaletteCss, paletteVariable } from "../../../../app/theme/palette-css";
+import { darkPalette, lightPalette } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -186,4 +189,36 @@ describe("the splash's scale", () => {
     expect(screen.getByRole("img", { name: "Zelmor logo" }).style.width).toBe("179.2px");
     vi.unstubAllGlobals();
   });
+});
+
+describe("the splash's colours", () => {
+  afterEach(() => applyPaletteCss(darkPalette, document.documentElement));
+
+  /** A palette role as the splash's stylesheet reads it: from the nearest element that sets it. */
+  function role(from: Element, name: string): string {
+    for (let e: Element | null = from; e; e = e.parentElement) {
+      const value = (e as HTMLElement).style.getPropertyValue(paletteVariable(name)).trim();
+      if (value) return value;
+    }
+    throw new Error(`No ${name} is set.`);
+  }
+
+  it.each([
+    ["dark", darkPalette],
+    ["light", lightPalette],
+  ])(
+    "keeps the name and the tagline readable on the whole dark gradient in the %s palette",
+    (_n, palette) => {
+      applyPaletteCss(palette, document.documentElement);
+      renderWithQueries(<RootNavigator first={<SplashScreen />} />);
+      const splash = document.querySelector("[data-screen='splash']")!;
+      // The gradient runs from the raised card colour to black, under the dimming layer.
+      const stops = [role(splash, "cardBackgroundLight"), "#000000"].map((c) =>
+        over(role(splash, "overlay"), c),
+      );
+      for (const text of ["textPrimary", "textSecondary"]) {
+        for (const stop of stops) expect(contrastRatio(role(splash, text), stop)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
