@@ -90,7 +90,7 @@ export class VendorAccess {
     const held = VendorAccess.expand(listed);
     if (held.includes(key)) return true;
     const members = permissionGroups.get(key);
-    return members !== undefined && members.some((member) => held.includes(member));
+    return members?.some((member) => held.includes(member)) ?? false;
   }
 
   /** An owner: the signed-in user has no staff permission list. */
