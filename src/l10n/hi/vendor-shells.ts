@@ -3,6 +3,26 @@
  * their way, and the vehicle-document alerts.
  */
 export const hi: Record<string, string> = {
+  // The shells and their tabs.
+  Vendor: "वेंडर",
+  Staff: "स्टाफ़",
+  Rates: "किराया दरें",
+  Reports: "रिपोर्ट",
+  "Daily report": "रोज़ की रिपोर्ट",
+  Documents: "दस्तावेज़",
+  Service: "सर्विस",
+  "Coming soon": "जल्द आ रहा है",
+  "This page opens here in an update of the app.": "यह पेज ऐप के किसी अगले अपडेट में यहाँ खुलेगा।",
+  "Waiting for approval": "मंज़ूरी का इंतज़ार",
+  "Document Records": "दस्तावेज़ रिकॉर्ड",
+  // The staff workspace.
+  "Staff workspace": "स्टाफ़ वर्कस्पेस",
+  "Your vendor controls which tasks you can use.": "आप कौन-से काम कर सकते हैं, यह आपका वेंडर तय करता है।",
+  "New Booking": "नई बुकिंग",
+  "No work permissions assigned. Ask your vendor.": "आपको अभी किसी काम की अनुमति नहीं मिली है। अपने वेंडर से पूछें।",
+  Logout: "लॉग आउट",
+  "Could not verify your staff permissions. Please retry.":
+    "आपकी स्टाफ़ अनुमतियाँ जाँची नहीं जा सकीं। कृपया फिर कोशिश करें।",
   // Vehicle papers and their state.
   Insurance: "बीमा",
   "PUC Certificate": "PUC सर्टिफ़िकेट",
