@@ -1,8 +1,8 @@
+import pinIcon from "@material-symbols/svg-400/rounded/location_on-fill.svg?raw";
 import type { BookingSide } from "../../core/data/booking-location-api";
 import { useBookingLiveLocation } from "./booking-live-location-state";
 import { lastSharedTime } from "./booking-live-location-time";
 import { LazyOsmMap } from "./map/lazy-osm-map";
-import { MapIcons } from "./map/map-icons";
 import { NO_INSETS, type ZMMapMarker } from "./map/map-types";
 import { ZMPrimaryButton } from "./zm-buttons";
 import { ZMIcon } from "./zm-icon";
@@ -38,7 +38,7 @@ export function BookingLiveLocation({ bookingId, vendorView }: BookingLiveLocati
     alignment: "center",
     child: (
       <span className="zm-live-location__pin">
-        <ZMIcon icon={MapIcons.place} size={40} />
+        <ZMIcon icon={pinIcon} size={40} />
       </span>
     ),
   };
