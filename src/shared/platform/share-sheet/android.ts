@@ -16,7 +16,11 @@ export class AndroidShareSheet implements ShareSheet {
   async shareFiles(files: readonly SharedFile[], text: string | null): Promise<ShareOutcome> {
     if (!(await Share.canShare()).value) return "unavailable";
     const uris: string[] = [];
-    for (const file of files) uris.push(await this.writeToCache(file));
+    // Several files go into a folder each: two documents the server named alike must not
+    // overwrite each other.
+    for (const [i, file] of files.entries()) {
+      uris.push(await this.writeToCache(file, files.length === 1 ? "shared" : `shared/${i}`));
+    }
     try {
       await Share.share({
         files: uris,
@@ -31,10 +35,10 @@ export class AndroidShareSheet implements ShareSheet {
     }
   }
 
-  private async writeToCache({ bytes, fileName }: SharedFile): Promise<string> {
+  private async writeToCache({ bytes, fileName }: SharedFile, folder: string): Promise<string> {
     const extension = /\.[A-Za-z0-9]{1,8}$/.exec(fileName)?.[0] ?? "";
     const written = await Filesystem.writeFile({
-      path: `shared/${safeFileName(fileName, extension, `file${extension}`)}`,
+      path: `${folder}/${safeFileName(fileName, extension, `file${extension}`)}`,
       data: encodeBase64(bytes),
       directory: Directory.Cache,
       recursive: true,
