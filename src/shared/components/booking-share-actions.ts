@@ -127,10 +127,13 @@ export function useBookingShare({
     },
   });
 
-  // Whether the share sheet then took the file is not checked: the sheet shows its own state.
+  // A device that could not take the file is said like a failed fetch: a silent tap would pass
+  // for a saved document.
   const save = async (kind: BookingDocumentKind) => {
     const file = await pdf(kind);
-    if (shown()) await downloadBytes(file.bytes, file.fileName, PDF);
+    if (shown() && !(await downloadBytes(file.bytes, file.fileName, PDF))) {
+      throw new NotHandedOver("The device did not take the file.");
+    }
   };
   // One each, so that saving both at once keeps both outcomes.
   const billDownload = useMutation({ mutationFn: () => save("bill") });

@@ -285,12 +285,13 @@ describe("saving a PDF from the fallback", () => {
     expect(handed).toEqual([]);
   });
 
-  it("does not report a device that cannot take the file, as the sheet shows its own state", async () => {
+  it("says so when the device cannot take the file, as a failed download", async () => {
     await openWithFallback();
+    expect(alertText()).toBe(SHARE_FAILED);
     sheetAnswer = "unavailable";
     await tap("Download Bill PDF");
     expect(handed).toHaveLength(1);
-    expect(alertText()).toBe(SHARE_FAILED);
+    expect(alertText()).toBe(DOWNLOAD_FAILED);
   });
 
   it("opens WhatsApp without a chat chosen, prefilled with the reminder", async () => {

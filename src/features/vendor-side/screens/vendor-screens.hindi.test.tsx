@@ -50,7 +50,7 @@ describe("the vendor screens in Hindi", () => {
   it.each(STAFF_TABS.filter((t) => t.title !== "Home").map((t) => [t.title, t] as const))(
     "the staff tab %s shows no English",
     (_, tab) => {
-      renderInHindi(<>{tab.page()}</>);
+      renderInHindi(tab.page());
       expectNoEnglish();
     },
   );
