@@ -3,15 +3,16 @@ import { type Wire, WireNumber } from "../wire";
 /** The kinds of service the screens offer; any other text reads as a general service. */
 export type ServiceKind = "oil" | "brakes" | "tyres" | "battery" | "insurance" | "puc" | "repair" | "general";
 
-const KIND_LABELS: Record<string, string> = {
-  oil: "Oil change",
-  brakes: "Brakes",
-  tyres: "Tyres",
-  battery: "Battery",
-  insurance: "Insurance renewal",
-  puc: "PUC renewal",
-  repair: "Repair",
-};
+// A map, not an object: a kind is the server's text, and must never reach an object's inherited members.
+const KIND_LABELS: ReadonlyMap<string, string> = new Map([
+  ["oil", "Oil change"],
+  ["brakes", "Brakes"],
+  ["tyres", "Tyres"],
+  ["battery", "Battery"],
+  ["insurance", "Insurance renewal"],
+  ["puc", "PUC renewal"],
+  ["repair", "Repair"],
+]);
 
 /** One service record of a fleet vehicle: scheduled with a due date, or done. */
 export class ServiceRecordRow {
@@ -60,7 +61,7 @@ export class ServiceRecordRow {
   }
 
   get kindLabel(): string {
-    return KIND_LABELS[this.kind] ?? "General service";
+    return KIND_LABELS.get(this.kind) ?? "General service";
   }
 }
 
