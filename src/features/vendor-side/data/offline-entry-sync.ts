@@ -4,7 +4,8 @@ import type { AccountScope } from "../../../core/data/device/account-scope";
 import { storedObject } from "../../../core/data/device/stored-json";
 import type { SyncGuard } from "../../../core/data/device/sync-guard";
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
-import { MediaFolder } from "../../../core/data/repositories/media-repository";
+import { syncFailureIsRetryable } from "../../../core/data/device/pending-sync-store";
+import { MediaFolder, MediaRejected } from "../../../core/data/repositories/media-repository";
 import { StateError } from "../../../core/data/state-error";
 import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -105,10 +106,11 @@ async function blobKey(run: Run, field: "video" | "signature", folder: MediaFold
 
 /**
  * The booking the counter entry made. A "duplicate_booking" answer means an earlier attempt
- * already made it: its id, when the server names it, lets the run go on; without one the
- * booking is on the server all the same and null tells the caller so.
+ * already made it: its id, when the server names it, lets the run go on. Without one it is a
+ * refusal like any other: the entry, with its uploaded keys and its hand-over still to do,
+ * stays on the device for staff to check against the register.
  */
-async function postCounterEntry(body: JsonObject): Promise<string | null> {
+async function postCounterEntry(body: JsonObject): Promise<string> {
   try {
     const answer = await ZMRepositories.instance.api.post("/vendor/counter-entries", body);
     return answer.requiredText("id");
@@ -119,7 +121,7 @@ async function postCounterEntry(body: JsonObject): Promise<string | null> {
       const id = details?.textIfText(key) ?? "";
       if (id !== "") return id;
     }
-    return null;
+    throw e;
   }
 }
 
@@ -157,12 +159,6 @@ async function sendEntry(run: Run): Promise<void> {
     }
     const bookingId = await postCounterEntry(body);
     run.check();
-    if (bookingId === null) {
-      // The server holds the booking already and will not say which: the register shows it,
-      // and the device copy has nothing left to send.
-      await run.store.remove(id);
-      return;
-    }
     const made = { ...run.entry, bookingId };
     await run.save(advance ? advanceApplied(made) : made);
   }
@@ -197,6 +193,9 @@ async function sendEntry(run: Run): Promise<void> {
 /** The text kept in a failed entry: the server's own message, a refusal's, or the connection text. */
 function failureText(e: unknown): string {
   if (e instanceof ApiException || e instanceof StateError) return e.message;
+  // The storage's own refusal (a link it will not take, a file too large) says why every retry
+  // fails; a transfer that lost its connection is the connection text like any other.
+  if (e instanceof MediaRejected && !syncFailureIsRetryable(e)) return e.message;
   return tr("Could not sync. Check your connection and retry.");
 }
 
