@@ -89,7 +89,10 @@ describe("register day", () => {
   it.each<[string, Array<Record<string, unknown>>, string[]]>([
     [
       "an empty page announcing more",
-      [{ items: [], ...more }, { items: [sampleBooking({ id: "b" })], pagination: { hasMore: false } }],
+      [
+        { items: [], ...more },
+        { items: [sampleBooking({ id: "b" })], pagination: { hasMore: false } },
+      ],
       ["b"],
     ],
     [

@@ -1,10 +1,10 @@
 import { ApiException } from "../../../core/data/api-exception";
 import { decodeBase64 } from "../../../core/data/base64";
 import type { AccountScope } from "../../../core/data/device/account-scope";
+import { syncFailureIsRetryable } from "../../../core/data/device/pending-sync-store";
 import { storedObject } from "../../../core/data/device/stored-json";
 import type { SyncGuard } from "../../../core/data/device/sync-guard";
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
-import { syncFailureIsRetryable } from "../../../core/data/device/pending-sync-store";
 import { MediaFolder, MediaRejected } from "../../../core/data/repositories/media-repository";
 import { StateError } from "../../../core/data/state-error";
 import { Wire } from "../../../core/data/wire";
