@@ -61,6 +61,7 @@ function faultyFiles(faults: { rename?: boolean; appendNumber?: number }): AppFi
   return {
     supportDirectory: () => real.supportDirectory(),
     makeDirectory: (p) => real.makeDirectory(p),
+    list: (p) => real.list(p),
     exists: (p) => real.exists(p),
     size: (p) => real.size(p),
     read: (p, o, l) => real.read(p, o, l),
