@@ -208,8 +208,13 @@ export class PendingBlobFile {
   /**
    * Moves a file kept elsewhere into the pending directory and returns its new path. Never
    * fails: on any trouble the given path comes back unchanged.
+   *
+   * The move comes before its record is written back, and that write can be lost. A record
+   * whose file is no longer where it names therefore gets the file an earlier move put into
+   * the pending directory under its name, unless a path in `claimed` (the paths the queues'
+   * records name) already owns that file.
    */
-  static async adopt(path: string): Promise<string> {
+  static async adopt(path: string, claimed: ReadonlySet<string> = new Set()): Promise<string> {
     if (path === "") return path;
     try {
       const files = appFiles();
@@ -218,7 +223,8 @@ export class PendingBlobFile {
         if (await files.exists(path)) await PendingBlobFile.excludeFromBackup(path);
         return path;
       }
-      if (!(await files.exists(path))) return path;
+      if (!(await files.exists(path)))
+        return (await PendingBlobFile._movedEarlier(dir, path, claimed)) ?? path;
       const name = path.slice(path.lastIndexOf("/") + 1);
       let target = `${dir}/${name}`;
       if (await files.exists(target)) target = `${dir}/${PendingBlobFile._nowMicros()}_${name}`;
@@ -233,6 +239,24 @@ export class PendingBlobFile {
       return target;
     } catch {
       return path;
+    }
+  }
+
+  /**
+   * Deletes the partial files of writes that never reached their rename (the app stopped in
+   * between). No record names a partial file; one this process is still writing is kept.
+   */
+  static async removeAbandonedParts(): Promise<void> {
+    const files = appFiles();
+    const dir = await PendingBlobFile._directory();
+    for (const name of await files.list(dir)) {
+      const path = `${dir}/${name}`;
+      if (!name.endsWith(PART_SUFFIX) || PendingBlobFile._writing.has(path)) continue;
+      try {
+        await files.delete(path);
+      } catch (e) {
+        console.warn("A partial pending file could not be deleted", e);
+      }
     }
   }
 
@@ -257,6 +281,28 @@ export class PendingBlobFile {
     await files.makeDirectory(dir);
     await PendingBlobFile.excludeFromBackup(dir);
     return dir;
+  }
+
+  /**
+   * The file an earlier `adopt` moved in from `path` and no record names: under the same name,
+   * or under a time prefix and "_" (the newest when there are several). Null when there is none.
+   */
+  private static async _movedEarlier(
+    dir: string,
+    path: string,
+    claimed: ReadonlySet<string>,
+  ): Promise<string | null> {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    let best: { path: string; at: number } | null = null;
+    for (const found of await appFiles().list(dir)) {
+      const prefixed = /^(\d+)_(.*)$/.exec(found);
+      const at = found === name ? 0 : prefixed && prefixed[2] === name ? Number(prefixed[1]) : -1;
+      const candidate = `${dir}/${found}`;
+      if (at < 0 || claimed.has(candidate)) continue;
+      if (!best || at > best.at) best = { path: candidate, at };
+    }
+    if (best) await PendingBlobFile.excludeFromBackup(best.path);
+    return best?.path ?? null;
   }
 
   private static async _newFile(): Promise<string> {

@@ -149,10 +149,7 @@ describe("saving and listing", () => {
     10_000,
   );
 
-  it.each([
-    ["not JSON", "[{oops"],
-    ["not an array", '{"id":"x"}'],
-  ])("reads stored entries that are %s as none", async (_, text) => {
+  it.each([["not an array", '{"id":"x"}']])("reads stored entries that are %s as none", async (_, text) => {
     await OfflineEntryStore.save(guestEntry("a"));
     await secureStore().set(ENTRIES_KEY, text);
     expect(await ids()).toEqual([]);

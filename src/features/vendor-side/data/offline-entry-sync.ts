@@ -61,7 +61,8 @@ export interface OfflineSyncStore {
   readonly account: Pick<AccountScope, "epoch" | "check">;
   readonly syncing: SyncGuard;
   list(): Promise<OfflineEntry[]>;
-  save(entry: OfflineEntry): Promise<OfflineEntry>;
+  /** Replaces the stored entry; null when it is no longer stored. */
+  update(entry: OfflineEntry): Promise<OfflineEntry | null>;
   remove(id: string): Promise<void>;
 }
 
@@ -73,12 +74,17 @@ class Run {
     readonly epoch: number,
   ) {}
 
+  /** Before and after every server step: no logout since the run began, and the entry not removed. */
   check(): void {
     this.store.account.check(this.epoch);
+    this.store.syncing.check(this.entry.id);
   }
 
+  /** Records a step done; an entry removed meanwhile is not brought back, and the run stops. */
   async save(next: OfflineEntry): Promise<void> {
-    this.entry = await this.store.save(next);
+    const stored = await this.store.update(next);
+    if (!stored) throw new StateError(NOT_FOUND_MESSAGE);
+    this.entry = stored;
   }
 }
 
@@ -92,6 +98,7 @@ async function blobKey(run: Run, field: "video" | "signature", folder: MediaFold
   if ((media.s3Key ?? "") !== "") return media.s3Key!;
   const bytes = await OfflineEntryVideo.bytes(media);
   if (bytes === null) return null;
+  run.check();
   const key = await ZMRepositories.instance.media.upload(
     bytes,
     media.contentType ?? "application/octet-stream",
@@ -135,6 +142,7 @@ async function sendEntry(run: Run): Promise<void> {
   for (const [i, capture] of captures.entries()) {
     if ((capture.s3Key ?? "") !== "") continue;
     const bytes = decodeBase64(required(capture.data, "photo data"));
+    run.check();
     const s3Key = await media.upload(bytes, required(capture.contentType, "photo type"), MediaFolder.kyc);
     captures[i] = { ...capture, s3Key };
     run.check();
@@ -157,6 +165,7 @@ async function sendEntry(run: Run): Promise<void> {
       body.advanceAmount = advance.amount;
       body.advanceMethod = advance.method;
     }
+    run.check();
     const bookingId = await postCounterEntry(body);
     run.check();
     const made = { ...run.entry, bookingId };
@@ -166,6 +175,7 @@ async function sendEntry(run: Run): Promise<void> {
 
   const advance = dueAdvance(run.entry);
   if (advance) {
+    run.check();
     try {
       await bookings.collect(bookingId, advance.amount, advance.method, { idempotencyKey: id });
     } catch (e) {
@@ -175,6 +185,7 @@ async function sendEntry(run: Run): Promise<void> {
     await run.save(advanceApplied(run.entry));
   }
 
+  run.check();
   const booking = await bookings.booking(bookingId);
   run.check();
   if (booking.stage === "confirmed") {
@@ -214,7 +225,8 @@ export function runOfflineSync(store: OfflineSyncStore, id: string): Promise<voi
     } catch (e) {
       if (store.account.epoch === epoch) {
         try {
-          await store.save({ ...run.entry, status: "failed", error: failureText(e) });
+          // Only while it is still stored: an entry removed meanwhile stays removed.
+          await store.update({ ...run.entry, status: "failed", error: failureText(e) });
         } catch (saveFailure) {
           console.warn("A failed offline entry could not be marked", saveFailure);
         }
