@@ -9,6 +9,13 @@ import { storedObject } from "./stored-json";
 
 export const SESSION_CHANGED_MESSAGE = "Session changed.";
 
+/**
+ * How long a store whose binding matches the stored sign-in waits for the server before it
+ * answers from the binding. A dead link only fails after the client's time limits (tens of
+ * seconds), and work queued for want of a connection must not wait for that.
+ */
+export const SERVER_WAIT_MS = 800;
+
 /** The login a device store keeps its data for, as the server named it. */
 export interface SignedInAccount {
   readonly api: string;
@@ -58,6 +65,21 @@ export interface AccountScopeRules {
    */
   binding?: { readonly key: string; readonly first: boolean; readonly required: boolean };
 }
+
+/** Whether a server answer is still out once the wait is over, or the device knows it is offline. */
+const PendingAnswer = {
+  late(answer: Promise<unknown>): Promise<boolean> {
+    if (typeof navigator !== "undefined" && navigator.onLine === false) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(true), SERVER_WAIT_MS);
+      const settled = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      answer.then(settled, settled);
+    });
+  },
+};
 
 /**
  * The account a device store works for, and its epoch: raised when the account goes (a logout,
@@ -116,7 +138,12 @@ export class AccountScope {
       const known = await this.bound(signIn);
       if (known !== null) return known;
     }
-    const account = await this.restored();
+    const asking = this.restored();
+    if (binding && !binding.first && signIn !== null) {
+      const known = await this.bound(signIn);
+      if (known !== null && (await PendingAnswer.late(asking))) return known;
+    }
+    const account = await asking;
     const scope = account ? this.rules.scopeOf(account) : null;
     if (scope !== null) {
       if (binding && signIn !== null) await this.remember(signIn, scope, epoch);
