@@ -128,7 +128,7 @@ export class PendingSyncStore {
    * nothing, when no record has that id any more. A replay writes only through here, so a
    * record removed while it ran is never brought back.
    */
-  static async _update(record: PendingRecord): Promise<boolean> {
+  private static async _update(record: PendingRecord): Promise<boolean> {
     const scope = await PendingSyncStore._scope();
     return PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
