@@ -43,7 +43,7 @@ export const hi: Record<string, string> = {
   "Available From": "कब से उपलब्ध",
   "Available To": "कब तक उपलब्ध",
   // Why a card cannot be saved yet.
-  "Enter a price for {p0}.": "{p0} की कीमत डालें।",
+  "Enter a price for {p0}.": "{p0}: यहाँ कीमत डालें।",
   "Enter a price for every hourly slab.": "हर घंटे वाले स्लैब की कीमत डालें।",
   "Prices cannot be negative.": "कीमत शून्य से कम नहीं हो सकती।",
   // The quote preview.
@@ -52,7 +52,7 @@ export const hi: Record<string, string> = {
     "यह सिर्फ़ नमूना अनुमान है: इससे ऊपर के पूरे दिन के घंटे नहीं बदलते। सेव करने पर यह अवधि याद रखी जाती है।",
   "Fewer hours": "कम घंटे",
   "More hours": "ज़्यादा घंटे",
-  "Billed as": "बिल इस तरह",
+  "Billed as": "किस हिसाब से बिल",
   "Billable hours": "बिल होने वाले घंटे",
   "Rounded up to the {p0}-hour minimum": "कम से कम {p0} घंटे तक बढ़ाया गया",
   "Guest pays": "ग्राहक देगा",

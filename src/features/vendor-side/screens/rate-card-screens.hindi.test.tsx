@@ -38,7 +38,7 @@ describe("the rate-card screens in Hindi", () => {
     fireEvent.click(screen.getByRole("button", { name: "सेव करें और आगे" }));
     await waitFor(() =>
       expect(rootNavigator.value?.snackBars.current.value?.spec.message).toBe(
-        "पूरे दिन का किराया की कीमत डालें।",
+        "पूरे दिन का किराया: यहाँ कीमत डालें।",
       ),
     );
   });
