@@ -15,14 +15,10 @@ import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RentalPricingSection } from "../components/rental-pricing-section";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
+import { VendorAccess } from "../data/vendor-access";
 import { VendorPlaceholderScreen } from "./vendor-placeholder-screen";
 
 export const PRICING_NOT_SAVED = "The pricing did not save.";
-
-/** An owner may edit rates; staff need "rates_edit", alone or through the "rates" group. */
-function canEditRates(permissions: readonly string[] | null): boolean {
-  return permissions === null || permissions.includes("rates_edit") || permissions.includes("rates");
-}
 
 /**
  * The vendor's rate card, edited and saved: the staff "Rates" tab. It edits the first card the
@@ -32,8 +28,9 @@ function canEditRates(permissions: readonly string[] | null): boolean {
 export function PricingChargesScreen() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const permissions = useNotifier(staffPermissions);
-  const canEdit = canEditRates(permissions);
+  // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
+  useNotifier(staffPermissions);
+  const canEdit = VendorAccess.can("rates_edit");
 
   const cards = useQuery({
     queryKey: ["vendor", "rate-cards"],

@@ -47,13 +47,13 @@ describe("the vendor screens in Hindi", () => {
     }
   });
 
-  it.each(STAFF_TABS.filter((t) => t.title !== "Home").map((t) => [t.title, t] as const))(
-    "the staff tab %s shows no English",
-    (_, tab) => {
-      renderInHindi(tab.page());
-      expectNoEnglish();
-    },
-  );
+  // Rates is the pricing screen, whose Hindi test lists the units its texts keep in English.
+  it.each(
+    STAFF_TABS.filter((t) => t.title !== "Home" && t.title !== "Rates").map((t) => [t.title, t] as const),
+  )("the staff tab %s shows no English", (_, tab) => {
+    renderInHindi(tab.page());
+    expectNoEnglish();
+  });
 });
 
 describe("the live vendor entry in Hindi", () => {
