@@ -1,8 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 
-/** Methods that all answer with a promise: the only shape a layer can defer without changing it. */
+/**
+ * Methods that all answer with a promise: the only shape a layer can defer without changing it.
+ * An optional method stays optional; every layer the app loads implements it.
+ */
 type AsyncMethods<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
+  [K in keyof T]: NonNullable<T[K]> extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => Promise<R>
+    : never;
 };
 
 /**

@@ -113,4 +113,15 @@ export class AndroidAppFiles implements AppFiles {
       throw fsError(e, path);
     }
   }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: directory });
+      return files.filter((f) => f.type === "file").map((f) => f.name);
+    } catch (e) {
+      const failure = fsError(e, directory);
+      if (failure.reason === "missing") return [];
+      throw failure;
+    }
+  }
 }

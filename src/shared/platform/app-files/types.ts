@@ -59,4 +59,9 @@ export interface AppFiles {
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is no failure. */
   delete(path: string): Promise<void>;
+  /**
+   * The names of the files (not folders) directly in the folder, in no particular order; a
+   * missing folder has none. Optional: a layer made for one test may leave it out.
+   */
+  list?(directory: string): Promise<string[]>;
 }

@@ -218,6 +218,23 @@ export class IndexedDbAppFiles implements AppFiles {
     });
   }
 
+  list(directory: string): Promise<string[]> {
+    return guarded(async () => {
+      const inside = `${directory.replace(/\/+$/, "")}/`;
+      const keys = await (await this.database()).getAllKeys(
+        ENTRIES,
+        IDBKeyRange.bound(inside, `${inside}\uffff`),
+      );
+      const found: string[] = [];
+      for (const key of keys) {
+        const rest = String(key).slice(inside.length);
+        if (rest === "" || rest.includes("/")) continue;
+        if ((await this.entry(String(key)))?.kind === "file") found.push(rest);
+      }
+      return found;
+    });
+  }
+
   /** Closes the database (tests reopen the files to prove they survive). */
   close(): void {
     void this.db?.then((db) => db.close()).catch(() => undefined);

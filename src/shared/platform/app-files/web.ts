@@ -176,4 +176,21 @@ export class OriginPrivateAppFiles implements AppFiles {
       if (failure.reason !== "missing") throw failure;
     }
   }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      const dir = await this.folder(names(directory), false);
+      const found: string[] = [];
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === "file") found.push(name);
+      }
+      return found;
+    } catch (e) {
+      const failure = fsError(e, directory);
+      if (failure.reason === "missing") return [];
+      throw failure;
+    }
+  }
 }
