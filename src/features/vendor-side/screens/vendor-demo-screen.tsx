@@ -1,6 +1,6 @@
 import scienceIcon from "@material-symbols/svg-400/rounded/science.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { withDemoSource } from "../../../core/data/api-config";
 import {
   NavigatorView,
@@ -35,13 +35,20 @@ export function VendorDemoScreen({ home = demoHome }: { home?: () => ReactNode }
   // Back closes the tour's own pages first; only on its first page does it leave the tour.
   usePopScope(!innerHandlesBack, () => inner.back());
 
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useEffect(() => {
+    // A quick unmount-and-mount of the same view (React's development double run) keeps the stack.
+    if (pendingDispose.current !== null) clearTimeout(pendingDispose.current);
+    pendingDispose.current = null;
     // Answers cached for the live account must not show as the tour's sample data, nor the
     // tour's sample answers afterwards as the account's own.
     client.removeQueries({ type: "inactive" });
     return () => {
-      inner.dispose();
-      queueMicrotask(() => client.removeQueries({ type: "inactive" }));
+      pendingDispose.current = setTimeout(() => {
+        inner.dispose();
+        client.removeQueries({ type: "inactive" });
+      }, 0);
     };
   }, [client, inner]);
 
