@@ -40,10 +40,14 @@ describe("the vendor screens in Hindi", () => {
 
   it("every owner tab shows no English", async () => {
     renderInHindi(<VendorShell initialIndex={0} />);
+    // The More hub stays alive beside the other tabs: the sample business's own name and its
+    // document summary are shown as they are, as the hub's own Hindi test lists them.
+    const keep = ["Mall Road Rentals", "2 expiring soon"];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
-      await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
-      expectNoEnglish();
+      if (tab.label === "More") await screen.findByText("Mall Road Rentals");
+      else await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
+      expectNoEnglish(document.body, { keep });
     }
   });
 
