@@ -142,13 +142,15 @@ export function DocumentUploadCard({
         {chevron ? (
           <ZMIcon icon={KitIcons.chevronRight} size={22} className="zm-document-card__chevron" />
         ) : (
-          <ZMPrimaryButton
-            label={onFile ? "Replace" : "Upload"}
-            icon={onFile ? KitIcons.refresh : uploadIcon}
-            height={36}
-            expand={false}
-            onPressed={busy || kind === undefined ? undefined : () => void pick()}
-          />
+          <span className="zm-document-card__action">
+            <ZMPrimaryButton
+              label={onFile ? "Replace" : "Upload"}
+              icon={onFile ? KitIcons.refresh : uploadIcon}
+              height={36}
+              expand={false}
+              onPressed={busy || kind === undefined ? undefined : () => void pick()}
+            />
+          </span>
         )}
       </div>
     </ZMCard>

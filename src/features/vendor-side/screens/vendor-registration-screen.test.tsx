@@ -10,8 +10,8 @@ import { renderWithQueries } from "../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../core/navigation";
-import { secureStore } from "../../../shared/platform/secure-store";
-import { REGISTRATION_DRAFT_KEY } from "../data/counter-draft-store";
+import { secureStore, setSecureStore } from "../../../shared/platform/secure-store";
+import { CounterDraftStore, REGISTRATION_DRAFT_KEY } from "../data/counter-draft-store";
 import { VendorRegistrationScreen } from "./vendor-registration-screen";
 
 /** A vendor-side account without a business yet. */
@@ -56,7 +56,9 @@ beforeEach(async () => {
   clearRequests();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Saves still queued behind the test's last keystrokes finish here, not in the next test.
+  await CounterDraftStore.clearRegistration();
   ApiConfig.source = ZMDataSource.mock;
 });
 
@@ -87,20 +89,25 @@ describe("the registration form on the live API", () => {
         address: "",
       }),
     );
-    const me = held();
-    server.use(
-      http.get(`${API}/me`, async () => {
-        await me.gate;
-        return HttpResponse.json({ user: NEW_VENDOR });
-      }),
-    );
+    // The draft's read is held until the owner's name is typed and the session's number is in.
+    const read = held();
+    const real = secureStore();
+    setSecureStore({
+      get: async (k) => {
+        if (k === REGISTRATION_DRAFT_KEY) await read.gate;
+        return real.get(k);
+      },
+      set: (k, v) => real.set(k, v),
+      delete: (k) => real.delete(k),
+      keys: () => real.keys(),
+    });
     open();
+    await waitFor(() => expect(field("Mobile Number")).toHaveValue("9812345678"));
     await userEvent.type(field("Owner Name"), "Rohit");
-    me.release();
+    read.release();
     await waitFor(() => expect(field("Business Name")).toHaveValue("Negi Rentals"));
     expect(field("Owner Name")).toHaveValue("Rohit");
-    // The draft came first or the session found the field filled: either way the draft's number stays.
-    await waitFor(() => expect(field("Mobile Number")).toHaveValue("9800000001"));
+    expect(field("Mobile Number")).toHaveValue("9812345678");
     await waitFor(async () =>
       expect(await storedDraft()).toMatchObject({ ownerName: "Rohit", businessName: "Negi Rentals" }),
     );
