@@ -5,7 +5,6 @@
 export const hi: Record<string, string> = {
   // The three steps and the registration form.
   Registration: "रजिस्ट्रेशन",
-  Documents: "दस्तावेज़",
   Approval: "मंज़ूरी",
   "Step 1 of 3": "3 में से पहला चरण",
   "Step 2 of 3": "3 में से दूसरा चरण",
@@ -59,7 +58,6 @@ export const hi: Record<string, string> = {
   "Sent back. Please upload it again.": "लौटा दिया गया। कृपया इसे फिर से अपलोड करें।",
   "With our team for review": "हमारी टीम इसे जाँच रही है",
   "Could not open the camera or gallery.": "कैमरा या गैलरी नहीं खुल सकी।",
-  "That did not go through.": "यह नहीं हो पाया।",
   "That file is empty.": "यह फ़ाइल खाली है।",
   "The upload link could not be used. Please try again.": "अपलोड लिंक काम नहीं आया। फिर कोशिश करें।",
   "This file is too large. Please choose a smaller file.": "यह फ़ाइल बहुत बड़ी है। कोई छोटी फ़ाइल चुनें।",
@@ -87,7 +85,6 @@ export const hi: Record<string, string> = {
   "18 May 2026, 10:30 AM": "18 मई 2026, सुबह 10:30",
   "18 May 2026, 10:35 AM": "18 मई 2026, सुबह 10:35",
   "Check status": "स्थिति देखें",
-  "Log out": "लॉग आउट करें",
   "Try a demo of the app": "ऐप का डेमो देखें",
   "Continue to Dashboard (demo)": "डैशबोर्ड पर जाएँ (डेमो)",
   "Need Help? Contact Support": "मदद चाहिए? सपोर्ट से बात करें",

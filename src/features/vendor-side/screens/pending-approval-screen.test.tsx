@@ -70,8 +70,12 @@ describe("pending approval on the live API", () => {
     // The owner shell is the only page: Back cannot return to onboarding.
     expect(rootNavigator.value?.routes.value).toHaveLength(1);
     expect(screen.queryByText("Application Submitted!")).toBeNull();
+    // The shell reads the profile for itself; the page that polled is gone and polls no more.
+    await new Promise((r) => setTimeout(r, 100));
+    const afterApproval = await profileReads();
     await nextPoll();
-    expect(await profileReads()).toBe(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await profileReads()).toBe(afterApproval);
   });
 
   it("moves on at once when the first read already says approved", async () => {

@@ -95,12 +95,13 @@ describe("the live vendor entry in Hindi", () => {
     [
       "finds the business unapproved",
       () => HttpResponse.json({ ...sampleProfile, isVerified: false }),
-      "Waiting for approval",
+      "Application Submitted!",
     ],
   ])("the gate when it %s", async (_, answer, said) => {
     server.use(http.get(`${API}/vendor/profile`, answer));
     renderInHindi(<VendorGate />);
     await screen.findByText(hindi(said));
-    expectNoEnglish();
+    // Pending approval keeps its timeline badges in English, as its own Hindi test lists them.
+    expectNoEnglish(document.body, { keep: ["In Progress", "Verified"] });
   });
 });
