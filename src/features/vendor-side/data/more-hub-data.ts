@@ -6,7 +6,7 @@ import type { VendorBusiness } from "../../../core/data/repositories/vendor-busi
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNotifier } from "../../../core/state/value-notifier";
-import { tr } from "../../../l10n/tr";
+import { tr, trf } from "../../../l10n/tr";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
 
 /** The summary the "Documents" entry shows in place of its chevron. */
@@ -53,9 +53,10 @@ export function documentsSummaryOf(expiry: DocumentExpiry | undefined): Document
   if (total === 0) return { label: tr("No vehicle documents yet"), kind };
   const pending = count("pending");
   const missing = count("missing");
-  if (pending + missing > 0) return { label: `${pending} pending · ${missing} missing`, kind };
+  if (pending + missing > 0)
+    return { label: trf("{p0} pending · {p1} missing", { p0: pending, p1: missing }), kind };
   const attention = count("expired") + count("expiring7") + count("expiring30");
-  if (attention > 0) return { label: `${attention} need attention`, kind };
+  if (attention > 0) return { label: trf("{p0} need attention", { p0: attention }), kind };
   return { label: tr("All documents valid"), kind };
 }
 
@@ -84,7 +85,7 @@ export function useMoreHubData(): MoreHubData {
     can: (key) => allowed(permissions, key),
     documents: live
       ? documentsSummaryOf(documents.data)
-      : { label: `${SAMPLE_MORE_HUB.expiringDocuments} expiring soon`, kind: "expired" },
+      : { label: trf("{p0} expiring soon", { p0: SAMPLE_MORE_HUB.expiringDocuments }), kind: "expired" },
     reload: async () => {
       if (live) await profile.refetch();
     },

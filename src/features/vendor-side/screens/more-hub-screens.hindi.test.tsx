@@ -36,13 +36,10 @@ describe("the More hub and the demo tour in Hindi", () => {
     renderInHindi(<VendorMoreScreen />);
     await screen.findByText(name);
     await new Promise((r) => setTimeout(r, 50));
-    // The business's own name and e-mail, brand names, the language's own name and the
-    // summaries written around a number are shown as they are.
+    // The business's own name and e-mail, brand names and the language's own name are shown as
+    // they are.
     expectNoEnglish(document.body, {
-      keep: [
-        ...[name, "rentals@mallroad.example", "English", "Instagram", "Facebook"],
-        ...["0 pending · 1 missing", "2 expiring soon"],
-      ],
+      keep: [...[name, "rentals@mallroad.example", "English", "Instagram", "Facebook"]],
     });
   });
 

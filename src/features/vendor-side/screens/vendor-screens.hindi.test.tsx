@@ -40,9 +40,8 @@ describe("the vendor screens in Hindi", () => {
 
   it("every owner tab shows no English", async () => {
     renderInHindi(<VendorShell initialIndex={0} />);
-    // The More hub stays alive beside the other tabs: the sample business's own name and its
-    // document summary are shown as they are, as the hub's own Hindi test lists them.
-    const keep = ["Mall Road Rentals", "2 expiring soon"];
+    // The More hub stays alive beside the other tabs; the sample business's name is its own.
+    const keep = ["Mall Road Rentals"];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");
