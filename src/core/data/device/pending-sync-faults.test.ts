@@ -1,9 +1,9 @@
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { failure } from "../../../../test/failure";
 import { API } from "../../../../test/fake-api/base";
 import { STORAGE } from "../../../../test/fake-api/families/media";
-import { server } from "../../../../test/fake-api/node";
+import { holdRequest } from "../../../../test/fake-api/hold";
 import { requests } from "../../../../test/fake-api/request-log";
 import { wrapSecureStore } from "../../../../test/offline-entry-test-kit";
 import { appFiles } from "../../../shared/platform/app-files";
@@ -74,29 +74,6 @@ function bookingRequest(): Promise<void> {
   });
 }
 
-/** Holds the first matching request until released, then answers it with `answer` (or the default handler). */
-function hold(method: "post" | "put", url: string, answer: () => Response | undefined) {
-  let release: () => void = () => undefined;
-  let arrived: () => void = () => undefined;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const reached = new Promise<void>((r) => {
-    arrived = r;
-  });
-  let once = false;
-  server.use(
-    http[method](url, async () => {
-      if (once) return undefined;
-      once = true;
-      arrived();
-      await gate;
-      return answer();
-    }),
-  );
-  return { reached, release: () => release() };
-}
-
 const dropped = () => HttpResponse.error();
 const passed = () => undefined;
 
@@ -145,7 +122,7 @@ describe("a record removed while its replay runs", () => {
     const id = await make();
     await collection("pay-after");
     const path = (await stored()).find((r) => r.id === id)?.path;
-    const held = hold(method, url, answer);
+    const held = holdRequest(method, url, answer);
     const run = PendingSyncStore.sync(id);
     await held.reached;
     await PendingSyncStore.remove(id);

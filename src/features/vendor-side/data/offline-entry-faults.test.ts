@@ -1,8 +1,7 @@
-import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API } from "../../../../test/fake-api/base";
 import { STORAGE } from "../../../../test/fake-api/families/media";
-import { server } from "../../../../test/fake-api/node";
+import { holdRequest } from "../../../../test/fake-api/hold";
 import { requests } from "../../../../test/fake-api/request-log";
 import { counterDesk } from "../../../../test/fake-api/samples/vendor-bookings";
 import {
@@ -26,29 +25,6 @@ async function serverSteps(): Promise<string[]> {
   return (await requests())
     .filter((r) => r.method === "PUT" || (r.path.startsWith("/vendor/") && r.method !== "GET"))
     .map((r) => (r.method === "PUT" ? "PUT upload" : `POST ${r.path}`));
-}
-
-/** Holds the first matching request until released; it then goes on to the default handler. */
-function hold(method: "get" | "post" | "put", url: string) {
-  let release: () => void = () => undefined;
-  let arrived: () => void = () => undefined;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const reached = new Promise<void>((r) => {
-    arrived = r;
-  });
-  let once = false;
-  server.use(
-    http[method](url, async () => {
-      if (once) return undefined;
-      once = true;
-      arrived();
-      await gate;
-      return undefined;
-    }),
-  );
-  return { reached, release: () => release() };
 }
 
 const withVideo = (id: string) =>
@@ -76,7 +52,7 @@ describe("an entry removed while its synchronisation runs", () => {
     await OfflineEntryStore.save(guestEntry("before"));
     const path = (await OfflineEntryStore.save(withVideo("gone"))).video!.path!;
     await OfflineEntryStore.save(guestEntry("after"));
-    const gate = hold(method, url);
+    const gate = holdRequest(method, url);
     const run = OfflineEntryStore.sync("gone");
     await gate.reached;
     await OfflineEntryStore.remove("gone");

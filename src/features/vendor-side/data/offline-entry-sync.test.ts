@@ -4,6 +4,7 @@ import { API, apiError } from "../../../../test/fake-api/base";
 import { counterEntry } from "../../../../test/fake-api/families/counter-entries";
 import { STORAGE } from "../../../../test/fake-api/families/media";
 import { collect, handover } from "../../../../test/fake-api/families/vendor-register";
+import { holdRequest } from "../../../../test/fake-api/hold";
 import { server } from "../../../../test/fake-api/node";
 import { type LoggedRequest, requests } from "../../../../test/fake-api/request-log";
 import { counterDesk, sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
@@ -86,29 +87,6 @@ function dropOnce(
       return HttpResponse.error();
     }),
   );
-}
-
-/** Holds the request until `release` is called. */
-function hold(method: "get" | "post" | "put", url: string) {
-  let release: () => void = () => undefined;
-  let arrived: () => void = () => undefined;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const reached = new Promise<void>((r) => {
-    arrived = r;
-  });
-  let once = false;
-  server.use(
-    http[method](url, async () => {
-      if (once) return undefined;
-      once = true;
-      arrived();
-      await gate;
-      return undefined;
-    }),
-  );
-  return { reached, release: () => release() };
 }
 
 describe("a full run", () => {
@@ -285,7 +263,7 @@ describe("a full run", () => {
 describe("refusals and failures", () => {
   it("refuses a second run of an entry while one is under way, touching nothing", async () => {
     await OfflineEntryStore.save(guestEntry("g-3"));
-    const held = hold("post", `${API}/vendor/counter-entries`);
+    const held = holdRequest("post", `${API}/vendor/counter-entries`);
     const first = OfflineEntryStore.sync("g-3");
     await held.reached;
     const before = await storedEntries();
@@ -496,7 +474,7 @@ describe("logout during a run", () => {
   ])("stops at the next check during %s and writes nothing of the old account", async (_, method, url) => {
     await OfflineEntryStore.save(guestEntry("g-9"));
     await OfflineEntryStore.cacheFleet([fleetVehicleFromJson(Wire.fromPlain({ id: "veh-1" }))]);
-    const held = hold(method, url);
+    const held = holdRequest(method, url);
     const run = OfflineEntryStore.sync("g-9");
     await held.reached;
     await OfflineEntryStore.clearAll();
