@@ -1,6 +1,8 @@
 import { defineConfig } from "@playwright/test";
 
 const port = Number(process.env.E2E_PORT ?? 5199);
+// The live-API app (`--mode fake`) on the next port, its fake API on the one after (e2e/live-app.ts).
+const livePort = port + 1;
 
 export default defineConfig({
   testDir: "e2e",
@@ -15,13 +17,23 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
     trace: "off",
   },
-  webServer: {
-    // No project lock, so the browser tests also run while `npm start` serves the same clone.
-    command: `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    // The fake API of the fixture pages answers on this host, so a fixture on the live path reaches it.
-    env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1" },
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // No project lock, so the browser tests also run while `npm start` serves the same clone.
+      command: `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      // The fake API of the fixture pages answers on this host, so a fixture on the live path reaches it.
+      env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1" },
+      timeout: 60_000,
+    },
+    {
+      // The same as `npm run start:fake`: the app on the live API, answered by the fake API.
+      command: `node node_modules/.bin/vite --mode fake --port ${livePort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${livePort + 1}/v1/content/config`,
+      reuseExistingServer: false,
+      env: { ZM_FAKE_API_PORT: String(livePort + 1) },
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,13 +1,16 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
 import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
 
 const release = process.env.ZM_RELEASE === "1";
 // Development and test builds default to sample data; a release names both settings itself.
-const data = process.env.ZM_DATA ?? (release ? "" : "mock");
-const api = process.env.ZM_API ?? (release ? "" : "https://api.zelmor.example/v1");
+const envData = process.env.ZM_DATA ?? (release ? "" : "mock");
+const envApi = process.env.ZM_API ?? (release ? "" : "https://api.zelmor.example/v1");
+// `vite --mode fake` (npm run start:fake): the live API mode against the fake API on this machine.
+const fakeApiPort = Number(process.env.ZM_FAKE_API_PORT ?? 5180);
 
-if (release && !releaseConfigIsValid(data, api)) {
+if (release && !releaseConfigIsValid(envData, envApi)) {
   // A settings mistake, not a fault of the build: its one-line reason, without a stack trace.
   console.error(RELEASE_CONFIG_MESSAGE);
   process.exit(1);
@@ -38,16 +41,23 @@ function stylesheetsAfterFirstFrame(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), stylesheetsAfterFirstFrame()],
-  // The cloud app options and the geocoder are deployment settings read from the environment.
-  envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER"],
-  define: {
-    "import.meta.env.ZM_DATA": JSON.stringify(data),
-    "import.meta.env.ZM_API": JSON.stringify(api),
-    "import.meta.env.ZM_RELEASE": JSON.stringify(release ? "1" : ""),
-  },
-  build: { target: "es2022", sourcemap: false },
-  server: { host: "127.0.0.1" },
-  worker: { format: "es" },
+export default defineConfig(({ mode }) => {
+  const fake = mode === "fake";
+  const data = fake ? "api" : envData;
+  const api = fake ? `http://127.0.0.1:${fakeApiPort}/v1` : envApi;
+  return {
+    plugins: fake
+      ? [react(), fakeApiPlugin(fakeApiPort), stylesheetsAfterFirstFrame()]
+      : [react(), stylesheetsAfterFirstFrame()],
+    // The cloud app options and the geocoder are deployment settings read from the environment.
+    envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER"],
+    define: {
+      "import.meta.env.ZM_DATA": JSON.stringify(data),
+      "import.meta.env.ZM_API": JSON.stringify(api),
+      "import.meta.env.ZM_RELEASE": JSON.stringify(release ? "1" : ""),
+    },
+    build: { target: "es2022", sourcemap: false },
+    server: { host: "127.0.0.1" },
+    worker: { format: "es" },
+  };
 });

@@ -14,7 +14,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["test/setup.ts"],
     restoreMocks: true,
-    // Generous: a few tests walk hundreds of fake-server pages, slow when the machine is busy.
-    testTimeout: 30000,
+    // No test walks hundreds of pages any more. The slowest left are the device stores' tests of
+    // large queues (under a second here, about ten when the machine is shared) and one that waits
+    // out three real 2-second read limits; tests that need longer say so themselves.
+    testTimeout: 15000,
   },
 });

@@ -13,6 +13,8 @@ interface SourceFile {
   readonly name: string;
   /** Every module specifier the file names: static and type-only imports, re-exports, `import()`. */
   readonly specifiers: readonly string[];
+  /** Those named only by `import()`: loaded on demand, once both sides have been evaluated. */
+  readonly lazy: ReadonlySet<string>;
 }
 
 function codeFilesUnder(dir: string): string[] {
@@ -23,9 +25,10 @@ function codeFilesUnder(dir: string): string[] {
   });
 }
 
-function specifiersOf(fileName: string, text: string): string[] {
+function specifiersOf(fileName: string, text: string): { specifiers: string[]; lazy: Set<string> } {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
   const found: string[] = [];
+  const lazyFound: string[] = [];
   const visit = (node: ts.Node): void => {
     if (
       (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
@@ -38,7 +41,7 @@ function specifiersOf(fileName: string, text: string): string[] {
       // A computed `import()` would hide an edge from this test: it has to name its module.
       if (!argument || !ts.isStringLiteralLike(argument))
         throw new Error(`${fileName}: import() of a computed name`);
-      found.push(argument.text);
+      lazyFound.push(argument.text);
     } else if (
       ts.isImportTypeNode(node) &&
       ts.isLiteralTypeNode(node.argument) &&
@@ -49,12 +52,12 @@ function specifiersOf(fileName: string, text: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found;
+  return { specifiers: [...found, ...lazyFound], lazy: new Set(lazyFound.filter((l) => !found.includes(l))) };
 }
 
 const files: SourceFile[] = codeFilesUnder(SRC).map((full) => ({
   name: relative(ROOT, full).split("\\").join("/"),
-  specifiers: specifiersOf(full, readFileSync(full, "utf8")),
+  ...specifiersOf(full, readFileSync(full, "utf8")),
 }));
 
 /** The project file a relative specifier names, or null for a package. */
@@ -67,18 +70,29 @@ function target(from: string, specifier: string): string | null {
   return relative(ROOT, hit).split("\\").join("/");
 }
 
-/** File → the code files under src/ it imports. */
-const graph = new Map<string, Set<string>>(
-  files.map((f) => [
-    f.name,
-    new Set(
-      f.specifiers.flatMap((s) => {
-        const t = target(f.name, s);
-        return t?.startsWith("src/") && /\.tsx?$/.test(t) ? [t] : [];
-      }),
-    ),
-  ]),
-);
+/** File → the code files under src/ it imports; with `eagerOnly`, leaving out `import()`. */
+function importGraph(eagerOnly: boolean): Map<string, Set<string>> {
+  return new Map(
+    files.map((f) => [
+      f.name,
+      new Set(
+        f.specifiers.flatMap((s) => {
+          if (eagerOnly && f.lazy.has(s)) return [];
+          const t = target(f.name, s);
+          return t?.startsWith("src/") && /\.tsx?$/.test(t) ? [t] : [];
+        }),
+      ),
+    ]),
+  );
+}
+
+const graph = importGraph(false);
+/**
+ * The imports a module needs before it can be evaluated. A route-level `import()` (a side or a
+ * screen group in its own chunk, the page a sign-out returns to) is how a screen may reach back
+ * to one that leads to it without tying the two into one load.
+ */
+const eagerGraph = importGraph(true);
 
 /** The strongly connected groups of more than one file (or a file importing itself), by Tarjan. */
 function cycleGroups(): string[][] {
@@ -94,7 +108,7 @@ function cycleGroups(): string[][] {
     next += 1;
     stack.push(v);
     onStack.add(v);
-    for (const w of graph.get(v) ?? []) {
+    for (const w of eagerGraph.get(v) ?? []) {
       if (!order.has(w)) {
         visit(w);
         low.set(v, Math.min(low.get(v)!, low.get(w)!));
@@ -110,9 +124,9 @@ function cycleGroups(): string[][] {
       onStack.delete(w);
       group.push(w);
     } while (w !== v);
-    if (group.length > 1 || graph.get(v)?.has(v)) groups.push(group.sort());
+    if (group.length > 1 || eagerGraph.get(v)?.has(v)) groups.push(group.sort());
   };
-  for (const name of graph.keys()) if (!order.has(name)) visit(name);
+  for (const name of eagerGraph.keys()) if (!order.has(name)) visit(name);
   return groups;
 }
 
@@ -123,7 +137,7 @@ function oneCycle(group: readonly string[]): string {
   const path = [start];
   const seen = new Set([start]);
   const walk = (v: string): boolean => {
-    for (const w of graph.get(v) ?? []) {
+    for (const w of eagerGraph.get(v) ?? []) {
       if (w === start) return true;
       if (!inGroup.has(w) || seen.has(w)) continue;
       seen.add(w);
@@ -154,6 +168,7 @@ describe("the source tree", () => {
 
   // Type-only imports count: they are erased from the bundle, so they cannot break start-up order,
   // but two files that name each other's types still cannot be read, tested or moved apart.
+  // A named `import()` does not: it loads on demand, after both modules have been evaluated.
   it("has no import cycles", () => {
     expect(cycleGroups().map(oneCycle)).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { ApiConfig } from "../core/data/api-config";
+import { setSignedOutScreen } from "../core/navigation/signed-out-screen";
 import { StartAddress } from "../core/startup/start-address";
+import { RoleSelectionScreen } from "../features/auth/presentation/screens/role-selection-screen";
 import { SplashScreen } from "../features/auth/presentation/screens/splash-screen";
 
 // The guest side loads only when a shared link opens the app.
@@ -9,6 +11,9 @@ const VehicleLinkScreen = lazy(() =>
     default: m.VehicleLinkScreen,
   })),
 );
+
+// A sign-out anywhere lands on the role choice.
+setSignedOutScreen(() => <RoleSelectionScreen />);
 
 /**
  * The screen navigation starts at: a shared vehicle link when the start address carries one and

@@ -34,13 +34,17 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-async function googleFails(): Promise<void> {
+/** A deployment with Google sign-in whose sign-in fails; set before the page is shown. */
+function googleThatFails(): void {
   const google = new FakeGoogle();
   google.failure.authenticate = new Error("Play services missing");
   setGoogleSignIn(google);
   GoogleSignInService.resetForTests();
   configure(DEPLOYMENT);
-  fireEvent.click(screen.getByRole("button"));
+}
+
+async function googleFails(): Promise<void> {
+  fireEvent.click(screen.getByRole("button", { name: /Google/ }));
   await waitFor(() => expect(document.querySelector(".zm-snack-bar-message")).not.toBeNull());
 }
 
@@ -49,7 +53,10 @@ const CASES: [string, () => ReactNode, string, (() => Promise<void>) | null][] =
   ["Camera", () => <PermissionsScreen role={UserRole.guest} />, "screens/permissions-screen.tsx", null],
   [
     "Google sign-in did not complete. Try again.",
-    () => <EmailLinkGate child={<main />} />,
+    () => {
+      googleThatFails();
+      return <EmailLinkGate child={<main />} />;
+    },
     "use-google-sign-in.ts",
     googleFails,
   ],

@@ -2,12 +2,13 @@ import {
   GOOGLE_SIGN_IN_NOT_SET_UP,
   type GoogleSignIn,
   GoogleSignInCancelled,
+  GoogleSignInNotSetUp,
   googleSignIn,
 } from "../../shared/platform/google-sign-in";
 import { ApiConfig } from "../data/api-config";
 import { cloudAppOptions } from "../startup/cloud-app";
 
-export { GOOGLE_SIGN_IN_NOT_SET_UP };
+export { GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInNotSetUp };
 
 /** A failure of the cloud sign-in, told apart by its code. */
 export class CloudAuthError extends Error {
@@ -46,12 +47,20 @@ export class GoogleSignInService {
   }
 
   /**
+   * Whether this build carries the settings Google sign-in needs (the cloud app options and the
+   * server client id); without them every sign-in fails with `GoogleSignInNotSetUp`.
+   */
+  static get configured(): boolean {
+    return cloudAppOptions() !== null && (import.meta.env.ZM_GOOGLE_SERVER_CLIENT_ID ?? "") !== "";
+  }
+
+  /**
    * The cloud user's identity token after an interactive Google sign-in (this, not Google's own
    * token, is what the API checks), or null when the user cancelled. Other failures are passed on.
    */
   static async idToken(): Promise<string | null> {
+    if (!GoogleSignInService.configured) throw new GoogleSignInNotSetUp();
     const serverClientId = import.meta.env.ZM_GOOGLE_SERVER_CLIENT_ID ?? "";
-    if (!cloudAppOptions() || !serverClientId) throw new Error(GOOGLE_SIGN_IN_NOT_SET_UP);
     const layer = googleSignIn();
     try {
       if (!(await layer.hasCloudApp())) await layer.initialiseCloudApp();

@@ -4,10 +4,10 @@ import type { Wire } from "./wire";
 
 /** The server's app configuration: fee and tax rates and how the daily register shows itself. */
 export interface AppConfig {
-  registerReturnedMode: string;
-  registerShowTotal: boolean;
-  gstRate: number;
-  platformFeeRate: number;
+  readonly registerReturnedMode: string;
+  readonly registerShowTotal: boolean;
+  readonly gstRate: number;
+  readonly platformFeeRate: number;
 }
 
 /** What the app works with until a configuration has loaded. */
@@ -20,35 +20,35 @@ export const DEFAULT_APP_CONFIG: AppConfig = Object.freeze({
 
 /** Every key is checked for its type, kept or not, so a mistyped answer is refused whole. */
 export function appConfigFromJson(j: Wire): AppConfig {
-  j.boolOrNull("extensionAddsFeeAndGst");
+  j.checkType("extensionAddsFeeAndGst", "boolean");
   const registerReturnedMode = j.text("registerReturnedMode", "strike");
   const registerShowTotal = j.flagUnlessFalse("registerShowTotal");
   const gstRate = j.num("gstRate", 0.18);
   const platformFeeRate = j.num("platformFeeRate", 0.05);
-  j.boolOrNull("kycAutoVerify");
-  j.numOrNull("kycAutoMinMinutes");
-  j.numOrNull("kycAutoMaxMinutes");
-  j.boolOrNull("vendorAutoVerify");
-  j.numOrNull("vendorAutoMinMinutes");
-  j.numOrNull("vendorAutoMaxMinutes");
+  j.checkType("kycAutoVerify", "boolean");
+  j.checkType("kycAutoMinMinutes", "number");
+  j.checkType("kycAutoMaxMinutes", "number");
+  j.checkType("vendorAutoVerify", "boolean");
+  j.checkType("vendorAutoMinMinutes", "number");
+  j.checkType("vendorAutoMaxMinutes", "number");
   return { registerReturnedMode, registerShowTotal, gstRate, platformFeeRate };
 }
 
 /** One promotional banner of a placement. */
 export interface AppBannerItem {
-  id: string;
-  title: string;
-  imageUrl: string;
+  readonly id: string;
+  readonly title: string;
+  readonly imageUrl: string;
 }
 
 export function appBannerItemFromJson(j: Wire): AppBannerItem {
   const id = j.requiredText("id");
-  j.requiredText("placement");
+  j.checkType("placement", "text", "required");
   const title = j.text("title", "");
-  j.textOrNull("subtitle");
+  j.checkType("subtitle", "text");
   const imageUrl = j.text("imageUrl", "");
-  j.boolOrNull("active");
-  j.numOrNull("position");
+  j.checkType("active", "boolean");
+  j.checkType("position", "number");
   return { id, title, imageUrl };
 }
 

@@ -4,7 +4,7 @@ import { API, apiError } from "../../../test/fake-api/base";
 import { server } from "../../../test/fake-api/node";
 import { onlyRequest } from "../../../test/fake-api/request-log";
 import { ApiClient } from "./api-client";
-import { ExtrasApi, HelpClip } from "./extras-api";
+import { ExtrasApi, helpClipFromJson } from "./extras-api";
 import { MemoryTokenStore } from "./token-store";
 import { Wire, WireTypeError } from "./wire";
 
@@ -95,7 +95,7 @@ describe("popular places and help videos", () => {
     [3599, "59:59"],
     [3600, "60:00"],
   ])("labels %i seconds %s", (durationSec, label) => {
-    expect(HelpClip.fromJson(Wire.fromPlain({ durationSec })).durationLabel).toBe(label);
+    expect(helpClipFromJson(Wire.fromPlain({ durationSec })).durationLabel).toBe(label);
   });
 });
 

@@ -5,13 +5,13 @@ import type { Wire } from "./wire";
 
 /** The current weather as the server reports it for its town. */
 export interface WeatherNow {
-  available: boolean;
-  place: string;
-  summary: string;
+  readonly available: boolean;
+  readonly place: string;
+  readonly summary: string;
   /** Degrees Celsius. */
-  temperatureC: number | null;
-  windKmh: number | null;
-  message: string;
+  readonly temperatureC: number | null;
+  readonly windKmh: number | null;
+  readonly message: string;
 }
 
 export function weatherNowFromJson(j: Wire): WeatherNow {
@@ -27,12 +27,12 @@ export function weatherNowFromJson(j: Wire): WeatherNow {
 
 /** A place on the guest home's popular places. */
 export interface PopularPlace {
-  id: string;
-  name: string;
-  category: string;
-  description: string;
-  mapUrl: string;
-  imageUrl: string;
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly description: string;
+  readonly mapUrl: string;
+  readonly imageUrl: string;
 }
 
 export function popularPlaceFromJson(j: Wire): PopularPlace {
@@ -44,52 +44,47 @@ export function popularPlaceFromJson(j: Wire): PopularPlace {
     mapUrl: j.text("mapUrl", ""),
     imageUrl: j.text("imageUrl", ""),
   };
-  j.textOrNull("imageKey");
-  j.intOrNull("sortOrder");
+  j.checkType("imageKey", "text");
+  j.checkType("sortOrder", "integer");
   return place;
 }
 
 /** One help video. */
-export class HelpClip {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly videoUrl: string,
-    readonly durationSec: number,
-  ) {}
-
-  static fromJson(j: Wire): HelpClip {
-    const clip = new HelpClip(
-      j.text("id", ""),
-      j.text("title", ""),
-      j.text("videoUrl", ""),
-      j.int("durationSec", 0),
-    );
-    j.textOrNull("thumbnailUrl");
-    j.textOrNull("videoKey");
-    j.textOrNull("thumbnailKey");
-    j.intOrNull("sortOrder");
-    return clip;
-  }
-
+export interface HelpClip {
+  readonly id: string;
+  readonly title: string;
+  readonly videoUrl: string;
+  readonly durationSec: number;
   /** Minutes and two-digit seconds, never folded into hours: 95 s reads 1:35, 3600 s 60:00. */
-  get durationLabel(): string {
-    const minutes = Math.floor(this.durationSec / 60);
-    const seconds = this.durationSec % 60;
-    return `${minutes}:${String(seconds).padStart(2, "0")}`;
-  }
+  readonly durationLabel: string;
+}
+
+export function helpClipFromJson(j: Wire): HelpClip {
+  const durationSec = j.int("durationSec", 0);
+  const clip: HelpClip = {
+    id: j.text("id", ""),
+    title: j.text("title", ""),
+    videoUrl: j.text("videoUrl", ""),
+    durationSec,
+    durationLabel: `${Math.floor(durationSec / 60)}:${String(durationSec % 60).padStart(2, "0")}`,
+  };
+  j.checkType("thumbnailUrl", "text");
+  j.checkType("videoKey", "text");
+  j.checkType("thumbnailKey", "text");
+  j.checkType("sortOrder", "integer");
+  return clip;
 }
 
 /** A guest booking's agreement and bill texts. */
 export interface GuestDocuments {
-  agreement: string;
-  bill: string;
+  readonly agreement: string;
+  readonly bill: string;
 }
 
 /** How sending the documents by e-mail went; a refusal comes back here, not as a failure. */
 export interface SendDocumentsResult {
-  ok: boolean;
-  error: string;
+  readonly ok: boolean;
+  readonly error: string;
 }
 
 /**
@@ -109,7 +104,7 @@ export class ExtrasApi {
   }
 
   async helpVideos(): Promise<HelpClip[]> {
-    return (await this.client.getList("/content/help-videos")).map(HelpClip.fromJson);
+    return (await this.client.getList("/content/help-videos")).map(helpClipFromJson);
   }
 
   async archiveBooking(id: string): Promise<void> {

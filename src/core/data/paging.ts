@@ -9,6 +9,16 @@ export class PaginationError extends Error {
  */
 export const MAX_PAGES = 500;
 
+let pageLimit = MAX_PAGES;
+
+/**
+ * Lowers the page limit so a test can show a server that never ends in a handful of requests
+ * instead of 500; `null` puts `MAX_PAGES` back. Never used by the app.
+ */
+export function setPageLimitForTests(limit: number | null): void {
+  pageLimit = limit ?? MAX_PAGES;
+}
+
 /**
  * Watches one paged read. Every page is counted; a loop that would go past `MAX_PAGES` or that
  * is handed a page that does not move it forward fails instead of running on.
@@ -34,8 +44,8 @@ export class PageGuard {
   /** Counts a page whose progress the caller has checked itself. */
   countPage(): void {
     this.pages += 1;
-    if (this.pages >= MAX_PAGES) {
-      throw new PaginationError(`${this.what} pagination did not end after ${MAX_PAGES} pages.`);
+    if (this.pages >= pageLimit) {
+      throw new PaginationError(`${this.what} pagination did not end after ${pageLimit} pages.`);
     }
   }
 }

@@ -6,7 +6,7 @@ import { onlyRequest, requests } from "../../../test/fake-api/request-log";
 import { DisplayPreferences } from "../state/display-preferences";
 import { ApiClient } from "./api-client";
 import { ApiException } from "./api-exception";
-import { PlacesApi, ZMPlace } from "./places-api";
+import { PlacesApi, placeDistanceLabel, zmPlaceFromJson } from "./places-api";
 import { MemoryTokenStore } from "./token-store";
 import { Wire, WireTypeError } from "./wire";
 
@@ -60,9 +60,9 @@ describe("places", () => {
   it("reads a place with its fallbacks and its rounded distance", async () => {
     const [kempty] = await api().guestPlaces();
     expect(kempty).toMatchObject({ id: "pl-kempty", lat: 30.4893, distanceM: 1234, isAttraction: true });
-    const bare = ZMPlace.fromJson(Wire.fromPlain({ id: "p", lat: 30, lng: 78 }));
+    const bare = zmPlaceFromJson(Wire.fromPlain({ id: "p", lat: 30, lng: 78 }));
     expect([bare.name, bare.category, bare.description, bare.vendorName]).toEqual(["", "tourist", "", ""]);
-    expect([bare.isAttraction, bare.distanceM, bare.distanceLabel]).toEqual([false, null, ""]);
+    expect([bare.isAttraction, bare.distanceM, placeDistanceLabel(bare)]).toEqual([false, null, ""]);
   });
 
   it.each([
@@ -70,8 +70,8 @@ describe("places", () => {
     [true, "0.8 mi"],
   ])("labels 1,234 m with miles %s as %s", (miles, label) => {
     DisplayPreferences.miles.value = miles;
-    const place = ZMPlace.fromJson(Wire.fromPlain({ id: "p", lat: 30, lng: 78, distanceM: 1234 }));
-    expect(place.distanceLabel).toBe(label);
+    const place = zmPlaceFromJson(Wire.fromPlain({ id: "p", lat: 30, lng: 78, distanceM: 1234 }));
+    expect(placeDistanceLabel(place)).toBe(label);
   });
 
   it.each([

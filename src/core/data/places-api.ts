@@ -5,52 +5,51 @@ import { ignoringAnswer } from "./remote/ignore-answer";
 import type { Wire } from "./wire";
 
 /** A point of interest on the map: a tourist spot or a place a vendor added. */
-export class ZMPlace {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly category: string,
-    readonly description: string,
-    readonly lat: number,
-    readonly lng: number,
-    readonly vendorName: string,
-    /** Metres from the asked point, when the server measured it. */
-    readonly distanceM: number | null,
-  ) {}
+export interface ZMPlace {
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly description: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly vendorName: string;
+  /** Metres from the asked point, when the server measured it. */
+  readonly distanceM: number | null;
+  readonly isAttraction: boolean;
+}
 
-  static fromJson(j: Wire): ZMPlace {
-    const distance = j.numOrNull("distanceM");
-    return new ZMPlace(
-      j.requiredText("id"),
-      j.text("name", ""),
-      j.text("category", "tourist"),
-      j.text("description", ""),
-      j.requiredNum("lat"),
-      j.requiredNum("lng"),
-      j.text("vendorName", ""),
-      distance === null ? null : Math.round(distance),
-    );
-  }
+export function zmPlaceFromJson(j: Wire): ZMPlace {
+  const distance = j.numOrNull("distanceM");
+  const id = j.requiredText("id");
+  const name = j.text("name", "");
+  const category = j.text("category", "tourist");
+  return {
+    id,
+    name,
+    category,
+    description: j.text("description", ""),
+    lat: j.requiredNum("lat"),
+    lng: j.requiredNum("lng"),
+    vendorName: j.text("vendorName", ""),
+    distanceM: distance === null ? null : Math.round(distance),
+    isAttraction: category === "attraction",
+  };
+}
 
-  get isAttraction(): boolean {
-    return this.category === "attraction";
-  }
-
-  /** "1.2 km" (or miles, as the user chose); "" when the distance is unknown. */
-  get distanceLabel(): string {
-    return this.distanceM === null ? "" : DisplayPreferences.distance(this.distanceM / 1000);
-  }
+/** "1.2 km" (or miles, as the user chose when it is shown); "" when the distance is unknown. */
+export function placeDistanceLabel(place: ZMPlace): string {
+  return place.distanceM === null ? "" : DisplayPreferences.distance(place.distanceM / 1000);
 }
 
 export interface ZonePoint {
-  lat: number;
-  lng: number;
+  readonly lat: number;
+  readonly lng: number;
 }
 
 /** A named area on the map: the tourist zones, or where pickup and drop are offered. */
 export interface TouristZone {
-  name: string;
-  points: ZonePoint[];
+  readonly name: string;
+  readonly points: readonly ZonePoint[];
 }
 
 export function touristZoneFromJson(j: Wire): TouristZone {
@@ -62,9 +61,9 @@ export function touristZoneFromJson(j: Wire): TouristZone {
 
 /** Where the vendor serves: a centre and a radius, each unset until the vendor chose them. */
 export interface ServiceArea {
-  lat: number | null;
-  lng: number | null;
-  serviceRadiusM: number | null;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly serviceRadiusM: number | null;
 }
 
 export function serviceAreaFromJson(j: Wire): ServiceArea {
@@ -96,11 +95,11 @@ export class PlacesApi {
 
   /** Places near a point; without one the server decides which to show. */
   async guestPlaces(lat?: number, lng?: number): Promise<ZMPlace[]> {
-    return (await this.client.getList("/places", { query: { lat, lng } })).map(ZMPlace.fromJson);
+    return (await this.client.getList("/places", { query: { lat, lng } })).map(zmPlaceFromJson);
   }
 
   async vendorPlaces(): Promise<ZMPlace[]> {
-    return (await this.client.getList("/vendor/places")).map(ZMPlace.fromJson);
+    return (await this.client.getList("/vendor/places")).map(zmPlaceFromJson);
   }
 
   async addPlace(
@@ -117,7 +116,7 @@ export class PlacesApi {
       lat,
       lng,
     });
-    return ZMPlace.fromJson(answer);
+    return zmPlaceFromJson(answer);
   }
 
   /** The answer is not read: a removal the server confirms in any form has succeeded. */

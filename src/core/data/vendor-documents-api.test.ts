@@ -8,7 +8,7 @@ import { ApiClient } from "./api-client";
 import type { ApiException } from "./api-exception";
 import { FormatError } from "./format-error";
 import { MemoryTokenStore } from "./token-store";
-import { DocumentTemplates, VendorDocumentsApi } from "./vendor-documents-api";
+import { documentTemplatesFromJson, previewTemplate, VendorDocumentsApi } from "./vendor-documents-api";
 import { Wire, WireTypeError } from "./wire";
 
 function api(): VendorDocumentsApi {
@@ -53,7 +53,7 @@ describe("document templates", () => {
     const t = await api().templates();
     expect((await onlyRequest()).path).toBe("/vendor/documents/templates");
     expect(t.placeholders.map((p) => p.key)).toEqual(["guestName", "bookingCode", "vehicle"]);
-    expect(t.preview(t.bill)).toBe("Bill ZM-1042 for Asha Rawat");
+    expect(previewTemplate(t, t.bill)).toBe("Bill ZM-1042 for Asha Rawat");
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe("document templates", () => {
     ["a placeholder without sample", { placeholders: [{ key: "k", label: "K" }] }],
     ["a text flag", { isCustomBill: "yes" }],
   ])("fails the parse for %s", (_label, body) => {
-    expect(() => DocumentTemplates.fromJson(Wire.fromPlain(body))).toThrow(WireTypeError);
+    expect(() => documentTemplatesFromJson(Wire.fromPlain(body))).toThrow(WireTypeError);
   });
 
   it("sends all eight keys in order, empty ones too", async () => {
@@ -88,7 +88,7 @@ describe("document templates", () => {
     ["{first}", "Guest"], // a sample naming a later placeholder is filled in too
     ["{cost}", "costs $& more"], // samples go in literally, never as replacement patterns
   ])("previews %j as %j", (text, want) => {
-    const t = DocumentTemplates.fromJson(
+    const t = documentTemplatesFromJson(
       Wire.fromPlain({
         placeholders: [
           { key: "first", label: "First", sample: "{guestName}" },
@@ -97,7 +97,7 @@ describe("document templates", () => {
         ],
       }),
     );
-    expect(t.preview(text)).toBe(want);
+    expect(previewTemplate(t, text)).toBe(want);
   });
 });
 

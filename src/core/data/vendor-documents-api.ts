@@ -7,10 +7,10 @@ import type { Wire } from "./wire";
 
 /** A booking's documents as texts: the trip summary, the bill and the rental agreement. */
 export interface BookingDocuments {
-  tripDetails: string;
-  bookingCode: string;
-  bill: string;
-  agreement: string;
+  readonly tripDetails: string;
+  readonly bookingCode: string;
+  readonly bill: string;
+  readonly agreement: string;
 }
 
 export function bookingDocumentsFromJson(j: Wire): BookingDocuments {
@@ -20,15 +20,15 @@ export function bookingDocumentsFromJson(j: Wire): BookingDocuments {
     bill: j.text("bill", ""),
     agreement: j.text("agreement", ""),
   };
-  j.textOrNull("pickupVideoUrl");
+  j.checkType("pickupVideoUrl", "text");
   return docs;
 }
 
 /** A value a template may name as "{key}", with the label and sample the editor shows. */
 export interface DocPlaceholder {
-  key: string;
-  label: string;
-  sample: string;
+  readonly key: string;
+  readonly label: string;
+  readonly sample: string;
 }
 
 export function docPlaceholderFromJson(j: Wire): DocPlaceholder {
@@ -36,49 +36,47 @@ export function docPlaceholderFromJson(j: Wire): DocPlaceholder {
 }
 
 /** The texts a vendor hands to guests, as the vendor wrote them, with the server's defaults. */
-export class DocumentTemplates {
-  constructor(
-    readonly bikeAgreement: string,
-    readonly scooterAgreement: string,
-    readonly terms: string,
-    readonly privacy: string,
-    readonly refund: string,
-    readonly cancellation: string,
-    readonly bill: string,
-    readonly agreement: string,
-    readonly defaultBill: string,
-    readonly defaultAgreement: string,
-    readonly placeholders: DocPlaceholder[],
-  ) {}
+export interface DocumentTemplates {
+  readonly bikeAgreement: string;
+  readonly scooterAgreement: string;
+  readonly terms: string;
+  readonly privacy: string;
+  readonly refund: string;
+  readonly cancellation: string;
+  readonly bill: string;
+  readonly agreement: string;
+  readonly defaultBill: string;
+  readonly defaultAgreement: string;
+  readonly placeholders: readonly DocPlaceholder[];
+}
 
-  static fromJson(j: Wire): DocumentTemplates {
-    const templates = new DocumentTemplates(
-      j.text("bikeAgreement", ""),
-      j.text("scooterAgreement", ""),
-      j.text("terms", ""),
-      j.text("privacy", ""),
-      j.text("refund", ""),
-      j.text("cancellation", ""),
-      j.text("bill", ""),
-      j.text("agreement", ""),
-      j.text("defaultBill", ""),
-      j.text("defaultAgreement", ""),
-      j.objList("placeholders", docPlaceholderFromJson),
-    );
-    j.boolOrNull("isCustomBill");
-    j.boolOrNull("isCustomAgreement");
-    return templates;
-  }
+export function documentTemplatesFromJson(j: Wire): DocumentTemplates {
+  const templates: DocumentTemplates = {
+    bikeAgreement: j.text("bikeAgreement", ""),
+    scooterAgreement: j.text("scooterAgreement", ""),
+    terms: j.text("terms", ""),
+    privacy: j.text("privacy", ""),
+    refund: j.text("refund", ""),
+    cancellation: j.text("cancellation", ""),
+    bill: j.text("bill", ""),
+    agreement: j.text("agreement", ""),
+    defaultBill: j.text("defaultBill", ""),
+    defaultAgreement: j.text("defaultAgreement", ""),
+    placeholders: j.objList("placeholders", docPlaceholderFromJson),
+  };
+  j.checkType("isCustomBill", "boolean");
+  j.checkType("isCustomAgreement", "boolean");
+  return templates;
+}
 
-  /**
-   * The text with every placeholder replaced by its sample, in list order; a sample naming a
-   * later placeholder is filled in as well. Markers that name no placeholder stay as written.
-   */
-  preview(text: string): string {
-    let out = text;
-    for (const p of this.placeholders) out = out.split(`{${p.key}}`).join(p.sample);
-    return out;
-  }
+/**
+ * The text with every placeholder replaced by its sample, in list order; a sample naming a
+ * later placeholder is filled in as well. Markers that name no placeholder stay as written.
+ */
+export function previewTemplate(templates: DocumentTemplates, text: string): string {
+  let out = text;
+  for (const p of templates.placeholders) out = out.split(`{${p.key}}`).join(p.sample);
+  return out;
 }
 
 /** The kinds of server-made document a booking has. */
@@ -86,8 +84,8 @@ export type BookingDocumentKind = "bill" | "agreement";
 
 /** A server-made PDF with the name to save or share it under. */
 export interface PdfFile {
-  bytes: Uint8Array;
-  fileName: string;
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
 }
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
@@ -105,7 +103,7 @@ export class VendorDocumentsApi {
   }
 
   async templates(): Promise<DocumentTemplates> {
-    return DocumentTemplates.fromJson(await this.client.get("/vendor/documents/templates"));
+    return documentTemplatesFromJson(await this.client.get("/vendor/documents/templates"));
   }
 
   /** Saves all eight templates at once; an empty text is sent as such. */
@@ -129,7 +127,7 @@ export class VendorDocumentsApi {
       bill,
       agreement,
     });
-    return DocumentTemplates.fromJson(answer);
+    return documentTemplatesFromJson(answer);
   }
 
   /** A link to the server-made PDF; "" when the server gave none. */

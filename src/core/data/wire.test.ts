@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { apiDay, apiInstant, apiTime, parseApiDay, tryApiTime } from "./api-time";
-import { parseIsoInstant, Wire, WireTypeError, wireInt } from "./wire";
+import { parseIsoInstant, Wire, type WireCheckedType, WireTypeError, wireInt } from "./wire";
 
 const j = Wire.parse(
   JSON.stringify({
@@ -85,6 +85,34 @@ describe("wire reader", () => {
     ["a required object of a list", () => j.requiredObj("list")],
   ])("fails with a type error for %s", (_label, read) => {
     expect(read).toThrow(WireTypeError);
+  });
+
+  it.each<[string, WireCheckedType, "optional" | "required", boolean]>([
+    ["name", "text", "optional", true],
+    ["missing", "text", "optional", true],
+    ["nothing", "text", "required", false],
+    ["three", "text", "optional", false],
+    ["three", "integer", "required", true],
+    ["threeFloat", "integer", "optional", false],
+    ["threeFloat", "number", "required", true],
+    ["missing", "number", "required", false],
+    ["yes", "boolean", "required", true],
+    ["missing", "boolean", "optional", true],
+    ["missing", "boolean", "required", false],
+    ["word", "boolean", "optional", false],
+    ["nested", "object", "required", true],
+    ["list", "object", "optional", false],
+    ["when", "instant", "required", true],
+    ["nothing", "instant", "optional", true],
+    ["bad", "instant", "optional", false],
+    ["missing", "instant", "required", false],
+    ["missing", "text list", "optional", true],
+    ["texts", "text list", "optional", false],
+    ["missing", "text list", "required", false],
+  ])("checks %s as %s (%s): accepted %s", (key, type, presence, accepted) => {
+    const check = () => j.checkType(key, type, presence);
+    if (accepted) expect(check).not.toThrow();
+    else expect(check).toThrow(WireTypeError);
   });
 
   it("refuses malformed JSON with its own error", () => {

@@ -142,6 +142,9 @@ export function parseIsoInstant(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** The types `Wire.checkType` checks. */
+export type WireCheckedType = "text" | "integer" | "number" | "boolean" | "object" | "instant" | "text list";
+
 /** Reads an object of wire JSON key by key, with the record rules carried by each helper. */
 export class Wire {
   constructor(readonly map: WireMap) {}
@@ -422,6 +425,47 @@ export class Wire {
   tryInstant(key: string): Date | null {
     const v = this.textOrNull(key);
     return v == null ? null : parseIsoInstant(v);
+  }
+
+  // Type checks of values the app does not use
+
+  /**
+   * Checks the type of a value the app does not keep, so a reply of the wrong shape fails here as
+   * it would if the value were read. Optional values may be missing or null; a required one may
+   * not. An instant must also parse.
+   */
+  checkType(key: string, type: WireCheckedType, presence: "optional" | "required" = "optional"): void {
+    const required = presence === "required";
+    switch (type) {
+      case "text":
+        if (required) this.requiredText(key);
+        else this.textOrNull(key);
+        return;
+      case "integer":
+        if (required) this.requiredInt(key);
+        else this.intOrNull(key);
+        return;
+      case "number":
+        if (required) this.requiredNum(key);
+        else this.numOrNull(key);
+        return;
+      case "boolean":
+        if (required && !this.has(key)) this.fail(key, "boolean");
+        this.boolOrNull(key);
+        return;
+      case "object":
+        if (required) this.requiredObj(key);
+        else this.objOrNull(key);
+        return;
+      case "instant":
+        if (required) this.instant(key);
+        else this.instantOrNull(key);
+        return;
+      case "text list":
+        if (required && !this.has(key)) this.fail(key, "list of texts");
+        this.textList(key);
+        return;
+    }
   }
 
   // Lenient reads of values that steer a rule only when they have the expected shape

@@ -27,6 +27,8 @@ export const hi: Record<string, string> = {
   "New to Zelmor? Create an account": "Zelmor पर नए हैं? खाता बनाएँ",
   "By continuing, you agree to our\n": "आगे बढ़कर आप हमारी इन बातों से सहमत हैं:\n",
   "Terms & Conditions": "नियम और शर्तें",
+  "Google sign-in is not set up in this build.": "इस बिल्ड में Google साइन-इन चालू नहीं किया गया है।",
+  "Log out": "लॉग आउट करें",
 
   // The one-time code.
   "Enter OTP": "OTP डालें",

@@ -6,7 +6,7 @@ import { server } from "../../../test/fake-api/node";
 import { requests } from "../../../test/fake-api/request-log";
 import { WithQueries } from "../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
-import { SupportContact } from "../../core/data/repositories/content-repository";
+import { supportContactFromJson } from "../../core/data/repositories/content-repository";
 import { Wire } from "../../core/data/wire";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../core/navigation";
@@ -69,7 +69,7 @@ describe("a profile address", () => {
   });
 
   it("keeps the fixed order and drops what cannot be linked", () => {
-    const contact = SupportContact.fromJson(
+    const contact = supportContactFromJson(
       Wire.fromPlain({
         instagram: "zelmor",
         facebook: "https://facebook.com/zelmor",

@@ -33,7 +33,7 @@ export interface VehicleFields {
  * The app's vehicle as guest screens show it and as a counter booking carries its chosen
  * vehicles. Immutable; fields left out take neutral values ("", 0, false, nothing).
  */
-export class Vehicle {
+export interface Vehicle {
   readonly id: string;
   readonly name: string;
   readonly brand: string;
@@ -56,30 +56,32 @@ export class Vehicle {
   readonly rentalTerms: string;
   readonly photoUrl: string;
   readonly photoUrls: readonly string[];
+}
 
-  constructor(f: VehicleFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.brand = f.brand ?? "";
-    this.type = f.type;
-    this.plate = f.plate ?? "";
-    this.engine = f.engine ?? "";
-    this.noDeposit = f.noDeposit ?? false;
-    this.pricePerDay = f.pricePerDay ?? 0;
-    this.pricingOverride = Object.freeze({ ...(f.pricingOverride ?? {}) });
-    this.rating = f.rating ?? 0;
-    this.reviews = f.reviews ?? 0;
-    this.distanceKm = f.distanceKm ?? 0;
-    this.depositAmount = f.depositAmount ?? 0;
-    this.transmission = f.transmission ?? "";
-    this.fuel = f.fuel ?? "";
-    this.seats = f.seats ?? 0;
-    this.vendorId = f.vendorId ?? "";
-    this.vendorName = f.vendorName ?? "";
-    this.about = f.about ?? "";
-    this.rentalTerms = f.rentalTerms ?? "";
-    this.photoUrl = f.photoUrl ?? "";
-    this.photoUrls = Object.freeze([...(f.photoUrls ?? [])]);
-    Object.freeze(this);
-  }
+/** A vehicle from the fields known of it, the rest neutral. */
+export function vehicle(f: VehicleFields): Vehicle {
+  return Object.freeze({
+    id: f.id,
+    name: f.name,
+    brand: f.brand ?? "",
+    type: f.type,
+    plate: f.plate ?? "",
+    engine: f.engine ?? "",
+    noDeposit: f.noDeposit ?? false,
+    pricePerDay: f.pricePerDay ?? 0,
+    pricingOverride: Object.freeze({ ...(f.pricingOverride ?? {}) }),
+    rating: f.rating ?? 0,
+    reviews: f.reviews ?? 0,
+    distanceKm: f.distanceKm ?? 0,
+    depositAmount: f.depositAmount ?? 0,
+    transmission: f.transmission ?? "",
+    fuel: f.fuel ?? "",
+    seats: f.seats ?? 0,
+    vendorId: f.vendorId ?? "",
+    vendorName: f.vendorName ?? "",
+    about: f.about ?? "",
+    rentalTerms: f.rentalTerms ?? "",
+    photoUrl: f.photoUrl ?? "",
+    photoUrls: Object.freeze([...(f.photoUrls ?? [])]),
+  });
 }

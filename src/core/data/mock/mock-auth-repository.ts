@@ -5,7 +5,7 @@ import type {
   LoginMethods,
   OtpRequestResult,
 } from "../repositories/auth-repository";
-import { ZMSession } from "../repositories/zm-session";
+import type { ZMSession } from "../repositories/zm-session";
 import { notifySessionChange } from "../session-events";
 
 export const DEMO_OTP_HINT = "Demo mode — any 4-digit code works";
@@ -33,7 +33,7 @@ export class MockAuthRepository implements AuthRepository {
     transactionId: string;
     accountType: AccountType;
   }): Promise<ZMSession> {
-    this.session = new ZMSession({
+    this.session = {
       id: "demo-user",
       phone: args.phone,
       name: DEMO_USER_NAME,
@@ -43,7 +43,7 @@ export class MockAuthRepository implements AuthRepository {
       kycState: "notStarted",
       emailVerified: true,
       googleLinked: false,
-    });
+    };
     await notifySessionChange();
     return this.session;
   }
@@ -74,12 +74,13 @@ export class MockAuthRepository implements AuthRepository {
 
   async updateMe(name: string, options: { email?: string } = {}): Promise<ZMSession> {
     if (!this.session) throw new Error(NOBODY_SIGNED_IN);
-    this.session = this.session.copyWith({
+    this.session = {
+      ...this.session,
       name,
       email: options.email ?? this.session.email,
       emailVerified: true,
       googleLinked: false,
-    });
+    };
     return this.session;
   }
 

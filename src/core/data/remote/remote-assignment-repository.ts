@@ -2,10 +2,13 @@ import type { ApiClient } from "../api-client";
 import { PageGuard } from "../paging";
 import { path } from "../paths";
 import {
-  AssignableFleet,
+  type AssignableFleet,
   type AssignmentRepository,
-  BookingExtensionEntry,
-  BookingRequestSummary,
+  assignableFleetFromJson,
+  type BookingExtensionEntry,
+  type BookingRequestSummary,
+  bookingExtensionEntryFromJson,
+  bookingRequestSummaryFromJson,
 } from "../repositories/assignment-repository";
 import { ignoringAnswer } from "./ignore-answer";
 
@@ -20,7 +23,7 @@ export class RemoteAssignmentRepository implements AssignmentRepository {
     const guard = new PageGuard("Booking request");
     for (let offset = 0; ; offset += REQUEST_PAGE) {
       const page = (await this.client.getList("/vendor/booking-summaries", { query: { offset } })).map(
-        BookingRequestSummary.fromJson,
+        bookingRequestSummaryFromJson,
       );
       all.push(...page);
       if (page.length < REQUEST_PAGE) return all;
@@ -30,31 +33,31 @@ export class RemoteAssignmentRepository implements AssignmentRepository {
   }
 
   async accept(id: string): Promise<BookingRequestSummary> {
-    return BookingRequestSummary.fromJson(await this.client.post(path`/vendor/requests/${id}/accept`));
+    return bookingRequestSummaryFromJson(await this.client.post(path`/vendor/requests/${id}/accept`));
   }
 
   async confirm(id: string): Promise<BookingRequestSummary> {
-    return BookingRequestSummary.fromJson(await this.client.post(path`/vendor/requests/${id}/confirm`));
+    return bookingRequestSummaryFromJson(await this.client.post(path`/vendor/requests/${id}/confirm`));
   }
 
   async reject(id: string, reason: string): Promise<BookingRequestSummary> {
-    return BookingRequestSummary.fromJson(
+    return bookingRequestSummaryFromJson(
       await this.client.post(path`/vendor/requests/${id}/reject`, { reason }),
     );
   }
 
   async assignable(id: string): Promise<AssignableFleet> {
-    return AssignableFleet.fromJson(await this.client.get(path`/vendor/requests/${id}/assignable-vehicles`));
+    return assignableFleetFromJson(await this.client.get(path`/vendor/requests/${id}/assignable-vehicles`));
   }
 
   async assign(id: string, vehicleId: string): Promise<BookingRequestSummary> {
-    return BookingRequestSummary.fromJson(
+    return bookingRequestSummaryFromJson(
       await this.client.post(path`/vendor/requests/${id}/assign`, { vehicleId }),
     );
   }
 
   async extensions(): Promise<BookingExtensionEntry[]> {
-    return (await this.client.getList("/vendor/extensions")).map(BookingExtensionEntry.fromJson);
+    return (await this.client.getList("/vendor/extensions")).map(bookingExtensionEntryFromJson);
   }
 
   async approveExtension(id: string): Promise<void> {

@@ -10,12 +10,12 @@ import {
   type OtpRequestResult,
   otpRequestResultFromJson,
 } from "../repositories/auth-repository";
-import { ZMSession } from "../repositories/zm-session";
+import { type ZMSession, zmSessionFromJson } from "../repositories/zm-session";
 import { announceSignOut, notifySessionChange } from "../session-events";
 import type { Wire } from "../wire";
 
 function userOf(answer: Wire): ZMSession {
-  return ZMSession.fromJson(answer.requiredObj("user"));
+  return zmSessionFromJson(answer.requiredObj("user"));
 }
 
 /** Who a session is, as far as account-bound state (vendor pricing, drafts) cares. */

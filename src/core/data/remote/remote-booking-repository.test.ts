@@ -1,16 +1,21 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
-import { MAX_PAGES, PaginationError } from "../paging";
+import { PaginationError, setPageLimitForTests } from "../paging";
 import { type CounterEntryDraft, counterEntryDraftToJson } from "../repositories/counter-entry";
 import { MemoryTokenStore } from "../token-store";
 import { WireTypeError } from "../wire";
 import { RemoteBookingRepository } from "./remote-booking-repository";
+
+/** The page limit of the never-ending servers: the limit itself is checked once, without a server. */
+const TEST_PAGE_LIMIT = 5;
+
+afterEach(() => setPageLimitForTests(null));
 
 function repo(): RemoteBookingRepository {
   return new RemoteBookingRepository(new ApiClient({ baseUrl: API, tokens: new MemoryTokenStore(null) }));
@@ -104,6 +109,7 @@ describe("register day", () => {
   });
 
   it("gives up on a server that never stops announcing more", async () => {
+    setPageLimitForTests(TEST_PAGE_LIMIT);
     server.use(
       http.get(`${API}/vendor/register`, ({ request }) => {
         const offset = new URL(request.url).searchParams.get("offset");
@@ -111,7 +117,7 @@ describe("register day", () => {
       }),
     );
     await expect(repo().register()).rejects.toThrow(PaginationError);
-    expect((await requests()).length).toBe(MAX_PAGES);
+    expect((await requests()).length).toBe(TEST_PAGE_LIMIT);
   });
 
   it("drops pages already read when a later page fails", async () => {

@@ -8,13 +8,14 @@ import type {
   HandoverDetails,
   ReturnDetails,
 } from "../repositories/booking-repository";
-import { DailyRegister } from "../repositories/booking-repository";
+import { type DailyRegister, dailyRegisterFromJson } from "../repositories/booking-repository";
 import {
   type CounterBooking,
   type CounterEntryDraft,
   counterBookingFromJson,
   counterEntryDraftToJson,
 } from "../repositories/counter-entry";
+import type { RegisterPayment } from "../repositories/register-models";
 import { ignoringAnswer } from "./ignore-answer";
 
 const REGISTER_PAGE = 200;
@@ -23,8 +24,8 @@ export class RemoteBookingRepository implements BookingRepository {
   constructor(private readonly client: ApiClient) {}
 
   async register(options: { date?: Date } = {}): Promise<DailyRegister> {
-    const items: DailyRegister["items"] = [];
-    const payments: DailyRegister["payments"] = [];
+    const items: CounterBooking[] = [];
+    const payments: RegisterPayment[] = [];
     const counts = new Map<string, number>();
     let collected = 0;
     const guard = new PageGuard("Register");
@@ -36,7 +37,7 @@ export class RemoteBookingRepository implements BookingRepository {
           date: options.date ? apiDay(options.date) : undefined,
         },
       });
-      const page = DailyRegister.fromJson(answer);
+      const page = dailyRegisterFromJson(answer);
       items.push(...page.items);
       payments.push(...page.payments);
       for (const [name, value] of page.counts) counts.set(name, (counts.get(name) ?? 0) + value);

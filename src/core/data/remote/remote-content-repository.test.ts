@@ -5,7 +5,7 @@ import { server } from "../../../../test/fake-api/node";
 import { onlyRequest } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
-import { SupportContact } from "../repositories/content-repository";
+import { supportContactFromJson, supportContactToJson } from "../repositories/content-repository";
 import { MemoryTokenStore } from "../token-store";
 import { Wire, WireTypeError } from "../wire";
 import { RemoteContentRepository } from "./remote-content-repository";
@@ -23,10 +23,10 @@ describe("contact", () => {
   });
 
   it("reads a phone of spaces as none and writes it back as an empty text, keys in order", () => {
-    const contact = SupportContact.fromJson(Wire.fromPlain({ phone: "  ", email: " help@zelmor.test " }));
+    const contact = supportContactFromJson(Wire.fromPlain({ phone: "  ", email: " help@zelmor.test " }));
     expect(contact.phone).toBeNull();
     expect(contact.email).toBe("help@zelmor.test");
-    expect(JSON.stringify(contact.toJson())).toBe(
+    expect(JSON.stringify(supportContactToJson(contact))).toBe(
       '{"address":"","email":"help@zelmor.test","phone":"","whatsapp":"","hours":"","grievanceOfficer":"",' +
         '"mapEmbedUrl":"","facebook":"","instagram":"","twitter":"","linkedin":"","youtube":""}',
     );

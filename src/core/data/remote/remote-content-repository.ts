@@ -6,14 +6,15 @@ import {
   type ContentPage,
   type ContentRepository,
   contentPageFromJson,
-  SupportContact,
+  type SupportContact,
+  supportContactFromJson,
 } from "../repositories/content-repository";
 
 export class RemoteContentRepository implements ContentRepository {
   constructor(private readonly client: ApiClient) {}
 
   async contact(): Promise<SupportContact> {
-    return SupportContact.fromJson(await this.client.get("/content/contact"));
+    return supportContactFromJson(await this.client.get("/content/contact"));
   }
 
   async page(slug: string): Promise<ContentPage> {

@@ -2,22 +2,28 @@ import type { ApiClient } from "../api-client";
 import { apiInstant } from "../api-time";
 import { PageGuard } from "../paging";
 import { path } from "../paths";
-import { GuestBooking } from "../repositories/guest-booking";
+import { type GuestBooking, guestBookingFromJson } from "../repositories/guest-booking";
 import {
-  ModelOffer,
-  MonthAvailability,
-  NearbyVendorSummary,
-  VendorPublicProfile,
+  type ModelOffer,
+  type MonthAvailability,
+  modelOfferFromJson,
+  monthAvailabilityFromJson,
+  type NearbyVendorSummary,
+  nearbyVendorSummaryFromJson,
+  type VendorPublicProfile,
+  vendorPublicProfileFromJson,
 } from "../repositories/guest-discovery";
-import { GuestInvoice } from "../repositories/guest-invoice";
+import { type GuestInvoice, guestInvoiceFromJson } from "../repositories/guest-invoice";
 import {
   type BookArgs,
-  BookingQuote,
-  CancellationOutcome,
+  type BookingQuote,
+  bookingQuoteFromJson,
+  type CancellationOutcome,
+  cancellationOutcomeFromJson,
+  checkPickupConfirmationAnswer,
   type GuestRepository,
   type NearbyQuery,
   type PickupConfirmation,
-  PickupConfirmationResult,
   type QuoteArgs,
   type SearchFilters,
 } from "../repositories/guest-repository";
@@ -49,7 +55,7 @@ export class RemoteGuestRepository implements GuestRepository {
     let after: string | undefined;
     for (;;) {
       const page = (await this.client.getList("/bookings", { query: { limit: BOOKINGS_PAGE, after } })).map(
-        GuestBooking.fromJson,
+        guestBookingFromJson,
       );
       all.push(...page);
       if (page.length < BOOKINGS_PAGE) return all;
@@ -62,7 +68,7 @@ export class RemoteGuestRepository implements GuestRepository {
   }
 
   async booking(id: string): Promise<GuestBooking> {
-    return GuestBooking.fromJson(await this.client.get(path`/bookings/${id}`));
+    return guestBookingFromJson(await this.client.get(path`/bookings/${id}`));
   }
 
   async book(args: BookArgs): Promise<GuestBooking> {
@@ -82,7 +88,7 @@ export class RemoteGuestRepository implements GuestRepository {
       returnLng: given(args.returnLng),
       preferredPaymentMethod: given(args.preferredPaymentMethod),
     });
-    return GuestBooking.fromJson(answer);
+    return guestBookingFromJson(answer);
   }
 
   async quote(args: QuoteArgs): Promise<BookingQuote> {
@@ -94,16 +100,16 @@ export class RemoteGuestRepository implements GuestRepository {
       pickupAt: apiInstant(args.pickupAt),
       returnAt: instantOrAbsent(args.returnAt),
     });
-    return BookingQuote.fromJson(answer);
+    return bookingQuoteFromJson(answer);
   }
 
-  async confirmPickup(id: string, confirmation: PickupConfirmation = {}): Promise<PickupConfirmationResult> {
+  async confirmPickup(id: string, confirmation: PickupConfirmation = {}): Promise<void> {
     const answer = await this.client.post(path`/bookings/${id}/pickup-confirmation`, {
       videoKey: given(confirmation.videoKey),
       signatureKey: given(confirmation.signatureKey),
       checklist: given(confirmation.checklist),
     });
-    return PickupConfirmationResult.fromJson(answer);
+    checkPickupConfirmationAnswer(answer);
   }
 
   async cancellationWindowHours(): Promise<number> {
@@ -112,7 +118,7 @@ export class RemoteGuestRepository implements GuestRepository {
 
   async cancelBooking(id: string, reason: string, notes?: string | null): Promise<CancellationOutcome> {
     const answer = await this.client.post(path`/bookings/${id}/cancel`, { reason, notes: given(notes) });
-    return CancellationOutcome.fromJson(answer);
+    return cancellationOutcomeFromJson(answer);
   }
 
   async requestExtension(id: string, extraDays: number): Promise<string> {
@@ -137,7 +143,7 @@ export class RemoteGuestRepository implements GuestRepository {
   }
 
   async invoice(id: string): Promise<GuestInvoice> {
-    return GuestInvoice.fromJson(await this.client.get(path`/bookings/${id}/invoice`));
+    return guestInvoiceFromJson(await this.client.get(path`/bookings/${id}/invoice`));
   }
 
   async sendInvoice(id: string): Promise<string> {
@@ -164,7 +170,7 @@ export class RemoteGuestRepository implements GuestRepository {
         noDeposit: filters.noDeposit === true ? "true" : undefined,
       },
     });
-    return answer.map(ModelOffer.fromJson);
+    return answer.map(modelOfferFromJson);
   }
 
   async availability(
@@ -176,17 +182,17 @@ export class RemoteGuestRepository implements GuestRepository {
     const answer = await this.client.get("/vehicles/availability", {
       query: { vendorId, brand, model, month },
     });
-    return MonthAvailability.fromJson(answer);
+    return monthAvailabilityFromJson(answer);
   }
 
   async nearbyVendors(near: NearbyQuery = {}): Promise<NearbyVendorSummary[]> {
     const answer = await this.client.getList("/vendors/nearby", {
       query: { lat: given(near.lat), lng: given(near.lng), radiusM: given(near.radiusM) },
     });
-    return answer.map(NearbyVendorSummary.fromJson);
+    return answer.map(nearbyVendorSummaryFromJson);
   }
 
   async vendorProfile(id: string): Promise<VendorPublicProfile> {
-    return VendorPublicProfile.fromJson(await this.client.get(path`/vendors/${id}`));
+    return vendorPublicProfileFromJson(await this.client.get(path`/vendors/${id}`));
   }
 }

@@ -8,6 +8,7 @@ import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
+import { kycDocumentOf, vendorKycDocumentOf } from "../repositories/kyc-repository";
 import { MediaRejected } from "../repositories/media-repository";
 import { RemoteKycRepository } from "./remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote-media-repository";
@@ -72,7 +73,7 @@ describe("guest KYC", () => {
     const all = await requests();
     expect((all[0]!.json as { folder: string }).folder).toBe("kyc");
     expect(all[2]!.text).toBe(body);
-    expect(k.document("aadhaar")?.hasBack).toBe(true);
+    expect(kycDocumentOf(k, "aadhaar")?.hasBack).toBe(true);
   });
 
   it("reads the KYC again whatever the attach answers with", async () => {
@@ -112,8 +113,8 @@ describe("guest KYC", () => {
 describe("vendor KYC", () => {
   it("reads the business documents", async () => {
     const k = await repo().mineVendor();
-    expect(k.of("aadhaar")?.status).toBe("verified");
-    expect(k.of("gst")?.status).toBeNull();
+    expect(vendorKycDocumentOf(k, "aadhaar")?.status).toBe("verified");
+    expect(vendorKycDocumentOf(k, "gst")?.status).toBeNull();
   });
 
   it("submits a document without a side and reads the documents again", async () => {
@@ -132,7 +133,7 @@ describe("vendor KYC", () => {
   it("reads the documents again whatever the attach answers with", async () => {
     server.use(http.post(`${API}/vendor/kyc`, () => HttpResponse.json(["gst"])));
     const k = await repo().submitVendor(PHOTO, "application/pdf", "gst");
-    expect(k.of("aadhaar")?.status).toBe("verified");
+    expect(vendorKycDocumentOf(k, "aadhaar")?.status).toBe("verified");
     expect((await sequence()).at(-1)).toBe("GET /vendor/kyc");
   });
 

@@ -1,5 +1,11 @@
 import type { ApiClient } from "../api-client";
-import { GuestKyc, type KycRepository, VendorKyc } from "../repositories/kyc-repository";
+import {
+  type GuestKyc,
+  guestKycFromJson,
+  type KycRepository,
+  type VendorKyc,
+  vendorKycFromJson,
+} from "../repositories/kyc-repository";
 import { MediaFolder, type MediaRepository } from "../repositories/media-repository";
 import { ignoringAnswer } from "./ignore-answer";
 
@@ -14,11 +20,11 @@ export class RemoteKycRepository implements KycRepository {
   ) {}
 
   async mine(): Promise<GuestKyc> {
-    return GuestKyc.fromJson(await this.client.get("/me/kyc"));
+    return guestKycFromJson(await this.client.get("/me/kyc"));
   }
 
   async setNoLicence(noLicence: boolean): Promise<GuestKyc> {
-    return GuestKyc.fromJson(await this.client.post("/me/kyc/no-licence", { noLicence }));
+    return guestKycFromJson(await this.client.post("/me/kyc/no-licence", { noLicence }));
   }
 
   async submit(bytes: Uint8Array, contentType: string, kind: string, back = false): Promise<GuestKyc> {
@@ -29,7 +35,7 @@ export class RemoteKycRepository implements KycRepository {
   }
 
   async mineVendor(): Promise<VendorKyc> {
-    return VendorKyc.fromJson(await this.client.get("/vendor/kyc"));
+    return vendorKycFromJson(await this.client.get("/vendor/kyc"));
   }
 
   async submitVendor(bytes: Uint8Array, contentType: string, kind: string): Promise<VendorKyc> {

@@ -1,14 +1,19 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
-import { PaginationError } from "../paging";
-import { ServiceRecordRow } from "../repositories/service-repository";
+import { PaginationError, setPageLimitForTests } from "../paging";
+import { serviceRecordRowFromJson } from "../repositories/service-repository";
 import { MemoryTokenStore } from "../token-store";
 import { Wire, WireTypeError } from "../wire";
 import { RemoteServiceRepository } from "./remote-service-repository";
+
+/** The page limit of the never-ending server: the limit itself is checked once, without a server. */
+const TEST_PAGE_LIMIT = 5;
+
+afterEach(() => setPageLimitForTests(null));
 
 function repo(): RemoteServiceRepository {
   return new RemoteServiceRepository(new ApiClient({ tokens: new MemoryTokenStore() }));
@@ -84,11 +89,13 @@ describe("records", () => {
   });
 
   it("ends a server that hands out fresh cursors forever", async () => {
+    setPageLimitForTests(TEST_PAGE_LIMIT);
     let n = 0;
     server.use(
       http.get(`${API}/vendor/service`, () => HttpResponse.json({ items: [], nextCursor: `c${n++}` })),
     );
     await expect(repo().records()).rejects.toThrow(PaginationError);
+    expect(await requests()).toHaveLength(TEST_PAGE_LIMIT);
   });
 
   it.each([
@@ -134,7 +141,7 @@ describe("ServiceRecordRow", () => {
     [{ id: "a", kind: "puc" }, "puc", "PUC renewal"],
     [{ id: "a", kind: "insurance" }, "insurance", "Insurance renewal"],
   ])("%j has kind %s labelled %s", (json, kind, label) => {
-    const r = ServiceRecordRow.fromJson(Wire.fromPlain(json));
+    const r = serviceRecordRowFromJson(Wire.fromPlain(json));
     expect([r.kind, r.kindLabel, r.state]).toEqual([kind, label, "scheduled"]);
   });
 });

@@ -4,10 +4,11 @@ import { PageGuard, PaginationError } from "../paging";
 import { path } from "../paths";
 import {
   type NewServiceRecord,
-  ServiceRecordRow,
+  type ServiceRecordRow,
   type ServiceRegister,
   type ServiceRepository,
   serviceCountsFromJson,
+  serviceRecordRowFromJson,
 } from "../repositories/service-repository";
 import { ignoringAnswer } from "./ignore-answer";
 
@@ -28,7 +29,7 @@ export class RemoteServiceRepository implements ServiceRepository {
       const page = await this.client.get("/vendor/service", {
         query: { vehicleId: vehicleId === "" ? undefined : vehicleId, cursor },
       });
-      items.push(...page.objList("items", ServiceRecordRow.fromJson));
+      items.push(...page.objList("items", serviceRecordRowFromJson));
       counts = serviceCountsFromJson(page);
       const next = page.textOrNull("nextCursor");
       if (next === null) return { items, counts };

@@ -4,7 +4,7 @@ import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
-import { SupportTicket } from "../repositories/support-repository";
+import { supportTicketFromJson } from "../repositories/support-repository";
 import { MemoryTokenStore } from "../token-store";
 import { Wire, WireTypeError } from "../wire";
 import { RemoteSupportRepository } from "./remote-support-repository";
@@ -35,7 +35,7 @@ describe("tickets", () => {
     ["resolved", false],
     ["closed", false],
   ])("a ticket with status %s is open: %s", (status, open) => {
-    expect(SupportTicket.fromJson(Wire.fromPlain({ id: "t", ...times, status })).isOpen).toBe(open);
+    expect(supportTicketFromJson(Wire.fromPlain({ id: "t", ...times, status })).isOpen).toBe(open);
   });
 
   it.each([

@@ -7,8 +7,9 @@ import {
   vendorBranchFromJson,
 } from "../repositories/vendor-branch";
 import {
-  VendorBusiness,
+  type VendorBusiness,
   type VendorContact,
+  vendorBusinessFromJson,
   vendorContactFromJson,
   vendorContactToJson,
 } from "../repositories/vendor-business";
@@ -28,7 +29,7 @@ import type { VendorRateCardOperations } from "./vendor-rate-card-operations";
 export function VendorBusinessOperations(Base: ReturnType<typeof VendorRateCardOperations>) {
   return class extends Base implements VendorBusinessRepository {
     async profile(): Promise<VendorBusiness> {
-      return VendorBusiness.fromJson(await this.client.get("/vendor/profile"));
+      return vendorBusinessFromJson(await this.client.get("/vendor/profile"));
     }
 
     async updateProfile(c: UpdateProfileInput): Promise<VendorBusiness> {
@@ -50,7 +51,7 @@ export function VendorBusinessOperations(Base: ReturnType<typeof VendorRateCardO
         operatingHoursStart: c.operatingHoursStart,
         operatingHoursEnd: c.operatingHoursEnd,
       };
-      return VendorBusiness.fromJson(await this.client.put("/vendor/profile", body));
+      return vendorBusinessFromJson(await this.client.put("/vendor/profile", body));
     }
 
     async register(input: RegisterVendorInput): Promise<VendorRegistration> {

@@ -72,7 +72,7 @@ describe("calendar answers", () => {
     }).toEqual({ plate: "UK07AB1234", past: [1, 2], booked: [1, 6], blocked: [4, 5], free: [3] });
   });
 
-  it.each<[string, (r: RemoteVendorRepository) => Promise<{ freeDays: Set<number> }>, number[]]>([
+  it.each<[string, (r: RemoteVendorRepository) => Promise<{ freeDays: ReadonlySet<number> }>, number[]]>([
     ["blocking", (r) => r.blockDay("veh-101", new Date(2026, 4, 3)), []],
     ["unblocking", (r) => r.unblockDay("veh-101", new Date(2026, 4, 4)), [3, 4]],
   ])("answers %s with the month after the change", async (_label, call, free) => {

@@ -2,7 +2,7 @@ import { apiDay } from "../api-time";
 import { path } from "../paths";
 import { type DocumentExpiry, documentExpiryFromJson } from "../repositories/document-expiry";
 import { type VehicleHistory, vehicleHistoryFromJson } from "../repositories/vehicle-history";
-import { VehicleMonth } from "../repositories/vehicle-month";
+import { type VehicleMonth, vehicleMonthFromJson } from "../repositories/vehicle-month";
 import type { VendorCalendarRepository } from "../repositories/vendor-calendar-repository";
 import type { VendorBusinessOperations } from "./vendor-business-operations";
 
@@ -18,18 +18,18 @@ export function VendorCalendarOperations(Base: ReturnType<typeof VendorBusinessO
       const answer = await this.client.get(path`/vendor/vehicles/${vehicleId}/availability`, {
         query: { month: monthKey(month) },
       });
-      return VehicleMonth.fromJson(answer);
+      return vehicleMonthFromJson(answer);
     }
 
     async blockDay(vehicleId: string, date: Date): Promise<VehicleMonth> {
       const answer = await this.client.post(path`/vendor/vehicles/${vehicleId}/blocks`, {
         date: apiDay(date),
       });
-      return VehicleMonth.fromJson(answer);
+      return vehicleMonthFromJson(answer);
     }
 
     async unblockDay(vehicleId: string, date: Date): Promise<VehicleMonth> {
-      return VehicleMonth.fromJson(
+      return vehicleMonthFromJson(
         await this.client.delete(path`/vendor/vehicles/${vehicleId}/blocks/${apiDay(date)}`),
       );
     }

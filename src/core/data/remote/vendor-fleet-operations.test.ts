@@ -5,7 +5,7 @@ import { server } from "../../../../test/fake-api/node";
 import { onlyRequest } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import type { ApiException } from "../api-exception";
-import { VehiclePaper } from "../repositories/fleet-vehicle";
+import { vehiclePaper } from "../repositories/fleet-vehicle";
 import { MemoryTokenStore } from "../token-store";
 import { WireTypeError } from "../wire";
 import { RemoteVendorRepository } from "./remote-vendor-repository";
@@ -104,8 +104,8 @@ describe("fleet requests", () => {
       "setVehicleDocuments with two papers",
       (r) =>
         r.setVehicleDocuments("veh-101", [
-          new VehiclePaper({ kind: "rc", s3Key: "vehicles/rc.jpg", verified: true }),
-          new VehiclePaper({
+          vehiclePaper({ kind: "rc", s3Key: "vehicles/rc.jpg", verified: true }),
+          vehiclePaper({
             kind: "insurance",
             number: "POL-1",
             expiresOn: new Date(Date.UTC(2026, 4, 2, 18, 30)),

@@ -1,5 +1,10 @@
 import { path } from "../paths";
-import { FleetVehicle, type VehiclePaper } from "../repositories/fleet-vehicle";
+import {
+  type FleetVehicle,
+  fleetVehicleFromJson,
+  type VehiclePaper,
+  vehiclePaperToJson,
+} from "../repositories/fleet-vehicle";
 import {
   type AddVehicleOptions,
   type FleetChange,
@@ -18,11 +23,11 @@ import type { VendorRepositoryBase } from "./vendor-repository-base";
 export function VendorFleetOperations(Base: typeof VendorRepositoryBase) {
   return class extends Base implements VendorFleetRepository {
     async vehicles(): Promise<FleetVehicle[]> {
-      return (await this.client.getList("/vendor/vehicles")).map(FleetVehicle.fromJson);
+      return (await this.client.getList("/vendor/vehicles")).map(fleetVehicleFromJson);
     }
 
     async vehicle(id: string): Promise<FleetVehicle> {
-      return FleetVehicle.fromJson(await this.client.get(path`/vendor/vehicles/${id}`));
+      return fleetVehicleFromJson(await this.client.get(path`/vendor/vehicles/${id}`));
     }
 
     async addVehicle(
@@ -48,7 +53,7 @@ export function VendorFleetOperations(Base: typeof VendorRepositoryBase) {
         // A new vehicle without photos sends no list at all.
         photoKeys: photoKeys.length > 0 ? [...photoKeys] : undefined,
       };
-      return FleetVehicle.fromJson(await this.client.post("/vendor/vehicles", body));
+      return fleetVehicleFromJson(await this.client.post("/vendor/vehicles", body));
     }
 
     async updateVehicle(id: string, options: UpdateVehicleOptions = {}): Promise<FleetVehicle> {
@@ -63,7 +68,7 @@ export function VendorFleetOperations(Base: typeof VendorRepositoryBase) {
         photoKeys: options.photoKeys ? [...options.photoKeys] : undefined,
         branchId: options.branchId,
       };
-      return FleetVehicle.fromJson(await this.client.put(path`/vendor/vehicles/${id}`, body));
+      return fleetVehicleFromJson(await this.client.put(path`/vendor/vehicles/${id}`, body));
     }
 
     async removeVehicle(id: string): Promise<void> {
@@ -72,8 +77,8 @@ export function VendorFleetOperations(Base: typeof VendorRepositoryBase) {
     }
 
     async setVehicleDocuments(id: string, papers: readonly VehiclePaper[]): Promise<FleetVehicle> {
-      const body = { documents: papers.map((p) => p.toJson()) };
-      return FleetVehicle.fromJson(await this.client.put(path`/vendor/vehicles/${id}/documents`, body));
+      const body = { documents: papers.map(vehiclePaperToJson) };
+      return fleetVehicleFromJson(await this.client.put(path`/vendor/vehicles/${id}/documents`, body));
     }
 
     async scanRc(key: string): Promise<RcScanResponse> {

@@ -1,9 +1,11 @@
 import { path } from "../paths";
 import { type CounterGuestLookup, counterGuestLookupFromJson } from "../repositories/counter-entry";
 import {
-  VendorGuestPool,
+  type VendorGuestPool,
   type VendorGuestRepository,
-  VendorRatings,
+  type VendorRatings,
+  vendorGuestPoolFromJson,
+  vendorRatingsFromJson,
 } from "../repositories/vendor-guest-repository";
 import { ignoringAnswer } from "./ignore-answer";
 import type { VendorReportOperations } from "./vendor-report-operations";
@@ -14,7 +16,7 @@ export function VendorGuestOperations(Base: ReturnType<typeof VendorReportOperat
     async verifiedGuests(options: { query?: string } = {}): Promise<VendorGuestPool> {
       // An empty search is no search: the key is left out rather than sent without a value.
       const q = options.query === "" ? undefined : options.query;
-      return VendorGuestPool.fromJson(await this.client.get("/vendor/guests/verified", { query: { q } }));
+      return vendorGuestPoolFromJson(await this.client.get("/vendor/guests/verified", { query: { q } }));
     }
 
     async lookupGuest(phone: string): Promise<CounterGuestLookup> {
@@ -23,7 +25,7 @@ export function VendorGuestOperations(Base: ReturnType<typeof VendorReportOperat
 
     async ratings(options: { given?: boolean } = {}): Promise<VendorRatings> {
       const direction = options.given ? "given" : "received";
-      return VendorRatings.fromJson(await this.client.get("/vendor/ratings", { query: { direction } }));
+      return vendorRatingsFromJson(await this.client.get("/vendor/ratings", { query: { direction } }));
     }
 
     async rateGuest(

@@ -27,16 +27,15 @@ describe("rate-card requests", () => {
     [
       "saveRateCard keeping the slab order",
       (r) =>
-        r.saveRateCard(
-          defaultRentalPricing.copyWith({
-            type: RentalType.daily,
-            category: "motorcycle",
-            slabs: [
-              { hours: 4, price: 600 },
-              { hours: 2, price: 350 },
-            ],
-          }),
-        ),
+        r.saveRateCard({
+          ...defaultRentalPricing,
+          type: RentalType.daily,
+          category: "motorcycle",
+          slabs: [
+            { hours: 4, price: 600 },
+            { hours: 2, price: 350 },
+          ],
+        }),
       "PUT",
       "/vendor/rate-cards",
       '{"rentalType":"daily","category":"motorcycle","freeKmPerDay":0,"extraKmCharge":0,"driverChargePerDay":0,' +
@@ -100,7 +99,7 @@ describe("rate-card answers", () => {
     server.use(
       http.put(`${API}/vendor/rate-cards`, () => HttpResponse.json({ ...sampleScooterCard, deposit: 2500 })),
     );
-    const saved = await repo().saveRateCard(defaultRentalPricing.copyWith({ category: "scooter" }));
+    const saved = await repo().saveRateCard({ ...defaultRentalPricing, category: "scooter" });
     expect([saved.category, saved.deposit, saved.freeKmPerDay]).toEqual(["scooter", 2500, 100]);
   });
 

@@ -1,14 +1,19 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
-import { MAX_PAGES, PaginationError } from "../paging";
+import { PaginationError, setPageLimitForTests } from "../paging";
 import { MemoryTokenStore } from "../token-store";
 import { WireTypeError } from "../wire";
 import { RemoteVendorRepository } from "./remote-vendor-repository";
+
+/** The page limit of the never-ending servers: the limit itself is checked once, without a server. */
+const TEST_PAGE_LIMIT = 5;
+
+afterEach(() => setPageLimitForTests(null));
 
 function repo(): RemoteVendorRepository {
   return new RemoteVendorRepository(new ApiClient({ baseUrl: API, tokens: new MemoryTokenStore(null) }));
@@ -106,6 +111,7 @@ describe("booking history", () => {
   });
 
   it("gives up on a server that never stops announcing more", async () => {
+    setPageLimitForTests(TEST_PAGE_LIMIT);
     server.use(
       http.get(`${API}/vendor/bookings/history`, ({ request }) => {
         const offset = Number(new URL(request.url).searchParams.get("offset"));
@@ -113,7 +119,7 @@ describe("booking history", () => {
       }),
     );
     await expect(repo().bookingHistory()).rejects.toThrow(PaginationError);
-    expect((await requests()).length).toBe(MAX_PAGES);
+    expect((await requests()).length).toBe(TEST_PAGE_LIMIT);
   });
 
   it("fails the whole history on a failed page or one bad entry", async () => {

@@ -1,11 +1,15 @@
 import { PageGuard, PaginationError } from "../paging";
 import {
-  AdminReportSummary,
+  type AdminReportSummary,
+  adminReportSummaryFromJson,
   type BookingHistoryQuery,
-  CommissionLedger,
-  VendorBookingHistory,
-  VendorDashboard,
+  type CommissionLedger,
+  commissionLedgerFromJson,
+  type VendorBookingHistory,
+  type VendorDashboard,
   type VendorReportRepository,
+  vendorBookingHistoryFromJson,
+  vendorDashboardFromJson,
 } from "../repositories/vendor-report-repository";
 import { Wire, WireTypeError, type WireValue } from "../wire";
 import type { VendorCalendarOperations } from "./vendor-calendar-operations";
@@ -14,15 +18,15 @@ import type { VendorCalendarOperations } from "./vendor-calendar-operations";
 export function VendorReportOperations(Base: ReturnType<typeof VendorCalendarOperations>) {
   return class extends Base implements VendorReportRepository {
     async dashboard(): Promise<VendorDashboard> {
-      return VendorDashboard.fromJson(await this.client.get("/vendor/dashboard"));
+      return vendorDashboardFromJson(await this.client.get("/vendor/dashboard"));
     }
 
     async commission(): Promise<CommissionLedger> {
-      return CommissionLedger.fromJson(await this.client.get("/vendor/commission"));
+      return commissionLedgerFromJson(await this.client.get("/vendor/commission"));
     }
 
     async reportSummary(period: string): Promise<AdminReportSummary> {
-      return AdminReportSummary.fromJson(
+      return adminReportSummaryFromJson(
         await this.client.get("/vendor/reports/summary", { query: { period } }),
       );
     }
@@ -53,7 +57,7 @@ export function VendorReportOperations(Base: ReturnType<typeof VendorCalendarOpe
         offset = next;
       }
       // The counts come from the first page; the items are every page's, in page order.
-      return VendorBookingHistory.fromJson(new Wire({ ...first.map, items }));
+      return vendorBookingHistoryFromJson(new Wire({ ...first.map, items }));
     }
   };
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
 import {
-  AssignableFleet,
-  BookingExtension,
-  BookingExtensionEntry,
-  BookingRequestSummary,
+  assignableFleetFromJson,
+  bookingExtensionDaysLabel,
+  bookingExtensionEntryFromJson,
+  bookingExtensionFromEntry,
+  bookingExtensionStatusLabel,
+  bookingRequestSummaryFromJson,
 } from "./assignment-repository";
 
 const moments = { pickupAt: "2026-05-22T04:30:00Z", returnAt: "2026-05-23T14:30:00Z" };
@@ -19,7 +21,7 @@ const extension = {
 
 describe("request records", () => {
   it("gives a summary of id and moments its defaults", () => {
-    expect(BookingRequestSummary.fromJson(Wire.fromPlain({ id: "rq-1", ...moments }))).toEqual({
+    expect(bookingRequestSummaryFromJson(Wire.fromPlain({ id: "rq-1", ...moments }))).toEqual({
       id: "rq-1",
       code: "",
       stage: "pending",
@@ -43,11 +45,11 @@ describe("request records", () => {
     ["a missing return", '{"id":"rq","pickupAt":"2026-05-22T04:30:00Z"}'],
     ["a numeric id", '{"id":7,"pickupAt":"2026-05-22T04:30:00Z","returnAt":"2026-05-23T14:30:00Z"}'],
   ])("fails a summary with %s", (_, json) => {
-    expect(() => BookingRequestSummary.fromJson(Wire.parse(json))).toThrow(WireTypeError);
+    expect(() => bookingRequestSummaryFromJson(Wire.parse(json))).toThrow(WireTypeError);
   });
 
   it("reads assignable vehicles leniently only where the flags and busy moment allow", () => {
-    const fleet = AssignableFleet.fromJson(
+    const fleet = assignableFleetFromJson(
       Wire.fromPlain({
         bookingId: "rq-1",
         freeCount: 1,
@@ -77,29 +79,27 @@ describe("request records", () => {
     ["an option without id", { items: [{ plate: "UK07" }] }],
     ["a busy moment as number", { items: [{ id: "v1", busyUntil: 5 }] }],
   ])("fails a fleet with %s", (_, json) => {
-    expect(() => AssignableFleet.fromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
+    expect(() => assignableFleetFromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
   });
 });
 
 describe("extensions", () => {
   it("treats an entry without source as the guest's, awaiting the vendor until approved", () => {
-    const entry = BookingExtensionEntry.fromJson(Wire.fromPlain(extension));
+    const entry = bookingExtensionEntryFromJson(Wire.fromPlain(extension));
     expect([entry.source, entry.fromGuest, entry.approved, entry.plate]).toEqual([
       "guest",
       true,
       false,
       null,
     ]);
-    const card = BookingExtension.fromEntry(entry, new Date(2026, 7, 3, 10, 0));
-    expect(card.statusLabel).toBe("Awaiting vendor");
+    const card = bookingExtensionFromEntry(entry, new Date(2026, 7, 3, 10, 0));
+    expect(bookingExtensionStatusLabel(card)).toBe("Awaiting vendor");
     expect(card.plate).toBe("");
-    const approved = card.copyWith();
-    expect(approved.statusLabel).toBe("Approved");
-    expect({ ...approved, approved: false }).toEqual({ ...card });
+    expect(bookingExtensionStatusLabel({ ...card, approved: true })).toBe("Approved");
   });
 
   it("labels a card's moments as seen from now", () => {
-    const entry = BookingExtensionEntry.fromJson(
+    const entry = bookingExtensionEntryFromJson(
       Wire.fromPlain({
         ...extension,
         currentReturn: new Date(2026, 7, 3, 20, 0).toISOString(),
@@ -107,13 +107,13 @@ describe("extensions", () => {
         source: "vendor",
       }),
     );
-    const card = BookingExtension.fromEntry(entry, new Date(2026, 7, 3, 10, 0));
-    expect([card.currentReturnLabel, card.raisedLabel, card.source, card.statusLabel]).toEqual([
-      "Today, 8:00 PM",
-      "Yesterday, 9:30 AM",
-      "vendor",
-      "Confirmed",
-    ]);
+    const card = bookingExtensionFromEntry(entry, new Date(2026, 7, 3, 10, 0));
+    expect([
+      card.currentReturnLabel,
+      card.raisedLabel,
+      card.source,
+      bookingExtensionStatusLabel(card),
+    ]).toEqual(["Today, 8:00 PM", "Yesterday, 9:30 AM", "vendor", "Confirmed"]);
     expect(entry.fromGuest).toBe(false);
   });
 
@@ -122,9 +122,9 @@ describe("extensions", () => {
     [1, "+1 Day", "1 more day"],
     [3, "+3 Days", "3 more days"],
   ])("labels %s extra days", (extraDays, entryLabel, cardLabel) => {
-    const entry = BookingExtensionEntry.fromJson(Wire.fromPlain({ ...extension, extraDays }));
+    const entry = bookingExtensionEntryFromJson(Wire.fromPlain({ ...extension, extraDays }));
     expect(entry.daysLabel).toBe(entryLabel);
-    expect(BookingExtension.fromEntry(entry, new Date()).daysLabel).toBe(cardLabel);
+    expect(bookingExtensionDaysLabel(bookingExtensionFromEntry(entry, new Date()))).toBe(cardLabel);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -135,7 +135,7 @@ describe("extensions", () => {
     ["a booking id as number", { bookingId: 9 }],
     ["extra days of 1.5", { extraDays: 1.5 }],
   ])("fails an entry with %s", (_, overrides) => {
-    expect(() => BookingExtensionEntry.fromJson(Wire.fromPlain({ ...extension, ...overrides }))).toThrow(
+    expect(() => bookingExtensionEntryFromJson(Wire.fromPlain({ ...extension, ...overrides }))).toThrow(
       WireTypeError,
     );
   });

@@ -5,80 +5,74 @@ import { ExtensionSource } from "./register-models";
 
 /** One incoming booking request as the vendor's request list shows it. */
 export interface BookingRequestSummary {
-  id: string;
-  code: string;
-  stage: string;
-  guestName: string;
-  guestPhone: string;
-  photoUrl: string;
-  category: string;
-  modelLabel: string;
-  pickupAt: Date;
-  returnAt: Date;
-  totalAmount: number;
-  assignedPlate: string | null;
+  readonly id: string;
+  readonly code: string;
+  readonly stage: string;
+  readonly guestName: string;
+  readonly guestPhone: string;
+  readonly photoUrl: string;
+  readonly category: string;
+  readonly modelLabel: string;
+  readonly pickupAt: Date;
+  readonly returnAt: Date;
+  readonly totalAmount: number;
+  readonly assignedPlate: string | null;
 }
 
-export const BookingRequestSummary = {
-  fromJson(j: Wire): BookingRequestSummary {
-    return {
-      id: j.requiredText("id"),
-      code: j.text("code", ""),
-      stage: j.text("stage", "pending"),
-      guestName: j.text("guestName", ""),
-      guestPhone: j.text("guestPhone", ""),
-      photoUrl: j.text("photoUrl", ""),
-      category: j.text("category", "scooter"),
-      modelLabel: j.text("modelLabel", ""),
-      pickupAt: apiTime(j.requiredText("pickupAt")),
-      returnAt: apiTime(j.requiredText("returnAt")),
-      totalAmount: j.int("totalAmount", 0),
-      assignedPlate: j.textOrNull("assignedPlate"),
-    };
-  },
-};
+export function bookingRequestSummaryFromJson(j: Wire): BookingRequestSummary {
+  return {
+    id: j.requiredText("id"),
+    code: j.text("code", ""),
+    stage: j.text("stage", "pending"),
+    guestName: j.text("guestName", ""),
+    guestPhone: j.text("guestPhone", ""),
+    photoUrl: j.text("photoUrl", ""),
+    category: j.text("category", "scooter"),
+    modelLabel: j.text("modelLabel", ""),
+    pickupAt: apiTime(j.requiredText("pickupAt")),
+    returnAt: apiTime(j.requiredText("returnAt")),
+    totalAmount: j.int("totalAmount", 0),
+    assignedPlate: j.textOrNull("assignedPlate"),
+  };
+}
 
 /** One fleet vehicle that could take a request. */
 export interface AssignableOption {
-  id: string;
-  plate: string;
-  modelLabel: string;
-  available: boolean;
+  readonly id: string;
+  readonly plate: string;
+  readonly modelLabel: string;
+  readonly available: boolean;
   /** Null when free, or when the server's moment could not be read. */
-  busyUntil: Date | null;
-  isCurrentAssignment: boolean;
+  readonly busyUntil: Date | null;
+  readonly isCurrentAssignment: boolean;
 }
 
-export const AssignableOption = {
-  fromJson(j: Wire): AssignableOption {
-    return {
-      id: j.requiredText("id"),
-      plate: j.text("plate", ""),
-      modelLabel: j.text("modelLabel", ""),
-      available: j.flagExactlyTrue("available"),
-      busyUntil: j.tryInstant("busyUntil"),
-      isCurrentAssignment: j.flagExactlyTrue("isCurrentAssignment"),
-    };
-  },
-};
+export function assignableOptionFromJson(j: Wire): AssignableOption {
+  return {
+    id: j.requiredText("id"),
+    plate: j.text("plate", ""),
+    modelLabel: j.text("modelLabel", ""),
+    available: j.flagExactlyTrue("available"),
+    busyUntil: j.tryInstant("busyUntil"),
+    isCurrentAssignment: j.flagExactlyTrue("isCurrentAssignment"),
+  };
+}
 
 /** The vehicles that could take one request. */
 export interface AssignableFleet {
-  items: AssignableOption[];
+  readonly items: readonly AssignableOption[];
 }
 
-export const AssignableFleet = {
-  fromJson(j: Wire): AssignableFleet {
-    j.textOrNull("bookingId");
-    j.textOrNull("modelLabel");
-    j.intOrNull("freeCount");
-    j.intOrNull("total");
-    return { items: j.objList("items", AssignableOption.fromJson) };
-  },
-};
+export function assignableFleetFromJson(j: Wire): AssignableFleet {
+  j.checkType("bookingId", "text");
+  j.checkType("modelLabel", "text");
+  j.checkType("freeCount", "integer");
+  j.checkType("total", "integer");
+  return { items: j.objList("items", assignableOptionFromJson) };
+}
 
 /** One request to extend a rental, from the guest or added by the vendor. */
-export class BookingExtensionEntry {
+export interface BookingExtensionEntry {
   readonly id: string;
   readonly bookingCode: string;
   readonly guestName: string;
@@ -90,56 +84,48 @@ export class BookingExtensionEntry {
   readonly currentReturn: Date;
   readonly approved: boolean;
   readonly raisedAt: Date;
-
-  private constructor(j: Wire) {
-    this.id = j.requiredText("id");
-    j.textOrNull("bookingId");
-    this.bookingCode = j.text("bookingCode", "");
-    this.guestName = j.text("guestName", "");
-    this.vehicle = j.text("vehicle", "");
-    this.plate = j.textOrNull("plate");
-    this.source = j.text("source", "guest");
-    this.extraDays = j.int("extraDays", 0);
-    this.amount = j.int("amount", 0);
-    this.currentReturn = apiTime(j.requiredText("currentReturn"));
-    apiTime(j.requiredText("newReturnAt"));
-    this.approved = j.bool("approved", false);
-    this.raisedAt = apiTime(j.requiredText("raisedAt"));
-  }
-
-  static fromJson(j: Wire): BookingExtensionEntry {
-    return new BookingExtensionEntry(j);
-  }
-
-  get fromGuest(): boolean {
-    return this.source === "guest";
-  }
-
+  readonly fromGuest: boolean;
   /** "+1 Day", "+3 Days", "+0 Days". */
-  get daysLabel(): string {
-    return `+${this.extraDays} ${this.extraDays === 1 ? "Day" : "Days"}`;
-  }
+  readonly daysLabel: string;
 }
 
-export interface BookingExtensionFields {
-  bookingCode: string;
-  guestName: string;
-  vehicle: string;
-  /** "" when the entry has none. */
-  plate: string;
-  source: ExtensionSource;
-  extraDays: number;
-  currentReturnLabel: string;
-  amount: number;
-  raisedLabel: string;
-  approved: boolean;
+export function bookingExtensionEntryFromJson(j: Wire): BookingExtensionEntry {
+  const id = j.requiredText("id");
+  j.checkType("bookingId", "text");
+  const bookingCode = j.text("bookingCode", "");
+  const guestName = j.text("guestName", "");
+  const vehicle = j.text("vehicle", "");
+  const plate = j.textOrNull("plate");
+  const source = j.text("source", "guest");
+  const extraDays = j.int("extraDays", 0);
+  const amount = j.int("amount", 0);
+  const currentReturn = apiTime(j.requiredText("currentReturn"));
+  j.checkType("newReturnAt", "instant", "required");
+  const approved = j.bool("approved", false);
+  const raisedAt = apiTime(j.requiredText("raisedAt"));
+  return {
+    id,
+    bookingCode,
+    guestName,
+    vehicle,
+    plate,
+    source,
+    extraDays,
+    amount,
+    currentReturn,
+    approved,
+    raisedAt,
+    fromGuest: source === "guest",
+    daysLabel: `+${extraDays} ${extraDays === 1 ? "Day" : "Days"}`,
+  };
 }
 
 /** One card of the extension screen. */
-export class BookingExtension implements BookingExtensionFields {
+export interface BookingExtension {
   readonly bookingCode: string;
   readonly guestName: string;
   readonly vehicle: string;
+  /** "" when the entry has none. */
   readonly plate: string;
   readonly source: ExtensionSource;
   readonly extraDays: number;
@@ -147,50 +133,32 @@ export class BookingExtension implements BookingExtensionFields {
   readonly amount: number;
   readonly raisedLabel: string;
   readonly approved: boolean;
+}
 
-  constructor(f: BookingExtensionFields) {
-    this.bookingCode = f.bookingCode;
-    this.guestName = f.guestName;
-    this.vehicle = f.vehicle;
-    this.plate = f.plate;
-    this.source = f.source;
-    this.extraDays = f.extraDays;
-    this.currentReturnLabel = f.currentReturnLabel;
-    this.amount = f.amount;
-    this.raisedLabel = f.raisedLabel;
-    this.approved = f.approved;
-  }
+/** The card of a server entry, its moments labelled as seen at `now`. */
+export function bookingExtensionFromEntry(entry: BookingExtensionEntry, now: Date): BookingExtension {
+  return {
+    bookingCode: entry.bookingCode,
+    guestName: entry.guestName,
+    vehicle: entry.vehicle,
+    plate: entry.plate ?? "",
+    source: entry.source === "guest" ? ExtensionSource.guest : ExtensionSource.vendor,
+    extraDays: entry.extraDays,
+    currentReturnLabel: registerWhen(entry.currentReturn, now),
+    amount: entry.amount,
+    raisedLabel: registerWhen(entry.raisedAt, now),
+    approved: entry.approved,
+  };
+}
 
-  /** The card of a server entry, its moments labelled as seen at `now`. */
-  static fromEntry(entry: BookingExtensionEntry, now: Date): BookingExtension {
-    return new BookingExtension({
-      bookingCode: entry.bookingCode,
-      guestName: entry.guestName,
-      vehicle: entry.vehicle,
-      plate: entry.plate ?? "",
-      source: entry.source === "guest" ? ExtensionSource.guest : ExtensionSource.vendor,
-      extraDays: entry.extraDays,
-      currentReturnLabel: registerWhen(entry.currentReturn, now),
-      amount: entry.amount,
-      raisedLabel: registerWhen(entry.raisedAt, now),
-      approved: entry.approved,
-    });
-  }
+/** "1 more day", "3 more days". */
+export function bookingExtensionDaysLabel(card: BookingExtension): string {
+  return card.extraDays === 1 ? "1 more day" : `${card.extraDays} more days`;
+}
 
-  /** "1 more day", "3 more days". */
-  get daysLabel(): string {
-    return this.extraDays === 1 ? "1 more day" : `${this.extraDays} more days`;
-  }
-
-  get statusLabel(): string {
-    if (this.approved) return "Approved";
-    return this.source === ExtensionSource.guest ? "Awaiting vendor" : "Confirmed";
-  }
-
-  /** The same card marked approved. */
-  copyWith(): BookingExtension {
-    return new BookingExtension({ ...this, approved: true });
-  }
+export function bookingExtensionStatusLabel(card: BookingExtension): string {
+  if (card.approved) return "Approved";
+  return card.source === ExtensionSource.guest ? "Awaiting vendor" : "Confirmed";
 }
 
 /**

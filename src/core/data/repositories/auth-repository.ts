@@ -10,9 +10,9 @@ export type LoginMethodKey = "google" | "email" | "phone";
 /** The answer to a request for a one-time code. */
 export interface OtpRequestResult {
   /** 4 or 6; null when the server sent anything else, and the screen decides. */
-  codeLength: number | null;
-  hint: string | null;
-  transactionId: string;
+  readonly codeLength: number | null;
+  readonly hint: string | null;
+  readonly transactionId: string;
 }
 
 export function otpRequestResultFromJson(j: Wire, options: { withCodeLength: boolean }): OtpRequestResult {
@@ -26,8 +26,8 @@ export function otpRequestResultFromJson(j: Wire, options: { withCodeLength: boo
 /** Which one-time-code flavours the server offers. */
 export interface LoginMethods {
   /** Codes come from the cloud sign-in, 6 digits long instead of 4. */
-  firebase: boolean;
-  devOtp: boolean;
+  readonly firebase: boolean;
+  readonly devOtp: boolean;
 }
 
 export function loginMethodsFromJson(j: Wire): LoginMethods {

@@ -1,33 +1,31 @@
 import type { Wire } from "../wire";
 import { type CounterBooking, type CounterEntryDraft, counterBookingFromJson } from "./counter-entry";
-import { RegisterPayment } from "./register-models";
+import { type RegisterPayment, registerPaymentFromJson } from "./register-models";
 
 /** One register day as the server sends it, or several of its pages joined. */
 export interface DailyRegister {
   /** In server order. */
-  items: CounterBooking[];
+  readonly items: readonly CounterBooking[];
   /** The server's counters per register filter. */
-  counts: ReadonlyMap<string, number>;
-  payments: RegisterPayment[];
+  readonly counts: ReadonlyMap<string, number>;
+  readonly payments: readonly RegisterPayment[];
   /** Whole rupees collected on the register day. */
-  collected: number;
+  readonly collected: number;
 }
 
-export const DailyRegister = {
-  /** One page. */
-  fromJson(j: Wire): DailyRegister {
-    const items = j.objList("items", counterBookingFromJson);
-    const countsJson = j.obj("counts");
-    const counts = new Map<string, number>();
-    for (const key of countsJson.keys()) counts.set(key, countsJson.requiredInt(key));
-    return {
-      items,
-      counts,
-      payments: j.objList("payments", RegisterPayment.fromJson),
-      collected: j.int("collected", 0),
-    };
-  },
-};
+/** One page. */
+export function dailyRegisterFromJson(j: Wire): DailyRegister {
+  const items = j.objList("items", counterBookingFromJson);
+  const countsJson = j.obj("counts");
+  const counts = new Map<string, number>();
+  for (const key of countsJson.keys()) counts.set(key, countsJson.requiredInt(key));
+  return {
+    items,
+    counts,
+    payments: j.objList("payments", registerPaymentFromJson),
+    collected: j.int("collected", 0),
+  };
+}
 
 export interface HandoverDetails {
   helmets?: number;

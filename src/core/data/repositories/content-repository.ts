@@ -18,70 +18,44 @@ const CONTACT_KEYS = [
 export type SupportContactKey = (typeof CONTACT_KEYS)[number];
 
 /** The operator's public contact block; a field the operator left blank is null. */
-export class SupportContact {
-  constructor(readonly fields: Readonly<Record<SupportContactKey, string | null>>) {}
+export interface SupportContact {
+  readonly address: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly whatsapp: string | null;
+  readonly hours: string | null;
+  readonly grievanceOfficer: string | null;
+  readonly mapEmbedUrl: string | null;
+  readonly facebook: string | null;
+  readonly instagram: string | null;
+  readonly twitter: string | null;
+  readonly linkedin: string | null;
+  readonly youtube: string | null;
+}
 
-  static fromJson(j: Wire): SupportContact {
-    const fields = {} as Record<SupportContactKey, string | null>;
-    for (const key of CONTACT_KEYS) {
-      const v = j.textOrNull(key)?.trim() ?? "";
-      fields[key] = v === "" ? null : v;
-    }
-    j.instantOrNull("updatedAt");
-    return new SupportContact(fields);
+export function supportContactFromJson(j: Wire): SupportContact {
+  const fields = {} as Record<SupportContactKey, string | null>;
+  for (const key of CONTACT_KEYS) {
+    const v = j.textOrNull(key)?.trim() ?? "";
+    fields[key] = v === "" ? null : v;
   }
+  j.checkType("updatedAt", "instant");
+  return fields;
+}
 
-  get address(): string | null {
-    return this.fields.address;
-  }
-  get email(): string | null {
-    return this.fields.email;
-  }
-  get phone(): string | null {
-    return this.fields.phone;
-  }
-  get whatsapp(): string | null {
-    return this.fields.whatsapp;
-  }
-  get hours(): string | null {
-    return this.fields.hours;
-  }
-  get grievanceOfficer(): string | null {
-    return this.fields.grievanceOfficer;
-  }
-  get mapEmbedUrl(): string | null {
-    return this.fields.mapEmbedUrl;
-  }
-  get facebook(): string | null {
-    return this.fields.facebook;
-  }
-  get instagram(): string | null {
-    return this.fields.instagram;
-  }
-  get twitter(): string | null {
-    return this.fields.twitter;
-  }
-  get linkedin(): string | null {
-    return this.fields.linkedin;
-  }
-  get youtube(): string | null {
-    return this.fields.youtube;
-  }
-
-  /** The twelve keys in their order; a blank field is written as "". */
-  toJson(): Record<SupportContactKey, string> {
-    const out = {} as Record<SupportContactKey, string>;
-    for (const key of CONTACT_KEYS) out[key] = this.fields[key] ?? "";
-    return out;
-  }
+/** The twelve keys in their order; a blank field is written as "". */
+export function supportContactToJson(contact: SupportContact): Record<SupportContactKey, string> {
+  const out = {} as Record<SupportContactKey, string>;
+  for (const key of CONTACT_KEYS) out[key] = contact[key] ?? "";
+  return out;
 }
 
 /** A content page: terms, a policy or a help text. */
 export interface ContentPage {
-  slug: string;
-  title: string;
-  body: string;
-  updatedAt: Date | null;
+  readonly slug: string;
+  readonly title: string;
+  readonly body: string;
+  readonly updatedAt: Date | null;
 }
 
 export function contentPageFromJson(j: Wire): ContentPage {
@@ -91,18 +65,18 @@ export function contentPageFromJson(j: Wire): ContentPage {
     body: j.text("body", ""),
     updatedAt: j.instantOrNull("updatedAt"),
   };
-  j.textOrNull("kind");
-  j.boolOrNull("published");
-  j.intOrNull("position");
+  j.checkType("kind", "text");
+  j.checkType("published", "boolean");
+  j.checkType("position", "integer");
   return page;
 }
 
 /** A notice from the operator, shown on the guest home and the vendor dashboard. */
 export interface Announcement {
-  id: string;
-  title: string;
-  body: string;
-  kind: string;
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  readonly kind: string;
 }
 
 export function announcementFromJson(j: Wire): Announcement {
@@ -112,10 +86,10 @@ export function announcementFromJson(j: Wire): Announcement {
     body: j.text("body", ""),
     kind: j.text("kind", "info"),
   };
-  j.textOrNull("audience");
-  j.boolOrNull("published");
-  j.instantOrNull("startsAt");
-  j.instantOrNull("endsAt");
+  j.checkType("audience", "text");
+  j.checkType("published", "boolean");
+  j.checkType("startsAt", "instant");
+  j.checkType("endsAt", "instant");
   return item;
 }
 

@@ -157,7 +157,7 @@ export function counterBookingFromJson(j: Wire): CounterBooking {
   const guestName = j.text("guestName", "");
   const guestPhone = j.text("guestPhone", "");
   const vehiclePhotoUrl = j.text("vehiclePhotoUrl", "");
-  j.intOrNull("guestCount");
+  j.checkType("guestCount", "integer");
   const modelLabel = j.text("modelLabel", "");
   const plateValues = j.list("plates");
   const pickupAt = apiTime(j.requiredText("pickupAt"));
@@ -167,7 +167,7 @@ export function counterBookingFromJson(j: Wire): CounterBooking {
   const deliveryLocation = j.text("deliveryLocation", "");
   const returnLocation = j.text("returnLocation", "");
   const returnsWhereDelivered = j.flagUnlessFalse("returnsWhereDelivered");
-  j.intOrNull("rentAmount");
+  j.checkType("rentAmount", "integer");
   const paidAmount = j.int("paidAmount", 0);
   const vehicleChangeReason = j.text("vehicleChangeReason", "");
   const pendingExtensionCount = j.int("pendingExtensionCount", 0);
@@ -180,10 +180,10 @@ export function counterBookingFromJson(j: Wire): CounterBooking {
   const depositAmount = j.int("depositAmount", 0);
   const paymentState = j.text("paymentState", "due");
   const archived = j.flagExactlyTrue("archived");
-  j.intOrNull("helmets");
-  j.textOrNull("signatureUrl");
+  j.checkType("helmets", "integer");
+  j.checkType("signatureUrl", "text");
   const videoUrl = j.text("videoUrl", "");
-  j.textOrNull("returnVideoUrl");
+  j.checkType("returnVideoUrl", "text");
   const dlNumber = j.text("dlNumber", "");
   const guestIdUrl = j.text("guestIdUrl", "");
   const guestIdBackUrl = j.text("guestIdBackUrl", "");

@@ -21,7 +21,7 @@ export interface DocumentExpiry {
 
 export function expiringDocumentFromJson(j: Wire): ExpiringDocument {
   const vehicle = j.obj("vehicle");
-  vehicle.obj("vendor").textOrNull("businessName");
+  vehicle.obj("vendor").checkType("businessName", "text");
   return {
     kind: j.text("kind", ""),
     bucket: j.text("bucket", "missing"),

@@ -2,17 +2,20 @@ import { describe, expect, it } from "vitest";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { Wire, WireTypeError } from "../wire";
 import {
-  FleetVehicle,
+  fleetVehicleFromJson,
   VehicleDocType,
-  VehiclePaper,
+  type VehiclePaper,
   vehicleCategoryWord,
+  vehiclePaper,
+  vehiclePaperFromJson,
+  vehiclePaperToJson,
   vehicleTypeFromVendorCategory,
 } from "./fleet-vehicle";
 
-const vehicle = (json: string) => FleetVehicle.fromJson(Wire.parse(json));
-const paper = (json: string) => VehiclePaper.fromJson(Wire.parse(json));
+const vehicle = (json: string) => fleetVehicleFromJson(Wire.parse(json));
+const paper = (json: string) => vehiclePaperFromJson(Wire.parse(json));
 
-describe("FleetVehicle.fromJson", () => {
+describe("fleetVehicleFromJson", () => {
   it("gives every default to an object holding only an id", () => {
     expect({ ...vehicle('{"id": "v-1"}') }).toEqual({
       pricingOverride: {},
@@ -33,6 +36,8 @@ describe("FleetVehicle.fromJson", () => {
       photoKeys: [],
       documents: [],
       busyNow: false,
+      modelLabel: " ",
+      isAvailable: true,
     });
   });
 
@@ -138,12 +143,12 @@ describe("VehiclePaper", () => {
   it.each<[string, VehiclePaper, string]>([
     [
       "a kind and a front key",
-      new VehiclePaper({ kind: "rc", s3Key: "papers/rc.jpg" }),
+      vehiclePaper({ kind: "rc", s3Key: "papers/rc.jpg" }),
       '{"kind":"rc","s3Key":"papers/rc.jpg"}',
     ],
     [
       "every sent value, in order",
-      new VehiclePaper({
+      vehiclePaper({
         kind: "insurance",
         backS3Key: "papers/back.jpg",
         s3Key: "papers/front.jpg",
@@ -156,7 +161,7 @@ describe("VehiclePaper", () => {
       '{"kind":"insurance","number":"POL-77","expiresOn":"2026-05-02T18:30:00.000Z","s3Key":"papers/front.jpg","backS3Key":"papers/back.jpg"}',
     ],
   ])("writes %s", (_label, p, json) => {
-    expect(JSON.stringify(p.toJson())).toBe(json);
+    expect(JSON.stringify(vehiclePaperToJson(p))).toBe(json);
   });
 
   it("lists paper kinds in the order the paper screens show them", () => {

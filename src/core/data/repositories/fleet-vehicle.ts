@@ -43,7 +43,8 @@ export function vehicleTypeFromVendorCategory(word: string): VehicleType {
   }
 }
 
-export interface VehiclePaperFields {
+/** One paper of a vehicle (registration, insurance …), as read and as sent back. */
+export interface VehiclePaper {
   /** A `VehicleDocType` word; other words are kept as sent. */
   readonly kind: string;
   readonly verified: boolean;
@@ -58,58 +59,50 @@ export interface VehiclePaperFields {
   readonly backS3Key: string;
 }
 
-/** One paper of a vehicle (registration, insurance …), as read and as sent back. */
-export class VehiclePaper implements VehiclePaperFields {
-  readonly kind: string;
-  readonly verified: boolean;
-  readonly rejectedReason: string;
-  readonly bucket: string;
-  readonly number: string;
-  readonly expiresOn: Date | null;
-  readonly s3Key: string;
-  readonly backS3Key: string;
-
-  constructor(fields: Partial<VehiclePaperFields> & { kind: string }) {
-    this.kind = fields.kind;
-    this.verified = fields.verified ?? false;
-    this.rejectedReason = fields.rejectedReason ?? "";
-    this.bucket = fields.bucket ?? "missing";
-    this.number = fields.number ?? "";
-    this.expiresOn = fields.expiresOn ?? null;
-    this.s3Key = fields.s3Key ?? "";
-    this.backS3Key = fields.backS3Key ?? "";
-  }
-
-  static fromJson(j: Wire): VehiclePaper {
-    const paper = new VehiclePaper({
-      kind: j.text("kind", ""),
-      // Any stamp counts, even an empty one: the server sets it only once a person verified.
-      verified: j.has("verifiedAt"),
-      rejectedReason: j.text("rejectedReason", ""),
-      bucket: j.text("bucket", "missing"),
-      number: j.text("number", ""),
-      // A date the phone cannot read is shown as "no expiry date" rather than losing the paper.
-      expiresOn: j.tryInstant("expiresOn"),
-      s3Key: j.text("s3Key", ""),
-      backS3Key: j.text("backS3Key", ""),
-    });
-    j.intOrNull("daysLeft");
-    return paper;
-  }
-
-  /** The paper as the server takes it back; verification and expiry class are the server's own. */
-  toJson(): Record<string, unknown> {
-    return {
-      kind: this.kind,
-      number: this.number === "" ? undefined : this.number,
-      expiresOn: this.expiresOn ? apiInstant(this.expiresOn) : undefined,
-      s3Key: this.s3Key === "" ? undefined : this.s3Key,
-      backS3Key: this.backS3Key === "" ? undefined : this.backS3Key,
-    };
-  }
+/** A paper the vendor is about to send: what is not given is unset, the class "missing". */
+export function vehiclePaper(fields: Partial<VehiclePaper> & { kind: string }): VehiclePaper {
+  return {
+    kind: fields.kind,
+    verified: fields.verified ?? false,
+    rejectedReason: fields.rejectedReason ?? "",
+    bucket: fields.bucket ?? "missing",
+    number: fields.number ?? "",
+    expiresOn: fields.expiresOn ?? null,
+    s3Key: fields.s3Key ?? "",
+    backS3Key: fields.backS3Key ?? "",
+  };
 }
 
-export interface FleetVehicleFields {
+export function vehiclePaperFromJson(j: Wire): VehiclePaper {
+  const paper: VehiclePaper = {
+    kind: j.text("kind", ""),
+    // Any stamp counts, even an empty one: the server sets it only once a person verified.
+    verified: j.has("verifiedAt"),
+    rejectedReason: j.text("rejectedReason", ""),
+    bucket: j.text("bucket", "missing"),
+    number: j.text("number", ""),
+    // A date the phone cannot read is shown as "no expiry date" rather than losing the paper.
+    expiresOn: j.tryInstant("expiresOn"),
+    s3Key: j.text("s3Key", ""),
+    backS3Key: j.text("backS3Key", ""),
+  };
+  j.checkType("daysLeft", "integer");
+  return paper;
+}
+
+/** The paper as the server takes it back; verification and expiry class are the server's own. */
+export function vehiclePaperToJson(paper: VehiclePaper): Record<string, unknown> {
+  return {
+    kind: paper.kind,
+    number: paper.number === "" ? undefined : paper.number,
+    expiresOn: paper.expiresOn ? apiInstant(paper.expiresOn) : undefined,
+    s3Key: paper.s3Key === "" ? undefined : paper.s3Key,
+    backS3Key: paper.backS3Key === "" ? undefined : paper.backS3Key,
+  };
+}
+
+/** One vehicle of the signed-in vendor's fleet. */
+export interface FleetVehicle {
   /** Per-vehicle rate-card values keyed by rate-card key, as the server sent them. */
   readonly pricingOverride: Readonly<Record<string, unknown>>;
   readonly id: string;
@@ -132,85 +125,54 @@ export interface FleetVehicleFields {
   readonly photoKeys: readonly string[];
   readonly documents: readonly VehiclePaper[];
   readonly busyNow: boolean;
+  /** Brand and model joined as they are: an empty brand leaves a leading space. */
+  readonly modelLabel: string;
+  /** Open for a new booking: the exact status "available", and not out on a ride now. */
+  readonly isAvailable: boolean;
 }
 
-/** One vehicle of the signed-in vendor's fleet. */
-export class FleetVehicle implements FleetVehicleFields {
-  readonly pricingOverride: Readonly<Record<string, unknown>>;
-  readonly id: string;
-  readonly pendingExtensionCount: number;
-  readonly branchId: string | null;
-  readonly category: string;
-  readonly brand: string;
-  readonly model: string;
-  readonly plate: string;
-  readonly status: string;
-  readonly cc: number | null;
-  readonly colour: string;
-  readonly trips: number;
-  readonly earnings: number;
-  readonly noDeposit: boolean;
-  readonly photoUrls: readonly string[];
-  readonly photoKeys: readonly string[];
-  readonly documents: readonly VehiclePaper[];
-  readonly busyNow: boolean;
-
-  constructor(fields: FleetVehicleFields) {
-    this.pricingOverride = fields.pricingOverride;
-    this.id = fields.id;
-    this.pendingExtensionCount = fields.pendingExtensionCount;
-    this.branchId = fields.branchId;
-    this.category = fields.category;
-    this.brand = fields.brand;
-    this.model = fields.model;
-    this.plate = fields.plate;
-    this.status = fields.status;
-    this.cc = fields.cc;
-    this.colour = fields.colour;
-    this.trips = fields.trips;
-    this.earnings = fields.earnings;
-    this.noDeposit = fields.noDeposit;
-    this.photoUrls = fields.photoUrls;
-    this.photoKeys = fields.photoKeys;
-    this.documents = fields.documents;
-    this.busyNow = fields.busyNow;
-  }
-
-  static fromJson(j: Wire): FleetVehicle {
-    const override = j.objOrNull("pricingOverride");
-    const photos = j.list("photos").map((p) => Wire.of(p));
-    const vehicle = new FleetVehicle({
-      pricingOverride: override ? (j.plain("pricingOverride") as Record<string, unknown>) : {},
-      id: j.requiredText("id"),
-      pendingExtensionCount: j.int("pendingExtensionCount", 0),
-      branchId: j.textOrNull("branchId"),
-      category: j.text("category", ""),
-      brand: j.text("brand", ""),
-      model: j.text("model", ""),
-      plate: j.text("plate", ""),
-      status: j.text("status", "available"),
-      cc: j.intOrNull("cc"),
-      colour: j.text("colour", ""),
-      trips: j.int("trips", 0),
-      earnings: j.int("earnings", 0),
-      noDeposit: j.flagExactlyTrue("noDeposit"),
-      // Two lists built on their own: a photo still uploading has a key but no address yet.
-      photoUrls: photos.map((p) => p.text("url", "")).filter((u) => u !== ""),
-      photoKeys: photos.map((p) => p.text("s3Key", "")).filter((k) => k !== ""),
-      documents: j.objList("documents", VehiclePaper.fromJson),
-      busyNow: j.flagExactlyTrue("busyNow"),
-    });
-    j.textOrNull("busyUntil");
-    return vehicle;
-  }
-
-  /** Brand and model joined as they are: an empty brand leaves a leading space. */
-  get modelLabel(): string {
-    return `${this.brand} ${this.model}`;
-  }
-
-  /** Open for a new booking: the exact status "available", and not out on a ride now. */
-  get isAvailable(): boolean {
-    return this.status === "available" && !this.busyNow;
-  }
+export function fleetVehicleFromJson(j: Wire): FleetVehicle {
+  const override = j.objOrNull("pricingOverride");
+  const photos = j.list("photos").map((p) => Wire.of(p));
+  const id = j.requiredText("id");
+  const pendingExtensionCount = j.int("pendingExtensionCount", 0);
+  const branchId = j.textOrNull("branchId");
+  const category = j.text("category", "");
+  const brand = j.text("brand", "");
+  const model = j.text("model", "");
+  const plate = j.text("plate", "");
+  const status = j.text("status", "available");
+  const cc = j.intOrNull("cc");
+  const colour = j.text("colour", "");
+  const trips = j.int("trips", 0);
+  const earnings = j.int("earnings", 0);
+  const noDeposit = j.flagExactlyTrue("noDeposit");
+  // Two lists built on their own: a photo still uploading has a key but no address yet.
+  const photoUrls = photos.map((p) => p.text("url", "")).filter((u) => u !== "");
+  const photoKeys = photos.map((p) => p.text("s3Key", "")).filter((k) => k !== "");
+  const documents = j.objList("documents", vehiclePaperFromJson);
+  const busyNow = j.flagExactlyTrue("busyNow");
+  j.checkType("busyUntil", "text");
+  return {
+    pricingOverride: override ? (j.plain("pricingOverride") as Record<string, unknown>) : {},
+    id,
+    pendingExtensionCount,
+    branchId,
+    category,
+    brand,
+    model,
+    plate,
+    status,
+    cc,
+    colour,
+    trips,
+    earnings,
+    noDeposit,
+    photoUrls,
+    photoKeys,
+    documents,
+    busyNow,
+    modelLabel: `${brand} ${model}`,
+    isAvailable: status === "available" && !busyNow,
+  };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BookingStage } from "./booking-stage";
-import { GuestBookingRequest } from "./guest-booking-request";
+import { type GuestBookingRequest, guestBookingRequestAtStage } from "./guest-booking-request";
 
-const request = new GuestBookingRequest({
+const request: GuestBookingRequest = {
   code: "ZM-1001",
   guestName: "Asha Rawat",
   brand: "Honda",
@@ -14,12 +14,12 @@ const request = new GuestBookingRequest({
   stage: BookingStage.assigned,
   assignedPlate: "UK07 AB 1234",
   vendorName: "Mall Road Rentals",
-});
+};
 
-describe("GuestBookingRequest.copyWith", () => {
+describe("guestBookingRequestAtStage", () => {
   it("changes only the stage when given only a stage", () => {
-    const next = request.copyWith(BookingStage.accepted);
-    expect(next).toEqual(new GuestBookingRequest({ ...request, stage: BookingStage.accepted }));
+    const next = guestBookingRequestAtStage(request, BookingStage.accepted);
+    expect(next).toEqual({ ...request, stage: BookingStage.accepted });
     expect(request.stage).toBe(BookingStage.assigned);
   });
 
@@ -29,11 +29,11 @@ describe("GuestBookingRequest.copyWith", () => {
     [undefined, "UK07 AB 1234"],
     ["", ""],
   ])("given the plate %j keeps %j", (plate, expected) => {
-    expect(request.copyWith(BookingStage.confirmed, plate).assignedPlate).toBe(expected);
+    expect(guestBookingRequestAtStage(request, BookingStage.confirmed, plate).assignedPlate).toBe(expected);
   });
 
   it("sets the vendor name where given", () => {
-    const next = request.copyWith(BookingStage.confirmed, undefined, "Kulri Wheels");
+    const next = guestBookingRequestAtStage(request, BookingStage.confirmed, undefined, "Kulri Wheels");
     expect([next.vendorName, next.assignedPlate]).toEqual(["Kulri Wheels", "UK07 AB 1234"]);
   });
 });

@@ -2,21 +2,21 @@ import { describe, expect, it } from "vitest";
 import { guestBookingJson } from "../../../../test/fake-api/families/guest";
 import { Wire, WireTypeError } from "../wire";
 import { BOOKING_STAGES, BookingStage, bookingStageFromText } from "./booking-stage";
-import { GuestBooking } from "./guest-booking";
+import { type GuestBooking, guestBookingFromJson, guestBookingMomentAt } from "./guest-booking";
 
 const MINIMAL = { id: "bk-1", pickupAt: "2026-05-20T04:30:00.000Z", returnAt: "2026-05-21T04:30:00.000Z" };
 
 function read(over: Record<string, unknown>): GuestBooking {
-  return GuestBooking.fromJson(Wire.fromPlain({ ...MINIMAL, ...over }));
+  return guestBookingFromJson(Wire.fromPlain({ ...MINIMAL, ...over }));
 }
 
 /** Reads JSON text as written, so 1500.0 keeps its fraction. */
 function readText(extra: string): GuestBooking {
   const base = JSON.stringify(MINIMAL).slice(0, -1);
-  return GuestBooking.fromJson(Wire.parse(`${base},${extra}}`));
+  return guestBookingFromJson(Wire.parse(`${base},${extra}}`));
 }
 
-describe("GuestBooking.fromJson", () => {
+describe("guestBookingFromJson", () => {
   it("gives every absent key its default", () => {
     const b = read({});
     expect(b).toMatchObject({
@@ -66,7 +66,7 @@ describe("GuestBooking.fromJson", () => {
   });
 
   it("reads the sample booking of the fake server in full", () => {
-    const b = GuestBooking.fromJson(Wire.fromPlain(guestBookingJson()));
+    const b = guestBookingFromJson(Wire.fromPlain(guestBookingJson()));
     expect(b.vendorContacts[0]!.text("number", "")).toBe("+919876543210");
     expect(b.vendorContacts[0]!.flagExactlyTrue("onWhatsapp")).toBe(true);
     expect(b.timeline.map((m) => m.type)).toEqual(["booking.requested", "booking.accepted"]);
@@ -74,12 +74,12 @@ describe("GuestBooking.fromJson", () => {
   });
 
   it.each<[string, () => GuestBooking]>([
-    ["no pickupAt", () => GuestBooking.fromJson(Wire.fromPlain({ id: "b", returnAt: MINIMAL.returnAt }))],
-    ["no returnAt", () => GuestBooking.fromJson(Wire.fromPlain({ id: "b", pickupAt: MINIMAL.pickupAt }))],
+    ["no pickupAt", () => guestBookingFromJson(Wire.fromPlain({ id: "b", returnAt: MINIMAL.returnAt }))],
+    ["no returnAt", () => guestBookingFromJson(Wire.fromPlain({ id: "b", pickupAt: MINIMAL.pickupAt }))],
     ["an unreadable pickupAt", () => read({ pickupAt: "tomorrow" })],
     [
       "no id",
-      () => GuestBooking.fromJson(Wire.fromPlain({ pickupAt: MINIMAL.pickupAt, returnAt: MINIMAL.returnAt })),
+      () => guestBookingFromJson(Wire.fromPlain({ pickupAt: MINIMAL.pickupAt, returnAt: MINIMAL.returnAt })),
     ],
     ["a numeric id", () => read({ id: 42 })],
     ["totalAmount 1500.0", () => readText('"totalAmount":1500.0')],
@@ -151,9 +151,9 @@ describe("derived values", () => {
         { type: "vehicle.assigned", at: "2026-05-19T08:00:00Z" },
       ],
     });
-    expect(b.momentAt("vehicle.assigned")?.toISOString()).toBe("2026-05-19T10:00:00.000Z");
-    expect(b.momentAt("vehicle")).toBeNull();
-    expect(b.momentAt("return")).toBeNull();
+    expect(guestBookingMomentAt(b, "vehicle.assigned")?.toISOString()).toBe("2026-05-19T10:00:00.000Z");
+    expect(guestBookingMomentAt(b, "vehicle")).toBeNull();
+    expect(guestBookingMomentAt(b, "return")).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -1,23 +1,19 @@
 import type { Wire } from "../wire";
 
 /** One dated event on a booking's timeline ("booking.accepted", "handover", "return", …). */
-export class BookingMoment {
+export interface BookingMoment {
   readonly type: string;
   readonly at: Date;
+}
 
-  private constructor(j: Wire) {
-    this.type = j.text("type", "");
-    this.at = j.instant("at");
-    j.objOrNull("payload");
-  }
-
-  static fromJson(j: Wire): BookingMoment {
-    return new BookingMoment(j);
-  }
+export function bookingMomentFromJson(j: Wire): BookingMoment {
+  const moment = { type: j.text("type", ""), at: j.instant("at") };
+  j.checkType("payload", "object");
+  return moment;
 }
 
 /** One booking as the guest sees it, as every answer of /bookings carries it. */
-export class GuestBooking {
+export interface GuestBooking {
   readonly id: string;
   readonly code: string;
   /** The server's stage text; `bookingStageFromText` gives its `BookingStage`. */
@@ -51,62 +47,89 @@ export class GuestBooking {
   readonly timeline: readonly BookingMoment[];
   readonly pickupConfirmed: boolean;
   readonly groupId: string | null;
-
-  private constructor(j: Wire) {
-    this.id = j.requiredText("id");
-    this.code = j.text("code", "");
-    this.stage = j.text("stage", "pending");
-    this.modelLabel = j.text("modelLabel", "");
-    this.category = j.text("category", "");
-    this.dayRate = j.intTruncated("dayRate", 0);
-    this.rated = j.bool("rated", false);
-    this.plate = j.textOrNull("plate");
-    this.photoUrls = j.textListSkipping("photoUrls");
-    this.vendorName = j.textOrNull("vendorName");
-    this.vendorLabel = j.text("vendorLabel", "Zelmor verified vendor");
-    this.vendorPhone = j.textOrNull("vendorPhone");
-    this.vendorContacts = j.objList("vendorContacts", (c) => c);
-    this.vendorOnWhatsapp = j.bool("vendorOnWhatsapp", false);
-    this.pickupAt = j.instant("pickupAt");
-    this.returnAt = j.instant("returnAt");
-    this.deliveryLocation = j.text("deliveryLocation", "");
-    this.returnLocation = j.text("returnLocation", this.deliveryLocation);
-    this.totalAmount = j.int("totalAmount", 0);
-    this.depositAmount = j.int("depositAmount", 0);
-    this.paymentState = j.text("paymentState", "due");
-    this.paidAmount = j.intTruncated("paidAmount", 0);
-    this.preferredPaymentMethod = j.textOrNull("preferredPaymentMethod");
-    this.vendorUpiId = j.textOrNull("vendorUpiId");
-    this.vendorQrUrl = j.textOrNull("vendorQrUrl");
-    this.vendorBankAccountHolder = j.textOrNull("vendorBankAccountHolder");
-    this.vendorBankAccountNumber = j.textOrNull("vendorBankAccountNumber");
-    this.vendorBankIfsc = j.textOrNull("vendorBankIfsc");
-    this.timeline = j.objList("timeline", BookingMoment.fromJson);
-    this.pickupConfirmed = j.flagExactlyTrue("pickupConfirmed");
-    this.groupId = j.textOrNull("groupId");
-    // Not kept, but a mistyped one still means the answer is not what we think it is.
-    j.textOrNull("groupCode");
-  }
-
-  static fromJson(j: Wire): GuestBooking {
-    return new GuestBooking(j);
-  }
-
-  /** When the first moment of this type happened; null when the timeline has none. */
-  momentAt(type: string): Date | null {
-    return this.timeline.find((m) => m.type === type)?.at ?? null;
-  }
-
   /** What the guest still owes on the rent: nothing once paid or cancelled, never below 0. */
-  get rentalBalance(): number {
-    if (this.paymentState === "paid" || this.stage === "cancelled") return 0;
-    return Math.max(0, Math.min(this.totalAmount - this.paidAmount, this.totalAmount));
-  }
-
+  readonly rentalBalance: number;
   /** Whether the vendor gave a way to pay them: a UPI id, a QR image or a bank account number. */
-  get hasPaymentDetails(): boolean {
-    return [this.vendorUpiId, this.vendorQrUrl, this.vendorBankAccountNumber].some(
+  readonly hasPaymentDetails: boolean;
+}
+
+export function guestBookingFromJson(j: Wire): GuestBooking {
+  const id = j.requiredText("id");
+  const code = j.text("code", "");
+  const stage = j.text("stage", "pending");
+  const modelLabel = j.text("modelLabel", "");
+  const category = j.text("category", "");
+  const dayRate = j.intTruncated("dayRate", 0);
+  const rated = j.bool("rated", false);
+  const plate = j.textOrNull("plate");
+  const photoUrls = j.textListSkipping("photoUrls");
+  const vendorName = j.textOrNull("vendorName");
+  const vendorLabel = j.text("vendorLabel", "Zelmor verified vendor");
+  const vendorPhone = j.textOrNull("vendorPhone");
+  const vendorContacts = j.objList("vendorContacts", (c) => c);
+  const vendorOnWhatsapp = j.bool("vendorOnWhatsapp", false);
+  const pickupAt = j.instant("pickupAt");
+  const returnAt = j.instant("returnAt");
+  const deliveryLocation = j.text("deliveryLocation", "");
+  const returnLocation = j.text("returnLocation", deliveryLocation);
+  const totalAmount = j.int("totalAmount", 0);
+  const depositAmount = j.int("depositAmount", 0);
+  const paymentState = j.text("paymentState", "due");
+  const paidAmount = j.intTruncated("paidAmount", 0);
+  const preferredPaymentMethod = j.textOrNull("preferredPaymentMethod");
+  const vendorUpiId = j.textOrNull("vendorUpiId");
+  const vendorQrUrl = j.textOrNull("vendorQrUrl");
+  const vendorBankAccountHolder = j.textOrNull("vendorBankAccountHolder");
+  const vendorBankAccountNumber = j.textOrNull("vendorBankAccountNumber");
+  const vendorBankIfsc = j.textOrNull("vendorBankIfsc");
+  const timeline = j.objList("timeline", bookingMomentFromJson);
+  const pickupConfirmed = j.flagExactlyTrue("pickupConfirmed");
+  const groupId = j.textOrNull("groupId");
+  // Not kept, but a mistyped one still means the answer is not what we think it is.
+  j.checkType("groupCode", "text");
+  return {
+    id,
+    code,
+    stage,
+    modelLabel,
+    category,
+    dayRate,
+    rated,
+    plate,
+    photoUrls,
+    vendorName,
+    vendorLabel,
+    vendorPhone,
+    vendorContacts,
+    vendorOnWhatsapp,
+    pickupAt,
+    returnAt,
+    deliveryLocation,
+    returnLocation,
+    totalAmount,
+    depositAmount,
+    paymentState,
+    paidAmount,
+    preferredPaymentMethod,
+    vendorUpiId,
+    vendorQrUrl,
+    vendorBankAccountHolder,
+    vendorBankAccountNumber,
+    vendorBankIfsc,
+    timeline,
+    pickupConfirmed,
+    groupId,
+    rentalBalance:
+      paymentState === "paid" || stage === "cancelled"
+        ? 0
+        : Math.max(0, Math.min(totalAmount - paidAmount, totalAmount)),
+    hasPaymentDetails: [vendorUpiId, vendorQrUrl, vendorBankAccountNumber].some(
       (v) => v !== null && v !== "",
-    );
-  }
+    ),
+  };
+}
+
+/** When the first moment of this type happened; null when the timeline has none. */
+export function guestBookingMomentAt(booking: GuestBooking, type: string): Date | null {
+  return booking.timeline.find((m) => m.type === type)?.at ?? null;
 }

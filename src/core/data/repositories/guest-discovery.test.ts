@@ -2,21 +2,23 @@ import { afterEach, describe, expect, it } from "vitest";
 import { modelOfferJson } from "../../../../test/fake-api/families/guest";
 import { Wire, WireTypeError } from "../wire";
 import {
-  DayAvailability,
-  ModelOffer,
-  MonthAvailability,
-  NearbyVendorSummary,
-  VendorPublicProfile,
+  availabilityOnDay,
+  dayAvailabilityFromJson,
+  type MonthAvailability,
+  modelOfferFromJson,
+  monthAvailabilityFromJson,
+  nearbyVendorSummaryFromJson,
   vendorAreaPoints,
+  vendorPublicProfileFromJson,
 } from "./guest-discovery";
 
 function wire(value: unknown): Wire {
   return Wire.fromPlain(value);
 }
 
-describe("ModelOffer.fromJson", () => {
+describe("modelOfferFromJson", () => {
   it("gives every absent key its default", () => {
-    expect(ModelOffer.fromJson(wire({ vendorId: "v-1" }))).toMatchObject({
+    expect(modelOfferFromJson(wire({ vendorId: "v-1" }))).toMatchObject({
       vendorId: "v-1",
       vendorName: "",
       category: "",
@@ -36,7 +38,7 @@ describe("ModelOffer.fromJson", () => {
   });
 
   it("reads the rating as a real number and whole numbers as integers", () => {
-    const o = ModelOffer.fromJson(wire(modelOfferJson({ rating: 4 })));
+    const o = modelOfferFromJson(wire(modelOfferJson({ rating: 4 })));
     expect([o.rating, o.cc, o.distanceM, o.available]).toEqual([4, 110, 850, 3]);
   });
 
@@ -48,7 +50,7 @@ describe("ModelOffer.fromJson", () => {
     ["photoUrls holding a number", '{"vendorId":"v","photoUrls":["a.jpg",5]}'],
     ["photoUrls holding null", '{"vendorId":"v","photoUrls":["a.jpg",null]}'],
   ])("fails the read on %s", (_label, text) => {
-    expect(() => ModelOffer.fromJson(Wire.parse(text))).toThrow(WireTypeError);
+    expect(() => modelOfferFromJson(Wire.parse(text))).toThrow(WireTypeError);
   });
 });
 
@@ -59,12 +61,12 @@ describe("MonthAvailability", () => {
   });
 
   function month(days: unknown[]): MonthAvailability {
-    return MonthAvailability.fromJson(wire({ month: "2026-05", fleet: 2, days }));
+    return monthAvailabilityFromJson(wire({ month: "2026-05", fleet: 2, days }));
   }
 
   it("reads an empty answer as no fleet and no days", () => {
-    const m = MonthAvailability.fromJson(wire({}));
-    expect([m.fleet, m.days, m.day(1), [...m.bookedDays]]).toEqual([0, [], null, []]);
+    const m = monthAvailabilityFromJson(wire({}));
+    expect([m.fleet, m.days, availabilityOnDay(m, 1), [...m.bookedDays]]).toEqual([0, [], null, []]);
   });
 
   it("finds the first entry of a day, and none for a missing day", () => {
@@ -73,8 +75,8 @@ describe("MonthAvailability", () => {
       { date: "2026-05-05", free: 2 },
       { date: "2026-05-05", free: 0 },
     ]);
-    expect(m.day(5)?.free).toBe(2);
-    expect(m.day(6)).toBeNull();
+    expect(availabilityOnDay(m, 5)?.free).toBe(2);
+    expect(availabilityOnDay(m, 6)).toBeNull();
   });
 
   it("counts a past day with nothing free as past, not booked", () => {
@@ -95,7 +97,7 @@ describe("MonthAvailability", () => {
     ["America/New_York", "2026-05-05T00:00:00Z", 4],
   ])("in %s reads the date %s as day %i", (tz, date, day) => {
     process.env.TZ = tz;
-    expect(DayAvailability.fromJson(wire({ date })).date.getDate()).toBe(day);
+    expect(dayAvailabilityFromJson(wire({ date })).date.getDate()).toBe(day);
   });
 
   it.each<[string, unknown[]]>([
@@ -140,9 +142,9 @@ describe("vendorAreaPoints", () => {
   });
 });
 
-describe("NearbyVendorSummary.fromJson", () => {
+describe("nearbyVendorSummaryFromJson", () => {
   it("reads defaults and takes a malformed area as none without failing", () => {
-    const v = NearbyVendorSummary.fromJson(wire({ id: "v-1", serviceAreaGeo: "somewhere" }));
+    const v = nearbyVendorSummaryFromJson(wire({ id: "v-1", serviceAreaGeo: "somewhere" }));
     expect(v).toMatchObject({
       id: "v-1",
       name: "",
@@ -163,7 +165,7 @@ describe("NearbyVendorSummary.fromJson", () => {
     ["a fromRate as a text, though it is not kept", '{"id":"v","fromRate":"500"}'],
     ["a latitude as a text", '{"id":"v","lat":"30.4"}'],
   ])("fails the read on %s", (_label, text) => {
-    expect(() => NearbyVendorSummary.fromJson(Wire.parse(text))).toThrow(WireTypeError);
+    expect(() => nearbyVendorSummaryFromJson(Wire.parse(text))).toThrow(WireTypeError);
   });
 });
 
@@ -171,7 +173,7 @@ describe("VendorPublicProfile", () => {
   const SINCE = { memberSince: "2024-03-01T00:00:00Z" };
 
   it("reads defaults, with the opening hours 6 to 23", () => {
-    expect(VendorPublicProfile.fromJson(wire(SINCE))).toMatchObject({
+    expect(vendorPublicProfileFromJson(wire(SINCE))).toMatchObject({
       id: "",
       businessName: "",
       contacts: [],
@@ -189,7 +191,7 @@ describe("VendorPublicProfile", () => {
     ["a contact that is not an object", { ...SINCE, contacts: ["+91"] }],
     ["isVerified as a text", { ...SINCE, isVerified: "true" }],
   ])("fails the read on %s", (_label, value) => {
-    expect(() => VendorPublicProfile.fromJson(wire(value))).toThrow(WireTypeError);
+    expect(() => vendorPublicProfileFromJson(wire(value))).toThrow(WireTypeError);
   });
 
   it.each<[string, string, string]>([
@@ -199,6 +201,6 @@ describe("VendorPublicProfile", () => {
     ["", " Mussoorie ", "Mussoorie"],
     ["Kulri Bazaar ", "", "Kulri Bazaar"],
   ])("joins address %j and city %j as %j", (address, city, expected) => {
-    expect(VendorPublicProfile.fromJson(wire({ ...SINCE, address, city })).pickupAddress).toBe(expected);
+    expect(vendorPublicProfileFromJson(wire({ ...SINCE, address, city })).pickupAddress).toBe(expected);
   });
 });

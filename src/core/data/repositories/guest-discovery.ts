@@ -1,7 +1,7 @@
 import { Wire, WireNumber, type WireValue } from "../wire";
 
 /** One search result: a model that one vendor offers for the searched window. */
-export class ModelOffer {
+export interface ModelOffer {
   readonly vendorId: string;
   readonly vendorName: string;
   readonly category: string;
@@ -19,78 +19,66 @@ export class ModelOffer {
   readonly photoUrl: string;
   readonly rentalTerms: string;
   readonly photoUrls: readonly string[];
+}
 
-  private constructor(j: Wire) {
-    this.vendorId = j.requiredText("vendorId");
-    this.vendorName = j.text("vendorName", "");
-    this.category = j.text("category", "");
-    this.brand = j.text("brand", "");
-    this.model = j.text("model", "");
-    this.available = j.int("available", 0);
-    this.dayRate = j.int("dayRate", 0);
-    this.cc = j.intOrNull("cc");
-    this.deposit = j.int("deposit", 0);
-    this.distanceM = j.intOrNull("distanceM");
-    this.rating = j.numOrNull("rating");
-    this.reviews = j.int("reviews", 0);
-    this.photoUrl = j.text("photoUrl", "");
-    this.rentalTerms = j.text("rentalTerms", "");
-    this.photoUrls = j.textList("photoUrls");
-  }
-
-  static fromJson(j: Wire): ModelOffer {
-    return new ModelOffer(j);
-  }
+export function modelOfferFromJson(j: Wire): ModelOffer {
+  return {
+    vendorId: j.requiredText("vendorId"),
+    vendorName: j.text("vendorName", ""),
+    category: j.text("category", ""),
+    brand: j.text("brand", ""),
+    model: j.text("model", ""),
+    available: j.int("available", 0),
+    dayRate: j.int("dayRate", 0),
+    cc: j.intOrNull("cc"),
+    deposit: j.int("deposit", 0),
+    distanceM: j.intOrNull("distanceM"),
+    rating: j.numOrNull("rating"),
+    reviews: j.int("reviews", 0),
+    photoUrl: j.text("photoUrl", ""),
+    rentalTerms: j.text("rentalTerms", ""),
+    photoUrls: j.textList("photoUrls"),
+  };
 }
 
 /** One day of a model's month at one vendor. */
-export class DayAvailability {
+export interface DayAvailability {
   /** The day; its day of the month is read in local time. */
   readonly date: Date;
   readonly free: number;
   /** The day lies before today. */
   readonly past: boolean;
+}
 
-  private constructor(j: Wire) {
-    this.date = j.instant("date");
-    this.free = j.int("free", 0);
-    this.past = j.bool("past", false);
-  }
-
-  static fromJson(j: Wire): DayAvailability {
-    return new DayAvailability(j);
-  }
+export function dayAvailabilityFromJson(j: Wire): DayAvailability {
+  return { date: j.instant("date"), free: j.int("free", 0), past: j.bool("past", false) };
 }
 
 /** One model at one vendor for one calendar month. */
-export class MonthAvailability {
+export interface MonthAvailability {
   /** Units of the model in the vendor's fleet. */
   readonly fleet: number;
   readonly days: readonly DayAvailability[];
-
-  private constructor(j: Wire) {
-    this.fleet = j.int("fleet", 0);
-    this.days = j.objList("days", DayAvailability.fromJson);
-    j.textOrNull("month");
-  }
-
-  static fromJson(j: Wire): MonthAvailability {
-    return new MonthAvailability(j);
-  }
-
-  /** The first entry for day `n` of the month; null when the month lacks it. */
-  day(n: number): DayAvailability | null {
-    return this.days.find((d) => d.date.getDate() === n) ?? null;
-  }
-
   /** Days still ahead with nothing free. */
-  get bookedDays(): Set<number> {
-    return new Set(this.days.filter((d) => !d.past && d.free === 0).map((d) => d.date.getDate()));
-  }
+  readonly bookedDays: ReadonlySet<number>;
+  readonly pastDays: ReadonlySet<number>;
+}
 
-  get pastDays(): Set<number> {
-    return new Set(this.days.filter((d) => d.past).map((d) => d.date.getDate()));
-  }
+export function monthAvailabilityFromJson(j: Wire): MonthAvailability {
+  const fleet = j.int("fleet", 0);
+  const days = j.objList("days", dayAvailabilityFromJson);
+  j.checkType("month", "text");
+  return {
+    fleet,
+    days,
+    bookedDays: new Set(days.filter((d) => !d.past && d.free === 0).map((d) => d.date.getDate())),
+    pastDays: new Set(days.filter((d) => d.past).map((d) => d.date.getDate())),
+  };
+}
+
+/** The first entry for day `n` of the month; null when the month lacks it. */
+export function availabilityOnDay(month: MonthAvailability, n: number): DayAvailability | null {
+  return month.days.find((d) => d.date.getDate() === n) ?? null;
 }
 
 /** A point of a service area, in degrees. */
@@ -129,7 +117,7 @@ export function vendorAreaPoints(value: WireValue | undefined): AreaPoint[] {
 }
 
 /** A vendor near the asked point. */
-export class NearbyVendorSummary {
+export interface NearbyVendorSummary {
   readonly id: string;
   readonly name: string;
   readonly city: string;
@@ -140,28 +128,27 @@ export class NearbyVendorSummary {
   readonly lat: number | null;
   readonly lng: number | null;
   readonly serviceArea: readonly AreaPoint[];
+}
 
-  private constructor(j: Wire) {
-    this.id = j.requiredText("id");
-    this.name = j.text("name", "");
-    this.city = j.text("city", "");
-    this.vehicles = j.int("vehicles", 0);
-    this.distanceM = j.intOrNull("distanceM");
-    this.rating = j.numOrNull("rating");
-    this.reviews = j.int("reviews", 0);
-    this.lat = j.numOrNull("lat");
-    this.lng = j.numOrNull("lng");
-    this.serviceArea = vendorAreaPoints(j.raw("serviceAreaGeo"));
-    j.intOrNull("fromRate");
-  }
-
-  static fromJson(j: Wire): NearbyVendorSummary {
-    return new NearbyVendorSummary(j);
-  }
+export function nearbyVendorSummaryFromJson(j: Wire): NearbyVendorSummary {
+  const vendor = {
+    id: j.requiredText("id"),
+    name: j.text("name", ""),
+    city: j.text("city", ""),
+    vehicles: j.int("vehicles", 0),
+    distanceM: j.intOrNull("distanceM"),
+    rating: j.numOrNull("rating"),
+    reviews: j.int("reviews", 0),
+    lat: j.numOrNull("lat"),
+    lng: j.numOrNull("lng"),
+    serviceArea: vendorAreaPoints(j.raw("serviceAreaGeo")),
+  };
+  j.checkType("fromRate", "integer");
+  return vendor;
 }
 
 /** A vendor as guests see it. */
-export class VendorPublicProfile {
+export interface VendorPublicProfile {
   readonly id: string;
   readonly businessName: string;
   readonly city: string;
@@ -180,35 +167,39 @@ export class VendorPublicProfile {
   readonly operatingHoursStart: number;
   /** Closing hour: the last pickup hour offered is the one before it. */
   readonly operatingHoursEnd: number;
-
-  private constructor(j: Wire) {
-    this.id = j.text("id", "");
-    this.businessName = j.text("businessName", "");
-    this.city = j.text("city", "");
-    this.address = j.text("address", "");
-    this.email = j.text("email", "");
-    this.contacts = j.objList("contacts", (c) => c);
-    this.description = j.text("description", "");
-    this.isVerified = j.bool("isVerified", false);
-    this.memberSince = j.instant("memberSince");
-    this.vehicles = j.int("vehicles", 0);
-    this.completedRides = j.int("completedRides", 0);
-    this.reviews = j.int("reviews", 0);
-    this.rating = j.numOrNull("rating");
-    this.operatingHoursStart = j.int("operatingHoursStart", 6);
-    this.operatingHoursEnd = j.int("operatingHoursEnd", 23);
-  }
-
-  static fromJson(j: Wire): VendorPublicProfile {
-    return new VendorPublicProfile(j);
-  }
-
   /** Address and city, trimmed, without blanks or a city that repeats the address. */
-  get pickupAddress(): string {
-    const parts: string[] = [];
-    for (const part of [this.address.trim(), this.city.trim()]) {
-      if (part !== "" && !parts.includes(part)) parts.push(part);
-    }
-    return parts.join(", ");
+  readonly pickupAddress: string;
+}
+
+function pickupAddressOf(address: string, city: string): string {
+  const parts: string[] = [];
+  for (const part of [address.trim(), city.trim()]) {
+    if (part !== "" && !parts.includes(part)) parts.push(part);
   }
+  return parts.join(", ");
+}
+
+export function vendorPublicProfileFromJson(j: Wire): VendorPublicProfile {
+  const id = j.text("id", "");
+  const businessName = j.text("businessName", "");
+  const city = j.text("city", "");
+  const address = j.text("address", "");
+  return {
+    id,
+    businessName,
+    city,
+    address,
+    email: j.text("email", ""),
+    contacts: j.objList("contacts", (c) => c),
+    description: j.text("description", ""),
+    isVerified: j.bool("isVerified", false),
+    memberSince: j.instant("memberSince"),
+    vehicles: j.int("vehicles", 0),
+    completedRides: j.int("completedRides", 0),
+    reviews: j.int("reviews", 0),
+    rating: j.numOrNull("rating"),
+    operatingHoursStart: j.int("operatingHoursStart", 6),
+    operatingHoursEnd: j.int("operatingHoursEnd", 23),
+    pickupAddress: pickupAddressOf(address, city),
+  };
 }

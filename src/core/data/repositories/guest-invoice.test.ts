@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
-import { GuestInvoice } from "./guest-invoice";
+import { type GuestInvoice, guestInvoiceFromJson } from "./guest-invoice";
 
 const ISSUED = '"issuedAt":"2026-05-22T05:00:00.000Z"';
 
 /** Reads JSON text as written, so 3750.0 keeps its fraction. */
 function readText(extra = ""): GuestInvoice {
-  return GuestInvoice.fromJson(Wire.parse(`{${ISSUED}${extra ? `,${extra}` : ""}}`));
+  return guestInvoiceFromJson(Wire.parse(`{${ISSUED}${extra ? `,${extra}` : ""}}`));
 }
 
-describe("GuestInvoice.fromJson", () => {
+describe("guestInvoiceFromJson", () => {
   it("reads an answer that holds only the issue instant", () => {
     const inv = readText();
     expect(inv).toMatchObject({
@@ -94,7 +94,7 @@ describe("GuestInvoice.fromJson", () => {
     ],
     ["a delivery flag as a text", `{${ISSUED},"delivery":{"at":"2026-05-22T06:00:00Z","withTerms":"yes"}}`],
   ])("fails the read on %s", (_label, text) => {
-    expect(() => GuestInvoice.fromJson(Wire.parse(text))).toThrow(WireTypeError);
+    expect(() => guestInvoiceFromJson(Wire.parse(text))).toThrow(WireTypeError);
   });
 
   it.each<[string, string]>([

@@ -9,7 +9,7 @@ import type {
 import type { GuestInvoice } from "./guest-invoice";
 
 /** The server's price for one model and window. Whole rupees unless noted. */
-export class BookingQuote {
+export interface BookingQuote {
   readonly pickupAt: Date;
   readonly returnAt: Date;
   readonly fullDayRate: number;
@@ -35,62 +35,67 @@ export class BookingQuote {
   readonly windowDayAmount: number;
   readonly nightAmount: number;
   readonly nights: number;
-
-  private constructor(j: Wire) {
-    this.pickupAt = j.instant("pickupAt");
-    this.returnAt = j.instant("returnAt");
-    this.fullDayRate = j.int("fullDayRate", 0);
-    this.fullDayHours = j.int("fullDayHours", 12);
-    this.rentAmount = j.int("rentAmount", 0);
-    this.platformFee = j.int("platformFee", 0);
-    this.gstAmount = j.int("gstAmount", 0);
-    this.totalAmount = j.int("totalAmount", 0);
-    this.depositAmount = j.int("depositAmount", 0);
-    this.days = j.int("days", 0);
-    this.dayAmount = j.int("dayAmount", 0);
-    this.extraHours = j.int("extraHours", 0);
-    this.extraAmount = j.int("extraAmount", 0);
-    this.slabHours = j.intOrNull("slabHours");
-    const window = j.obj("windowBreakdown");
-    this.windowDayAmount = window.int("dayAmount", 0);
-    this.nightAmount = window.int("nightAmount", 0);
-    this.nights = window.int("nights", 0);
-    j.intOrNull("billableHours");
-  }
-
-  static fromJson(j: Wire): BookingQuote {
-    return new BookingQuote(j);
-  }
 }
 
-/** The server's acknowledgement of a pickup confirmation; callers only wait for it. */
-export class PickupConfirmationResult {
-  private constructor(j: Wire) {
-    j.boolOrNull("hasVideo");
-    j.boolOrNull("hasSignature");
-    j.boolOrNull("checklistDone");
-  }
+export function bookingQuoteFromJson(j: Wire): BookingQuote {
+  const pickupAt = j.instant("pickupAt");
+  const returnAt = j.instant("returnAt");
+  const fullDayRate = j.int("fullDayRate", 0);
+  const fullDayHours = j.int("fullDayHours", 12);
+  const rentAmount = j.int("rentAmount", 0);
+  const platformFee = j.int("platformFee", 0);
+  const gstAmount = j.int("gstAmount", 0);
+  const totalAmount = j.int("totalAmount", 0);
+  const depositAmount = j.int("depositAmount", 0);
+  const days = j.int("days", 0);
+  const dayAmount = j.int("dayAmount", 0);
+  const extraHours = j.int("extraHours", 0);
+  const extraAmount = j.int("extraAmount", 0);
+  const slabHours = j.intOrNull("slabHours");
+  const window = j.obj("windowBreakdown");
+  const windowDayAmount = window.int("dayAmount", 0);
+  const nightAmount = window.int("nightAmount", 0);
+  const nights = window.int("nights", 0);
+  j.checkType("billableHours", "integer");
+  return {
+    pickupAt,
+    returnAt,
+    fullDayRate,
+    fullDayHours,
+    rentAmount,
+    platformFee,
+    gstAmount,
+    totalAmount,
+    depositAmount,
+    days,
+    dayAmount,
+    extraHours,
+    extraAmount,
+    slabHours,
+    windowDayAmount,
+    nightAmount,
+    nights,
+  };
+}
 
-  static fromJson(j: Wire): PickupConfirmationResult {
-    return new PickupConfirmationResult(j);
-  }
+/** The server's acknowledgement of a pickup confirmation: callers only wait for it, so it is only checked. */
+export function checkPickupConfirmationAnswer(j: Wire): void {
+  j.checkType("hasVideo", "boolean");
+  j.checkType("hasSignature", "boolean");
+  j.checkType("checklistDone", "boolean");
 }
 
 /** What a cancellation came to. */
-export class CancellationOutcome {
+export interface CancellationOutcome {
   readonly code: string;
   readonly message: string;
+}
 
-  private constructor(j: Wire) {
-    this.code = j.text("code", "");
-    this.message = j.text("message", "");
-    j.textOrNull("refund");
-    j.intOrNull("refundAmount");
-  }
-
-  static fromJson(j: Wire): CancellationOutcome {
-    return new CancellationOutcome(j);
-  }
+export function cancellationOutcomeFromJson(j: Wire): CancellationOutcome {
+  const outcome = { code: j.text("code", ""), message: j.text("message", "") };
+  j.checkType("refund", "text");
+  j.checkType("refundAmount", "integer");
+  return outcome;
 }
 
 /** A single-vehicle booking. Optional values given as null or left out are not sent. */
@@ -157,7 +162,7 @@ export interface GuestRepository {
   booking(id: string): Promise<GuestBooking>;
   book(args: BookArgs): Promise<GuestBooking>;
   quote(args: QuoteArgs): Promise<BookingQuote>;
-  confirmPickup(id: string, confirmation?: PickupConfirmation): Promise<PickupConfirmationResult>;
+  confirmPickup(id: string, confirmation?: PickupConfirmation): Promise<void>;
   /** Hours before pickup within which a cancellation is still free. */
   cancellationWindowHours(): Promise<number>;
   cancelBooking(id: string, reason: string, notes?: string | null): Promise<CancellationOutcome>;

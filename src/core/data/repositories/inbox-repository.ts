@@ -2,16 +2,16 @@ import type { Wire } from "../wire";
 
 /** One notification of the signed-in user. */
 export interface InboxMessage {
-  id: string;
+  readonly id: string;
   /** The server's kind of notification, e.g. "booking.confirmed" or "offer". */
-  type: string;
-  title: string;
-  body: string;
+  readonly type: string;
+  readonly title: string;
+  readonly body: string;
   /** The app link that opening the message follows. */
-  deepLink: string;
-  createdAt: Date;
+  readonly deepLink: string;
+  readonly createdAt: Date;
   /** Null while unread. */
-  readAt: Date | null;
+  readonly readAt: Date | null;
 }
 
 export function inboxMessageFromJson(j: Wire): InboxMessage {
@@ -27,8 +27,8 @@ export function inboxMessageFromJson(j: Wire): InboxMessage {
 }
 
 export interface Inbox {
-  unread: number;
-  items: InboxMessage[];
+  readonly unread: number;
+  readonly items: readonly InboxMessage[];
 }
 
 export function inboxFromJson(j: Wire): Inbox {

@@ -1,9 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
-import { GuestKyc, KycState, kycStateOf, VendorKyc } from "./kyc-repository";
+import {
+  type GuestKyc,
+  guestKycFromJson,
+  KycState,
+  kycDocumentOf,
+  kycStateOf,
+  vendorKycDocumentOf,
+  vendorKycFromJson,
+} from "./kyc-repository";
 
 function guest(value: Record<string, unknown>): GuestKyc {
-  return GuestKyc.fromJson(Wire.fromPlain(value));
+  return guestKycFromJson(Wire.fromPlain(value));
 }
 
 function doc(kind: string, status: string | null, reviewedAt?: string) {
@@ -123,8 +131,8 @@ describe("GuestKyc", () => {
 
   it("finds the first document of a kind", () => {
     const k = guest({ documents: [doc("licence", "rejected"), doc("licence", "pending")] });
-    expect(k.document("licence")?.status).toBe("rejected");
-    expect(k.document("selfie")).toBeNull();
+    expect(kycDocumentOf(k, "licence")?.status).toBe("rejected");
+    expect(kycDocumentOf(k, "selfie")).toBeNull();
   });
 });
 
@@ -142,7 +150,7 @@ describe("KycState", () => {
 
 describe("VendorKyc", () => {
   it("reads documents and finds the first of a kind", () => {
-    const k = VendorKyc.fromJson(
+    const k = vendorKycFromJson(
       Wire.fromPlain({
         state: "pending",
         next: "gst",
@@ -159,10 +167,10 @@ describe("VendorKyc", () => {
         ],
       }),
     );
-    expect(k.of("pan")).toMatchObject({ status: "rejected", rejectionReason: "Blurred" });
+    expect(vendorKycDocumentOf(k, "pan")).toMatchObject({ status: "rejected", rejectionReason: "Blurred" });
     expect(k.documents[2]).toMatchObject({ kind: "", status: null, rejectionReason: "" });
-    expect(k.of("gst")).toBeNull();
-    expect(VendorKyc.fromJson(Wire.fromPlain({})).documents).toEqual([]);
+    expect(vendorKycDocumentOf(k, "gst")).toBeNull();
+    expect(vendorKycFromJson(Wire.fromPlain({})).documents).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -174,6 +182,6 @@ describe("VendorKyc", () => {
     ["a state as a number", { state: 1 }],
     ["documents as an object", { documents: { kind: "pan" } }],
   ])("fails the read on %s", (_label, value) => {
-    expect(() => VendorKyc.fromJson(Wire.fromPlain(value))).toThrow(WireTypeError);
+    expect(() => vendorKycFromJson(Wire.fromPlain(value))).toThrow(WireTypeError);
   });
 });

@@ -15,7 +15,7 @@ export function kycStateOf(state: string): KycState {
 }
 
 /** One submitted guest document. */
-export class KycDocument {
+export interface KycDocument {
   /** "aadhaar" (the ID proof), "licence" or "selfie". */
   readonly kind: string;
   readonly notApplicable: boolean;
@@ -26,113 +26,107 @@ export class KycDocument {
   readonly rejectionReason: string;
   readonly submittedAt: Date | null;
   readonly reviewedAt: Date | null;
+}
 
-  private constructor(j: Wire) {
-    this.kind = j.text("kind", "");
-    this.notApplicable = j.bool("notApplicable", false);
-    this.hasBack = j.bool("hasBack", false);
-    this.status = j.textOrNull("status");
-    this.rejectionReason = j.text("rejectionReason", "");
-    this.submittedAt = j.instantOrNull("submittedAt");
-    this.reviewedAt = j.instantOrNull("reviewedAt");
-    j.textOrNull("numberMasked");
-  }
-
-  static fromJson(j: Wire): KycDocument {
-    return new KycDocument(j);
-  }
+export function kycDocumentFromJson(j: Wire): KycDocument {
+  const document = {
+    kind: j.text("kind", ""),
+    notApplicable: j.bool("notApplicable", false),
+    hasBack: j.bool("hasBack", false),
+    status: j.textOrNull("status"),
+    rejectionReason: j.text("rejectionReason", ""),
+    submittedAt: j.instantOrNull("submittedAt"),
+    reviewedAt: j.instantOrNull("reviewedAt"),
+  };
+  j.checkType("numberMasked", "text");
+  return document;
 }
 
 const BOOKING_KINDS = ["aadhaar", "licence", "selfie"] as const;
 
 /** The guest's identity check as the server holds it. */
-export class GuestKyc {
+export interface GuestKyc {
   /** "notStarted", "pending", "verified" or "rejected". */
   readonly state: string;
   /** The guest has declared holding no driving licence. */
   readonly noLicence: boolean;
   readonly documents: readonly KycDocument[];
-
-  private constructor(j: Wire) {
-    this.state = j.text("state", "notStarted");
-    this.noLicence = j.bool("noLicence", false);
-    this.documents = j.objList("documents", KycDocument.fromJson);
-    j.textOrNull("next");
-  }
-
-  static fromJson(j: Wire): GuestKyc {
-    return new GuestKyc(j);
-  }
-
-  /** The first document of this kind; null when there is none. */
-  document(kind: string): KycDocument | null {
-    return this.documents.find((d) => d.kind === kind) ?? null;
-  }
-
-  get verified(): boolean {
-    return this.state === "verified";
-  }
-
+  readonly verified: boolean;
   /** When the KYC was verified: the latest review among the verified documents. */
-  get verifiedAt(): Date | null {
-    if (!this.verified) return null;
-    let latest: Date | null = null;
-    for (const d of this.documents) {
-      if (d.status !== "verified" || d.reviewedAt === null) continue;
-      if (latest === null || d.reviewedAt.getTime() > latest.getTime()) latest = d.reviewedAt;
-    }
-    return latest;
-  }
-
+  readonly verifiedAt: Date | null;
   /** Every document a booking needs is in, and none of them was turned down. */
-  get readyToBook(): boolean {
-    return BOOKING_KINDS.every((kind) => {
-      const status = this.document(kind)?.status;
-      return status === "pending" || status === "verified";
-    });
+  readonly readyToBook: boolean;
+}
+
+/** The first document of this kind; null when there is none. */
+export function kycDocumentOf(kyc: Pick<GuestKyc, "documents">, kind: string): KycDocument | null {
+  return kyc.documents.find((d) => d.kind === kind) ?? null;
+}
+
+function latestVerifiedReview(documents: readonly KycDocument[]): Date | null {
+  let latest: Date | null = null;
+  for (const d of documents) {
+    if (d.status !== "verified" || d.reviewedAt === null) continue;
+    if (latest === null || d.reviewedAt.getTime() > latest.getTime()) latest = d.reviewedAt;
   }
+  return latest;
+}
+
+export function guestKycFromJson(j: Wire): GuestKyc {
+  const state = j.text("state", "notStarted");
+  const noLicence = j.bool("noLicence", false);
+  const documents = j.objList("documents", kycDocumentFromJson);
+  j.checkType("next", "text");
+  const verified = state === "verified";
+  return {
+    state,
+    noLicence,
+    documents,
+    verified,
+    verifiedAt: verified ? latestVerifiedReview(documents) : null,
+    readyToBook: BOOKING_KINDS.every((kind) => {
+      const status = kycDocumentOf({ documents }, kind)?.status;
+      return status === "pending" || status === "verified";
+    }),
+  };
 }
 
 /** One of the vendor's business documents. */
-export class VendorKycDocument {
+export interface VendorKycDocument {
   /** "aadhaar", "pan" or "gst". */
   readonly kind: string;
   readonly status: string | null;
   readonly rejectionReason: string;
+}
 
-  private constructor(j: Wire) {
-    this.kind = j.text("kind", "");
-    this.status = j.textOrNull("status");
-    this.rejectionReason = j.text("rejectionReason", "");
-    j.boolOrNull("required");
-    j.textOrNull("numberMasked");
-    j.instantOrNull("submittedAt");
-    j.instantOrNull("reviewedAt");
-  }
-
-  static fromJson(j: Wire): VendorKycDocument {
-    return new VendorKycDocument(j);
-  }
+export function vendorKycDocumentFromJson(j: Wire): VendorKycDocument {
+  const document = {
+    kind: j.text("kind", ""),
+    status: j.textOrNull("status"),
+    rejectionReason: j.text("rejectionReason", ""),
+  };
+  j.checkType("required", "boolean");
+  j.checkType("numberMasked", "text");
+  j.checkType("submittedAt", "instant");
+  j.checkType("reviewedAt", "instant");
+  return document;
 }
 
 /** The vendor's business documents. */
-export class VendorKyc {
+export interface VendorKyc {
   readonly documents: readonly VendorKycDocument[];
+}
 
-  private constructor(j: Wire) {
-    this.documents = j.objList("documents", VendorKycDocument.fromJson);
-    j.textOrNull("state");
-    j.textOrNull("next");
-  }
+export function vendorKycFromJson(j: Wire): VendorKyc {
+  const documents = j.objList("documents", vendorKycDocumentFromJson);
+  j.checkType("state", "text");
+  j.checkType("next", "text");
+  return { documents };
+}
 
-  static fromJson(j: Wire): VendorKyc {
-    return new VendorKyc(j);
-  }
-
-  /** The first document of this kind; null when there is none. */
-  of(kind: string): VendorKycDocument | null {
-    return this.documents.find((d) => d.kind === kind) ?? null;
-  }
+/** The first document of this kind; null when there is none. */
+export function vendorKycDocumentOf(kyc: VendorKyc, kind: string): VendorKycDocument | null {
+  return kyc.documents.find((d) => d.kind === kind) ?? null;
 }
 
 /**

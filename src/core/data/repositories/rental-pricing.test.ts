@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
-import {
-  defaultRentalPricing,
-  pricingFromJson,
-  pricingToJson,
-  RentalPricing,
-  RentalType,
-} from "./rental-pricing";
+import { defaultRentalPricing, pricingFromJson, pricingToJson, RentalType } from "./rental-pricing";
 
 const card = (json: string) => pricingFromJson(Wire.parse(json));
 
@@ -84,7 +78,8 @@ describe("pricingToJson", () => {
   });
 
   it("reads back what it wrote", () => {
-    const edited = defaultRentalPricing.copyWith({
+    const edited = {
+      ...defaultRentalPricing,
       type: RentalType.hourly,
       category: "motorcycle",
       slabs: [
@@ -93,17 +88,8 @@ describe("pricingToJson", () => {
       ],
       fullDayHours: 24,
       driverChargePerDay: 800,
-    });
+    };
     const again = pricingFromJson(Wire.fromPlain(pricingToJson(edited)));
     expect(again).toEqual(edited);
-  });
-});
-
-describe("RentalPricing.copyWith", () => {
-  it("changes only what it is given and leaves the original alone", () => {
-    const copy = defaultRentalPricing.copyWith({ deposit: 1500, category: "car" });
-    expect(copy).toBeInstanceOf(RentalPricing);
-    expect({ ...copy }).toEqual({ ...defaultRentalPricing, deposit: 1500, category: "car" });
-    expect(defaultRentalPricing.deposit).toBe(2000);
   });
 });

@@ -14,7 +14,8 @@ export interface HourlySlab {
   readonly price: number;
 }
 
-export interface RentalPricingFields {
+/** A vendor's rate card for one vehicle category. Money is whole rupees, durations whole hours. */
+export interface RentalPricing {
   readonly type: RentalType;
   /** The category word the card prices ("scooter", "motorcycle", …); "" for none. */
   readonly category: string;
@@ -38,73 +39,8 @@ export interface RentalPricingFields {
   readonly nightUntil: string;
 }
 
-/** A vendor's rate card for one vehicle category. Money is whole rupees, durations whole hours. */
-export class RentalPricing implements RentalPricingFields {
-  readonly type: RentalType;
-  readonly category: string;
-  readonly freeKmPerDay: number;
-  readonly extraKmCharge: number;
-  readonly driverChargePerDay: number;
-  readonly quotePreviewHours: number;
-  readonly fuelPolicy: string;
-  readonly minimumHours: number;
-  readonly slabs: readonly HourlySlab[];
-  readonly fullDayHours: number;
-  readonly fullDayRate: number;
-  readonly extraHourCharge: number;
-  readonly deposit: number;
-  readonly nightCharge: number;
-  readonly availableFrom: string;
-  readonly availableTo: string;
-  readonly nightUntil: string;
-
-  constructor(f: RentalPricingFields) {
-    this.type = f.type;
-    this.category = f.category;
-    this.freeKmPerDay = f.freeKmPerDay;
-    this.extraKmCharge = f.extraKmCharge;
-    this.driverChargePerDay = f.driverChargePerDay;
-    this.quotePreviewHours = f.quotePreviewHours;
-    this.fuelPolicy = f.fuelPolicy;
-    this.minimumHours = f.minimumHours;
-    this.slabs = f.slabs;
-    this.fullDayHours = f.fullDayHours;
-    this.fullDayRate = f.fullDayRate;
-    this.extraHourCharge = f.extraHourCharge;
-    this.deposit = f.deposit;
-    this.nightCharge = f.nightCharge;
-    this.availableFrom = f.availableFrom;
-    this.availableTo = f.availableTo;
-    this.nightUntil = f.nightUntil;
-  }
-
-  /** A copy with the given fields changed; a field left out (or given as undefined) is kept. */
-  copyWith(changes: Partial<RentalPricingFields>): RentalPricing {
-    const pick = <K extends keyof RentalPricingFields>(k: K): RentalPricingFields[K] => changes[k] ?? this[k];
-    return new RentalPricing({
-      type: pick("type"),
-      category: pick("category"),
-      freeKmPerDay: pick("freeKmPerDay"),
-      extraKmCharge: pick("extraKmCharge"),
-      driverChargePerDay: pick("driverChargePerDay"),
-      quotePreviewHours: pick("quotePreviewHours"),
-      fuelPolicy: pick("fuelPolicy"),
-      minimumHours: pick("minimumHours"),
-      slabs: pick("slabs"),
-      fullDayHours: pick("fullDayHours"),
-      fullDayRate: pick("fullDayRate"),
-      extraHourCharge: pick("extraHourCharge"),
-      deposit: pick("deposit"),
-      nightCharge: pick("nightCharge"),
-      availableFrom: pick("availableFrom"),
-      availableTo: pick("availableTo"),
-      nightUntil: pick("nightUntil"),
-    });
-  }
-}
-
 /** The card a vendor has before setting any price; an empty answer reads as this card. */
-export const defaultRentalPricing = new RentalPricing({
+export const defaultRentalPricing: RentalPricing = {
   type: RentalType.both,
   category: "",
   freeKmPerDay: 0,
@@ -122,10 +58,11 @@ export const defaultRentalPricing = new RentalPricing({
   availableFrom: "8:00 AM",
   availableTo: "8:00 PM",
   nightUntil: "9:00 AM",
-});
+};
 
 /** The card for scooters, cars and bicycles of a vendor who has none of their own. */
-export const kScooterRateCard = defaultRentalPricing.copyWith({
+export const kScooterRateCard: RentalPricing = {
+  ...defaultRentalPricing,
   slabs: [
     { hours: 1, price: 150 },
     { hours: 2, price: 280 },
@@ -133,10 +70,11 @@ export const kScooterRateCard = defaultRentalPricing.copyWith({
     { hours: 4, price: 500 },
     { hours: 6, price: 650 },
   ],
-});
+};
 
 /** The card for motorcycles of a vendor who has none of their own. */
-export const kBikeRateCard = defaultRentalPricing.copyWith({
+export const kBikeRateCard: RentalPricing = {
+  ...defaultRentalPricing,
   slabs: [
     { hours: 1, price: 200 },
     { hours: 2, price: 350 },
@@ -148,7 +86,7 @@ export const kBikeRateCard = defaultRentalPricing.copyWith({
   extraHourCharge: 200,
   deposit: 3000,
   nightCharge: 500,
-});
+};
 
 function rentalTypeFromWire(value: unknown): RentalType {
   // Never fails: a word the app does not know yet offers both kinds, as a new card does.
@@ -165,7 +103,7 @@ function slabFromJson(j: Wire): HourlySlab {
 /** Reads a rate card; a missing key takes the value of a new vendor's card. */
 export function pricingFromJson(j: Wire): RentalPricing {
   const d = defaultRentalPricing;
-  return new RentalPricing({
+  return {
     type: rentalTypeFromWire(j.raw("rentalType")),
     category: j.text("category", d.category),
     freeKmPerDay: j.int("freeKmPerDay", d.freeKmPerDay),
@@ -183,7 +121,7 @@ export function pricingFromJson(j: Wire): RentalPricing {
     availableFrom: j.text("availableFrom", d.availableFrom),
     availableTo: j.text("availableTo", d.availableTo),
     slabs: j.objList("slabs", slabFromJson),
-  });
+  };
 }
 
 /** Writes the whole card, every key always, in the order the server documents them. */

@@ -14,60 +14,61 @@ const KIND_LABELS: Record<string, string> = {
 };
 
 /** One service record of a fleet vehicle: scheduled with a due date, or done. */
-export class ServiceRecordRow {
-  constructor(
-    readonly id: string,
-    readonly vehicleId: string,
-    /** Brand and model of the vehicle. */
-    readonly modelLabel: string,
-    readonly plate: string,
-    readonly kind: string,
-    /** "scheduled", "dueSoon", "overdue" or "done". */
-    readonly state: string,
-    readonly dueOn: Date | null,
-    readonly doneOn: Date | null,
-    readonly odometer: number | null,
-    readonly cost: number,
-    readonly workshop: string,
-    readonly notes: string,
-    /** The vehicle's category wire word. */
-    readonly category: string,
-    readonly partsChanged: string,
-    /** The uploaded bill; "" when there is none. */
-    readonly billUrl: string,
-  ) {}
+export interface ServiceRecordRow {
+  readonly id: string;
+  readonly vehicleId: string;
+  /** Brand and model of the vehicle. */
+  readonly modelLabel: string;
+  readonly plate: string;
+  readonly kind: string;
+  /** "scheduled", "dueSoon", "overdue" or "done". */
+  readonly state: string;
+  readonly dueOn: Date | null;
+  readonly doneOn: Date | null;
+  readonly odometer: number | null;
+  readonly cost: number;
+  readonly workshop: string;
+  readonly notes: string;
+  /** The vehicle's category wire word. */
+  readonly category: string;
+  readonly partsChanged: string;
+  /** The uploaded bill; "" when there is none. */
+  readonly billUrl: string;
+  readonly kindLabel: string;
+}
 
-  static fromJson(j: Wire): ServiceRecordRow {
-    const row = new ServiceRecordRow(
-      j.requiredText("id"),
-      j.text("vehicleId", ""),
-      j.text("modelLabel", ""),
-      j.text("plate", ""),
-      j.text("kind", "general"),
-      j.text("state", "scheduled"),
-      j.instantOrNull("dueOn"),
-      j.instantOrNull("doneOn"),
-      j.intOrNull("odometer"),
-      j.int("cost", 0),
-      j.text("workshop", ""),
-      j.text("notes", ""),
-      j.text("category", ""),
-      j.text("partsChanged", ""),
-      j.text("billUrl", ""),
-    );
-    j.textOrNull("vendorName");
-    return row;
-  }
-
-  get kindLabel(): string {
-    return KIND_LABELS[this.kind] ?? "General service";
-  }
+export function serviceRecordRowFromJson(j: Wire): ServiceRecordRow {
+  const id = j.requiredText("id");
+  const vehicleId = j.text("vehicleId", "");
+  const modelLabel = j.text("modelLabel", "");
+  const plate = j.text("plate", "");
+  const kind = j.text("kind", "general");
+  const row: ServiceRecordRow = {
+    id,
+    vehicleId,
+    modelLabel,
+    plate,
+    kind,
+    state: j.text("state", "scheduled"),
+    dueOn: j.instantOrNull("dueOn"),
+    doneOn: j.instantOrNull("doneOn"),
+    odometer: j.intOrNull("odometer"),
+    cost: j.int("cost", 0),
+    workshop: j.text("workshop", ""),
+    notes: j.text("notes", ""),
+    category: j.text("category", ""),
+    partsChanged: j.text("partsChanged", ""),
+    billUrl: j.text("billUrl", ""),
+    kindLabel: KIND_LABELS[kind] ?? "General service",
+  };
+  j.checkType("vendorName", "text");
+  return row;
 }
 
 /** Every service record of every page, with the server's tallies from the last page. */
 export interface ServiceRegister {
-  items: ServiceRecordRow[];
-  counts: Map<string, number>;
+  readonly items: readonly ServiceRecordRow[];
+  readonly counts: ReadonlyMap<string, number>;
 }
 
 /** A page's tallies: only entries holding a whole number count; the others are skipped. */

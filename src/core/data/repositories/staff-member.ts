@@ -20,9 +20,9 @@ export function staffMemberFromJson(j: Wire): StaffMember {
     permissions: j.textList("permissions"),
     isActive: j.bool("isActive", true),
   };
-  j.textOrNull("userId");
-  j.textOrNull("role");
-  j.instantOrNull("createdAt");
+  j.checkType("userId", "text");
+  j.checkType("role", "text");
+  j.checkType("createdAt", "instant");
   return member;
 }
 

@@ -2,10 +2,10 @@ import type { Wire } from "../wire";
 
 /** One message of a ticket's thread. */
 export interface SupportMessage {
-  id: string;
-  body: string;
-  fromStaff: boolean;
-  attachmentUrl: string | null;
+  readonly id: string;
+  readonly body: string;
+  readonly fromStaff: boolean;
+  readonly attachmentUrl: string | null;
 }
 
 export function supportMessageFromJson(j: Wire): SupportMessage {
@@ -15,7 +15,7 @@ export function supportMessageFromJson(j: Wire): SupportMessage {
     fromStaff: j.bool("fromStaff", false),
     attachmentUrl: j.textOrNull("attachmentUrl"),
   };
-  j.instant("at");
+  j.checkType("at", "instant", "required");
   return message;
 }
 
@@ -30,41 +30,34 @@ const TICKET_EXTRA_TEXTS = [
 ] as const;
 
 /** A support ticket with its thread. */
-export class SupportTicket {
-  constructor(
-    readonly id: string,
-    /** The ticket number shown to the user. */
-    readonly reference: string,
-    readonly subject: string,
-    /** "open", "inProgress", "resolved" or "closed". */
-    readonly status: string,
-    readonly messages: SupportMessage[],
-  ) {}
+export interface SupportTicket {
+  readonly id: string;
+  /** The ticket number shown to the user. */
+  readonly reference: string;
+  readonly subject: string;
+  /** "open", "inProgress", "resolved" or "closed". */
+  readonly status: string;
+  readonly messages: readonly SupportMessage[];
+  readonly isOpen: boolean;
+}
 
-  static fromJson(j: Wire): SupportTicket {
-    const ticket = new SupportTicket(
-      j.requiredText("id"),
-      j.text("reference", ""),
-      j.text("subject", ""),
-      j.text("status", "open"),
-      j.objList("messages", supportMessageFromJson),
-    );
-    j.instant("createdAt");
-    j.instant("updatedAt");
-    j.instantOrNull("resolvedAt");
-    for (const key of TICKET_EXTRA_TEXTS) j.textOrNull(key);
-    return ticket;
-  }
-
-  get isOpen(): boolean {
-    return this.status === "open" || this.status === "inProgress";
-  }
+export function supportTicketFromJson(j: Wire): SupportTicket {
+  const id = j.requiredText("id");
+  const reference = j.text("reference", "");
+  const subject = j.text("subject", "");
+  const status = j.text("status", "open");
+  const messages = j.objList("messages", supportMessageFromJson);
+  j.checkType("createdAt", "instant", "required");
+  j.checkType("updatedAt", "instant", "required");
+  j.checkType("resolvedAt", "instant");
+  for (const key of TICKET_EXTRA_TEXTS) j.checkType(key, "text");
+  return { id, reference, subject, status, messages, isOpen: status === "open" || status === "inProgress" };
 }
 
 /** The answer to an SOS. */
 export interface EmergencyRaised {
-  reference: string;
-  vendorAlerted: boolean;
+  readonly reference: string;
+  readonly vendorAlerted: boolean;
 }
 
 export function emergencyRaisedFromJson(j: Wire): EmergencyRaised {

@@ -39,7 +39,7 @@ export function catalogVariantFromJson(j: Wire): CatalogVariant {
 
 export function catalogModelFromJson(j: Wire): CatalogModel {
   const name = j.text("name", "");
-  j.textOrNull("fullName");
+  j.checkType("fullName", "text");
   return {
     name,
     category: j.text("category", ""),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
-import { VehicleMonth } from "./vehicle-month";
+import { type VehicleMonth, vehicleMonthFromJson } from "./vehicle-month";
 
 const month = (days: unknown[], extra: Record<string, unknown> = {}) =>
-  VehicleMonth.fromJson(Wire.fromPlain({ ...extra, days }));
+  vehicleMonthFromJson(Wire.fromPlain({ ...extra, days }));
 
 const sets = (m: VehicleMonth) => ({
   past: [...m.pastDays],

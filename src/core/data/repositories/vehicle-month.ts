@@ -21,44 +21,34 @@ export function vehicleDayFromJson(j: Wire): VehicleDay {
 }
 
 /** One vehicle's calendar month, as read and as returned after a day is blocked or unblocked. */
-export class VehicleMonth {
-  constructor(
-    readonly plate: string,
-    readonly days: readonly VehicleDay[],
-  ) {}
-
-  static fromJson(j: Wire): VehicleMonth {
-    j.textOrNull("month");
-    j.textOrNull("vehicleId");
-    const plate = j.text("plate", "");
-    j.textOrNull("modelLabel");
-    return new VehicleMonth(plate, j.objList("days", vehicleDayFromJson));
-  }
-
-  private daysWhere(keep: (d: VehicleDay) => boolean): Set<number> {
-    return new Set(this.days.filter(keep).map((d) => d.date.getDate()));
-  }
-
-  get pastDays(): Set<number> {
-    return this.daysWhere((d) => d.past);
-  }
-
+export interface VehicleMonth {
+  readonly plate: string;
+  readonly days: readonly VehicleDay[];
+  readonly pastDays: ReadonlySet<number>;
   /** Days the vendor or a service holds back. */
-  get blockedDays(): Set<number> {
-    return this.daysWhere((d) => d.state === "blocked" || d.state === "service");
-  }
-
-  get bookedDays(): Set<number> {
-    return this.daysWhere((d) => d.state === "booked");
-  }
-
+  readonly blockedDays: ReadonlySet<number>;
+  readonly bookedDays: ReadonlySet<number>;
   /** Days still open for a booking: free and not gone. */
-  get freeDays(): Set<number> {
-    return this.daysWhere((d) => d.state === "free" && !d.past);
-  }
-
+  readonly freeDays: ReadonlySet<number>;
   /** The booked days that name the booking holding them, in calendar order. */
-  get holdingBookings(): VehicleDay[] {
-    return this.days.filter((d) => d.state === "booked" && d.bookingCode !== null);
-  }
+  readonly holdingBookings: readonly VehicleDay[];
+}
+
+export function vehicleMonthFromJson(j: Wire): VehicleMonth {
+  j.checkType("month", "text");
+  j.checkType("vehicleId", "text");
+  const plate = j.text("plate", "");
+  j.checkType("modelLabel", "text");
+  const days = j.objList("days", vehicleDayFromJson);
+  const daysWhere = (keep: (d: VehicleDay) => boolean) =>
+    new Set(days.filter(keep).map((d) => d.date.getDate()));
+  return {
+    plate,
+    days,
+    pastDays: daysWhere((d) => d.past),
+    blockedDays: daysWhere((d) => d.state === "blocked" || d.state === "service"),
+    bookedDays: daysWhere((d) => d.state === "booked"),
+    freeDays: daysWhere((d) => d.state === "free" && !d.past),
+    holdingBookings: days.filter((d) => d.state === "booked" && d.bookingCode !== null),
+  };
 }

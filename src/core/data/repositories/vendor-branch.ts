@@ -33,6 +33,6 @@ export interface VendorBranches {
 
 export function vendorBranchesFromJson(j: Wire): VendorBranches {
   const unassignedVehicles = j.int("unassignedVehicles", 0);
-  j.intOrNull("fleetTotal");
+  j.checkType("fleetTotal", "integer");
   return { unassignedVehicles, items: j.objList("items", vendorBranchFromJson) };
 }

@@ -10,7 +10,7 @@ export interface VendorRegistration {
 
 export function vendorRegistrationFromJson(j: Wire): VendorRegistration {
   const id = j.text("id", "");
-  j.textOrNull("businessName");
+  j.checkType("businessName", "text");
   return { id };
 }
 

@@ -1,10 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
-import { VendorBusiness, vendorContactFromJson, vendorContactToJson } from "./vendor-business";
+import {
+  type VendorBusiness,
+  vendorBusinessFromJson,
+  vendorContactFromJson,
+  vendorContactToJson,
+  vendorProfileChecklist,
+  vendorProfilePercent,
+} from "./vendor-business";
 
-const business = (value: Record<string, unknown>) => VendorBusiness.fromJson(Wire.fromPlain(value));
+const business = (value: Record<string, unknown>) => vendorBusinessFromJson(Wire.fromPlain(value));
 
-describe("VendorBusiness.fromJson", () => {
+describe("vendorBusinessFromJson", () => {
   it("gives every default to an object holding only an id", () => {
     const b = business({ id: "vb-1" });
     expect({ ...b }).toEqual({
@@ -33,8 +40,8 @@ describe("VendorBusiness.fromJson", () => {
       memberSince: null,
       approvedAt: null,
     });
-    expect(b.profileChecklist.some((i) => i.done)).toBe(false);
-    expect(b.profilePercent).toBe(0);
+    expect(vendorProfileChecklist(b).some((i) => i.done)).toBe(false);
+    expect(vendorProfilePercent(b)).toBe(0);
   });
 
   it.each<[string, Record<string, unknown>, Partial<VendorBusiness>]>([
@@ -100,7 +107,7 @@ describe("profile checklist", () => {
 
   it("lists nine items in a fixed order, all done for a complete profile", () => {
     const b = business(complete);
-    expect(b.profileChecklist.map((i) => [i.label, i.done])).toEqual([
+    expect(vendorProfileChecklist(b).map((i) => [i.label, i.done])).toEqual([
       ["Business name", true],
       ["Shop address", true],
       ["City", true],
@@ -111,7 +118,7 @@ describe("profile checklist", () => {
       ["Zelmor verification", true],
       ["Payment details", true],
     ]);
-    expect(b.profilePercent).toBe(100);
+    expect(vendorProfilePercent(b)).toBe(100);
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
@@ -122,7 +129,7 @@ describe("profile checklist", () => {
     ["neither UPI nor bank", { upiId: "" }, "Payment details", false],
     ["no contacts", { contacts: [] }, "Contact number", false],
   ])("counts %s", (_label, change, label, done) => {
-    const item = business({ ...complete, ...change }).profileChecklist.find((i) => i.label === label);
+    const item = vendorProfileChecklist(business({ ...complete, ...change })).find((i) => i.label === label);
     expect(item?.done).toBe(done);
   });
 
@@ -142,6 +149,6 @@ describe("profile checklist", () => {
       { isVerified: true },
     ];
     const value = Object.assign({ id: "vb" }, ...steps.slice(0, count));
-    expect(business(value).profilePercent).toBe(percent);
+    expect(vendorProfilePercent(business(value))).toBe(percent);
   });
 });

@@ -30,7 +30,8 @@ export interface ProfileChecklistItem {
   readonly why: string;
 }
 
-export interface VendorBusinessFields {
+/** The signed-in vendor's business profile. */
+export interface VendorBusiness {
   readonly id: string;
   readonly businessName: string;
   readonly userName: string;
@@ -60,148 +61,101 @@ export interface VendorBusinessFields {
   readonly approvedAt: Date | null;
 }
 
-/** The signed-in vendor's business profile. */
-export class VendorBusiness implements VendorBusinessFields {
-  readonly id: string;
-  readonly businessName: string;
-  readonly userName: string;
-  readonly userEmail: string;
-  readonly city: string;
-  readonly address: string;
-  readonly description: string;
-  readonly contacts: readonly VendorContact[];
-  readonly gstin: string;
-  readonly gstLegalName: string;
-  readonly gstAddress: string;
-  readonly gstEnabled: boolean;
-  readonly logoUrl: string;
-  readonly isVerified: boolean;
-  readonly upiId: string;
-  readonly qrImageUrl: string;
-  readonly bankAccountHolder: string;
-  readonly bankAccountNumber: string;
-  readonly bankIfsc: string;
-  readonly operatingHoursStart: number;
-  readonly operatingHoursEnd: number;
-  readonly commissionRate: number;
-  readonly memberSince: Date | null;
-  readonly approvedAt: Date | null;
+export function vendorBusinessFromJson(j: Wire): VendorBusiness {
+  const id = j.requiredText("id");
+  const businessName = j.text("businessName", "");
+  const city = j.text("city", "");
+  const address = j.text("address", "");
+  const description = j.text("description", "");
+  const gstin = j.text("gstin", "");
+  const gstLegalName = j.text("gstLegalName", "");
+  const gstAddress = j.text("gstAddress", "");
+  // GST stays on unless the server says plainly that it is off.
+  const gstEnabled = j.flagUnlessFalse("gstEnabled");
+  const logoUrl = j.text("logoUrl", "");
+  const isVerified = j.flagExactlyTrue("isVerified");
+  const commissionRate = j.num("commissionRate", 0);
+  const upiId = j.text("upiId", "");
+  const qrImageUrl = j.text("qrImageUrl", "");
+  const bankAccountHolder = j.text("bankAccountHolder", "");
+  const bankAccountNumber = j.text("bankAccountNumber", "");
+  const bankIfsc = j.text("bankIfsc", "");
+  const operatingHoursStart = j.int("operatingHoursStart", 6);
+  const operatingHoursEnd = j.int("operatingHoursEnd", 23);
+  const user = j.obj("user");
+  const memberSince = j.instantOrNull("memberSince");
+  // Not kept, but a review date the phone cannot read means the record is not what it seems.
+  j.checkType("reviewedAt", "instant");
+  const approvedAt = j.instantOrNull("approvedAt");
+  const contacts = j.objList("contacts", vendorContactFromJson);
+  return {
+    id,
+    businessName,
+    userName: user.text("name", ""),
+    userEmail: user.text("email", ""),
+    city,
+    address,
+    description,
+    contacts,
+    gstin,
+    gstLegalName,
+    gstAddress,
+    gstEnabled,
+    logoUrl,
+    isVerified,
+    upiId,
+    qrImageUrl,
+    bankAccountHolder,
+    bankAccountNumber,
+    bankIfsc,
+    operatingHoursStart,
+    operatingHoursEnd,
+    commissionRate,
+    memberSince,
+    approvedAt,
+  };
+}
 
-  constructor(f: VendorBusinessFields) {
-    this.id = f.id;
-    this.businessName = f.businessName;
-    this.userName = f.userName;
-    this.userEmail = f.userEmail;
-    this.city = f.city;
-    this.address = f.address;
-    this.description = f.description;
-    this.contacts = f.contacts;
-    this.gstin = f.gstin;
-    this.gstLegalName = f.gstLegalName;
-    this.gstAddress = f.gstAddress;
-    this.gstEnabled = f.gstEnabled;
-    this.logoUrl = f.logoUrl;
-    this.isVerified = f.isVerified;
-    this.upiId = f.upiId;
-    this.qrImageUrl = f.qrImageUrl;
-    this.bankAccountHolder = f.bankAccountHolder;
-    this.bankAccountNumber = f.bankAccountNumber;
-    this.bankIfsc = f.bankIfsc;
-    this.operatingHoursStart = f.operatingHoursStart;
-    this.operatingHoursEnd = f.operatingHoursEnd;
-    this.commissionRate = f.commissionRate;
-    this.memberSince = f.memberSince;
-    this.approvedAt = f.approvedAt;
-  }
+/** What the profile still lacks, always the same nine items in the same order. */
+export function vendorProfileChecklist(business: VendorBusiness): ProfileChecklistItem[] {
+  const filled = (text: string) => text.trim() !== "";
+  return [
+    {
+      done: filled(business.businessName),
+      label: "Business name",
+      why: "Shown wherever your vehicles appear",
+    },
+    { done: filled(business.address), label: "Shop address", why: "Guests are sent here for pickup" },
+    { done: filled(business.city), label: "City", why: "Puts you in the right search results" },
+    {
+      done: filled(business.description),
+      label: "Business description",
+      why: "Shown on your public profile",
+    },
+    {
+      done: business.contacts.length > 0,
+      label: "Contact number",
+      why: "How a guest reaches you after booking",
+    },
+    { done: business.logoUrl !== "", label: "Business logo", why: "Shown on your public profile" },
+    { done: filled(business.gstin), label: "GSTIN", why: "Needed on the invoices you issue" },
+    {
+      done: business.isVerified,
+      label: "Zelmor verification",
+      why: "Until this is done your vehicles are not searchable",
+    },
+    {
+      done: business.upiId !== "" || business.bankAccountNumber !== "",
+      label: "Payment details",
+      why: "So a guest can pay you by UPI or bank transfer",
+    },
+  ];
+}
 
-  static fromJson(j: Wire): VendorBusiness {
-    const id = j.requiredText("id");
-    const businessName = j.text("businessName", "");
-    const city = j.text("city", "");
-    const address = j.text("address", "");
-    const description = j.text("description", "");
-    const gstin = j.text("gstin", "");
-    const gstLegalName = j.text("gstLegalName", "");
-    const gstAddress = j.text("gstAddress", "");
-    // GST stays on unless the server says plainly that it is off.
-    const gstEnabled = j.flagUnlessFalse("gstEnabled");
-    const logoUrl = j.text("logoUrl", "");
-    const isVerified = j.flagExactlyTrue("isVerified");
-    const commissionRate = j.num("commissionRate", 0);
-    const upiId = j.text("upiId", "");
-    const qrImageUrl = j.text("qrImageUrl", "");
-    const bankAccountHolder = j.text("bankAccountHolder", "");
-    const bankAccountNumber = j.text("bankAccountNumber", "");
-    const bankIfsc = j.text("bankIfsc", "");
-    const operatingHoursStart = j.int("operatingHoursStart", 6);
-    const operatingHoursEnd = j.int("operatingHoursEnd", 23);
-    const user = j.obj("user");
-    const memberSince = j.instantOrNull("memberSince");
-    // Not kept, but a review date the phone cannot read means the record is not what it seems.
-    j.instantOrNull("reviewedAt");
-    const approvedAt = j.instantOrNull("approvedAt");
-    const contacts = j.objList("contacts", vendorContactFromJson);
-    return new VendorBusiness({
-      id,
-      businessName,
-      userName: user.text("name", ""),
-      userEmail: user.text("email", ""),
-      city,
-      address,
-      description,
-      contacts,
-      gstin,
-      gstLegalName,
-      gstAddress,
-      gstEnabled,
-      logoUrl,
-      isVerified,
-      upiId,
-      qrImageUrl,
-      bankAccountHolder,
-      bankAccountNumber,
-      bankIfsc,
-      operatingHoursStart,
-      operatingHoursEnd,
-      commissionRate,
-      memberSince,
-      approvedAt,
-    });
-  }
-
-  /** What the profile still lacks, always the same nine items in the same order. */
-  get profileChecklist(): ProfileChecklistItem[] {
-    const filled = (text: string) => text.trim() !== "";
-    return [
-      { done: filled(this.businessName), label: "Business name", why: "Shown wherever your vehicles appear" },
-      { done: filled(this.address), label: "Shop address", why: "Guests are sent here for pickup" },
-      { done: filled(this.city), label: "City", why: "Puts you in the right search results" },
-      { done: filled(this.description), label: "Business description", why: "Shown on your public profile" },
-      {
-        done: this.contacts.length > 0,
-        label: "Contact number",
-        why: "How a guest reaches you after booking",
-      },
-      { done: this.logoUrl !== "", label: "Business logo", why: "Shown on your public profile" },
-      { done: filled(this.gstin), label: "GSTIN", why: "Needed on the invoices you issue" },
-      {
-        done: this.isVerified,
-        label: "Zelmor verification",
-        why: "Until this is done your vehicles are not searchable",
-      },
-      {
-        done: this.upiId !== "" || this.bankAccountNumber !== "",
-        label: "Payment details",
-        why: "So a guest can pay you by UPI or bank transfer",
-      },
-    ];
-  }
-
-  /** How complete the profile is, every item weighing the same; halves round away from zero. */
-  get profilePercent(): number {
-    const items = this.profileChecklist;
-    if (items.length === 0) return 0;
-    const done = items.filter((i) => i.done).length;
-    return Math.round((done * 100) / items.length);
-  }
+/** How complete the profile is, every item weighing the same; halves round away from zero. */
+export function vendorProfilePercent(business: VendorBusiness): number {
+  const items = vendorProfileChecklist(business);
+  if (items.length === 0) return 0;
+  const done = items.filter((i) => i.done).length;
+  return Math.round((done * 100) / items.length);
 }

@@ -37,7 +37,7 @@ export interface VendorFleetCounts {
 
 export function vendorFleetCountsFromJson(j: Wire): VendorFleetCounts {
   const all = j.int("all", 0);
-  for (const key of ["available", "booked", "maintenance", "inactive"]) j.intOrNull(key);
+  for (const key of ["available", "booked", "maintenance", "inactive"]) j.checkType(key, "integer");
   return { all };
 }
 
@@ -49,7 +49,7 @@ export interface FleetChange {
 
 export function fleetChangeFromJson(j: Wire): FleetChange {
   const changed = j.int("changed", 0);
-  j.intOrNull("total");
+  j.checkType("total", "integer");
   return { changed };
 }
 

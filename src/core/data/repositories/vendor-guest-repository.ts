@@ -4,96 +4,88 @@ import type { CounterGuestLookup } from "./counter-entry";
 
 /** One KYC-verified guest of the vendor's pool. */
 export interface VendorGuest {
-  id: string;
-  name: string;
-  phone: string;
+  readonly id: string;
+  readonly name: string;
+  readonly phone: string;
   /** Local time; null when the server sent none. */
-  verifiedAt: Date | null;
-  rides: number;
-  rating: number | null;
-  city: string;
+  readonly verifiedAt: Date | null;
+  readonly rides: number;
+  readonly rating: number | null;
+  readonly city: string;
   /** The driving-licence number as the server masks it. */
-  dlMasked: string;
+  readonly dlMasked: string;
 }
 
-export const VendorGuest = {
-  fromJson(j: Wire): VendorGuest {
-    const verifiedAt = j.textOrNull("verifiedAt");
-    const guest = {
-      id: j.requiredText("id"),
-      name: j.text("name", ""),
-      phone: j.text("phone", ""),
-      verifiedAt: verifiedAt === null ? null : apiTime(verifiedAt),
-      rides: j.int("rides", 0),
-      rating: j.numOrNull("rating"),
-      city: j.text("city", ""),
-      dlMasked: j.text("dlMasked", ""),
-    };
-    j.textOrNull("kycState");
-    j.boolOrNull("verified");
-    return guest;
-  },
-};
+export function vendorGuestFromJson(j: Wire): VendorGuest {
+  const verifiedAt = j.textOrNull("verifiedAt");
+  const guest = {
+    id: j.requiredText("id"),
+    name: j.text("name", ""),
+    phone: j.text("phone", ""),
+    verifiedAt: verifiedAt === null ? null : apiTime(verifiedAt),
+    rides: j.int("rides", 0),
+    rating: j.numOrNull("rating"),
+    city: j.text("city", ""),
+    dlMasked: j.text("dlMasked", ""),
+  };
+  j.checkType("kycState", "text");
+  j.checkType("verified", "boolean");
+  return guest;
+}
 
 /** The vendor's pool of verified guests, with its counters. */
 export interface VendorGuestPool {
-  poolSize: number;
-  newThisWeek: number;
-  repeatRiders: number;
-  items: VendorGuest[];
+  readonly poolSize: number;
+  readonly newThisWeek: number;
+  readonly repeatRiders: number;
+  readonly items: readonly VendorGuest[];
 }
 
-export const VendorGuestPool = {
-  fromJson(j: Wire): VendorGuestPool {
-    return {
-      poolSize: j.int("poolSize", 0),
-      newThisWeek: j.int("newThisWeek", 0),
-      repeatRiders: j.int("repeatRiders", 0),
-      items: j.objList("items", VendorGuest.fromJson),
-    };
-  },
-};
+export function vendorGuestPoolFromJson(j: Wire): VendorGuestPool {
+  return {
+    poolSize: j.int("poolSize", 0),
+    newThisWeek: j.int("newThisWeek", 0),
+    repeatRiders: j.int("repeatRiders", 0),
+    items: j.objList("items", vendorGuestFromJson),
+  };
+}
 
 /** One rating received from a guest or given to one. */
 export interface VendorRatingEntry {
-  id: string;
-  guestName: string;
-  bookingCode: string;
-  stars: number;
-  comment: string;
+  readonly id: string;
+  readonly guestName: string;
+  readonly bookingCode: string;
+  readonly stars: number;
+  readonly comment: string;
   /** Local time. */
-  at: Date;
+  readonly at: Date;
 }
 
-export const VendorRatingEntry = {
-  fromJson(j: Wire): VendorRatingEntry {
-    return {
-      id: j.requiredText("id"),
-      guestName: j.text("guestName", ""),
-      bookingCode: j.text("bookingCode", ""),
-      stars: j.int("stars", 0),
-      comment: j.text("comment", ""),
-      at: apiTime(j.requiredText("at")),
-    };
-  },
-};
+export function vendorRatingEntryFromJson(j: Wire): VendorRatingEntry {
+  return {
+    id: j.requiredText("id"),
+    guestName: j.text("guestName", ""),
+    bookingCode: j.text("bookingCode", ""),
+    stars: j.int("stars", 0),
+    comment: j.text("comment", ""),
+    at: apiTime(j.requiredText("at")),
+  };
+}
 
 export interface VendorRatings {
   /** Null while there is nothing to average. */
-  average: number | null;
-  total: number;
-  items: VendorRatingEntry[];
+  readonly average: number | null;
+  readonly total: number;
+  readonly items: readonly VendorRatingEntry[];
 }
 
-export const VendorRatings = {
-  fromJson(j: Wire): VendorRatings {
-    return {
-      average: j.numOrNull("average"),
-      total: j.int("total", 0),
-      items: j.objList("items", VendorRatingEntry.fromJson),
-    };
-  },
-};
+export function vendorRatingsFromJson(j: Wire): VendorRatings {
+  return {
+    average: j.numOrNull("average"),
+    total: j.int("total", 0),
+    items: j.objList("items", vendorRatingEntryFromJson),
+  };
+}
 
 /** The vendor's dealings with guests as people: the verified pool, the lookup and ratings. */
 export interface VendorGuestRepository {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
 import {
-  AdminReportSummary,
-  CommissionLedger,
-  VendorDashboard,
-  VendorHistoryEntry,
+  adminReportSummaryFromJson,
+  commissionLedgerFromJson,
+  vendorDashboardFromJson,
+  vendorHistoryEntryFromJson,
 } from "./vendor-report-repository";
 
 describe("dashboard", () => {
   it("reads an empty answer as zeros, empty texts and no revenue change", () => {
-    expect({ ...VendorDashboard.fromJson(Wire.parse("{}")) }).toEqual({
+    expect({ ...vendorDashboardFromJson(Wire.parse("{}")) }).toEqual({
       vendorId: "",
       businessName: "",
       ownerName: "",
@@ -22,6 +22,7 @@ describe("dashboard", () => {
       activeVehicles: 0,
       pendingRequests: 0,
       serviceDue: 0,
+      greeting: "",
     });
   });
 
@@ -30,21 +31,21 @@ describe("dashboard", () => {
     [{ businessName: "Mall Road Rentals", ownerName: "" }, "Mall Road Rentals"],
     [{ businessName: "Mall Road Rentals", ownerName: "Deepak" }, "Deepak"],
   ])("greets %j as %s", (json, greeting) => {
-    expect(VendorDashboard.fromJson(Wire.fromPlain(json)).greeting).toBe(greeting);
+    expect(vendorDashboardFromJson(Wire.fromPlain(json)).greeting).toBe(greeting);
   });
 
   it("takes any number as the revenue change but only integers as counters", () => {
-    expect(VendorDashboard.fromJson(Wire.parse('{"revenueDelta": -3}')).revenueDelta).toBe(-3);
-    expect(() => VendorDashboard.fromJson(Wire.parse('{"todayBookings": 6.0}'))).toThrow(WireTypeError);
-    expect(() => VendorDashboard.fromJson(Wire.parse('{"revenueDelta": "12%"}'))).toThrow(WireTypeError);
+    expect(vendorDashboardFromJson(Wire.parse('{"revenueDelta": -3}')).revenueDelta).toBe(-3);
+    expect(() => vendorDashboardFromJson(Wire.parse('{"todayBookings": 6.0}'))).toThrow(WireTypeError);
+    expect(() => vendorDashboardFromJson(Wire.parse('{"revenueDelta": "12%"}'))).toThrow(WireTypeError);
   });
 });
 
 describe("commission", () => {
   it("keeps only what is outstanding", () => {
-    expect(CommissionLedger.fromJson(Wire.parse("{}"))).toEqual({ outstanding: 0 });
+    expect(commissionLedgerFromJson(Wire.parse("{}"))).toEqual({ outstanding: 0 });
     const json = { outstanding: 1850, settlements: [{ amount: 400, createdAt: "2026-05-01T06:00:00Z" }] };
-    expect(CommissionLedger.fromJson(Wire.fromPlain(json))).toEqual({ outstanding: 1850 });
+    expect(commissionLedgerFromJson(Wire.fromPlain(json))).toEqual({ outstanding: 1850 });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -54,12 +55,12 @@ describe("commission", () => {
     ["a total owed as text", { totalOwed: "5850" }],
     ["a business name as number", { businessName: 7 }],
   ])("fails on %s, though settlements are not shown", (_, json) => {
-    expect(() => CommissionLedger.fromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
+    expect(() => commissionLedgerFromJson(Wire.fromPlain(json))).toThrow(WireTypeError);
   });
 });
 
 describe("report summary", () => {
-  const report = (json: string) => AdminReportSummary.fromJson(Wire.parse(json));
+  const report = (json: string) => adminReportSummaryFromJson(Wire.parse(json));
 
   it("reads figures leniently", () => {
     const r = report(
@@ -115,7 +116,7 @@ describe("history entry", () => {
   const moments = { pickupAt: "2026-05-10T04:30:00Z", returnAt: "2026-05-11T14:30:00Z" };
 
   it("gives an entry of id and moments its defaults", () => {
-    expect(VendorHistoryEntry.fromJson(Wire.fromPlain({ id: "bk-1", ...moments }))).toEqual({
+    expect(vendorHistoryEntryFromJson(Wire.fromPlain({ id: "bk-1", ...moments }))).toEqual({
       id: "bk-1",
       code: "",
       guestName: "",
@@ -136,7 +137,7 @@ describe("history entry", () => {
     ["a plate as number", { plate: 1234 }],
   ])("fails with %s", (_, overrides) => {
     expect(() =>
-      VendorHistoryEntry.fromJson(Wire.fromPlain({ id: "bk-1", ...moments, ...overrides })),
+      vendorHistoryEntryFromJson(Wire.fromPlain({ id: "bk-1", ...moments, ...overrides })),
     ).toThrow(WireTypeError);
   });
 });

@@ -1,9 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
-import { staffPermissions, ZMSession } from "./zm-session";
+import {
+  sessionHasPhone,
+  sessionIsKycVerified,
+  sessionIsVendorSide,
+  sessionNeedsEmailLink,
+  sessionNeedsPhone,
+  staffPermissions,
+  type ZMSession,
+  zmSessionFromJson,
+} from "./zm-session";
 
 function read(user: Record<string, unknown>): ZMSession {
-  return ZMSession.fromJson(Wire.fromPlain(user));
+  return zmSessionFromJson(Wire.fromPlain(user));
 }
 
 beforeEach(() => {
@@ -41,7 +50,7 @@ describe("reading a session", () => {
       googleLinked: true,
     });
     expect(s).toMatchObject({ role: "vendor", vendorId: "v9", emailVerified: false, googleLinked: true });
-    expect(s.isKycVerified).toBe(true);
+    expect(sessionIsKycVerified(s)).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -103,7 +112,7 @@ describe("derived rules", () => {
     ["", false],
   ])("the phone %j counts as a phone: %s", (phone, has) => {
     const s = read({ id: "u", phone });
-    expect([s.hasPhone, s.needsPhone]).toEqual([has, !has]);
+    expect([sessionHasPhone(s), sessionNeedsPhone(s)]).toEqual([has, !has]);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -112,7 +121,7 @@ describe("derived rules", () => {
     ["staff with an unverified e-mail", { role: "staff", emailVerified: false }, false],
     ["a guest with a verified e-mail", { role: "guest", emailVerified: true }, false],
   ])("%s needs an e-mail link: %s", (_label, user, needs) => {
-    expect(read({ id: "u", ...user }).needsEmailLink).toBe(needs);
+    expect(sessionNeedsEmailLink(read({ id: "u", ...user }))).toBe(needs);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -121,12 +130,12 @@ describe("derived rules", () => {
     ["staff", { role: "staff" }, true],
     ["a guest with a vendor id", { role: "guest", vendorId: "v1" }, true],
   ])("%s is on the vendor side: %s", (_label, user, vendorSide) => {
-    expect(read({ id: "u", ...user }).isVendorSide).toBe(vendorSide);
+    expect(sessionIsVendorSide(read({ id: "u", ...user }))).toBe(vendorSide);
   });
 
   it("reads only an exact kyc state of verified as verified", () => {
     expect(
-      ["verified", "Verified", "pending"].map((k) => read({ id: "u", kycState: k }).isKycVerified),
+      ["verified", "Verified", "pending"].map((k) => sessionIsKycVerified(read({ id: "u", kycState: k }))),
     ).toEqual([true, false, false]);
   });
 });

@@ -11,20 +11,8 @@ const VALID_PHONE = /^\+\d{8,15}$/;
  */
 export const staffPermissions = new ValueNotifier<readonly string[] | null>(null);
 
-export interface ZMSessionFields {
-  id: string;
-  phone: string;
-  name: string;
-  role: string;
-  vendorId: string | null;
-  email: string;
-  kycState: string;
-  emailVerified: boolean;
-  googleLinked: boolean;
-}
-
 /** The signed-in user as the server describes it. */
-export class ZMSession implements ZMSessionFields {
+export interface ZMSession {
   readonly id: string;
   readonly phone: string;
   readonly name: string;
@@ -36,75 +24,58 @@ export class ZMSession implements ZMSessionFields {
   readonly kycState: string;
   readonly emailVerified: boolean;
   readonly googleLinked: boolean;
+}
 
-  constructor(fields: ZMSessionFields) {
-    this.id = fields.id;
-    this.phone = fields.phone;
-    this.name = fields.name;
-    this.role = fields.role;
-    this.vendorId = fields.vendorId;
-    this.email = fields.email;
-    this.kycState = fields.kycState;
-    this.emailVerified = fields.emailVerified;
-    this.googleLinked = fields.googleLinked;
-    Object.freeze(this);
-  }
+/**
+ * Reads the server's user object and, before handing the session out, sets `staffPermissions`
+ * from it. A read that fails leaves the permissions as they were.
+ */
+export function zmSessionFromJson(j: Wire): ZMSession {
+  const id = j.requiredText("id");
+  const phone = j.text("phone", "");
+  const name = j.text("name", "");
+  const role = j.text("role", "guest");
+  const vendorId = j.textOrNull("vendorId");
+  const email = j.text("email", "");
+  const kycState = j.text("kycState", "notStarted");
+  // Not kept, but a mistyped one fails the read like any other key.
+  j.checkType("accountType", "text");
+  const emailVerified = j.bool("emailVerified", true);
+  const googleLinked = j.bool("googleLinked", false);
+  const session: ZMSession = Object.freeze({
+    id,
+    phone,
+    name,
+    role,
+    vendorId,
+    email,
+    kycState,
+    emailVerified,
+    googleLinked,
+  });
+  staffPermissions.value = permissionsOf(j, role);
+  return session;
+}
 
-  /**
-   * Reads the server's user object and, before handing the session out, sets `staffPermissions`
-   * from it. A read that fails leaves the permissions as they were.
-   */
-  static fromJson(j: Wire): ZMSession {
-    const id = j.requiredText("id");
-    const phone = j.text("phone", "");
-    const name = j.text("name", "");
-    const role = j.text("role", "guest");
-    const vendorId = j.textOrNull("vendorId");
-    const email = j.text("email", "");
-    const kycState = j.text("kycState", "notStarted");
-    // Not kept, but a mistyped one fails the read like any other key.
-    j.textOrNull("accountType");
-    const emailVerified = j.bool("emailVerified", true);
-    const googleLinked = j.bool("googleLinked", false);
-    const session = new ZMSession({
-      id,
-      phone,
-      name,
-      role,
-      vendorId,
-      email,
-      kycState,
-      emailVerified,
-      googleLinked,
-    });
-    staffPermissions.value = permissionsOf(j, role);
-    return session;
-  }
+export function sessionHasPhone(session: ZMSession): boolean {
+  return VALID_PHONE.test(session.phone);
+}
 
-  copyWith(changes: Partial<ZMSessionFields>): ZMSession {
-    return new ZMSession({ ...this, ...changes });
-  }
+export function sessionNeedsPhone(session: ZMSession): boolean {
+  return !sessionHasPhone(session);
+}
 
-  get hasPhone(): boolean {
-    return VALID_PHONE.test(this.phone);
-  }
+/** Staff sign in through their owner's business, so their e-mail never needs linking. */
+export function sessionNeedsEmailLink(session: ZMSession): boolean {
+  return session.role !== "staff" && !session.emailVerified;
+}
 
-  get needsPhone(): boolean {
-    return !this.hasPhone;
-  }
+export function sessionIsVendorSide(session: ZMSession): boolean {
+  return session.role === "vendor" || session.role === "staff" || session.vendorId !== null;
+}
 
-  /** Staff sign in through their owner's business, so their e-mail never needs linking. */
-  get needsEmailLink(): boolean {
-    return this.role !== "staff" && !this.emailVerified;
-  }
-
-  get isVendorSide(): boolean {
-    return this.role === "vendor" || this.role === "staff" || this.vendorId !== null;
-  }
-
-  get isKycVerified(): boolean {
-    return this.kycState === "verified";
-  }
+export function sessionIsKycVerified(session: ZMSession): boolean {
+  return session.kycState === "verified";
 }
 
 function permissionsOf(j: Wire, role: string): readonly string[] | null {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ZMSession, type ZMSessionFields } from "../../../core/data/repositories/zm-session";
+import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { canUnlink, methodCards } from "./login-methods";
 
-function session(changes: Partial<ZMSessionFields>): ZMSession {
-  return new ZMSession({
+function session(changes: Partial<ZMSession>): ZMSession {
+  return {
     id: "u1",
     phone: "",
     name: "Asha",
@@ -14,7 +14,7 @@ function session(changes: Partial<ZMSessionFields>): ZMSession {
     emailVerified: true,
     googleLinked: false,
     ...changes,
-  });
+  };
 }
 
 /** Each card as "Title: status [main] change unlink", the way the page lays it out. */
@@ -31,7 +31,7 @@ function cards(s: ZMSession, options = { live: true, googleBusy: false }): strin
 const PHONE = "+919812345678";
 
 describe("which method may be removed", () => {
-  it.each<[string, boolean, Partial<ZMSessionFields>]>([
+  it.each<[string, boolean, Partial<ZMSession>]>([
     ["only a phone", false, { phone: PHONE }],
     ["only Google", false, { googleLinked: true }],
     ["phone and Google", true, { phone: PHONE, googleLinked: true }],

@@ -1,5 +1,5 @@
 import type { LoginMethodKey } from "../../../core/data/repositories/auth-repository";
-import type { ZMSession } from "../../../core/data/repositories/zm-session";
+import { sessionHasPhone, type ZMSession } from "../../../core/data/repositories/zm-session";
 
 /** What a button of a method card does. */
 export type MethodAction =
@@ -25,7 +25,9 @@ function hasVerifiedEmail(session: ZMSession): boolean {
  * e-mail and a linked Google account.
  */
 export function canUnlink(session: ZMSession): boolean {
-  return [session.hasPhone, hasVerifiedEmail(session), session.googleLinked].filter(Boolean).length >= 2;
+  return (
+    [sessionHasPhone(session), hasVerifiedEmail(session), session.googleLinked].filter(Boolean).length >= 2
+  );
 }
 
 /**
@@ -40,7 +42,7 @@ export function methodCards(
   // With sample data only the phone is shown, so there is never a second method to fall back on.
   const removable = options.live && canUnlink(session);
   const staff = session.role === "staff";
-  const phone = session.hasPhone;
+  const phone = sessionHasPhone(session);
   const cards: MethodCard[] = [
     {
       key: "phone",

@@ -9,7 +9,7 @@ import { configure, DEPLOYMENT, FakeGoogle } from "../../../../test/fake-google"
 import { FakeMessaging } from "../../../../test/fake-messaging";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
-import { ZMSession, type ZMSessionFields } from "../../../core/data/repositories/zm-session";
+import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { ZMNavigator } from "../../../core/navigation";
 import { routeNavigator } from "../../../core/navigation/navigation-context";
@@ -23,8 +23,8 @@ import { PermissionsScreen } from "./screens/permissions-screen";
 import { homeForSession, resolveHome, SideScreens } from "./session-home";
 import { UserRole } from "./user-role";
 
-function session(changes: Partial<ZMSessionFields> = {}): ZMSession {
-  return new ZMSession({
+function session(changes: Partial<ZMSession> = {}): ZMSession {
+  return {
     id: "u1",
     phone: "+919812345678",
     name: "Asha",
@@ -35,7 +35,7 @@ function session(changes: Partial<ZMSessionFields> = {}): ZMSession {
     emailVerified: true,
     googleLinked: false,
     ...changes,
-  });
+  };
 }
 
 /** A screen as the routing hands it out, written out with the screens it leads to. */
@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 describe("the home for a session", () => {
-  it.each<[string, Partial<ZMSessionFields> | null, UserRole | undefined, string]>([
+  it.each<[string, Partial<ZMSession> | null, UserRole | undefined, string]>([
     ["no session", null, undefined, "GuestShell(tab 0)"],
     ["a guest", {}, UserRole.guest, "GuestShell(tab 0)"],
     ["a guest who picked vendor", {}, UserRole.vendor, "VendorRegistration"],
@@ -100,7 +100,7 @@ describe("the home for a session", () => {
     expect(route(homeForSession(session({ phone })))).toBe(expected);
   });
 
-  it.each<[string, ZMDataSource, Partial<ZMSessionFields>, string]>([
+  it.each<[string, ZMDataSource, Partial<ZMSession>, string]>([
     [
       "live, unverified e-mail",
       ZMDataSource.api,

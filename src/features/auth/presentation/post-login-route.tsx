@@ -1,7 +1,11 @@
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ApiException } from "../../../core/data/api-exception";
-import type { ZMSession } from "../../../core/data/repositories/zm-session";
+import {
+  sessionHasPhone,
+  sessionNeedsEmailLink,
+  type ZMSession,
+} from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
@@ -30,11 +34,11 @@ export async function openAfterLogin(
 ): Promise<void> {
   await dropKeyboard();
   if (!isShown(page)) return;
-  if (!session.hasPhone) {
+  if (!sessionHasPhone(session)) {
     const added = await page.push<boolean>(<AddPhoneScreen required />);
     if (added !== true || !isShown(page)) return;
   }
-  if (session.needsEmailLink && !ApiConfig.isMock) {
+  if (sessionNeedsEmailLink(session) && !ApiConfig.isMock) {
     const idToken = await GoogleSignInService.idToken();
     if (idToken === null || !isShown(page)) return;
     try {

@@ -1,6 +1,11 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
-import type { ZMSession } from "../../../core/data/repositories/zm-session";
+import {
+  sessionIsVendorSide,
+  sessionNeedsEmailLink,
+  sessionNeedsPhone,
+  type ZMSession,
+} from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { PushService } from "../../../core/push/push-service";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
@@ -42,7 +47,7 @@ function guestHome(): ReactNode {
  * everyone else in the guest shell.
  */
 function home(session: ZMSession, role: UserRole): ReactNode {
-  if (!session.isVendorSide && role !== UserRole.vendor) return guestHome();
+  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return guestHome();
   if (session.vendorId !== null && session.vendorId !== "") return side(vendorGate, <VendorGate />);
   return side(vendorRegistration, <VendorRegistrationScreen />);
 }
@@ -55,10 +60,10 @@ function home(session: ZMSession, role: UserRole): ReactNode {
 export function homeForSession(session: ZMSession | null, role: UserRole = UserRole.guest): ReactNode {
   if (!session) return guestHome();
   let screen = home(session, role);
-  if (session.needsEmailLink && GoogleSignInService.available) {
+  if (sessionNeedsEmailLink(session) && GoogleSignInService.available) {
     screen = <EmailLinkGate child={screen} />;
   }
-  if (session.needsPhone) return <AddPhoneScreen required next={screen} />;
+  if (sessionNeedsPhone(session)) return <AddPhoneScreen required next={screen} />;
   return screen;
 }
 

@@ -1,11 +1,24 @@
 import { useMutation } from "@tanstack/react-query";
-import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
+import {
+  GOOGLE_SIGN_IN_NOT_SET_UP,
+  GoogleSignInNotSetUp,
+  GoogleSignInService,
+} from "../../../core/auth/google-sign-in-service";
 import { useNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { isShown } from "./is-shown";
 
 export const GOOGLE_DID_NOT_COMPLETE = "Google sign-in did not complete. Try again.";
+
+/**
+ * The sentence for a sign-in step that failed: that Google sign-in is not set up in this build,
+ * the server's own message, or else `fallback` (already translated).
+ */
+export function signInFailureMessage(error: unknown, fallback?: string): string {
+  if (error instanceof GoogleSignInNotSetUp) return tr(GOOGLE_SIGN_IN_NOT_SET_UP);
+  return zmErrorMessage(error, fallback);
+}
 
 export interface GoogleSignInOptions {
   /**
@@ -19,8 +32,8 @@ export interface GoogleSignInOptions {
 
 /**
  * Google sign-in as every sign-in page runs it: one at a time (`start` does nothing while `busy`),
- * nothing more once the user cancels Google or the page closed, and a failure said on the page,
- * in the server's words when it refused, else as "did not complete".
+ * nothing more once the user cancels Google or the page closed, and a failure said on the page:
+ * that the build has no Google sign-in, the server's words when it refused, else "did not complete".
  */
 export function useGoogleSignIn({ withToken, say }: GoogleSignInOptions): {
   start: () => void;
@@ -37,7 +50,7 @@ export function useGoogleSignIn({ withToken, say }: GoogleSignInOptions): {
   const tell = say ?? ((message: string) => void nav.snackBars.show({ message }));
   const start = () => {
     if (signIn.isPending) return;
-    signIn.mutate(undefined, { onError: (e) => tell(zmErrorMessage(e, tr(GOOGLE_DID_NOT_COMPLETE))) });
+    signIn.mutate(undefined, { onError: (e) => tell(signInFailureMessage(e, tr(GOOGLE_DID_NOT_COMPLETE))) });
   };
   return { start, busy: signIn.isPending };
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
 import { Wire, wireFromPlain } from "../../../core/data/wire";
-import { Vehicle } from "../../../shared/models/vehicle";
+import { type Vehicle, vehicle } from "../../../shared/models/vehicle";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { groupGuestFromJson } from "./group-guest";
 import { helmetCountFromName } from "./helmet-count";
@@ -102,7 +102,7 @@ function vehicleTypeOf(word: unknown): VehicleType {
 function decodeVehicle(j: Wire): Vehicle {
   const id = j.requiredText("id");
   const pricingOverride = j.objOrNull("pricingOverride") ? (j.plain("pricingOverride") as JsonObject) : {};
-  return new Vehicle({
+  return vehicle({
     id,
     name: j.text("name", ""),
     brand: j.text("brand", ""),

@@ -6,7 +6,7 @@ import { server } from "../../../../test/fake-api/node";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { SESSION_TOKEN_KEY } from "../../../core/data/token-store";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
-import { Vehicle } from "../../../shared/models/vehicle";
+import { vehicle } from "../../../shared/models/vehicle";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { type SecureStore, secureStore, setSecureStore } from "../../../shared/platform/secure-store";
 import { counterDraftOffers, resumeCounterDraft, startNewCounterBooking } from "./counter-draft-offers";
@@ -60,7 +60,7 @@ async function storedPhones(): Promise<string[]> {
   return (await storedRecords()).map((r) => (r.data as { phone: string }).phone);
 }
 
-const activa = new Vehicle({
+const activa = vehicle({
   id: "veh-1",
   name: "Activa 6G",
   brand: "Honda",
@@ -70,7 +70,7 @@ const activa = new Vehicle({
   pricePerDay: 600,
   pricingOverride: { fullDayRate: 550 },
 });
-const pulsar = new Vehicle({ id: "veh-2", name: "Pulsar 150", type: VehicleType.bike, noDeposit: true });
+const pulsar = vehicle({ id: "veh-2", name: "Pulsar 150", type: VehicleType.bike, noDeposit: true });
 
 function guestDraft(phone: string, name = ""): QuickEntryDraft {
   return quickEntryDraft({ phone, name });

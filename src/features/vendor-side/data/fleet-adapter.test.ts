@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
+import { fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
 import { Wire } from "../../../core/data/wire";
 import { FleetAdapter } from "./fleet-adapter";
 
 function card(json: Record<string, unknown>) {
-  return FleetAdapter.toVendorVehicle(FleetVehicle.fromJson(Wire.fromPlain({ id: "veh-1", ...json })));
+  return FleetAdapter.toVendorVehicle(fleetVehicleFromJson(Wire.fromPlain({ id: "veh-1", ...json })));
 }
 
 describe("fleet card from a vehicle", () => {

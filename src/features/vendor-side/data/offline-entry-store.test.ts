@@ -13,7 +13,7 @@ import {
 } from "../../../../test/offline-entry-test-kit";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
 import { STORED_LIST_MAX_BYTES } from "../../../core/data/device/stored-list";
-import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
+import { fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
 import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { appFiles } from "../../../shared/platform/app-files";
@@ -245,7 +245,7 @@ describe("logout", () => {
     const mine = await OfflineEntryStore.save(
       guestEntry("v1", { video: { data: "AQID", contentType: "video/mp4" } }),
     );
-    await OfflineEntryStore.cacheFleet([FleetVehicle.fromJson(Wire.fromPlain({ id: "veh-1" }))]);
+    await OfflineEntryStore.cacheFleet([fleetVehicleFromJson(Wire.fromPlain({ id: "veh-1" }))]);
     await signInVendor("tok-other");
     serveMe({ ...VENDOR, id: "u-vendor-2", vendorId: "v-88" });
     const theirs = await OfflineEntryStore.save(
@@ -304,7 +304,7 @@ describe("fleet copy", () => {
   });
 
   it("keeps the slim fields in order and reads the rest as defaults", async () => {
-    const full = FleetVehicle.fromJson(
+    const full = fleetVehicleFromJson(
       Wire.fromPlain({
         id: "veh-9",
         pricingOverride: { fullDayRate: 700 },

@@ -4,7 +4,7 @@ import { decodeStoredWire, storedObjects } from "../../../core/data/device/store
 import { readForWrite, writeStoredList } from "../../../core/data/device/stored-list";
 import { SyncGuard } from "../../../core/data/device/sync-guard";
 import { deviceWrites } from "../../../core/data/device/write-chain";
-import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
+import { type FleetVehicle, fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
 import { SecureRead } from "../../../core/data/secure-read";
 import { StateError } from "../../../core/data/state-error";
 import { Wire, WireTypeError, type WireValue, wireToPlain } from "../../../core/data/wire";
@@ -190,7 +190,7 @@ export class OfflineEntryStore {
     const vehicles: FleetVehicle[] = [];
     for (const j of storedObjects(await SecureRead.wire(fleetKey(scope)))) {
       try {
-        vehicles.push(FleetVehicle.fromJson(j));
+        vehicles.push(fleetVehicleFromJson(j));
       } catch {
         // A vehicle that cannot be read is left out; the others still offer a choice.
       }

@@ -10,7 +10,7 @@ import { counterDesk, sampleBooking } from "../../../../test/fake-api/samples/ve
 import { guestEntry, signInVendor, storedEntries } from "../../../../test/offline-entry-test-kit";
 import { OFFLINE_MESSAGE } from "../../../core/data/api-exception";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
-import { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
+import { fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
 import { Wire } from "../../../core/data/wire";
 import { AppLocale } from "../../../l10n/app-locale";
 import { tr } from "../../../l10n/tr";
@@ -475,7 +475,7 @@ describe("logout during a run", () => {
     ["the hand-over", "post", `${API}/vendor/bookings/:id/handover`],
   ])("stops at the next check during %s and writes nothing of the old account", async (_, method, url) => {
     await OfflineEntryStore.save(guestEntry("g-9"));
-    await OfflineEntryStore.cacheFleet([FleetVehicle.fromJson(Wire.fromPlain({ id: "veh-1" }))]);
+    await OfflineEntryStore.cacheFleet([fleetVehicleFromJson(Wire.fromPlain({ id: "veh-1" }))]);
     const held = hold(method, url);
     const run = OfflineEntryStore.sync("g-9");
     await held.reached;

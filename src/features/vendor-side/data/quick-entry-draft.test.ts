@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Vehicle } from "../../../shared/models/vehicle";
+import { type Vehicle, vehicle } from "../../../shared/models/vehicle";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { type GroupGuest, groupGuest, groupGuestIsVerified } from "./group-guest";
 import { HelmetCount, helmetCountFromName, helmetsPerVehicle } from "./helmet-count";
 import { emptyIdDocCapture, type IdDocCapture, IdDocKind, idDocIsUsable } from "./id-doc-capture";
 import { quickEntryDraft } from "./quick-entry-draft";
 
-const activa = new Vehicle({ id: "veh-1", name: "Activa 6G", type: VehicleType.scooter });
+const activa = vehicle({ id: "veh-1", name: "Activa 6G", type: VehicleType.scooter });
 
 describe("QuickEntryDraft", () => {
   it("starts a new booking with one helmet, the standard deposit and empty captures", () => {

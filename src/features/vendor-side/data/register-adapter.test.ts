@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
 import { counterBookingFromJson } from "../../../core/data/repositories/counter-entry";
-import { RegisterEntry, type RegisterEntryFields } from "../../../core/data/repositories/register-models";
+import {
+  type RegisterEntry,
+  registerCanCollect,
+  registerHandoverAt,
+  registerNeedsHandover,
+  registerReturnAt,
+  registerReturnsWhereDelivered,
+  registerRideLabel,
+  registerUrgencyAt,
+  registerUrgencyLabelAt,
+} from "../../../core/data/repositories/register-models";
 import { Wire, WireTypeError } from "../../../core/data/wire";
 import { RegisterAdapter } from "./register-adapter";
 
@@ -95,13 +105,18 @@ describe("register row from a booking", () => {
     "stage %s: ride %s labelled %s, can collect %s, needs hand-over %s",
     (stage, ride, label, collect, handover) => {
       const e = entryOf({ stage, paymentState: "due" });
-      expect([e.ride, e.rideLabel, e.canCollect, e.needsHandover]).toEqual([ride, label, collect, handover]);
+      expect([e.ride, registerRideLabel(e), registerCanCollect(e), registerNeedsHandover(e)]).toEqual([
+        ride,
+        label,
+        collect,
+        handover,
+      ]);
     },
   );
 
   it("refuses collection on a paid booking but not on a sample row", () => {
-    expect(entryOf({ stage: "ongoing", paymentState: "paid" }).canCollect).toBe(false);
-    expect(sampleRow({ payment: "paid" }).canCollect).toBe(true);
+    expect(registerCanCollect(entryOf({ stage: "ongoing", paymentState: "paid" }))).toBe(false);
+    expect(registerCanCollect(sampleRow({ payment: "paid" }))).toBe(true);
   });
 
   it("fails on a plate that is not a text", () => {
@@ -109,8 +124,8 @@ describe("register row from a booking", () => {
   });
 });
 
-function sampleRow(overrides: Partial<RegisterEntryFields>): RegisterEntry {
-  return new RegisterEntry({
+function sampleRow(overrides: Partial<RegisterEntry>): RegisterEntry {
+  return {
     code: "ZM-S1",
     guestName: "Sample",
     guestPhone: "",
@@ -136,7 +151,7 @@ function sampleRow(overrides: Partial<RegisterEntryFields>): RegisterEntry {
     depositRefunded: 0,
     depositKept: 0,
     ...overrides,
-  });
+  };
 }
 
 describe("register row timing", () => {
@@ -149,23 +164,23 @@ describe("register row timing", () => {
     ["two days past its return", -2880, "overdue", "Overdue by 2d"],
   ])("a ride %s is %s", (_, minutes, urgency, label) => {
     const live = entryOf({ stage: "ongoing", returnAt: at(minutes) });
-    expect([live.urgencyAt(now), live.urgencyLabelAt(now)]).toEqual([urgency, label]);
+    expect([registerUrgencyAt(live, now), registerUrgencyLabelAt(live, now)]).toEqual([urgency, label]);
     const sample = sampleRow({ returnInMinutes: minutes });
-    expect([sample.urgencyAt(now), sample.urgencyLabelAt(now)]).toEqual([urgency, label]);
+    expect([registerUrgencyAt(sample, now), registerUrgencyLabelAt(sample, now)]).toEqual([urgency, label]);
   });
 
   it.each(["returned", "cancelled"])("a %s ride is on time whatever its return", (stage) => {
     const e = entryOf({ stage, returnAt: at(-90) });
-    expect([e.urgencyAt(now), e.urgencyLabelAt(now)]).toEqual(["onTime", ""]);
+    expect([registerUrgencyAt(e, now), registerUrgencyLabelAt(e, now)]).toEqual(["onTime", ""]);
   });
 
   it("takes a sample row's times from its minute offsets, a live row's from its instants", () => {
     const sample = sampleRow({ pickupInMinutes: -60, returnInMinutes: 120 });
     const later = new Date(now.getTime() + 10 * MIN);
-    expect(sample.handoverAt(later)).toEqual(new Date(later.getTime() - 60 * MIN));
-    expect(sample.returnAt(later)).toEqual(new Date(later.getTime() + 120 * MIN));
+    expect(registerHandoverAt(sample, later)).toEqual(new Date(later.getTime() - 60 * MIN));
+    expect(registerReturnAt(sample, later)).toEqual(new Date(later.getTime() + 120 * MIN));
     const live = entryOf({ returnAt: at(120) });
-    expect(live.returnAt(later)).toEqual(new Date(now.getTime() + 120 * MIN));
+    expect(registerReturnAt(live, later)).toEqual(new Date(now.getTime() + 120 * MIN));
   });
 
   it.each<[string, string, boolean]>([
@@ -175,9 +190,9 @@ describe("register row timing", () => {
     ["Mall Road", "Mall Road", true],
     ["Mall Road", "Library Chowk", false],
   ])("delivered at %j, returned at %j: returns where delivered %s", (delivery, back, expected) => {
-    expect(sampleRow({ deliveryLocation: delivery, returnLocation: back }).returnsWhereDelivered).toBe(
-      expected,
-    );
+    expect(
+      registerReturnsWhereDelivered(sampleRow({ deliveryLocation: delivery, returnLocation: back })),
+    ).toBe(expected);
   });
 });
 

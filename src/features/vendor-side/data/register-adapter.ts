@@ -1,8 +1,8 @@
 import { BookingStage } from "../../../core/data/repositories/booking-stage";
 import { type CounterBooking, counterBookingPlates } from "../../../core/data/repositories/counter-entry";
-import { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
+import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
 import {
-  RegisterEntry,
+  type RegisterEntry,
   RegisterPaymentState,
   RegisterRideState,
 } from "../../../core/data/repositories/register-models";
@@ -53,7 +53,7 @@ function assignmentStageOf(stage: string | undefined): BookingStage {
 /** Turns the server's bookings into the rows the register and its neighbours draw. */
 export const RegisterAdapter = {
   toEntry(booking: CounterBooking, now: Date): RegisterEntry {
-    return new RegisterEntry({
+    return {
       id: booking.id,
       code: booking.groupCode ?? booking.code,
       guestName: booking.guestName,
@@ -85,13 +85,13 @@ export const RegisterAdapter = {
       depositStatus: booking.depositStatus,
       depositRefunded: booking.depositRefunded,
       depositKept: booking.depositKept,
-    });
+    };
   },
 
   /** The request record the vehicle-assignment screen takes for a register row. */
   assignmentRequest(entry: RegisterEntry): GuestBookingRequest {
     const [brand = "", ...model] = entry.vehicle.split(" ");
-    return new GuestBookingRequest({
+    return {
       code: entry.code,
       guestName: entry.guestName,
       brand,
@@ -104,6 +104,6 @@ export const RegisterAdapter = {
       stage: assignmentStageOf(entry.stage),
       assignedPlate: entry.plates,
       vendorName: "",
-    });
+    };
   },
 };

@@ -1,16 +1,102 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
-import { describe, it } from "vitest";
+import { afterEach, beforeEach, describe, it } from "vitest";
+import { API } from "../../../../test/fake-api/base";
+import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
+import { sampleProfile } from "../../../../test/fake-api/families/vendor-business";
+import { server } from "../../../../test/fake-api/node";
 import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
+import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
+import { staffPermissions } from "../../../core/data/repositories/zm-session";
+import { ZMRepositories } from "../../../core/data/zm-repositories";
+import { HINDI } from "../../../l10n/hindi-table";
+import { STAFF_CHECK_FAILED, StaffShell } from "./staff-shell";
+import { STAFF_TABS } from "./staff-shell-tabs";
 import { VendorGate } from "./vendor-gate";
 import { VendorRegistrationScreen } from "./vendor-registration-screen";
+import { VendorShell } from "./vendor-shell";
+import { OWNER_TABS } from "./vendor-shell-tabs";
+
+const hindi = (english: string) => HINDI.get(english)!;
+const inBar = (english: string) =>
+  screen.getAllByRole("button", { name: hindi(english) }).find((b) => b.closest("nav"))!;
+
+afterEach(() => {
+  ApiConfig.source = ZMDataSource.mock;
+  staffPermissions.value = null;
+});
 
 describe("the vendor screens in Hindi", () => {
   it.each<[string, () => ReactNode]>([
-    ["the vendor gate", () => <VendorGate />],
+    ["the gate on sample data", () => <VendorGate />],
     ["vendor registration", () => <VendorRegistrationScreen />],
   ])("%s shows no English", (_, page) => {
     renderInHindi(page());
+    expectNoEnglish();
+  });
+
+  it("every owner tab shows no English", async () => {
+    renderInHindi(<VendorShell initialIndex={0} />);
+    for (const tab of OWNER_TABS) {
+      await userEvent.click(inBar(tab.label));
+      await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
+      expectNoEnglish();
+    }
+  });
+
+  it.each(STAFF_TABS.filter((t) => t.title !== "Home").map((t) => [t.title, t] as const))(
+    "the staff tab %s shows no English",
+    (_, tab) => {
+      renderInHindi(<>{tab.page()}</>);
+      expectNoEnglish();
+    },
+  );
+});
+
+describe("the live vendor entry in Hindi", () => {
+  const staff = {
+    ...SIGNED_IN_USER,
+    name: "रवि रावत",
+    role: "staff",
+    vendorId: "vb-1",
+    staffAccount: { permissions: ["counter", "fleet", "rates", "reports"] },
+  };
+
+  beforeEach(async () => {
+    ZMRepositories.resetForTests();
+    ApiConfig.source = ZMDataSource.api;
+    await ZMRepositories.instance.api.setToken("tok-1");
+  });
+
+  it("the staff workspace with every tab", async () => {
+    server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: staff })));
+    renderInHindi(<StaffShell />);
+    await screen.findByRole("heading", { name: hindi("Staff workspace") });
+    screen.getByRole("button", { name: hindi("New Booking") });
+    expectNoEnglish();
+  });
+
+  it("the staff shell when the session cannot be read", async () => {
+    server.use(http.get(`${API}/me`, () => HttpResponse.error()));
+    renderInHindi(<StaffShell />);
+    await screen.findByText(hindi(STAFF_CHECK_FAILED));
+    expectNoEnglish();
+  });
+
+  it.each([
+    ["cannot read the profile", () => HttpResponse.error(), "Try again"],
+    [
+      "finds the business unapproved",
+      () => HttpResponse.json({ ...sampleProfile, isVerified: false }),
+      "Waiting for approval",
+    ],
+  ])("the gate when it %s", async (_, answer, said) => {
+    server.use(http.get(`${API}/vendor/profile`, answer));
+    renderInHindi(<VendorGate />);
+    await screen.findByText(hindi(said));
     expectNoEnglish();
   });
 });

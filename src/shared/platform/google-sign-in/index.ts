@@ -1,7 +1,12 @@
 import { platformLayer } from "../platform-layer";
 import type { GoogleSignIn } from "./types";
 
-export { GOOGLE_SIGN_IN_NOT_SET_UP, type GoogleSignIn, GoogleSignInCancelled } from "./types";
+export {
+  GOOGLE_SIGN_IN_NOT_SET_UP,
+  type GoogleSignIn,
+  GoogleSignInCancelled,
+  GoogleSignInNotSetUp,
+} from "./types";
 
 let current: GoogleSignIn | null = null;
 

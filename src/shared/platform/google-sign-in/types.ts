@@ -24,3 +24,12 @@ export interface GoogleSignIn {
 
 /** Why Google sign-in fails on a build whose deployment gave no cloud app or server client id. */
 export const GOOGLE_SIGN_IN_NOT_SET_UP = "Google sign-in is not set up in this build.";
+
+/** Google sign-in was asked for on a build that has no settings for it. */
+export class GoogleSignInNotSetUp extends Error {
+  override name = "GoogleSignInNotSetUp";
+
+  constructor() {
+    super(GOOGLE_SIGN_IN_NOT_SET_UP);
+  }
+}

@@ -1,6 +1,6 @@
 import type { Auth } from "firebase/auth";
 import { cloudAppOptions, webCloudApp } from "../../../core/startup/cloud-app";
-import { GOOGLE_SIGN_IN_NOT_SET_UP, type GoogleSignIn } from "./types";
+import { type GoogleSignIn, GoogleSignInNotSetUp } from "./types";
 
 async function auth(): Promise<Auth> {
   const [{ getAuth }, app] = await Promise.all([import("firebase/auth"), webCloudApp()]);
@@ -24,7 +24,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
 
   async authenticate(): Promise<string | null> {
     // The browser's account chooser opens on the authentication domain; without one it cannot.
-    if (!cloudAppOptions()?.authDomain) throw new Error(GOOGLE_SIGN_IN_NOT_SET_UP);
+    if (!cloudAppOptions()?.authDomain) throw new GoogleSignInNotSetUp();
     const { GoogleAuthProvider, signInWithPopup } = await import("firebase/auth");
     const result = await signInWithPopup(await auth(), new GoogleAuthProvider());
     return GoogleAuthProvider.credentialFromResult(result)?.idToken ?? null;

@@ -3,6 +3,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
+import "./sign-in-colours.css";
 import "./sign-in-back-bar.css";
 
 export interface SignInBackBarProps {

@@ -1,10 +1,6 @@
 import { tr } from "../../../../l10n/tr";
+import { phoneDigits } from "../phone-digits";
 import "./zm-phone-field.css";
-
-/** What the field keeps of any typed or pasted text: its digits, at most ten. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, "").slice(0, 10);
-}
 
 export interface ZMPhoneFieldProps {
   /** The ten (or fewer) digits after the fixed "+91". */

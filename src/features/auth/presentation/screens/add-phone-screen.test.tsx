@@ -154,12 +154,12 @@ describe("adding a number", () => {
     expect((await requests()).at(-1)?.headers.get("authorization")).toBe("Bearer tok-with-phone");
   });
 
-  it("takes at most six characters of code and ten digits of a pasted number", async () => {
+  it("takes at most six characters of code and the ten digits after the country code of a pasted number", async () => {
     void open(<AddPhoneScreen />);
     const field = screen.getByRole("textbox", { name: /Mobile number/ });
     await user().click(field);
     await user().paste("+91 98123-45678 99");
-    expect(field).toHaveValue("9198123456");
+    expect(field).toHaveValue("9812345678");
     await user().clear(field);
     await typeNumber("9812345678");
     await user().click(screen.getByRole("button", { name: "Send code" }));

@@ -6,9 +6,10 @@ import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { passOn } from "../../../../shared/hooks/pass-on";
-import { SignInBackBar } from "../components/sign-in-back-bar";
+import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
+import { usePageSnacks } from "../page-snacks";
 import "./sign-in-pages.css";
 
 export interface AddPhoneScreenProps {
@@ -24,6 +25,7 @@ export interface AddPhoneScreenProps {
  */
 export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   const [digits, setDigits] = useState("");
   const [code, setCode] = useState("");
   const [transactionId, setTransactionId] = useState<string | null>(null);
@@ -34,7 +36,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
     if (!(e instanceof ApiException)) passOn(e);
   };
   const sayRefusal = (e: unknown) => {
-    if (e instanceof ApiException) nav.snackBars.say(zmErrorMessage(e));
+    if (e instanceof ApiException) snacks.say(zmErrorMessage(e));
   };
 
   const codeRequest = useMutation({
@@ -52,7 +54,10 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
   const send = () => {
     if (digits.length !== 10 || busy) return;
     codeRequest.mutate(digits, {
-      onSuccess: (answer) => setTransactionId(answer.transactionId),
+      onSuccess: (answer) => {
+        snacks.withdraw();
+        setTransactionId(answer.transactionId);
+      },
       onError: sayRefusal,
     });
   };
@@ -64,6 +69,7 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
       { code: typed, phone: `+91${digits}`, transactionId },
       {
         onSuccess: () => {
+          snacks.withdraw();
           if (next === undefined) nav.pop(true);
           else void nav.replace(next);
         },
@@ -85,52 +91,38 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
   }
 
   return (
-    <main className="zm-sign-in-page" data-screen="add-phone">
-      <SignInBackBar back={!required} action={action} />
-      <div className="zm-sign-in-page__scroll">
-        <div className="zm-sign-in-page__column zm-sign-in-page__column--narrow">
-          {transactionId === null ? (
-            <>
-              <h1 className="zm-sign-in-page__title">{tr("Add your mobile number")}</h1>
-              <p className="zm-sign-in-page__text">
-                {tr("Vendors reach you on this number, and it is needed to book.")}
-              </p>
-              <ZMPhoneField value={digits} onChange={setDigits} />
-              <ZMSignInButton
-                label="Send code"
-                enabled={digits.length === 10}
-                loading={busy}
-                onPressed={send}
-              />
-            </>
-          ) : (
-            <>
-              <h1 className="zm-sign-in-page__title">{tr("Enter the code")}</h1>
-              <p className="zm-sign-in-page__text">
-                {trf("We sent a 4-digit code to +91 {p0}", { p0: digits })}
-              </p>
-              <input
-                className="zm-sign-in-page__code"
-                aria-label={tr("Enter the code")}
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
-                value={code}
-                onChange={(event) => setCode(event.target.value.slice(0, 6))}
-              />
-              <ZMSignInButton
-                label="Verify"
-                enabled={code.trim().length >= 4}
-                loading={busy}
-                onPressed={verify}
-              />
-              <button type="button" className="zm-sign-in-page__text-button" onClick={changeNumber}>
-                {tr("Change number")}
-              </button>
-            </>
-          )}
-        </div>
-      </div>
-    </main>
+    <SignInPage screen="add-phone" back={!required} action={action}>
+      {transactionId === null ? (
+        <>
+          <SignInTitle>{tr("Add your mobile number")}</SignInTitle>
+          <SignInText>{tr("Vendors reach you on this number, and it is needed to book.")}</SignInText>
+          <ZMPhoneField value={digits} onChange={setDigits} />
+          <ZMSignInButton label="Send code" enabled={digits.length === 10} loading={busy} onPressed={send} />
+        </>
+      ) : (
+        <>
+          <SignInTitle>{tr("Enter the code")}</SignInTitle>
+          <SignInText>{trf("We sent a 4-digit code to +91 {p0}", { p0: digits })}</SignInText>
+          <input
+            className="zm-sign-in-page__code"
+            aria-label={tr("Enter the code")}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={6}
+            value={code}
+            onChange={(event) => setCode(event.target.value.slice(0, 6))}
+          />
+          <ZMSignInButton
+            label="Verify"
+            enabled={code.trim().length >= 4}
+            loading={busy}
+            onPressed={verify}
+          />
+          <button type="button" className="zm-sign-in-page__text-button" onClick={changeNumber}>
+            {tr("Change number")}
+          </button>
+        </>
+      )}
+    </SignInPage>
   );
 }

@@ -131,4 +131,24 @@ describe("the e-mail link gate", () => {
     await vi.waitFor(() => expect(button).toBeEnabled());
     expect(google.calls.filter((c) => c === "authenticate")).toHaveLength(1);
   });
+
+  describe("on a build without Google sign-in", () => {
+    beforeEach(() => vi.unstubAllEnvs());
+
+    it("says why it cannot link and offers to log out instead", () => {
+      open();
+      expect(screen.getByText("Google sign-in is not set up in this build.")).toBeVisible();
+      expect(screen.queryByRole("button", { name: "Continue with Google" })).toBeNull();
+      expect(screen.getByRole("button", { name: "Log out" })).toBeEnabled();
+    });
+
+    it("logs out through the sign-out and opens the role page as the only page", async () => {
+      open();
+      await userEvent.click(screen.getByRole("button", { name: "Log out" }));
+      await vi.waitFor(() => expect(document.querySelector("[data-screen='role-selection']")).not.toBeNull());
+      expect(rootNavigator.value!.routes.value).toHaveLength(1);
+      expect(await ZMRepositories.instance.api.hasSession()).toBe(false);
+      expect(google.calls).toEqual([]);
+    });
+  });
 });

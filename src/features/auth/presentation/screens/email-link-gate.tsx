@@ -1,8 +1,13 @@
+import { useMutation } from "@tanstack/react-query";
 import type { ReactNode } from "react";
+import { GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
+import { usePageSnacks } from "../page-snacks";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import "./sign-in-pages.css";
 
@@ -11,27 +16,57 @@ export interface EmailLinkGateProps {
   child: ReactNode;
 }
 
-/** Asks an account with an unverified e-mail to link Google before it goes on; Back cannot leave it. */
+/**
+ * Asks an account with an unverified e-mail to link Google before it goes on; Back cannot leave it.
+ * A build without Google sign-in cannot link, so there the page says why and offers to log out
+ * instead of holding the user on a page with no way through.
+ */
 export function EmailLinkGate({ child }: EmailLinkGateProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   usePopScope(false);
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
       await ZMRepositories.instance.auth.linkGoogle(idToken);
+      snacks.withdraw();
       // Replacing acts only while this page is still open.
       void nav.replace(child);
     },
+    say: snacks.show,
   });
+  const logOut = useMutation({
+    mutationFn: async () => {
+      await ZMRepositories.instance.auth.signOut();
+      // Loaded here, not imported above: the role page leads through the sign-in pages back to
+      // this one, and the module graph stays without that loop.
+      return (await import("./role-selection-screen")).RoleSelectionScreen;
+    },
+  });
+  const canLink = GoogleSignInService.configured;
 
   return (
-    <main className="zm-sign-in-page zm-sign-in-page--centred" data-screen="email-link-gate">
-      <div className="zm-sign-in-page__column">
-        <h1 className="zm-sign-in-page__title">{tr("Link your email")}</h1>
-        <p className="zm-sign-in-page__text">
-          {tr("Continue with Google so this account can also be opened from that email.")}
-        </p>
+    <SignInPage screen="email-link-gate" back={false} centred>
+      <SignInTitle>{tr("Link your email")}</SignInTitle>
+      <SignInText>
+        {tr("Continue with Google so this account can also be opened from that email.")}
+      </SignInText>
+      {canLink ? (
         <ZMSignInButton label={tr("Continue with Google")} loading={google.busy} onPressed={google.start} />
-      </div>
-    </main>
+      ) : (
+        <>
+          <SignInText role="status">{tr(GOOGLE_SIGN_IN_NOT_SET_UP)}</SignInText>
+          <ZMSignInButton
+            label={tr("Log out")}
+            loading={logOut.isPending}
+            onPressed={() =>
+              logOut.mutate(undefined, {
+                onSuccess: (RoleSelectionScreen) => void nav.pushAndRemoveAll(<RoleSelectionScreen />),
+                onError: (e) => snacks.say(zmErrorMessage(e)),
+              })
+            }
+          />
+        </>
+      )}
+    </SignInPage>
   );
 }

@@ -72,6 +72,35 @@ describe("asking for a code", () => {
     expect(PendingSignup.name).toBe("");
   });
 
+  it.each([["+91 98123 45678"], ["+91-9812345678"], ["09812345678"], ["+९१ ९८१२३ ४५६७८"]])(
+    "keeps the ten digits after the country code of a pasted %s",
+    async (pasted) => {
+      open();
+      typeNumber(pasted);
+      expect(screen.getByLabelText(/Mobile number/)).toHaveValue("9812345678");
+      fireEvent.click(continueButton());
+      await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+      expect(await sent("/auth/otp/request")).toEqual([{ phone: "+919812345678" }]);
+    },
+  );
+
+  it("takes the refusal of an earlier request away once a code is on its way", async () => {
+    let refuse = true;
+    server.use(
+      http.post(`${API}/auth/otp/request`, () =>
+        refuse ? apiError(429, "too_many", "Too many codes. Wait a minute.") : undefined,
+      ),
+    );
+    open();
+    typeNumber("9812345678");
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(snack()).toBe("Too many codes. Wait a minute."));
+    refuse = false;
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+    expect(snack()).toBeNull();
+  });
+
   it("shows the server's refusal and stays, keeping the sign-up details until the next try", async () => {
     server.use(
       http.post(`${API}/auth/otp/request`, () => apiError(429, "too_many", "Too many codes. Wait a minute.")),
@@ -218,12 +247,24 @@ describe("Google sign-in", () => {
       },
       "Google sign-in did not complete. Try again.",
     ],
+    [
+      "the build has no Google settings",
+      () => vi.unstubAllEnvs(),
+      "Google sign-in is not set up in this build.",
+    ],
   ])("says so when %s", async (_label, arrange, message) => {
     arrange();
     open();
     fireEvent.click(googleButton());
     await waitFor(() => expect(snack()).toBe(message));
     expect(googleButton()).toBeEnabled();
+  });
+
+  it("carries Google's four-colour mark, not a letter", () => {
+    open();
+    const fills = [...googleButton().querySelectorAll("svg path")].map((p) => p.getAttribute("fill"));
+    expect(new Set(fills)).toEqual(new Set(["#EA4335", "#4285F4", "#FBBC05", "#34A853"]));
+    expect(googleButton()).toHaveTextContent(/^Continue with Google$/);
   });
 
   it("is labelled for signing up in sign-up mode", () => {

@@ -13,17 +13,19 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { ContentPageScreen } from "../../../guest/screens/content-page-screen";
+import { GoogleMark } from "../components/google-mark";
 import { SignInIcons } from "../components/sign-in-icons";
+import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { canSendCode, emailAcceptable, typedDigits } from "../login-form";
+import { usePageSnacks } from "../page-snacks";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import type { UserRole } from "../user-role";
 import { OTPVerificationScreen } from "./otp-verification-screen";
 import "./welcome-and-role.css";
-import { SignInBackBar } from "../components/sign-in-back-bar";
 
 export interface LoginScreenProps {
   role: UserRole;
@@ -36,6 +38,7 @@ export interface LoginScreenProps {
  */
 export function LoginScreen({ role }: LoginScreenProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   const l10n = useAppLocalizations();
   const [number, setNumber] = useState("");
   const name = useTextController();
@@ -58,16 +61,17 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
       const session = await ZMRepositories.instance.auth.signInWithGoogle(idToken, role);
+      snacks.withdraw();
       await openAfterLogin(nav, session, role);
     },
-    say: (message) => void nav.snackBars.say(message),
+    say: snacks.say,
   });
 
   const continueWithCode = () => {
     if (!sendable || codeRequest.isPending) return;
     if (signUp) {
       if (!emailAcceptable(email.text)) {
-        nav.snackBars.say(tr("That email does not look right."));
+        snacks.say(tr("That email does not look right."));
         return;
       }
       PendingSignup.name = name.text.trim();
@@ -76,7 +80,8 @@ export function LoginScreen({ role }: LoginScreenProps) {
       PendingSignup.clear();
     }
     codeRequest.mutate(typedDigits(number), {
-      onSuccess: (answer) =>
+      onSuccess: (answer) => {
+        snacks.withdraw();
         void nav.push(
           <OTPVerificationScreen
             role={role}
@@ -84,103 +89,95 @@ export function LoginScreen({ role }: LoginScreenProps) {
             transactionId={answer.transactionId}
             codeLength={answer.codeLength}
           />,
-        ),
+        );
+      },
       onError: (e) => {
-        if (e instanceof ApiException) nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+        if (e instanceof ApiException) snacks.say(zmErrorMessage(e), { tone: "raised" });
       },
     });
   };
 
   return (
-    <main className="zm-sign-in-form" data-screen="login">
-      <SignInBackBar />
-      <div className="zm-sign-in-form__scroll">
-        <form
-          className="zm-sign-in-form__column"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            continueWithCode();
-          }}
-        >
-          <AdminBannerStrip placement="login" aspectRatio={16 / 9} />
-          <h1 className="zm-sign-in-form__title">
-            {signUp
-              ? zmText(l10n, "Create Account", (l) => l.createAccount)
-              : zmText(l10n, "Login", (l) => l.login)}
-          </h1>
+    <SignInPage screen="login">
+      <form
+        className="zm-sign-in-form__fields"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          continueWithCode();
+        }}
+      >
+        <AdminBannerStrip placement="login" aspectRatio={16 / 9} />
+        <SignInTitle>
+          {signUp
+            ? zmText(l10n, "Create Account", (l) => l.createAccount)
+            : zmText(l10n, "Login", (l) => l.login)}
+        </SignInTitle>
+        <div className="zm-sign-in-form__language">
           <LanguageSwitcher />
-          <p className="zm-sign-in-form__subtitle">
-            {signUp
-              ? zmText(l10n, "Tell us who you are,\nthen verify your mobile number", (l) => l.tellUsWhoYouAre)
-              : zmText(l10n, "Log in with your mobile number", (l) => l.logInWithMobile)}
-          </p>
-          {signUp && (
-            <>
-              <ZMTextField
-                label={tr("Full name")}
-                hint="e.g. Aarav Sharma"
-                icon={SignInIcons.person}
-                controller={name}
-                onChanged={setNameText}
-                textCase="words"
-              />
-              <ZMTextField
-                label={tr("Email (optional)")}
-                hint="aarav@example.com"
-                icon={SignInIcons.mail}
-                controller={email}
-                keyboardType="email"
-              />
-            </>
-          )}
-          <ZMPhoneField value={number} onChange={setNumber} />
-          <ZMSignInButton
-            label={tr("Continue")}
-            enabled={sendable}
-            loading={codeRequest.isPending}
-            onPressed={continueWithCode}
-          />
-          {live && (
-            <>
-              <div className="zm-sign-in-form__or">{tr("or")}</div>
-              <button
-                type="button"
-                className="zm-google-button"
-                disabled={google.busy}
-                aria-busy={google.busy}
-                onClick={google.start}
-              >
-                {google.busy ? (
-                  <span className="zm-spinner" aria-hidden="true" />
-                ) : (
-                  <span className="zm-google-button__g" aria-hidden="true">
-                    G
-                  </span>
-                )}
-                {signUp
-                  ? zmText(l10n, "Sign up with Google", (l) => l.signUpWithGoogle)
-                  : zmText(l10n, "Continue with Google", (l) => l.continueWithGoogle)}
-              </button>
-            </>
-          )}
-          <button type="button" className="zm-sign-in-link" onClick={() => setSignUp(!signUp)}>
-            {signUp ? tr("Already have an account? Login") : tr("New to Zelmor? Create an account")}
-          </button>
-          <p className="zm-sign-in-form__terms">
-            {tr("By continuing, you agree to our\n")}
+        </div>
+        <SignInText>
+          {signUp
+            ? zmText(l10n, "Tell us who you are,\nthen verify your mobile number", (l) => l.tellUsWhoYouAre)
+            : zmText(l10n, "Log in with your mobile number", (l) => l.logInWithMobile)}
+        </SignInText>
+        {signUp && (
+          <>
+            <ZMTextField
+              label={tr("Full name")}
+              hint="e.g. Aarav Sharma"
+              icon={SignInIcons.person}
+              controller={name}
+              onChanged={setNameText}
+              textCase="words"
+            />
+            <ZMTextField
+              label={tr("Email (optional)")}
+              hint="aarav@example.com"
+              icon={SignInIcons.mail}
+              controller={email}
+              keyboardType="email"
+            />
+          </>
+        )}
+        <ZMPhoneField value={number} onChange={setNumber} />
+        <ZMSignInButton
+          label={tr("Continue")}
+          enabled={sendable}
+          loading={codeRequest.isPending}
+          onPressed={continueWithCode}
+        />
+        {live && (
+          <>
+            <div className="zm-sign-in-form__or">{tr("or")}</div>
             <button
               type="button"
-              className="zm-sign-in-form__terms-link"
-              onClick={() =>
-                void nav.push(<ContentPageScreen slug="terms" title={tr("Terms & Conditions")} />)
-              }
+              className="zm-google-button"
+              disabled={google.busy}
+              aria-busy={google.busy}
+              onClick={google.start}
             >
-              {tr("Terms & Conditions")}
+              {google.busy ? <span className="zm-spinner" aria-hidden="true" /> : <GoogleMark />}
+              {signUp
+                ? zmText(l10n, "Sign up with Google", (l) => l.signUpWithGoogle)
+                : zmText(l10n, "Continue with Google", (l) => l.continueWithGoogle)}
             </button>
-          </p>
-        </form>
-      </div>
-    </main>
+          </>
+        )}
+        <button type="button" className="zm-sign-in-link" onClick={() => setSignUp(!signUp)}>
+          {signUp ? tr("Already have an account? Login") : tr("New to Zelmor? Create an account")}
+        </button>
+        <p className="zm-sign-in-form__terms">
+          {tr("By continuing, you agree to our\n")}
+          <button
+            type="button"
+            className="zm-sign-in-form__terms-link"
+            onClick={() => void nav.push(<ContentPageScreen slug="terms" title={tr("Terms & Conditions")} />)}
+          >
+            {tr("Terms & Conditions")}
+          </button>
+        </p>
+      </form>
+    </SignInPage>
   );
 }

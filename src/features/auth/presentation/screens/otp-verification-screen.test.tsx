@@ -146,7 +146,16 @@ describe("verifying", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("says what went wrong after the sign-in instead of failing silently, and takes the code again after an edit", async () => {
+  it("takes its refusal of a wrong code away once the right code has signed in", async () => {
+    open(4);
+    type(WRONG_CODE);
+    await waitFor(() => expect(snack()?.message).toBe("That code is not right."));
+    type("1234");
+    await waitFor(() => expect(document.querySelector('[data-screen="permissions"]')).not.toBeNull());
+    expect(snack()).toBeNull();
+  });
+
+  it("says why the sign-in cannot go on instead of failing silently, and takes the code again after an edit", async () => {
     // Signed in, but the live API asks this unverified e-mail to link Google, which is not set up here.
     server.use(
       http.post(`${API}/auth/session`, () =>
@@ -156,9 +165,10 @@ describe("verifying", () => {
     open(4);
     type("1234");
     await waitFor(() =>
-      expect(snack()).toEqual({ message: "Something went wrong. Please try again.", tone: "raised" }),
+      expect(snack()).toEqual({ message: "Google sign-in is not set up in this build.", tone: "raised" }),
     );
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    // The snack bar is said from the action's own settling; the busy ring goes with the next render.
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(codeInput()).toHaveValue("1234");
     type("123");
     type("1234");
@@ -189,7 +199,9 @@ describe("a new code", () => {
     await tick(24);
     expect(countdown()).toBe("00:01");
     await tick(1);
-    expect(countdown()).toBe("00:00");
+    // Run out, the countdown makes way for the button.
+    expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
+    expect(screen.queryByText(/Resend OTP in/)).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Resend Now" }));
     expect(countdown()).toBe("00:25");
     expect(screen.queryByRole("button", { name: "Resend Now" })).toBeNull();

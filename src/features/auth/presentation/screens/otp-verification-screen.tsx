@@ -5,13 +5,15 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { SignInPage, SignInTitle } from "../components/sign-in-page";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
+import { usePageSnacks } from "../page-snacks";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
+import { signInFailureMessage } from "../use-google-sign-in";
 import type { UserRole } from "../user-role";
 import "./welcome-and-role.css";
-import { SignInBackBar } from "../components/sign-in-back-bar";
 
 export interface OTPVerificationScreenProps {
   role: UserRole;
@@ -34,6 +36,7 @@ export function OTPVerificationScreen({
   codeLength,
 }: OTPVerificationScreenProps) {
   const nav = useNavigator();
+  const snacks = usePageSnacks();
   const given = codeLength === 4 || codeLength === 6 ? codeLength : null;
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const currentTransaction = useRef(transactionId);
@@ -84,6 +87,8 @@ export function OTPVerificationScreen({
         phone: serverPhone(phone),
         transactionId: currentTransaction.current,
       });
+      // The code went through: a refusal of an earlier code must not follow the user onwards.
+      snacks.withdraw();
       try {
         await PendingSignup.apply();
         await openAfterLogin(nav, session, role);
@@ -98,12 +103,12 @@ export function OTPVerificationScreen({
     if (verify.isPending) return;
     verify.mutate(code, {
       onSuccess: (afterSignIn) => {
-        if (afterSignIn !== null) nav.snackBars.say(zmErrorMessage(afterSignIn), { tone: "raised" });
+        if (afterSignIn !== null) snacks.say(signInFailureMessage(afterSignIn), { tone: "raised" });
       },
       onError: (e) => {
         // A refused code is typed again from empty boxes.
         if (e instanceof ApiException) boxes.current?.clear();
-        nav.snackBars.say(zmErrorMessage(e), { tone: "raised" });
+        snacks.say(zmErrorMessage(e), { tone: "raised" });
       },
     });
   };
@@ -117,39 +122,37 @@ export function OTPVerificationScreen({
     newCode.mutate(undefined, {
       onSuccess: (answer) => {
         currentTransaction.current = answer.transactionId;
+        snacks.withdraw();
       },
-      onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+      onError: (e) => snacks.say(zmErrorMessage(e)),
     });
   };
 
   return (
-    <main className="zm-sign-in-form" data-screen="otp">
-      <SignInBackBar />
-      <div className="zm-sign-in-form__scroll">
-        <div className="zm-sign-in-form__column">
-          <h1 className="zm-sign-in-form__title">{tr("Enter OTP")}</h1>
-          <p className="zm-otp__sent">
-            {trf("We have sent {p0} digit code to ", { p0: length }).trimEnd()}
-            <br />
-            <span className="zm-otp__number">{phone}</span>
-          </p>
-          <ZMOTPInput ref={boxes} length={length} onCompleted={submit} />
-          {verify.isPending && (
-            <div className="zm-otp__busy">
-              <span className="zm-spinner" role="progressbar" aria-label={tr("Verifying")} />
-            </div>
-          )}
-          <p className={secondsLeft > 0 ? "zm-otp__resend zm-otp__resend--waiting" : "zm-otp__resend"}>
-            {tr("Resend OTP in ")}
-            <strong>{countdownText(secondsLeft)}</strong>
-          </p>
-          {secondsLeft === 0 && (
-            <button type="button" className="zm-sign-in-link" onClick={resend}>
-              {tr("Resend Now")}
-            </button>
-          )}
+    <SignInPage screen="otp">
+      <SignInTitle>{tr("Enter OTP")}</SignInTitle>
+      <p className="zm-otp__sent">
+        {trf("We have sent {p0} digit code to ", { p0: length }).trimEnd()}
+        <br />
+        <span className="zm-otp__number">{phone}</span>
+      </p>
+      <ZMOTPInput ref={boxes} length={length} onCompleted={submit} />
+      {verify.isPending && (
+        <div className="zm-otp__busy">
+          <span className="zm-spinner" role="progressbar" aria-label={tr("Verifying")} />
         </div>
-      </div>
-    </main>
+      )}
+      {/* The countdown makes way for the button once it has run out: "in 00:00" says nothing. */}
+      {secondsLeft > 0 ? (
+        <p className="zm-otp__resend zm-otp__resend--waiting">
+          {tr("Resend OTP in ")}
+          <strong>{countdownText(secondsLeft)}</strong>
+        </p>
+      ) : (
+        <button type="button" className="zm-sign-in-link" onClick={resend}>
+          {tr("Resend Now")}
+        </button>
+      )}
+    </SignInPage>
   );
 }

@@ -9,7 +9,7 @@ import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { PermissionItem } from "../components/permission-item";
-import { SignInBackBar } from "../components/sign-in-back-bar";
+import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { resolveHome } from "../session-home";
 import type { UserRole } from "../user-role";
@@ -48,39 +48,33 @@ export function PermissionsScreen({ role }: PermissionsScreenProps) {
   };
 
   return (
-    <main className="zm-sign-in-page" data-screen="permissions">
-      <SignInBackBar />
-      <div className="zm-sign-in-page__scroll">
-        <div className="zm-permissions">
-          <section className="zm-permissions__list">
-            <h1 className="zm-sign-in-page__title zm-sign-in-page__title--start">
-              {tr("What we'll ask for")}
-            </h1>
-            <p className="zm-sign-in-page__text zm-sign-in-page__text--start">
-              {tr("Zelmor will ask for these when it needs them.\nNothing is switched on here.")}
-            </p>
-            <ul className="zm-permissions__items">
-              {PERMISSIONS.map((p) => (
-                <PermissionItem
-                  key={p.title}
-                  icon={<ZMIcon icon={p.icon} size={24} />}
-                  title={tr(p.title)}
-                  reason={tr(p.reason)}
-                />
-              ))}
-            </ul>
-          </section>
-          {wide && (
-            <div className="zm-permissions__illustration" data-testid="permissions-illustration">
-              <ZMIcon className="zm-permissions__shield" icon={shield} size={220} />
-              <ZMIcon className="zm-permissions__person" icon={lockPerson} size={72} />
-            </div>
-          )}
-        </div>
+    <SignInPage
+      screen="permissions"
+      width={wide ? "wide" : "column"}
+      footer={<ZMSignInButton label={tr("Continue")} onPressed={proceed} />}
+    >
+      <SignInTitle>{tr("What we'll ask for")}</SignInTitle>
+      <SignInText>
+        {tr("Zelmor will ask for these when it needs them.\nNothing is switched on here.")}
+      </SignInText>
+      <div className="zm-permissions">
+        <ul className="zm-permissions__list">
+          {PERMISSIONS.map((p) => (
+            <PermissionItem
+              key={p.title}
+              icon={<ZMIcon icon={p.icon} size={24} />}
+              title={tr(p.title)}
+              reason={tr(p.reason)}
+            />
+          ))}
+        </ul>
+        {wide && (
+          <div className="zm-permissions__illustration" data-testid="permissions-illustration">
+            <ZMIcon className="zm-permissions__shield" icon={shield} size={220} />
+            <ZMIcon className="zm-permissions__person" icon={lockPerson} size={72} />
+          </div>
+        )}
       </div>
-      <footer className="zm-sign-in-page__bottom">
-        <ZMSignInButton label={tr("Continue")} onPressed={proceed} />
-      </footer>
-    </main>
+    </SignInPage>
   );
 }

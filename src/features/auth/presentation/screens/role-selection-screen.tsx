@@ -7,7 +7,7 @@ import { CitySilhouette, ZMRoleCard } from "../components/welcome-components";
 import { UserRole } from "../user-role";
 import { LoginScreen } from "./login-screen";
 import "./welcome-and-role.css";
-import { SignInBackBar } from "../components/sign-in-back-bar";
+import { SignInPage } from "../components/sign-in-page";
 
 /** The tapped card shows selected this long before the login page opens. */
 export const ROLE_OPEN_DELAY_MS = 300;
@@ -36,9 +36,7 @@ export function RoleSelectionScreen() {
   };
 
   return (
-    <main className="zm-role-page" data-screen="role-selection">
-      <CitySilhouette />
-      <SignInBackBar />
+    <SignInPage screen="role-selection" backdrop={<CitySilhouette />}>
       <div className="zm-role-page__body">
         <h1 className="zm-role-page__title">
           <span>{tr("Choose your role")}</span>
@@ -61,6 +59,6 @@ export function RoleSelectionScreen() {
           />
         </div>
       </div>
-    </main>
+    </SignInPage>
   );
 }

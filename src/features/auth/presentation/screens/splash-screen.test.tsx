@@ -1,12 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { contrastRatio, over } from "../../../../../test/contrast";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { applyPaletteCss, paletteVariable } from "../../../../app/theme/palette-css";
+import { darkPalette, lightPalette } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -32,6 +35,15 @@ async function advance(ms: number): Promise<void> {
 /** The screens on the page, by name. */
 function shown(): string[] {
   return [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")!);
+}
+
+/**
+ * The splash has just made way (at this moment of the test's clock) for `home`, which appears once
+ * its side's chunk has loaded.
+ */
+async function movedOnTo(home: string): Promise<void> {
+  expect(shown()).not.toContain("splash");
+  await until(() => shown().join() === home);
 }
 
 async function meRequests(): Promise<number> {
@@ -81,7 +93,7 @@ describe("the splash", () => {
     await advance(699);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["guest-shell"]);
+    await movedOnTo("guest-shell");
     expect(rootNavigator.value?.routes.value).toHaveLength(1);
     expect(await pushRegistrations()).toBe(1);
   });
@@ -95,7 +107,7 @@ describe("the splash", () => {
     renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await until(async () => (await pushRegistrations()) === 1);
     await advance(900);
-    expect(shown()).toEqual(["vendor-gate"]);
+    await movedOnTo("vendor-gate");
   });
 
   it("opens the welcome page at 900 ms when nobody is signed in", async () => {
@@ -164,7 +176,7 @@ describe("the splash", () => {
     await advance(899);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["guest-shell"]);
+    await movedOnTo("guest-shell");
     expect(screen.getAllByRole("heading")).toHaveLength(1);
   });
 });
@@ -186,4 +198,36 @@ describe("the splash's scale", () => {
     expect(screen.getByRole("img", { name: "Zelmor logo" }).style.width).toBe("179.2px");
     vi.unstubAllGlobals();
   });
+});
+
+describe("the splash's colours", () => {
+  afterEach(() => applyPaletteCss(darkPalette, document.documentElement));
+
+  /** A palette role as the splash's stylesheet reads it: from the nearest element that sets it. */
+  function role(from: Element, name: string): string {
+    for (let e: Element | null = from; e; e = e.parentElement) {
+      const value = (e as HTMLElement).style.getPropertyValue(paletteVariable(name)).trim();
+      if (value) return value;
+    }
+    throw new Error(`No ${name} is set.`);
+  }
+
+  it.each([
+    ["dark", darkPalette],
+    ["light", lightPalette],
+  ])(
+    "keeps the name and the tagline readable on the whole dark gradient in the %s palette",
+    (_n, palette) => {
+      applyPaletteCss(palette, document.documentElement);
+      renderWithQueries(<RootNavigator first={<SplashScreen />} />);
+      const splash = document.querySelector("[data-screen='splash']")!;
+      // The gradient runs from the raised card colour to black, under the dimming layer.
+      const stops = [role(splash, "cardBackgroundLight"), "#000000"].map((c) =>
+        over(role(splash, "overlay"), c),
+      );
+      for (const text of ["textPrimary", "textSecondary"]) {
+        for (const stop of stops) expect(contrastRatio(role(splash, text), stop)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

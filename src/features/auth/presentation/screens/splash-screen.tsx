@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { paletteVariable } from "../../../../app/theme/palette-css";
+import { darkPalette, PALETTE_ROLES } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -18,6 +20,14 @@ export const SPLASH_CAP_MS = 5000;
 export function splashScale(width: number): number {
   return Math.min(1.4, Math.max(1, width / 400));
 }
+
+/**
+ * The splash is a dark scene in both palettes (its gradient fades to black), so it draws with the
+ * dark palette's colours: the light palette's near-black text would vanish on it.
+ */
+const DARK_SCENE: Record<string, string> = Object.fromEntries(
+  PALETTE_ROLES.map((role) => [paletteVariable(role), darkPalette[role]]),
+);
 
 /** A result that takes its first value and ignores every later one. */
 function oneShot<T>(): { offer: (value: T) => void; value: Promise<T> } {
@@ -87,7 +97,11 @@ export function SplashScreen() {
   }, [nav]);
 
   return (
-    <main className="zm-splash" data-screen="splash" style={{ "--zm-splash-s": s } as CSSProperties}>
+    <main
+      className="zm-splash"
+      data-screen="splash"
+      style={{ ...DARK_SCENE, "--zm-splash-s": s } as CSSProperties}
+    >
       <div className="zm-splash__dim" />
       <div className="zm-splash__column">
         <span className="zm-splash__space-above" />

@@ -10,6 +10,7 @@ import {
   ZMPageIndicator,
 } from "../components/welcome-components";
 import { RoleSelectionScreen } from "./role-selection-screen";
+import "../components/sign-in-colours.css";
 import "./welcome-and-role.css";
 
 /** The welcome page moves on by itself this long after it first shows. */

@@ -1,0 +1,136 @@
+/** A text on the page that is hard to read or does not fit its box. */
+export interface TextFault {
+  kind: "contrast" | "overflow";
+  text: string;
+  detail: string;
+}
+
+/**
+ * Runs in the page (pass it to `page.evaluate`, so it carries its helpers inside): every visible
+ * text is checked for WCAG contrast against what is painted under it, computed from the
+ * elements' styles (colours, gradient stops, opacity), and for running out of its box or the
+ * page. Disabled controls are exempt from contrast, as WCAG has it, and so is text laid over a
+ * picture (a banner's title): styles cannot say what a photo looks like. Text scrolled out of its
+ * scrolling box (the next page of a carousel) is not overflowing.
+ */
+export function findTextFaults(minimumRatio = 4.5): TextFault[] {
+  type Rgba = [number, number, number, number];
+
+  const parse = (text: string): Rgba[] =>
+    [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
+      const parts = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+    });
+  const over = (top: Rgba, under: Rgba): Rgba => [
+    top[0] * top[3] + under[0] * (1 - top[3]),
+    top[1] * top[3] + under[1] * (1 - top[3]),
+    top[2] * top[3] + under[2] * (1 - top[3]),
+    1,
+  ];
+  const luminance = (c: Rgba) => {
+    const [r, g, b] = c.slice(0, 3).map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: Rgba, b: Rgba) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const opacityOf = (e: Element) => {
+    let o = 1;
+    for (let x: Element | null = e; x; x = x.parentElement) o *= Number(getComputedStyle(x).opacity);
+    return o;
+  };
+
+  /** The layers painted under a point of `owner`, from the canvas up to it. */
+  const layersAt = (owner: Element, x: number, y: number): Element[] => {
+    const stack = document.elementsFromPoint(x, y);
+    const from = stack.findIndex((e) => e === owner || e.contains(owner));
+    return (from < 0 ? stack : stack.slice(from)).reverse();
+  };
+  const overPicture = (layers: Element[]) =>
+    layers.some((e) => e instanceof HTMLImageElement || /url\(/.test(getComputedStyle(e).backgroundImage));
+  /** Where `rect` lies wholly outside a scrolling box around `owner`: scrolled away, not shown. */
+  const scrolledAway = (owner: Element, rect: DOMRect) => {
+    for (let e = owner.parentElement; e; e = e.parentElement) {
+      if (!/(auto|scroll|hidden)/.test(getComputedStyle(e).overflowX)) continue;
+      const box = e.getBoundingClientRect();
+      if (rect.left >= box.right || rect.right <= box.left) return true;
+    }
+    return false;
+  };
+
+  /** The colours that can be under a point of `owner`. */
+  const backgroundsAt = (layers: Element[]): Rgba[] => {
+    let under: Rgba[] = [[255, 255, 255, 1]];
+    for (const layer of layers) {
+      const style = getComputedStyle(layer);
+      const alpha = opacityOf(layer);
+      const stops = parse(style.backgroundImage);
+      if (stops.length > 0) {
+        under = under.flatMap((u) => stops.map((s) => over([s[0], s[1], s[2], s[3] * alpha], u)));
+      }
+      const [colour] = parse(style.backgroundColor);
+      if (colour && colour[3] > 0)
+        under = under.map((u) => over([colour[0], colour[1], colour[2], colour[3] * alpha], u));
+      under = under.filter((c, i) => under.findIndex((d) => d.join() === c.join()) === i);
+    }
+    return under;
+  };
+
+  const faults: TextFault[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? "";
+    const owner = node.parentElement;
+    if (!text || !owner || owner.closest("[aria-hidden='true'], script, style, svg")) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    const style = getComputedStyle(owner);
+    if (rect.width === 0 || rect.height === 0 || style.visibility === "hidden") continue;
+    const alpha = opacityOf(owner);
+    if (alpha < 0.05 || scrolledAway(owner, rect)) continue;
+
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+    const layers = layersAt(owner, x, y);
+    if (!owner.closest(":disabled") && !overPicture(layers)) {
+      const [colour] = parse(style.color);
+      if (colour) {
+        const worst = Math.min(
+          ...backgroundsAt(layers).map((b) =>
+            ratio(over([colour[0], colour[1], colour[2], colour[3] * alpha], b), b),
+          ),
+        );
+        if (worst < minimumRatio) {
+          faults.push({ kind: "contrast", text, detail: `${worst.toFixed(2)}:1 in ${style.color}` });
+        }
+      }
+    }
+
+    const box = owner.getBoundingClientRect();
+    const clipped =
+      /(hidden|clip|auto|scroll)/.test(style.overflowX) && owner.scrollWidth > owner.clientWidth + 1;
+    if (clipped || rect.right > box.right + 1 || rect.left < box.left - 1 || rect.right > innerWidth + 1) {
+      faults.push({
+        kind: "overflow",
+        text,
+        detail: `text ${Math.round(rect.width)} px in a box of ${Math.round(box.width)} px`,
+      });
+    }
+  }
+  if (document.documentElement.scrollWidth > innerWidth + 1) {
+    faults.push({
+      kind: "overflow",
+      text: "(the page)",
+      detail: `scrolls sideways: ${document.documentElement.scrollWidth} px`,
+    });
+  }
+  return faults;
+}

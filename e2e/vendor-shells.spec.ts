@@ -1,0 +1,107 @@
+import { expect, type Page, type TestInfo, test } from "@playwright/test";
+
+/** The texts of the road and of the owner's tabs, in the language the app shows. */
+interface Texts {
+  vendorCard: string;
+  mobile: string;
+  continue: string;
+  code: string;
+  tabs: readonly string[];
+  comingSoon: string;
+}
+
+const ENGLISH: Texts = {
+  vendorCard: "I'm a Vendor",
+  mobile: "+91 Mobile number",
+  continue: "Continue",
+  code: "One-time code",
+  tabs: ["Home", "Bookings", "Vehicles", "Register", "More"],
+  comingSoon: "Coming soon",
+};
+
+const HINDI: Texts = {
+  vendorCard: "मैं वेंडर हूँ",
+  mobile: "+91 मोबाइल नंबर",
+  continue: "आगे बढ़ें",
+  code: "एक बार का कोड",
+  tabs: ["होम", "बुकिंग", "गाड़ियाँ", "रजिस्टर", "और"],
+  comingSoon: "जल्द आ रहा है",
+};
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
+
+/** From the role choice: vendor, a number, any code, the permissions page. */
+async function signInAsVendor(page: Page, texts: Texts): Promise<void> {
+  await expect(screenOf(page, "role-selection")).toBeVisible({ timeout: 8000 });
+  await page.getByRole("button", { name: new RegExp(texts.vendorCard) }).click();
+  await page.getByRole("textbox", { name: texts.mobile }).fill("9812345678");
+  await page.getByRole("button", { name: texts.continue, exact: true }).click();
+  await expect(page.getByLabel(texts.code)).toBeFocused();
+  await page.keyboard.type("2468");
+  await screenOf(page, "permissions").getByRole("button", { name: texts.continue, exact: true }).click();
+}
+
+/** Taps every tab in the bar or rail and checks the page it shows, with a picture of each. */
+async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: string): Promise<void> {
+  const bar = page.locator("nav");
+  for (const [i, label] of texts.tabs.entries()) {
+    await bar.getByRole("button", { name: label, exact: true }).click();
+    await expect(screenOf(page, "vendor-shell")).toHaveAttribute("data-tab", ENGLISH.tabs[i]!);
+    await expect(bar.getByRole("button", { name: label, exact: true })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
+    await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);
+    await page.screenshot({ path: info.outputPath(`${tag}-${i + 1}-${ENGLISH.tabs[i]}.png`) });
+  }
+}
+
+async function openOwnerShell(page: Page, texts: Texts, query: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`/${query}`);
+  await page.getByRole("button", { name: "Skip" }).click();
+  if (texts === HINDI) {
+    await page.getByRole("button", { name: /I'm a Guest/ }).click();
+    await page.getByRole("button", { name: "हिन्दी" }).click();
+    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    // A new language restarts the app at its first screen.
+    await expect(screenOf(page, "welcome")).toBeVisible({ timeout: 8000 });
+  }
+  await signInAsVendor(page, texts);
+  await expect(screenOf(page, "vendor-shell")).toBeVisible();
+  await expect(screenOf(page, "vendor-shell")).toHaveAttribute("data-tab", "Home");
+  return errors;
+}
+
+test.describe("a vendor signed in on sample data", () => {
+  for (const [language, texts, query] of [
+    ["English, dark", ENGLISH, ""],
+    ["Hindi, light", HINDI, "?theme=light"],
+  ] as const) {
+    test(`lands in the owner shell and reaches all five tabs by bar and by rail (${language})`, async ({
+      page,
+    }, info) => {
+      const errors = await openOwnerShell(page, texts, query);
+      const tag = language.replace(/\W+/g, "-").toLowerCase();
+
+      await expect(page.locator(".zm-bottom-nav")).toBeVisible();
+      await expect(page.locator(".zm-side-nav")).toHaveCount(0);
+      await visitEveryTab(page, info, texts, `${tag}-390`);
+
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await expect(page.locator(".zm-side-nav")).toBeVisible();
+      await expect(page.locator(".zm-bottom-nav")).toHaveCount(0);
+      const rail = await page.locator(".zm-side-nav").boundingBox();
+      expect(rail?.width).toBeCloseTo(240, 0);
+      await visitEveryTab(page, info, texts, `${tag}-1024`);
+
+      // Back on another tab returns to Home, and the shell stays.
+      await page.goBack();
+      await expect(screenOf(page, "vendor-shell")).toHaveAttribute("data-tab", "Home");
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,84 @@
+import barChartIcon from "@material-symbols/svg-400/outlined/bar_chart.svg?raw";
+import carIcon from "@material-symbols/svg-400/outlined/directions_car.svg?raw";
+import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw";
+import homeIcon from "@material-symbols/svg-400/outlined/home.svg?raw";
+import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
+import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
+import type { ReactNode } from "react";
+import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
+import { VendorAccess } from "../data/vendor-access";
+
+export const STAFF_HOME = "Home";
+
+/** One tab a staff login may get; tabs are known by their English titles. */
+export interface StaffTab {
+  readonly title: string;
+  readonly icon: ZMIconData;
+  /** Asked at every build, so a changed permission list changes the tabs at once. */
+  readonly allowed: () => boolean;
+  /** Built afresh whenever the tab is entered. Home is the workspace, which the shell builds. */
+  readonly page: () => ReactNode;
+}
+
+const can = (key: string) => () => VendorAccess.can(key);
+
+/** Every staff tab in bar order, each with the permission that brings it. */
+export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
+  { title: STAFF_HOME, icon: homeIcon, allowed: () => true, page: () => null },
+  {
+    title: "Bookings",
+    icon: eventNoteIcon,
+    allowed: () =>
+      VendorAccess.can("bookings_view") || VendorAccess.can("assign") || VendorAccess.can("money"),
+    page: () => <VendorPlaceholderPage title="Bookings" />,
+  },
+  {
+    title: "Register",
+    icon: menuBookIcon,
+    allowed: can("register_view"),
+    page: () => <VendorPlaceholderPage title="Register" />,
+  },
+  {
+    title: "Vehicles",
+    icon: carIcon,
+    allowed: can("vehicles_view"),
+    page: () => <VendorPlaceholderPage title="Vehicles" />,
+  },
+  {
+    title: "Rates",
+    icon: paymentsIcon,
+    allowed: () => VendorAccess.can("rates_view") || VendorAccess.can("rates_edit"),
+    page: () => <VendorPlaceholderPage title="Rates" />,
+  },
+  {
+    title: "Reports",
+    icon: barChartIcon,
+    allowed: can("reports_revenue"),
+    page: () => <VendorPlaceholderPage title="Reports" />,
+  },
+  {
+    // The day's register stands in for the reports of a login that may not see revenue.
+    title: "Daily report",
+    icon: homeIcon,
+    allowed: () => VendorAccess.can("reports_daily") && !VendorAccess.can("reports_revenue"),
+    page: () => <VendorPlaceholderPage title="Daily report" />,
+  },
+  {
+    title: "Documents",
+    icon: homeIcon,
+    allowed: can("documents_view"),
+    page: () => <VendorPlaceholderPage title="Documents" />,
+  },
+  {
+    title: "Service",
+    icon: homeIcon,
+    allowed: can("service"),
+    page: () => <VendorPlaceholderPage title="Service" />,
+  },
+]);
+
+/** The tabs the current permission list allows, in bar order; Home always first. */
+export function staffTabs(): StaffTab[] {
+  return STAFF_TABS.filter((tab) => tab.allowed());
+}

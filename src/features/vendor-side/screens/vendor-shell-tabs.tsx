@@ -1,0 +1,67 @@
+import carIcon from "@material-symbols/svg-400/outlined/directions_car.svg?raw";
+import carFilledIcon from "@material-symbols/svg-400/outlined/directions_car-fill.svg?raw";
+import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw";
+import eventNoteFilledIcon from "@material-symbols/svg-400/outlined/event_note-fill.svg?raw";
+import homeIcon from "@material-symbols/svg-400/outlined/home.svg?raw";
+import homeFilledIcon from "@material-symbols/svg-400/outlined/home-fill.svg?raw";
+import menuIcon from "@material-symbols/svg-400/outlined/menu.svg?raw";
+import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
+import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
+import type { ReactNode } from "react";
+import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
+import { useVendorMoreLoading } from "../data/vendor-more-loading";
+
+/** One tab of the owner shell. */
+export interface OwnerTab {
+  /** English; the shell translates it. */
+  readonly label: string;
+  readonly icon: ZMIconData;
+  readonly selectedIcon?: ZMIconData;
+  /**
+   * The tab's page. `revision` rises whenever the shell wants the page to load again; the More
+   * page is given 0 and is built anew (a new key) instead.
+   */
+  readonly page: (revision: number) => ReactNode;
+}
+
+/**
+ * Stands in the More tab until the hub itself is built. It already loads what the hub loads,
+ * so the document alerts are refreshed when the shell opens, as the hub will do.
+ */
+function MoreTabPage() {
+  useVendorMoreLoading();
+  return <VendorPlaceholderPage title="More" />;
+}
+
+/**
+ * The owner's five tabs, in bar order: Home, Bookings, Vehicles, Register, More. A tab's screen
+ * takes its place here once it is built.
+ */
+export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
+  {
+    label: "Home",
+    icon: homeIcon,
+    selectedIcon: homeFilledIcon,
+    page: () => <VendorPlaceholderPage title="Home" />,
+  },
+  {
+    label: "Bookings",
+    icon: eventNoteIcon,
+    selectedIcon: eventNoteFilledIcon,
+    page: () => <VendorPlaceholderPage title="Bookings" />,
+  },
+  {
+    label: "Vehicles",
+    icon: carIcon,
+    selectedIcon: carFilledIcon,
+    page: () => <VendorPlaceholderPage title="Vehicles" />,
+  },
+  {
+    label: "Register",
+    icon: menuBookIcon,
+    selectedIcon: menuBookFilledIcon,
+    page: () => <VendorPlaceholderPage title="Register" />,
+  },
+  { label: "More", icon: menuIcon, page: () => <MoreTabPage /> },
+]);

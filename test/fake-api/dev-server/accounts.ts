@@ -1,0 +1,132 @@
+import { HttpResponse, http } from "msw";
+import { API, apiError } from "../base";
+
+/** The one code the fake server accepts for every seeded number (any other is refused). */
+export const DEV_SIGN_IN_CODE = "1234";
+
+/** The seeded sign-ins: the ten digits to type after +91, and the account each opens. */
+export const DEV_ACCOUNTS = {
+  guest: {
+    digits: "9800000001",
+    user: {
+      id: "u-dev-guest",
+      phone: "+919800000001",
+      name: "Asha Rawat",
+      role: "guest",
+      email: "asha@example.in",
+      emailVerified: true,
+      googleLinked: false,
+      kycState: "verified",
+    },
+  },
+  owner: {
+    digits: "9800000002",
+    user: {
+      id: "u-dev-owner",
+      phone: "+919800000002",
+      name: "Vikram Negi",
+      role: "vendor",
+      vendorId: "v-1",
+      email: "vikram@negirentals.in",
+      emailVerified: true,
+      googleLinked: false,
+      kycState: "verified",
+    },
+  },
+  staff: {
+    digits: "9800000003",
+    user: {
+      id: "u-dev-staff",
+      phone: "+919800000003",
+      name: "Ravi Rawat",
+      role: "staff",
+      vendorId: "v-1",
+      email: "",
+      emailVerified: false,
+      googleLinked: false,
+      kycState: "notStarted",
+      staffAccount: { permissions: ["bookings_view", "register_view", "fleet_view"] },
+    },
+  },
+  /** A guest whose e-mail is not linked: without Google settings the link page offers Log out. */
+  unlinkedGuest: {
+    digits: "9800000004",
+    user: {
+      id: "u-dev-unlinked",
+      phone: "+919800000004",
+      name: "Neha Bhatt",
+      role: "guest",
+      email: "neha@example.in",
+      emailVerified: false,
+      googleLinked: false,
+      kycState: "notStarted",
+    },
+  },
+} as const;
+
+type DevUser = Record<string, unknown> & { id: string; phone: string };
+
+/**
+ * Who is signed in, by token. Seeded numbers open their account; any other number opens a new
+ * guest account without a name, so the sign-up road (name and e-mail applied after the code) works.
+ */
+export class DevAccounts {
+  private readonly byToken = new Map<string, DevUser>();
+  private readonly byPhone = new Map<string, DevUser>(
+    Object.values(DEV_ACCOUNTS).map((a) => [a.user.phone, { ...a.user }]),
+  );
+
+  signIn(phone: string): string {
+    let user = this.byPhone.get(phone);
+    if (!user) {
+      user = { id: `u-dev-${phone.replace(/\D/g, "")}`, phone, name: "", role: "guest", emailVerified: true };
+      this.byPhone.set(phone, user);
+    }
+    const token = `dev-${user.id}-${this.byToken.size + 1}`;
+    this.byToken.set(token, user);
+    return token;
+  }
+
+  of(request: Request, bodyToken?: unknown): DevUser | null {
+    const bearer = /^Bearer (\S+)$/.exec(request.headers.get("authorization") ?? "")?.[1];
+    const token = typeof bodyToken === "string" ? bodyToken : bearer;
+    return (token && this.byToken.get(token)) || null;
+  }
+}
+
+async function json(request: Request): Promise<Record<string, unknown>> {
+  const value = await request.json().catch(() => null);
+  return value && typeof value === "object" ? (value as Record<string, unknown>) : {};
+}
+
+/** Sign-in and the signed-in account, answered per token instead of the tests' one guest. */
+export function accountHandlers(accounts = new DevAccounts()) {
+  const unauthorised = () => apiError(401, "invalid_token", "Please sign in again.");
+  return [
+    http.post(`${API}/auth/otp/request`, async ({ request }) => {
+      const { phone } = await json(request);
+      return HttpResponse.json({ hint: "Code sent by SMS", codeLength: 4, transactionId: `txn-${phone}` });
+    }),
+    http.post(`${API}/auth/otp/verify`, async ({ request }) => {
+      const body = await json(request);
+      if (body.code !== DEV_SIGN_IN_CODE) return apiError(400, "invalid_code", "That code is not right.");
+      return HttpResponse.json({ token: accounts.signIn(String(body.phone ?? "")) });
+    }),
+    http.post(`${API}/auth/session`, async ({ request }) => {
+      const user = accounts.of(request, (await json(request)).token);
+      return user ? HttpResponse.json({ user }) : unauthorised();
+    }),
+    http.get(`${API}/me`, ({ request }) => {
+      const user = accounts.of(request);
+      return user ? HttpResponse.json({ user }) : unauthorised();
+    }),
+    http.patch(`${API}/me`, async ({ request }) => {
+      const user = accounts.of(request);
+      if (!user) return unauthorised();
+      const body = await json(request);
+      if (typeof body.name === "string") user.name = body.name;
+      if (typeof body.email === "string") user.email = body.email;
+      return HttpResponse.json({ user });
+    }),
+  ];
+}

@@ -1,0 +1,71 @@
+import { HttpResponse, http, type RequestHandler } from "msw";
+import { API } from "../base";
+import { guestBookingJson } from "../families/guest";
+import { sampleVehicle } from "../families/vendor-fleet";
+import { handlers } from "../handlers";
+import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
+import { accountHandlers } from "./accounts";
+
+/** A few more rows than the tests' defaults, so lists look like a working day. */
+const guestBookings = ["bk-dev-1", "bk-dev-2", "bk-dev-3"].map((id, i) =>
+  guestBookingJson({ id, code: `ZM-20${i + 1}` }),
+);
+
+const fleet = [
+  sampleVehicle,
+  {
+    ...sampleVehicle,
+    id: "veh-dev-2",
+    brand: "Honda",
+    model: "Activa 6G",
+    category: "scooter",
+    plate: "UK07CD5678",
+    cc: 109,
+  },
+  { ...sampleVehicle, id: "veh-dev-3", brand: "Bajaj", model: "Pulsar 150", plate: "UK07EF9012", cc: 149 },
+];
+
+const register = [
+  ...registerBookings,
+  sampleBooking({ id: "bk-dev-r1", code: "ZM-1101", guestName: "Meera Joshi" }),
+  sampleBooking({ id: "bk-dev-r2", code: "ZM-1102", guestName: "Karan Bisht" }),
+];
+
+/** A hill scene drawn inline, so banners show a picture without an outside image host. */
+function scene(sky: string, hills: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90"><rect width="160" height="90" fill="${sky}"/>` +
+    `<path d="M0 70 40 38 70 58 105 26 160 66V90H0z" fill="${hills}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const banners = (placement: string) =>
+  [
+    { title: "Mussoorie on two wheels", imageUrl: scene("#3b5a78", "#1f3326") },
+    { title: "Rishikesh riverside rides", imageUrl: scene("#5b6f8a", "#2b3f2f") },
+  ].map((b, i) => ({ id: `bn-dev-${placement}-${i + 1}`, placement, active: true, position: i + 1, ...b }));
+
+/** The developer server's answers: seeded accounts and rows first, then every default family. */
+export function seededHandlers(): RequestHandler[] {
+  return [
+    ...accountHandlers(),
+    http.get(`${API}/content/banners`, ({ request }) =>
+      HttpResponse.json(banners(new URL(request.url).searchParams.get("placement") ?? "guest_home")),
+    ),
+    // One short page, as the default family answers.
+    http.get(`${API}/bookings`, ({ request }) =>
+      HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
+    ),
+    http.get(`${API}/vendor/vehicles`, () => HttpResponse.json(fleet)),
+    http.get(`${API}/vendor/register`, () =>
+      HttpResponse.json({
+        items: register,
+        counts: { active: 2, upcoming: 2, unpaid: 3 },
+        payments: [],
+        collected: 0,
+        pagination: { hasMore: false },
+      }),
+    ),
+    ...handlers,
+  ];
+}
