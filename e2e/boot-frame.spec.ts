@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 
 interface Frame {
   background: string;
+  page: string;
   boxes: Record<string, { x: number; y: number; width: number; height: number }>;
 }
 
@@ -24,7 +25,8 @@ async function frame(page: Page, which: 0 | 1): Promise<Frame> {
     });
   }
   const background = await page.locator(screen).evaluate((el) => getComputedStyle(el).backgroundImage);
-  return { background, boxes };
+  const around = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  return { background, page: around, boxes };
 }
 
 for (const width of [360, 412, 700]) {
@@ -47,7 +49,8 @@ for (const width of [360, 412, 700]) {
         await page.evaluate(async (module) => {
           const { ZMTheme } = await import(module);
           ZMTheme.toggle();
-          await new Promise((r) => setTimeout(r, 300));
+          // The toggle stores its choice in the background; this waits for a write of it.
+          await ZMTheme._remember();
         }, "/src/app/theme/zm-theme.ts");
       }
       await page.goto("/");
@@ -55,6 +58,7 @@ for (const width of [360, 412, 700]) {
       const app = await frame(page, 1);
 
       expect(app.background).toBe(first.background);
+      expect(app.page).toBe(first.page);
       for (const part of Object.keys(PARTS)) {
         const [a, b] = [first.boxes[part]!, app.boxes[part]!];
         for (const side of ["x", "y", "width", "height"] as const) {
