@@ -256,8 +256,8 @@ export class PendingBlobFile {
     const part = path + PART_SUFFIX;
     const files = appFiles();
     try {
-      await writeOnWorker(part, bytes, rawKey, PendingBlobFile.debugChunkBytes);
-      await files.rename(part, path);
+      // The worker renames the part file once it is complete.
+      await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
     } catch (e) {
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);

@@ -104,17 +104,20 @@ class SyncBlobWorker {
 const shared = new SyncBlobWorker();
 
 /**
- * Writes `bytes` as a chunked blob file at `path` (which must not be in use), sealed under `key`.
+ * Writes `bytes` as a chunked blob file at `partPath`, sealed under `key`, and once it is complete
+ * renames it to `path` (in the same folder).
  * The bytes cross to the worker a batch at a time in two buffers that go back and forth, so besides
  * the caller's bytes only those batches and the chunks being sealed are held.
  */
 export function writeOnWorker(
+  partPath: string,
   path: string,
   bytes: Uint8Array,
   key: Uint8Array<ArrayBuffer>,
   chunkBytes: number,
 ): Promise<void> {
-  const at = originPrivateLocation(path);
+  const at = originPrivateLocation(partPath);
+  const finalName = originPrivateLocation(path).name;
   const step = Math.max(1, chunkBytes) * BATCH_CHUNKS;
   return new Promise<void>((resolve, reject) => {
     const free: ArrayBuffer[] = [];
@@ -163,7 +166,7 @@ export function writeOnWorker(
     };
 
     void (async () => {
-      talk.send({ id, op: "create", at, key: key.slice(), chunkBytes });
+      talk.send({ id, op: "create", at, finalName, key: key.slice(), chunkBytes });
       for (let from = 0; from < bytes.length; from += step) {
         const length = Math.min(step, bytes.length - from);
         const buffer = await nextBuffer(Math.min(step, bytes.length));

@@ -11,15 +11,25 @@ export interface SyncFileLocation {
 }
 
 export type SyncBlobRequest =
-  /** Starts a new file (replacing any there) to be sealed with `key` in chunks of `chunkBytes`. */
-  | { id: number; op: "create"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer>; chunkBytes: number }
+  /**
+   * Starts a new file (replacing any there) to be sealed with `key` in chunks of `chunkBytes`;
+   * once complete it is renamed to `finalName` in the same folder.
+   */
+  | {
+      id: number;
+      op: "create";
+      at: SyncFileLocation;
+      finalName: string;
+      key: Uint8Array<ArrayBuffer>;
+      chunkBytes: number;
+    }
   /**
    * The next `length` plaintext bytes, whole chunks except in the last batch. The buffer comes
    * back (`free`) as soon as the worker has taken its bytes, for the app to fill again: buffers
    * that keep crossing are not garbage, so writing leaves little for the collector.
    */
   | { id: number; op: "append"; batch: ArrayBuffer; length: number }
-  /** All bytes were sent: flush and close the file, then answer `done`. */
+  /** All bytes were sent: flush, close and rename the file, then answer `done`. */
   | { id: number; op: "finish" }
   /** Asks whether this browser gives workers synchronous file handles (answered with `probed`). */
   | { id: number; op: "probe" }

@@ -52,19 +52,52 @@ class Failure extends Error {
 
 const incomplete = () => new Failure("FormatError", INCOMPLETE_MESSAGE);
 
-async function open(at: SyncFileLocation, create: boolean): Promise<SyncHandle> {
-  try {
-    let dir = await navigator.storage.getDirectory();
-    for (const folder of at.folders) dir = await dir.getDirectoryHandle(folder);
-    const file = (await dir.getFileHandle(at.name, { create })) as SyncCapableHandle;
-    return await file.createSyncAccessHandle();
-  } catch (e) {
-    const name = e instanceof DOMException ? e.name : "";
-    if (name === "NotFoundError" || name === "TypeMismatchError") {
-      throw new Failure("FileSystemError", `No such file: ${at.name}`, "missing");
-    }
-    throw new Failure("FileSystemError", e instanceof Error ? e.message : String(e), "io");
+interface MovableHandle extends SyncCapableHandle {
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+/** An opened file with the folder it sits in. */
+interface Opened {
+  dir: FileSystemDirectoryHandle;
+  file: MovableHandle;
+  handle: SyncHandle;
+}
+
+// Folder handles by path, so a file costs one lookup rather than one per folder; a folder that
+// was removed and made again meanwhile is looked up afresh when its old handle fails.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+async function folder(names: string[], fresh: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = names.join("/");
+  const known = fresh ? undefined : folders.get(key);
+  if (known) return known;
+  let dir = await navigator.storage.getDirectory();
+  for (const name of names) dir = await dir.getDirectoryHandle(name);
+  folders.set(key, dir);
+  return dir;
+}
+
+function fsFailure(e: unknown, name: string): Failure {
+  if (e instanceof Failure) return e;
+  const kind = e instanceof DOMException ? e.name : "";
+  if (kind === "NotFoundError" || kind === "TypeMismatchError") {
+    return new Failure("FileSystemError", `No such file: ${name}`, "missing");
   }
+  return new Failure("FileSystemError", e instanceof Error ? e.message : String(e), "io");
+}
+
+async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
+  for (const fresh of [false, true]) {
+    try {
+      const dir = await folder(at.folders, fresh);
+      const file = (await dir.getFileHandle(at.name, { create })) as MovableHandle;
+      return { dir, file, handle: await file.createSyncAccessHandle() };
+    } catch (e) {
+      const failure = fsFailure(e, at.name);
+      if (fresh || failure.reason !== "missing") throw failure;
+    }
+  }
+  throw new Failure("FileSystemError", `No such file: ${at.name}`, "missing");
 }
 
 function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
@@ -76,17 +109,22 @@ class Writing {
   private at = 0;
   private out = new Uint8Array(0);
 
+  private readonly handle: SyncHandle;
+
   private constructor(
-    private readonly handle: SyncHandle,
+    private readonly opened: Opened,
     private readonly key: CryptoKey,
     private readonly chunkBytes: number,
-  ) {}
+    private readonly finalName: string,
+  ) {
+    this.handle = opened.handle;
+  }
 
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
     const key = await aesKey(request.key);
-    const handle = await open(request.at, true);
-    handle.truncate(0);
-    return new Writing(handle, key, Math.max(1, request.chunkBytes));
+    const opened = await open(request.at, true);
+    opened.handle.truncate(0);
+    return new Writing(opened, key, Math.max(1, request.chunkBytes), request.finalName);
   }
 
   /**
@@ -124,9 +162,15 @@ class Writing {
     this.at += put;
   }
 
-  finish(): void {
+  /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
+  async finish(): Promise<void> {
     this.handle.flush();
     this.handle.close();
+    try {
+      await this.opened.file.move(this.opened.dir, this.finalName);
+    } catch (e) {
+      throw fsFailure(e, this.finalName);
+    }
   }
 
   abort(): void {
@@ -143,7 +187,7 @@ async function readChunked(
   request: Extract<SyncBlobRequest, { op: "read" }>,
 ): Promise<Uint8Array<ArrayBuffer>> {
   const key = await aesKey(request.key);
-  const handle = await open(request.at, false);
+  const { handle } = await open(request.at, false);
   const opening: Promise<void>[] = [];
   try {
     const size = handle.getSize();
@@ -238,7 +282,7 @@ async function serve(request: SyncBlobRequest): Promise<void> {
         return;
       }
       case "finish":
-        (await writing.get(id)!).finish();
+        await (await writing.get(id)!).finish();
         writing.delete(id);
         reply({ id, op: "done" });
         return;
