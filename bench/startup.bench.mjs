@@ -3,9 +3,10 @@
 //      the entry chunk and every chunk it imports statically);
 //   2. the splash's first paint, from navigation start, median of 9 cold loads, without and with
 //      4× CPU slowdown;
-//   3. a mobile page load (median of 5): first and largest contentful paint, blocking time and
-//      layout shift, with the CPU slowed 4× and the network shaped as Lighthouse's mobile run
-//      shapes it, and a score from those figures on Lighthouse's mobile scoring curves.
+//   3. a mobile page load (median of 5): first and largest contentful paint, blocking time, layout
+//      shift and speed index (from a screencast of the load), with the CPU slowed 4× and the
+//      network shaped as Lighthouse's mobile run shapes it, and a score from those figures on
+//      Lighthouse's mobile scoring curves.
 // Lighthouse itself is not run (it is not installed): its score is estimated, as printed.
 // Goals: first-screen JS ≤ 150 KB gzip; splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
 // It prints figures; it passes or fails nothing but the build itself.
@@ -15,6 +16,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { speedIndex } from "./speed-index.mjs";
 import { median, serveFolder } from "./static-server.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -139,14 +141,30 @@ async function coldLoad({ cpu = 1, network = null, mobile = false, waitFor = "sp
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
   }
+  // The page load is filmed for its speed index; the paint runs are not, to leave them untouched.
+  const frames = [];
+  if (mobile) {
+    cdp.on("Page.screencastFrame", ({ data, metadata, sessionId }) => {
+      frames.push({ wall: metadata.timestamp * 1000, png: Buffer.from(data, "base64") });
+      cdp.send("Page.screencastFrameAck", { sessionId }).catch(() => undefined);
+    });
+    await cdp.send("Page.startScreencast", { format: "png", maxWidth: 412, maxHeight: 823 });
+  }
   await page.goto(`${server.origin}/`);
   await page.waitForSelector(`[data-screen='${waitFor}']`, { timeout: 60_000 });
   // Long tasks after the welcome page arrived still count, as Lighthouse waits for a quiet page.
   if (waitFor !== "splash") await page.waitForTimeout(1000);
   const fcp = await firstPaint(page);
   const figures = await page.evaluate(() => window.__startupFigures);
+  let si = null;
+  if (mobile) {
+    await cdp.send("Page.stopScreencast");
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const filmed = frames.map((f) => ({ time: f.wall - origin, png: f.png })).filter((f) => f.time >= 0);
+    if (filmed.length > 0) si = speedIndex(filmed);
+  }
   await context.close();
-  return { fcp, ...figures };
+  return { fcp, si, ...figures };
 }
 
 try {
@@ -178,22 +196,22 @@ try {
     const tbt = r.longTasks
       .filter(([start]) => start >= r.fcp)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-    // Speed index needs the frames themselves; it is at most the moment the page last changed
-    // (the welcome page replacing the splash), and that upper bound is what is scored.
-    const speedIndexBound = Math.max(r.lcp, r.screens.welcome ?? r.lcp);
-    const score = lighthouseMobileScore({ fcp: r.fcp, si: speedIndexBound, lcp: r.lcp, tbt, cls: r.cls });
-    return { ...r, tbt, speedIndexBound, score };
+    const welcome = r.screens.welcome ?? r.lcp;
+    // Without frames, the speed index is taken at its upper bound: the page's last change.
+    const si = r.si ?? Math.max(r.lcp, welcome);
+    const score = lighthouseMobileScore({ fcp: r.fcp, si, lcp: r.lcp, tbt, cls: r.cls });
+    return { ...r, tbt, si, welcome, score };
   });
   const m = (key) => median(byRun.map((r) => r[key]));
   console.log(
     `mobile page load (4× CPU, Lighthouse's mobile network), median of ${PAGE_LOAD_RUNS}: ` +
       `FCP ${m("fcp").toFixed(0)} ms, LCP ${m("lcp").toFixed(0)} ms, TBT ${m("tbt").toFixed(0)} ms, ` +
-      `CLS ${m("cls").toFixed(3)}, welcome page at ${m("speedIndexBound").toFixed(0)} ms`,
+      `CLS ${m("cls").toFixed(3)}, speed index ${m("si").toFixed(0)} ms, welcome page at ${m("welcome").toFixed(0)} ms`,
   );
   console.log(
     `estimated Lighthouse mobile performance: median ${m("score").toFixed(2)} ` +
       `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.97) — ` +
-      "from these figures on Lighthouse 12's curves, speed index taken at its upper bound; Lighthouse itself was not run",
+      "from these figures on Lighthouse 12's curves; Lighthouse itself was not run",
   );
 } finally {
   await browser.close();
