@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
+import { firstFrameFirst } from "./scripts/first-frame-first.ts";
 import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
 
 const release = process.env.ZM_RELEASE === "1";
@@ -16,39 +17,12 @@ if (release && !releaseConfigIsValid(envData, envApi)) {
   process.exit(1);
 }
 
-/**
- * Moves the app's stylesheets from the head to the end of the body. In the head they would hold
- * back the first paint until they arrive; after the splash's first frame (which index.html styles
- * itself) that frame paints at once, and the app's script still runs only once they have loaded,
- * since a module script waits for the stylesheets the page declared before it ran.
- */
-function stylesheetsAfterFirstFrame(): Plugin {
-  return {
-    name: "zelmor-stylesheets-after-first-frame",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(html) {
-        const sheets: string[] = [];
-        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
-          sheets.push(tag.trim());
-          return "";
-        });
-        if (sheets.length === 0) return html;
-        return rest.replace("</body>", `  ${sheets.join("\n    ")}\n  </body>`);
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const fake = mode === "fake";
   const data = fake ? "api" : envData;
   const api = fake ? `http://127.0.0.1:${fakeApiPort}/v1` : envApi;
   return {
-    plugins: fake
-      ? [react(), fakeApiPlugin(fakeApiPort), stylesheetsAfterFirstFrame()]
-      : [react(), stylesheetsAfterFirstFrame()],
+    plugins: fake ? [react(), fakeApiPlugin(fakeApiPort), firstFrameFirst()] : [react(), firstFrameFirst()],
     // The cloud app options and the geocoder are deployment settings read from the environment.
     envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER"],
     define: {
