@@ -2,7 +2,7 @@
 // blob-file.bench.mjs; the app's files are a plain directory here, as on a phone's own storage.
 
 import { existsSync } from "node:fs";
-import { mkdir, mkdtemp, open, rename, rm, stat } from "node:fs/promises";
+import { mkdir, mkdtemp, open, readdir, rename, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PendingBlobFile } from "../src/core/data/device/pending-blob-file-io";
@@ -25,6 +25,10 @@ class DirectoryFiles implements AppFiles {
   }
   async makeDirectory(path: string): Promise<void> {
     await mkdir(path, { recursive: true });
+  }
+  async list(folder: string): Promise<string[]> {
+    const entries = await readdir(folder, { withFileTypes: true }).catch(() => []);
+    return entries.filter((e) => e.isFile()).map((e) => e.name);
   }
   async exists(path: string): Promise<boolean> {
     return (await stat(path).catch(() => null))?.isFile() ?? false;

@@ -51,8 +51,14 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       "aria-current",
       "page",
     );
-    await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
-    await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);
+    if (ENGLISH.tabs[i] === "More") {
+      // The More hub: the sample business's card heads it.
+      await expect(page.locator('[data-screen="vendor-more"]').locator("visible=true")).toHaveCount(1);
+      await expect(page.getByText("Mall Road Rentals").locator("visible=true")).toHaveCount(1);
+    } else {
+      await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
+      await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);
+    }
     await page.screenshot({ path: info.outputPath(`${tag}-${i + 1}-${ENGLISH.tabs[i]}.png`) });
   }
 }

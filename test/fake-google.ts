@@ -39,6 +39,11 @@ export class FakeGoogle implements GoogleSignIn {
   cloudIdToken() {
     return this.step("cloudIdToken", "", () => (this.cloudUser ? "cloud-id-token" : null));
   }
+  signOut() {
+    return this.step("signOut", "", () => {
+      this.cloudUser = false;
+    });
+  }
 }
 
 /** The deployment settings Google sign-in needs before it starts. */

@@ -70,7 +70,9 @@ describe("the first script", () => {
 
   it("leaves out the vendor side and the guest side's screens, which load as chunks of their own", () => {
     const sides = [...files].filter(
-      (f) => f.startsWith("src/features/vendor-side/") || f.startsWith("src/features/guest/screens/"),
+      (f) =>
+        /\.tsx?$/.test(f) &&
+        (f.startsWith("src/features/vendor-side/") || f.startsWith("src/features/guest/screens/")),
     );
     // The terms page is opened from the sign-in page itself.
     expect(sides).toEqual(["src/features/guest/screens/content-page-screen.tsx"]);

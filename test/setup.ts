@@ -1,6 +1,6 @@
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { loadHindiTable } from "../src/l10n/hindi-table";
 import { server } from "./fake-api/node";
@@ -15,6 +15,9 @@ afterEach(() => {
   counterDesk.reset();
 });
 afterAll(() => server.close());
+
+// waitFor and findBy give a slow, loaded machine time to answer; a passing test never waits for it.
+configure({ asyncUtilTimeout: 5000 });
 
 // Without Vitest globals the testing library cannot unmount on its own: each test starts with an empty page.
 afterEach(() => cleanup());

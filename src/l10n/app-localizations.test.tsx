@@ -6,6 +6,7 @@ import {
   AppLocalizationsEn,
   AppLocalizationsHi,
   AppLocalizationsProvider,
+  languageCodeOf,
   lookupAppLocalizations,
   useAppLocalizations,
   zmText,
@@ -61,6 +62,15 @@ describe("the app's own localisations", () => {
     ["", false],
   ])("the delegate supports %j: %s", (locale, supported) => {
     expect(AppLocalizations.delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it.each([
+    ["iw-IL", "he"],
+    ["IN", "id"],
+    ["constructor", "constructor"],
+    ["constructor-IN", "constructor"],
+  ])("reads the language of %j as %j", (locale, code) => {
+    expect(languageCodeOf(locale)).toBe(code);
   });
 
   it("loads at once, never reloads, and refuses an unsupported locale", async () => {

@@ -142,18 +142,18 @@ export interface AppLocalizationsDelegate {
 }
 
 /** Language codes that were renamed, reported in their current form. */
-const RENAMED_LANGUAGES: Readonly<Record<string, string>> = {
-  in: "id",
-  iw: "he",
-  ji: "yi",
-  jw: "jv",
-  mo: "ro",
-};
+const RENAMED_LANGUAGES: ReadonlyMap<string, string> = new Map([
+  ["in", "id"],
+  ["iw", "he"],
+  ["ji", "yi"],
+  ["jw", "jv"],
+  ["mo", "ro"],
+]);
 
 /** "hi-IN" → "hi": the language part of a locale tag, lower-cased, in its current form. */
 export function languageCodeOf(locale: string): string {
   const code = locale.split(/[-_]/)[0]!.toLowerCase();
-  return RENAMED_LANGUAGES[code] ?? code;
+  return RENAMED_LANGUAGES.get(code) ?? code;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {

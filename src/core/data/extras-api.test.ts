@@ -157,3 +157,29 @@ describe("documents", () => {
     expect(await api().sendDocuments("bk-1")).toEqual(want);
   });
 });
+
+describe("the guest's copies of the PDFs", () => {
+  it.each<[string, (x: ExtrasApi) => Promise<{ fileName: string }>, string, string]>([
+    ["one booking", (x) => x.guestPdf("bk 1", "bill"), "/bookings/bk%201/bill/pdf", "bill-bk 1.pdf"],
+    [
+      "a booking group",
+      (x) => x.guestGroupPdf("g/2", "agreement"),
+      "/bookings/g%2F2/group/agreement/pdf",
+      // The fake server names the file after the id, slash and all: only the base name after it stays.
+      "2.pdf",
+    ],
+  ])("fetches %s's PDF under its path", async (_, fetch, path, name) => {
+    const file = await fetch(api());
+    expect((await onlyRequest()).path).toBe(path);
+    expect(file.fileName).toBe(name);
+  });
+
+  it("refuses an answer that is no PDF", async () => {
+    server.use(
+      http.post(`${API}/bookings/:id/:kind/pdf`, () =>
+        HttpResponse.json({ data: btoa("<html>"), fileName: "bill.pdf" }),
+      ),
+    );
+    await expect(api().guestPdf("bk1", "bill")).rejects.toThrow("Invalid PDF response");
+  });
+});

@@ -1,6 +1,7 @@
 import type { ApiClient } from "./api-client";
 import { path } from "./paths";
 import { ignoringAnswer } from "./remote/ignore-answer";
+import { type BookingDocumentKind, type PdfFile, pdfFileFromJson } from "./vendor-documents-api";
 import type { Wire } from "./wire";
 
 /** The current weather as the server reports it for its town. */
@@ -122,6 +123,16 @@ export class ExtrasApi {
   async guestDocuments(id: string): Promise<GuestDocuments> {
     const answer = await this.client.get(path`/bookings/${id}/agreement`);
     return { agreement: answer.text("agreement", ""), bill: answer.text("bill", "") };
+  }
+
+  /** The guest's own copy of a booking's PDF; the answer must name the file. */
+  async guestPdf(bookingId: string, kind: BookingDocumentKind): Promise<PdfFile> {
+    return pdfFileFromJson(await this.client.post(path`/bookings/${bookingId}/${kind}/pdf`), kind, true);
+  }
+
+  /** The guest's copy of a whole booking group's PDF; the answer must name the file. */
+  async guestGroupPdf(groupId: string, kind: BookingDocumentKind): Promise<PdfFile> {
+    return pdfFileFromJson(await this.client.post(path`/bookings/${groupId}/group/${kind}/pdf`), kind, true);
   }
 
   /** `combined` asks for the documents of the whole booking group in one mail. */

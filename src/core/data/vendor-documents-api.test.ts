@@ -164,3 +164,46 @@ describe("PDFs", () => {
     } satisfies Partial<ApiException>);
   });
 });
+
+describe("a booking group's documents and the share contacts", () => {
+  it("fetches a group's PDF under the group path with its safe file name", async () => {
+    server.use(
+      http.post(`${API}/vendor/documents/group/:groupId/:kind/pdf`, () =>
+        HttpResponse.json({
+          data: pdfData,
+          fileName: "../../cache/Bill\u202egfp.pdf",
+          url: "https://f.test/b",
+        }),
+      ),
+    );
+    const file = await api().groupPdfFile("G 7", "bill");
+    expect((await onlyRequest()).path).toBe("/vendor/documents/group/G%207/bill/pdf");
+    expect(file.fileName).toBe("Billgfp.pdf");
+    expect(new TextDecoder().decode(file.bytes)).toBe(SAMPLE_PDF_TEXT);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["no file name", { data: pdfData }],
+    ["a numeric file name", { data: pdfData, fileName: 7 }],
+    ["no data", { fileName: "bill.pdf" }],
+  ])("refuses a group PDF with %s", async (_, body) => {
+    server.use(http.post(`${API}/vendor/documents/group/:groupId/:kind/pdf`, () => HttpResponse.json(body)));
+    await expect(api().groupPdfFile("g1", "agreement")).rejects.toThrow(WireTypeError);
+  });
+
+  it("gives a group link, or nothing when the answer has none", async () => {
+    expect(await api().groupPdfLink("g1", "agreement")).toBe(
+      "https://files.zelmor.test/documents/agreement-group-g1.pdf",
+    );
+    server.use(http.post(`${API}/vendor/documents/group/:groupId/:kind/pdf`, () => HttpResponse.json({})));
+    expect(await api().groupPdfLink("g1", "agreement")).toBe("");
+  });
+
+  it("lists the vendor's WhatsApp contacts for a booking", async () => {
+    expect(await api().shareContacts("bk/1")).toEqual([
+      { label: "Counter", number: "+919876543210" },
+      { label: "Ravi (staff)", number: "+919412000111" },
+    ]);
+    expect((await onlyRequest()).path).toBe("/vendor/bookings/bk%2F1/share-contacts");
+  });
+});

@@ -94,6 +94,28 @@ function isPdf(bytes: Uint8Array): boolean {
   return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }
 
+/**
+ * A server-made PDF from its answer: "data" in Base64, and anything but a PDF fails with
+ * "Invalid PDF response". With `nameRequired` the answer must name the file ("fileName" as text).
+ */
+export function pdfFileFromJson(answer: Wire, kind: BookingDocumentKind, nameRequired = false): PdfFile {
+  const bytes = decodeBase64(answer.requiredText("data"));
+  const given = nameRequired ? answer.requiredText("fileName") : answer.textOrNull("fileName");
+  if (!isPdf(bytes)) throw new FormatError("Invalid PDF response");
+  // The name reaches the share sheet and the file system: it may carry no folder or odd character.
+  return { bytes, fileName: safeFileName(given, ".pdf", `${kind}.pdf`) };
+}
+
+/** A vendor WhatsApp contact a guest can send the pickup video to. */
+export interface ShareContact {
+  readonly label: string;
+  readonly number: string;
+}
+
+export function shareContactFromJson(j: Wire): ShareContact {
+  return { label: j.text("label", ""), number: j.text("number", "") };
+}
+
 /** A booking's documents, the vendor's document templates and the bill and agreement PDFs. */
 export class VendorDocumentsApi {
   constructor(private readonly client: ApiClient) {}
@@ -137,15 +159,31 @@ export class VendorDocumentsApi {
 
   /** The PDF itself; anything but a PDF fails with "Invalid PDF response". */
   async pdfFile(bookingId: string, kind: BookingDocumentKind): Promise<PdfFile> {
-    const answer = await this.requestPdf(bookingId, kind);
-    const bytes = decodeBase64(answer.requiredText("data"));
-    if (!isPdf(bytes)) throw new FormatError("Invalid PDF response");
-    // The name reaches the share sheet and the file system: it may carry no folder or odd character.
-    const fileName = safeFileName(answer.textOrNull("fileName"), ".pdf", `${kind}.pdf`);
-    return { bytes, fileName };
+    return pdfFileFromJson(await this.requestPdf(bookingId, kind), kind);
+  }
+
+  /** The link to a booking group's PDF; "" when the server gave none. */
+  async groupPdfLink(groupId: string, kind: BookingDocumentKind): Promise<string> {
+    return (await this.requestGroupPdf(groupId, kind)).text("url", "");
+  }
+
+  /** A booking group's PDF; the answer must name the file. */
+  async groupPdfFile(groupId: string, kind: BookingDocumentKind): Promise<PdfFile> {
+    return pdfFileFromJson(await this.requestGroupPdf(groupId, kind), kind, true);
+  }
+
+  /** The vendor's WhatsApp contacts offered for a booking's pickup video. */
+  async shareContacts(bookingId: string): Promise<ShareContact[]> {
+    return (await this.client.getList(path`/vendor/bookings/${bookingId}/share-contacts`)).map(
+      shareContactFromJson,
+    );
   }
 
   private requestPdf(bookingId: string, kind: BookingDocumentKind): Promise<Wire> {
     return this.client.post(path`/vendor/documents/booking/${bookingId}/${kind}/pdf`);
+  }
+
+  private requestGroupPdf(groupId: string, kind: BookingDocumentKind): Promise<Wire> {
+    return this.client.post(path`/vendor/documents/group/${groupId}/${kind}/pdf`);
   }
 }

@@ -90,6 +90,12 @@ const EVERY_GETTER: ReadonlyArray<
     (r) => r.vendorBookingExport.download(),
     "/vendor/exports/bookings",
   ],
+  [
+    "bookingLocation",
+    (r) => r.bookingLocation,
+    (r) => r.bookingLocation.location("bk-1"),
+    "/bookings/bk-1/location",
+  ],
   ["appConfig", (r) => r.appConfig, (r) => r.appConfig.config(), "/content/config"],
   ["vehicleCatalog", (r) => r.vehicleCatalog, (r) => r.vehicleCatalog.brands(), "/vehicle-catalog"],
   ["support", (r) => r.support, (r) => r.support.mine(), "/support"],

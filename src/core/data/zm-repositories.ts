@@ -2,6 +2,7 @@ import { PushService } from "../push/push-service";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
+import { BookingLocationApi } from "./booking-location-api";
 import { ExtrasApi } from "./extras-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAssignmentRepository } from "./remote/remote-assignment-repository";
@@ -137,6 +138,13 @@ export class ZMRepositories {
   get vendorBookingExport(): VendorBookingExportApi {
     this._vendorBookingExport ??= new VendorBookingExportApi(this.api);
     return this._vendorBookingExport;
+  }
+
+  private _bookingLocation: BookingLocationApi | null = null;
+
+  get bookingLocation(): BookingLocationApi {
+    this._bookingLocation ??= new BookingLocationApi(this.api);
+    return this._bookingLocation;
   }
 
   private _appConfig: AppConfigApi | null = null;

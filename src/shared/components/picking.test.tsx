@@ -211,6 +211,7 @@ describe("handing bytes over", () => {
         if (outcome instanceof Error) throw outcome;
         return outcome;
       },
+      shareFiles: () => Promise.reject(new Error("not used by downloadBytes")),
     });
     expect(await downloadBytes(BYTES, "bill.pdf", "application/pdf")).toBe(expected);
     expect(handed).toEqual([[BYTES, "bill.pdf", "application/pdf"]]);

@@ -49,6 +49,7 @@ function shareSheetAnswering(outcome: ShareOutcome): Handed[] {
       handed.push({ text: new TextDecoder().decode(bytes), fileName, mimeType });
       return outcome;
     },
+    shareFiles: () => Promise.reject(new Error("not used by a spreadsheet download")),
   });
   return handed;
 }
@@ -138,6 +139,7 @@ describe("downloading a vendor spreadsheet", () => {
         shown = false;
         return "shared";
       },
+      shareFiles: () => Promise.reject(new Error("not used by a spreadsheet download")),
     });
     await downloadVendorSpreadsheet({ snackBars, isShown: () => shown }, documents());
     expect(said(snackBars)).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { indianRupees, quickEntryRupees } from "./rupees";
+import { formatRupees, indianRupees, quickEntryRupees } from "./rupees";
 
 describe("rupee amounts", () => {
   it.each([
@@ -29,5 +29,16 @@ describe("rupee amounts", () => {
     [-999, "₹ -999"],
   ])("register amount %i is %s", (amount, text) => {
     expect(indianRupees(amount)).toBe(text);
+  });
+
+  it.each([
+    [600, "₹600"],
+    [1200, "₹1,200"],
+    [100_000, "₹1,00,000"],
+    [10_000_000, "₹1,00,00,000"],
+    [0, "₹0"],
+    [-1500, "-₹1,500"],
+  ])("rate-card amount %i is %s", (amount, text) => {
+    expect(formatRupees(amount)).toBe(text);
   });
 });

@@ -30,3 +30,8 @@ export function quickEntryRupees(amount: number): string {
 export function indianRupees(amount: number): string {
   return `₹ ${amount < 0 ? "-" : ""}${groupIndian(amount)}`;
 }
+
+/** The rate-card amounts: "₹1,00,000", a negative as "-₹1,500". */
+export function formatRupees(amount: number): string {
+  return `${amount < 0 ? "-" : ""}₹${groupIndian(amount)}`;
+}

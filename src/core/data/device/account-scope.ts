@@ -9,6 +9,13 @@ import { storedObject } from "./stored-json";
 
 export const SESSION_CHANGED_MESSAGE = "Session changed.";
 
+/**
+ * How long a store whose binding matches the stored sign-in waits for the server before it
+ * answers from the binding. A dead link only fails after the client's time limits (tens of
+ * seconds), and work queued for want of a connection must not wait for that.
+ */
+export const SERVER_WAIT_MS = 800;
+
 /** The login a device store keeps its data for, as the server named it. */
 export interface SignedInAccount {
   readonly api: string;
@@ -16,14 +23,32 @@ export interface SignedInAccount {
   readonly vendorId: string | null;
 }
 
-/** A scope resolved online, tied to the exact stored sign-in text it was resolved for. */
+/**
+ * A scope resolved online, tied to the exact stored sign-in text it was resolved for. Only the
+ * text's SHA-256 digest (lower-case hex) is kept, so the binding, which outlives a sign-out,
+ * never holds the bearer token. Bindings of earlier versions kept the text itself in "token".
+ */
 export interface ScopeBinding {
-  readonly token: string;
+  readonly tokenSha256: string | null;
+  /** The sign-in text itself, in a binding of the earlier form. */
+  readonly token: string | null;
   readonly scope: string;
 }
 
 export function scopeBindingFromJson(j: Wire): ScopeBinding {
-  return { token: j.requiredText("token"), scope: j.requiredText("scope") };
+  const binding = {
+    tokenSha256: j.textIfText("tokenSha256"),
+    token: j.textIfText("token"),
+    scope: j.requiredText("scope"),
+  };
+  if (binding.tokenSha256 === null && binding.token === null) j.requiredText("tokenSha256");
+  return binding;
+}
+
+/** The SHA-256 digest of a sign-in text, as lower-case hex. */
+export async function signInDigest(signIn: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(signIn)));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 export interface AccountScopeRules {
@@ -40,6 +65,21 @@ export interface AccountScopeRules {
    */
   binding?: { readonly key: string; readonly first: boolean; readonly required: boolean };
 }
+
+/** Whether a server answer is still out once the wait is over, or the device knows it is offline. */
+const PendingAnswer = {
+  late(answer: Promise<unknown>): Promise<boolean> {
+    if (typeof navigator !== "undefined" && navigator.onLine === false) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(true), SERVER_WAIT_MS);
+      const settled = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      answer.then(settled, settled);
+    });
+  },
+};
 
 /**
  * The account a device store works for, and its epoch: raised when the account goes (a logout,
@@ -98,7 +138,12 @@ export class AccountScope {
       const known = await this.bound(signIn);
       if (known !== null) return known;
     }
-    const account = await this.restored();
+    const asking = this.restored();
+    if (binding && !binding.first && signIn !== null) {
+      const known = await this.bound(signIn);
+      if (known !== null && (await PendingAnswer.late(asking))) return known;
+    }
+    const account = await asking;
     const scope = account ? this.rules.scopeOf(account) : null;
     if (scope !== null) {
       if (binding && signIn !== null) await this.remember(signIn, scope, epoch);
@@ -131,9 +176,22 @@ export class AccountScope {
     } catch {
       return null;
     }
-    return binding.token === signIn && binding.scope.startsWith(`${ApiConfig.baseUrl}_`)
+    const digest = await signInDigest(signIn);
+    if (binding.token !== null) {
+      // An earlier binding holds the sign-in itself: it is kept as a digest from now on.
+      const kept = binding.tokenSha256 ?? (await signInDigest(binding.token));
+      binding = { ...binding, tokenSha256: kept, token: null };
+      await this.store(key, kept, binding.scope).catch((e: unknown) => {
+        console.warn("An earlier device store binding could not be rewritten", e);
+      });
+    }
+    return binding.tokenSha256 === digest && binding.scope.startsWith(`${ApiConfig.baseUrl}_`)
       ? binding.scope
       : null;
+  }
+
+  private store(key: string, tokenSha256: string, scope: string): Promise<void> {
+    return secureStore().set(key, JSON.stringify({ tokenSha256, scope }));
   }
 
   private async remember(signIn: string, scope: string, epoch: number): Promise<void> {
@@ -142,7 +200,7 @@ export class AccountScope {
     // A logout while the session was being fetched must not leave the old account bound.
     this.check(epoch);
     try {
-      await secureStore().set(binding.key, JSON.stringify({ token: signIn, scope } satisfies ScopeBinding));
+      await this.store(binding.key, await signInDigest(signIn), scope);
     } catch (e) {
       if (binding.required) throw e;
       // The binding only lets the store work offline later; the operation at hand needs none.

@@ -43,6 +43,16 @@ function expectBytes(actual: Uint8Array, expected: Uint8Array): void {
   });
 }
 
+function joined(...parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
 async function fileBytes(path: string): Promise<Uint8Array> {
   return appFiles().read(path, 0, await appFiles().size(path));
 }
@@ -61,6 +71,7 @@ function faultyFiles(faults: { rename?: boolean; appendNumber?: number }): AppFi
   return {
     supportDirectory: () => real.supportDirectory(),
     makeDirectory: (p) => real.makeDirectory(p),
+    list: (p) => real.list(p),
     exists: (p) => real.exists(p),
     size: (p) => real.size(p),
     read: (p, o, l) => real.read(p, o, l),
@@ -134,7 +145,7 @@ describe("the chunked file layout", () => {
     const b = await PendingBlobFile.write(sample(10));
     for (const blob of [a, b]) {
       expect(blob.path).toMatch(/^\/app-support\/pending_videos\/[0-9a-f]{32}\.bin$/);
-      expect(blob.fileKey).toMatch(/^gcmc:[A-Za-z0-9+/]{43}=$/);
+      expect(blob.fileKey).toMatch(/^gcmb:[A-Za-z0-9+/]{43}=$/);
       expect(blob.fileKey).toHaveLength(49);
     }
     expect(a.path).not.toBe(b.path);
@@ -156,14 +167,16 @@ describe("the chunked file layout", () => {
 
     const plain: number[] = [];
     const nonces = new Set<string>();
-    for (let at = 0; at < file.length; ) {
+    for (let at = 0, index = 0; at < file.length; index++) {
       const n = new DataView(file.buffer, file.byteOffset + at).getUint32(0, false);
       const nonce = file.slice(at + 4, at + 16);
       const tag = file.slice(at + 16, at + 32);
       const ciphertext = file.slice(at + 32, at + 32 + n);
       nonces.add(encodeBase64(nonce));
+      // Each chunk is sealed with its index and whether it is the last one as associated data.
+      const binding = Uint8Array.of(0, 0, 0, index, at + 32 + n === file.length ? 1 : 0);
       const opened = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: nonce },
+        { name: "AES-GCM", iv: nonce, additionalData: binding },
         key,
         new Uint8Array([...ciphertext, ...tag]),
       );
@@ -203,16 +216,55 @@ describe("damaged files", () => {
     ["with altered ciphertext", (f) => f.map((b, i) => (i === 40 ? b ^ 0x80 : b))],
     ["with an enlarged length word", (f) => f.map((b, i) => (i === 2 ? b + 1 : b))],
     ["with a shortened length word", (f) => f.map((b, i) => (i === 3 ? b - 1 : b))],
+    // Chunks of 64 plaintext bytes take 96 bytes each: these cuts and moves keep every chunk whole.
+    ["cut exactly after the first chunk", (f) => f.slice(0, 96)],
+    ["cut exactly after the second chunk", (f) => f.slice(0, 192)],
+    ["with the first two chunks swapped", (f) => joined(f.slice(96, 192), f.slice(0, 96), f.slice(192))],
+    ["with the first chunk repeated", (f) => joined(f.slice(0, 96), f)],
+    ["with the second chunk repeated", (f) => joined(f.slice(0, 192), f.slice(96))],
+    ["with the last chunk repeated", (f) => joined(f, f.slice(192))],
+    ["with the last chunk dropped from between", (f) => joined(f.slice(0, 96), f.slice(192))],
   ])("fails to read a file %s, and leaves other files readable", async (_label, damage) => {
     PendingBlobFile.debugChunkBytes = 64;
-    const other = await PendingBlobFile.write(sample(100, 7));
-    const blob = await PendingBlobFile.write(sample(100));
+    const other = await PendingBlobFile.write(sample(150, 7));
+    const blob = await PendingBlobFile.write(sample(150));
     await overwrite(blob.path, damage(await fileBytes(blob.path)));
 
     const e = await failure(PendingBlobFile.read(blob.path, blob.fileKey));
     expect(e).toBeInstanceOf(FormatError);
     expect(e.message).toBe(INCOMPLETE_MESSAGE);
-    expectBytes(await PendingBlobFile.read(other.path, other.fileKey), sample(100, 7));
+    expectBytes(await PendingBlobFile.read(other.path, other.fileKey), sample(150, 7));
+  });
+
+  it("still reads a file of the earlier chunked form, whose chunks carry no associated data", async () => {
+    const raw = sample(32, 5);
+    const key = await crypto.subtle.importKey("raw", raw as Uint8Array<ArrayBuffer>, "AES-GCM", false, [
+      "encrypt",
+    ]);
+    const data = sample(100);
+    const chunks: Uint8Array[] = [];
+    for (const piece of [data.subarray(0, 64), data.subarray(64)]) {
+      const nonce = sample(12, piece.length);
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv: nonce as Uint8Array<ArrayBuffer> },
+          key,
+          piece as Uint8Array<ArrayBuffer>,
+        ),
+      );
+      const n = sealed.length - 16;
+      const length = new Uint8Array(4);
+      new DataView(length.buffer).setUint32(0, n, false);
+      chunks.push(joined(length, nonce, sealed.subarray(n), sealed.subarray(0, n)));
+    }
+    await appFiles().makeDirectory(DIR);
+    const path = `${DIR}/${"a".repeat(32)}.bin`;
+    await overwrite(path, joined(...chunks));
+    expectBytes(await PendingBlobFile.read(path, `gcmc:${encodeBase64(raw)}`), data);
+    // The same bytes under the current form's key are refused: its chunks must carry their place.
+    expect((await failure(PendingBlobFile.read(path, `gcmb:${encodeBase64(raw)}`))).message).toBe(
+      INCOMPLETE_MESSAGE,
+    );
   });
 
   it("fails under another file's key", async () => {

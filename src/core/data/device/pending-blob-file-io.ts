@@ -1,11 +1,13 @@
-import { appFiles, FileSystemError } from "../../../shared/platform/app-files";
+import { appFiles, FileSystemError, type FileWriter } from "../../../shared/platform/app-files";
 import { BackupChannelFailure, backupExclusion } from "../../../shared/platform/backup-exclusion";
 import { decodeBase64, encodeBase64 } from "../base64";
 import { FormatError } from "../format-error";
 import type { OlderFormReply, OlderFormRequest } from "./pending-blob-file-worker";
 import {
+  BOUND_CHUNKED_KEY_PREFIX,
   CHUNK_HEADER_BYTES,
   CHUNKED_KEY_PREFIX,
+  chunkBinding,
   incompleteFile,
   NONCE_BYTES,
   SINGLE_BLOCK_KEY_PREFIX,
@@ -119,11 +121,15 @@ function keyBytes(text: string): Uint8Array<ArrayBuffer> {
  * the file. Files and their folder are kept out of device backups.
  *
  * A file is a run of chunks, each: ciphertext length N (4 bytes, big-endian), nonce (12), GCM
- * tag (16), ciphertext (N). No header and no count: the file ends after its last chunk.
+ * tag (16), ciphertext (N). No header and no count: the file ends after its last chunk. Files
+ * written now ("gcmb:" keys) seal each chunk with its index and a last-chunk mark as associated
+ * data (`chunkBinding`); "gcmc:" files, without it, are still read.
  */
 export class PendingBlobFile {
   /** Plaintext bytes per chunk. */
   static debugChunkBytes = 262_144;
+  /** Partial files this process is writing now. */
+  private static readonly _writing = new Set<string>();
 
   /** Encrypts the bytes into a new file; a write that fails part-way leaves no file behind. */
   static async write(bytes: Uint8Array): Promise<StoredBlob> {
@@ -133,19 +139,34 @@ export class PendingBlobFile {
     const path = await PendingBlobFile._newFile();
     const part = path + PART_SUFFIX;
     const files = appFiles();
-    const writer = await files.create(part);
+    // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
+    PendingBlobFile._writing.add(part);
+    let writer: FileWriter;
+    try {
+      writer = await files.create(part);
+    } catch (e) {
+      PendingBlobFile._writing.delete(part);
+      throw e;
+    }
     const sealing: Promise<Uint8Array>[] = [];
     try {
       const step = Math.max(1, PendingBlobFile.debugChunkBytes);
       let at = 0;
+      let index = 0;
       while (at < bytes.length || sealing.length > 0) {
         // A few chunks are sealed ahead while the previous ones are written, so the cipher and
         // the file never wait for each other, and no more than a few chunks are held at once.
         while (sealing.length < CHUNKS_IN_FLIGHT && at < bytes.length) {
+          const end = Math.min(at + step, bytes.length);
           sealing.push(
-            PendingBlobFile._sealChunk(key, bytes.subarray(at, Math.min(at + step, bytes.length))),
+            PendingBlobFile._sealChunk(
+              key,
+              bytes.subarray(at, end),
+              chunkBinding(index, end === bytes.length),
+            ),
           );
           at += step;
+          index += 1;
         }
         await writer.append(await sealing.shift()!);
       }
@@ -158,17 +179,24 @@ export class PendingBlobFile {
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);
       throw e;
+    } finally {
+      PendingBlobFile._writing.delete(part);
     }
     await PendingBlobFile.excludeFromBackup(path);
-    return { path, fileKey: CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
+    return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
   }
 
   /** Reads a file of any form back; a cut or altered file fails with a `FormatError`. */
   static async read(path: string, keyText: string): Promise<Uint8Array> {
+    if (keyText.startsWith(BOUND_CHUNKED_KEY_PREFIX)) {
+      const key = keyBytes(keyText.slice(BOUND_CHUNKED_KEY_PREFIX.length));
+      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, true);
+      return PendingBlobFile._readChunked(path, key, true);
+    }
     if (keyText.startsWith(CHUNKED_KEY_PREFIX)) {
       const key = keyBytes(keyText.slice(CHUNKED_KEY_PREFIX.length));
-      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key);
-      return PendingBlobFile._readChunked(path, key);
+      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, false);
+      return PendingBlobFile._readChunked(path, key, false);
     }
     const data = (await PendingBlobFile._readWhole(path)) as Uint8Array<ArrayBuffer>;
     olderFormRunner ??= workerRunner();
@@ -182,8 +210,13 @@ export class PendingBlobFile {
   /**
    * Moves a file kept elsewhere into the pending directory and returns its new path. Never
    * fails: on any trouble the given path comes back unchanged.
+   *
+   * The move comes before its record is written back, and that write can be lost. A record
+   * whose file is no longer where it names therefore gets the file an earlier move put into
+   * the pending directory under its name, unless a path in `claimed` (the paths the queues'
+   * records name) already owns that file.
    */
-  static async adopt(path: string): Promise<string> {
+  static async adopt(path: string, claimed: ReadonlySet<string> = new Set()): Promise<string> {
     if (path === "") return path;
     try {
       const files = appFiles();
@@ -192,7 +225,8 @@ export class PendingBlobFile {
         if (await files.exists(path)) await PendingBlobFile.excludeFromBackup(path);
         return path;
       }
-      if (!(await files.exists(path))) return path;
+      if (!(await files.exists(path)))
+        return (await PendingBlobFile._movedEarlier(dir, path, claimed)) ?? path;
       const name = path.slice(path.lastIndexOf("/") + 1);
       let target = `${dir}/${name}`;
       if (await files.exists(target)) target = `${dir}/${PendingBlobFile._nowMicros()}_${name}`;
@@ -207,6 +241,24 @@ export class PendingBlobFile {
       return target;
     } catch {
       return path;
+    }
+  }
+
+  /**
+   * Deletes the partial files of writes that never reached their rename (the app stopped in
+   * between). No record names a partial file; one this process is still writing is kept.
+   */
+  static async removeAbandonedParts(): Promise<void> {
+    const files = appFiles();
+    const dir = await PendingBlobFile._directory();
+    for (const name of await files.list(dir)) {
+      const path = `${dir}/${name}`;
+      if (!name.endsWith(PART_SUFFIX) || PendingBlobFile._writing.has(path)) continue;
+      try {
+        await files.delete(path);
+      } catch (e) {
+        console.warn("A partial pending file could not be deleted", e);
+      }
     }
   }
 
@@ -233,6 +285,28 @@ export class PendingBlobFile {
     return dir;
   }
 
+  /**
+   * The file an earlier `adopt` moved in from `path` and no record names: under the same name,
+   * or under a time prefix and "_" (the newest when there are several). Null when there is none.
+   */
+  private static async _movedEarlier(
+    dir: string,
+    path: string,
+    claimed: ReadonlySet<string>,
+  ): Promise<string | null> {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    let best: { path: string; at: number } | null = null;
+    for (const found of await appFiles().list(dir)) {
+      const prefixed = /^(\d+)_(.*)$/.exec(found);
+      const at = found === name ? 0 : prefixed && prefixed[2] === name ? Number(prefixed[1]) : -1;
+      const candidate = `${dir}/${found}`;
+      if (at < 0 || claimed.has(candidate)) continue;
+      if (!best || at > best.at) best = { path: candidate, at };
+    }
+    if (best) await PendingBlobFile.excludeFromBackup(best.path);
+    return best?.path ?? null;
+  }
+
   private static async _newFile(): Promise<string> {
     return `${await PendingBlobFile._directory()}/${hex(crypto.getRandomValues(new Uint8Array(NAME_BYTES)))}.bin`;
   }
@@ -255,6 +329,8 @@ export class PendingBlobFile {
     const path = await PendingBlobFile._newFile();
     const part = path + PART_SUFFIX;
     const files = appFiles();
+    // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
+    PendingBlobFile._writing.add(part);
     try {
       // The worker renames the part file once it is complete.
       await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
@@ -262,16 +338,26 @@ export class PendingBlobFile {
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);
       throw e;
+    } finally {
+      PendingBlobFile._writing.delete(part);
     }
     await PendingBlobFile.excludeFromBackup(path);
-    return { path, fileKey: CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
+    return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
   }
 
   /** One chunk as it is stored: length word, nonce, tag, ciphertext. */
-  private static async _sealChunk(key: CryptoKey, plain: Uint8Array): Promise<Uint8Array> {
+  private static async _sealChunk(
+    key: CryptoKey,
+    plain: Uint8Array,
+    binding: Uint8Array<ArrayBuffer>,
+  ): Promise<Uint8Array> {
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: "AES-GCM", iv: nonce }, key, plain as Uint8Array<ArrayBuffer>),
+      await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv: nonce, additionalData: binding },
+        key,
+        plain as Uint8Array<ArrayBuffer>,
+      ),
     );
     const n = sealed.length - TAG_BYTES;
     const chunk = new Uint8Array(CHUNK_HEADER_BYTES + n);
@@ -287,7 +373,11 @@ export class PendingBlobFile {
    * Decrypts the chunked form chunk by chunk, straight into the result, so besides the plaintext
    * only the few chunks being opened are in memory.
    */
-  private static async _readChunked(path: string, rawKey: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  private static async _readChunked(
+    path: string,
+    rawKey: Uint8Array<ArrayBuffer>,
+    bound: boolean,
+  ): Promise<Uint8Array> {
     const key = await aesKey(rawKey);
     const file = await appFiles().open(path);
     const size = file.size;
@@ -296,6 +386,7 @@ export class PendingBlobFile {
     const opening: Promise<void>[] = [];
     let at = 0;
     let filled = 0;
+    let index = 0;
     try {
       while (at < size) {
         // One read usually takes the whole chunk: files are written in chunks of this size.
@@ -318,9 +409,18 @@ export class PendingBlobFile {
         sealed.set(block.subarray(4 + NONCE_BYTES, CHUNK_HEADER_BYTES), n);
         const nonce = block.slice(4, 4 + NONCE_BYTES);
         const offset = filled;
+        // The chunk must have been sealed as the one at this place, and as the last one exactly
+        // when the file ends after it.
+        const params: AesGcmParams = bound
+          ? {
+              name: "AES-GCM",
+              iv: nonce,
+              additionalData: chunkBinding(index, at + CHUNK_HEADER_BYTES + n === size),
+            }
+          : { name: "AES-GCM", iv: nonce };
         opening.push(
           settledLater(
-            crypto.subtle.decrypt({ name: "AES-GCM", iv: nonce }, key, sealed).then(
+            crypto.subtle.decrypt(params, key, sealed).then(
               (plain) => out.set(new Uint8Array(plain), offset),
               () => {
                 throw incompleteFile();
@@ -330,6 +430,7 @@ export class PendingBlobFile {
         );
         filled += n;
         at += CHUNK_HEADER_BYTES + n;
+        index += 1;
         if (opening.length >= CHUNKS_IN_FLIGHT) await opening.shift();
       }
       while (opening.length > 0) await opening.shift();

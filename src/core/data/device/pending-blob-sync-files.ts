@@ -104,7 +104,7 @@ class SyncBlobWorker {
 const shared = new SyncBlobWorker();
 
 /**
- * Writes `bytes` as a chunked blob file at `partPath`, sealed under `key`, and once it is complete
+ * Writes `bytes` as a bound chunked blob file at `partPath`, sealed under `key`, and once it is complete
  * renames it to `path` (in the same folder).
  * The bytes cross to the worker a batch at a time in two buffers that go back and forth, so besides
  * the caller's bytes only those batches and the chunks being sealed are held.
@@ -166,7 +166,7 @@ export function writeOnWorker(
     };
 
     void (async () => {
-      talk.send({ id, op: "create", at, finalName, key: key.slice(), chunkBytes });
+      talk.send({ id, op: "create", at, finalName, key: key.slice(), chunkBytes, total: bytes.length });
       for (let from = 0; from < bytes.length; from += step) {
         const length = Math.min(step, bytes.length - from);
         const buffer = await nextBuffer(Math.min(step, bytes.length));
@@ -180,8 +180,15 @@ export function writeOnWorker(
   });
 }
 
-/** Reads a whole chunked blob file back on the worker; the plaintext arrives in one buffer. */
-export function readOnWorker(path: string, key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+/**
+ * Reads a whole chunked blob file back on the worker, of the bound form or (`bound` false) the
+ * earlier one; the plaintext arrives in one buffer.
+ */
+export function readOnWorker(
+  path: string,
+  key: Uint8Array<ArrayBuffer>,
+  bound: boolean,
+): Promise<Uint8Array> {
   const at = originPrivateLocation(path);
   return new Promise<Uint8Array>((resolve, reject) => {
     const talk = shared.talk((reply) => {
@@ -190,6 +197,6 @@ export function readOnWorker(path: string, key: Uint8Array<ArrayBuffer>): Promis
       else return;
       talk.end();
     }, reject);
-    talk.send({ id: talk.id, op: "read", at, key: key.slice() });
+    talk.send({ id: talk.id, op: "read", at, key: key.slice(), bound });
   });
 }

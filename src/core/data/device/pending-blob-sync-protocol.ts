@@ -12,8 +12,9 @@ export interface SyncFileLocation {
 
 export type SyncBlobRequest =
   /**
-   * Starts a new file (replacing any there) to be sealed with `key` in chunks of `chunkBytes`;
-   * once complete it is renamed to `finalName` in the same folder.
+   * Starts a new file (replacing any there) of `total` plaintext bytes, to be sealed with `key` in
+   * the bound chunked form, chunks of `chunkBytes`; once complete it is renamed to `finalName` in
+   * the same folder.
    */
   | {
       id: number;
@@ -22,6 +23,7 @@ export type SyncBlobRequest =
       finalName: string;
       key: Uint8Array<ArrayBuffer>;
       chunkBytes: number;
+      total: number;
     }
   /**
    * The next `length` plaintext bytes, whole chunks except in the last batch. The buffer comes
@@ -33,8 +35,11 @@ export type SyncBlobRequest =
   | { id: number; op: "finish" }
   /** Asks whether this browser gives workers synchronous file handles (answered with `probed`). */
   | { id: number; op: "probe" }
-  /** Reads a whole chunked file back; the plaintext comes back in one transferred buffer. */
-  | { id: number; op: "read"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer> };
+  /**
+   * Reads a whole chunked file back, of the bound form (each chunk sealed with its place) or the
+   * earlier one; the plaintext comes back in one transferred buffer.
+   */
+  | { id: number; op: "read"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer>; bound: boolean };
 
 export interface SyncBlobFailure {
   name: string;

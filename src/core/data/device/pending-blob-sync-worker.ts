@@ -2,8 +2,15 @@
 // Writes and reads chunked pending blob files in the origin-private file system through
 // synchronous access handles, the file system's fast path, which only dedicated workers may
 // open. Encryption runs here too, so the app's event loop only hands buffers back and forth.
-// The file layout is the chunked form of pending-blob-format.ts, byte for byte.
-import { CHUNK_HEADER_BYTES, INCOMPLETE_MESSAGE, NONCE_BYTES, TAG_BYTES } from "./pending-blob-format";
+// The file layout is the bound chunked form of pending-blob-format.ts (the earlier chunked form
+// is read too), byte for byte as the event-loop path writes and reads it.
+import {
+  CHUNK_HEADER_BYTES,
+  chunkBinding,
+  INCOMPLETE_MESSAGE,
+  NONCE_BYTES,
+  TAG_BYTES,
+} from "./pending-blob-format";
 import type {
   SyncBlobFailure,
   SyncBlobReply,
@@ -111,11 +118,16 @@ class Writing {
 
   private readonly handle: SyncHandle;
 
+  /** Chunks sealed so far, and the plaintext bytes they held. */
+  private index = 0;
+  private sealedBytes = 0;
+
   private constructor(
     private readonly opened: Opened,
     private readonly key: CryptoKey,
     private readonly chunkBytes: number,
     private readonly finalName: string,
+    private readonly total: number,
   ) {
     this.handle = opened.handle;
   }
@@ -124,7 +136,7 @@ class Writing {
     const key = await aesKey(request.key);
     const opened = await open(request.at, true);
     opened.handle.truncate(0);
-    return new Writing(opened, key, Math.max(1, request.chunkBytes), request.finalName);
+    return new Writing(opened, key, Math.max(1, request.chunkBytes), request.finalName, request.total);
   }
 
   /**
@@ -138,7 +150,12 @@ class Writing {
       const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
       nonces.push(nonce);
       const plain = batch.subarray(from, Math.min(from + this.chunkBytes, batch.length));
-      sealing.push(crypto.subtle.encrypt({ name: "AES-GCM", iv: nonce }, this.key, plain));
+      this.sealedBytes += plain.length;
+      // Each chunk is sealed with its place, and as the last one when the file ends after it.
+      const binding = chunkBinding(this.index++, this.sealedBytes === this.total);
+      sealing.push(
+        crypto.subtle.encrypt({ name: "AES-GCM", iv: nonce, additionalData: binding }, this.key, plain),
+      );
     }
     const total = batch.length + sealing.length * CHUNK_HEADER_BYTES;
     free();
@@ -198,6 +215,7 @@ async function readChunked(
     let sealed = new Uint8Array(0);
     let at = 0;
     let filled = 0;
+    let index = 0;
     // More than one read holds when a file was written in larger chunks.
     let need = READ_BYTES;
     while (at < size) {
@@ -224,7 +242,17 @@ async function readChunked(
         input.set(block.subarray(p + 4 + NONCE_BYTES, p + CHUNK_HEADER_BYTES), n);
         const nonce = block.slice(p + 4, p + 4 + NONCE_BYTES);
         const offset = filled;
-        const work = crypto.subtle.decrypt({ name: "AES-GCM", iv: nonce }, key, input).then(
+        // A bound chunk must have been sealed as the one at this place, and as the last one
+        // exactly when the file ends after it.
+        const params: AesGcmParams = request.bound
+          ? {
+              name: "AES-GCM",
+              iv: nonce,
+              additionalData: chunkBinding(index, at + p + CHUNK_HEADER_BYTES + n === size),
+            }
+          : { name: "AES-GCM", iv: nonce };
+        index += 1;
+        const work = crypto.subtle.decrypt(params, key, input).then(
           (plain) => {
             out.set(new Uint8Array(plain), offset);
             release(plain);

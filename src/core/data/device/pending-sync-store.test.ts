@@ -288,7 +288,6 @@ describe("records as stored", () => {
   });
 
   it.each<[string, string]>([
-    ["not JSON", "{oops"],
     ["not an array", '{"id":"x"}'],
     ["an array with other elements", '[1, "two", null, {"id":"kept","kind":"payment"}]'],
   ])("reads a stored value that is %s as the records it holds", async (_label, text) => {

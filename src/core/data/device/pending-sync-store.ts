@@ -9,7 +9,7 @@ import { ZMRepositories } from "../zm-repositories";
 import { PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
 import { decodeStoredWire, storedObjects } from "./stored-json";
-import { readForWrite, writeStoredList } from "./stored-list";
+import { DamagedStoredList, readQueueForWrite, writeStoredList } from "./stored-list";
 import { SyncGuard } from "./sync-guard";
 import { deviceWrites } from "./write-chain";
 
@@ -18,6 +18,8 @@ export type PendingRecord = Record<string, unknown>;
 
 export const QUEUE_FULL_MESSAGE = "Offline storage is full. Sync existing items before capturing more.";
 export const QUEUE_UNREADABLE_MESSAGE = "Saved items could not be read just now. Try again.";
+export const QUEUE_DAMAGED_MESSAGE =
+  "Saved items could not be read and were put aside. New items can be saved again.";
 export const ALREADY_SYNCING_MESSAGE = "This item is already syncing.";
 export const CANNOT_SYNC_MESSAGE = "This queued item cannot be synced.";
 export const NOT_QUEUED_MESSAGE = "This item is no longer waiting to sync.";
@@ -73,20 +75,25 @@ function keyOf(scope: string): string {
  * sign-in. Nothing here runs on a timer: the list view replays the queue.
  */
 export class PendingSyncStore {
-  private static readonly _syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE);
+  private static readonly _syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE, NOT_QUEUED_MESSAGE);
 
   static async list(): Promise<PendingRecord[]> {
     const scope = await PendingSyncStore._scope();
     await PendingSyncStore._chained(async () => {
-      const read = await PendingSyncStore._readForWrite(scope).catch(() => null);
+      const read = await PendingSyncStore._readForWrite(scope).catch((e: unknown) => {
+        // A damaged queue is reported; a read that failed only leaves the files where they are.
+        if (e instanceof DamagedStoredList) throw e;
+        return null;
+      });
       // Files are only moved when the queue could be read: a pass over nothing would write nothing back.
       if (!read) return;
       let changed = false;
+      const claimed = new Set(read.map((r) => Wire.fromPlain(r).textIfText("path") ?? ""));
       for (const [i, record] of read.entries()) {
         try {
           const path = textOf(record, "path");
           if (path === "") continue;
-          const adopted = await PendingBlobFile.adopt(path);
+          const adopted = await PendingBlobFile.adopt(path, claimed);
           if (adopted !== path) {
             read[i] = { ...record, path: adopted };
             changed = true;
@@ -96,6 +103,9 @@ export class PendingSyncStore {
         }
       }
       if (changed) await PendingSyncStore._write(scope, read).catch(() => undefined);
+      await PendingBlobFile.removeAbandonedParts().catch((e: unknown) => {
+        console.warn("Partial pending files could not be swept", e);
+      });
     });
     return PendingSyncStore._read(scope);
   }
@@ -113,8 +123,27 @@ export class PendingSyncStore {
     });
   }
 
+  /**
+   * Replaces the stored record with the same id in place, stamping "updatedAt"; false, writing
+   * nothing, when no record has that id any more. A replay writes only through here, so a
+   * record removed while it ran is never brought back.
+   */
+  private static async _update(record: PendingRecord): Promise<boolean> {
+    const scope = await PendingSyncStore._scope();
+    return PendingSyncStore._chained(async () => {
+      const records = await PendingSyncStore._readForWrite(scope);
+      const at = records.findIndex((r) => r.id === record.id);
+      if (at < 0) return false;
+      records[at] = { ...record, updatedAt: localStamp(new Date()) };
+      await PendingSyncStore._write(scope, records);
+      return true;
+    });
+  }
+
   /** Deletes every record with the id, and the blob files they name. */
   static async remove(id: string): Promise<void> {
+    // A replay of the record under way goes no further than the server step it is in.
+    PendingSyncStore._syncing.withdraw(id);
     const scope = await PendingSyncStore._scope();
     await PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
@@ -177,12 +206,13 @@ export class PendingSyncStore {
       if (!record) throw new StateError(NOT_QUEUED_MESSAGE);
       let current = record;
       try {
-        await PendingSyncStore._replay(record, (saved) => {
-          current = saved;
+        await PendingSyncStore._replay(record, (kept) => {
+          current = kept;
         });
         await PendingSyncStore.remove(id);
       } catch (e) {
-        await PendingSyncStore.save({
+        // Marked only while it is still queued: a record removed meanwhile stays removed.
+        await PendingSyncStore._update({
           ...current,
           status: "failed",
           error: e instanceof ApiException ? e.message : SYNC_FAILED_MESSAGE,
@@ -212,13 +242,17 @@ export class PendingSyncStore {
   }
 
   /**
-   * Sends one record. A capture tells `saved` of the record it stored with its uploaded key, so
-   * a failure after the upload marks that version failed and the key survives.
+   * Sends one record. A capture tells `kept` of its record with the uploaded key before storing
+   * it, so a failure after the upload, the storing itself included, marks that version failed
+   * and the key survives.
    */
-  private static async _replay(record: PendingRecord, saved: (record: PendingRecord) => void): Promise<void> {
+  private static async _replay(record: PendingRecord, kept: (record: PendingRecord) => void): Promise<void> {
     const r = Wire.fromPlain(record);
     const kind = r.textOrNull("kind");
     const repos = ZMRepositories.instance;
+    const id = r.requiredText("id");
+    // Before each server step: a record removed meanwhile is not sent on.
+    const stillQueued = () => PendingSyncStore._syncing.check(id);
 
     if (kind === "video" || kind === "signature") {
       const bookingId = r.requiredText("bookingId");
@@ -226,12 +260,14 @@ export class PendingSyncStore {
       if (key === "") {
         const bytes = await PendingSyncStore._bytes(record);
         const folder = kind === "video" ? MediaFolder.videos : MediaFolder.signatures;
+        stillQueued();
         key = await repos.media.upload(bytes, r.text("contentType", ""), folder);
         // Saved at once, so a retry after a failed confirmation never uploads again.
         const withKey = { ...record, s3Key: key };
-        await PendingSyncStore.save(withKey);
-        saved(withKey);
+        kept(withKey);
+        if (!(await PendingSyncStore._update(withKey))) throw new StateError(NOT_QUEUED_MESSAGE);
       }
+      stillQueued();
       await repos.guest.confirmPickup(
         bookingId,
         kind === "video" ? { videoKey: key } : { signatureKey: key },
@@ -240,6 +276,7 @@ export class PendingSyncStore {
     }
 
     if (kind === "payment" && r.text("bookingId", "") !== "") {
+      stillQueued();
       try {
         await repos.bookings.collect(
           r.requiredText("bookingId"),
@@ -260,6 +297,7 @@ export class PendingSyncStore {
     const book = kind === "payment" ? r.objIfObject("book") : null;
     if (book) {
       const returnAt = book.textOrNull("returnAt");
+      stillQueued();
       try {
         await repos.guest.book({
           vendorId: book.requiredText("vendorId"),
@@ -309,7 +347,11 @@ export class PendingSyncStore {
   /** The stored records for a step that will write them back; a failed or late read refuses. */
   private static async _readForWrite(scope: string): Promise<PendingRecord[]> {
     return PendingSyncStore._records(
-      await readForWrite(keyOf(scope), () => new StateError(QUEUE_UNREADABLE_MESSAGE)),
+      await readQueueForWrite(
+        keyOf(scope),
+        () => new StateError(QUEUE_UNREADABLE_MESSAGE),
+        QUEUE_DAMAGED_MESSAGE,
+      ),
     );
   }
 

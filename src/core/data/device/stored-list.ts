@@ -2,7 +2,7 @@ import { SECURE_STORE_MAX_VALUE_BYTES, secureStore } from "../../../shared/platf
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import type { WireValue } from "../wire";
-import { decodeStoredWire, type UnreadableStoredJson } from "./stored-json";
+import { decodeStoredWire, UnreadableStoredJson } from "./stored-json";
 import { utf8Length } from "./utf8-length";
 
 /** The largest list a device store keeps under one key, in UTF-8 bytes of its JSON text (48 MiB). */
@@ -20,6 +20,54 @@ export async function readForWrite(
   const read = await SecureRead.guarded(key);
   if (!read.ok) throw unreadable(read.reason);
   return decodeStoredWire(read.value);
+}
+
+/** A stored queue whose text no longer parses: it was put aside, and the step that found it refused. */
+export class DamagedStoredList extends StateError {
+  override name = "DamagedStoredList";
+
+  constructor(
+    message: string,
+    /** Where the damaged text now lives, or null when it could not be put aside (it then stays in place). */
+    readonly keptUnder: string | null,
+  ) {
+    super(message);
+  }
+}
+
+/** The key a damaged text is put aside under: the queue's own key family, never a scope's key. */
+export function damagedKeyOf(key: string, at = Date.now()): string {
+  return `${key}#damaged-${at}`;
+}
+
+/**
+ * A queue's key read for a step that will write it back. A text that no longer parses is
+ * never taken as an empty queue, which the write would store over every record: it is copied
+ * aside under its own key and removed from the queue's key, and this step is refused with
+ * `damaged`. The steps after it start from an empty queue; the damaged text stays for repair.
+ */
+export async function readQueueForWrite(
+  key: string,
+  unreadable: (reason: "failed" | "timeout") => Error,
+  damaged: string,
+): Promise<WireValue> {
+  const read = await SecureRead.guarded(key);
+  if (!read.ok) throw unreadable(read.reason);
+  const decoded = decodeStoredWire(read.value);
+  if (decoded !== UnreadableStoredJson) return decoded;
+  const store = secureStore();
+  const aside = damagedKeyOf(key);
+  try {
+    await store.set(aside, read.value ?? "");
+  } catch {
+    throw new DamagedStoredList(damaged, null);
+  }
+  try {
+    await store.delete(key);
+  } catch {
+    // The copy is kept; the next step finds the damaged text again and refuses once more.
+  }
+  throw new DamagedStoredList(damaged, aside);
 }
 
 /** Writes the list as JSON text; one over the size limit fails with `fullMessage` and writes nothing. */

@@ -6,7 +6,7 @@ import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
-import { PaginationError, setPageLimitForTests } from "../paging";
+import { MAX_PAGES, PaginationError, setPageLimitForTests } from "../paging";
 import { type CounterEntryDraft, counterEntryDraftToJson } from "../repositories/counter-entry";
 import { MemoryTokenStore } from "../token-store";
 import { WireTypeError } from "../wire";
@@ -91,21 +91,38 @@ describe("register day", () => {
     expect(day.items.map((b) => b.id)).toEqual(["a"]);
   });
 
-  it.each<[string, Array<Record<string, unknown>>]>([
-    ["an empty page announcing more", [{ items: [], ...more }]],
+  it.each<[string, Array<Record<string, unknown>>, string[]]>([
     [
-      "the same rows again",
+      "an empty page announcing more",
       [
-        { items: [sampleBooking({ id: "a" })], ...more },
-        { items: [sampleBooking({ id: "a" })], ...more },
+        { items: [], ...more },
+        { items: [sampleBooking({ id: "b" })], pagination: { hasMore: false } },
       ],
+      ["b"],
     ],
-  ])("fails on %s instead of asking for ever", async (_, pages) => {
+    [
+      "two empty pages announcing more",
+      [{ items: [], ...more }, { items: [], ...more }, { items: [sampleBooking({ id: "c" })] }],
+      ["c"],
+    ],
+    [
+      "the same rows at the next offset",
+      [{ items: [sampleBooking({ id: "a" })], ...more }, { items: [sampleBooking({ id: "a" })] }],
+      ["a", "a"],
+    ],
+  ])("goes on past %s while more is announced", async (_, pages, ids) => {
     servePages(pages);
-    await expect(repo().register()).rejects.toThrow(
-      new PaginationError("Register pagination did not advance."),
+    const day = await repo().register();
+    expect(day.items.map((b) => b.id)).toEqual(ids);
+    expect((await requests()).map((r) => r.url.searchParams.get("offset"))).toEqual(
+      pages.map((_, i) => String(i * 200)),
     );
-    expect((await requests()).length).toBe(pages.length);
+  });
+
+  it("gives up on a server that keeps announcing more with empty pages", async () => {
+    server.use(http.get(`${API}/vendor/register`, () => HttpResponse.json({ items: [], ...more })));
+    await expect(repo().register()).rejects.toThrow(PaginationError);
+    expect((await requests()).length).toBe(MAX_PAGES);
   });
 
   it("gives up on a server that never stops announcing more", async () => {

@@ -43,9 +43,9 @@ export class RemoteBookingRepository implements BookingRepository {
       for (const [name, value] of page.counts) counts.set(name, (counts.get(name) ?? 0) + value);
       collected += page.collected;
       if (answer.objIfObject("pagination")?.flagExactlyTrue("hasMore") !== true) break;
-      // A page that announces more but brings no rows, or brings the same rows again, would
-      // otherwise be requested for ever.
-      guard.next(page.items[0]?.id ?? page.payments[0]?.id ?? null);
+      // A page may be empty and still announce more: the day's rows go on after it. Only a
+      // server that never stops announcing more is cut off.
+      guard.countPage();
     }
     return { items, counts, payments, collected };
   }

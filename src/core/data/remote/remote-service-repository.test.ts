@@ -140,6 +140,11 @@ describe("ServiceRecordRow", () => {
     [{ id: "a", kind: "service" }, "service", "General service"],
     [{ id: "a", kind: "puc" }, "puc", "PUC renewal"],
     [{ id: "a", kind: "insurance" }, "insurance", "Insurance renewal"],
+    // Kinds named like members every plain object inherits are still just unknown kinds.
+    [{ id: "a", kind: "constructor" }, "constructor", "General service"],
+    [{ id: "a", kind: "toString" }, "toString", "General service"],
+    [{ id: "a", kind: "__proto__" }, "__proto__", "General service"],
+    [{ id: "a", kind: "hasOwnProperty" }, "hasOwnProperty", "General service"],
   ])("%j has kind %s labelled %s", (json, kind, label) => {
     const r = serviceRecordRowFromJson(Wire.fromPlain(json));
     expect([r.kind, r.kindLabel, r.state]).toEqual([kind, label, "scheduled"]);

@@ -3,15 +3,16 @@ import { type Wire, WireNumber } from "../wire";
 /** The kinds of service the screens offer; any other text reads as a general service. */
 export type ServiceKind = "oil" | "brakes" | "tyres" | "battery" | "insurance" | "puc" | "repair" | "general";
 
-const KIND_LABELS: Record<string, string> = {
-  oil: "Oil change",
-  brakes: "Brakes",
-  tyres: "Tyres",
-  battery: "Battery",
-  insurance: "Insurance renewal",
-  puc: "PUC renewal",
-  repair: "Repair",
-};
+// A map, not an object: a kind is the server's text, and must never reach an object's inherited members.
+const KIND_LABELS: ReadonlyMap<string, string> = new Map([
+  ["oil", "Oil change"],
+  ["brakes", "Brakes"],
+  ["tyres", "Tyres"],
+  ["battery", "Battery"],
+  ["insurance", "Insurance renewal"],
+  ["puc", "PUC renewal"],
+  ["repair", "Repair"],
+]);
 
 /** One service record of a fleet vehicle: scheduled with a due date, or done. */
 export interface ServiceRecordRow {
@@ -59,7 +60,7 @@ export function serviceRecordRowFromJson(j: Wire): ServiceRecordRow {
     category: j.text("category", ""),
     partsChanged: j.text("partsChanged", ""),
     billUrl: j.text("billUrl", ""),
-    kindLabel: KIND_LABELS[kind] ?? "General service",
+    kindLabel: KIND_LABELS.get(kind) ?? "General service",
   };
   j.checkType("vendorName", "text");
   return row;

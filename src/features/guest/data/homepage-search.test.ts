@@ -54,6 +54,9 @@ describe("a start-page search", () => {
     ["category=car", {}],
     ["category=Scooter", {}],
     ["category=toString", {}],
+    ["location=constructor", { location: "constructor" }],
+    ["location=__proto__", { location: "__proto__" }],
+    ["location=toString&lat=30&lng=78", { location: "toString", lat: 30, lng: 78, radiusM: 60000 }],
   ])("search=1&%s gives %j", (query, expected) => {
     expect(fields(`search=1&${query}`)).toEqual(expected);
   });

@@ -1,16 +1,19 @@
-/** Towns a start-page link may name without coordinates (names compared exactly). */
-const TOWNS: Readonly<Record<string, readonly [number, number]>> = {
-  Mussoorie: [30.4598, 78.0644],
-  Dehradun: [30.3165, 78.0322],
-  Nainital: [29.3919, 79.4542],
-  Rishikesh: [30.0869, 78.2676],
-};
+/**
+ * Towns a start-page link may name without coordinates (names compared exactly). Maps, not
+ * objects: the names come from a link, and must never reach an object's inherited members.
+ */
+const TOWNS: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ["Mussoorie", [30.4598, 78.0644]],
+  ["Dehradun", [30.3165, 78.0322]],
+  ["Nainital", [29.3919, 79.4542]],
+  ["Rishikesh", [30.0869, 78.2676]],
+]);
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  scooter: "Scooters",
-  motorcycle: "Bikes",
-  bicycle: "Bicycles",
-};
+const CATEGORY_LABELS: ReadonlyMap<string, string> = new Map([
+  ["scooter", "Scooters"],
+  ["motorcycle", "Bikes"],
+  ["bicycle", "Bicycles"],
+]);
 
 const SEARCH_RADIUS_M = 60_000;
 const MAX_LOCATION_LENGTH = 80;
@@ -140,7 +143,7 @@ export class HomepageSearch implements HomepageSearchFields {
 
     let lat = coord(q.get("lat"));
     let lng = coord(q.get("lng"));
-    const town = fields.location !== undefined ? TOWNS[fields.location] : undefined;
+    const town = fields.location !== undefined ? TOWNS.get(fields.location) : undefined;
     if ((lat === null || lng === null) && town) [lat, lng] = town;
     if (lat !== null && lng !== null && lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180) {
       fields.lat = lat;
@@ -149,9 +152,10 @@ export class HomepageSearch implements HomepageSearchFields {
     }
 
     const category = q.get("category");
-    if (category !== null && Object.hasOwn(CATEGORY_LABELS, category)) {
+    const categoryLabel = category === null ? undefined : CATEGORY_LABELS.get(category);
+    if (category !== null && categoryLabel !== undefined) {
       fields.category = category;
-      fields.categoryLabel = CATEGORY_LABELS[category];
+      fields.categoryLabel = categoryLabel;
     }
 
     const pickupAt = when(q.get("from"), false);

@@ -75,3 +75,49 @@ describe("a content page", () => {
     expect(screen.queryByText("Carry your licence.")).toBeNull();
   });
 });
+
+describe("unpublished pages and lists of pages", () => {
+  it.each([
+    [
+      "a slug the server does not know",
+      <ContentPageScreen key="p" slug="refund" title="Refund Policy" />,
+      "Zelmor has not put this page up. It will appear here as soon as it does — the app does not need updating.",
+    ],
+    [
+      "a kind without published pages",
+      <ContentPageScreen key="k" kind="faq" title="FAQ" />,
+      "Zelmor has not published anything here yet. It will appear as soon as it does — the app does not need updating.",
+    ],
+  ])("shows Not published yet for %s, without a retry", async (_, page, sentence) => {
+    renderWithQueries(<RootNavigator first={page} />);
+    expect(await screen.findByText("Not published yet")).toBeInTheDocument();
+    expect(screen.getByText(sentence)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  it("says when a page was last updated, and nothing for a page without a date", async () => {
+    renderWithQueries(<RootNavigator first={<ContentPageScreen slug="terms" title="Terms" />} />);
+    expect(await screen.findByText("Last updated 2 Nov 2026")).toBeInTheDocument();
+  });
+
+  it("shows no update line for a page without a date", async () => {
+    renderWithQueries(<RootNavigator first={<ContentPageScreen slug="privacy" title="Privacy" />} />);
+    await screen.findByText("We keep your KYC documents encrypted.");
+    expect(screen.queryByText(/Last updated/)).toBeNull();
+  });
+
+  it("lists every page of a kind in the server's order under the caller's title", async () => {
+    server.use(
+      http.get(`${API}/content/pages`, () =>
+        HttpResponse.json([
+          { slug: "faq-1", title: "Do I need a licence?", body: "Yes, always.", kind: "faq" },
+          { slug: "faq-2", title: "Is a helmet given?", body: "Two, on request.", kind: "faq" },
+        ]),
+      ),
+    );
+    renderWithQueries(<RootNavigator first={<ContentPageScreen kind="faq" title="FAQ" />} />);
+    const titles = await screen.findAllByRole("heading", { level: 2 });
+    expect(titles.map((t) => t.textContent)).toEqual(["Do I need a licence?", "Is a helmet given?"]);
+    expect(screen.getByRole("heading", { level: 1, name: "FAQ" })).toBeInTheDocument();
+  });
+});

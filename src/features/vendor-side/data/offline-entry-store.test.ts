@@ -11,6 +11,7 @@ import {
   VENDOR,
   wrapSecureStore,
 } from "../../../../test/offline-entry-test-kit";
+import { signInDigest } from "../../../core/data/device/account-scope";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
 import { STORED_LIST_MAX_BYTES } from "../../../core/data/device/stored-list";
 import { fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
@@ -37,7 +38,9 @@ describe("the account the store works for", () => {
   it("binds to the stored sign-in once online, then saves and lists without a connection", async () => {
     await OfflineEntryStore.save(guestEntry("a"));
     const binding = JSON.parse((await secureStore().get(OFFLINE_BINDING_KEY))!);
-    expect(binding).toEqual({ token: await secureStore().get("zm_session_token"), scope: SCOPE });
+    const signIn = (await secureStore().get("zm_session_token"))!;
+    expect(binding).toEqual({ tokenSha256: await signInDigest(signIn), scope: SCOPE });
+    expect(binding.tokenSha256).toMatch(/^[0-9a-f]{64}$/);
 
     serveMe("offline");
     const before = (await requests()).length;
@@ -83,6 +86,18 @@ describe("the account the store works for", () => {
       await expect(op()).rejects.toThrow(NO_VENDOR_SCOPE_MESSAGE);
     }
     expect(await secureStore().keys()).toEqual(["zm_session_token"]);
+  });
+
+  it("recognises a binding of the earlier form, holding the sign-in itself, and keeps only its digest", async () => {
+    const signIn = (await secureStore().get("zm_session_token"))!;
+    await secureStore().set(OFFLINE_BINDING_KEY, JSON.stringify({ token: signIn, scope: SCOPE }));
+    serveMe("offline");
+    await OfflineEntryStore.save(guestEntry("a"));
+    expect(await ids()).toEqual(["a"]);
+    expect(JSON.parse((await secureStore().get(OFFLINE_BINDING_KEY))!)).toEqual({
+      tokenSha256: await signInDigest(signIn),
+      scope: SCOPE,
+    });
   });
 
   it("deletes a binding that is not JSON and binds afresh", async () => {
@@ -149,10 +164,7 @@ describe("saving and listing", () => {
     10_000,
   );
 
-  it.each([
-    ["not JSON", "[{oops"],
-    ["not an array", '{"id":"x"}'],
-  ])("reads stored entries that are %s as none", async (_, text) => {
+  it.each([["not an array", '{"id":"x"}']])("reads stored entries that are %s as none", async (_, text) => {
     await OfflineEntryStore.save(guestEntry("a"));
     await secureStore().set(ENTRIES_KEY, text);
     expect(await ids()).toEqual([]);

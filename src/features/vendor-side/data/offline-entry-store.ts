@@ -1,7 +1,7 @@
 import { localStamp } from "../../../core/data/api-time";
 import { AccountScope } from "../../../core/data/device/account-scope";
 import { decodeStoredWire, storedObjects } from "../../../core/data/device/stored-json";
-import { readForWrite, writeStoredList } from "../../../core/data/device/stored-list";
+import { readQueueForWrite, writeStoredList } from "../../../core/data/device/stored-list";
 import { SyncGuard } from "../../../core/data/device/sync-guard";
 import { deviceWrites } from "../../../core/data/device/write-chain";
 import { type FleetVehicle, fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
@@ -10,7 +10,7 @@ import { StateError } from "../../../core/data/state-error";
 import { Wire, WireTypeError, type WireValue, wireToPlain } from "../../../core/data/wire";
 import { secureStore } from "../../../shared/platform/secure-store";
 import { type OfflineEntry, offlineEntryFromJson } from "./offline-entry";
-import { runOfflineSync } from "./offline-entry-sync";
+import { NOT_FOUND_MESSAGE, runOfflineSync } from "./offline-entry-sync";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
 export { SESSION_CHANGED_MESSAGE } from "../../../core/data/device/account-scope";
@@ -24,6 +24,8 @@ export const NO_VENDOR_SCOPE_MESSAGE = "Sign in to the vendor account online bef
 export const STORAGE_FULL_MESSAGE =
   "Offline storage is full. Sync existing entries before capturing more photos.";
 export const UNREADABLE_MESSAGE = "Saved offline entries could not be read. Please retry.";
+export const DAMAGED_MESSAGE =
+  "Saved offline entries could not be read and were put aside. New entries can be saved again.";
 export const ALREADY_SYNCING_MESSAGE = "This entry is already syncing.";
 
 function entriesKey(scope: string): string {
@@ -78,7 +80,7 @@ export class OfflineEntryStore {
     binding: { key: OFFLINE_BINDING_KEY, first: true, required: true },
   });
   /** Entry ids whose synchronisation is under way. */
-  static readonly syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE);
+  static readonly syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE, NOT_FOUND_MESSAGE);
 
   private constructor() {}
 
@@ -89,10 +91,11 @@ export class OfflineEntryStore {
     return OfflineEntryStore._chained(async () => {
       const slots = await OfflineEntryStore._read(scope);
       let moved = false;
+      const claimed = new Set(entriesOf(slots).map((e) => e.video?.path ?? ""));
       for (const [i, slot] of slots.entries()) {
         if (!("entry" in slot)) continue;
         try {
-          const adopted = await OfflineEntryVideo.adopt(slot.entry);
+          const adopted = await OfflineEntryVideo.adopt(slot.entry, claimed);
           if (adopted) {
             slots[i] = { entry: adopted };
             moved = true;
@@ -102,7 +105,13 @@ export class OfflineEntryStore {
           console.warn("An offline entry's video could not be moved", e);
         }
       }
-      if (moved && OfflineEntryStore.account.epoch === epoch) await OfflineEntryStore._write(scope, slots);
+      if (moved && OfflineEntryStore.account.epoch === epoch) {
+        // A lost write leaves the entries naming the old places; the next listing finds the files.
+        await OfflineEntryStore._write(scope, slots).catch((e: unknown) => {
+          console.warn("Moved offline entry videos could not be recorded", e);
+        });
+      }
+      await OfflineEntryVideo.removeAbandonedParts();
       return entriesOf(slots);
     });
   }
@@ -112,6 +121,19 @@ export class OfflineEntryStore {
    * with its id in place, or goes first. Gives back the entry as stored.
    */
   static async save(entry: OfflineEntry): Promise<OfflineEntry> {
+    return (await OfflineEntryStore._store(entry, true))!;
+  }
+
+  /**
+   * Replaces the stored entry with the same id in place, as `save` does; null, writing nothing,
+   * when no entry has that id any more. A synchronisation writes only through here, so an entry
+   * removed while it ran is never brought back.
+   */
+  static update(entry: OfflineEntry): Promise<OfflineEntry | null> {
+    return OfflineEntryStore._store(entry, false);
+  }
+
+  private static async _store(entry: OfflineEntry, insert: boolean): Promise<OfflineEntry | null> {
     // Taken before anything is awaited: a save called before a logout never writes after it.
     const epoch = OfflineEntryStore.account.epoch;
     const spill = await OfflineEntryVideo.spill(entry);
@@ -122,6 +144,10 @@ export class OfflineEntryStore {
         const slots = await OfflineEntryStore._read(scope);
         const stored = normalised({ ...(spill?.entry ?? entry), updatedAt: localStamp(new Date()) });
         const at = slots.findIndex((s) => "entry" in s && s.entry.id === entry.id);
+        if (at < 0 && !insert) {
+          if (spill) await spill.undo();
+          return null;
+        }
         if (at < 0) slots.unshift({ entry: stored });
         else slots[at] = { entry: stored };
         await OfflineEntryStore._write(scope, slots);
@@ -136,6 +162,8 @@ export class OfflineEntryStore {
 
   /** Deletes the entries with the id and their video files. */
   static async remove(id: string): Promise<void> {
+    // A synchronisation of the entry under way goes no further than the server step it is in.
+    OfflineEntryStore.syncing.withdraw(id);
     const epoch = OfflineEntryStore.account.epoch;
     const scope = await OfflineEntryStore.account.scope(epoch);
     await OfflineEntryStore._chained(async () => {
@@ -232,7 +260,9 @@ export class OfflineEntryStore {
 
   /** The scope's entries; a read that fails or runs late is refused rather than taken as none. */
   private static async _read(scope: string): Promise<Slot[]> {
-    return slotsOf(await readForWrite(entriesKey(scope), () => new StateError(UNREADABLE_MESSAGE)));
+    return slotsOf(
+      await readQueueForWrite(entriesKey(scope), () => new StateError(UNREADABLE_MESSAGE), DAMAGED_MESSAGE),
+    );
   }
 
   private static _write(scope: string, slots: readonly Slot[]): Promise<void> {

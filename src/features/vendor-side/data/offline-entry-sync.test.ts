@@ -11,6 +11,7 @@ import { guestEntry, signInVendor, storedEntries } from "../../../../test/offlin
 import { OFFLINE_MESSAGE } from "../../../core/data/api-exception";
 import { PendingBlobFile } from "../../../core/data/device/pending-blob-file-io";
 import { fleetVehicleFromJson } from "../../../core/data/repositories/fleet-vehicle";
+import { LINK_UNUSABLE_MESSAGE, TOO_LARGE_MESSAGE } from "../../../core/data/repositories/media-repository";
 import { Wire } from "../../../core/data/wire";
 import { AppLocale } from "../../../l10n/app-locale";
 import { tr } from "../../../l10n/tr";
@@ -347,6 +348,16 @@ describe("refusals and failures", () => {
       CONNECTION_TEXT,
     ],
     [
+      "the storage's refusal of the link",
+      () => server.use(http.put(`${STORAGE}/uploads/*`, () => new HttpResponse(null, { status: 403 }))),
+      LINK_UNUSABLE_MESSAGE,
+    ],
+    [
+      "the storage's refusal of the size",
+      () => server.use(http.put(`${STORAGE}/uploads/*`, () => new HttpResponse(null, { status: 413 }))),
+      TOO_LARGE_MESSAGE,
+    ],
+    [
       "an answer without the booking id",
       () => server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.json({ ok: true }))),
       CONNECTION_TEXT,
@@ -400,14 +411,23 @@ describe("duplicate answers", () => {
     expect(await storedEntries()).toEqual([]);
   });
 
-  it("takes a duplicate answer without a booking id as sent, and removes the entry", async () => {
+  it("keeps an entry whose duplicate answer names no booking, failed with the server's message and every step done", async () => {
     server.use(
       http.post(`${API}/vendor/counter-entries`, () => apiError(409, "duplicate_booking", "Already booked.")),
     );
-    await OfflineEntryStore.save(counterBooking("c-11"));
-    await OfflineEntryStore.sync("c-11");
+    await OfflineEntryStore.save(
+      guestEntry("g-11", { video: { data: "AAECAw==", contentType: "video/mp4" }, helmets: 2 }),
+    );
+    await expect(OfflineEntryStore.sync("g-11")).rejects.toThrow("Already booked.");
+    const [kept] = await storedEntries();
+    expect(kept).toMatchObject({ id: "g-11", status: "failed", error: "Already booked.", helmets: 2 });
+    expect(kept!.captures![0]!.s3Key).toMatch(/^kyc\//);
+    expect(kept!.video!.s3Key).toMatch(/^videos\//);
+    expect(await PendingBlobFile.read(kept!.video!.path!, kept!.video!.fileKey!)).toEqual(
+      Uint8Array.of(0, 1, 2, 3),
+    );
     expect(await sent("GET", /^\/vendor\/bookings\//)).toEqual([]);
-    expect(await storedEntries()).toEqual([]);
+    expect(await handovers()).toEqual([]);
   });
 });
 

@@ -1,10 +1,11 @@
 import { ApiException } from "../../../core/data/api-exception";
 import { decodeBase64 } from "../../../core/data/base64";
 import type { AccountScope } from "../../../core/data/device/account-scope";
+import { syncFailureIsRetryable } from "../../../core/data/device/pending-sync-store";
 import { storedObject } from "../../../core/data/device/stored-json";
 import type { SyncGuard } from "../../../core/data/device/sync-guard";
 import type { JsonObject } from "../../../core/data/repositories/counter-entry";
-import { MediaFolder } from "../../../core/data/repositories/media-repository";
+import { MediaFolder, MediaRejected } from "../../../core/data/repositories/media-repository";
 import { StateError } from "../../../core/data/state-error";
 import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -60,7 +61,8 @@ export interface OfflineSyncStore {
   readonly account: Pick<AccountScope, "epoch" | "check">;
   readonly syncing: SyncGuard;
   list(): Promise<OfflineEntry[]>;
-  save(entry: OfflineEntry): Promise<OfflineEntry>;
+  /** Replaces the stored entry; null when it is no longer stored. */
+  update(entry: OfflineEntry): Promise<OfflineEntry | null>;
   remove(id: string): Promise<void>;
 }
 
@@ -72,12 +74,17 @@ class Run {
     readonly epoch: number,
   ) {}
 
+  /** Before and after every server step: no logout since the run began, and the entry not removed. */
   check(): void {
     this.store.account.check(this.epoch);
+    this.store.syncing.check(this.entry.id);
   }
 
+  /** Records a step done; an entry removed meanwhile is not brought back, and the run stops. */
   async save(next: OfflineEntry): Promise<void> {
-    this.entry = await this.store.save(next);
+    const stored = await this.store.update(next);
+    if (!stored) throw new StateError(NOT_FOUND_MESSAGE);
+    this.entry = stored;
   }
 }
 
@@ -91,6 +98,7 @@ async function blobKey(run: Run, field: "video" | "signature", folder: MediaFold
   if ((media.s3Key ?? "") !== "") return media.s3Key!;
   const bytes = await OfflineEntryVideo.bytes(media);
   if (bytes === null) return null;
+  run.check();
   const key = await ZMRepositories.instance.media.upload(
     bytes,
     media.contentType ?? "application/octet-stream",
@@ -105,10 +113,11 @@ async function blobKey(run: Run, field: "video" | "signature", folder: MediaFold
 
 /**
  * The booking the counter entry made. A "duplicate_booking" answer means an earlier attempt
- * already made it: its id, when the server names it, lets the run go on; without one the
- * booking is on the server all the same and null tells the caller so.
+ * already made it: its id, when the server names it, lets the run go on. Without one it is a
+ * refusal like any other: the entry, with its uploaded keys and its hand-over still to do,
+ * stays on the device for staff to check against the register.
  */
-async function postCounterEntry(body: JsonObject): Promise<string | null> {
+async function postCounterEntry(body: JsonObject): Promise<string> {
   try {
     const answer = await ZMRepositories.instance.api.post("/vendor/counter-entries", body);
     return answer.requiredText("id");
@@ -119,7 +128,7 @@ async function postCounterEntry(body: JsonObject): Promise<string | null> {
       const id = details?.textIfText(key) ?? "";
       if (id !== "") return id;
     }
-    return null;
+    throw e;
   }
 }
 
@@ -133,6 +142,7 @@ async function sendEntry(run: Run): Promise<void> {
   for (const [i, capture] of captures.entries()) {
     if ((capture.s3Key ?? "") !== "") continue;
     const bytes = decodeBase64(required(capture.data, "photo data"));
+    run.check();
     const s3Key = await media.upload(bytes, required(capture.contentType, "photo type"), MediaFolder.kyc);
     captures[i] = { ...capture, s3Key };
     run.check();
@@ -155,14 +165,9 @@ async function sendEntry(run: Run): Promise<void> {
       body.advanceAmount = advance.amount;
       body.advanceMethod = advance.method;
     }
+    run.check();
     const bookingId = await postCounterEntry(body);
     run.check();
-    if (bookingId === null) {
-      // The server holds the booking already and will not say which: the register shows it,
-      // and the device copy has nothing left to send.
-      await run.store.remove(id);
-      return;
-    }
     const made = { ...run.entry, bookingId };
     await run.save(advance ? advanceApplied(made) : made);
   }
@@ -170,6 +175,7 @@ async function sendEntry(run: Run): Promise<void> {
 
   const advance = dueAdvance(run.entry);
   if (advance) {
+    run.check();
     try {
       await bookings.collect(bookingId, advance.amount, advance.method, { idempotencyKey: id });
     } catch (e) {
@@ -179,6 +185,7 @@ async function sendEntry(run: Run): Promise<void> {
     await run.save(advanceApplied(run.entry));
   }
 
+  run.check();
   const booking = await bookings.booking(bookingId);
   run.check();
   if (booking.stage === "confirmed") {
@@ -197,6 +204,9 @@ async function sendEntry(run: Run): Promise<void> {
 /** The text kept in a failed entry: the server's own message, a refusal's, or the connection text. */
 function failureText(e: unknown): string {
   if (e instanceof ApiException || e instanceof StateError) return e.message;
+  // The storage's own refusal (a link it will not take, a file too large) says why every retry
+  // fails; a transfer that lost its connection is the connection text like any other.
+  if (e instanceof MediaRejected && !syncFailureIsRetryable(e)) return e.message;
   return tr("Could not sync. Check your connection and retry.");
 }
 
@@ -215,7 +225,8 @@ export function runOfflineSync(store: OfflineSyncStore, id: string): Promise<voi
     } catch (e) {
       if (store.account.epoch === epoch) {
         try {
-          await store.save({ ...run.entry, status: "failed", error: failureText(e) });
+          // Only while it is still stored: an entry removed meanwhile stays removed.
+          await store.update({ ...run.entry, status: "failed", error: failureText(e) });
         } catch (saveFailure) {
           console.warn("A failed offline entry could not be marked", saveFailure);
         }

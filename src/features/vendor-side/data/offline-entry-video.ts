@@ -31,12 +31,24 @@ export const OfflineEntryVideo = {
     };
   },
 
-  /** The entry with its video file moved into the pending directory; null when nothing moved. */
-  async adopt(entry: OfflineEntry): Promise<OfflineEntry | null> {
+  /**
+   * The entry with its video file moved into the pending directory (or found there after a move
+   * whose record was lost); null when nothing moved. `claimed`: the paths the entries name.
+   */
+  async adopt(entry: OfflineEntry, claimed: ReadonlySet<string>): Promise<OfflineEntry | null> {
     const path = entry.video?.path ?? "";
     if (path === "") return null;
-    const moved = await PendingBlobFile.adopt(path);
+    const moved = await PendingBlobFile.adopt(path, claimed);
     return moved === path ? null : { ...entry, video: { ...entry.video, path: moved } };
+  },
+
+  /** Deletes partial files of writes the app never finished; a failure is only reported. */
+  async removeAbandonedParts(): Promise<void> {
+    try {
+      await PendingBlobFile.removeAbandonedParts();
+    } catch (e) {
+      console.warn("Partial pending files could not be swept", e);
+    }
   },
 
   /** Deletes the video file named by an entry's "video" "path", when there is one. */

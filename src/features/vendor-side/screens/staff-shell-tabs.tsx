@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VendorAccess } from "../data/vendor-access";
+import { PricingChargesScreen } from "./pricing-charges-screen";
 
 export const STAFF_HOME = "Home";
 
@@ -49,7 +50,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Rates",
     icon: paymentsIcon,
     allowed: () => VendorAccess.can("rates_view") || VendorAccess.can("rates_edit"),
-    page: () => <VendorPlaceholderPage title="Rates" />,
+    page: () => <PricingChargesScreen />,
   },
   {
     title: "Reports",

@@ -13,9 +13,9 @@ import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { appForeground } from "../../../shared/platform/app-state";
 import { LoginMethodsScreen } from "../../auth/presentation/screens/login-methods-screen";
+import { logoutGuest } from "../../guest/data/logout-guest";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VendorAccess } from "../data/vendor-access";
-import { logoutVendorSide } from "../data/vendor-logout";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
 
@@ -51,7 +51,7 @@ function StaffStatePage({ nav, onRetry }: { nav: RouteNavigator; onRetry?: () =>
       </p>
       <div className="staff-shell__state-actions">
         <ZMPrimaryButton label="Retry" onPressed={onRetry} />
-        <ZMOutlinedButton label="Logout" onPressed={() => void logoutVendorSide(nav)} />
+        <ZMOutlinedButton label="Logout" onPressed={() => void logoutGuest(nav)} />
       </div>
     </div>
   );
@@ -97,7 +97,7 @@ function StaffWorkspace({ session, tabs, onOpen }: WorkspaceProps) {
           )}
           <hr className="staff-workspace__divider" />
           <ZMOutlinedButton label="Login methods" onPressed={() => void nav.push(<LoginMethodsScreen />)} />
-          <ZMOutlinedButton label="Logout" color="error" onPressed={() => void logoutVendorSide(nav)} />
+          <ZMOutlinedButton label="Logout" color="error" onPressed={() => void logoutGuest(nav)} />
         </div>
       }
     />

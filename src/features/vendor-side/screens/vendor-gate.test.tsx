@@ -67,7 +67,7 @@ describe("the vendor gate on the live API", () => {
     await signedIn(OWNER);
     profileAnswers(() => HttpResponse.json(profile));
     openGate();
-    await screen.findByRole("heading", { name: "Waiting for approval" });
+    await screen.findByRole("heading", { name: "Application Submitted!" });
     expect(shown()).not.toContain("vendor-shell");
   });
 
@@ -98,7 +98,7 @@ describe("the vendor gate on the live API", () => {
     await screen.findByRole("button", { name: "Try again" });
     profileAnswers(() => HttpResponse.json({ ...sampleProfile, isVerified: false }));
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await screen.findByRole("heading", { name: "Waiting for approval" });
+    await screen.findByRole("heading", { name: "Application Submitted!" });
   });
 
   it("sends a staff login of an unapproved business to the staff shell without reading the profile", async () => {

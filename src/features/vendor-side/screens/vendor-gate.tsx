@@ -5,8 +5,8 @@ import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
-import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VENDOR_PROFILE_QUERY } from "../data/vendor-more-loading";
+import { PendingApprovalScreen } from "./pending-approval-screen";
 import { StaffShell } from "./staff-shell";
 import { VendorShell } from "./vendor-shell";
 import "./vendor-shells.css";
@@ -63,7 +63,7 @@ export function VendorGate() {
       ) : choice === "owner" ? (
         <VendorShell initialIndex={0} />
       ) : choice === "pending" ? (
-        <VendorPlaceholderPage title="Waiting for approval" />
+        <PendingApprovalScreen />
       ) : (
         <OwnerProfileCheck onDecided={setChoice} />
       )}

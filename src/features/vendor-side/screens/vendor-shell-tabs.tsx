@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
+import { VendorMoreScreen } from "./vendor-more-screen";
 
 /** One tab of the owner shell. */
 export interface OwnerTab {
@@ -25,13 +26,10 @@ export interface OwnerTab {
   readonly page: (revision: number) => ReactNode;
 }
 
-/**
- * Stands in the More tab until the hub itself is built. It already loads what the hub loads,
- * so the document alerts are refreshed when the shell opens, as the hub will do.
- */
+/** The More hub, with the shell's own loading: the document alerts refresh when the tab opens. */
 function MoreTabPage() {
   useVendorMoreLoading();
-  return <VendorPlaceholderPage title="More" />;
+  return <VendorMoreScreen />;
 }
 
 /**

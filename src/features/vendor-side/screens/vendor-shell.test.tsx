@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useRef } from "react";
 import { describe, expect, it } from "vitest";
@@ -115,12 +115,14 @@ describe("Back in the owner shell", () => {
 });
 
 describe("the owner's own tabs", () => {
-  it("show a titled page for each tab", async () => {
+  it("show a titled page for each tab still to come, and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    for (const label of ["Home", "Bookings", "Vehicles", "Register", "More"]) {
+    for (const label of ["Home", "Bookings", "Vehicles", "Register"]) {
       await tap(label);
       expect(screen.getByRole("heading", { level: 1, name: label })).toBeVisible();
       expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
     }
+    await tap("More");
+    await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
   });
 });

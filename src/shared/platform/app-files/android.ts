@@ -39,6 +39,17 @@ export class AndroidAppFiles implements AppFiles {
     }
   }
 
+  async list(folder: string): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: folder });
+      return files.filter((f) => f.type === "file").map((f) => f.name);
+    } catch (e) {
+      const failure = fsError(e, folder);
+      if (failure.reason === "missing") return [];
+      throw failure;
+    }
+  }
+
   async exists(path: string): Promise<boolean> {
     try {
       return (await Filesystem.stat({ path })).type === "file";

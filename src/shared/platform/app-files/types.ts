@@ -42,6 +42,8 @@ export interface AppFiles {
   supportDirectory(): Promise<string>;
   /** Creates the folder and any missing parents; an existing folder is left as it is. */
   makeDirectory(path: string): Promise<void>;
+  /** The names of the files (not folders) directly in the folder; none for a missing folder. */
+  list(folder: string): Promise<string[]>;
   /** Whether a file (not a folder) exists at the path. */
   exists(path: string): Promise<boolean>;
   /** The file's length in bytes; a missing file fails with reason "missing". */

@@ -97,6 +97,22 @@ export class IndexedDbAppFiles implements AppFiles {
     });
   }
 
+  list(folder: string): Promise<string[]> {
+    return guarded(async () => {
+      const below = `${folder}/`;
+      const range = IDBKeyRange.bound(below, `${folder}0`, false, true);
+      const db = await this.database();
+      const names: string[] = [];
+      for (const key of await db.getAllKeys(ENTRIES, range)) {
+        const path = String(key);
+        const name = path.slice(below.length);
+        if (name === "" || name.includes("/")) continue;
+        if (((await db.get(ENTRIES, path)) as Entry | undefined)?.kind === "file") names.push(name);
+      }
+      return names;
+    });
+  }
+
   async exists(path: string): Promise<boolean> {
     return guarded(async () => (await this.entry(path))?.kind === "file");
   }

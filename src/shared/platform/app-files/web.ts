@@ -80,6 +80,28 @@ export class OriginPrivateAppFiles implements AppFiles {
     }
   }
 
+  async list(folder: string): Promise<string[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.folder(names(folder), false);
+    } catch (e) {
+      const failure = fsError(e, folder);
+      if (failure.reason === "missing") return [];
+      throw failure;
+    }
+    const out: string[] = [];
+    try {
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === "file") out.push(name);
+      }
+    } catch (e) {
+      throw fsError(e, folder);
+    }
+    return out;
+  }
+
   async exists(path: string): Promise<boolean> {
     try {
       await this.handle(path);

@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
-import type { AppForeground } from "./types";
-import { WebAppForeground } from "./web";
+import type { AppBackground, AppForeground } from "./types";
+import { WebAppBackground, WebAppForeground } from "./web";
 
-export type { AppForeground } from "./types";
+export type { AppBackground, AppForeground } from "./types";
 
 let current: AppForeground | null = null;
 
@@ -35,4 +35,37 @@ export function appForeground(): AppForeground {
 /** Replaces the source of resumes (tests bring the app back themselves). */
 export function setAppForeground(foreground: AppForeground | null): void {
   current = foreground;
+}
+
+let currentBackground: AppBackground | null = null;
+
+/** Loads the Android layer only on Android; a listener added before it is there waits for it. */
+class PlatformAppBackground implements AppBackground {
+  private readonly impl: Promise<AppBackground> =
+    Capacitor.getPlatform() === "android"
+      ? import("./android").then(({ AndroidAppBackground }) => new AndroidAppBackground())
+      : Promise.resolve(new WebAppBackground());
+
+  onLeave(onLeave: () => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void this.impl.then((impl) => {
+      if (!stopped) stop = impl.onLeave(onLeave);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+}
+
+/** The app's departures from the foreground. */
+export function appBackground(): AppBackground {
+  currentBackground ??= new PlatformAppBackground();
+  return currentBackground;
+}
+
+/** Replaces the source of departures (tests send the app away themselves). */
+export function setAppBackground(background: AppBackground | null): void {
+  currentBackground = background;
 }

@@ -7,18 +7,18 @@ import type { FilePicker, PickedFile } from "./types";
  * types files of it are stored under (CSV files come under several names depending on the app
  * that made them).
  */
-const TYPES_OF_EXTENSION: Readonly<Record<string, readonly string[]>> = {
-  pdf: ["application/pdf"],
-  png: ["image/png"],
-  jpg: ["image/jpeg"],
-  jpeg: ["image/jpeg"],
-  webp: ["image/webp"],
-  csv: ["text/csv", "text/comma-separated-values", "application/csv", "application/vnd.ms-excel"],
-};
+const TYPES_OF_EXTENSION: ReadonlyMap<string, readonly string[]> = new Map([
+  ["pdf", ["application/pdf"]],
+  ["png", ["image/png"]],
+  ["jpg", ["image/jpeg"]],
+  ["jpeg", ["image/jpeg"]],
+  ["webp", ["image/webp"]],
+  ["csv", ["text/csv", "text/comma-separated-values", "application/csv", "application/vnd.ms-excel"]],
+]);
 
 export class AndroidFilePicker implements FilePicker {
   async pick(extensions: readonly string[]): Promise<PickedFile | null> {
-    const types = [...new Set(extensions.flatMap((e) => TYPES_OF_EXTENSION[e] ?? []))];
+    const types = [...new Set(extensions.flatMap((e) => TYPES_OF_EXTENSION.get(e) ?? []))];
     let result: Awaited<ReturnType<typeof Plugin.pickFiles>>;
     try {
       result = await Plugin.pickFiles({ types, limit: 1, readData: true });

@@ -41,4 +41,9 @@ export class AndroidGoogleSignIn implements GoogleSignIn {
     const { token } = await FirebaseAuthentication.getIdToken();
     return token || null;
   }
+
+  async signOut(): Promise<void> {
+    if (!cloudAppOptions()) return;
+    await FirebaseAuthentication.signOut();
+  }
 }

@@ -20,6 +20,8 @@ export interface GoogleSignIn {
   signInWithGoogleCredential(googleIdToken: string): Promise<void>;
   /** The signed-in cloud user's identity token, or null when no user is signed in. */
   cloudIdToken(): Promise<string | null>;
+  /** Signs the cloud user out on this device, so the next Google sign-in asks for an account again. */
+  signOut(): Promise<void>;
 }
 
 /** Why Google sign-in fails on a build whose deployment gave no cloud app or server client id. */

@@ -39,4 +39,11 @@ export class WebGoogleSignIn implements GoogleSignIn {
     const user = (await auth()).currentUser;
     return user ? user.getIdToken() : null;
   }
+
+  async signOut(): Promise<void> {
+    // Without a cloud app nobody can have signed in, and loading the SDK would be for nothing.
+    if (!(await this.hasCloudApp())) return;
+    const { signOut } = await import("firebase/auth");
+    await signOut(await auth());
+  }
 }

@@ -2,7 +2,7 @@ import { platformLayer } from "../platform-layer";
 import type { ShareSheet } from "./types";
 import { WebShareSheet } from "./web";
 
-export type { ShareOutcome, ShareSheet } from "./types";
+export type { SharedFile, ShareOutcome, ShareSheet } from "./types";
 
 let current: ShareSheet | null = null;
 

@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from "./types";
+import type { SharedFile, ShareOutcome, ShareSheet } from "./types";
 
 /** Long enough for the browser to have read the object URL of a download. */
 const REVOKE_AFTER_MS = 60_000;
@@ -25,6 +25,28 @@ export class WebShareSheet implements ShareSheet {
     }
     this.download(file);
     return "shared";
+  }
+
+  /**
+   * All files and the message in one share where the browser takes them. Elsewhere nothing is
+   * saved: downloads could not carry the message, so the caller's own fallback (copy the message,
+   * save each file) has to take over.
+   */
+  async shareFiles(files: readonly SharedFile[], text: string): Promise<ShareOutcome> {
+    const made = files.map(
+      (f) => new File([f.bytes as Uint8Array<ArrayBuffer>], f.fileName, { type: f.mimeType }),
+    );
+    const nav = this.win.navigator;
+    if (typeof nav.share === "function" && nav.canShare?.({ files: made, text })) {
+      try {
+        await nav.share({ files: made, text });
+        return "shared";
+      } catch (e) {
+        if (e instanceof DOMException && e.name === "AbortError") return "dismissed";
+        throw e;
+      }
+    }
+    return "unavailable";
   }
 
   private download(file: File): void {

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import type { RouteNavigator } from "../../../core/navigation";
+import { logoutGuest } from "../../guest/data/logout-guest";
+import { openVendorDemo } from "../screens/vendor-demo-screen";
+import { VendorShell } from "../screens/vendor-shell";
+import { ComingPage } from "./coming-page";
+
+/**
+ * Where pending approval leads: the owner shell once the business is approved, the way out by
+ * logging out, the demo tour and the support contact page. They are named here only, so each
+ * has one place to be wired to its screen; the support contact page stands in until it exists.
+ */
+export const pendingApprovalExits = {
+  /** The owner shell on its first tab (Home). */
+  ownerShell(): ReactNode {
+    return <VendorShell initialIndex={0} />;
+  },
+
+  /** The shared logout: the device stores cleared, signed out, the role choice. */
+  logOut(nav: RouteNavigator): Promise<void> {
+    return logoutGuest(nav);
+  },
+
+  openDemo(_nav: RouteNavigator): void {
+    void openVendorDemo();
+  },
+
+  openSupport(nav: RouteNavigator): void {
+    void nav.push(<ComingPage title="Contact Support" screen="whatsapp-support" />);
+  },
+};

@@ -1,0 +1,92 @@
+import pinIcon from "@material-symbols/svg-400/rounded/location_on-fill.svg?raw";
+import type { BookingSide } from "../../core/data/booking-location-api";
+import { useBookingLiveLocation } from "./booking-live-location-state";
+import { lastSharedTime } from "./booking-live-location-time";
+import { LazyOsmMap } from "./map/lazy-osm-map";
+import { NO_INSETS, type ZMMapMarker } from "./map/map-types";
+import { ZMPrimaryButton } from "./zm-buttons";
+import { ZMIcon } from "./zm-icon";
+import { ZMScreen } from "./zm-screen";
+import "./zm-kit.css";
+import "./booking-live-location.css";
+
+// The screen's own texts are shown in English in both languages; only the title and the
+// button's label are translated (by the screen frame and the button).
+export const PRIVACY_NOTE =
+  "Your position is shared only with the other party on this booking while this screen is open. Sharing stops when you leave or put the app in the background. Old positions expire after five minutes.";
+
+export interface BookingLiveLocationProps {
+  /** Without it the screen only asks to be opened from a booking. */
+  bookingId?: string;
+  /** The viewer is the vendor and watches the guest; otherwise the guest watching the vendor. */
+  vendorView: boolean;
+}
+
+/**
+ * The live location of one booking: the other party's last shared position on a map, and the
+ * viewer's own position shared with them while the viewer has switched sharing on.
+ */
+export function BookingLiveLocation({ bookingId, vendorView }: BookingLiveLocationProps) {
+  const live = useBookingLiveLocation(bookingId, vendorView);
+  const other: BookingSide = vendorView ? "guest" : "vendor";
+  const position = live.reply?.[other] ?? null;
+
+  const marker: ZMMapMarker | null = position && {
+    point: position,
+    width: 44,
+    height: 44,
+    alignment: "center",
+    child: (
+      <span className="zm-live-location__pin">
+        <ZMIcon icon={pinIcon} size={40} />
+      </span>
+    ),
+  };
+
+  const body =
+    bookingId === undefined ? (
+      <p className="zm-live-location__text">Open this from a booking.</p>
+    ) : (
+      <div className="zm-live-location" data-screen="booking-live-location">
+        {live.loading && <div className="zm-live-location__progress" role="progressbar" />}
+        {live.message !== null && (
+          <div className="zm-live-location__message">
+            <p className="zm-live-location__text">{live.message}</p>
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-live-location__retry"
+              onClick={live.retry}
+            >
+              Retry
+            </button>
+          </div>
+        )}
+        {position && marker ? (
+          <>
+            <div className="zm-live-location__map">
+              {/* A fresh map for each new position, so that it centres on it. */}
+              <LazyOsmMap
+                key={position.updatedAt}
+                center={position}
+                zoom={15}
+                markers={[marker]}
+                fitPoints={[]}
+                fitPadding={NO_INSETS}
+              />
+            </div>
+            <p className="zm-live-location__text">{`Last shared: ${lastSharedTime(position.updatedAt)}`}</p>
+          </>
+        ) : (
+          <p className="zm-live-location__text">{`The ${other} is not sharing a recent location.`}</p>
+        )}
+        <p className="zm-live-location__text zm-live-location__note">{PRIVACY_NOTE}</p>
+        <ZMPrimaryButton
+          label={live.sharing ? "Stop sharing my location" : "Share my location"}
+          height={52}
+          onPressed={live.sharing ? () => void live.stop() : () => void live.start()}
+        />
+      </div>
+    );
+
+  return <ZMScreen title={vendorView ? "Guest Live Location" : "Live Tracking"} body={body} />;
+}

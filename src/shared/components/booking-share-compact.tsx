@@ -1,0 +1,114 @@
+import type { BookingDocumentKind } from "../../core/data/vendor-documents-api";
+import { useNavigator } from "../../core/navigation";
+import { useMounted } from "../hooks/use-mounted";
+import type { BookingShare } from "./booking-share-actions";
+import { ShareIcons } from "./booking-share-icons";
+import { ZMCard } from "./zm-cards";
+import { ZMIcon, type ZMIconData } from "./zm-icon";
+import "./zm-kit.css";
+import "./booking-share-panel.css";
+
+type DocumentChoice = "email" | "share" | BookingDocumentKind;
+
+const OPTIONS: readonly { choice: DocumentChoice; icon: ZMIconData; title: string }[] = [
+  { choice: "email", icon: ShareIcons.mail, title: "Email guest" },
+  { choice: "share", icon: ShareIcons.share, title: "Share PDF attachments" },
+  { choice: "bill", icon: ShareIcons.download, title: "Download Bill PDF" },
+  { choice: "agreement", icon: ShareIcons.download, title: "Download Agreement PDF" },
+];
+
+function DocumentOptionsSheet() {
+  const nav = useNavigator();
+  return (
+    <div className="zm-share-sheet">
+      <p className="zm-share-sheet__heading">Bill + Rental Agreement</p>
+      {OPTIONS.map((o) => (
+        <button
+          key={o.choice}
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-sheet__row"
+          onClick={() => nav.pop(o.choice)}
+        >
+          <ZMIcon icon={o.icon} size={22} className="zm-share-sheet__icon" />
+          <span>{o.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The register sheet's card: call or WhatsApp the guest, and the documents behind one button. */
+export function BookingShareCompact({
+  panel,
+  guestPhone,
+  onCall,
+}: {
+  panel: BookingShare;
+  guestPhone: string;
+  onCall?: () => void;
+}) {
+  const nav = useNavigator();
+  const shown = useMounted();
+
+  const documentOptions = async () => {
+    const choice = await nav.showBottomSheet<DocumentChoice>(<DocumentOptionsSheet />);
+    if (choice === undefined || !shown()) return;
+    if (choice === "email") panel.emailToGuest();
+    else if (choice === "share") panel.share();
+    else panel.download(choice);
+  };
+
+  return (
+    <ZMCard padding={16} className="zm-share-card">
+      <div className="zm-share-card__heading" data-screen="booking-share-card">
+        <ZMIcon icon={ShareIcons.contactPhone} size={18} />
+        <span>Guest Contact &amp; Documents</span>
+      </div>
+      <div className="zm-share-card__row">
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-card__half zm-share-card__call"
+          disabled={panel.busy || onCall === undefined}
+          onClick={onCall}
+        >
+          <ZMIcon icon={ShareIcons.call} size={18} />
+          <span className="zm-share-card__labels">
+            <span className="zm-share-card__main">Call Guest</span>
+            {guestPhone !== "" && <span className="zm-share-card__phone">{guestPhone}</span>}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-card__half zm-share-card__whatsapp"
+          disabled={panel.busy}
+          onClick={panel.whatsappGuest}
+        >
+          <ZMIcon icon={ShareIcons.chat} size={18} />
+          <span className="zm-share-card__labels">
+            <span className="zm-share-card__main">WhatsApp Guest</span>
+            <span className="zm-share-card__small">Send Bill &amp; Agreement</span>
+          </span>
+        </button>
+      </div>
+      <button
+        type="button"
+        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-card__documents"
+        disabled={panel.busy}
+        onClick={() => void documentOptions()}
+      >
+        <ZMIcon icon={ShareIcons.document} size={18} />
+        <span>{panel.busy ? "Preparing…" : "Bill + Rental Agreement"}</span>
+      </button>
+      {panel.error !== null && (
+        <p className="zm-share__error" role="alert">
+          {panel.error}
+        </p>
+      )}
+      {panel.fallbackShown && (
+        <p className="zm-share__line">
+          Use Bill + Rental Agreement to download both PDFs and attach them in WhatsApp.
+        </p>
+      )}
+    </ZMCard>
+  );
+}
