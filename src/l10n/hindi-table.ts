@@ -32,6 +32,11 @@ export function loadHindiTable(): Promise<void> {
   return loading;
 }
 
+// On the development server (browser fixtures, the app under `npm start`) the table is in memory
+// before any module that translates runs, so a page may switch to Hindi by setting the locale
+// directly. A release build leaves this out: there the table loads only when Hindi is chosen.
+if (import.meta.env.DEV) await loadHindiTable();
+
 /** Empties the table again, so a test can watch Hindi being switched on only once it is loaded. */
 export function forgetHindiTableForTests(): void {
   table.clear();

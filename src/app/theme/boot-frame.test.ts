@@ -12,7 +12,7 @@ function declared(selector: string): Record<string, string> {
   const escaped = selector.replace(/[[\]"]/g, (c) => `\\${c}`);
   const block = new RegExp(`${escaped}\\s*\\{([^}]*)\\}`).exec(html)![1]!;
   return Object.fromEntries(
-    [...block.matchAll(/--zm-boot-([a-z-]+):\s*([^;]+);/g)].map((m) => [
+    [...block.matchAll(/--zm-(?:boot-)?([a-z-]+):\s*([^;]+);/g)].map((m) => [
       `--zm-${m[1]}`,
       m[2]!.trim().toUpperCase(),
     ]),
