@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
+import { firstFrameFirst } from "./scripts/first-frame-first.ts";
 import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
 
 const release = process.env.ZM_RELEASE === "1";
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => {
   const data = fake ? "api" : envData;
   const api = fake ? `http://127.0.0.1:${fakeApiPort}/v1` : envApi;
   return {
-    plugins: fake ? [react(), fakeApiPlugin(fakeApiPort)] : [react()],
+    plugins: fake ? [react(), fakeApiPlugin(fakeApiPort), firstFrameFirst()] : [react(), firstFrameFirst()],
     // The cloud app options and the geocoder are deployment settings read from the environment.
     envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER"],
     define: {

@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { loadHindiTable } from "../src/l10n/hindi-table";
 import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
 import { counterDesk } from "./fake-api/samples/vendor-bookings";
@@ -30,6 +31,10 @@ afterEach(async () => {
   const { setAppFiles } = await import("../src/shared/platform/app-files");
   setAppFiles(null);
 });
+
+// The app loads the Hindi table when Hindi is chosen; tests switch languages synchronously, so
+// every test file starts with it in memory.
+await loadHindiTable();
 
 // An app text looked up without a Hindi entry, in either language, fails the test that showed it.
 recordTrMisses();

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { type SecureStore, secureStore, setSecureStore } from "../shared/platform/secure-store";
 import { AppLocale } from "./app-locale";
+import { forgetHindiTableForTests, HINDI, loadHindiTable } from "./hindi-table";
 
-afterEach(() => {
+afterEach(async () => {
   AppLocale.locale.value = "en";
+  await loadHindiTable();
 });
 
 function failing(what: "get" | "set"): SecureStore {
@@ -75,5 +77,39 @@ describe("choosing a language", () => {
     setSecureStore(failing("set"));
     await expect(AppLocale.use("hi")).resolves.toBeUndefined();
     expect(AppLocale.locale.value).toBe("hi");
+  });
+});
+
+describe("the Hindi table, loaded on demand", () => {
+  /** The table's answer for "Home" at the moment each language change is announced. */
+  function homeWhenSwitched(): (string | undefined)[] {
+    const seen: (string | undefined)[] = [];
+    onTestFinished(AppLocale.locale.subscribe(() => seen.push(HINDI.get("Home"))));
+    return seen;
+  }
+
+  it.each([
+    ["choosing Hindi", () => AppLocale.use("hi")],
+    [
+      "restoring a stored Hindi",
+      async () => {
+        await secureStore().set("zm_locale_v1", "hi");
+        await AppLocale.restore();
+      },
+    ],
+  ])("is in memory before %s switches the language", async (_label, switchToHindi) => {
+    forgetHindiTableForTests();
+    const seen = homeWhenSwitched();
+    await switchToHindi();
+    expect(AppLocale.locale.value).toBe("hi");
+    expect(seen).toEqual(["होम"]);
+  });
+
+  it("is not loaded for English", async () => {
+    forgetHindiTableForTests();
+    await secureStore().set("zm_locale_v1", "en");
+    await AppLocale.restore();
+    await AppLocale.use("en");
+    expect(HINDI.size).toBe(0);
   });
 });

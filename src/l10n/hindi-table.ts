@@ -1,61 +1,45 @@
-/*
- * The Hindi table is kept in one file per area under hi/ (hi/core.ts, hi/vendor-register.ts …),
- * each exporting `export const hi: Record<string, string> = { "English text": "हिन्दी", … }`,
- * so areas add their texts without touching each other's files. Keys are the exact English
- * texts the screens write: case, punctuation, spaces, line breaks and placeholders included.
- * Three nets in the test suite look for gaps: any test fails that looks up one of the app's own
- * texts without an entry, in either language (test/hindi/tr-misses.ts); each screen's Hindi
- * tests fail on English left on the page (test/hindi/expect-no-english.ts); and the static
- * check reads the literal texts handed to `tr`, `trf` and translating props, and fails on a key
- * given by two areas or an entry whose placeholders, line breaks or outer spaces differ from its key.
- */
-
-/** One area's entries, as its file under hi/ exports them. */
-export interface HindiPart {
-  file: string;
-  entries: Readonly<Record<string, string>>;
-}
-
-export interface HindiDuplicate {
-  key: string;
-  files: string[];
-}
-
 /**
- * Joins the areas into one table. A key given by two areas is reported (the Hindi check fails
- * on it); the app keeps the first file's entry rather than stopping.
+ * The one English-to-Hindi table behind `tr`. Its entries (hindi-entries.ts) are a chunk of their
+ * own, loaded when Hindi is chosen, so an English start never downloads them: `AppLocale` loads
+ * the table before it switches to Hindi, and the test set-up loads it before any test runs. Once
+ * loaded, a lookup is one probe of this map, as before.
  */
-export function mergeHindiParts(parts: readonly HindiPart[]): {
-  table: ReadonlyMap<string, string>;
-  duplicates: HindiDuplicate[];
-} {
-  const table = new Map<string, string>();
-  const owner = new Map<string, string[]>();
-  for (const part of parts) {
-    for (const [key, value] of Object.entries(part.entries)) {
-      const files = owner.get(key);
-      if (files) {
-        files.push(part.file);
-        continue;
-      }
-      owner.set(key, [part.file]);
-      table.set(key, value);
-    }
-  }
-  const duplicates = [...owner]
-    .filter(([, files]) => files.length > 1)
-    .map(([key, files]) => ({ key, files }));
-  return { table, duplicates };
+const table = new Map<string, string>();
+
+/** The table: empty until `loadHindiTable` has completed. */
+export const HINDI: ReadonlyMap<string, string> = table;
+
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+/** Whether the table holds its entries, so switching to Hindi need not wait. */
+export function hindiTableLoaded(): boolean {
+  return loaded;
 }
 
-const modules = import.meta.glob<{ hi: Record<string, string> }>(["./hi/*.ts", "!./hi/*.test.ts"], {
-  eager: true,
-});
+/** Loads the entries once; a failed load is tried again at the next call. */
+export function loadHindiTable(): Promise<void> {
+  loading ??= import("./hindi-entries").then(
+    ({ HINDI_ENTRIES }) => {
+      for (const [english, hindi] of HINDI_ENTRIES) table.set(english, hindi);
+      loaded = true;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
-/** Every area's file, in file-name order. */
-export const hindiParts: readonly HindiPart[] = Object.keys(modules)
-  .sort()
-  .map((file) => ({ file: file.replace(/^\.\//, "src/l10n/"), entries: modules[file]!.hi }));
+// On the development server (browser fixtures, the app under `npm start`) the table is in memory
+// before any module that translates runs, so a page may switch to Hindi by setting the locale
+// directly. A release build leaves this out: there the table loads only when Hindi is chosen.
+if (import.meta.env.DEV) await loadHindiTable();
 
-/** The one English-to-Hindi table behind `tr`, built into the program. */
-export const HINDI: ReadonlyMap<string, string> = mergeHindiParts(hindiParts).table;
+/** Empties the table again, so a test can watch Hindi being switched on only once it is loaded. */
+export function forgetHindiTableForTests(): void {
+  table.clear();
+  loading = null;
+  loaded = false;
+}

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { hindiParts } from "../../src/l10n/hindi-table";
+import { hindiParts } from "../../src/l10n/hindi-entries";
 import { hindiProblems, type SourceFile, tableProblems, translatedTexts } from "./hindi-check";
 
 const ROOT = join(import.meta.dirname, "../..");

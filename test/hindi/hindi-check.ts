@@ -1,5 +1,5 @@
 import ts from "typescript";
-import { type HindiPart, mergeHindiParts } from "../../src/l10n/hindi-table";
+import { type HindiPart, mergeHindiParts } from "../../src/l10n/hindi-parts";
 
 /**
  * Components that pass a text they are given through `tr` themselves: tag name → the props

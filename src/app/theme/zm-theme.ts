@@ -1,6 +1,7 @@
-import { SecureRead } from "../../core/data/secure-read";
+import { type GuardedRead, SecureRead } from "../../core/data/secure-read";
 import { ValueNotifier } from "../../core/state/value-notifier";
 import { secureStore } from "../../shared/platform/secure-store";
+import { rememberPaintCopy } from "./palette-paint-copy";
 import { darkPalette, lightPalette, type ZMPalette } from "./zm-palette";
 
 export const THEME_KEY = "zm_theme";
@@ -16,6 +17,7 @@ export class ZMTheme {
   /** Switches palette at once; the choice is stored in the background. */
   static toggle(): void {
     ZMTheme.palette.value = ZMTheme.isDark ? lightPalette : darkPalette;
+    rememberPaintCopy(ZMTheme.isDark ? "dark" : "light");
     void ZMTheme._remember();
   }
 
@@ -24,10 +26,16 @@ export class ZMTheme {
     ZMTheme.palette.value = lightPalette;
   }
 
-  /** Applies the stored choice; only the exact word "light" gives Light. */
-  static async restore(): Promise<void> {
-    const read = await SecureRead.guarded(THEME_KEY);
-    if (read.ok && read.value === "light") ZMTheme.palette.value = lightPalette;
+  /**
+   * Applies the stored choice; only the exact word "light" gives Light. Start-up may hand in the
+   * read it already began, so the stored preferences are read together.
+   */
+  static async restore(read: Promise<GuardedRead> = SecureRead.guarded(THEME_KEY)): Promise<void> {
+    const stored = await read;
+    if (!stored.ok) return;
+    const light = stored.value === "light";
+    if (light) ZMTheme.palette.value = lightPalette;
+    rememberPaintCopy(light ? "light" : "dark");
   }
 
   /** Stores the current choice; a failed write keeps the palette for this run only. */

@@ -75,6 +75,28 @@ describe("main", () => {
     expect(shown).toHaveLength(1);
   });
 
+  it("reads the stored preferences together, not one after another", async () => {
+    const real = secureStore();
+    const reading = new Set<string>();
+    let mostAtOnce = 0;
+    setSecureStore({
+      ...real,
+      get: async (k) => {
+        reading.add(k);
+        mostAtOnce = Math.max(mostAtOnce, reading.size);
+        await sleep(30);
+        reading.delete(k);
+        return real.get(k);
+      },
+    });
+    await real.set(DISTANCE_UNIT_KEY, "mi");
+    const { shown, done } = start();
+    await done;
+    expect(mostAtOnce).toBe(3);
+    expect(shown).toHaveLength(1);
+    expect(DisplayPreferences.miles.value).toBe(true);
+  });
+
   it("applies ?theme=light for this run without storing it", async () => {
     const { done } = start("https://app.zelmor.test/?theme=light");
     await done;

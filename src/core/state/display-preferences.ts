@@ -1,5 +1,5 @@
 import { secureStore } from "../../shared/platform/secure-store";
-import { SecureRead } from "../data/secure-read";
+import { type GuardedRead, SecureRead } from "../data/secure-read";
 import { ValueNotifier } from "./value-notifier";
 
 export const DISTANCE_UNIT_KEY = "zm_distance_unit_v1";
@@ -9,9 +9,11 @@ const KM_PER_MILE = 1.609344;
 export const DisplayPreferences = {
   miles: new ValueNotifier<boolean>(false),
 
-  async restore(): Promise<void> {
+  /** Applies the stored unit (or a read start-up already began); a missing or failed read gives km. */
+  async restore(read: Promise<GuardedRead> = SecureRead.guarded(DISTANCE_UNIT_KEY)): Promise<void> {
     try {
-      DisplayPreferences.miles.value = (await SecureRead.text(DISTANCE_UNIT_KEY)) === "mi";
+      const stored = await read;
+      DisplayPreferences.miles.value = stored.ok && stored.value === "mi";
     } catch {
       DisplayPreferences.miles.value = false;
     }

@@ -14,6 +14,7 @@ import {
   TAG_BYTES,
 } from "./pending-blob-format";
 import { decryptOlderForm, type OlderFormJob } from "./pending-blob-older-forms";
+import { blobFileRoute, readOnWorker, writeOnWorker } from "./pending-blob-sync-files";
 
 export { INCOMPLETE_MESSAGE } from "./pending-blob-format";
 
@@ -132,6 +133,7 @@ export class PendingBlobFile {
 
   /** Encrypts the bytes into a new file; a write that fails part-way leaves no file behind. */
   static async write(bytes: Uint8Array): Promise<StoredBlob> {
+    if ((await blobFileRoute()) === "worker") return PendingBlobFile._writeOnWorker(bytes);
     const rawKey = PendingBlobFile._newKey();
     const key = await aesKey(rawKey);
     const path = await PendingBlobFile._newFile();
@@ -187,14 +189,14 @@ export class PendingBlobFile {
   /** Reads a file of any form back; a cut or altered file fails with a `FormatError`. */
   static async read(path: string, keyText: string): Promise<Uint8Array> {
     if (keyText.startsWith(BOUND_CHUNKED_KEY_PREFIX)) {
-      return PendingBlobFile._readChunked(
-        path,
-        keyBytes(keyText.slice(BOUND_CHUNKED_KEY_PREFIX.length)),
-        true,
-      );
+      const key = keyBytes(keyText.slice(BOUND_CHUNKED_KEY_PREFIX.length));
+      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, true);
+      return PendingBlobFile._readChunked(path, key, true);
     }
     if (keyText.startsWith(CHUNKED_KEY_PREFIX)) {
-      return PendingBlobFile._readChunked(path, keyBytes(keyText.slice(CHUNKED_KEY_PREFIX.length)), false);
+      const key = keyBytes(keyText.slice(CHUNKED_KEY_PREFIX.length));
+      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, false);
+      return PendingBlobFile._readChunked(path, key, false);
     }
     const data = (await PendingBlobFile._readWhole(path)) as Uint8Array<ArrayBuffer>;
     olderFormRunner ??= workerRunner();
@@ -315,6 +317,32 @@ export class PendingBlobFile {
 
   private static _nowMicros(): number {
     return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  }
+
+  /**
+   * `write` through the browser's fast path: the worker seals and writes the whole file; the
+   * same steps around it as on the event loop (a part file renamed once complete, no file left
+   * behind by a failure, backup exclusion).
+   */
+  private static async _writeOnWorker(bytes: Uint8Array): Promise<StoredBlob> {
+    const rawKey = PendingBlobFile._newKey();
+    const path = await PendingBlobFile._newFile();
+    const part = path + PART_SUFFIX;
+    const files = appFiles();
+    // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
+    PendingBlobFile._writing.add(part);
+    try {
+      // The worker renames the part file once it is complete.
+      await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
+    } catch (e) {
+      await files.delete(part).catch(() => undefined);
+      await files.delete(path).catch(() => undefined);
+      throw e;
+    } finally {
+      PendingBlobFile._writing.delete(part);
+    }
+    await PendingBlobFile.excludeFromBackup(path);
+    return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
   }
 
   /** One chunk as it is stored: length word, nonce, tag, ciphertext. */

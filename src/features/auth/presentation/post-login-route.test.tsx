@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { isValidElement, type ReactNode } from "react";
+import { isValidElement, type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
@@ -16,14 +16,11 @@ import { routeNavigator } from "../../../core/navigation/navigation-context";
 import { PushService } from "../../../core/push/push-service";
 import { GoogleSignInCancelled, setGoogleSignIn } from "../../../shared/platform/google-sign-in";
 import { setMessaging } from "../../../shared/platform/messaging";
-import { GuestShell } from "../../guest/screens/guest-shell";
-import { VendorGate } from "../../vendor-side/screens/vendor-gate";
-import { VendorRegistrationScreen } from "../../vendor-side/screens/vendor-registration-screen";
 import { openAfterLogin } from "./post-login-route";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { EmailLinkGate } from "./screens/email-link-gate";
 import { PermissionsScreen } from "./screens/permissions-screen";
-import { homeForSession, resolveHome } from "./session-home";
+import { homeForSession, resolveHome, SideScreens } from "./session-home";
 import { UserRole } from "./user-role";
 
 function session(changes: Partial<ZMSession> = {}): ZMSession {
@@ -46,11 +43,14 @@ function route(screen: ReactNode): string {
   if (!isValidElement(screen)) return String(screen);
   const props = screen.props as Record<string, unknown>;
   switch (screen.type) {
-    case GuestShell:
+    // A side arrives as its lazily loaded screen inside the boundary that waits for its chunk.
+    case Suspense:
+      return route(props.children as ReactNode);
+    case SideScreens.GuestShell:
       return `GuestShell(tab ${props.initialTab})`;
-    case VendorGate:
+    case SideScreens.VendorGate:
       return "VendorGate";
-    case VendorRegistrationScreen:
+    case SideScreens.VendorRegistrationScreen:
       return "VendorRegistration";
     case AddPhoneScreen:
       return `AddPhone(${props.required ? "required" : "optional"})${props.next ? ` > ${route(props.next as ReactNode)}` : ""}`;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
 import {
   sessionIsVendorSide,
@@ -8,12 +8,38 @@ import {
 } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { PushService } from "../../../core/push/push-service";
-import { GuestShell } from "../../guest/screens/guest-shell";
-import { VendorGate } from "../../vendor-side/screens/vendor-gate";
-import { VendorRegistrationScreen } from "../../vendor-side/screens/vendor-registration-screen";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { EmailLinkGate } from "./screens/email-link-gate";
 import { UserRole } from "./user-role";
+
+// Each side is a chunk of its own, fetched only once a session lands on it, so the first script
+// holds the splash and sign-in pages alone however large the sides grow. A side's chunk starts
+// loading as soon as the screen for it is chosen (while the splash still shows), not when it mounts.
+const guestSide = () => import("../../guest/screens/guest-shell");
+const vendorGate = () => import("../../vendor-side/screens/vendor-gate");
+const vendorRegistration = () => import("../../vendor-side/screens/vendor-registration-screen");
+
+/** The sides' entry screens as the routing places them: each loads its chunk when first shown. */
+export const SideScreens = {
+  GuestShell: lazy(() => guestSide().then((m) => ({ default: m.GuestShell }))),
+  VendorGate: lazy(() => vendorGate().then((m) => ({ default: m.VendorGate }))),
+  VendorRegistrationScreen: lazy(() =>
+    vendorRegistration().then((m) => ({ default: m.VendorRegistrationScreen })),
+  ),
+};
+const { GuestShell, VendorGate, VendorRegistrationScreen } = SideScreens;
+
+/** A side's screen, with a loading ring for the moment its chunk is still on the way. */
+function side(load: () => Promise<unknown>, screen: ReactNode): ReactNode {
+  // A failed early fetch is no failure here: the lazy screen asks again when it mounts.
+  load().catch(() => undefined);
+  return <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
+}
+
+function guestHome(): ReactNode {
+  return side(guestSide, <GuestShell initialTab={0} />);
+}
 
 /**
  * The bare rule: the vendor side (by the session, or because "vendor" was picked at sign-in)
@@ -21,9 +47,9 @@ import { UserRole } from "./user-role";
  * everyone else in the guest shell.
  */
 function home(session: ZMSession, role: UserRole): ReactNode {
-  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return <GuestShell initialTab={0} />;
-  if (session.vendorId !== null && session.vendorId !== "") return <VendorGate />;
-  return <VendorRegistrationScreen />;
+  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return guestHome();
+  if (session.vendorId !== null && session.vendorId !== "") return side(vendorGate, <VendorGate />);
+  return side(vendorRegistration, <VendorRegistrationScreen />);
 }
 
 /**
@@ -32,7 +58,7 @@ function home(session: ZMSession, role: UserRole): ReactNode {
  * unverified e-mail, then reaches its home.
  */
 export function homeForSession(session: ZMSession | null, role: UserRole = UserRole.guest): ReactNode {
-  if (!session) return <GuestShell initialTab={0} />;
+  if (!session) return guestHome();
   let screen = home(session, role);
   if (sessionNeedsEmailLink(session) && GoogleSignInService.available) {
     screen = <EmailLinkGate child={screen} />;
@@ -51,6 +77,6 @@ export async function resolveHome(role: UserRole): Promise<ReactNode> {
     if (session) void PushService.register();
     return homeForSession(session, role);
   } catch {
-    return <GuestShell initialTab={0} />;
+    return guestHome();
   }
 }

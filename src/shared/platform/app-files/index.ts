@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { platformLayer } from "../platform-layer";
 import type { AppFiles } from "./types";
 import { OriginPrivateAppFiles, originPrivateFilesAvailable } from "./web";
@@ -7,6 +8,7 @@ export type { AppFiles, FileWriter, OpenedFile } from "./types";
 export { FileSystemError } from "./types";
 
 let current: AppFiles | null = null;
+let replaced = false;
 
 /** The app's private files. */
 export function appFiles(): AppFiles {
@@ -20,4 +22,13 @@ export function appFiles(): AppFiles {
 /** Replaces the files (tests wrap the browser layer to make single steps fail). */
 export function setAppFiles(files: AppFiles | null): void {
   current = files;
+  replaced = files !== null;
+}
+
+/**
+ * Whether the app's files are the browser's origin-private file system itself: not the phone's
+ * files, not the IndexedDB stand-in, and not a layer a test put in their place.
+ */
+export function appFilesAreOriginPrivate(): boolean {
+  return !replaced && Capacitor.getPlatform() !== "android" && originPrivateFilesAvailable();
 }

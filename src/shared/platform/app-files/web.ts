@@ -38,6 +38,17 @@ function names(path: string): string[] {
     .filter((n) => n !== "");
 }
 
+/**
+ * Where a path of the app's files lies in the origin-private file system: the folders from its
+ * root and the file's name (the dedicated worker that reads and writes blob files opens it there).
+ */
+export function originPrivateLocation(path: string): { folders: string[]; name: string } {
+  const parts = names(path);
+  const name = parts.pop();
+  if (name === undefined) throw new FileSystemError("missing", `Not a file: ${path}`);
+  return { folders: [TOP_FOLDER, ...parts], name };
+}
+
 /** The browser's origin-private file system, under one top folder. */
 export class OriginPrivateAppFiles implements AppFiles {
   private async folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {

@@ -37,6 +37,15 @@ function shown(): string[] {
   return [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")!);
 }
 
+/**
+ * The splash has just made way (at this moment of the test's clock) for `home`, which appears once
+ * its side's chunk has loaded.
+ */
+async function movedOnTo(home: string): Promise<void> {
+  expect(shown()).not.toContain("splash");
+  await until(() => shown().join() === home);
+}
+
 async function meRequests(): Promise<number> {
   return (await requests()).filter((r) => r.path === "/me").length;
 }
@@ -84,7 +93,7 @@ describe("the splash", () => {
     await advance(699);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["guest-shell"]);
+    await movedOnTo("guest-shell");
     expect(rootNavigator.value?.routes.value).toHaveLength(1);
     expect(await pushRegistrations()).toBe(1);
   });
@@ -98,7 +107,7 @@ describe("the splash", () => {
     renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     await until(async () => (await pushRegistrations()) === 1);
     await advance(900);
-    expect(shown()).toEqual(["vendor-gate"]);
+    await movedOnTo("vendor-gate");
   });
 
   it("opens the welcome page at 900 ms when nobody is signed in", async () => {
@@ -167,7 +176,7 @@ describe("the splash", () => {
     await advance(899);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["guest-shell"]);
+    await movedOnTo("guest-shell");
     expect(screen.getAllByRole("heading")).toHaveLength(1);
   });
 });

@@ -1,0 +1,348 @@
+/// <reference lib="webworker" />
+// Writes and reads chunked pending blob files in the origin-private file system through
+// synchronous access handles, the file system's fast path, which only dedicated workers may
+// open. Encryption runs here too, so the app's event loop only hands buffers back and forth.
+// The file layout is the bound chunked form of pending-blob-format.ts (the earlier chunked form
+// is read too), byte for byte as the event-loop path writes and reads it.
+import {
+  CHUNK_HEADER_BYTES,
+  chunkBinding,
+  INCOMPLETE_MESSAGE,
+  NONCE_BYTES,
+  TAG_BYTES,
+} from "./pending-blob-format";
+import type {
+  SyncBlobFailure,
+  SyncBlobReply,
+  SyncBlobRequest,
+  SyncFileLocation,
+} from "./pending-blob-sync-protocol";
+
+/** Chunks sealed or opened at once: enough to keep the cipher busy between file calls. */
+const CHUNKS_IN_FLIGHT = 4;
+/** Bytes read from the file in one call: eight chunks of the usual size. */
+const READ_BYTES = 8 * (CHUNK_HEADER_BYTES + 262_144);
+
+/**
+ * Lets go of a buffer WebCrypto handed out as soon as its bytes were copied where they belong.
+ * Every chunk gets a new one; left to the collector they pile up to tens of megabytes before it
+ * runs. Detaching it lets the browser return its memory early (reading 64 MiB then holds a few
+ * chunks besides the result, where it held some 50 MiB of such buffers before).
+ */
+function release(buffer: ArrayBuffer): void {
+  (buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
+}
+
+/** The synchronous handle, not yet in every DOM type set. */
+interface SyncHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface SyncCapableHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncHandle>;
+}
+
+class Failure extends Error {
+  constructor(
+    override readonly name: string,
+    message: string,
+    readonly reason?: string,
+  ) {
+    super(message);
+  }
+}
+
+const incomplete = () => new Failure("FormatError", INCOMPLETE_MESSAGE);
+
+interface MovableHandle extends SyncCapableHandle {
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+/** An opened file with the folder it sits in. */
+interface Opened {
+  dir: FileSystemDirectoryHandle;
+  file: MovableHandle;
+  handle: SyncHandle;
+}
+
+// Folder handles by path, so a file costs one lookup rather than one per folder; a folder that
+// was removed and made again meanwhile is looked up afresh when its old handle fails.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
+async function folder(names: string[], fresh: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = names.join("/");
+  const known = fresh ? undefined : folders.get(key);
+  if (known) return known;
+  let dir = await navigator.storage.getDirectory();
+  for (const name of names) dir = await dir.getDirectoryHandle(name);
+  folders.set(key, dir);
+  return dir;
+}
+
+function fsFailure(e: unknown, name: string): Failure {
+  if (e instanceof Failure) return e;
+  const kind = e instanceof DOMException ? e.name : "";
+  if (kind === "NotFoundError" || kind === "TypeMismatchError") {
+    return new Failure("FileSystemError", `No such file: ${name}`, "missing");
+  }
+  return new Failure("FileSystemError", e instanceof Error ? e.message : String(e), "io");
+}
+
+async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
+  for (const fresh of [false, true]) {
+    try {
+      const dir = await folder(at.folders, fresh);
+      const file = (await dir.getFileHandle(at.name, { create })) as MovableHandle;
+      return { dir, file, handle: await file.createSyncAccessHandle() };
+    } catch (e) {
+      const failure = fsFailure(e, at.name);
+      if (fresh || failure.reason !== "missing") throw failure;
+    }
+  }
+  throw new Failure("FileSystemError", `No such file: ${at.name}`, "missing");
+}
+
+function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey("raw", raw, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
+}
+
+/** A file being written: chunks are sealed a batch at a time and written in one call per batch. */
+class Writing {
+  private at = 0;
+  private out = new Uint8Array(0);
+
+  private readonly handle: SyncHandle;
+
+  /** Chunks sealed so far, and the plaintext bytes they held. */
+  private index = 0;
+  private sealedBytes = 0;
+
+  private constructor(
+    private readonly opened: Opened,
+    private readonly key: CryptoKey,
+    private readonly chunkBytes: number,
+    private readonly finalName: string,
+    private readonly total: number,
+  ) {
+    this.handle = opened.handle;
+  }
+
+  static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
+    const key = await aesKey(request.key);
+    const opened = await open(request.at, true);
+    opened.handle.truncate(0);
+    return new Writing(opened, key, Math.max(1, request.chunkBytes), request.finalName, request.total);
+  }
+
+  /**
+   * Seals the batch's chunks. WebCrypto copies its input when a call starts, so `free` can hand
+   * the batch back to the app before the sealing is done.
+   */
+  async append(batch: Uint8Array<ArrayBuffer>, free: () => void): Promise<void> {
+    const sealing: Promise<ArrayBuffer>[] = [];
+    const nonces: Uint8Array<ArrayBuffer>[] = [];
+    for (let from = 0; from < batch.length; from += this.chunkBytes) {
+      const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+      nonces.push(nonce);
+      const plain = batch.subarray(from, Math.min(from + this.chunkBytes, batch.length));
+      this.sealedBytes += plain.length;
+      // Each chunk is sealed with its place, and as the last one when the file ends after it.
+      const binding = chunkBinding(this.index++, this.sealedBytes === this.total);
+      sealing.push(
+        crypto.subtle.encrypt({ name: "AES-GCM", iv: nonce, additionalData: binding }, this.key, plain),
+      );
+    }
+    const total = batch.length + sealing.length * CHUNK_HEADER_BYTES;
+    free();
+    if (this.out.length < total) this.out = new Uint8Array(total);
+    let put = 0;
+    for (let i = 0; i < sealing.length; i++) {
+      const sealed = new Uint8Array(await sealing[i]!);
+      const n = sealed.length - TAG_BYTES;
+      new DataView(this.out.buffer, put, 4).setUint32(0, n, false);
+      this.out.set(nonces[i]!, put + 4);
+      // WebCrypto appends the tag; the file keeps it in front of the ciphertext.
+      this.out.set(sealed.subarray(n), put + 4 + NONCE_BYTES);
+      this.out.set(sealed.subarray(0, n), put + CHUNK_HEADER_BYTES);
+      release(sealed.buffer);
+      put += CHUNK_HEADER_BYTES + n;
+    }
+    const view = this.out.subarray(0, put);
+    if (this.handle.write(view, { at: this.at }) !== put) {
+      throw new Failure("FileSystemError", "The file could not be written in full.", "io");
+    }
+    this.at += put;
+  }
+
+  /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
+  async finish(): Promise<void> {
+    this.handle.flush();
+    this.handle.close();
+    try {
+      await this.opened.file.move(this.opened.dir, this.finalName);
+    } catch (e) {
+      throw fsFailure(e, this.finalName);
+    }
+  }
+
+  abort(): void {
+    try {
+      this.handle.close();
+    } catch {
+      // Already closed: the app deletes the file either way.
+    }
+  }
+}
+
+/** Reads the chunked form: a batch of chunks per file call, each opened straight into the result. */
+async function readChunked(
+  request: Extract<SyncBlobRequest, { op: "read" }>,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const key = await aesKey(request.key);
+  const { handle } = await open(request.at, false);
+  const opening: Promise<void>[] = [];
+  try {
+    const size = handle.getSize();
+    // The plaintext is never longer than the file, so one buffer of the file's size holds it.
+    const out = new Uint8Array(size);
+    let block = new Uint8Array(0);
+    // The sealed chunk as WebCrypto wants it: ciphertext, then tag. Reused: each call copies it.
+    let sealed = new Uint8Array(0);
+    let at = 0;
+    let filled = 0;
+    let index = 0;
+    // More than one read holds when a file was written in larger chunks.
+    let need = READ_BYTES;
+    while (at < size) {
+      const want = Math.min(size - at, need);
+      if (block.length < want) block = new Uint8Array(want);
+      const got = handle.read(block.subarray(0, want), { at });
+      let p = 0;
+      while (p < got) {
+        if (got - p < CHUNK_HEADER_BYTES) {
+          // A header cut by the end of this read: the next read starts here, unless the file ends.
+          if (at + got >= size) throw incomplete();
+          break;
+        }
+        const n = new DataView(block.buffer, p, 4).getUint32(0, false);
+        if (n > size - at - p - CHUNK_HEADER_BYTES) throw incomplete();
+        if (got - p < CHUNK_HEADER_BYTES + n) {
+          // A chunk longer than what this read holds: read again from its start, all of it.
+          need = Math.max(need, CHUNK_HEADER_BYTES + n);
+          break;
+        }
+        if (sealed.length < n + TAG_BYTES) sealed = new Uint8Array(n + TAG_BYTES);
+        const input = sealed.subarray(0, n + TAG_BYTES);
+        input.set(block.subarray(p + CHUNK_HEADER_BYTES, p + CHUNK_HEADER_BYTES + n), 0);
+        input.set(block.subarray(p + 4 + NONCE_BYTES, p + CHUNK_HEADER_BYTES), n);
+        const nonce = block.slice(p + 4, p + 4 + NONCE_BYTES);
+        const offset = filled;
+        // A bound chunk must have been sealed as the one at this place, and as the last one
+        // exactly when the file ends after it.
+        const params: AesGcmParams = request.bound
+          ? {
+              name: "AES-GCM",
+              iv: nonce,
+              additionalData: chunkBinding(index, at + p + CHUNK_HEADER_BYTES + n === size),
+            }
+          : { name: "AES-GCM", iv: nonce };
+        index += 1;
+        const work = crypto.subtle.decrypt(params, key, input).then(
+          (plain) => {
+            out.set(new Uint8Array(plain), offset);
+            release(plain);
+          },
+          () => {
+            throw incomplete();
+          },
+        );
+        work.catch(() => undefined);
+        opening.push(work);
+        filled += n;
+        p += CHUNK_HEADER_BYTES + n;
+        if (opening.length >= CHUNKS_IN_FLIGHT) await opening.shift();
+      }
+      at += p;
+      if (p === 0 && got === 0) throw incomplete();
+    }
+    while (opening.length > 0) await opening.shift();
+    return new Uint8Array(out.buffer, 0, filled);
+  } catch (e) {
+    await Promise.allSettled(opening);
+    throw e;
+  } finally {
+    handle.close();
+  }
+}
+
+function failure(e: unknown): SyncBlobFailure {
+  if (e instanceof Failure) return { name: e.name, message: e.message, reason: e.reason };
+  if (e instanceof Error) return { name: e.name, message: e.message };
+  return { name: "Error", message: String(e) };
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const writing = new Map<number, Promise<Writing>>();
+// Messages are handled one after another, in the order the app sent them.
+let queue: Promise<void> = Promise.resolve();
+
+function reply(message: SyncBlobReply, transfer: Transferable[] = []): void {
+  scope.postMessage(message, transfer);
+}
+
+async function serve(request: SyncBlobRequest): Promise<void> {
+  const { id } = request;
+  try {
+    switch (request.op) {
+      case "create":
+        writing.set(id, Writing.start(request));
+        await writing.get(id);
+        return;
+      case "append": {
+        const file = await writing.get(id)!;
+        const batch = new Uint8Array(request.batch, 0, request.length);
+        await file.append(batch, () => reply({ id, op: "free", batch: request.batch }, [request.batch]));
+        return;
+      }
+      case "finish":
+        await (await writing.get(id)!).finish();
+        writing.delete(id);
+        reply({ id, op: "done" });
+        return;
+      case "probe":
+        reply({
+          id,
+          op: "probed",
+          syncHandles:
+            typeof FileSystemFileHandle !== "undefined" &&
+            typeof (FileSystemFileHandle.prototype as Partial<SyncCapableHandle>).createSyncAccessHandle ===
+              "function",
+        });
+        return;
+      case "read": {
+        const plain = await readChunked(request);
+        reply({ id, op: "plain", plain: plain.buffer, length: plain.length }, [plain.buffer]);
+        return;
+      }
+    }
+  } catch (e) {
+    if (request.op !== "read" && request.op !== "probe") {
+      // A failed write stays failed: later batches of it are dropped, and its handle closed.
+      const file = writing.get(id);
+      writing.set(id, Promise.reject(e));
+      writing.get(id)!.catch(() => undefined);
+      (await file?.catch(() => null))?.abort();
+    }
+    reply({ id, op: "failed", error: failure(e) });
+  }
+}
+
+scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => serve(request));
+};

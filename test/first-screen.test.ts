@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+import { describe, expect, it } from "vitest";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+/** The modules a file loads at once: static imports and re-exports that keep a value, not `import()`. */
+function eagerSpecifiers(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  for (const node of source.statements) {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      const typeOnly =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (clause.name === undefined &&
+            clause.namedBindings !== undefined &&
+            ts.isNamedImports(clause.namedBindings) &&
+            clause.namedBindings.elements.length > 0 &&
+            clause.namedBindings.elements.every((e) => e.isTypeOnly)));
+      if (!typeOnly) found.push((node.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+      found.push((node.moduleSpecifier as ts.StringLiteral).text);
+    }
+  }
+  return found;
+}
+
+function resolveFile(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier.replace(/\?.*$/, ""));
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")];
+  return candidates.find((c) => existsSync(c) && statSync(c).isFile()) ?? null;
+}
+
+/** Every project file and package the first script holds, starting at the app's entry. */
+function firstScript(): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const visit = (file: string) => {
+    const name = relative(ROOT, file).split("\\").join("/");
+    if (files.has(name)) return;
+    files.add(name);
+    if (!/\.tsx?$/.test(file)) return;
+    for (const specifier of eagerSpecifiers(file)) {
+      if (!specifier.startsWith(".")) {
+        packages.add(
+          specifier.startsWith("@") ? specifier.split("/").slice(0, 2).join("/") : specifier.split("/")[0]!,
+        );
+        continue;
+      }
+      const next = resolveFile(file, specifier);
+      if (next) visit(next);
+    }
+  };
+  visit(join(ROOT, "src/main.tsx"));
+  return { files, packages };
+}
+
+describe("the first script", () => {
+  const { files, packages } = firstScript();
+
+  it("holds the splash and sign-in pages", () => {
+    expect(files).toContain("src/features/auth/presentation/screens/splash-screen.tsx");
+    expect(files).toContain("src/features/auth/presentation/screens/login-screen.tsx");
+  });
+
+  it("leaves out the vendor side and the guest side's screens, which load as chunks of their own", () => {
+    const sides = [...files].filter(
+      (f) =>
+        /\.tsx?$/.test(f) &&
+        (f.startsWith("src/features/vendor-side/") || f.startsWith("src/features/guest/screens/")),
+    );
+    // The terms page is opened from the sign-in page itself.
+    expect(sides).toEqual(["src/features/guest/screens/content-page-screen.tsx"]);
+  });
+
+  it("leaves out the Hindi entries, loaded when Hindi is chosen", () => {
+    expect(
+      [...files].filter((f) => f.startsWith("src/l10n/hi/") || f === "src/l10n/hindi-entries.ts"),
+    ).toEqual([]);
+  });
+
+  it("leaves out the large libraries that screens load on demand", () => {
+    const large = [
+      "leaflet",
+      "react-leaflet",
+      "firebase",
+      "qrcode",
+      "jsqr",
+      "tesseract.js",
+      "chart.js",
+      "recharts",
+    ];
+    expect(large.filter((p) => packages.has(p))).toEqual([]);
+  });
+});
