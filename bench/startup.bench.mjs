@@ -7,7 +7,7 @@
 //      shift and speed index (from a screencast of the load), with the CPU slowed 4× and the
 //      network shaped as Lighthouse's mobile run shapes it, and a score from those figures on
 //      Lighthouse's mobile scoring curves.
-// Lighthouse itself is not run (it is not installed): its score is estimated, as printed.
+// This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
 // Goals: first-screen JS ≤ 150 KB gzip; splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
 // It prints figures; it passes or fails nothing but the build itself.
 import { spawnSync } from "node:child_process";
@@ -211,7 +211,7 @@ try {
   console.log(
     `estimated Lighthouse mobile performance: median ${m("score").toFixed(2)} ` +
       `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.97) — ` +
-      "from these figures on Lighthouse 12's curves; Lighthouse itself was not run",
+      "from these figures on Lighthouse 12's curves; Lighthouse's own score: lighthouse.bench.mjs",
   );
 } finally {
   await browser.close();
