@@ -1,11 +1,12 @@
 // Lighthouse's own mobile performance score of the release build: the median of 5 runs, each
 // in a fresh headless Chromium, with Lighthouse's default mobile emulation and throttling.
 // Goal: ≥ 0.97. It prints figures; it passes or fails nothing but the build itself.
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { buildRelease } from "./release-build.mjs";
 import { median, serveFolder } from "./static-server.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -18,24 +19,7 @@ if (!chromium) {
   process.exit(0);
 }
 
-const build = spawnSync(
-  process.execPath,
-  ["node_modules/.bin/vite", "build", "--outDir", out, "--emptyOutDir"],
-  {
-    cwd: root,
-    encoding: "utf8",
-    env: {
-      ...process.env,
-      ZM_RELEASE: "1",
-      ZM_DATA: "api",
-      ZM_API: process.env.ZM_API ?? "https://api.example.in/v1",
-    },
-  },
-);
-if (build.status !== 0) {
-  console.error(build.stdout, build.stderr);
-  process.exit(build.status ?? 1);
-}
+buildRelease(root, out);
 
 /** One Lighthouse run as a child process; resolves with its report, read from the file it wrote. */
 function lighthouse(url, report) {

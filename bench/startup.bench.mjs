@@ -10,12 +10,12 @@
 // This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
 // Goals: first-screen JS ≤ 150 KB gzip; splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
 // It prints figures; it passes or fails nothing but the build itself.
-import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { buildRelease } from "./release-build.mjs";
 import { speedIndex } from "./speed-index.mjs";
 import { median, serveFolder } from "./static-server.mjs";
 
@@ -24,25 +24,7 @@ const out = join(root, "bench", "out", "startup");
 const PAINT_RUNS = 9;
 const PAGE_LOAD_RUNS = 5;
 
-const build = spawnSync(
-  process.execPath,
-  ["node_modules/.bin/vite", "build", "--outDir", out, "--emptyOutDir", "--manifest"],
-  {
-    cwd: root,
-    encoding: "utf8",
-    env: {
-      ...process.env,
-      ZM_RELEASE: "1",
-      ZM_DATA: "api",
-      // Any real-looking HTTPS host passes the release check; the splash sends nothing it needs.
-      ZM_API: process.env.ZM_API ?? "https://api.example.in/v1",
-    },
-  },
-);
-if (build.status !== 0) {
-  console.error(build.stdout, build.stderr);
-  process.exit(build.status ?? 1);
-}
+buildRelease(root, out, ["--manifest"]);
 
 // ── 1. What the first screen loads
 const manifest = JSON.parse(readFileSync(join(out, ".vite", "manifest.json"), "utf8"));
