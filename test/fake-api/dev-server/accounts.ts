@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import type { DevStaff } from "./staff-logins";
 
 /** The one code the fake server accepts for every seeded number (any other is refused). */
 export const DEV_SIGN_IN_CODE = "1234";
@@ -66,9 +67,14 @@ export const DEV_ACCOUNTS = {
 
 type DevUser = Record<string, unknown> & { id: string; phone: string };
 
+/** The owner's business, which the staff logins belong to. */
+const DEV_VENDOR_ID = DEV_ACCOUNTS.owner.user.vendorId;
+
 /**
- * Who is signed in, by token. Seeded numbers open their account; any other number opens a new
- * guest account without a name, so the sign-up road (name and e-mail applied after the code) works.
+ * Who is signed in, by token. Seeded numbers open their account; a number of the business's
+ * staff list opens that staff login, with the keys the owner gave it at the moment of asking;
+ * any other number opens a new guest account without a name, so the sign-up road (name and
+ * e-mail applied after the code) works.
  */
 export class DevAccounts {
   private readonly byToken = new Map<string, DevUser>();
@@ -76,8 +82,27 @@ export class DevAccounts {
     Object.values(DEV_ACCOUNTS).map((a) => [a.user.phone, { ...a.user }]),
   );
 
-  signIn(phone: string): string {
+  constructor(private readonly staff?: DevStaff) {}
+
+  /** A token for the phone's account; null for a staff login that is switched off or removed. */
+  signIn(phone: string): string | null {
+    const login = this.staff?.byPhone(phone);
     let user = this.byPhone.get(phone);
+    if (this.staff && (login ? !login.isActive : user?.role === "staff")) return null;
+    if (login && user?.role !== "staff") {
+      user = {
+        id: login.userId,
+        phone,
+        name: login.name,
+        role: "staff",
+        vendorId: DEV_VENDOR_ID,
+        email: login.email,
+        emailVerified: false,
+        googleLinked: false,
+        kycState: "notStarted",
+      };
+      this.byPhone.set(phone, user);
+    }
     if (!user) {
       user = { id: `u-dev-${phone.replace(/\D/g, "")}`, phone, name: "", role: "guest", emailVerified: true };
       this.byPhone.set(phone, user);
@@ -87,10 +112,22 @@ export class DevAccounts {
     return token;
   }
 
+  /**
+   * The token's account as it stands now: a staff login carries its current keys, and one that
+   * was switched off or removed since is signed in no longer.
+   */
   of(request: Request, bodyToken?: unknown): DevUser | null {
     const bearer = /^Bearer (\S+)$/.exec(request.headers.get("authorization") ?? "")?.[1];
     const token = typeof bodyToken === "string" ? bodyToken : bearer;
-    return (token && this.byToken.get(token)) || null;
+    const user = (token && this.byToken.get(token)) || null;
+    if (user?.role !== "staff" || !this.staff) return user;
+    const login = this.staff.byPhone(user.phone);
+    if (!login?.isActive) return null;
+    return {
+      ...user,
+      name: login.name !== "" ? login.name : user.name,
+      staffAccount: { permissions: [...login.permissions] },
+    };
   }
 }
 
@@ -110,7 +147,9 @@ export function accountHandlers(accounts = new DevAccounts()) {
     http.post(`${API}/auth/otp/verify`, async ({ request }) => {
       const body = await json(request);
       if (body.code !== DEV_SIGN_IN_CODE) return apiError(400, "invalid_code", "That code is not right.");
-      return HttpResponse.json({ token: accounts.signIn(String(body.phone ?? "")) });
+      const token = accounts.signIn(String(body.phone ?? ""));
+      if (token === null) return apiError(403, "staff_inactive", "This staff login is switched off.");
+      return HttpResponse.json({ token });
     }),
     http.post(`${API}/auth/session`, async ({ request }) => {
       const user = accounts.of(request, (await json(request)).token);

@@ -4,7 +4,8 @@ import { guestBookingJson } from "../families/guest";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
-import { accountHandlers } from "./accounts";
+import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
+import { DevStaff, staffHandlers } from "./staff-logins";
 
 /** A few more rows than the tests' defaults, so lists look like a working day. */
 const guestBookings = ["bk-dev-1", "bk-dev-2", "bk-dev-3"].map((id, i) =>
@@ -47,8 +48,21 @@ const banners = (placement: string) =>
 
 /** The developer server's answers: seeded accounts and rows first, then every default family. */
 export function seededHandlers(): RequestHandler[] {
+  // The seeded staff account is the business's one staff login to begin with.
+  const seededStaff = DEV_ACCOUNTS.staff.user;
+  const staff = new DevStaff([
+    {
+      name: seededStaff.name,
+      phone: seededStaff.phone,
+      email: seededStaff.email,
+      role: "Manager",
+      permissions: [...seededStaff.staffAccount.permissions],
+      isActive: true,
+    },
+  ]);
   return [
-    ...accountHandlers(),
+    ...accountHandlers(new DevAccounts(staff)),
+    ...staffHandlers(staff),
     http.get(`${API}/content/banners`, ({ request }) =>
       HttpResponse.json(banners(new URL(request.url).searchParams.get("placement") ?? "guest_home")),
     ),

@@ -22,9 +22,10 @@ import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import exploreIcon from "@material-symbols/svg-400/rounded/travel_explore.svg?raw";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { tr } from "../../../l10n/tr";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
 import type { ZMTint } from "../../../shared/components/zm-tint";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
 import { LoginMethodsScreen } from "../../auth/presentation/screens/login-methods-screen";
@@ -63,6 +64,11 @@ export interface HubContext {
   /** The demo tour is open: nothing may act on the real account. */
   readonly inDemo: boolean;
 }
+
+// The staff screens are a chunk of their own, fetched when the owner first opens them.
+const StaffManagementScreen = lazy(() =>
+  import("../screens/staff-management-screen").then((m) => ({ default: m.StaffManagementScreen })),
+);
 
 /** An entry whose screen is not in the app yet opens a stand-in under the screen's title. */
 function later(title: string): HubAction {
@@ -186,9 +192,19 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
     sample && tile("Business Settings", "Business preferences live under Edit Profile", settingsIcon, null),
     sample && tile("Payment Settings", "Payouts are not set up yet", paymentsIcon, null, { tint: "success" }),
     owner &&
-      tile("Staff Management", "Manage your team and roles", groupIcon, later("Staff Management"), {
-        tint: "info",
-      }),
+      tile(
+        "Staff Management",
+        "Manage your team and roles",
+        groupIcon,
+        {
+          push: () => (
+            <Suspense fallback={<ZMLoading height={400} />}>
+              <StaffManagementScreen />
+            </Suspense>
+          ),
+        },
+        { tint: "info" },
+      ),
     { kind: "divider" },
     tile("Help & Support", "Ask us something, and follow the reply", supportIcon, {
       push: () => <MyTicketsScreen />,

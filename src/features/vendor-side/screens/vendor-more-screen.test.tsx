@@ -247,6 +247,14 @@ describe("the hub's entries", () => {
     expect(await screen.findByRole("heading", { name: "Help requests" })).toBeInTheDocument();
   });
 
+  it("opens the business's staff logins from Staff Management", async () => {
+    openHub();
+    await hubShown("Kempty Rides");
+    await tap("Staff Management");
+    expect(await screen.findByText("Staff with their own login")).toBeInTheDocument();
+    expect(await screen.findByText("Ravi Rawat")).toBeInTheDocument();
+  });
+
   it("has no back arrow as a tab, and one when pushed as a page", async () => {
     openHub();
     await hubShown("Kempty Rides");
