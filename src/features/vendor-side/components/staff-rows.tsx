@@ -1,4 +1,5 @@
 import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
+import { ZMTheme } from "../../../app/theme/zm-theme";
 import { type StaffMember, staffLoginLabel } from "../../../core/data/repositories/staff-member";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMAvatar } from "../../../shared/components/zm-avatar";
@@ -7,10 +8,16 @@ import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { KitIcons } from "../../../shared/components/zm-icons";
+import type { ZMTint } from "../../../shared/components/zm-tint";
 import type { StaffAccount } from "../../../shared/mock_data/staff-accounts";
 import { r2CanUseDailyRegister } from "../data/staff-list";
 import { permissionLabel } from "../data/vendor-access";
 import "./staff.css";
+
+/** Gold for words: the light palette's fill gold is too faint for small text, its darker gold is not. */
+export function goldText(): ZMTint {
+  return ZMTheme.palette.value.name === "Light" ? "primaryDark" : "primary";
+}
 
 /** A key's label in the current language; a key the table does not know is shown as it is. */
 function keyText(key: string): string {
@@ -33,7 +40,7 @@ export function LiveStaffRow({ member, onOpen }: { member: StaffMember; onOpen: 
         </div>
         <ZMStatusChip
           label={member.isActive ? "Active" : "Switched off"}
-          color={member.isActive ? "success" : "textFaint"}
+          color={member.isActive ? "success" : "textMuted"}
           size={11}
         />
       </div>
@@ -50,7 +57,7 @@ export function LiveStaffRow({ member, onOpen }: { member: StaffMember; onOpen: 
           {tr(member.isActive ? "Can sign in, and do nothing yet." : "This login has been switched off.")}
         </p>
       )}
-      <ZMOutlinedButton label="Change what they can do" onPressed={onOpen} height={52} />
+      <ZMOutlinedButton label="Change what they can do" onPressed={onOpen} height={52} color={goldText()} />
     </ZMCard>
   );
 }
@@ -70,7 +77,7 @@ export function SampleStaffRow({ account, onOpen }: { account: StaffAccount; onO
         </div>
         <div className="zm-staff-row__chips">
           {r2CanUseDailyRegister(account.permissions) && (
-            <ZMStatusChip label="Register" color="primary" size={10.5} />
+            <ZMStatusChip label="Register" color={goldText()} size={10.5} />
           )}
           <ZMStatusChip
             label={account.isActive ? "Active" : "Inactive"}

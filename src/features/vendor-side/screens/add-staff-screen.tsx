@@ -75,7 +75,7 @@ export function AddStaffScreen() {
   const on = live ? keys.length : [...samplePermissions.values()].filter(Boolean).length;
 
   return (
-    <div data-screen="add-staff">
+    <div data-screen="add-staff" className="zm-staff-page">
       <ZMScreen
         title="Add Staff"
         subtitle="Create a login for your team member"

@@ -77,7 +77,7 @@ export function LiveStaffPermissionsScreen({ member }: { member: StaffMember }) 
   const retry = () => (failure?.action === "switch-off" ? void runSwitchOff() : runSave());
 
   return (
-    <div data-screen="live-staff-permissions">
+    <div data-screen="live-staff-permissions" className="zm-staff-page">
       <ZMScreen
         title={member.name !== "" ? member.name : "Staff login"}
         subtitle={staffLoginLabel(member)}
@@ -103,7 +103,7 @@ export function LiveStaffPermissionsScreen({ member }: { member: StaffMember }) 
             ))}
             <ZMInfoBanner
               icon={infoIcon}
-              color="textFaint"
+              color="textMuted"
               title="Only you can add or change staff"
               message="No permission grants that. It stays with the owner of the business."
             />

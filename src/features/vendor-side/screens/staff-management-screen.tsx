@@ -2,7 +2,7 @@ import manageAccountsIcon from "@material-symbols/svg-400/rounded/manage_account
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import personSearchIcon from "@material-symbols/svg-400/rounded/person_search.svg?raw";
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
 import type { StaffMember } from "../../../core/data/repositories/staff-member";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -14,7 +14,6 @@ import { ZMSearchBar } from "../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../shared/components/zm-segmented-tabs";
-import { tintCss, type ZMTint } from "../../../shared/components/zm-tint";
 import { SAMPLE_STAFF } from "../../../shared/mock_data/staff-accounts";
 import { LiveStaffRow, SampleStaffRow } from "../components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
@@ -25,11 +24,19 @@ import "../components/staff.css";
 
 export const STAFF_QUERY = ["vendor", "staff"] as const;
 
-function StatCard({ label, value, color }: { label: string; value: number; color: ZMTint }) {
+function StatCard({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: number;
+  color: "gold" | "success" | "error";
+}) {
   return (
     <ZMCard className="zm-staff-stat" padding="12px 8px">
       <p className="zm-staff-stat__label">{tr(label)}</p>
-      <p className="zm-staff-stat__value" style={{ "--zm-tint": tintCss(color) } as CSSProperties}>
+      <p className={`zm-staff-stat__value zm-staff-stat__value--${color}`}>
         <ZMIcon icon={personIcon} size={18} />
         <span>{value}</span>
       </p>
@@ -117,7 +124,7 @@ export function StaffManagementScreen() {
   const firstSample = live ? undefined : SAMPLE_STAFF[0];
 
   return (
-    <div data-screen="staff-management">
+    <div data-screen="staff-management" className="zm-staff-page">
       <ZMScreen
         title="Staff Management"
         subtitle="Staff with their own login"
@@ -134,7 +141,7 @@ export function StaffManagementScreen() {
         body={
           <div className="zm-staff-list">
             <div className="zm-staff-stats">
-              <StatCard label="Total Staff" value={counts.total} color="primary" />
+              <StatCard label="Total Staff" value={counts.total} color="gold" />
               <StatCard label="Active Logins" value={counts.active} color="success" />
               <StatCard label="Inactive" value={counts.inactive} color="error" />
             </div>

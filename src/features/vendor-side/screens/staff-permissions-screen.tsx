@@ -45,7 +45,7 @@ export function StaffPermissionsScreen({ account }: { account: StaffAccount }) {
   };
 
   return (
-    <div data-screen="staff-permissions">
+    <div data-screen="staff-permissions" className="zm-staff-page">
       <ZMScreen
         title="Staff Permissions"
         subtitle={account.name}
