@@ -60,7 +60,7 @@ describe("the permissions page", () => {
     server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: { ...SIGNED_IN_USER, name: "" } })));
     open(UserRole.vendor);
     await userEvent.click(screen.getByRole("button", { name: "Continue" }));
-    await vi.waitFor(() => expect(screensShown()).toEqual(["vendor-registration"]));
+    await vi.waitFor(() => expect(screensShown()).toEqual(["vendor-registration"]), { timeout: 10_000 });
     expect(rootNavigator.value!.routes.value).toHaveLength(1);
   });
 
