@@ -247,6 +247,18 @@ describe("the hub's entries", () => {
     expect(await screen.findByRole("heading", { name: "Help requests" })).toBeInTheDocument();
   });
 
+  it("opens the branches and the document templates from their entries", async () => {
+    openHub();
+    await hubShown("Kempty Rides");
+    await tap("Branches");
+    expect(await screen.findByText("Mall Road", { selector: ".zm-branch-card__name" })).toBeInTheDocument();
+    await act(async () => {
+      rootNavigator.value!.back();
+    });
+    await tap("Documents & policies");
+    expect(await screen.findByRole("button", { name: "Bill / Invoice" })).toBeInTheDocument();
+  });
+
   it("has no back arrow as a tab, and one when pushed as a page", async () => {
     openHub();
     await hubShown("Kempty Rides");
