@@ -4,6 +4,7 @@ import { guestBookingJson } from "../families/guest";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
+import { branchesDesk } from "../samples/vendor-branches";
 import { accountHandlers } from "./accounts";
 
 /** A few more rows than the tests' defaults, so lists look like a working day. */
@@ -66,6 +67,8 @@ export function seededHandlers(): RequestHandler[] {
         pagination: { hasMore: false },
       }),
     ),
+    // Branches that are added, renamed or switched off stay so while the server runs.
+    ...branchesDesk().handlers,
     ...handlers,
   ];
 }
