@@ -161,3 +161,11 @@ for (const [name, params] of [
     });
   }
 }
+
+test("the More hub opens the branches page in its own chunk", async ({ page }) => {
+  await page.goto("/e2e/fixtures/more-hub.html");
+  await page.getByRole("button", { name: "Open the More hub" }).click();
+  await page.locator("[data-screen='vendor-more']").getByText("Branches", { exact: true }).click();
+  await expect(page.locator("[data-screen='branches'] .zm-branch-card")).toHaveCount(4);
+  await expect(page.getByText("Delhi Branch")).toBeVisible();
+});

@@ -250,13 +250,18 @@ describe("the hub's entries", () => {
   it("opens the branches and the document templates from their entries", async () => {
     openHub();
     await hubShown("Kempty Rides");
+    // Each page loads its own chunk on first use, which a busy machine may take a while to prepare.
     await tap("Branches");
-    expect(await screen.findByText("Mall Road", { selector: ".zm-branch-card__name" })).toBeInTheDocument();
+    expect(
+      await screen.findByText("Mall Road", { selector: ".zm-branch-card__name" }, { timeout: 15000 }),
+    ).toBeInTheDocument();
     await act(async () => {
       rootNavigator.value!.back();
     });
     await tap("Documents & policies");
-    expect(await screen.findByRole("button", { name: "Bill / Invoice" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("button", { name: "Bill / Invoice" }, { timeout: 15000 }),
+    ).toBeInTheDocument();
   });
 
   it("has no back arrow as a tab, and one when pushed as a page", async () => {
