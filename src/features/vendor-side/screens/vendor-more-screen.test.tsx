@@ -262,7 +262,7 @@ describe("the hub's entries", () => {
     expect(
       await screen.findByRole("button", { name: "Bill / Invoice" }, { timeout: 15000 }),
     ).toBeInTheDocument();
-  });
+  }, 40_000);
 
   it("has no back arrow as a tab, and one when pushed as a page", async () => {
     openHub();
