@@ -4,6 +4,7 @@ import { guestBookingJson } from "../families/guest";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
+import { branchesDesk } from "../samples/vendor-branches";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { DevStaff, staffHandlers } from "./staff-logins";
 
@@ -80,6 +81,8 @@ export function seededHandlers(): RequestHandler[] {
         pagination: { hasMore: false },
       }),
     ),
+    // Branches that are added, renamed or switched off stay so while the server runs.
+    ...branchesDesk().handlers,
     ...handlers,
   ];
 }

@@ -33,6 +33,7 @@ import { ContentPageScreen } from "../../guest/screens/content-page-screen";
 import { MyTicketsScreen } from "../../guest/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
 import { PlaceholderScreen } from "../screens/placeholder-screen";
+import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
 
 /** What a tap on an entry does: open a page, run an action, or nothing at all. */
 export type HubAction = { push: () => ReactNode } | { run: "delete-account" | "logout" } | null;
@@ -113,7 +114,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Branches",
         live ? "Your pickup and drop locations" : SAMPLE_MORE_HUB.branchTowns,
         locationIcon,
-        later("Branches"),
+        { push: () => <BranchesPage /> },
         { tint: "info" },
       ),
     live &&
@@ -122,7 +123,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Documents & policies",
         "Manage your terms, privacy, refunds and rental agreement",
         policyIcon,
-        later("Documents & policies"),
+        { push: () => <DocumentTemplatesPage /> },
         { tint: "purple" },
       ),
     { kind: "section", title: "Service & Documents" },

@@ -247,6 +247,7 @@ describe("the hub's entries", () => {
     expect(await screen.findByRole("heading", { name: "Help requests" })).toBeInTheDocument();
   });
 
+<<<<<<< HEAD
   it("opens the business's staff logins from Staff Management", async () => {
     openHub();
     await hubShown("Kempty Rides");
@@ -254,6 +255,24 @@ describe("the hub's entries", () => {
     expect(await screen.findByText("Staff with their own login")).toBeInTheDocument();
     expect(await screen.findByText("Ravi Rawat")).toBeInTheDocument();
   });
+=======
+  it("opens the branches and the document templates from their entries", async () => {
+    openHub();
+    await hubShown("Kempty Rides");
+    // Each page loads its own chunk on first use, which a busy machine may take a while to prepare.
+    await tap("Branches");
+    expect(
+      await screen.findByText("Mall Road", { selector: ".zm-branch-card__name" }, { timeout: 15000 }),
+    ).toBeInTheDocument();
+    await act(async () => {
+      rootNavigator.value!.back();
+    });
+    await tap("Documents & policies");
+    expect(
+      await screen.findByRole("button", { name: "Bill / Invoice" }, { timeout: 15000 }),
+    ).toBeInTheDocument();
+  }, 40_000);
+>>>>>>> h/branches
 
   it("has no back arrow as a tab, and one when pushed as a page", async () => {
     openHub();
