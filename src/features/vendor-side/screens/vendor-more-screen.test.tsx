@@ -247,7 +247,6 @@ describe("the hub's entries", () => {
     expect(await screen.findByRole("heading", { name: "Help requests" })).toBeInTheDocument();
   });
 
-<<<<<<< HEAD
   it("opens the business's staff logins from Staff Management", async () => {
     openHub();
     await hubShown("Kempty Rides");
@@ -255,7 +254,7 @@ describe("the hub's entries", () => {
     expect(await screen.findByText("Staff with their own login")).toBeInTheDocument();
     expect(await screen.findByText("Ravi Rawat")).toBeInTheDocument();
   });
-=======
+
   it("opens the branches and the document templates from their entries", async () => {
     openHub();
     await hubShown("Kempty Rides");
@@ -272,7 +271,6 @@ describe("the hub's entries", () => {
       await screen.findByRole("button", { name: "Bill / Invoice" }, { timeout: 15000 }),
     ).toBeInTheDocument();
   }, 40_000);
->>>>>>> h/branches
 
   it("has no back arrow as a tab, and one when pushed as a page", async () => {
     openHub();
