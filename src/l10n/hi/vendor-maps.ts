@@ -128,7 +128,7 @@ export const hi: Record<string, string> = {
     "Zelmor का अभी Google Maps खाता नहीं है, इसलिए यहाँ रास्ता नहीं निकाला जा सकता।",
   "Fastest route, light traffic": "सबसे तेज़ रास्ता, ट्रैफ़िक कम",
   "Start Navigation": "नेविगेशन शुरू करें",
-  Steps: "रास्ते के चरण",
+  Steps: "चरण",
 
   // Live location
   Online: "ऑनलाइन",

@@ -10,7 +10,7 @@ export interface RadiusSliderProps {
   onChanged: (value: number) => void;
   /** What the slider sets, for screen readers (translated). */
   label: string;
-  /** The value as the screen writes it ("15 km"), read out and shown over the thumb while it moves. */
+  /** The value as the screen writes it ("15 km"), read out for screen readers. */
   valueText: string;
 }
 
@@ -22,9 +22,6 @@ export function RadiusSlider({ value, min, max, step, onChanged, label, valueTex
   const fraction = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;
   return (
     <div className="zm-radius-slider" style={{ "--zm-slider-at": fraction } as CSSProperties}>
-      <span className="zm-radius-slider__bubble" aria-hidden="true">
-        {valueText}
-      </span>
       <input
         type="range"
         className="zm-radius-slider__input"
