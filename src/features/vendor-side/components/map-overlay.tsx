@@ -47,9 +47,12 @@ function Drawing({ painter, size }: { painter: MapOverlayPainter; size: CanvasSi
             points={polyline(g.points)}
             style={{ fill: color, fillOpacity: g.fillOpacity, stroke: color, strokeWidth: g.strokeWidth }}
           />
-          {g.handles.map((h) => (
+          {g.handles.map((h, i) => (
             <circle
-              key={`${h.cx},${h.cy}`}
+              // A handle is its corner of the polygon. Its position is no key: before the first
+              // measure every corner stands at 0,0, and equal keys would leave a stale handle there.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={i}
               cx={h.cx}
               cy={h.cy}
               r={h.r}

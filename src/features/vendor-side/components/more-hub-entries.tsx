@@ -34,6 +34,7 @@ import { MyTicketsScreen } from "../../guest/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
 import { PlaceholderScreen } from "../screens/placeholder-screen";
 import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
+import { VendorMapPages } from "./vendor-map-pages";
 
 /** What a tap on an entry does: open a page, run an action, or nothing at all. */
 export type HubAction = { push: () => ReactNode } | { run: "delete-account" | "logout" } | null;
@@ -143,7 +144,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Live Location",
         "Share your real-time location with customers",
         myLocationIcon,
-        later("Live Location"),
+        { push: () => <VendorMapPages.LiveLocation /> },
         { tint: "success" },
       ),
     live &&
@@ -151,7 +152,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Service Area",
         "Choose where you serve — a centre and a radius",
         radarIcon,
-        later("Service Area"),
+        { push: () => <VendorMapPages.ServiceArea /> },
         { tint: "info" },
       ),
     live &&
@@ -159,19 +160,25 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Places to Visit",
         "Add spots guests can see and navigate to",
         exploreIcon,
-        later("Places to Visit"),
+        { push: () => <VendorMapPages.Places /> },
         { tint: "success" },
       ),
     sample &&
-      tile("Coverage Area", "Define and manage the total area you serve", mapIcon, later("Coverage Area"), {
-        tint: "info",
-      }),
+      tile(
+        "Coverage Area",
+        "Define and manage the total area you serve",
+        mapIcon,
+        { push: () => <VendorMapPages.CoverageArea /> },
+        {
+          tint: "info",
+        },
+      ),
     sample &&
       tile(
         "Zones & Radius",
         "Pickup, drop, tourist zones and visibility radius",
         layersIcon,
-        later("Zones & Radius"),
+        { push: () => <VendorMapPages.MapFeatures /> },
         { tint: "purple" },
       ),
     data.can("reports") &&

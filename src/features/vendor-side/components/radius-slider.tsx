@@ -1,0 +1,38 @@
+import type { CSSProperties } from "react";
+import "./radius-slider.css";
+
+export interface RadiusSliderProps {
+  value: number;
+  min: number;
+  max: number;
+  /** The size of one step; "any" lets the value run freely between the ends. */
+  step: number | "any";
+  onChanged: (value: number) => void;
+  /** What the slider sets, for screen readers (translated). */
+  label: string;
+  /** The value as the screen writes it ("15 km"), read out for screen readers. */
+  valueText: string;
+}
+
+/**
+ * A slider in the gold of the palette. The value it is given is drawn where it lies, and only a
+ * move by the user reports a new one: a value between two steps stays as it is until then.
+ */
+export function RadiusSlider({ value, min, max, step, onChanged, label, valueText }: RadiusSliderProps) {
+  const fraction = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;
+  return (
+    <div className="zm-radius-slider" style={{ "--zm-slider-at": fraction } as CSSProperties}>
+      <input
+        type="range"
+        className="zm-radius-slider__input"
+        min={min}
+        max={max}
+        step={step}
+        value={value}
+        aria-label={label}
+        aria-valuetext={valueText}
+        onChange={(e) => onChanged(Number(e.currentTarget.value))}
+      />
+    </div>
+  );
+}
