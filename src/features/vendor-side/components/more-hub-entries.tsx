@@ -22,9 +22,10 @@ import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import exploreIcon from "@material-symbols/svg-400/rounded/travel_explore.svg?raw";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { tr } from "../../../l10n/tr";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
 import type { ZMTint } from "../../../shared/components/zm-tint";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
 import { LoginMethodsScreen } from "../../auth/presentation/screens/login-methods-screen";
@@ -232,7 +233,18 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
   return items.filter((i): i is HubItem => i !== false);
 }
 
+// The business profile is a chunk of its own, fetched when the owner first opens it.
+const BusinessProfileScreen = lazy(() =>
+  import("../screens/business-profile-screen").then((m) => ({ default: m.BusinessProfileScreen })),
+);
+
 /** The owner's first entry, above the header card. */
 export function editProfileEntry(): HubTile {
-  return tile("Edit Profile", "Update your business information", storefrontIcon, later("Business Profile"));
+  return tile("Edit Profile", "Update your business information", storefrontIcon, {
+    push: () => (
+      <Suspense fallback={<ZMLoading height={400} />}>
+        <BusinessProfileScreen />
+      </Suspense>
+    ),
+  });
 }
