@@ -33,7 +33,8 @@ export function TapRegion({ children, onTap, label, className }: TapRegionProps)
       aria-label={label}
       className={className ? `zm-kit-ink zm-kit-focus ${className}` : "zm-kit-ink zm-kit-focus"}
       onClick={(e) => {
-        const inner = e.target instanceof Element ? e.target.closest("button, [role=button], input, select") : null;
+        const inner =
+          e.target instanceof Element ? e.target.closest("button, [role=button], input, select") : null;
         if (inner && inner !== e.currentTarget) return;
         onTap();
       }}
@@ -72,7 +73,15 @@ export function AccentCard({ children, onTap, label, className }: AccentCardProp
 }
 
 /** A card's title with its gold icon; the title is shown as given. */
-export function SectionTitle({ icon, title, trailing }: { icon: ZMIconData; title: string; trailing?: ReactNode }) {
+export function SectionTitle({
+  icon,
+  title,
+  trailing,
+}: {
+  icon: ZMIconData;
+  title: string;
+  trailing?: ReactNode;
+}) {
   return (
     <div className="zm-bp-section-title">
       <ZMIcon icon={icon} size={20} className="zm-bp-gold" />

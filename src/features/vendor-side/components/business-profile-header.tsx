@@ -6,9 +6,9 @@ import { ApiConfig, appFigure } from "../../../core/data/api-config";
 import type { VendorBusiness } from "../../../core/data/repositories/vendor-business";
 import type { VendorRatings } from "../../../core/data/repositories/vendor-guest-repository";
 import { tr, trf } from "../../../l10n/tr";
+import { secureWebLink } from "../../../shared/components/social-links";
 import { ZMRating, ZMStatusChip } from "../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../shared/components/zm-icon";
-import { secureWebLink } from "../../../shared/components/social-links";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../shared/mock_data/business-profile";
 import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
 import "../../../shared/components/zm-kit.css";
@@ -31,7 +31,9 @@ function Logo({ url }: { url: string | null }) {
       {(url === null || shown !== "loaded") && <LogoPlaceholder />}
       {url !== null && shown !== "failed" && (
         <img
-          className={shown === "loaded" ? "zm-bp-logo__image" : "zm-bp-logo__image zm-bp-logo__image--loading"}
+          className={
+            shown === "loaded" ? "zm-bp-logo__image" : "zm-bp-logo__image zm-bp-logo__image--loading"
+          }
           src={url}
           alt=""
           onLoad={() => setShown("loaded")}
@@ -45,10 +47,18 @@ function Logo({ url }: { url: string | null }) {
 function RatingLine({ ratings }: { ratings: VendorRatings | null }) {
   const live = !ApiConfig.isMock;
   if (!ratings && !live) {
-    return <ZMRating rating={SAMPLE_BUSINESS_PROFILE.rating} count={SAMPLE_BUSINESS_PROFILE.ratingCount} size={12.5} />;
+    return (
+      <ZMRating
+        rating={SAMPLE_BUSINESS_PROFILE.rating}
+        count={SAMPLE_BUSINESS_PROFILE.ratingCount}
+        size={12.5}
+      />
+    );
   }
-  if (!ratings) return <span className="zm-bp-caption zm-bp-caption--faint">{tr("Ratings unavailable")}</span>;
-  if (ratings.total === 0) return <span className="zm-bp-caption zm-bp-caption--faint">{tr("New on Zelmor")}</span>;
+  if (!ratings)
+    return <span className="zm-bp-caption zm-bp-caption--faint">{tr("Ratings unavailable")}</span>;
+  if (ratings.total === 0)
+    return <span className="zm-bp-caption zm-bp-caption--faint">{tr("New on Zelmor")}</span>;
   return <ZMRating rating={ratings.average ?? 0} count={ratings.total} size={12.5} />;
 }
 
@@ -82,7 +92,9 @@ export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProp
       </div>
       <div className="zm-bp-header__texts">
         <div className="zm-bp-header__name-line">
-          <h2 className="zm-bp-header__name">{appFigure(SAMPLE_BUSINESS_PROFILE.businessName, profile?.businessName)}</h2>
+          <h2 className="zm-bp-header__name">
+            {appFigure(SAMPLE_BUSINESS_PROFILE.businessName, profile?.businessName)}
+          </h2>
           {verified ? (
             <span className="zm-bp-header__verified">
               <ZMIcon icon={verifiedIcon} size={17} />
@@ -96,7 +108,9 @@ export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProp
         <div className="zm-bp-header__facts">
           <RatingLine ratings={ratings} />
           <span className="zm-bp-caption zm-bp-caption--faint">|</span>
-          <span className="zm-bp-caption">{joined === null ? "—" : trf("Joined on {p0}", { p0: joined })}</span>
+          <span className="zm-bp-caption">
+            {joined === null ? "—" : trf("Joined on {p0}", { p0: joined })}
+          </span>
         </div>
       </div>
     </div>

@@ -46,7 +46,11 @@ export function ContactNumberDialog({ contact, count }: ContactNumberDialogProps
       onSave={typed.trim() !== "" ? save : undefined}
       onRemove={contact ? () => nav.pop(REMOVE_CONTACT) : undefined}
     >
-      <ZMTextField label={tr("What this number is for")} hint="Counter, Owner, Breakdown help" controller={label} />
+      <ZMTextField
+        label={tr("What this number is for")}
+        hint="Counter, Owner, Breakdown help"
+        controller={label}
+      />
       <ZMTextField label={tr("Number")} hint="+91 98765 43210" keyboardType="phone" controller={number} />
       <ZMCheckboxRow
         label="Bills and agreements may go out on WhatsApp here"

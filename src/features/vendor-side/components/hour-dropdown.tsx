@@ -50,8 +50,18 @@ export function HourPair({
 }) {
   return (
     <div className="zm-hour-pair">
-      <HourDropdown label={tr("Opens")} value={start} hours={OPENING_HOURS} onChanged={(h) => onChanged(h, end)} />
-      <HourDropdown label={tr("Closes")} value={end} hours={CLOSING_HOURS} onChanged={(h) => onChanged(start, h)} />
+      <HourDropdown
+        label={tr("Opens")}
+        value={start}
+        hours={OPENING_HOURS}
+        onChanged={(h) => onChanged(h, end)}
+      />
+      <HourDropdown
+        label={tr("Closes")}
+        value={end}
+        hours={CLOSING_HOURS}
+        onChanged={(h) => onChanged(start, h)}
+      />
     </div>
   );
 }

@@ -44,8 +44,18 @@ export function PaymentDetailsDialog({ profile }: { profile: VendorBusiness }) {
       onSave={save}
     >
       <ZMTextField label={tr("UPI ID")} hint="yourname@bank" controller={upi} />
-      <ZMTextField label={tr("Bank account holder")} hint="As on the passbook" textCase="words" controller={holder} />
-      <ZMTextField label={tr("Bank account number")} hint={NO_HINT} keyboardType="number" controller={account} />
+      <ZMTextField
+        label={tr("Bank account holder")}
+        hint="As on the passbook"
+        textCase="words"
+        controller={holder}
+      />
+      <ZMTextField
+        label={tr("Bank account number")}
+        hint={NO_HINT}
+        keyboardType="number"
+        controller={account}
+      />
       <ZMTextField label={tr("IFSC code")} hint="HDFC0001234" controller={ifsc} />
     </EditorDialog>
   );

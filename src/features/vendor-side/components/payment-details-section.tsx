@@ -1,12 +1,12 @@
+import bankIcon from "@material-symbols/svg-400/rounded/account_balance.svg?raw";
 import addPhotoIcon from "@material-symbols/svg-400/rounded/add_photo_alternate.svg?raw";
 import atIcon from "@material-symbols/svg-400/rounded/alternate_email.svg?raw";
-import bankIcon from "@material-symbols/svg-400/rounded/account_balance.svg?raw";
 import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import { useState } from "react";
 import type { VendorBusiness } from "../../../core/data/repositories/vendor-business";
 import { tr } from "../../../l10n/tr";
-import { ZMIcon } from "../../../shared/components/zm-icon";
 import { secureWebLink } from "../../../shared/components/social-links";
+import { ZMIcon } from "../../../shared/components/zm-icon";
 import { bankAccountLabel } from "../data/business-profile-labels";
 import { InfoRow, SectionTitle, TapRegion } from "./business-profile-blocks";
 import "../../../shared/components/zm-kit.css";
@@ -30,7 +30,12 @@ export interface PaymentDetailsSectionProps {
 }
 
 /** How a guest pays the business directly: the QR photo, the UPI ID and the bank account. */
-export function PaymentDetailsSection({ profile, uploadingQr, onEdit, onChangeQr }: PaymentDetailsSectionProps) {
+export function PaymentDetailsSection({
+  profile,
+  uploadingQr,
+  onEdit,
+  onChangeQr,
+}: PaymentDetailsSectionProps) {
   const notAdded = tr("Not added");
   const upi = profile && profile.upiId !== "" ? profile.upiId : notAdded;
   const bank = bankAccountLabel(profile) ?? notAdded;

@@ -1,6 +1,9 @@
 import uncheckedIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import type { VendorBusiness } from "../../../core/data/repositories/vendor-business";
-import { vendorProfileChecklist, vendorProfilePercent } from "../../../core/data/repositories/vendor-business";
+import {
+  vendorProfileChecklist,
+  vendorProfilePercent,
+} from "../../../core/data/repositories/vendor-business";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../shared/components/zm-icon";
@@ -13,7 +16,11 @@ interface Pending {
   readonly why: string;
 }
 
-function figures(profile: VendorBusiness | null): { percent: number; total: number; pending: readonly Pending[] } {
+function figures(profile: VendorBusiness | null): {
+  percent: number;
+  total: number;
+  pending: readonly Pending[];
+} {
   if (!profile) {
     return {
       percent: SAMPLE_BUSINESS_PROFILE.percent,
@@ -22,7 +29,11 @@ function figures(profile: VendorBusiness | null): { percent: number; total: numb
     };
   }
   const items = vendorProfileChecklist(profile);
-  return { percent: vendorProfilePercent(profile), total: items.length, pending: items.filter((i) => !i.done) };
+  return {
+    percent: vendorProfilePercent(profile),
+    total: items.length,
+    pending: items.filter((i) => !i.done),
+  };
 }
 
 const RING = 66;
@@ -35,7 +46,14 @@ function Ring({ percent }: { percent: number }) {
   return (
     <div className="zm-bp-ring" role="img" aria-label={`${percent}%`}>
       <svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} aria-hidden="true">
-        <circle className="zm-bp-ring__track" cx={RING / 2} cy={RING / 2} r={r} strokeWidth={STROKE} fill="none" />
+        <circle
+          className="zm-bp-ring__track"
+          cx={RING / 2}
+          cy={RING / 2}
+          r={r}
+          strokeWidth={STROKE}
+          fill="none"
+        />
         <circle
           className="zm-bp-ring__fill"
           cx={RING / 2}

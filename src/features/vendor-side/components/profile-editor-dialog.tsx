@@ -66,7 +66,12 @@ export function ProfileEditorDialog({ profile }: { profile: VendorBusiness }) {
         maxLines={2}
         controller={address}
       />
-      <ZMTextField label={tr("About")} hint="What guests browsing your vehicles read" maxLines={4} controller={about} />
+      <ZMTextField
+        label={tr("About")}
+        hint="What guests browsing your vehicles read"
+        maxLines={4}
+        controller={about}
+      />
       <ZMTextField
         label={tr("GSTIN")}
         hint="Needed on the invoices you issue"

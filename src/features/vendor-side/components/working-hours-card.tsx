@@ -22,7 +22,11 @@ export function WorkingHoursCards({ start, end, now, onEdit }: WorkingHoursCards
   const open = isOpenNow(start, end, now);
   return (
     <div className="zm-bp-hours">
-      <AccentCard className="zm-bp-hours__window" onTap={onEdit} label={onEdit ? tr("Edit working hours") : undefined}>
+      <AccentCard
+        className="zm-bp-hours__window"
+        onTap={onEdit}
+        label={onEdit ? tr("Edit working hours") : undefined}
+      >
         <SectionTitle
           icon={scheduleIcon}
           title={tr("Working Hours")}

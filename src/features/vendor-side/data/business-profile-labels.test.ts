@@ -42,7 +42,10 @@ describe("the profile's derived texts", () => {
   });
 
   it.each<[Record<string, unknown>, string | null]>([
-    [{ bankAccountHolder: "Pooja Negi", bankAccountNumber: "1234", bankIfsc: "HDFC0001234" }, "Pooja Negi · 1234 · HDFC0001234"],
+    [
+      { bankAccountHolder: "Pooja Negi", bankAccountNumber: "1234", bankIfsc: "HDFC0001234" },
+      "Pooja Negi · 1234 · HDFC0001234",
+    ],
     [{ bankAccountHolder: "", bankAccountNumber: "1234", bankIfsc: "" }, "1234"],
     [{ bankAccountHolder: "Pooja Negi", bankAccountNumber: "", bankIfsc: "HDFC0001234" }, null],
   ])("the bank account of %o reads %s", (changes, label) => {
@@ -50,9 +53,11 @@ describe("the profile's derived texts", () => {
   });
 
   it("the GST editor starts from the business name and the shop address while the GST ones are empty", () => {
-    expect(gstEditorStart(business({ gstLegalName: "", gstAddress: "", address: "Mall Road", city: "Mussoorie" }))).toEqual(
-      { gstin: "05ABCDE1234F1Z5", name: "Kempty Rides", address: "Mall Road, Mussoorie" },
+    expect(
+      gstEditorStart(business({ gstLegalName: "", gstAddress: "", address: "Mall Road", city: "Mussoorie" })),
+    ).toEqual({ gstin: "05ABCDE1234F1Z5", name: "Kempty Rides", address: "Mall Road, Mussoorie" });
+    expect(gstEditorStart(business({ gstAddress: "", address: "", city: "Mussoorie" })).address).toBe(
+      "Mussoorie",
     );
-    expect(gstEditorStart(business({ gstAddress: "", address: "", city: "Mussoorie" })).address).toBe("Mussoorie");
   });
 });

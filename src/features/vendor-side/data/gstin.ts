@@ -29,6 +29,7 @@ function characters(text: string): number {
 export function gstDetailsProblem(gstin: string, legalName: string, address: string): string | null {
   const bad = gstinProblem(gstin);
   if (bad !== null) return bad;
-  if (characters(legalName) > GST_NAME_MAX || characters(address) > GST_ADDRESS_MAX) return GST_LENGTH_PROBLEM;
+  if (characters(legalName) > GST_NAME_MAX || characters(address) > GST_ADDRESS_MAX)
+    return GST_LENGTH_PROBLEM;
   return null;
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { CLOSING_HOURS, formatHour, hourChoiceLabel, hoursLabel, isOpenNow, OPENING_HOURS } from "./working-hours";
+import {
+  CLOSING_HOURS,
+  formatHour,
+  hourChoiceLabel,
+  hoursLabel,
+  isOpenNow,
+  OPENING_HOURS,
+} from "./working-hours";
 
 const at = (h: number, m: number) => new Date(2026, 4, 20, h, m, 0, 0);
 

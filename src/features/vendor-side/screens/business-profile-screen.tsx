@@ -12,9 +12,9 @@ import { useMutation } from "@tanstack/react-query";
 import { useId, useRef } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
 import { PricingRules } from "../../../core/data/pricing-rules";
+import { MediaFolder, MediaRejected } from "../../../core/data/repositories/media-repository";
 import type { VendorBusiness } from "../../../core/data/repositories/vendor-business";
 import type { UpdateProfileInput } from "../../../core/data/repositories/vendor-business-repository";
-import { MediaFolder, MediaRejected } from "../../../core/data/repositories/media-repository";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
@@ -29,9 +29,9 @@ import { imagePicker, type PickedImage } from "../../../shared/platform/image-pi
 import { AccentCard, InfoRow, RowDivider, SectionTitle } from "../components/business-profile-blocks";
 import { ProfileHeader } from "../components/business-profile-header";
 import { ContactNumbers } from "../components/contact-numbers";
-import { type GstEdit, GstDetailsDialog } from "../components/gst-details-dialog";
+import { GstDetailsDialog, type GstEdit } from "../components/gst-details-dialog";
+import { PaymentDetailsDialog, type PaymentEdit } from "../components/payment-details-dialog";
 import { PaymentDetailsSection } from "../components/payment-details-section";
-import { type PaymentEdit, PaymentDetailsDialog } from "../components/payment-details-dialog";
 import { ProfileCompletionCard } from "../components/profile-completion-card";
 import { type ProfileEdit, ProfileEditorDialog } from "../components/profile-editor-dialog";
 import { WorkingHoursCards } from "../components/working-hours-card";
@@ -298,7 +298,11 @@ export function BusinessProfileScreen() {
   const hoursStart = profile?.operatingHoursStart ?? (live ? 6 : SAMPLE_BUSINESS_PROFILE.hoursStart);
   const hoursEnd = profile?.operatingHoursEnd ?? (live ? 23 : SAMPLE_BUSINESS_PROFILE.hoursEnd);
   const businessName =
-    profile && profile.businessName !== "" ? profile.businessName : live ? "—" : SAMPLE_BUSINESS_PROFILE.businessName;
+    profile && profile.businessName !== ""
+      ? profile.businessName
+      : live
+        ? "—"
+        : SAMPLE_BUSINESS_PROFILE.businessName;
   const supportPhone = data?.supportPhone ?? "";
 
   const content = (
@@ -341,7 +345,11 @@ export function BusinessProfileScreen() {
                 </button>
               }
             />
-            <InfoRow icon={receiptIcon} label={tr("GSTIN")} value={profile.gstin !== "" ? profile.gstin : tr("Not added")} />
+            <InfoRow
+              icon={receiptIcon}
+              label={tr("GSTIN")}
+              value={profile.gstin !== "" ? profile.gstin : tr("Not added")}
+            />
             <RowDivider />
             <InfoRow icon={storefrontIcon} label={tr("Registered name")} value={registeredName(profile)} />
             <RowDivider />
@@ -363,11 +371,21 @@ export function BusinessProfileScreen() {
           <ContactNumbers contacts={profile?.contacts ?? null} toast={toast} />
         </div>
         <RowDivider />
-        <InfoRow icon={mailIcon} label={tr("Email Address")} value={emailLabel(profile)} trailingIcon={mailIcon} />
+        <InfoRow
+          icon={mailIcon}
+          label={tr("Email Address")}
+          value={emailLabel(profile)}
+          trailingIcon={mailIcon}
+        />
         {live && supportPhone !== "" && (
           <>
             <RowDivider />
-            <InfoRow icon={supportIcon} label={tr("Zelmor Support")} value={supportPhone} trailingIcon={callIcon} />
+            <InfoRow
+              icon={supportIcon}
+              label={tr("Zelmor Support")}
+              value={supportPhone}
+              trailingIcon={callIcon}
+            />
           </>
         )}
         {!live && (
