@@ -1,7 +1,7 @@
 /** Hindi for the business profile: its sections, editors, contact numbers, hours and payment details. */
 export const hi: Record<string, string> = {
   // The page.
-  "Your business details": "आपके बिज़नेस की जानकारी",
+  "Your business details": "आपके कारोबार की जानकारी",
   "Your profile loads from the server. Try again in a moment.":
     "आपकी प्रोफ़ाइल सर्वर से आ रही है। थोड़ी देर में फिर कोशिश करें।",
   "Those changes did not save.": "ये बदलाव सेव नहीं हुए।",
@@ -9,16 +9,16 @@ export const hi: Record<string, string> = {
   "That did not save.": "यह सेव नहीं हुआ।",
   "Could not open the gallery.": "गैलरी नहीं खुल पाई।",
   "Zelmor verifies your business after reviewing your documents. There is nothing to fill in for this one.":
-    "आपके दस्तावेज़ देखने के बाद Zelmor आपके बिज़नेस को वेरिफ़ाई करता है। इसके लिए आपको कुछ भरना नहीं है।",
+    "आपके दस्तावेज़ देखने के बाद Zelmor आपके कारोबार को वेरिफ़ाई करता है। इसके लिए आपको कुछ भरना नहीं है।",
   "Saved.": "सेव हो गया।",
   "GST details saved.": "GST की जानकारी सेव हो गई।",
   "Add a photo of your UPI QR code": "अपने UPI QR कोड की फ़ोटो जोड़ें",
   "QR code updated.": "QR कोड बदल गया।",
-  "Choose a new business logo from the gallery or camera": "गैलरी या कैमरे से बिज़नेस का नया लोगो चुनें",
+  "Choose a new business logo from the gallery or camera": "गैलरी या कैमरे से कारोबार का नया लोगो चुनें",
   "Logo updated.": "लोगो बदल गया।",
   "Charge GST on my bookings": "मेरी बुकिंग पर GST लें",
   "Off: guests are quoted and billed without GST.": "बंद होने पर ग्राहकों को बिना GST के रेट और बिल मिलते हैं।",
-  "Your business is verified": "आपका बिज़नेस वेरिफ़ाइड है",
+  "Your business is verified": "आपका कारोबार वेरिफ़ाइड है",
   "Keep your information up to date": "अपनी जानकारी अपडेट रखें",
   "Verification is still in progress": "वेरिफ़िकेशन अभी चल रहा है",
   "Your vehicles are not searchable until Zelmor has checked your papers":
@@ -35,7 +35,7 @@ export const hi: Record<string, string> = {
   "Contact Information": "संपर्क जानकारी",
   "Contact Person": "संपर्क व्यक्ति",
   "Support Number": "सहायता नंबर",
-  "Business Description": "बिज़नेस का विवरण",
+  "Business Description": "कारोबार का विवरण",
   "No description yet. Guests browsing your vehicles see this, so it is worth a line or two.":
     "अभी कोई विवरण नहीं है। आपकी गाड़ियाँ देखने वाले ग्राहक इसे पढ़ते हैं, इसलिए एक-दो लाइन ज़रूर लिखें।",
 
@@ -52,17 +52,17 @@ export const hi: Record<string, string> = {
   "{p0} of {p1} items pending": "{p1} में से {p0} बाकी",
   "Complete your profile to rank higher in search.": "सर्च में ऊपर आने के लिए अपनी प्रोफ़ाइल पूरी करें।",
   Add: "जोड़ें",
-  "Business name": "बिज़नेस का नाम",
+  "Business name": "कारोबार का नाम",
   "Shown wherever your vehicles appear": "जहाँ भी आपकी गाड़ियाँ दिखती हैं, वहाँ दिखता है",
   "Shop address": "दुकान का पता",
   "Guests are sent here for pickup": "ग्राहक गाड़ी लेने यहीं आते हैं",
   City: "शहर",
   "Puts you in the right search results": "आपको सही सर्च नतीजों में दिखाता है",
-  "Business description": "बिज़नेस का विवरण",
+  "Business description": "कारोबार का विवरण",
   "Shown on your public profile": "आपकी सार्वजनिक प्रोफ़ाइल पर दिखता है",
   "Contact number": "संपर्क नंबर",
   "How a guest reaches you after booking": "बुकिंग के बाद ग्राहक आपसे ऐसे संपर्क करता है",
-  "Business logo": "बिज़नेस का लोगो",
+  "Business logo": "कारोबार का लोगो",
   "Needed on the invoices you issue": "आपके बिलों पर ज़रूरी है",
   "Zelmor verification": "Zelmor वेरिफ़िकेशन",
   "Until this is done your vehicles are not searchable": "इसके बिना आपकी गाड़ियाँ सर्च में नहीं दिखतीं",
@@ -120,7 +120,7 @@ export const hi: Record<string, string> = {
     "वह समय जिसके अंदर ग्राहक आपकी गाड़ियों को लेने या लौटाने का समय चुन सकते हैं।",
   "GST details": "GST की जानकारी",
   "15-character GSTIN": "15 अक्षरों का GSTIN",
-  "Registered business name": "रजिस्टर्ड बिज़नेस का नाम",
+  "Registered business name": "रजिस्टर्ड कारोबार का नाम",
   "Name on your GST registration": "आपके GST रजिस्ट्रेशन पर लिखा नाम",
   "Address on your GST registration": "आपके GST रजिस्ट्रेशन पर लिखा पता",
   "Shown on your invoices and rental agreements. Leave GSTIN blank if not registered.":

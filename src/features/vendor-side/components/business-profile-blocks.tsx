@@ -108,13 +108,18 @@ export function InfoRow({ icon, label, value, chevron = false, trailingIcon }: I
     <div className="zm-bp-info-row">
       <ZMIcon icon={icon} size={18} className="zm-bp-gold zm-bp-info-row__icon" />
       <span className="zm-bp-info-row__label">{label}</span>
-      <span className="zm-bp-info-row__value">{value}</span>
-      {chevron && <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-bp-muted" />}
-      {trailingIcon !== undefined && (
-        <span className="zm-bp-info-row__box">
-          <ZMIcon icon={trailingIcon} size={16} />
-        </span>
-      )}
+      {/* The chevron and the box sit in the value's part, so labels and values line up from row to row. */}
+      <span className="zm-bp-info-row__end">
+        <span className="zm-bp-info-row__value">{value}</span>
+        {chevron && (
+          <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-bp-muted zm-bp-info-row__mark" />
+        )}
+        {trailingIcon !== undefined && (
+          <span className="zm-bp-info-row__box">
+            <ZMIcon icon={trailingIcon} size={16} />
+          </span>
+        )}
+      </span>
     </div>
   );
 }
