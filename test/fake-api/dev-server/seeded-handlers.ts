@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { guestBookingJson } from "../families/guest";
+import { profileDesk } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
@@ -83,6 +84,8 @@ export function seededHandlers(): RequestHandler[] {
     ),
     // Branches that are added, renamed or switched off stay so while the server runs.
     ...branchesDesk().handlers,
+    // The business keeps what its profile page saves, so an edit survives a reload of the page.
+    ...profileDesk().handlers,
     ...handlers,
   ];
 }

@@ -61,6 +61,39 @@ async function body(request: Request): Promise<Record<string, unknown>> {
     : {};
 }
 
+/** Where the fake storage serves an uploaded object from. */
+export const CDN = "https://cdn.zelmor.test";
+
+/**
+ * A business that keeps what is saved, for pages that edit the profile and read it back: each
+ * call makes a fresh one. A saved logo or QR key comes back as its address, as the server does.
+ */
+export function profileDesk(start: Record<string, unknown> = sampleProfile) {
+  let profile: Record<string, unknown> = structuredClone(start);
+  const desk = {
+    get profile() {
+      return profile;
+    },
+    handlers: [
+      http.get(`${API}/vendor/profile`, () => HttpResponse.json(profile)),
+      http.put(`${API}/vendor/profile`, async ({ request }) => {
+        const { logoKey, qrImageKey, ...changes } = await body(request);
+        profile = { ...profile, ...changes };
+        if (typeof logoKey === "string") profile.logoUrl = `${CDN}/${logoKey}`;
+        if (typeof qrImageKey === "string") profile.qrImageUrl = `${CDN}/${qrImageKey}`;
+        return HttpResponse.json(profile);
+      }),
+      http.put(`${API}/vendor/contacts`, async ({ request }) => {
+        const { contacts } = await body(request);
+        if (!Array.isArray(contacts)) return apiError(422, "invalid_request", "contacts must be a list.");
+        profile = { ...profile, contacts };
+        return HttpResponse.json(contacts);
+      }),
+    ],
+  };
+  return desk;
+}
+
 /** The business: profile, registration, contact numbers, branches and staff logins. */
 export const handlers = [
   http.get(`${API}/vendor/profile`, () => HttpResponse.json(sampleProfile)),

@@ -26,6 +26,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { tr } from "../../../l10n/tr";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../shared/components/zm-screen";
 import type { ZMTint } from "../../../shared/components/zm-tint";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
 import { LoginMethodsScreen } from "../../auth/presentation/screens/login-methods-screen";
@@ -256,7 +257,19 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
   return items.filter((i): i is HubItem => i !== false);
 }
 
+// The business profile is a chunk of its own, fetched when the owner first opens it; its frame
+// (title and Back) shows while it comes.
+const BusinessProfileScreen = lazy(() =>
+  import("../screens/business-profile-screen").then((m) => ({ default: m.BusinessProfileScreen })),
+);
+
 /** The owner's first entry, above the header card. */
 export function editProfileEntry(): HubTile {
-  return tile("Edit Profile", "Update your business information", storefrontIcon, later("Business Profile"));
+  return tile("Edit Profile", "Update your business information", storefrontIcon, {
+    push: () => (
+      <Suspense fallback={<ZMScreen title="Business Profile" body={<ZMLoading height={400} />} />}>
+        <BusinessProfileScreen />
+      </Suspense>
+    ),
+  });
 }
