@@ -290,7 +290,7 @@ export function BulkPriceChangeScreen() {
   );
 
   return (
-    <div data-screen="bulk-price-change">
+    <div className="zm-pricing-route" data-screen="bulk-price-change">
       <ZMScreen
         title="Bulk Price Change"
         subtitle="Re-price many vehicles in one go"

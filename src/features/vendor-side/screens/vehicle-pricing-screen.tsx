@@ -110,7 +110,7 @@ export function VehiclePricingScreen({ vehicleId }: VehiclePricingScreenProps) {
   );
 
   return (
-    <div data-screen="vehicle-pricing">
+    <div className="zm-pricing-route" data-screen="vehicle-pricing">
       <ZMScreen
         title="Vehicle pricing"
         body={body}
