@@ -138,7 +138,9 @@ for (const width of [390, 1024]) {
         await expect(page.locator(".zm-radio-row").first()).toBeVisible();
         await page.screenshot({ path: `${SHOTS}/bulk-${name}-top.png` });
         await page.locator(".zm-radio-row").first().click();
-        await page.locator("[data-screen='bulk-price-change'] .zm-screen__scroll").evaluate((e) => e.scrollTo(0, 600));
+        await page
+          .locator("[data-screen='bulk-price-change'] .zm-screen__scroll")
+          .evaluate((e) => e.scrollTo(0, 600));
         await page.screenshot({ path: `${SHOTS}/bulk-${name}-preview.png` });
         await page.locator(".zm-radio-row").nth(3).click();
         await page.locator(".zm-bulk-pick").nth(1).click();
@@ -164,6 +166,8 @@ test("the read-only and loading states look right", async ({ page }) => {
   await openBulk(page, "?staff=rates_view&palette=light");
   await expect(page.locator(".zm-radio-row").first()).toBeVisible();
   await page.getByLabel("Full day rate").fill("12.50");
-  await page.locator("[data-screen='bulk-price-change'] .zm-screen__scroll").evaluate((e) => e.scrollTo(0, 700));
+  await page
+    .locator("[data-screen='bulk-price-change'] .zm-screen__scroll")
+    .evaluate((e) => e.scrollTo(0, 700));
   await page.screenshot({ path: `${SHOTS}/bulk-read-only-refused.png` });
 });
