@@ -2,6 +2,7 @@ import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
+import { kScooterRateCard } from "../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
@@ -121,9 +122,11 @@ export function BulkPriceChangeScreen() {
     },
   });
 
+  // Null until both have loaded, and always on sample data (also over answers a live screen left
+  // in the cache), where the sample vehicles stand in.
   const fleet = useMemo<BulkFleet | null>(
-    () => (vehicles.data && cards.data ? { vehicles: vehicles.data, cards: cards.data } : null),
-    [vehicles.data, cards.data],
+    () => (live && vehicles.data && cards.data ? { vehicles: vehicles.data, cards: cards.data } : null),
+    [live, vehicles.data, cards.data],
   );
   const loaded = !live || fleet !== null;
   const loading = vehicles.isFetching || cards.isFetching;
@@ -139,7 +142,7 @@ export function BulkPriceChangeScreen() {
   const search = useTextController();
   const query = useNotifier(search);
   // Before anything loads the fields hold the built-in scooter card's values.
-  const start = baseCard(rateGroups(BulkScope.scooters, null, new Set()), null);
+  const start = kScooterRateCard;
   const fields: Record<BulkField, ReturnType<typeof useTextController>> = {
     daily: useTextController(String(start.fullDayRate)),
     deposit: useTextController(String(start.deposit)),
@@ -164,14 +167,14 @@ export function BulkPriceChangeScreen() {
 
   const chooseScope = (next: BulkScope) => {
     setScope(next);
-    prefill(next, live ? fleet : null);
+    prefill(next, fleet);
   };
 
-  const list = pickList(live ? fleet : null);
+  const list = pickList(fleet);
   const pickedCount = list.filter((v) => picked.has(v.id)).length;
-  const groups = rateGroups(scope, live ? fleet : null, picked);
+  const groups = rateGroups(scope, fleet, picked);
   const total = totalCount(groups);
-  const base = baseCard(groups, live ? fleet : null);
+  const base = baseCard(groups, fleet);
   const values: Partial<Record<BulkField, number>> = {};
   const refusedFields = new Set<BulkField>();
   for (const field of BULK_FIELDS) {
@@ -240,7 +243,7 @@ export function BulkPriceChangeScreen() {
               <ZMRadioRow
                 key={s}
                 title={SCOPE_TITLES[s]}
-                subtitle={scopeSubtitle(s, live ? fleet : null, pickedCount)}
+                subtitle={scopeSubtitle(s, fleet, pickedCount)}
                 selected={scope === s}
                 onTap={() => chooseScope(s)}
               />

@@ -44,7 +44,8 @@ export function VehiclePricingScreen({ vehicleId }: VehiclePricingScreenProps) {
   const canEdit = VendorAccess.can("rates_edit");
 
   const loaded = useQuery({
-    queryKey: ["vendor", "vehicle-pricing", vehicleId],
+    // The sample card never shares a cache entry with the server's.
+    queryKey: ["vendor", "vehicle-pricing", vehicleId, live ? "live" : "sample"],
     queryFn: () =>
       live ? ZMRepositories.instance.vendor.vehiclePricing(vehicleId) : sampleVehiclePricing(vehicleId),
   });
