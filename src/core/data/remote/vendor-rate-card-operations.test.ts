@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { API } from "../../../../test/fake-api/base";
+import { API, apiError } from "../../../../test/fake-api/base";
 import { sampleScooterCard } from "../../../../test/fake-api/families/vendor-rate-cards";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest } from "../../../../test/fake-api/request-log";
@@ -79,6 +79,33 @@ describe("rate-card requests", () => {
       "/vendor/rate-cards/bulk",
       '{"bikeRate":0}',
     ],
+    ["vehiclePricing", (r) => r.vehiclePricing("veh-101"), "GET", "/vendor/vehicles/veh-101/pricing", ""],
+    [
+      "vehiclePricing of an id that is not one path segment",
+      (r) => r.vehiclePricing("a/b?c"),
+      "GET",
+      "/vendor/vehicles/a%2Fb%3Fc/pricing",
+      "",
+    ],
+    [
+      "saveVehiclePricing without the preview duration, in the vehicle card's own order",
+      (r) =>
+        r.saveVehiclePricing("veh-101", {
+          ...defaultRentalPricing,
+          category: "motorcycle",
+          quotePreviewHours: 12,
+          slabs: [
+            { hours: 6, price: 900 },
+            { hours: 2, price: 400 },
+          ],
+        }),
+      "PUT",
+      "/vendor/vehicles/veh-101/pricing",
+      '{"category":"motorcycle","rentalType":"both","minimumHours":2,"fullDayHours":12,"fullDayRate":600,' +
+        '"extraHourCharge":150,"nightCharge":300,"nightUntil":"9:00 AM","deposit":2000,"availableFrom":"8:00 AM",' +
+        '"availableTo":"8:00 PM","freeKmPerDay":0,"extraKmCharge":0,"driverChargePerDay":0,' +
+        '"fuelPolicy":"Same-to-same","slabs":[{"hours":6,"price":900},{"hours":2,"price":400}]}',
+    ],
   ])("%s", async (_label, call, method, path, body) => {
     await call(repo());
     const sent = await onlyRequest();
@@ -115,6 +142,39 @@ describe("rate-card answers", () => {
   it("ignores what the bulk change answers", async () => {
     server.use(http.post(`${API}/vendor/rate-cards/bulk`, () => HttpResponse.json([{ fullDayRate: "x" }])));
     await expect(repo().setBulkRates(1300, 650)).resolves.toBeUndefined();
+  });
+
+  it("reads a vehicle's own card, and a vehicle without one as a new vendor's card", async () => {
+    const own = await repo().vehiclePricing("veh-101");
+    expect([own.type, own.fullDayHours, own.deposit, own.slabs.length, own.fuelPolicy]).toEqual([
+      RentalType.hourly,
+      24,
+      5000,
+      2,
+      "Full tank to full tank",
+    ]);
+    expect(await repo().vehiclePricing("veh-102")).toEqual(defaultRentalPricing);
+  });
+
+  it("fails a vehicle's card with a fractional price, and saves whatever the save answers", async () => {
+    server.use(
+      http.get(`${API}/vendor/vehicles/:id/pricing`, () => HttpResponse.json({ fullDayRate: 999.5 })),
+      http.put(`${API}/vendor/vehicles/:id/pricing`, () => new HttpResponse("done", { status: 200 })),
+    );
+    await expect(repo().vehiclePricing("veh-101")).rejects.toThrow(WireTypeError);
+    await expect(repo().saveVehiclePricing("veh-101", defaultRentalPricing)).resolves.toBeUndefined();
+  });
+
+  it("passes on a refused vehicle card save", async () => {
+    server.use(
+      http.put(`${API}/vendor/vehicles/:id/pricing`, () =>
+        apiError(403, "forbidden", "You cannot change prices."),
+      ),
+    );
+    await expect(repo().saveVehiclePricing("veh-101", defaultRentalPricing)).rejects.toMatchObject({
+      code: "forbidden",
+      message: "You cannot change prices.",
+    });
   });
 
   it("raises the vendor revision after a save and a bulk change", async () => {

@@ -1,5 +1,12 @@
-import { pricingFromJson, pricingToJson, type RentalPricing } from "../repositories/rental-pricing";
+import { path } from "../paths";
+import {
+  pricingFromJson,
+  pricingToJson,
+  type RentalPricing,
+  vehiclePricingToJson,
+} from "../repositories/rental-pricing";
 import type { BulkRateOptions, VendorRateCardRepository } from "../repositories/vendor-rate-card-repository";
+import { ignoringAnswer } from "./ignore-answer";
 import type { VendorFleetOperations } from "./vendor-fleet-operations";
 
 /** The vendor's rate cards: one per vehicle category. */
@@ -29,6 +36,16 @@ export function VendorRateCardOperations(Base: ReturnType<typeof VendorFleetOper
         scooterNightCharge: options.scooterNightCharge,
         bikeNightCharge: options.bikeNightCharge,
       });
+    }
+
+    async vehiclePricing(vehicleId: string): Promise<RentalPricing> {
+      return pricingFromJson(await this.client.get(path`/vendor/vehicles/${vehicleId}/pricing`));
+    }
+
+    async saveVehiclePricing(vehicleId: string, card: RentalPricing): Promise<void> {
+      await ignoringAnswer(
+        this.client.put(path`/vendor/vehicles/${vehicleId}/pricing`, vehiclePricingToJson(card)),
+      );
     }
   };
 }

@@ -146,3 +146,28 @@ export function pricingToJson(p: RentalPricing): Record<string, unknown> {
     slabs: p.slabs.map((s) => ({ hours: s.hours, price: s.price })),
   };
 }
+
+/**
+ * One vehicle's own card as the vehicle pricing endpoint takes it, in that endpoint's key order.
+ * The preview duration is left out: it belongs to the editor of a category card, not to a vehicle.
+ */
+export function vehiclePricingToJson(p: RentalPricing): Record<string, unknown> {
+  return {
+    category: p.category,
+    rentalType: p.type,
+    minimumHours: p.minimumHours,
+    fullDayHours: p.fullDayHours,
+    fullDayRate: p.fullDayRate,
+    extraHourCharge: p.extraHourCharge,
+    nightCharge: p.nightCharge,
+    nightUntil: p.nightUntil,
+    deposit: p.deposit,
+    availableFrom: p.availableFrom,
+    availableTo: p.availableTo,
+    freeKmPerDay: p.freeKmPerDay,
+    extraKmCharge: p.extraKmCharge,
+    driverChargePerDay: p.driverChargePerDay,
+    fuelPolicy: p.fuelPolicy,
+    slabs: p.slabs.map((s) => ({ hours: s.hours, price: s.price })),
+  };
+}

@@ -15,4 +15,8 @@ export interface VendorRateCardRepository {
   saveRateCard(card: RentalPricing): Promise<RentalPricing>;
   /** The two rates are the new full-day rates of the motorcycle and scooter cards. */
   setBulkRates(bikeRate?: number, scooterRate?: number, options?: BulkRateOptions): Promise<void>;
+  /** One vehicle's own card; keys the server leaves out read as a new vendor's card. */
+  vehiclePricing(vehicleId: string): Promise<RentalPricing>;
+  /** Replaces one vehicle's own card; what the server answers is not read. */
+  saveVehiclePricing(vehicleId: string, card: RentalPricing): Promise<void>;
 }
