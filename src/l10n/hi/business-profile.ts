@@ -4,13 +4,10 @@ export const hi: Record<string, string> = {
   "Your business details": "आपके कारोबार की जानकारी",
   "Your profile loads from the server. Try again in a moment.":
     "आपकी प्रोफ़ाइल सर्वर से आ रही है। थोड़ी देर में फिर कोशिश करें।",
-  "Those changes did not save.": "ये बदलाव सेव नहीं हुए।",
   "GST details did not save.": "GST की जानकारी सेव नहीं हुई।",
-  "That did not save.": "यह सेव नहीं हुआ।",
   "Could not open the gallery.": "गैलरी नहीं खुल पाई।",
   "Zelmor verifies your business after reviewing your documents. There is nothing to fill in for this one.":
     "आपके दस्तावेज़ देखने के बाद Zelmor आपके कारोबार को वेरिफ़ाई करता है। इसके लिए आपको कुछ भरना नहीं है।",
-  "Saved.": "सेव हो गया।",
   "GST details saved.": "GST की जानकारी सेव हो गई।",
   "Add a photo of your UPI QR code": "अपने UPI QR कोड की फ़ोटो जोड़ें",
   "QR code updated.": "QR कोड बदल गया।",
@@ -51,12 +48,10 @@ export const hi: Record<string, string> = {
   "Profile Completion": "प्रोफ़ाइल कितनी पूरी है",
   "{p0} of {p1} items pending": "{p1} में से {p0} बाकी",
   "Complete your profile to rank higher in search.": "सर्च में ऊपर आने के लिए अपनी प्रोफ़ाइल पूरी करें।",
-  Add: "जोड़ें",
   "Business name": "कारोबार का नाम",
   "Shown wherever your vehicles appear": "जहाँ भी आपकी गाड़ियाँ दिखती हैं, वहाँ दिखता है",
   "Shop address": "दुकान का पता",
   "Guests are sent here for pickup": "ग्राहक गाड़ी लेने यहीं आते हैं",
-  City: "शहर",
   "Puts you in the right search results": "आपको सही सर्च नतीजों में दिखाता है",
   "Business description": "कारोबार का विवरण",
   "Shown on your public profile": "आपकी सार्वजनिक प्रोफ़ाइल पर दिखता है",
@@ -106,12 +101,8 @@ export const hi: Record<string, string> = {
     "यही वह समय है जिसके अंदर ग्राहक आपकी गाड़ियों को लेने या लौटाने का समय चुन सकते हैं।",
 
   // The editors.
-  Remove: "हटाएँ",
-  Save: "सेव करें",
   "Edit profile": "प्रोफ़ाइल बदलें",
-  "Your shop": "आपकी दुकान",
   Mussoorie: "मसूरी",
-  Address: "पता",
   "Where the counter is": "काउंटर कहाँ है",
   About: "परिचय",
   "What guests browsing your vehicles read": "आपकी गाड़ियाँ देखते समय ग्राहक यह पढ़ते हैं",
@@ -132,7 +123,6 @@ export const hi: Record<string, string> = {
   // Contact numbers.
   "Mobile Numbers": "मोबाइल नंबर",
   "Add number": "नंबर जोड़ें",
-  Primary: "मुख्य",
   WhatsApp: "WhatsApp",
   "Make primary": "मुख्य बनाएँ",
   "{p0} is now the primary number": "{p0} अब मुख्य नंबर है",

@@ -19,7 +19,7 @@ import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
 import { ZMInfoBanner } from "../../../shared/components/zm-cards";
-import { zmErrorMessage } from "../../../shared/components/zm-error-message";
+import { zmDetailsMessage, zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { KitIcons } from "../../../shared/components/zm-icons";
 import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
@@ -44,7 +44,7 @@ import {
   registeredName,
 } from "../data/business-profile-labels";
 import { useBusinessProfilePage } from "../data/business-profile-page";
-import { editorFailureText } from "../data/editor-failure-text";
+
 import { normalGstin } from "../data/gstin";
 import { pickedImageType } from "../data/picked-image-type";
 import { requestVendorContentRights } from "../data/vendor-content-rights";
@@ -169,7 +169,7 @@ export function BusinessProfileScreen() {
         operatingHoursStart: edit.operatingHoursStart,
         operatingHoursEnd: edit.operatingHoursEnd,
       },
-      { onSuccess: savedThenReload, onError: (e) => toast(editorFailureText(e, tr(CHANGES_NOT_SAVED))) },
+      { onSuccess: savedThenReload, onError: (e) => toast(zmDetailsMessage(e, tr(CHANGES_NOT_SAVED))) },
     );
   };
 
@@ -185,7 +185,7 @@ export function BusinessProfileScreen() {
           toast(tr("GST details saved."));
           await reload();
         },
-        onError: (e) => toast(editorFailureText(e, tr(GST_NOT_SAVED))),
+        onError: (e) => toast(zmDetailsMessage(e, tr(GST_NOT_SAVED))),
       },
     );
   };
@@ -210,7 +210,7 @@ export function BusinessProfileScreen() {
     if (!edit || !shown()) return;
     hoursSave.mutate(
       { operatingHoursStart: edit.start, operatingHoursEnd: edit.end },
-      { onSuccess: savedThenReload, onError: (e) => toast(editorFailureText(e, tr(CHANGES_NOT_SAVED))) },
+      { onSuccess: savedThenReload, onError: (e) => toast(zmDetailsMessage(e, tr(CHANGES_NOT_SAVED))) },
     );
   };
 
@@ -226,7 +226,7 @@ export function BusinessProfileScreen() {
         bankAccountNumber: edit.bankAccountNumber,
         bankIfsc: edit.bankIfsc,
       },
-      { onSuccess: savedThenReload, onError: (e) => toast(editorFailureText(e, tr(CHANGES_NOT_SAVED))) },
+      { onSuccess: savedThenReload, onError: (e) => toast(zmDetailsMessage(e, tr(CHANGES_NOT_SAVED))) },
     );
   };
 
