@@ -8,15 +8,17 @@ export interface ConfirmDialogProps {
   title: string;
   /** Translated. */
   message: string;
-  /** Translated; the action that answers yes, in the error colour. */
+  /** Translated; the action that answers yes, in the error colour unless `filled`. */
   confirmLabel: string;
+  /** The yes is the expected answer (not a loss): a filled gold button. */
+  filled?: boolean;
 }
 
 /**
  * A yes-or-no question before an action that cannot be taken back. It closes with true only
  * from its confirming button; "Cancel", Back or a tap beside it answer no.
  */
-export function ConfirmDialog({ title, message, confirmLabel }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, message, confirmLabel, filled = false }: ConfirmDialogProps) {
   const nav = useNavigator();
   return (
     <div className="zm-confirm-dialog" data-screen="confirm-dialog">
@@ -32,7 +34,7 @@ export function ConfirmDialog({ title, message, confirmLabel }: ConfirmDialogPro
         </button>
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--danger"
+          className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button ${filled ? "zm-confirm-dialog__button--filled" : "zm-confirm-dialog__button--danger"}`}
           onClick={() => nav.pop(true)}
         >
           {confirmLabel}
