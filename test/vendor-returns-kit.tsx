@@ -20,7 +20,7 @@ export const LIVE_RETURN: ReturnBookingInfo = Object.freeze({
   plates: "UK07AB1234",
   vehicleType: VehicleType.scooter,
   pickupOdometerKm: 0,
-  tripLabel: "11 Hours • 20 May – 20 May 2026",
+  tripLabel: "11 Hours • 20 May 2026",
   totalLabel: "₹ 600",
   paidLabel: "₹ 200",
 });

@@ -48,7 +48,7 @@ export const SAMPLE_RETURN_ALERTS: readonly SampleReturnAlert[] = Object.freeze(
   {
     vehicle: "Honda Activa 6G",
     plate: "UK07AB1234",
-    guestName: "Asha Rawat",
+    guestName: "Kavita Rana",
     returnTime: "10:30 AM",
     urgencyLabel: "2h 10m overdue",
     status: "Overdue",

@@ -4,7 +4,12 @@ import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { counterBookingFromJson } from "../../../core/data/repositories/counter-entry";
 import { Wire } from "../../../core/data/wire";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
-import { ReturnBookingInfo, returnBookingInfoOf, vehicleTypeOfCategory } from "./return-booking-info";
+import {
+  ReturnBookingInfo,
+  returnBookingInfoOf,
+  returnTripLabel,
+  vehicleTypeOfCategory,
+} from "./return-booking-info";
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
@@ -77,5 +82,21 @@ describe("the record of a loaded booking", () => {
     ["", VehicleType.scooter],
   ])("takes the category %j as %s", (category, type) => {
     expect(vehicleTypeOfCategory(category)).toBe(type);
+  });
+});
+
+describe("the rental period of a loaded booking", () => {
+  const at = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d, h);
+  it.each([
+    ["within one day", at(2026, 5, 20, 9), at(2026, 5, 20, 20), "11 Hours • 20 May 2026"],
+    ["over days of one year", at(2026, 5, 20, 9), at(2026, 5, 24, 9), "4 Days • 20 May – 24 May 2026"],
+    [
+      "over the new year",
+      at(2026, 12, 31, 9),
+      at(2027, 1, 1, 12),
+      "1 Day 3 Hours • 31 Dec 2026 – 1 Jan 2027",
+    ],
+  ])("%s", (_, pickup, back, label) => {
+    expect(returnTripLabel(pickup, back)).toBe(label);
   });
 });

@@ -63,12 +63,17 @@ function dayMonth(t: Date): string {
   return `${t.getDate()} ${shortMonth(t)}`;
 }
 
-/** "1 Day 5 Hours • 20 May – 21 May 2026": how long the rental ran, and between which days. */
+/**
+ * "1 Day 5 Hours • 20 May – 21 May 2026": how long the rental ran, and between which days
+ * ("11 Hours • 20 May 2026" within one day).
+ */
 export function returnTripLabel(pickupAt: Date, returnAt: Date): string {
-  const days =
-    pickupAt.getFullYear() === returnAt.getFullYear()
-      ? `${dayMonth(pickupAt)} – ${dayMonth(returnAt)} ${returnAt.getFullYear()}`
-      : `${dayMonth(pickupAt)} ${pickupAt.getFullYear()} – ${dayMonth(returnAt)} ${returnAt.getFullYear()}`;
+  const year = (t: Date) => `${dayMonth(t)} ${t.getFullYear()}`;
+  let days: string;
+  if (year(pickupAt) === year(returnAt)) days = year(returnAt);
+  else if (pickupAt.getFullYear() === returnAt.getFullYear())
+    days = `${dayMonth(pickupAt)} – ${year(returnAt)}`;
+  else days = `${year(pickupAt)} – ${year(returnAt)}`;
   return `${bookingDurationLabel(pickupAt, returnAt)} • ${days}`;
 }
 

@@ -185,7 +185,7 @@ describe("the return alerts on sample data", () => {
       false,
     ]);
     fireEvent.click(inCard(cards()[0]!, "Notify Guest")!);
-    expect(snackText()).toBe("Return reminder sent to Asha Rawat");
+    expect(snackText()).toBe("Return reminder sent to Kavita Rana");
     expect(await requests()).toEqual([]);
   });
 });

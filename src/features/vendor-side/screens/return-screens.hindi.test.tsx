@@ -56,10 +56,11 @@ const SAMPLE_DAY = [
   "Royal Enfield Classic 350",
   "Bajaj Pulsar 150",
   "Maruti Suzuki Swift",
+  "Kavita Rana",
   "Nikhil Sharma",
   "Vikram Bisht",
   "Priya Negi",
-  "Asha Rawat को वापसी का रिमाइंडर भेजा गया",
+  "Kavita Rana को वापसी का रिमाइंडर भेजा गया",
 ];
 
 afterEach(() => {
