@@ -33,7 +33,6 @@ export const hi: Record<string, string> = {
   Viewing: "देख रहे हैं",
   Address: "पता",
   Contact: "संपर्क",
-  "Not assigned": "कोई तय नहीं",
   "Kulri Bazaar, Mall Road, Mussoorie": "कुलड़ी बाज़ार, माल रोड, मसूरी",
   "Rajpur Road, near Clock Tower, Dehradun": "राजपुर रोड, घंटाघर के पास, देहरादून",
   "Tapovan, Laxman Jhula Road, Rishikesh": "तपोवन, लक्ष्मण झूला रोड, ऋषिकेश",

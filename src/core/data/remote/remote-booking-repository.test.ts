@@ -7,6 +7,7 @@ import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
 import { MAX_PAGES, PaginationError, setPageLimitForTests } from "../paging";
+import { UnsafePathSegment } from "../paths";
 import { type CounterEntryDraft, counterEntryDraftToJson } from "../repositories/counter-entry";
 import { MemoryTokenStore } from "../token-store";
 import { WireTypeError } from "../wire";
@@ -219,6 +220,16 @@ describe("booking actions", () => {
   it("keeps an id to one path segment", async () => {
     await repo().booking("bk/../1?x");
     expect((await onlyRequest()).path).toBe("/vendor/bookings/bk%2F..%2F1%3Fx");
+  });
+
+  it.each([
+    ["the return", (r: RemoteBookingRepository, id: string) => r.returnVehicle(id, {}), "return"],
+    ["the return reminder", (r: RemoteBookingRepository, id: string) => r.remindReturn(id), "remind-return"],
+  ])("keeps the id of %s to one path segment, and refuses one that climbs", async (_, call, tail) => {
+    await call(repo(), "bk/../1?x");
+    expect((await onlyRequest()).path).toBe(`/vendor/bookings/bk%2F..%2F1%3Fx/${tail}`);
+    await expect(call(repo(), "..")).rejects.toThrow(UnsafePathSegment);
+    expect(await requests()).toHaveLength(1);
   });
 
   it("sends the counter entry as drafted and reads the booking made", async () => {

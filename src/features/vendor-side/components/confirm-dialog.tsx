@@ -8,17 +8,25 @@ export interface ConfirmDialogProps {
   title: string;
   /** Translated. */
   message: string;
-  /** Translated; the action that answers yes, in the error colour. */
+  /** Translated; the action that answers yes, in the error colour unless `filled`. */
   confirmLabel: string;
   /** Translated; the action that answers no. "Cancel" unless given. */
   cancelLabel?: string;
+  /** The yes is the expected answer (not a loss): a filled gold button. */
+  filled?: boolean;
 }
 
 /**
  * A yes-or-no question before an action that cannot be taken back. It closes with true only
  * from its confirming button; the other one ("Cancel"), Back or a tap beside it answer no.
  */
-export function ConfirmDialog({ title, message, confirmLabel, cancelLabel }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  filled = false,
+}: ConfirmDialogProps) {
   const nav = useNavigator();
   return (
     <div className="zm-confirm-dialog" data-screen="confirm-dialog">
@@ -34,7 +42,7 @@ export function ConfirmDialog({ title, message, confirmLabel, cancelLabel }: Con
         </button>
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--danger"
+          className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button ${filled ? "zm-confirm-dialog__button--filled" : "zm-confirm-dialog__button--danger"}`}
           onClick={() => nav.pop(true)}
         >
           {confirmLabel}
