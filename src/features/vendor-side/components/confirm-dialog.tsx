@@ -10,13 +10,15 @@ export interface ConfirmDialogProps {
   message: string;
   /** Translated; the action that answers yes, in the error colour. */
   confirmLabel: string;
+  /** Translated; the action that answers no. "Cancel" unless given. */
+  cancelLabel?: string;
 }
 
 /**
  * A yes-or-no question before an action that cannot be taken back. It closes with true only
- * from its confirming button; "Cancel", Back or a tap beside it answer no.
+ * from its confirming button; its other button, Back or a tap beside it answer no.
  */
-export function ConfirmDialog({ title, message, confirmLabel }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, message, confirmLabel, cancelLabel }: ConfirmDialogProps) {
   const nav = useNavigator();
   return (
     <div className="zm-confirm-dialog" data-screen="confirm-dialog">
@@ -28,7 +30,7 @@ export function ConfirmDialog({ title, message, confirmLabel }: ConfirmDialogPro
           className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(false)}
         >
-          {tr("Cancel")}
+          {cancelLabel ?? tr("Cancel")}
         </button>
         <button
           type="button"
