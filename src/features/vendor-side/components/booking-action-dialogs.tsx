@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import {
   auditHeadline,
   auditTimeLabel,
@@ -103,6 +103,12 @@ export function CancelBookingDialog() {
   const nav = useNavigator();
   const id = useId();
   const [reason, setReason] = useState("");
+  const field = useRef<HTMLTextAreaElement>(null);
+  // The dialog takes the focus as it opens; the reason field takes it from the dialog right after.
+  useEffect(() => {
+    const later = setTimeout(() => field.current?.focus());
+    return () => clearTimeout(later);
+  }, []);
   const trimmed = reason.trim();
   return (
     <div className="zm-bd-dialog" data-screen="cancel-booking-dialog">
@@ -119,8 +125,7 @@ export function CancelBookingDialog() {
           className="zm-bd-field__input"
           rows={3}
           maxLength={REASON_LIMIT}
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one reason
-          autoFocus
+          ref={field}
           value={reason}
           onChange={(e) => setReason(e.currentTarget.value)}
         />

@@ -73,14 +73,15 @@ export function AsWrittenButton({
   label: string;
   onPressed?: () => void;
   icon?: ZMIconData;
+  /** The least height; a long label wraps onto a second line. */
   height?: number;
   expand?: boolean;
 }) {
   return (
     <button
       type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button${expand ? " zm-button--expand" : ""}`}
-      style={{ height, "--zm-tint": tintCss("primary") } as CSSProperties}
+      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button zm-bd-as-written${expand ? " zm-button--expand" : ""}`}
+      style={{ minHeight: height, "--zm-tint": tintCss("primary") } as CSSProperties}
       disabled={!onPressed}
       onClick={onPressed}
     >

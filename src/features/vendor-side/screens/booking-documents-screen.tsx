@@ -165,7 +165,7 @@ export function BookingDocumentsScreen({
 
   const ready = docs.data !== undefined && !busy;
   return (
-    <div data-screen="booking-documents">
+    <div className="zm-bd-route" data-screen="booking-documents">
       <ZMScreen
         title="Bill & agreement"
         subtitle={trf("Booking {p0}", { p0: docs.data?.bookingCode ?? bookingId })}

@@ -35,6 +35,8 @@ export const LOAD_FAILED = "Could not load booking details.";
 export const SAVE_FAILED = "Changes did not save.";
 
 const DAY_MS = 86_400_000;
+// The fields are captioned above; they carry no hint inside.
+const NO_HINT = "";
 
 interface EditLoad {
   readonly record: Wire;
@@ -223,10 +225,15 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
             Booking contact changes do not alter the guest’s login account. Saved changes are recorded in
             history and the guest is notified.
           </p>
-          <ZMTextField label="Guest / rider name" hint="" controller={name} />
-          <ZMTextField label="Booking contact number" hint="" controller={phone} keyboardType="phone" />
-          <ZMTextField label="Pickup / delivery location" hint="" controller={delivery} />
-          <ZMTextField label="Return location" hint="" controller={returnPlace} />
+          <ZMTextField label="Guest / rider name" hint={NO_HINT} controller={name} />
+          <ZMTextField
+            label="Booking contact number"
+            hint={NO_HINT}
+            controller={phone}
+            keyboardType="phone"
+          />
+          <ZMTextField label="Pickup / delivery location" hint={NO_HINT} controller={delivery} />
+          <ZMTextField label="Return location" hint={NO_HINT} controller={returnPlace} />
           <div className="zm-eb-pins">
             <AsWrittenButton
               label={deliveryPoint ? "Delivery point saved" : "Pin delivery point"}
@@ -254,9 +261,9 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
           {stage !== "ongoing" && fleet.length > 0 && (
             <VehicleChoice fleet={fleet} value={vehicleId} disabled={saving} onChanged={setVehicleId} />
           )}
-          <ZMTextField label="Agreed rent (₹)" hint="" controller={rent} keyboardType="number" />
-          <ZMTextField label="Extra charges (₹)" hint="" controller={extra} keyboardType="number" />
-          <ZMTextField label="Discount (₹)" hint="" controller={discount} keyboardType="number" />
+          <ZMTextField label="Agreed rent (₹)" hint={NO_HINT} controller={rent} keyboardType="number" />
+          <ZMTextField label="Extra charges (₹)" hint={NO_HINT} controller={extra} keyboardType="number" />
+          <ZMTextField label="Discount (₹)" hint={NO_HINT} controller={discount} keyboardType="number" />
           <p className="zm-bd-note">
             {`Already received: ₹${paid}. The saved balance or refund due is recalculated; no refund is marked paid automatically.`}
           </p>
@@ -269,7 +276,7 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
   );
 
   return (
-    <div data-screen="edit-booking-details">
+    <div className="zm-bd-route" data-screen="edit-booking-details">
       <ZMScreen
         title="Edit booking details"
         body={body}

@@ -208,7 +208,7 @@ export function ExtensionRequestsScreen() {
   );
 
   return (
-    <div data-screen="extension-requests">
+    <div className="zm-bd-route" data-screen="extension-requests">
       <ZMScreen
         title="Extensions"
         subtitle={waiting > 0 ? trf("{p0} waiting on you", { p0: waiting }) : "Nothing waiting on you"}

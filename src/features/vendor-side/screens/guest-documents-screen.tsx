@@ -34,7 +34,7 @@ export const DOCUMENT_DID_NOT_OPEN = "Could not open the document. Try again.";
 export function GuestDocumentsScreen({ booking }: { booking: CounterBooking | null }) {
   if (ApiConfig.isMock) return <SampleGuestDocuments />;
   return (
-    <div data-screen="guest-documents">
+    <div className="zm-bd-route" data-screen="guest-documents">
       <ZMScreen
         title="Guest Documents"
         body={
@@ -121,7 +121,7 @@ function DocumentCard({
 
 function SampleGuestDocuments() {
   return (
-    <div data-screen="guest-documents">
+    <div className="zm-bd-route" data-screen="guest-documents">
       <ZMScreen
         title="Guest Documents"
         // The sample page's menu has nothing in it yet.

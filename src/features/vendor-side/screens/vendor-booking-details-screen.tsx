@@ -77,6 +77,9 @@ const AssignVehicleScreen = lazy(() => standIns().then((m) => ({ default: m.Assi
 const ReturnConditionScreen = lazy(() => standIns().then((m) => ({ default: m.ReturnConditionStandIn })));
 const PaymentReceivedScreen = lazy(() => standIns().then((m) => ({ default: m.PaymentReceivedStandIn })));
 
+/** A figure the page cannot know yet. */
+const NO_FIGURE = "—";
+
 const page = (screen: ReactNode) => <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
 
 export const CANCEL_FAILED = "Could not cancel. Please retry.";
@@ -120,7 +123,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
     () => props.request ?? (live ? PLACEHOLDER_REQUEST : SAMPLE_BOOKING_REQUEST),
   );
   const id = props.bookingId ?? request.code;
-  const loads = live && id !== "" && id !== "—";
+  const loads = live && id !== "" && id !== PLACEHOLDER_REQUEST.code;
   const query = useQuery({
     queryKey: ["vendor", "booking", id],
     queryFn: () => repos.bookings.booking(id),
@@ -271,7 +274,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
 
   if (live && booking === null && !props.request) {
     return (
-      <div data-screen="vendor-booking-details">
+      <div className="zm-bd-route" data-screen="vendor-booking-details">
         <ZMScreen
           title="Booking Details"
           body={
@@ -494,7 +497,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
             </span>
           </div>
           <ZMStatusChip
-            label={booking ? bookingDurationLabel(booking.pickupAt, booking.returnAt) : "—"}
+            label={booking ? bookingDurationLabel(booking.pickupAt, booking.returnAt) : NO_FIGURE}
             color="primary"
           />
         </div>
@@ -512,7 +515,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
             label="Advance Received"
             value={appFigure(
               SAMPLE_BOOKING_FIGURES.advance,
-              booking ? detailsRupees(booking.paidAmount) : "—",
+              booking ? detailsRupees(booking.paidAmount) : null,
             )}
           />
           <AmountRow
@@ -520,7 +523,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
             color="primary"
             value={appFigure(
               SAMPLE_BOOKING_FIGURES.remaining,
-              booking ? detailsRupees(remainingAmount(booking)) : "—",
+              booking ? detailsRupees(remainingAmount(booking)) : null,
             )}
           />
         </div>
@@ -574,7 +577,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
   );
 
   return (
-    <div data-screen="vendor-booking-details">
+    <div className="zm-bd-route" data-screen="vendor-booking-details">
       <ZMScreen title="Booking Details" body={body} bottom={bottom} />
     </div>
   );
