@@ -264,3 +264,49 @@ describe("booking actions", () => {
     });
   });
 });
+
+describe("the booking details' own operations", () => {
+  it.each<[string, (r: RemoteBookingRepository) => Promise<unknown>, string, string, string]>([
+    [
+      "the deposit",
+      (r) => r.collectDeposit("bk 7/a", 1500),
+      "POST",
+      "/vendor/bookings/bk%207%2Fa/deposit",
+      '{"amount":1500,"method":"cash"}',
+    ],
+    [
+      "the settlement",
+      (r) => r.settleDeposit("bk-7", 0, ""),
+      "POST",
+      "/vendor/bookings/bk-7/deposit/settle",
+      '{"depositDeduction":0,"deductionReason":""}',
+    ],
+    ["the audit trail", (r) => r.history("bk-7"), "GET", "/vendor/bookings/bk-7/history", ""],
+    ["the raw record", (r) => r.bookingRecord("bk-7"), "GET", "/vendor/bookings/bk-7", ""],
+    [
+      "an edit",
+      (r) => r.saveDetails("bk-7", { guestName: "Asha", rentAmount: 900 }),
+      "POST",
+      "/vendor/bookings/bk-7/details",
+      '{"guestName":"Asha","rentAmount":900}',
+    ],
+  ])("%s goes to its own path with the id as one segment", async (_, call, method, path, body) => {
+    await call(repo());
+    const sent = await onlyRequest();
+    expect([sent.method, sent.path, sent.text]).toEqual([method, path, body]);
+  });
+
+  it("reads the audit trail in the server's order", async () => {
+    const entries = await repo().history("bk-7");
+    expect(entries.map((e) => [e.type, e.actor, e.actorRole])).toEqual([
+      ["booking.created", "Asha Rawat", "guest"],
+      ["booking.deposit.collected", "Vikram Negi", "owner"],
+    ]);
+  });
+
+  it.each([".", ".."])("sends nothing for the id %j", async (id) => {
+    await expect(repo().booking(id)).rejects.toThrow(/Refused path segment/);
+    await expect(repo().collectDeposit(id, 10)).rejects.toThrow(/Refused path segment/);
+    expect(await requests()).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import type { ApiClient } from "../api-client";
 import { apiDay } from "../api-time";
 import { PageGuard } from "../paging";
 import { path } from "../paths";
+import { type BookingAuditEntry, bookingAuditEntryFromJson } from "../repositories/booking-audit";
 import type {
   BookingRepository,
   CollectDetails,
@@ -16,6 +17,7 @@ import {
   counterEntryDraftToJson,
 } from "../repositories/counter-entry";
 import type { RegisterPayment } from "../repositories/register-models";
+import type { Wire } from "../wire";
 import { ignoringAnswer } from "./ignore-answer";
 
 const REGISTER_PAGE = 200;
@@ -86,5 +88,30 @@ export class RemoteBookingRepository implements BookingRepository {
 
   async remindReturn(id: string): Promise<void> {
     await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/remind-return`));
+  }
+
+  async collectDeposit(id: string, amount: number): Promise<void> {
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/deposit`, { amount, method: "cash" }));
+  }
+
+  async settleDeposit(id: string, deduction: number, reason: string): Promise<void> {
+    await ignoringAnswer(
+      this.client.post(path`/vendor/bookings/${id}/deposit/settle`, {
+        depositDeduction: deduction,
+        deductionReason: reason,
+      }),
+    );
+  }
+
+  async history(id: string): Promise<BookingAuditEntry[]> {
+    return (await this.client.getList(path`/vendor/bookings/${id}/history`)).map(bookingAuditEntryFromJson);
+  }
+
+  async bookingRecord(id: string): Promise<Wire> {
+    return this.client.get(path`/vendor/bookings/${id}`);
+  }
+
+  async saveDetails(id: string, body: Record<string, unknown>): Promise<void> {
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/details`, body));
   }
 }

@@ -1,4 +1,5 @@
 import type { Wire } from "../wire";
+import type { BookingAuditEntry } from "./booking-audit";
 import { type CounterBooking, type CounterEntryDraft, counterBookingFromJson } from "./counter-entry";
 import { type RegisterPayment, registerPaymentFromJson } from "./register-models";
 
@@ -59,4 +60,14 @@ export interface BookingRepository {
   collect(id: string, amount: number, method: string, details?: CollectDetails): Promise<CounterBooking>;
   returnVehicle(id: string, details?: ReturnDetails): Promise<CounterBooking>;
   remindReturn(id: string): Promise<void>;
+  /** The cash deposit actually received, in whole rupees. */
+  collectDeposit(id: string, amount: number): Promise<void>;
+  /** The deposit settled after the return: what is kept back and why; the rest goes back in cash. */
+  settleDeposit(id: string, deduction: number, reason: string): Promise<void>;
+  /** The booking's audit trail, in the server's order. */
+  history(id: string): Promise<BookingAuditEntry[]>;
+  /** The booking as the server sent it, for an editor that sends the whole record back. */
+  bookingRecord(id: string): Promise<Wire>;
+  /** Saves an edited booking record; the server refuses an edit of an outdated copy. */
+  saveDetails(id: string, body: Record<string, unknown>): Promise<void>;
 }

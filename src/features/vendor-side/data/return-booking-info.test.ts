@@ -4,12 +4,8 @@ import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { counterBookingFromJson } from "../../../core/data/repositories/counter-entry";
 import { Wire } from "../../../core/data/wire";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
-import {
-  ReturnBookingInfo,
-  returnBookingInfoOf,
-  returnTripLabel,
-  vehicleTypeOfCategory,
-} from "./return-booking-info";
+import { vehicleTypeOfCategory } from "./booking-details-view";
+import { ReturnBookingInfo, returnBookingInfoOf, returnTripLabel } from "./return-booking-info";
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;

@@ -5,6 +5,7 @@ import { bookingDurationLabel } from "../../../shared/format/booking-labels";
 import { shortMonth } from "../../../shared/format/words";
 import { SAMPLE_RETURN_BOOKING } from "../../../shared/mock_data/return-flow";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
+import { vehicleTypeOfCategory } from "./booking-details-view";
 
 /**
  * One booking as every page of the return flow shows it: display texts made on the device by
@@ -52,12 +53,6 @@ export const ReturnBookingInfo = {
     return { ...SAMPLE_RETURN_BOOKING, vehicle: tr(SAMPLE_RETURN_BOOKING.vehicle) };
   },
 };
-
-/** The vehicle kind of a booking's category word; "motorcycle" is a bike, anything unknown a scooter. */
-export function vehicleTypeOfCategory(category: string): VehicleType {
-  if (category === "motorcycle") return VehicleType.bike;
-  return Object.values(VehicleType).find((t) => t === category) ?? VehicleType.scooter;
-}
 
 function dayMonth(t: Date): string {
   return `${t.getDate()} ${shortMonth(t)}`;
