@@ -1,5 +1,4 @@
 import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { PlaceholderScreen } from "../screens/placeholder-screen";
 
 // The booking details open these screens of the booking road, which are not in the app yet:
@@ -13,11 +12,6 @@ export function AssignVehicleStandIn(_: {
   currentPlate: string;
 }) {
   return <PlaceholderScreen title="Assign Vehicle" />;
-}
-
-/** The first step of the return with inspection. */
-export function ReturnConditionStandIn(_: { booking?: ReturnBookingInfo }) {
-  return <PlaceholderScreen title="Vehicle Condition" />;
 }
 
 /** The payment record of the daily register. */

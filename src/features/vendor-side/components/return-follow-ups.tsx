@@ -1,4 +1,5 @@
 import type { RouteNavigator } from "../../../core/navigation";
+import type { GuestMessageContext } from "../data/guest-messages";
 
 /**
  * The pages a return leads on to, each fetched when first opened so the return flow's chunk
@@ -15,20 +16,8 @@ export async function openRateCustomer(
   await nav.push(<RateCustomerPlaceholder guestName={guestName} bookingRef={bookingRef} />);
 }
 
-/** The facts a message to a guest is written from, as the guest WhatsApp sheet takes them. */
-export interface GuestMessageFacts {
-  readonly guestName: string;
-  readonly phone: string;
-  readonly vehicle: string;
-  readonly bookingCode: string;
-  readonly pickupText: string;
-  readonly returnText: string;
-  readonly amountDue?: number;
-  readonly signOff: string;
-}
-
 /** Opens the WhatsApp message sheet for one guest. */
-export async function openGuestWhatsApp(nav: RouteNavigator, _facts: GuestMessageFacts): Promise<void> {
-  const { VendorPlaceholderScreen } = await import("../screens/vendor-placeholder-screen");
-  await nav.push(<VendorPlaceholderScreen title="WhatsApp message" />);
+export async function openGuestWhatsApp(nav: RouteNavigator, facts: GuestMessageContext): Promise<void> {
+  const { showGuestWhatsAppSheet } = await import("./guest-whatsapp-sheet");
+  await showGuestWhatsAppSheet(nav, facts);
 }

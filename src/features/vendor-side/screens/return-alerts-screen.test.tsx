@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
@@ -6,7 +6,7 @@ import { holdRequest } from "../../../../test/fake-api/hold";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
-import { openAbove, pageStack, snackText, topPage } from "../../../../test/vendor-returns-kit";
+import { openAbove, snackText, topPage } from "../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../core/navigation";
@@ -163,7 +163,9 @@ describe("the return alerts on the live API", () => {
     await openAbove(<ReturnAlertsScreen />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(inCard(cards()[0]!, "WhatsApp")!);
-    await waitFor(() => expect(pageStack()).toEqual(["first", "return-alerts", "vendor-placeholder"]));
+    // The message sheet opens over the alerts, addressed to the overdue ride's guest.
+    expect(await screen.findByRole("heading", { name: /^WhatsApp / })).toBeInTheDocument();
+    expect(document.querySelector('[data-screen="guest-whatsapp-sheet"]')).not.toBeNull();
   });
 });
 

@@ -74,7 +74,9 @@ const GuestDocumentsScreen = lazy(() =>
 );
 const standIns = () => import("../components/booking-flow-stand-ins");
 const AssignVehicleScreen = lazy(() => standIns().then((m) => ({ default: m.AssignVehicleStandIn })));
-const ReturnConditionScreen = lazy(() => standIns().then((m) => ({ default: m.ReturnConditionStandIn })));
+const ReturnConditionScreen = lazy(() =>
+  import("./return-condition-screen").then((m) => ({ default: m.ReturnConditionScreen })),
+);
 const PaymentReceivedScreen = lazy(() => standIns().then((m) => ({ default: m.PaymentReceivedStandIn })));
 
 /** A figure the page cannot know yet. */
