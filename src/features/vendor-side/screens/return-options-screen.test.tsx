@@ -59,7 +59,7 @@ describe("the quick return", () => {
     await openAbove(<ReturnOptionsScreen booking={LIVE_RETURN} />);
     await completeRide("Confirm return");
     await held.reached;
-    expect(button("Completing…")).toBeDisabled();
+    await waitFor(() => expect(button("Completing…")).toBeDisabled());
     expect(button("Return with Inspection")).toBeDisabled();
     held.release();
     await waitFor(() => expect(pageStack()).toEqual(["first"]));
