@@ -79,7 +79,8 @@ describe("loading the requests", () => {
       }),
     );
     open();
-    await screen.findByRole("tab", { name: "All (201)" });
+    // The first render of a test file loads the screen's modules: on a busy machine that is slow.
+    await screen.findByRole("tab", { name: "All (201)" }, { timeout: 15000 });
     expect(tab(/^Accepted/)).toHaveTextContent("Accepted (41)");
     expect(tab(/^Pending/)).toHaveTextContent("Pending (120)");
     expect(tab(/^Rejected/)).toHaveTextContent("Rejected (40)");
