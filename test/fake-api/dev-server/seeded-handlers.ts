@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { guestBookingJson } from "../families/guest";
 import { sampleVehicle } from "../families/vendor-fleet";
+import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { accountHandlers } from "./accounts";
@@ -57,6 +58,7 @@ export function seededHandlers(): RequestHandler[] {
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
     ),
     http.get(`${API}/vendor/vehicles`, () => HttpResponse.json(fleet)),
+    ...requestHandlers(requestsAtEveryStage),
     http.get(`${API}/vendor/register`, () =>
       HttpResponse.json({
         items: register,

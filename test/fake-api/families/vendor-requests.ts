@@ -31,6 +31,58 @@ export const requestList = [
   }),
 ];
 
+/** Booking requests at every stage of the road, besides the tests' two. */
+export const requestsAtEveryStage = [
+  ...requestList,
+  summary({
+    id: "rq-503",
+    code: "ZM-503",
+    stage: "assigned",
+    guestName: "Meera Joshi",
+    guestPhone: "+919811144455",
+    modelLabel: "TVS Jupiter",
+    assignedPlate: "UK07EF9012",
+    pickupAt: "2026-05-24T04:30:00.000Z",
+    returnAt: "2026-05-26T12:30:00.000Z",
+    totalAmount: 2200,
+  }),
+  summary({
+    id: "rq-504",
+    code: "ZM-504",
+    stage: "confirmed",
+    guestName: "Karan Bisht",
+    guestPhone: "+919811166677",
+    category: "car",
+    modelLabel: "Maruti Swift",
+    assignedPlate: "UK07CA4521",
+    pickupAt: "2026-05-25T03:30:00.000Z",
+    returnAt: "2026-05-28T13:30:00.000Z",
+    totalAmount: 10500,
+  }),
+  summary({
+    id: "rq-505",
+    code: "ZM-505",
+    stage: "ongoing",
+    guestName: "Vikram Rawat",
+    guestPhone: "+919811188899",
+    modelLabel: "Honda Activa 6G",
+    assignedPlate: "UK07AB1234",
+    pickupAt: "2026-05-20T03:30:00.000Z",
+    returnAt: "2026-05-21T14:30:00.000Z",
+    totalAmount: 1200,
+  }),
+  summary({
+    id: "rq-506",
+    code: "ZM-506",
+    stage: "rejected",
+    guestName: "Sneha Kapoor",
+    guestPhone: "+919811100011",
+    pickupAt: "2026-05-19T04:30:00.000Z",
+    returnAt: "2026-05-19T14:30:00.000Z",
+    totalAmount: 600,
+  }),
+];
+
 /** The vehicles the fake server offers for every request. */
 export const assignableItems = [
   { id: "veh-11", plate: "UK07EF9012", modelLabel: "TVS Jupiter", available: true },

@@ -3,6 +3,7 @@ import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
 import "../../../shared/components/zm-kit.css";
 import "./confirm-dialog.css";
+import "./booking-colours.css";
 import "./assign-confirm-dialog.css";
 
 export interface AssignConfirmDialogProps {

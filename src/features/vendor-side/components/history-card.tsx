@@ -4,6 +4,7 @@ import { ZMStatusChip } from "../../../shared/components/zm-chips";
 import { ZMVehicleImage } from "../../../shared/components/zm-vehicle-image";
 import type { HistoryNote, VendorBookingHistoryItem } from "../data/booking-history-items";
 import { vehicleTypeOfCategory } from "../data/request-return-info";
+import "./booking-colours.css";
 import "./history-card.css";
 
 function noteText(note: HistoryNote): string {

@@ -1,6 +1,7 @@
 import copyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?raw";
 import { tr } from "../../../l10n/tr";
 import { ZMIcon } from "../../../shared/components/zm-icon";
+import "./booking-colours.css";
 import "./r2-progress.css";
 
 export interface R2CopyFieldProps {

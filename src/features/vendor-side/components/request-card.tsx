@@ -3,7 +3,6 @@ import ticketIcon from "@material-symbols/svg-400/rounded/confirmation_number.sv
 import pendingIcon from "@material-symbols/svg-400/rounded/pending_actions.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { type CSSProperties, useState } from "react";
-import type { PaletteRole } from "../../../app/theme/zm-palette";
 import { BookingStage } from "../../../core/data/repositories/booking-stage";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMAvatar } from "../../../shared/components/zm-avatar";
@@ -11,18 +10,19 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../shared/components/zm
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../shared/components/zm-icon";
-import { tintCss } from "../../../shared/components/zm-tint";
+import { tintCss, type ZMTint } from "../../../shared/components/zm-tint";
 import { VEHICLE_ICONS } from "../../../shared/components/zm-vehicle-image";
 import { indianRupees } from "../../../shared/format/rupees";
 import { ZMWhen } from "../../../shared/format/zm-when";
 import { type BookingRequestRow, requestModelText } from "../data/booking-request-rows";
 import { RequestCardAction, requestCardActions } from "../data/request-card-actions";
 import { vehicleTypeOfCategory } from "../data/request-return-info";
+import { BOOKING_GOLD_TEXT } from "./booking-colours";
 import "./request-card.css";
 
 /** The chip of each stage: its label and colour. */
-export const STAGE_CHIPS: Readonly<Record<BookingStage, { label: string; color: PaletteRole }>> = {
-  [BookingStage.pending]: { label: "Pending", color: "primary" },
+export const STAGE_CHIPS: Readonly<Record<BookingStage, { label: string; color: ZMTint }>> = {
+  [BookingStage.pending]: { label: "Pending", color: BOOKING_GOLD_TEXT },
   [BookingStage.accepted]: { label: "Accepted", color: "info" },
   [BookingStage.assigned]: { label: "Vehicle assigned", color: "success" },
   [BookingStage.confirmed]: { label: "Confirmed", color: "success" },
@@ -59,7 +59,7 @@ function Thumbnail({ photoUrl, category }: { photoUrl: string; category: string 
 
 interface BannerProps {
   icon: ZMIconData;
-  color: PaletteRole;
+  color: ZMTint;
   /** Translated. */
   title: string;
   /** Translated. */
@@ -153,7 +153,13 @@ export function RequestCard({ row, can, busy, onAction }: RequestCardProps) {
         );
       case RequestCardAction.reassign:
         return (
-          <ZMOutlinedButton key={action} label="Change / Reassign" height={46} onPressed={run(action)} />
+          <ZMOutlinedButton
+            key={action}
+            label="Change / Reassign"
+            color={BOOKING_GOLD_TEXT}
+            height={46}
+            onPressed={run(action)}
+          />
         );
       case RequestCardAction.details:
         return (

@@ -22,6 +22,7 @@ import { indianRupees } from "../../../shared/format/rupees";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookings";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
+import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../data/assignable-vehicles";
 import { requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
@@ -196,7 +197,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
                   <p className="zm-assign__caption">{tr("Guest booked")}</p>
                   <p className="zm-assign__model">{modelText}</p>
                 </div>
-                {booked.category !== "" && <ZMStatusChip label={booked.category} color="primary" />}
+                {booked.category !== "" && <ZMStatusChip label={booked.category} color={BOOKING_GOLD_TEXT} />}
               </div>
             </ZMCard>
 

@@ -19,6 +19,7 @@ import {
   sampleHistoryItems,
   type VendorBookingHistoryItem,
 } from "../data/booking-history-items";
+import "../components/booking-colours.css";
 import "./vendor-booking-history-screen.css";
 
 const TABS = [HistoryTab.completed, HistoryTab.cancelled, HistoryTab.archived] as const;
