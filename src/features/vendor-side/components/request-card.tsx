@@ -118,38 +118,20 @@ export function RequestCard({ row, can, busy, onAction }: RequestCardProps) {
   const button = (action: RequestCardAction) => {
     switch (action) {
       case RequestCardAction.handover:
-        return (
-          <ZMPrimaryButton key={action} label="Handover / Start Ride" height={46} onPressed={run(action)} />
-        );
+        return <ZMPrimaryButton key={action} label="Handover / Start Ride" onPressed={run(action)} />;
       case RequestCardAction.complete:
-        return (
-          <ZMPrimaryButton key={action} label="Complete Ride / Return" height={46} onPressed={run(action)} />
-        );
+        return <ZMPrimaryButton key={action} label="Complete Ride / Return" onPressed={run(action)} />;
       case RequestCardAction.reject:
-        return (
-          <ZMOutlinedButton key={action} label="Reject" color="error" height={46} onPressed={run(action)} />
-        );
+        return <ZMOutlinedButton key={action} label="Reject" color="error" onPressed={run(action)} />;
       case RequestCardAction.accept:
-        return <ZMPrimaryButton key={action} label="Accept" height={46} onPressed={run(action)} />;
+        return <ZMPrimaryButton key={action} label="Accept" onPressed={run(action)} />;
       case RequestCardAction.assign:
         return (
-          <ZMPrimaryButton
-            key={action}
-            label="Assign Vehicle"
-            icon={bikeIcon}
-            height={46}
-            onPressed={run(action)}
-          />
+          <ZMPrimaryButton key={action} label="Assign Vehicle" icon={bikeIcon} onPressed={run(action)} />
         );
       case RequestCardAction.confirm:
         return (
-          <ZMPrimaryButton
-            key={action}
-            label="Confirm Booking"
-            icon={checkIcon}
-            height={46}
-            onPressed={run(action)}
-          />
+          <ZMPrimaryButton key={action} label="Confirm Booking" icon={checkIcon} onPressed={run(action)} />
         );
       case RequestCardAction.reassign:
         return (
@@ -157,19 +139,12 @@ export function RequestCard({ row, can, busy, onAction }: RequestCardProps) {
             key={action}
             label="Change / Reassign"
             color={BOOKING_GOLD_TEXT}
-            height={46}
             onPressed={run(action)}
           />
         );
       case RequestCardAction.details:
         return (
-          <ZMOutlinedButton
-            key={action}
-            label="View Details"
-            color="textMuted"
-            height={46}
-            onPressed={run(action)}
-          />
+          <ZMOutlinedButton key={action} label="View Details" color="textMuted" onPressed={run(action)} />
         );
     }
   };

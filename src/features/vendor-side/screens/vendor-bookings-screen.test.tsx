@@ -142,6 +142,25 @@ describe("loading the requests", () => {
   });
 });
 
+describe("pulling the list down", () => {
+  it("loads it again from its top, and not for a short pull", async () => {
+    open();
+    await screen.findByText("ZM-501");
+    const area = document.querySelector(".zm-pull-refresh") as HTMLElement;
+    const pull = (to: number) => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 100 + to }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+    const before = await summaryReads();
+    pull(40);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await summaryReads()).toBe(before);
+    pull(200);
+    await waitFor(async () => expect(await summaryReads()).toBe(before + 1));
+  });
+});
+
 describe("a new revision from the shell", () => {
   it("goes back to All and loads again; the same revision asks nothing", async () => {
     open();
@@ -300,8 +319,13 @@ describe("moving a request along", () => {
     seedRequests([summary({ stage: "confirmed", assignedPlate: "UK07GH3456" })]);
     open();
     await screen.findByText("ZM-501");
-    await userEvent.click(button("ZM-501", "Change / Reassign"));
+    // Two quick taps open one picker.
+    const change = button("ZM-501", "Change / Reassign");
+    fireEvent.click(change);
+    fireEvent.click(change);
     await screen.findByRole("heading", { name: "Change Vehicle" });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelectorAll("[data-screen='assign-vehicle']")).toHaveLength(1);
     await userEvent.click(await screen.findByRole("button", { name: /UK07EF9012/ }));
     await userEvent.click(screen.getByRole("button", { name: "Confirm Assignment" }));
     await screen.findByRole("heading", { name: "Reassign to UK07EF9012?" });
@@ -455,6 +479,13 @@ describe("on sample data", () => {
     expect(tab(/^Accepted/)).toHaveAttribute("aria-selected", "true");
     expect(chipOf("BK2605180041")).toBe("Vehicle assigned");
     expect(within(card("BK2605180041")).getByText("UK07CD5678")).toBeInTheDocument();
+
+    // Confirmed on the device, a hand-over opens the booking, as there is no server to tell.
+    await userEvent.click(button("BK2605180041", "Confirm Booking"));
+    expect(said()).toBe("BK2605180041 confirmed");
+    await userEvent.click(button("BK2605180041", "Handover / Start Ride"));
+    await waitFor(() => expect(topScreen()).toBe("booking-details-to-come"));
+    act(() => void rootNavigator.value!.back());
 
     await userEvent.click(screen.getByRole("button", { name: "Download bookings (Excel)" }));
     expect(said()).toBe("Open your live account to download the booking spreadsheet.");

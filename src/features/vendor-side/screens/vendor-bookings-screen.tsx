@@ -153,12 +153,9 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
       select: (m) => (m.state.variables as RowCall).key,
     }),
   );
-  /** Whether a request of this row is under way: a row takes one action at a time. */
-  const rowIsBusy = (key: string) =>
-    queryClient.isMutating({
-      mutationKey: ROW_ACTION,
-      predicate: (m) => (m.state.variables as RowCall | undefined)?.key === key,
-    }) > 0;
+  // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
+  // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing.
+  const running = useRef(new Set<string>());
 
   const exporting = useMutation({
     mutationKey: EXPORT,
@@ -279,26 +276,30 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     if (shown()) await reload();
   };
 
-  const onAction = (row: BookingRequestRow, action: RequestCardAction) => {
-    // A second tap while the row's request is under way is not a second request.
-    if (rowIsBusy(row.key)) return;
+  const runAction = (row: BookingRequestRow, action: RequestCardAction): Promise<void> => {
     switch (action) {
       case RequestCardAction.accept:
-        return void accept(row);
+        return accept(row);
       case RequestCardAction.reject:
-        return void reject(row);
+        return reject(row);
       case RequestCardAction.assign:
       case RequestCardAction.reassign:
-        return void assign(row, row.request);
+        return assign(row, row.request);
       case RequestCardAction.confirm:
-        return void confirm(row);
+        return confirm(row);
       case RequestCardAction.handover:
-        return void open(row, "handover");
+        return open(row, "handover");
       case RequestCardAction.complete:
-        return void open(row, "return");
+        return open(row, "return");
       case RequestCardAction.details:
-        return void open(row, "details");
+        return open(row, "details");
     }
+  };
+
+  const onAction = (row: BookingRequestRow, action: RequestCardAction) => {
+    if (running.current.has(row.key)) return;
+    running.current.add(row.key);
+    void runAction(row, action).finally(() => running.current.delete(row.key));
   };
 
   const exportBookings = () => {
