@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => {
       "import.meta.env.ZM_API": JSON.stringify(api),
       "import.meta.env.ZM_RELEASE": JSON.stringify(release ? "1" : ""),
     },
+    // Each clone and each mode prepares its dependencies in a folder of its own: the browser tests
+    // run a sample-data and a fake-API server side by side, and clones share node_modules, so a
+    // shared folder made one server rewrite what the other was serving and reload its pages.
+    cacheDir: `.vite/${mode}`,
     build: { target: "es2022", sourcemap: false },
     server: { host: "127.0.0.1" },
     worker: { format: "es" },

@@ -8,6 +8,7 @@ interface Texts {
   code: string;
   tabs: readonly string[];
   comingSoon: string;
+  bookingRequests: string;
 }
 
 const ENGLISH: Texts = {
@@ -17,6 +18,7 @@ const ENGLISH: Texts = {
   code: "One-time code",
   tabs: ["Home", "Bookings", "Vehicles", "Register", "More"],
   comingSoon: "Coming soon",
+  bookingRequests: "Booking Requests",
 };
 
 const HINDI: Texts = {
@@ -26,6 +28,7 @@ const HINDI: Texts = {
   code: "एक बार का कोड",
   tabs: ["होम", "बुकिंग", "गाड़ियाँ", "रजिस्टर", "और"],
   comingSoon: "जल्द आ रहा है",
+  bookingRequests: "बुकिंग अनुरोध",
 };
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
@@ -55,6 +58,12 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       // The More hub: the sample business's card heads it.
       await expect(page.locator('[data-screen="vendor-more"]').locator("visible=true")).toHaveCount(1);
       await expect(page.getByText("Mall Road Rentals").locator("visible=true")).toHaveCount(1);
+    } else if (ENGLISH.tabs[i] === "Bookings") {
+      // The booking requests, on the sample business's three new requests.
+      await expect(
+        page.getByRole("heading", { level: 1, name: texts.bookingRequests, exact: true }),
+      ).toBeVisible();
+      await expect(page.locator(".zm-request-card").locator("visible=true")).toHaveCount(3);
     } else {
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);

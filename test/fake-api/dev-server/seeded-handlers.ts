@@ -3,6 +3,7 @@ import { API } from "../base";
 import { guestBookingJson } from "../families/guest";
 import { profileDesk } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
+import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
@@ -73,6 +74,7 @@ export function seededHandlers(): RequestHandler[] {
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
     ),
     http.get(`${API}/vendor/vehicles`, () => HttpResponse.json(fleet)),
+    ...requestHandlers(requestsAtEveryStage),
     http.get(`${API}/vendor/register`, () =>
       HttpResponse.json({
         items: register,

@@ -6,6 +6,7 @@ import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
@@ -32,7 +33,8 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     icon: eventNoteIcon,
     allowed: () =>
       VendorAccess.can("bookings_view") || VendorAccess.can("assign") || VendorAccess.can("money"),
-    page: () => <VendorPlaceholderPage title="Bookings" />,
+    // Built anew on every switch to it, so it always loads afresh.
+    page: () => <VendorBookingsTab revision={0} />,
   },
   {
     title: "Register",

@@ -135,7 +135,7 @@ describe("the staff shell's tabs", () => {
     await screen.findByRole("heading", { name: "Staff workspace" });
     const before = await meReads();
     await tap("Bookings");
-    await screen.findByRole("heading", { name: "Bookings" });
+    await screen.findByRole("heading", { name: "Booking Requests" });
     expect(await meReads()).toBe(before + 1);
     expect(shownTab()).toBe("Bookings");
   });

@@ -13,6 +13,7 @@ import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { HINDI } from "../../../l10n/hindi-table";
+import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookings";
 import { STAFF_CHECK_FAILED, StaffShell } from "./staff-shell";
 import { STAFF_TABS } from "./staff-shell-tabs";
 import { VendorGate } from "./vendor-gate";
@@ -21,6 +22,12 @@ import { VendorShell } from "./vendor-shell";
 import { OWNER_TABS } from "./vendor-shell-tabs";
 
 const hindi = (english: string) => HINDI.get(english)!;
+/** The sample booking requests' guests, codes and models, shown as they are. */
+const SAMPLE_REQUEST_TEXTS = SAMPLE_BOOKING_REQUESTS.flatMap((r) => [
+  r.code,
+  r.guestName,
+  `${r.brand} ${r.model}`,
+]);
 const inBar = (english: string) =>
   screen.getAllByRole("button", { name: hindi(english) }).find((b) => b.closest("nav"))!;
 
@@ -40,11 +47,14 @@ describe("the vendor screens in Hindi", () => {
 
   it("every owner tab shows no English", async () => {
     renderInHindi(<VendorShell initialIndex={0} />);
-    // The More hub stays alive beside the other tabs; the sample business's name is its own.
-    const keep = ["Mall Road Rentals"];
+    // The More hub and the booking requests stay alive beside the other tabs; the sample
+    // business's name, and its guests, codes and models, are their own.
+    const keep = ["Mall Road Rentals", ...SAMPLE_REQUEST_TEXTS];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");
+      else if (tab.label === "Bookings")
+        await screen.findByRole("heading", { level: 1, name: hindi("Booking Requests") });
       else await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
       expectNoEnglish(document.body, { keep });
     }
@@ -53,9 +63,11 @@ describe("the vendor screens in Hindi", () => {
   // Rates is the pricing screen, whose Hindi test lists the units its texts keep in English.
   it.each(
     STAFF_TABS.filter((t) => t.title !== "Home" && t.title !== "Rates").map((t) => [t.title, t] as const),
-  )("the staff tab %s shows no English", (_, tab) => {
+  )("the staff tab %s shows no English", async (_, tab) => {
     renderInHindi(tab.page());
-    expectNoEnglish();
+    if (tab.title === "Bookings")
+      await screen.findByRole("heading", { level: 1, name: hindi("Booking Requests") });
+    expectNoEnglish(document.body, { keep: SAMPLE_REQUEST_TEXTS });
   });
 });
 

@@ -9,6 +9,7 @@ import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
 import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import { VendorMoreScreen } from "./vendor-more-screen";
@@ -47,7 +48,7 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Bookings",
     icon: eventNoteIcon,
     selectedIcon: eventNoteFilledIcon,
-    page: () => <VendorPlaceholderPage title="Bookings" />,
+    page: (revision: number) => <VendorBookingsTab revision={revision} />,
   },
   {
     label: "Vehicles",

@@ -1,0 +1,116 @@
+// The page the booking-list benchmark drives: the real requests screen on the live data path,
+// the fake API answering in the page with as many booking summaries as asked for (pages of 200,
+// as the server sends them), at every stage.
+import { HttpResponse, http } from "msw";
+import { createRoot, type Root } from "react-dom/client";
+import { worker } from "../../test/fake-api/browser";
+import { summary } from "../../test/fake-api/families/vendor-requests";
+import "../../src/app/theme/global.css";
+import { createQueryClient } from "../../src/app/query-client";
+import { QueryScope } from "../../src/app/query-scope";
+import { bindPaletteCss } from "../../src/app/theme/palette-css";
+import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { RootNavigator } from "../../src/core/navigation";
+import { VendorBookingsScreen } from "../../src/features/vendor-side/screens/vendor-bookings-screen";
+
+const STAGES = [
+  "pending",
+  "accepted",
+  "assigned",
+  "confirmed",
+  "ongoing",
+  "returned",
+  "rejected",
+  "cancelled",
+];
+let rows: Record<string, unknown>[] = [];
+
+function makeRows(n: number): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) => {
+    const stage = STAGES[i % STAGES.length]!;
+    return summary({
+      id: `rq-${i}`,
+      code: `ZM-${10000 + i}`,
+      stage,
+      guestName: `Guest ${i}`,
+      modelLabel: i % 3 === 0 ? "Royal Enfield Classic 350" : "Honda Activa 6G",
+      category: i % 3 === 0 ? "motorcycle" : "scooter",
+      assignedPlate:
+        stage === "pending" || stage === "accepted" ? null : `UK07AB${String(1000 + (i % 9000))}`,
+      totalAmount: 600 + (i % 50) * 100,
+    });
+  });
+}
+
+/** Resolves after the next frame has been drawn. */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setTimeout(r, 1));
+  if (!check()) throw new Error("The list did not show what was asked for.");
+}
+
+let root: Root | null = null;
+const container = document.getElementById("root")!;
+
+const bench = {
+  /** Milliseconds from mounting the screen to the first frame that shows its cards and counts. */
+  async render(n: number): Promise<number> {
+    root?.unmount();
+    rows = makeRows(n);
+    ZMRepositories.resetForTests();
+    await painted();
+    const start = performance.now();
+    root = createRoot(container);
+    root.render(
+      <QueryScope client={createQueryClient()}>
+        <RootNavigator first={<VendorBookingsScreen />} />
+      </QueryScope>,
+    );
+    const all = `(${n})`;
+    await until(
+      () =>
+        document.querySelector(".zm-request-card") !== null &&
+        (document.querySelector("[role=tab]")?.textContent ?? "").endsWith(all),
+    );
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** Milliseconds the repository takes to fetch and read every page of `n` summaries, alone. */
+  async load(n: number): Promise<number> {
+    rows = makeRows(n);
+    const start = performance.now();
+    const list = await ZMRepositories.instance.assignment.requests();
+    if (list.length !== n) throw new Error("The list did not load whole.");
+    return performance.now() - start;
+  },
+
+  /** Milliseconds from a tap on stage tab `index` to the frame that shows that tab's cards. */
+  async switchTab(index: number): Promise<number> {
+    const tab = document.querySelectorAll<HTMLElement>("[role=tab]")[index]!;
+    const start = performance.now();
+    tab.click();
+    await until(() => tab.getAttribute("aria-selected") === "true");
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** The cards in the page now: only those near the view are drawn. */
+  cardsInPage(): number {
+    return document.querySelectorAll(".zm-request-card").length;
+  },
+};
+
+bindPaletteCss();
+ApiConfig.source = ZMDataSource.api;
+void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+  worker.use(
+    http.get("*/vendor/booking-summaries", ({ request }) => {
+      const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);
+      return HttpResponse.json(rows.slice(offset, offset + 200));
+    }),
+  );
+  Object.assign(window, { bookingsBench: bench });
+});

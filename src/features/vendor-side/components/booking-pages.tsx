@@ -1,0 +1,42 @@
+import type { ReactElement } from "react";
+import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
+import type { RequestReturnInfo } from "../data/request-return-info";
+
+/** What the booking details page is opened with. */
+export interface BookingDetailsArgs {
+  readonly request: GuestBookingRequest;
+  /** The server id; null on sample data. */
+  readonly bookingId: string | null;
+  /** Whole rupees; null when unknown. */
+  readonly amount: number | null;
+  readonly guestPhone: string | null;
+  readonly preferRegisterSheet: boolean;
+}
+
+// The pages the booking lists open, each fetched when first opened. Those that are not in the
+// app yet open their titled stand-in page, so no button of the lists leads nowhere.
+const toCome = () => import("../screens/booking-pages-to-come");
+
+/** One booking with every action on it. */
+export async function bookingDetailsPage(args: BookingDetailsArgs): Promise<ReactElement> {
+  const { BookingDetailsToCome } = await toCome();
+  return <BookingDetailsToCome code={args.request.code} />;
+}
+
+/** The choice between a quick return and a return with inspection, for a booking on a ride. */
+export async function returnOptionsPage(booking: RequestReturnInfo): Promise<ReactElement> {
+  const { ReturnOptionsToCome } = await toCome();
+  return <ReturnOptionsToCome code={booking.bookingCode} />;
+}
+
+/** The guests the platform has already verified. */
+export async function verifiedCustomersPage(): Promise<ReactElement> {
+  const { VerifiedCustomersToCome } = await toCome();
+  return <VerifiedCustomersToCome />;
+}
+
+/** The vendor's inbox. */
+export async function vendorInboxPage(): Promise<ReactElement> {
+  const { VendorInboxToCome } = await toCome();
+  return <VendorInboxToCome />;
+}

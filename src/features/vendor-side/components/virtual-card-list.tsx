@@ -1,0 +1,93 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+
+/**
+ * What scrolls a list: the nearest element around it marked as a list scroller, or the scroller
+ * of the standard page (`ZMScreen`) it is on.
+ */
+const SCROLLER = "[data-list-scroller], .zm-screen__scroll";
+
+export interface VirtualCardListProps<T> {
+  items: readonly T[];
+  /** A stable key per item, so a card keeps its place and its measured height across changes. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  /** A card's height before it is measured. */
+  estimate: number;
+  /** Space between cards. */
+  gap: number;
+}
+
+type Scroller = Virtualizer<HTMLElement, Element>;
+
+/**
+ * The viewport of a scroller that has not been laid out yet (it reports no height) is taken as
+ * the window's, so the first frame already holds the cards that will be in view.
+ */
+function observeRect(instance: Scroller, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * A long list of cards of different heights in which only the cards in view (and a few beyond)
+ * are in the page, so two thousand bookings scroll and switch as lightly as twenty. The list may
+ * sit below other content in its scroller: it measures how far down it starts.
+ */
+export function VirtualCardList<T>({ items, itemKey, renderItem, estimate, gap }: VirtualCardListProps<T>) {
+  // The list's own element is in place before any effect of this view runs (an element of the
+  // view around it may not be yet), so the scroller is found from it.
+  const listRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const scroller = () => listRef.current?.parentElement?.closest<HTMLElement>(SCROLLER) ?? null;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const own = scroller();
+    if (!list || !own) return;
+    const top = list.getBoundingClientRect().top - own.getBoundingClientRect().top + own.scrollTop;
+    if (Math.abs(top - offset) >= 1) setOffset(top);
+  });
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: scroller,
+    estimateSize: () => estimate,
+    getItemKey: (i) => itemKey(items[i]!, i),
+    gap,
+    overscan: 4,
+    scrollMargin: offset,
+    observeElementRect: observeRect,
+    // A card that has not been drawn yet measures nothing: it keeps its estimate meanwhile.
+    measureElement: (el) => {
+      const height = el.getBoundingClientRect().height;
+      return height > 0 ? height : estimate;
+    },
+  });
+  const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);
+  return (
+    <div
+      ref={listRef}
+      className="zm-virtual-list"
+      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={measure}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${v.start - offset}px)`,
+          }}
+        >
+          {renderItem(items[v.index]!)}
+        </div>
+      ))}
+    </div>
+  );
+}
