@@ -11,7 +11,6 @@ export const hi: Record<string, string> = {
   "248 guests Zelmor has already KYC-verified": "248 ग्राहक जिनका KYC Zelmor पहले ही कर चुका है",
   "Guests Zelmor has already KYC-verified": "ग्राहक जिनका KYC Zelmor पहले ही कर चुका है",
   All: "सभी",
-  Accepted: "स्वीकार",
   "Search by Booking ID, Guest, Vehicle…": "बुकिंग ID, ग्राहक, गाड़ी से खोजें…",
   "Nothing here right now.": "अभी यहाँ कुछ नहीं है।",
   "Open your live account to download the booking spreadsheet.":
@@ -22,10 +21,6 @@ export const hi: Record<string, string> = {
   "{p0} rejected": "{p0} नामंज़ूर कर दी गई",
 
   // A request card.
-  "Vehicle assigned": "गाड़ी तय",
-  "On ride": "सवारी पर",
-  Returned: "लौटाई गई",
-  Assigned: "तय",
   Scooter: "स्कूटर",
   Motorcycle: "मोटरसाइकिल",
   Car: "कार",
@@ -37,12 +32,9 @@ export const hi: Record<string, string> = {
   "Change or reassign is possible until handover.": "गाड़ी सौंपने तक इसे बदला जा सकता है।",
   "Pickup: {p0}, {p1} → Return: {p2}, {p3}": "पिकअप: {p0}, {p1} → वापसी: {p2}, {p3}",
   "Handover / Start Ride": "गाड़ी सौंपें / सवारी शुरू",
-  "Complete Ride / Return": "सवारी पूरी / वापसी",
   Reject: "नामंज़ूर करें",
   Accept: "स्वीकार करें",
-  "Assign Vehicle": "गाड़ी तय करें",
   "Confirm Booking": "बुकिंग पक्की करें",
-  "Change / Reassign": "गाड़ी बदलें",
   "View Details": "पूरी जानकारी",
 
   // Turning a request down.
@@ -91,6 +83,5 @@ export const hi: Record<string, string> = {
   Copy: "कॉपी करें",
 
   // Pages still to come.
-  "Booking Details": "बुकिंग की जानकारी",
   "Return Vehicle": "गाड़ी की वापसी",
 };

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
-import type { RequestReturnInfo } from "../data/request-return-info";
+import type { ReturnBookingInfo } from "../data/return-booking-info";
 
 /** What the booking details page is opened with. */
 export interface BookingDetailsArgs {
@@ -19,14 +19,22 @@ const toCome = () => import("../screens/booking-pages-to-come");
 
 /** One booking with every action on it. */
 export async function bookingDetailsPage(args: BookingDetailsArgs): Promise<ReactElement> {
-  const { BookingDetailsToCome } = await toCome();
-  return <BookingDetailsToCome code={args.request.code} />;
+  const { VendorBookingDetailsScreen } = await import("../screens/vendor-booking-details-screen");
+  return (
+    <VendorBookingDetailsScreen
+      request={args.request}
+      bookingId={args.bookingId ?? undefined}
+      amount={args.amount ?? undefined}
+      guestPhone={args.guestPhone ?? undefined}
+      preferRegisterSheet={args.preferRegisterSheet}
+    />
+  );
 }
 
 /** The choice between a quick return and a return with inspection, for a booking on a ride. */
-export async function returnOptionsPage(booking: RequestReturnInfo): Promise<ReactElement> {
-  const { ReturnOptionsToCome } = await toCome();
-  return <ReturnOptionsToCome code={booking.bookingCode} />;
+export async function returnOptionsPage(booking: ReturnBookingInfo): Promise<ReactElement> {
+  const { ReturnOptionsScreen } = await import("../screens/return-options-screen");
+  return <ReturnOptionsScreen booking={booking} />;
 }
 
 /** The guests the platform has already verified. */

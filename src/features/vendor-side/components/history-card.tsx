@@ -2,8 +2,8 @@ import { tr, trf } from "../../../l10n/tr";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../shared/components/zm-chips";
 import { ZMVehicleImage } from "../../../shared/components/zm-vehicle-image";
+import { vehicleTypeOfCategory } from "../data/booking-details-view";
 import type { HistoryNote, VendorBookingHistoryItem } from "../data/booking-history-items";
-import { vehicleTypeOfCategory } from "../data/request-return-info";
 import "./booking-colours.css";
 import "./history-card.css";
 

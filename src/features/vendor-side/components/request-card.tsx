@@ -14,9 +14,9 @@ import { tintCss, type ZMTint } from "../../../shared/components/zm-tint";
 import { VEHICLE_ICONS } from "../../../shared/components/zm-vehicle-image";
 import { indianRupees } from "../../../shared/format/rupees";
 import { ZMWhen } from "../../../shared/format/zm-when";
+import { vehicleTypeOfCategory } from "../data/booking-details-view";
 import { type BookingRequestRow, requestModelText } from "../data/booking-request-rows";
 import { RequestCardAction, requestCardActions } from "../data/request-card-actions";
-import { vehicleTypeOfCategory } from "../data/request-return-info";
 import { BOOKING_GOLD_TEXT } from "./booking-colours";
 import "./request-card.css";
 

@@ -215,6 +215,8 @@ describe("the stage and vehicle texts", () => {
 
   it.each([
     ["motorcycle", VehicleType.bike],
+    ["Motorcycle", VehicleType.bike],
+    ["Car", VehicleType.car],
     ["bike", VehicleType.bike],
     ["car", VehicleType.car],
     ["bicycle", VehicleType.ev],

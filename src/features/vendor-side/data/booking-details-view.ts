@@ -203,7 +203,8 @@ export function telLink(phone: string): string | null {
  * The vehicle kind of a category word: a kind's own name, else the vendor side's word for it
  * ("motorcycle" is a bike, "bicycle" an EV); anything else a scooter.
  */
-export function vehicleTypeOfCategory(word: string): VehicleType {
+export function vehicleTypeOfCategory(category: string): VehicleType {
+  const word = category.toLowerCase();
   const own = Object.values(VehicleType).find((t) => t === word);
   return own ?? vehicleTypeFromVendorCategory(word);
 }

@@ -73,7 +73,9 @@ const GuestDocumentsScreen = lazy(() =>
   import("./guest-documents-screen").then((m) => ({ default: m.GuestDocumentsScreen })),
 );
 const standIns = () => import("../components/booking-flow-stand-ins");
-const AssignVehicleScreen = lazy(() => standIns().then((m) => ({ default: m.AssignVehicleStandIn })));
+const AssignVehicleScreen = lazy(() =>
+  import("./assign-vehicle-screen").then((m) => ({ default: m.AssignVehicleScreen })),
+);
 const ReturnConditionScreen = lazy(() =>
   import("./return-condition-screen").then((m) => ({ default: m.ReturnConditionScreen })),
 );
@@ -241,7 +243,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
     const plate = await nav.push<string>(
       page(
         <AssignVehicleScreen
-          bookingId={props.bookingId}
+          bookingId={props.bookingId ?? null}
           request={request}
           currentPlate={request.assignedPlate}
         />,

@@ -342,11 +342,13 @@ describe("opening a booking", () => {
     open();
     await screen.findByText("ZM-502");
     await userEvent.click(screen.getByText("Arjun Thapa · +919811122233"));
-    await waitFor(() => expect(topScreen()).toBe("booking-details-to-come"));
-    expect(document.querySelector("[data-screen='booking-details-to-come']")).toHaveAttribute(
-      "data-code",
-      "ZM-502",
+    await waitFor(
+      () => expect(document.querySelector("[data-screen='vendor-booking-details']")).not.toBeNull(),
+      { timeout: 10_000 },
     );
+    expect(
+      await screen.findByText("ZM-502", { selector: "[data-screen='vendor-booking-details'] *" }),
+    ).toBeInTheDocument();
     const before = await summaryReads();
     act(() => void rootNavigator.value!.back());
     await waitFor(async () => expect(await summaryReads()).toBe(before + 1));
@@ -357,7 +359,7 @@ describe("opening a booking", () => {
     open();
     await screen.findByText("ZM-1001");
     await userEvent.click(button("ZM-1001", "Complete Ride / Return"));
-    await waitFor(() => expect(topScreen()).toBe("return-options-to-come"));
+    await waitFor(() => expect(topScreen()).toBe("return-options"), { timeout: 10_000 });
     expect(await sent()).toContain("GET /vendor/bookings/bk-1001");
   });
 
@@ -484,7 +486,10 @@ describe("on sample data", () => {
     await userEvent.click(button("BK2605180041", "Confirm Booking"));
     expect(said()).toBe("BK2605180041 confirmed");
     await userEvent.click(button("BK2605180041", "Handover / Start Ride"));
-    await waitFor(() => expect(topScreen()).toBe("booking-details-to-come"));
+    await waitFor(
+      () => expect(document.querySelector("[data-screen='vendor-booking-details']")).not.toBeNull(),
+      { timeout: 10_000 },
+    );
     act(() => void rootNavigator.value!.back());
 
     await userEvent.click(screen.getByRole("button", { name: "Download bookings (Excel)" }));

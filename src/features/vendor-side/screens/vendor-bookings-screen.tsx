@@ -44,7 +44,7 @@ import {
   visibleRequestRows,
 } from "../data/booking-request-rows";
 import { RequestCardAction } from "../data/request-card-actions";
-import { requestReturnInfo } from "../data/request-return-info";
+import { returnBookingInfoOf } from "../data/return-booking-info";
 import { VendorAccess } from "../data/vendor-access";
 import "./vendor-bookings-screen.css";
 
@@ -268,7 +268,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
           id: row.id,
         })) as CounterBooking;
         if (!shown()) return;
-        await nav.push(await returnOptionsPage(requestReturnInfo(booking)));
+        await nav.push(await returnOptionsPage(returnBookingInfoOf(booking)));
       }
     } catch (e) {
       if (shown()) say(zmErrorMessage(e));

@@ -19,12 +19,7 @@ import {
   SAMPLE_COMPLETED_HISTORY,
 } from "../../../shared/mock_data/vendor-bookings";
 import { AssignVehicleScreen } from "./assign-vehicle-screen";
-import {
-  BookingDetailsToCome,
-  ReturnOptionsToCome,
-  VendorInboxToCome,
-  VerifiedCustomersToCome,
-} from "./booking-pages-to-come";
+import { VendorInboxToCome, VerifiedCustomersToCome } from "./booking-pages-to-come";
 import { VendorBookingHistoryScreen } from "./vendor-booking-history-screen";
 import { VendorBookingsScreen } from "./vendor-bookings-screen";
 
@@ -166,8 +161,6 @@ describe("the booking screens in Hindi", () => {
   });
 
   it.each<[string, () => ReactNode]>([
-    ["the booking details to come", () => <BookingDetailsToCome code="ZM-501" />],
-    ["the return options to come", () => <ReturnOptionsToCome code="ZM-501" />],
     ["the verified guests to come", () => <VerifiedCustomersToCome />],
     ["the inbox to come", () => <VendorInboxToCome />],
   ])("%s", (_, page) => {
