@@ -24,7 +24,7 @@ import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookin
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../data/assignable-vehicles";
-import { requestModelText } from "../data/booking-request-rows";
+import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
 
 export const NOT_LISTED_MESSAGE = "This vehicle is no longer offered for the booking. Pick another one.";
@@ -197,7 +197,9 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
                   <p className="zm-assign__caption">{tr("Guest booked")}</p>
                   <p className="zm-assign__model">{modelText}</p>
                 </div>
-                {booked.category !== "" && <ZMStatusChip label={booked.category} color={BOOKING_GOLD_TEXT} />}
+                {booked.category !== "" && (
+                  <ZMStatusChip label={requestCategoryLabel(booked.category)} color={BOOKING_GOLD_TEXT} />
+                )}
               </div>
             </ZMCard>
 

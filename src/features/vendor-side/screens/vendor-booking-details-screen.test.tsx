@@ -403,7 +403,9 @@ describe("the rest of the page", () => {
     await loaded();
     const before = (await requests()).length;
     fireEvent.click(button("Assign vehicle"));
-    await screen.findByText("This page is on its way");
+    await waitFor(() => expect(document.querySelector("[data-screen='assign-vehicle']")).not.toBeNull(), {
+      timeout: 10_000,
+    });
     current = { ...current, stage: "assigned", plates: ["UK07ZZ9999"] };
     act(() => void rootNavigator.value!.pop(rootNavigator.value!.top, "UK07ZZ9999"));
     expect(await screen.findByRole("region", { name: "Assigned Vehicle" })).toHaveTextContent("UK07ZZ9999");
