@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { loadHindiTable } from "../src/l10n/hindi-table";
+import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
 import { counterDesk } from "./fake-api/samples/vendor-bookings";
@@ -13,6 +14,7 @@ afterEach(() => {
   server.resetHandlers();
   clearRequests();
   counterDesk.reset();
+  riderDesk.reset();
 });
 afterAll(() => server.close());
 

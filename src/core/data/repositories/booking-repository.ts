@@ -1,4 +1,5 @@
 import type { Wire } from "../wire";
+import type { BookingRider, RiderReview } from "./booking-rider";
 import { type CounterBooking, type CounterEntryDraft, counterBookingFromJson } from "./counter-entry";
 import { type RegisterPayment, registerPaymentFromJson } from "./register-models";
 
@@ -47,7 +48,7 @@ export interface ReturnDetails {
 
 /**
  * The vendor's day-to-day booking work: the daily register, one booking, the counter entry,
- * hand-over, payment collection, return and the return reminder. Every operation fails with the
+ * hand-over, payment collection, return, the return reminder and the riders' licence review. Every operation fails with the
  * client's `ApiException` or the type error of a parse.
  */
 export interface BookingRepository {
@@ -59,4 +60,8 @@ export interface BookingRepository {
   collect(id: string, amount: number, method: string, details?: CollectDetails): Promise<CounterBooking>;
   returnVehicle(id: string, details?: ReturnDetails): Promise<CounterBooking>;
   remindReturn(id: string): Promise<void>;
+  /** The booking's riders with their licence and Aadhaar images, in the server's order. */
+  riders(id: string): Promise<BookingRider[]>;
+  /** Records the vendor's verification or rejection of the booking's rider licence. */
+  reviewRiders(id: string, review: RiderReview): Promise<void>;
 }
