@@ -1,8 +1,6 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { apiDay, parseApiDay } from "../../../core/data/api-time";
 import { useNavigator } from "../../../core/navigation";
-import { ZMTextField } from "../../../shared/components/zm-inputs";
-import { useTextController } from "../../../shared/components/zm-text-controller";
 import { expiryPickerStart, LAST_EXPIRY_DAY } from "../data/rider-review";
 import "../../../shared/components/zm-kit.css";
 import "./rider-review.css";
@@ -55,7 +53,7 @@ export function LicenceExpiryPicker({ now = new Date() }: { now?: Date }) {
       <h2 className="zm-rider-dialog__title">Licence expiry date</h2>
       <input
         type="date"
-        className="zm-kit-focus zm-rider-dialog__date"
+        className="zm-kit-focus zm-rider-dialog__input"
         aria-label="Licence expiry date"
         min={apiDay(first)}
         max={apiDay(LAST_EXPIRY_DAY)}
@@ -76,19 +74,29 @@ export function LicenceExpiryPicker({ now = new Date() }: { now?: Date }) {
  */
 export function RiderReviewDialog({ status }: { status: "verified" | "rejected" }) {
   const nav = useNavigator();
-  const note = useTextController("");
+  const noteId = useId();
+  const [note, setNote] = useState("");
   const [expiry, setExpiry] = useState<Date | null>(null);
   const pickExpiry = async () => {
     // A cancelled picker takes back a day picked before.
     setExpiry((await nav.showDialog<Date>(<LicenceExpiryPicker />)) ?? null);
   };
-  const save = () => nav.pop({ note: note.text.trim(), expiry } satisfies RiderReviewAnswer);
+  const save = () => nav.pop({ note: note.trim(), expiry } satisfies RiderReviewAnswer);
   return (
     <div className="zm-rider-dialog" data-screen="rider-review-dialog">
       <h2 className="zm-rider-dialog__title">
         {status === "verified" ? "Verify rider licence" : "Reject rider licence"}
       </h2>
-      <ZMTextField label="Review note / reason" hint="" controller={note} />
+      <div className="zm-rider-dialog__field">
+        <label htmlFor={noteId}>Review note / reason</label>
+        <input
+          id={noteId}
+          type="text"
+          className="zm-kit-focus zm-rider-dialog__input"
+          value={note}
+          onChange={(e) => setNote(e.currentTarget.value)}
+        />
+      </div>
       <div>
         <DialogButton label="Record expiry from licence (if missing)" onPressed={() => void pickExpiry()} />
       </div>
