@@ -22,6 +22,7 @@ import { SAMPLE_POOL_FIGURES, SAMPLE_VERIFIED_CUSTOMERS } from "../../../shared/
 import type { VerifiedCustomer } from "../../../shared/models/verified-customer";
 import { outsideLink } from "../../../shared/platform/outside-link";
 import { startCounterBooking } from "../components/counter-booking-start";
+import { goldText } from "../components/staff-rows";
 import { VerifiedCustomerRow } from "../components/verified-customer-row";
 import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../components/verified-customer-sheet";
 import { matchesCustomer, VERIFIED_SEARCH_DEBOUNCE_MS, verifiedCustomerOf } from "../data/verified-customers";
@@ -67,6 +68,7 @@ function EmptySearchState({ search, onClear }: { search: string; onClear: () => 
           icon={closeIcon}
           height={44}
           expand={false}
+          color={goldText()}
           onPressed={onClear}
         />
       </div>
