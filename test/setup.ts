@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { loadHindiTable } from "../src/l10n/hindi-table";
+import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { resetRequestDesks } from "./fake-api/families/vendor-requests";
 import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
@@ -15,6 +16,7 @@ afterEach(() => {
   clearRequests();
   counterDesk.reset();
   resetRequestDesks();
+  riderDesk.reset();
 });
 afterAll(() => server.close());
 

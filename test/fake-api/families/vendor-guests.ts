@@ -25,11 +25,45 @@ const pool = [
   },
 ];
 
+/** The ratings the business gave its guests after their rides, newest first. */
+const GIVEN = {
+  average: 4.3,
+  total: 3,
+  items: [
+    {
+      id: "rg-1",
+      guestName: "Asha Rawat",
+      bookingCode: "ZM-1001",
+      stars: 5,
+      comment: "Returned the scooter clean and on time.",
+      at: "2026-05-20T14:40:00.000Z",
+    },
+    {
+      id: "rg-2",
+      guestName: "Karan Mehta",
+      bookingCode: "ZM-880",
+      stars: 4,
+      comment: "",
+      at: "2026-05-08T12:30:00.000Z",
+    },
+    {
+      id: "rg-3",
+      guestName: "Vikram Bisht",
+      bookingCode: "ZM-1002",
+      stars: 4,
+      comment: "Fuel was a little low at return.",
+      at: "2026-05-02T10:15:00.000Z",
+    },
+  ],
+};
+
 /** The verified-guest pool, the counter's phone lookup, and ratings both ways. */
 export const handlers = [
   http.get(`${API}/vendor/guests/verified`, ({ request }) => {
     const q = (new URL(request.url).searchParams.get("q") ?? "").toLowerCase();
-    const items = pool.filter((g) => g.name.toLowerCase().includes(q) || g.phone.includes(q));
+    const items = pool.filter(
+      (g) => g.name.toLowerCase().includes(q) || g.phone.includes(q) || g.dlMasked.toLowerCase().includes(q),
+    );
     return HttpResponse.json({ poolSize: pool.length, newThisWeek: 1, repeatRiders: 1, items });
   }),
   http.get(`${API}/vendor/guests/lookup`, ({ request }) => {
@@ -41,7 +75,7 @@ export const handlers = [
     const given = new URL(request.url).searchParams.get("direction") === "given";
     return HttpResponse.json(
       given
-        ? { total: 0, items: [] }
+        ? GIVEN
         : {
             average: 4.6,
             total: 2,

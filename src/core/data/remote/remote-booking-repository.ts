@@ -1,5 +1,5 @@
 import type { ApiClient } from "../api-client";
-import { apiDay } from "../api-time";
+import { apiDay, apiInstant } from "../api-time";
 import { PageGuard } from "../paging";
 import { path } from "../paths";
 import { type BookingAuditEntry, bookingAuditEntryFromJson } from "../repositories/booking-audit";
@@ -10,6 +10,7 @@ import type {
   ReturnDetails,
 } from "../repositories/booking-repository";
 import { type DailyRegister, dailyRegisterFromJson } from "../repositories/booking-repository";
+import { type BookingRider, bookingRiderFromJson, type RiderReview } from "../repositories/booking-rider";
 import {
   type CounterBooking,
   type CounterEntryDraft,
@@ -113,5 +114,18 @@ export class RemoteBookingRepository implements BookingRepository {
 
   async saveDetails(id: string, body: Record<string, unknown>): Promise<void> {
     await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/details`, body));
+  }
+
+  async riders(id: string): Promise<BookingRider[]> {
+    return (await this.client.getList(path`/vendor/bookings/${id}/riders`)).map(bookingRiderFromJson);
+  }
+
+  async reviewRiders(id: string, review: RiderReview): Promise<void> {
+    const body = {
+      status: review.status,
+      reason: review.reason,
+      dlExpiresAt: review.dlExpiresAt ? apiInstant(review.dlExpiresAt) : undefined,
+    };
+    await ignoringAnswer(this.client.post(path`/vendor/bookings/${id}/riders/review`, body));
   }
 }

@@ -1,5 +1,6 @@
 import type { Wire } from "../wire";
 import type { BookingAuditEntry } from "./booking-audit";
+import type { BookingRider, RiderReview } from "./booking-rider";
 import { type CounterBooking, type CounterEntryDraft, counterBookingFromJson } from "./counter-entry";
 import { type RegisterPayment, registerPaymentFromJson } from "./register-models";
 
@@ -48,7 +49,7 @@ export interface ReturnDetails {
 
 /**
  * The vendor's day-to-day booking work: the daily register, one booking, the counter entry,
- * hand-over, payment collection, return and the return reminder. Every operation fails with the
+ * hand-over, payment collection, return, the return reminder and the riders' licence review. Every operation fails with the
  * client's `ApiException` or the type error of a parse.
  */
 export interface BookingRepository {
@@ -70,4 +71,8 @@ export interface BookingRepository {
   bookingRecord(id: string): Promise<Wire>;
   /** Saves an edited booking record; the server refuses an edit of an outdated copy. */
   saveDetails(id: string, body: Record<string, unknown>): Promise<void>;
+  /** The booking's riders with their licence and Aadhaar images, in the server's order. */
+  riders(id: string): Promise<BookingRider[]>;
+  /** Records the vendor's verification or rejection of the booking's rider licence. */
+  reviewRiders(id: string, review: RiderReview): Promise<void>;
 }

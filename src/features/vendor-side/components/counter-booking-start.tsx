@@ -1,0 +1,36 @@
+import { lazy, Suspense } from "react";
+import type { RouteNavigator } from "../../../core/navigation";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
+import type { VerifiedCustomer } from "../../../shared/models/verified-customer";
+import { CounterDraftStore } from "../data/counter-draft-store";
+import { type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
+import { counterBookingPhone } from "../data/verified-customers";
+
+/**
+ * The first step of a counter booking, opened with its draft. The step is a chunk of its own;
+ * until the counter booking is in the app, its place is held by a stand-in under its title.
+ */
+const CounterGuestStep = lazy(() =>
+  import("../screens/placeholder-screen").then((m) => ({
+    default: (_: { draft: QuickEntryDraft }) => <m.PlaceholderScreen title="New Booking" />,
+  })),
+);
+
+/** A new counter booking's draft for a verified guest: their mobile's last ten digits and their name. */
+export function counterDraftFor(customer: VerifiedCustomer): QuickEntryDraft {
+  return quickEntryDraft({ phone: counterBookingPhone(customer.phone), name: customer.name });
+}
+
+/**
+ * Starts a counter booking for a verified guest: the draft store forgets the booking it was on,
+ * and the guest step opens with the guest's phone and name (it looks the guest up itself). The
+ * caller does not wait for the booking.
+ */
+export function startCounterBooking(nav: RouteNavigator, customer: VerifiedCustomer): void {
+  CounterDraftStore.startingNewBooking();
+  void nav.push(
+    <Suspense fallback={<ZMLoading height={400} />}>
+      <CounterGuestStep draft={counterDraftFor(customer)} />
+    </Suspense>,
+  );
+}
