@@ -79,8 +79,8 @@ test("a vehicle comes back with an inspection, and the guest is rated", async ({
   await done.getByRole("button", { name: "Rate this Customer" }).click();
   const rating = page.locator("[data-screen='rate-customer']");
   await expect(rating.getByRole("heading", { name: "Rate Customer" })).toBeVisible();
-  await expect(rating).toHaveAttribute("data-guest", "Asha Rawat");
-  await expect(rating).toHaveAttribute("data-booking", "bk-1001");
+  await expect(rating.locator(".zm-rate-guest__name")).toHaveText("Asha Rawat");
+  await expect(rating.locator(".zm-rate-guest__booking")).toHaveText("bk-1001");
 
   await rating.getByRole("button", { name: "Back" }).click();
   await top(page).getByRole("button", { name: "Back to Bookings" }).click();

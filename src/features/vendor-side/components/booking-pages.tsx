@@ -39,8 +39,8 @@ export async function returnOptionsPage(booking: ReturnBookingInfo): Promise<Rea
 
 /** The guests the platform has already verified. */
 export async function verifiedCustomersPage(): Promise<ReactElement> {
-  const { VerifiedCustomersToCome } = await toCome();
-  return <VerifiedCustomersToCome />;
+  const { VerifiedCustomersScreen } = await import("../screens/verified-customers-screen");
+  return <VerifiedCustomersScreen />;
 }
 
 /** The vendor's inbox. */

@@ -12,8 +12,8 @@ export async function openRateCustomer(
   guestName: string,
   bookingRef: string,
 ): Promise<void> {
-  const { RateCustomerPlaceholder } = await import("../screens/rate-customer-placeholder");
-  await nav.push(<RateCustomerPlaceholder guestName={guestName} bookingRef={bookingRef} />);
+  const { RateCustomerScreen } = await import("../screens/rate-customer-screen");
+  await nav.push(<RateCustomerScreen guestName={guestName} booking={bookingRef} />);
 }
 
 /** Opens the WhatsApp message sheet for one guest. */

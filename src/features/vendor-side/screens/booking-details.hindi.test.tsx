@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
 import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
@@ -49,6 +49,8 @@ describe("the booking pages in Hindi", () => {
     // The share panel and the history link are worded in English in every language.
     const share = document.querySelector(".zm-share");
     share?.remove();
+    // So is the rider licence card of a counter booking (its riders read first).
+    await waitFor(() => expect(document.querySelector(".zm-rider-card__progress")).toBeNull());
     // The duration and dates are the app's fixed English forms.
     const rental = sampleBooking();
     const duration = bookingDurationLabel(
@@ -56,7 +58,7 @@ describe("the booking pages in Hindi", () => {
       new Date(String(rental.returnAt)),
     );
     expectNoEnglish(document.body, {
-      keep: [...SERVER_TEXTS, "Booking history: who changed what", duration],
+      keep: [...SERVER_TEXTS, "Booking history: who changed what", duration, "Rider driving licence"],
     });
     fireEvent.click(screen.getByRole("button", { name: hindi("Message on WhatsApp") }));
     const sheet = await screen.findByRole("dialog");

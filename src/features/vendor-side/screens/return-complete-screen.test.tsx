@@ -44,7 +44,8 @@ describe("the completed return", () => {
     fireEvent.click(button("Rate this Customer"));
     await waitFor(() => expect(pageStack()).toContain("rate-customer"));
     const rating = document.querySelector<HTMLElement>("[data-screen=rate-customer]")!;
-    expect(rating.dataset).toMatchObject({ guest: "Asha Rawat", booking: ref });
+    expect(rating.querySelector(".zm-rate-guest__name")).toHaveTextContent("Asha Rawat");
+    expect(rating.querySelector(".zm-rate-guest__booking")).toHaveTextContent(ref);
   });
 
   it("without the server's answer (sample record) is settled from the record's own texts", async () => {

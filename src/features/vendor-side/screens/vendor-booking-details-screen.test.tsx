@@ -325,6 +325,29 @@ describe("cancel, archive and delete", () => {
 });
 
 describe("the rest of the page", () => {
+  it.each([
+    ["a counter booking", { source: "counter" }, true],
+    ["a group booking from the app", { source: "app", groupCode: "GRP-1" }, true],
+    ["a single booking from the app", { source: "app", groupCode: null }, false],
+  ])("asks for the riders' licences of %s: %s", async (_, over, asked) => {
+    serveBooking(over);
+    open();
+    await loaded();
+    if (asked) {
+      await waitFor(() => expect(sent("GET", "/vendor/bookings/bk-7/riders")).resolves.toHaveLength(1));
+    } else {
+      expect(screen.queryByRole("region", { name: "Rider driving licence" })).toBeNull();
+      expect(await sent("GET", "/vendor/bookings/bk-7/riders")).toHaveLength(0);
+    }
+  });
+
+  it("lets the counter's staff add the rider documents of a counter booking without riders", async () => {
+    serveBooking({ source: "counter", stage: "confirmed" });
+    open();
+    const card = await screen.findByRole("region", { name: "Rider driving licence" });
+    expect(await within(card).findByRole("button", { name: "Add rider documents" })).toBeInTheDocument();
+  });
+
   it("shows the audit trail in the server's order", async () => {
     server.use(
       http.get(`${API}/vendor/bookings/:id/history`, () =>

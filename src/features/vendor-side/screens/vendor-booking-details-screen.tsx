@@ -42,6 +42,7 @@ import {
 import { AmountRow, ContactButton, SectionCard } from "../components/booking-details-parts";
 import { ConfirmDialog } from "../components/confirm-dialog";
 import { showGuestWhatsAppSheet } from "../components/guest-whatsapp-sheet";
+import { RiderReviewCard } from "../components/rider-review-card";
 import {
   assignmentView,
   type DetailsState,
@@ -382,6 +383,17 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
       {live && props.bookingId !== undefined && (
         <BookingSharePanel bookingId={props.bookingId} guestPhone={guestPhone} code={booking?.code} />
       )}
+      {live &&
+        props.bookingId !== undefined &&
+        booking !== null &&
+        ((booking.groupCode ?? "") !== "" || booking.source === "counter") && (
+          <RiderReviewCard
+            bookingId={props.bookingId}
+            counterBooking={booking.source === "counter"}
+            canAct={["pending", "accepted", "assigned", "confirmed"].includes(booking.stage)}
+            onChanged={reload}
+          />
+        )}
       {booking !== null && (controls.recordDeposit || controls.handover) && (
         <div className="zm-bd-actions">
           {controls.recordDeposit && (
