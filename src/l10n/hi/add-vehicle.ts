@@ -39,8 +39,7 @@ export const hi: Record<string, string> = {
     "इस फ़ोटो में रजिस्ट्रेशन नंबर अलग है। आगे बढ़ने से पहले RC के दोनों हिस्से जाँच लें।",
   "RC saved, but nothing could be read — type the details below.":
     "RC सेव हो गई, पर कुछ पढ़ा नहीं जा सका — नीचे जानकारी ख़ुद भरें।",
-  "{p0} details read from the RC. Please check them below.":
-    "RC से {p0} जानकारियाँ भरी गईं। नीचे एक बार जाँच लें।",
+  "{p0} details read from the RC. Please check them below.": "RC से {p0} जानकारियाँ भरी गईं। नीचे एक बार जाँच लें।",
   // The field rows' entry dialogs.
   Done: "हो गया",
   "Search {p0}": "{p0} खोजें",
