@@ -4,6 +4,7 @@ import type { ZmTextCase } from "../../../core/text/zm-text-case";
 import { type ZMKeyboardType, ZMTextField } from "../../../shared/components/zm-inputs";
 import { ZMTextController } from "../../../shared/components/zm-text-controller";
 import { EntryDialogActions } from "./entry-dialog-actions";
+import { useEntryFieldFocus } from "./entry-dialog-focus";
 import "./vehicle-entry-dialogs.css";
 
 export interface FieldEntryDialogProps {
@@ -20,9 +21,11 @@ export interface FieldEntryDialogProps {
 export function FieldEntryDialog({ label, hint, current, keyboardType, textCase }: FieldEntryDialogProps) {
   const nav = useNavigator();
   const [draft] = useState(() => new ZMTextController(current));
+  const form = useEntryFieldFocus();
   const done = () => nav.pop(draft.text);
   return (
     <form
+      ref={form}
       className="zm-entry-dialog"
       data-screen="field-entry-dialog"
       onSubmit={(e) => {

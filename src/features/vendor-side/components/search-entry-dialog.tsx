@@ -8,6 +8,7 @@ import { ZMIcon } from "../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../shared/components/zm-inputs";
 import { ZMTextController } from "../../../shared/components/zm-text-controller";
 import { EntryDialogActions } from "./entry-dialog-actions";
+import { useEntryFieldFocus } from "./entry-dialog-focus";
 import "../../../shared/components/zm-kit.css";
 import "./vehicle-entry-dialogs.css";
 
@@ -47,9 +48,11 @@ export function SearchEntryDialog({ label, current, suggestions, textCase }: Sea
   const [draft] = useState(() => new ZMTextController(current));
   const text = useNotifier(draft);
   const { offerTyped, matches } = searchMatches(suggestions, text);
+  const form = useEntryFieldFocus();
   const done = () => nav.pop(draft.text);
   return (
     <form
+      ref={form}
       className="zm-entry-dialog zm-entry-dialog--search"
       data-screen="search-entry-dialog"
       onSubmit={(e) => {
