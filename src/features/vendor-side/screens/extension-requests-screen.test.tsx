@@ -84,12 +84,12 @@ describe("extension requests on the live API", () => {
     expect(rides[0]).toBeChecked();
     fireEvent.click(within(sheet).getByText("Vikram Bisht · Royal Enfield Classic 350"));
     const days = within(sheet).getByRole("textbox", { name: "Extra days" });
-    expect(within(sheet).getByRole("button", { name: "Fewer" })).toBeDisabled();
+    expect(within(sheet).getByRole("button", { name: "Decrease" })).toBeDisabled();
     await userEvent.clear(days);
     await userEvent.type(days, "12");
     fireEvent.blur(days);
     expect(days).toHaveValue("7");
-    expect(within(sheet).getByRole("button", { name: "More" })).toBeDisabled();
+    expect(within(sheet).getByRole("button", { name: "Increase" })).toBeDisabled();
     fireEvent.click(within(sheet).getByRole("button", { name: "Add extension" }));
     await waitFor(() => expect(snack()).toHaveTextContent("Extension added for Vikram Bisht"));
     const extend = (await requests()).find((r) => r.path === "/vendor/bookings/bk-1002/extend");
@@ -131,7 +131,7 @@ describe("extension requests on sample data", () => {
     fireEvent.click(button("Add extension at the counter"));
     const sheet = await screen.findByRole("dialog");
     expect(within(sheet).getByText("Priya Negi · TVS Jupiter · UK07 CD 5678")).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole("button", { name: "More" }));
+    fireEvent.click(within(sheet).getByRole("button", { name: "Increase" }));
     fireEvent.click(within(sheet).getByRole("button", { name: "Add extension" }));
     const added = await screen.findByRole("article", { name: "Priya Negi" });
     expect(within(added).getByText("₹2,500")).toBeInTheDocument();

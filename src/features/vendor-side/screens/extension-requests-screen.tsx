@@ -296,7 +296,7 @@ function CounterExtensionSheet({ bookings, sample }: { bookings: readonly LiveBo
           ))}
         </div>
       )}
-      <QuickEntryCountStepper label="Extra days" value={days} maximum={7} onChanged={setDays} />
+      <QuickEntryCountStepper label={tr("Extra days")} value={days} max={7} onChanged={setDays} />
       <ZMInfoBanner
         icon={eventIcon}
         color="primary"
