@@ -25,7 +25,7 @@ test("a vendor finds a verified guest on the server and starts a counter booking
   const sheet = screenOf(page, "verified-customer-sheet");
   await expect(sheet.getByText("DL03******5678")).toBeVisible();
   await sheet.getByRole("button", { name: "Add to Daily Register" }).click();
-  await expect(page.locator("[data-title='New Booking']")).toBeVisible();
+  await expect(page.locator("[data-screen='quick-entry-guest']")).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -6,14 +6,9 @@ import { CounterDraftStore } from "../data/counter-draft-store";
 import { type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
 import { counterBookingPhone } from "../data/verified-customers";
 
-/**
- * The first step of a counter booking, opened with its draft. The step is a chunk of its own;
- * until the counter booking is in the app, its place is held by a stand-in under its title.
- */
+/** The first step of a counter booking, opened with its draft; a chunk of its own. */
 const CounterGuestStep = lazy(() =>
-  import("../screens/placeholder-screen").then((m) => ({
-    default: (_: { draft: QuickEntryDraft }) => <m.PlaceholderScreen title="New Booking" />,
-  })),
+  import("../screens/quick-entry-guest-screen").then((m) => ({ default: m.QuickEntryGuestScreen })),
 );
 
 /** A new counter booking's draft for a verified guest: their mobile's last ten digits and their name. */

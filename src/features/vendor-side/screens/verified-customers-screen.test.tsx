@@ -209,7 +209,10 @@ describe("on sample data", () => {
     fireEvent.click(screen.getByRole("button", { name: "Priya Sharma" }));
     fireEvent.click(await screen.findByRole("button", { name: "Add to Daily Register" }));
     // The draft store forgets the booking it was on, and the booking's first step opens.
-    await waitFor(() => expect(document.querySelector("[data-title='New Booking']")).not.toBeNull());
+    await waitFor(() => expect(document.querySelector("[data-screen='quick-entry-guest']")).not.toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(screen.getByDisplayValue("9876543210")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(CounterDraftStore.handoverExtras).toEqual({});
   });
