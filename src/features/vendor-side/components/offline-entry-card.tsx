@@ -5,6 +5,7 @@ import { trf } from "../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import type { OfflineEntryCard } from "../data/offline-entry-cards";
+import { BOOKING_GOLD_TEXT } from "./booking-colours";
 import { OfflinePhotoList } from "./offline-photo-list";
 import "./offline-entries.css";
 
@@ -42,6 +43,7 @@ export function OfflineEntryCardView({ card, busy, onResume, onSync, onDiscard }
         )}
         {card.canResume && (
           <ZMOutlinedButton
+            color={BOOKING_GOLD_TEXT}
             icon={editIcon}
             height={52}
             label="Resume entry"
@@ -50,6 +52,7 @@ export function OfflineEntryCardView({ card, busy, onResume, onSync, onDiscard }
         )}
         {card.canSync && (
           <ZMOutlinedButton
+            color={BOOKING_GOLD_TEXT}
             icon={syncIcon}
             height={52}
             label={busy ? "Syncing…" : card.failed ? "Retry" : "Sync this entry"}

@@ -15,6 +15,7 @@ import { tintCss } from "../../../shared/components/zm-tint";
 import type { OfflineItem } from "../../../shared/mock_data/offline-mode";
 import { syncPill } from "../data/offline-mode-queue";
 import "../../../shared/components/zm-kit.css";
+import "./booking-colours.css";
 import "./offline-entries.css";
 
 /** The connection card of the sample offline page, with its offline switch. */

@@ -7,6 +7,7 @@ import { ZMIcon } from "../../../shared/components/zm-icon";
 import type { OfflineCapture } from "../data/offline-entry";
 import { photoFileName } from "../data/offline-guest-entry-form";
 import "../../../shared/components/zm-kit.css";
+import "./booking-colours.css";
 import "./offline-entries.css";
 
 /**

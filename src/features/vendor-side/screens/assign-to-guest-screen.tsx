@@ -20,6 +20,7 @@ import { ZMStepIndicator } from "../../../shared/components/zm-step-indicator";
 import { useTextController } from "../../../shared/components/zm-text-controller";
 import { SAMPLE_HANDOVER } from "../../../shared/mock_data/offline-mode";
 import { clipboard } from "../../../shared/platform/clipboard";
+import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { R2CopyField } from "../components/r2-copy-field";
 import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
 import { StoreQrPlaceholder } from "../components/store-qr-placeholder";
@@ -196,7 +197,13 @@ export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
                 <R2ProgressRow label={tr("ID verification")} state={R2ProgressState.waiting} />
                 <R2ProgressRow label={tr("Booking linked")} state={R2ProgressState.pending} isLast />
               </div>
-              <ZMOutlinedButton label="Resend link" icon={refreshIcon} height={46} onPressed={resendLink} />
+              <ZMOutlinedButton
+                color={BOOKING_GOLD_TEXT}
+                label="Resend link"
+                icon={refreshIcon}
+                height={46}
+                onPressed={resendLink}
+              />
               <ZMInfoBanner
                 color="info"
                 icon={infoIcon}

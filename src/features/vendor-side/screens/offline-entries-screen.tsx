@@ -10,6 +10,7 @@ import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { appForeground } from "../../../shared/platform/app-state";
+import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { ConfirmDialog } from "../components/confirm-dialog";
 import { OfflineEntryCardView } from "../components/offline-entry-card";
 import type { OfflineEntry } from "../data/offline-entry";
@@ -141,6 +142,7 @@ export function OfflineEntriesScreen() {
         subtitle="Saved on this device"
         bottom={
           <ZMOutlinedButton
+            color={BOOKING_GOLD_TEXT}
             icon={syncIcon}
             height={52}
             label={syncing ? "Syncing…" : "Sync saved entries"}
@@ -162,6 +164,7 @@ export function OfflineEntriesScreen() {
                 onPressed={busy ? undefined : () => void open()}
               />
               <ZMOutlinedButton
+                color={BOOKING_GOLD_TEXT}
                 label="Assign to guest app"
                 icon={personAddIcon}
                 height={52}

@@ -17,6 +17,7 @@ import { OfflineQueueRow, OfflineStatusCard } from "../components/offline-mode-p
 import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-queue";
 import { AssignToGuestScreen } from "./assign-to-guest-screen";
 import { OfflineEntriesScreen } from "./offline-entries-screen";
+import "../components/booking-colours.css";
 import "./offline-screens.css";
 
 /** How long the sample play-through shows an item syncing, and the pause before the next. */
@@ -100,10 +101,12 @@ function SampleOfflineMode() {
         body={
           <div className="zm-offline-page">
             <OfflineStatusCard offline={offline} onChanged={setOffline} />
-            <ZMSectionHeader
-              title="Pending sync"
-              actionLabel={allSynced ? undefined : trf("{p0} waiting", { p0: unsynced })}
-            />
+            <div className="zm-offline-header-row">
+              <ZMSectionHeader title="Pending sync" />
+              {!allSynced && (
+                <span className="zm-offline-header-row__count">{trf("{p0} waiting", { p0: unsynced })}</span>
+              )}
+            </div>
             <div className="zm-offline-queue-list">
               {items.map((item, i) => (
                 <OfflineQueueRow
