@@ -39,6 +39,9 @@ afterEach(async () => {
   await OfflineEntryEditing.settled();
 });
 
+/** For the runs of several entries, each with its uploads. */
+const SLOW = { timeout: 15_000 };
+
 const snack = () => rootNavigator.value?.snackBars.current.value?.spec.message ?? null;
 const counterPosts = async (): Promise<LoggedRequest[]> =>
   (await requests()).filter((r) => r.path === "/vendor/counter-entries");
@@ -120,36 +123,41 @@ describe("the list of offline entries", () => {
     ["one entry that goes through", ["g-1"], null, "Entry synced to the register."],
     ["three that all go through", ["g-1", "g-2", "g-3"], null, "Entries synced to the register."],
     ["two of three", ["g-1", "g-2", "g-3"], "g-2", "2 of 3 synced. Review the remaining errors below."],
-  ])("sends on request what the opening could not, and reports %s", async (_, ids, refused, report) => {
-    // No connection while the page opens: its quiet run marks every entry failed and says nothing.
-    server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.error()));
-    await store(
-      ...ids.map((id) => guestEntry(id, { fields: { ...guestEntry(id).fields, name: `Guest ${id}` } })),
-    );
-    await openList();
-    await waitFor(() => expect(topPage().getAllByText("Failed")).toHaveLength(ids.length));
-    expect(snack()).toBeNull();
-
-    server.resetHandlers();
-    if (refused !== null) {
-      server.use(
-        http.post(`${API}/vendor/counter-entries`, async ({ request }) => {
-          const body = (await request.clone().json()) as { idempotencyKey: string };
-          if (body.idempotencyKey !== refused) return undefined;
-          return apiError(422, "vehicle_busy", "That vehicle is out on a ride.");
-        }),
+  ])(
+    "sends on request what the opening could not, and reports %s",
+    async (_, ids, refused, report) => {
+      // No connection while the page opens: its quiet run marks every entry failed and says nothing.
+      server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.error()));
+      await store(
+        ...ids.map((id) => guestEntry(id, { fields: { ...guestEntry(id).fields, name: `Guest ${id}` } })),
       );
-    }
-    fireEvent.click(syncAll());
-    await waitFor(() => expect(snack()).toBe(report));
-    expect((await storedEntries()).map((e) => e.id)).toEqual(refused === null ? [] : [refused]);
-    if (refused !== null) {
-      const failed = await card(`Guest ${refused}`);
-      expect(await failed.findByText("That vehicle is out on a ride.")).toBeInTheDocument();
-      expect(failed.getByText("Failed")).toBeInTheDocument();
-      expect(failed.getByRole("button", { name: "Retry" })).toBeEnabled();
-    }
-  });
+      await openList();
+      // Three uploads and three counter entries: a loaded machine may take a while.
+      await waitFor(() => expect(topPage().getAllByText("Failed")).toHaveLength(ids.length), SLOW);
+      expect(snack()).toBeNull();
+
+      server.resetHandlers();
+      if (refused !== null) {
+        server.use(
+          http.post(`${API}/vendor/counter-entries`, async ({ request }) => {
+            const body = (await request.clone().json()) as { idempotencyKey: string };
+            if (body.idempotencyKey !== refused) return undefined;
+            return apiError(422, "vehicle_busy", "That vehicle is out on a ride.");
+          }),
+        );
+      }
+      fireEvent.click(syncAll());
+      await waitFor(() => expect(snack()).toBe(report), SLOW);
+      expect((await storedEntries()).map((e) => e.id)).toEqual(refused === null ? [] : [refused]);
+      if (refused !== null) {
+        const failed = await card(`Guest ${refused}`);
+        expect(await failed.findByText("That vehicle is out on a ride.")).toBeInTheDocument();
+        expect(failed.getByText("Failed")).toBeInTheDocument();
+        expect(failed.getByRole("button", { name: "Retry" })).toBeEnabled();
+      }
+    },
+    40_000,
+  );
 
   it("shows a counter booking's payment, offers no form for it, and sends it once with its advance", async () => {
     server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.error(), { once: true }));

@@ -5,7 +5,13 @@ import { API } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { counterDesk } from "../../../../test/fake-api/samples/vendor-bookings";
-import { guestEntry, signInVendor, storedEntries } from "../../../../test/offline-entry-test-kit";
+import {
+  ENTRIES_KEY,
+  guestEntry,
+  signInVendor,
+  storedEntries,
+  wrapSecureStore,
+} from "../../../../test/offline-entry-test-kit";
 import { JPEG, openAbove, pageStack, QueuedImagePicker, topPage } from "../../../../test/vendor-returns-kit";
 import { OFFLINE_MESSAGE } from "../../../core/data/api-exception";
 import { rootNavigator } from "../../../core/navigation";
@@ -58,6 +64,21 @@ const onlyEntry = async () => {
   return all[0]!;
 };
 
+/** The guest names of the drafts written to the device from now on, in order. */
+function recordWrittenNames(): string[] {
+  const names: string[] = [];
+  wrapSecureStore((real) => ({
+    set: (key, value) => {
+      if (key === ENTRIES_KEY) {
+        const [first] = JSON.parse(value) as OfflineEntry[];
+        names.push(String(first?.fields?.name ?? ""));
+      }
+      return real.set(key, value);
+    },
+  }));
+  return names;
+}
+
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe("the offline guest entry's saving", () => {
@@ -71,13 +92,14 @@ describe("the offline guest entry's saving", () => {
     });
 
     fireEvent.click(topPage().getByRole("button", { name: "Continue" }));
+    const written = recordWrittenNames();
     type("Name", "Asha");
-    await pause(250);
+    await pause(100);
     type("Name", "Asha Rawat");
-    await pause(300);
-    // 550 ms after the first key but only 300 after the last: nothing written yet.
-    expect((await onlyEntry()).fields?.name).toBe("");
     await waitFor(async () => expect((await onlyEntry()).fields?.name).toBe("Asha Rawat"));
+    // Typing without a pause of half a second writes once, when it stops.
+    expect(written).toEqual(["Asha Rawat"]);
+    expect((await onlyEntry()).captures).toHaveLength(1);
   });
 
   it("stores the change typed just before leaving", async () => {
