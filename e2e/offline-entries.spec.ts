@@ -17,6 +17,8 @@ function photo(marker: number): Buffer {
 
 async function signInAsOwner(page: Page): Promise<void> {
   await page.goto(LIVE_APP);
+  // The development server may still be preparing the app's modules on its first request.
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
   await page.getByRole("button", { name: "Skip" }).click();
   await page.getByRole("button", { name: /I'm a Vendor/ }).click();
   await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.owner.digits);
@@ -119,7 +121,7 @@ interface Desk {
 test("three guests recorded without a connection, and a counter booking, reach the server exactly once", async ({
   page,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   page.on("pageerror", (e) => {
     throw e;
   });
@@ -271,14 +273,14 @@ for (const palette of ["dark", "light"] as const) {
       test(`the offline pages read well in the ${palette} palette, ${lang}, at ${width} px`, async ({
         page,
       }, info) => {
-        test.setTimeout(90_000);
+        test.setTimeout(150_000);
         const faults: string[] = [];
         for (const { view, data, ready } of VIEWS) {
           await page.setViewportSize({ width, height: width < 600 ? 844 : 768 });
           await page.goto(
             `${PAGE}?view=${view}&palette=${palette}&lang=${lang}${data ? `&data=${data}` : ""}`,
           );
-          await expect(ready(page)).toBeVisible();
+          await expect(ready(page)).toBeVisible({ timeout: 20_000 });
           await page.evaluate(() => document.fonts.ready);
           if (view === "list") {
             for (const details of await page.locator("details").all())
