@@ -8,6 +8,7 @@ import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
+import { offlineDeskHandlers } from "./offline-desk";
 import { DevStaff, staffHandlers } from "./staff-logins";
 
 /** A few more rows than the tests' defaults, so lists look like a working day. */
@@ -88,6 +89,8 @@ export function seededHandlers(): RequestHandler[] {
     ...branchesDesk().handlers,
     // The business keeps what its profile page saves, so an edit survives a reload of the page.
     ...profileDesk().handlers,
+    // The storage the browser tests hand uploads on to, and what the server has taken.
+    ...offlineDeskHandlers(),
     ...handlers,
   ];
 }

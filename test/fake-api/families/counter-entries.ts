@@ -26,6 +26,7 @@ export async function counterEntry({ request }: { request: Request }) {
   if (key !== null) {
     counterDesk.byKey.set(key, String(booking.id));
     counterDesk.bookings.set(String(booking.id), booking);
+    counterDesk.bodies.set(String(booking.id), body);
   }
   return HttpResponse.json(booking, { status: 201 });
 }

@@ -55,12 +55,15 @@ export const registerBookings = [
  */
 export const counterDesk = {
   bookings: new Map<string, Record<string, unknown>>(),
+  /** The counter entry each booking was made from, by booking id. */
+  bodies: new Map<string, Record<string, unknown>>(),
   byKey: new Map<string, string>(),
   collections: new Map<string, number>(),
   handovers: [] as Array<{ id: string; body: unknown }>,
   made: 0,
   reset(): void {
     counterDesk.bookings.clear();
+    counterDesk.bodies.clear();
     counterDesk.byKey.clear();
     counterDesk.collections.clear();
     counterDesk.handovers.length = 0;

@@ -35,6 +35,7 @@ import { MyTicketsScreen } from "../../guest/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
 import { PlaceholderScreen } from "../screens/placeholder-screen";
 import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
+import { OfflineModePage } from "./offline-pages";
 import { VendorMapPages } from "./vendor-map-pages";
 
 /** What a tap on an entry does: open a page, run an action, or nothing at all. */
@@ -108,7 +109,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
       "Offline Mode & Sync",
       "Saved guest entries and ID photos; sync when online",
       cloudSyncIcon,
-      later("Offline Mode & Sync"),
+      { push: () => <OfflineModePage /> },
       { tint: "warning", chip: { label: "On device", color: "warning" } },
     ),
     data.can("branches") &&

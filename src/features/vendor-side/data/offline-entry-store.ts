@@ -10,6 +10,7 @@ import { StateError } from "../../../core/data/state-error";
 import { Wire, WireTypeError, type WireValue, wireToPlain } from "../../../core/data/wire";
 import { secureStore } from "../../../shared/platform/secure-store";
 import { type OfflineEntry, offlineEntryFromJson } from "./offline-entry";
+import { OfflineEntryEditing } from "./offline-entry-editing";
 import { NOT_FOUND_MESSAGE, runOfflineSync } from "./offline-entry-sync";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
@@ -27,6 +28,7 @@ export const UNREADABLE_MESSAGE = "Saved offline entries could not be read. Plea
 export const DAMAGED_MESSAGE =
   "Saved offline entries could not be read and were put aside. New entries can be saved again.";
 export const ALREADY_SYNCING_MESSAGE = "This entry is already syncing.";
+export const OPEN_IN_FORM_MESSAGE = "This entry is open in the entry form. Close it to sync.";
 
 function entriesKey(scope: string): string {
   return OFFLINE_ENTRIES_PREFIX + scope;
@@ -247,9 +249,11 @@ export class OfflineEntryStore {
 
   /**
    * Sends the entry to the server step by step and removes it once handed over; every step done
-   * is kept in the entry, so a retry continues where the last attempt stopped.
+   * is kept in the entry, so a retry continues where the last attempt stopped. An entry open in
+   * the entry form is refused, untouched, until the form has closed.
    */
-  static sync(id: string): Promise<void> {
+  static async sync(id: string): Promise<void> {
+    if (OfflineEntryEditing.isOpen(id)) throw new StateError(OPEN_IN_FORM_MESSAGE);
     return runOfflineSync(OfflineEntryStore, id);
   }
 

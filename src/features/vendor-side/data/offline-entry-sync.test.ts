@@ -300,8 +300,24 @@ describe("refusals and failures", () => {
     );
     await OfflineEntryStore.save(counterBooking("c-9", { bookingId: "bk-9" }));
     await expect(OfflineEntryStore.sync("c-9")).rejects.toThrow(message);
-    expect((await storedEntries())[0]).toMatchObject({ status: "failed", error: message, bookingId: "bk-9" });
+    expect((await storedEntries())[0]).toMatchObject({
+      status: "failed",
+      error: message,
+      bookingId: "bk-9",
+      refusedStage: stage,
+    });
     expect(await handovers()).toEqual([]);
+
+    // Confirmed again on the server, the entry goes on; a refusal of another kind is no stage refusal.
+    server.use(
+      http.get(`${API}/vendor/bookings/:id`, ({ params }) =>
+        HttpResponse.json(sampleBooking({ id: params.id, stage: "confirmed" })),
+      ),
+      http.post(`${API}/vendor/bookings/:id/handover`, () => HttpResponse.error(), { once: true }),
+    );
+    await expect(OfflineEntryStore.sync("c-9")).rejects.toThrow();
+    expect((await storedEntries())[0]).toMatchObject({ status: "failed", error: OFFLINE_MESSAGE });
+    expect((await storedEntries())[0]).not.toHaveProperty("refusedStage");
   });
 
   it.each<[string, () => void, string]>([

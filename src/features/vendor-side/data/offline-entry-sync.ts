@@ -16,6 +16,16 @@ import { OfflineEntryVideo } from "./offline-entry-video";
 export const DRAFT_MESSAGE = "Complete the entry before syncing.";
 export const NOT_FOUND_MESSAGE = "This offline entry is no longer on the device.";
 
+/**
+ * The booking is past the point where the entry's hand-over could be recorded (cancelled,
+ * rejected, returned): staff have to look at the register, and may discard the entry.
+ */
+export class StageRefusal extends StateError {
+  constructor(readonly stage: string) {
+    super(`Booking is ${stage}; check the register before retrying.`);
+  }
+}
+
 const ADVANCE_METHODS = new Set(["cash", "upi", "card", "netbanking", "online"]);
 
 /** A value the entry must carry for the server; its absence fails the run like a bad answer. */
@@ -195,7 +205,7 @@ async function sendEntry(run: Run): Promise<void> {
       signatureKey: signatureKey ?? undefined,
     });
   } else if (booking.stage !== "ongoing") {
-    throw new StateError(`Booking is ${booking.stage}; check the register before retrying.`);
+    throw new StageRefusal(booking.stage);
   }
   run.check();
   await run.store.remove(id);
@@ -226,7 +236,12 @@ export function runOfflineSync(store: OfflineSyncStore, id: string): Promise<voi
       if (store.account.epoch === epoch) {
         try {
           // Only while it is still stored: an entry removed meanwhile stays removed.
-          await store.update({ ...run.entry, status: "failed", error: failureText(e) });
+          await store.update({
+            ...run.entry,
+            status: "failed",
+            error: failureText(e),
+            refusedStage: e instanceof StageRefusal ? e.stage : undefined,
+          });
         } catch (saveFailure) {
           console.warn("A failed offline entry could not be marked", saveFailure);
         }

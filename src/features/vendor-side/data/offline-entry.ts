@@ -42,6 +42,11 @@ export interface OfflineEntry {
   /** "draft" while typed, "queued" when complete, "failed" after a failed synchronisation. */
   readonly status?: string;
   readonly error?: string;
+  /**
+   * The booking's stage when the last synchronisation stopped because the booking is no longer
+   * waiting for its hand-over (cancelled, returned): a retry cannot get past it.
+   */
+  readonly refusedStage?: string;
   /** Local date-time of the last save, stamped by the store. */
   readonly updatedAt?: string;
   /** The typed values ("name", "phone", "dl", "aadhaarRef", "vehicleId", "vehicleLabel", "pickup", "returnAt"). */
@@ -105,6 +110,7 @@ export function offlineEntryFromJson(j: Wire): OfflineEntry {
     id: j.requiredText("id"),
     status: optionalText(j, "status"),
     error: optionalText(j, "error"),
+    refusedStage: optionalText(j, "refusedStage"),
     updatedAt: optionalText(j, "updatedAt"),
     fields: j.objOrNull("fields") ? (j.plain("fields") as JsonObject) : undefined,
     captures: j.has("captures") ? j.objList("captures", offlineCaptureFromJson) : undefined,

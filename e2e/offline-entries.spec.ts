@@ -1,0 +1,309 @@
+import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { findTextFaults } from "./harness/text-checks";
+import { LIVE_APP } from "./live-app";
+
+/** The fake API of the live app (playwright.config.ts: the port after the app's). */
+const FAKE_API = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 5199) + 2}`;
+/** The object storage the fake API's upload links point at; this test hands its PUTs to the fake API. */
+const STORAGE = "https://storage.zelmor.test";
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
+
+/** A few bytes that open as a JPEG, with a marker so each guest's photo can be told apart on the server. */
+function photo(marker: number): Buffer {
+  return Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, marker, 0xff, 0xd9]);
+}
+
+async function signInAsOwner(page: Page): Promise<void> {
+  await page.goto(LIVE_APP);
+  // The development server may still be preparing the app's modules on its first request.
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Vendor/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.owner.digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(screenOf(page, "vendor-shell")).toBeVisible();
+}
+
+async function openMore(page: Page): Promise<Locator> {
+  await page.locator("nav").getByRole("button", { name: "More", exact: true }).click();
+  return page.getByText("Offline Mode & Sync", { exact: true }).locator("visible=true");
+}
+
+/** The page's PUTs to the storage go on to the fake API, which keeps them. */
+async function forwardStorage(route: Route): Promise<void> {
+  const request = route.request();
+  const cors = {
+    "access-control-allow-origin": "*",
+    "access-control-allow-methods": "PUT",
+    "access-control-allow-headers": "content-type",
+  };
+  if (request.method() === "OPTIONS") {
+    await route.fulfill({ status: 204, headers: cors });
+    return;
+  }
+  const url = new URL(request.url());
+  const answer = await route
+    .request()
+    .frame()
+    .page()
+    .request.fetch(`${FAKE_API}/v1/storage${url.pathname}${url.search}`, {
+      method: request.method(),
+      headers: { "content-type": request.headers()["content-type"] ?? "application/octet-stream" },
+      data: request.postDataBuffer() ?? Buffer.alloc(0),
+    });
+  await route.fulfill({ status: answer.status(), headers: cors, body: "" });
+}
+
+/** No connection: nothing reaches the API or the storage. */
+async function cutConnection(page: Page): Promise<void> {
+  await page.unroute(`${STORAGE}/**`);
+  await page.route(`${FAKE_API}/**`, (route) => route.abort("internetdisconnected"));
+  await page.route(`${STORAGE}/**`, (route) => route.abort("internetdisconnected"));
+}
+
+async function restoreConnection(page: Page): Promise<void> {
+  await page.unroute(`${FAKE_API}/**`);
+  await page.unroute(`${STORAGE}/**`);
+  await page.route(`${STORAGE}/**`, forwardStorage);
+}
+
+interface Guest {
+  name: string;
+  phone: string;
+  vehicle: RegExp;
+  marker: number;
+}
+
+/** One guest through the entry form: a front licence photo, the details, a vehicle, a pickup at 10:00. */
+async function recordGuest(page: Page, guest: Guest, { cachedFleet }: { cachedFleet: boolean }) {
+  const form = screenOf(page, "offline-guest-entry");
+  await expect(form.getByText("Step 1 of 2 • Scan")).toBeVisible();
+  await form.getByRole("button", { name: /Front photo/ }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Take Photo" }).click();
+  await (await chooser).setFiles({
+    name: "licence.jpg",
+    mimeType: "image/jpeg",
+    buffer: photo(guest.marker),
+  });
+  await expect(page.getByText("Photo saved on this device. It uploads when the entry syncs.")).toBeVisible();
+  await expect(form.getByText("DL captured · Aadhaar pending")).toBeVisible();
+  await form.getByRole("button", { name: "Continue" }).click();
+
+  await form.getByLabel(/^Name/).fill(guest.name);
+  await form.getByLabel(/^DL Number/).fill(`UK07 2019 00${guest.marker}`);
+  await form.getByLabel(/^Phone/).fill(guest.phone);
+  if (cachedFleet) await expect(form.getByText(/Showing the last saved fleet/)).toBeVisible();
+  await form.getByRole("button", { name: /Tap to pick a vehicle/ }).click();
+  await page.getByRole("button", { name: guest.vehicle }).click();
+  await form.locator("input[data-picker='time']").first().fill("10:00", { force: true });
+  await form.getByRole("button", { name: "Save Entry" }).click();
+  await expect(
+    page.getByText(
+      "Entry saved on this device; sync is pending. Open Offline Mode & Sync to review or retry.",
+    ),
+  ).toBeVisible();
+  await expect(form).toHaveCount(0);
+}
+
+interface Desk {
+  bookings: Array<{ id: string; stage: string; paidAmount: number; body: Record<string, unknown> | null }>;
+  collections: Record<string, number>;
+  handovers: Array<{ id: string; body: Record<string, unknown> | null }>;
+  uploads: Array<{ key: string; data: string }>;
+}
+
+test("three guests recorded without a connection, and a counter booking, reach the server exactly once", async ({
+  page,
+}, info) => {
+  test.setTimeout(180_000);
+  page.on("pageerror", (e) => {
+    throw e;
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Digits, which the name field's capitals leave alone: the fake API keeps its bookings while it runs.
+  const run = String(Date.now() % 100_000);
+  const guests: Guest[] = [
+    { name: `Meena Joshi ${run}`, phone: "9811111111", vehicle: /Royal Enfield Classic 350/, marker: 1 },
+    { name: `Karan Bisht ${run}`, phone: "+91 98222 22222", vehicle: /Honda Activa 6G/, marker: 2 },
+    { name: `Neha Rawat ${run}`, phone: "098333 33333", vehicle: /Bajaj Pulsar 150/, marker: 3 },
+  ];
+
+  await signInAsOwner(page);
+  await restoreConnection(page);
+  await (await openMore(page)).click();
+  const list = screenOf(page, "offline-entries");
+  await expect(list.getByText("No saved offline entries on this account.")).toBeVisible();
+
+  // The first form loads the fleet with the connection still there; then the signal goes.
+  await list.getByRole("button", { name: "New offline entry" }).click();
+  await expect(screenOf(page, "offline-guest-entry")).toBeVisible();
+  await cutConnection(page);
+  await recordGuest(page, guests[0]!, { cachedFleet: false });
+  for (const guest of guests.slice(1)) {
+    await list.getByRole("button", { name: "New offline entry" }).click();
+    await recordGuest(page, guest, { cachedFleet: true });
+  }
+  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(3);
+
+  // The counter's hand-over kept a walk-in booking with an advance, as it does without a connection.
+  const counterId = await page.evaluate(async () => {
+    const url = "/src/features/vendor-side/data/offline-entry-store.ts";
+    const { OfflineEntryStore } = await import(/* @vite-ignore */ url);
+    const id = crypto.randomUUID();
+    await OfflineEntryStore.save({
+      id,
+      status: "queued",
+      helmets: 2,
+      fields: {
+        name: "Counter Walk-in",
+        phone: "+919844444444",
+        vehicleId: "veh-dev-2",
+        vehicleLabel: "Activa 6G · UK07CD5678",
+      },
+      captures: [],
+      counterBody: {
+        clientUuid: id,
+        phone: "+919844444444",
+        guests: [{ name: "Counter Walk-in", phone: "+919844444444", dlNumber: "UK0720200005555" }],
+        vehicleIds: ["veh-dev-2"],
+        pickupAt: "2026-05-20T04:30:00.000Z",
+        returnAt: "2026-05-20T14:30:00.000Z",
+        helmets: 2,
+        collectDeposit: true,
+        depositReceived: true,
+      },
+      payment: { amount: 500, method: "cash" },
+    });
+    return id as string;
+  });
+  await page.screenshot({ path: info.outputPath("1-recorded-offline.png"), fullPage: true });
+
+  // The app starts again; the entries are still on the device.
+  await restoreConnection(page);
+  await page.reload();
+  await expect(screenOf(page, "vendor-shell")).toBeVisible();
+  const tile = await openMore(page);
+  await cutConnection(page);
+  await tile.click();
+  // Still without a connection, the page's own attempt at opening fails for all four.
+  await expect(list.locator(".zm-offline-entry")).toHaveCount(4);
+  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(4);
+  await expect(list.getByText("Payment · ₹500 cash")).toBeVisible();
+
+  // Back online. The answer to the first counter entry is lost after the server has made it.
+  await restoreConnection(page);
+  let lost = false;
+  await page.route(`${FAKE_API}/v1/vendor/counter-entries`, async (route) => {
+    if (lost || route.request().method() !== "POST") return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort("connectionreset");
+  });
+  await list.getByRole("button", { name: "Sync saved entries" }).click();
+  await expect(page.getByText("3 of 4 synced. Review the remaining errors below.")).toBeVisible();
+  await expect(list.locator(".zm-offline-entry")).toHaveCount(1);
+  await list.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByText("Entry synced to the register.")).toBeVisible();
+  await expect(list.getByText("No saved offline entries on this account.")).toBeVisible();
+  await page.screenshot({ path: info.outputPath("2-synced.png"), fullPage: true });
+
+  const desk = (await (await page.request.get(`${FAKE_API}/v1/dev/offline-desk`)).json()) as Desk;
+  const firstGuest = (b: Desk["bookings"][number]) =>
+    ((b.body?.guests as Array<Record<string, unknown>> | undefined) ?? [])[0] ?? {};
+  for (const guest of guests) {
+    const made = desk.bookings.filter((b) => firstGuest(b).name === guest.name);
+    expect(made, guest.name).toHaveLength(1);
+    const booking = made[0]!;
+    const photos = firstGuest(booking).documentPhotos as Array<{ kind: string; side: string; s3Key: string }>;
+    expect(photos).toEqual([{ kind: "licence", side: "front", s3Key: expect.stringMatching(/^kyc\//) }]);
+    // The photo reached the storage once, under the key the booking names.
+    const bytes = photo(guest.marker).toString("base64");
+    expect(desk.uploads.filter((u) => u.data === bytes).map((u) => u.key)).toEqual([photos[0]!.s3Key]);
+    expect(desk.handovers.filter((h) => h.id === booking.id)).toHaveLength(1);
+  }
+  const counter = desk.bookings.filter((b) => b.body?.idempotencyKey === counterId);
+  expect(counter).toHaveLength(1);
+  // The advance travelled inside the counter entry and was recorded once, not collected again.
+  expect(counter[0]!.body).toMatchObject({
+    clientUuid: counterId,
+    advanceAmount: 500,
+    advanceMethod: "cash",
+  });
+  expect(counter[0]!.paidAmount).toBe(500);
+  expect(desk.collections[counterId]).toBeUndefined();
+  expect(desk.handovers.filter((h) => h.id === counter[0]!.id)).toEqual([
+    { id: counter[0]!.id, body: { helmets: 2 } },
+  ]);
+});
+
+const PAGE = "/e2e/fixtures/offline-entries.html";
+
+/** Grows the window to the page's whole height, scrolled to the top, for one picture of it all. */
+async function showWhole(page: Page, width: number): Promise<void> {
+  const content = await page.evaluate(() => {
+    const scroll = document.querySelector(".zm-screen__scroll");
+    return scroll ? scroll.scrollHeight : 0;
+  });
+  await page.setViewportSize({ width, height: Math.min(Math.max(content + 180, 600), 4000) });
+  await page.evaluate(() => {
+    document.querySelector(".zm-screen__scroll")?.scrollTo(0, 0);
+  });
+}
+
+/** Each view of the fixture, and what shows once it has settled. */
+const VIEWS: ReadonlyArray<{ view: string; data?: "mock"; ready: (page: Page) => Locator }> = [
+  { view: "list", ready: (page) => page.locator(".zm-offline-entry__status--failed").nth(2) },
+  { view: "empty", ready: (page) => page.locator(".zm-offline-page .zm-offline-note").nth(1) },
+  { view: "form", ready: (page) => page.locator(".zm-offline-doc__tiles") },
+  { view: "reopened", ready: (page) => page.locator(".zm-offline-picker").nth(2) },
+  { view: "mode", data: "mock", ready: (page) => page.locator(".zm-offline-summary") },
+  { view: "assign", data: "mock", ready: (page) => page.locator(".zm-store-qr") },
+  { view: "assign", ready: (page) => page.locator(".zm-store-qr") },
+];
+
+for (const palette of ["dark", "light"] as const) {
+  for (const lang of ["en", "hi"] as const) {
+    for (const width of [390, 1024]) {
+      test(`the offline pages read well in the ${palette} palette, ${lang}, at ${width} px`, async ({
+        page,
+      }, info) => {
+        test.setTimeout(150_000);
+        const faults: string[] = [];
+        for (const { view, data, ready } of VIEWS) {
+          await page.setViewportSize({ width, height: width < 600 ? 844 : 768 });
+          await page.goto(
+            `${PAGE}?view=${view}&palette=${palette}&lang=${lang}${data ? `&data=${data}` : ""}`,
+          );
+          await expect(ready(page)).toBeVisible({ timeout: 20_000 });
+          await page.evaluate(() => document.fonts.ready);
+          if (view === "list") {
+            for (const details of await page.locator("details").all())
+              await details.locator("summary").click();
+          }
+          await showWhole(page, width);
+          const name = `${view}${data ? "-sample" : ""}-${palette}-${lang}-${width}`;
+          await page.screenshot({ path: info.outputPath(`${name}.png`), animations: "disabled" });
+          for (const f of await page.evaluate(findTextFaults, 4.5))
+            faults.push(`${name}: ${f.kind} ${f.text} ${f.detail}`);
+          if (view === "form") {
+            await page
+              .getByRole("button", { name: lang === "hi" ? "ख़ुद टाइप करें" : "Enter manually instead" })
+              .click();
+            await expect(page.locator(".zm-offline-picker").nth(2)).toBeVisible();
+            await showWhole(page, width);
+            await page.screenshot({ path: info.outputPath(`${name}-details.png`), animations: "disabled" });
+            for (const f of await page.evaluate(findTextFaults, 4.5))
+              faults.push(`${name}-details: ${f.kind} ${f.text} ${f.detail}`);
+          }
+        }
+        expect(faults).toEqual([]);
+      });
+    }
+  }
+}
