@@ -6,7 +6,6 @@ export const hi: Record<string, string> = {
   // The guest-app explainer
   "Assign to Guest": "ग्राहक को सौंपें",
   "Offline hand-over → online booking": "ऑफ़लाइन हैंडओवर → ऑनलाइन बुकिंग",
-  Done: "हो गया",
   "{p0} • offline entry": "{p0} • ऑफ़लाइन एंट्री",
   "Not verified": "सत्यापित नहीं",
   "Send link": "लिंक भेजें",
@@ -15,7 +14,6 @@ export const hi: Record<string, string> = {
   "Send the app link": "ऐप का लिंक भेजें",
   "The guest installs Zelmor on their own phone. Number is taken from the offline entry — change it if needed.":
     "ग्राहक अपने फ़ोन पर Zelmor इंस्टॉल करता है। नंबर ऑफ़लाइन एंट्री से लिया गया है — ज़रूरत हो तो बदल दें।",
-  "Guest mobile number": "ग्राहक का मोबाइल नंबर",
   "Send download link on WhatsApp/SMS": "WhatsApp/SMS पर डाउनलोड लिंक भेजें",
   "Guest finds your store": "ग्राहक आपका स्टोर खोजता है",
   "The guest searches this store code in the app — or scans the QR at your counter — and your offline hand-over shows up on their phone.":
@@ -42,8 +40,6 @@ export const hi: Record<string, string> = {
   "Honda Activa 6G • UK07 AB 4521": "होंडा एक्टिवा 6G • UK07 AB 4521",
   "Himalayan Wheels Rentals — Mall Road branch": "हिमालयन व्हील्स रेंटल्स — मॉल रोड शाखा",
   // The progress rows and copy field of the explainer
-  "Waiting for guest": "ग्राहक का इंतज़ार",
-  Copy: "कॉपी करें",
 
   // The offline guest entry
   "Offline Guest Entry": "ऑफ़लाइन ग्राहक एंट्री",
@@ -58,8 +54,6 @@ export const hi: Record<string, string> = {
   "Showing the last saved fleet. Availability is checked when you sync; this entry does not reserve the vehicle offline.":
     "पिछली बार सेव की गई गाड़ियाँ दिख रही हैं। उपलब्धता सिंक के समय जाँची जाती है; ऑफ़लाइन यह एंट्री गाड़ी बुक नहीं करती।",
   "{p0} saved ID photos": "{p0} ID फ़ोटो सेव हैं",
-  "ID documents": "ID दस्तावेज़",
-  "Driving Licence": "ड्राइविंग लाइसेंस",
   "Photograph the licence and/or the Aadhaar card — the number typed on the next step is what the register actually needs.":
     "लाइसेंस और/या आधार कार्ड की फ़ोटो लें — रजिस्टर को असल में अगले चरण में लिखा नंबर चाहिए।",
   "Saving photo on device…": "फ़ोटो डिवाइस पर सेव हो रही है…",
@@ -68,12 +62,9 @@ export const hi: Record<string, string> = {
   Name: "नाम",
   "Guest full name": "ग्राहक का पूरा नाम",
   "DL Number": "DL नंबर",
-  "Driving licence number": "ड्राइविंग लाइसेंस नंबर",
   "Aadhaar Number": "आधार नंबर",
-  "Aadhaar number": "आधार नंबर लिखें",
   Phone: "फ़ोन",
   Booking: "बुकिंग",
-  Vehicle: "गाड़ी",
   "Pickup (tap for date, hold for time)": "पिकअप (तारीख़ के लिए टैप, समय के लिए दबाए रखें)",
   "Return (tap for date, hold for time)": "वापसी (तारीख़ के लिए टैप, समय के लिए दबाए रखें)",
   "Pickup date": "पिकअप की तारीख़",
@@ -99,14 +90,7 @@ export const hi: Record<string, string> = {
   "Entry saved to the daily register.": "एंट्री दैनिक रजिस्टर में सेव हो गई।",
   "Entry saved on this device; sync is pending. Open Offline Mode & Sync to review or retry.":
     "एंट्री इस डिवाइस पर सेव है; सिंक बाक़ी है। देखने या फिर कोशिश के लिए ऑफ़लाइन मोड और सिंक खोलें।",
-  "Take Photo": "फ़ोटो लें",
-  "Choose from Gallery": "गैलरी से चुनें",
   "No vehicles are free right now.": "अभी कोई गाड़ी ख़ाली नहीं है।",
-  Usable: "काम लायक",
-  "Front photo": "आगे की फ़ोटो",
-  "Back photo": "पीछे की फ़ोटो",
-  Saved: "सेव हो गई",
-  "Tap to capture": "फ़ोटो के लिए टैप करें",
   "Save or share photo": "फ़ोटो सेव या शेयर करें",
   "This photo could not be read.": "यह फ़ोटो पढ़ी नहीं जा सकी।",
   "This device could not share the photo.": "यह डिवाइस फ़ोटो शेयर नहीं कर सका।",
