@@ -67,6 +67,9 @@ export const hi: Record<string, string> = {
   Remaining: "बाकी",
   "Select Payment Method": "भुगतान का तरीका चुनें",
   "Amount Received": "मिली रकम",
+  "₹ 10,000": "₹ 10,000",
+  // The extension dialog's hint: a day, the same in every language.
+  "1": "1",
   "Notes (Optional)": "नोट (ज़रूरी नहीं)",
   "Add any notes about this payment...": "इस भुगतान के बारे में कोई नोट लिखें...",
   "Confirm Payment": "भुगतान पक्का करें",

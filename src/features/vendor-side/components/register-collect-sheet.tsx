@@ -38,9 +38,7 @@ function CollectSheet({ entry, balance }: { entry: RegisterEntry; balance: numbe
   return (
     <div className="zm-register-collect" data-screen="register-collect">
       <h2 className="zm-register-collect__title">{tr("Collect payment")}</h2>
-      <p className="zm-register-collect__who">
-        {entry.guestName} · {entry.vehicle}
-      </p>
+      <p className="zm-register-collect__who">{`${entry.guestName} · ${entry.vehicle}`}</p>
       <p className="zm-register-collect__balance">
         {trf("Rental balance: {p0}", { p0: quickEntryRupees(balance) })}
       </p>

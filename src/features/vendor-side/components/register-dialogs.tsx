@@ -31,7 +31,7 @@ function ExtendDialog() {
     <div className="zm-confirm-dialog" data-screen="register-extend">
       <h2 className="zm-confirm-dialog__title">Extend this vehicle</h2>
       <div className="zm-register-dialog__field">
-        <ZMTextField label="Additional days" hint="" keyboardType="number" controller={days} />
+        <ZMTextField label="Additional days" hint="1" keyboardType="number" controller={days} />
       </div>
       <div className="zm-confirm-dialog__actions">
         <button

@@ -168,9 +168,7 @@ export function RegisterRow({
       <div className="zm-register-row__top">
         <div className="zm-register-row__who">
           <p className="zm-register-row__title">{title}</p>
-          <p className="zm-register-row__code">
-            {entry.guestName} • {entry.code}
-          </p>
+          <p className="zm-register-row__code">{`${entry.guestName} • ${entry.code}`}</p>
           {entry.pendingExtensionCount > 0 && (
             <ZMStatusChip
               label={trf("{p0} extension request", { p0: entry.pendingExtensionCount })}

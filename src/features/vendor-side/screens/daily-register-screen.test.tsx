@@ -10,7 +10,6 @@ import {
   layOutPages,
   minutesFromNow,
   openFirst,
-  pushAbove,
   registerBooking,
   registerLoads,
   rowTitles,

@@ -7,7 +7,7 @@ import { API } from "../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
 import { sampleProfile } from "../../../../test/fake-api/families/vendor-business";
 import { server } from "../../../../test/fake-api/node";
-import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
+import { englishShown, expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
@@ -23,6 +23,15 @@ import { OWNER_TABS } from "./vendor-shell-tabs";
 const hindi = (english: string) => HINDI.get(english)!;
 const inBar = (english: string) =>
   screen.getAllByRole("button", { name: hindi(english) }).find((b) => b.closest("nav"))!;
+
+/**
+ * The register tab stays alive beside the others and shows its sample rides; its own Hindi test
+ * (register-screens.hindi.test.tsx) judges what it keeps in English, so here its texts are set aside.
+ */
+function registerEnglish(): string[] {
+  const register = document.querySelector("[data-screen='daily-register']");
+  return register ? englishShown(register).map((e) => e.text) : [];
+}
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.mock;
@@ -45,8 +54,10 @@ describe("the vendor screens in Hindi", () => {
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");
+      else if (tab.label === "Register")
+        await screen.findByRole("heading", { level: 1, name: hindi("Daily Register") });
       else await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
-      expectNoEnglish(document.body, { keep });
+      expectNoEnglish(document.body, { keep: [...keep, ...registerEnglish()] });
     }
   });
 
