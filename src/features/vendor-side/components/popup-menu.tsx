@@ -26,7 +26,10 @@ export function PopupMenu({
   className?: string;
 }) {
   const [open, setOpen] = useState(false);
+  // Where the list hangs: under the button, its right edge on the button's, clear of any scrolling row.
+  const [place, setPlace] = useState<{ top: number; right: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const id = useId();
   useEffect(() => {
     if (!open) return;
@@ -39,12 +42,18 @@ export function PopupMenu({
       e.stopPropagation();
       setOpen(false);
     };
+    const close = () => setOpen(false);
     document.addEventListener("mousedown", outside);
     box.current?.addEventListener("keydown", onEscape);
+    // The list does not follow a scroll or a new window size: it closes instead.
+    window.addEventListener("scroll", close, true);
+    window.addEventListener("resize", close);
     const el = box.current;
     return () => {
       document.removeEventListener("mousedown", outside);
       el?.removeEventListener("keydown", onEscape);
+      window.removeEventListener("scroll", close, true);
+      window.removeEventListener("resize", close);
     };
   }, [open]);
   return (
@@ -57,12 +66,22 @@ export function PopupMenu({
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? id : undefined}
-        onClick={() => setOpen((o) => !o)}
+        ref={button}
+        onClick={() => {
+          const r = button.current?.getBoundingClientRect();
+          setPlace(r ? { top: r.bottom + 4, right: Math.max(8, window.innerWidth - r.right) } : null);
+          setOpen((o) => !o);
+        }}
       >
         {trigger}
       </button>
       {open && (
-        <div className="zm-popup-menu__list" role="menu" id={id}>
+        <div
+          className="zm-popup-menu__list"
+          role="menu"
+          id={id}
+          style={place ? { top: place.top, right: place.right } : undefined}
+        >
           {items.map((item) => (
             <button
               key={item.label}
