@@ -1,7 +1,7 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ApiException } from "../../../core/data/api-exception";
 import { DEFAULT_APP_CONFIG } from "../../../core/data/app-config-api";
@@ -143,6 +143,8 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
     enabled: live,
     // A day left behind is read afresh when it is chosen again.
     gcTime: 0,
+    // Each load makes new rows anyway; comparing thousands of them with the last answer buys nothing.
+    structuralSharing: false,
   });
   const config = useQuery({
     queryKey: ["content", "app-config"],
@@ -179,11 +181,13 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const entries = live ? (register.data?.entries ?? NO_ENTRIES) : SAMPLE_REGISTER_ENTRIES;
   const loaded = register.data !== undefined;
   const now = new Date();
-  const view: RegisterView = { now, day };
-  const counts = registerCounts(entries, view, live);
-  const visible = entries.filter(
-    (e) => matchesRegisterFilter(e, filter, view) && matchesRegisterQuery(e, query),
-  );
+  // Counted and filtered when the rows, the day, the filter or the search change, not on every
+  // redraw: a day of thousands of rides is judged once per change, at that moment.
+  const counts = useMemo(() => registerCounts(entries, { now: new Date(), day }, live), [entries, day, live]);
+  const visible = useMemo(() => {
+    const view: RegisterView = { now: new Date(), day };
+    return entries.filter((e) => matchesRegisterFilter(e, filter, view) && matchesRegisterQuery(e, query));
+  }, [entries, day, filter, query]);
 
   const shown = () => nav.navigator.contains(nav.route);
   const toast = (text: string) => {

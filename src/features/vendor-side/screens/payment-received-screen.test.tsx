@@ -55,9 +55,21 @@ async function confirmWith(text: string) {
 
 describe("the booking's figures", () => {
   it("shows the loaded booking and puts its balance in the untouched amount", async () => {
-    serveBooking({ code: "ZM-77", guestName: "Asha Rawat", totalAmount: 12500, paidAmount: 5000 });
+    const held = holdRequest("get", `${API}/vendor/bookings/:id`, () =>
+      HttpResponse.json(
+        sampleBooking({
+          id: "bk-pay",
+          code: "ZM-77",
+          guestName: "Asha Rawat",
+          totalAmount: 12500,
+          paidAmount: 5000,
+        }),
+      ),
+    );
     await open();
+    await held.reached;
     expect(amountField()).toHaveValue("10000");
+    held.release();
     await waitFor(() => expect(amountField()).toHaveValue("7500"));
     expect(rows()).toEqual([
       "Booking IDZM-77",

@@ -55,11 +55,12 @@ describe("the vendor screens in Hindi", () => {
       await userEvent.click(inBar(tab.label));
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");
       else if (tab.label === "Register")
-        await screen.findByRole("heading", { level: 1, name: hindi("Daily Register") });
+        // The register is a chunk of its own, which a busy machine can be slow to hand over.
+        await screen.findByRole("heading", { level: 1, name: hindi("Daily Register") }, { timeout: 15_000 });
       else await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
       expectNoEnglish(document.body, { keep: [...keep, ...registerEnglish()] });
     }
-  });
+  }, 30_000);
 
   // Rates is the pricing screen, whose Hindi test lists the units its texts keep in English.
   it.each(

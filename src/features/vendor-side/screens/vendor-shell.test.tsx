@@ -123,8 +123,11 @@ describe("the owner's own tabs", () => {
       expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
     }
     await tap("Register");
-    expect(await screen.findByRole("heading", { level: 1, name: "Daily Register" })).toBeVisible();
+    // The register is a chunk of its own, which a busy machine can be slow to hand over.
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Daily Register" }, { timeout: 15_000 }),
+    ).toBeVisible();
     await tap("More");
     await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
-  });
+  }, 30_000);
 });
