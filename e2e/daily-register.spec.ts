@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { LIVE_APP } from "./live-app";
 
 const PAGE = "/e2e/fixtures/daily-register.html";
 const SHOTS = process.env.E2E_SHOTS;
@@ -112,6 +114,41 @@ test.describe("against the fake API", () => {
       body: { amount: 1200, method: "cash", notes: "", idempotencyKey: expect.any(String) },
     });
   });
+});
+
+test("the owner's Register tab on the live app takes a payment", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  page.on("pageerror", (e) => {
+    throw e;
+  });
+  await page.goto(LIVE_APP);
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Vendor/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.owner.digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await page
+    .locator("[data-screen='permissions']")
+    .getByRole("button", { name: "Continue", exact: true })
+    .click();
+  await page.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
+  const tab = register(page).locator("visible=true");
+  await expect(tab.getByRole("heading", { name: "Daily Register" })).toBeVisible();
+  // The developer server's day: its seeded rides, Asha Rawat's among them.
+  const asha = tab.locator(".zm-register-row", { hasText: "Asha Rawat • ZM-1001" });
+  await asha.click();
+  await sheet(page).getByRole("button", { name: "Collect Payment" }).click();
+  const collect = page.locator("[data-screen='register-collect']");
+  await collect.getByLabel("Amount (₹)").fill("100");
+  const request = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/collect"));
+  await collect.getByRole("button", { name: "Record payment" }).click();
+  expect((await request).postDataJSON()).toEqual({
+    amount: 100,
+    method: "cash",
+    idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
+  });
+  await expect(snack(page)).toHaveText("Asha Rawat — ₹100 recorded");
 });
 
 test.describe("on sample data", () => {

@@ -8,6 +8,7 @@ interface Texts {
   code: string;
   tabs: readonly string[];
   comingSoon: string;
+  register: string;
 }
 
 const ENGLISH: Texts = {
@@ -17,6 +18,7 @@ const ENGLISH: Texts = {
   code: "One-time code",
   tabs: ["Home", "Bookings", "Vehicles", "Register", "More"],
   comingSoon: "Coming soon",
+  register: "Daily Register",
 };
 
 const HINDI: Texts = {
@@ -26,6 +28,7 @@ const HINDI: Texts = {
   code: "एक बार का कोड",
   tabs: ["होम", "बुकिंग", "गाड़ियाँ", "रजिस्टर", "और"],
   comingSoon: "जल्द आ रहा है",
+  register: "दैनिक रजिस्टर",
 };
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
@@ -55,6 +58,10 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       // The More hub: the sample business's card heads it.
       await expect(page.locator('[data-screen="vendor-more"]').locator("visible=true")).toHaveCount(1);
       await expect(page.getByText("Mall Road Rentals").locator("visible=true")).toHaveCount(1);
+    } else if (ENGLISH.tabs[i] === "Register") {
+      // The daily register on sample data: its five sample rides.
+      await expect(page.getByRole("heading", { level: 1, name: texts.register, exact: true })).toBeVisible();
+      await expect(page.locator(".zm-register-row").locator("visible=true")).toHaveCount(5);
     } else {
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);

@@ -726,3 +726,24 @@ describe("on sample data", () => {
     expect(await requests()).toEqual([]);
   });
 });
+
+describe("the pickup video of a finished ride", () => {
+  it.each<[string, string, string[]]>([
+    ["a secure address", "https://cdn.zelmor.test/v/pickup.mp4", ["https://cdn.zelmor.test/v/pickup.mp4"]],
+    ["a plain web address", "http://cdn.zelmor.test/v/pickup.mp4", []],
+    ["a script", "javascript:alert(1)", []],
+  ])("is offered only for %s", async (_, videoUrl, opened) => {
+    const links = new RecordingLinks();
+    setOutsideLink(links);
+    await openDay([registerBooking({ id: "b-back", stage: "returned", plates: ["UK07VID0001"], videoUrl })]);
+    const sheet = await openSheet("UK07VID0001");
+    expect(sheet.getByText("✓ Ride completed")).toBeInTheDocument();
+    const button = sheet.queryByRole("button", { name: "View Pickup Video" });
+    if (opened.length === 0) {
+      expect(button).toBeNull();
+      return;
+    }
+    await act(async () => fireEvent.click(button!));
+    expect(links.opened).toEqual(opened);
+  });
+});
