@@ -32,7 +32,8 @@ test("the More hub, the demo tour and a logout that Back cannot undo", async ({ 
   await expect(demo.getByText("Logout", { exact: true })).toHaveCount(0);
   await expect(demo.getByText("Delete Account", { exact: true })).toHaveCount(0);
   await demo.getByText("Daily Register", { exact: true }).click();
-  await expect(demo.locator("[data-screen='placeholder']")).toBeVisible();
+  // The tour's register shows the sample rides.
+  await expect(demo.locator("[data-screen='daily-register'] .zm-register-row")).toHaveCount(5);
   await snapshot(page, info, "2-demo-page");
   await demo.getByRole("button", { name: "Exit demo" }).click();
   await expect(demo).toHaveCount(0);

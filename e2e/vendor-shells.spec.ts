@@ -9,6 +9,7 @@ interface Texts {
   tabs: readonly string[];
   comingSoon: string;
   bookingRequests: string;
+  register: string;
 }
 
 const ENGLISH: Texts = {
@@ -19,6 +20,7 @@ const ENGLISH: Texts = {
   tabs: ["Home", "Bookings", "Vehicles", "Register", "More"],
   comingSoon: "Coming soon",
   bookingRequests: "Booking Requests",
+  register: "Daily Register",
 };
 
 const HINDI: Texts = {
@@ -29,6 +31,7 @@ const HINDI: Texts = {
   tabs: ["होम", "बुकिंग", "गाड़ियाँ", "रजिस्टर", "और"],
   comingSoon: "जल्द आ रहा है",
   bookingRequests: "बुकिंग अनुरोध",
+  register: "दैनिक रजिस्टर",
 };
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
@@ -64,6 +67,10 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
         page.getByRole("heading", { level: 1, name: texts.bookingRequests, exact: true }),
       ).toBeVisible();
       await expect(page.locator(".zm-request-card").locator("visible=true")).toHaveCount(3);
+    } else if (ENGLISH.tabs[i] === "Register") {
+      // The daily register on sample data: its five sample rides.
+      await expect(page.getByRole("heading", { level: 1, name: texts.register, exact: true })).toBeVisible();
+      await expect(page.locator(".zm-register-row").locator("visible=true")).toHaveCount(5);
     } else {
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);

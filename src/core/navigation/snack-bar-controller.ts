@@ -16,8 +16,11 @@ export interface SnackBarSpec {
   durationMs?: number;
   /** Stays until it is dismissed or its action is used. */
   persist?: boolean;
-  /** "raised": on the raised-card colour, in the body text style, as some sign-in pages ask. */
-  tone?: "default" | "raised";
+  /**
+   * "raised": on the raised-card colour, in the body text style, as some sign-in pages ask;
+   * "success" and "error": on the palette's success or error colour, for a page's own verdict.
+   */
+  tone?: "default" | "raised" | "success" | "error";
 }
 
 export type SnackBarClosedReason = "timeout" | "hidden" | "action" | "dismissed";

@@ -14,7 +14,8 @@ export function registerDayLabel(when: Date): string {
   return `${shortWeekday(when)}, ${when.getDate()} ${shortMonth(when)}`;
 }
 
-function clockLabel(when: Date): string {
+/** "9:05 AM", "12:00 PM": the hour without a leading zero. */
+export function registerClock(when: Date): string {
   const h = when.getHours();
   const hour12 = h % 12 === 0 ? 12 : h % 12;
   return `${hour12}:${pad2(when.getMinutes())} ${h < 12 ? "AM" : "PM"}`;
@@ -33,7 +34,7 @@ export function registerWhen(when: Date, now: Date): string {
   else if (days === 1) day = "Tomorrow";
   else if (days === -1) day = "Yesterday";
   else day = `${shortWeekday(when)} ${when.getDate()} ${shortMonth(when)}`;
-  return `${day}, ${clockLabel(when)}`;
+  return `${day}, ${registerClock(when)}`;
 }
 
 /** 20:00 on the pickup's day, or 24 hours after that when the pickup is at or after it. */

@@ -69,6 +69,11 @@ export interface HubContext {
   readonly inDemo: boolean;
 }
 
+// The register is a chunk of its own, fetched when it is first opened from the hub.
+const DailyRegisterScreen = lazy(() =>
+  import("../screens/daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
+);
+
 // The staff screens are a chunk of their own, fetched when the owner first opens them.
 const StaffManagementScreen = lazy(() =>
   import("../screens/staff-management-screen").then((m) => ({ default: m.StaffManagementScreen })),
@@ -99,12 +104,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
   const owner = data.isOwner;
   const items: (HubItem | false)[] = [
     { kind: "section", title: "Daily Operations" },
-    tile(
-      "Daily Register",
-      "Today's guest entries, payments and returns",
-      menuBookIcon,
-      later("Daily Register"),
-    ),
+    tile("Daily Register", "Today's guest entries, payments and returns", menuBookIcon, {
+      push: () => (
+        <Suspense fallback={<ZMScreen title="Daily Register" body={<ZMLoading height={400} />} />}>
+          <DailyRegisterScreen />
+        </Suspense>
+      ),
+    }),
     tile(
       "Offline Mode & Sync",
       "Saved guest entries and ID photos; sync when online",

@@ -4,14 +4,20 @@ import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw
 import homeIcon from "@material-symbols/svg-400/outlined/home.svg?raw";
 import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
 
 export const STAFF_HOME = "Home";
+
+// The register is a chunk of its own, fetched when the tab is first entered.
+const DailyRegisterScreen = lazy(() =>
+  import("./daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
+);
 
 /** One tab a staff login may get; tabs are known by their English titles. */
 export interface StaffTab {
@@ -40,7 +46,11 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Register",
     icon: menuBookIcon,
     allowed: can("register_view"),
-    page: () => <VendorPlaceholderPage title="Register" />,
+    page: () => (
+      <Suspense fallback={<ZMLoading />}>
+        <DailyRegisterScreen />
+      </Suspense>
+    ),
   },
   {
     title: "Vehicles",

@@ -73,14 +73,15 @@ const BookingDocumentsScreen = lazy(() =>
 const GuestDocumentsScreen = lazy(() =>
   import("./guest-documents-screen").then((m) => ({ default: m.GuestDocumentsScreen })),
 );
-const standIns = () => import("../components/booking-flow-stand-ins");
 const AssignVehicleScreen = lazy(() =>
   import("./assign-vehicle-screen").then((m) => ({ default: m.AssignVehicleScreen })),
 );
 const ReturnConditionScreen = lazy(() =>
   import("./return-condition-screen").then((m) => ({ default: m.ReturnConditionScreen })),
 );
-const PaymentReceivedScreen = lazy(() => standIns().then((m) => ({ default: m.PaymentReceivedStandIn })));
+const PaymentReceivedScreen = lazy(() =>
+  import("./payment-received-screen").then((m) => ({ default: m.PaymentReceivedScreen })),
+);
 
 /** A figure the page cannot know yet. */
 const NO_FIGURE = "—";

@@ -7,7 +7,7 @@ import { API } from "../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
 import { sampleProfile } from "../../../../test/fake-api/families/vendor-business";
 import { server } from "../../../../test/fake-api/node";
-import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
+import { englishShown, expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
@@ -30,6 +30,15 @@ const SAMPLE_REQUEST_TEXTS = SAMPLE_BOOKING_REQUESTS.flatMap((r) => [
 ]);
 const inBar = (english: string) =>
   screen.getAllByRole("button", { name: hindi(english) }).find((b) => b.closest("nav"))!;
+
+/**
+ * The register tab stays alive beside the others and shows its sample rides; its own Hindi test
+ * (register-screens.hindi.test.tsx) judges what it keeps in English, so here its texts are set aside.
+ */
+function registerEnglish(): string[] {
+  const register = document.querySelector("[data-screen='daily-register']");
+  return register ? englishShown(register).map((e) => e.text) : [];
+}
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.mock;
@@ -55,10 +64,13 @@ describe("the vendor screens in Hindi", () => {
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");
       else if (tab.label === "Bookings")
         await screen.findByRole("heading", { level: 1, name: hindi("Booking Requests") });
+      else if (tab.label === "Register")
+        // The register is a chunk of its own, which a busy machine can be slow to hand over.
+        await screen.findByRole("heading", { level: 1, name: hindi("Daily Register") }, { timeout: 15_000 });
       else await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
-      expectNoEnglish(document.body, { keep });
+      expectNoEnglish(document.body, { keep: [...keep, ...registerEnglish()] });
     }
-  });
+  }, 30_000);
 
   // Rates is the pricing screen, whose Hindi test lists the units its texts keep in English.
   it.each(

@@ -7,8 +7,9 @@ import homeFilledIcon from "@material-symbols/svg-400/outlined/home-fill.svg?raw
 import menuIcon from "@material-symbols/svg-400/outlined/menu.svg?raw";
 import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
@@ -26,6 +27,11 @@ export interface OwnerTab {
    */
   readonly page: (revision: number) => ReactNode;
 }
+
+// The register is a chunk of its own, fetched when the shell first builds its tab.
+const DailyRegisterScreen = lazy(() =>
+  import("./daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
+);
 
 /** The More hub, with the shell's own loading: the document alerts refresh when the tab opens. */
 function MoreTabPage() {
@@ -60,7 +66,11 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Register",
     icon: menuBookIcon,
     selectedIcon: menuBookFilledIcon,
-    page: () => <VendorPlaceholderPage title="Register" />,
+    page: (revision: number) => (
+      <Suspense fallback={<ZMLoading />}>
+        <DailyRegisterScreen revision={revision} />
+      </Suspense>
+    ),
   },
   { label: "More", icon: menuIcon, page: () => <MoreTabPage /> },
 ]);

@@ -115,16 +115,21 @@ describe("Back in the owner shell", () => {
 });
 
 describe("the owner's own tabs", () => {
-  it("show a titled page for each tab still to come, the booking requests and the More hub", async () => {
+  it("show a titled page for each tab still to come, the booking requests, the daily register and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    for (const label of ["Home", "Vehicles", "Register"]) {
+    for (const label of ["Home", "Vehicles"]) {
       await tap(label);
       expect(screen.getByRole("heading", { level: 1, name: label })).toBeVisible();
       expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
     }
     await tap("Bookings");
     expect(await screen.findByRole("heading", { level: 1, name: "Booking Requests" })).toBeVisible();
+    await tap("Register");
+    // The register is a chunk of its own, which a busy machine can be slow to hand over.
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Daily Register" }, { timeout: 15_000 }),
+    ).toBeVisible();
     await tap("More");
     await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
-  });
+  }, 30_000);
 });

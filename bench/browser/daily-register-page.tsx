@@ -1,0 +1,135 @@
+// The page the register benchmark drives: the real register screen on the live data path, the
+// fake API answering in the page with as many rides as asked for (pages of 200, as the server
+// sends them), out, due, upcoming, returned and cancelled.
+import { HttpResponse, http } from "msw";
+import { createRoot, type Root } from "react-dom/client";
+import { worker } from "../../test/fake-api/browser";
+import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
+import "../../src/app/theme/global.css";
+import { createQueryClient } from "../../src/app/query-client";
+import { QueryScope } from "../../src/app/query-scope";
+import { bindPaletteCss } from "../../src/app/theme/palette-css";
+import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { RootNavigator } from "../../src/core/navigation";
+import { DailyRegisterScreen } from "../../src/features/vendor-side/screens/daily-register-screen";
+
+const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
+const MINUTE = 60_000;
+let rows: Record<string, unknown>[] = [];
+
+function makeRows(n: number): Record<string, unknown>[] {
+  const now = Date.now();
+  return Array.from({ length: n }, (_, i) => {
+    const stage = STAGES[i % STAGES.length]!;
+    return sampleBooking({
+      id: `bk-${i}`,
+      code: `ZM-${10000 + i}`,
+      stage,
+      guestName: `Guest ${i}`,
+      modelLabel: i % 3 === 0 ? "Royal Enfield Classic 350" : "Honda Activa 6G",
+      plates: [`UK07AB${String(1000 + (i % 9000))}`],
+      pickupAt: new Date(now - (60 + (i % 300)) * MINUTE).toISOString(),
+      returnAt: new Date(now + ((i % 40) - 10) * 30 * MINUTE).toISOString(),
+      extended: i % 7 === 0,
+      pendingExtensionCount: i % 11 === 0 ? 1 : 0,
+      totalAmount: 600 + (i % 50) * 100,
+      paidAmount: i % 4 === 0 ? 600 : 0,
+      paymentState: i % 4 === 0 ? "partial" : "due",
+    });
+  });
+}
+
+/** Resolves after the next frame has been drawn. */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 4000 && !check(); i++) await new Promise((r) => setTimeout(r, 1));
+  if (!check()) throw new Error("The register did not show what was asked for.");
+}
+
+let root: Root | null = null;
+const container = document.getElementById("root")!;
+const chip = (start: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>(".zm-filter-chip")].find((b) =>
+    (b.textContent ?? "").startsWith(start),
+  )!;
+
+const bench = {
+  /** Milliseconds from mounting the screen to the first frame that shows its rows and counts. */
+  async render(n: number): Promise<number> {
+    root?.unmount();
+    rows = makeRows(n);
+    ZMRepositories.resetForTests();
+    await painted();
+    const start = performance.now();
+    root = createRoot(container);
+    root.render(
+      <QueryScope client={createQueryClient()}>
+        <RootNavigator first={<DailyRegisterScreen />} />
+      </QueryScope>,
+    );
+    await until(
+      () =>
+        document.querySelector(".zm-register-row") !== null &&
+        (chip("All")?.textContent ?? "") === `All (${n})`,
+    );
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** Milliseconds the repository takes to fetch and read every page of `n` rides, alone. */
+  async load(n: number): Promise<number> {
+    rows = makeRows(n);
+    const start = performance.now();
+    const day = await ZMRepositories.instance.bookings.register();
+    if (day.items.length !== n) throw new Error("The day did not load whole.");
+    return performance.now() - start;
+  },
+
+  /** Milliseconds from a tap on a filter chip to the frame that shows that filter. */
+  async filter(label: string): Promise<number> {
+    const button = chip(label);
+    const start = performance.now();
+    button.click();
+    await until(() => chip(label).getAttribute("aria-pressed") === "true");
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** Milliseconds from a typed search to the frame that shows its rows. */
+  async search(text: string): Promise<number> {
+    const box = document.querySelector<HTMLInputElement>(".zm-search-bar__input")!;
+    const start = performance.now();
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+    setter.call(box, text);
+    // Typing is a discrete event: the list is drawn anew before the event returns.
+    box.dispatchEvent(new Event("input", { bubbles: true }));
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** The rows in the page now: only those near the view are drawn. */
+  rowsInPage(): number {
+    return document.querySelectorAll(".zm-register-row").length;
+  },
+};
+
+bindPaletteCss();
+ApiConfig.source = ZMDataSource.api;
+void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+  worker.use(
+    http.get("*/vendor/register", ({ request }) => {
+      const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);
+      const items = rows.slice(offset, offset + 200);
+      return HttpResponse.json({
+        items,
+        counts: {},
+        payments: [],
+        collected: 0,
+        pagination: { hasMore: offset + 200 < rows.length },
+      });
+    }),
+  );
+  Object.assign(window, { registerBench: bench });
+});
