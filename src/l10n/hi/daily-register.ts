@@ -1,5 +1,6 @@
 /** The daily register, its rows, entry sheet and collection, and Payment Received. */
 export const hi: Record<string, string> = {
+  Rent: "किराया",
   "Pick a date": "तारीख चुनें",
   "Go to date": "इस तारीख पर जाएँ",
   "New Entry": "नई एंट्री",

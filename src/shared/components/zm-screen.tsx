@@ -25,15 +25,17 @@ export function ZMMaxWidth({ maxWidth, children, className }: ZMMaxWidthProps) {
 export interface ZMAppBarProps {
   /** Translated. */
   title: string;
-  /** Translated. */
+  /** Translated, unless `subtitleAsIs`. */
   subtitle?: string;
+  /** The subtitle is data (a date, a plate, a code), shown as it is. */
+  subtitleAsIs?: boolean;
   /** Trailing items, shown as they are. */
   actions?: ReactNode;
   showBack?: boolean;
 }
 
 /** The transparent title bar of a page, 56 high, its titles centred. */
-export function ZMAppBar({ title, subtitle, actions, showBack = true }: ZMAppBarProps) {
+export function ZMAppBar({ title, subtitle, subtitleAsIs = false, actions, showBack = true }: ZMAppBarProps) {
   const route = useContext(RouteContext);
   return (
     <header className="zm-app-bar">
@@ -52,7 +54,9 @@ export function ZMAppBar({ title, subtitle, actions, showBack = true }: ZMAppBar
       </div>
       <div className="zm-app-bar__titles">
         <h1 className="zm-app-bar__title">{tr(title)}</h1>
-        {subtitle !== undefined && <p className="zm-app-bar__subtitle">{tr(subtitle)}</p>}
+        {subtitle !== undefined && (
+          <p className="zm-app-bar__subtitle">{subtitleAsIs ? subtitle : tr(subtitle)}</p>
+        )}
       </div>
       <div className="zm-app-bar__actions">{actions}</div>
     </header>
@@ -63,6 +67,8 @@ export interface ZMScreenProps {
   /** Without a title the page has no app bar at all. */
   title?: string;
   subtitle?: string;
+  /** The subtitle is data (a date, a plate, a code), shown as it is. */
+  subtitleAsIs?: boolean;
   actions?: ReactNode;
   showBack?: boolean;
   body: ReactNode;
@@ -87,6 +93,7 @@ function dismissKeyboard(e: TouchEvent<HTMLElement>) {
 export function ZMScreen({
   title,
   subtitle,
+  subtitleAsIs = false,
   actions,
   showBack = true,
   body,
@@ -106,7 +113,13 @@ export function ZMScreen({
   return (
     <div className={hasBottom ? "zm-screen zm-screen--with-bottom" : "zm-screen"}>
       {title !== undefined && (
-        <ZMAppBar title={title} subtitle={subtitle} actions={actions} showBack={showBack} />
+        <ZMAppBar
+          title={title}
+          subtitle={subtitle}
+          subtitleAsIs={subtitleAsIs}
+          actions={actions}
+          showBack={showBack}
+        />
       )}
       {limit(
         <main className="zm-screen__scroll" onTouchMove={dismissKeyboard}>

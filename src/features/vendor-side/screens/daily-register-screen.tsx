@@ -325,6 +325,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
         title="Daily Register"
         showBack={routes.indexOf(nav.route) > 0}
         subtitle={day === null ? trf("Today • {p0}", { p0: registerDayText(now) }) : registerDayText(day)}
+        subtitleAsIs
         actions={
           <div className="zm-register-bar">
             <button

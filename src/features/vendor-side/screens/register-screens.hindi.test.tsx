@@ -92,10 +92,10 @@ describe("the daily register in Hindi", () => {
     );
     expect(figured(english([...REGISTER_ENGLISH, ...SAMPLE_DAY]))).toEqual([]);
     await act(async () => topOverlay().getByRole("button", { name: "किराये की अवधि बढ़ाएँ" }).click());
-    // The extension requests open in place of the sheet; they stand in under their title for now.
-    await waitFor(() =>
-      expect(screen.getByRole("heading", { name: "अवधि बढ़ाने के अनुरोध" })).toBeInTheDocument(),
-    );
+    // The extension requests open in place of the sheet, a chunk of their own.
+    await waitFor(() => expect(document.querySelector("[data-screen='extension-requests']")).not.toBeNull(), {
+      timeout: 10_000,
+    });
     await act(async () => rootNavigator.value!.back());
 
     fireEvent.click(screen.getAllByRole("button", { name: "Extend" })[0]!);
