@@ -6,6 +6,7 @@ import { sampleVehicle } from "../families/vendor-fleet";
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
+import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { DevStaff, staffHandlers } from "./staff-logins";
 
@@ -72,7 +73,8 @@ export function seededHandlers(): RequestHandler[] {
     http.get(`${API}/bookings`, ({ request }) =>
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
     ),
-    http.get(`${API}/vendor/vehicles`, () => HttpResponse.json(fleet)),
+    // The fleet keeps what its editor saves and what is removed from it while the server runs.
+    ...fleetDesk(structuredClone(fleet)).handlers,
     http.get(`${API}/vendor/register`, () =>
       HttpResponse.json({
         items: register,

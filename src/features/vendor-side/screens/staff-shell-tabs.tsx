@@ -6,6 +6,7 @@ import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { FleetPages } from "../components/fleet-pages";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
@@ -44,7 +45,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Vehicles",
     icon: carIcon,
     allowed: can("vehicles_view"),
-    page: () => <VendorPlaceholderPage title="Vehicles" />,
+    page: () => <FleetPages.Vehicles revision={0} />,
   },
   {
     title: "Rates",

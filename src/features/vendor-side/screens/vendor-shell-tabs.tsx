@@ -9,6 +9,7 @@ import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
 import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { FleetPages } from "../components/fleet-pages";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import { VendorMoreScreen } from "./vendor-more-screen";
@@ -53,7 +54,8 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Vehicles",
     icon: carIcon,
     selectedIcon: carFilledIcon,
-    page: () => <VendorPlaceholderPage title="Vehicles" />,
+    // The fleet list comes in a chunk of its own; every tap on the tab hands it a new revision.
+    page: (revision: number) => <FleetPages.Vehicles revision={revision} />,
   },
   {
     label: "Register",
