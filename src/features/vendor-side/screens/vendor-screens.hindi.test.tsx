@@ -40,8 +40,12 @@ describe("the vendor screens in Hindi", () => {
 
   it("every owner tab shows no English", async () => {
     renderInHindi(<VendorShell initialIndex={0} />);
-    // The More hub stays alive beside the other tabs; the sample business's name is its own.
-    const keep = ["Mall Road Rentals"];
+    // The More hub stays alive beside the other tabs; the sample business's name is its own, and
+    // the fleet's names and spec lines are the fake server's.
+    const keep = [
+      "Mall Road Rentals",
+      ...["Royal Enfield Classic 350", "349cc · Stealth Black", "Honda Activa 6G", "109cc · Pearl White"],
+    ];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");

@@ -115,13 +115,16 @@ describe("Back in the owner shell", () => {
 });
 
 describe("the owner's own tabs", () => {
-  it("show a titled page for each tab still to come, and the More hub", async () => {
+  it("show a titled page for each tab still to come, the fleet list, and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    for (const label of ["Home", "Bookings", "Vehicles", "Register"]) {
+    for (const label of ["Home", "Bookings", "Register"]) {
       await tap(label);
       expect(screen.getByRole("heading", { level: 1, name: label })).toBeVisible();
       expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
     }
+    await tap("Vehicles");
+    await waitFor(() => expect(document.querySelector('[data-screen="vendor-vehicles"]')).toBeVisible());
+    expect(screen.getByRole("heading", { level: 1, name: "Vehicles" })).toBeVisible();
     await tap("More");
     await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
   });
