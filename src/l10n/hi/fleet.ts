@@ -33,7 +33,8 @@ export const hi: Record<string, string> = {
   "The vehicle is free to hand over right now.": "गाड़ी अभी देने के लिए खाली है।",
   "What is booked": "क्या बुक है",
   "See the Availability Calendar": "उपलब्धता कैलेंडर देखें",
-  "Below — days an assignment has taken show gold there.": "नीचे — जिन दिनों पर गाड़ी दी जा चुकी है, वे वहाँ सुनहरे दिखते हैं।",
+  "Below — days an assignment has taken show gold there.":
+    "नीचे — जिन दिनों पर गाड़ी दी जा चुकी है, वे वहाँ सुनहरे दिखते हैं।",
   Performance: "प्रदर्शन",
   Rentals: "किराये",
   "Total Trips": "कुल सफ़र",
@@ -68,8 +69,7 @@ export const hi: Record<string, string> = {
   // A vehicle's history.
   "Added to fleet": "बेड़े में जुड़ी",
   "No odometer readings yet": "अभी ओडोमीटर की कोई रीडिंग नहीं",
-  "These come from service records logged for this vehicle.":
-    "ये इस गाड़ी के दर्ज सर्विस रिकॉर्ड से आती हैं।",
+  "These come from service records logged for this vehicle.": "ये इस गाड़ी के दर्ज सर्विस रिकॉर्ड से आती हैं।",
   "Damage Reports": "नुकसान की रिपोर्ट",
   "No damage noted": "कोई नुकसान दर्ज नहीं",
   "A return inspection with a note or photo will show up here.":
@@ -101,7 +101,8 @@ export const hi: Record<string, string> = {
   "Vehicle is inactive": "गाड़ी बंद है",
   "Remove from fleet": "बेड़े से हटाएँ",
   "Save Changes": "बदलाव सेव करें",
-  "Open this from a vehicle in your fleet to save changes.": "बदलाव सेव करने के लिए इसे अपने बेड़े की किसी गाड़ी से खोलें।",
+  "Open this from a vehicle in your fleet to save changes.":
+    "बदलाव सेव करने के लिए इसे अपने बेड़े की किसी गाड़ी से खोलें।",
   "Still loading this vehicle — try again in a moment.": "गाड़ी अभी लोड हो रही है — थोड़ी देर में फिर कोशिश करें।",
   "Could not load this vehicle, so it cannot be edited right now.":
     "यह गाड़ी लोड नहीं हो सकी, इसलिए अभी इसे बदला नहीं जा सकता।",
