@@ -55,6 +55,10 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       // The More hub: the sample business's card heads it.
       await expect(page.locator('[data-screen="vendor-more"]').locator("visible=true")).toHaveCount(1);
       await expect(page.getByText("Mall Road Rentals").locator("visible=true")).toHaveCount(1);
+    } else if (ENGLISH.tabs[i] === "Vehicles") {
+      // The fleet list: the sample fleet's cars.
+      await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
+      await expect(page.getByText("KA01MK5678").locator("visible=true")).toHaveCount(1);
     } else {
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);
