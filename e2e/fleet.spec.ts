@@ -167,6 +167,11 @@ test.describe("in the whole app", () => {
     await page.goBack();
     await expect(cardOf(page, "KA01MK5678")).toContainText("Mahindra Thar");
     await expect(page.locator(".zm-fleet__total").locator("visible=true")).toHaveText("5");
+    // As a tab, the list's menu opens the More hub on top of the shell.
+    await screenOf(page, "vendor-vehicles").getByRole("button", { name: "More" }).click();
+    await expect(page.locator("[data-screen='vendor-more']").locator("visible=true")).toHaveCount(1);
+    await page.goBack();
+    await expect(cardOf(page, "KA01MK5678")).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -27,6 +27,7 @@ import { SwipeToRemove } from "../components/swipe-to-remove";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
 import { fleetPage, fleetTotal, visibleFleet } from "../data/fleet-list";
 import { VendorAccess } from "../data/vendor-access";
+import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-vehicles-screen.css";
 
@@ -35,12 +36,22 @@ const VendorMoreScreen = lazy(() =>
   import("./vendor-more-screen").then((m) => ({ default: m.VendorMoreScreen })),
 );
 
+/** The More hub as a page of its own, loading what it loads when the shell's tab opens it. */
+function MorePage() {
+  useVendorMoreLoading();
+  return (
+    <Suspense fallback={<ZMLoading height={400} />}>
+      <VendorMoreScreen />
+    </Suspense>
+  );
+}
+
 /** A card's height before it is measured: one without the extension-requests line. */
 const ROW_ESTIMATE = 92;
 const ROW_GAP = 10;
 
 /** The query of the fleet list; other screens' changes under /vendor/ mark it stale. */
-export const FLEET_QUERY_KEY = ["vendor", "fleet"] as const;
+export const FLEET_QUERY_KEY = ["vendor", "fleet-list"] as const;
 
 export interface VendorVehiclesScreenProps {
   /**
@@ -128,12 +139,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
     await nav.push(page);
     reloadFleet();
   };
-  const openMore = () =>
-    void nav.push(
-      <Suspense fallback={<ZMLoading height={400} />}>
-        <VendorMoreScreen />
-      </Suspense>,
-    );
+  const openMore = () => void nav.push(<MorePage />);
   const swiped = async (vehicle: VendorVehicle) => {
     if (await remove(vehicle)) reloadFleet();
   };
