@@ -71,6 +71,10 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       // The daily register on sample data: its five sample rides.
       await expect(page.getByRole("heading", { level: 1, name: texts.register, exact: true })).toBeVisible();
       await expect(page.locator(".zm-register-row").locator("visible=true")).toHaveCount(5);
+    } else if (ENGLISH.tabs[i] === "Vehicles") {
+      // The fleet list: the sample fleet's cars.
+      await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
+      await expect(page.getByText("KA01MK5678").locator("visible=true")).toHaveCount(1);
     } else {
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);

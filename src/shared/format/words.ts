@@ -55,3 +55,8 @@ export function clock12(t: Date): string {
 export function counted(n: number, singular: string, plural: string): string {
   return `${n} ${n === 1 ? singular : plural}`;
 }
+
+/** "5 Mar 2026": the day without a leading zero, the short month and the year, in the date's own zone. */
+export function dayMonthYear(t: Date): string {
+  return `${t.getDate()} ${shortMonth(t)} ${t.getFullYear()}`;
+}

@@ -7,6 +7,7 @@ import { requestHandlers, requestsAtEveryStage } from "../families/vendor-reques
 import { handlers } from "../handlers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
+import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { offlineDeskHandlers } from "./offline-desk";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -74,7 +75,8 @@ export function seededHandlers(): RequestHandler[] {
     http.get(`${API}/bookings`, ({ request }) =>
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
     ),
-    http.get(`${API}/vendor/vehicles`, () => HttpResponse.json(fleet)),
+    // The fleet keeps what its editor saves and what is removed from it while the server runs.
+    ...fleetDesk(structuredClone(fleet)).handlers,
     ...requestHandlers(requestsAtEveryStage),
     http.get(`${API}/vendor/register`, () =>
       HttpResponse.json({

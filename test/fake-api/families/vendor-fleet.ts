@@ -22,7 +22,8 @@ export const sampleVehicle = {
   pricingOverride: {},
 };
 
-const scooter = {
+/** A scooter of the sample fleet that is out on a booking now. */
+export const sampleBusyScooter = {
   id: "veh-102",
   category: "scooter",
   brand: "Honda",
@@ -48,7 +49,7 @@ async function body(request: Request): Promise<Record<string, unknown>> {
 
 /** The vendor's fleet: vehicles, papers, certificate scans and the whole-fleet switch. */
 export const handlers = [
-  http.get(`${API}/vendor/vehicles`, () => HttpResponse.json([sampleVehicle, scooter])),
+  http.get(`${API}/vendor/vehicles`, () => HttpResponse.json([sampleVehicle, sampleBusyScooter])),
   // Before the vehicle route, which would take "counts" for an id.
   http.get(`${API}/vendor/vehicles/counts`, () =>
     HttpResponse.json({ all: 2, available: 1, booked: 1, maintenance: 0, inactive: 0 }),

@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
-import { onlyRequest } from "../../../../test/fake-api/request-log";
+import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import type { ApiException } from "../api-exception";
 import { vehiclePaper } from "../repositories/fleet-vehicle";
@@ -150,6 +150,21 @@ describe("fleet requests", () => {
     await repo().vehicle("../staff/st-1?x=1");
     expect((await onlyRequest()).path).toBe("/vendor/vehicles/..%2Fstaff%2Fst-1%3Fx%3D1");
   });
+
+  it.each<[string, (r: RemoteVendorRepository, id: string) => Promise<unknown>, string]>([
+    ["an update", (r, id) => r.updateVehicle(id, { colour: "Red" }), ""],
+    ["a removal", (r, id) => r.removeVehicle(id), ""],
+    ["the papers", (r, id) => r.setVehicleDocuments(id, []), "/documents"],
+  ])(
+    "puts the vehicle id of %s into the path as one segment, and refuses a dot segment",
+    async (_, call, tail) => {
+      server.use(http.all(`${API}/vendor/vehicles/*`, () => HttpResponse.json({ id: "x" })));
+      await call(repo(), "veh/1?x=#");
+      expect((await onlyRequest()).path).toBe(`/vendor/vehicles/veh%2F1%3Fx%3D%23${tail}`);
+      for (const dots of [".", ".."]) await expect(call(repo(), dots)).rejects.toThrow();
+      expect(await requests()).toHaveLength(1);
+    },
+  );
 });
 
 describe("fleet answers", () => {

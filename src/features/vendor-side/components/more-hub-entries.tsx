@@ -35,6 +35,7 @@ import { MyTicketsScreen } from "../../guest/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
 import { PlaceholderScreen } from "../screens/placeholder-screen";
 import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
+import { FleetPages } from "./fleet-pages";
 import { OfflineModePage } from "./offline-pages";
 import { VendorMapPages } from "./vendor-map-pages";
 
@@ -143,7 +144,8 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Documents",
         "RC, insurance, PUC and fitness for every vehicle",
         descriptionIcon,
-        later("Documents"),
+        // Each vehicle's papers are reached through its page in the fleet list.
+        { push: () => <FleetPages.Vehicles revision={0} /> },
         { tint: documentsColor, chip: { label: data.documents.label, color: documentsColor } },
       ),
     { kind: "section", title: live ? "Reports & Tools" : "Map & Coverage" },

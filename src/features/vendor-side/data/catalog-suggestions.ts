@@ -12,6 +12,9 @@ const typed = (text: string) => text.trim().toLowerCase();
  * Names match whatever their letter case; the catalogue's own names are taken as they stand.
  */
 export class CatalogSuggestions {
+  /** Before the catalogue has loaded. */
+  static readonly empty = new CatalogSuggestions([]);
+
   constructor(readonly brands: readonly CatalogBrand[] = []) {}
 
   brandNames(): string[] {

@@ -7,6 +7,7 @@ import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import { lazy, type ReactNode, Suspense } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
+import { FleetPages } from "../components/fleet-pages";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { VendorAccess } from "../data/vendor-access";
@@ -56,7 +57,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Vehicles",
     icon: carIcon,
     allowed: can("vehicles_view"),
-    page: () => <VendorPlaceholderPage title="Vehicles" />,
+    page: () => <FleetPages.Vehicles revision={0} />,
   },
   {
     title: "Rates",

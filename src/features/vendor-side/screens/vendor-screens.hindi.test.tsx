@@ -56,9 +56,13 @@ describe("the vendor screens in Hindi", () => {
 
   it("every owner tab shows no English", async () => {
     renderInHindi(<VendorShell initialIndex={0} />);
-    // The More hub and the booking requests stay alive beside the other tabs; the sample
-    // business's name, and its guests, codes and models, are their own.
-    const keep = ["Mall Road Rentals", ...SAMPLE_REQUEST_TEXTS];
+    // The More hub, the booking requests and the fleet stay alive beside the other tabs; the sample
+    // business's name, its guests, codes and models, and the fleet's names and spec lines are their own.
+    const keep = [
+      "Mall Road Rentals",
+      ...SAMPLE_REQUEST_TEXTS,
+      ...["Royal Enfield Classic 350", "349cc · Stealth Black", "Honda Activa 6G", "109cc · Pearl White"],
+    ];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
       if (tab.label === "More") await screen.findByText("Mall Road Rentals");

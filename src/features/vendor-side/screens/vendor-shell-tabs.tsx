@@ -10,6 +10,7 @@ import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fil
 import { lazy, type ReactNode, Suspense } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
+import { FleetPages } from "../components/fleet-pages";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
@@ -60,7 +61,8 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Vehicles",
     icon: carIcon,
     selectedIcon: carFilledIcon,
-    page: () => <VendorPlaceholderPage title="Vehicles" />,
+    // The fleet list comes in a chunk of its own; every tap on the tab hands it a new revision.
+    page: (revision: number) => <FleetPages.Vehicles revision={revision} />,
   },
   {
     label: "Register",

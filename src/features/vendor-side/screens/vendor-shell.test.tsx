@@ -115,9 +115,9 @@ describe("Back in the owner shell", () => {
 });
 
 describe("the owner's own tabs", () => {
-  it("show a titled page for each tab still to come, the booking requests, the daily register and the More hub", async () => {
+  it("show a titled page for the tab still to come, the booking requests, the daily register, the fleet list and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    for (const label of ["Home", "Vehicles"]) {
+    for (const label of ["Home"]) {
       await tap(label);
       expect(screen.getByRole("heading", { level: 1, name: label })).toBeVisible();
       expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
@@ -129,6 +129,9 @@ describe("the owner's own tabs", () => {
     expect(
       await screen.findByRole("heading", { level: 1, name: "Daily Register" }, { timeout: 15_000 }),
     ).toBeVisible();
+    await tap("Vehicles");
+    await waitFor(() => expect(document.querySelector('[data-screen="vendor-vehicles"]')).toBeVisible());
+    expect(screen.getByRole("heading", { level: 1, name: "Vehicles" })).toBeVisible();
     await tap("More");
     await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
   }, 30_000);

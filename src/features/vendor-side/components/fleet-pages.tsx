@@ -1,0 +1,71 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import { ZMLoading } from "../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../shared/components/zm-screen";
+import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
+
+/**
+ * The fleet's pages as the other pages open them. Each comes in a chunk of its own, fetched the
+ * first time it is opened; its title and Back show while it comes.
+ */
+function lazyPage<P extends object>(
+  title: string | null,
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => React.JSX.Element {
+  const Screen = lazy(() => load().then((c) => ({ default: c })));
+  return (props: P) => (
+    <Suspense
+      fallback={
+        title === null ? (
+          <ZMLoading height={400} />
+        ) : (
+          <ZMScreen title={title} body={<ZMLoading height={400} />} />
+        )
+      }
+    >
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+/** A page that is not in the app yet: a stand-in under its title, so no entry is a dead button. */
+function comingPage<P extends object>(title: string): (props: P) => React.JSX.Element {
+  return lazyPage<P>(title, () =>
+    import("../screens/placeholder-screen").then((m) => () => <m.PlaceholderScreen title={title} />),
+  );
+}
+
+export const FleetPages = Object.freeze({
+  /** The fleet list; the shells give it their tab revision, every other opener 0. */
+  Vehicles: lazyPage<{ revision: number }>(null, () =>
+    import("../screens/vendor-vehicles-screen").then((m) => m.VendorVehiclesScreen),
+  ),
+  Details: lazyPage<{ vehicle: VendorVehicle }>("Vehicle Details", () =>
+    import("../screens/vendor-vehicle-details-screen").then((m) => m.VendorVehicleDetailsScreen),
+  ),
+  History: lazyPage<{ vehicleId: string }>("Vehicle History", () =>
+    import("../screens/vehicle-history-screen").then((m) => m.VehicleHistoryScreen),
+  ),
+  Edit: lazyPage<{ vehicle: VendorVehicle | null }>("Edit Vehicle", () =>
+    import("../screens/edit-vehicle-screen").then((m) => m.EditVehicleScreen),
+  ),
+  Pricing: lazyPage<{ vehicleId: string }>("Vehicle pricing", () =>
+    import("../screens/vehicle-pricing-screen").then((m) => m.VehiclePricingScreen),
+  ),
+  BulkPrice: lazyPage<Record<string, never>>("Bulk Price Change", () =>
+    import("../screens/bulk-price-change-screen").then((m) => m.BulkPriceChangeScreen),
+  ),
+
+  // Pages still on their way; each already takes what its screen will be given.
+  AddVehicle: comingPage<Record<string, never>>("Add Vehicle"),
+  BulkUpload: comingPage<Record<string, never>>("Bulk Upload"),
+  ExtensionRequests: comingPage<Record<string, never>>("Extension Requests"),
+  Documents: comingPage<{ vehicleId: string }>("Documents"),
+  Calendar: comingPage<{ vehicleId: string }>("Availability Calendar"),
+  ServiceHistory: comingPage<{ vehicle: VendorVehicle }>("Service History"),
+  AddService: comingPage<{ vehicleId: string }>("Add Service Record"),
+  Qr: comingPage<{ vehicle: VendorVehicle }>("Vehicle QR & Notifications"),
+  BookingHistory: comingPage<{ vehicleId: string }>("Booking History"),
+  Photos: comingPage<{ vehicleId: string; photoKeys: readonly string[]; photoUrls: readonly string[] }>(
+    "Upload Vehicle Photos",
+  ),
+});
