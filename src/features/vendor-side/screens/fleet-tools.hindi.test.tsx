@@ -1,9 +1,18 @@
 import { screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
+import { ZMRepositories } from "../../../core/data/zm-repositories";
+import { BlockVehiclesScreen } from "./block-vehicles-screen";
 import { VehicleQrScreen } from "./vehicle-qr-screen";
+import { VendorAvailabilityCalendarScreen } from "./vendor-availability-calendar-screen";
+
+const LOADED = { timeout: 5000 };
+
+beforeEach(() => {
+  ZMRepositories.resetForTests();
+});
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
@@ -16,5 +25,30 @@ describe("the fleet tools in Hindi", () => {
     expect(screen.getByRole("heading", { name: "गाड़ी का QR कोड" })).toBeInTheDocument();
     // The model name is a name, shown as written.
     expectNoEnglish(document.body, { keep: ["Toyota Innova Crysta"] });
+  });
+
+  it("the availability calendar of a held vehicle shows no English", async () => {
+    renderInHindi(<VendorAvailabilityCalendarScreen vehicleId="veh-101" />);
+    await screen.findByText("UK07AB1234 पर बुकिंग ZM2026050100017 है", {}, LOADED);
+    expectNoEnglish(document.body);
+  });
+
+  it("the sample calendar shows no English", () => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderInHindi(<VendorAvailabilityCalendarScreen />);
+    expectNoEnglish(document.body);
+  });
+
+  it("blocking vehicles shows no English but the server's names and status words", async () => {
+    renderInHindi(<BlockVehiclesScreen />);
+    await screen.findAllByRole("checkbox", {}, LOADED);
+    expectNoEnglish(document.body, {
+      keep: [
+        "Royal Enfield Classic 350",
+        "Honda Activa 6G",
+        "UK07AB1234 • available",
+        "UK07CD5678 • available",
+      ],
+    });
   });
 });
