@@ -1,10 +1,11 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { BlockVehiclesScreen } from "./block-vehicles-screen";
+import { BulkUploadVehiclesScreen } from "./bulk-upload-vehicles-screen";
 import { VehicleQrScreen } from "./vehicle-qr-screen";
 import { VendorAvailabilityCalendarScreen } from "./vendor-availability-calendar-screen";
 
@@ -50,5 +51,22 @@ describe("the fleet tools in Hindi", () => {
         "UK07CD5678 • available",
       ],
     });
+  });
+
+  it("the bulk upload on sample data, both paths and the sample rows, shows no English", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderInHindi(<BulkUploadVehiclesScreen />);
+    // Plates, model names and category words are the vendor's own, shown as written.
+    const rows = [
+      "Honda Activa 6G",
+      "Royal Enfield Classic 350",
+      "TVS Jupiter",
+      "Bajaj Pulsar 150",
+      "Maruti Swift",
+    ];
+    const words = ["Scooter", "Bike", "Car", "UK07EF", "fleet_upload_may2026.csv", "5 rows • 12 KB"];
+    expectNoEnglish(document.body, { keep: [...rows, ...words] });
+    fireEvent.click(screen.getByRole("tab", { name: "शीट अपलोड करें" }));
+    expectNoEnglish(document.body, { keep: [...rows, ...words] });
   });
 });

@@ -165,7 +165,7 @@ export function VendorAvailabilityCalendarScreen({
       title: trf("{p0} is held by {p1}", { p0: plate, p1: firstHold.bookingCode }),
       message: trf(
         "{p0} {p1} this month went Booked automatically, so the same vehicle cannot be handed to a second guest.",
-        { p0: holding.length, p1: holding.length === 1 ? "day" : "days" },
+        { p0: holding.length, p1: tr(holding.length === 1 ? "day" : "days") },
       ),
       held: true,
     };
