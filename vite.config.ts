@@ -23,8 +23,8 @@ export default defineConfig(({ mode }) => {
   const api = fake ? `http://127.0.0.1:${fakeApiPort}/v1` : envApi;
   return {
     plugins: fake ? [react(), fakeApiPlugin(fakeApiPort), firstFrameFirst()] : [react(), firstFrameFirst()],
-    // The cloud app options and the geocoder are deployment settings read from the environment.
-    envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER"],
+    // The cloud app options, the geocoder and the public web origin are deployment settings read from the environment.
+    envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER", "ZM_WEB_ORIGIN"],
     define: {
       "import.meta.env.ZM_DATA": JSON.stringify(data),
       "import.meta.env.ZM_API": JSON.stringify(api),

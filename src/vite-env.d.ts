@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly ZM_GOOGLE_SERVER_CLIENT_ID?: string;
   /** Base URL of the Nominatim-protocol reverse-geocoding service. */
   readonly ZM_GEOCODER?: string;
+  /** HTTPS origin of the marketplace's public web site, where vehicle QR codes point. */
+  readonly ZM_WEB_ORIGIN?: string;
 }
 
 interface ImportMeta {

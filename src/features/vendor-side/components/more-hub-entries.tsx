@@ -76,6 +76,10 @@ const DailyRegisterScreen = lazy(() =>
 );
 
 // The staff screens are a chunk of their own, fetched when the owner first opens them.
+const VehicleQrScreen = lazy(() =>
+  import("../screens/vehicle-qr-screen").then((m) => ({ default: m.VehicleQrScreen })),
+);
+
 const StaffManagementScreen = lazy(() =>
   import("../screens/staff-management-screen").then((m) => ({ default: m.StaffManagementScreen })),
 );
@@ -200,12 +204,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         { tint: "purple" },
       ),
     sample &&
-      tile(
-        "Vehicle QR & Notifications",
-        "Vehicle QR codes and notification center",
-        qrIcon,
-        later("Vehicle QR & Notifications"),
-      ),
+      tile("Vehicle QR & Notifications", "Vehicle QR codes and notification center", qrIcon, {
+        push: () => (
+          <Suspense fallback={<ZMLoading height={400} />}>
+            <VehicleQrScreen />
+          </Suspense>
+        ),
+      }),
     { kind: "section", title: "Account" },
     sample && tile("Business Settings", "Business preferences live under Edit Profile", settingsIcon, null),
     sample && tile("Payment Settings", "Payouts are not set up yet", paymentsIcon, null, { tint: "success" }),

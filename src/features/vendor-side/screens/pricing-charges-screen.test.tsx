@@ -264,11 +264,16 @@ describe("the last step of adding a vehicle", () => {
     expect(screen.getByLabelText("Full Day Rate")).toHaveValue("1300");
     fireEvent.click(addButton());
     await screen.findByText("Availability Calendar");
-    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
-      "PUT /vendor/rate-cards",
-      "POST /vendor/vehicles",
-      "PUT /vendor/vehicles/veh-new-1/documents",
-    ]);
+    // The calendar that opens loads the new vehicle's month and the vehicle itself.
+    await waitFor(async () =>
+      expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+        "PUT /vendor/rate-cards",
+        "POST /vendor/vehicles",
+        "PUT /vendor/vehicles/veh-new-1/documents",
+        "GET /vendor/vehicles/veh-new-1",
+        "GET /vendor/vehicles/veh-new-1/availability",
+      ]),
+    );
     const [card] = await sent("PUT", "/vendor/rate-cards");
     expect(card!.json).toMatchObject({ category: "motorcycle", fullDayRate: 1300, deposit: 3000 });
     const [vehicle] = await sent("POST", "/vendor/vehicles");

@@ -23,7 +23,7 @@ import type { NewVehicleDraft } from "../data/new-vehicle-draft";
 import { newVehicleRequest, scannedRcPaper } from "../data/new-vehicle-request";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
 import { VendorAccess } from "../data/vendor-access";
-import { VendorPlaceholderScreen } from "./vendor-placeholder-screen";
+import { VendorAvailabilityCalendarScreen } from "./vendor-availability-calendar-screen";
 import "./pricing-charges-screen.css";
 
 export const PRICING_NOT_SAVED = "The pricing did not save.";
@@ -110,7 +110,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
       let left = 0;
       while (left < 3 && navigator.routes.value.length > 1 && navigator.pop(navigator.top)) left++;
     }
-    void navigator.push(<VendorPlaceholderScreen title="Availability Calendar" />);
+    void navigator.push(<VendorAvailabilityCalendarScreen vehicleId={created?.id ?? null} />);
   };
 
   const onSave = () => {
