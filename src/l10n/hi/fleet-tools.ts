@@ -8,7 +8,6 @@ export const hi: Record<string, string> = {
   "View All Notifications": "सारी सूचनाएँ देखें",
   "QR for {p0} ready to save or send.": "{p0} का QR सेव करने या भेजने के लिए तैयार है।",
   "Could not prepare the QR code to save or send.": "QR कोड सेव करने या भेजने के लिए तैयार नहीं हो सका।",
-  Booked: "बुक है",
   "Mark all as read": "सब पढ़ा हुआ करें",
   "New booking request": "नई बुकिंग रिक्वेस्ट",
   "Rohit wants KA01MK5678 for 2 days": "रोहित को KA01MK5678 दो दिन के लिए चाहिए",
@@ -54,7 +53,6 @@ export const hi: Record<string, string> = {
   "Some vehicles did not change.": "कुछ गाड़ियाँ नहीं बदलीं।",
   "Your login cannot block vehicles.": "आपके लॉगिन से गाड़ियाँ ब्लॉक नहीं हो सकतीं।",
   // Bulk upload
-  "Bulk Upload": "एक साथ कई गाड़ियाँ जोड़ें",
   "Add many vehicles without typing": "बिना टाइप किए कई गाड़ियाँ जोड़ें",
   "Scan RC": "RC स्कैन करें",
   "Upload sheet": "शीट अपलोड करें",
@@ -90,13 +88,11 @@ export const hi: Record<string, string> = {
   Engine: "इंजन",
   "Registration Date": "रजिस्ट्रेशन की तारीख़",
   "Valid Upto": "कब तक वैध",
-  "auto-filled": "अपने-आप भरा",
   "Add this vehicle": "यह गाड़ी जोड़ें",
   "Added vehicles appear in the preview list below. Scan the next RC to keep going.":
     "जोड़ी गई गाड़ियाँ नीचे की सूची में दिखेंगी। आगे बढ़ने के लिए अगली RC स्कैन करें।",
   "{p0} added to the import list": "{p0} इंपोर्ट सूची में जुड़ गई",
   "{p0} ({p1}) added to the import list": "{p0} ({p1}) इंपोर्ट सूची में जुड़ गई",
-  Vehicle: "गाड़ी",
   "Have a large fleet?": "फ़्लीट बड़ी है?",
   "Download the template, fill one row per vehicle and upload it back.":
     "टेम्पलेट डाउनलोड करें, हर गाड़ी की एक लाइन भरें और उसे वापस अपलोड करें।",
