@@ -58,12 +58,15 @@ export const counterDesk = {
   byKey: new Map<string, string>(),
   collections: new Map<string, number>(),
   handovers: [] as Array<{ id: string; body: unknown }>,
+  /** Every payment recorded: an advance sent with a new counter entry, or a collection. */
+  payments: [] as Array<{ bookingId: string; amount: number; method: string }>,
   made: 0,
   reset(): void {
     counterDesk.bookings.clear();
     counterDesk.byKey.clear();
     counterDesk.collections.clear();
     counterDesk.handovers.length = 0;
+    counterDesk.payments.length = 0;
     counterDesk.made = 0;
   },
 };
