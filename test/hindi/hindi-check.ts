@@ -28,6 +28,9 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   ZMFilterChip: ["label"],
   ZMLoading: ["message"],
   ZMEmptyState: ["title", "message", "actionLabel"],
+  // The counter booking's fields hand their hints to the text field.
+  QuickEntryFieldRow: ["hint"],
+  QuickEntryAmountField: ["hint"],
 };
 
 /** The functions whose first argument is an English key of the table. */
