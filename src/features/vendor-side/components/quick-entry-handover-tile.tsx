@@ -1,5 +1,6 @@
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
+import { encodeBase64 } from "../../../core/data/base64";
 import { ZMIcon, type ZMIconData } from "../../../shared/components/zm-icon";
 import "../../../shared/components/zm-kit.css";
 import "./quick-entry-steps.css";
@@ -16,19 +17,12 @@ export interface QuickEntryHandoverTileProps {
   onTap: () => void;
 }
 
-/** The picked photo as a page address, released when the photo changes or the tile goes. */
+/**
+ * The picked photo as an address the tile can draw. Image decoders look at the bytes themselves,
+ * so the stated type need not match a PNG or WebP photo.
+ */
 function usePhotoUrl(bytes: Uint8Array | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
+  return useMemo(() => (bytes ? `data:image/jpeg;base64,${encodeBase64(bytes)}` : null), [bytes]);
 }
 
 /** The hand-over photo's tile: an invitation, the spinner while it uploads, or the photo itself. */
