@@ -79,3 +79,36 @@ export function startNewCounterBooking(): QuickEntryDraft {
 export function discardCounterDraft(id: string): Promise<void> {
   return CounterDraftStore._removeDraft(id);
 }
+
+/** The name the guest step gives an unnamed first guest: no name to show in a row title. */
+const FIRST_GUEST_PLACEHOLDER = "Guest 1";
+
+/** A row's title: "+91 " and the phone as stored, the name, and each vehicle's plate or name. */
+export function summaryOf(draft: QuickEntryDraft): string {
+  const parts: string[] = [];
+  if (draft.phone !== "") parts.push(`+91 ${draft.phone}`);
+  if (draft.name !== "" && draft.name !== FIRST_GUEST_PLACEHOLDER) parts.push(draft.name);
+  if (draft.vehicles.length > 0)
+    parts.push(draft.vehicles.map((v) => (v.plate !== "" ? v.plate : v.name)).join(", "));
+  return parts.join(" · ");
+}
+
+/** "Step 1 · Guest", "Step 2 · Vehicle", "Step 3 · Handover". */
+export function stepLabel(step: CounterStep): string {
+  if (step === "handover") return "Step 3 · Handover";
+  if (step === "vehicle") return "Step 2 · Vehicle";
+  return "Step 1 · Guest";
+}
+
+const MINUTE_MS = 60_000;
+
+/** How long ago a draft was saved: "just now", "5 min ago", "3 h ago", "2 d ago"; "" when unknown. */
+export function ago(updatedAt: string, now: Date = new Date()): string {
+  const at = updatedAt === "" ? Number.NaN : new Date(updatedAt).getTime();
+  if (Number.isNaN(at)) return "";
+  const minutes = Math.trunc((now.getTime() - at) / MINUTE_MS);
+  if (minutes < 1) return "just now";
+  if (minutes < 60) return `${minutes} min ago`;
+  if (minutes >= 1440) return `${Math.trunc(minutes / 1440)} d ago`;
+  return `${Math.trunc(minutes / 60)} h ago`;
+}
