@@ -148,7 +148,7 @@ describe("the recap of a created counter booking", () => {
   it("without a booking code offers the share panel for the booking but no documents tile", async () => {
     await openAbove(<QuickEntryConfirmedScreen {...live(draftOf())} bookingCode="" />);
     expect(topPage().queryByText("Bill & rental agreement")).toBeNull();
-    const panel = document.querySelector(".zm-screen__bottom [data-screen='booking-share-panel']");
+    const panel = document.querySelector(".zm-screen__content [data-screen='booking-share-panel']");
     expect(panel).not.toBeNull();
   });
 
@@ -175,7 +175,12 @@ describe("the confirmation on sample data", () => {
   it("shows the messages as sent and shares the summary on WhatsApp", async () => {
     ApiConfig.source = ZMDataSource.mock;
     const opened: string[] = [];
-    setOutsideLink({ open: async (url) => (opened.push(url), true) });
+    setOutsideLink({
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    });
     const draft = draftOf({
       phone: "+91 98765-43210",
       vehicles: [classic, activa],

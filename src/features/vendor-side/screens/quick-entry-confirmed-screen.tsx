@@ -395,10 +395,8 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
               title="Added to the daily register."
               message="Open the entry to view its payment status and remaining balance."
             />
-          </div>
-        }
-        bottom={
-          <div className="qe-confirmed__bottom">
+            {/* Below the recap rather than pinned under it: on a phone the panel would leave the
+                recap no room to scroll. */}
             {createdOnServer && (
               <details className="qe-ride-start">
                 <summary>Ride start details</summary>
@@ -415,12 +413,14 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                 guestPhone={phoneLabel}
               />
             )}
-            <ZMPrimaryButton
-              label="Back to Dashboard"
-              icon={dashboardIcon}
-              onPressed={() => backToFirstPage(nav)}
-            />
           </div>
+        }
+        bottom={
+          <ZMPrimaryButton
+            label="Back to Dashboard"
+            icon={dashboardIcon}
+            onPressed={() => backToFirstPage(nav)}
+          />
         }
       />
     </div>
