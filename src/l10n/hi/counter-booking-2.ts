@@ -44,6 +44,10 @@ export const hi: Record<string, string> = {
   "Rent for the group": "पूरे ग्रुप का किराया",
   Rent: "किराया",
   "Continue with {p0} {p1}": "{p0} {p1} के साथ आगे बढ़ें",
+  // Sample amounts in the fields' hints, written with the same digits in Hindi.
+  "2500": "2500",
+  "3000": "3000",
+  "500": "500",
 
   // The hand-over step.
   "Step 3 of 3 • Handover": "चरण 3/3 • सौंपना",

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { counterEntry } from "../../../../test/fake-api/families/counter-entries";
+import { handover } from "../../../../test/fake-api/families/vendor-register";
 import { server } from "../../../../test/fake-api/node";
 import { counterDesk } from "../../../../test/fake-api/samples/vendor-bookings";
 import { serveMe, signInVendor, storedEntries } from "../../../../test/offline-entry-test-kit";
@@ -195,19 +196,62 @@ describe("a counter entry without a connection", () => {
     expect(desk()).toEqual({ bookings: 1, payments: 1, handovers: 0 });
   });
 
-  it("books and pays once when the sync drops after the booking was made and the draft is sent meanwhile", async () => {
+  it.each<[string, () => void, number]>([
+    [
+      "reading the booking back",
+      () => server.use(http.get(`${API}/vendor/bookings/:id`, () => HttpResponse.error(), { once: true })),
+      0,
+    ],
+    [
+      "the hand-over, after the server made it",
+      () =>
+        server.use(
+          http.post(
+            `${API}/vendor/bookings/:id/handover`,
+            async (info) => {
+              await handover(info as Parameters<typeof handover>[0]);
+              return HttpResponse.error();
+            },
+            { once: true },
+          ),
+        ),
+      1,
+    ],
+  ])(
+    "books, pays and hands over once when the sync drops at %s and the draft is sent meanwhile",
+    async (_, drop, handovers) => {
+      const key = startBooking();
+      await CounterDraftStore.saveBooking(draft, "handover");
+      dropNextCounterEntry();
+      await sendCounterEntry(draft, handoverValues(key), draft);
+      drop();
+      await expect(OfflineEntryStore.sync(key)).rejects.toBeInstanceOf(ApiException);
+      expect((await storedEntries())[0]).toMatchObject({ status: "failed", payment: { applied: true } });
+
+      const again = await resumeAndSend();
+      expect(again.outcome.kind).toBe("created");
+      await expect.poll(storedEntries).toEqual([]);
+      expect(desk()).toEqual({ bookings: 1, payments: 1, handovers });
+    },
+  );
+
+  it("hands over once when a sync dropped at the hand-over is retried", async () => {
     const key = startBooking();
-    await CounterDraftStore.saveBooking(draft, "handover");
     dropNextCounterEntry();
     await sendCounterEntry(draft, handoverValues(key), draft);
-    // The sync makes the booking, then loses the connection while it reads the booking back.
-    server.use(http.get(`${API}/vendor/bookings/:id`, () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(
+        `${API}/vendor/bookings/:id/handover`,
+        async (info) => {
+          await handover(info as Parameters<typeof handover>[0]);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
     await expect(OfflineEntryStore.sync(key)).rejects.toBeInstanceOf(ApiException);
-    expect((await storedEntries())[0]).toMatchObject({ status: "failed", payment: { applied: true } });
-
-    const again = await resumeAndSend();
-    expect(again.outcome.kind).toBe("created");
-    await expect.poll(storedEntries).toEqual([]);
-    expect(desk()).toEqual({ bookings: 1, payments: 1, handovers: 0 });
+    await OfflineEntryStore.sync(key);
+    expect(await storedEntries()).toEqual([]);
+    expect(desk()).toEqual({ bookings: 1, payments: 1, handovers: 1 });
   });
 });
