@@ -3,6 +3,9 @@ import { expect, type Page, test } from "@playwright/test";
 const PAGE = "/e2e/fixtures/counter-booking.html";
 const SHOTS = process.env.E2E_SHOTS;
 
+/** A few bytes that open as a JPEG: enough for the upload, which never looks inside. */
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+
 async function open(page: Page, query = "", width = 390) {
   await page.setViewportSize({ width, height: 900 });
   await page.goto(`${PAGE}${query}`);
@@ -11,130 +14,140 @@ async function open(page: Page, query = "", width = 390) {
 }
 
 const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
+const guestStep = (page: Page) => page.locator("[data-screen='quick-entry-guest']");
+const dialog = (page: Page) => page.locator("[data-screen='unfinished-bookings']");
 
-/** What the fake server behind the page has booked so far. */
-const desk = (page: Page) =>
-  page.evaluate(() => ({
-    bookings: window.zmCounter.desk.made,
-    payments: window.zmCounter.desk.payments.map((p) => `${p.amount} ${p.method}`),
-    handovers: window.zmCounter.desk.handovers.length,
-  }));
-
-/** From the register's "New Entry" through the guest step to the vehicle step. */
-async function startWalkIn(page: Page, phone: string) {
-  await page.getByRole("button", { name: "New Entry" }).click();
-  const guest = top(page);
-  await expect(guest.locator("[data-screen='quick-entry-guest']")).toBeVisible();
-  await guest.getByLabel(/^Mobile number/).fill(phone);
-  await guest.getByRole("button", { name: "Skip ID scan" }).click();
-  await guest.getByRole("button", { name: "Continue" }).click();
-  await expect(top(page).getByText("Step 2 of 3 • Vehicle")).toBeVisible();
-}
-
-/** Picks the Classic 350 and goes on to the hand-over. */
-async function pickClassic(page: Page) {
-  const vehicles = top(page);
-  await vehicles.getByRole("button", { name: /^Classic 350/ }).click();
-  await expect(vehicles.getByText("RENTAL PERIOD")).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-walk-vehicle.png`, fullPage: true });
-  await vehicles.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(top(page).getByText("Step 3 of 3 • Handover")).toBeVisible();
-}
-
-test("a walk-in booking on sample data, from New Entry to the confirmation", async ({ page }) => {
-  await open(page, "?data=mock");
-  await startWalkIn(page, "98765 01234");
-  await pickClassic(page);
-  const handover = top(page);
-  // Sample data takes no advance.
-  await expect(handover.getByLabel("Advance amount")).toHaveCount(0);
-  await handover.getByRole("button", { name: "Confirm Booking" }).click();
-
-  const done = top(page);
-  await expect(done.getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
-  await expect(done.getByText("Details sent to the guest")).toBeVisible();
-  await expect(done.getByText("Sent to +91 98765 01234")).toHaveCount(2);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-walk-done-sample.png`, fullPage: true });
-  await done.getByRole("button", { name: "Back to Dashboard" }).click();
-  await expect(page.locator(".zm-route-page")).toHaveCount(1);
-  await expect(page.getByRole("button", { name: "New Entry" })).toBeVisible();
-});
-
-test("a walk-in booking against the fake API makes one booking with its advance", async ({ page }) => {
-  await open(page);
-  await startWalkIn(page, "98765 43210");
-  await pickClassic(page);
-  const handover = top(page);
-  await handover.getByLabel("Advance amount").fill("500");
-  await handover.getByRole("button", { name: "UPI", exact: true }).click();
-  await expect(handover.getByText("Advance received", { exact: true })).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-walk-handover.png`, fullPage: true });
-  await handover.getByRole("button", { name: "Confirm Booking" }).click();
-
-  const done = top(page);
-  await expect(done.getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
-  await expect(done.getByText("Bill & rental agreement", { exact: true })).toBeVisible();
-  expect(await desk(page)).toEqual({ bookings: 1, payments: ["500 upi"], handovers: 0 });
-});
-
-test("a walk-in booking with the connection dropped at the hand-over is synced later, once", async ({
+test("a counter booking left at the guest step survives the page closing, and carries on where it stopped", async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await open(page);
-  await startWalkIn(page, "98765 43210");
-  await pickClassic(page);
-  const handover = top(page);
-  await handover.getByLabel("Advance amount").fill("700");
-  await page.evaluate(() => window.zmCounter.dropConnection(true));
-  await handover.getByRole("button", { name: "Confirm Booking" }).click();
-  await expect(
-    page.getByText(
-      "No connection. Saved on this device — open Offline Mode and tap Retry when you are back online.",
-    ),
-  ).toBeVisible();
-  await expect(handover.getByText("Step 3 of 3 • Handover")).toBeVisible();
-  expect(await page.evaluate(() => window.zmCounter.offlineIds())).toHaveLength(1);
-  expect(await desk(page)).toEqual({ bookings: 0, payments: [], handovers: 0 });
+  await page.getByRole("button", { name: "New Booking" }).click();
+  const step = guestStep(page);
+  await expect(step.getByText("Step 1 of 3 • Guest")).toBeVisible();
+  const next = step.getByRole("button", { name: "Continue" });
+  await expect(next).toBeDisabled();
 
-  // Back online: the offline copy goes up first, then staff confirm the same booking again.
-  await page.evaluate(() => window.zmCounter.dropConnection(false));
-  expect(await page.evaluate(() => window.zmCounter.syncOffline())).toBe(1);
-  expect(await page.evaluate(() => window.zmCounter.offlineIds())).toEqual([]);
-  expect(await desk(page)).toEqual({ bookings: 1, payments: ["700 cash"], handovers: 1 });
+  // Asha Rawat is a guest the fake server has verified.
+  await step.getByLabel(/^Mobile number/).fill("98765 43210");
+  await expect(step.getByText("Verified guest — Asha Rawat")).toBeVisible();
+  const guests = step.getByRole("textbox", { name: "How many guests?" });
+  await guests.fill("2");
+  await guests.press("Enter");
+  await expect(step.getByText("2 guests verified against this one number.")).toBeVisible();
 
-  await handover.getByRole("button", { name: "Confirm Booking" }).click();
-  await expect(top(page).getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
-  expect(await desk(page)).toEqual({ bookings: 1, payments: ["700 cash"], handovers: 1 });
+  // The contact's licence: a photo of the back, then the number typed.
+  const chooser = page.waitForEvent("filechooser");
+  await step.getByRole("button", { name: "Back photo: Tap to capture" }).click();
+  await page.locator(".zm-picking-sheet").getByRole("button", { name: "Upload from gallery" }).click();
+  await (await chooser).setFiles({ name: "licence-back.jpg", mimeType: "image/jpeg", buffer: PHOTO });
+  await expect(step.getByRole("button", { name: "Back photo: Saved" })).toBeVisible();
+  await step.getByLabel(/^Driving Licence/).fill("UK07 20190012345");
+  await expect(step.getByText("1 of 2 guests ID details captured")).toBeVisible();
+
+  // The second rider, then the page goes away mid-step.
+  await step.getByRole("button", { name: "Guest 2" }).click();
+  await step.getByLabel("Rider mobile number").fill("98111 00002");
+  await step.getByRole("button", { name: "Enter DL details manually" }).click();
+  await step.getByLabel(/^Full Name/).fill("Ravi Rawat");
+  await expect(next).toBeEnabled();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-guest-walk.png`, fullPage: true });
+  // The step saves itself every 2 seconds.
+  await page.waitForTimeout(2600);
+  await page.reload();
+  await page.waitForSelector("[data-screen='fixture-start']");
+
+  await page.getByRole("button", { name: "New Booking" }).click();
+  await expect(dialog(page).getByRole("heading", { name: "Unfinished bookings" })).toBeVisible();
+  const row = dialog(page).locator(".qe-unfinished__row");
+  await expect(row).toHaveCount(1);
+  await expect(row.locator(".qe-unfinished__summary")).toHaveText("+91 9876543210");
+  await expect(row.locator(".qe-unfinished__when")).toHaveText(/^Step 1 · Guest · (just now|1 min ago)$/);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-resume-walk.png` });
+  await row.locator(".qe-unfinished__open").click();
+
+  const resumed = guestStep(page);
+  await expect(resumed.getByLabel(/^Mobile number/)).toHaveValue("9876543210");
+  await expect(resumed.getByText("Capturing for Ravi Rawat")).toBeVisible();
+  await expect(resumed.getByLabel(/^Full Name/)).toHaveValue("Ravi Rawat");
+  // Rider numbers are not kept with the capture.
+  await expect(resumed.getByLabel("Rider mobile number")).toHaveValue("");
+  await resumed.getByRole("button", { name: "Guest 1" }).click();
+  await expect(resumed.getByLabel(/^Driving Licence/)).toHaveValue("UK07 20190012345");
+  await expect(resumed.getByRole("button", { name: "Back photo: Saved" })).toBeVisible();
+  await expect(resumed.getByText("Verified guest — Asha Rawat")).toBeVisible();
+  await resumed.getByRole("button", { name: "Continue" }).click();
+  await expect(page.locator("[data-screen='quick-entry-vehicle']")).toBeVisible();
+
+  // Back down to the register: the resumed booking is the one kept, not a second one.
+  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await guestStep(page).getByRole("button", { name: "Back", exact: true }).click();
+  await page.getByRole("button", { name: "New Booking" }).click();
+  await expect(dialog(page).locator(".qe-unfinished__row")).toHaveCount(1);
+  await dialog(page).getByRole("button", { name: "Delete this draft" }).click();
+  await expect(guestStep(page).getByLabel(/^Mobile number/)).toHaveValue("");
 });
 
-const VIEWS = ["vehicle", "handover", "confirmed", "confirmed-group"] as const;
+test("on sample data a booking starts at once and the ID capture fills the sample licence", async ({
+  page,
+}) => {
+  await open(page, "?data=mock");
+  await page.getByRole("button", { name: "New Booking" }).click();
+  const step = guestStep(page);
+  await step.getByLabel(/^Mobile number/).fill("9811100001");
+  await step.getByRole("button", { name: "Front photo: Tap to capture" }).click();
+  await step.getByRole("button", { name: "Back photo: Tap to capture" }).click();
+  await expect(
+    step.getByText("5 fields read from the Driving Licence. Please verify before continuing."),
+  ).toBeVisible();
+  await expect(step.getByText("auto-filled")).toHaveCount(5);
+  await expect(step.getByRole("button", { name: "Continue" })).toBeEnabled();
+});
 
-for (const data of ["api", "mock"]) {
-  for (const palette of ["dark", "light"]) {
-    for (const lang of ["en", "hi"]) {
-      for (const width of [390, 1024]) {
-        test(`looks right on ${data} data in the ${palette} palette, ${lang}, ${width} px`, async ({
-          page,
-        }) => {
-          test.skip(!SHOTS, "screenshots only when E2E_SHOTS names a folder");
-          test.setTimeout(90_000);
-          for (const view of VIEWS) {
-            const source = data === "mock" ? "&data=mock" : "";
-            await open(page, `?view=${view}&palette=${palette}&lang=${lang}${source}`, width);
-            if (view === "vehicle") {
-              await page.locator(".qe-vehicle-row").first().click();
-              // Sample data offers six vehicles: a second one shows the group's wording.
-              if (data === "mock") await page.locator(".qe-vehicle-row").nth(2).click();
-            }
-            await page.waitForTimeout(300);
-            await page.setViewportSize({ width, height: 2400 });
-            await page.screenshot({
-              path: `${SHOTS}/counter-${view}-${data}-${palette}-${lang}-${width}.png`,
-              fullPage: true,
-            });
-          }
-        });
-      }
+/** Leaves one unfinished booking behind (the step saves when it closes) and opens the dialog. */
+async function showDialog(page: Page) {
+  const start = page.locator("[data-screen='fixture-start'] .zm-screen__content button");
+  await start.click();
+  await guestStep(page).locator("input").first().fill("9811100001");
+  await guestStep(page).locator(".zm-app-bar__back").click();
+  await start.click();
+  await expect(dialog(page).locator(".qe-unfinished__row")).toHaveCount(1);
+}
+
+for (const palette of ["dark", "light"]) {
+  for (const lang of ["en", "hi"]) {
+    for (const width of [390, 1024]) {
+      test(`looks right in the ${palette} palette, ${lang}, ${width} px`, async ({ page }) => {
+        test.skip(!SHOTS, "screenshots only when E2E_SHOTS names a folder");
+        const look = `palette=${palette}&lang=${lang}`;
+        const name = (view: string) => `${SHOTS}/counter-${view}-${palette}-${lang}-${width}.png`;
+
+        await open(page, `?view=guest&phone=9876543210&${look}`, width);
+        await expect(page.locator("[data-verified-guest]")).toBeVisible();
+        await page.screenshot({ path: name("guest") });
+        await page.locator(".qe-doc-panel__footer button").click();
+        await page.setViewportSize({ width, height: 1700 });
+        await page.screenshot({ path: name("guest-form") });
+
+        await open(page, `?view=guest&phone=9811100001&data=mock&${look}`, width);
+        await page.locator(".qe-capture-tile").nth(0).click();
+        await page.locator(".qe-capture-tile").nth(1).click();
+        await page.setViewportSize({ width, height: 1700 });
+        await page.screenshot({ path: name("guest-sample") });
+
+        await open(page, `?view=components&${look}`, width);
+        // The sample QR's address leads nowhere: the panel says so in its place.
+        await expect(page.locator(".qe-qr--failed")).toBeVisible({ timeout: 15_000 });
+        await page.setViewportSize({ width, height: 2600 });
+        for (const [i, card] of (await page.locator(".zm-card").all()).slice(0, 3).entries()) {
+          await card.screenshot({ path: name(`components-card${i + 1}`) });
+        }
+        await page.screenshot({ path: name("components") });
+
+        await open(page, `?${look}`, width);
+        await showDialog(page);
+        await page.screenshot({ path: name("dialog") });
+      });
     }
   }
 }

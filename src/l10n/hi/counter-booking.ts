@@ -108,7 +108,7 @@ export const hi: Record<string, string> = {
   "Select ID Type": "ID का प्रकार चुनें",
   "Rider driving licence": "चलाने वाले का ड्राइविंग लाइसेंस",
   "Scan the {p0} instead": "इसकी जगह {p0} स्कैन करें",
-  "Start the {p0} capture again": "{p0} फिर से शुरू करें",
+  "Start the {p0} capture again": "{p0} फिर से कैप्चर करें",
   "Enter {p0} details manually": "{p0} की जानकारी खुद भरें",
   "{p0} fields read from the {p1}. Please verify before continuing.":
     "{p1} से {p0} जानकारियाँ पढ़ी गईं। आगे बढ़ने से पहले जाँच लें।",

@@ -157,7 +157,7 @@ describe("the counter booking in Hindi", () => {
     await click(`${hindi("Select ID Type")}: Driving Licence`);
     expectNoEnglish(document.body, { keep: [...KEEP, ...docSentences()] });
     await act(async () => rootNavigator.value!.back());
-    await click(/फिर से शुरू करें/);
+    await click(/फिर से कैप्चर करें/);
     await click(/खुद भरें/);
     expectNoEnglish(document.body, { keep: [...KEEP, ...docSentences()] });
     type(hindi("How many guests?"), "2");
