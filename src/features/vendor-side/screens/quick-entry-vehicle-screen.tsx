@@ -126,13 +126,13 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
 
   // Live only. The step loads once when it opens and again on "Try again"; it stays out of the
   // reloads that follow every vendor change, so the list does not shift under staff's fingers.
-  const config = useQuery({
+  // The answer sets the platform-fee and GST rates; the step draws again when it comes.
+  useQuery({
     queryKey: ["counter", "config", instance],
     queryFn: () => ZMRepositories.instance.appConfig.config(),
     enabled: !mock,
     gcTime: 0,
   });
-  void config.data;
   const load = useQuery({
     queryKey: ["counter", "vehicle-step", instance],
     queryFn: loadCounterVehicleStep,
