@@ -3,8 +3,9 @@ import { API } from "../base";
 import { counterDesk, sampleBooking } from "../samples/vendor-bookings";
 
 /**
- * The walk-in booking made at the counter: answers with the booking made from the body. A body
- * whose idempotency key was seen before gets the booking made then, not a second one.
+ * The walk-in booking made at the counter: answers with the booking made from the body, its
+ * advance recorded as a payment. A body whose idempotency key was seen before gets the booking
+ * made then, not a second one (nor a second payment).
  */
 export async function counterEntry({ request }: { request: Request }) {
   const body = (await request.json()) as Record<string, unknown>;
@@ -23,6 +24,14 @@ export async function counterEntry({ request }: { request: Request }) {
     paidAmount: body.advanceAmount ?? 0,
     paymentState: body.advanceAmount ? "partial" : "due",
   });
+  const advance = Number(body.advanceAmount ?? 0);
+  if (advance >= 1) {
+    counterDesk.payments.push({
+      bookingId: String(booking.id),
+      amount: advance,
+      method: String(body.advanceMethod ?? "cash"),
+    });
+  }
   if (key !== null) {
     counterDesk.byKey.set(key, String(booking.id));
     counterDesk.bookings.set(String(booking.id), booking);

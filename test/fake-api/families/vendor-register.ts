@@ -18,7 +18,7 @@ export async function handover({ params, request }: { params: Record<string, unk
 
 /** A collection; one whose idempotency key was recorded before is refused as already paid. */
 export async function collect({ params, request }: { params: Record<string, unknown>; request: Request }) {
-  const body = (await request.json()) as { amount?: number; idempotencyKey?: string };
+  const body = (await request.json()) as { amount?: number; method?: string; idempotencyKey?: string };
   if (body.idempotencyKey !== undefined) {
     if (counterDesk.collections.has(body.idempotencyKey)) {
       return apiError(409, "already_paid", "This payment is already recorded.");
@@ -26,6 +26,11 @@ export async function collect({ params, request }: { params: Record<string, unkn
     counterDesk.collections.set(body.idempotencyKey, Number(body.amount ?? 0));
   }
   const booking = bookingById(String(params.id));
+  counterDesk.payments.push({
+    bookingId: String(params.id),
+    amount: Number(body.amount ?? 0),
+    method: body.method ?? "cash",
+  });
   const paid = Number(booking.paidAmount ?? 0) + Number(body.amount ?? 0);
   const total = Number(booking.totalAmount ?? 0);
   return HttpResponse.json({

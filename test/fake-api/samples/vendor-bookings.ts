@@ -60,6 +60,8 @@ export const counterDesk = {
   byKey: new Map<string, string>(),
   collections: new Map<string, number>(),
   handovers: [] as Array<{ id: string; body: unknown }>,
+  /** Every payment recorded: an advance sent with a new counter entry, or a collection. */
+  payments: [] as Array<{ bookingId: string; amount: number; method: string }>,
   made: 0,
   reset(): void {
     counterDesk.bookings.clear();
@@ -67,6 +69,7 @@ export const counterDesk = {
     counterDesk.byKey.clear();
     counterDesk.collections.clear();
     counterDesk.handovers.length = 0;
+    counterDesk.payments.length = 0;
     counterDesk.made = 0;
   },
 };

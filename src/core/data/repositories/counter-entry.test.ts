@@ -85,6 +85,7 @@ describe("counter entry body", () => {
       depositReceived: true,
       advanceAmount: 500,
       advanceMethod: "upi",
+      handoverPhotoKey: "inspections/handover.jpg",
     };
     const body = counterEntryDraftToJson(draft);
     expect(Object.keys(body)).toEqual([
@@ -109,9 +110,11 @@ describe("counter entry body", () => {
       "depositReceived",
       "advanceAmount",
       "advanceMethod",
+      "handoverPhotoKey",
       "idempotencyKey",
     ]);
     expect(body.guests).toEqual([]);
+    expect(body.handoverPhotoKey).toBe("inspections/handover.jpg");
     expect(body.deliveryLat).toBe(30.4598);
   });
 

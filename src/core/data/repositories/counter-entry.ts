@@ -65,6 +65,8 @@ export interface CounterEntryDraft {
   readonly depositReceived: boolean;
   readonly advanceAmount?: number;
   readonly advanceMethod?: string;
+  /** Object key of the photo of the vehicle as it left the counter, when one was uploaded. */
+  readonly handoverPhotoKey?: string;
 }
 
 /** Absent values leave their key out entirely: the server reads a null as a value. */
@@ -92,6 +94,8 @@ export function counterEntryDraftToJson(d: CounterEntryDraft): JsonObject {
   out.depositReceived = d.depositReceived;
   optional("advanceAmount", d.advanceAmount);
   optional("advanceMethod", d.advanceMethod);
+  // Ties the hand-over photo to the booking, so a disputed return can be checked against it.
+  optional("handoverPhotoKey", d.handoverPhotoKey);
   // The server recognises a repeated attempt of the same counter booking by this key.
   out.idempotencyKey = d.clientUuid;
   return out;

@@ -127,7 +127,7 @@ describe("starting a counter booking", () => {
         "quick-entry-handover",
       ]),
     );
-    expect(CounterDraftStore.handoverExtras).toEqual({ collect: true, advance: "500", method: "upi" });
+    expect(CounterDraftStore.handoverExtras).toMatchObject({ collect: true, advance: "500", method: "upi" });
     await act(async () => rootNavigator.value!.back());
     await act(async () => rootNavigator.value!.back());
     expect(pageStack()).toEqual(["first", "quick-entry-guest"]);

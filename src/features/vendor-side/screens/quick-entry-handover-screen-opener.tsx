@@ -6,6 +6,6 @@ export async function openQuickEntryHandoverScreen(
   nav: QuickEntryPusher,
   draft: QuickEntryDraft,
 ): Promise<void> {
-  const { QuickEntryStepPending } = await import("../components/quick-entry-step-pending");
-  void nav.push(<QuickEntryStepPending step="handover" draft={draft} />);
+  const { QuickEntryHandoverScreen } = await import("./quick-entry-handover-screen");
+  void nav.push(<QuickEntryHandoverScreen draft={draft} />);
 }

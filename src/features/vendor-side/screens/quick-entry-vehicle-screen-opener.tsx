@@ -14,6 +14,6 @@ export async function openQuickEntryVehicleScreen(
   nav: QuickEntryPusher,
   draft: QuickEntryDraft,
 ): Promise<void> {
-  const { QuickEntryStepPending } = await import("../components/quick-entry-step-pending");
-  void nav.push(<QuickEntryStepPending step="vehicle" draft={draft} />);
+  const { QuickEntryVehicleScreen } = await import("./quick-entry-vehicle-screen");
+  void nav.push(<QuickEntryVehicleScreen draft={draft} />);
 }
