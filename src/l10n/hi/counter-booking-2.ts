@@ -27,8 +27,6 @@ export const hi: Record<string, string> = {
   "Clear the search or add the plate manually.": "खोज हटाएँ या नंबर खुद जोड़ें।",
   "One rental window covers every vehicle on this entry.":
     "इस एंट्री की सभी गाड़ियों के लिए किराये का समय एक ही है।",
-  Pickup: "पिकअप",
-  Return: "वापसी",
   "The return must be after the pickup.": "वापसी का समय पिकअप के बाद होना चाहिए।",
   "Delivery & return location": "डिलीवरी और वापसी की जगह",
   "Hotel / delivery location": "होटल / डिलीवरी की जगह",
@@ -42,7 +40,6 @@ export const hi: Record<string, string> = {
   "Delhi — Kashmere Gate ISBT": "दिल्ली — कश्मीरी गेट ISBT",
   "return point": "वापसी पॉइंट",
   "Rent for the group": "पूरे ग्रुप का किराया",
-  Rent: "किराया",
   "Continue with {p0} {p1}": "{p0} {p1} के साथ आगे बढ़ें",
   // Sample amounts in the fields' hints, written with the same digits in Hindi.
   "2500": "2500",
@@ -74,8 +71,6 @@ export const hi: Record<string, string> = {
   "The vehicle's condition as it leaves the counter — useful if the return is ever disputed.":
     "काउंटर से निकलते समय गाड़ी की हालत — वापसी पर कभी विवाद हो तो काम आएगी।",
   Photo: "फ़ोटो",
-  "That did not upload.": "यह अपलोड नहीं हुई।",
-  "Confirm Booking": "बुकिंग पक्की करें",
   "Pick at least one vehicle before confirming.": "पक्का करने से पहले कम से कम एक गाड़ी चुनें।",
   "No connection. Saved on this device — open Offline Mode and tap Retry when you are back online.":
     "इंटरनेट नहीं है। बुकिंग इस फ़ोन में सेव हो गई — इंटरनेट आने पर ऑफ़लाइन मोड खोलें और दोबारा भेजें पर टैप करें।",
@@ -95,7 +90,6 @@ export const hi: Record<string, string> = {
   "Set at the counter": "काउंटर पर तय",
   "Rate card • {p0} vehicles": "रेट कार्ड • {p0} गाड़ियाँ",
   "Incl. platform fee & GST • collect at the counter": "प्लेटफ़ॉर्म फ़ीस और GST सहित • काउंटर पर लें",
-  Deposit: "जमानत",
   "No deposit for this booking": "इस बुकिंग पर कोई जमानत नहीं",
   "Collect at counter • whole group": "काउंटर पर लें • पूरे ग्रुप की",
   "Collect at counter, refunded at return": "काउंटर पर लें, वापसी पर लौटेगी",
@@ -127,7 +121,6 @@ export const hi: Record<string, string> = {
     "भुगतान की स्थिति और बाकी रकम देखने के लिए एंट्री खोलें।",
   "Back to Dashboard": "डैशबोर्ड पर वापस",
   "No usable guest number to message on WhatsApp.": "WhatsApp पर संदेश भेजने लायक ग्राहक का नंबर नहीं है।",
-  "Could not open WhatsApp.": "WhatsApp नहीं खुला।",
   "Agreement, bill and video link resent on WhatsApp and SMS to {p0}":
     "अनुबंध, बिल और वीडियो लिंक {p0} को WhatsApp और SMS पर फिर से भेजे गए",
 
