@@ -353,7 +353,11 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
     <div className="zm-papers-route" data-screen="vehicle-document-upload" data-kind={docType}>
       <ZMScreen
         title={spec.title}
-        actions={<ZMIcon icon={infoIcon} size={22} className="zm-paper-info-icon" />}
+        actions={
+          <span className="zm-paper-info-icon">
+            <ZMIcon icon={infoIcon} size={22} />
+          </span>
+        }
         body={body}
         bottom={
           <ZMPrimaryButton
