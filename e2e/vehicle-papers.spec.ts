@@ -112,6 +112,28 @@ test("a registry screenshot is read on the phone by the bundled engine and fills
   expect(outside).toEqual([]);
 });
 
+test("a file that is no picture is told, and another screenshot can be chosen", async ({ page }) => {
+  test.setTimeout(120_000);
+  await start(page);
+  await page.getByRole("button", { name: "Open RC upload" }).click();
+  const validUntil = topPaper(page).getByRole("button", { name: /Valid until/ });
+  await expect(validUntil).toContainText(/\d{4}$/);
+  const before = await validUntil.textContent();
+  await topPaper(page).getByRole("button", { name: "Verify a different way" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await topPaper(page).getByRole("button", { name: "Choose screenshot" }).click();
+  await (await chooser).setFiles({
+    name: "broken.png",
+    mimeType: "image/png",
+    buffer: Buffer.from("no picture"),
+  });
+  await expect(topPaper(page).getByText("Could not read that screenshot. Type the dates below.")).toBeVisible(
+    { timeout: 90_000 },
+  );
+  await expect(topPaper(page).getByRole("button", { name: "Choose screenshot" })).toBeEnabled();
+  await expect(validUntil).toHaveText(before ?? "");
+});
+
 for (const width of [390, 1024]) {
   for (const palette of ["dark", "light"]) {
     for (const lang of ["en", "hi"]) {

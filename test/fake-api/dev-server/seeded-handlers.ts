@@ -5,6 +5,7 @@ import { profileDesk } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
+import { vehiclePapersDesk } from "../samples/vehicle-papers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
@@ -88,6 +89,8 @@ export function seededHandlers(): RequestHandler[] {
     ...branchesDesk().handlers,
     // The business keeps what its profile page saves, so an edit survives a reload of the page.
     ...profileDesk().handlers,
+    // Each vehicle keeps the papers its paper screens write, classed by their expiry.
+    ...vehiclePapersDesk(fleet).handlers,
     ...handlers,
   ];
 }
