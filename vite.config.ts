@@ -17,6 +17,16 @@ if (release && !releaseConfigIsValid(envData, envApi)) {
   process.exit(1);
 }
 
+/**
+ * The text recognition engine asks for its English model by file name inside the model's folder,
+ * so that one file keeps its own name in the build; every other file is named by its content.
+ */
+function assetFileName(asset: { names?: readonly string[] }): string {
+  return asset.names?.includes("eng.traineddata.gz")
+    ? "assets/ocr/[name][extname]"
+    : "assets/[name]-[hash][extname]";
+}
+
 export default defineConfig(({ mode }) => {
   const fake = mode === "fake";
   const data = fake ? "api" : envData;
@@ -34,7 +44,11 @@ export default defineConfig(({ mode }) => {
     // run a sample-data and a fake-API server side by side, and clones share node_modules, so a
     // shared folder made one server rewrite what the other was serving and reload its pages.
     cacheDir: `.vite/${mode}`,
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rollupOptions: { output: { assetFileNames: assetFileName } },
+    },
     server: { host: "127.0.0.1" },
     worker: { format: "es" },
   };

@@ -5,6 +5,7 @@ import { profileDesk } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
+import { vehiclePapersDesk } from "../samples/vehicle-papers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
@@ -93,6 +94,8 @@ export function seededHandlers(): RequestHandler[] {
     ...profileDesk().handlers,
     // The storage the browser tests hand uploads on to, and what the server has taken.
     ...offlineDeskHandlers(),
+    // Each vehicle keeps the papers its paper screens write, classed by their expiry.
+    ...vehiclePapersDesk(fleet).handlers,
     ...handlers,
   ];
 }

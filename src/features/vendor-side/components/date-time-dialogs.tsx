@@ -76,6 +76,16 @@ function TimeDialog({ hour, minute }: { hour: number; minute: number }) {
   );
 }
 
+/** A day between `first` and `last` as the phone's picker asks for it: its local midnight; null when left. */
+export async function pickDate(
+  nav: RouteNavigator,
+  initial: Date,
+  first: Date,
+  last: Date,
+): Promise<Date | null> {
+  return (await nav.showDialog<Date>(<DateDialog initial={initial} first={first} last={last} />)) ?? null;
+}
+
 /**
  * A day between `first` and `last` and then a time of day, as the phone's pickers ask for them:
  * the chosen day at that hour and minute, local time, seconds zero; null when either is left.

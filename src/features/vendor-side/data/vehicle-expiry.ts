@@ -1,75 +1,90 @@
 import type { ZMStatusKind } from "../../../app/theme/zm-status";
-import { dayMonthYear } from "../../../shared/format/words";
+import { SHORT_MONTHS } from "../../../shared/format/words";
 
-const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
-const NUMERIC = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})$/;
-const WORDED = /^(\d{1,2})\s+([A-Za-z]{3,})\s+(\d{4})$/;
+const MS_PER_DAY = 86_400_000;
 
-/** A calendar day as a whole number, so two days differ by whole days whatever the clock does. */
-function dayNumber(year: number, month: number, day: number): number {
-  return Math.round(Date.UTC(year, month, day) / 86_400_000);
+/** Month words by their first three letters, January first. */
+const MONTH_STEMS = SHORT_MONTHS.map((m) => m.toLowerCase());
+
+/** Day, month and year as the vendor types them: 5/3/2026, 05-03-2026, 5/03-2026. */
+const NUMERIC_DATE = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})$/;
+
+/** Day, month word and year: 5 Mar 2026, 5 march 2026, 5 Sept 2026. */
+const WORD_DATE = /^(\d{1,2})\s+([A-Za-z]{3,})\s+(\d{4})$/;
+
+/** The month (1 to 12) a word names by its first three letters, in any case; null for no month. */
+export function monthOfWord(word: string): number | null {
+  const at = MONTH_STEMS.indexOf(word.slice(0, 3).toLowerCase());
+  return at < 0 ? null : at + 1;
 }
 
 /**
- * A paper's expiry date, as the vendor types it, the phone shows it and the status pill judges
- * it. Dates are calendar days in the phone's own zone.
+ * Local midnight of a calendar day, or null when the day does not exist: 31/02 or 0/1 is a typing
+ * or reading slip, and rolling it over into another month would show a date nobody wrote.
  */
-export const VehicleExpiry = Object.freeze({
-  /**
-   * "5/3/2026", "05-03-2026" or "5 March 2026" (day first) as local midnight. A day that does
-   * not exist, such as 31/02/2026, reads as no date rather than rolling into the next month.
-   */
-  parse(text: string): Date | null {
-    const t = text.trim();
-    let day: number;
-    let month: number;
-    let year: number;
-    const numeric = NUMERIC.exec(t);
-    const worded = numeric ? null : WORDED.exec(t);
-    if (numeric) {
-      [day, month, year] = [Number(numeric[1]), Number(numeric[2]) - 1, Number(numeric[3])];
-    } else if (worded) {
-      month = MONTHS.indexOf(worded[2]!.slice(0, 3).toLowerCase());
-      if (month < 0) return null;
-      [day, year] = [Number(worded[1]), Number(worded[3])];
-    } else {
-      return null;
-    }
-    const date = new Date(year, month, day);
-    if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
-    return date;
-  },
+export function calendarDay(year: number, month: number, day: number): Date | null {
+  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  const d = new Date(2000, 0, 1);
+  // Four-digit years below 100 stay in the first century, as written.
+  d.setFullYear(year, month - 1, day);
+  d.setHours(0, 0, 0, 0);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : null;
+}
 
-  /** "5 Mar 2026"; it parses back to the same day. */
-  format(date: Date): string {
-    return dayMonthYear(date);
-  },
+/**
+ * A day's number on one continuous count, from its year, month and day alone: the difference of
+ * two is the count of calendar days between them, whatever daylight-saving change lies between.
+ */
+function dayNumber(d: Date): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round(utc.getTime() / MS_PER_DAY);
+}
+
+/**
+ * The expiry date of a vehicle paper, as typed, shown and judged on the vendor side. Dates are
+ * calendar days of the phone's own time zone.
+ */
+export class VehicleExpiry {
+  /** The date a text names ("5/3/2026", "05-03-2026", "5 Mar 2026", "5 march 2026"), or null. */
+  static parse(text: string): Date | null {
+    const t = text.trim();
+    if (t === "") return null;
+    const numeric = NUMERIC_DATE.exec(t);
+    if (numeric) return calendarDay(Number(numeric[3]), Number(numeric[2]), Number(numeric[1]));
+    const word = WORD_DATE.exec(t);
+    if (!word) return null;
+    const month = monthOfWord(word[2]!);
+    return month === null ? null : calendarDay(Number(word[3]), month, Number(word[1]));
+  }
+
+  /** "5 Mar 2026": the form the vendor side shows, and one that `parse` reads back. */
+  static format(date: Date): string {
+    const year = String(date.getFullYear()).padStart(4, "0");
+    return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${year}`;
+  }
 
   /** Calendar days from today to the date: 0 today, 1 tomorrow, negative once past; null without a date. */
-  daysLeft(text: string, now: Date = new Date()): number | null {
+  static daysLeft(text: string, now: Date = new Date()): number | null {
     const date = VehicleExpiry.parse(text);
-    if (!date) return null;
-    return (
-      dayNumber(date.getFullYear(), date.getMonth(), date.getDate()) -
-      dayNumber(now.getFullYear(), now.getMonth(), now.getDate())
-    );
-  },
+    return date === null ? null : dayNumber(date) - dayNumber(now);
+  }
 
-  /** A paper is still good on its expiry day; "due" covers that day and the 30 before it. */
-  kindOf(text: string, now: Date = new Date()): ZMStatusKind {
+  /** Valid on its expiry day itself; due on that day and the 30 before it; expired from the next day. */
+  static kindOf(text: string, now: Date = new Date()): ZMStatusKind {
     const days = VehicleExpiry.daysLeft(text, now);
     if (days === null) return "info";
     if (days < 0) return "expired";
     return days <= 30 ? "due" : "active";
-  },
+  }
 
-  /** The pill's English words: "Expires in 12 days" for 2 to 30 days left. */
-  labelOf(text: string, now: Date = new Date()): string {
+  /** "No date", "Expired", "Expires today", "Expires tomorrow", "Expires in 12 days" or "Valid". */
+  static labelOf(text: string, now: Date = new Date()): string {
     const days = VehicleExpiry.daysLeft(text, now);
     if (days === null) return "No date";
     if (days < 0) return "Expired";
     if (days === 0) return "Expires today";
     if (days === 1) return "Expires tomorrow";
     return days <= 30 ? `Expires in ${days} days` : "Valid";
-  },
-});
+  }
+}

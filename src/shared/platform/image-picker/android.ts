@@ -21,7 +21,7 @@ export class AndroidImagePicker implements ImagePicker {
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         width: options.maxWidth,
-        quality: options.quality,
+        quality: options.quality ?? 100,
         correctOrientation: true,
         saveToGallery: false,
       });

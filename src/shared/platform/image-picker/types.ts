@@ -1,10 +1,10 @@
 export type ImageSource = "camera" | "gallery";
 
 export interface PickImageOptions {
-  /** Wider images are scaled down to this width. */
-  maxWidth: number;
-  /** JPEG quality, 0 to 100. */
-  quality: number;
+  /** Wider images are scaled down to this width; without it the image comes at its full size. */
+  maxWidth?: number;
+  /** JPEG quality, 0 to 100; without it as close to the original as the platform gives. */
+  quality?: number;
 }
 
 export interface PickedImage {

@@ -1,0 +1,21 @@
+// The page of the screenshot reading bench: draws the tests' small registry screenshot once and
+// reads it as the paper screen does, timing each read.
+import { readParivahanText } from "../../src/features/vendor-side/data/parivahan-dates";
+import { recognizeParivahanImage } from "../../src/features/vendor-side/data/parivahan-ocr-io";
+import { VehicleExpiry } from "../../src/features/vendor-side/data/vehicle-expiry";
+import { drawParivahanScreenshot } from "../../test/parivahan-screenshot";
+
+const screenshot = drawParivahanScreenshot();
+
+async function read(): Promise<{ ms: number; dates: string[] }> {
+  const image = await screenshot;
+  const start = performance.now();
+  const dates = readParivahanText((await recognizeParivahanImage(image)) ?? "");
+  const ms = performance.now() - start;
+  const shown = [dates.rc, dates.insurance, dates.puc, dates.fitness, dates.permit].map((d) =>
+    d === null ? "—" : VehicleExpiry.format(d),
+  );
+  return { ms, dates: shown };
+}
+
+Object.assign(window, { ocrBench: { read } });
