@@ -55,17 +55,51 @@ export const FleetPages = Object.freeze({
     import("../screens/bulk-price-change-screen").then((m) => m.BulkPriceChangeScreen),
   ),
 
+  AddVehicle: lazyPage<Record<string, never>>("Add Vehicle", () =>
+    import("../screens/add-vehicle-screen").then((m) => m.AddVehicleScreen),
+  ),
+  BulkUpload: lazyPage<Record<string, never>>("Bulk Upload", () =>
+    import("../screens/bulk-upload-vehicles-screen").then((m) => m.BulkUploadVehiclesScreen),
+  ),
+  ExtensionRequests: lazyPage<Record<string, never>>("Extensions", () =>
+    import("../screens/extension-requests-screen").then((m) => m.ExtensionRequestsScreen),
+  ),
+  Documents: lazyPage<{ vehicleId: string }>("Documents", () =>
+    import("../screens/vehicle-documents-screen").then((m) => m.VehicleDocumentsScreen),
+  ),
+  Calendar: lazyPage<{ vehicleId: string }>("Availability Calendar", () =>
+    import("../screens/vendor-availability-calendar-screen").then((m) => m.VendorAvailabilityCalendarScreen),
+  ),
+  Qr: lazyPage<{ vehicle: VendorVehicle }>("Vehicle QR & Notifications", () =>
+    import("../screens/vehicle-qr-screen").then((m) => m.VehicleQrScreen),
+  ),
+  BookingHistory: lazyPage<{ vehicleId: string }>("Booking History", () =>
+    import("../screens/vendor-booking-history-screen").then((m) => m.VendorBookingHistoryScreen),
+  ),
+  Photos: lazyPage<{ vehicleId: string; photoKeys: readonly string[]; photoUrls: readonly string[] }>(
+    "Upload Vehicle Photos",
+    () =>
+      import("../screens/upload-vehicle-photos-screen").then(
+        (m) =>
+          ({
+            vehicleId,
+            photoKeys,
+            photoUrls,
+          }: {
+            vehicleId: string;
+            photoKeys: readonly string[];
+            photoUrls: readonly string[];
+          }) => (
+            <m.UploadVehiclePhotosScreen
+              vehicleId={vehicleId}
+              existingPhotoKeys={photoKeys}
+              existingPhotoUrls={photoUrls}
+            />
+          ),
+      ),
+  ),
+
   // Pages still on their way; each already takes what its screen will be given.
-  AddVehicle: comingPage<Record<string, never>>("Add Vehicle"),
-  BulkUpload: comingPage<Record<string, never>>("Bulk Upload"),
-  ExtensionRequests: comingPage<Record<string, never>>("Extension Requests"),
-  Documents: comingPage<{ vehicleId: string }>("Documents"),
-  Calendar: comingPage<{ vehicleId: string }>("Availability Calendar"),
   ServiceHistory: comingPage<{ vehicle: VendorVehicle }>("Service History"),
   AddService: comingPage<{ vehicleId: string }>("Add Service Record"),
-  Qr: comingPage<{ vehicle: VendorVehicle }>("Vehicle QR & Notifications"),
-  BookingHistory: comingPage<{ vehicleId: string }>("Booking History"),
-  Photos: comingPage<{ vehicleId: string; photoKeys: readonly string[]; photoUrls: readonly string[] }>(
-    "Upload Vehicle Photos",
-  ),
 });

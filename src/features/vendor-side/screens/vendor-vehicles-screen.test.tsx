@@ -128,7 +128,9 @@ describe("the fleet's cards", () => {
     await loadedList();
     expect(within(card("UK07CD5678")).queryByRole("button", { name: /extension requests/ })).toBeNull();
     fireEvent.click(within(card("UK07AB1234")).getByRole("button", { name: "1 extension requests" }));
-    await screen.findByRole("heading", { name: "Extension Requests" });
+    await waitFor(() => expect(document.querySelector("[data-screen='extension-requests']")).not.toBeNull(), {
+      timeout: 10_000,
+    });
     const before = (await fleetGets()).length;
     act(() => void rootNavigator.value?.back());
     await waitFor(async () => expect((await fleetGets()).length).toBe(before + 1));
