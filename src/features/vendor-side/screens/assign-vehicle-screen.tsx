@@ -4,7 +4,6 @@ import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
-import { BookingStage } from "../../../core/data/repositories/booking-stage";
 import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
@@ -24,6 +23,7 @@ import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookin
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../data/assignable-vehicles";
+import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
 
@@ -32,20 +32,7 @@ export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
 
 /** The booking a picker opened without one shows: a blank on the live API, the first sample request. */
 function standInRequest(live: boolean): GuestBookingRequest {
-  if (!live) return SAMPLE_BOOKING_REQUESTS[0]!;
-  return {
-    code: "—",
-    guestName: "",
-    brand: "",
-    model: "",
-    category: "",
-    pickupLabel: "",
-    returnLabel: "",
-    amount: 0,
-    stage: BookingStage.pending,
-    assignedPlate: "",
-    vendorName: "",
-  };
+  return live ? PLACEHOLDER_REQUEST : SAMPLE_BOOKING_REQUESTS[0]!;
 }
 
 interface VehicleRowProps {
