@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
+import { DocumentAlertsPage } from "../data/open-document-alerts";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
 
@@ -71,7 +72,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Documents",
     icon: homeIcon,
     allowed: can("documents_view"),
-    page: () => <VendorPlaceholderPage title="Documents" />,
+    page: () => <DocumentAlertsPage />,
   },
   {
     title: "Service",

@@ -10,6 +10,7 @@ import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fil
 import type { ReactNode } from "react";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
+import { VendorHomeTab } from "../components/vendor-home-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import { VendorMoreScreen } from "./vendor-more-screen";
@@ -42,7 +43,7 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Home",
     icon: homeIcon,
     selectedIcon: homeFilledIcon,
-    page: () => <VendorPlaceholderPage title="Home" />,
+    page: (revision: number) => <VendorHomeTab revision={revision} />,
   },
   {
     label: "Bookings",
