@@ -5,6 +5,7 @@ import type { DailyRegister } from "../../../core/data/repositories/booking-repo
 import { type CounterBooking, counterBookingPlates } from "../../../core/data/repositories/counter-entry";
 import { tr } from "../../../l10n/tr";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
+import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookings";
 
 /** One kind of incident the vendor can report. Title and subtitle are English; screens translate. */
 export interface EmergencyKind {
@@ -43,15 +44,13 @@ export function emergencyBookingLabels(register: DailyRegister): string[] {
   return register.items.filter((b) => b.stage === "ongoing").map(emergencyBookingLabel);
 }
 
-const SAMPLE_RENTALS_OUT = [
-  { code: "BK2605180041", model: "Maruti Suzuki Swift", plate: "UK07CB4521" },
-  { code: "BK2605180057", model: "Royal Enfield Classic 350", plate: "UK07CD5678" },
-  { code: "BK2605180063", model: "Honda Activa 6G", plate: "UK07AB1234" },
-] as const;
-
-/** The sample business's rentals out: a car, a motorcycle and a scooter. */
+/** The sample business's rentals out: a car, a motorcycle and a scooter, under its own booking codes. */
 export const SAMPLE_EMERGENCY_BOOKINGS: readonly string[] = Object.freeze(
-  SAMPLE_RENTALS_OUT.map((r) => `${r.code} • ${r.model} (${r.plate})`),
+  [
+    { model: "Maruti Suzuki Swift", plate: "UK07CB4521" },
+    { model: "Royal Enfield Classic 350", plate: "UK07CD5678" },
+    { model: "Honda Activa 6G", plate: "UK07AB1234" },
+  ].map((r, i) => `${SAMPLE_BOOKING_REQUESTS[i]!.code} • ${r.model} (${r.plate})`),
 );
 
 /** The support line the sample business would call. */

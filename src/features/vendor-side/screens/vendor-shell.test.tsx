@@ -115,9 +115,10 @@ describe("Back in the owner shell", () => {
 });
 
 describe("the owner's own tabs", () => {
-  it("show a titled page for each tab still to come, the booking requests and the More hub", async () => {
+  it("show the dashboard, a titled page for each tab still to come, the booking requests and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    for (const label of ["Home", "Vehicles", "Register"]) {
+    expect(await screen.findByText("Welcome back,")).toBeVisible();
+    for (const label of ["Vehicles", "Register"]) {
       await tap(label);
       expect(screen.getByRole("heading", { level: 1, name: label })).toBeVisible();
       expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
