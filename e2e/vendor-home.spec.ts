@@ -122,6 +122,44 @@ test.describe("the vendor home on sample data", () => {
     });
   }
 
+  for (const [language, texts, query] of [
+    ["English, dark", ENGLISH, ""],
+    ["Hindi, light", HINDI, "?theme=light"],
+    ["English, light", ENGLISH, "?theme=light"],
+    ["Hindi, dark", HINDI, ""],
+  ] as const) {
+    test(`the inbox, the document records and the emergency report read well at 390 and 1,024 px (${language})`, async ({
+      page,
+    }, info) => {
+      const errors = await openHome(page, texts, query);
+      const tag = language.replace(/\W+/g, "-").toLowerCase();
+      const pages: [string, () => Promise<void>][] = [
+        ["vendor-notifications", () => page.locator(".zm-home-bell").click()],
+        ["document-alerts", () => page.locator(".zm-home-record").nth(1).click()],
+        [
+          "vendor-emergency",
+          async () => {
+            await page.locator(".zm-home-header__sos").click();
+            // With a kind chosen, the whole form shows.
+            await screenOf(page, "vendor-emergency").locator(".zm-emergency-option").nth(2).click();
+          },
+        ],
+      ];
+      for (const [name, open] of pages) {
+        for (const width of [390, 1024]) {
+          await page.setViewportSize({ width, height: 900 });
+          await open();
+          await expect(screenOf(page, name)).toBeVisible();
+          await page.screenshot({ path: info.outputPath(`${tag}-${name}-${width}.png`) });
+          expect(await homeFaults(page)).toEqual([]);
+          await page.goBack();
+          await expect(screenOf(page, name)).toHaveCount(0);
+        }
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+
   for (const [language, texts] of [
     ["English", ENGLISH],
     ["Hindi", HINDI],
