@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { ZMStatus } from "../../../app/theme/zm-status";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -76,6 +76,18 @@ export function DocumentAlertsScreen() {
       }),
   });
 
+  // Set at the tap itself: a second tap before the page has redrawn must not start a second download.
+  const downloading = useRef(false);
+  const exportDocuments = () => {
+    if (downloading.current) return;
+    downloading.current = true;
+    exporting.mutate(undefined, {
+      onSettled: () => {
+        downloading.current = false;
+      },
+    });
+  };
+
   const alerts = VendorDocuments.alerts;
   let body: ReactNode;
   if (live && refresh.isError && !refresh.isFetching) {
@@ -113,9 +125,7 @@ export function DocumentAlertsScreen() {
         showBack={routes.indexOf(nav.route) > 0}
         actions={vendorSpreadsheetButton(
           exporting.isPending,
-          () => {
-            if (!exporting.isPending) exporting.mutate();
-          },
+          exportDocuments,
           tr("Download all vehicle documents (Excel)"),
         )}
         body={<div className="zm-doc-alerts">{body}</div>}

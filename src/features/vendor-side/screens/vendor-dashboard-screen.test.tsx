@@ -127,6 +127,30 @@ describe("the vendor home on the live API", () => {
     expect(screen.getByTestId("bell-badge")).toHaveTextContent("1");
   });
 
+  it("reads every page of the bookings and shows the first three as listed", async () => {
+    seedRequests(
+      Array.from({ length: 450 }, (_, i) =>
+        summary({
+          id: `rq-${i}`,
+          guestName: `Guest ${i}`,
+          assignedPlate: i === 1 ? undefined : `UK07AA${1000 + i}`,
+        }),
+      ),
+    );
+    openHome();
+    await waitFor(() => expect(document.querySelectorAll(".zm-home-recent")).toHaveLength(3));
+    const offsets = (await requests())
+      .filter((r) => r.path === "/vendor/booking-summaries")
+      .map((r) => r.url.searchParams.get("offset"));
+    expect(offsets).toEqual(["0", "200", "400"]);
+    expect([...document.querySelectorAll(".zm-home-recent__guest")].map((g) => g.textContent)).toEqual([
+      "Guest 0",
+      "Guest 1",
+      "Guest 2",
+    ]);
+    expect(document.querySelectorAll(".zm-home-recent__plate")[1]!.textContent).toBe("Not assigned");
+  });
+
   it("refreshes once, 100 ms after the last of a burst of vendor-side changes", async () => {
     openHome();
     await settled();

@@ -38,6 +38,8 @@ const dialog = () => within(document.querySelector<HTMLElement>("[role=dialog]")
 const pick = (kind: string) => fireEvent.click(page().getByRole("button", { name: new RegExp(kind) }));
 
 async function raise(): Promise<void> {
+  // A question answered before may still be on its way out.
+  await waitFor(() => expect(document.querySelector("[role=dialog]")).toBeNull());
   fireEvent.click(page().getByRole("button", { name: "Raise Emergency Alert" }));
   await waitFor(() => expect(document.querySelector("[role=dialog]")).not.toBeNull());
   fireEvent.click(dialog().getByRole("button", { name: "Send Alert" }));
@@ -147,7 +149,7 @@ describe("the emergency report on the live API", () => {
     pick("Accident");
     await raise();
     await held.reached;
-    expect(banners()[0]).toBe("Sending…Raising this with the support desk.");
+    await waitFor(() => expect(banners()[0]).toBe("Sending…Raising this with the support desk."));
     await raise();
     await waitFor(async () => expect(await sent()).toHaveLength(2));
     held.release();

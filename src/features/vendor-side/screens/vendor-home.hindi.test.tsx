@@ -82,7 +82,9 @@ describe("the vendor home in Hindi", () => {
     expectNoEnglish(document.body, { keep });
     const sheet = document.querySelector<HTMLElement>("[data-screen='emergency-booking-sheet']")!;
     fireEvent.click(within(sheet).getByText(SAMPLE_EMERGENCY_BOOKINGS[1]!));
-    fireEvent.click(await screen.findByRole("button", { name: hindi("Raise Emergency Alert") }));
+    // The picker closes before the question opens.
+    await waitFor(() => expect(document.querySelector("[role=dialog]")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: hindi("Raise Emergency Alert") }));
     await waitFor(() => expect(document.querySelector("[role=dialog]")).not.toBeNull());
     // The question names the booking as the register has it.
     const question = document.querySelector<HTMLElement>("[role=dialog] .zm-confirm-dialog__text")!;
