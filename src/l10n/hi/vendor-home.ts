@@ -35,9 +35,9 @@ export const hi: Record<string, string> = {
   "No rate card set yet": "अभी कोई रेट कार्ड नहीं",
   "Set all rates": "सबका किराया तय करें",
   "One rate for every scooter and one for every bike — applied to all {p0} {p1}.":
-    "हर स्कूटर का एक किराया और हर बाइक का एक — सभी {p0} {p1} पर लागू।",
+    "हर स्कूटर का एक किराया और हर बाइक का एक — कुल {p0} {p1}, सब पर लागू।",
   vehicle: "गाड़ी",
-  vehicles: "गाड़ियों",
+  vehicles: "गाड़ियाँ",
   "All scooters, per day": "सभी स्कूटर, प्रति दिन",
   "All bikes, per day": "सभी बाइक, प्रति दिन",
   "500": "500",
@@ -105,7 +105,7 @@ export const hi: Record<string, string> = {
 
   // Document records.
   "No vehicle documents on file yet.": "अभी गाड़ियों का कोई दस्तावेज़ दर्ज नहीं है।",
-  "Download all vehicle documents (Excel)": "गाड़ियों के सभी दस्तावेज़ डाउनलोड करें (Excel)",
+  "Download all vehicle documents (Excel)": "सभी गाड़ियों के दस्तावेज़ डाउनलोड करें (Excel)",
   "Could not download vehicle documents.": "गाड़ियों के दस्तावेज़ डाउनलोड नहीं हो सके।",
   "Vehicle documents spreadsheet ready": "गाड़ियों के दस्तावेज़ों की स्प्रेडशीट तैयार है",
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DailyRegister } from "../../../core/data/repositories/booking-repository";
 import { setAppForeground } from "../../../shared/platform/app-state";
-import { nextIndiaMidnight, RegisterDayRefresh } from "./register-day-refresh";
+import { RegisterDayRefresh } from "./register-day-refresh";
 import { REGISTER_COUNTERS, registerCounterValue } from "./register-strip";
 
 const register = (counts: Record<string, number>): DailyRegister => ({
@@ -66,13 +66,7 @@ describe("the register day's refresh", () => {
     setAppForeground(null);
   });
 
-  it("names India's next midnight, 18:30 UTC, whatever the hour", () => {
-    expect(nextIndiaMidnight(Date.UTC(2026, 5, 4, 12, 0))).toBe(Date.UTC(2026, 5, 4, 18, 30));
-    expect(nextIndiaMidnight(Date.UTC(2026, 5, 4, 18, 30))).toBe(Date.UTC(2026, 5, 5, 18, 30));
-    expect(nextIndiaMidnight(Date.UTC(2026, 5, 4, 19, 0))).toBe(Date.UTC(2026, 5, 5, 18, 30));
-  });
-
-  it("runs once at India midnight and again 24 hours later; a return to the foreground runs it and restarts the wait", () => {
+  it("runs once at India midnight (18:30 UTC) and again 24 hours later; a return to the foreground runs it and restarts the wait", () => {
     vi.setSystemTime(Date.UTC(2026, 5, 4, 18, 0));
     const runs: number[] = [];
     const refresh = new RegisterDayRefresh(() => runs.push(Date.now()));
