@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { findTextFaults } from "./harness/text-checks";
+import { LIVE_APP } from "./live-app";
 
 interface Texts {
   vendorCard: string;
@@ -65,7 +67,7 @@ async function photographWhole(page: Page, path: string): Promise<void> {
   const width = page.viewportSize()!.width;
   await page.setViewportSize({ width, height: Math.max(844, height + 120) });
   // Every tile and card has arrived: the sample figures and the register strip.
-  await expect(page.locator(".zm-home-stat")).toHaveCount(5);
+  await expect(screenOf(page, "vendor-dashboard").locator(".zm-home-stat")).toHaveCount(5);
   await page.screenshot({ path: `${path}.png`, fullPage: true });
   // The same page in screen-high parts, to look at in full size.
   const total = Math.max(844, height + 120);
@@ -182,4 +184,35 @@ test.describe("the vendor home on sample data", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test("the owner's home on the live API shows the server's figures and cards, and its bell leads to the inbox", async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(LIVE_APP);
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Vendor/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.owner.digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  const home = screenOf(page, "vendor-dashboard");
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  // The figures arrive: no tile is left with a dash.
+  await expect(home.locator(".zm-home-stat__value").first()).not.toHaveText("—");
+  await expect(home.locator(".zm-home-register__value").first()).not.toHaveText("—");
+  for (const width of [390, 1400]) {
+    await page.setViewportSize({ width, height: 900 });
+    await photographWhole(page, info.outputPath(`live-${width}`));
+    await page.setViewportSize({ width, height: 900 });
+    expect(await homeFaults(page)).toEqual([]);
+  }
+  await page.locator(".zm-home-bell").click();
+  await expect(screenOf(page, "vendor-notifications")).toBeVisible();
+  await page.screenshot({ path: info.outputPath("live-inbox.png") });
+  expect(errors).toEqual([]);
 });

@@ -22,13 +22,13 @@ function StatCard({ tile, onTap }: { tile: StatTile; onTap: () => void }) {
       <div className="zm-home-stat__body" style={style}>
         <div className="zm-home-stat__top">
           <span className="zm-home-stat__icon">
-            <ZMIcon icon={tile.icon} size={20} />
+            <ZMIcon icon={tile.icon} size={18} />
           </span>
           <div className="zm-home-stat__texts">
             <p className="zm-home-stat__title">{tile.title}</p>
             <p className="zm-home-stat__value">{tile.value}</p>
           </div>
-          <ZMIcon icon={KitIcons.chevronRight} size={18} className="zm-home-stat__chevron" />
+          <ZMIcon icon={KitIcons.chevronRight} size={16} className="zm-home-stat__chevron" />
         </div>
         <p className="zm-home-stat__sub">{tile.sub}</p>
       </div>
