@@ -75,6 +75,10 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       // The fleet list: the sample fleet's cars.
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText("KA01MK5678").locator("visible=true")).toHaveCount(1);
+    } else if (ENGLISH.tabs[i] === "Home") {
+      // The vendor dashboard, on the sample owner.
+      await expect(page.locator('[data-screen="vendor-dashboard"]').locator("visible=true")).toHaveCount(1);
+      await expect(page.getByText("Rakesh Negi").locator("visible=true")).toHaveCount(1);
     } else {
       await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
       await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);

@@ -33,9 +33,9 @@ import { LoginMethodsScreen } from "../../auth/presentation/screens/login-method
 import { ContentPageScreen } from "../../guest/screens/content-page-screen";
 import { MyTicketsScreen } from "../../guest/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
+import { DocumentAlertsPage } from "../data/open-document-alerts";
 import { PlaceholderScreen } from "../screens/placeholder-screen";
 import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
-import { FleetPages } from "./fleet-pages";
 import { OfflineModePage } from "./offline-pages";
 import { VendorMapPages } from "./vendor-map-pages";
 
@@ -148,8 +148,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Documents",
         "RC, insurance, PUC and fitness for every vehicle",
         descriptionIcon,
-        // Each vehicle's papers are reached through its page in the fleet list.
-        { push: () => <FleetPages.Vehicles revision={0} /> },
+        { push: () => <DocumentAlertsPage /> },
         { tint: documentsColor, chip: { label: data.documents.label, color: documentsColor } },
       ),
     { kind: "section", title: live ? "Reports & Tools" : "Map & Coverage" },

@@ -10,6 +10,7 @@ import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { FleetPages } from "../components/fleet-pages";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
 import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
+import { DocumentAlertsPage } from "../data/open-document-alerts";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
 
@@ -82,7 +83,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Documents",
     icon: homeIcon,
     allowed: can("documents_view"),
-    page: () => <VendorPlaceholderPage title="Documents" />,
+    page: () => <DocumentAlertsPage />,
   },
   {
     title: "Service",

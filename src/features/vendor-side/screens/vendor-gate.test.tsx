@@ -56,7 +56,8 @@ describe("the vendor gate on the live API", () => {
   it("opens the owner shell for an owner of an approved business", async () => {
     await signedIn(OWNER);
     openGate();
-    await screen.findByRole("heading", { name: "Home" });
+    // The owner shell opens on Home, the vendor dashboard.
+    await screen.findByText("Welcome back,");
     expect(shown()).toContain("vendor-shell");
   });
 
@@ -87,7 +88,8 @@ describe("the vendor gate on the live API", () => {
 
     profileAnswers(() => HttpResponse.json(sampleProfile));
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await screen.findByRole("heading", { name: "Home" });
+    // The owner shell opens on Home, the vendor dashboard.
+    await screen.findByText("Welcome back,");
     expect(shown()).toContain("vendor-shell");
   });
 
@@ -142,7 +144,8 @@ describe("the vendor gate on sample data", () => {
   it("opens the owner shell at once and asks the server nothing", async () => {
     ApiConfig.source = ZMDataSource.mock;
     openGate();
-    expect(screen.getByRole("heading", { name: "Home" })).toBeVisible();
+    expect(shown()).toContain("vendor-shell");
+    await screen.findByText("Welcome back,");
     expect(await requests()).toEqual([]);
   });
 });

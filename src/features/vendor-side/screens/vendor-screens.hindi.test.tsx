@@ -1,14 +1,15 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API } from "../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
 import { sampleProfile } from "../../../../test/fake-api/families/vendor-business";
 import { server } from "../../../../test/fake-api/node";
 import { englishShown, expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
+import { sampleHomeEnglish } from "../../../../test/vendor-home-kit";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -56,16 +57,21 @@ describe("the vendor screens in Hindi", () => {
 
   it("every owner tab shows no English", async () => {
     renderInHindi(<VendorShell initialIndex={0} />);
-    // The More hub, the booking requests and the fleet stay alive beside the other tabs; the sample
-    // business's name, its guests, codes and models, and the fleet's names and spec lines are their own.
+    // The home, the More hub, the booking requests and the fleet stay alive beside the other tabs;
+    // the sample business's name, its guests, codes and models, and the fleet's names and spec
+    // lines are their own.
     const keep = [
       "Mall Road Rentals",
       ...SAMPLE_REQUEST_TEXTS,
+      ...sampleHomeEnglish(),
       ...["Royal Enfield Classic 350", "349cc · Stealth Black", "Honda Activa 6G", "109cc · Pearl White"],
     ];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
-      if (tab.label === "More") await screen.findByText("Mall Road Rentals");
+      if (tab.label === "Home") await screen.findByText(hindi("Welcome back,"));
+      else if (tab.label === "More")
+        // The home's business card shows the same name: the hub itself is waited for.
+        await waitFor(() => expect(document.querySelector("[data-screen='vendor-more']")).not.toBeNull());
       else if (tab.label === "Bookings")
         await screen.findByRole("heading", { level: 1, name: hindi("Booking Requests") });
       else if (tab.label === "Register")

@@ -12,7 +12,7 @@ import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { FleetPages } from "../components/fleet-pages";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
-import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
+import { VendorHomeTab } from "../components/vendor-home-tab";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import { VendorMoreScreen } from "./vendor-more-screen";
 
@@ -49,7 +49,7 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Home",
     icon: homeIcon,
     selectedIcon: homeFilledIcon,
-    page: () => <VendorPlaceholderPage title="Home" />,
+    page: (revision: number) => <VendorHomeTab revision={revision} />,
   },
   {
     label: "Bookings",

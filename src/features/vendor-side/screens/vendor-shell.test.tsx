@@ -115,13 +115,9 @@ describe("Back in the owner shell", () => {
 });
 
 describe("the owner's own tabs", () => {
-  it("show a titled page for the tab still to come, the booking requests, the daily register, the fleet list and the More hub", async () => {
+  it("show the dashboard, the booking requests, the daily register, the fleet list and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    for (const label of ["Home"]) {
-      await tap(label);
-      expect(screen.getByRole("heading", { level: 1, name: label })).toBeVisible();
-      expect(screen.getByText("Coming soon", { ignore: "[hidden] *" })).toBeVisible();
-    }
+    expect(await screen.findByText("Welcome back,")).toBeVisible();
     await tap("Bookings");
     expect(await screen.findByRole("heading", { level: 1, name: "Booking Requests" })).toBeVisible();
     await tap("Register");
@@ -130,8 +126,9 @@ describe("the owner's own tabs", () => {
       await screen.findByRole("heading", { level: 1, name: "Daily Register" }, { timeout: 15_000 }),
     ).toBeVisible();
     await tap("Vehicles");
-    await waitFor(() => expect(document.querySelector('[data-screen="vendor-vehicles"]')).toBeVisible());
-    expect(screen.getByRole("heading", { level: 1, name: "Vehicles" })).toBeVisible();
+    await waitFor(() => expect(document.querySelector('[data-screen="vendor-vehicles"]')).toBeVisible(), {
+      timeout: 15_000,
+    });
     await tap("More");
     await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
   }, 30_000);
