@@ -43,12 +43,17 @@ const Pages = {
   Emergency: lazyPage(() =>
     import("../screens/vendor-emergency-screen").then((m) => m.VendorEmergencyScreen),
   ),
-  DailyRegister: lazyPage(() => toCome().then((m) => m.DailyRegisterToCome)),
-  CounterBooking: lazyPage(() => toCome().then((m) => m.CounterBookingToCome)),
-  Vehicles: lazyPage(() => toCome().then((m) => m.VendorVehiclesToCome)),
-  AddVehicle: lazyPage(() => toCome().then((m) => m.AddVehicleToCome)),
-  BlockVehicles: lazyPage(() => toCome().then((m) => m.BlockVehiclesToCome)),
-  VehicleDocuments: lazyPage(() => toCome().then((m) => m.VehicleDocumentsToCome)),
+  DailyRegister: lazyPage(() =>
+    import("../screens/daily-register-screen").then((m) => m.DailyRegisterScreen),
+  ),
+  Vehicles: lazyPage(() => import("../screens/vendor-vehicles-screen").then((m) => m.VendorVehiclesScreen)),
+  AddVehicle: lazyPage(() => import("../screens/add-vehicle-screen").then((m) => m.AddVehicleScreen)),
+  BlockVehicles: lazyPage(() =>
+    import("../screens/block-vehicles-screen").then((m) => m.BlockVehiclesScreen),
+  ),
+  VehicleDocuments: lazyPage(() =>
+    import("../screens/vehicle-documents-screen").then((m) => m.VehicleDocumentsScreen),
+  ),
   ServiceDashboard: lazyPage(() => toCome().then((m) => m.ServiceDashboardToCome)),
   Reports: lazyPage(() => toCome().then((m) => m.ReportsToCome)),
 };
@@ -75,10 +80,13 @@ export const HomePages = Object.freeze({
   emergency: (nav: RouteNavigator) => nav.push(page(<Pages.Emergency />)),
   /** The day's register on a filter by its name; without one, on all rides. */
   dailyRegister: (nav: RouteNavigator, filter?: string) =>
-    nav.push(page(<Pages.DailyRegister filter={filter} />)),
+    nav.push(page(<Pages.DailyRegister revision={0} initialFilter={filter} />)),
   /** A new counter booking, or one left unfinished on this device. */
-  counterBooking: (nav: RouteNavigator) => nav.push(page(<Pages.CounterBooking />)),
-  vehicles: (nav: RouteNavigator) => nav.push(page(<Pages.Vehicles />)),
+  counterBooking: async (nav: RouteNavigator) => {
+    const { CounterDraftStore } = await import("../data/counter-draft-store");
+    await CounterDraftStore.open(nav);
+  },
+  vehicles: (nav: RouteNavigator) => nav.push(page(<Pages.Vehicles revision={0} />)),
   addVehicle: (nav: RouteNavigator) => nav.push(page(<Pages.AddVehicle />)),
   blockVehicles: (nav: RouteNavigator) => nav.push(page(<Pages.BlockVehicles />)),
   vehicleDocuments: (nav: RouteNavigator, vehicleId: string) =>

@@ -320,7 +320,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const payments = register.data?.payments ?? [];
   const routes = useNotifier(nav.navigator.routes);
   return (
-    <div className="zm-register-route" data-screen="daily-register">
+    <div className="zm-register-route" data-screen="daily-register" data-filter={filter}>
       <ZMScreen
         title="Daily Register"
         showBack={routes.indexOf(nav.route) > 0}

@@ -288,20 +288,16 @@ describe("the vendor home on the live API", () => {
     for (const [i, filter] of expected.entries()) {
       const before = await gets("/vendor/register");
       fireEvent.click(document.querySelectorAll<HTMLElement>(".zm-home-register__count")[i]!);
-      await waitFor(() => expect(topScreen()).toBe("daily-register-to-come"));
-      expect(document.querySelector("[data-screen='daily-register-to-come']")).toHaveAttribute(
-        "data-filter",
-        filter,
-      );
+      await waitFor(() => expect(document.querySelector("[data-screen='daily-register']")).not.toBeNull(), {
+        timeout: 10_000,
+      });
+      expect(document.querySelector("[data-screen='daily-register']")).toHaveAttribute("data-filter", filter);
       act(() => void rootNavigator.value!.maybePop(rootNavigator.value!.top));
       await waitFor(async () => expect(await gets("/vendor/register")).toBe(before + 1));
     }
     fireEvent.click(home().getByRole("button", { name: /Daily Register/ }));
     await waitFor(() =>
-      expect(document.querySelector("[data-screen='daily-register-to-come']")).toHaveAttribute(
-        "data-filter",
-        "all",
-      ),
+      expect(document.querySelector("[data-screen='daily-register']")).toHaveAttribute("data-filter", "all"),
     );
   });
 

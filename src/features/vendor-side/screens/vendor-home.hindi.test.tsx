@@ -10,16 +10,7 @@ import { HINDI } from "../../../l10n/hindi-table";
 import { VendorDocuments } from "../data/vendor-documents";
 import { SAMPLE_EMERGENCY_BOOKINGS } from "../data/vendor-emergency";
 import { DocumentAlertsScreen } from "./document-alerts-screen";
-import {
-  AddVehicleToCome,
-  BlockVehiclesToCome,
-  CounterBookingToCome,
-  DailyRegisterToCome,
-  ReportsToCome,
-  ServiceDashboardToCome,
-  VehicleDocumentsToCome,
-  VendorVehiclesToCome,
-} from "./home-pages-to-come";
+import { ReportsToCome, ServiceDashboardToCome } from "./home-pages-to-come";
 import { VendorDashboardScreen } from "./vendor-dashboard-screen";
 import { VendorEmergencyScreen } from "./vendor-emergency-screen";
 import { VendorNotificationsScreen } from "./vendor-notifications-screen";
@@ -104,12 +95,6 @@ describe("the vendor home in Hindi", () => {
   });
 
   it.each<[string, () => ReactNode]>([
-    ["the daily register", () => <DailyRegisterToCome filter="unpaid" />],
-    ["the counter booking", () => <CounterBookingToCome />],
-    ["the fleet list", () => <VendorVehiclesToCome />],
-    ["adding a vehicle", () => <AddVehicleToCome />],
-    ["blocking vehicles", () => <BlockVehiclesToCome />],
-    ["a vehicle's papers", () => <VehicleDocumentsToCome vehicleId="car-7" />],
     ["the service dashboard", () => <ServiceDashboardToCome />],
     ["the reports", () => <ReportsToCome />],
   ])("the stand-in for %s", (_, page) => {

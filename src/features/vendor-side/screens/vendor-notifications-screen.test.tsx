@@ -105,7 +105,9 @@ describe("the vendor's inbox on the live API", () => {
     await waitFor(() => expect(pageStack().at(-1)).toBe("vendor-booking-details"));
     expect(await marks()).toEqual([{ id: "nt-1" }]);
     expect(await reads()).toHaveLength(2);
-    expect((await requests()).some((r) => r.path === "/vendor/bookings/b-42")).toBe(true);
+    await waitFor(async () =>
+      expect((await requests()).some((r) => r.path === "/vendor/bookings/b-42")).toBe(true),
+    );
   });
 
   it("follows a read message's link without marking it", async () => {
@@ -129,18 +131,18 @@ describe("the vendor's inbox on the live API", () => {
 
   it.each([
     ["zelmor://bookings/b-42", "booking.extension_requested", "extension-requests"],
-    ["zelmor://vehicle-documents/car-7", "", "vehicle-documents-to-come"],
+    ["zelmor://vehicle-documents/car-7", "", "vehicle-documents"],
     ["zelmor://service", "", "service-dashboard-to-come"],
     ["zelmor://support", "", "help-requests"],
   ])("a link to %s (%s) opens %s", async (deepLink, type, page) => {
     inbox.items = [message({ deepLink, type, readAt: "2026-12-18T12:00:00.000Z" })];
     await openInbox();
     tapCard("Booking confirmed");
-    await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    if (page === "vehicle-documents-to-come") {
-      expect(document.querySelector("[data-screen='vehicle-documents-to-come']")).toHaveAttribute(
-        "data-vehicle",
-        "car-7",
+    await waitFor(() => expect(pageStack().at(-1)).toBe(page), { timeout: 10_000 });
+    if (page === "vehicle-documents") {
+      // The papers page reads the vehicle the link names.
+      await waitFor(async () =>
+        expect((await requests()).map((r) => r.path)).toContain("/vendor/vehicles/car-7"),
       );
     }
   });
