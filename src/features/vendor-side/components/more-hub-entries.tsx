@@ -73,6 +73,11 @@ const StaffManagementScreen = lazy(() =>
   import("../screens/staff-management-screen").then((m) => ({ default: m.StaffManagementScreen })),
 );
 
+// The reports and their charts are a chunk of their own, fetched when first opened.
+const ReportsAnalyticsScreen = lazy(() =>
+  import("../screens/reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
+);
+
 /** An entry whose screen is not in the app yet opens a stand-in under the screen's title. */
 function later(title: string): HubAction {
   return { push: () => <PlaceholderScreen title={title} /> };
@@ -187,7 +192,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Reports & Analytics",
         "Revenue, bookings and vehicle performance",
         barChartIcon,
-        later("Reports & Analytics"),
+        {
+          push: () => (
+            <Suspense fallback={<ZMScreen title="Reports & Analytics" body={<ZMLoading height={400} />} />}>
+              <ReportsAnalyticsScreen />
+            </Suspense>
+          ),
+        },
         { tint: "purple" },
       ),
     sample &&
