@@ -20,4 +20,51 @@ export const hi: Record<string, string> = {
   "Nothing was rented in this period": "इस अवधि में कोई गाड़ी किराये पर नहीं गई",
   "Waiting on the counter's figures": "काउंटर के आँकड़ों का इंतज़ार है",
   "No bookings in this period": "इस अवधि में कोई बुकिंग नहीं",
+  // Service dashboard
+  "No date set": "तारीख़ तय नहीं",
+  "No service records yet. Anything you book or complete counts towards this.":
+    "अभी सर्विस का कोई रिकॉर्ड नहीं है। जो भी सर्विस बुक या पूरी करेंगे, वह यहाँ गिनी जाएगी।",
+  "Service Dashboard": "सर्विस डैशबोर्ड",
+  "Download all service records (Excel)": "सर्विस के सभी रिकॉर्ड डाउनलोड करें (Excel)",
+  "Could not download service records.": "सर्विस रिकॉर्ड डाउनलोड नहीं हो सके।",
+  "Service records spreadsheet ready": "सर्विस रिकॉर्ड की शीट तैयार है",
+  "Next on your fleet · {p0}": "आपकी गाड़ियों में अगला · {p0}",
+  "Nothing is due": "कुछ भी बाकी नहीं",
+  "No vehicle on your fleet has work outstanding. Anything you book appears here.":
+    "आपकी किसी गाड़ी का कोई काम बाकी नहीं है। जो भी बुक करेंगे, वह यहाँ दिखेगा।",
+  "Service Overview": "सर्विस का हाल",
+  "View History": "इतिहास देखें",
+  "Last Service": "पिछली सर्विस",
+  "Next Service": "अगली सर्विस",
+  "Service Due In": "सर्विस बाकी",
+  "Next service due · {p0} · {p1}": "अगली सर्विस · {p0} · {p1}",
+  "Service Alerts": "सर्विस अलर्ट",
+  "Nothing outstanding on the fleet": "किसी गाड़ी का कोई काम बाकी नहीं",
+  "Service Health": "सर्विस की सेहत",
+  "Quick Actions": "झटपट काम",
+  "Add Service": "सर्विस जोड़ें",
+  "Service History": "सर्विस इतिहास",
+  Reminders: "रिमाइंडर",
+  "On track": "समय पर",
+  "Regular servicing helps to keep your vehicle in great condition.":
+    "समय पर सर्विस से आपकी गाड़ी बढ़िया हालत में रहती है।",
+  // Renewal and service requests
+  "Renew with Zelmor": "Zelmor से रिन्यू कराएँ",
+  "Book Service with Zelmor": "Zelmor से सर्विस बुक करें",
+  "Zelmor arranges the renewal for you — a paid service, quoted before anything is booked.":
+    "Zelmor आपके लिए रिन्यूअल करवाता है — यह पेड सेवा है, कुछ भी बुक करने से पहले दाम बताया जाता है।",
+  "Zelmor arranges the service through a partner garage — a paid service, quoted before any work starts.":
+    "Zelmor पार्टनर गैराज से सर्विस करवाता है — यह पेड सेवा है, काम शुरू होने से पहले दाम बताया जाता है।",
+  "We will call you on the number registered on your account to arrange this.":
+    "इसके लिए हम आपके खाते में दर्ज नंबर पर कॉल करेंगे।",
+  "We will call you on {p0} to arrange this.": "इसके लिए हम आपको {p0} पर कॉल करेंगे।",
+  "Send request": "अनुरोध भेजें",
+  "Not now": "अभी नहीं",
+  "Please arrange this for me. {p0}": "कृपया मेरे लिए यह करवा दें। {p0}",
+  "{p0} sent to Zelmor ({p1}). Our team will call you on your registered number.":
+    "{p0} Zelmor को भेजा गया ({p1})। हमारी टीम आपके दर्ज नंबर पर कॉल करेगी।",
+  "Could not send the request. Check your connection and try again.":
+    "अनुरोध नहीं भेजा जा सका। इंटरनेट देखकर फिर कोशिश करें।",
+  "{p0} sent to Zelmor — our team will call you on {p1}.":
+    "{p0} Zelmor को भेजा गया — हमारी टीम आपको {p1} पर कॉल करेगी।",
 };
