@@ -67,4 +67,27 @@ export const hi: Record<string, string> = {
     "अनुरोध नहीं भेजा जा सका। इंटरनेट देखकर फिर कोशिश करें।",
   "{p0} sent to Zelmor — our team will call you on {p1}.":
     "{p0} Zelmor को भेजा गया — हमारी टीम आपको {p1} पर कॉल करेगी।",
+  // Add service record
+  "Add Service Record": "सर्विस रिकॉर्ड जोड़ें",
+  "Save Service Record": "सर्विस रिकॉर्ड सेव करें",
+  "Engine oil changed, oil filter replaced, general checkup done.":
+    "इंजन ऑयल बदला, ऑयल फ़िल्टर बदला, आम जाँच की गई।",
+  "Tap to choose one from your fleet": "अपनी गाड़ियों में से एक चुनने के लिए टैप करें",
+  "This work has already been done": "यह काम हो चुका है",
+  "When was it done?": "यह कब हुआ?",
+  "When is it due?": "यह कब होना है?",
+  "Odometer Reading (KM)": "ओडोमीटर रीडिंग (KM)",
+  "Service Cost (₹)": "सर्विस का ख़र्च (₹)",
+  "Workshop / Service Center": "वर्कशॉप / सर्विस सेंटर",
+  "Name of the workshop": "वर्कशॉप का नाम",
+  "Parts Changed (Optional)": "बदले गए पुर्ज़े (वैकल्पिक)",
+  "Clutch plate, brake pads…": "क्लच प्लेट, ब्रेक पैड…",
+  "Notes (Optional)": "नोट (वैकल्पिक)",
+  "Add service notes...": "सर्विस के नोट लिखें...",
+  "Upload Invoice / Bill (Optional)": "इनवॉइस / बिल अपलोड करें (वैकल्पिक)",
+  "Upload Invoice": "इनवॉइस अपलोड करें",
+  "JPG or PNG, photographed or from gallery": "JPG या PNG, फ़ोटो खींचें या गैलरी से चुनें",
+  "Type a whole number, like 12,560.": "पूरी संख्या लिखें, जैसे 12,560।",
+  "Pick a vehicle first.": "पहले गाड़ी चुनें।",
+  "Service record saved.": "सर्विस रिकॉर्ड सेव हो गया।",
 };

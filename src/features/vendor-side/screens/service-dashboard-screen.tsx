@@ -36,6 +36,9 @@ import { PlaceholderScreen } from "./placeholder-screen";
 import "../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
+const AddServiceRecordScreen = lazy(() =>
+  import("./add-service-record-screen").then((m) => ({ default: m.AddServiceRecordScreen })),
+);
 const ReportsAnalyticsScreen = lazy(() =>
   import("./reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
 );
@@ -176,7 +179,11 @@ function QuickAction({
  */
 export function ServiceDashboardScreen({
   history = () => <PlaceholderScreen title="Service History" />,
-  addRecord = () => <PlaceholderScreen title="Add Service" />,
+  addRecord = () => (
+    <Suspense fallback={<ZMLoading height={400} />}>
+      <AddServiceRecordScreen />
+    </Suspense>
+  ),
 }: {
   /** The history and the new-record page, opened from here. */
   history?: () => ReactNode;
