@@ -90,4 +90,7 @@ export const hi: Record<string, string> = {
   "Type a whole number, like 12,560.": "पूरी संख्या लिखें, जैसे 12,560।",
   "Pick a vehicle first.": "पहले गाड़ी चुनें।",
   "Service record saved.": "सर्विस रिकॉर्ड सेव हो गया।",
+  // The hints of the number fields, written the same way in Hindi.
+  "12,560": "12,560",
+  "3,250": "3,250",
 };
