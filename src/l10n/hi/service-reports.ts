@@ -93,4 +93,19 @@ export const hi: Record<string, string> = {
   // The hints of the number fields, written the same way in Hindi.
   "12,560": "12,560",
   "3,250": "3,250",
+  // Service history
+  "Record {p0}": "{p0} दर्ज करें",
+  "What it cost": "कितना ख़र्च हुआ",
+  "Where it was done": "कहाँ हुआ",
+  "Reading at the time": "उस समय की रीडिंग",
+  "That service did not save.": "यह सर्विस सेव नहीं हुई।",
+  "No service records yet": "अभी सर्विस का कोई रिकॉर्ड नहीं",
+  "Add one when a vehicle goes in, or book the next one so it turns up on the alerts list before it is late.":
+    "गाड़ी सर्विस में जाए तो रिकॉर्ड जोड़ें, या अगली सर्विस पहले से बुक करें ताकि देर होने से पहले अलर्ट में दिखे।",
+  Timeline: "टाइमलाइन",
+  Bills: "बिल",
+  Invoices: "इनवॉइस",
+  Workshop: "वर्कशॉप",
+  "900": "900",
+  Close: "बंद करें",
 };

@@ -32,12 +32,14 @@ import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { type ServiceAlert, serviceAlertTone } from "../data/service-dashboard-rules";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
 import { VendorInboxToCome } from "./booking-pages-to-come";
-import { PlaceholderScreen } from "./placeholder-screen";
 import "../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
 const AddServiceRecordScreen = lazy(() =>
   import("./add-service-record-screen").then((m) => ({ default: m.AddServiceRecordScreen })),
+);
+const ServiceHistoryScreen = lazy(() =>
+  import("./service-history-screen").then((m) => ({ default: m.ServiceHistoryScreen })),
 );
 const ReportsAnalyticsScreen = lazy(() =>
   import("./reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
@@ -178,7 +180,11 @@ function QuickAction({
  * Loads the records once; on sample data it shows fixed content and sends nothing.
  */
 export function ServiceDashboardScreen({
-  history = () => <PlaceholderScreen title="Service History" />,
+  history = () => (
+    <Suspense fallback={<ZMLoading height={400} />}>
+      <ServiceHistoryScreen />
+    </Suspense>
+  ),
   addRecord = () => (
     <Suspense fallback={<ZMLoading height={400} />}>
       <AddServiceRecordScreen />
