@@ -84,6 +84,15 @@ const StaffManagementScreen = lazy(() =>
   import("../screens/staff-management-screen").then((m) => ({ default: m.StaffManagementScreen })),
 );
 
+// The reports and their charts are a chunk of their own, fetched when first opened.
+const ReportsAnalyticsScreen = lazy(() =>
+  import("../screens/reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
+);
+
+const ServiceDashboardScreen = lazy(() =>
+  import("../screens/service-dashboard-screen").then((m) => ({ default: m.ServiceDashboardScreen })),
+);
+
 /** An entry whose screen is not in the app yet opens a stand-in under the screen's title. */
 function later(title: string): HubAction {
   return { push: () => <PlaceholderScreen title={title} /> };
@@ -142,7 +151,19 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
       ),
     { kind: "section", title: "Service & Documents" },
     data.can("service") &&
-      tile("Service", "Service due, history and reminders", buildIcon, later("Service"), { tint: "success" }),
+      tile(
+        "Service",
+        "Service due, history and reminders",
+        buildIcon,
+        {
+          push: () => (
+            <Suspense fallback={<ZMScreen title="Service Dashboard" body={<ZMLoading height={400} />} />}>
+              <ServiceDashboardScreen />
+            </Suspense>
+          ),
+        },
+        { tint: "success" },
+      ),
     data.can("documents_view") &&
       tile(
         "Documents",
@@ -199,7 +220,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Reports & Analytics",
         "Revenue, bookings and vehicle performance",
         barChartIcon,
-        later("Reports & Analytics"),
+        {
+          push: () => (
+            <Suspense fallback={<ZMScreen title="Reports & Analytics" body={<ZMLoading height={400} />} />}>
+              <ReportsAnalyticsScreen />
+            </Suspense>
+          ),
+        },
         { tint: "purple" },
       ),
     sample &&
