@@ -10,18 +10,14 @@ export const hi: Record<string, string> = {
   "View All": "सभी देखें",
   "{p0} Bookings": "{p0} बुकिंग",
   "Booking Overview": "बुकिंग का हाल",
-  Upcoming: "आने वाली",
   "Total Revenue": "कुल कमाई",
-  "Total Bookings": "कुल बुकिंग",
   "Active Vehicles": "चालू गाड़ियाँ",
-  "Total Earnings": "कुल आमदनी",
   "Commission Outstanding": "बकाया कमीशन",
   "No earlier period to compare": "तुलना के लिए पिछली अवधि नहीं है",
   "Nothing was rented in this period": "इस अवधि में कोई गाड़ी किराये पर नहीं गई",
   "Waiting on the counter's figures": "काउंटर के आँकड़ों का इंतज़ार है",
   "No bookings in this period": "इस अवधि में कोई बुकिंग नहीं",
   // Service dashboard
-  "No date set": "तारीख़ तय नहीं",
   "No service records yet. Anything you book or complete counts towards this.":
     "अभी सर्विस का कोई रिकॉर्ड नहीं है। जो भी सर्विस बुक या पूरी करेंगे, वह यहाँ गिनी जाएगी।",
   "Service Dashboard": "सर्विस डैशबोर्ड",
@@ -33,19 +29,11 @@ export const hi: Record<string, string> = {
   "No vehicle on your fleet has work outstanding. Anything you book appears here.":
     "आपकी किसी गाड़ी का कोई काम बाकी नहीं है। जो भी बुक करेंगे, वह यहाँ दिखेगा।",
   "Service Overview": "सर्विस का हाल",
-  "View History": "इतिहास देखें",
-  "Last Service": "पिछली सर्विस",
-  "Next Service": "अगली सर्विस",
   "Service Due In": "सर्विस बाकी",
   "Next service due · {p0} · {p1}": "अगली सर्विस · {p0} · {p1}",
-  "Service Alerts": "सर्विस अलर्ट",
   "Nothing outstanding on the fleet": "किसी गाड़ी का कोई काम बाकी नहीं",
   "Service Health": "सर्विस की सेहत",
-  "Quick Actions": "झटपट काम",
-  "Add Service": "सर्विस जोड़ें",
-  "Service History": "सर्विस इतिहास",
   Reminders: "रिमाइंडर",
-  "On track": "समय पर",
   "Regular servicing helps to keep your vehicle in great condition.":
     "समय पर सर्विस से आपकी गाड़ी बढ़िया हालत में रहती है।",
   // Renewal and service requests
@@ -68,7 +56,6 @@ export const hi: Record<string, string> = {
   "{p0} sent to Zelmor — our team will call you on {p1}.":
     "{p0} Zelmor को भेजा गया — हमारी टीम आपको {p1} पर कॉल करेगी।",
   // Add service record
-  "Add Service Record": "सर्विस रिकॉर्ड जोड़ें",
   "Save Service Record": "सर्विस रिकॉर्ड सेव करें",
   "Engine oil changed, oil filter replaced, general checkup done.":
     "इंजन ऑयल बदला, ऑयल फ़िल्टर बदला, आम जाँच की गई।",
@@ -82,7 +69,6 @@ export const hi: Record<string, string> = {
   "Name of the workshop": "वर्कशॉप का नाम",
   "Parts Changed (Optional)": "बदले गए पुर्ज़े (वैकल्पिक)",
   "Clutch plate, brake pads…": "क्लच प्लेट, ब्रेक पैड…",
-  "Notes (Optional)": "नोट (वैकल्पिक)",
   "Add service notes...": "सर्विस के नोट लिखें...",
   "Upload Invoice / Bill (Optional)": "इनवॉइस / बिल अपलोड करें (वैकल्पिक)",
   "Upload Invoice": "इनवॉइस अपलोड करें",
@@ -107,5 +93,4 @@ export const hi: Record<string, string> = {
   Invoices: "इनवॉइस",
   Workshop: "वर्कशॉप",
   "900": "900",
-  Close: "बंद करें",
 };

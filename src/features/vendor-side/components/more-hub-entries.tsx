@@ -34,7 +34,6 @@ import { ContentPageScreen } from "../../guest/screens/content-page-screen";
 import { MyTicketsScreen } from "../../guest/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
 import { DocumentAlertsPage } from "../data/open-document-alerts";
-import { PlaceholderScreen } from "../screens/placeholder-screen";
 import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
 import { OfflineModePage } from "./offline-pages";
 import { VendorMapPages } from "./vendor-map-pages";
@@ -92,11 +91,6 @@ const ReportsAnalyticsScreen = lazy(() =>
 const ServiceDashboardScreen = lazy(() =>
   import("../screens/service-dashboard-screen").then((m) => ({ default: m.ServiceDashboardScreen })),
 );
-
-/** An entry whose screen is not in the app yet opens a stand-in under the screen's title. */
-function later(title: string): HubAction {
-  return { push: () => <PlaceholderScreen title={title} /> };
-}
 
 function tile(
   title: string,
