@@ -10,6 +10,7 @@ import type { ServiceRecordRow } from "../../../core/data/repositories/service-r
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
+import { secureWebLink } from "../../../shared/components/social-links";
 import {
   downloadVendorSpreadsheet,
   useSpreadsheetScreen,
@@ -36,6 +37,8 @@ const TONES = ["success", "info", "warning"] as const;
 
 function DetailDialog({ record }: { record: ServiceRecordRow }) {
   const nav = useNavigator();
+  // Only an https address from the server is loaded.
+  const bill = secureWebLink(record.billUrl);
   return (
     <div className="zm-svc-hist-dialog" data-screen="service-detail">
       {/* The title, labels and status words are shown in English in both languages. */}
@@ -47,7 +50,7 @@ function DetailDialog({ record }: { record: ServiceRecordRow }) {
         </p>
       ))}
       {record.notes !== "" && <p className="zm-svc-hist-dialog__notes">{record.notes}</p>}
-      {record.billUrl !== "" && <img className="zm-svc-hist-dialog__bill" src={record.billUrl} alt="" />}
+      {bill !== null && <img className="zm-svc-hist-dialog__bill" src={bill} alt="" />}
       <div className="zm-svc-hist-dialog__actions">
         <DialogButton label={tr("Close")} onPressed={() => nav.pop()} />
       </div>
