@@ -27,13 +27,6 @@ function lazyPage<P extends object>(
   );
 }
 
-/** A page that is not in the app yet: a stand-in under its title, so no entry is a dead button. */
-function comingPage<P extends object>(title: string): (props: P) => React.JSX.Element {
-  return lazyPage<P>(title, () =>
-    import("../screens/placeholder-screen").then((m) => () => <m.PlaceholderScreen title={title} />),
-  );
-}
-
 export const FleetPages = Object.freeze({
   /** The fleet list; the shells give it their tab revision, every other opener 0. */
   Vehicles: lazyPage<{ revision: number }>(null, () =>
@@ -99,7 +92,12 @@ export const FleetPages = Object.freeze({
       ),
   ),
 
-  // Pages still on their way; each already takes what its screen will be given.
-  ServiceHistory: comingPage<{ vehicle: VendorVehicle }>("Service History"),
-  AddService: comingPage<{ vehicleId: string }>("Add Service Record"),
+  ServiceHistory: lazyPage<{ vehicle: VendorVehicle }>("Service History", () =>
+    import("../screens/service-history-screen").then((m) => ({ vehicle }: { vehicle: VendorVehicle }) => (
+      <m.ServiceHistoryScreen vehicleId={vehicle.id} />
+    )),
+  ),
+  AddService: lazyPage<{ vehicleId: string }>("Add Service Record", () =>
+    import("../screens/add-service-record-screen").then((m) => m.AddServiceRecordScreen),
+  ),
 });

@@ -12,8 +12,6 @@ function page(screen: ReactNode): ReactNode {
   return <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
 }
 
-const toCome = () => import("../screens/home-pages-to-come");
-
 const Pages = {
   VendorMore: lazyPage(() => import("../screens/vendor-more-screen").then((m) => m.VendorMoreScreen)),
   Bookings: lazyPage(() => import("../screens/vendor-bookings-screen").then((m) => m.VendorBookingsScreen)),
@@ -54,8 +52,12 @@ const Pages = {
   VehicleDocuments: lazyPage(() =>
     import("../screens/vehicle-documents-screen").then((m) => m.VehicleDocumentsScreen),
   ),
-  ServiceDashboard: lazyPage(() => toCome().then((m) => m.ServiceDashboardToCome)),
-  Reports: lazyPage(() => toCome().then((m) => m.ReportsToCome)),
+  ServiceDashboard: lazyPage(() =>
+    import("../screens/service-dashboard-screen").then((m) => m.ServiceDashboardScreen),
+  ),
+  Reports: lazyPage(() =>
+    import("../screens/reports-analytics-screen").then((m) => m.ReportsAnalyticsScreen),
+  ),
 };
 
 /**

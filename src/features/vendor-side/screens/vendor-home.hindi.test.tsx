@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
@@ -10,7 +9,6 @@ import { HINDI } from "../../../l10n/hindi-table";
 import { VendorDocuments } from "../data/vendor-documents";
 import { SAMPLE_EMERGENCY_BOOKINGS } from "../data/vendor-emergency";
 import { DocumentAlertsScreen } from "./document-alerts-screen";
-import { ReportsToCome, ServiceDashboardToCome } from "./home-pages-to-come";
 import { VendorDashboardScreen } from "./vendor-dashboard-screen";
 import { VendorEmergencyScreen } from "./vendor-emergency-screen";
 import { VendorNotificationsScreen } from "./vendor-notifications-screen";
@@ -92,13 +90,5 @@ describe("the vendor home in Hindi", () => {
     });
     await screen.findByText(hindi("Alert sent to Zelmor support"));
     expectNoEnglish(document.body, { keep });
-  });
-
-  it.each<[string, () => ReactNode]>([
-    ["the service dashboard", () => <ServiceDashboardToCome />],
-    ["the reports", () => <ReportsToCome />],
-  ])("the stand-in for %s", (_, page) => {
-    renderInHindi(page());
-    expectNoEnglish();
   });
 });

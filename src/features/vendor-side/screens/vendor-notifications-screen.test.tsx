@@ -132,7 +132,7 @@ describe("the vendor's inbox on the live API", () => {
   it.each([
     ["zelmor://bookings/b-42", "booking.extension_requested", "extension-requests"],
     ["zelmor://vehicle-documents/car-7", "", "vehicle-documents"],
-    ["zelmor://service", "", "service-dashboard-to-come"],
+    ["zelmor://service", "", "service-dashboard"],
     ["zelmor://support", "", "help-requests"],
   ])("a link to %s (%s) opens %s", async (deepLink, type, page) => {
     inbox.items = [message({ deepLink, type, readAt: "2026-12-18T12:00:00.000Z" })];
