@@ -173,14 +173,20 @@ test.describe("the vendor home on sample data", () => {
       const strip = screenOf(page, "vendor-dashboard").locator(".zm-home-register__grid");
       for (const [i, label] of texts.counters.entries()) {
         await strip.getByRole("button", { name: new RegExp(label) }).click();
-        await expect(screenOf(page, "daily-register")).toHaveAttribute("data-filter", FILTERS[i]!);
+        await expect(page.locator(".zm-route > [data-screen='daily-register']")).toHaveAttribute(
+          "data-filter",
+          FILTERS[i]!,
+        );
         await page.goBack();
-        await expect(screenOf(page, "daily-register")).toHaveCount(0);
+        await expect(page.locator(".zm-route > [data-screen='daily-register']")).toHaveCount(0);
       }
       await screenOf(page, "vendor-dashboard")
         .getByRole("button", { name: new RegExp(texts.register) })
         .click();
-      await expect(screenOf(page, "daily-register")).toHaveAttribute("data-filter", "all");
+      await expect(page.locator(".zm-route > [data-screen='daily-register']")).toHaveAttribute(
+        "data-filter",
+        "all",
+      );
       expect(errors).toEqual([]);
     });
   }
