@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
@@ -46,6 +46,8 @@ async function review(action: string, note: string, expiry?: string) {
     fireEvent.change(picker, { target: { value: expiry } });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(screen.queryByLabelText("Licence expiry date")).toBeNull());
+    // The picked day reaches the review once the picker's page has handed it back.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
   }
   fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Save review" }));
 }
