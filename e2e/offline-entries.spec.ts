@@ -191,8 +191,9 @@ test("three guests recorded without a connection, and a counter booking, reach t
   const tile = await openMore(page);
   await cutConnection(page);
   await tile.click();
-  // Still without a connection, the page's own attempt at opening fails for all four.
-  await expect(list.locator(".zm-offline-entry")).toHaveCount(4);
+  // Still without a connection, the page's own attempt at opening fails for all four. The page
+  // is a chunk of its own, which a development server compiles on its first opening.
+  await expect(list.locator(".zm-offline-entry")).toHaveCount(4, { timeout: 20_000 });
   await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(4);
   await expect(list.getByText("Payment · ₹500 cash")).toBeVisible();
 
