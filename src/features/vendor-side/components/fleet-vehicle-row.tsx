@@ -23,7 +23,7 @@ export interface FleetVehicleRowProps {
   onExtensionRequests: () => void;
 }
 
-/** One vehicle of the fleet list: its picture, plate, name and spec line, and its state. */
+/** One vehicle of the fleet list: its picture, plate, name and details line, and its state. */
 export function FleetVehicleRow({ vehicle, onOpen, onExtensionRequests }: FleetVehicleRowProps) {
   const status = FLEET_STATUS[vehicle.status];
   return (

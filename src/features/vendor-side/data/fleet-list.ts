@@ -16,7 +16,7 @@ export function fleetPage(vehicles: readonly FleetVehicle[], counts: VendorFleet
 
 /**
  * Whether a card answers the search: the query, trimmed and in lower case, anywhere in its plate,
- * name and spec line. The spec line counts, so "red", "349cc" or "no deposit" find vehicles too.
+ * name and details line. The details line counts, so "red", "349cc" or "no deposit" find vehicles too.
  */
 export function matchesFleetQuery(vehicle: VendorVehicle, query: string): boolean {
   const q = query.trim().toLowerCase();

@@ -103,7 +103,7 @@ describe("the caption under a vehicle's name", () => {
     ["scooter", VehicleType.scooter, "Scooter"],
     ["349cc · Black", VehicleType.bike, "349cc · Black • Motorcycle"],
     ["No deposit", VehicleType.car, "No deposit • Car"],
-  ])("for the spec line %j of a %s", (specs, type, caption) => {
+  ])("for the details line %j of a %s", (specs, type, caption) => {
     expect(hubCaption(vehicleCard(specs, type))).toBe(caption);
   });
 });

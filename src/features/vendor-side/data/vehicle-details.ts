@@ -25,8 +25,8 @@ export function hubStatus(status: VehicleStatus): { word: string; kind: ZMStatus
 }
 
 /**
- * The line under the name: the spec line and the kind word, or the kind word alone when the
- * spec line is nothing but that word (a vehicle the server told nothing else about).
+ * The line under the name: the details line and the kind word, or the kind word alone when the
+ * details line is nothing but that word (a vehicle the server told nothing else about).
  */
 export function hubCaption(vehicle: VendorVehicle): string {
   const word = VEHICLE_TYPE_WORDS[vehicle.type];

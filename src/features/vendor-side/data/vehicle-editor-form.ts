@@ -20,7 +20,7 @@ const CATEGORY_WORDS: ReadonlyMap<string, string> = new Map([
 
 /**
  * What the editor's Category row shows, the same in every language: "Scooter · 125cc" for a
- * loaded scooter, motorcycle or car; otherwise (not loaded yet, a bicycle) the card's spec line.
+ * loaded scooter, motorcycle or car; otherwise (not loaded yet, a bicycle) the card's details line.
  */
 export function editorCategoryLabel(loaded: FleetVehicle | null, record: VendorVehicle | null): string {
   const word = loaded ? CATEGORY_WORDS.get(loaded.category) : undefined;

@@ -140,7 +140,7 @@ describe("Next", () => {
 });
 
 describe("the catalogue's suggestions", () => {
-  it("suggests the category's brands, the brand's models and the model's variants, and a variant fills the spec", async () => {
+  it("suggests the category's brands, the brand's models and the model's variants, and a variant fills the details", async () => {
     await opened();
     fireEvent.click(row("Brand"));
     expect(

@@ -100,7 +100,7 @@ describe("opening the editor", () => {
     await waitFor(() => expect(value("Branch")).toBe("Mall Road · Mussoorie"));
   });
 
-  it("shows a bicycle's spec line as its category", async () => {
+  it("shows a bicycle's details line as its category", async () => {
     const bicycle = { ...sampleVehicle, category: "bicycle", cc: null, colour: "Blue" };
     server.use(http.get(`${API}/vendor/vehicles/:id`, () => HttpResponse.json(bicycle)));
     open(liveCard(bicycle));

@@ -21,7 +21,7 @@ const LOADED = { timeout: 5000 };
 
 const classic = FleetAdapter.toVendorVehicle(fleetVehicleFromJson(Wire.fromPlain(sampleVehicle)));
 
-/** What the fake server sent, shown as received: names, spec lines, a damage note. */
+/** What the fake server sent, shown as received: names, details lines, a damage note. */
 const FROM_THE_SERVER = [
   "Royal Enfield Classic 350",
   "349cc · Stealth Black",

@@ -107,7 +107,7 @@ describe("what the page says of a live vehicle", () => {
     }
   });
 
-  it("names the kind once when the spec line is only the kind", async () => {
+  it("names the kind once when the details line is only the kind", async () => {
     await open(
       liveCard({ id: "veh-9", category: "bicycle", plate: "UK07EF0001", brand: "Hero", model: "Sprint" }),
     );

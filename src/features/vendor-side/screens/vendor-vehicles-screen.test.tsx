@@ -94,7 +94,7 @@ function search(text: string) {
 }
 
 describe("the fleet's cards", () => {
-  it("shows each vehicle with its plate, name, spec line and state, and the server's total at the foot", async () => {
+  it("shows each vehicle with its plate, name, details line and state, and the server's total at the foot", async () => {
     server.use(http.get(`${API}/vendor/vehicles/counts`, () => HttpResponse.json({ all: 41 })));
     await loadedList();
     expect(plates()).toEqual(["UK07AB1234", "UK07CD5678"]);

@@ -62,7 +62,7 @@ export interface VendorVehiclesScreenProps {
 }
 
 /**
- * Every vehicle of the business, one card each, with a search over plate, name and spec line and
+ * Every vehicle of the business, one card each, with a search over plate, name and details line and
  * the fleet's total at the foot. A card opens the vehicle's page; the owner swipes a card to the
  * left to remove it. On sample data the list is five sample cars and sends nothing.
  */
