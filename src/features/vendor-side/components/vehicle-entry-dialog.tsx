@@ -1,17 +1,8 @@
-import addCircleIcon from "@material-symbols/svg-400/rounded/add_circle.svg?raw";
 import type { RouteNavigator } from "../../../core/navigation";
-import { useNavigator } from "../../../core/navigation";
-import { useNotifier } from "../../../core/state/value-notifier";
 import { applyZmCase, type ZmTextCase } from "../../../core/text/zm-text-case";
-import { tr, trf } from "../../../l10n/tr";
-import { ZMIcon } from "../../../shared/components/zm-icon";
-import { type ZMKeyboardType, ZMTextField } from "../../../shared/components/zm-inputs";
-import { useTextController } from "../../../shared/components/zm-text-controller";
-import "../../../shared/components/zm-kit.css";
-import "./vehicle-entry-dialog.css";
-
-/** The search list shows at most this many matches, however long the suggestions are. */
-const MAX_MATCHES = 80;
+import type { ZMKeyboardType } from "../../../shared/components/zm-inputs";
+import { FieldEntryDialog } from "./field-entry-dialog";
+import { SearchEntryDialog } from "./search-entry-dialog";
 
 export interface VehicleFieldEntry {
   /** Translated. */
@@ -57,99 +48,4 @@ export async function editVehicleField(
     ),
   );
   return typed === undefined ? undefined : applyZmCase(typed.trim(), textCase);
-}
-
-function DialogActions({ onDone }: { onDone: () => void }) {
-  const nav = useNavigator();
-  return (
-    <div className="zm-entry-dialog__actions">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__button"
-        onClick={() => nav.pop(undefined)}
-      >
-        {tr("Cancel")}
-      </button>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__button zm-entry-dialog__button--done"
-        onClick={onDone}
-      >
-        {tr("Done")}
-      </button>
-    </div>
-  );
-}
-
-interface FieldEntryDialogProps {
-  label: string;
-  current: string;
-  hint: string;
-  keyboardType: ZMKeyboardType;
-  textCase: ZmTextCase;
-}
-
-function FieldEntryDialog({ label, current, hint, keyboardType, textCase }: FieldEntryDialogProps) {
-  const nav = useNavigator();
-  const draft = useTextController(current);
-  return (
-    <div className="zm-entry-dialog" data-screen="vehicle-field-entry">
-      <h2 className="zm-entry-dialog__title">{label}</h2>
-      <ZMTextField hint={hint} controller={draft} keyboardType={keyboardType} textCase={textCase} />
-      <DialogActions onDone={() => nav.pop(draft.text)} />
-    </div>
-  );
-}
-
-interface SearchEntryDialogProps {
-  label: string;
-  current: string;
-  suggestions: readonly string[];
-  textCase: ZmTextCase;
-}
-
-function SearchEntryDialog({ label, current, suggestions, textCase }: SearchEntryDialogProps) {
-  const nav = useNavigator();
-  const draft = useTextController(current);
-  const text = useNotifier(draft);
-  const query = text.trim();
-  const key = query.toLowerCase();
-  const matches = (key === "" ? suggestions : suggestions.filter((s) => s.toLowerCase().includes(key))).slice(
-    0,
-    MAX_MATCHES,
-  );
-  const offerTyped = query !== "" && !suggestions.some((s) => s.toLowerCase() === key);
-  return (
-    <div className="zm-entry-dialog" data-screen="vehicle-field-search">
-      <h2 className="zm-entry-dialog__title">{label}</h2>
-      <ZMTextField
-        hint={trf("Search {p0}", { p0: label.toLowerCase() })}
-        controller={draft}
-        textCase={textCase}
-      />
-      <div className="zm-entry-dialog__list">
-        {offerTyped && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__option zm-entry-dialog__option--typed"
-            onClick={() => nav.pop(query)}
-          >
-            <ZMIcon icon={addCircleIcon} size={20} />
-            <span>{trf("Use “{p0}”", { p0: query })}</span>
-          </button>
-        )}
-        {matches.map((s) => (
-          <button
-            key={s}
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__option"
-            onClick={() => nav.pop(s)}
-          >
-            {s}
-          </button>
-        ))}
-      </div>
-      <DialogActions onDone={() => nav.pop(draft.text)} />
-    </div>
-  );
 }
