@@ -5,57 +5,24 @@
 // the server sends them).
 // Goal: 2,000 rides cost about what 20 do, as only the rows near the view are drawn.
 // It prints figures; it passes or fails nothing but the build itself.
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
-import { findChromium } from "../scripts/find-chromium.mjs";
-import { median, serveFolder } from "./static-server.mjs";
+import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { median } from "./static-server.mjs";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const root = join(here, "..");
-const outDir = join(here, "out", "daily-register");
 const OPENINGS = 7;
 const SWITCHES = 24;
 const SEARCHES = 12;
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.log("daily register: skipped (no Chromium found; install chromium or set CHROMIUM_PATH)");
-  process.exit(0);
-}
-
-await build({
-  configFile: false,
-  root,
-  logLevel: "warn",
-  plugins: [react()],
-  // The page's fake API answers the tests' base URL.
-  define: {
-    "import.meta.env.ZM_DATA": JSON.stringify("api"),
-    "import.meta.env.ZM_API": JSON.stringify("https://api.zelmor.test/v1"),
-    "import.meta.env.ZM_RELEASE": JSON.stringify(""),
-  },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: "es2022",
-    // The page is one bundle of the whole screen; its size is not what this bench measures.
-    chunkSizeWarningLimit: 10_000,
-    rollupOptions: { input: join(here, "browser", "daily-register.html") },
-  },
-});
-
-const server = await serveFolder(outDir);
-const { chromium } = await import("@playwright/test");
-const browser = await chromium.launch({ executablePath: chromiumPath });
+const chromiumPath = chromiumOrSkip("daily register");
+if (!chromiumPath) process.exit(0);
+const bench = await openBenchPage("daily-register", chromiumPath);
+const { browser } = bench;
 const fmt = (ms) => `${ms.toFixed(1)} ms`.padStart(10);
 const CHIPS = ["Active", "Overdue", "Completed", "All"];
 const QUERIES = ["guest 1", "zm-10", "uk07ab1", ""];
 
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${server.origin}/bench/browser/daily-register.html`);
+  await page.goto(bench.url);
   await page.waitForFunction(() => window.registerBench !== undefined);
   // A first opening warms the page's code up; it is not counted.
   await page.evaluate(() => window.registerBench.render(20));
@@ -99,6 +66,5 @@ try {
       `search ${(figures[2000].search / figures[20].search).toFixed(2)}× (goal: about 1×)`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }

@@ -3,43 +3,15 @@
 // the keystroke to the painted result), median of 9 runs after one warm-up, with the number of
 // cards the page drew. Goal: 2,000 vehicles cost about what 20 do.
 // It prints figures; it passes or fails nothing but the build itself.
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { findChromium } from "../scripts/find-chromium.mjs";
-import { median, serveFolder } from "./static-server.mjs";
+import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { median } from "./static-server.mjs";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const root = join(here, "..");
-const outDir = join(here, "out", "fleet-list");
 const RUNS = 9;
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.log("fleet list in Chromium: skipped (no Chromium found; install chromium or set CHROMIUM_PATH)");
-  process.exit(0);
-}
-
-await build({
-  configFile: false,
-  root,
-  logLevel: "error",
-  define: {
-    "import.meta.env.ZM_DATA": JSON.stringify("api"),
-    "import.meta.env.ZM_API": JSON.stringify("https://api.zelmor.example/v1"),
-    "import.meta.env.ZM_RELEASE": JSON.stringify(""),
-  },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: "es2022",
-    rollupOptions: { input: join(here, "browser", "fleet-list.html") },
-  },
-});
-
-const server = await serveFolder(outDir);
-const { chromium } = await import("@playwright/test");
-const browser = await chromium.launch({ executablePath: chromiumPath });
+const chromiumPath = chromiumOrSkip("fleet list in Chromium");
+if (!chromiumPath) process.exit(0);
+const bench = await openBenchPage("fleet-list", chromiumPath, "https://api.zelmor.example/v1");
+const { browser } = bench;
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 const errors = [];
 page.on("pageerror", (e) => errors.push(e.message));
@@ -47,7 +19,7 @@ page.on("pageerror", (e) => errors.push(e.message));
 const fmt = (ms) => `${ms.toFixed(1).padStart(7)} ms`;
 
 try {
-  await page.goto(`${server.origin}/bench/browser/fleet-list.html`);
+  await page.goto(bench.url);
   await page.waitForFunction(() => window.fleetBench !== undefined);
   console.log('vehicles | first render | search "ab00" | search "classic" | cards drawn  (median of 9)');
   const figures = {};
@@ -78,6 +50,5 @@ try {
   );
   if (errors.length > 0) throw new Error(errors.join("\n"));
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }

@@ -4,54 +4,21 @@
 // answering in the page, pages of 200 as the server sends them).
 // Goal: 2,000 bookings cost about what 20 do, as only the cards near the view are drawn.
 // It prints figures; it passes or fails nothing but the build itself.
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
-import { findChromium } from "../scripts/find-chromium.mjs";
-import { median, serveFolder } from "./static-server.mjs";
+import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { median } from "./static-server.mjs";
 
-const here = fileURLToPath(new URL(".", import.meta.url));
-const root = join(here, "..");
-const outDir = join(here, "out", "vendor-bookings");
 const OPENINGS = 7;
 const SWITCHES = 24;
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.log("booking requests list: skipped (no Chromium found; install chromium or set CHROMIUM_PATH)");
-  process.exit(0);
-}
-
-await build({
-  configFile: false,
-  root,
-  logLevel: "warn",
-  plugins: [react()],
-  // The page's fake API answers the tests' base URL.
-  define: {
-    "import.meta.env.ZM_DATA": JSON.stringify("api"),
-    "import.meta.env.ZM_API": JSON.stringify("https://api.zelmor.test/v1"),
-    "import.meta.env.ZM_RELEASE": JSON.stringify(""),
-  },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: "es2022",
-    // The page is one bundle of the whole screen; its size is not what this bench measures.
-    chunkSizeWarningLimit: 10_000,
-    rollupOptions: { input: join(here, "browser", "vendor-bookings.html") },
-  },
-});
-
-const server = await serveFolder(outDir);
-const { chromium } = await import("@playwright/test");
-const browser = await chromium.launch({ executablePath: chromiumPath });
+const chromiumPath = chromiumOrSkip("booking requests list");
+if (!chromiumPath) process.exit(0);
+const bench = await openBenchPage("vendor-bookings", chromiumPath);
+const { browser } = bench;
 const fmt = (ms) => `${ms.toFixed(1)} ms`.padStart(10);
 
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${server.origin}/bench/browser/vendor-bookings.html`);
+  await page.goto(bench.url);
   await page.waitForFunction(() => window.bookingsBench !== undefined);
   // A first opening warms the page's code up; it is not counted.
   await page.evaluate(() => window.bookingsBench.render(20));
@@ -85,6 +52,5 @@ try {
       `tab switch ${(figures[2000].tab / figures[20].tab).toFixed(2)}× (goal: about 1×)`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }

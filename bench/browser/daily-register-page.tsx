@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
+import { painted, until } from "./frames";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -40,14 +41,6 @@ function makeRows(n: number): Record<string, unknown>[] {
   });
 }
 
-/** Resolves after the next frame has been drawn. */
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 4000 && !check(); i++) await new Promise((r) => setTimeout(r, 1));
-  if (!check()) throw new Error("The register did not show what was asked for.");
-}
-
 let root: Root | null = null;
 const container = document.getElementById("root")!;
 const chip = (start: string) =>
@@ -73,6 +66,8 @@ const bench = {
       () =>
         document.querySelector(".zm-register-row") !== null &&
         (chip("All")?.textContent ?? "") === `All (${n})`,
+      "The register did not show what was asked for.",
+      4000,
     );
     await painted();
     return performance.now() - start;
@@ -92,7 +87,11 @@ const bench = {
     const button = chip(label);
     const start = performance.now();
     button.click();
-    await until(() => chip(label).getAttribute("aria-pressed") === "true");
+    await until(
+      () => chip(label).getAttribute("aria-pressed") === "true",
+      "The register did not show what was asked for.",
+      4000,
+    );
     await painted();
     return performance.now() - start;
   },

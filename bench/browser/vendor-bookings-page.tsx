@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { summary } from "../../test/fake-api/families/vendor-requests";
+import { painted, until } from "./frames";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -43,14 +44,6 @@ function makeRows(n: number): Record<string, unknown>[] {
   });
 }
 
-/** Resolves after the next frame has been drawn. */
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setTimeout(r, 1));
-  if (!check()) throw new Error("The list did not show what was asked for.");
-}
-
 let root: Root | null = null;
 const container = document.getElementById("root")!;
 
@@ -73,6 +66,7 @@ const bench = {
       () =>
         document.querySelector(".zm-request-card") !== null &&
         (document.querySelector("[role=tab]")?.textContent ?? "").endsWith(all),
+      "The list did not show what was asked for.",
     );
     await painted();
     return performance.now() - start;
@@ -92,7 +86,10 @@ const bench = {
     const tab = document.querySelectorAll<HTMLElement>("[role=tab]")[index]!;
     const start = performance.now();
     tab.click();
-    await until(() => tab.getAttribute("aria-selected") === "true");
+    await until(
+      () => tab.getAttribute("aria-selected") === "true",
+      "The list did not show what was asked for.",
+    );
     await painted();
     return performance.now() - start;
   },

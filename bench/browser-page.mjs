@@ -1,0 +1,56 @@
+// Builds one page of bench/browser/ for production, serves it and starts Chromium on it: what the
+// browser benchmarks of a real screen share.
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { serveFolder } from "./static-server.mjs";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+
+/** The Chromium to run, or null after saying that `label` is skipped without one. */
+export function chromiumOrSkip(label) {
+  const path = findChromium();
+  if (!path) console.log(`${label}: skipped (no Chromium found; install chromium or set CHROMIUM_PATH)`);
+  return path;
+}
+
+/**
+ * Builds bench/browser/<name>.html on the live data path, its fake API answering `api` in the
+ * page, serves the build and launches Chromium; resolves to the browser, the served origin and
+ * `close`.
+ */
+export async function openBenchPage(name, chromiumPath, api = "https://api.zelmor.test/v1") {
+  const outDir = join(here, "out", name);
+  await build({
+    configFile: false,
+    root: join(here, ".."),
+    logLevel: "warn",
+    plugins: [react()],
+    define: {
+      "import.meta.env.ZM_DATA": JSON.stringify("api"),
+      "import.meta.env.ZM_API": JSON.stringify(api),
+      "import.meta.env.ZM_RELEASE": JSON.stringify(""),
+    },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      // The page is one bundle of the whole screen; its size is not what these benches measure.
+      chunkSizeWarningLimit: 10_000,
+      rollupOptions: { input: join(here, "browser", `${name}.html`) },
+    },
+  });
+  const server = await serveFolder(outDir);
+  const { chromium } = await import("@playwright/test");
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  return {
+    browser,
+    url: `${server.origin}/bench/browser/${name}.html`,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
