@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
@@ -128,6 +128,52 @@ describe("the document records on the live API", () => {
     );
     expect(await exports()).toHaveLength(1);
     expect(handed).toEqual(["zelmor-vehicle-documents.xlsx"]);
+  });
+});
+
+describe("the renewal offer under the document records", () => {
+  const sheet = () => document.querySelector<HTMLElement>("[data-screen='zelmor-lead']");
+
+  it("names the first paper that needs action, not the first listed, and raises a ticket on consent", async () => {
+    answer([paper("puc", "valid", 200), paper("insurance", "expired", -3, "UK07CD5678")], {
+      total: 2,
+      expired: 1,
+    });
+    await openAbove(<DocumentAlertsScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(topPage().getByRole("button", { name: "Renew with Zelmor" }));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(sheet()!.querySelector(".zm-lead-sheet__context")?.textContent).toBe(
+      "Insurance · Honda Activa 6G · UK07CD5678",
+    );
+    fireEvent.click(within(sheet()!).getByRole("button", { name: "Send request" }));
+    await waitFor(() => expect(snackText()).toMatch(/^Renewal Request sent to Zelmor \(/));
+    const sent = (await requests()).filter((r) => r.method === "POST" && r.path === "/support");
+    expect(sent.map((r) => (r.json as { subject: string }).subject)).toEqual([
+      "Renewal Request: Insurance · Honda Activa 6G · UK07CD5678",
+    ]);
+  });
+
+  it("is not offered without papers", async () => {
+    answer([], {});
+    await openAbove(<DocumentAlertsScreen />);
+    await topPage().findByText("No vehicle documents on file yet.");
+    expect(topPage().queryByRole("button", { name: "Renew with Zelmor" })).toBeNull();
+  });
+
+  it("on sample data names the expired sample paper and sends nothing", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    await openAbove(<DocumentAlertsScreen />);
+    fireEvent.click(topPage().getByRole("button", { name: "Renew with Zelmor" }));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(sheet()!.querySelector(".zm-lead-sheet__context")?.textContent).toBe(
+      "Insurance · Honda Activa 6G · UK 07 AB 1234",
+    );
+    fireEvent.click(within(sheet()!).getByRole("button", { name: "Send request" }));
+    await waitFor(() =>
+      expect(snackText()).toBe("Renewal Request sent to Zelmor — our team will call you on +91 98765 43210."),
+    );
+    expect(await requests()).toEqual([]);
   });
 });
 

@@ -292,8 +292,10 @@ describe("the vendor home on the live API", () => {
         timeout: 10_000,
       });
       expect(document.querySelector("[data-screen='daily-register']")).toHaveAttribute("data-filter", filter);
-      act(() => void rootNavigator.value!.maybePop(rootNavigator.value!.top));
+      // The register reads its own day first; the strip's read follows only once it closes.
       await waitFor(async () => expect(await gets("/vendor/register")).toBe(before + 1));
+      act(() => void rootNavigator.value!.maybePop(rootNavigator.value!.top));
+      await waitFor(async () => expect(await gets("/vendor/register")).toBe(before + 2));
     }
     fireEvent.click(home().getByRole("button", { name: /Daily Register/ }));
     await waitFor(() =>
@@ -309,6 +311,65 @@ describe("the vendor home on the live API", () => {
     await waitFor(() => expect(topScreen()).toBe("vendor-notifications"));
     act(() => void rootNavigator.value!.maybePop(rootNavigator.value!.top));
     await waitFor(() => expect(screen.queryByTestId("bell-badge")).toBeNull());
+  });
+});
+
+describe("the Zelmor offers under the alert cards", () => {
+  const sheet = () => document.querySelector<HTMLElement>("[data-screen='zelmor-lead']");
+  const tickets = async () =>
+    (await requests()).filter((r) => r.method === "POST" && r.path === "/support").map((r) => r.json);
+
+  it.each([
+    [
+      "document-expiry",
+      "Renew with Zelmor",
+      "Insurance · Royal Enfield Classic 350 · UK07AB1234",
+      "Renewal Request",
+    ],
+    [
+      "service-alerts",
+      "Book Service with Zelmor",
+      "Oil change · Honda Activa 6G · UK07 AB 1234",
+      "Service Request",
+    ],
+  ])(
+    "the %s card raises a ticket naming the first paper or job on consent",
+    async (name, label, context, request) => {
+      openHome();
+      await settled();
+      fireEvent.click(await within(card(name)!).findByRole("button", { name: label }));
+      await waitFor(() => expect(sheet()).not.toBeNull());
+      expect(within(sheet()!).getByText(context)).toBeInTheDocument();
+      fireEvent.click(within(sheet()!).getByRole("button", { name: "Send request" }));
+      await waitFor(() => expect(snack()).toMatch(new RegExp(`^${request} sent to Zelmor \\(`)));
+      expect(await tickets()).toEqual([
+        expect.objectContaining({
+          subject: `${request}: ${context}`,
+          body: `Please arrange this for me. ${context}`,
+          category: "other",
+        }),
+      ]);
+    },
+  );
+
+  it("on sample data name the first sample job and send nothing", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    openHome();
+    fireEvent.click(
+      await within(card("service-alerts")!).findByRole("button", { name: "Book Service with Zelmor" }),
+    );
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(
+      within(sheet()!).getByText("Engine Oil Change · Maruti Suzuki Swift · UK07CB4521"),
+    ).toBeInTheDocument();
+    fireEvent.click(within(sheet()!).getByRole("button", { name: "Send request" }));
+    await waitFor(() =>
+      expect(snack()).toBe("Service Request sent to Zelmor — our team will call you on +91 98765 43210."),
+    );
+    expect(
+      within(card("document-expiry")!).getByRole("button", { name: "Renew with Zelmor" }),
+    ).toBeInTheDocument();
+    expect(await requests()).toEqual([]);
   });
 });
 
