@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { InboxMessage } from "../../../core/data/repositories/inbox-repository";
-import { bellBadge, notificationAgo, vendorNotificationTarget } from "./vendor-notification-links";
+import { bellBadge, vendorNotificationTarget } from "./vendor-notification-links";
 
 const message = (deepLink: string, type = "booking.confirmed"): InboxMessage => ({
   id: "nt-1",
@@ -43,22 +43,6 @@ describe("a notification's link", () => {
   ])("%s (%s) opens nothing", (link) => {
     expect(vendorNotificationTarget(message(link))).toBeNull();
   });
-});
-
-describe("a notification's age", () => {
-  const now = new Date(Date.UTC(2026, 11, 20, 12, 0));
-  const ago = (ms: number) => notificationAgo(new Date(now.getTime() - ms), now);
-
-  it.each([
-    [30_000, "Just now"],
-    [-60_000, "Just now"],
-    [60_000, "1m ago"],
-    [59 * 60_000, "59m ago"],
-    [60 * 60_000, "1h ago"],
-    [(23 * 60 + 59) * 60_000, "23h ago"],
-    [25 * 3_600_000, "1d ago"],
-    [49 * 3_600_000, "2d ago"],
-  ])("%i ms ago reads %s", (ms, text) => expect(ago(ms)).toBe(text));
 });
 
 describe("the bell's badge", () => {

@@ -68,19 +68,6 @@ export function vendorNotificationTarget(message: InboxMessage): VendorNotificat
   }
 }
 
-const MINUTE_MS = 60_000;
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
-
-/** How long ago a notification came, in English in every language: "Just now", "5m ago", "3h ago", "2d ago". */
-export function notificationAgo(createdAt: Date, now: Date): string {
-  const gone = now.getTime() - createdAt.getTime();
-  if (gone < MINUTE_MS) return "Just now";
-  if (gone < HOUR_MS) return `${Math.floor(gone / MINUTE_MS)}m ago`;
-  if (gone < DAY_MS) return `${Math.floor(gone / HOUR_MS)}h ago`;
-  return `${Math.floor(gone / DAY_MS)}d ago`;
-}
-
 /** The bell's badge: the count up to 99, then "99+"; none without unread messages. */
 export function bellBadge(unread: number | null): string | null {
   if (unread === null || unread <= 0) return null;

@@ -11,14 +11,11 @@ import { WebPushButton } from "../../../shared/components/web-push-button";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
+import { notificationAgo } from "../../../shared/format/notification-age";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { HomePages } from "../components/home-pages";
 import { HomeQueries } from "../data/home-queries";
-import {
-  notificationAgo,
-  type VendorNotificationTarget,
-  vendorNotificationTarget,
-} from "../data/vendor-notification-links";
+import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-home-screens.css";
 
