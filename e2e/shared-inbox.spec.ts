@@ -2,15 +2,20 @@ import { expect, type Page, test } from "@playwright/test";
 
 const PAGE = "/e2e/fixtures/shared-inbox.html";
 
-async function openInbox(page: Page, width: number, query: string) {
+async function openFromFirstPage(page: Page, width: number, query: string, button: string, screen: string) {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.setViewportSize({ width, height: 900 });
   await page.goto(`${PAGE}${query}`);
-  await page.getByRole("button", { name: "Open inbox" }).click();
-  await expect(page.locator("[data-screen='notifications']")).toBeVisible();
+  await page.getByRole("button", { name: button }).click();
+  await expect(page.locator(`[data-screen='${screen}']`)).toBeVisible();
   return errors;
 }
+
+const openInbox = (page: Page, width: number, query: string) =>
+  openFromFirstPage(page, width, query, "Open inbox", "notifications");
+const openSupport = (page: Page, width: number, query: string) =>
+  openFromFirstPage(page, width, query, "Open support", "whatsapp-support");
 
 /** No text runs out of its box: every element's content fits its width (ellipses excepted). */
 async function overflowing(page: Page): Promise<string[]> {
@@ -40,6 +45,28 @@ for (const [palette, lang] of [
       });
       expect(errors).toEqual([]);
     });
+
+    for (const [name, extra, hours] of [
+      ["published", "", "8 AM – 9 PM, every day"],
+      ["unpublished", "&unpublished", lang === "hi" ? "अभी प्रकाशित नहीं" : "Not published yet"],
+      [
+        "sample",
+        "&sample",
+        lang === "hi" ? "सुबह 9:00 – रात 9:00  •  हर दिन" : "9:00 AM – 9:00 PM  •  All Days",
+      ],
+    ] as const) {
+      test(`the support contact, ${name}, ${palette}, ${lang}, ${width} px`, async ({ page }, info) => {
+        const errors = await openSupport(page, width, `?palette=${palette}&lang=${lang}${extra}`);
+        await expect(page.getByTestId("support-hours")).toHaveText(hours);
+        await page.evaluate(() => document.fonts.ready);
+        expect(await overflowing(page)).toEqual([]);
+        await page.screenshot({
+          path: info.outputPath(`support-${name}-${palette}-${lang}-${width}.png`),
+          fullPage: true,
+        });
+        expect(errors).toEqual([]);
+      });
+    }
 
     test(`the sample inbox, ${palette}, ${lang}, ${width} px`, async ({ page }, info) => {
       const errors = await openInbox(page, width, `?sample&palette=${palette}&lang=${lang}`);
@@ -82,5 +109,13 @@ test("the papers and service links open their vendor pages", async ({ page }) =>
   await page.getByRole("button", { name: "Back" }).last().click();
   await page.getByText("Oil change overdue").click();
   await expect(page.locator("[data-screen='service-dashboard']")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("pending approval's support page opens the help centre page", async ({ page }) => {
+  const errors = await openSupport(page, 390, "");
+  await page.getByText("Help Center").click();
+  await expect(page.locator("[data-screen='content-page']")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Help Center" })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -3,12 +3,11 @@ import type { RouteNavigator } from "../../../core/navigation";
 import { logoutGuest } from "../../guest/data/logout-guest";
 import { openVendorDemo } from "../screens/vendor-demo-screen";
 import { VendorShell } from "../screens/vendor-shell";
-import { ComingPage } from "./coming-page";
 
 /**
  * Where pending approval leads: the owner shell once the business is approved, the way out by
  * logging out, the demo tour and the support contact page. They are named here only, so each
- * has one place to be wired to its screen; the support contact page stands in until it exists.
+ * has one place to be wired to its screen.
  */
 export const pendingApprovalExits = {
   /** The owner shell on its first tab (Home). */
@@ -25,7 +24,9 @@ export const pendingApprovalExits = {
     void openVendorDemo();
   },
 
-  openSupport(nav: RouteNavigator): void {
-    void nav.push(<ComingPage title="Contact Support" screen="whatsapp-support" />);
+  /** The operator's support contact page, fetched the first time it is opened. */
+  async openSupport(nav: RouteNavigator): Promise<void> {
+    const { WhatsappSupportScreen } = await import("../../guest/screens/whatsapp-support-screen");
+    await nav.push(<WhatsappSupportScreen />);
   },
 };
