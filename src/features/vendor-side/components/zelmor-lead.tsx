@@ -112,6 +112,8 @@ export function ZelmorLeadCta({ kind, context }: { kind: LeadKind; context: stri
         label={TEXTS[kind].title}
         icon={supportIcon}
         height={46}
+        // The deeper gold: the light palette's gold on a white card is too faint for a label.
+        color="primaryDark"
         onPressed={() => void showZelmorLeadSheet(nav, isShown, kind, context)}
       />
       <p className="zm-lead-cta__offer">{zelmorLeadOfferLine(kind)}</p>
