@@ -13,9 +13,7 @@ export interface BookingDetailsArgs {
   readonly preferRegisterSheet: boolean;
 }
 
-// The pages the booking lists open, each fetched when first opened. Those that are not in the
-// app yet open their titled stand-in page, so no button of the lists leads nowhere.
-const toCome = () => import("../screens/booking-pages-to-come");
+// The pages the booking lists open, each fetched when first opened.
 
 /** One booking with every action on it. */
 export async function bookingDetailsPage(args: BookingDetailsArgs): Promise<ReactElement> {
@@ -45,6 +43,6 @@ export async function verifiedCustomersPage(): Promise<ReactElement> {
 
 /** The vendor's inbox. */
 export async function vendorInboxPage(): Promise<ReactElement> {
-  const { VendorInboxToCome } = await toCome();
-  return <VendorInboxToCome />;
+  const { VendorNotificationsScreen } = await import("../screens/vendor-notifications-screen");
+  return <VendorNotificationsScreen />;
 }

@@ -28,10 +28,10 @@ import { tintCss, type ZMTint } from "../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../shared/components/zm-vehicle-image";
 import { SAMPLE_SERVICE_DASHBOARD } from "../../../shared/mock_data/service-dashboard";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
+import { HomePages } from "../components/home-pages";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { type ServiceAlert, serviceAlertTone } from "../data/service-dashboard-rules";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
-import { VendorInboxToCome } from "./booking-pages-to-come";
 import "../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
@@ -228,7 +228,7 @@ export function ServiceDashboardScreen({
         tr("Download all service records (Excel)"),
       )}
       {(!live || query.data) && (
-        <ZMIconButton icon={bellIcon} label="Notifications" onTap={() => nav.push(<VendorInboxToCome />)} />
+        <ZMIconButton icon={bellIcon} label="Notifications" onTap={() => void HomePages.notifications(nav)} />
       )}
     </>
   );

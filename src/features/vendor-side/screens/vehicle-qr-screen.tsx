@@ -18,9 +18,9 @@ import { tintCss } from "../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../shared/components/zm-vehicle-image";
 import { VehicleStatus, VehicleType } from "../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
+import { HomePages } from "../components/home-pages";
 import { qrSvg, ZMQrCode } from "../components/zm-qr-code";
 import { vehicleQrFileName, vehicleQrLink } from "../data/vehicle-qr";
-import { VendorInboxToCome } from "./booking-pages-to-come";
 import "./vehicle-qr-screen.css";
 
 const STATUS_CHIPS: Readonly<Record<VehicleStatus, { label: string; color: ZMTint }>> = {
@@ -101,7 +101,7 @@ export function VehicleQrScreen({ vehicle = null }: VehicleQrScreenProps) {
   const sample = ApiConfig.isMock;
   const payload = vehicleQrLink(vehicle?.plate);
   const chip = STATUS_CHIPS[vehicle?.status ?? VehicleStatus.active];
-  const openInbox = () => void nav.push(<VendorInboxToCome />);
+  const openInbox = () => void HomePages.notifications(nav);
 
   const download = async () => {
     if (payload === null || vehicle === null) return;
