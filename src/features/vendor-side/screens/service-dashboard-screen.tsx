@@ -12,6 +12,7 @@ import { ZMStatus } from "../../../app/theme/zm-status";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
+import { useNotifier } from "../../../core/state/value-notifier";
 import { tr } from "../../../l10n/tr";
 import {
   downloadVendorSpreadsheet,
@@ -196,6 +197,9 @@ export function ServiceDashboardScreen({
   addRecord?: () => ReactNode;
 } = {}) {
   const nav = useNavigator();
+  const routes = useNotifier(nav.navigator.routes);
+  // A staff tab has nothing to go back to; a pushed page has.
+  const showBack = routes.indexOf(nav.route) > 0;
   const sheetScreen = useSpreadsheetScreen();
   const live = !ApiConfig.isMock;
   const [exporting, setExporting] = useState(false);
@@ -238,6 +242,7 @@ export function ServiceDashboardScreen({
       <div data-screen="service-dashboard" className="zm-svc-page">
         <ZMScreen
           title="Service Dashboard"
+          showBack={showBack}
           actions={actions}
           body={
             query.isError ? (
@@ -259,6 +264,7 @@ export function ServiceDashboardScreen({
     <div data-screen="service-dashboard" className="zm-svc-page">
       <ZMScreen
         title="Service Dashboard"
+        showBack={showBack}
         maxWidth={760}
         actions={actions}
         body={
