@@ -20,7 +20,7 @@ import { serviceAlertsOf } from "../data/service-due";
 import { VendorDocuments } from "../data/vendor-documents";
 import { AlertRow, DividedRows, ViewAllFooter } from "./home-card-parts";
 import { HomePages } from "./home-pages";
-import { LeadOfferSlot } from "./lead-offer-slot";
+import { ZelmorLeadCta } from "./zelmor-lead";
 import "./vendor-home.css";
 
 /** Today's rides still out, the first three; hidden without any, and after a failed read. */
@@ -77,7 +77,7 @@ function DocumentExpiryCard() {
           items={VendorDocuments.alerts}
           render={(alert) => <AlertRow row={documentAlertRow(alert)} onTap={open} />}
         />
-        <LeadOfferSlot kind="renewal" context={VendorDocuments.leadSubject} />
+        <ZelmorLeadCta kind="renewal" context={VendorDocuments.leadSubject} />
         <ViewAllFooter
           label={tr("Complete My Business Documents")}
           onTap={() => void HomePages.businessDocuments(nav)}
@@ -121,7 +121,7 @@ function ServiceAlertsCard() {
           items={alerts}
           render={(alert) => <AlertRow row={serviceAlertRow(alert)} onTap={open} />}
         />
-        <LeadOfferSlot kind="service" context={serviceLeadContext(alerts)} />
+        <ZelmorLeadCta kind="service" context={serviceLeadContext(alerts)} />
         <ViewAllFooter label={tr("View All Service Alerts")} onTap={open} />
       </div>
     </ZMCard>

@@ -16,7 +16,7 @@ import { ZMIcon } from "../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { PlainChip } from "../components/home-card-parts";
-import { LeadOfferSlot } from "../components/lead-offer-slot";
+import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { HomeQueries } from "../data/home-queries";
 import { type VendorDocumentAlert, VendorDocuments } from "../data/vendor-documents";
 import "./vendor-home-screens.css";
@@ -111,7 +111,7 @@ export function DocumentAlertsScreen() {
           // biome-ignore lint/suspicious/noArrayIndexKey: papers carry no id; one vehicle may list a kind twice.
           <DocumentAlertCard key={`${alert.title}-${alert.vehicle}-${i}`} alert={alert} />
         ))}
-        <LeadOfferSlot kind="renewal" context={VendorDocuments.leadSubject} />
+        <ZelmorLeadCta kind="renewal" context={VendorDocuments.leadSubject} />
       </>
     );
   }
