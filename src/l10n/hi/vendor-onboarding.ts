@@ -88,8 +88,6 @@ export const hi: Record<string, string> = {
   "Try a demo of the app": "ऐप का डेमो देखें",
   "Continue to Dashboard (demo)": "डैशबोर्ड पर जाएँ (डेमो)",
   "Need Help? Contact Support": "मदद चाहिए? सपोर्ट से बात करें",
-  "Contact Support": "सपोर्ट से बात करें",
-  "This page opens here soon.": "यह पेज जल्द ही यहाँ खुलेगा।",
 
   // Consent to show the vendor's pictures.
   "Photo and content permission": "फ़ोटो और सामग्री की अनुमति",

@@ -149,8 +149,10 @@ export interface ZMListTileCardProps {
   icon: ZMIconData;
   /** Translated. */
   title: string;
-  /** Translated. */
+  /** Translated, unless `subtitleAsIs`. */
   subtitle?: string;
+  /** The subtitle is data (a phone number, an address), shown as it is. */
+  subtitleAsIs?: boolean;
   /** Takes the chevron's place. */
   trailing?: ReactNode;
   onTap?: () => void;
@@ -165,6 +167,7 @@ export function ZMListTileCard({
   icon,
   title,
   subtitle,
+  subtitleAsIs = false,
   trailing,
   onTap,
   color = "primary",
@@ -186,7 +189,9 @@ export function ZMListTileCard({
         </span>
         <div className="zm-list-tile__texts">
           <p className="zm-list-tile__title">{tr(title)}</p>
-          {subtitle !== undefined && <p className="zm-list-tile__subtitle">{tr(subtitle)}</p>}
+          {subtitle !== undefined && (
+            <p className="zm-list-tile__subtitle">{subtitleAsIs ? subtitle : tr(subtitle)}</p>
+          )}
         </div>
         {end}
       </div>

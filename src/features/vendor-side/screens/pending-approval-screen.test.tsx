@@ -89,7 +89,7 @@ describe("pending approval on the live API", () => {
     open();
     expect(await screen.findByText("Your documents are being reviewed")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Need Help? Contact Support" }));
-    expect(await screen.findByText("This page opens here soon.")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "WhatsApp Support" })).toBeInTheDocument();
     await nextPoll();
     await nextPoll();
     expect(await profileReads()).toBe(1);
