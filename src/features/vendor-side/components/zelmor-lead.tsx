@@ -9,6 +9,7 @@ import { tr, trf } from "../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { useMounted } from "../../../shared/hooks/use-mounted";
+import { BOOKING_GOLD_TEXT } from "./booking-colours";
 import "./zelmor-lead.css";
 
 /** The paid arrangement the platform offers: renewing papers, or a service at a partner garage. */
@@ -108,10 +109,12 @@ export function ZelmorLeadCta({ kind, context }: { kind: LeadKind; context: stri
   const isShown = useMounted();
   return (
     <div className="zm-lead-cta">
+      {/* The darker gold of words: the light palette's fill gold is too faint for a label. */}
       <ZMOutlinedButton
         label={TEXTS[kind].title}
         icon={supportIcon}
         height={46}
+        color={BOOKING_GOLD_TEXT}
         onPressed={() => void showZelmorLeadSheet(nav, isShown, kind, context)}
       />
       <p className="zm-lead-cta__offer">{zelmorLeadOfferLine(kind)}</p>
