@@ -273,6 +273,8 @@ describe("a review", () => {
     await screen.findByLabelText("Licence expiry date");
     fireEvent.click(within(screen.getAllByRole("dialog").at(-1)!).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByLabelText("Licence expiry date")).toBeNull());
+    // The cancelled picker's answer reaches the review once the picker's page has handed it back.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     fireEvent.click(dialog.getByRole("button", { name: "Save review" }));
     await waitFor(async () => expect(await sent("POST", "/riders/review")).toHaveLength(1));
     expect((await sent("POST", "/riders/review"))[0]!.json).toEqual({ status: "verified", reason: "ok" });
