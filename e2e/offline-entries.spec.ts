@@ -264,8 +264,8 @@ const VIEWS: ReadonlyArray<{ view: string; data?: "mock"; ready: (page: Page) =>
   { view: "form", ready: (page) => page.locator(".zm-offline-doc__tiles") },
   { view: "reopened", ready: (page) => page.locator(".zm-offline-picker").nth(2) },
   { view: "mode", data: "mock", ready: (page) => page.locator(".zm-offline-summary") },
-  { view: "assign", data: "mock", ready: (page) => page.locator(".zm-store-qr") },
-  { view: "assign", ready: (page) => page.locator(".zm-store-qr") },
+  { view: "assign", data: "mock", ready: (page) => page.locator(".zm-assign-qr [data-qr='placeholder']") },
+  { view: "assign", ready: (page) => page.locator(".zm-assign-qr [data-qr='placeholder']") },
 ];
 
 for (const palette of ["dark", "light"] as const) {

@@ -7,7 +7,6 @@ interface Texts {
   continue: string;
   code: string;
   tabs: readonly string[];
-  comingSoon: string;
   bookingRequests: string;
   register: string;
 }
@@ -18,7 +17,6 @@ const ENGLISH: Texts = {
   continue: "Continue",
   code: "One-time code",
   tabs: ["Home", "Bookings", "Vehicles", "Register", "More"],
-  comingSoon: "Coming soon",
   bookingRequests: "Booking Requests",
   register: "Daily Register",
 };
@@ -29,7 +27,6 @@ const HINDI: Texts = {
   continue: "आगे बढ़ें",
   code: "एक बार का कोड",
   tabs: ["होम", "बुकिंग", "गाड़ियाँ", "रजिस्टर", "और"],
-  comingSoon: "जल्द आ रहा है",
   bookingRequests: "बुकिंग अनुरोध",
   register: "दैनिक रजिस्टर",
 };
@@ -80,8 +77,7 @@ async function visitEveryTab(page: Page, info: TestInfo, texts: Texts, tag: stri
       await expect(page.locator('[data-screen="vendor-dashboard"]').locator("visible=true")).toHaveCount(1);
       await expect(page.getByText("Rakesh Negi").locator("visible=true")).toHaveCount(1);
     } else {
-      await expect(page.getByRole("heading", { level: 1, name: label, exact: true })).toBeVisible();
-      await expect(page.getByText(texts.comingSoon).locator("visible=true")).toHaveCount(1);
+      throw new Error(`No check for the tab ${ENGLISH.tabs[i]}`);
     }
     await page.screenshot({ path: info.outputPath(`${tag}-${i + 1}-${ENGLISH.tabs[i]}.png`) });
   }

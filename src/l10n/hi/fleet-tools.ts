@@ -36,7 +36,6 @@ export const hi: Record<string, string> = {
   "A booking holds that day, so it cannot be changed here.": "उस दिन बुकिंग है, इसलिए उसे यहाँ नहीं बदला जा सकता।",
   "That day is held for a service.": "उस दिन गाड़ी सर्विस के लिए रखी है।",
   "Could not change that day.": "वह दिन नहीं बदला जा सका।",
-  "Vehicle details": "गाड़ी की जानकारी",
   // Plates shown as page subtitles go through the lookup like any title; a plate reads the same in Hindi.
   UK07AB1234: "UK07AB1234",
   "UK07 XX 1234": "UK07 XX 1234",

@@ -61,8 +61,6 @@ export const hi: Record<string, string> = {
   "Your name, email and phone number are erased, this business is closed, staff logins are switched off, and you are signed out. Past bookings and invoices stay on the register. This cannot be undone.":
     "आपका नाम, ईमेल और फ़ोन नंबर मिटा दिए जाएँगे, यह कारोबार बंद हो जाएगा, स्टाफ़ लॉगिन बंद हो जाएँगे और आप साइन आउट हो जाएँगे। पुरानी बुकिंग और बिल रजिस्टर में बने रहेंगे। इसे वापस नहीं किया जा सकता।",
   Delete: "हटाएँ",
-  "This page is on its way": "यह पेज जल्द आ रहा है",
-  "It opens here in a coming version of the app.": "यह ऐप के अगले संस्करण में यहाँ खुलेगा।",
 
   // Logout
   "Log out and delete unsent work?": "लॉग आउट करें और न भेजा गया काम मिटाएँ?",

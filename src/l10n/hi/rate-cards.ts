@@ -64,6 +64,4 @@ export const hi: Record<string, string> = {
   "Save & Next": "सेव करें और आगे",
   "The pricing did not save.": "किराये की दरें सेव नहीं हुईं।",
   "Availability Calendar": "उपलब्धता कैलेंडर",
-  "Not here yet": "अभी यहाँ नहीं",
-  "This screen opens here in a later update of the app.": "यह स्क्रीन ऐप के किसी अगले अपडेट में यहाँ खुलेगी।",
 };

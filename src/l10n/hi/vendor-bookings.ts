@@ -81,7 +81,4 @@ export const hi: Record<string, string> = {
   // Progress and copy.
   "Waiting for guest": "ग्राहक का इंतज़ार",
   Copy: "कॉपी करें",
-
-  // Pages still to come.
-  "Return Vehicle": "गाड़ी की वापसी",
 };

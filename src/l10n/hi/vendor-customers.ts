@@ -29,8 +29,6 @@ export const hi: Record<string, string> = {
     "Zelmor ने इस गेस्ट का सत्यापन किया है, इसलिए उनके दस्तावेज़ दोबारा लेने या जाँचने की ज़रूरत नहीं है।",
   "Add to Daily Register": "दैनिक रजिस्टर में जोड़ें",
   "Could not open the phone app. Call {p0}.": "फ़ोन ऐप नहीं खुल सका। {p0} पर कॉल करें।",
-  // The stand-in page of the rider document form
-  "Rider driving licence": "राइडर का ड्राइविंग लाइसेंस",
 
   // Rate customer
   History: "इतिहास",

@@ -85,10 +85,6 @@ export const hi: Record<string, string> = {
   "Breakdown, guest\nissue or accident": "ख़राबी, ग्राहक की\nपरेशानी या दुर्घटना",
   "View business\nreports & analytics": "बिज़नेस की रिपोर्ट\nऔर विश्लेषण देखें",
 
-  // The pages still to come.
-  "Block Vehicles": "गाड़ियाँ ब्लॉक करें",
-  "Vehicle Documents": "गाड़ी के दस्तावेज़",
-
   // The vendor's inbox.
   "{p0} unread": "{p0} बिना पढ़ी",
   "Updates from Zelmor": "Zelmor से अपडेट",

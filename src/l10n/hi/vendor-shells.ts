@@ -11,8 +11,6 @@ export const hi: Record<string, string> = {
   "Daily report": "रोज़ की रिपोर्ट",
   Documents: "दस्तावेज़",
   Service: "सर्विस",
-  "Coming soon": "जल्द आ रहा है",
-  "This page opens here in an update of the app.": "यह पेज ऐप के किसी अगले अपडेट में यहाँ खुलेगा।",
   "Waiting for approval": "मंज़ूरी का इंतज़ार",
   "Document Records": "दस्तावेज़ रिकॉर्ड",
   // The staff workspace.

@@ -119,6 +119,13 @@ describe("ZMListTileCard", () => {
     expect(screen.getByRole("button", { name: /सेटिंग/ })).toBeInTheDocument();
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it("shows a subtitle that is data as it is", () => {
+    AppLocale.locale.value = "hi";
+    render(<ZMListTileCard icon={KitIcons.search} title="Settings" subtitle="Language" subtitleAsIs />);
+    expect(screen.getByText("Language")).toBeInTheDocument();
+    expect(document.querySelector(".zm-list-tile__title")).toHaveTextContent("सेटिंग");
+  });
 });
 
 describe("ZMBrandLogo", () => {

@@ -91,20 +91,47 @@ function seedRiders(): Map<string, Json[]> {
 
 /**
  * What the fake server holds of riders in this test: the bookings with riders on record, their
- * riders with the latest review, and every review and hand-over it took.
+ * riders with the latest review, and every rider form, review and hand-over it took.
  */
 export const riderDesk = {
   bookings: seedBookings(),
   riders: seedRiders(),
+  submissions: [] as Array<{ id: string; body: Json }>,
   reviews: [] as Array<{ id: string; body: Json }>,
   handovers: [] as string[],
   reset(): void {
     riderDesk.bookings = seedBookings();
     riderDesk.riders = seedRiders();
+    riderDesk.submissions.length = 0;
     riderDesk.reviews.length = 0;
     riderDesk.handovers.length = 0;
   },
 };
+
+/** Each uploaded document key is shown back as the sample picture of its side. */
+const KEY_PICTURES: ReadonlyArray<[string, string, string]> = [
+  ["dlFrontKey", "frontUrl", "dl-front.svg"],
+  ["dlBackKey", "backUrl", "dl-back.svg"],
+  ["aadhaarFrontKey", "aadhaarFrontUrl", "aadhaar-front.svg"],
+  ["aadhaarBackKey", "aadhaarBackUrl", "aadhaar-front.svg"],
+];
+
+/**
+ * The rider as the form sent them, over the record of the same rider (same phone, else same name)
+ * or as a new one. New licence photos want a new review.
+ */
+function riderAfter(before: Json | undefined, body: Json): Json {
+  const next: Json = { ...(before ?? {}), name: body.name, phone: body.phone };
+  if (typeof body.dlExpiresAt === "string") next.expiresAt = body.dlExpiresAt;
+  for (const [key, url, picture] of KEY_PICTURES) {
+    if (typeof body[key] === "string") next[url] = riderPicture(picture);
+  }
+  if (typeof body.dlFrontKey === "string" || typeof body.dlBackKey === "string") {
+    delete next.status;
+    delete next.reason;
+  }
+  return next;
+}
 
 const LICENCE_REQUIRED = "Verify the rider's driving licence before handing the vehicle over.";
 
@@ -128,6 +155,21 @@ export const handlers = [
   http.get(`${API}/vendor/bookings/:id/riders`, ({ params }) =>
     HttpResponse.json(riderDesk.riders.get(String(params.id)) ?? []),
   ),
+  http.post(`${API}/vendor/bookings/:id/riders`, async ({ params, request }) => {
+    const id = String(params.id);
+    const body = (await request.json()) as Json;
+    riderDesk.submissions.push({ id, body });
+    const riders = riderDesk.riders.get(id) ?? [];
+    const same = (r: Json) => (body.phone !== "" && r.phone === body.phone) || r.name === body.name;
+    const at = riders.findIndex(same);
+    riderDesk.riders.set(
+      id,
+      at < 0
+        ? [...riders, riderAfter(undefined, body)]
+        : riders.map((r, i) => (i === at ? riderAfter(r, body) : r)),
+    );
+    return HttpResponse.json({ ok: true });
+  }),
   http.post(`${API}/vendor/bookings/:id/riders/review`, async ({ params, request }) => {
     const id = String(params.id);
     const body = (await request.json()) as Json;

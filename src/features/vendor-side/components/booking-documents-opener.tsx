@@ -1,15 +1,23 @@
 import type { RouteNavigator } from "../../../core/navigation";
 
 /**
- * Opens a booking's bill and rental agreement, given its reference, the guest's phone and name.
- * The documents page is not in the app yet: its place holder opens under its title until then.
+ * Opens a booking's bill and rental agreement on the bill, given the booking's reference (its
+ * server id, or its code where the id is not known), the guest's phone as the opener shows it
+ * and the guest's name. The page is a chunk of its own, fetched on first opening.
  */
 export async function openBookingDocuments(
   nav: RouteNavigator,
-  _reference: string,
-  _guestPhone: string,
-  _guestName: string,
+  reference: string,
+  guestPhone: string,
+  guestName: string,
 ): Promise<void> {
-  const { PlaceholderScreen } = await import("../screens/placeholder-screen");
-  await nav.push(<PlaceholderScreen title="Bill & rental agreement" />);
+  const { BookingDocumentsScreen } = await import("../screens/booking-documents-screen");
+  await nav.push(
+    <BookingDocumentsScreen
+      bookingId={reference}
+      guestPhone={guestPhone}
+      guestName={guestName}
+      initialTab={0}
+    />,
+  );
 }

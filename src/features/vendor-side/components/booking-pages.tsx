@@ -13,9 +13,7 @@ export interface BookingDetailsArgs {
   readonly preferRegisterSheet: boolean;
 }
 
-// The pages the booking lists open, each fetched when first opened. Those that are not in the
-// app yet open their titled stand-in page, so no button of the lists leads nowhere.
-const toCome = () => import("../screens/booking-pages-to-come");
+// The pages the booking lists open, each fetched when first opened.
 
 /** One booking with every action on it. */
 export async function bookingDetailsPage(args: BookingDetailsArgs): Promise<ReactElement> {
@@ -41,10 +39,4 @@ export async function returnOptionsPage(booking: ReturnBookingInfo): Promise<Rea
 export async function verifiedCustomersPage(): Promise<ReactElement> {
   const { VerifiedCustomersScreen } = await import("../screens/verified-customers-screen");
   return <VerifiedCustomersScreen />;
-}
-
-/** The vendor's inbox. */
-export async function vendorInboxPage(): Promise<ReactElement> {
-  const { VendorInboxToCome } = await toCome();
-  return <VendorInboxToCome />;
 }

@@ -3,39 +3,29 @@ import type { BookingRider } from "../../../core/data/repositories/booking-rider
 import type { RouteNavigator } from "../../../core/navigation";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
 
-/** What the rider form starts from: the booking, and the rider's details on record. */
-export interface RiderEditorStart {
-  readonly bookingId: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly expiry: Date | null;
-}
-
-/**
- * The rider document form in its vendor form, a chunk of its own. Until the form is in the app,
- * its place is held by a stand-in under its title.
- */
-const RiderForm = lazy(() =>
-  import("../screens/placeholder-screen").then((m) => ({
-    default: (_: { start: RiderEditorStart }) => <m.PlaceholderScreen title="Rider driving licence" />,
-  })),
+/** The rider document form, a chunk of its own: guests fill in the same form for their bookings. */
+const RiderSubmissionScreen = lazy(() =>
+  import("../../guest/screens/rider-submission-screen").then((m) => ({ default: m.RiderSubmissionScreen })),
 );
 
-/** Opens the rider form for one rider (or a new one) of the booking; settles when it closes. */
+/**
+ * Opens the rider form in its vendor form for one rider (or a new one) of the booking, filled in
+ * with the rider's details on record; settles when it closes, saved or not.
+ */
 export async function editRiderDocuments(
   nav: RouteNavigator,
   bookingId: string,
   rider: BookingRider | null,
 ): Promise<void> {
-  const start: RiderEditorStart = {
-    bookingId,
-    name: rider?.name ?? "",
-    phone: rider?.phone ?? "",
-    expiry: rider?.expiresAt ?? null,
-  };
   await nav.push(
     <Suspense fallback={<ZMLoading height={400} />}>
-      <RiderForm start={start} />
+      <RiderSubmissionScreen
+        id={bookingId}
+        vendor
+        name={rider?.name ?? ""}
+        phone={rider?.phone ?? ""}
+        expiry={rider?.expiresAt ?? null}
+      />
     </Suspense>,
   );
 }

@@ -8,9 +8,11 @@ import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../test/render-with-queries";
 import { inTimeZone } from "../../../../test/time-zones/zones";
+import { JPEG, QueuedImagePicker } from "../../../../test/vendor-returns-kit";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../core/navigation";
+import { setImagePicker } from "../../../shared/platform/image-picker";
 import { setOutsideLink } from "../../../shared/platform/outside-link";
 import { RiderReviewCard, type RiderReviewCardProps } from "./rider-review-card";
 
@@ -157,10 +159,8 @@ describe("what the card shows", () => {
     await screen.findByText("Neha Rawat");
     server.use(http.get(RIDERS, () => apiError(503, "unavailable", "Rider service is resting.")));
     fireEvent.click(screen.getAllByRole("button", { name: "Upload / Change" })[0]!);
-    // The stand-in of the rider form; closing it reloads the riders.
-    await waitFor(() =>
-      expect(document.querySelector("[data-title='Rider driving licence']")).not.toBeNull(),
-    );
+    // The rider form, left without saving: closing it reloads the riders all the same.
+    await screen.findByRole("button", { name: "Save rider documents" });
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByText("Rider service is resting.")).toBeInTheDocument();
     expect(screen.getByText("Neha Rawat")).toBeInTheDocument();
@@ -174,6 +174,50 @@ describe("what the card shows", () => {
     open();
     expect(await screen.findByText("Could not load rider documents.")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});
+
+describe("the rider form", () => {
+  afterEach(() => setImagePicker(null));
+
+  it("opens on the rider on record and shows the saved rider once it closes", async () => {
+    const { onChanged } = open();
+    fireEvent.click((await screen.findAllByRole("button", { name: "Upload / Change" }))[0]!);
+    await screen.findByRole("button", { name: "Save rider documents" });
+    expect(screen.getByLabelText<HTMLInputElement>("Rider name").value).toBe("Neha Rawat");
+    expect(screen.getByLabelText<HTMLInputElement>("Rider mobile number").value).toBe("+919811122233");
+    expect(screen.getByRole("button", { name: "31 Aug 2029" })).toBeEnabled();
+    fireEvent.change(screen.getByLabelText("Rider name"), { target: { value: "Neha S. Rawat" } });
+    fireEvent.click(screen.getByRole("button", { name: "Save rider documents" }));
+    expect(await screen.findByText("Neha S. Rawat")).toBeInTheDocument();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(riderDesk.submissions).toEqual([
+      {
+        id: "bk-2001",
+        body: { name: "Neha S. Rawat", phone: "+919811122233", dlExpiresAt: "2029-08-31T18:29:59.999Z" },
+      },
+    ]);
+  });
+
+  it("adds the first rider of a counter booking with a licence photo", async () => {
+    setImagePicker(new QueuedImagePicker([JPEG]));
+    open({ bookingId: "bk-2003" });
+    fireEvent.click(await screen.findByRole("button", { name: "Add rider documents" }));
+    await screen.findByRole("button", { name: "Save rider documents" });
+    expect(screen.getByLabelText<HTMLInputElement>("Rider name").value).toBe("");
+    expect(screen.getByRole("button", { name: "Select licence expiry" })).toBeEnabled();
+    fireEvent.change(screen.getByLabelText("Rider name"), { target: { value: "Kavya Negi" } });
+    fireEvent.click(screen.getByRole("button", { name: "Upload DL front" }));
+    await screen.findByRole("button", { name: "DL front uploaded" });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Save rider documents" })).toBeEnabled());
+    fireEvent.click(screen.getByRole("button", { name: "Save rider documents" }));
+    expect(await screen.findByText("Kavya Negi")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "DL Front" })).toHaveAttribute(
+      "src",
+      riderPicture("dl-front.svg"),
+    );
+    expect(riderDesk.submissions[0]!.body).toMatchObject({ name: "Kavya Negi", phone: "" });
+    expect(riderDesk.submissions[0]!.body.dlFrontKey).toMatch(/^kyc\//);
   });
 });
 
@@ -229,6 +273,8 @@ describe("a review", () => {
     await screen.findByLabelText("Licence expiry date");
     fireEvent.click(within(screen.getAllByRole("dialog").at(-1)!).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByLabelText("Licence expiry date")).toBeNull());
+    // The cancelled picker's answer reaches the review once the picker's page has handed it back.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     fireEvent.click(dialog.getByRole("button", { name: "Save review" }));
     await waitFor(async () => expect(await sent("POST", "/riders/review")).toHaveLength(1));
     expect((await sent("POST", "/riders/review"))[0]!.json).toEqual({ status: "verified", reason: "ok" });

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import type { RouteNavigator } from "../../../core/navigation";
 
 /**
  * The app's one inbox as owners and staff open it from a bell: its links lead to the vendor's
@@ -8,4 +9,9 @@ import type { ReactElement } from "react";
 export async function sharedInboxPage(): Promise<ReactElement> {
   const { NotificationsScreen } = await import("../../guest/screens/notifications-screen");
   return <NotificationsScreen vendorMode />;
+}
+
+/** Opens the shared inbox from a bell; settles when it closes. */
+export async function openSharedInbox(nav: RouteNavigator): Promise<void> {
+  await nav.push(await sharedInboxPage());
 }

@@ -66,6 +66,9 @@ describe("the guest-app explainer", () => {
     await open({ storeCode: "ZM-NTL-0007", guestName: "Asha Rawat" });
     expect(topPage().getByText("ZM-NTL-0007")).toBeInTheDocument();
     expect(topPage().getByText('Scan or search "ZM-NTL-0007" in the app')).toBeInTheDocument();
+    // The QR only points to the counter's printed code: it holds nothing, not even the store code.
+    expect(document.querySelector(".zm-assign-qr [data-qr='placeholder']")).not.toBeNull();
+    expect(topPage().queryByRole("img", { name: /qr/i })).toBeNull();
     expect(topPage().getByText("Done • searched ZM-MUS-0142")).toBeInTheDocument();
     fireEvent.click(topPage().getByRole("button", { name: "Copy" }));
     await waitFor(() => expect(snack()).toBe("Store code ZM-NTL-0007 copied"));

@@ -23,7 +23,7 @@ import { clipboard } from "../../../shared/platform/clipboard";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { R2CopyField } from "../components/r2-copy-field";
 import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
-import { StoreQrPlaceholder } from "../components/store-qr-placeholder";
+import { ZMQrCode } from "../components/zm-qr-code";
 import "./offline-screens.css";
 
 export interface AssignToGuestScreenProps {
@@ -172,7 +172,8 @@ export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
               <R2CopyField label={tr("Store code")} value={storeCode} onCopy={() => void copyCode()} />
               <div className="zm-assign-qr">
                 <div className="zm-assign-qr__box">
-                  <StoreQrPlaceholder size={150} />
+                  {/* Holds nothing: the guest scans the store's own printed code at the counter. */}
+                  <ZMQrCode size={150} />
                 </div>
                 <p className="zm-assign-qr__hint">
                   {trf('Scan or search "{p0}" in the app', { p0: storeCode })}

@@ -73,6 +73,23 @@ describe("the document records on the live API", () => {
     expect(edges[0]).not.toContain("--zm-error");
   });
 
+  it("offer Zelmor's renewal under the papers, for the first paper that needs it", async () => {
+    answer([paper("puc", "valid", 200), paper("insurance", "expired", -3, "UK07CD5678")], { total: 2 });
+    await openAbove(<DocumentAlertsScreen />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(topPage().getByRole("button", { name: "Renew with Zelmor" }));
+    const sheet = await waitFor(() => {
+      const found = document.querySelector("[data-screen='zelmor-lead']");
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(sheet.querySelector(".zm-lead-sheet__context")?.textContent).toBe(VendorDocuments.leadSubject);
+    expect(VendorDocuments.leadSubject).toContain("UK07CD5678");
+    fireEvent.click(within(sheet as HTMLElement).getByRole("button", { name: "Not now" }));
+    await waitFor(() => expect(document.querySelector("[data-screen='zelmor-lead']")).toBeNull());
+    expect((await requests()).filter((r) => r.method === "POST")).toEqual([]);
+  });
+
   it("show what the cache holds at once while it refreshes, and the new summary after", async () => {
     answer([paper("insurance", "expiring7", 5)], { expiring7: 1 });
     await VendorDocuments.refresh();

@@ -77,7 +77,7 @@ async function enter(label: string, text: string) {
 // The pages this one opens come in chunks of their own; on a busy machine the first load of one
 // can take longer than a test waits, so they are loaded once before the tests.
 beforeAll(async () => {
-  await Promise.all([import("./placeholder-screen")]);
+  await import("./upload-vehicle-photos-screen");
 }, 60_000);
 
 beforeEach(() => {

@@ -1,12 +1,11 @@
 import { configure, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, it } from "vitest";
 import { expectNoEnglish } from "../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { HINDI } from "../../../l10n/hindi-table";
-import { PlaceholderScreen } from "./placeholder-screen";
 import { VendorDemoScreen } from "./vendor-demo-screen";
 import { VendorMoreScreen } from "./vendor-more-screen";
 
@@ -20,12 +19,6 @@ afterEach(() => {
 });
 
 describe("the More hub and the demo tour in Hindi", () => {
-  it("a page still to come shows no English", () => {
-    renderInHindi(<PlaceholderScreen title={HINDI.get("Staff Management")!} />);
-    expect(screen.getByText(HINDI.get("Staff Management")!)).toBeInTheDocument();
-    expectNoEnglish();
-  });
-
   it.each([
     ["on sample data, for the owner", ZMDataSource.mock, null, "Mall Road Rentals"],
     ["on the live API, for the owner", ZMDataSource.api, null, "Kempty Rides"],
@@ -45,7 +38,7 @@ describe("the More hub and the demo tour in Hindi", () => {
 
   it("the demo tour's banner", async () => {
     ApiConfig.source = ZMDataSource.mock;
-    renderInHindi(<VendorDemoScreen home={() => <PlaceholderScreen title={HINDI.get("Service")!} />} />);
+    renderInHindi(<VendorDemoScreen home={() => <p>{HINDI.get("Service")}</p>} />);
     await screen.findByText(HINDI.get("Exit demo")!);
     expectNoEnglish();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { requests } from "../../../../test/fake-api/request-log";
 import { button, openAbove, pageStack, snackText, topPage } from "../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { PricingRules } from "../../../core/data/pricing-rules";
@@ -150,6 +151,26 @@ describe("the recap of a created counter booking", () => {
     expect(topPage().queryByText("Bill & rental agreement")).toBeNull();
     const panel = document.querySelector(".zm-screen__content [data-screen='booking-share-panel']");
     expect(panel).not.toBeNull();
+  });
+
+  it("opens the booking's bill and agreement for its server id, with the guest's number for WhatsApp", async () => {
+    const opened: string[] = [];
+    setOutsideLink({
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    });
+    await openAbove(<QuickEntryConfirmedScreen {...live(draftOf())} />);
+    await act(async () => fireEvent.click(topPage().getByText("Bill & rental agreement")));
+    await waitFor(() => expect(pageStack().at(-1)).toBe("booking-documents"));
+    await topPage().findByText("Rent ₹998", { exact: false });
+    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toContain(
+      "GET /vendor/documents/booking/bk-2001",
+    );
+    await act(async () => fireEvent.click(button("Send both on WhatsApp")));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatch(/^https:\/\/wa\.me\/919876543210\?text=.*Asha%20Rawat/);
   });
 
   it("goes back to the first page, closing every step", async () => {

@@ -382,7 +382,9 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                 icon={documentIcon}
                 title="Bill & rental agreement"
                 subtitle="Your own design, filled with this booking — view, open the PDF or send on WhatsApp"
-                onTap={() => void openBookingDocuments(nav, bookingCode, phoneLabel, values.nameLabel)}
+                onTap={() =>
+                  void openBookingDocuments(nav, bookingId ?? bookingCode, phoneLabel, values.nameLabel)
+                }
               />
             )}
             <p className="qe-caption-faint">

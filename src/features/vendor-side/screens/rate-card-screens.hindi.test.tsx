@@ -5,7 +5,6 @@ import { renderInHindi } from "../../../../test/hindi/render-in-hindi";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../core/navigation";
 import { PricingChargesScreen } from "./pricing-charges-screen";
-import { VendorPlaceholderScreen } from "./vendor-placeholder-screen";
 
 /** The first request of a test file can be slow on a busy machine. */
 const LOADED = { timeout: 5000 };
@@ -41,10 +40,5 @@ describe("the rate-card screens in Hindi", () => {
         "पूरे दिन का किराया: यहाँ कीमत डालें।",
       ),
     );
-  });
-
-  it("the page of a screen still to come shows no English", () => {
-    renderInHindi(<VendorPlaceholderScreen title="Availability Calendar" />);
-    expectNoEnglish();
   });
 });

@@ -11,6 +11,7 @@ import type {
 } from "../../../core/data/repositories/vendor-report-repository";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../core/navigation";
+import { useNotifier } from "../../../core/state/value-notifier";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../shared/components/zm-icon";
@@ -140,6 +141,7 @@ function Muted({ text }: { text: string }) {
  */
 export function ReportsAnalyticsScreen() {
   const nav = useNavigator();
+  const routes = useNotifier(nav.navigator.routes);
   const live = !ApiConfig.isMock;
   const [period, setPeriod] = useState<ReportPeriod>("monthly");
   // The period whose figures are on the screen; null until a load succeeds.
@@ -235,6 +237,8 @@ export function ReportsAnalyticsScreen() {
     <div data-screen="reports-analytics" className="zm-reports-page">
       <ZMScreen
         title="Reports & Analytics"
+        // A staff tab has nothing to go back to; a pushed page has.
+        showBack={routes.indexOf(nav.route) > 0}
         maxWidth={900}
         actions={
           <button

@@ -115,6 +115,12 @@ describe("the service dashboard", () => {
     );
     expect((await requests()).filter((r) => r.path === "/vendor/exports/services")).toHaveLength(1);
   });
+  it("the bell opens the inbox", async () => {
+    open();
+    fireEvent.click(await screen.findByRole("button", { name: "Notifications" }));
+    await screen.findByText("Booking confirmed");
+    expect(document.querySelector("[data-screen='notifications'][data-vendor-mode='true']")).not.toBeNull();
+  });
 });
 
 describe("the service request", () => {

@@ -12,6 +12,7 @@ import { ZMStatus } from "../../../app/theme/zm-status";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
+import { useNotifier } from "../../../core/state/value-notifier";
 import { tr } from "../../../l10n/tr";
 import {
   downloadVendorSpreadsheet,
@@ -31,9 +32,9 @@ import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { type ServiceAlert, serviceAlertTone } from "../data/service-dashboard-rules";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
-import { VendorInboxToCome } from "./booking-pages-to-come";
 import "../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
+import { openSharedInbox } from "../components/shared-inbox-page";
 
 const AddServiceRecordScreen = lazy(() =>
   import("./add-service-record-screen").then((m) => ({ default: m.AddServiceRecordScreen })),
@@ -196,6 +197,9 @@ export function ServiceDashboardScreen({
   addRecord?: () => ReactNode;
 } = {}) {
   const nav = useNavigator();
+  const routes = useNotifier(nav.navigator.routes);
+  // A staff tab has nothing to go back to; a pushed page has.
+  const showBack = routes.indexOf(nav.route) > 0;
   const sheetScreen = useSpreadsheetScreen();
   const live = !ApiConfig.isMock;
   const [exporting, setExporting] = useState(false);
@@ -228,7 +232,7 @@ export function ServiceDashboardScreen({
         tr("Download all service records (Excel)"),
       )}
       {(!live || query.data) && (
-        <ZMIconButton icon={bellIcon} label="Notifications" onTap={() => nav.push(<VendorInboxToCome />)} />
+        <ZMIconButton icon={bellIcon} label="Notifications" onTap={() => void openSharedInbox(nav)} />
       )}
     </>
   );
@@ -238,6 +242,7 @@ export function ServiceDashboardScreen({
       <div data-screen="service-dashboard" className="zm-svc-page">
         <ZMScreen
           title="Service Dashboard"
+          showBack={showBack}
           actions={actions}
           body={
             query.isError ? (
@@ -259,6 +264,7 @@ export function ServiceDashboardScreen({
     <div data-screen="service-dashboard" className="zm-svc-page">
       <ZMScreen
         title="Service Dashboard"
+        showBack={showBack}
         maxWidth={760}
         actions={actions}
         body={

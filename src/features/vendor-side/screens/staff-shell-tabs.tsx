@@ -9,17 +9,27 @@ import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { FleetPages } from "../components/fleet-pages";
 import { VendorBookingsTab } from "../components/vendor-bookings-tab";
-import { VendorPlaceholderPage } from "../components/vendor-placeholder-page";
 import { DocumentAlertsPage } from "../data/open-document-alerts";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
 
 export const STAFF_HOME = "Home";
 
-// The register is a chunk of its own, fetched when the tab is first entered.
+// The register, the reports and the service dashboard are chunks of their own, each fetched when
+// its tab is first entered.
 const DailyRegisterScreen = lazy(() =>
   import("./daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
 );
+const ReportsAnalyticsScreen = lazy(() =>
+  import("./reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
+);
+const ServiceDashboardScreen = lazy(() =>
+  import("./service-dashboard-screen").then((m) => ({ default: m.ServiceDashboardScreen })),
+);
+
+function loaded(page: ReactNode): ReactNode {
+  return <Suspense fallback={<ZMLoading />}>{page}</Suspense>;
+}
 
 /** One tab a staff login may get; tabs are known by their English titles. */
 export interface StaffTab {
@@ -48,11 +58,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Register",
     icon: menuBookIcon,
     allowed: can("register_view"),
-    page: () => (
-      <Suspense fallback={<ZMLoading />}>
-        <DailyRegisterScreen />
-      </Suspense>
-    ),
+    page: () => loaded(<DailyRegisterScreen />),
   },
   {
     title: "Vehicles",
@@ -70,14 +76,14 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Reports",
     icon: barChartIcon,
     allowed: can("reports_revenue"),
-    page: () => <VendorPlaceholderPage title="Reports" />,
+    page: () => loaded(<ReportsAnalyticsScreen />),
   },
   {
-    // The day's register stands in for the reports of a login that may not see revenue.
+    // A login that may not see revenue gets the day's register as its report.
     title: "Daily report",
     icon: homeIcon,
     allowed: () => VendorAccess.can("reports_daily") && !VendorAccess.can("reports_revenue"),
-    page: () => <VendorPlaceholderPage title="Daily report" />,
+    page: () => loaded(<DailyRegisterScreen />),
   },
   {
     title: "Documents",
@@ -89,7 +95,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Service",
     icon: homeIcon,
     allowed: can("service"),
-    page: () => <VendorPlaceholderPage title="Service" />,
+    page: () => loaded(<ServiceDashboardScreen />),
   },
 ]);
 

@@ -154,6 +154,22 @@ describe("the staff shell's tabs", () => {
   });
 });
 
+describe("the staff shell's report and service tabs", () => {
+  it.each<[string, string[], string, string]>([
+    ["Reports", ["reports_revenue"], "reports-analytics", "Reports & Analytics"],
+    ["Daily report", ["reports_daily"], "daily-register", "Daily Register"],
+    ["Service", ["service"], "service-dashboard", "Service Dashboard"],
+  ])("%s opens its screen, with no Back to nowhere", async (tab, permissions, name, heading) => {
+    meAnswers(asStaff(permissions));
+    openShell();
+    await screen.findByRole("heading", { name: "Staff workspace" });
+    await tap(tab);
+    expect(await screen.findByRole("heading", { name: heading })).toBeVisible();
+    expect(document.querySelector(`[data-screen='staff-shell'] [data-screen='${name}']`)).not.toBeNull();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+});
+
 describe("the staff shell following its session", () => {
   it("shows Home when a tab's key is taken away, and the tab again once it is given back", async () => {
     meAnswers(asStaff(["reports_revenue"]));
@@ -169,7 +185,7 @@ describe("the staff shell following its session", () => {
 
     meAnswers(asStaff(["reports_revenue"]));
     foreground.resume();
-    await screen.findByRole("heading", { name: "Reports" });
+    await screen.findByRole("heading", { name: "Reports & Analytics" });
     expect(shownTab()).toBe("Reports");
   });
 

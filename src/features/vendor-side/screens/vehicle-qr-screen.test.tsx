@@ -108,6 +108,18 @@ describe("VehicleQrScreen", () => {
     expect(screen.getByText("—")).toBeInTheDocument();
   });
 
+  it.each([
+    ["the bell", "Notifications"],
+    ["the list's button", "View All Notifications"],
+  ])("%s opens the inbox", async (_, name) => {
+    renderWithQueries(<RootNavigator first={<VehicleQrScreen vehicle={vehicle("UK07AB1234")} />} />);
+    fireEvent.click(screen.getByRole("button", { name }));
+    await waitFor(() =>
+      expect(document.querySelector("[data-screen='notifications'][data-vendor-mode='true']")).not.toBeNull(),
+    );
+    await screen.findByText("Booking confirmed");
+  });
+
   it("on sample data shows the sample vehicle and notifications when none is given", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderWithQueries(<RootNavigator first={<VehicleQrScreen />} />);

@@ -20,8 +20,8 @@ import { VehicleStatus, VehicleType } from "../../../shared/models/vehicle-kind"
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
 import { qrSvg, ZMQrCode } from "../components/zm-qr-code";
 import { vehicleQrFileName, vehicleQrLink } from "../data/vehicle-qr";
-import { VendorInboxToCome } from "./booking-pages-to-come";
 import "./vehicle-qr-screen.css";
+import { openSharedInbox } from "../components/shared-inbox-page";
 
 const STATUS_CHIPS: Readonly<Record<VehicleStatus, { label: string; color: ZMTint }>> = {
   [VehicleStatus.active]: { label: "Active", color: "success" },
@@ -101,7 +101,7 @@ export function VehicleQrScreen({ vehicle = null }: VehicleQrScreenProps) {
   const sample = ApiConfig.isMock;
   const payload = vehicleQrLink(vehicle?.plate);
   const chip = STATUS_CHIPS[vehicle?.status ?? VehicleStatus.active];
-  const openInbox = () => void nav.push(<VendorInboxToCome />);
+  const openInbox = () => void openSharedInbox(nav);
 
   const download = async () => {
     if (payload === null || vehicle === null) return;

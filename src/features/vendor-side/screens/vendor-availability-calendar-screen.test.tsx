@@ -5,6 +5,7 @@ import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../test/render-with-queries";
+import { openAbove, pageStack, topPage } from "../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -176,6 +177,36 @@ describe("without a month", () => {
     expect(document.querySelector('[data-look="selected"]')?.textContent).toBe("9");
     expect(await requests()).toEqual([]);
   });
+});
+
+describe("the bottom button", () => {
+  it.each<[string, ZMDataSource, string | undefined, string, string | null]>([
+    ["live, once the month is in", ZMDataSource.api, "veh-101", "Done", "UK07AB1234"],
+    ["on sample data", ZMDataSource.mock, "veh-101", "Save Calendar", "KA01MK5678"],
+    ["without a vehicle", ZMDataSource.api, undefined, "Save Calendar", null],
+  ])(
+    "%s gives way to the vehicle's hub (or just closes without one)",
+    async (_, source, id, label, plate) => {
+      ApiConfig.source = source;
+      await openAbove(<VendorAvailabilityCalendarScreen vehicleId={id} />);
+      const done = await screen.findByRole("button", { name: label }, LOADED);
+      if (source === ZMDataSource.api && id !== undefined) {
+        await waitFor(async () =>
+          expect((await requests()).some((r) => r.path === `/vendor/vehicles/${id}`)).toBe(true),
+        );
+        await waitFor(() =>
+          expect(screen.getByText("UK07AB1234 is held by ZM2026050100017")).toBeInTheDocument(),
+        );
+      }
+      fireEvent.click(done);
+      if (plate === null) {
+        await waitFor(() => expect(pageStack()).toEqual(["first"]));
+        return;
+      }
+      await waitFor(() => expect(pageStack()).toEqual(["first", "vehicle-details"]), LOADED);
+      expect(await topPage().findByText(plate, {}, LOADED)).toBeInTheDocument();
+    },
+  );
 });
 
 describe("monthStep", () => {

@@ -16,10 +16,11 @@ import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../shared/format/zm-when";
+import { kSampleFleet } from "../../../shared/mock_data/sample-fleet";
+import { FleetPages } from "../components/fleet-pages";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
 import { FleetAdapter } from "../data/fleet-adapter";
 import { VendorAccess } from "../data/vendor-access";
-import { VendorPlaceholderScreen } from "./vendor-placeholder-screen";
 import "./vendor-availability-calendar-screen.css";
 
 const NO_DAYS: ReadonlySet<number> = new Set();
@@ -171,13 +172,15 @@ export function VendorAvailabilityCalendarScreen({
     };
   }
 
+  // The calendar gives way to the vehicle's hub; on sample data the hub of the sample car. Without
+  // a vehicle (none given, or it did not load) there is no hub to show, and the calendar just closes.
   const onBottom = () => {
-    const shown = sample ? null : (vehicle.data ?? null);
-    if (!sample && shown === null) {
+    const shown = sample ? kSampleFleet[0]! : (vehicle.data ?? null);
+    if (shown === null) {
       nav.pop();
       return;
     }
-    void nav.replace(<VendorPlaceholderScreen title="Vehicle details" />);
+    void nav.replace(<FleetPages.Details vehicle={shown} />);
   };
 
   return (

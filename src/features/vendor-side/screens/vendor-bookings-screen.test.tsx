@@ -458,7 +458,7 @@ describe("the header", () => {
     expect(topScreen()).toBe("vendor-booking-history");
     act(() => void rootNavigator.value!.back());
     await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
-    await waitFor(() => expect(topScreen()).toBe("vendor-inbox-to-come"));
+    await waitFor(() => expect(topScreen()).toBe("notifications"));
   });
 });
 

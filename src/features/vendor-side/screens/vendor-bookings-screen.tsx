@@ -23,12 +23,7 @@ import { ZMSegmentedTabs } from "../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../shared/hooks/pass-on";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookings";
-import {
-  bookingDetailsPage,
-  returnOptionsPage,
-  vendorInboxPage,
-  verifiedCustomersPage,
-} from "../components/booking-pages";
+import { bookingDetailsPage, returnOptionsPage, verifiedCustomersPage } from "../components/booking-pages";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { PullToRefresh } from "../components/pull-to-refresh";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
@@ -47,6 +42,7 @@ import { RequestCardAction } from "../data/request-card-actions";
 import { returnBookingInfoOf } from "../data/return-booking-info";
 import { VendorAccess } from "../data/vendor-access";
 import "./vendor-bookings-screen.css";
+import { sharedInboxPage } from "../components/shared-inbox-page";
 
 export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
 const ROW_ACTION = ["vendor", "booking-request-action"] as const;
@@ -353,7 +349,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
         onExport={exportBookings}
         onHistory={() => void openHistory()}
         pending={counts[RequestTab.pending]}
-        onInbox={() => void openPage(vendorInboxPage())}
+        onInbox={() => void openPage(sharedInboxPage())}
       />
       <div className={width("zm-bookings__top")}>
         <VerifiedGuestsRow onTap={() => void openPage(verifiedCustomersPage())} />

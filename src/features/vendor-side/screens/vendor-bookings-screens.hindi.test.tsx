@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { seedRequests, summary } from "../../../../test/fake-api/families/vendor-requests";
@@ -19,7 +18,6 @@ import {
   SAMPLE_COMPLETED_HISTORY,
 } from "../../../shared/mock_data/vendor-bookings";
 import { AssignVehicleScreen } from "./assign-vehicle-screen";
-import { VendorInboxToCome, VerifiedCustomersToCome } from "./booking-pages-to-come";
 import { VendorBookingHistoryScreen } from "./vendor-booking-history-screen";
 import { VendorBookingsScreen } from "./vendor-bookings-screen";
 
@@ -158,13 +156,5 @@ describe("the booking screens in Hindi", () => {
     // The server's reason is shown as it wrote it.
     const reason = trf("Reason: {p0}", { p0: "Guest did not come" });
     expectNoEnglish(document.body, { keep: [...SAMPLE_TEXTS, ...SERVER_TEXTS, reason] });
-  });
-
-  it.each<[string, () => ReactNode]>([
-    ["the verified guests to come", () => <VerifiedCustomersToCome />],
-    ["the inbox to come", () => <VendorInboxToCome />],
-  ])("%s", (_, page) => {
-    renderInHindi(page());
-    expectNoEnglish();
   });
 });

@@ -503,6 +503,11 @@ describe("the vendor home on sample data", () => {
     expect(card("return-alerts")!.querySelectorAll(".zm-home-alert")).toHaveLength(3);
     expect(card("document-expiry")!.querySelectorAll(".zm-home-alert")).toHaveLength(3);
     expect(card("service-alerts")!.querySelectorAll(".zm-home-alert")).toHaveLength(3);
+    // Under each list of due work, Zelmor's paid offer to arrange it.
+    expect(within(card("document-expiry")!).getByRole("button", { name: "Renew with Zelmor" })).toBeEnabled();
+    expect(
+      within(card("service-alerts")!).getByRole("button", { name: "Book Service with Zelmor" }),
+    ).toBeEnabled();
     expect(screen.getByTestId("bell-badge")).toHaveTextContent("8");
     expect(home().queryByText(/online booking requests/)).not.toBeInTheDocument();
 

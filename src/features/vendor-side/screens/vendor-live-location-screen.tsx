@@ -16,9 +16,9 @@ import { ZMIcon } from "../../../shared/components/zm-icon";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
 import { SAMPLE_LIVE_LOCATION } from "../../../shared/mock_data/vendor-map-samples";
 import { aligned, DetailRow, MapHeader, MapPage } from "../components/map-screen-parts";
-import { PlaceholderScreen } from "./placeholder-screen";
 import "../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
+import { openSharedInbox } from "../components/shared-inbox-page";
 
 /** Does nothing: on sample data the share button is for show. */
 const forShow = () => {};
@@ -30,8 +30,7 @@ const forShow = () => {};
 export function VendorLiveLocationScreen() {
   const nav = useNavigator();
   const sample = ApiConfig.isMock;
-  // The shared inbox is not in the app yet; its place opens under its title meanwhile.
-  const openInbox = () => void nav.push(<PlaceholderScreen title="Notifications" />);
+  const openInbox = () => void openSharedInbox(nav);
   return (
     <MapPage
       name="vendor-live-location"

@@ -129,7 +129,10 @@ describe("what the screens show by data source", () => {
   it("the bell opens the inbox", async () => {
     openOver(<VendorLiveLocationScreen />);
     fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
-    await waitFor(() => expect(document.querySelector("[data-title='Notifications']")).not.toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector("[data-screen='notifications'][data-vendor-mode='true']")).not.toBeNull(),
+    );
+    expect(document.querySelector("[data-screen='placeholder']")).toBeNull();
   });
 
   it.each([

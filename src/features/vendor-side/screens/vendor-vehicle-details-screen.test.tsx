@@ -69,7 +69,6 @@ beforeAll(async () => {
     import("./edit-vehicle-screen"),
     import("./vehicle-history-screen"),
     import("./vehicle-pricing-screen"),
-    import("./placeholder-screen"),
   ]);
 }, 60_000);
 

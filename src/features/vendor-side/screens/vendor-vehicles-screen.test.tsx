@@ -23,7 +23,7 @@ let undoLayout = () => {};
 // The pages this one opens come in chunks of their own; on a busy machine the first load of one
 // can take longer than a test waits, so they are loaded once before the tests.
 beforeAll(async () => {
-  await Promise.all([import("./vendor-vehicle-details-screen"), import("./placeholder-screen")]);
+  await import("./vendor-vehicle-details-screen");
 }, 60_000);
 
 beforeEach(() => {
