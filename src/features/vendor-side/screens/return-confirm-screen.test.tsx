@@ -194,6 +194,16 @@ describe("the completion's balance", () => {
     expect(card).not.toHaveTextContent("Settled in full");
   });
 
+  it("writes its amounts with the grouping of every other rupee amount", async () => {
+    const card = await complete({ totalAmount: 125000, paidAmount: 2500 });
+    expect([...card.querySelectorAll(".zm-return-info-row")].map((r) => r.textContent)).toEqual([
+      "Total₹ 1,25,000",
+      "Paid₹ 2,500",
+      "Balance₹ 1,22,500",
+    ]);
+    expect(card).toHaveTextContent("₹ 1,22,500 still due from the guest");
+  });
+
   it("is settled in full only when the booking is paid", async () => {
     const card = await complete({ totalAmount: 600, paidAmount: 600 });
     expect(card.querySelectorAll(".zm-return-info-row")[2]).toHaveTextContent("Balance₹ 0");
