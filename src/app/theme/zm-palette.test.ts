@@ -111,7 +111,7 @@ describe("the light palette's small text", () => {
     expect(short).toEqual([]);
   });
 
-  it("white reads on the light gold fill", () => {
-    expect(contrast(lightPalette.textOnGold, lightPalette.primary)).toBeGreaterThanOrEqual(4.5);
+  it.each(["primary", "whatsapp"] as const)("white reads on the light %s fill", (fill) => {
+    expect(contrast(lightPalette.textOnGold, lightPalette[fill])).toBeGreaterThanOrEqual(4.5);
   });
 });

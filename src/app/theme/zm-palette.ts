@@ -56,6 +56,8 @@ const DARK_GOLD = "#E5A43C";
  * The light palette's gold and faint text are darker than the first design's (#B07514 and
  * #8A857C): those read at 3.1 to 3.9:1 on the light cards and page, below the 4.5:1 that small
  * text needs. These reach it on every light background, and white on the gold fill does too.
+ * The light WhatsApp green is a shade deeper than the first design's #128C4A for the same
+ * reason: white read on it at 4.3:1.
  */
 const LIGHT_GOLD = "#8C5B0E";
 
@@ -125,7 +127,7 @@ export const lightPalette: ZMPalette = Object.freeze({
   info: "#1D63D8",
   infoBg: withAlpha("#1D63D8", 0x14),
   purple: "#6D3FD4",
-  whatsapp: "#128C4A",
+  whatsapp: "#118545",
   mapBackground: "#E9EDF2",
   mapRoad: "#CBD4DF",
   mapRoadGold: withAlpha(LIGHT_GOLD, 0x55),
