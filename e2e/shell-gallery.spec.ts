@@ -60,18 +60,20 @@ test("resizing across 600 px switches form at once and keeps the selected tab", 
   await expect(page.getByTestId("layout")).toHaveText("400 mobile");
 });
 
-for (const [palette, gold] of [
-  ["dark", "rgb(229, 164, 60)"],
-  ["light", "rgb(176, 117, 20)"],
+// Black on the dark palette's bright gold; the light palette's gold is dark enough for gold
+// text on its pale cards, so its ink on gold is white.
+for (const [palette, gold, ink] of [
+  ["dark", "rgb(229, 164, 60)", "rgb(0, 0, 0)"],
+  ["light", "rgb(140, 91, 14)", "rgb(255, 255, 255)"],
 ] as const) {
-  test(`a selected boxed tab is black on gold in the ${palette} palette`, async ({ page }) => {
+  test(`a selected boxed tab is ink on gold in the ${palette} palette`, async ({ page }) => {
     await open(page, 400, palette);
     const tab = page.locator(".zm-segmented-tabs--boxed").getByRole("tab", { name: "Bookings" });
     const look = await tab.evaluate((el) => {
       const s = getComputedStyle(el);
       return { color: s.color, background: s.backgroundColor };
     });
-    expect(look).toEqual({ color: "rgb(0, 0, 0)", background: gold });
+    expect(look).toEqual({ color: ink, background: gold });
   });
 }
 

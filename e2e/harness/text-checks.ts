@@ -9,20 +9,25 @@ export interface TextFault {
  * Runs in the page (pass it to `page.evaluate`, so it carries its helpers inside): every visible
  * text is checked for WCAG contrast against what is painted under it, computed from the
  * elements' styles (colours, gradient stops, opacity), and for running out of its box or the
- * page. Disabled controls are exempt from contrast, as WCAG has it, and so is text laid over a
- * picture (a banner's title): styles cannot say what a photo looks like. Text scrolled out of its
- * scrolling box (the next page of a carousel) is not overflowing.
+ * page. Contrast is judged for the texts in the window (what lies under a text elsewhere cannot
+ * be asked of the page) and not under an open dialog. Disabled controls are exempt from
+ * contrast, as WCAG has it, and so is text laid over a picture (a banner's title): styles cannot
+ * say what a photo looks like. Text scrolled out of its scrolling box (the next page of a
+ * carousel), or partly past the edge of a row that scrolls sideways, is not overflowing.
  */
 export function findTextFaults(minimumRatio = 4.5): TextFault[] {
   type Rgba = [number, number, number, number];
 
+  // Colours as styles give them: rgb()/rgba(), and color(srgb …) with channels from 0 to 1,
+  // which is what a color-mix() tint computes to.
   const parse = (text: string): Rgba[] =>
-    [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
-      const parts = m[1]!
+    [...text.matchAll(/rgba?\(([^)]+)\)|color\(srgb ([^)]+)\)/g)].map((m) => {
+      const scale = m[1] === undefined ? 255 : 1;
+      const parts = (m[1] ?? m[2]!)
         .split(/[\s,/]+/)
         .filter(Boolean)
         .map(Number);
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+      return [parts[0]! * scale, parts[1]! * scale, parts[2]! * scale, parts[3] ?? 1];
     });
   const over = (top: Rgba, under: Rgba): Rgba => [
     top[0] * top[3] + under[0] * (1 - top[3]),
@@ -64,6 +69,15 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     }
     return false;
   };
+  /** Where `rect` runs past the edge of a box around `owner` that scrolls sideways: the rest is a swipe away. */
+  const partlyScrolled = (owner: Element, rect: DOMRect) => {
+    for (let e = owner.parentElement; e; e = e.parentElement) {
+      if (!/(auto|scroll)/.test(getComputedStyle(e).overflowX) || e.scrollWidth <= e.clientWidth) continue;
+      const box = e.getBoundingClientRect();
+      if (rect.right > box.right + 1 || rect.left < box.left - 1) return true;
+    }
+    return false;
+  };
 
   /** The colours that can be under a point of `owner`. */
   const backgroundsAt = (layers: Element[]): Rgba[] => {
@@ -88,7 +102,8 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? "";
     const owner = node.parentElement;
-    if (!text || !owner || owner.closest("[aria-hidden='true'], script, style, svg")) continue;
+    // A page under an open dialog or sheet is inert: it is judged when it is on top again.
+    if (!text || !owner || owner.closest("[aria-hidden='true'], [inert], script, style, svg")) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const rect = range.getBoundingClientRect();
@@ -97,10 +112,13 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     const alpha = opacityOf(owner);
     if (alpha < 0.05 || scrolledAway(owner, rect)) continue;
 
-    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
-    const layers = layersAt(owner, x, y);
-    if (!owner.closest(":disabled") && !overPicture(layers)) {
+    // What is painted under a text can only be asked where the text is in the window: text
+    // scrolled below the fold is judged once it is scrolled into view.
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    const inWindow = x >= 0 && x < innerWidth && y >= 0 && y < innerHeight;
+    const layers = inWindow ? layersAt(owner, x, y) : [];
+    if (inWindow && !owner.closest(":disabled") && !overPicture(layers)) {
       const [colour] = parse(style.color);
       if (colour) {
         const worst = Math.min(
@@ -117,7 +135,8 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     const box = owner.getBoundingClientRect();
     const clipped =
       /(hidden|clip|auto|scroll)/.test(style.overflowX) && owner.scrollWidth > owner.clientWidth + 1;
-    if (clipped || rect.right > box.right + 1 || rect.left < box.left - 1 || rect.right > innerWidth + 1) {
+    const pastWindow = rect.right > innerWidth + 1 && !partlyScrolled(owner, rect);
+    if (clipped || rect.right > box.right + 1 || rect.left < box.left - 1 || pastWindow) {
       faults.push({
         kind: "overflow",
         text,

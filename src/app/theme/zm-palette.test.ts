@@ -81,3 +81,37 @@ describe("the two palettes", () => {
     expect(withOpacity(color, opacity)).toBe(result);
   });
 });
+
+/** WCAG contrast of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const s = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe("the light palette's small text", () => {
+  const grounds = [
+    "background",
+    "surface",
+    "cardBackground",
+    "cardBackgroundLight",
+    "inputBackground",
+  ] as const;
+  const inks = ["textPrimary", "textSecondary", "textMuted", "textFaint", "primary"] as const;
+
+  // Every light ground is pale: the gold and faint text must be dark enough for 4.5:1 on each.
+  it.each(inks)("%s reads at 4.5:1 or more on every light background", (ink) => {
+    const short = grounds.filter((g) => contrast(lightPalette[ink], lightPalette[g]) < 4.5);
+    expect(short).toEqual([]);
+  });
+
+  it.each(["primary", "whatsapp"] as const)("white reads on the light %s fill", (fill) => {
+    expect(contrast(lightPalette.textOnGold, lightPalette[fill])).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -52,7 +52,14 @@ function withAlpha(rgb: string, alphaByte: number): ZMColor {
 }
 
 const DARK_GOLD = "#E5A43C";
-const LIGHT_GOLD = "#B07514";
+/*
+ * The light palette's gold and faint text are darker than the first design's (#B07514 and
+ * #8A857C): those read at 3.1 to 3.9:1 on the light cards and page, below the 4.5:1 that small
+ * text needs. These reach it on every light background, and white on the gold fill does too.
+ * The light WhatsApp green is a shade deeper than the first design's #128C4A for the same
+ * reason: white read on it at 4.3:1.
+ */
+const LIGHT_GOLD = "#8C5B0E";
 
 export const darkPalette: ZMPalette = Object.freeze({
   name: "Dark",
@@ -101,12 +108,12 @@ export const lightPalette: ZMPalette = Object.freeze({
   cardBackgroundLight: "#F1EDE7",
   inputBackground: "#F3F0EB",
   primary: LIGHT_GOLD,
-  primaryDark: "#8C5B0E",
+  primaryDark: "#6F480B",
   goldGlow: withAlpha(LIGHT_GOLD, 0x1f),
   textPrimary: "#17150F",
   textSecondary: LIGHT_GOLD,
   textMuted: "#5F5A52",
-  textFaint: "#8A857C",
+  textFaint: "#6F6A62",
   textOnGold: "#FFFFFF",
   border: "#DDD7CD",
   borderGold: withAlpha(LIGHT_GOLD, 0x66),
@@ -120,7 +127,7 @@ export const lightPalette: ZMPalette = Object.freeze({
   info: "#1D63D8",
   infoBg: withAlpha("#1D63D8", 0x14),
   purple: "#6D3FD4",
-  whatsapp: "#128C4A",
+  whatsapp: "#118545",
   mapBackground: "#E9EDF2",
   mapRoad: "#CBD4DF",
   mapRoadGold: withAlpha(LIGHT_GOLD, 0x55),

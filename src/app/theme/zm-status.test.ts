@@ -50,7 +50,7 @@ describe("status words", () => {
     ["due", "#F59E0B", "#B45309"],
     ["expired", "#EF4444", "#C0342B"],
     ["info", "#3B82F6", "#1D63D8"],
-    ["booked", "#E5A43C", "#B07514"],
+    ["booked", "#E5A43C", "#8C5B0E"],
     ["inactive", "#9E9E9E", "#5F5A52"],
   ] as const)("%s is coloured %s in Dark and %s in Light", (kind, dark, light) => {
     expect(ZMStatus.color(kind)).toBe(dark);

@@ -126,7 +126,7 @@ describe("style tokens", () => {
     expect(ZMText.h1).toEqual({ fontSize: 24, fontWeight: 700, lineHeight: 1.25, color: "#FFFFFF" });
     ZMTheme.set();
     expect(AppColors.textPrimary).toBe("#17150F");
-    expect(ZMText.price).toEqual({ fontSize: 16, fontWeight: 700, lineHeight: 1.2, color: "#B07514" });
+    expect(ZMText.price).toEqual({ fontSize: 16, fontWeight: 700, lineHeight: 1.2, color: "#8C5B0E" });
     expect(AppTypography.brandName).toEqual({
       fontSize: 28,
       fontWeight: 700,
@@ -156,10 +156,10 @@ describe("style tokens", () => {
     ZMTheme.set();
     expect(ZMDecor.goldCard).toEqual({
       background: "#FFFFFF",
-      border: "1px solid #B0751466",
+      border: "1px solid #8C5B0E66",
       borderRadius: 16,
     });
-    expect(ZMDecor.goldGlow).toBe("0 0 18px 1px #B075142E");
+    expect(ZMDecor.goldGlow).toBe("0 0 18px 1px #8C5B0E2E");
   });
 });
 
@@ -171,7 +171,7 @@ describe("palette as CSS custom properties", () => {
     ZMTheme.toggle();
     expect(root.style.getPropertyValue("--zm-card-background")).toBe("#FFFFFF");
     expect(root.style.getPropertyValue("--zm-goldglow")).toBe("");
-    expect(root.style.getPropertyValue("--zm-gold-glow")).toBe("#B075141F");
+    expect(root.style.getPropertyValue("--zm-gold-glow")).toBe("#8C5B0E1F");
     expect(root.dataset.zmPalette).toBe("Light");
     stop();
     ZMTheme.toggle();

@@ -2,13 +2,11 @@ import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg?raw"
 import chevronRight from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import type { CSSProperties } from "react";
 import { tr } from "../../l10n/tr";
+import { CALENDAR_WEEKDAYS } from "../format/words";
 import { ZMIcon } from "./zm-icon";
 import { sameTint, tintCss, type ZMTint } from "./zm-tint";
 import "./zm-kit.css";
 import "./zm-calendar-month.css";
-
-/** Weeks start on Sunday; the row is English capitals in both languages. */
-export const CALENDAR_WEEKDAYS = ["SUN", "MON", "TUE", "WED", "THU", "FRI", "SAT"] as const;
 
 /** One cell of the month grid. */
 export type CalendarCell =

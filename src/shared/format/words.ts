@@ -32,6 +32,9 @@ export const FULL_MONTHS = [
 /** Monday first, as the booking screens count weekdays. */
 export const SHORT_WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
 
+/** The month grid's weekday row: weeks start on Sunday, in English capitals in both languages. */
+export const CALENDAR_WEEKDAYS = ["SUN", "MON", "TUE", "WED", "THU", "FRI", "SAT"] as const;
+
 export function shortMonth(t: Date): string {
   return SHORT_MONTHS[t.getMonth()]!;
 }

@@ -1,4 +1,5 @@
 import { VehicleType } from "../models/vehicle-kind";
+import { SAMPLE_BUSINESS_PROFILE } from "./business-profile";
 
 /**
  * The sample car booking the return flow shows when it is opened without a booking on sample
@@ -24,10 +25,10 @@ export const SAMPLE_RETURN_INSPECTION = Object.freeze({
   damagePhotos: 6,
 });
 
-/** The vendor's side of the sample confirmation. */
+/** The vendor's side of the sample confirmation: the sample business and its owner, who signed in. */
 export const SAMPLE_RETURN_VENDOR = Object.freeze({
-  businessName: "Himalayan Wheels Rentals",
-  signer: "Rajesh Negi",
+  businessName: SAMPLE_BUSINESS_PROFILE.businessName,
+  signer: SAMPLE_BUSINESS_PROFILE.ownerName,
   confirmedAt: "Confirmed at 06:12 PM",
 });
 

@@ -1,4 +1,5 @@
 import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
+import { indianRupees } from "../../../shared/format/rupees";
 import { parseWholeNumber } from "../../../shared/format/whole-number";
 import type { ReturnBookingInfo } from "./return-booking-info";
 
@@ -27,8 +28,8 @@ export function returnSettlement(
 ): ReturnSettlement {
   if (returned) {
     return {
-      totalLabel: `₹ ${returned.totalAmount}`,
-      paidLabel: `₹ ${returned.paidAmount}`,
+      totalLabel: indianRupees(returned.totalAmount),
+      paidLabel: indianRupees(returned.paidAmount),
       balance: Math.max(0, returned.totalAmount - returned.paidAmount),
     };
   }

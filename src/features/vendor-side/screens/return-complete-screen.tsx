@@ -14,6 +14,7 @@ import { ZMCard, ZMInfoBanner } from "../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../shared/components/zm-step-indicator";
+import { groupIndian, indianRupees } from "../../../shared/format/rupees";
 import { ReturnInfoRow, returnSteps } from "../components/return-flow-parts";
 import { openRateCustomer } from "../components/return-follow-ups";
 import { ReturnBookingInfo } from "../data/return-booking-info";
@@ -48,7 +49,7 @@ function SettlementCard({ booking, returned }: { booking: ReturnBookingInfo; ret
       <hr className="zm-return-divider" />
       <ReturnInfoRow
         label={tr("Balance")}
-        value={balance === null ? "—" : `₹ ${balance}`}
+        value={balance === null ? "—" : indianRupees(balance)}
         valueColor={balance === null ? "textPrimary" : balance > 0 ? "warning" : "success"}
       />
       {balance === 0 && (
@@ -58,7 +59,7 @@ function SettlementCard({ booking, returned }: { booking: ReturnBookingInfo; ret
         <ZMInfoBanner
           icon={pendingIcon}
           color="warning"
-          title={trf("₹ {p0} still due from the guest", { p0: balance })}
+          title={trf("₹ {p0} still due from the guest", { p0: groupIndian(balance) })}
           message="Collect it before the guest leaves. Payments stay open in Booking Details."
         />
       )}

@@ -16,6 +16,7 @@ import {
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../core/navigation";
+import { SAMPLE_BUSINESS_PROFILE } from "../../../shared/mock_data/business-profile";
 import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { ReturnConfirmScreen } from "./return-confirm-screen";
 
@@ -155,6 +156,9 @@ describe("completing the return", () => {
     ApiConfig.source = ZMDataSource.mock;
     await openAbove(step2(null));
     expect(topPage().getByText("Awaiting guest signature")).toBeInTheDocument();
+    // The vendor who signs is the sample business that is signed in.
+    expect(topPage().getByText(SAMPLE_BUSINESS_PROFILE.businessName)).toBeInTheDocument();
+    expect(topPage().getByText(SAMPLE_BUSINESS_PROFILE.ownerName)).toBeInTheDocument();
     fireEvent.click(button("Tap to sign"));
     expect(topPage().getByText("Signed just now")).toBeInTheDocument();
     agree();
@@ -192,6 +196,16 @@ describe("the completion's balance", () => {
     ]);
     expect(card).toHaveTextContent("₹ 400 still due from the guest");
     expect(card).not.toHaveTextContent("Settled in full");
+  });
+
+  it("writes its amounts with the grouping of every other rupee amount", async () => {
+    const card = await complete({ totalAmount: 125000, paidAmount: 2500 });
+    expect([...card.querySelectorAll(".zm-return-info-row")].map((r) => r.textContent)).toEqual([
+      "Total₹ 1,25,000",
+      "Paid₹ 2,500",
+      "Balance₹ 1,22,500",
+    ]);
+    expect(card).toHaveTextContent("₹ 1,22,500 still due from the guest");
   });
 
   it("is settled in full only when the booking is paid", async () => {

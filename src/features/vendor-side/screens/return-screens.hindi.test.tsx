@@ -36,8 +36,8 @@ const UNTRANSLATED = [
   // The reading as the vendor typed it.
   "12,838 KM",
   "388 KM this trip",
-  "Himalayan Wheels Rentals",
-  "Rajesh Negi",
+  "Mall Road Rentals",
+  "Rakesh Negi",
   "Confirmed at 06:12 PM",
   "Rohan Mehta",
   "UK07CB4521 • ZM-24051",

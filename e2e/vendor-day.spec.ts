@@ -1,0 +1,341 @@
+import { expect, test } from "@playwright/test";
+import type { KeptText } from "../test/hindi/english-judge";
+import { SampleWalk, signInOnSample, type WalkOptions } from "./harness/sample-walk";
+
+/*
+ * A vendor's day on sample data, through the screens only: sign in, the Home, a counter booking
+ * for a walk-in group of two from the register's "New Entry", a payment and a return with
+ * inspection from the register, rating the guest, the fleet and one vehicle's papers, the
+ * reports, the More hub and logout. The same walk runs in English on the dark palette and in
+ * Hindi on the light one, where every stop is photographed at 390 and 1,024 px and judged.
+ */
+
+/** The sample register's first ride: overdue, not paid. */
+const SAMPLE_RIDE = { plate: "UK 07 AB 1234", guest: "Arjun Mehra", code: "DL5548249" };
+const SAMPLE_OWNER = "Rakesh Negi";
+const SAMPLE_BUSINESS = "Mall Road Rentals";
+
+/*
+ * What each stop shows in English in Hindi too: texts the screens keep as written (fixed formats,
+ * labels the app writes in English in every language) and the sample data's own words (names,
+ * models, places, the sample day's figures). Times and counts change, so those are patterns.
+ */
+const CLOCK = "\\d{1,2}:\\d{2} (AM|PM)";
+const HOME_ENGLISH: readonly KeptText[] = [
+  SAMPLE_OWNER,
+  SAMPLE_BUSINESS,
+  // The demo's figures and the lines built around them stand as written.
+  ...["Today's Bookings", "Upcoming Bookings", "Active Vehicles", "Pending Requests"],
+  ...["Next 7 days", "Require action", "38 available now", "Scooter ₹500 · Bike ₹1,200"],
+  /^\+[\d.]+%? from yesterday$/,
+  /^Total \d+ Vehicles$/,
+  // The sample recent bookings, return and service alerts.
+  ...["Rahul Sharma", "Priya Verma", "Amit Negi", "Today", "Confirmed", "On ride", "Pending"],
+  new RegExp(`^${CLOCK} • \\d+ (Day|Days|Hours)$`),
+  /^UK07[A-Z]{2}\d{4} · [A-Z][a-z]+ [A-Z][a-z]+$/,
+  new RegExp(`^Return by ${CLOCK} · .+$`),
+  ...["TVS Jupiter", "Engine Oil Change", "Brakes Inspection", "Insurance Expiring"],
+  /^[\w ]+ · UK07[A-Z]{2}\d{4}$/,
+  /^Due in \d+ Days$/,
+  // The quick actions' titles.
+  ...["Add Vehicle", "Emergency", "Reports"],
+];
+const REGISTER_ENGLISH: readonly KeptText[] = [
+  // The filter chips with their counts, the row buttons, the urgency and the fixed day-and-time.
+  /^(All|Active|Extended|Completed|Return Today|Overdue) \(\d+\)$/,
+  ...["Extend", "Return"],
+  /^(Overdue by|Returns in) \d.*$/,
+  new RegExp(`^(Today|Tomorrow|Yesterday|\\w{3} \\d{1,2} \\w{3}), ${CLOCK}$`),
+  // The sample day's guests, codes and vehicles.
+  /^[A-Z][a-z]+ [A-Z][a-z]+ • DL\d+$/,
+  ...["Suzuki Access 125", "Himalayan 411", "Maruti Swift"],
+];
+const ENTRY_SHEET_ENGLISH: readonly KeptText[] = [
+  ...REGISTER_ENGLISH,
+  // The payment and deposit words of the sheet stand as written; the place is the sample's.
+  ...["Due", "₹2,000 refundable", "Zostel Mussoorie, Kempty Fall Road"],
+];
+const COUNTER_ENGLISH: readonly KeptText[] = [
+  // The counter booking's section labels, vehicle and guest mixes, rate-card lines and times.
+  ...["RENTAL PERIOD", "RENT CHARGED", "FARE ESTIMATE", "HELMETS ISSUED", "COLLECT PAYMENT"],
+  "BOOKING RECAP",
+  /^\d+ (vehicles?|VEHICLES?) · .+$/,
+  /^\d+ guests • .+$/,
+  / • (Bike|Scooter|Car|EV)( • .+)?$/,
+  /^\d+ days? · [\d.]+ hrs$/,
+  /\d{1,2}:\d{2} (am|pm)$/,
+  /^Rate card: ₹[\d,]+ for \d+ vehicles?$/,
+  "Refunded when the vehicle is returned in the same condition.",
+  "Cash",
+  // The sample fleet's models.
+  ...["Jupiter", "Swift", "450X"],
+];
+const RETURN_ENGLISH: readonly KeptText[] = [
+  // The return options' fixed English, the trip and photo figures, the sample confirmation.
+  ...["Return Options", "Complete Ride (Quick)", "Return with Inspection (Detailed)"],
+  "Mark the vehicle as returned without a condition inspection.",
+  "Record fuel, odometer, condition photos and notes for damage or a special case.",
+  /^[\d,]+ KM this trip$/,
+  /^\d+ photos$/,
+  ...[SAMPLE_BUSINESS, SAMPLE_OWNER, "Confirmed at 06:12 PM", SAMPLE_RIDE.guest],
+  // The sample ride's day label, its duration on the completion.
+  "Mon, 3 Aug",
+];
+/** The sample fleet: models, engines and colours. */
+const FLEET_ENGLISH: readonly KeptText[] = [
+  ...["Mahindra Thar", "Toyota Innova Crysta", "Maruti Suzuki Dzire", "Hyundai Creta", "Tata Nexon"],
+  // The spec line and the type word stand as written.
+  /^\d+cc · [\w ·•]+$/,
+  "Ananya Rao",
+];
+const REPORTS_ENGLISH: readonly KeptText[] = [
+  "+18.6% vs Last Month",
+  // The chart's axis: lakhs and days.
+  /^\dL$/,
+  /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/,
+  ...["TVS Jupiter", "Suzuki Access 125"],
+];
+
+async function vendorDay(walk: SampleWalk): Promise<void> {
+  const { page } = walk;
+  const { t, tf } = { t: walk.t.bind(walk), tf: walk.tf.bind(walk) };
+  const nav = page.locator("nav");
+  const tab = (english: string) => nav.getByRole("button", { name: t(english), exact: true });
+
+  // Sign in: sample data lands on the vendor's Home.
+  await signInOnSample(walk);
+  const home = walk.screen("vendor-dashboard");
+  await expect(walk.screen("vendor-shell")).toHaveAttribute("data-tab", "Home");
+  await expect(home.getByText(SAMPLE_OWNER)).toBeVisible();
+  // The day's figures and cards.
+  await expect(home.locator(".zm-home-stat")).toHaveCount(5);
+  await expect(home.getByText("07", { exact: true })).toBeVisible();
+  await expect(home.locator(".zm-home-register__count")).toHaveCount(6);
+  await expect(home.locator(".zm-home-recent")).toHaveCount(3);
+  await expect(home.locator("[data-card='return-alerts'] .zm-home-alert")).toHaveCount(3);
+  await expect(home.locator("[data-card='document-expiry'] .zm-home-alert")).toHaveCount(3);
+  await expect(home.locator("[data-card='service-alerts'] .zm-home-alert")).toHaveCount(3);
+  await walk.stop("home", [...HOME_ENGLISH, tf("Vendor ID: {p0}", { p0: "KZ-5F2C9A" })]);
+
+  // The daily register: the five sample rides.
+  await tab("Register").click();
+  const register = walk.screen("daily-register");
+  await expect(register.getByRole("heading", { level: 1, name: t("Daily Register") })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(register.locator(".zm-register-row")).toHaveCount(5);
+  await expect(register.getByText(tf("Showing {p0} of {p1} entries", { p0: 5, p1: 26 }))).toBeVisible();
+  await walk.stop("register", REGISTER_ENGLISH);
+
+  // A walk-in group of two at the counter: one contact number, two riders, two vehicles.
+  await register.getByRole("button", { name: t("New Entry") }).click();
+  const guest = walk.screen("quick-entry-guest");
+  await expect(guest).toBeVisible({ timeout: 20_000 });
+  await guest.getByLabel(new RegExp(`^${t("Mobile number")}`)).fill("98765 01234");
+  await guest.getByRole("button", { name: t("Increase") }).click();
+  await expect(guest.getByText(tf("{p0} guests verified against this one number.", { p0: 2 }))).toBeVisible();
+  // The sample number is a guest the platform has verified: the ID capture may be skipped.
+  await guest.getByRole("button", { name: t("Skip ID scan") }).click();
+  await guest.getByRole("button", { name: tf("Guest {p0}", { p0: 2 }) }).click();
+  // Shown as written in either language.
+  await guest.getByLabel("Rider mobile number").fill("98765 04321");
+  await walk.stop("counter-guest", [
+    "Rider mobile number",
+    "No extra account or OTP. Required before vehicle handover.",
+    // The sample verified guest: name, licence and city; the second rider's placeholder name.
+    tf("Verified guest — {p0}, {p1} rides", { p0: "Priya Sharma", p1: 6 }),
+    "DL UK07 20190012345",
+    "Dehradun",
+    tf("Capturing for {p0}", { p0: "Guest 2" }),
+  ]);
+  await guest.getByRole("button", { name: t("Continue") }).click();
+
+  const vehicles = walk.top();
+  await expect(vehicles.getByText(t("Step 2 of 3 • Vehicle"))).toBeVisible({ timeout: 20_000 });
+  await vehicles.getByRole("button", { name: /^Classic 350/ }).click();
+  await vehicles.getByRole("button", { name: /^Activa 6G/ }).click();
+  // One vehicle each: the step goes on with both.
+  const withBoth = vehicles.getByRole("button", {
+    name: tf("Continue with {p0} {p1}", { p0: 2, p1: t("vehicles") }),
+  });
+  await expect(withBoth).toBeEnabled();
+  await walk.stop("counter-vehicle", COUNTER_ENGLISH);
+  await withBoth.click();
+
+  const handover = walk.top();
+  await expect(handover.getByText(t("Step 3 of 3 • Handover"))).toBeVisible({ timeout: 20_000 });
+  await walk.stop("counter-handover", COUNTER_ENGLISH);
+  await handover.getByRole("button", { name: t("Confirm Booking") }).click();
+
+  const confirmed = walk.top();
+  await expect(confirmed.getByRole("heading", { level: 1, name: t("Booking confirmed!") })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(confirmed.getByText(t("Step 3 of 3 • Done"))).toBeVisible();
+  // The recap's mix line stands in English in either language.
+  await expect(confirmed.getByText("2 guests • 2 vehicles · 1 bike, 1 scooter")).toBeVisible();
+  await expect(confirmed.locator(".qe-line__title")).toContainText([
+    "1. Priya Sharma",
+    "2. Guest 2",
+    "1. Classic 350",
+    "2. Activa 6G",
+  ]);
+  await walk.stop("counter-confirmed", [
+    ...COUNTER_ENGLISH,
+    /^\+91 [\d ]+\n.+$/,
+    /^GUESTS \(\d+ VERIFIED\)$/,
+    /^\d+ helmets? per vehicle\n.+$/,
+    ...["1. Priya Sharma", "2. Guest 2", "UK07AB1234 • Bike", "UK07CD5678 • Scooter"],
+    /^Bill is issued in the vendor business name/,
+    /^One rental agreement is used for every vendor/,
+  ]);
+  await confirmed.getByRole("button", { name: t("Back to Dashboard") }).click();
+  await expect(page.locator(".zm-route-page")).toHaveCount(1);
+  await expect(register.getByRole("button", { name: t("New Entry") })).toBeVisible();
+
+  // A payment from the register: the row's sheet, "Collect Payment". A sample ride has no
+  // booking on a server, so the register names what would be recorded and sends nothing.
+  const ride = register.locator(".zm-register-row", { hasText: SAMPLE_RIDE.plate });
+  await ride.click();
+  const sheet = walk.screen("register-entry-sheet");
+  await expect(sheet.getByText(t("Booking Details"))).toBeVisible({ timeout: 20_000 });
+  await walk.stop("register-entry", ENTRY_SHEET_ENGLISH);
+  await sheet.getByRole("button", { name: t("Collect Payment") }).click();
+  // The register's own action words, shown untranslated with the guest's name.
+  const collected = `Collect payment — ${SAMPLE_RIDE.guest}`;
+  await expect(walk.snack()).toHaveText(collected);
+  // The sample day's figures are fixed: the register shows the same rides and counts.
+  await expect(register.locator(".zm-register-row")).toHaveCount(5);
+  await expect(register.getByText(tf("Showing {p0} of {p1} entries", { p0: 5, p1: 26 }))).toBeVisible();
+  await walk.stop("register-collected", [...REGISTER_ENGLISH, collected]);
+
+  // The return with inspection: condition, confirmation, completion.
+  // The row's three buttons read in English in either language.
+  await ride.getByRole("button", { name: "Return", exact: true }).click();
+  const options = walk.screen("return-options");
+  const guestLine = tf("Guest: {p0}", { p0: SAMPLE_RIDE.guest });
+  await expect(options).toBeVisible({ timeout: 20_000 });
+  await walk.stop("return-options", [...RETURN_ENGLISH, guestLine, collected]);
+  await options.getByRole("button", { name: t("Return with Inspection") }).click();
+
+  const condition = walk.top();
+  await expect(condition.getByText(t("Step 1 of 2 • Vehicle condition"))).toBeVisible({ timeout: 20_000 });
+  await condition.getByRole("tab", { name: "¾" }).click();
+  await condition.getByLabel(t("Odometer reading")).fill("12,838 KM");
+  // The sample inspection starts with six damage photos; on sample data another is a tile of
+  // its own, without a camera.
+  await condition.getByRole("button", { name: t("Add photo") }).click();
+  await expect(condition.getByText(tf("{p0} added", { p0: 7 }))).toBeVisible();
+  // What the vendor types stands as typed.
+  const notes = "Scratch on the left mirror";
+  await condition.getByLabel(t("Notes")).fill(notes);
+  await walk.stop("return-condition", [...RETURN_ENGLISH, guestLine, notes, collected]);
+  await condition.getByRole("button", { name: t("Next: Confirmation") }).click();
+
+  const confirm = walk.top();
+  await expect(confirm.getByText(t("Step 2 of 2 • Confirmation"))).toBeVisible({ timeout: 20_000 });
+  const complete = confirm.getByRole("button", { name: t("Complete Return") });
+  await expect(complete).toBeDisabled();
+  await confirm.getByRole("button", { name: t("Tap to sign") }).click();
+  await confirm.getByText(t("Guest agrees to the vehicle condition above")).click();
+  await expect(complete).toBeEnabled();
+  await walk.stop("return-confirm", [...RETURN_ENGLISH, guestLine]);
+  await complete.click();
+
+  const done = walk.top();
+  await expect(done.getByText(t("Ride Completed"))).toBeVisible({ timeout: 20_000 });
+  await walk.stop("return-complete", [
+    ...RETURN_ENGLISH,
+    tf("{p0} • {p1} has returned the vehicle.", { p0: SAMPLE_RIDE.code, p1: SAMPLE_RIDE.guest }),
+  ]);
+
+  // Rating the guest.
+  await done.getByRole("button", { name: t("Rate this Customer") }).click();
+  const rating = walk.screen("rate-customer");
+  await expect(rating.getByRole("heading", { name: t("Rate Customer") })).toBeVisible({ timeout: 20_000 });
+  await expect(rating.getByText(SAMPLE_RIDE.guest)).toBeVisible();
+  await rating.getByRole("button", { name: tf("{p0} of 5 stars", { p0: 4 }) }).click();
+  await rating.getByRole("button", { name: t("On time") }).click();
+  await walk.stop("rate-customer", [SAMPLE_RIDE.guest]);
+  await rating.getByRole("button", { name: t("Submit Rating") }).click();
+  await expect(walk.snack()).toHaveText(
+    tf("Rating submitted — {p0}★ for {p1}", { p0: 4, p1: SAMPLE_RIDE.guest }),
+  );
+  await expect(rating).toHaveCount(0);
+  await walk
+    .top()
+    .getByRole("button", { name: t("Back to Bookings") })
+    .click();
+  await expect(page.locator(".zm-route-page")).toHaveCount(1);
+
+  // The fleet and one vehicle's papers.
+  await tab("Vehicles").click();
+  const fleet = walk.screen("vendor-vehicles");
+  await expect(fleet.getByText("KA01MK5678")).toBeVisible({ timeout: 20_000 });
+  await expect(fleet.locator(".zm-fleet-row")).toHaveCount(5);
+  await walk.stop("fleet", FLEET_ENGLISH);
+  await fleet.getByText("KA01MK5678").click();
+  const hub = walk.screen("vehicle-details");
+  await expect(hub).toBeVisible({ timeout: 20_000 });
+  await walk.stop("vehicle-details", FLEET_ENGLISH);
+  await hub.getByRole("button", { name: new RegExp(`^${t("Documents")}`) }).click();
+  const papers = walk.screen("vehicle-documents");
+  await expect(papers).toBeVisible({ timeout: 20_000 });
+  await expect(papers.getByText(t("No document uploaded yet"))).toHaveCount(5);
+  await walk.stop("vehicle-papers");
+  await papers.getByRole("button", { name: t("Back") }).click();
+  await hub.getByRole("button", { name: t("Back") }).click();
+  await expect(page.locator(".zm-route-page")).toHaveCount(1);
+
+  // The reports, from the Home's quick actions.
+  await tab("Home").click();
+  // The quick actions' titles stand as written in either language.
+  await home.getByRole("button", { name: /^Reports/ }).click();
+  const reports = walk.screen("reports-analytics");
+  await expect(reports).toBeVisible({ timeout: 20_000 });
+  await expect(reports.getByText("₹ 4,52,300").first()).toBeVisible();
+  await walk.stop("reports", REPORTS_ENGLISH);
+  await reports.getByRole("button", { name: t("Back") }).click();
+  await expect(reports).toHaveCount(0);
+
+  // The More hub, then logout: back at the start.
+  await tab("More").click();
+  const more = walk.screen("vendor-more");
+  await expect(more.getByText(SAMPLE_BUSINESS)).toBeVisible({ timeout: 20_000 });
+  await walk.stop("more", [SAMPLE_BUSINESS]);
+  await more.getByRole("button", { name: new RegExp(`^${t("Logout")}`) }).click();
+  await expect(walk.screen("role-selection")).toBeVisible({ timeout: 20_000 });
+  await walk.stop("signed-out");
+  expect(walk.errors).toEqual([]);
+  // Sample data sends nothing to the server, all day long.
+  expect(walk.apiCalls).toEqual([]);
+}
+
+test.describe("a vendor's day on sample data", () => {
+  const walks: [string, WalkOptions][] = [
+    [
+      "in English on the dark palette",
+      {
+        language: "en",
+        query: "",
+        checks: { english: false, overflow: false, contrast: false },
+        widths: [390],
+      },
+    ],
+    [
+      "in Hindi on the light palette, every screen photographed at 390 and 1,024 px and judged",
+      {
+        language: "hi",
+        query: "?theme=light",
+        checks: { english: true, overflow: true, contrast: true },
+        widths: [390, 1024],
+      },
+    ],
+  ];
+  for (const [name, options] of walks) {
+    test(name, async ({ page }, info) => {
+      test.setTimeout(240_000);
+      await vendorDay(new SampleWalk(page, info, options));
+    });
+  }
+});
