@@ -6,6 +6,7 @@ import { holdRequest } from "../../../../test/fake-api/hold";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../test/fake-messaging";
+import { fakeInbox, inboxMarks, inboxMessage, inboxReads, serveInbox } from "../../../../test/inbox-test-kit";
 import { renderWithQueries } from "../../../../test/render-with-queries";
 import { openAbove, pageStack, snackText, topPage } from "../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
@@ -19,25 +20,9 @@ configure({ asyncUtilTimeout: 8000 });
 
 const READ = "2026-12-18T12:00:00.000Z";
 
-const message = (over: Record<string, unknown> = {}) => ({
-  id: "nt-1",
-  type: "booking.confirmed",
-  title: "Booking confirmed",
-  body: "ZM-1001 is confirmed.",
-  deepLink: "zelmor://bookings/b-42",
-  createdAt: new Date(Date.now() - 5 * 60_000).toISOString(),
-  readAt: null,
-  ...over,
-});
-
-let inbox: { unread: number; items: Record<string, unknown>[] };
-const serveInbox = () => server.use(http.get(`${API}/me/notifications`, () => HttpResponse.json(inbox)));
-const reads = async () =>
-  (await requests()).filter((r) => r.method === "GET" && r.path === "/me/notifications").length;
-const marks = async () =>
-  (await requests())
-    .filter((r) => r.method === "POST" && r.path === "/me/notifications/read")
-    .map((r) => r.json);
+const message = inboxMessage;
+const reads = async () => (await inboxReads()).length;
+const marks = inboxMarks;
 const cardTitles = () => [...document.querySelectorAll(".zm-notice__title")].map((t) => t.textContent);
 const liveCards = () => [...document.querySelectorAll(".zm-notice-card")];
 const tapCard = (title: string) =>
@@ -58,7 +43,7 @@ beforeEach(() => {
   ApiConfig.source = ZMDataSource.api;
   messaging = new FakeMessaging();
   setMessaging(messaging);
-  inbox = {
+  fakeInbox.value = {
     unread: 1,
     items: [
       message(),
@@ -103,7 +88,7 @@ describe("the inbox on the live API", () => {
     ["Bookings", [message({ type: "offer", readAt: READ })], "Nothing here yet"],
     ["All", [], "Nothing here yet"],
   ])("an empty %s tab says so", async (tab, items, title) => {
-    inbox = { unread: 0, items };
+    fakeInbox.value = { unread: 0, items };
     await openAbove(<NotificationsScreen vendorMode />);
     await waitFor(() => expect(topPage().getByRole("tablist")).toBeInTheDocument());
     chooseTab(tab);
@@ -114,7 +99,7 @@ describe("the inbox on the live API", () => {
     await openInbox();
     expect(topPage().getByRole("button", { name: "Mark all read" })).toBeInTheDocument();
     goBack();
-    inbox = { ...inbox, unread: 0 };
+    fakeInbox.value = { ...fakeInbox.value, unread: 0 };
     await openInbox();
     expect(liveCards()[0]!.getAttribute("data-unread")).toBe("true");
     expect(topPage().queryByRole("button", { name: "Mark all read" })).toBeNull();
@@ -124,7 +109,7 @@ describe("the inbox on the live API", () => {
     "'%s' marks every notification with an empty body, then reads again",
     async (label) => {
       await openInbox();
-      inbox = { unread: 0, items: inbox.items.map((m) => ({ ...m, readAt: READ })) };
+      fakeInbox.value = { unread: 0, items: fakeInbox.value.items.map((m) => ({ ...m, readAt: READ })) };
       fireEvent.click(topPage().getByRole("button", { name: label }));
       await waitFor(() => expect(liveCards()[0]!.getAttribute("data-unread")).toBe("false"));
       expect(await marks()).toEqual([{}]);
@@ -154,7 +139,7 @@ describe("the inbox on the live API", () => {
     expect(await topPage().findByText("The inbox is busy.")).toBeInTheDocument();
     expect(topPage().queryByRole("tablist")).toBeNull();
     expect(topPage().getByRole("heading", { name: "Notifications" })).toBeInTheDocument();
-    const held = holdRequest("get", `${API}/me/notifications`, () => HttpResponse.json(inbox));
+    const held = holdRequest("get", `${API}/me/notifications`, () => HttpResponse.json(fakeInbox.value));
     fireEvent.click(topPage().getByRole("button", { name: "Try again" }));
     await held.reached;
     expect(topPage().getByRole("status")).toBeInTheDocument();
@@ -164,7 +149,10 @@ describe("the inbox on the live API", () => {
 
   it("reloads on each push message while shown, keeps the list over a failed reload, and stops once closed", async () => {
     await openInbox();
-    inbox = { unread: 2, items: [message({ id: "nt-9", title: "New request" }), ...inbox.items] };
+    fakeInbox.value = {
+      unread: 2,
+      items: [message({ id: "nt-9", title: "New request" }), ...fakeInbox.value.items],
+    };
     act(() => messaging.push());
     expect(await topPage().findByText("New request")).toBeInTheDocument();
 
@@ -200,7 +188,7 @@ describe("the inbox on the live API", () => {
 
   it("stays on the inbox with the fixed sentence when the booking cannot be read", async () => {
     server.use(http.get(`${API}/vendor/bookings/:id`, () => apiError(404, "not_found", "No such booking.")));
-    inbox.items = [message({ readAt: READ })];
+    fakeInbox.value.items = [message({ readAt: READ })];
     await openInbox();
     tapCard("Booking confirmed");
     await waitFor(() => expect(snackText()).toBe("That booking could not be opened."));
@@ -210,7 +198,7 @@ describe("the inbox on the live API", () => {
 
   it("follows the link when marking fails, without reading the inbox again", async () => {
     server.use(http.post(`${API}/me/notifications/read`, () => HttpResponse.error()));
-    inbox.items = [message({ deepLink: "zelmor://support/T7" })];
+    fakeInbox.value.items = [message({ deepLink: "zelmor://support/T7" })];
     await openInbox();
     tapCard("Booking confirmed");
     // The list of help requests, not the one thread the link names.
@@ -224,7 +212,7 @@ describe("the inbox on the live API", () => {
     ["zelmor://service", "service-dashboard"],
     ["zelmor://support", "help-requests"],
   ])("in vendor mode %s opens %s", async (deepLink, page) => {
-    inbox.items = [message({ deepLink, readAt: READ })];
+    fakeInbox.value.items = [message({ deepLink, readAt: READ })];
     await openInbox(true);
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
@@ -236,7 +224,7 @@ describe("the inbox on the live API", () => {
   });
 
   it("in guest mode a help link opens the help requests", async () => {
-    inbox.items = [message({ deepLink: "zelmor://support", readAt: READ })];
+    fakeInbox.value.items = [message({ deepLink: "zelmor://support", readAt: READ })];
     await openInbox(false);
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe("help-requests"));
@@ -253,7 +241,7 @@ describe("the inbox on the live API", () => {
     [true, "https://service"],
     [true, ""],
   ])("in %s mode %j leaves the user on the inbox and sends nothing", async (vendorMode, deepLink) => {
-    inbox.items = [message({ deepLink, readAt: READ })];
+    fakeInbox.value.items = [message({ deepLink, readAt: READ })];
     await openInbox(vendorMode);
     const before = (await requests()).length;
     tapCard("Booking confirmed");

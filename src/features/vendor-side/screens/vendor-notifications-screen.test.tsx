@@ -6,6 +6,7 @@ import { holdRequest } from "../../../../test/fake-api/hold";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../test/fake-messaging";
+import { fakeInbox, inboxMarks, inboxMessage, inboxReads, serveInbox } from "../../../../test/inbox-test-kit";
 import { openAbove, pageStack, topPage } from "../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -13,25 +14,9 @@ import { rootNavigator } from "../../../core/navigation";
 import { setMessaging } from "../../../shared/platform/messaging";
 import { VendorNotificationsScreen } from "./vendor-notifications-screen";
 
-const message = (over: Record<string, unknown> = {}) => ({
-  id: "nt-1",
-  type: "booking.confirmed",
-  title: "Booking confirmed",
-  body: "ZM-1001 is confirmed.",
-  deepLink: "zelmor://bookings/b-42",
-  createdAt: new Date(Date.now() - 5 * 60_000).toISOString(),
-  readAt: null,
-  ...over,
-});
-
-let inbox: { unread: number; items: Record<string, unknown>[] };
-const serveInbox = () => server.use(http.get(`${API}/me/notifications`, () => HttpResponse.json(inbox)));
-const reads = async () =>
-  (await requests()).filter((r) => r.method === "GET" && r.path === "/me/notifications");
-const marks = async () =>
-  (await requests())
-    .filter((r) => r.method === "POST" && r.path === "/me/notifications/read")
-    .map((r) => r.json);
+const message = inboxMessage;
+const reads = async () => await inboxReads();
+const marks = inboxMarks;
 const cards = () => [...document.querySelectorAll(".zm-inbox-message")];
 const openInbox = async () => {
   await openAbove(<VendorNotificationsScreen />);
@@ -47,7 +32,7 @@ beforeEach(() => {
   ApiConfig.source = ZMDataSource.api;
   messaging = new FakeMessaging();
   setMessaging(messaging);
-  inbox = {
+  fakeInbox.value = {
     unread: 2,
     items: [
       message(),
@@ -77,7 +62,10 @@ describe("the vendor's inbox on the live API", () => {
 
   it("marks all read with an empty body, then reads the inbox again", async () => {
     await openInbox();
-    inbox = { unread: 0, items: inbox.items.map((m) => ({ ...m, readAt: "2026-12-20T10:00:00.000Z" })) };
+    fakeInbox.value = {
+      unread: 0,
+      items: fakeInbox.value.items.map((m) => ({ ...m, readAt: "2026-12-20T10:00:00.000Z" })),
+    };
     fireEvent.click(topPage().getByRole("button", { name: "Mark all read" }));
     await waitFor(() => expect(topPage().getByText("Updates from Zelmor")).toBeInTheDocument());
     expect(await marks()).toEqual([{}]);
@@ -111,7 +99,7 @@ describe("the vendor's inbox on the live API", () => {
   });
 
   it("follows a read message's link without marking it", async () => {
-    inbox.items = [message({ readAt: "2026-12-18T12:00:00.000Z", deepLink: "zelmor://bookings" })];
+    fakeInbox.value.items = [message({ readAt: "2026-12-18T12:00:00.000Z", deepLink: "zelmor://bookings" })];
     await openInbox();
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe("vendor-bookings"));
@@ -120,7 +108,7 @@ describe("the vendor's inbox on the live API", () => {
 
   it("still follows the link when marking fails, without reading again", async () => {
     server.use(http.post(`${API}/me/notifications/read`, () => HttpResponse.error()));
-    inbox.items = [message({ deepLink: "zelmor://support/t9" })];
+    fakeInbox.value.items = [message({ deepLink: "zelmor://support/t9" })];
     await openInbox();
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe("help-thread"));
@@ -135,7 +123,7 @@ describe("the vendor's inbox on the live API", () => {
     ["zelmor://service", "", "service-dashboard"],
     ["zelmor://support", "", "help-requests"],
   ])("a link to %s (%s) opens %s", async (deepLink, type, page) => {
-    inbox.items = [message({ deepLink, type, readAt: "2026-12-18T12:00:00.000Z" })];
+    fakeInbox.value.items = [message({ deepLink, type, readAt: "2026-12-18T12:00:00.000Z" })];
     await openInbox();
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe(page), { timeout: 10_000 });
@@ -154,7 +142,7 @@ describe("the vendor's inbox on the live API", () => {
     // Two dots name no booking: the list, and no booking's request path.
     ["zelmor://bookings/%2e%2E", "vendor-bookings"],
   ])("a link %j only marks the message read and leaves %s on top", async (deepLink, page) => {
-    inbox.items = [message({ deepLink })];
+    fakeInbox.value.items = [message({ deepLink })];
     await openInbox();
     tapCard("Booking confirmed");
     await waitFor(async () => expect(await marks()).toEqual([{ id: "nt-1" }]));
@@ -168,7 +156,7 @@ describe("the vendor's inbox on the live API", () => {
     server.use(http.get(`${API}/me/notifications`, () => apiError(503, "busy", "The inbox is busy.")));
     await openAbove(<VendorNotificationsScreen />);
     expect(await topPage().findByText("The inbox is busy.")).toBeInTheDocument();
-    const held = holdRequest("get", `${API}/me/notifications`, () => HttpResponse.json(inbox));
+    const held = holdRequest("get", `${API}/me/notifications`, () => HttpResponse.json(fakeInbox.value));
     fireEvent.click(topPage().getByRole("button", { name: "Try again" }));
     await held.reached;
     expect(topPage().getByRole("status")).toBeInTheDocument();
@@ -177,7 +165,7 @@ describe("the vendor's inbox on the live API", () => {
   });
 
   it("shows the empty state for an empty inbox", async () => {
-    inbox = { unread: 0, items: [] };
+    fakeInbox.value = { unread: 0, items: [] };
     await openAbove(<VendorNotificationsScreen />);
     expect(await topPage().findByText("No notifications yet")).toBeInTheDocument();
     expect(topPage().getByText("Updates from Zelmor")).toBeInTheDocument();
@@ -185,7 +173,10 @@ describe("the vendor's inbox on the live API", () => {
 
   it("reads the inbox again on each push message while open, and not after it closed", async () => {
     await openInbox();
-    inbox = { unread: 3, items: [message({ id: "nt-9", title: "New request" }), ...inbox.items] };
+    fakeInbox.value = {
+      unread: 3,
+      items: [message({ id: "nt-9", title: "New request" }), ...fakeInbox.value.items],
+    };
     act(() => messaging.push());
     expect(await topPage().findByText("New request")).toBeInTheDocument();
     expect(topPage().getByText("3 unread")).toBeInTheDocument();
