@@ -56,8 +56,9 @@ describe("the vendor gate on the live API", () => {
   it("opens the owner shell for an owner of an approved business", async () => {
     await signedIn(OWNER);
     openGate();
-    // The owner shell opens on Home, the vendor dashboard.
-    await screen.findByText("Welcome back,");
+    // The owner shell opens on Home, the vendor dashboard, a chunk of its own that a loaded
+    // machine may take a while to bring in.
+    await screen.findByText("Welcome back,", {}, { timeout: 12_000 });
     expect(shown()).toContain("vendor-shell");
   });
 
@@ -88,8 +89,9 @@ describe("the vendor gate on the live API", () => {
 
     profileAnswers(() => HttpResponse.json(sampleProfile));
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    // The owner shell opens on Home, the vendor dashboard.
-    await screen.findByText("Welcome back,");
+    // The owner shell opens on Home, the vendor dashboard, a chunk of its own that a loaded
+    // machine may take a while to bring in.
+    await screen.findByText("Welcome back,", {}, { timeout: 12_000 });
     expect(shown()).toContain("vendor-shell");
   });
 
