@@ -13,7 +13,8 @@ import { loadCounterVehicleStep } from "./quick-entry-vehicle-load";
 const noConnection = () => server.use(http.get(`${API}/vendor/vehicles`, () => HttpResponse.error()));
 const vehicle = (json: Record<string, unknown>) => fleetVehicleFromJson(Wire.fromPlain(json));
 /** Lets the copy written without being waited for reach the device. */
-const copied = () => expect.poll(async () => (await OfflineEntryStore.cachedFleet()).length).toBeGreaterThan(0);
+const copied = () =>
+  expect.poll(async () => (await OfflineEntryStore.cachedFleet()).length).toBeGreaterThan(0);
 
 beforeEach(async () => {
   await signInVendor();
@@ -39,11 +40,14 @@ describe("the offline guest entry's fleet", () => {
         await copied();
       },
     ],
-  ])("with %s says it could not load the fleet, and not that it shows the last saved one", async (_, before) => {
-    await before();
-    noConnection();
-    const fleet = await loadOfflineFleet();
-    expect(fleet).toMatchObject({ vehicles: [], cached: false });
-    expect(fleet.error).not.toBeNull();
-  });
+  ])(
+    "with %s says it could not load the fleet, and not that it shows the last saved one",
+    async (_, before) => {
+      await before();
+      noConnection();
+      const fleet = await loadOfflineFleet();
+      expect(fleet).toMatchObject({ vehicles: [], cached: false });
+      expect(fleet.error).not.toBeNull();
+    },
+  );
 });
