@@ -172,9 +172,17 @@ async function toHandover(page: Page, vehicleStep: Locator): Promise<Locator> {
   return step;
 }
 
-/** The register's row of a guest, on the register tab shown now. */
-const registerRow = (page: Page, guest: string) =>
-  shown(page, "daily-register").locator(".zm-register-row", { hasText: guest });
+/**
+ * The register's row of a guest, found as a vendor finds one on a busy day: by typing the name
+ * into the register's search (the list draws only the rows near the screen).
+ */
+async function findInRegister(page: Page, guest: string): Promise<Locator> {
+  const register = shown(page, "daily-register");
+  await register.getByRole("searchbox", { name: "Name, plate or PNR" }).fill(guest);
+  const row = register.locator(".zm-register-row", { hasText: guest });
+  await expect(row).toHaveCount(1, { timeout: 20_000 });
+  return row;
+}
 const entrySheet = (page: Page) => screenOf(page, "register-entry-sheet");
 /** The register's card of the day's payments, which only a login that may see revenue gets. */
 const takings = (page: Page) =>
@@ -218,6 +226,9 @@ function dayAhead(days: number): { field: string; shown: string } {
 }
 
 const base64 = (b: Buffer) => b.toString("base64");
+
+// A control that never comes fails the step it belongs to, not the whole walk's time at its end.
+test.use({ actionTimeout: 30_000 });
 
 test("a vendor's day on the live app: the owner's counter and register, a staff login without money keys, and a booking and three guests recorded offline, each held once by the server", async ({
   browser,
@@ -268,18 +279,19 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await expect(confirmed).toHaveCount(0);
 
   // ——— The register: the booking heads it; the rest of the rent is collected, the vehicle goes out ———
-  const row = registerRow(owner, GUESTS.counter);
-  await expect(row).toContainText("Upcoming");
   // An unpaid booking of the day offers the owner the money actions a staff login will not get.
-  await registerRow(owner, "Vikram Bisht").click();
+  const unpaid = await findInRegister(owner, "Vikram Bisht");
+  await unpaid.click();
   await expect(entrySheet(owner).getByRole("button", { name: "Collect Payment" })).toBeVisible();
   await owner.keyboard.press("Escape");
   await expect(entrySheet(owner)).toHaveCount(0);
-  await registerRow(owner, "Vikram Bisht").getByRole("button", { name: "View" }).click();
+  await unpaid.getByRole("button", { name: "View" }).click();
   const details = screenOf(owner, "vendor-booking-details");
   await expect(details.getByRole("button", { name: "Collect Payment" })).toBeEnabled({ timeout: 20_000 });
   await details.getByRole("button", { name: "Back", exact: true }).click();
 
+  const row = await findInRegister(owner, GUESTS.counter);
+  await expect(row).toContainText("Upcoming");
   await row.click();
   await entrySheet(owner).getByRole("button", { name: "Collect Payment" }).click();
   const collect = screenOf(owner, "register-collect");
@@ -425,16 +437,19 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await look(staff, info, "16-staff-home");
 
   await staff.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
-  await expect(registerRow(staff, "Vikram Bisht")).toBeVisible({ timeout: 20_000 });
-  await expect(registerRow(staff, GUESTS.counter)).toBeVisible();
+  await expect(shown(staff, "daily-register").getByRole("heading", { name: "Daily Register" })).toBeVisible({
+    timeout: 20_000,
+  });
+  await findInRegister(staff, GUESTS.counter);
+  const staffUnpaid = await findInRegister(staff, "Vikram Bisht");
   // Neither the day's takings nor a collection.
   await expect(takings(staff)).toHaveCount(0);
-  await registerRow(staff, "Vikram Bisht").click();
+  await staffUnpaid.click();
   await expect(entrySheet(staff).getByRole("heading", { name: "Booking Details" })).toBeVisible();
   await expect(entrySheet(staff).getByRole("button", { name: "Collect Payment" })).toHaveCount(0);
   await look(staff, info, "17-staff-register-sheet");
   await staff.keyboard.press("Escape");
-  await registerRow(staff, "Vikram Bisht").getByRole("button", { name: "View" }).click();
+  await staffUnpaid.getByRole("button", { name: "View" }).click();
   const staffDetails = screenOf(staff, "vendor-booking-details");
   await expect(staffDetails.getByRole("button", { name: "Collect Payment" })).toBeDisabled({
     timeout: 20_000,
@@ -588,8 +603,9 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await list.getByRole("button", { name: "Back", exact: true }).click();
 
   await owner.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
-  await expect(registerRow(owner, GUESTS.offlineCounter)).toBeVisible({ timeout: 20_000 });
-  for (const name of GUESTS.offline) await expect(registerRow(owner, name)).toBeVisible();
+  for (const name of [...GUESTS.offline, GUESTS.offlineCounter]) {
+    await expect(await findInRegister(owner, name)).toContainText("Ride Active");
+  }
   await look(owner, info, "23-register-after-sync");
 
   // The booking kept offline is made now: a new entry is not offered it as unfinished.
