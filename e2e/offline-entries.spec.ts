@@ -1,14 +1,15 @@
-import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
+import {
+  cutConnection,
+  type Desk,
+  FAKE_API,
+  readDesk,
+  restoreConnection,
+  screenOf,
+  signInLive,
+} from "./harness/live-walk";
 import { findTextFaults } from "./harness/text-checks";
-import { LIVE_APP } from "./live-app";
-
-/** The fake API of the live app (playwright.config.ts: the port after the app's). */
-const FAKE_API = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 5199) + 2}`;
-/** The object storage the fake API's upload links point at; this test hands its PUTs to the fake API. */
-const STORAGE = "https://storage.zelmor.test";
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 
 /** A few bytes that open as a JPEG, with a marker so each guest's photo can be told apart on the server. */
 function photo(marker: number): Buffer {
@@ -16,60 +17,13 @@ function photo(marker: number): Buffer {
 }
 
 async function signInAsOwner(page: Page): Promise<void> {
-  await page.goto(LIVE_APP);
-  // The development server may still be preparing the app's modules on its first request.
-  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: /I'm a Vendor/ }).click();
-  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.owner.digits);
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByLabel("One-time code")).toBeFocused();
-  await page.keyboard.type(DEV_SIGN_IN_CODE);
-  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  await signInLive(page, DEV_ACCOUNTS.owner.digits);
   await expect(screenOf(page, "vendor-shell")).toBeVisible();
 }
 
 async function openMore(page: Page): Promise<Locator> {
   await page.locator("nav").getByRole("button", { name: "More", exact: true }).click();
   return page.getByText("Offline Mode & Sync", { exact: true }).locator("visible=true");
-}
-
-/** The page's PUTs to the storage go on to the fake API, which keeps them. */
-async function forwardStorage(route: Route): Promise<void> {
-  const request = route.request();
-  const cors = {
-    "access-control-allow-origin": "*",
-    "access-control-allow-methods": "PUT",
-    "access-control-allow-headers": "content-type",
-  };
-  if (request.method() === "OPTIONS") {
-    await route.fulfill({ status: 204, headers: cors });
-    return;
-  }
-  const url = new URL(request.url());
-  const answer = await route
-    .request()
-    .frame()
-    .page()
-    .request.fetch(`${FAKE_API}/v1/storage${url.pathname}${url.search}`, {
-      method: request.method(),
-      headers: { "content-type": request.headers()["content-type"] ?? "application/octet-stream" },
-      data: request.postDataBuffer() ?? Buffer.alloc(0),
-    });
-  await route.fulfill({ status: answer.status(), headers: cors, body: "" });
-}
-
-/** No connection: nothing reaches the API or the storage. */
-async function cutConnection(page: Page): Promise<void> {
-  await page.unroute(`${STORAGE}/**`);
-  await page.route(`${FAKE_API}/**`, (route) => route.abort("internetdisconnected"));
-  await page.route(`${STORAGE}/**`, (route) => route.abort("internetdisconnected"));
-}
-
-async function restoreConnection(page: Page): Promise<void> {
-  await page.unroute(`${FAKE_API}/**`);
-  await page.unroute(`${STORAGE}/**`);
-  await page.route(`${STORAGE}/**`, forwardStorage);
 }
 
 interface Guest {
@@ -109,13 +63,6 @@ async function recordGuest(page: Page, guest: Guest, { cachedFleet }: { cachedFl
     ),
   ).toBeVisible();
   await expect(form).toHaveCount(0);
-}
-
-interface Desk {
-  bookings: Array<{ id: string; stage: string; paidAmount: number; body: Record<string, unknown> | null }>;
-  collections: Record<string, number>;
-  handovers: Array<{ id: string; body: Record<string, unknown> | null }>;
-  uploads: Array<{ key: string; data: string }>;
 }
 
 test("three guests recorded without a connection, and a counter booking, reach the server exactly once", async ({
@@ -214,7 +161,7 @@ test("three guests recorded without a connection, and a counter booking, reach t
   await expect(list.getByText("No saved offline entries on this account.")).toBeVisible();
   await page.screenshot({ path: info.outputPath("2-synced.png"), fullPage: true });
 
-  const desk = (await (await page.request.get(`${FAKE_API}/v1/dev/offline-desk`)).json()) as Desk;
+  const desk = await readDesk(page.request);
   const firstGuest = (b: Desk["bookings"][number]) =>
     ((b.body?.guests as Array<Record<string, unknown>> | undefined) ?? [])[0] ?? {};
   for (const guest of guests) {

@@ -1,21 +1,7 @@
 import { type Browser, expect, type Page, type TestInfo, test } from "@playwright/test";
-import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
+import { screenOf, signInLive } from "./harness/live-walk";
 import { findTextFaults } from "./harness/text-checks";
-import { LIVE_APP } from "./live-app";
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
-
-/** From a cold start on the live API: welcome, the vendor card, the number, the code, the permissions page. */
-async function signInAsVendor(page: Page, digits: string): Promise<void> {
-  await page.goto(LIVE_APP);
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: /I'm a Vendor/ }).click();
-  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(digits);
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByLabel("One-time code")).toBeFocused();
-  await page.keyboard.type(DEV_SIGN_IN_CODE);
-  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
-}
 
 async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -40,7 +26,7 @@ test("an owner adds a staff member, who signs in with only what they were given,
   test.setTimeout(90_000);
   const mobile = freshMobile();
   const owner = await newPhonePage(browser);
-  await signInAsVendor(owner, DEV_ACCOUNTS.owner.digits);
+  await signInLive(owner, DEV_ACCOUNTS.owner.digits);
   await expect(screenOf(owner, "vendor-shell")).toBeVisible();
   await owner.locator("nav").getByRole("button", { name: "More", exact: true }).click();
   await owner.getByText("Staff Management", { exact: true }).locator("visible=true").click();
@@ -67,7 +53,7 @@ test("an owner adds a staff member, who signs in with only what they were given,
 
   // The staff member signs in on a phone of their own and gets the tabs of those keys.
   const staff = await newPhonePage(browser);
-  await signInAsVendor(staff, mobile);
+  await signInLive(staff, mobile);
   await expect(screenOf(staff, "staff-shell")).toBeVisible();
   await expect(staff.getByRole("heading", { name: "Meena Bisht" })).toBeVisible();
   expect(await staffTabs(staff)).toEqual(["Home", "Bookings", "Rates"]);

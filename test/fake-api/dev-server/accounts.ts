@@ -49,6 +49,39 @@ export const DEV_ACCOUNTS = {
       staffAccount: { permissions: ["bookings_view", "register_view", "fleet_view"] },
     },
   },
+  /**
+   * A staff login of the counter without money keys: bookings, the register, hand-overs, returns
+   * and inspections, the fleet, the rates to read and the daily report; no payments, deposits,
+   * rate changes or revenue.
+   */
+  counterStaff: {
+    digits: "9800000005",
+    user: {
+      id: "u-dev-counter",
+      phone: "+919800000005",
+      name: "Sunita Rana",
+      role: "staff",
+      vendorId: "v-1",
+      email: "",
+      emailVerified: false,
+      googleLinked: false,
+      kycState: "notStarted",
+      staffAccount: {
+        permissions: [
+          "bookings_view",
+          "bookings_create",
+          "bookings_handover",
+          "bookings_return",
+          "register_view",
+          "inspection",
+          "customer_view",
+          "vehicles_view",
+          "rates_view",
+          "reports_daily",
+        ],
+      },
+    },
+  },
   /** A guest whose e-mail is not linked: without Google settings the link page offers Log out. */
   unlinkedGuest: {
     digits: "9800000004",

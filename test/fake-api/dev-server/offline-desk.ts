@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { counterDesk } from "../samples/vendor-bookings";
+import { counterDay } from "./counter-day";
 
 /** One PUT to the object storage: the key it was sent to and its bytes in base64. */
 interface StoredUpload {
@@ -12,7 +13,8 @@ interface StoredUpload {
  * For browser tests against the developer server: the object storage behind the presigned
  * links (a test hands the page's PUTs to "https://storage.zelmor.test/uploads/…" on to
  * "/v1/storage/uploads/…" here, as the page cannot reach that host), and a read of what the
- * server has taken, so a test can count each booking, upload, payment and hand-over.
+ * server has taken, so a test can count each booking, upload, payment, hand-over, return and
+ * guest rating.
  */
 export function offlineDeskHandlers(): RequestHandler[] {
   const uploads: StoredUpload[] = [];
@@ -33,6 +35,9 @@ export function offlineDeskHandlers(): RequestHandler[] {
         })),
         collections: Object.fromEntries(counterDesk.collections),
         handovers: counterDesk.handovers,
+        payments: counterDesk.payments.map((p, i) => ({ ...p, at: counterDay.paidAt[i] ?? null })),
+        returns: counterDay.returns,
+        ratings: counterDay.ratings,
         uploads,
       }),
     ),

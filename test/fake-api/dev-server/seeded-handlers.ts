@@ -1,4 +1,4 @@
-import { HttpResponse, http, type RequestHandler } from "msw";
+import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { guestBookingJson } from "../families/guest";
 import { profileDesk } from "../families/vendor-business";
@@ -10,7 +10,9 @@ import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
+import { counterDayHandlers } from "./counter-day";
 import { offlineDeskHandlers } from "./offline-desk";
+import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
 
 /** A few more rows than the tests' defaults, so lists look like a working day. */
@@ -54,20 +56,24 @@ const banners = (placement: string) =>
 
 /** The developer server's answers: seeded accounts and rows first, then every default family. */
 export function seededHandlers(): RequestHandler[] {
-  // The seeded staff account is the business's one staff login to begin with.
-  const seededStaff = DEV_ACCOUNTS.staff.user;
-  const staff = new DevStaff([
-    {
-      name: seededStaff.name,
-      phone: seededStaff.phone,
-      email: seededStaff.email,
-      role: "Manager",
-      permissions: [...seededStaff.staffAccount.permissions],
+  // The seeded staff accounts are the business's staff logins to begin with.
+  const staff = new DevStaff(
+    [DEV_ACCOUNTS.staff.user, DEV_ACCOUNTS.counterStaff.user].map((user, i) => ({
+      name: user.name,
+      phone: user.phone,
+      email: user.email,
+      role: i === 0 ? "Manager" : "Counter",
+      permissions: [...user.staffAccount.permissions],
       isActive: true,
-    },
-  ]);
+    })),
+  );
+  const accounts = new DevAccounts(staff);
+  const fleetState = fleetDesk(structuredClone(fleet));
+  const papers = vehiclePapersDesk(fleet);
   return [
-    ...accountHandlers(new DevAccounts(staff)),
+    ...accountHandlers(accounts),
+    // Money and rate actions a staff login's keys do not allow are refused before anything else.
+    ...staffGuardHandlers(accounts),
     ...staffHandlers(staff),
     http.get(`${API}/content/banners`, ({ request }) =>
       HttpResponse.json(banners(new URL(request.url).searchParams.get("placement") ?? "guest_home")),
@@ -76,18 +82,20 @@ export function seededHandlers(): RequestHandler[] {
     http.get(`${API}/bookings`, ({ request }) =>
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
     ),
+    // A vehicle is the fleet's record with the papers its paper screens wrote ("counts" and the
+    // ids the fleet does not hold go on).
+    http.get(`${API}/vendor/vehicles/:id`, async ({ params, request }) => {
+      const vehicle = fleetState.items.find((v) => v.id === params.id);
+      if (vehicle === undefined) return undefined;
+      const withPapers = await getResponse(papers.handlers, request);
+      const documents = withPapers?.ok ? (await withPapers.json()).documents : vehicle.documents;
+      return HttpResponse.json({ ...vehicle, documents });
+    }),
     // The fleet keeps what its editor saves and what is removed from it while the server runs.
-    ...fleetDesk(structuredClone(fleet)).handlers,
+    ...fleetState.handlers,
     ...requestHandlers(requestsAtEveryStage),
-    http.get(`${API}/vendor/register`, () =>
-      HttpResponse.json({
-        items: register,
-        counts: { active: 2, upcoming: 2, unpaid: 3 },
-        payments: [],
-        collected: 0,
-        pagination: { hasMore: false },
-      }),
-    ),
+    // Counter bookings of the day head the register, with their payments, returns and ratings.
+    ...counterDayHandlers(fleet, register),
     // Branches that are added, renamed or switched off stay so while the server runs.
     ...branchesDesk().handlers,
     // The business keeps what its profile page saves, so an edit survives a reload of the page.
@@ -95,7 +103,7 @@ export function seededHandlers(): RequestHandler[] {
     // The storage the browser tests hand uploads on to, and what the server has taken.
     ...offlineDeskHandlers(),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
-    ...vehiclePapersDesk(fleet).handlers,
+    ...papers.handlers,
     ...handlers,
   ];
 }

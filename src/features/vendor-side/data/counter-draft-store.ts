@@ -9,6 +9,7 @@ import { Wire, wireToPlain } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { secureStore } from "../../../shared/platform/secure-store";
+import { CLIENT_UUID_EXTRA } from "./counter-client-uuid";
 import {
   type CounterStep,
   counterDraftData,
@@ -257,6 +258,24 @@ export class CounterDraftStore {
       CounterDraftStore._delete(REGISTRATION_DRAFT_KEY),
     );
     return Promise.all([drafts, registration]).then(() => undefined);
+  }
+
+  /**
+   * The server now holds the booking of this key (its offline copy went up): the unfinished drafts
+   * that would book it again are no longer offered, and the open booking, when it is that one,
+   * saves no more. Completes when written, and never fails.
+   */
+  static bookingMade(clientUuid: string): Promise<void> {
+    if (CounterDraftStore.handoverExtras[CLIENT_UUID_EXTRA] === clientUuid) CounterDraftStore._endBooking();
+    return CounterDraftStore._serial(async () => {
+      const list = await CounterDraftStore._drafts(await CounterDraftStore.account.account());
+      const keyOf = (r: CounterDraftRecord) =>
+        r.extras !== null && typeof r.extras === "object" && !Array.isArray(r.extras)
+          ? (r.extras as JsonObject)[CLIENT_UUID_EXTRA]
+          : undefined;
+      const kept = list.filter((r) => keyOf(r) !== clientUuid);
+      if (kept.length !== list.length) await CounterDraftStore._writeDrafts(kept);
+    });
   }
 
   /** Removes one draft from the list; completes when written, and never fails. */

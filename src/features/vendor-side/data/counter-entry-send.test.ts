@@ -164,7 +164,7 @@ describe("a counter entry without a connection", () => {
   it.each<[string, boolean]>([
     ["the entry never reached the server", false],
     ["the server made it but the answer was lost", true],
-  ])("books once when %s, synced first and resumed later", async (_, reached) => {
+  ])("books once when %s, synced first and sent again later", async (_, reached) => {
     const key = startBooking();
     await CounterDraftStore.saveBooking(draft, "handover");
     dropNextCounterEntry(reached);
@@ -172,11 +172,14 @@ describe("a counter entry without a connection", () => {
 
     await OfflineEntryStore.sync(key);
     expect(desk()).toEqual({ bookings: 1, payments: 1, handovers: 1 });
+    // The booking is made: it is no longer offered among the unfinished ones…
+    expect(await counterDraftOffers()).toEqual([]);
 
-    const again = await resumeAndSend();
-    expect(again.key).toBe(key);
-    expect(again.outcome.kind).toBe("created");
+    // …and the hand-over page still open sends its own key again.
+    const again = await sendCounterEntry(draft, handoverValues(key), draft);
+    expect(again.kind).toBe("created");
     expect(desk()).toEqual({ bookings: 1, payments: 1, handovers: 1 });
+    expect(await counterDraftOffers()).toEqual([]);
     expect(await storedEntries()).toEqual([]);
   });
 

@@ -18,6 +18,9 @@ import { AppLocale } from "../../../l10n/app-locale";
 import { tr } from "../../../l10n/tr";
 import { appFiles } from "../../../shared/platform/app-files";
 import { secureStore } from "../../../shared/platform/secure-store";
+import { CLIENT_UUID_EXTRA } from "./counter-client-uuid";
+import { counterDraftOffers } from "./counter-draft-offers";
+import { CounterDraftStore } from "./counter-draft-store";
 import {
   ALREADY_SYNCING_MESSAGE,
   type OfflineEntry,
@@ -25,6 +28,7 @@ import {
   SESSION_CHANGED_MESSAGE,
 } from "./offline-entry-store";
 import { DRAFT_MESSAGE } from "./offline-entry-sync";
+import { quickEntryDraft } from "./quick-entry-draft";
 
 const CONNECTION_TEXT = "Could not sync. Check your connection and retry.";
 
@@ -162,6 +166,25 @@ describe("a full run", () => {
     });
     expect(await collects()).toEqual([]);
     expect((await handovers()).map((r) => r.json)).toEqual([{ helmets: 0 }]);
+  });
+
+  it("no longer offers the unfinished draft of a counter booking once its offline copy is made", async () => {
+    // Two bookings left unfinished on this phone: the one kept offline, and another.
+    for (const [key, phone] of [
+      ["c-1", "9812345678"],
+      ["c-9", "9822200002"],
+    ] as const) {
+      CounterDraftStore.startingNewBooking();
+      CounterDraftStore.handoverExtras = { [CLIENT_UUID_EXTRA]: key };
+      await CounterDraftStore.saveBooking(quickEntryDraft({ phone }), "guest");
+      // A draft's id is its first save's time: the second booking starts a moment later.
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    CounterDraftStore.startingNewBooking();
+    expect((await counterDraftOffers()).map((o) => o.draft.phone)).toEqual(["9822200002", "9812345678"]);
+    await OfflineEntryStore.save(counterBooking("c-1"));
+    await OfflineEntryStore.sync("c-1");
+    expect((await counterDraftOffers()).map((o) => o.draft.phone)).toEqual(["9822200002"]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { StateError } from "../../../core/data/state-error";
 import { Wire } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { tr } from "../../../l10n/tr";
+import { CounterDraftStore } from "./counter-draft-store";
 import type { OfflineCapture, OfflineEntry } from "./offline-entry";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
@@ -209,6 +210,8 @@ async function sendEntry(run: Run): Promise<void> {
   }
   run.check();
   await run.store.remove(id);
+  // A counter booking kept offline is made now: its unfinished draft is no longer offered.
+  if (run.entry.counterBody) await CounterDraftStore.bookingMade(id);
 }
 
 /** The text kept in a failed entry: the server's own message, a refusal's, or the connection text. */

@@ -2,6 +2,7 @@ import { PricingRules } from "../../../core/data/pricing-rules";
 import type { VendorBranch } from "../../../core/data/repositories/vendor-branch";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { Vehicle } from "../../../shared/models/vehicle";
+import { keepOfflineFleetCopy } from "./offline-fleet";
 import { CounterRates } from "./quick-entry-draft";
 import { counterVehicleOfFleet } from "./quick-entry-vehicle-rules";
 
@@ -28,6 +29,7 @@ export async function loadCounterVehicleStep(): Promise<CounterVehicleStepData> 
     vendor.rateCards(),
     vendor.profile(),
   ]);
+  keepOfflineFleetCopy(fleet);
   PricingRules.gstEnabled = profile.gstEnabled;
   PricingRules.setVendorCommission(profile.commissionRate);
   const branchOf = new Map(fleet.map((v) => [v.id, v.branchId] as const));

@@ -13,7 +13,6 @@ import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
 import { encodeBase64 } from "../../../core/data/base64";
 import type { FleetVehicle } from "../../../core/data/repositories/fleet-vehicle";
-import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
 import { DOCUMENT_PHOTO } from "../../../shared/components/picking-sheets";
@@ -33,6 +32,7 @@ import { IdDocKind, idDocIsUsable, idDocKindLabel } from "../data/id-doc-capture
 import type { OfflineCapture, OfflineEntry } from "../data/offline-entry";
 import { type EditorHold, OfflineEntryEditing } from "../data/offline-entry-editing";
 import { OfflineEntryStore } from "../data/offline-entry-store";
+import { loadOfflineFleet } from "../data/offline-fleet";
 import {
   afterNewPickup,
   atTime,
@@ -55,40 +55,6 @@ import "./offline-screens.css";
 const DRAFT_DELAY_MS = 500;
 
 const KINDS = [IdDocKind.drivingLicence, IdDocKind.aadhaar] as const;
-
-interface OfflineFleet {
-  /** The vehicles free to be picked, in the server's order. */
-  readonly vehicles: readonly FleetVehicle[];
-  /** They come from the device copy of the fleet. */
-  readonly cached: boolean;
-  /** Why the server's fleet could not be had, while the device copy offers nothing either. */
-  readonly error: unknown;
-}
-
-/**
- * The vendor's free vehicles, kept on the device after every load for the next time there is no
- * connection; without one, the device copy. A failed copy refuses as the server did. Vehicles
- * the server gave still count when the copy could not be written.
- */
-async function loadOfflineFleet(): Promise<OfflineFleet> {
-  let fetched: FleetVehicle[];
-  try {
-    fetched = await ZMRepositories.instance.vendor.vehicles();
-  } catch (failure) {
-    let copy: FleetVehicle[];
-    try {
-      copy = await OfflineEntryStore.cachedFleet();
-    } catch {
-      throw failure;
-    }
-    const vehicles = copy.filter((v) => v.isAvailable);
-    return { vehicles, cached: true, error: vehicles.length === 0 ? failure : null };
-  }
-  await OfflineEntryStore.cacheFleet(fetched).catch((e: unknown) => {
-    console.warn("The fleet could not be kept on the device", e);
-  });
-  return { vehicles: fetched.filter((v) => v.isAvailable), cached: false, error: null };
-}
 
 interface Times {
   readonly pickup: Date;

@@ -196,6 +196,10 @@ describe("who may save", () => {
     await opened();
     if (enabled) expect(saveButton()).toBeEnabled();
     else expect(saveButton()).toBeDisabled();
+    // A login that may only look is told why it cannot save.
+    const readOnly = screen.queryByText("You can view these prices but not change them");
+    if (enabled) expect(readOnly).toBeNull();
+    else expect(readOnly).toBeInTheDocument();
   });
 });
 

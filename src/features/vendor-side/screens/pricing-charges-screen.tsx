@@ -18,6 +18,7 @@ import { ZMErrorState } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { rateCardProblemText } from "../components/rate-card-problem";
+import { RatesReadOnlyBanner } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
 import type { NewVehicleDraft } from "../data/new-vehicle-draft";
 import { newVehicleRequest, scannedRcPaper } from "../data/new-vehicle-request";
@@ -159,6 +160,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
         body={
           <div className="zm-pricing-charges">
             {cards.isError && <ZMErrorState error={cards.error} onRetry={() => void cards.refetch()} />}
+            {!canEdit && <RatesReadOnlyBanner />}
             <RentalPricingSection
               key={revision}
               vehicleType={VehicleType.scooter}

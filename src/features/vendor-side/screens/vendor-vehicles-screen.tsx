@@ -26,6 +26,7 @@ import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { SwipeToRemove } from "../components/swipe-to-remove";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
 import { fleetPage, fleetTotal, visibleFleet } from "../data/fleet-list";
+import { keepOfflineFleetCopy } from "../data/offline-fleet";
 import { VendorAccess } from "../data/vendor-access";
 import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import "../../../shared/components/zm-kit.css";
@@ -78,6 +79,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
     queryFn: async () => {
       const repo = ZMRepositories.instance.vendor;
       const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
+      keepOfflineFleetCopy(vehicles);
       return fleetPage(vehicles, counts);
     },
     enabled: live,
