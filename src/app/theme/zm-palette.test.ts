@@ -95,7 +95,7 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-describe("the light palette's small text", () => {
+describe("each palette's small text", () => {
   const grounds = [
     "background",
     "surface",
@@ -105,9 +105,14 @@ describe("the light palette's small text", () => {
   ] as const;
   const inks = ["textPrimary", "textSecondary", "textMuted", "textFaint", "primary"] as const;
 
-  // Every light ground is pale: the gold and faint text must be dark enough for 4.5:1 on each.
-  it.each(inks)("%s reads at 4.5:1 or more on every light background", (ink) => {
-    const short = grounds.filter((g) => contrast(lightPalette[ink], lightPalette[g]) < 4.5);
+  // The gold and faint text must stand apart enough from every ground of their palette for 4.5:1.
+  it.each(
+    inks.flatMap((ink) => [
+      ["light", ink, lightPalette],
+      ["dark", ink, darkPalette],
+    ]) as [string, (typeof inks)[number], typeof lightPalette][],
+  )("on the %s palette, %s reads at 4.5:1 or more on every background", (_, ink, palette) => {
+    const short = grounds.filter((g) => contrast(palette[ink], palette[g]) < 4.5);
     expect(short).toEqual([]);
   });
 

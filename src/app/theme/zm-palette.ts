@@ -57,7 +57,8 @@ const DARK_GOLD = "#E5A43C";
  * #8A857C): those read at 3.1 to 3.9:1 on the light cards and page, below the 4.5:1 that small
  * text needs. These reach it on every light background, and white on the gold fill does too.
  * The light WhatsApp green is a shade deeper than the first design's #128C4A for the same
- * reason: white read on it at 4.3:1.
+ * reason: white read on it at 4.3:1. The dark palette's faint text is lighter than the first
+ * design's #6F6F6F, which read at 3.3:1 on the dark cards.
  */
 const LIGHT_GOLD = "#8C5B0E";
 
@@ -75,7 +76,7 @@ export const darkPalette: ZMPalette = Object.freeze({
   textPrimary: "#FFFFFF",
   textSecondary: DARK_GOLD,
   textMuted: "#9E9E9E",
-  textFaint: "#6F6F6F",
+  textFaint: "#8A8A8A",
   textOnGold: "#1A1200",
   border: "#2A2A2A",
   borderGold: withAlpha(DARK_GOLD, 0x66),
