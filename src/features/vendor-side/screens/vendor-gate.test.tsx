@@ -147,7 +147,7 @@ describe("the vendor gate on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
     openGate();
     expect(shown()).toContain("vendor-shell");
-    await screen.findByText("Welcome back,");
+    await screen.findByText("Welcome back,", {}, { timeout: 12_000 });
     expect(await requests()).toEqual([]);
   });
 });

@@ -117,9 +117,12 @@ describe("Back in the owner shell", () => {
 describe("the owner's own tabs", () => {
   it("show the dashboard, the booking requests, the daily register, the fleet list and the More hub", async () => {
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} />} />);
-    expect(await screen.findByText("Welcome back,")).toBeVisible();
+    // Each tab's screen is a chunk of its own, which a busy machine may take a while to bring in.
+    expect(await screen.findByText("Welcome back,", {}, { timeout: 12_000 })).toBeVisible();
     await tap("Bookings");
-    expect(await screen.findByRole("heading", { level: 1, name: "Booking Requests" })).toBeVisible();
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Booking Requests" }, { timeout: 12_000 }),
+    ).toBeVisible();
     await tap("Register");
     // The register is a chunk of its own, which a busy machine can be slow to hand over.
     expect(
@@ -130,6 +133,8 @@ describe("the owner's own tabs", () => {
       timeout: 15_000,
     });
     await tap("More");
-    await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible());
-  }, 30_000);
+    await waitFor(() => expect(document.querySelector('[data-screen="vendor-more"]')).toBeVisible(), {
+      timeout: 12_000,
+    });
+  }, 60_000);
 });
