@@ -1,26 +1,9 @@
 import { http, type RequestHandler } from "msw";
+import { permissionGroups } from "../../../src/features/vendor-side/data/vendor-access";
 import { API, apiError } from "../base";
 import type { DevAccounts } from "./accounts";
 
 type Json = Record<string, unknown>;
-
-/** The server's own grouping of staff keys: a group key on a login stands for each of these. */
-const GROUPS: Record<string, readonly string[]> = {
-  counter: [
-    "bookings_view",
-    "bookings_create",
-    "bookings_handover",
-    "bookings_extend",
-    "bookings_return",
-    "register_view",
-    "inspection",
-    "customer_view",
-  ],
-  assign: ["bookings_view", "bookings_accept", "bookings_assign"],
-  fleet: ["vehicles_availability", "vehicles_view", "service", "documents_view", "inspection"],
-  rates: ["rates_view", "rates_edit"],
-  reports: ["reports_daily", "reports_revenue", "reports_export"],
-};
 
 async function bodyOf(request: Request): Promise<Json> {
   const value = await request
@@ -66,7 +49,7 @@ export function staffGuardHandlers(accounts: DevAccounts): RequestHandler[] {
         ?.permissions;
       if (!Array.isArray(permissions)) return undefined;
       if (when !== undefined && !when(await bodyOf(request))) return undefined;
-      const held = permissions.flatMap((k) => GROUPS[String(k)] ?? [String(k)]);
+      const held = permissions.flatMap((k) => permissionGroups.get(String(k)) ?? [String(k)]);
       if (held.includes(key)) return undefined;
       return apiError(403, "forbidden", "Your staff login is not allowed to do this.");
     }),
