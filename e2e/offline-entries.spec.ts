@@ -3,7 +3,7 @@ import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import {
   cutConnection,
   type Desk,
-  FAKE_API,
+  loseNextAnswer,
   readDesk,
   restoreConnection,
   screenOf,
@@ -139,20 +139,15 @@ test("three guests recorded without a connection, and a counter booking, reach t
   await cutConnection(page);
   await tile.click();
   // Still without a connection, the page's own attempt at opening fails for all four. The page
-  // is a chunk of its own, which a development server compiles on its first opening.
-  await expect(list.locator(".zm-offline-entry")).toHaveCount(4, { timeout: 20_000 });
+  // is a chunk of its own, which a development server compiles on its first opening, and the
+  // page reads four entries from the device store: on a busy machine that takes a while.
+  await expect(list.locator(".zm-offline-entry")).toHaveCount(4, { timeout: 45_000 });
   await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(4);
   await expect(list.getByText("Payment · ₹500 cash")).toBeVisible();
 
   // Back online. The answer to the first counter entry is lost after the server has made it.
   await restoreConnection(page);
-  let lost = false;
-  await page.route(`${FAKE_API}/v1/vendor/counter-entries`, async (route) => {
-    if (lost || route.request().method() !== "POST") return route.fallback();
-    lost = true;
-    await route.fetch();
-    await route.abort("connectionreset");
-  });
+  await loseNextAnswer(page, "/vendor/counter-entries");
   await list.getByRole("button", { name: "Sync saved entries" }).click();
   await expect(page.getByText("3 of 4 synced. Review the remaining errors below.")).toBeVisible();
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1);

@@ -5,6 +5,7 @@ import {
   cutConnection,
   type Desk,
   FAKE_API,
+  loseNextAnswer,
   readDesk,
   restoreConnection,
   screenOf,
@@ -586,13 +587,7 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
 
   // ——— The connection back: everything synced from the offline list; one answer is lost on the way ———
   await restoreConnection(owner);
-  let lost = false;
-  await owner.route(`${FAKE_API}/v1/vendor/counter-entries`, async (route) => {
-    if (lost || route.request().method() !== "POST") return route.fallback();
-    lost = true;
-    await route.fetch();
-    await route.abort("connectionreset");
-  });
+  await loseNextAnswer(owner, "/vendor/counter-entries");
   await list.getByRole("button", { name: "Sync saved entries" }).click();
   await expect(snack(owner)).toHaveText("3 of 4 synced. Review the remaining errors below.");
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1);

@@ -110,3 +110,14 @@ export async function readDesk(request: APIRequestContext): Promise<Desk> {
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as Desk;
 }
+
+/** The next POST to `path` of the fake API reaches the server, but its answer is lost on the way back. */
+export async function loseNextAnswer(page: Page, path: string): Promise<void> {
+  let lost = false;
+  await page.route(`${FAKE_API}/v1${path}`, async (route) => {
+    if (lost || route.request().method() !== "POST") return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort("connectionreset");
+  });
+}
