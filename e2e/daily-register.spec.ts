@@ -28,14 +28,26 @@ const sent = (page: Page) =>
       (window as unknown as { registerFake: { sent: { path: string; body: unknown }[] } }).registerFake.sent,
   );
 
+/**
+ * The register judges "today" by the phone's clock, and the fake day's rides lie hours either
+ * side of now: run the browser in a zone where it is about noon, so they stay within one day
+ * whenever the test runs.
+ */
+function zoneNearNoon(): string {
+  const offset = ((12 - new Date().getUTCHours() + 36) % 24) - 12;
+  return offset === 0 ? "Etc/UTC" : `Etc/GMT${offset > 0 ? "-" : "+"}${Math.abs(offset)}`;
+}
+
 test.describe("against the fake API", () => {
+  test.use({ timezoneId: zoneNearNoon() });
+
   test("collect a payment, extend a ride and return a vehicle from the register", async ({ page }) => {
     await open(page);
     await expect(row(page, "UK07AB1234")).toBeVisible();
     await expect(register(page).locator(".zm-register-cards__card")).toHaveText([
       "3Today Ride",
       "2Active",
-      "2Return Today",
+      "3Return Today",
       "1Overdue",
     ]);
 
