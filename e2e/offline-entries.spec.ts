@@ -65,6 +65,12 @@ async function recordGuest(page: Page, guest: Guest, { cachedFleet }: { cachedFl
   await expect(form).toHaveCount(0);
 }
 
+// After the reload below, the development server now and then leaves the offline pages' chunk
+// unanswered while the connection to the API is cut (the page stays on its loading ring); the
+// app itself serves its chunks from the device. One more try keeps that from failing the run
+// while the cause is looked for; a second failure still fails it.
+test.describe.configure({ retries: 1 });
+
 test("three guests recorded without a connection, and a counter booking, reach the server exactly once", async ({
   page,
 }, info) => {
