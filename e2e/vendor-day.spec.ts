@@ -84,7 +84,7 @@ const RETURN_ENGLISH: readonly KeptText[] = [
 /** The sample fleet: models, engines and colours. */
 const FLEET_ENGLISH: readonly KeptText[] = [
   ...["Mahindra Thar", "Toyota Innova Crysta", "Maruti Suzuki Dzire", "Hyundai Creta", "Tata Nexon"],
-  // The spec line and the type word stand as written.
+  // A vehicle's details line (engine, fuel, seats) and its type word are shown as they are.
   /^\d+cc · [\w ·•]+$/,
   "Ananya Rao",
 ];
