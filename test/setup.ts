@@ -2,6 +2,8 @@ import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { routeTable } from "../src/app/route-table";
+import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
 import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { resetRequestDesks } from "./fake-api/families/vendor-requests";
@@ -9,6 +11,9 @@ import { server } from "./fake-api/node";
 import { clearRequests } from "./fake-api/request-log";
 import { counterDesk } from "./fake-api/samples/vendor-bookings";
 import { describeTrMisses, recordTrMisses, takeTrMisses } from "./hindi/tr-misses";
+
+// Screens open each other by route name, as in the app.
+registerRoutes(routeTable);
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {

@@ -1,16 +1,10 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { ApiConfig } from "../core/data/api-config";
+import { lazyRouteScreen } from "../core/navigation/route-registry";
 import { setSignedOutScreen } from "../core/navigation/signed-out-screen";
 import { StartAddress } from "../core/startup/start-address";
 import { RoleSelectionScreen } from "../features/auth/presentation/screens/role-selection-screen";
 import { SplashScreen } from "../features/auth/presentation/screens/splash-screen";
-
-// The guest side loads only when a shared link opens the app.
-const VehicleLinkScreen = lazy(() =>
-  import("../features/guest/screens/vehicle-link-screen").then((m) => ({
-    default: m.VehicleLinkScreen,
-  })),
-);
 
 // A sign-out anywhere lands on the role choice.
 setSignedOutScreen(() => <RoleSelectionScreen />);
@@ -22,6 +16,8 @@ setSignedOutScreen(() => <RoleSelectionScreen />);
 export function initialScreen(): ReactNode {
   const link = StartAddress.query("vehicle");
   if (link !== "" && !ApiConfig.isMock) {
+    // The guest side loads only when a shared link opens the app.
+    const VehicleLinkScreen = lazyRouteScreen("guest.vehicleLink");
     return (
       <Suspense fallback={null}>
         <VehicleLinkScreen link={link} />

@@ -1,7 +1,10 @@
+import { registerRoutes } from "../core/navigation/route-registry";
 import { main, type StartUp } from "../core/startup/main";
-import { HomepageSearch } from "../features/guest/data/homepage-search";
+import { HomepageSearch } from "../features/guest/home/data/homepage-search";
+import { routeTable } from "./route-table";
 
 /** Start-up of the whole app: the core sequence, with the guest search read from the start page. */
 export function startZelmor(startUp: Omit<StartUp, "readStartPage">): Promise<void> {
+  registerRoutes(routeTable);
   return main({ ...startUp, readStartPage: (address) => HomepageSearch.capture(address) });
 }

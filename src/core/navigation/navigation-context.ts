@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { OverlayOptions, ZMNavigator } from "./navigator";
 import type { Route } from "./route";
+import type { RouteArgs, ZMRouteName, ZMRouteParams } from "./route-names";
 import type { SnackBarController } from "./snack-bar-controller";
 
 /** The navigator as one route sees it: closing and replacing always act for that route. */
@@ -9,6 +10,22 @@ export interface RouteNavigator {
   readonly navigator: ZMNavigator;
   readonly snackBars: SnackBarController;
   push<T = unknown>(content: ReactNode): Promise<T | undefined>;
+  /** Opens the screen of route `name` as a page; its result as `push` gives it. */
+  open<T = unknown, N extends ZMRouteName = ZMRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined>;
+  /** Puts the screen of route `name` in this route's place, if this route is still open. */
+  replaceWith<T = unknown, N extends ZMRouteName = ZMRouteName>(
+    name: N,
+    params: ZMRouteParams[N],
+    result?: unknown,
+  ): Promise<T | undefined>;
+  /** Opens the screen of route `name` as the only page. */
+  openAsOnly<T = unknown, N extends ZMRouteName = ZMRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined>;
   showDialog<T = unknown>(content: ReactNode, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(content: ReactNode, options?: OverlayOptions): Promise<T | undefined>;
   pushAndRemoveAll<T = unknown>(content: ReactNode): Promise<T | undefined>;
@@ -28,6 +45,9 @@ export function routeNavigator(navigator: ZMNavigator, route: Route): RouteNavig
     navigator,
     snackBars: navigator.snackBars,
     push: (content) => navigator.push(content),
+    open: (name, ...args) => navigator.open(name, ...args),
+    replaceWith: (name, params, result) => navigator.replaceWith(route, name, params, result),
+    openAsOnly: (name, ...args) => navigator.openAsOnly(name, ...args),
     showDialog: (content, options) => navigator.showDialog(content, options),
     showBottomSheet: (content, options) => navigator.showBottomSheet(content, options),
     pushAndRemoveAll: (content) => navigator.pushAndRemoveAll(content),

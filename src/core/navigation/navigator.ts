@@ -1,6 +1,9 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
+import { tr } from "../../l10n/tr";
 import { ValueNotifier } from "../state/value-notifier";
 import { type PopGuard, Route, type RouteKind } from "./route";
+import type { RouteArgs, ZMRouteName, ZMRouteParams } from "./route-names";
+import { routeElement, UnknownRoute } from "./route-registry";
 import { SnackBarController } from "./snack-bar-controller";
 
 export interface OverlayOptions {
@@ -53,6 +56,53 @@ export class ZMNavigator {
 
   push<T = unknown>(content: ReactNode): Promise<T | undefined> {
     return this.add("page", content, true);
+  }
+
+  /**
+   * Opens the screen of route `name` as a page, its chunk fetched first. When the chunk cannot be
+   * had (no connection on the web) the user is told and the promise gives undefined, as after Back.
+   */
+  async open<T = unknown, N extends ZMRouteName = ZMRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined> {
+    const page = await this.pageFor(name, args[0]);
+    return page ? this.push<T>(page) : undefined;
+  }
+
+  /** Puts the screen of route `name` in the place of `route`, as `replace` does. */
+  async replaceWith<T = unknown, N extends ZMRouteName = ZMRouteName>(
+    route: Route,
+    name: N,
+    params: ZMRouteParams[N],
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const page = await this.pageFor(name, params);
+    return page ? this.replace<T>(route, page, result) : undefined;
+  }
+
+  /** Opens the screen of route `name` as the only page, as `pushAndRemoveAll` does. */
+  async openAsOnly<T = unknown, N extends ZMRouteName = ZMRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined> {
+    const page = await this.pageFor(name, args[0]);
+    return page ? this.pushAndRemoveAll<T>(page) : undefined;
+  }
+
+  private async pageFor<N extends ZMRouteName>(
+    name: N,
+    params: ZMRouteParams[N] | undefined,
+  ): Promise<ReactElement | null> {
+    try {
+      return await routeElement(name, ...([params] as RouteArgs<N>));
+    } catch (e) {
+      if (e instanceof UnknownRoute) console.error(e.message);
+      if (!this.disposed) {
+        this.snackBars.say(tr("This page could not be opened. Check your connection and try again."));
+      }
+      return null;
+    }
   }
 
   showDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {

@@ -13,6 +13,7 @@ import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { ZMNavigator } from "../../../core/navigation";
 import { routeNavigator } from "../../../core/navigation/navigation-context";
+import { lazyRouteScreen } from "../../../core/navigation/route-registry";
 import { PushService } from "../../../core/push/push-service";
 import { GoogleSignInCancelled, setGoogleSignIn } from "../../../shared/platform/google-sign-in";
 import { setMessaging } from "../../../shared/platform/messaging";
@@ -20,7 +21,7 @@ import { openAfterLogin } from "./post-login-route";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { EmailLinkGate } from "./screens/email-link-gate";
 import { PermissionsScreen } from "./screens/permissions-screen";
-import { homeForSession, resolveHome, SideScreens } from "./session-home";
+import { homeForSession, resolveHome } from "./session-home";
 import { UserRole } from "./user-role";
 
 function session(changes: Partial<ZMSession> = {}): ZMSession {
@@ -46,11 +47,11 @@ function route(screen: ReactNode): string {
     // A side arrives as its lazily loaded screen inside the boundary that waits for its chunk.
     case Suspense:
       return route(props.children as ReactNode);
-    case SideScreens.GuestShell:
+    case lazyRouteScreen("guest.shell"):
       return `GuestShell(tab ${props.initialTab})`;
-    case SideScreens.VendorGate:
+    case lazyRouteScreen("vendor.gate"):
       return "VendorGate";
-    case SideScreens.VendorRegistrationScreen:
+    case lazyRouteScreen("vendor.registration"):
       return "VendorRegistration";
     case AddPhoneScreen:
       return `AddPhone(${props.required ? "required" : "optional"})${props.next ? ` > ${route(props.next as ReactNode)}` : ""}`;

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
 import {
   sessionIsVendorSide,
@@ -7,6 +7,7 @@ import {
   type ZMSession,
 } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
+import { lazyRouteScreen, loadRouteScreen } from "../../../core/navigation/route-registry";
 import { PushService } from "../../../core/push/push-service";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
@@ -16,29 +17,17 @@ import { UserRole } from "./user-role";
 // Each side is a chunk of its own, fetched only once a session lands on it, so the first script
 // holds the splash and sign-in pages alone however large the sides grow. A side's chunk starts
 // loading as soon as the screen for it is chosen (while the splash still shows), not when it mounts.
-const guestSide = () => import("../../guest/screens/guest-shell");
-const vendorGate = () => import("../../vendor-side/screens/vendor-gate");
-const vendorRegistration = () => import("../../vendor-side/screens/vendor-registration-screen");
-
-/** The sides' entry screens as the routing places them: each loads its chunk when first shown. */
-export const SideScreens = {
-  GuestShell: lazy(() => guestSide().then((m) => ({ default: m.GuestShell }))),
-  VendorGate: lazy(() => vendorGate().then((m) => ({ default: m.VendorGate }))),
-  VendorRegistrationScreen: lazy(() =>
-    vendorRegistration().then((m) => ({ default: m.VendorRegistrationScreen })),
-  ),
-};
-const { GuestShell, VendorGate, VendorRegistrationScreen } = SideScreens;
 
 /** A side's screen, with a loading ring for the moment its chunk is still on the way. */
-function side(load: () => Promise<unknown>, screen: ReactNode): ReactNode {
+function side(name: "guest.shell" | "vendor.gate" | "vendor.registration", screen: ReactNode): ReactNode {
   // A failed early fetch is no failure here: the lazy screen asks again when it mounts.
-  load().catch(() => undefined);
+  loadRouteScreen(name).catch(() => undefined);
   return <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
 }
 
 function guestHome(): ReactNode {
-  return side(guestSide, <GuestShell initialTab={0} />);
+  const GuestShell = lazyRouteScreen("guest.shell");
+  return side("guest.shell", <GuestShell initialTab={0} />);
 }
 
 /**
@@ -48,8 +37,12 @@ function guestHome(): ReactNode {
  */
 function home(session: ZMSession, role: UserRole): ReactNode {
   if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return guestHome();
-  if (session.vendorId !== null && session.vendorId !== "") return side(vendorGate, <VendorGate />);
-  return side(vendorRegistration, <VendorRegistrationScreen />);
+  if (session.vendorId !== null && session.vendorId !== "") {
+    const VendorGate = lazyRouteScreen("vendor.gate");
+    return side("vendor.gate", <VendorGate />);
+  }
+  const VendorRegistrationScreen = lazyRouteScreen("vendor.registration");
+  return side("vendor.registration", <VendorRegistrationScreen />);
 }
 
 /**

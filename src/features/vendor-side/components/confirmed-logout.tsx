@@ -2,8 +2,8 @@ import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
-import { logoutGuest } from "../../guest/data/logout-guest";
-import { hasUnsentWork, type UnsentWork, unsentWork } from "../../guest/data/unsent-work";
+import { logoutGuest } from "../../account/logout-guest";
+import { hasUnsentWork, type UnsentWork, unsentWork } from "../../account/unsent-work";
 import { ConfirmDialog } from "./confirm-dialog";
 
 export const LOGOUT_FAILED = "Could not log out. You are still signed in.";

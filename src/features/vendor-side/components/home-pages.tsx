@@ -31,9 +31,11 @@ const Pages = {
   ServiceArea: lazyPage(() =>
     import("../screens/vendor-service-area-screen").then((m) => m.VendorServiceAreaScreen),
   ),
-  Tickets: lazyPage(() => import("../../guest/screens/my-tickets-screen").then((m) => m.MyTicketsScreen)),
+  Tickets: lazyPage(() =>
+    import("../../guest/support/screens/my-tickets-screen").then((m) => m.MyTicketsScreen),
+  ),
   Ticket: lazyPage(() =>
-    import("../../guest/screens/ticket-thread-screen").then((m) => m.TicketThreadScreen),
+    import("../../guest/support/screens/ticket-thread-screen").then((m) => m.TicketThreadScreen),
   ),
   Notifications: lazyPage(() =>
     import("../screens/vendor-notifications-screen").then((m) => m.VendorNotificationsScreen),

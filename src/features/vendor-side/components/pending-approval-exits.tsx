@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { RouteNavigator } from "../../../core/navigation";
-import { logoutGuest } from "../../guest/data/logout-guest";
+import { logoutGuest } from "../../account/logout-guest";
 import { openVendorDemo } from "../screens/vendor-demo-screen";
 import { VendorShell } from "../screens/vendor-shell";
 
@@ -26,7 +26,7 @@ export const pendingApprovalExits = {
 
   /** The operator's support contact page, fetched the first time it is opened. */
   async openSupport(nav: RouteNavigator): Promise<void> {
-    const { WhatsappSupportScreen } = await import("../../guest/screens/whatsapp-support-screen");
+    const { WhatsappSupportScreen } = await import("../../guest/support/screens/whatsapp-support-screen");
     await nav.push(<WhatsappSupportScreen />);
   },
 };

@@ -5,7 +5,9 @@ import { ZMLoading } from "../../../shared/components/zm-page-states";
 
 /** The rider document form, a chunk of its own: guests fill in the same form for their bookings. */
 const RiderSubmissionScreen = lazy(() =>
-  import("../../guest/screens/rider-submission-screen").then((m) => ({ default: m.RiderSubmissionScreen })),
+  import("../../guest/booking/screens/rider-submission-screen").then((m) => ({
+    default: m.RiderSubmissionScreen,
+  })),
 );
 
 /**

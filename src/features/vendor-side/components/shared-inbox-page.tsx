@@ -7,7 +7,7 @@ import type { RouteNavigator } from "../../../core/navigation";
  * time it is opened, so no vendor screen carries the inbox's script.
  */
 export async function sharedInboxPage(): Promise<ReactElement> {
-  const { NotificationsScreen } = await import("../../guest/screens/notifications-screen");
+  const { NotificationsScreen } = await import("../../guest/support/screens/notifications-screen");
   return <NotificationsScreen vendorMode />;
 }
 

@@ -12,7 +12,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { passOn } from "../../../../shared/hooks/pass-on";
-import { ContentPageScreen } from "../../../guest/screens/content-page-screen";
+import { ContentPageScreen } from "../../../guest/support/screens/content-page-screen";
 import { GoogleMark } from "../components/google-mark";
 import { SignInIcons } from "../components/sign-in-icons";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";

@@ -1,0 +1,10 @@
+import type { AuthRoutes } from "../../core/navigation/route-names";
+import type { RouteLoader } from "../../core/navigation/route-registry";
+
+/** The sign-in screens opened by name. */
+export const authRoutes: { readonly [N in keyof AuthRoutes]?: RouteLoader<N> } = {
+  "auth.roleSelection": () =>
+    import("../../features/auth/presentation/screens/role-selection-screen").then(
+      (m) => m.RoleSelectionScreen,
+    ),
+};

@@ -1,0 +1,7 @@
+import type { GuestAccountRoutes } from "../../core/navigation/route-names";
+import type { RouteLoader } from "../../core/navigation/route-registry";
+
+/** The area's screens by route name; a name left out here cannot be opened yet. */
+export const guestAccountRoutes: { readonly [N in keyof GuestAccountRoutes]?: RouteLoader<N> } = {
+  "guest.shell": () => import("../../features/guest/account/screens/guest-shell").then((m) => m.GuestShell),
+};

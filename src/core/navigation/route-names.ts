@@ -1,0 +1,150 @@
+/*
+ * Every screen the app opens, by name, with what it is opened with: ids and small values only
+ * (text, numbers, flags; dates as ISO text). A screen loads what it shows from its ids through its
+ * area's query hooks; a list that already holds a record may seed the query cache with it.
+ *
+ * Each area keeps its names in its own block below, and its loaders in `src/app/routes/`. A name
+ * may be declared before its screen is built: `canOpenRoute` is false for it until its area
+ * registers a loader, and controls leading to it are not shown.
+ */
+
+/** A screen opened with nothing. */
+export type NoParams = Record<never, never>;
+
+/** Sign-in and role choice. */
+export interface AuthRoutes {
+  "auth.roleSelection": NoParams;
+}
+
+/** Guest: the home tab and what only the home opens. */
+export interface GuestHomeRoutes {
+  "guest.home": NoParams;
+}
+
+/** Guest: search form, results and the shared vehicle identity. */
+export interface GuestDiscoveryRoutes {
+  "guest.searchFilters": NoParams;
+  "guest.searchResults": {
+    place?: string;
+    /** ISO date-times. */
+    pickup?: string;
+    returnAt?: string;
+    /** The server's own category text. */
+    category?: string;
+    minPrice?: number;
+    maxPrice?: number;
+    noDeposit?: boolean;
+  };
+}
+
+/** Guest: a vehicle's page, shared links, a vendor's profile, policies and vehicles. */
+export interface GuestVehicleRoutes {
+  "guest.vehicle": { vehicleId: string };
+  "guest.vehicleGallery": { vehicleId: string; index?: number };
+  "guest.vehicleLink": { link: string };
+  "guest.vendorProfile": { vendorId: string };
+  "guest.vendorPolicies": { vendorId: string };
+  "guest.nearbyVehicles": { vendorId: string };
+}
+
+/** Guest: vendors near me, the explore map and places. */
+export interface GuestMapRoutes {
+  "guest.explore": NoParams;
+  "guest.vendorsNearMe": { latitude?: number; longitude?: number; place?: string };
+  "guest.places": NoParams;
+  "guest.popularPlaces": NoParams;
+  "guest.touristPlaces": NoParams;
+}
+
+/** Guest: from the calendar to the booking request, checkout, payment and changes. */
+export interface GuestBookingRoutes {
+  "guest.availability": { vehicleId: string; resumed?: boolean };
+  "guest.selectPickup": { vehicleId: string; pickup?: string; returnAt?: string };
+  "guest.selectReturn": { vehicleId: string; pickup?: string; returnAt?: string };
+  "guest.bookingDrafts": NoParams;
+  "guest.groupBooking": { vehicleId: string; pickup: string; returnAt: string };
+  "guest.groupBookingDetails": { groupId: string };
+  "guest.bookingSummary": { vehicleId: string; pickup?: string; returnAt?: string };
+  "guest.terms": { vehicleId: string; pickup?: string; returnAt?: string };
+  /** Also the vendor's form for the rider of one of their bookings; `expiry` is an ISO date. */
+  "booking.riderSubmission": { id: string; vendor: boolean; name: string; phone: string; expiry?: string };
+  "guest.paymentMethod": { vehicleId?: string; pickup?: string; returnAt?: string };
+  "guest.bookingConfirmed": { bookingId?: string; queuedId?: string };
+  "guest.cancellation": { bookingId: string };
+  "guest.extendBooking": { bookingId: string };
+  "guest.changeVehicle": { bookingId: string };
+}
+
+/** Guest: KYC. The booking road's values come along so a verified guest goes on to payment. */
+export interface GuestKycRoutes {
+  "guest.kycStatus": { vehicleId?: string; pickup?: string; returnAt?: string };
+  "guest.kycProgress": { vehicleId?: string; pickup?: string; returnAt?: string };
+  "guest.kycIdProof": { vehicleId?: string; pickup?: string; returnAt?: string };
+  "guest.kycLicence": { vehicleId?: string; pickup?: string; returnAt?: string };
+  "guest.kycSelfie": { vehicleId?: string; pickup?: string; returnAt?: string };
+}
+
+/** Guest: the shell, profile, settings and permissions. */
+export interface GuestAccountRoutes {
+  /** 0 Home, 1 Explore, 2 Bookings, 3 Notifications, 4 Profile. */
+  "guest.shell": { initialTab: number };
+  "guest.profile": NoParams;
+  "guest.settings": NoParams;
+  "guest.devicePermissions": NoParams;
+}
+
+/** Guest (and the vendor's inbox): help, videos, inbox, help requests, support, content pages. */
+export interface GuestSupportRoutes {
+  "guest.notifications": NoParams;
+  "guest.helpSupport": NoParams;
+  "guest.helpVideos": NoParams;
+  "guest.helpVideoPlayer": { videoId: string };
+  "guest.reportIssue": { bookingId?: string };
+  "support.inbox": { vendorMode: boolean };
+  "support.helpRequests": NoParams;
+  "support.ticketThread": { ticketId: string };
+  "support.whatsapp": NoParams;
+  /** One page by its slug, or every page of a kind; the title comes translated by the caller. */
+  "support.contentPage": { slug: string; title: string } | { kind: string; title: string };
+}
+
+/** Guest: trips, from the bookings tab to the invoice, tracking, SOS, feedback and calls. */
+export interface GuestTripRoutes {
+  "guest.bookings": NoParams;
+  "guest.bookingTracking": { bookingId: string };
+  "guest.invoice": { bookingId: string };
+  "guest.pickupChecklist": { bookingId: string };
+  "guest.agreement": { bookingId: string };
+  "guest.liveTracking": { bookingId: string };
+  "guest.sos": { bookingId?: string };
+  "guest.rideFeedback": { bookingId: string };
+  "guest.callVendor": { bookingId: string };
+}
+
+/** The vendor side: every area adds its block here. */
+export interface VendorRoutes {
+  "vendor.gate": NoParams;
+  "vendor.registration": NoParams;
+}
+
+/** Every route name and its parameters. */
+export interface ZMRouteParams
+  extends AuthRoutes,
+    GuestHomeRoutes,
+    GuestDiscoveryRoutes,
+    GuestVehicleRoutes,
+    GuestMapRoutes,
+    GuestBookingRoutes,
+    GuestKycRoutes,
+    GuestAccountRoutes,
+    GuestSupportRoutes,
+    GuestTripRoutes,
+    VendorRoutes {}
+
+export type ZMRouteName = keyof ZMRouteParams;
+
+/** The arguments after the name: parameters that are all optional may be left out. */
+export type RouteArgs<N extends ZMRouteName> =
+  Partial<ZMRouteParams[N]> extends ZMRouteParams[N]
+    ? [params?: ZMRouteParams[N]]
+    : [params: ZMRouteParams[N]];

@@ -1,0 +1,89 @@
+import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
+import supportAgentIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
+import { useQuery } from "@tanstack/react-query";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { RaiseHelpSheet } from "../components/raise-help-sheet";
+import { TicketCard } from "../components/ticket-card";
+import { openTicketCount } from "../data/help-requests";
+import { TicketThreadScreen } from "./ticket-thread-screen";
+import "../components/help-requests.css";
+
+export const HELP_REQUESTS_KEY = ["guest", "support-tickets"] as const;
+
+/**
+ * The user's help requests, newest as the server orders them, and "Ask for help" to raise one.
+ * Guests, owners and staff share it. There is no sample copy: it asks the API in both modes.
+ */
+export function MyTicketsScreen() {
+  const nav = useNavigator();
+  const tickets = useQuery({
+    queryKey: HELP_REQUESTS_KEY,
+    queryFn: () => ZMRepositories.instance.support.mine(),
+  });
+  const reload = () => void tickets.refetch();
+
+  const raise = async () => {
+    const raised = await nav.showBottomSheet<boolean>(<RaiseHelpSheet />);
+    if (raised === true) reload();
+  };
+  const open = async (id: string) => {
+    await nav.push(<TicketThreadScreen ticketId={id} />);
+    reload();
+  };
+
+  let subtitle: string | undefined;
+  if (tickets.data) {
+    const open = openTicketCount(tickets.data);
+    subtitle = open === 0 ? tr("Nothing open") : trf("{p0} open", { p0: open });
+  }
+
+  let body: React.ReactNode = null;
+  if (tickets.isError) {
+    body = <ZMErrorState error={tickets.error} onRetry={reload} />;
+  } else if (tickets.data?.length === 0) {
+    body = (
+      <ZMEmptyState
+        icon={supportAgentIcon}
+        title="Nothing to show yet"
+        message="When you ask us for help, the conversation shows up here so you can follow it."
+      />
+    );
+  } else if (tickets.data) {
+    body = (
+      <div className="zm-help-list">
+        {tickets.data.map((t) => (
+          <TicketCard key={t.id} ticket={t} onOpen={() => void open(t.id)} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div data-screen="help-requests">
+      <ZMScreen
+        title="Help requests"
+        subtitle={subtitle}
+        actions={
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
+            aria-label={tr("Refresh help requests")}
+            title={tr("Refresh help requests")}
+            onClick={reload}
+          >
+            <ZMIcon icon={KitIcons.refresh} size={22} />
+          </button>
+        }
+        body={body}
+        bottom={<ZMPrimaryButton label="Ask for help" icon={addIcon} onPressed={() => void raise()} />}
+      />
+    </div>
+  );
+}

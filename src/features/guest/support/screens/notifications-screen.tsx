@@ -1,0 +1,380 @@
+import alarmIcon from "@material-symbols/svg-400/rounded/alarm.svg?raw";
+import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
+import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
+import locationIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
+import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
+import reviewIcon from "@material-symbols/svg-400/rounded/rate_review.svg?raw";
+import offerIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
+import pickupIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { type InboxMessage, NotificationType } from "../../../../core/data/repositories/inbox-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { PushService } from "../../../../core/push/push-service";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr, trf } from "../../../../l10n/tr";
+import { WebPushButton } from "../../../../shared/components/web-push-button";
+import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
+import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import { notificationAgo } from "../../../../shared/format/notification-age";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import {
+  type AppNotification,
+  SAMPLE_NOTIFICATIONS,
+  SAMPLE_RETURN_REMINDER,
+  SAMPLE_RIDE_FEEDBACK,
+} from "../../../../shared/mock_data/sample-inbox";
+import {
+  helpRequestsPage,
+  serviceDashboardPage,
+  vehicleDocumentsPage,
+  vendorBookingPage,
+} from "../components/inbox-pages";
+import { fillSampleText } from "../data/fill-sample-text";
+import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
+import "../../../../shared/components/zm-kit.css";
+import "./notifications-screen.css";
+
+export const INBOX_KEY = ["guest", "inbox"] as const;
+
+export const BOOKING_NOT_OPENED = "That booking could not be opened.";
+
+export interface NotificationsScreenProps {
+  /** Set when a vendor-side screen opens it: links then lead to the vendor's screens. */
+  vendorMode: boolean;
+}
+
+/** The icon and colour of each kind of sample notification. */
+const SAMPLE_STYLE: Readonly<Record<NotificationType, { icon: ZMIconData; tint: ZMTint }>> = {
+  [NotificationType.booking]: { icon: eventAvailableIcon, tint: "success" },
+  [NotificationType.pickup]: { icon: pickupIcon, tint: "info" },
+  [NotificationType.message]: { icon: chatIcon, tint: "purple" },
+  [NotificationType.place]: { icon: locationIcon, tint: "warning" },
+  [NotificationType.offer]: { icon: offerIcon, tint: "primary" },
+  [NotificationType.payment]: { icon: paymentsIcon, tint: "error" },
+};
+
+/** The sample notifications of a tab: Bookings holds booking and pickup, Offers the offer. */
+function sampleOfTab(tab: number): readonly AppNotification[] {
+  const inTab = (n: AppNotification) => {
+    if (n.type === NotificationType.booking || n.type === NotificationType.pickup) return 1;
+    return n.type === NotificationType.offer ? 3 : 2;
+  };
+  return tab === 0 ? SAMPLE_NOTIFICATIONS : SAMPLE_NOTIFICATIONS.filter((n) => inTab(n) === tab);
+}
+
+function returnReminderText(): string {
+  const r = SAMPLE_RETURN_REMINDER;
+  return fillSampleText(tr(r.template), {
+    booking_id: r.bookingId,
+    return_time: r.returnTime,
+    minutes: String(r.minutes),
+    return_location: tr(r.returnPlace),
+  });
+}
+
+function rideFeedbackText(): string {
+  const f = SAMPLE_RIDE_FEEDBACK;
+  return fillSampleText(tr(f.template), {
+    guest_name: tr(f.guestName),
+    vehicle: tr(f.vehicle),
+    feedback_link: f.feedbackLink,
+  });
+}
+
+interface CardTextsProps {
+  icon: ZMIconData;
+  tint: ZMTint;
+  title: string;
+  body: string;
+  age: string;
+  unreadDot?: boolean;
+  footnote?: string;
+}
+
+/** Badge, title, a body of at most two lines and the age at the right, as every inbox card has. */
+function CardTexts({ icon, tint, title, body, age, unreadDot = false, footnote }: CardTextsProps) {
+  return (
+    <div className="zm-notice" style={{ "--zm-notice-tint": tintCss(tint) } as CSSProperties}>
+      <span className="zm-notice__badge" aria-hidden="true">
+        <ZMIcon icon={icon} size={20} />
+      </span>
+      <div className="zm-notice__texts">
+        <div className="zm-notice__head">
+          {unreadDot && <span className="zm-notice__dot" data-testid="unread-dot" />}
+          <p className="zm-notice__title">{title}</p>
+          <span className="zm-notice__age">{age}</span>
+        </div>
+        {body !== "" && <p className="zm-notice__body">{body}</p>}
+        {footnote !== undefined && <p className="zm-notice__footnote">{footnote}</p>}
+      </div>
+    </div>
+  );
+}
+
+/** A server notification: gold while unread. Title and body are shown as the server sent them. */
+function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => void }) {
+  const unread = message.readAt === null;
+  return (
+    <div className="zm-notice-card" data-unread={unread}>
+      <ZMCard
+        padding={14}
+        color="cardBackgroundLight"
+        border={{ width: 1, color: "borderGold" }}
+        onTap={onTap}
+      >
+        <CardTexts
+          icon={bellIcon}
+          tint={unread ? "primary" : "textFaint"}
+          title={message.title}
+          body={message.body}
+          age={notificationAgo(message.createdAt, new Date())}
+          unreadDot={unread}
+        />
+      </ZMCard>
+    </div>
+  );
+}
+
+/** The sample inbox: the two trip reminders first (on All and Bookings), then the six notices. */
+function SampleList({ tab }: { tab: number }) {
+  return (
+    <>
+      {(tab === 0 || tab === 1) && (
+        <>
+          {/* The extension and rating pages these lead to are not in the app yet: they are read-only. */}
+          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+            <CardTexts
+              icon={alarmIcon}
+              tint="warning"
+              title={trf("Return in {p0} minutes", { p0: SAMPLE_RETURN_REMINDER.minutes })}
+              body={returnReminderText()}
+              age="Just now"
+            />
+          </ZMCard>
+          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+            <CardTexts
+              icon={reviewIcon}
+              tint="primary"
+              title={tr("How was your ride?")}
+              body={rideFeedbackText()}
+              age="1h ago"
+              footnote={tr("Sent 1 hour after your return")}
+            />
+          </ZMCard>
+        </>
+      )}
+      {sampleOfTab(tab).map((n) => (
+        <ZMCard key={n.title} padding={14}>
+          <CardTexts
+            icon={SAMPLE_STYLE[n.type].icon}
+            tint={SAMPLE_STYLE[n.type].tint}
+            title={tr(n.title)}
+            body={tr(n.body)}
+            age={n.time}
+          />
+        </ZMCard>
+      ))}
+    </>
+  );
+}
+
+/**
+ * "Notifications", the one inbox of the app: the server's notifications for the signed-in user
+ * under four tabs, read marks, and the deep link of each notification followed to the screen it
+ * is about. Guest screens open it with `vendorMode` off; the vendor side's bells with it on, and
+ * then links lead to the vendor's booking, a vehicle's papers and the service overview. Live, it
+ * loads again whenever a push message arrives while it is shown; on sample data it shows a fixed
+ * inbox and sends nothing.
+ */
+export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const routes = useNotifier(nav.navigator.routes);
+  const live = !ApiConfig.isMock;
+  const repos = ZMRepositories.instance;
+  const [tab, setTab] = useState(0);
+
+  const inbox = useQuery({
+    queryKey: INBOX_KEY,
+    queryFn: () => repos.inbox.notifications(),
+    enabled: live,
+    // Every visit starts from the loading state, not from what an earlier visit read.
+    gcTime: 0,
+  });
+  const reload = inbox.refetch;
+  const markAll = useMutation({ mutationFn: () => repos.inbox.markRead() });
+  const markOne = useMutation({ mutationFn: (id: string) => repos.inbox.markRead(id) });
+  const readBooking = useMutation({ mutationFn: (id: string) => repos.bookings.booking(id) });
+
+  // One error at a time, the latest: a failed load, or a failed "Mark all read". "Try again"
+  // puts the failure away and loads; a successful load clears it.
+  const [dismissedErrors, setDismissedErrors] = useState(0);
+  const [markFailure, setMarkFailure] = useState<unknown>(null);
+  const loadedAt = inbox.dataUpdatedAt;
+  const failedLoads = inbox.errorUpdateCount;
+  useEffect(() => {
+    if (loadedAt > 0 || failedLoads > 0) setMarkFailure(null);
+  }, [loadedAt, failedLoads]);
+  const loadFailure = live && inbox.isError && failedLoads > dismissedErrors ? inbox.error : null;
+  const failure: unknown = markFailure ?? loadFailure;
+
+  useEffect(() => {
+    if (!live) return;
+    return PushService.incoming().listen(() => void reload());
+  }, [live, reload]);
+
+  const retry = () => {
+    setMarkFailure(null);
+    setDismissedErrors(failedLoads);
+    void reload();
+  };
+
+  const onMarkAll = () => {
+    if (!live || markAll.isPending) return;
+    markAll.mutate(undefined, {
+      onSuccess: () => void reload(),
+      onError: (e) => setMarkFailure(e),
+    });
+  };
+
+  const openPage = async (page: Promise<ReactElement>) => {
+    const element = await page;
+    if (shown()) void nav.push(element);
+  };
+
+  const follow = async (target: InboxTarget) => {
+    switch (target.kind) {
+      case "vendor-booking": {
+        try {
+          // Only whether the booking can be read counts; the page reads it again itself.
+          await readBooking.mutateAsync(target.bookingId);
+        } catch {
+          if (shown()) nav.snackBars.say(tr(BOOKING_NOT_OPENED), { tone: "raised" });
+          return;
+        }
+        await openPage(vendorBookingPage(target.bookingId));
+        return;
+      }
+      case "vehicle-documents":
+        await openPage(vehicleDocumentsPage(target.vehicleId));
+        return;
+      case "service":
+        await openPage(serviceDashboardPage());
+        return;
+      case "help-requests":
+        await openPage(helpRequestsPage());
+        return;
+      case "guest-booking":
+      case "ride-feedback":
+        // The guest's tracking and rating pages are not in the app yet: such a link leaves the
+        // guest on the inbox, as a link to nowhere does.
+        return;
+    }
+  };
+
+  const open = async (message: InboxMessage) => {
+    if (message.readAt === null) {
+      try {
+        await markOne.mutateAsync(message.id);
+        if (shown()) await reload();
+      } catch {
+        // The mark shows again on the next load; the link is followed all the same.
+      }
+    }
+    if (!shown()) return;
+    const target = inboxLinkTarget(message.deepLink, vendorMode);
+    if (target !== null) await follow(target);
+  };
+
+  const showBack = routes.indexOf(nav.route) > 0;
+  const data = inbox.data;
+
+  if (live && data === undefined) {
+    return (
+      <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+        <ZMScreen
+          title="Notifications"
+          showBack={showBack}
+          maxWidth={1180}
+          body={
+            failure !== null ? <ZMErrorState error={failure} onRetry={retry} /> : <ZMLoading height={220} />
+          }
+        />
+      </div>
+    );
+  }
+
+  let list: ReactNode;
+  if (!live) {
+    list = <SampleList tab={tab} />;
+  } else {
+    const items = inboxItemsOfTab(data?.items ?? [], tab);
+    list = (
+      <>
+        {failure !== null && <ZMErrorState error={failure} onRetry={retry} />}
+        {items.length === 0 ? (
+          tab === 3 ? (
+            <ZMEmptyState
+              icon={bellIcon}
+              title="No offers yet"
+              message="Zelmor has not sent any offers. When it does, they show up here."
+            />
+          ) : (
+            <ZMEmptyState
+              icon={bellIcon}
+              title="Nothing here yet"
+              message="Updates about your bookings turn up here."
+            />
+          )
+        ) : (
+          items.map((m) => <MessageCard key={m.id} message={m} onTap={() => void open(m)} />)
+        )}
+      </>
+    );
+  }
+
+  const unread = data?.unread ?? 0;
+  return (
+    <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+      <ZMScreen
+        title="Notifications"
+        showBack={showBack}
+        maxWidth={1180}
+        actions={
+          live &&
+          unread >= 1 && (
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-notices__mark-read"
+              disabled={markAll.isPending}
+              onClick={onMarkAll}
+            >
+              {tr("Mark all read")}
+            </button>
+          )
+        }
+        body={
+          <div className="zm-notices">
+            <WebPushButton />
+            <ZMSegmentedTabs labels={INBOX_TABS} index={tab} onChanged={setTab} boxed />
+            <div className="zm-notices__list">{list}</div>
+            <ZMOutlinedButton
+              label="Mark All as Read"
+              height={52}
+              onPressed={live && !markAll.isPending ? onMarkAll : undefined}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
