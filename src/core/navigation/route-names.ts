@@ -100,6 +100,7 @@ export interface GuestSupportRoutes {
   "guest.helpVideos": NoParams;
   "guest.helpVideoPlayer": { videoId: string };
   "guest.reportIssue": { bookingId?: string };
+  /** The shared inbox pushed as a page (the vendor's bells); the guest's tab is "guest.notifications". */
   "support.inbox": { vendorMode: boolean };
   "support.helpRequests": NoParams;
   "support.ticketThread": { ticketId: string };
@@ -125,6 +126,9 @@ export interface GuestTripRoutes {
 export interface VendorRoutes {
   "vendor.gate": NoParams;
   "vendor.registration": NoParams;
+  "vendor.booking": { bookingId: string; preferRegisterSheet?: boolean };
+  "vendor.vehicleDocuments": { vehicleId: string };
+  "vendor.serviceDashboard": NoParams;
 }
 
 /** Every route name and its parameters. */
