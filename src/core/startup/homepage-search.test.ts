@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { inTimeZone, TEST_ZONES } from "../../../../../test/time-zones/zones";
+import { inTimeZone, TEST_ZONES } from "../../../test/time-zones/zones";
 import { HomepageSearch, parseIsoDateTime } from "./homepage-search";
 
 const base = "https://zelmor.example/";
