@@ -1,6 +1,6 @@
 import { registerRoutes } from "../core/navigation/route-registry";
-import { main, type StartUp } from "../core/startup/main";
 import { HomepageSearch } from "../core/startup/homepage-search";
+import { main, type StartUp } from "../core/startup/main";
 import { routeTable } from "./route-table";
 
 /** Start-up of the whole app: the core sequence, with the guest search read from the start page. */
