@@ -6,7 +6,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import type { NearbyVendor } from "../data/nearby-vendor";
+import { areaLabelText, type NearbyVendor } from "../data/nearby-vendor";
 import "./guest-maps.css";
 
 export interface NearbyVendorCardProps {
@@ -56,7 +56,7 @@ export function NearbyVendorCard({
       </p>
       <p className="zm-guest-vendor-card__area">
         <ZMIcon icon={mapIcon} size={16} />
-        <span>{trf("Service area: {p0}", { p0: tr(vendor.areaLabel) })}</span>
+        <span>{trf("Service area: {p0}", { p0: areaLabelText(vendor) })}</span>
       </p>
       <div className={onVehicles ? "zm-guest-vendor-card__actions" : undefined}>
         {onVehicles && <ZMPrimaryButton label="View vehicles" height={44} onPressed={onVehicles} />}

@@ -1,4 +1,5 @@
 import type { NearbyVendorSummary } from "../../../../core/data/repositories/guest-discovery";
+import { tr } from "../../../../l10n/tr";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 
 /** One vendor on the guest's vendor maps and lists. */
@@ -23,6 +24,14 @@ export interface NearbyVendor {
   readonly open: boolean;
 }
 
+/** The area label of a vendor whose city the server left empty. */
+export const SERVICE_AREA_LABEL = "Service area";
+
+/** The area label as shown: a city as the server wrote it, or the translated fallback. */
+export function areaLabelText(vendor: Pick<NearbyVendor, "areaLabel">): string {
+  return vendor.areaLabel === SERVICE_AREA_LABEL ? tr(SERVICE_AREA_LABEL) : vendor.areaLabel;
+}
+
 /** Where the four sample vendors stand on the painted map; server vendors reuse them by position. */
 const SCHEMATIC: readonly (readonly [number, number])[] = [
   [-0.45, -0.35],
@@ -45,7 +54,7 @@ export function nearbyVendorFrom(summary: NearbyVendorSummary, index: number): N
     rating: summary.rating ?? 0,
     reviews: summary.reviews,
     vehicles: summary.vehicles,
-    areaLabel: summary.city !== "" ? summary.city : "Service area",
+    areaLabel: summary.city !== "" ? summary.city : SERVICE_AREA_LABEL,
     mapX,
     mapY,
     open: true,

@@ -25,6 +25,7 @@ import { externalLinks } from "../../../../shared/platform/external-link";
 import { NearbyVendorCard } from "../components/nearby-vendor-card";
 import { useNearbyVendors } from "../data/maps-queries";
 import {
+  areaLabelText,
   type NearbyVendor,
   nearbyVendorsFrom,
   SAMPLE_NEARBY_VENDORS,
@@ -231,7 +232,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
         <ZMInfoBanner
           icon={shieldIcon}
           color="primary"
-          title={trf("Showing only {p0} — the area this vendor serves", { p0: tr(chosen.areaLabel) })}
+          title={trf("Showing only {p0} — the area this vendor serves", { p0: areaLabelText(chosen) })}
         />
         {card(chosen, false)}
       </div>
