@@ -40,8 +40,12 @@ export function useNearbyVendors(
   });
 }
 
-/** One load of the vendors around a point, asked of the server every time (the guest's own tap). */
-export function fetchNearbyVendors(client: QueryClient, query: NearbyQuery) {
+/**
+ * One load of the vendors around a point, asked of the server every time (the guest's own tap):
+ * a load of the same query still under way is called off, so its late answer is never used.
+ */
+export async function fetchNearbyVendors(client: QueryClient, query: NearbyQuery) {
+  await client.cancelQueries({ queryKey: guestMapKeys.nearby(query) });
   return client.fetchQuery({
     queryKey: guestMapKeys.nearby(query),
     queryFn: () => ZMRepositories.instance.guest.nearbyVendors(query),
