@@ -66,6 +66,7 @@ export const hi: Record<string, string> = {
   vendors: "वेंडर",
   "within {p0} km": "{p0} किमी के अंदर",
   you: "आप",
+  "{p0} mi": "{p0} मील",
   "{p0} vehicle": "{p0} गाड़ी",
   "{p0} vendors · {p1} on map{p2}": "{p0} वेंडर · {p1} मैप पर{p2}",
   "{p0} {p1} in {p2}": "{p2} में {p0} {p1}",
