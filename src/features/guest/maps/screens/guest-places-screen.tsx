@@ -39,7 +39,9 @@ export function placesCamera(
 ): { center: LatLng; zoom: number } | null {
   if (points.length === 0) return null;
   if (points.length === 1) return { center: points[0]!, zoom: 12 };
-  return fitCamera(points, width, height, insetsAll(48), { maxZoom: 14 });
+  // The map takes whole zoom steps: the step below the fitted one keeps every point in view.
+  const camera = fitCamera(points, width, height, insetsAll(48), { maxZoom: 14 });
+  return { center: camera.center, zoom: Math.floor(camera.zoom) };
 }
 
 /**

@@ -6,7 +6,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
 import { MapCircleButton } from "../../../../shared/components/map/map-circle-button";
-import { ZMMapControl, ZMMapPin } from "../../../../shared/components/map/map-decorations";
+import { ZMMapControl } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -49,12 +49,12 @@ function SampleTouristPlaces() {
               className="zm-guest-map-spot"
               style={{ "--x": p.x, "--y": p.y } as CSSProperties}
             >
-              <ZMMapPin
-                icon={placeIcon}
-                color="purple"
-                size={34}
-                label={`${p.name} · ${trf("{p0} km", { p0: p.km })}`}
-              />
+              <span className="zm-guest-place-pin">
+                <span className="zm-guest-place-pin__badge">
+                  <ZMIcon icon={placeIcon} size={16} />
+                </span>
+                <span className="zm-guest-place-pin__label">{`${p.name} · ${trf("{p0} km", { p0: p.km })}`}</span>
+              </span>
             </span>
           ))}
         />
