@@ -50,7 +50,15 @@ export interface GuestVehicleRoutes {
 /** Guest: vendors near me, the explore map and places. */
 export interface GuestMapRoutes {
   "guest.explore": NoParams;
-  "guest.vendorsNearMe": { latitude?: number; longitude?: number; place?: string };
+  /** Around a given point (both or neither), or the device's; `radiusM` only with a point. */
+  "guest.vendorsNearMe": {
+    latitude?: number;
+    longitude?: number;
+    placeName?: string;
+    showAll?: boolean;
+    city?: string;
+    radiusM?: number;
+  };
   "guest.places": NoParams;
   "guest.popularPlaces": NoParams;
   "guest.touristPlaces": NoParams;

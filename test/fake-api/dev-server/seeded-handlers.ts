@@ -11,6 +11,7 @@ import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
+import { nearbyVendorHandlers } from "./nearby-vendors";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -102,6 +103,8 @@ export function seededHandlers(): RequestHandler[] {
     ...profileDesk().handlers,
     // The storage the browser tests hand uploads on to, and what the server has taken.
     ...offlineDeskHandlers(),
+    // The verified vendors around Mussoorie and Dehradun, the seeded business among them.
+    ...nearbyVendorHandlers(),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
     ...papers.handlers,
     ...handlers,

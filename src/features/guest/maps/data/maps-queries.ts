@@ -1,0 +1,99 @@
+import { keepPreviousData, type QueryClient, useQuery } from "@tanstack/react-query";
+import { PlacesApi } from "../../../../core/data/places-api";
+import type { NearbyQuery } from "../../../../core/data/repositories/guest-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { zmCurrentPosition } from "../../../../shared/components/map/current-position";
+import type { LatLng } from "../../../../shared/components/map/map-types";
+
+/** The query keys of the guest's maps and places. */
+export const guestMapKeys = {
+  all: ["guest", "maps"] as const,
+  nearby: (query: NearbyQuery) =>
+    [...guestMapKeys.all, "nearby", query.lat ?? null, query.lng ?? null, query.radiusM ?? null] as const,
+  places: (position: LatLng | null) =>
+    [...guestMapKeys.all, "places", position?.lat ?? null, position?.lng ?? null] as const,
+  touristZones: () => [...guestMapKeys.all, "tourist-zones"] as const,
+  popularPlaces: () => [...guestMapKeys.all, "popular-places"] as const,
+};
+
+function places(): PlacesApi {
+  return new PlacesApi(ZMRepositories.instance.api);
+}
+
+/**
+ * The vendors around a point (or every vendor without one). Each query is its own key, so a reply
+ * to an older query never replaces the latest one's; `keepShown` keeps the last list on screen
+ * while the next one loads.
+ */
+export function useNearbyVendors(
+  query: NearbyQuery,
+  { enabled, keepShown }: { enabled: boolean; keepShown: boolean },
+) {
+  return useQuery({
+    queryKey: guestMapKeys.nearby(query),
+    queryFn: () => ZMRepositories.instance.guest.nearbyVendors(query),
+    enabled,
+    placeholderData: keepShown ? keepPreviousData : undefined,
+    // A reload is always the guest's own tap, and it asks the server again.
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+/**
+ * One load of the vendors around a point, asked of the server every time (the guest's own tap):
+ * a load of the same query still under way is called off, so its late answer is never used.
+ */
+export async function fetchNearbyVendors(client: QueryClient, query: NearbyQuery) {
+  await client.cancelQueries({ queryKey: guestMapKeys.nearby(query) });
+  return client.fetchQuery({
+    queryKey: guestMapKeys.nearby(query),
+    queryFn: () => ZMRepositories.instance.guest.nearbyVendors(query),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+/** The platform's tourist zones; a failure is an empty list, never an error. */
+export function useTouristZones(enabled: boolean) {
+  return useQuery({
+    queryKey: guestMapKeys.touristZones(),
+    queryFn: () =>
+      places()
+        .touristZones()
+        .catch(() => []),
+    enabled,
+  });
+}
+
+/** The places vendors have added, near `position` when one is given. */
+export function useGuestPlaces(position: LatLng | null, enabled: boolean) {
+  return useQuery({
+    queryKey: guestMapKeys.places(position),
+    queryFn: () => places().guestPlaces(position?.lat, position?.lng),
+    enabled,
+    gcTime: 0,
+  });
+}
+
+/** The places the platform publishes itself. */
+export function usePopularPlaces() {
+  return useQuery({
+    queryKey: guestMapKeys.popularPlaces(),
+    queryFn: () => ZMRepositories.instance.extras.popularPlaces(),
+    gcTime: 0,
+  });
+}
+
+/** The device position, or null when it cannot be had within `limitMs`. */
+export async function positionWithin(limitMs: number): Promise<LatLng | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), limitMs);
+  });
+  try {
+    return await Promise.race([zmCurrentPosition(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
