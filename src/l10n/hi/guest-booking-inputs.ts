@@ -8,4 +8,7 @@ export const hi: Record<string, string> = {
     "इस बुकिंग के लिए कोई दस्तावेज़ नहीं चाहिए — Zelmor आपका आधार, लाइसेंस और सेल्फ़ी पहले ही सत्यापित कर चुका है।",
   "Your KYC is already verified — no need to upload documents again.":
     "आपका KYC पहले ही सत्यापित है — दस्तावेज़ दोबारा अपलोड करने की ज़रूरत नहीं।",
+  // Booking summary
+  "No Deposit": "डिपॉज़िट नहीं",
+  "Booking ID:  {p0}": "बुकिंग ID:  {p0}",
 };

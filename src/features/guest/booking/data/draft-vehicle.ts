@@ -2,7 +2,10 @@ import { Wire, WireTypeError, wireFromPlain } from "../../../../core/data/wire";
 import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 
-/** The vehicle as a draft keeps it: every field but the plate and the price settings. */
+/**
+ * The vehicle as a draft keeps it: every field but the plate and the price settings. The server's
+ * category word rides along, so a bicycle resumed from a draft is not asked for as a motorcycle.
+ */
 export function vehicleJson(v: Vehicle): Record<string, unknown> {
   return {
     id: v.id,
@@ -25,6 +28,7 @@ export function vehicleJson(v: Vehicle): Record<string, unknown> {
     rentalTerms: v.rentalTerms,
     photoUrl: v.photoUrl,
     photoUrls: [...v.photoUrls],
+    category: v.category,
   };
 }
 
@@ -45,6 +49,7 @@ export function vehicleFrom(value: unknown): Vehicle {
     name: j.requiredText("name"),
     brand: j.requiredText("brand"),
     type: type as VehicleType,
+    category: j.textOrNull("category") ?? "",
     pricePerDay: j.requiredInt("pricePerDay"),
     rating: j.requiredNum("rating"),
     reviews: j.requiredInt("reviews"),

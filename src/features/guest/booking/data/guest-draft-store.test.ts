@@ -27,6 +27,7 @@ const activa = vehicle({
   name: "Activa 6G",
   brand: "Honda",
   type: VehicleType.scooter,
+  category: "scooter",
   plate: "UK07 AB 1234",
   engine: "110cc",
   pricePerDay: 600,
@@ -138,9 +139,9 @@ describe("saving drafts", () => {
     expect(await stored()).toBeNull();
   });
 
-  it("keeps the vehicle's twenty fields and reads it back without plate or price settings", async () => {
+  it("keeps the vehicle's fields and reads it back without plate or price settings", async () => {
     const json = vehicleJson(activa);
-    expect(Object.keys(json)).toHaveLength(20);
+    expect(Object.keys(json)).toHaveLength(21);
     expect(json).not.toHaveProperty("plate");
     const back = vehicleFrom(JSON.parse(JSON.stringify(json)));
     expect(back).toEqual({ ...activa, plate: "", pricingOverride: {} });
@@ -148,6 +149,8 @@ describe("saving drafts", () => {
       rentalTerms: "",
       noDeposit: false,
     });
+    // A draft saved before the category was kept reads back without one.
+    expect(vehicleFrom({ ...json, category: undefined }).category).toBe("");
   });
 
   it.each([
