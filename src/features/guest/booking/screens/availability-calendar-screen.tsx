@@ -127,9 +127,11 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
                 daysInMonth={ZMWhen.daysInMonth(shown)}
                 leadingDays={ZMWhen.leadingDays(shown)}
                 selectedDays={selection}
-                bookedDays={month?.bookedDays ?? EMPTY}
+                // The guest sees a day with nothing free in the error colour, which the kit
+                // draws for its blocked set (its booked set is the vendor's gold).
+                bookedDays={EMPTY}
+                blockedDays={month?.bookedDays ?? EMPTY}
                 pastDays={month?.pastDays ?? EMPTY}
-                blockedDays={EMPTY}
                 onDayTap={tapDay}
                 onPrevious={
                   !mock && canPage && cursor.getTime() > floor.getTime() ? () => page(-1) : undefined

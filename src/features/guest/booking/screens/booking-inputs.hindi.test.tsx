@@ -64,11 +64,11 @@ describe("the booking inputs in Hindi", () => {
   it("the calendar with a gap in the picked days", async () => {
     renderInHindi(<AvailabilityCalendarScreen vehicleId={BOOKING_VEHICLE_ID} />);
     await screen.findByText(hindi("This vendor keeps {p0} of this model").replace("{p0}", "3"));
-    fireEvent.click(screen.getByRole("button", { name: "20", exact: true }));
-    fireEvent.click(screen.getByRole("button", { name: "22", exact: true }));
+    fireEvent.click(screen.getByRole("button", { name: "20" }));
+    fireEvent.click(screen.getByRole("button", { name: "22" }));
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Availability Calendar"));
     expectNoEnglish(document.body, { keep: [...KEEP, "20 - 22 May 2026 · 2 days selected"] });
-    fireEvent.click(screen.getByRole("button", { name: "10", exact: true }));
+    fireEvent.click(screen.getByRole("button", { name: "10" }));
     expect(await screen.findByText(hindi("Nothing free on that day"))).toBeInTheDocument();
   });
 
@@ -76,7 +76,7 @@ describe("the booking inputs in Hindi", () => {
     renderInHindi(<SelectPickupScreen vehicleId={BOOKING_VEHICLE_ID} pickup="2026-05-20T00:00:00.000" />);
     await screen.findByText("Camel's Back Road, Mussoorie");
     expectNoEnglish(document.body, { keep: KEEP });
-    fireEvent.click(screen.getByRole("button", { name: "4", exact: true }));
+    fireEvent.click(screen.getByRole("button", { name: "4" }));
     expect(screen.getByText(NO_PICKUP_TIMES)).toBeInTheDocument();
   });
 
