@@ -2,9 +2,6 @@ import { expect, type Page, type TestInfo, test } from "@playwright/test";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
-type Palette = "dark" | "light";
-type Lang = "en" | "hi";
-
 // The booking road keeps India's local times; the fake API's month is May 2026, seen on the 5th.
 test.use({ timezoneId: "Asia/Kolkata" });
 
