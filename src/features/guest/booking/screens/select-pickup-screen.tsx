@@ -1,5 +1,5 @@
 import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { useNavigator } from "../../../../core/navigation";
@@ -22,6 +22,7 @@ import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
 import { chosenTime, clampedSlot, pickupHours, slotLabel, slotOfHour } from "../data/hour-slots";
+import { useGuestVerified } from "../data/use-guest-verified";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
 
@@ -47,10 +48,6 @@ export function SelectPickupScreen({ vehicleId, pickup, returnAt }: SelectPickup
   );
 }
 
-function useVerified(): boolean | null {
-  return useSyncExternalStore(GuestVerification.subscribe, () => GuestVerification.verified);
-}
-
 function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: string; returnAt?: string }) {
   const nav = useNavigator();
   const mock = ApiConfig.isMock;
@@ -59,7 +56,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   const serverVendor = isServerId(vehicle.vendorId);
   const profile = useVendorProfile(vehicle.vendorId, !mock && serverVendor);
   const hours = hoursOf(profile.data);
-  const verified = useVerified();
+  const verified = useGuestVerified();
 
   const [month] = useState<Date | null>(() => (given ? monthStart(given) : null));
   const [day, setDay] = useState(() => (given ? given.getDate() : 20));
