@@ -105,7 +105,7 @@ describe("the guest's maps in Hindi", () => {
   it("the tourist places on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<TouristPlacesScreen />);
-    const pins = SAMPLE_PLACES.map((p) => `${p.name} · ${filled("{p0} km", String(p.km))}`);
+    const pins = SAMPLE_PLACES.flatMap((p) => [p.name, filled("{p0} km", String(p.km))]);
     expectNoEnglish(document.body, {
       keep: [...DATA, ...pins, "Robber's Cave", "A river cave walk in a narrow gorge."],
     });

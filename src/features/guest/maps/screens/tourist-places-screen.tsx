@@ -53,7 +53,10 @@ function SampleTouristPlaces() {
                 <span className="zm-guest-place-pin__badge">
                   <ZMIcon icon={placeIcon} size={16} />
                 </span>
-                <span className="zm-guest-place-pin__label">{`${p.name} · ${trf("{p0} km", { p0: p.km })}`}</span>
+                <span className="zm-guest-place-pin__label">
+                  {p.name}
+                  <span className="zm-guest-place-pin__distance">{trf("{p0} km", { p0: p.km })}</span>
+                </span>
               </span>
             </span>
           ))}
