@@ -12,7 +12,7 @@ export const hi: Record<string, string> = {
 
   // The result cards and the map's card.
   "/ day": "/ दिन",
-  away: "दूर",
+  "{p0} away": "{p0} दूर",
   "{p0} km away": "{p0} किमी दूर",
   "Photo coming soon": "फ़ोटो जल्द आएगी",
   "Add to favourites": "पसंदीदा में जोड़ें",

@@ -3,7 +3,7 @@ import favoriteFilled from "@material-symbols/svg-400/rounded/favorite-fill.svg?
 import { memo } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { Vehicle } from "../data/guest-adapter";
@@ -51,7 +51,7 @@ export const GuestVehicleListCard = memo(function GuestVehicleListCard({
           {v.noDeposit && <ZMStatusChip label="No Deposit" />}
           {v.distanceKm > 0 && (
             <span className="guest-list-card__away">
-              {DisplayPreferences.distance(v.distanceKm)} {tr("away")}
+              {trf("{p0} away", { p0: DisplayPreferences.distance(v.distanceKm) })}
             </span>
           )}
         </div>

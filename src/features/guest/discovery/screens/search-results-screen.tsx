@@ -110,7 +110,9 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
     />
   );
 
-  const title = ApiConfig.isMock ? tr(SAMPLE_PLACE) : (props.place ?? props.categoryLabel ?? "Available now");
+  const title = ApiConfig.isMock
+    ? tr(SAMPLE_PLACE)
+    : (props.place ?? tr(props.categoryLabel ?? "Available now"));
   const subtitle = ApiConfig.isMock ? tr(SAMPLE_WINDOW) : windowLabel(pickupAt, returnAt);
 
   const header = (
