@@ -113,6 +113,11 @@ for (const [palette, lang] of [
     await expect(count(page)).toContainText("8");
     await shot("results-list");
     expect(await faults(page)).toEqual([]);
+    await page.getByRole("tab", { name: t("Map") }).click();
+    await expect(page.locator(".guest-overlay-card")).toBeVisible();
+    await shot("results-map-card");
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole("tab", { name: t("List") }).click();
     await page.getByRole("button", { name: t("More Filters"), exact: true }).click();
     await expect(screenOf(page, "search-more-filters")).toBeVisible();
     await page

@@ -11,6 +11,8 @@ export function guestCategoryLabel(v: Vehicle): string {
 }
 
 function categoryParts(v: Vehicle): [string, string] {
+  // A bicycle is listed among the bikes, but it is no motorcycle and has no engine.
+  if (v.category === "bicycle") return ["Bicycle", ""];
   switch (v.type) {
     case VehicleType.bike:
       return ["Motorcycle", v.engine];
