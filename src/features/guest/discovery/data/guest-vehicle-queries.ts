@@ -86,3 +86,28 @@ export function guestSearchKey(f: SearchFilters): GuestSearchKey {
     noDeposit: f.noDeposit === true,
   });
 }
+
+/**
+ * One server search with the screen's inputs (sample vehicles on sample data), its vehicles in
+ * the server's order. Everything the answer depends on is in the key, so an answer to earlier
+ * inputs never stands for later ones. The screen seeds the vehicle it opens, not all two
+ * thousand: a cache entry per result would cost the opening more than drawing it.
+ */
+export function useGuestSearch(filters: SearchFilters) {
+  return useQuery({
+    queryKey: guestVehicleKeys.search(guestSearchKey(filters)),
+    queryFn: async (): Promise<readonly Vehicle[]> => {
+      if (ApiConfig.isMock) return kSampleVehicles;
+      const offers = await ZMRepositories.instance.guest.search({
+        category: filters.category,
+        lat: filters.lat,
+        lng: filters.lng,
+        radiusM: filters.radiusM,
+        from: filters.from,
+        to: filters.to,
+        noDeposit: filters.noDeposit === true,
+      });
+      return offers.map(GuestAdapter.toVehicle);
+    },
+  });
+}

@@ -32,6 +32,17 @@ describe("guestCategoryLabel", () => {
   ])("a %s with engine %j and %i seats reads %j", (type, engine, seats, text) => {
     expect(guestCategoryLabel(guestVehicle({ id: "x", name: "n", type, engine, seats }))).toBe(text);
   });
+
+  it("names a bicycle a bicycle, though its kind is bike", () => {
+    const bicycle = guestVehicle({
+      id: "x",
+      name: "n",
+      type: VehicleType.bike,
+      category: "bicycle",
+      engine: "",
+    });
+    expect(guestCategoryLabel(bicycle)).toBe("Bicycle");
+  });
 });
 
 describe("the guest's stage", () => {

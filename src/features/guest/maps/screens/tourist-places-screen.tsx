@@ -5,7 +5,6 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
-import { MapCircleButton } from "../../../../shared/components/map/map-circle-button";
 import { ZMMapControl } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -13,6 +12,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { MapCircleButton } from "../../discovery/components/map-overlay";
 import { PLACE_FILTERS, type PlaceFilter, visiblePlaces } from "../data/place-rules";
 import { SAMPLE_PLACES } from "../data/sample-places";
 import "../components/guest-maps.css";
@@ -68,7 +68,7 @@ function SampleTouristPlaces() {
       <div className="zm-guest-map-page__top">
         <ZMCard padding="10px 12px">
           <div className="zm-guest-map-header">
-            <MapCircleButton size={40} onTap={() => nav.maybePop()} />
+            <MapCircleButton diameter={40} onTap={() => nav.maybePop()} />
             <div className="zm-guest-map-header__texts">
               <h1 className="zm-guest-map-header__title">{tr("Tourist Places")}</h1>
             </div>

@@ -12,7 +12,6 @@ import { tr, trf } from "../../../../l10n/tr";
 import { zmCurrentPosition } from "../../../../shared/components/map/current-position";
 import { zmOpenDirections } from "../../../../shared/components/map/directions";
 import { LazyOsmMap } from "../../../../shared/components/map/lazy-osm-map";
-import { MapCircleButton } from "../../../../shared/components/map/map-circle-button";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import type { LatLng, ZMMapMarker } from "../../../../shared/components/map/map-types";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
@@ -22,6 +21,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { externalLinks } from "../../../../shared/platform/external-link";
+import { MapCircleButton } from "../../discovery/components/map-overlay";
 import { NearbyVendorCard } from "../components/nearby-vendor-card";
 import { useNearbyVendors } from "../data/maps-queries";
 import {
@@ -162,7 +162,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
   const header = (
     <ZMCard padding="10px 12px">
       <div className="zm-guest-map-header">
-        <MapCircleButton size={36} onTap={back} />
+        <MapCircleButton diameter={36} onTap={back} />
         <div className="zm-guest-map-header__texts">
           <h1 className="zm-guest-map-header__title">{title}</h1>
           <p className="zm-guest-map-header__subtitle">{subtitle}</p>
