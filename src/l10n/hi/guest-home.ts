@@ -1,11 +1,11 @@
 /** Hindi for the guest home: its cards, the drawer, the brand block and the cab sheet. */
 export const hi: Record<string, string> = {
-  "Travel • Mobility • Stay • Experiences": "यात्रा • सवारी • ठहराव • अनुभव",
   Cab: "कैब",
   "Coming soon": "जल्द आ रहा है",
   "Cab rides are not open yet. You can rent a scooter or a bike in Mussoorie today.":
     "कैब की सवारी अभी शुरू नहीं हुई है। आज आप मसूरी में स्कूटर या बाइक किराये पर ले सकते हैं।",
   Welcome: "स्वागत है",
+  "Vendors Near Me": "पास के वेंडर",
   "Weather is unavailable right now.": "मौसम की जानकारी अभी उपलब्ध नहीं है।",
   "Checking the weather…": "मौसम देखा जा रहा है…",
   "Queen of the hills": "पहाड़ों की रानी",

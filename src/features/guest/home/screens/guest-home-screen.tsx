@@ -129,9 +129,11 @@ export function GuestHomeScreen() {
 
   const clear = useMutation({
     mutationFn: async () => {
-      // A load still under way must not bring the cleared vehicles back.
+      // A load still under way, or begun while the list is deleted, must not bring the cleared
+      // vehicles back: its reply is dropped.
       await client.cancelQueries({ queryKey: homeKeys.recent, exact: true });
       await RecentVehicleStore.clear();
+      await client.cancelQueries({ queryKey: homeKeys.recent, exact: true });
     },
   });
   const onClear = () => {
