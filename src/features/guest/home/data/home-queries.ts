@@ -86,10 +86,14 @@ export function useRecentVehicles() {
 }
 
 /**
- * Reloads the recent vehicles. A load already under way is dropped for the new one, so the
- * newest reply is the one shown.
+ * Reloads the recent vehicles of the home on screen. A load already under way is dropped for
+ * the new one, so the newest reply is the one shown.
  */
 export function reloadRecent(client: QueryClient): void {
   if (!live()) return;
-  void client.refetchQueries({ queryKey: homeKeys.recent, exact: true }, { cancelRefetch: true });
+  // Only a home still on screen reloads: a closed one sends nothing.
+  void client.refetchQueries(
+    { queryKey: homeKeys.recent, exact: true, type: "active" },
+    { cancelRefetch: true },
+  );
 }

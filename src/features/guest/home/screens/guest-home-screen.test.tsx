@@ -324,6 +324,23 @@ describe("the drawer", () => {
     expect(screen.queryByRole("navigation", { name: "Menu" })).toBeNull();
   });
 
+  it.each([
+    ["My Bookings", 2],
+    ["Notifications", 3],
+    ["Profile", 4],
+  ])("%s puts a new guest shell at tab %i in place of every page", async (entry, tab) => {
+    await openHome();
+    await screen.findByText("Hello, Asha");
+    fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+    const drawer = within(await screen.findByRole("navigation", { name: "Menu" }));
+    fireEvent.click(drawer.getByRole("button", { name: entry }));
+    await waitFor(() => expect(document.querySelector("[data-screen='guest-shell']")).not.toBeNull());
+    expect(document.querySelector("[data-screen='guest-shell']")?.getAttribute("data-initial-tab")).toBe(
+      String(tab),
+    );
+    expect(rootNavigator.value!.routes.value).toHaveLength(1);
+  });
+
   it("reads Welcome without a name and leaves out a phone that is not valid", async () => {
     server.use(
       http.get(`${API}/me`, () => HttpResponse.json({ user: { ...SIGNED_IN_USER, name: "", phone: "98" } })),

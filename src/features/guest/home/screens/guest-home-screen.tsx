@@ -84,7 +84,6 @@ export function GuestHomeScreen() {
   /** Opens a page and, live, reloads the recent vehicles once it has closed. */
   const push = async <N extends ZMRouteName>(name: N, ...args: RouteArgs<N>): Promise<void> => {
     await nav.open(name, ...args);
-    // Only a home still on screen has a recent-vehicles query to reload.
     if (!sample) reloadRecent(client);
   };
   /** The action that opens `name`, or undefined while that screen is not in the app. */
