@@ -37,7 +37,7 @@ export const homeWorld = {
   weather: {
     available: true,
     place: "Mussoorie",
-    summary: "Partly cloudy",
+    summary: "Clear sky",
     temperatureC: 12.5,
     windKmh: 9,
     message: "",
