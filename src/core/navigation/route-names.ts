@@ -25,15 +25,23 @@ export interface GuestHomeRoutes {
 export interface GuestDiscoveryRoutes {
   "guest.searchFilters": NoParams;
   "guest.searchResults": {
+    /** The place the guest typed; shown, never sent. */
     place?: string;
     /** ISO date-times. */
     pickup?: string;
     returnAt?: string;
-    /** The server's own category text. */
+    /** The server's own category text ("motorcycle", "scooter", "car", "bicycle"). */
     category?: string;
+    /** What the guest chose, for the header and the count ("Bike", "Scooters"). */
+    categoryLabel?: string;
+    /** The price range of the form, 500 to 3000 (3000: no upper limit); none when both are left out. */
     minPrice?: number;
     maxPrice?: number;
     noDeposit?: boolean;
+    /** Centre of the search, in degrees, and its radius in metres. */
+    lat?: number;
+    lng?: number;
+    radiusM?: number;
   };
 }
 

@@ -6,12 +6,12 @@ import { ApiConfig } from "../../../core/data/api-config";
 import type { VendorBookingHistory } from "../../../core/data/repositories/vendor-report-repository";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { tr } from "../../../l10n/tr";
+import { VirtualCardList } from "../../../shared/components/virtual-card-list";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../shared/components/zm-segmented-tabs";
 import { HistoryCard } from "../components/history-card";
-import { VirtualCardList } from "../components/virtual-card-list";
 import {
   HistoryTab,
   historyItems,

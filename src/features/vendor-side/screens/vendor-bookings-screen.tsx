@@ -16,6 +16,7 @@ import {
   downloadVendorSpreadsheet,
   useSpreadsheetScreen,
 } from "../../../shared/components/vendor-spreadsheet";
+import { VirtualCardList } from "../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../shared/components/zm-page-states";
@@ -28,7 +29,6 @@ import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-
 import { PullToRefresh } from "../components/pull-to-refresh";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";
-import { VirtualCardList } from "../components/virtual-card-list";
 import {
   type BookingRequestRow,
   RequestTab,

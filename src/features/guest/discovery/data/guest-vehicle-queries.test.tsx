@@ -1,5 +1,5 @@
-import { screen } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
+import { screen, waitFor } from "@testing-library/react";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API } from "../../../../../test/fake-api/base";
 import { searchHandlers, searchOffers } from "../../../../../test/fake-api/families/guest-search";
@@ -10,7 +10,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { guestVehicle, type Vehicle } from "./guest-adapter";
-import { seedGuestVehicle, useGuestVehicle } from "./guest-vehicle-queries";
+import { seedGuestVehicle, useGuestSearch, useGuestVehicle } from "./guest-vehicle-queries";
 
 const VENDOR = "7f3c2a10-5b6d-4e8f-9a1b-2c3d4e5f6a7b";
 
@@ -76,5 +76,29 @@ describe("useGuestVehicle", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderWithQueries(<Probe id="ve1" />);
     expect(await screen.findByText("Royal Enfield Classic 350 ₹1250")).toBeInTheDocument();
+  });
+});
+
+function SearchProbe({ category }: { category: string }) {
+  const q = useGuestSearch({ category });
+  return <p data-testid="answer">{q.data?.map((v) => v.name).join(", ") ?? "…"}</p>;
+}
+
+describe("useGuestSearch", () => {
+  it("never lets a late answer to earlier inputs stand for the inputs asked since", async () => {
+    server.use(
+      http.get(`${API}/vehicles/search`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get("category") === "car") {
+          await delay(150);
+          return HttpResponse.json([{ ...searchOffers[0], model: "Old answer", category: "car" }]);
+        }
+        return HttpResponse.json([{ ...searchOffers[0], model: "New answer" }]);
+      }),
+    );
+    const { rerender } = renderWithQueries(<SearchProbe category="car" />);
+    rerender(<SearchProbe category="scooter" />);
+    await waitFor(() => expect(screen.getByTestId("answer")).toHaveTextContent("New answer"));
+    await delay(250);
+    expect(screen.getByTestId("answer")).toHaveTextContent("New answer");
   });
 });

@@ -86,3 +86,29 @@ export function guestSearchKey(f: SearchFilters): GuestSearchKey {
     noDeposit: f.noDeposit === true,
   });
 }
+
+/**
+ * One server search with the screen's inputs (sample vehicles on sample data), its vehicles in
+ * the server's order and each put in the cache under its id. Everything the answer depends on
+ * is in the key, so an answer to earlier inputs never stands for later ones.
+ */
+export function useGuestSearch(filters: SearchFilters) {
+  return useQuery({
+    queryKey: guestVehicleKeys.search(guestSearchKey(filters)),
+    queryFn: async ({ client }): Promise<readonly Vehicle[]> => {
+      if (ApiConfig.isMock) return kSampleVehicles;
+      const offers = await ZMRepositories.instance.guest.search({
+        category: filters.category,
+        lat: filters.lat,
+        lng: filters.lng,
+        radiusM: filters.radiusM,
+        from: filters.from,
+        to: filters.to,
+        noDeposit: filters.noDeposit === true,
+      });
+      const vehicles = offers.map(GuestAdapter.toVehicle);
+      seedGuestVehicles(client, vehicles);
+      return vehicles;
+    },
+  });
+}

@@ -1,4 +1,5 @@
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { tr, trf } from "../../../../l10n/tr";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { Vehicle } from "./guest-adapter";
 import { type Booking, BookingStatus } from "./guest-booking";
@@ -49,4 +50,11 @@ export function guestStageForBooking(b: Booking): BookingStage | null {
 /** Whether a plate may be shown at `stage`: only once the vehicle is assigned or confirmed. */
 export function guestMayShowPlate(stage: BookingStage | null): boolean {
   return stage === BookingStage.assigned || stage === BookingStage.confirmed;
+}
+
+/** `guestCategoryLabel` as a card shows it: the kind's name and "Seater" in the chosen language. */
+export function guestCategoryText(v: Vehicle): string {
+  const [name, detail] = categoryParts(v);
+  const shown = v.type === VehicleType.car ? trf("{p0} Seater", { p0: v.seats }) : detail;
+  return detail !== "" && detail !== name ? `${tr(name)} · ${shown}` : tr(name);
 }

@@ -1,0 +1,80 @@
+import { useState } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import "./search-sheets.css";
+
+export interface MoreFiltersValues {
+  readonly noDeposit: boolean;
+  /** Kilometres, 1 to 30. */
+  readonly distanceKm: number;
+}
+
+export interface SearchMoreFiltersSheetProps {
+  initial: MoreFiltersValues;
+  /** Every edit, so the next opening shows it even when this one closes without applying. */
+  onEdit: (values: MoreFiltersValues) => void;
+}
+
+const MARKS = ["1 km", "5 km", "10 km", "20 km", "30 km"] as const;
+
+/** No deposit and distance; "Apply Filters" closes with the values. */
+export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersSheetProps) {
+  const nav = useNavigator();
+  const [values, setValues] = useState<MoreFiltersValues>(initial);
+  const edit = (next: MoreFiltersValues) => {
+    setValues(next);
+    onEdit(next);
+  };
+  return (
+    <div className="search-sheet" data-screen="search-more-filters">
+      <div className="search-sheet__head">
+        <h2 className="search-sheet__title">{tr("More Filters")}</h2>
+        <button
+          type="button"
+          className="search-link"
+          onClick={() => edit({ noDeposit: false, distanceKm: 10 })}
+        >
+          {tr("Reset")}
+        </button>
+      </div>
+      <div className="search-sheet__row">
+        <span>{tr("No Deposit")}</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={values.noDeposit}
+          aria-label={tr("No Deposit")}
+          className={values.noDeposit ? "gold-switch gold-switch--on" : "gold-switch"}
+          onClick={() => edit({ ...values, noDeposit: !values.noDeposit })}
+        >
+          <span className="gold-switch__knob" />
+        </button>
+      </div>
+      <div className="search-sheet__distance">
+        <div className="search-sheet__row">
+          <span>{tr("Distance")}</span>
+          <span className="search-sheet__value">
+            {trf("Within {p0} km", { p0: Math.round(values.distanceKm) })}
+          </span>
+        </div>
+        <input
+          type="range"
+          className="search-sheet__slider"
+          min={1}
+          max={30}
+          step="any"
+          value={values.distanceKm}
+          aria-label={tr("Distance")}
+          onChange={(e) => edit({ ...values, distanceKm: Number(e.target.value) })}
+        />
+        <div className="search-sheet__marks" aria-hidden="true">
+          {MARKS.map((m) => (
+            <span key={m}>{tr(m)}</span>
+          ))}
+        </div>
+      </div>
+      <ZMPrimaryButton label="Apply Filters" onPressed={() => nav.pop(values)} />
+    </div>
+  );
+}
