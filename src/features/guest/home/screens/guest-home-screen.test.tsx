@@ -205,7 +205,7 @@ describe("the live home", () => {
       "guest.searchFilters {}",
     );
     expect(await opened(screen.getByRole("button", { name: "Scooter rentals" }))).toBe(
-      'guest.searchResults {"category":"scooter","noDeposit":false}',
+      'guest.searchResults {"category":"scooter","categoryLabel":"Scooters","noDeposit":false}',
     );
     expect(await opened(screen.getAllByRole("button", { name: /Nainital/ })[0]!)).toBe(
       'guest.vendorsNearMe {"latitude":29.3919,"longitude":79.4542,"place":"Nainital"}',
@@ -226,7 +226,9 @@ describe("the live home", () => {
   });
 
   it("shows no control whose screen is not in the app yet", async () => {
-    registerRoutes(routeTable);
+    const without: Record<string, unknown> = { ...routeTable };
+    for (const name of OPENED) delete without[name];
+    registerRoutes(without as typeof routeTable);
     await openHome();
     await screen.findByText("Our Services");
     expect(screen.queryByText("Queen of the hills")).toBeNull();
@@ -240,7 +242,7 @@ describe("the live home", () => {
     HomepageSearch.capture("https://zelmor.example/?search=1&location=Mussoorie&category=scooter");
     const first = await openHome();
     expect((await screen.findByTestId("opened")).textContent).toBe(
-      'guest.searchResults {"place":"Mussoorie","category":"scooter","noDeposit":false}',
+      'guest.searchResults {"place":"Mussoorie","category":"scooter","categoryLabel":"Scooters","lat":30.4598,"lng":78.0644,"radiusM":60000,"noDeposit":false}',
     );
     first.unmount();
     await openHome();

@@ -98,6 +98,10 @@ export function GuestHomeScreen() {
     void push("guest.searchResults", {
       place: search.location,
       category: search.category,
+      categoryLabel: search.categoryLabel,
+      lat: search.lat,
+      lng: search.lng,
+      radiusM: search.radiusM,
       pickup: search.pickupAt?.toISOString(),
       returnAt: search.returnAt?.toISOString(),
       noDeposit: false,
@@ -215,8 +219,16 @@ export function GuestHomeScreen() {
           <>
             <DestinationChips onTown={openTown && ((town) => openTown(town, false))} />
             <OurServices
-              onScooters={opener("guest.searchResults", { category: "scooter", noDeposit: false })}
-              onBikes={opener("guest.searchResults", { category: "motorcycle", noDeposit: false })}
+              onScooters={opener("guest.searchResults", {
+                category: "scooter",
+                categoryLabel: "Scooters",
+                noDeposit: false,
+              })}
+              onBikes={opener("guest.searchResults", {
+                category: "motorcycle",
+                categoryLabel: "Bikes",
+                noDeposit: false,
+              })}
               onCab={openCab}
             />
             <Destinations onTown={openTown && ((town) => openTown(town, true))} />
