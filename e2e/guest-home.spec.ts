@@ -102,3 +102,18 @@ test("failing endpoints show what the home says for each, and the rest stands", 
   await shootWhole(page, info.outputPath("home-failing.png"));
   expect(errors).toEqual([]);
 });
+
+test("on a desktop width the column is centred and the vehicle cards wrap", async ({ page }, info) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(PAGE);
+  await expect(page.getByTestId("recently-viewed").getByTestId("vehicle-mini-card")).toHaveCount(2);
+  await expect(page.locator(".zm-home-wrap-row").first()).toBeVisible();
+  const column = await page.locator(".zm-guest-home__column").boundingBox();
+  expect(column?.width).toBeLessThanOrEqual(880);
+  expect(Math.round((column?.x ?? 0) * 2 + (column?.width ?? 0))).toBe(1280);
+  expect(await overflowing(page)).toEqual([]);
+  await page.screenshot({ path: info.outputPath("home-desktop.png") });
+  expect(errors).toEqual([]);
+});
