@@ -112,6 +112,22 @@ export const searchOffers: readonly Record<string, unknown>[] = [
     photoUrls: [],
     rentalTerms: "",
   }),
+  modelOfferJson({
+    ...MALL_ROAD,
+    category: "scooter",
+    brand: "Suzuki",
+    model: "Access 125",
+    available: 2,
+    dayRate: 700,
+    cc: 124,
+    deposit: 0,
+    distanceM: 1500,
+    rating: 4.4,
+    reviews: 19,
+    photoUrl: "",
+    photoUrls: [],
+    rentalTerms: "Helmet included.",
+  }),
 ];
 
 /** The offers a search's query keys pick, in the catalogue's order. */

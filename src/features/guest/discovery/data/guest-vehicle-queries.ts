@@ -89,13 +89,14 @@ export function guestSearchKey(f: SearchFilters): GuestSearchKey {
 
 /**
  * One server search with the screen's inputs (sample vehicles on sample data), its vehicles in
- * the server's order and each put in the cache under its id. Everything the answer depends on
- * is in the key, so an answer to earlier inputs never stands for later ones.
+ * the server's order. Everything the answer depends on is in the key, so an answer to earlier
+ * inputs never stands for later ones. The screen seeds the vehicle it opens, not all two
+ * thousand: a cache entry per result would cost the opening more than drawing it.
  */
 export function useGuestSearch(filters: SearchFilters) {
   return useQuery({
     queryKey: guestVehicleKeys.search(guestSearchKey(filters)),
-    queryFn: async ({ client }): Promise<readonly Vehicle[]> => {
+    queryFn: async (): Promise<readonly Vehicle[]> => {
       if (ApiConfig.isMock) return kSampleVehicles;
       const offers = await ZMRepositories.instance.guest.search({
         category: filters.category,
@@ -106,9 +107,7 @@ export function useGuestSearch(filters: SearchFilters) {
         to: filters.to,
         noDeposit: filters.noDeposit === true,
       });
-      const vehicles = offers.map(GuestAdapter.toVehicle);
-      seedGuestVehicles(client, vehicles);
-      return vehicles;
+      return offers.map(GuestAdapter.toVehicle);
     },
   });
 }

@@ -67,7 +67,7 @@ describe("the search results", () => {
   it("sorts with the sheet only once Apply Sorting is pressed", async () => {
     const user = userEvent.setup();
     renderSearch(<SearchResultsScreen />);
-    await waitFor(() => expect(count()).toBe("7 Vehicles Found"));
+    await waitFor(() => expect(count()).toBe("8 Vehicles Found"));
     await user.click(screen.getByRole("button", { name: "Sort" }));
     await user.click(await screen.findByText("Price: Low to High"));
     expect(shownTitles()[0]).toBe("Classic 350");
@@ -78,6 +78,7 @@ describe("the search results", () => {
         "Jupiter",
         "Activa 6G",
         "Activa 6G",
+        "Access 125",
         "Pulsar 150",
         "Classic 350",
         "Swift",
@@ -88,7 +89,7 @@ describe("the search results", () => {
   it("narrows with the More Filters sheet, shows the chips and gives every vehicle back on Clear All", async () => {
     const user = userEvent.setup();
     renderSearch(<SearchResultsScreen />);
-    await waitFor(() => expect(count()).toBe("7 Vehicles Found"));
+    await waitFor(() => expect(count()).toBe("8 Vehicles Found"));
     await user.click(screen.getByRole("button", { name: "More Filters" }));
     await user.click(await screen.findByRole("button", { name: "Apply Filters" }));
     const panel = await screen.findByTestId("filters-panel");
@@ -96,14 +97,14 @@ describe("the search results", () => {
     expect(within(panel).getByText("Price: ₹500 - ₹3000+")).toBeInTheDocument();
     expect(within(panel).getByText("Within 10 km")).toBeInTheDocument();
     expect(screen.getByTestId("filters-dot")).toBeInTheDocument();
-    // No deposit, at least ₹500, within 10 km: the Mall Road Activa has a deposit, the bicycle is
-    // under ₹500, the Jupiter has no distance (0 km) but costs ₹450.
-    expect(count()).toBe("0 Vehicles Found");
+    // No deposit, at least ₹500, within 10 km: the bicycle is under ₹500, the Jupiter has no
+    // distance (0 km) but costs ₹450, every other one but the Access asks a deposit.
+    expect(count()).toBe("1 Vehicle Found");
     await user.click(within(panel).getByRole("button", { name: "Remove Price: ₹500 - ₹3000+" }));
-    expect(shownTitles()).toEqual(["Sprint 26T", "Jupiter"]);
+    expect(shownTitles()).toEqual(["Sprint 26T", "Jupiter", "Access 125"]);
     await user.click(screen.getByRole("button", { name: "Clear All" }));
     expect(screen.queryByTestId("filters-panel")).toBeNull();
-    expect(count()).toBe("7 Vehicles Found");
+    expect(count()).toBe("8 Vehicles Found");
   });
 
   it("opens with the form's narrowed price as a chip and hides what lies outside it", async () => {
@@ -142,23 +143,23 @@ describe("the search results", () => {
   it("switches to the drawn map with at most six pins and the first vehicle's card, and back", async () => {
     const user = userEvent.setup();
     renderSearch(<SearchResultsScreen />);
-    await waitFor(() => expect(count()).toBe("7 Vehicles Found"));
+    await waitFor(() => expect(count()).toBe("8 Vehicles Found"));
     await user.click(screen.getByRole("tab", { name: "Map" }));
     expect(screen.getAllByTestId("map-pin")).toHaveLength(6);
     expect(screen.getAllByTestId("map-pin")[0]).toHaveTextContent("₹1,250");
     expect(document.querySelector(".guest-overlay-card__title")?.textContent).toBe("Classic 350");
     await user.click(screen.getByRole("tab", { name: "List" }));
     expect(screen.queryByTestId("results-map")).toBeNull();
-    expect(count()).toBe("7 Vehicles Found");
+    expect(count()).toBe("8 Vehicles Found");
   });
 
   it("shows the filters card on the map while filters act", async () => {
     const user = userEvent.setup();
     renderSearch(<SearchResultsScreen noDeposit />);
-    await waitFor(() => expect(count()).toBe("2 Vehicles Found"));
+    await waitFor(() => expect(count()).toBe("3 Vehicles Found"));
     await user.click(screen.getByRole("tab", { name: "Map" }));
     const panel = screen.getByTestId("filters-panel");
-    expect(within(panel).getByText("2 Vehicles Found")).toBeInTheDocument();
+    expect(within(panel).getByText("3 Vehicles Found")).toBeInTheDocument();
     expect(document.querySelector(".guest-overlay-card")).toBeNull();
   });
 
@@ -174,7 +175,7 @@ describe("the search results", () => {
 
   it("offers no tap on a card while the app has no vehicle page", async () => {
     renderSearch(<SearchResultsScreen category="scooter" />);
-    await waitFor(() => expect(count()).toBe("3 Vehicles Found"));
+    await waitFor(() => expect(count()).toBe("4 Vehicles Found"));
     expect(screen.queryByRole("button", { name: /Jupiter/ })).toBeNull();
     expect(screen.getByText("Jupiter")).toBeInTheDocument();
   });
@@ -190,7 +191,7 @@ describe("the search results", () => {
     expect(await screen.findByText("Search is resting.")).toBeInTheDocument();
     expect(count()).toBe("Nothing loaded yet");
     await user.click(screen.getByRole("button", { name: "Try again" }));
-    await waitFor(() => expect(count()).toBe("7 Vehicles Found"));
+    await waitFor(() => expect(count()).toBe("8 Vehicles Found"));
     expect(screen.queryByText("Search is resting.")).toBeNull();
   });
 

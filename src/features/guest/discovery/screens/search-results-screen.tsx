@@ -1,6 +1,7 @@
 import searchIcon from "@material-symbols/svg-400/rounded/search.svg?raw";
 import swapVert from "@material-symbols/svg-400/rounded/swap_vert.svg?raw";
 import tune from "@material-symbols/svg-400/rounded/tune.svg?raw";
+import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { ZMRouteParams } from "../../../../core/navigation";
@@ -18,7 +19,7 @@ import { type MoreFiltersValues, SearchMoreFiltersSheet } from "../components/se
 import { SearchResultsMap } from "../components/search-results-map";
 import { SearchSortSheet } from "../components/search-sort-sheet";
 import type { Vehicle } from "../data/guest-adapter";
-import { useGuestSearch } from "../data/guest-vehicle-queries";
+import { seedGuestVehicle, useGuestSearch } from "../data/guest-vehicle-queries";
 import {
   clearedFilters,
   countLabel,
@@ -88,7 +89,12 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
   );
 
   const canOpenVehicle = canOpenRoute("guest.vehicle");
-  const openVehicle = (v: Vehicle) => void nav.open("guest.vehicle", { vehicleId: v.id });
+  const queryClient = useQueryClient();
+  const openVehicle = (v: Vehicle) => {
+    // The page reads the vehicle by its id: the list hands over the copy it holds.
+    seedGuestVehicle(queryClient, v);
+    void nav.open("guest.vehicle", { vehicleId: v.id });
+  };
 
   const openSort = async () => {
     const chosen = await nav.showBottomSheet<SortIndex>(<SearchSortSheet current={sort} />);

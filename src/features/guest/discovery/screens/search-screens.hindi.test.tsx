@@ -19,6 +19,7 @@ const DATA: (string | RegExp)[] = [
   "Sprint 26T",
   "Swift",
   "Jupiter",
+  "Access 125",
   "Mall Road",
   "Mussoorie",
   // The app's one distance format writes its unit in English.
@@ -66,7 +67,7 @@ describe("the search screens in Hindi", () => {
   it("the results on the map and in the sheets", async () => {
     const user = userEvent.setup();
     inHindi(<SearchResultsScreen />);
-    await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("7"));
+    await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("8"));
     await user.click(screen.getByRole("tab", { name: HINDI.get("Map") }));
     expectNoEnglish(document.body, { keep: DATA });
     await user.click(screen.getAllByRole("button", { name: HINDI.get("More Filters") })[0]!);
@@ -77,7 +78,7 @@ describe("the search screens in Hindi", () => {
   it("the sort sheet", async () => {
     const user = userEvent.setup();
     inHindi(<SearchResultsScreen />);
-    await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("7"));
+    await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("8"));
     await user.click(screen.getByRole("button", { name: HINDI.get("Sort") }));
     await screen.findByText(HINDI.get("Price: Low to High")!);
     expectNoEnglish(document.body, { keep: DATA });

@@ -1,0 +1,112 @@
+// The page the guest search benchmark drives: the real search results screen on the live data
+// path, the fake API answering one search in the page with as many model offers as asked for.
+import { HttpResponse, http } from "msw";
+import { createRoot, type Root } from "react-dom/client";
+import { worker } from "../../test/fake-api/browser";
+import { modelOfferJson } from "../../test/fake-api/families/guest";
+import { painted, until } from "./frames";
+import "../../src/app/theme/global.css";
+import { createQueryClient } from "../../src/app/query-client";
+import { QueryScope } from "../../src/app/query-scope";
+import { bindPaletteCss } from "../../src/app/theme/palette-css";
+import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { RootNavigator } from "../../src/core/navigation";
+import { AppState } from "../../src/core/state/app-state";
+import { AppStateScope } from "../../src/core/state/app-state-scope";
+import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/search-results-screen";
+
+const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
+let offers: Record<string, unknown>[] = [];
+
+function makeOffers(n: number): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) =>
+    modelOfferJson({
+      vendorId: `v-${i % 40}`,
+      vendorName: `Vendor ${i % 40}`,
+      category: CATEGORIES[i % CATEGORIES.length],
+      brand: "Honda",
+      model: `Model ${i}`,
+      // Prices spread so that sorting moves nearly every card; the cheapest is the last offer.
+      dayRate: n - i + 300,
+      distanceM: (i * 37) % 20000,
+      rating: (i % 50) / 10,
+      reviews: i % 7,
+      deposit: i % 3 === 0 ? 0 : 1000,
+      photoUrl: "",
+      photoUrls: [],
+    }),
+  );
+}
+
+let root: Root | null = null;
+const container = document.getElementById("root")!;
+const firstTitle = () => document.querySelector(".guest-identity__title")?.textContent ?? "";
+
+const bench = {
+  /** Milliseconds from mounting the screen to the first frame that shows its cards and count. */
+  async render(n: number): Promise<number> {
+    root?.unmount();
+    offers = makeOffers(n);
+    ZMRepositories.resetForTests();
+    await painted();
+    const start = performance.now();
+    root = createRoot(container);
+    root.render(
+      <QueryScope client={createQueryClient()}>
+        <AppStateScope appState={new AppState()}>
+          <RootNavigator first={<SearchResultsScreen />} />
+        </AppStateScope>
+      </QueryScope>,
+    );
+    await until(
+      () =>
+        document.querySelector(".guest-list-card") !== null &&
+        (document.querySelector("[data-testid=results-count]")?.textContent ?? "").startsWith(`${n} `),
+      "The list did not show what was asked for.",
+    );
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** Milliseconds the repository takes to fetch and read the `n` offers, alone. */
+  async load(n: number): Promise<number> {
+    offers = makeOffers(n);
+    const start = performance.now();
+    const list = await ZMRepositories.instance.guest.search({});
+    if (list.length !== n) throw new Error("The search did not load whole.");
+    return performance.now() - start;
+  },
+
+  /**
+   * Milliseconds from "Apply Sorting" to the frame that shows the list in the new order:
+   * `index` 1 is cheapest first, 2 dearest first.
+   */
+  async sort(index: 1 | 2): Promise<number> {
+    const n = offers.length;
+    (document.querySelector(".results-sort") as HTMLElement).click();
+    await until(() => document.querySelectorAll(".zm-radio-row").length === 5, "No sort sheet.");
+    (document.querySelectorAll(".zm-radio-row input")[index] as HTMLElement).click();
+    const apply = [...document.querySelectorAll("button")].find((b) => b.textContent === "Apply Sorting")!;
+    const expected = index === 1 ? `Model ${n - 1}` : "Model 0";
+    const start = performance.now();
+    apply.click();
+    await until(() => firstTitle() === expected, "The list did not sort.");
+    await painted();
+    const took = performance.now() - start;
+    await until(() => document.querySelectorAll(".zm-radio-row").length === 0, "The sheet did not close.");
+    return took;
+  },
+
+  /** The cards in the page now: only those near the view are drawn. */
+  cardsInPage(): number {
+    return document.querySelectorAll(".guest-list-card").length;
+  },
+};
+
+bindPaletteCss();
+ApiConfig.source = ZMDataSource.api;
+void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+  worker.use(http.get("*/vehicles/search", () => HttpResponse.json(offers)));
+  Object.assign(window, { guestSearchBench: bench });
+});

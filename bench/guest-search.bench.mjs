@@ -1,0 +1,59 @@
+// The guest's search results in Chromium, on a production build of the real screen: the time
+// from opening it to the first frame that shows its cards and count, and the time from "Apply
+// Sorting" to the frame that shows the new order, with 20 and with 2,000 model offers (the fake
+// API answering in the page).
+// Goal: 2,000 results cost about what 20 do, but for reading the answer, as only the cards near
+// the view are drawn. It prints figures; it passes or fails nothing but the build itself.
+import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { median } from "./static-server.mjs";
+
+const OPENINGS = 7;
+const SORTS = 12;
+
+const chromiumPath = chromiumOrSkip("guest search results");
+if (!chromiumPath) process.exit(0);
+const bench = await openBenchPage("guest-search", chromiumPath);
+const { browser } = bench;
+const fmt = (ms) => `${ms.toFixed(1)} ms`.padStart(10);
+
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(bench.url);
+  await page.waitForFunction(() => window.guestSearchBench !== undefined);
+  // A first opening and sort warm the page's code up; they are not counted.
+  await page.evaluate(() => window.guestSearchBench.render(20));
+  await page.evaluate(() => window.guestSearchBench.sort(1));
+
+  const figures = {};
+  for (const n of [20, 2000]) {
+    const openings = [];
+    for (let i = 0; i < OPENINGS; i++)
+      openings.push(await page.evaluate((k) => window.guestSearchBench.render(k), n));
+    const sorts = [];
+    for (let i = 0; i < SORTS; i++)
+      sorts.push(await page.evaluate((s) => window.guestSearchBench.sort(s), (i % 2) + 1));
+    const cards = await page.evaluate(() => window.guestSearchBench.cardsInPage());
+    const loads = [];
+    for (let i = 0; i < OPENINGS; i++)
+      loads.push(await page.evaluate((k) => window.guestSearchBench.load(k), n));
+    figures[n] = { open: median(openings), load: median(loads), sort: median(sorts), cards };
+  }
+  const row = (label, key) =>
+    `${label.padEnd(34)}|${fmt(figures[20][key])} |${fmt(figures[2000][key])} | ${(figures[2000][key] / figures[20][key]).toFixed(2)}×`;
+  console.log(
+    `${"results (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`,
+  );
+  console.log(row("open to cards shown", "open"));
+  console.log(row("  of which fetching and reading", "load"));
+  const drawn = (n) => figures[n].open - figures[n].load;
+  console.log(
+    `${"  drawing alone".padEnd(34)}|${fmt(drawn(20))} |${fmt(drawn(2000))} | ${(drawn(2000) / drawn(20)).toFixed(2)}×`,
+  );
+  console.log(row("sort (Apply Sorting to new order)", "sort"));
+  console.log(
+    `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
+  );
+  console.log("Goal: drawing and sorting 2,000 cost about what 20 do (about 1×).");
+} finally {
+  await bench.close();
+}
