@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { searchOffers } from "../test/fake-api/families/guest-search";
 
 const PAGE = "/e2e/fixtures/guest-home.html";
 
@@ -58,7 +59,8 @@ for (const [palette, lang] of [
     const recent = page.getByTestId("recently-viewed");
     await expect(recent.getByTestId("vehicle-mini-card")).toHaveCount(2);
     await expect(recent.getByTestId("vehicle-mini-card").first()).toContainText("Activa 6G");
-    await expect(page.getByTestId("vehicle-mini-card")).toHaveCount(9);
+    // Every model the seeded search offers, and the two viewed.
+    await expect(page.getByTestId("vehicle-mini-card")).toHaveCount(searchOffers.length + 2);
     await page.evaluate(() => document.fonts.ready);
     expect(await overflowing(page)).toEqual([]);
     expect(await widerThanScreen(page)).toBeLessThanOrEqual(0);
