@@ -45,7 +45,8 @@ describe("opening screens by route name", () => {
     expect(canOpenRoute("guest.vehicle")).toBe(false);
   });
 
-  it("every registered name in the app's table loads a screen", async () => {
+  // Every screen's chunk is compiled on first import: slow on a busy machine.
+  it("every registered name in the app's table loads a screen", { timeout: 120_000 }, async () => {
     for (const [name, load] of Object.entries(routeTable)) {
       const screen = await (load as () => Promise<unknown>)();
       expect(typeof screen, name).toBe("function");

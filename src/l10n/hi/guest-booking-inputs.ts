@@ -45,6 +45,5 @@ export const hi: Record<string, string> = {
   "Choose pickup": "पिकअप तय करें",
   "Choose return": "वापसी तय करें",
   // Booking summary
-  "No Deposit": "डिपॉज़िट नहीं",
   "Booking ID:  {p0}": "बुकिंग ID:  {p0}",
 };

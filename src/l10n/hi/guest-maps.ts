@@ -6,7 +6,6 @@ export const hi: Record<string, string> = {
   "All vendors": "सभी वेंडर",
   "Allow location access to find nearby vendors, or select a city.":
     "पास के वेंडर ढूँढने के लिए लोकेशन की अनुमति दें, या कोई शहर चुनें।",
-  "Bikes & Scooters": "बाइक और स्कूटर",
   "Businesses appear here once Zelmor has verified them.":
     "Zelmor जिन कारोबारों की जाँच कर लेता है, वे यहाँ दिखते हैं।",
   "Choose a city to see its vendors": "वेंडर देखने के लिए कोई शहर चुनें",
@@ -18,17 +17,14 @@ export const hi: Record<string, string> = {
   Directions: "रास्ता",
   Filters: "फ़िल्टर",
   "Finding your location…": "आपकी लोकेशन ढूँढ रहे हैं…",
-  List: "सूची",
   Loading: "लोड हो रहा है",
   "Local Attractions": "स्थानीय आकर्षण",
   "Location is off": "लोकेशन बंद है",
   "Location is off or not allowed — showing every vendor.":
     "लोकेशन बंद है या उसकी अनुमति नहीं है — सभी वेंडर दिखा रहे हैं।",
   "Location refreshed — {p0}": "लोकेशन ताज़ा की गई — {p0}",
-  Map: "मैप",
   Navigate: "रास्ता देखें",
   "Near me": "मेरे पास",
-  "No places listed yet": "अभी कोई जगह नहीं जोड़ी गई",
   "No places match this filter": "इस फ़िल्टर में कोई जगह नहीं है",
   "No places within 100 km": "100 किमी के अंदर कोई जगह नहीं",
   "No vendors yet": "अभी कोई वेंडर नहीं",
@@ -57,7 +53,6 @@ export const hi: Record<string, string> = {
   "Vendors near {p0}. Tap a gold pin to see that vendor and their vehicles.":
     "{p0} के पास के वेंडर। सुनहरी पिन पर टैप करें और उस वेंडर और उसकी गाड़ियों को देखें।",
   "View vehicles": "गाड़ियाँ देखें",
-  "Within {p0} km": "{p0} किमी के अंदर",
   "You are here — {p0}": "आप यहाँ हैं — {p0}",
   "Zelmor has not published any places to visit here.": "Zelmor ने यहाँ घूमने की कोई जगह अभी नहीं बताई है।",
   away: "दूर",
