@@ -19,34 +19,33 @@ import { GuestShell } from "./guest-shell";
 let builds: Record<string, number> = {};
 
 /** A tab screen that counts its builds and keeps a tap counter, so a kept state shows. */
-function standIn(name: string) {
-  return function StandIn() {
-    const [taps, setTaps] = useState(() => {
-      builds[name] = (builds[name] ?? 0) + 1;
-      return 0;
-    });
-    return (
-      <button type="button" data-stand-in={name} onClick={() => setTaps((n) => n + 1)}>
-        {`${name} tapped ${taps}`}
-      </button>
-    );
-  };
+function StandIn({ name }: { name: string }) {
+  const [taps, setTaps] = useState(() => {
+    builds[name] = (builds[name] ?? 0) + 1;
+    return 0;
+  });
+  return (
+    <button type="button" data-stand-in={name} onClick={() => setTaps((n) => n + 1)}>
+      {`${name} tapped ${taps}`}
+    </button>
+  );
 }
 
-const ALL_TABS = [
-  "guest.home",
-  "guest.explore",
-  "guest.bookings",
-  "guest.notifications",
-  "guest.profile",
-] as const;
+const STAND_INS = {
+  "guest.home": () => <StandIn name="guest.home" />,
+  "guest.explore": () => <StandIn name="guest.explore" />,
+  "guest.bookings": () => <StandIn name="guest.bookings" />,
+  "guest.notifications": () => <StandIn name="guest.notifications" />,
+  "guest.profile": () => <StandIn name="guest.profile" />,
+} as const;
 
-function useTable(names: readonly (typeof ALL_TABS)[number][]) {
+type TabName = keyof typeof STAND_INS;
+const ALL_TABS = Object.keys(STAND_INS) as TabName[];
+
+/** A route table that holds only the given tabs' screens. */
+function useTable(names: readonly TabName[]) {
   const table: Record<string, () => Promise<unknown>> = {};
-  for (const name of names) {
-    const screen = standIn(name);
-    table[name] = async () => screen;
-  }
+  for (const name of names) table[name] = async () => STAND_INS[name];
   registerRoutes(table as RouteTable);
 }
 
