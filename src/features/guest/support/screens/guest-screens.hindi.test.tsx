@@ -21,9 +21,11 @@ beforeEach(() => {
 });
 
 describe("the guest screens in Hindi", () => {
-  it("the guest shell", () => {
+  it("the guest shell", async () => {
     renderInHindi(<GuestShell initialTab={0} />);
-    expectNoEnglish();
+    await screen.findByText(HINDI.get("Invite Friends")!);
+    // The profile's figure labels are written in English in every language.
+    expectNoEnglish(document.body, { keep: ["Total Bookings", "Completed", "Upcoming", "Cancelled"] });
   });
 
   it.each([
