@@ -10,10 +10,12 @@ import { FakeGoogle } from "../../../../../test/fake-google";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { wrapSecureStore } from "../../../../../test/offline-entry-test-kit";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
+import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
 import { SESSION_TOKEN_KEY } from "../../../../core/data/token-store";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { registerRoutes } from "../../../../core/navigation/route-registry";
 import { setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
 import { setMessaging } from "../../../../shared/platform/messaging";
 import { secureStore } from "../../../../shared/platform/secure-store";
@@ -235,6 +237,34 @@ describe("the other rows", () => {
     expect(shared[0]![1]).toBe("Zelmor");
     await act(async () => undefined);
     expect(snackText()).toBe(said);
+  });
+});
+
+/** The Bookings tab, in place of the list that is not in the app yet. */
+function BookingsStandIn() {
+  return <p data-screen="bookings-stand-in">Bookings list</p>;
+}
+
+describe("the doors to other screens", () => {
+  afterEach(() => registerRoutes(routeTable));
+
+  it("hides the rows whose screens are not in the app", async () => {
+    registerRoutes({ ...routeTable, "guest.bookings": undefined, "guest.helpSupport": undefined });
+    await openProfile();
+    await card().findByText("Asha Rawat");
+    expect(row("bookings")).toBeNull();
+    expect(row("help")).toBeNull();
+    expect(row("settings")).not.toBeNull();
+  });
+
+  it("My Bookings opens a new shell on its Bookings tab", async () => {
+    registerRoutes({ ...routeTable, "guest.bookings": async () => BookingsStandIn });
+    await openProfile();
+    fireEvent.click(row("bookings")!);
+    await waitFor(() => expect(pageStack()).toEqual(["first", "guest-profile", "guest-shell"]));
+    const shell = document.querySelectorAll<HTMLElement>("[data-screen='guest-shell']");
+    expect(shell[shell.length - 1]!.dataset.tab).toBe("Bookings");
+    expect(await screen.findByText("Bookings list")).toBeVisible();
   });
 });
 
