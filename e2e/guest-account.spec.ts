@@ -72,7 +72,9 @@ test.describe("the guest's account on the live API", () => {
     await page.locator("[data-row='distance'] .zm-card").click();
     await page.getByRole("dialog").getByRole("button", { name: "Miles (mi)" }).click();
     await expect(distance).toHaveText("Miles (mi)");
-    await expect(page.locator("[data-row='version'] .zm-list-tile__subtitle")).toHaveText(/^v\d+\.\d+\.\d+ \(web\)$/);
+    await expect(page.locator("[data-row='version'] .zm-list-tile__subtitle")).toHaveText(
+      /^v\d+\.\d+\.\d+ \(web\)$/,
+    );
 
     // The unit is stored: a new start keeps it.
     await page.reload();
@@ -160,9 +162,13 @@ for (const palette of ["Dark", "Light"] as const) {
         }
         await openTab(page, profileLabel);
         await expect(screenOf(page, "guest-profile").locator(".profile-card")).toBeVisible();
-        await page.locator(".zm-route-page").last().locator(".zm-screen__scroll").evaluate((e) => {
-          e.scrollTop = e.scrollHeight;
-        });
+        await page
+          .locator(".zm-route-page")
+          .last()
+          .locator(".zm-screen__scroll")
+          .evaluate((e) => {
+            e.scrollTop = e.scrollHeight;
+          });
         await look(page, "profile, lower part", info.outputPath(`profile-end-${at}.png`));
 
         await page.getByRole("button", { name: hindi ? "प्रोफ़ाइल बदलें" : "Edit profile" }).click();
@@ -173,9 +179,11 @@ for (const palette of ["Dark", "Light"] as const) {
 
         await openSettings(page, settingsTitle);
         await look(page, "settings", info.outputPath(`settings-${at}.png`));
-        await topPage(page).locator(".zm-screen__scroll").evaluate((e) => {
-          e.scrollTop = e.scrollHeight;
-        });
+        await topPage(page)
+          .locator(".zm-screen__scroll")
+          .evaluate((e) => {
+            e.scrollTop = e.scrollHeight;
+          });
         await look(page, "settings, lower part", info.outputPath(`settings-end-${at}.png`));
 
         for (const location of [true, false]) {
@@ -188,12 +196,24 @@ for (const palette of ["Dark", "Light"] as const) {
               : "Notification Settings";
           await topPage(page).getByText(title, { exact: true }).click();
           await expect(screenOf(page, "guest-device-permissions")).toBeVisible();
-          await expect(page.locator(".permissions-screen__status")).not.toHaveText(/Checking permission|अनुमति जाँची/);
-          await look(page, title, info.outputPath(`permission-${location ? "location" : "notifications"}-${at}.png`));
-          await topPage(page).getByRole("button", { name: hindi ? "वापस" : "Back" }).first().click();
+          await expect(page.locator(".permissions-screen__status")).not.toHaveText(
+            /Checking permission|अनुमति जाँची/,
+          );
+          await look(
+            page,
+            title,
+            info.outputPath(`permission-${location ? "location" : "notifications"}-${at}.png`),
+          );
+          await topPage(page)
+            .getByRole("button", { name: hindi ? "वापस" : "Back" })
+            .first()
+            .click();
           await expect(screenOf(page, "guest-device-permissions")).toHaveCount(0);
         }
-        await topPage(page).getByRole("button", { name: hindi ? "वापस" : "Back" }).first().click();
+        await topPage(page)
+          .getByRole("button", { name: hindi ? "वापस" : "Back" })
+          .first()
+          .click();
         await expect(screenOf(page, "guest-settings")).toHaveCount(0);
       }
     });
