@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openAbove } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { type RouteTable, registerRoutes } from "../../../../core/navigation/route-registry";
@@ -31,6 +31,10 @@ function StandIn({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error("The explore map failed");
+}
+
 const STAND_INS = {
   "guest.home": () => <StandIn name="guest.home" />,
   "guest.explore": () => <StandIn name="guest.explore" />,
@@ -41,6 +45,10 @@ const STAND_INS = {
 
 type TabName = keyof typeof STAND_INS;
 const ALL_TABS = Object.keys(STAND_INS) as TabName[];
+
+function standInTable(): RouteTable {
+  return Object.fromEntries(ALL_TABS.map((name) => [name, async () => STAND_INS[name]])) as RouteTable;
+}
 
 /** A route table that holds only the given tabs' screens. */
 function useTable(names: readonly TabName[]) {
@@ -165,5 +173,15 @@ describe("the guest shell", () => {
     await tap("Profile");
     expect(shownKey()).toBe("profile-1");
     expect(screen.getByText("guest.profile tapped 0")).toBeVisible();
+  });
+
+  it("keeps the bar and the other tabs usable when one tab's screen fails", async () => {
+    registerRoutes({ ...standInTable(), "guest.explore": async () => Broken });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    await openShell(0);
+    await tap("Explore");
+    await tap("Profile");
+    expect(screen.getByText("guest.profile tapped 0")).toBeVisible();
+    quiet.mockRestore();
   });
 });

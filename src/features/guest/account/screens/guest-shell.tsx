@@ -1,4 +1,5 @@
 import { Suspense, useMemo, useState } from "react";
+import { RouteErrorBoundary } from "../../../../core/navigation/route-error-boundary";
 import { canOpenRoute, lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
 import { ZMAdaptiveShell, type ZMNavItem } from "../../../../shared/components/zm-adaptive-shell";
@@ -18,12 +19,15 @@ export interface GuestShellProps {
   initialTab: number;
 }
 
+/** One tab's screen; a tab that fails shows an empty panel and leaves the bar and the other tabs usable. */
 function TabScreen({ index }: { index: number }) {
   const Screen = lazyRouteScreen(GUEST_TABS[index]!.route);
   return (
-    <Suspense fallback={<ZMLoading />}>
-      <Screen />
-    </Suspense>
+    <RouteErrorBoundary>
+      <Suspense fallback={<ZMLoading />}>
+        <Screen />
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
 
