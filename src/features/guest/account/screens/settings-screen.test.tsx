@@ -8,7 +8,7 @@ import { DISTANCE_UNIT_KEY, DisplayPreferences } from "../../../../core/state/di
 import { setAppInfo } from "../../../../shared/platform/app-info";
 import { setAppForeground } from "../../../../shared/platform/app-state";
 import { setGeolocation } from "../../../../shared/platform/geolocation";
-import { setMessaging } from "../../../../shared/platform/messaging";
+import { type PushPermission, setMessaging } from "../../../../shared/platform/messaging";
 import { secureStore } from "../../../../shared/platform/secure-store";
 import { PROBE_LIMIT_MS } from "../data/permission-probe";
 import { SettingsScreen } from "./settings-screen";
@@ -102,6 +102,24 @@ describe("the permission rows", () => {
     await act(() => vi.advanceTimersByTimeAsync(2 * PROBE_LIMIT_MS + 10));
     expect(screen.queryByText("Notification Settings")).not.toBeInTheDocument();
     expect(screen.queryByText("Location Settings")).not.toBeInTheDocument();
+  });
+
+  it("applies only the latest probe when two overlap", async () => {
+    let answerFirst: (p: PushPermission) => void = () => {};
+    const first = new Promise<PushPermission>((resolve) => {
+      answerFirst = resolve;
+    });
+    // The fake's override stands for a failing or hanging read; this one answers late instead.
+    push.override.permission = () => first as unknown as Promise<never>;
+    await openSettings();
+    // The app comes back while the first read still waits: the second read says granted.
+    push.override = {};
+    push.permissionState = "granted";
+    foreground.resume();
+    await settle();
+    answerFirst("prompt");
+    await settle();
+    expect(screen.queryByText("Notification Settings")).not.toBeInTheDocument();
   });
 
   it("reads again when the permission page closes", async () => {
