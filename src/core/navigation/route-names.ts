@@ -14,6 +14,9 @@ export type NoParams = Record<never, never>;
 /** Sign-in and role choice. */
 export interface AuthRoutes {
   "auth.roleSelection": NoParams;
+  /** `required`: no way back until a verified number is added; otherwise it closes with true. */
+  "auth.addPhone": { required?: boolean };
+  "auth.loginMethods": NoParams;
 }
 
 /** Guest: the home tab and what only the home opens. */
@@ -104,9 +107,11 @@ export interface GuestKycRoutes {
 export interface GuestAccountRoutes {
   /** 0 Home, 1 Explore, 2 Bookings, 3 Notifications, 4 Profile. */
   "guest.shell": { initialTab: number };
-  "guest.profile": NoParams;
+  /** `editOnOpen`: the name and e-mail dialog opens at once, and the page closes with it. */
+  "guest.profile": { editOnOpen?: boolean };
   "guest.settings": NoParams;
-  "guest.devicePermissions": NoParams;
+  /** The location page, or (false) the notification page. */
+  "guest.devicePermissions": { location: boolean };
 }
 
 /** Guest (and the vendor's inbox): help, videos, inbox, help requests, support, content pages. */

@@ -16,7 +16,7 @@ import { setGoogleSignIn } from "../../shared/platform/google-sign-in";
 import { setMessaging } from "../../shared/platform/messaging";
 import { secureStore } from "../../shared/platform/secure-store";
 import { OfflineEntryStore } from "../vendor-side/data/offline-entry-store";
-import { logoutGuest } from "./logout-guest";
+import { logoutDeletedAccount, logoutGuest, OFFLINE_ENTRIES_LEFT } from "./logout-guest";
 
 const TOKEN_KEY = "zm_session_token";
 const PENDING = "/app-support/pending_videos";
@@ -144,6 +144,45 @@ describe("logout", () => {
 
     expect(await secureStore().get(TOKEN_KEY)).toBeNull();
     expect(screen.getByText("Earlier page")).toBeInTheDocument();
+    expect(rootNavigator.value!.routes.value).toHaveLength(1);
+  });
+});
+
+describe("logout after the account was deleted", () => {
+  it.each([
+    ["a store that fails once is tried again and cleared", 1, []],
+    [
+      "a store that keeps failing is named, and the user still leaves",
+      Number.POSITIVE_INFINITY,
+      [OFFLINE_ENTRIES_LEFT],
+    ],
+  ])("%s", async (_, failures, left) => {
+    await deviceWithWork();
+    let failed = 0;
+    wrapSecureStore((real) => ({
+      delete: (k) => {
+        if (k.startsWith("zm_offline_entries_v1_") && failed < failures) {
+          failed += 1;
+          return Promise.reject(new Error("store locked"));
+        }
+        return real.delete(k);
+      },
+    }));
+    const nav = await openSignedInApp();
+
+    let answer: string[] = [];
+    await act(async () => {
+      answer = await logoutDeletedAccount(nav);
+    });
+
+    expect(answer).toEqual(left);
+    const keys = await secureStore().keys();
+    // The other stores are cleared whatever happened to the offline entries.
+    expect(keys).not.toContain("zm_counter_drafts_v2");
+    expect(keys).not.toContain("zm_vendor_register_draft_v1");
+    expect(keys.some((k) => k.startsWith("zm_offline_entries_v1_"))).toBe(left.length > 0);
+    expect(await secureStore().get(TOKEN_KEY)).toBeNull();
+    expect(google.calls).toContain("signOut");
     expect(rootNavigator.value!.routes.value).toHaveLength(1);
   });
 });

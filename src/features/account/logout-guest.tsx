@@ -36,6 +36,10 @@ export async function logoutGuest(page: RouteNavigator): Promise<void> {
   const navigator = page.navigator;
   await OfflineEntryStore.clearAll();
   await CounterDraftStore.clearAll();
+  await signOutAndLeave(page, navigator);
+}
+
+async function signOutAndLeave(page: RouteNavigator, navigator: RouteNavigator["navigator"]): Promise<void> {
   // Leftovers are only clutter: a failure here must not keep the user signed in.
   await PendingBlobFile.removeAbandonedParts().catch((e) => console.warn("Partial blob files were left", e));
   if (!ApiConfig.isMock) await signOutQuietly();
@@ -45,4 +49,40 @@ export async function logoutGuest(page: RouteNavigator): Promise<void> {
   // The calling screen may have closed meanwhile (its route completed); then nothing navigates.
   if (page.route.isComplete || !navigator.contains(page.route)) return;
   navigator.pushAndRemoveAll(landing);
+}
+
+/** What a device store holds, in English, for telling the user what was left behind. */
+export const OFFLINE_ENTRIES_LEFT = "offline entries";
+export const DRAFTS_LEFT = "counter and registration drafts";
+
+/** One clearing step, tried a second time before it counts as failed. */
+async function cleared(step: () => Promise<void>, what: string): Promise<string | null> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await step();
+      return null;
+    } catch (e) {
+      if (attempt >= 2) {
+        console.warn(`Could not clear the ${what} after the account was deleted`, e);
+        return what;
+      }
+    }
+  }
+}
+
+/**
+ * The logout after the account was deleted on the server. Unlike `logoutGuest`, a device store
+ * that cannot be cleared does not keep the user here: the account no longer exists, so staying
+ * signed in would leave a session for nobody. Every store is tried (twice), the sign-out and the
+ * move to the role choice follow in every case, and the answer names, in English, what is still
+ * on the device (empty when everything was cleared).
+ */
+export async function logoutDeletedAccount(page: RouteNavigator): Promise<string[]> {
+  const navigator = page.navigator;
+  const left = [
+    await cleared(() => OfflineEntryStore.clearAll(), OFFLINE_ENTRIES_LEFT),
+    await cleared(() => CounterDraftStore.clearAll(), DRAFTS_LEFT),
+  ].filter((what): what is string => what !== null);
+  await signOutAndLeave(page, navigator);
+  return left;
 }

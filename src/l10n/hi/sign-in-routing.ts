@@ -29,9 +29,6 @@ export const hi: Record<string, string> = {
   Storage: "स्टोरेज",
   "To upload documents & media": "दस्तावेज़ और मीडिया अपलोड करने के लिए",
   Continue: "आगे बढ़ें",
-  "Guest home": "मेहमान होम",
-  "The guest side opens here: search, bookings and your profile.":
-    "मेहमान वाला हिस्सा यहाँ खुलेगा: खोज, बुकिंग और आपकी प्रोफ़ाइल।",
   "Vendor home": "वेंडर होम",
   "Your business opens here: bookings, vehicles and the day's register.":
     "आपका कारोबार यहाँ खुलेगा: बुकिंग, गाड़ियाँ और दिन का रजिस्टर।",

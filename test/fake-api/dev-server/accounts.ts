@@ -117,6 +117,15 @@ export class DevAccounts {
 
   constructor(private readonly staff?: DevStaff) {}
 
+  /** Deletes the token's account: its number opens a new account from now on, and its tokens nothing. */
+  remove(request: Request): boolean {
+    const user = this.of(request);
+    if (!user) return false;
+    this.byPhone.delete(user.phone);
+    for (const [token, holder] of this.byToken) if (holder.id === user.id) this.byToken.delete(token);
+    return true;
+  }
+
   /** A token for the phone's account; null for a staff login that is switched off or removed. */
   signIn(phone: string): string | null {
     const login = this.staff?.byPhone(phone);
@@ -200,5 +209,8 @@ export function accountHandlers(accounts = new DevAccounts()) {
       if (typeof body.email === "string") user.email = body.email;
       return HttpResponse.json({ user });
     }),
+    http.delete(`${API}/me`, ({ request }) =>
+      accounts.remove(request) ? HttpResponse.json({ ok: true }) : unauthorised(),
+    ),
   ];
 }

@@ -2,7 +2,7 @@ import type { GuestBookingRequest } from "../../../core/data/repositories/guest-
 import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
 import "../../../shared/components/zm-kit.css";
-import "./confirm-dialog.css";
+import "../../../shared/components/zm-confirm-dialog.css";
 import "./booking-colours.css";
 import "./assign-confirm-dialog.css";
 

@@ -5,7 +5,7 @@ import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import type { PreviewRow } from "../data/bulk-upload-rows";
-import "./confirm-dialog.css";
+import "../../../shared/components/zm-confirm-dialog.css";
 import "./message-dialog.css";
 import "./bulk-upload-parts.css";
 

@@ -1,10 +1,10 @@
 import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
+import { ConfirmDialog } from "../../../shared/components/zm-confirm-dialog";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { logoutGuest } from "../../account/logout-guest";
 import { hasUnsentWork, type UnsentWork, unsentWork } from "../../account/unsent-work";
-import { ConfirmDialog } from "./confirm-dialog";
 
 export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 

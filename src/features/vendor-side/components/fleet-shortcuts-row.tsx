@@ -12,6 +12,7 @@ import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
 import { useNotifier } from "../../../core/state/value-notifier";
 import { tr, trf } from "../../../l10n/tr";
+import { ConfirmDialog } from "../../../shared/components/zm-confirm-dialog";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../shared/components/zm-icon";
 import { KitIcons } from "../../../shared/components/zm-icons";
@@ -34,7 +35,6 @@ import {
 } from "../data/fleet-shortcuts";
 import { HomeQueries } from "../data/home-queries";
 import { VendorAccess } from "../data/vendor-access";
-import { ConfirmDialog } from "./confirm-dialog";
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import { HomePages } from "./home-pages";
 import "../../../shared/components/zm-kit.css";

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../core/navigation";
 import "../../../shared/components/zm-kit.css";
-import "./confirm-dialog.css";
+import "../../../shared/components/zm-confirm-dialog.css";
 import "./message-dialog.css";
 
 export interface MessageDialogProps {

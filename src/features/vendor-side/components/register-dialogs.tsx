@@ -1,10 +1,10 @@
 import { useId, useState } from "react";
 import { type RouteNavigator, useNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
+import { ConfirmDialog } from "../../../shared/components/zm-confirm-dialog";
 import { ZMTextField } from "../../../shared/components/zm-inputs";
 import { useTextController } from "../../../shared/components/zm-text-controller";
-import { ConfirmDialog } from "./confirm-dialog";
-import "./confirm-dialog.css";
+import "../../../shared/components/zm-confirm-dialog.css";
 import "./daily-register.css";
 
 /** The most days one extension from the register may add. */

@@ -4,7 +4,7 @@ import { tr } from "../../../l10n/tr";
 import { ZMTextField } from "../../../shared/components/zm-inputs";
 import { useTextController } from "../../../shared/components/zm-text-controller";
 import "../../../shared/components/zm-kit.css";
-import "./confirm-dialog.css";
+import "../../../shared/components/zm-confirm-dialog.css";
 import "./reject-booking-dialog.css";
 
 /** The longest reason the guest is sent. */

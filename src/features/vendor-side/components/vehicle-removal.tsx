@@ -2,10 +2,10 @@ import { useMutation } from "@tanstack/react-query";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../core/navigation";
+import { ConfirmDialog } from "../../../shared/components/zm-confirm-dialog";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../data/vendor-access";
-import { ConfirmDialog } from "./confirm-dialog";
 
 // The removal's own words are written in English in every language.
 const REMOVAL_TEXT =

@@ -19,6 +19,7 @@ import { ZMAvatar } from "../../../shared/components/zm-avatar";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../shared/components/zm-chips";
+import { ConfirmDialog } from "../../../shared/components/zm-confirm-dialog";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../shared/components/zm-page-states";
@@ -40,7 +41,6 @@ import {
   settlementDeduction,
 } from "../components/booking-action-dialogs";
 import { AmountRow, ContactButton, SectionCard } from "../components/booking-details-parts";
-import { ConfirmDialog } from "../components/confirm-dialog";
 import { showGuestWhatsAppSheet } from "../components/guest-whatsapp-sheet";
 import { RiderReviewCard } from "../components/rider-review-card";
 import {

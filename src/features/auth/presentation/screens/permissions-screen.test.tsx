@@ -21,7 +21,11 @@ function open(role: UserRole) {
 }
 
 function screensShown(): string[] {
-  return [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")!);
+  // Each page by its own screen: a shell's tabs are screens inside the shell's page.
+  return [...document.querySelectorAll(".zm-route-page")].flatMap((page) => {
+    const name = page.querySelector("[data-screen]")?.getAttribute("data-screen");
+    return name ? [name] : [];
+  });
 }
 
 beforeEach(async () => {

@@ -34,7 +34,11 @@ async function advance(ms: number): Promise<void> {
 
 /** The screens on the page, by name. */
 function shown(): string[] {
-  return [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")!);
+  // Each page by its own screen: a shell's tabs are screens inside the shell's page.
+  return [...document.querySelectorAll(".zm-route-page")].flatMap((page) => {
+    const name = page.querySelector("[data-screen]")?.getAttribute("data-screen");
+    return name ? [name] : [];
+  });
 }
 
 /**

@@ -1,11 +1,15 @@
+import { screen } from "@testing-library/react";
 import { describe, it } from "vitest";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
+import { HINDI } from "../../../../l10n/hindi-table";
 import { GuestShell } from "./guest-shell";
 
 describe("the guest shell in Hindi", () => {
-  it("the shell", () => {
-    renderInHindi(<GuestShell initialTab={0} />);
-    expectNoEnglish();
+  it("the shell", async () => {
+    renderInHindi(<GuestShell initialTab={4} />);
+    await screen.findByText(HINDI.get("Invite Friends")!);
+    // Every tab is built behind the one shown: the Explore map's vendor and the map credit are data.
+    expectNoEnglish(document.body, { keep: ["Mall Road Rentals", "© OpenStreetMap contributors"] });
   });
 });

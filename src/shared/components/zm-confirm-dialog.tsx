@@ -1,7 +1,7 @@
-import { useNavigator } from "../../../core/navigation";
-import { tr } from "../../../l10n/tr";
-import "../../../shared/components/zm-kit.css";
-import "./confirm-dialog.css";
+import { useNavigator } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
+import "./zm-kit.css";
+import "./zm-confirm-dialog.css";
 
 export interface ConfirmDialogProps {
   /** Translated. */

@@ -1,0 +1,77 @@
+import { useState } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import { acceptableEmail } from "../data/profile-counts";
+import "../../../../shared/components/zm-kit.css";
+import "../../../../shared/components/zm-confirm-dialog.css";
+import "./profile-parts.css";
+
+/** The name and e-mail the guest saved, trimmed. */
+export interface ProfileDetails {
+  readonly name: string;
+  readonly email: string;
+}
+
+export const INVALID_EMAIL = "Enter a valid email address.";
+
+/**
+ * "Your details": the name and the e-mail of the account. It closes with the trimmed texts on
+ * "Save" (an empty e-mail is allowed), with nothing on "Cancel", Back or a tap beside it.
+ */
+export function ProfileDetailsDialog({ name, email }: ProfileDetails) {
+  const nav = useNavigator();
+  const nameField = useTextController(name);
+  const emailField = useTextController(email);
+  const [error, setError] = useState<string | null>(null);
+  const save = () => {
+    const trimmedEmail = emailField.text.trim();
+    if (!acceptableEmail(trimmedEmail)) {
+      setError(tr(INVALID_EMAIL));
+      return;
+    }
+    nav.pop({ name: nameField.text.trim(), email: trimmedEmail } satisfies ProfileDetails);
+  };
+  return (
+    <div className="zm-confirm-dialog profile-details-dialog" data-screen="profile-details">
+      <h2 className="zm-confirm-dialog__title">{tr("Your details")}</h2>
+      <div className="profile-details-dialog__fields">
+        <ZMTextField
+          label={tr("Name")}
+          hint="What a counter should call you"
+          textCase="words"
+          controller={nameField}
+        />
+        <ZMTextField
+          label={tr("Email")}
+          hint="For your invoices"
+          keyboardType="email"
+          controller={emailField}
+          onChanged={() => setError(null)}
+        />
+      </div>
+      {error !== null && (
+        <p className="profile-details-dialog__error" role="alert">
+          {error}
+        </p>
+      )}
+      <div className="zm-confirm-dialog__actions">
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
+          onClick={() => nav.pop()}
+        >
+          {tr("Cancel")}
+        </button>
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
+          onClick={save}
+        >
+          {tr("Save")}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+/** Hindi for the guest's shell, profile, settings and device permission pages. */
+export const hi: Record<string, string> = {
+  // The profile.
+  "Your profile is still loading.": "आपकी प्रोफ़ाइल अभी लोड हो रही है।",
+  "I book scooters and bikes on Zelmor — verified vendors, clear prices, delivered to your hotel. Try it: ":
+    "मैं Zelmor पर स्कूटर और बाइक बुक करता हूँ — वेरिफ़ाइड वेंडर, साफ़ दाम, होटल तक डिलीवरी। आप भी आज़माएँ: ",
+  "Could not open sharing on this device.": "इस डिवाइस पर शेयर करना नहीं खुल सका।",
+  "Your name, email, phone number and KYC documents are erased and you are signed out. Your past bookings stay on the vendors' registers. This cannot be undone.":
+    "आपका नाम, ईमेल, फ़ोन नंबर और केवाईसी दस्तावेज़ मिटा दिए जाएँगे और आप साइन आउट हो जाएँगे। आपकी पिछली बुकिंग वेंडरों के रजिस्टर में बनी रहेंगी। यह वापस नहीं हो सकता।",
+  "Status unavailable": "स्थिति उपलब्ध नहीं",
+  "Not verified yet": "अभी वेरिफ़ाइड नहीं",
+  "No email on this account": "इस खाते में कोई ईमेल नहीं",
+  "No mobile number yet": "अभी कोई मोबाइल नंबर नहीं",
+  "Verified User": "वेरिफ़ाइड ग्राहक",
+  "View and manage your bookings": "अपनी बुकिंग देखें और संभालें",
+  "Saved Vehicles": "सेव की गई गाड़ियाँ",
+  "Your favorite vehicles": "आपकी पसंदीदा गाड़ियाँ",
+  "Saved vehicles are not built yet.": "सेव की गई गाड़ियाँ अभी बनी नहीं हैं।",
+  Wallet: "वॉलेट",
+  "₹2,450 Wallet Balance": "₹2,450 वॉलेट बैलेंस",
+  "Refer & Earn": "रेफ़र करें और कमाएँ",
+  "Invite friends and earn rewards": "दोस्तों को बुलाएँ और इनाम पाएँ",
+  "Referrals are not built yet.": "रेफ़रल अभी बने नहीं हैं।",
+  "My Reviews": "मेरी समीक्षाएँ",
+  "Reviews you've given": "आपकी दी हुई समीक्षाएँ",
+  "Your review history is not built yet.": "आपकी समीक्षाओं का इतिहास अभी बना नहीं है।",
+  "Add mobile number": "मोबाइल नंबर जोड़ें",
+  "Needed to book — vendors reach you on it": "बुकिंग के लिए ज़रूरी — वेंडर इसी पर आपसे बात करते हैं",
+  "Invite Friends": "दोस्तों को बुलाएँ",
+  "Share Zelmor with friends and family": "Zelmor दोस्तों और परिवार के साथ शेयर करें",
+  "Preferences, account and app settings": "पसंद, खाता और ऐप की सेटिंग्स",
+  "Help videos": "मदद के वीडियो",
+  "Short guides when something does not work": "कुछ काम न करे तो छोटी गाइड",
+  "FAQs, guides and support": "सवाल-जवाब, गाइड और सहायता",
+  "Your account is deleted, but this device could not clear its {p0}.":
+    "आपका खाता हट गया है, पर यह डिवाइस इसकी {p0} साफ़ नहीं कर सका।",
+  "offline entries": "ऑफ़लाइन एंट्री",
+  "counter and registration drafts": "काउंटर और रजिस्ट्रेशन ड्राफ़्ट",
+  // The name and e-mail dialog.
+  "Your details": "आपकी जानकारी",
+  Email: "ईमेल",
+  "What a counter should call you": "काउंटर पर आपको किस नाम से बुलाएँ",
+  "For your invoices": "आपके इनवॉइस के लिए",
+  "Enter a valid email address.": "सही ईमेल पता डालें।",
+  // The settings.
+  "Choose the dark or the light look — it applies across the whole app.":
+    "गहरा या हल्का रूप चुनें — यह पूरे ऐप पर लागू होता है।",
+  "Privacy Settings": "निजता सेटिंग्स",
+  "Read the privacy policy": "निजता नीति पढ़ें",
+  "Read Zelmor policies": "Zelmor की नीतियाँ पढ़ें",
+  APPEARANCE: "रूप",
+  PREFERENCES: "पसंद",
+  ACCOUNT: "खाता",
+  "APP SETTINGS": "ऐप सेटिंग्स",
+  "Dark mode": "डार्क मोड",
+  Currency: "मुद्रा",
+  "INR (₹)": "भारतीय रुपया (₹)",
+  "Distance Unit": "दूरी की इकाई",
+  "Miles (mi)": "मील (mi)",
+  "Kilometers (km)": "किलोमीटर (km)",
+  "Profile Information": "प्रोफ़ाइल की जानकारी",
+  "Update your personal details": "अपनी निजी जानकारी बदलें",
+  "Notification Settings": "सूचना सेटिंग्स",
+  "Manage device notifications": "डिवाइस की सूचनाएँ संभालें",
+  "Location Settings": "लोकेशन सेटिंग्स",
+  "Manage location permission": "लोकेशन की अनुमति संभालें",
+  "App Version": "ऐप वर्ज़न",
+  "INR (₹) is the supported booking and payment currency. All displayed prices, invoices and payments are in Indian rupees.":
+    "बुकिंग और भुगतान भारतीय रुपये (₹) में ही होते हैं। दिखाए गए सभी दाम, इनवॉइस और भुगतान भारतीय रुपये में हैं।",
+  // The device permission pages.
+  "Could not read permission. Check device or browser settings.":
+    "अनुमति पढ़ी नहीं जा सकी। डिवाइस या ब्राउज़र की सेटिंग्स देखें।",
+  "Permission could not be requested. Check device or browser settings.":
+    "अनुमति माँगी नहीं जा सकी। डिवाइस या ब्राउज़र की सेटिंग्स देखें।",
+  "Could not open device settings. Open Settings manually.": "डिवाइस की सेटिंग्स नहीं खुल सकीं। सेटिंग्स ख़ुद खोलें।",
+  "Checking permission…": "अनुमति जाँची जा रही है…",
+  "Device location is off": "डिवाइस की लोकेशन बंद है",
+  "Location access allowed": "लोकेशन की अनुमति है",
+  "Location access blocked. Change it in device settings.":
+    "लोकेशन की अनुमति रोकी गई है। इसे डिवाइस की सेटिंग्स में बदलें।",
+  "Location access not allowed": "लोकेशन की अनुमति नहीं है",
+  "Notifications allowed": "सूचनाओं की अनुमति है",
+  "Notifications blocked. Change them in device settings.": "सूचनाएँ रोकी गई हैं। इन्हें डिवाइस की सेटिंग्स में बदलें।",
+  "Notification permission not requested": "सूचनाओं की अनुमति अभी माँगी नहीं गई",
+  "Location is used for nearby vendors, directions and SOS. You can change access in your device or browser settings.":
+    "लोकेशन से पास के वेंडर, रास्ता और SOS चलते हैं। अनुमति आप डिवाइस या ब्राउज़र की सेटिंग्स में बदल सकते हैं।",
+  "Your device controls push notifications. Booking and support messages remain available in the app.":
+    "पुश सूचनाएँ आपका डिवाइस तय करता है। बुकिंग और सहायता के संदेश ऐप में मिलते रहेंगे।",
+  "Request permission": "अनुमति माँगें",
+  "Open device settings": "डिवाइस की सेटिंग्स खोलें",
+  "Refresh status": "स्थिति फिर से देखें",
+  "View notifications": "सूचनाएँ देखें",
+};
