@@ -11,6 +11,7 @@ import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
+import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -75,6 +76,8 @@ export function seededHandlers(): RequestHandler[] {
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
     ...staffGuardHandlers(accounts),
     ...staffHandlers(staff),
+    // Each guest's KYC record keeps what the KYC screens upload and declare.
+    ...kycRecordHandlers(accounts),
     http.get(`${API}/content/banners`, ({ request }) =>
       HttpResponse.json(banners(new URL(request.url).searchParams.get("placement") ?? "guest_home")),
     ),
