@@ -38,6 +38,8 @@ export const hi: Record<string, string> = {
   "Go to Home": "होम पर जाएँ",
   "Upload remaining documents": "बाकी दस्तावेज़ अपलोड करें",
   "Notify me when verified": "सत्यापित होने पर मुझे बताएँ",
+  "Driving licence photo is blurred. Please re-upload a clear front-side image.":
+    "ड्राइविंग लाइसेंस की फ़ोटो धुंधली है। कृपया आगे की तरफ़ की साफ़ फ़ोटो दोबारा अपलोड करें।",
   "We will notify you": "हम आपको बताएँगे",
   // The progress hub.
   "KYC Progress": "KYC की प्रगति",
