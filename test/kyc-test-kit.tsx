@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { expect } from "vitest";
 import type { ReactNode } from "react";
+import { expect } from "vitest";
 import { ApiConfig, ZMDataSource } from "../src/core/data/api-config";
 import { ZMRepositories } from "../src/core/data/zm-repositories";
 import { rootNavigator } from "../src/core/navigation";
@@ -79,7 +79,10 @@ export async function waitForScreen(name: string): Promise<void> {
 }
 
 /** Taps a box and picks from the gallery. */
-export async function pickInto(box: string, source: "Take Photo" | "Choose from Gallery" = "Choose from Gallery") {
+export async function pickInto(
+  box: string,
+  source: "Take Photo" | "Choose from Gallery" = "Choose from Gallery",
+) {
   fireEvent.click(boxButton(box));
   fireEvent.click(await screen.findByRole("button", { name: source }));
 }
@@ -98,10 +101,11 @@ export function boxText(box: string): string {
 }
 
 export async function kycPosts(): Promise<unknown[]> {
-  return (await requests()).filter((r) => r.method === "POST" && r.path.startsWith("/me/kyc")).map((r) => r.json);
+  return (await requests())
+    .filter((r) => r.method === "POST" && r.path.startsWith("/me/kyc"))
+    .map((r) => r.json);
 }
 
 export async function kycReads(): Promise<number> {
   return (await requests()).filter((r) => r.method === "GET" && r.path === "/me/kyc").length;
 }
-

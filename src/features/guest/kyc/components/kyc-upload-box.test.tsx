@@ -5,7 +5,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
-import { boxButton, boxText, kycPosts, liveKyc, openPage, photo, resetKyc } from "../../../../../test/kyc-test-kit";
+import {
+  boxButton,
+  boxText,
+  kycPosts,
+  liveKyc,
+  openPage,
+  photo,
+  resetKyc,
+} from "../../../../../test/kyc-test-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
 import { rootNavigator } from "../../../../core/navigation";
@@ -39,7 +47,8 @@ const pick = async () => {
   fireEvent.click(boxButton("licence-back"));
   fireEvent.click(await screen.findByRole("button", { name: "Choose from Gallery" }));
 };
-const banner = () => document.querySelector("[data-kyc-box='licence-back'] .zm-info-banner")?.textContent ?? null;
+const banner = () =>
+  document.querySelector("[data-kyc-box='licence-back'] .zm-info-banner")?.textContent ?? null;
 
 afterEach(() => {
   uploaded = [];
@@ -60,7 +69,9 @@ describe("the KYC upload box", () => {
     expect(uploaded[0]!.documents.find((d) => d.kind === "licence")?.hasBack).toBe(true);
     const upload = (await requests()).find((r) => r.path === "/media/upload-url");
     expect(upload?.json).toEqual({ folder: "kyc", contentType: "image/webp", contentLength: 4 });
-    expect(await kycPosts()).toEqual([{ kind: "licence", s3Key: expect.stringMatching(/^kyc\//), side: "back" }]);
+    expect(await kycPosts()).toEqual([
+      { kind: "licence", s3Key: expect.stringMatching(/^kyc\//), side: "back" },
+    ]);
   });
 
   it.each([
@@ -107,7 +118,9 @@ describe("the KYC upload box", () => {
 
   it("shows the server's message when a replacement of a saved side fails, and the side stays saved", async () => {
     liveKyc(undefined, [photo()]);
-    server.use(http.post(`${API}/me/kyc`, () => apiError(422, "invalid_request", "That document kind is closed.")));
+    server.use(
+      http.post(`${API}/me/kyc`, () => apiError(422, "invalid_request", "That document kind is closed.")),
+    );
     await openPage(<Box saved />);
     expect(boxText("licence-back")).toContain("Saved to your account");
     await pick();
@@ -119,7 +132,9 @@ describe("the KYC upload box", () => {
 
   it("says the upload did not go through when the storage refuses the bytes", async () => {
     liveKyc(undefined, [photo()]);
-    server.use(http.put("https://storage.zelmor.test/uploads/*", () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.put("https://storage.zelmor.test/uploads/*", () => new HttpResponse(null, { status: 500 })),
+    );
     await openPage(<Box />);
     await pick();
     await waitFor(() =>
@@ -151,9 +166,12 @@ describe("the KYC upload box", () => {
 
   it("takes no tap while sending", async () => {
     liveKyc(undefined, [photo(), photo()]);
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     server.use(
-      http.post(`${API}/media/upload-url`, () => new Promise<never>((r) => (release = () => r(apiError(500, "x", "y") as never)))),
+      http.post(
+        `${API}/media/upload-url`,
+        () => new Promise<never>((r) => (release = () => r(apiError(500, "x", "y") as never))),
+      ),
     );
     await openPage(<Box />);
     await pick();

@@ -4,7 +4,7 @@ import { MediaFolder, mediaRefusal } from "../../../../core/data/repositories/me
 import { Wire } from "../../../../core/data/wire";
 import { kycUploadHint } from "../components/kyc-upload-box";
 import { kycContentType } from "./content-type";
-import { type GuestBookingDraft, draftOf, heldKinds, KycRedo } from "./kyc-redo";
+import { draftOf, type GuestBookingDraft, heldKinds, KycRedo } from "./kyc-redo";
 import {
   docDone,
   docRejected,
@@ -15,11 +15,19 @@ import {
   statusOfRecord,
 } from "./kyc-status-info";
 
-function record(state: string, documents: Record<string, unknown>[], over: Record<string, unknown> = {}): GuestKyc {
+function record(
+  state: string,
+  documents: Record<string, unknown>[],
+  over: Record<string, unknown> = {},
+): GuestKyc {
   return guestKycFromJson(Wire.fromPlain({ state, documents, ...over }));
 }
 
-const DRAFT: GuestBookingDraft = { vehicleId: "veh-1", pickup: "2026-05-20T04:30:00Z", returnAt: "2026-05-21T04:30:00Z" };
+const DRAFT: GuestBookingDraft = {
+  vehicleId: "veh-1",
+  pickup: "2026-05-20T04:30:00Z",
+  returnAt: "2026-05-21T04:30:00Z",
+};
 
 afterEach(() => KycRedo.setVerified([]));
 
@@ -79,7 +87,10 @@ describe("the order of the KYC documents and their redo", () => {
     [{}, null],
     [{ vehicleId: "veh-1" }, null],
     [{ pickup: DRAFT.pickup }, null],
-    [{ vehicleId: "veh-1", pickup: DRAFT.pickup }, { vehicleId: "veh-1", pickup: DRAFT.pickup, returnAt: undefined }],
+    [
+      { vehicleId: "veh-1", pickup: DRAFT.pickup },
+      { vehicleId: "veh-1", pickup: DRAFT.pickup, returnAt: undefined },
+    ],
   ])("a draft needs both a vehicle and a pickup: %j", (params, draft) => {
     expect(draftOf(params)).toEqual(draft);
   });
@@ -122,7 +133,12 @@ describe("the state of each document for every server state", () => {
 
 describe("the status a record reads as", () => {
   const documents = [
-    { kind: "aadhaar", status: "verified", submittedAt: "2026-05-05T06:00:00Z", reviewedAt: "2026-05-06T06:00:00Z" },
+    {
+      kind: "aadhaar",
+      status: "verified",
+      submittedAt: "2026-05-05T06:00:00Z",
+      reviewedAt: "2026-05-06T06:00:00Z",
+    },
     {
       kind: "licence",
       status: "rejected",

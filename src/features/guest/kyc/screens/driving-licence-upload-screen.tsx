@@ -44,13 +44,15 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
 
   const frontNow = useRef(frontSaved);
   frontNow.current = frontSaved;
-  // What the account already holds, read once; a front saved meanwhile wins, a failed read is ignored.
+  const declaredNow = useRef(false);
+  // What the account already holds, read once; a front saved or a declaration made meanwhile wins
+  // (the read may have been answered before it), and a failed read is ignored.
   useEffect(() => {
     if (!live) return;
     void ZMRepositories.instance.kyc
       .mine()
       .then((kyc) => {
-        if (!shown() || frontNow.current) return;
+        if (!shown() || frontNow.current || declaredNow.current) return;
         setNoLicence(kyc.noLicence);
         const sides = savedSides(kyc, "licence");
         setFrontSaved(sides.front);
@@ -60,6 +62,7 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
   }, [live, shown]);
 
   const declare = async (value: boolean) => {
+    declaredNow.current = true;
     setNoLicence(value);
     if (!live) return;
     // What the server will say changes: the next reader of the verified flag reads again.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
@@ -8,15 +9,23 @@ import {
   refusedLicenceKyc,
   verifiedGuestKyc,
 } from "../../../../../test/fake-api/samples/kyc-desk";
-import { kycReads, liveKyc, openRoute, resetKyc, topScreen, waitForScreen } from "../../../../../test/kyc-test-kit";
+import {
+  kycReads,
+  liveKyc,
+  openRoute,
+  resetKyc,
+  topScreen,
+  waitForScreen,
+} from "../../../../../test/kyc-test-kit";
 import { topPage } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { rootNavigator } from "../../../../core/navigation";
-import { http } from "msw";
 
 const headline = () => screen.getByTestId("kyc-headline").textContent;
 const rows = () =>
-  [...document.querySelectorAll("[data-kyc-row]")].map((r) => `${r.getAttribute("data-kyc-row")}:${r.getAttribute("data-state")}`);
+  [...document.querySelectorAll("[data-kyc-row]")].map(
+    (r) => `${r.getAttribute("data-kyc-row")}:${r.getAttribute("data-state")}`,
+  );
 const bottomButton = () => document.querySelector(".zm-screen__bottom button")?.textContent ?? null;
 
 const pending = (): KycRecord => ({
