@@ -302,7 +302,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
             icon={reportIcon}
             color="error"
             title={tr("Reason for rejection")}
-            message={status.rejectionReason ?? ""}
+            message={status.rejectionReason}
           />
         )}
         <div className="zm-kyc-status__rows">
