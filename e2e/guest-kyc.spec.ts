@@ -142,6 +142,27 @@ async function shoot(page: Page, name: string, look: Look): Promise<void> {
     path: `test-results/e2e/guest-kyc/${name}-${look.palette}-${look.language}.png`,
     fullPage: true,
   });
+  // And the end of the page, scrolled inside its own scrolling box.
+  const scrolled = await page.evaluate(() => {
+    const pages = document.querySelectorAll(".zm-route-page");
+    const box = pages[pages.length - 1]?.querySelector(".zm-screen__scroll");
+    if (!box || box.scrollHeight <= box.clientHeight) return false;
+    box.scrollTop = box.scrollHeight;
+    return true;
+  });
+  if (scrolled) {
+    await page.waitForTimeout(150);
+    await page.screenshot({
+      path: `test-results/e2e/guest-kyc/${name}-end-${look.palette}-${look.language}.png`,
+    });
+    // Contrast was judged at the top: a step circle half scrolled past the box's edge is judged
+    // against the page behind the box, not the circle that holds it.
+    const faults = await page.evaluate(findTextFaults, 4.5);
+    expect(
+      faults.filter((f) => f.kind === "overflow"),
+      `${name} end ${look.palette} ${look.language}`,
+    ).toEqual([]);
+  }
   // Back to the shell for the next screen.
   await page.goBack();
 }
