@@ -2,4 +2,15 @@ import type { GuestBookingRoutes } from "../../core/navigation/route-names";
 import type { RouteLoader } from "../../core/navigation/route-registry";
 
 /** The area's screens by route name; a name left out here cannot be opened yet. */
-export const guestBookingRoutes: { readonly [N in keyof GuestBookingRoutes]?: RouteLoader<N> } = {};
+export const guestBookingRoutes: { readonly [N in keyof GuestBookingRoutes]?: RouteLoader<N> } = {
+  "guest.availability": () =>
+    import("../../features/guest/booking/screens/availability-calendar-screen").then(
+      (m) => m.AvailabilityCalendarScreen,
+    ),
+  "guest.selectPickup": () =>
+    import("../../features/guest/booking/screens/select-pickup-screen").then((m) => m.SelectPickupScreen),
+  "guest.selectReturn": () =>
+    import("../../features/guest/booking/screens/select-return-screen").then((m) => m.SelectReturnScreen),
+  "guest.bookingDrafts": () =>
+    import("../../features/guest/booking/screens/booking-drafts-screen").then((m) => m.BookingDraftsScreen),
+};

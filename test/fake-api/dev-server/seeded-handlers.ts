@@ -11,6 +11,7 @@ import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
+import { guestAvailabilityHandlers } from "./guest-availability";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
@@ -99,6 +100,12 @@ export function seededHandlers(): RequestHandler[] {
     ...requestHandlers(requestsAtEveryStage),
     // Counter bookings of the day head the register, with their payments, returns and ratings.
     ...counterDayHandlers(fleet, register),
+    // Guests see the business's models free on the days its bookings leave a unit.
+    ...guestAvailabilityHandlers(
+      String(DEV_ACCOUNTS.owner.user.vendorId),
+      () => fleetState.items,
+      () => register,
+    ),
     // Branches that are added, renamed or switched off stay so while the server runs.
     ...branchesDesk().handlers,
     // The business keeps what its profile page saves, so an edit survives a reload of the page.

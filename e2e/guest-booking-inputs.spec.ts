@@ -1,0 +1,82 @@
+import { expect, type Page, type TestInfo, test } from "@playwright/test";
+
+const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
+
+// The booking road keeps India's local times; the fake API's month is May 2026, seen on the 5th.
+test.use({ timezoneId: "Asia/Kolkata" });
+
+async function open(page: Page, params: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.setFixedTime(new Date("2026-05-05T10:30:00+05:30"));
+  await page.goto(`${FIXTURE}?${params}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+const top = (page: Page, name: string) => page.locator(`[data-screen='${name}']`).last();
+const continueOn = (page: Page, name: string) => top(page, name).locator(".zm-screen__bottom button");
+const day = (page: Page, name: string, n: number) =>
+  top(page, name).getByRole("button", { name: String(n), exact: true });
+
+for (const palette of ["dark", "light"] as const) {
+  for (const lang of ["en", "hi"] as const) {
+    test(`calendar → pickup → return, then back from the drafts (${palette}, ${lang})`, async ({
+      page,
+    }, testInfo) => {
+      await open(page, `palette=${palette}&lang=${lang}`);
+      const calendar = top(page, "availability-calendar");
+      await expect(
+        calendar.getByText(lang === "hi" ? "इस वेंडर के पास यह मॉडल 3 हैं" : "This vendor keeps 3 of this model"),
+      ).toBeVisible();
+      for (const d of [14, 15, 17]) await day(page, "availability-calendar", d).click();
+      await expect(continueOn(page, "availability-calendar")).toBeDisabled();
+      await shoot(page, testInfo, `calendar-gap-${palette}-${lang}`);
+      await day(page, "availability-calendar", 16).click();
+      await expect(calendar.getByText("14 - 17 May 2026 · 4 days selected")).toBeVisible();
+      await continueOn(page, "availability-calendar").click();
+
+      const pickup = top(page, "select-pickup");
+      await expect(pickup.getByText("Camel's Back Road, Mussoorie")).toBeVisible();
+      await pickup.getByRole("button", { name: "10:00 AM" }).click();
+      await shoot(page, testInfo, `pickup-${palette}-${lang}`);
+      await continueOn(page, "select-pickup").click();
+
+      const ret = top(page, "select-return");
+      await expect(ret.getByRole("button", { name: "10:00 AM" })).toHaveAttribute("aria-pressed", "true");
+      await ret.getByRole("button", { name: "06:00 PM" }).click();
+      // The booking request is not in the app yet: the step offers no button leading there.
+      await expect(ret.locator(".zm-screen__bottom")).toHaveCount(0);
+      await shoot(page, testInfo, `return-${palette}-${lang}`);
+
+      // Leave, and come back through the drafts.
+      await open(page, `view=drafts&palette=${palette}&lang=${lang}`);
+      const drafts = top(page, "booking-drafts");
+      const row = drafts.getByText("Activa 6G · Camel's Back Rentals");
+      await expect(row).toBeVisible();
+      await expect(
+        drafts.getByText(/14 May 2026, Thu {2}• {2}10:00 AM → 17 May 2026, Sun {2}• {2}06:00 PM/),
+      ).toBeVisible();
+      await shoot(page, testInfo, `drafts-${palette}-${lang}`);
+      await row.click();
+      const resumed = top(page, "select-return");
+      await expect(resumed.getByRole("button", { name: "06:00 PM" })).toHaveAttribute("aria-pressed", "true");
+      await expect(resumed.getByText("14 May 2026, Thu")).toBeVisible();
+    });
+
+    test(`the sample month and the verified guest on sample data (${palette}, ${lang})`, async ({
+      page,
+    }, testInfo) => {
+      await open(page, `data=mock&palette=${palette}&lang=${lang}`);
+      await expect(top(page, "availability-calendar").getByText("May 2026", { exact: true })).toBeVisible();
+      await shoot(page, testInfo, `calendar-sample-${palette}-${lang}`);
+      await continueOn(page, "availability-calendar").click();
+      await expect(top(page, "select-pickup").getByText("MJ")).toBeVisible();
+      await shoot(page, testInfo, `pickup-sample-${palette}-${lang}`);
+    });
+  }
+}

@@ -1,0 +1,127 @@
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { trf } from "../../../../l10n/tr";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
+import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { GuestPlateNote } from "../../discovery/components/guest-assigned-chip";
+import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
+import type { Booking } from "../../discovery/data/guest-booking";
+import { fmtPrice } from "../../discovery/data/guest-price";
+import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
+import "./booking-summary.css";
+
+export interface VehicleSummaryRowProps {
+  vehicle: Vehicle;
+  showRating?: boolean;
+  /** Callers pass pending; the row shows no plate either way. */
+  stage?: BookingStage;
+  /** "" for no vendor line. */
+  vendorName?: string;
+  vendorRating?: number | null;
+}
+
+/** The vehicle at the top of a booking step: photo, model, category, rating, price a day. */
+export function VehicleSummaryRow({
+  vehicle,
+  showRating = false,
+  stage = BookingStage.pending,
+  vendorName = "",
+  vendorRating,
+}: VehicleSummaryRowProps) {
+  return (
+    <div className="zm-vehicle-summary">
+      <ZMVehicleImage
+        type={vehicle.type}
+        photoUrl={vehicle.photoUrl}
+        width={96}
+        height={72}
+        borderRadius={10}
+      />
+      <div className="zm-vehicle-summary__text">
+        <GuestVehicleIdentity
+          stage={stage}
+          title={vehicle.name}
+          subtitle={guestCategoryLabel(vehicle)}
+          plate={vehicle.plate}
+          vendorName={vendorName}
+          vendorRating={vendorRating}
+        />
+        {(showRating || vehicle.noDeposit) && (
+          <div className="zm-vehicle-summary__badges">
+            {showRating && <ZMRating rating={vehicle.rating} count={vehicle.reviews} />}
+            {vehicle.noDeposit && <ZMStatusChip label="No Deposit" />}
+          </div>
+        )}
+        <ZMPriceTag price={`₹${fmtPrice(vehicle.pricePerDay)}`} suffix="/ day" size={16} />
+      </div>
+    </div>
+  );
+}
+
+export interface VehicleSummaryCardProps extends VehicleSummaryRowProps {
+  showPlateNote?: boolean;
+}
+
+/** `VehicleSummaryRow` in a card, with the plate note under it when asked. */
+export function VehicleSummaryCard({ showPlateNote = false, ...row }: VehicleSummaryCardProps) {
+  return (
+    <ZMCard>
+      <VehicleSummaryRow {...row} />
+      {showPlateNote && (
+        <div className="zm-vehicle-summary__note">
+          <GuestPlateNote />
+        </div>
+      )}
+    </ZMCard>
+  );
+}
+
+export interface BookingSummaryCardProps {
+  booking: Booking;
+  stage: BookingStage;
+  vendorName?: string;
+  vendorRating?: number | null;
+  assignedOn?: string;
+  assigning?: boolean;
+}
+
+/** An existing booking's vehicle, with its booking code. */
+export function BookingSummaryCard({
+  booking,
+  stage,
+  vendorName = "",
+  vendorRating,
+  assignedOn = "",
+  assigning = false,
+}: BookingSummaryCardProps) {
+  const v = booking.vehicle;
+  return (
+    <ZMCard>
+      <div className="zm-vehicle-summary">
+        <ZMVehicleImage type={v.type} photoUrl={v.photoUrl} width={96} height={72} borderRadius={10} />
+        <div className="zm-vehicle-summary__text">
+          <GuestVehicleIdentity
+            stage={stage}
+            title={v.name}
+            subtitle={guestCategoryLabel(v)}
+            plate={v.plate}
+            vendorName={vendorName}
+            vendorRating={vendorRating}
+            assignedOn={assignedOn}
+            assigning={assigning}
+            titleStyle={{ fontWeight: 700 }}
+          />
+          {v.noDeposit && (
+            <div className="zm-vehicle-summary__badges">
+              <ZMStatusChip label="No Deposit" />
+            </div>
+          )}
+          <span className="zm-booking-summary__code">
+            {trf("Booking ID:  {p0}", { p0: booking.bookingCode })}
+          </span>
+        </div>
+      </div>
+    </ZMCard>
+  );
+}

@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMWhen } from "../../../../shared/format/zm-when";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { isServerId } from "../../discovery/data/guest-adapter";
+import { BookingVehicleGate } from "../components/booking-vehicle-gate";
+import { VehicleSummaryCard } from "../components/vehicle-summary";
+import {
+  isContinuous,
+  monthKey,
+  monthStart,
+  pagedMonth,
+  rangeLabel,
+  selectedDates,
+  toggledDay,
+  unbookableMessage,
+  unbookableReason,
+} from "../data/availability-days";
+import { useMonthAvailability } from "../data/availability-queries";
+import { GuestDraftStore } from "../data/guest-draft-store";
+import "./booking-steps.css";
+
+export interface AvailabilityCalendarScreenProps {
+  vehicleId: string;
+  /** A stored draft is being continued: its saves go to that draft. */
+  resumed?: boolean;
+}
+
+const TITLE = "Availability Calendar";
+const EMPTY: ReadonlySet<number> = new Set();
+/** The sample month: May 2026 with the 20th to the 23rd picked. */
+const SAMPLE_MONTH = new Date(2026, 4, 1);
+const SAMPLE_SELECTION: ReadonlySet<number> = new Set([20, 21, 22, 23]);
+
+/** The first step of a booking: consecutive free days of one model at its vendor. */
+export function AvailabilityCalendarScreen({ vehicleId, resumed = false }: AvailabilityCalendarScreenProps) {
+  return (
+    <BookingVehicleGate vehicleId={vehicleId} title={TITLE}>
+      {(vehicle) => <CalendarStep vehicle={vehicle} resumed={resumed} />}
+    </BookingVehicleGate>
+  );
+}
+
+function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean }) {
+  const nav = useNavigator();
+  const mock = ApiConfig.isMock;
+  const [floor] = useState(() => monthStart(new Date()));
+  const [cursor, setCursor] = useState(floor);
+  const [selection, setSelection] = useState<ReadonlySet<number>>(mock ? SAMPLE_SELECTION : EMPTY);
+  const live = !mock && isServerId(vehicle.vendorId);
+  const query = useMonthAvailability(vehicle, monthKey(cursor), live);
+  const month = live ? (query.data ?? null) : null;
+  const loading = live && query.isFetching;
+  const error = live && query.isError ? query.error : null;
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (!resumed) GuestDraftStore.start();
+    void GuestDraftStore.save(vehicle, "calendar").catch(() => undefined);
+  }, [vehicle, resumed]);
+
+  const page = (by: number) => {
+    setCursor((c) => pagedMonth(c, by));
+    setSelection(EMPTY);
+  };
+  const canPage = month !== null && !loading;
+
+  const tapDay = (day: number) => {
+    if (!mock) {
+      if (loading || month === null) return;
+      const reason = unbookableReason(month, day);
+      if (reason !== null) {
+        nav.snackBars.say(tr(unbookableMessage(reason)), { tone: "raised" });
+        return;
+      }
+    }
+    const next = toggledDay(selection, day);
+    setSelection(next);
+    const dates = selectedDates(cursor, next);
+    void GuestDraftStore.save(vehicle, "calendar", {
+      pickup: dates[0] ?? null,
+      returnAt: dates[dates.length - 1] ?? null,
+    }).catch(() => undefined);
+  };
+
+  const continuous = isContinuous(selection);
+  const canContinue =
+    mock || (!loading && error === null && month !== null && selection.size > 0 && continuous);
+  const onContinue = () => {
+    // Sample data hands on the picked day numbers as days of the current month.
+    const base = mock ? monthStart(new Date()) : cursor;
+    const dates = selectedDates(base, selection);
+    const first = dates[0];
+    const last = dates[dates.length - 1];
+    void nav.open("guest.selectPickup", {
+      vehicleId: vehicle.id,
+      pickup: first?.toISOString(),
+      returnAt: last?.toISOString(),
+    });
+  };
+
+  const shown = mock ? SAMPLE_MONTH : cursor;
+  const label = mock
+    ? trf("{p0} (3 Days)", { p0: "20 May 2026 - 23 May 2026" })
+    : (rangeLabel(cursor, selection) ?? tr("Tap the days you need"));
+
+  return (
+    <div data-screen="availability-calendar" className="zm-booking-step-route">
+      <ZMScreen
+        title={TITLE}
+        body={
+          <div className="zm-booking-step">
+            <VehicleSummaryCard vehicle={vehicle} />
+            {error !== null && <ZMErrorState error={error} onRetry={() => void query.refetch()} />}
+            <ZMCard>
+              <ZMCalendarMonth
+                title={ZMWhen.month(shown)}
+                daysInMonth={ZMWhen.daysInMonth(shown)}
+                leadingDays={ZMWhen.leadingDays(shown)}
+                selectedDays={selection}
+                // The guest sees a day with nothing free in the error colour, which the kit
+                // draws for its blocked set (its booked set is the vendor's gold).
+                bookedDays={EMPTY}
+                blockedDays={month?.bookedDays ?? EMPTY}
+                pastDays={month?.pastDays ?? EMPTY}
+                onDayTap={tapDay}
+                onPrevious={
+                  !mock && canPage && cursor.getTime() > floor.getTime() ? () => page(-1) : undefined
+                }
+                onNext={!mock && canPage ? () => page(1) : undefined}
+              />
+              <div className="zm-booking-step__legend">
+                <ZMCalendarLegend
+                  items={[
+                    { color: "success", label: tr("Available") },
+                    { color: "error", label: tr("Booked") },
+                    { color: "textFaint", label: tr("Unavailable") },
+                  ]}
+                />
+              </div>
+              {month !== null && (
+                <p className="zm-booking-step__faint">
+                  {month.fleet !== 0
+                    ? trf("This vendor keeps {p0} of this model", { p0: month.fleet })
+                    : tr("This vendor has none of this model right now")}
+                </p>
+              )}
+            </ZMCard>
+            <ZMCard>
+              <p className="zm-booking-step__caption">{tr("Selected Range")}</p>
+              <p className="zm-booking-step__range">{label}</p>
+              {!mock && month !== null && !continuous && (
+                <p className="zm-booking-step__faint">
+                  {tr("Pick days that run one after another — a gap in the middle is two separate rentals.")}
+                </p>
+              )}
+            </ZMCard>
+          </div>
+        }
+        bottom={
+          <ZMPrimaryButton
+            label="Continue to Booking"
+            height={52}
+            onPressed={canContinue ? onContinue : undefined}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { tryApiTime } from "../../../../core/data/api-time";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMWhen } from "../../../../shared/format/zm-when";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { isServerId } from "../../discovery/data/guest-adapter";
+import { BookingVehicleGate } from "../components/booking-vehicle-gate";
+import { TimeChipGrid } from "../components/time-chip-grid";
+import { VehicleSummaryCard } from "../components/vehicle-summary";
+import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard, VerifiedNoReuploadLine } from "../components/verified-guest";
+import { monthStart } from "../data/availability-days";
+import { useVendorProfile } from "../data/availability-queries";
+import { GuestDraftStore } from "../data/guest-draft-store";
+import { GuestVerification } from "../data/guest-verification";
+import { chosenTime, clampedSlot, pickupHours, slotLabel, slotOfHour } from "../data/hour-slots";
+import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
+import "./booking-steps.css";
+
+export interface SelectPickupScreenProps {
+  vehicleId: string;
+  /** ISO text; the first picked day at 00:00 when coming from the calendar. */
+  pickup?: string;
+  returnAt?: string;
+}
+
+const TITLE = "Select Pickup";
+/** Shown in English in both languages. */
+export const NO_PICKUP_TIMES = "No pickup times remain on this date. Please select a later date.";
+const SAMPLE_ADDRESS = ["14 Kulri Bazaar, Mall Road, Mussoorie", "Uttarakhand 248179"];
+const EMPTY: ReadonlySet<number> = new Set();
+
+/** The pickup day and hour, within the vendor's opening hours. */
+export function SelectPickupScreen({ vehicleId, pickup, returnAt }: SelectPickupScreenProps) {
+  return (
+    <BookingVehicleGate vehicleId={vehicleId} title={TITLE}>
+      {(vehicle) => <PickupStep vehicle={vehicle} pickup={pickup} returnAt={returnAt} />}
+    </BookingVehicleGate>
+  );
+}
+
+function useVerified(): boolean | null {
+  return useSyncExternalStore(GuestVerification.subscribe, () => GuestVerification.verified);
+}
+
+function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: string; returnAt?: string }) {
+  const nav = useNavigator();
+  const mock = ApiConfig.isMock;
+  const given = pickup ? tryApiTime(pickup) : null;
+  const givenReturn = returnAt ? tryApiTime(returnAt) : null;
+  const serverVendor = isServerId(vehicle.vendorId);
+  const profile = useVendorProfile(vehicle.vendorId, !mock && serverVendor);
+  const hours = hoursOf(profile.data);
+  const verified = useVerified();
+
+  const [month] = useState<Date | null>(() => (given ? monthStart(given) : null));
+  const [day, setDay] = useState(() => (given ? given.getDate() : 20));
+  const now = new Date();
+  const shownDay = month ? new Date(month.getFullYear(), month.getMonth(), day) : null;
+  const slots = pickupHours(hours, shownDay, mock ? null : now);
+  const [index, setIndex] = useState(() => (given ? slotOfHour(slots, given.getHours(), 0) : 0));
+  const pickupAt = chosenTime(month, day, slots, index);
+
+  const save = (at: Date | null) =>
+    void GuestDraftStore.save(vehicle, "pickup", { pickup: at, returnAt: givenReturn }).catch(
+      () => undefined,
+    );
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (!mock) void GuestVerification.load();
+    save(pickupAt);
+  });
+
+  useOnHoursChange(hours, pickupAt?.getHours() ?? null, (hour) => {
+    const next = pickupHours(hours, shownDay, mock ? null : new Date());
+    setIndex((i) => clampedSlot(slotOfHour(next, hour, i), next.length));
+  });
+
+  const tapDay = (d: number) => {
+    setDay(d);
+    setIndex(0);
+    if (month) {
+      const nextDay = new Date(month.getFullYear(), month.getMonth(), d);
+      save(chosenTime(month, d, pickupHours(hours, nextDay, mock ? null : new Date()), 0));
+    } else save(null);
+  };
+  const tapChip = (i: number) => {
+    setIndex(i);
+    save(chosenTime(month, day, slots, i));
+  };
+
+  const canContinue = mock || (pickupAt !== null && pickupAt.getTime() > now.getTime());
+  const onContinue = () =>
+    void nav.open("guest.selectReturn", {
+      vehicleId: vehicle.id,
+      pickup: pickupAt?.toISOString(),
+      returnAt: givenReturn?.toISOString(),
+    });
+
+  const calendarMonth = month ?? new Date(2026, 4, 1);
+  return (
+    <div data-screen="select-pickup" className="zm-booking-step-route">
+      <ZMScreen
+        title={TITLE}
+        body={
+          <div className="zm-booking-step">
+            {(mock || verified === true) && (
+              <>
+                <VerifiedGuestCard message={NO_DOCUMENTS_NEEDED} />
+                <VerifiedNoReuploadLine />
+              </>
+            )}
+            <VehicleSummaryCard vehicle={vehicle} showRating />
+            <ZMSectionHeader title="Pickup Location" />
+            <ZMCard>
+              <div className="zm-booking-step__place">
+                <ZMIcon icon={locationOn} size={20} className="zm-booking-step__pin" />
+                {mock ? (
+                  <>
+                    <span className="zm-booking-step__place-text">
+                      {SAMPLE_ADDRESS[0]}
+                      <br />
+                      {SAMPLE_ADDRESS[1]}
+                    </span>
+                    <span className="zm-booking-step__gold">{tr("Change")}</span>
+                  </>
+                ) : (
+                  <>
+                    <span className="zm-booking-step__place-text">{addressText(profile)}</span>
+                    {profile.isError && (
+                      <button
+                        type="button"
+                        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-booking-step__retry"
+                        aria-label={tr("Retry pickup address")}
+                        title={tr("Retry pickup address")}
+                        onClick={() => void profile.refetch()}
+                      >
+                        <ZMIcon icon={KitIcons.refresh} size={20} />
+                      </button>
+                    )}
+                  </>
+                )}
+              </div>
+            </ZMCard>
+            <ZMSectionHeader title="Select Pickup Date" />
+            <ZMCard>
+              <ZMCalendarMonth
+                title={ZMWhen.month(calendarMonth)}
+                daysInMonth={ZMWhen.daysInMonth(calendarMonth)}
+                leadingDays={ZMWhen.leadingDays(calendarMonth)}
+                selectedDays={new Set([day])}
+                selectedColor="primary"
+                bookedDays={EMPTY}
+                pastDays={EMPTY}
+                blockedDays={EMPTY}
+                onDayTap={tapDay}
+              />
+            </ZMCard>
+            <ZMSectionHeader title="Select Pickup Time" />
+            {slots.length === 0 && <p className="zm-booking-step__note">{NO_PICKUP_TIMES}</p>}
+            <TimeChipGrid labels={slots.map(slotLabel)} selected={index} onSelect={tapChip} />
+          </div>
+        }
+        bottom={
+          <ZMPrimaryButton label="Continue" height={52} onPressed={canContinue ? onContinue : undefined} />
+        }
+      />
+    </div>
+  );
+}
+
+function addressText(profile: ReturnType<typeof useVendorProfile>): string {
+  if (profile.data) {
+    return profile.data.pickupAddress !== ""
+      ? profile.data.pickupAddress
+      : tr("Vendor has not added a pickup address yet.");
+  }
+  if (profile.isError) return tr("Pickup address could not load. Tap retry.");
+  return tr("Loading pickup address…");
+}
