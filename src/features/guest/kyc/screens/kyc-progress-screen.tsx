@@ -27,6 +27,7 @@ import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard } from "../../booking/components/verified-guest";
 import { canContinueToPayment, openKycTarget } from "../components/kyc-open";
+import { useKycDraftSave } from "../data/kyc-draft-save";
 import { useGuestKyc } from "../data/kyc-queries";
 import { draftOf, draftParams, heldKinds, KYC_KINDS, KycRedo, type KycTarget } from "../data/kyc-redo";
 import {
@@ -107,6 +108,7 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
   useEffect(() => {
     if (live) void GuestVerification.load();
   }, [live]);
+  useKycDraftSave(props.vehicleId, props.pickup, props.returnAt);
 
   useEffect(() => {
     if (query.data && opened) KycRedo.setVerified(heldKinds(query.data));
