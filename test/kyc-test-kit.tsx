@@ -5,6 +5,7 @@ import { ApiConfig, ZMDataSource } from "../src/core/data/api-config";
 import { ZMRepositories } from "../src/core/data/zm-repositories";
 import { rootNavigator } from "../src/core/navigation";
 import type { RouteArgs, ZMRouteName } from "../src/core/navigation/route-names";
+import { loadRouteScreen } from "../src/core/navigation/route-registry";
 import { GuestVerification } from "../src/features/guest/booking/data/guest-verification";
 import { KycRedo } from "../src/features/guest/kyc/data/kyc-redo";
 import { type CameraLayer, setCamera, type TakePhotoOptions } from "../src/shared/platform/camera";
@@ -54,6 +55,21 @@ export function resetKyc(): void {
   setCamera(null);
   GuestVerification.clear();
   KycRedo.setVerified([]);
+}
+
+/**
+ * Fetches the KYC screens' chunks before a file's tests, so a busy machine's first compile of
+ * them is not counted against a test's wait for a screen.
+ */
+export async function preloadKycScreens(): Promise<void> {
+  const names = [
+    "guest.kycStatus",
+    "guest.kycProgress",
+    "guest.kycIdProof",
+    "guest.kycLicence",
+    "guest.kycSelfie",
+  ] as const;
+  await Promise.all(names.map((n) => loadRouteScreen(n)));
 }
 
 /** Opens a route above a first page, as the app would. */

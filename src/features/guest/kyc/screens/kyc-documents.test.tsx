@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
@@ -17,6 +17,7 @@ import {
   openRoute,
   photo,
   pickInto,
+  preloadKycScreens,
   resetKyc,
   topScreen,
   waitForScreen,
@@ -31,6 +32,8 @@ const continueButton = () => [...bottom()].at(-1)!;
 const percent = () => screen.getByTestId("kyc-percent").textContent;
 const tileChip = (kind: string) =>
   document.querySelector(`[data-kyc-tile='${kind}'] .zm-status-chip`)?.textContent;
+
+beforeAll(preloadKycScreens, 60_000);
 
 afterEach(resetKyc);
 

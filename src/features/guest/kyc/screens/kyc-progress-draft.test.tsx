@@ -2,12 +2,12 @@ import { useQueryClient } from "@tanstack/react-query";
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { API } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { newGuestKyc } from "../../../../../test/fake-api/samples/kyc-desk";
-import { liveKyc, resetKyc } from "../../../../../test/kyc-test-kit";
+import { liveKyc, preloadKycScreens, resetKyc } from "../../../../../test/kyc-test-kit";
 import { openAbove } from "../../../../../test/vendor-returns-kit";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
@@ -32,6 +32,8 @@ function Seeded({ children }: { children: ReactNode }) {
   seedGuestVehicle(useQueryClient(), activa);
   return <>{children}</>;
 }
+
+beforeAll(preloadKycScreens, 60_000);
 
 afterEach(() => {
   resetKyc();

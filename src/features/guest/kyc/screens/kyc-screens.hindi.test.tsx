@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   type KycRecord,
   newGuestKyc,
@@ -9,7 +9,7 @@ import {
 } from "../../../../../test/fake-api/samples/kyc-desk";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
-import { liveKyc, resetKyc } from "../../../../../test/kyc-test-kit";
+import { liveKyc, preloadKycScreens, resetKyc } from "../../../../../test/kyc-test-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { rootNavigator } from "../../../../core/navigation";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
@@ -67,6 +67,8 @@ async function openInHindi(name: keyof typeof SCREENS, record?: KycRecord, ready
 }
 
 const hi = (english: string) => HINDI.get(english)!;
+
+beforeAll(preloadKycScreens, 60_000);
 
 afterEach(resetKyc);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import {
@@ -13,6 +13,7 @@ import {
   kycReads,
   liveKyc,
   openRoute,
+  preloadKycScreens,
   resetKyc,
   topScreen,
   waitForScreen,
@@ -41,6 +42,8 @@ const incomplete = (): KycRecord => ({
   noLicence: false,
   documents: [{ kind: "aadhaar", status: "pending", hasBack: true, submittedAt: "2026-05-12T06:00:00Z" }],
 });
+
+beforeAll(preloadKycScreens, 60_000);
 
 afterEach(resetKyc);
 

@@ -225,19 +225,22 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   const query = useGuestKyc();
   const kyc = live ? (query.data ?? null) : null;
 
-  const [status, setStatus] = useState<KycStatusInfo>(() => SAMPLE_KYC_STATUS[props.status ?? "pending"]);
-  const [verified, setVerified] = useState(cachedVerified);
-  const [notStarted, setNotStarted] = useState(false);
+  // Without a record (sample data, or before the first read) the screen holds its own status.
+  const [ownStatus, setOwnStatus] = useState<KycStatusInfo>(
+    () => SAMPLE_KYC_STATUS[props.status ?? "pending"],
+  );
+  const [ownVerified, setOwnVerified] = useState(cachedVerified);
+  // The read after which the guest asked for the details of a verified record.
+  const [detailsFor, setDetailsFor] = useState<number | null>(null);
   const [notifyRequested, setNotifyRequested] = useState(false);
   const since = useVerifiedSince();
 
-  // Every record that arrives is the new truth: the verified body, the redo order, the status.
+  // Every record that arrives is the new truth: the verified body, the status, the redo order.
+  const status = kyc ? statusOfRecord(kyc) : ownStatus;
+  const notStarted = kyc?.state === "notStarted";
+  const verified = kyc ? kyc.state === "verified" && detailsFor !== query.dataUpdatedAt : ownVerified;
   useEffect(() => {
-    if (!kyc) return;
-    setVerified(kyc.state === "verified");
-    setNotStarted(kyc.state === "notStarted");
-    KycRedo.setVerified(heldKinds(kyc));
-    setStatus(statusOfRecord(kyc));
+    if (kyc) KycRedo.setVerified(heldKinds(kyc));
   }, [kyc]);
 
   const load = () => {
@@ -275,8 +278,8 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
     ? 3
     : [KycState.pendingReview, KycState.approved, KycState.rejected].indexOf(status.state);
   const chooseSample = (i: number) => {
-    setVerified(i === 3);
-    setStatus(i === 3 ? SAMPLE_KYC_STATUS.approved : SAMPLE_BY_TAB[i]!);
+    setOwnVerified(i === 3);
+    setOwnStatus(i === 3 ? SAMPLE_KYC_STATUS.approved : SAMPLE_BY_TAB[i]!);
     setNotifyRequested(false);
   };
   const switcher =
@@ -357,8 +360,9 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
           icon={folderIcon}
           label={live ? "View verification details" : "View my documents"}
           onPressed={() => {
-            setVerified(false);
-            if (!live) setStatus(SAMPLE_KYC_STATUS.approved);
+            if (kyc) setDetailsFor(query.dataUpdatedAt);
+            else setOwnVerified(false);
+            if (!live) setOwnStatus(SAMPLE_KYC_STATUS.approved);
             setNotifyRequested(false);
           }}
         />

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { kycStateOf, newGuestKyc, refusedLicenceKyc } from "../../../../../test/fake-api/samples/kyc-desk";
 import {
   boxText,
@@ -7,6 +7,7 @@ import {
   openRoute,
   photo,
   pickInto,
+  preloadKycScreens,
   resetKyc,
   waitForScreen,
 } from "../../../../../test/kyc-test-kit";
@@ -15,6 +16,8 @@ import { topPage } from "../../../../../test/vendor-returns-kit";
 const continueButton = () =>
   [...document.querySelectorAll<HTMLButtonElement>(".zm-screen__bottom button")].at(-1)!;
 const headline = () => topPage().getByTestId("kyc-headline").textContent;
+
+beforeAll(preloadKycScreens, 60_000);
 
 afterEach(resetKyc);
 
