@@ -144,7 +144,11 @@ export function declareNoLicence(record: KycRecord, noLicence: boolean, at = new
  * The guest KYC endpoints over records that remember: an upload is in the next read. `recordOf`
  * picks the signed-in guest's record (null: not signed in); tests use one record for everyone.
  */
-export function kycDesk(recordOf: (request: Request) => KycRecord | null): RequestHandler[] {
+export function kycDesk(
+  recordOf: (request: Request) => KycRecord | null,
+  /** Told after each upload or declaration was filed. */
+  onChange?: (request: Request, record: KycRecord) => void,
+): RequestHandler[] {
   const unauthorised = () => apiError(401, "invalid_token", "Please sign in again.");
   return [
     http.get(`${API}/me/kyc`, ({ request }) => {
@@ -158,6 +162,7 @@ export function kycDesk(recordOf: (request: Request) => KycRecord | null): Reque
       if (typeof body.noLicence !== "boolean")
         return apiError(422, "invalid_request", "noLicence is required.");
       declareNoLicence(record, body.noLicence);
+      onChange?.(request, record);
       return HttpResponse.json(kycJsonOf(record));
     }),
     http.post(`${API}/me/kyc`, async ({ request }) => {
@@ -168,6 +173,7 @@ export function kycDesk(recordOf: (request: Request) => KycRecord | null): Reque
         return apiError(422, "invalid_request", "kind and s3Key are required.");
       }
       attachTo(record, body.kind, body.side === "back");
+      onChange?.(request, record);
       return HttpResponse.json({ ok: true });
     }),
   ];
