@@ -24,6 +24,8 @@ export interface ZelmorHarness {
   /** True once the navigation layer is shown. */
   ready(): boolean;
   push(label: string): void;
+  /** Opens a screen by its route name, as a screen of the app would. */
+  open(name: string, params?: Record<string, unknown>): void;
   dialog(label: string): void;
   toggleFavourite(id: string): void;
   favourites(): string[];
@@ -38,6 +40,7 @@ void startZelmor({
     const harness: ZelmorHarness = {
       ready: () => rootNavigator.value !== null,
       push: (label) => void rootNavigator.value?.push(<HarnessPage label={label} />),
+      open: (name, params) => void rootNavigator.value?.open(name as "guest.kycStatus", params ?? {}),
       dialog: (label) => void rootNavigator.value?.showDialog(<p>{label}</p>),
       toggleFavourite: (id) => appState.toggleFavorite(id),
       favourites: () => [...appState.favoriteIds],

@@ -94,9 +94,18 @@ export interface GuestBookingRoutes {
   "guest.changeVehicle": { bookingId: string };
 }
 
-/** Guest: KYC. The booking road's values come along so a verified guest goes on to payment. */
+/**
+ * Guest: KYC. The booking road's ids come along (the vehicle and the ISO pickup and return), so
+ * a verified guest goes on to payment; a vehicle and a pickup together make the booking draft.
+ */
 export interface GuestKycRoutes {
-  "guest.kycStatus": { vehicleId?: string; pickup?: string; returnAt?: string };
+  /** `status` names the canned status shown until the record is read (and on sample data). */
+  "guest.kycStatus": {
+    vehicleId?: string;
+    pickup?: string;
+    returnAt?: string;
+    status?: "pending" | "approved" | "rejected";
+  };
   "guest.kycProgress": { vehicleId?: string; pickup?: string; returnAt?: string };
   "guest.kycIdProof": { vehicleId?: string; pickup?: string; returnAt?: string };
   "guest.kycLicence": { vehicleId?: string; pickup?: string; returnAt?: string };

@@ -4,7 +4,7 @@
  * input's "cancel" event, which they all send now; a chooser that never answers simply leaves
  * the pick waiting, as a dismissed native picker would.
  */
-export function chooseOneFile(accept: string, capture?: "environment"): Promise<File | null> {
+export function chooseOneFile(accept: string, capture?: "environment" | "user"): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";

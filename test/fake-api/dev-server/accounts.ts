@@ -82,6 +82,20 @@ export const DEV_ACCOUNTS = {
       },
     },
   },
+  /** A guest whose licence photo was turned down; the ID proof and the selfie await review. */
+  refusedGuest: {
+    digits: "9800000006",
+    user: {
+      id: "u-dev-refused",
+      phone: "+919800000006",
+      name: "Deepak Thapa",
+      role: "guest",
+      email: "deepak@example.in",
+      emailVerified: true,
+      googleLinked: false,
+      kycState: "rejected",
+    },
+  },
   /** A guest whose e-mail is not linked: without Google settings the link page offers Log out. */
   unlinkedGuest: {
     digits: "9800000004",

@@ -13,6 +13,7 @@ import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
+import { kycRecordHandlers } from "./kyc-records";
 import { nearbyVendorHandlers } from "./nearby-vendors";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
@@ -66,6 +67,8 @@ export function seededHandlers(): RequestHandler[] {
     ...staffHandlers(staff),
     // Banners, weather, announcements and popular places of the guest home.
     ...guestHomeWorldHandlers(),
+    // Each guest's KYC record keeps what the KYC screens upload and declare.
+    ...kycRecordHandlers(accounts),
     // One short page, as the default family answers.
     http.get(`${API}/bookings`, ({ request }) =>
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),

@@ -1,0 +1,245 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { restoreConnection, screenOf } from "./harness/live-walk";
+import { findTextFaults } from "./harness/text-checks";
+import { LIVE_APP } from "./live-app";
+
+/** The app with the harness handle, on the live API against the fake API. */
+const HARNESS = `${LIVE_APP}/e2e/harness/app.html`;
+
+/** A small JPEG-typed picture for the file choosers: its bytes are only carried, never decoded. */
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DwHwQZGBgY/v//DwAi8QT9XhkEaQAAAABJRU5ErkJggg==",
+  "base64",
+);
+const file = (name: string) => ({ name, mimeType: "image/png", buffer: PICTURE });
+
+/** A number nobody else in the run signs in with: a new guest with nothing uploaded. */
+let fresh = 0;
+const freshDigits = (salt: number) =>
+  `97${String(salt).padStart(3, "0")}${String(Date.now() % 100000).padStart(5, "0")}`;
+
+async function signInGuest(page: Page, digits: string): Promise<void> {
+  await restoreConnection(page);
+  await page.goto(HARNESS);
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Guest/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(screenOf(page, "guest-shell")).toBeVisible();
+}
+
+async function open(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([n, p]) =>
+      (window as unknown as { zelmorHarness: { open(n: string, p: unknown): void } }).zelmorHarness.open(
+        n as string,
+        p,
+      ),
+    [name, params] as const,
+  );
+}
+
+/** Taps a box, picks the gallery row and hands the chooser a picture. */
+async function upload(page: Page, box: string, name: string): Promise<void> {
+  const top = page.locator(".zm-route-page").last();
+  const chooser = page.waitForEvent("filechooser");
+  await top.locator(`[data-kyc-box='${box}'] button`).click();
+  await page.getByRole("button", { name: "Choose from Gallery" }).click();
+  await (await chooser).setFiles(file(name));
+  await expect(top.locator(`[data-kyc-box='${box}']`)).toContainText("Saved to your account");
+}
+
+const top = (page: Page) => page.locator(".zm-route-page").last();
+
+test.describe("a guest's KYC against the fake API", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a new guest passes the ID proof, the licence and the selfie", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    fresh += 1;
+    await signInGuest(page, freshDigits(fresh));
+    await open(page, "guest.kycProgress", { vehicleId: "veh-1", pickup: "2026-05-20T04:30:00.000Z" });
+    await expect(screenOf(page, "kyc-progress")).toContainText("0/3 Completed");
+    await page.getByRole("button", { name: "Continue KYC" }).click();
+
+    await expect(screenOf(page, "kyc-id-proof")).toBeVisible();
+    await upload(page, "aadhaar-front", "aadhaar-front.png");
+    await upload(page, "aadhaar-back", "aadhaar-back.png");
+    await top(page).getByRole("button", { name: "Continue", exact: true }).click();
+
+    await expect(screenOf(page, "kyc-licence")).toBeVisible();
+    await upload(page, "licence-front", "dl-front.png");
+    await upload(page, "licence-back", "dl-back.png");
+    await top(page).getByRole("button", { name: "Continue", exact: true }).click();
+
+    await expect(screenOf(page, "kyc-selfie")).toBeVisible();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Take selfie" }).click();
+    const selfie = await chooser;
+    // The browser is asked for the front camera.
+    expect(await selfie.element().getAttribute("capture")).toBe("user");
+    await selfie.setFiles(file("selfie.png"));
+
+    await expect(top(page).locator("[data-screen='kyc-status']")).toBeVisible();
+    await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Under Review");
+    await expect(top(page).locator("[data-kyc-row][data-state='pending']")).toHaveCount(3);
+    expect(errors).toEqual([]);
+  });
+
+  test("a new guest without a licence declares it and goes on", async ({ page }) => {
+    fresh += 1;
+    await signInGuest(page, freshDigits(fresh + 50));
+    await open(page, "guest.kycLicence");
+    await expect(screenOf(page, "kyc-licence")).toBeVisible();
+    const declared = page.waitForResponse((r) => r.url().endsWith("/me/kyc/no-licence") && r.ok());
+    await page.getByText("I don't have a driving licence").click();
+    await declared;
+    await page.getByRole("button", { name: "Continue without Licence" }).click();
+    // Opened on its own, the licence is followed by the selfie.
+    await expect(screenOf(page, "kyc-selfie")).toBeVisible();
+  });
+});
+
+interface Look {
+  palette: "dark" | "light";
+  language: "en" | "hi";
+}
+
+const LOOKS: Look[] = [
+  { palette: "dark", language: "en" },
+  { palette: "light", language: "en" },
+  { palette: "dark", language: "hi" },
+  { palette: "light", language: "hi" },
+];
+
+async function applyLook(page: Page, look: Look): Promise<void> {
+  type Harness = { togglePalette(): void; useLanguage(code: string): Promise<void> };
+  if (look.palette === "light") {
+    await page.evaluate(() =>
+      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
+    );
+    await expect(screenOf(page, "guest-shell")).toBeVisible();
+  }
+  if (look.language === "hi") {
+    await page.evaluate(() =>
+      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
+    );
+    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    await expect(screenOf(page, "guest-shell")).toBeVisible();
+  }
+}
+
+async function shoot(page: Page, name: string, look: Look): Promise<void> {
+  await page.waitForTimeout(250);
+  expect(await page.evaluate(findTextFaults, 4.5), `${name} ${look.palette} ${look.language}`).toEqual([]);
+  await page.screenshot({
+    path: `test-results/e2e/guest-kyc/${name}-${look.palette}-${look.language}.png`,
+    fullPage: true,
+  });
+  // And the end of the page, scrolled inside its own scrolling box.
+  const scrolled = await page.evaluate(() => {
+    const pages = document.querySelectorAll(".zm-route-page");
+    const box = pages[pages.length - 1]?.querySelector(".zm-screen__scroll");
+    if (!box || box.scrollHeight <= box.clientHeight) return false;
+    box.scrollTop = box.scrollHeight;
+    return true;
+  });
+  if (scrolled) {
+    await page.waitForTimeout(150);
+    await page.screenshot({
+      path: `test-results/e2e/guest-kyc/${name}-end-${look.palette}-${look.language}.png`,
+    });
+    // Contrast was judged at the top: a step circle half scrolled past the box's edge is judged
+    // against the page behind the box, not the circle that holds it.
+    const faults = await page.evaluate(findTextFaults, 4.5);
+    expect(
+      faults.filter((f) => f.kind === "overflow"),
+      `${name} end ${look.palette} ${look.language}`,
+    ).toEqual([]);
+  }
+  // Back to the shell for the next screen.
+  await page.goBack();
+}
+
+for (const look of LOOKS) {
+  test(`the KYC screens at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    fresh += 1;
+    await signInGuest(page, freshDigits(fresh + 100 + LOOKS.indexOf(look)));
+    await applyLook(page, look);
+    const screens: Array<[string, string, string]> = [
+      ["hub", "guest.kycProgress", "kyc-progress"],
+      ["status", "guest.kycStatus", "kyc-status"],
+      ["id-proof", "guest.kycIdProof", "kyc-id-proof"],
+      ["licence", "guest.kycLicence", "kyc-licence"],
+      ["selfie", "guest.kycSelfie", "kyc-selfie"],
+    ];
+    for (const [name, route, screen] of screens) {
+      await open(page, route);
+      await expect(screenOf(page, screen)).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      await shoot(page, name, look);
+      await expect(screenOf(page, "guest-shell")).toBeVisible();
+    }
+  });
+}
+
+for (const look of [LOOKS[1]!, LOOKS[2]!]) {
+  test(`the verified guest's KYC at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInGuest(page, DEV_ACCOUNTS.guest.digits);
+    await applyLook(page, look);
+    await open(page, "guest.kycProgress");
+    await expect(screenOf(page, "kyc-verified")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await shoot(page, "verified-hub", look);
+    await open(page, "guest.kycStatus");
+    await expect(top(page).locator(".zm-kyc-verified-card")).toBeVisible();
+    await shoot(page, "verified-status", look);
+  });
+}
+
+// The seeded guest with the turned-down licence is one account for the whole run: its pictures
+// are taken before the redo changes it.
+test.describe
+  .serial("the seeded guest with a turned-down licence", () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    for (const look of [LOOKS[0]!, LOOKS[3]!]) {
+      test(`the refused guest's KYC at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize({ width: 390, height: 844 });
+        await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits);
+        await applyLook(page, look);
+        await open(page, "guest.kycProgress");
+        await expect(screenOf(page, "kyc-progress")).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await shoot(page, "refused-hub", look);
+        await open(page, "guest.kycStatus");
+        await expect(top(page).getByTestId("kyc-headline")).toBeVisible();
+        await shoot(page, "refused-status", look);
+      });
+    }
+
+    test("a turned-down licence is redone", async ({ page }) => {
+      await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits);
+      await open(page, "guest.kycStatus");
+      await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Rejected");
+      await expect(top(page).getByText("Reason for rejection")).toBeVisible();
+      await page.getByRole("button", { name: "Re-upload Documents" }).click();
+      await expect(screenOf(page, "kyc-licence")).toBeVisible();
+      await upload(page, "licence-front", "dl-front-clear.png");
+      await upload(page, "licence-back", "dl-back-clear.png");
+      await top(page).getByRole("button", { name: "Continue", exact: true }).click();
+      // The ID proof and the selfie are in: the status screen follows, reading the record again.
+      await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Under Review");
+    });
+  });

@@ -1,0 +1,37 @@
+import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
+import type { RouteNavigator } from "../../../../core/navigation";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import type { ImageSource } from "../../../../shared/platform/image-picker";
+import "../../../../shared/components/zm-kit.css";
+import "./kyc-sheets.css";
+
+function SourceSheet() {
+  const nav = useNavigator();
+  const rows: Array<[ImageSource, string, string]> = [
+    ["camera", cameraIcon, "Take Photo"],
+    ["gallery", galleryIcon, "Choose from Gallery"],
+  ];
+  return (
+    <div className="zm-kyc-sheet">
+      {rows.map(([source, icon, title]) => (
+        <button
+          key={source}
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-sheet__row"
+          onClick={() => nav.pop(source)}
+        >
+          <ZMIcon icon={icon} size={24} className="zm-kyc-sheet__icon" />
+          <span>{tr(title)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Camera or gallery for one side of a document; null when the sheet is dismissed. */
+export async function chooseKycSource(nav: RouteNavigator): Promise<ImageSource | null> {
+  return (await nav.showBottomSheet<ImageSource>(<SourceSheet />)) ?? null;
+}

@@ -1,0 +1,157 @@
+import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
+import { useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
+import { tr } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
+import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { LicencePicture } from "../components/kyc-document-pictures";
+import { openKycTarget } from "../components/kyc-open";
+import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
+import { KycUploadBox } from "../components/kyc-upload-box";
+import { draftOf, KycRedo } from "../data/kyc-redo";
+import { savedSides } from "../data/saved-sides";
+import { GuestVerification } from "../data/verification";
+import "../../../../shared/components/zm-kit.css";
+import "../components/kyc-parts.css";
+import "../components/kyc-pictures.css";
+import "./kyc-licence-screen.css";
+
+export type DrivingLicenceUploadScreenProps = GuestKycRoutes["guest.kycLicence"];
+
+/** Whether the licence step may go on: the declaration, or both sides saved (always on sample data). */
+export function licenceComplete(live: boolean, noLicence: boolean, frontSaved: boolean, backSaved: boolean) {
+  return !live || noLicence || (frontSaved && backSaved);
+}
+
+/**
+ * The second KYC step: the licence's front and back, or the guest's declaration of riding
+ * without one, which is stored at once; with it the guest may go on without licence photos.
+ */
+export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProps) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const live = !ApiConfig.isMock;
+  const draft = draftOf(props);
+  const [noLicence, setNoLicence] = useState(false);
+  const [frontSaved, setFrontSaved] = useState(false);
+  const [backSaved, setBackSaved] = useState(false);
+
+  const frontNow = useRef(frontSaved);
+  frontNow.current = frontSaved;
+  const declaredNow = useRef(false);
+  // What the account already holds, read once; a front saved or a declaration made meanwhile wins
+  // (the read may have been answered before it), and a failed read is ignored.
+  useEffect(() => {
+    if (!live) return;
+    void ZMRepositories.instance.kyc
+      .mine()
+      .then((kyc) => {
+        if (!shown() || frontNow.current || declaredNow.current) return;
+        setNoLicence(kyc.noLicence);
+        const sides = savedSides(kyc, "licence");
+        setFrontSaved(sides.front);
+        setBackSaved(sides.back);
+      })
+      .catch(() => undefined);
+  }, [live, shown]);
+
+  const declare = async (value: boolean) => {
+    declaredNow.current = true;
+    setNoLicence(value);
+    if (!live) return;
+    // What the server will say changes: the next reader of the verified flag reads again.
+    GuestVerification.clear();
+    try {
+      await ZMRepositories.instance.kyc.setNoLicence(value);
+    } catch {
+      if (!shown()) return;
+      setNoLicence(!value);
+      nav.snackBars.say(tr("That did not save. Try again."), { tone: "raised" });
+    }
+  };
+
+  const canContinue = licenceComplete(live, noLicence, frontSaved, backSaved);
+  const boxesClass = noLicence ? "zm-kyc-dim zm-kyc-dim--35" : "zm-kyc-dim";
+
+  return (
+    <div data-screen="kyc-licence" className="zm-kyc-screen">
+      <ZMScreen
+        title="Driving Licence"
+        actions={<KycShield />}
+        body={
+          <div className="zm-kyc-page">
+            <KycSteps current={1} />
+            <KycIntro
+              heading={tr("Upload Driving Licence")}
+              text={tr("Upload clear photos of both the front and the back of your valid driving licence.")}
+            />
+            {!live && <LicencePicture />}
+            <div className={`${boxesClass} zm-kyc-licence__boxes`} inert={noLicence}>
+              <KycUploadBox
+                kind="licence"
+                back={false}
+                title={tr("Front side")}
+                saved={frontSaved}
+                onUploaded={() => {
+                  setFrontSaved(true);
+                  setBackSaved(false);
+                }}
+              />
+              <div
+                className={live && !frontSaved ? "zm-kyc-dim zm-kyc-dim--40" : "zm-kyc-dim"}
+                inert={live && !frontSaved}
+              >
+                <KycUploadBox
+                  kind="licence"
+                  back
+                  title={tr("Back side")}
+                  saved={backSaved}
+                  onUploaded={() => setBackSaved(true)}
+                />
+              </div>
+            </div>
+            <ZMCard
+              padding={12}
+              className={noLicence ? "zm-kyc-licence__none zm-kyc-licence__none--on" : "zm-kyc-licence__none"}
+            >
+              <ZMCheckboxRow
+                label="I don't have a driving licence"
+                value={noLicence}
+                onChanged={(v) => void declare(v)}
+              />
+            </ZMCard>
+            {noLicence && (
+              <ZMInfoBanner
+                icon={infoIcon}
+                color="warning"
+                title="You can continue without a licence. Vehicles that require a valid DL will be hidden, and the vendor may ask for an alternate ID at pickup."
+              />
+            )}
+            <KycTicks
+              title={tr("Licence Requirements")}
+              lines={[
+                tr("Valid driving licence only"),
+                tr("All details must be visible"),
+                tr("Front and back side images required"),
+              ]}
+            />
+          </div>
+        }
+        bottom={
+          <ZMPrimaryButton
+            label={noLicence ? "Continue without Licence" : "Continue"}
+            onPressed={
+              canContinue ? () => void openKycTarget(nav, KycRedo.after("licence", draft)) : undefined
+            }
+          />
+        }
+      />
+    </div>
+  );
+}
