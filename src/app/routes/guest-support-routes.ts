@@ -3,6 +3,10 @@ import type { RouteLoader } from "../../core/navigation/route-registry";
 
 /** The area's screens by route name; a name left out here cannot be opened yet. */
 export const guestSupportRoutes: { readonly [N in keyof GuestSupportRoutes]?: RouteLoader<N> } = {
+  "guest.notifications": () =>
+    import("../../features/guest/support/screens/guest-notifications-tab").then(
+      (m) => m.GuestNotificationsTab,
+    ),
   "support.inbox": () =>
     import("../../features/guest/support/screens/notifications-screen").then((m) => m.NotificationsScreen),
   "support.helpRequests": () =>
