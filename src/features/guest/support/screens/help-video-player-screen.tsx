@@ -34,6 +34,7 @@ function Player({ address }: { address: string }) {
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry draws a new element (a new key), which is set up afresh.
   useEffect(() => {
     const element = video.current;
     if (element === null) return;
@@ -71,6 +72,7 @@ function Player({ address }: { address: string }) {
     <div className="zm-video-player">
       {state === "loading" && <ZMLoading height={220} />}
       {state === "failed" && <ZMErrorState error={null} onRetry={retry} />}
+      {/* biome-ignore lint/a11y/useMediaCaption: the operator publishes its help videos without caption tracks. */}
       <video
         key={attempt}
         ref={video}
