@@ -1,5 +1,6 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import type { SupportCategory } from "../../../../core/data/repositories/support-repository";
+import { tr } from "../../../../l10n/tr";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 
@@ -73,18 +74,20 @@ export function reportBookingOf(b: GuestBooking): ReportBooking {
   };
 }
 
-/** The report's own booking on sample data when it is opened without one. */
-export const SAMPLE_REPORT_BOOKING: ReportBooking = Object.freeze({
-  serverId: null,
-  code: "ZM2026052000125",
-  vehicleName: "Royal Enfield Classic 350",
-  vehicleType: VehicleType.bike,
-  photoUrl: null,
-  vendorLabel: "Zelmor verified vendor",
-  pickupDate: "20 May 2026, Wed",
-  pickupTime: "09:00 AM",
-  returnDate: "23 May 2026, Sat",
-  returnTime: "10:00 AM",
-  pickupPlace: "Mall Road, Mussoorie",
-  returnPlace: "Mall Road, Mussoorie",
-});
+/** The report's own booking on sample data when it is opened without one, its texts in the chosen language. */
+export function sampleReportBooking(): ReportBooking {
+  return {
+    serverId: null,
+    code: "ZM2026052000125",
+    vehicleName: tr("Royal Enfield Classic 350"),
+    vehicleType: VehicleType.bike,
+    photoUrl: null,
+    vendorLabel: tr("Zelmor verified vendor"),
+    pickupDate: "20 May 2026, Wed",
+    pickupTime: "09:00 AM",
+    returnDate: "23 May 2026, Sat",
+    returnTime: "10:00 AM",
+    pickupPlace: tr("Mall Road, Mussoorie"),
+    returnPlace: tr("Mall Road, Mussoorie"),
+  };
+}

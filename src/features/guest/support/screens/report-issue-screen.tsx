@@ -24,7 +24,7 @@ import {
   type ReportBooking,
   reportBody,
   reportBookingOf,
-  SAMPLE_REPORT_BOOKING,
+  sampleReportBooking,
 } from "../data/report-issue";
 import { HELP_REQUESTS_KEY } from "./my-tickets-screen";
 import "./report-issue-screen.css";
@@ -217,7 +217,7 @@ export function ReportIssueScreen({ bookingId }: ReportIssueScreenProps) {
 
   let page: React.ReactNode;
   if (!live) {
-    page = <ReportForm booking={SAMPLE_REPORT_BOOKING} />;
+    page = <ReportForm booking={sampleReportBooking()} />;
   } else if (bookingId === undefined) {
     page = (
       <ZMScreen
