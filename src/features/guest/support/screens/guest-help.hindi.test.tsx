@@ -9,6 +9,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { setGalleryPicker } from "../../../../shared/platform/image-picker";
+import { GuestNotificationsTab } from "./guest-notifications-tab";
 import { HelpSupportScreen } from "./help-support-screen";
 import { HelpVideoPlayerScreen } from "./help-video-player-screen";
 import { HelpVideosScreen } from "./help-videos-screen";
@@ -39,6 +40,15 @@ describe("the guest's help in Hindi", () => {
     renderInHindi(<HelpSupportScreen />);
     await screen.findByText(hi("Booking Guide"));
     expectNoEnglish(document.body, { keep: HEADINGS });
+  });
+
+  it("the guest's Notifications tab, on sample data", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderInHindi(<GuestNotificationsTab />);
+    await screen.findByRole("tablist");
+    // The ages of the notices are English in every language.
+    const ages = [...document.querySelectorAll(".zm-notice__age")].map((a) => a.textContent ?? "");
+    expectNoEnglish(document.body, { keep: ages });
   });
 
   it("the help videos, their titles as the server sent them", async () => {

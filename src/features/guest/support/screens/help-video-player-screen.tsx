@@ -152,8 +152,8 @@ export function HelpVideoPlayerScreen({ videoId }: HelpVideoPlayerScreenProps) {
   return (
     <div data-screen="help-video-player">
       <ZMScreen
-        // The operator's title is shown as sent.
-        title={clip?.title ?? ""}
+        // The operator's title is shown as sent; until the clip is known, the list's own.
+        title={clip?.title ?? "Help videos"}
         subtitle={clip?.durationLabel}
         subtitleAsIs
         maxWidth={720}
