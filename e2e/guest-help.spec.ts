@@ -1,4 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+
+test.describe.configure({ timeout: 60_000 });
+
 import { findTextFaults } from "./harness/text-checks";
 
 const PAGE = "/e2e/fixtures/guest-help.html";
@@ -6,10 +9,12 @@ const PAGE = "/e2e/fixtures/guest-help.html";
 async function openFromFirstPage(page: Page, query: string, button: string, screen: string) {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 390, height: 900 });
+  // Tall enough that each page shows whole: pages scroll inside their own column.
+  await page.setViewportSize({ width: 390, height: 1500 });
   await page.goto(`${PAGE}${query}`);
-  await page.getByRole("button", { name: button }).click();
-  await expect(page.locator(`[data-screen='${screen}']`)).toBeVisible();
+  // The development server may still be preparing the modules on a first visit.
+  await page.getByRole("button", { name: button }).click({ timeout: 30_000 });
+  await expect(page.locator(`[data-screen='${screen}']`)).toBeVisible({ timeout: 30_000 });
   return errors;
 }
 
