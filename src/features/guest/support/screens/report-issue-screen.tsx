@@ -60,6 +60,8 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
   const upload = useMutation({
     mutationFn: async (images: readonly PickedImage[]) => {
       for (const image of images) {
+        // A page that has closed takes no more photos; what it already sent stays on the server.
+        if (!shown()) return;
         const type = image.mimeType !== null && image.mimeType !== "" ? image.mimeType : DEFAULT_PHOTO_TYPE;
         const key = await repos.media.upload(image.bytes, type, MediaFolder.inspections);
         setPhotoKeys((keys) => [...keys, key]);
