@@ -138,11 +138,13 @@ export function HelpVideoPlayerScreen({ videoId }: HelpVideoPlayerScreenProps) {
 
   let body: React.ReactNode;
   if (clips.data === undefined) {
-    body = clips.isError ? (
-      <ZMErrorState error={clips.error} onRetry={() => void clips.refetch()} />
-    ) : (
-      <ZMLoading height={220} />
-    );
+    // A retry shows the loading ring again, as the first load does.
+    body =
+      clips.isError && !clips.isFetching ? (
+        <ZMErrorState error={clips.error} onRetry={() => void clips.refetch()} />
+      ) : (
+        <ZMLoading height={220} />
+      );
   } else if (address === null) {
     body = <ZMErrorState error={null} message={tr(VIDEO_CANNOT_PLAY)} />;
   } else {

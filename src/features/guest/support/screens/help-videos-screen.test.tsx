@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
+import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { openAbove, pageStack, topPage } from "../../../../../test/vendor-returns-kit";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -72,8 +73,14 @@ describe("the help videos", () => {
     server.use(http.get(`${API}/content/help-videos`, () => apiError(503, "busy", "Videos are resting.")));
     await openAbove(<HelpVideosScreen />);
     expect(await topPage().findByText("Videos are resting.")).toBeInTheDocument();
-    serveClips([clip("hv-1", "https://cdn.zelmor.test/a.mp4")]);
+    const held = holdRequest("get", `${API}/content/help-videos`, () =>
+      HttpResponse.json([clip("hv-1", "https://cdn.zelmor.test/a.mp4")]),
+    );
     fireEvent.click(topPage().getByRole("button", { name: "Try again" }));
+    await held.reached;
+    expect(await topPage().findByRole("status")).toBeInTheDocument();
+    expect(topPage().queryByText("Videos are resting.")).toBeNull();
+    held.release();
     expect(await topPage().findByText("Clip hv-1")).toBeInTheDocument();
   });
 });

@@ -13,11 +13,13 @@ export function HelpVideosScreen() {
 
   let body: React.ReactNode;
   if (clips.data === undefined) {
-    body = clips.isError ? (
-      <ZMErrorState error={clips.error} onRetry={() => void clips.refetch()} />
-    ) : (
-      <ZMLoading height={200} />
-    );
+    // A retry shows the loading ring again, as the first load does.
+    body =
+      clips.isError && !clips.isFetching ? (
+        <ZMErrorState error={clips.error} onRetry={() => void clips.refetch()} />
+      ) : (
+        <ZMLoading height={200} />
+      );
   } else if (clips.data.length === 0) {
     body = (
       <ZMEmptyState
