@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { routeTable } from "../src/app/route-table";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
+import { supportDesk } from "./fake-api/families/support";
 import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { resetRequestDesks } from "./fake-api/families/vendor-requests";
 import { server } from "./fake-api/node";
@@ -22,6 +23,7 @@ afterEach(() => {
   counterDesk.reset();
   resetRequestDesks();
   riderDesk.reset();
+  supportDesk.reset();
 });
 afterAll(() => server.close());
 

@@ -111,6 +111,14 @@ describe("ZMErrorState", () => {
     expect(container.querySelector(".zm-page-state__reference")).toBeNull();
   });
 
+  it("shows the page's own sentence in place of the failure's, keeping the reference", () => {
+    const failure = new ApiException("too_large", "Server sentence.", 413, null, "req-12345678-x");
+    render(<ZMErrorState error={failure} message="Those photos did not upload." />);
+    expect(screen.getByText("Those photos did not upload.")).toBeInTheDocument();
+    expect(screen.queryByText("Server sentence.")).toBeNull();
+    expect(screen.getByText("Ref req-1234")).toBeInTheDocument();
+  });
+
   it("offers Try again only with a retry action", async () => {
     const onRetry = vi.fn();
     const { unmount } = render(<ZMErrorState error={ApiException.offline()} />);

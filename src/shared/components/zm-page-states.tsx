@@ -98,10 +98,15 @@ export interface ZMErrorStateProps {
   error: unknown;
   /** Offers "Try again" when given. */
   onRetry?: () => void;
+  /**
+   * The sentence to show instead of the failure's own (translated), for a failure the page
+   * describes itself: a file that cannot be played, a photo that did not upload.
+   */
+  message?: string;
 }
 
 /** What a page shows when its load failed: no connection, or the failure's own sentence. */
-export function ZMErrorState({ error, onRetry }: ZMErrorStateProps) {
+export function ZMErrorState({ error, onRetry, message }: ZMErrorStateProps) {
   const api = error instanceof ApiException ? error : null;
   const offline = api?.isOffline === true;
   const requestId = api?.requestId;
@@ -110,7 +115,7 @@ export function ZMErrorState({ error, onRetry }: ZMErrorStateProps) {
       icon={offline ? KitIcons.wifiOff : KitIcons.error}
       iconClass={offline ? "zm-page-state__icon--warning" : "zm-page-state__icon--error"}
       title={tr(offline ? "No connection" : "Could not load this")}
-      message={zmErrorMessage(error)}
+      message={message ?? zmErrorMessage(error)}
       reference={requestId ? `Ref ${requestId.slice(0, REFERENCE_LENGTH)}` : undefined}
       actionLabel="Try again"
       actionIcon={KitIcons.refresh}

@@ -31,20 +31,48 @@ function ticket(id: string, extra: Record<string, unknown> = {}) {
   };
 }
 
+/**
+ * The tickets raised while the server runs, newest first, ahead of the two standing ones; the
+ * test set-up forgets them after each test. The first raised is tk-9 (ZM-T-9), then tk-10 …
+ */
+export const supportDesk = {
+  raised: [] as ReturnType<typeof ticket>[],
+  reset(): void {
+    this.raised = [];
+  },
+};
+
 /** Support tickets, replies and the emergency alert. */
 export const handlers = [
   http.get(`${API}/support`, () =>
-    HttpResponse.json([ticket("tk-1"), ticket("tk-2", { status: "resolved" })]),
+    HttpResponse.json([...supportDesk.raised, ticket("tk-1"), ticket("tk-2", { status: "resolved" })]),
   ),
   http.post(`${API}/support/emergency`, () =>
     HttpResponse.json({ reference: "SOS-0042", vendorAlerted: true }),
   ),
   http.post(`${API}/support`, async ({ request }) => {
-    const body = (await request.json()) as { subject: string };
-    return HttpResponse.json(ticket("tk-9", { subject: body.subject, status: "open", messages: [] }), {
-      status: 201,
+    const body = (await request.json()) as {
+      subject: string;
+      body: string;
+      category?: string;
+      bookingId?: string;
+    };
+    const at = new Date().toISOString();
+    const raised = ticket(`tk-${9 + supportDesk.raised.length}`, {
+      subject: body.subject,
+      status: "open",
+      category: body.category ?? "other",
+      bookingId: body.bookingId ?? null,
+      lastMessage: body.body,
+      createdAt: at,
+      updatedAt: at,
+      messages: [{ id: "m1", body: body.body, fromStaff: false, attachmentUrl: null, at }],
     });
+    supportDesk.raised.unshift(raised);
+    return HttpResponse.json(raised, { status: 201 });
   }),
-  http.get(`${API}/support/:id`, ({ params }) => HttpResponse.json(ticket(String(params.id)))),
+  http.get(`${API}/support/:id`, ({ params }) =>
+    HttpResponse.json(supportDesk.raised.find((t) => t.id === params.id) ?? ticket(String(params.id))),
+  ),
   http.post(`${API}/support/:id/reply`, ({ params }) => HttpResponse.json(ticket(String(params.id)))),
 ];

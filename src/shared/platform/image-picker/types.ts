@@ -19,3 +19,12 @@ export interface ImagePicker {
   /** One image from the source; null when the user cancels. A refused permission fails. */
   pick(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null>;
 }
+
+/** Several photos at once from the gallery. */
+export interface GalleryPicker {
+  /**
+   * Up to `limit` images from the gallery at their full size, in the order the platform gives
+   * them; an empty list when the user cancels. A refused permission fails.
+   */
+  pickMany(limit: number): Promise<PickedImage[]>;
+}

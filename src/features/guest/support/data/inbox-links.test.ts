@@ -18,6 +18,13 @@ describe("a deep link's segments", () => {
     ["zelmor://bookings/B%201", ["bookings", "B 1"]],
     ["zelmor://bookings/B1?x=1#top", ["bookings", "B1"]],
     ["zelmor://", []],
+    // Browsers and Android hand the host over in either case; the path keeps its own.
+    ["zelmor://BOOKINGS/b1", ["bookings", "b1"]],
+    ["Zelmor://Review/B1", ["review", "B1"]],
+    ["ZELMOR:bookings/B1", ["bookings", "B1"]],
+    ["zelmor:BOOKINGS/B1", ["BOOKINGS", "B1"]],
+    // An escaped slash stays inside its id; the path encoder escapes it again on the way out.
+    ["zelmor://bookings/a%2Fb", ["bookings", "a/b"]],
   ])("%s reads %j", (link, segments) => expect(inboxLinkSegments(link)).toEqual(segments));
 
   it.each([
@@ -25,6 +32,14 @@ describe("a deep link's segments", () => {
     ["text that is no URI", "open the booking"],
     ["another scheme", "https://bookings/B1"],
     ["a broken escape", "zelmor://bookings/B%E0%A4"],
+    ["a blank inside", "zelmor://bookings/B 1"],
+    ["a scheme that is no scheme", "1zelmor://bookings/B1"],
+    ["the id ..", "zelmor://bookings/.."],
+    ["the id .", "zelmor://bookings/."],
+    ["an escaped ..", "zelmor://bookings/%2E%2E"],
+    ["an escaped .", "zelmor://bookings/%2e"],
+    ["a .. between segments", "zelmor://review/../bookings/B1"],
+    ["a .. in a link without host", "zelmor:bookings/../B1"],
   ])("%s has none", (_, link) => expect(inboxLinkSegments(link)).toBeNull());
 });
 
@@ -53,6 +68,15 @@ describe("where a deep link leads", () => {
     ["https://service", null, null],
     // An id that would climb out of the booking's path is refused, not sent.
     ["zelmor:bookings/%2E%2E", null, null],
+    ["zelmor://review/../bookings/B1", null, null],
+    ["zelmor://bookings/./B1", null, null],
+    ["ZELMOR://SERVICE", null, { kind: "service" }],
+    ["ZELMOR://Vehicle-Documents/V1", null, { kind: "vehicle-documents", vehicleId: "V1" }],
+    ["zelmor://SUPPORT/T7", { kind: "help-requests" }, { kind: "help-requests" }],
+    ["zelmor://Review/B1", { kind: "ride-feedback", bookingId: "B1" }, null],
+    ["zelmor:review/B1", { kind: "ride-feedback", bookingId: "B1" }, null],
+    ["zelmor:///review/B1", { kind: "ride-feedback", bookingId: "B1" }, null],
+    ["zelmor://review", null, null],
   ];
 
   it.each(cases)("%s: guest %j, vendor %j", (link, guest, vendor) => {

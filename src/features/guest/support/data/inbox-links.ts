@@ -17,7 +17,13 @@ export type InboxTarget =
   /** The list of help requests (never one thread, even when the link names one). */
   | { readonly kind: "help-requests" };
 
-const SCHEME = "zelmor:";
+const SCHEME = "zelmor";
+
+/** RFC 3986, appendix B: scheme, authority, path; query and fragment are not read. */
+const URI_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
+const SCHEME_FORM = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+/** Every character a URI may hold: unreserved, reserved, and "%" of an escape. */
+const URI_CHARACTERS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
 
 /** A decoded segment, or null when it cannot be one segment of a request path. */
 function decoded(raw: string): string | null {
@@ -34,20 +40,26 @@ function decoded(raw: string): string | null {
 /**
  * The link's segments: its host, then its path segments, empty ones dropped, so that
  * zelmor://bookings/B1, zelmor:///bookings/B1 and zelmor:bookings/B1 all read [bookings, B1].
- * The host is read in lower case (ZELMOR://Bookings/B1 is zelmor://bookings/B1), path segments
- * exactly as written. Null for text that is no URI, another scheme, or a segment that could
- * point a request elsewhere ("..", a broken escape).
+ * The scheme and the host are read in lower case (ZELMOR://Bookings/B1 is zelmor://bookings/B1,
+ * whichever case the browser or the phone hands it over in), path segments exactly as written.
+ * Null for text that is no URI, another scheme, or a segment that could point a request
+ * elsewhere: "." and ".." are refused as written, never resolved against their neighbours, and
+ * so are their escaped forms and broken escapes.
  */
 export function inboxLinkSegments(link: string): string[] | null {
-  if (link === "" || !URL.canParse(link)) return null;
-  const url = new URL(link);
-  if (url.protocol !== SCHEME) return null;
-  const raw = [url.hostname.toLowerCase(), ...url.pathname.split("/")].filter((s) => s !== "");
+  if (link === "" || !URI_CHARACTERS.test(link)) return null;
+  const parts = URI_PARTS.exec(link);
+  const scheme = parts?.[1];
+  if (parts === null || scheme === undefined || !SCHEME_FORM.test(scheme)) return null;
+  if (scheme.toLowerCase() !== SCHEME) return null;
+  // The authority is the host alone here: the server writes no user or port into these links.
+  const host = parts[2] ?? "";
+  const path = (parts[3] ?? "").split("/").filter((s) => s !== "");
   const segments: string[] = [];
-  for (const r of raw) {
-    const value = decoded(r);
+  for (const [i, raw] of (host === "" ? path : [host, ...path]).entries()) {
+    const value = decoded(raw);
     if (value === null) return null;
-    segments.push(value);
+    segments.push(i === 0 && host !== "" ? value.toLowerCase() : value);
   }
   return segments;
 }

@@ -15,9 +15,10 @@ import {
 } from "../../../../../test/inbox-test-kit";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
+import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { RootNavigator, type RouteTable, registerRoutes, rootNavigator } from "../../../../core/navigation";
 import { setMessaging } from "../../../../shared/platform/messaging";
 import { NotificationsScreen } from "./notifications-screen";
 
@@ -42,6 +43,24 @@ async function openInbox(vendorMode = true): Promise<void> {
   await waitFor(() => expect(liveCards().length).toBeGreaterThan(0));
 }
 
+/** A page that names the route it stands for and what it was opened with. */
+function routePage(screen: string) {
+  return async () => (params: object) => <p data-screen={screen}>{JSON.stringify(params)}</p>;
+}
+
+/** The app's table with the other areas' pages the inbox leads to, as they will be once built. */
+const withLinkedPages: RouteTable = {
+  ...routeTable,
+  "vendor.booking": routePage("vendor-booking-details"),
+  "vendor.vehicleDocuments": routePage("vehicle-documents"),
+  "vendor.serviceDashboard": routePage("service-dashboard"),
+  "guest.bookingTracking": routePage("booking-tracking"),
+  "guest.rideFeedback": routePage("ride-feedback"),
+  "guest.settings": routePage("settings"),
+};
+
+const openedWith = () => JSON.parse(topPage().getByText(/^\{/).textContent ?? "");
+
 let messaging: FakeMessaging;
 
 beforeEach(() => {
@@ -59,11 +78,13 @@ beforeEach(() => {
     ],
   };
   serveInbox();
+  registerRoutes(withLinkedPages);
 });
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
   setMessaging(null);
+  registerRoutes(routeTable);
 });
 
 describe("the inbox on the live API", () => {
@@ -183,6 +204,7 @@ describe("the inbox on the live API", () => {
     await openInbox();
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe("vendor-booking-details"));
+    expect(openedWith()).toEqual({ bookingId: "b-42", preferRegisterSheet: true });
     expect(await marks()).toEqual([{ id: "nt-1" }]);
     expect(await reads()).toBe(2);
     const paths = (await requests()).map((r) => `${r.method} ${r.path}`);
@@ -190,6 +212,43 @@ describe("the inbox on the live API", () => {
     expect(paths.indexOf("GET /vendor/bookings/b-42")).toBeGreaterThan(
       paths.indexOf("POST /me/notifications/read"),
     );
+  });
+
+  it.each([
+    [true, "vendor-booking-details", { bookingId: "bk-dev-9", preferRegisterSheet: true }],
+    [false, "booking-tracking", { bookingId: "bk-dev-9" }],
+  ])(
+    "a booking notification arriving by push (vendor mode %s) shows up and opens its booking",
+    async (vendorMode, page, params) => {
+      await openInbox(vendorMode);
+      fakeInbox.value = {
+        unread: 2,
+        items: [
+          message({ id: "nt-9", title: "New booking request", deepLink: "zelmor://bookings/bk-dev-9" }),
+          ...fakeInbox.value.items,
+        ],
+      };
+      act(() => messaging.push());
+      tapCard(
+        await topPage()
+          .findByText("New booking request")
+          .then((t) => t.textContent ?? ""),
+      );
+      await waitFor(() => expect(pageStack().at(-1)).toBe(page));
+      expect(openedWith()).toEqual(params);
+      expect(await marks()).toEqual([{ id: "nt-9" }]);
+    },
+  );
+
+  it("offers the settings where nothing is unread, once the settings page is in the app", async () => {
+    fakeInbox.value = { ...fakeInbox.value, unread: 0 };
+    await openInbox(false);
+    fireEvent.click(topPage().getByRole("button", { name: "Settings" }));
+    await waitFor(() => expect(pageStack().at(-1)).toBe("settings"));
+    goBack();
+    registerRoutes(routeTable);
+    await openInbox(false);
+    expect(topPage().queryByRole("button", { name: "Settings" })).toBeNull();
   });
 
   it("stays on the inbox with the fixed sentence when the booking cannot be read", async () => {
@@ -222,11 +281,7 @@ describe("the inbox on the live API", () => {
     await openInbox(true);
     tapCard("Booking confirmed");
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    if (page === "vehicle-documents") {
-      await waitFor(async () =>
-        expect((await requests()).map((r) => r.path)).toContain("/vendor/vehicles/car-7"),
-      );
-    }
+    if (page === "vehicle-documents") expect(openedWith()).toEqual({ vehicleId: "car-7" });
   });
 
   it("in guest mode a help link opens the help requests", async () => {
@@ -237,12 +292,65 @@ describe("the inbox on the live API", () => {
   });
 
   it.each([
-    // Guest mode: pages of the other side, and the guest's trip pages the app does not have yet.
-    [false, "zelmor://service"],
-    [false, "zelmor://vehicle-documents/V1"],
+    ["bookings", "zelmor://bookings/bk-7", "booking-tracking", "GET /bookings/bk-7"],
+    ["review", "ZELMOR://Review/bk%2F7", "ride-feedback", "GET /bookings/bk%2F7"],
+  ])(
+    "in guest mode a %s link reads the guest's booking, then opens its page by route name",
+    async (_, deepLink, page, read) => {
+      fakeInbox.value.items = [message({ deepLink, readAt: READ })];
+      await openInbox(false);
+      tapCard("Booking confirmed");
+      await waitFor(() => expect(pageStack().at(-1)).toBe(page));
+      expect(openedWith()).toEqual({ bookingId: page === "ride-feedback" ? "bk/7" : "bk-7" });
+      // An id from a link goes into the request path through the encoder.
+      expect((await requests()).map((r) => `${r.method} ${r.path}`)).toContain(read);
+    },
+  );
+
+  it.each([
+    [false, "zelmor://bookings/B1", "That booking could not be opened."],
+    [false, "zelmor://review/B1", "Could not open this ride. Please refresh your bookings."],
+  ])(
+    "in guest mode %s, when the booking cannot be read, says so and stays",
+    async (vendorMode, deepLink, text) => {
+      server.use(http.get(`${API}/bookings/:id`, () => apiError(404, "not_found", "No such booking.")));
+      fakeInbox.value.items = [message({ deepLink, readAt: READ })];
+      await openInbox(vendorMode);
+      tapCard("Booking confirmed");
+      await waitFor(() => expect(snackText()).toBe(text));
+      expect(pageStack()).toEqual(["first", "notifications"]);
+    },
+  );
+
+  it.each([
     [false, "zelmor://bookings/B1"],
     [false, "zelmor://review/B1"],
+    [true, "zelmor://bookings/B1"],
+    [true, "zelmor://vehicle-documents/V1"],
+    [true, "zelmor://service"],
+  ])(
+    "in %s mode %s leads to a page the app does not have yet: it says so, reads nothing and stays",
+    async (vendorMode, deepLink) => {
+      registerRoutes(routeTable);
+      fakeInbox.value.items = [message({ deepLink, readAt: READ })];
+      await openInbox(vendorMode);
+      const before = (await requests()).length;
+      tapCard("Booking confirmed");
+      await waitFor(() =>
+        expect(snackText()).toBe("This notification leads to a page the app does not have yet."),
+      );
+      expect(pageStack()).toEqual(["first", "notifications"]);
+      expect(await requests()).toHaveLength(before);
+    },
+  );
+
+  it.each([
+    // Guest mode: pages of the other side.
+    [false, "zelmor://service"],
+    [false, "zelmor://vehicle-documents/V1"],
+    [false, "zelmor://bookings/.."],
     [true, "zelmor://review/B1"],
+    [true, "zelmor://bookings/%2E%2E"],
     [true, "zelmor://bookings"],
     [true, "https://service"],
     [true, ""],

@@ -6,13 +6,20 @@ import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
 import reviewIcon from "@material-symbols/svg-400/rounded/rate_review.svg?raw";
 import offerIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
+import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import pickupIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { type InboxMessage, NotificationType } from "../../../../core/data/repositories/inbox-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { useNavigator } from "../../../../core/navigation";
+import {
+  canOpenRoute,
+  type RouteArgs,
+  useNavigator,
+  type ZMRouteName,
+  type ZMRouteParams,
+} from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -32,20 +39,18 @@ import {
   SAMPLE_RETURN_REMINDER,
   SAMPLE_RIDE_FEEDBACK,
 } from "../../../../shared/mock_data/sample-inbox";
-import {
-  helpRequestsPage,
-  serviceDashboardPage,
-  vehicleDocumentsPage,
-  vendorBookingPage,
-} from "../components/inbox-pages";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
 import "../../../../shared/components/zm-kit.css";
+import "../components/help-requests.css";
 import "./notifications-screen.css";
 
 export const INBOX_KEY = ["guest", "inbox"] as const;
 
 export const BOOKING_NOT_OPENED = "That booking could not be opened.";
+export const RIDE_NOT_OPENED = "Could not open this ride. Please refresh your bookings.";
+/** A link to a page this version of the app does not have. */
+export const PAGE_NOT_IN_APP = "This notification leads to a page the app does not have yet.";
 
 export interface NotificationsScreenProps {
   /** Set when a vendor-side screen opens it: links then lead to the vendor's screens. */
@@ -213,7 +218,8 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const reload = inbox.refetch;
   const markAll = useMutation({ mutationFn: () => repos.inbox.markRead() });
   const markOne = useMutation({ mutationFn: (id: string) => repos.inbox.markRead(id) });
-  const readBooking = useMutation({ mutationFn: (id: string) => repos.bookings.booking(id) });
+  const readVendorBooking = useMutation({ mutationFn: (id: string) => repos.bookings.booking(id) });
+  const readGuestBooking = useMutation({ mutationFn: (id: string) => repos.guest.booking(id) });
 
   // One error at a time, the latest: a failed load, or a failed "Mark all read". "Try again"
   // puts the failure away and loads; a successful load clears it.
@@ -246,38 +252,62 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
     });
   };
 
-  const openPage = async (page: Promise<ReactElement>) => {
-    const element = await page;
-    if (shown()) void nav.push(element);
+  const say = (text: string) => {
+    if (shown()) nav.snackBars.say(tr(text), { tone: "raised" });
+  };
+
+  /**
+   * Opens `name` once `check` (a read of the record the link names) has passed; a page the app
+   * does not have yet, or a record that cannot be read, leaves the user on the inbox, told why.
+   */
+  const openChecked = async <N extends ZMRouteName>(
+    name: N,
+    params: ZMRouteParams[N],
+    check?: { read: () => Promise<unknown>; failure: string },
+  ) => {
+    if (!canOpenRoute(name)) {
+      say(PAGE_NOT_IN_APP);
+      return;
+    }
+    if (check !== undefined) {
+      try {
+        // Only whether the record can be read counts; the page reads it again itself.
+        await check.read();
+      } catch {
+        say(check.failure);
+        return;
+      }
+    }
+    if (!shown()) return;
+    await nav.open(name, ...([params] as RouteArgs<N>));
   };
 
   const follow = async (target: InboxTarget) => {
     switch (target.kind) {
-      case "vendor-booking": {
-        try {
-          // Only whether the booking can be read counts; the page reads it again itself.
-          await readBooking.mutateAsync(target.bookingId);
-        } catch {
-          if (shown()) nav.snackBars.say(tr(BOOKING_NOT_OPENED), { tone: "raised" });
-          return;
-        }
-        await openPage(vendorBookingPage(target.bookingId));
-        return;
-      }
-      case "vehicle-documents":
-        await openPage(vehicleDocumentsPage(target.vehicleId));
-        return;
-      case "service":
-        await openPage(serviceDashboardPage());
-        return;
-      case "help-requests":
-        await openPage(helpRequestsPage());
-        return;
+      case "vendor-booking":
+        return openChecked(
+          "vendor.booking",
+          { bookingId: target.bookingId, preferRegisterSheet: true },
+          { read: () => readVendorBooking.mutateAsync(target.bookingId), failure: BOOKING_NOT_OPENED },
+        );
       case "guest-booking":
+        return openChecked(
+          "guest.bookingTracking",
+          { bookingId: target.bookingId },
+          { read: () => readGuestBooking.mutateAsync(target.bookingId), failure: BOOKING_NOT_OPENED },
+        );
       case "ride-feedback":
-        // The guest's tracking and rating pages are not in the app yet: such a link leaves the
-        // guest on the inbox, as a link to nowhere does.
-        return;
+        return openChecked(
+          "guest.rideFeedback",
+          { bookingId: target.bookingId },
+          { read: () => readGuestBooking.mutateAsync(target.bookingId), failure: RIDE_NOT_OPENED },
+        );
+      case "vehicle-documents":
+        return openChecked("vendor.vehicleDocuments", { vehicleId: target.vehicleId });
+      case "service":
+        return openChecked("vendor.serviceDashboard", {});
+      case "help-requests":
+        return openChecked("support.helpRequests", {});
     }
   };
 
@@ -350,8 +380,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
         showBack={showBack}
         maxWidth={1180}
         actions={
-          live &&
-          unread >= 1 && (
+          live && unread >= 1 ? (
             <button
               type="button"
               className="zm-kit-reset zm-kit-focus zm-kit-ink zm-notices__mark-read"
@@ -360,6 +389,18 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
             >
               {tr("Mark all read")}
             </button>
+          ) : (
+            canOpenRoute("guest.settings") && (
+              <button
+                type="button"
+                className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
+                aria-label={tr("Settings")}
+                title={tr("Settings")}
+                onClick={() => void nav.open("guest.settings")}
+              >
+                <ZMIcon icon={settingsIcon} size={22} />
+              </button>
+            )
           )
         }
         body={
