@@ -47,9 +47,20 @@ export type VehicleLinkOutcome =
   | { readonly kind: "offer"; readonly offer: ModelOffer }
   | { readonly kind: "notOffered"; readonly message: string };
 
-/** The first offer, in the server's order, of exactly the link's brand and model. */
+/**
+ * The first offer, in the server's order, of exactly the link's brand and model. When the link
+ * names its vendor, only that vendor's offers count: a search answered with other vendors' models
+ * must not open the same model of a business the guest was never sent to.
+ */
 export function matchingOffer(target: VehicleLinkTarget, offers: readonly ModelOffer[]): ModelOffer | null {
-  return offers.find((o) => o.brand === target.brand && o.model === target.model) ?? null;
+  return (
+    offers.find(
+      (o) =>
+        o.brand === target.brand &&
+        o.model === target.model &&
+        (target.vendorId === null || o.vendorId === target.vendorId),
+    ) ?? null
+  );
 }
 
 /**

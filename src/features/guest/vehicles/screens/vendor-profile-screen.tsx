@@ -38,6 +38,8 @@ import "./vendor-pages.css";
 const NOT_OPENED = "Could not open this contact. Please try another method.";
 
 interface HeaderFacts {
+  /** The business name as sent: the avatar's initials. */
+  avatarName: string;
   name: string;
   rating: ReactNode;
   memberLine: string;
@@ -48,7 +50,7 @@ function HeaderCard({ facts }: { facts: HeaderFacts }) {
   return (
     <ZMCard>
       <div className="zm-vendor-profile__header">
-        <ZMAvatar name={facts.name} size={64} highlighted />
+        <ZMAvatar name={facts.avatarName} size={64} highlighted />
         <div className="zm-vendor-profile__header-texts">
           <p className="zm-vendor-profile__name">
             <span className="zm-vendor-profile__name-text">{facts.name}</span>
@@ -326,6 +328,7 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
   let facts: HeaderFacts;
   if (profile) {
     facts = {
+      avatarName: profile.businessName,
       name: appFigure("", profile.businessName),
       rating:
         profile.rating === null ? (
@@ -338,6 +341,7 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
     };
   } else {
     facts = {
+      avatarName: SAMPLE_VENDOR.name,
       name: SAMPLE_VENDOR.name,
       rating: <ZMRating rating={SAMPLE_VENDOR.rating} count={SAMPLE_VENDOR.reviews} />,
       memberLine: trf("Member Since {p0}", { p0: SAMPLE_VENDOR.memberSince }),
