@@ -5,6 +5,8 @@ export interface VehicleFields {
   name: string;
   brand?: string;
   type: VehicleType;
+  /** The server's own category word ("motorcycle", "bicycle", …); "" when not known. */
+  category?: string;
   plate?: string;
   engine?: string;
   /** The vehicle is let out without a security deposit. */
@@ -38,6 +40,12 @@ export interface Vehicle {
   readonly name: string;
   readonly brand: string;
   readonly type: VehicleType;
+  /**
+   * The server's own category word the vehicle came with ("motorcycle", "bicycle", …), "" when
+   * not known. Requests about the vehicle send it back as it came: `type` folds a bicycle into
+   * bike, which must not go back to the server as a motorcycle.
+   */
+  readonly category: string;
   readonly plate: string;
   readonly engine: string;
   readonly noDeposit: boolean;
@@ -65,6 +73,7 @@ export function vehicle(f: VehicleFields): Vehicle {
     name: f.name,
     brand: f.brand ?? "",
     type: f.type,
+    category: f.category ?? "",
     plate: f.plate ?? "",
     engine: f.engine ?? "",
     noDeposit: f.noDeposit ?? false,

@@ -140,7 +140,6 @@ export const handlers = [
   http.get(`${API}/bookings/:id/agreement`, () =>
     HttpResponse.json({ agreement: "The renter returns the vehicle in the condition received." }),
   ),
-  http.get(`${API}/vehicles/search`, () => HttpResponse.json([modelOfferJson()])),
   http.get(`${API}/vehicles/availability`, ({ request }) => {
     const month = new URL(request.url).searchParams.get("month") ?? "2026-05";
     return HttpResponse.json({

@@ -1,0 +1,86 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import { GuestVehicleIdentity } from "./guest-vehicle-identity";
+import { GuestVendorLine } from "./guest-vendor-line";
+
+const PLATE = "UK07CD5678";
+
+describe("GuestVehicleIdentity", () => {
+  it.each<[BookingStage | null, boolean]>([
+    [null, false],
+    [BookingStage.pending, false],
+    [BookingStage.accepted, false],
+    [BookingStage.assigned, true],
+    [BookingStage.confirmed, true],
+    [BookingStage.ongoing, false],
+    [BookingStage.returned, false],
+    [BookingStage.rejected, false],
+  ])("at stage %s shows the plate: %s", (stage, shown) => {
+    render(
+      <GuestVehicleIdentity stage={stage} title="Honda Activa 6G" subtitle="Scooter · 110cc" plate={PLATE} />,
+    );
+    expect(screen.queryByText(PLATE) !== null).toBe(shown);
+    expect(screen.queryByText("Assigned") !== null).toBe(shown);
+    // The category line gives way to the plate line.
+    expect(screen.queryByText("Scooter · 110cc") === null).toBe(shown);
+  });
+
+  it("writes the assignment day after the plate", () => {
+    render(
+      <GuestVehicleIdentity
+        stage={BookingStage.confirmed}
+        title="t"
+        plate={PLATE}
+        assignedOn="20 May 2026"
+      />,
+    );
+    expect(screen.getByText("on 20 May 2026")).toBeInTheDocument();
+  });
+
+  const request: GuestBookingRequest = {
+    code: "ZM1",
+    guestName: "Asha Rawat",
+    brand: "Honda",
+    model: "Activa 6G",
+    category: "Scooter · 110cc",
+    pickupLabel: "20 May",
+    returnLabel: "23 May",
+    amount: 0,
+    stage: BookingStage.accepted,
+    assignedPlate: "",
+    vendorName: "",
+  };
+
+  it("shows a request still without a plate as being assigned, with its note", () => {
+    render(GuestVehicleIdentity.fromRequest(request));
+    expect(screen.getByText("Honda Activa 6G")).toBeInTheDocument();
+    expect(screen.getByText("Vehicle being assigned")).toBeInTheDocument();
+    expect(screen.getByText("Scooter · 110cc")).toBeInTheDocument();
+    expect(screen.getByText(/registration number is shared at pickup/)).toBeInTheDocument();
+    expect(screen.getByText("Assigned after confirmation")).toBeInTheDocument();
+  });
+
+  it("shows the plate line instead once the request is confirmed with a plate", () => {
+    render(
+      GuestVehicleIdentity.fromRequest(
+        { ...request, stage: BookingStage.confirmed, assignedPlate: PLATE, vendorName: "Kempty Rides" },
+        "",
+        4.6,
+      ),
+    );
+    expect(screen.getByText(PLATE)).toBeInTheDocument();
+    expect(screen.queryByText("Vehicle being assigned")).toBeNull();
+    expect(screen.getByText("Kempty Rides")).toBeInTheDocument();
+    expect(screen.getByText("4.6")).toBeInTheDocument();
+  });
+});
+
+describe("GuestVendorLine", () => {
+  it("names an unnamed vendor by the verified alias and shows no rating unless given", () => {
+    render(<GuestVendorLine vendorName="" />);
+    expect(screen.getByText("Zelmor verified vendor")).toBeInTheDocument();
+    expect(screen.queryByText(/\d\.\d/)).toBeNull();
+  });
+});

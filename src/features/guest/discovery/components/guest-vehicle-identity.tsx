@@ -1,0 +1,95 @@
+import hourglass from "@material-symbols/svg-400/rounded/hourglass.svg?raw";
+import type { CSSProperties } from "react";
+import type { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { kGuestAssigningNote, kGuestAssigningTitle } from "../data/guest-texts";
+import { guestMayShowPlate } from "../data/guest-vehicle-rules";
+import { GuestAssignedChip } from "./guest-assigned-chip";
+import { GuestVendorLine } from "./guest-vendor-line";
+import "./guest-vehicle-identity.css";
+
+export interface GuestVehicleIdentityProps {
+  stage: BookingStage | null;
+  /** One line; shown as given. */
+  title: string;
+  /** Usually the category text; may be empty. Shown as given. */
+  subtitle?: string;
+  /** The assigned registration number; shown only once the vehicle is assigned or confirmed. */
+  plate?: string;
+  vendorName?: string;
+  vendorRating?: number | null;
+  /** A date text after the plate; may be empty. */
+  assignedOn?: string;
+  /** Show the "being assigned" block while no plate may be shown. */
+  assigning?: boolean;
+  /** Overrides the title's default look (15 px, semi-bold). */
+  titleStyle?: CSSProperties;
+}
+
+/**
+ * A booked or offered vehicle as a guest sees it: the model, never a numbered machine, until the
+ * vendor has assigned one; the plate shows only at the assigned or confirmed stage.
+ */
+export function GuestVehicleIdentity({
+  stage,
+  title,
+  subtitle = "",
+  plate = "",
+  vendorName = "",
+  vendorRating,
+  assignedOn = "",
+  assigning = false,
+  titleStyle,
+}: GuestVehicleIdentityProps) {
+  const showPlate = guestMayShowPlate(stage) && plate !== "";
+  return (
+    <div className="guest-identity">
+      <div className="guest-identity__title" style={titleStyle}>
+        {title}
+      </div>
+      {showPlate ? (
+        <div className="guest-identity__assigned">
+          <span className="guest-identity__plate">{plate}</span>
+          <GuestAssignedChip />
+          {assignedOn !== "" && (
+            <span className="guest-identity__on">{trf("on {p0}", { p0: assignedOn })}</span>
+          )}
+        </div>
+      ) : assigning ? (
+        <div className="guest-identity__assigning">
+          <div className="guest-identity__assigning-title">
+            <ZMIcon icon={hourglass} size={14} />
+            <span>{tr(kGuestAssigningTitle)}</span>
+          </div>
+          {subtitle !== "" && <div className="guest-identity__subtitle">{subtitle}</div>}
+          <div className="guest-identity__note">{tr(kGuestAssigningNote)}</div>
+        </div>
+      ) : (
+        subtitle !== "" && <div className="guest-identity__subtitle">{subtitle}</div>
+      )}
+      {vendorName !== "" && <GuestVendorLine vendorName={vendorName} rating={vendorRating} />}
+    </div>
+  );
+}
+
+/** The identity of a booking request: its model, category, plate and vendor. */
+GuestVehicleIdentity.fromRequest = function fromRequest(
+  request: GuestBookingRequest,
+  assignedOn = "",
+  vendorRating?: number | null,
+) {
+  return (
+    <GuestVehicleIdentity
+      stage={request.stage}
+      title={`${request.brand} ${request.model}`}
+      subtitle={request.category}
+      plate={request.assignedPlate}
+      vendorName={request.vendorName === "" ? "Assigned after confirmation" : request.vendorName}
+      vendorRating={vendorRating}
+      assignedOn={assignedOn}
+      assigning
+    />
+  );
+};

@@ -1,0 +1,93 @@
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { ZMWhen } from "../../../../shared/format/zm-when";
+import { guestVehicle, vehicleTypeOfCategory } from "./guest-adapter";
+import { type Booking, BookingStatus } from "./guest-booking";
+
+export type { Booking };
+export { BookingStatus };
+
+/** What every guest booking says about paying: the vendor is paid directly. */
+export const kGuestPaymentText = "Pay Cash to Vendor";
+
+const MS_PER_HOUR = 3_600_000;
+
+/** "9:00 AM": the 12-hour clock without a leading zero on the hour; 0 and 12 read 12. */
+export function guestClock(t: Date): string {
+  const h = t.getHours();
+  const minutes = String(t.getMinutes()).padStart(2, "0");
+  return `${h % 12 === 0 ? 12 : h % 12}:${minutes} ${h >= 12 ? "PM" : "AM"}`;
+}
+
+function plural(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+/** "1 Day 1 Hour", "2 Days", "6 Hours"; minutes are dropped, so a window under an hour is "0 Hours". */
+export function guestDurationText(pickupAt: Date, returnAt: Date): string {
+  const hoursTotal = Math.max(0, Math.trunc((returnAt.getTime() - pickupAt.getTime()) / MS_PER_HOUR));
+  const days = Math.trunc(hoursTotal / 24);
+  const hours = hoursTotal % 24;
+  if (days === 0) return plural(hours, "Hour", "Hours");
+  const dayPart = plural(days, "Day", "Days");
+  return hours === 0 ? dayPart : `${dayPart} ${plural(hours, "Hour", "Hours")}`;
+}
+
+/** The list state of a server stage word: confirmed is never read from it. */
+export function bookingStatusOfStage(stage: string): BookingStatus {
+  switch (stage) {
+    case "ongoing":
+      return BookingStatus.ongoing;
+    case "returned":
+      return BookingStatus.completed;
+    case "cancelled":
+    case "rejected":
+      return BookingStatus.cancelled;
+    default:
+      return BookingStatus.upcoming;
+  }
+}
+
+function toBooking(b: GuestBooking): Booking {
+  const vehicle = guestVehicle({
+    id: b.id,
+    name: b.modelLabel,
+    brand: "",
+    type: vehicleTypeOfCategory(b.category),
+    category: b.category,
+    pricePerDay: b.dayRate,
+    rating: 0,
+    reviews: 0,
+    distanceKm: 0,
+    noDeposit: b.depositAmount === 0,
+    depositAmount: b.depositAmount,
+    seats: b.category === "car" ? 5 : 2,
+    engine: "",
+    vendorName: "",
+    rentalTerms: "",
+    plate: b.plate ?? "",
+    photoUrl: b.photoUrls[0] ?? "",
+    photoUrls: b.photoUrls,
+  });
+  const stageText = b.stage === "" ? "pending" : b.stage;
+  return Object.freeze({
+    bookingCode: b.code,
+    groupId: b.groupId,
+    serverId: b.id,
+    stageText,
+    rated: b.rated,
+    vehicle,
+    pickupDate: ZMWhen.date(b.pickupAt),
+    pickupTime: guestClock(b.pickupAt),
+    returnDate: ZMWhen.date(b.returnAt),
+    returnTime: guestClock(b.returnAt),
+    pickupPlace: b.deliveryLocation,
+    returnPlace: b.returnLocation === "" ? b.deliveryLocation : b.returnLocation,
+    durationText: guestDurationText(b.pickupAt, b.returnAt),
+    total: b.totalAmount,
+    status: bookingStatusOfStage(stageText),
+    paymentText: kGuestPaymentText,
+  });
+}
+
+/** Server bookings to the guest's booking records. Pure: no I/O, no translation. */
+export const GuestBookingAdapter = Object.freeze({ toBooking });

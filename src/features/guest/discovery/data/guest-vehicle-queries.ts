@@ -1,0 +1,88 @@
+import { type QueryClient, useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { SearchFilters } from "../../../../core/data/repositories/guest-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
+import { GuestAdapter, isServerId, type Vehicle } from "./guest-adapter";
+
+/** The search's inputs as a query key holds them: plain values, instants as ISO text. */
+export interface GuestSearchKey {
+  readonly category: string | null;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly radiusM: number | null;
+  readonly from: string | null;
+  readonly to: string | null;
+  readonly noDeposit: boolean;
+}
+
+/** The query keys of guest vehicles: one model offer by its id, and one search by its inputs. */
+export const guestVehicleKeys = Object.freeze({
+  all: ["guest", "vehicle"] as const,
+  detail: (vehicleId: string) => ["guest", "vehicle", vehicleId] as const,
+  search: (key: GuestSearchKey) => ["guest", "vehicle-search", key] as const,
+});
+
+/**
+ * Puts a vehicle a list already holds into the cache under its id, so its page opens at once
+ * from the id alone. A newer copy from a later list replaces the older one.
+ */
+export function seedGuestVehicle(queryClient: QueryClient, vehicle: Vehicle): void {
+  queryClient.setQueryData(guestVehicleKeys.detail(vehicle.id), vehicle);
+}
+
+/** Seeds every vehicle of a list. */
+export function seedGuestVehicles(queryClient: QueryClient, vehicles: readonly Vehicle[]): void {
+  for (const v of vehicles) seedGuestVehicle(queryClient, v);
+}
+
+/** The vendor part of a model id ("<vendorId>:<brand> <model>"); "" when the id has none. */
+export function vendorIdOfModelId(vehicleId: string): string {
+  const colon = vehicleId.indexOf(":");
+  return colon < 0 ? "" : vehicleId.slice(0, colon);
+}
+
+/**
+ * Loads one model offer by its id when no list put it in the cache: the API has no single-offer
+ * read, so the vendor's own offers are searched and the one with this id taken (the others are
+ * seeded on the way). A sample id is looked up in the sample vehicles. Null: no such vehicle.
+ */
+export async function loadGuestVehicle(queryClient: QueryClient, vehicleId: string): Promise<Vehicle | null> {
+  if (ApiConfig.isMock) return kSampleVehicles.find((v) => v.id === vehicleId) ?? null;
+  const vendorId = vendorIdOfModelId(vehicleId);
+  if (!isServerId(vendorId)) return null;
+  const offers = await ZMRepositories.instance.guest.search({ vendorId });
+  const vehicles = offers.map(GuestAdapter.toVehicle);
+  const others = vehicles.filter((v) => v.id !== vehicleId);
+  seedGuestVehicles(queryClient, others);
+  return vehicles.find((v) => v.id === vehicleId) ?? null;
+}
+
+/**
+ * One guest vehicle by its id (the `vehicleId` of the vehicle and booking routes): the copy a
+ * list seeded, else loaded once; `data` null is the "not found" state.
+ */
+export function useGuestVehicle(vehicleId: string, queryClient?: QueryClient) {
+  return useQuery(
+    {
+      queryKey: guestVehicleKeys.detail(vehicleId),
+      queryFn: ({ client }) => loadGuestVehicle(client, vehicleId),
+      // A seeded copy stands until a list brings a newer one.
+      staleTime: Number.POSITIVE_INFINITY,
+    },
+    queryClient,
+  );
+}
+
+/** The search's key from what a screen was opened with. */
+export function guestSearchKey(f: SearchFilters): GuestSearchKey {
+  return Object.freeze({
+    category: f.category ?? null,
+    lat: f.lat ?? null,
+    lng: f.lng ?? null,
+    radiusM: f.radiusM ?? null,
+    from: f.from ? f.from.toISOString() : null,
+    to: f.to ? f.to.toISOString() : null,
+    noDeposit: f.noDeposit === true,
+  });
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { guestVehicle } from "./guest-adapter";
+import { type Booking, BookingStatus } from "./guest-booking";
+import { fmtPrice } from "./guest-price";
+import { guestCategoryLabel, guestStageFor, guestStageForBooking } from "./guest-vehicle-rules";
+
+describe("fmtPrice", () => {
+  it.each<[number, string]>([
+    [0, "0"],
+    [650, "650"],
+    [999, "999"],
+    [1000, "1,000"],
+    [1250, "1,250"],
+    [125000, "125,000"],
+    [1250000, "1250,000"],
+    [10000000, "10000,000"],
+  ])("%i reads %j", (amount, text) => {
+    expect(fmtPrice(amount)).toBe(text);
+  });
+});
+
+describe("guestCategoryLabel", () => {
+  it.each<[VehicleType, string, number, string]>([
+    [VehicleType.scooter, "110cc", 2, "Scooter · 110cc"],
+    [VehicleType.scooter, "", 2, "Scooter"],
+    [VehicleType.bike, "350cc", 2, "Motorcycle · 350cc"],
+    [VehicleType.bike, "Motorcycle", 2, "Motorcycle"],
+    [VehicleType.car, "1200cc", 5, "Car · 5 Seater"],
+    [VehicleType.ev, "110cc", 2, "Electric Scooter"],
+  ])("a %s with engine %j and %i seats reads %j", (type, engine, seats, text) => {
+    expect(guestCategoryLabel(guestVehicle({ id: "x", name: "n", type, engine, seats }))).toBe(text);
+  });
+});
+
+describe("the guest's stage", () => {
+  it.each<[BookingStatus, BookingStage | null]>([
+    [BookingStatus.upcoming, BookingStage.accepted],
+    [BookingStatus.confirmed, BookingStage.assigned],
+    [BookingStatus.ongoing, BookingStage.assigned],
+    [BookingStatus.completed, BookingStage.assigned],
+    [BookingStatus.cancelled, BookingStage.rejected],
+    ["unknown" as BookingStatus, null],
+  ])("of the list state %s is %s", (status, stage) => {
+    expect(guestStageFor(status)).toBe(stage);
+  });
+
+  const b = (stageText: string, status: BookingStatus) => ({ stageText, status }) as Booking;
+
+  it.each<[string, BookingStatus, BookingStage | null]>([
+    ["returned", BookingStatus.completed, BookingStage.assigned],
+    ["assigned", BookingStatus.upcoming, BookingStage.assigned],
+    ["confirmed", BookingStatus.upcoming, BookingStage.assigned],
+    ["ongoing", BookingStatus.ongoing, BookingStage.assigned],
+    ["rejected", BookingStatus.cancelled, BookingStage.rejected],
+    ["accepted", BookingStatus.upcoming, BookingStage.accepted],
+    ["pending", BookingStatus.upcoming, BookingStage.accepted],
+  ])("of a booking at %j listed %s is %s", (stageText, status, stage) => {
+    expect(guestStageForBooking(b(stageText, status))).toBe(stage);
+  });
+});
