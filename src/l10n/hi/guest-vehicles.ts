@@ -3,6 +3,41 @@
  * and a vendor's vehicles.
  */
 export const hi: Record<string, string> = {
+  // A vehicle's page.
+  Seater: "सीटर",
+  "per day": "प्रति दिन",
+  "/ day": "/ दिन",
+  "Returned after vehicle return (as per agreement).": "गाड़ी लौटाने के बाद वापस मिलती है (एग्रीमेंट के अनुसार)।",
+  "No Deposit": "कोई जमा राशि नहीं",
+  "Select your ride": "अपनी सवारी चुनें",
+  "Pickup date & time": "पिकअप की तारीख़ और समय",
+  "Return date & time": "वापसी की तारीख़ और समय",
+  "Pickup location": "पिकअप की जगह",
+  "Choose dates to see the total price.": "कुल कीमत देखने के लिए तारीख़ें चुनें।",
+  "Rental terms": "किराये की शर्तें",
+  "Vendor Details": "वेंडर की जानकारी",
+  "About this vehicle": "इस गाड़ी के बारे में",
+  "+ ₹{p0} refundable deposit": "+ ₹{p0} वापस मिलने वाली जमा राशि",
+  "Book Now — no documents needed": "अभी बुक करें — किसी दस्तावेज़ की ज़रूरत नहीं",
+  "Book Now": "अभी बुक करें",
+  "Copy details": "जानकारी कॉपी करें",
+  "Copied.": "कॉपी हो गया।",
+  "{p0} — ₹{p1} a day on Zelmor": "{p0} — Zelmor पर ₹{p1} प्रति दिन",
+  "Add to favourites": "पसंदीदा में जोड़ें",
+  "Remove from favourites": "पसंदीदा से हटाएँ",
+  "Vehicle not found": "गाड़ी नहीं मिली",
+  "This vehicle is not on offer any more.": "यह गाड़ी अब किराये पर उपलब्ध नहीं है।",
+
+  // Its gallery.
+  "Vehicle Gallery": "गाड़ी की गैलरी",
+  Photos: "फ़ोटो",
+  "360° View": "360° व्यू",
+  Videos: "वीडियो",
+  "360° View coming soon": "360° व्यू जल्द आ रहा है",
+  "Videos coming soon": "वीडियो जल्द आ रहे हैं",
+  "No photos uploaded": "कोई फ़ोटो अपलोड नहीं हुई",
+  "The vendor has not added photos for this vehicle.": "वेंडर ने इस गाड़ी की फ़ोटो नहीं जोड़ी हैं।",
+
   // A vendor's profile.
   "Vendor Profile": "वेंडर प्रोफ़ाइल",
   "Book a Vehicle": "गाड़ी बुक करें",

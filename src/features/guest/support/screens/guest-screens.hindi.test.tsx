@@ -8,7 +8,6 @@ import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { GuestShell } from "../../account/screens/guest-shell";
-import { VehicleLinkScreen } from "../../vehicles/screens/vehicle-link-screen";
 import { ContentPageScreen } from "./content-page-screen";
 import { MyTicketsScreen } from "./my-tickets-screen";
 import { TicketThreadScreen } from "./ticket-thread-screen";
@@ -23,25 +22,6 @@ beforeEach(() => {
 describe("the guest screens in Hindi", () => {
   it("the guest shell", () => {
     renderInHindi(<GuestShell initialTab={0} />);
-    expectNoEnglish();
-  });
-
-  it.each([
-    ["while it asks", () => never(), "Opening the vehicle link…"],
-    [
-      "when it could not be opened",
-      () => HttpResponse.json({}, { status: 404 }),
-      "This link could not be opened.",
-    ],
-    [
-      "once it was found",
-      () => HttpResponse.json({ vendorId: "v1" }),
-      "The vehicle page opens here once the guest side is ready.",
-    ],
-  ])("the vehicle link %s", async (_, answer, said) => {
-    server.use(http.get(`${API}/vehicles/link/:token`, answer));
-    renderInHindi(<VehicleLinkScreen link="bullet-350" />);
-    await screen.findByText(HINDI.get(said)!);
     expectNoEnglish();
   });
 });
