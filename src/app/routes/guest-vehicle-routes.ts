@@ -19,4 +19,8 @@ export const guestVehicleRoutes: { readonly [N in keyof GuestVehicleRoutes]?: Ro
     import("../../features/guest/vehicles/screens/vendor-policies-screen").then(
       (m) => m.VendorPoliciesScreen,
     ),
+  "guest.nearbyVehicles": () =>
+    import("../../features/guest/vehicles/screens/nearby-vehicles-screen").then(
+      (m) => m.NearbyVehiclesScreen,
+    ),
 };

@@ -38,6 +38,31 @@ export const hi: Record<string, string> = {
   "No photos uploaded": "कोई फ़ोटो अपलोड नहीं हुई",
   "The vendor has not added photos for this vehicle.": "वेंडर ने इस गाड़ी की फ़ोटो नहीं जोड़ी हैं।",
 
+  // A vendor's vehicles.
+  "Bikes & Scooters": "बाइक और स्कूटर",
+  "Pick a vendor to see what they have free.": "कौन-सी गाड़ियाँ खाली हैं, यह देखने के लिए कोई वेंडर चुनें।",
+  "Free right now": "अभी खाली",
+  "Within 2 km": "2 किमी के अंदर",
+  Map: "नक्शा",
+  List: "सूची",
+  "Vendor area: {p0}": "वेंडर का इलाका: {p0}",
+  "Change vendor": "वेंडर बदलें",
+  "This vendor has not set a map location yet.": "इस वेंडर ने अभी नक्शे पर अपनी जगह नहीं दी है।",
+  "Service-area boundary not set. Pin marks the pickup location.":
+    "सेवा इलाके की सीमा तय नहीं है। पिन पिकअप की जगह दिखाता है।",
+  "Shaded boundary shows this vendor’s service area.": "छायांकित सीमा इस वेंडर का सेवा इलाका दिखाती है।",
+  "{p0} has nothing free": "{p0} के पास अभी कुछ खाली नहीं",
+  "Everything they keep is out at the moment. Try another vendor, or different dates.":
+    "इनकी सारी गाड़ियाँ अभी बाहर हैं। कोई दूसरा वेंडर या दूसरी तारीख़ें आज़माएँ।",
+  Filters: "फ़िल्टर",
+  "{p0} km away": "{p0} किमी दूर",
+  away: "दूर",
+  Kulri: "कुलड़ी",
+  Landour: "लंढौर",
+  "Library Chowk": "लाइब्रेरी चौक",
+  "Happy Valley": "हैप्पी वैली",
+  "Camel's Back": "कैमल्स बैक",
+
   // A vendor's profile.
   "Vendor Profile": "वेंडर प्रोफ़ाइल",
   "Book a Vehicle": "गाड़ी बुक करें",
