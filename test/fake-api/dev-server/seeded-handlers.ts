@@ -11,6 +11,7 @@ import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
+import { guestHomeWorldHandlers } from "./guest-home-world";
 import { guestVendorHandlers } from "./guest-vendor";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
@@ -41,20 +42,6 @@ const register = [
   sampleBooking({ id: "bk-dev-r2", code: "ZM-1102", guestName: "Karan Bisht" }),
 ];
 
-/** A hill scene drawn inline, so banners show a picture without an outside image host. */
-function scene(sky: string, hills: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90"><rect width="160" height="90" fill="${sky}"/>` +
-    `<path d="M0 70 40 38 70 58 105 26 160 66V90H0z" fill="${hills}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
-const banners = (placement: string) =>
-  [
-    { title: "Mussoorie on two wheels", imageUrl: scene("#3b5a78", "#1f3326") },
-    { title: "Rishikesh riverside rides", imageUrl: scene("#5b6f8a", "#2b3f2f") },
-  ].map((b, i) => ({ id: `bn-dev-${placement}-${i + 1}`, placement, active: true, position: i + 1, ...b }));
-
 /** The developer server's answers: seeded accounts and rows first, then every default family. */
 export function seededHandlers(): RequestHandler[] {
   // The seeded staff accounts are the business's staff logins to begin with.
@@ -77,9 +64,8 @@ export function seededHandlers(): RequestHandler[] {
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
     ...staffGuardHandlers(accounts),
     ...staffHandlers(staff),
-    http.get(`${API}/content/banners`, ({ request }) =>
-      HttpResponse.json(banners(new URL(request.url).searchParams.get("placement") ?? "guest_home")),
-    ),
+    // Banners, weather, announcements and popular places of the guest home.
+    ...guestHomeWorldHandlers(),
     // One short page, as the default family answers.
     http.get(`${API}/bookings`, ({ request }) =>
       HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),

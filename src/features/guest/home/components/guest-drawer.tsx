@@ -1,0 +1,115 @@
+import noteIcon from "@material-symbols/svg-400/rounded/event_note.svg?raw";
+import helpIcon from "@material-symbols/svg-400/rounded/help.svg?raw";
+import pinIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import logoutIcon from "@material-symbols/svg-400/rounded/logout.svg?raw";
+import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
+import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
+import gearIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
+import shopIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
+import shieldIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import {
+  canOpenRoute,
+  type RouteNavigator,
+  useNavigator,
+  type ZMRouteName,
+} from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { BrandLogo } from "./brand-logo";
+import { useGuestLogout } from "./guest-logout";
+import "../../../../shared/components/zm-kit.css";
+import "./guest-drawer.css";
+
+export interface GuestDrawerProps {
+  /** The guest's trimmed name, "" when the home has none. */
+  name: string;
+  /** The guest's phone, "" when it is not a valid number. */
+  phone: string;
+}
+
+type DrawerAction = { readonly tab: number } | { readonly route: ZMRouteName };
+
+interface DrawerEntry {
+  /** Shown as written unless `translated`. */
+  readonly label: string;
+  readonly translated: boolean;
+  readonly icon: ZMIconData;
+  readonly action: DrawerAction;
+}
+
+/** The guest shell's tabs by index: 2 Bookings, 3 Notifications, 4 Profile. */
+const ENTRIES: readonly DrawerEntry[] = [
+  { label: "My Bookings", translated: false, icon: noteIcon, action: { tab: 2 } },
+  { label: "Tourist Places", translated: false, icon: pinIcon, action: { route: "guest.places" } },
+  { label: "Vendors Near Me", translated: true, icon: shopIcon, action: { route: "guest.vendorsNearMe" } },
+  { label: "KYC Status", translated: false, icon: shieldIcon, action: { route: "guest.kycStatus" } },
+  { label: "Notifications", translated: false, icon: bellIcon, action: { tab: 3 } },
+  { label: "Profile", translated: false, icon: personIcon, action: { tab: 4 } },
+  { label: "Settings", translated: false, icon: gearIcon, action: { route: "guest.settings" } },
+  { label: "Help & Support", translated: false, icon: helpIcon, action: { route: "guest.helpSupport" } },
+];
+
+function routeOf(action: DrawerAction): ZMRouteName {
+  return "tab" in action ? "guest.shell" : action.route;
+}
+
+/**
+ * Closes the drawer, then opens the entry's page on top of the home; a tab entry instead puts a
+ * new guest shell at that tab in place of every page, so Back does not lead back to the home.
+ */
+function follow(nav: RouteNavigator, action: DrawerAction): void {
+  if ("tab" in action) {
+    void nav.openAsOnly("guest.shell", { initialTab: action.tab });
+    return;
+  }
+  nav.pop();
+  // Screens that open with optional values only are opened with none: vendors near me without
+  // a centre, the KYC status loading the guest's own record.
+  void nav.navigator.open(action.route as "guest.places");
+}
+
+/** The home's side drawer: who is signed in, the guest's other places, and logout. */
+export function GuestDrawer({ name, phone }: GuestDrawerProps) {
+  const nav = useNavigator();
+  const logout = useGuestLogout();
+  const shown = ENTRIES.filter((e) => canOpenRoute(routeOf(e.action)));
+  return (
+    <nav className="zm-guest-drawer" data-screen="guest-drawer" aria-label={tr("Menu")}>
+      <div className="zm-guest-drawer__head">
+        <BrandLogo />
+        <div className="zm-guest-drawer__name">{name === "" ? tr("Welcome") : name}</div>
+        {phone !== "" && <div className="zm-guest-drawer__phone">{phone}</div>}
+      </div>
+      <hr className="zm-guest-drawer__divider" />
+      <ul className="zm-guest-drawer__list">
+        {shown.map((entry) => (
+          <li key={entry.label}>
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-guest-drawer__entry"
+              onClick={() => follow(nav, entry.action)}
+            >
+              <ZMIcon icon={entry.icon} size={22} className="zm-guest-drawer__icon" />
+              <span>{entry.translated ? tr(entry.label) : entry.label}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <hr className="zm-guest-drawer__divider" />
+      <button
+        type="button"
+        className="zm-kit-reset zm-kit-focus zm-guest-drawer__entry zm-guest-drawer__logout"
+        onClick={logout.start}
+        disabled={logout.busy}
+      >
+        <ZMIcon icon={logoutIcon} size={22} />
+        <span>{tr("Logout")}</span>
+      </button>
+    </nav>
+  );
+}
+
+/** Opens the drawer over the calling page; settles when it closes. */
+export async function showGuestDrawer(nav: RouteNavigator, props: GuestDrawerProps): Promise<void> {
+  await nav.showDialog(<GuestDrawer {...props} />);
+}

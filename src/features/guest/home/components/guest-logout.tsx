@@ -1,0 +1,73 @@
+import { useMutation } from "@tanstack/react-query";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { logoutGuest } from "../../../account/logout-guest";
+import { hasUnsentWork, type UnsentWork, unsentWork } from "../../../account/unsent-work";
+import "./home-dialogs.css";
+
+export const GUEST_LOGOUT_FAILED = "Could not log out. You are still signed in.";
+
+function warning(work: UnsentWork): string {
+  if (work.unknown) {
+    return tr(
+      "The offline entries on this phone could not be checked. Logging out deletes any that have not been sent.",
+    );
+  }
+  return trf(
+    "Not sent yet: {p0} offline entries and {p1} photos or videos on this phone. Logging out deletes them.",
+    { p0: work.entries, p1: work.uploads },
+  );
+}
+
+function UnsentWorkDialog({ work }: { work: UnsentWork }) {
+  const nav = useNavigator();
+  return (
+    <div className="zm-home-dialog" data-screen="logout-confirm-dialog">
+      <h2 className="zm-home-dialog__title">{tr("Log out and delete unsent work?")}</h2>
+      <p className="zm-home-dialog__text">{warning(work)}</p>
+      <div className="zm-home-dialog__actions">
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-home-dialog__action"
+          onClick={() => nav.pop(false)}
+        >
+          {tr("Cancel")}
+        </button>
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-home-dialog__action zm-home-dialog__action--danger"
+          onClick={() => nav.pop(true)}
+        >
+          {tr("Logout anyway")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The drawer's logout: at once when nothing on the phone is waiting to be sent, otherwise only
+ * after the guest has been told what would be deleted and agreed. A failure to clear the device
+ * is said, so the guest knows they are still signed in.
+ */
+export function useGuestLogout(): { start: () => void; busy: boolean } {
+  const nav = useNavigator();
+  const logout = useMutation({
+    mutationFn: async () => {
+      const work = await unsentWork();
+      if (hasUnsentWork(work)) {
+        const yes = await nav.showDialog<boolean>(<UnsentWorkDialog work={work} />);
+        if (yes !== true || nav.route.isComplete) return;
+      }
+      await logoutGuest(nav);
+    },
+  });
+  const start = () => {
+    if (logout.isPending) return;
+    logout.mutate(undefined, {
+      onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(GUEST_LOGOUT_FAILED))),
+    });
+  };
+  return { start, busy: logout.isPending };
+}
