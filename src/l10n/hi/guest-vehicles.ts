@@ -17,7 +17,6 @@ export const hi: Record<string, string> = {
   "Rental terms": "किराये की शर्तें",
   "Vendor Details": "वेंडर की जानकारी",
   "About this vehicle": "इस गाड़ी के बारे में",
-  "+ ₹{p0} refundable deposit": "+ ₹{p0} वापस मिलने वाली जमा राशि",
   "Book Now — no documents needed": "अभी बुक करें — किसी दस्तावेज़ की ज़रूरत नहीं",
   "Book Now": "अभी बुक करें",
   "Copy details": "जानकारी कॉपी करें",
@@ -39,7 +38,6 @@ export const hi: Record<string, string> = {
   "The vendor has not added photos for this vehicle.": "वेंडर ने इस गाड़ी की फ़ोटो नहीं जोड़ी हैं।",
 
   // A vendor's vehicles.
-  "Bikes & Scooters": "बाइक और स्कूटर",
   "Pick a vendor to see what they have free.": "कौन-सी गाड़ियाँ खाली हैं, यह देखने के लिए कोई वेंडर चुनें।",
   "Free right now": "अभी खाली",
   "Within 2 km": "2 किमी के अंदर",
@@ -55,7 +53,6 @@ export const hi: Record<string, string> = {
   "Everything they keep is out at the moment. Try another vendor, or different dates.":
     "इनकी सारी गाड़ियाँ अभी बाहर हैं। कोई दूसरा वेंडर या दूसरी तारीख़ें आज़माएँ।",
   Filters: "फ़िल्टर",
-  "{p0} km away": "{p0} किमी दूर",
   away: "दूर",
   Kulri: "कुलड़ी",
   Landour: "लंढौर",
@@ -85,7 +82,6 @@ export const hi: Record<string, string> = {
     "Zelmor ने इस वेंडर के कागज़ जाँच लिए हैं, आपको जाँचने की ज़रूरत नहीं।",
   "Not verified yet": "अभी सत्यापित नहीं",
   "Zelmor has not finished checking this vendor.": "Zelmor ने इस वेंडर की जाँच अभी पूरी नहीं की है।",
-  Mussoorie: "मसूरी",
   "Family-run rentals on Mall Road since 2015. Every scooter and motorcycle is serviced before each ride, and helmets come free.":
     "2015 से माल रोड पर परिवार का किराये का कारोबार। हर सवारी से पहले हर स्कूटर और मोटरसाइकिल की सर्विस होती है, और हेलमेट मुफ़्त मिलता है।",
 

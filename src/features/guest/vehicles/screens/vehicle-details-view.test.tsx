@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
 import { rootNavigator } from "../../../../core/navigation/root-navigator";
 import { registerRoutes } from "../../../../core/navigation/route-registry";
@@ -12,6 +13,7 @@ import { AppStateScope } from "../../../../core/state/app-state-scope";
 import { type VehicleFields, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { setClipboard } from "../../../../shared/platform/clipboard";
+import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { VehicleDetailsView } from "./vehicle-details-view";
 
 const activa = (over: Partial<VehicleFields> = {}) =>
@@ -131,6 +133,20 @@ describe("the vehicle page's lines", () => {
     await userEvent.click(screen.getByRole("button", { name: "Copy details" }));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText("Copied.")).toBeNull();
+  });
+});
+
+describe("the recently viewed list", () => {
+  it("takes the vehicle when its page opens", async () => {
+    ZMRepositories.resetForTests();
+    await ZMRepositories.instance.api.setToken("tok-guest");
+    await ZMRepositories.instance.auth.restore();
+    show();
+    await waitFor(async () =>
+      expect((await RecentVehicleStore.entries()).map((e) => e.text("id", ""))).toEqual([
+        "v-77:Honda Activa 6G",
+      ]),
+    );
   });
 });
 

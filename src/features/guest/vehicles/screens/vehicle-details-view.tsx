@@ -28,7 +28,7 @@ import type { Vehicle } from "../../../../shared/models/vehicle";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
-import { recordRecentVehicle } from "../data/recent-view";
+import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
 
@@ -97,7 +97,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
 
   useEffect(() => {
     // Whether anything is written is the store's decision; a failure leaves the page as it is.
-    recordRecentVehicle(vehicle).catch(() => undefined);
+    RecentVehicleStore.record(vehicle).catch(() => undefined);
   }, [vehicle]);
 
   const canBook = canOpenRoute("guest.availability");
