@@ -47,5 +47,9 @@ export function VendorPoliciesScreen({ vendorId }: { vendorId: string }) {
       </div>
     );
   }
-  return <ZMScreen title="Vendor documents & policies" body={body} />;
+  return (
+    <div className="zm-vendor-policies">
+      <ZMScreen title="Vendor documents & policies" body={body} />
+    </div>
+  );
 }
