@@ -155,6 +155,14 @@ describe("a vendor's profile", () => {
     expect(await requests()).toEqual([]);
   });
 
+  it("asks for the vendor's id as one path segment", async () => {
+    serveProfile();
+    show("v 7/../me");
+    await screen.findByText("Mall Road Rentals");
+    const [profile] = (await requests()).filter((r) => r.path.startsWith("/vendors/"));
+    expect(profile!.path).toBe("/vendors/v%207%2F..%2Fme");
+  });
+
   it("opens the vendor's policies from the policies row", async () => {
     serveProfile();
     show("v-77");
