@@ -32,6 +32,9 @@ import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
 
+/** The buttons over the photo stay white on their dark disc in both palettes: photos are not themed. */
+const ON_PHOTO = "#ffffff";
+
 /** "Scooter · 110cc · 110cc · 2 Seater": the category, the engine and the seats. */
 export function vehicleSpecLine(vehicle: Vehicle): string {
   return `${guestCategoryLabel(vehicle)} · ${vehicle.engine} · ${vehicle.seats} ${tr("Seater")}`;
@@ -139,14 +142,19 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
         />
       </button>
       <div className="zm-vehicle-page__photo-top">
-        <ZMIconButton icon={KitIcons.arrowBack} label="Back" onTap={goBack} />
+        <ZMIconButton icon={KitIcons.arrowBack} label="Back" color={ON_PHOTO} onTap={goBack} />
         <span className="zm-vehicle-page__spacer" />
-        <ZMIconButton icon={shareIcon} label="Copy details" onTap={() => void copyDetails()} />
+        <ZMIconButton
+          icon={shareIcon}
+          label="Copy details"
+          color={ON_PHOTO}
+          onTap={() => void copyDetails()}
+        />
         {!live && (
           <ZMIconButton
             icon={favourite ? favoriteFilled : favoriteIcon}
             label={favourite ? "Remove from favourites" : "Add to favourites"}
-            color={favourite ? "error" : "textPrimary"}
+            color={favourite ? "error" : ON_PHOTO}
             onTap={() => appState.toggleFavorite(vehicle.id)}
           />
         )}
