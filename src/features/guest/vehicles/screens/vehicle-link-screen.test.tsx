@@ -3,10 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
 import { rootNavigator } from "../../../../core/navigation/root-navigator";
+import { registerRoutes } from "../../../../core/navigation/route-registry";
 import { AppState } from "../../../../core/state/app-state";
 import { AppStateScope } from "../../../../core/state/app-state-scope";
 import { VehicleLinkScreen } from "./vehicle-link-screen";
@@ -55,6 +57,19 @@ describe("a shared vehicle link", () => {
     open(token);
     expect(await screen.findByText("This vehicle link could not be opened.")).toBeInTheDocument();
     if (token.includes("/") || token === "..") expect(await requests()).toEqual([]);
+  });
+
+  it("says the link could not be opened when the vehicle's page cannot be loaded", async () => {
+    registerRoutes({
+      ...routeTable,
+      "guest.vehicle": () => Promise.reject(new Error("chunk")),
+    });
+    try {
+      open("lnk-activa-6g");
+      expect(await screen.findByText("This vehicle link could not be opened.")).toBeInTheDocument();
+    } finally {
+      registerRoutes(routeTable);
+    }
   });
 
   it("opens the guest's Home in its place from Open Zelmor", async () => {

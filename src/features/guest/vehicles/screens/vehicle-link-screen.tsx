@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -19,12 +19,17 @@ export function VehicleLinkScreen({ link }: { link: string }) {
   const openOffer = useOpenOffer();
   const offer = outcome.data?.kind === "offer" ? outcome.data.offer : null;
 
+  // The vehicle's page could not be had (its chunk did not load): this screen is still there.
+  const [notOpened, setNotOpened] = useState(false);
   useEffect(() => {
-    if (offer) void nav.replaceWith("guest.vehicle", { vehicleId: openOffer(offer) });
+    if (!offer) return;
+    void nav.replaceWith("guest.vehicle", { vehicleId: openOffer(offer) }).then(() => {
+      if (nav.navigator.contains(nav.route)) setNotOpened(true);
+    });
   }, [offer, nav, openOffer]);
 
   let message: string | null = null;
-  if (outcome.isError) message = tr(LINK_NOT_OPENED);
+  if (outcome.isError || notOpened) message = tr(LINK_NOT_OPENED);
   // Built in English and shown so in every language.
   else if (outcome.data?.kind === "notOffered") message = outcome.data.message;
 
