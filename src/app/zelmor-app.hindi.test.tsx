@@ -29,12 +29,12 @@ describe("the app started in Hindi", () => {
     expectNoEnglish();
   });
 
-  it("at a shared vehicle link", async () => {
-    server.use(http.get(`${API}/vehicles/link/:token`, () => HttpResponse.json({ vendorId: "v1" })));
+  it("at a shared vehicle link that leads nowhere", async () => {
+    server.use(http.get(`${API}/vehicles/link/:token`, () => HttpResponse.json({}, { status: 404 })));
     StartAddress.capture("https://app.zelmor.test/?vehicle=bullet-350");
     switchToHindi();
     render(<ZelmorApp appState={new AppState()} />);
-    await screen.findByText(HINDI.get("The vehicle page opens here once the guest side is ready.")!);
+    await screen.findByText(HINDI.get("This vehicle link could not be opened.")!);
     expectNoEnglish();
   });
 });

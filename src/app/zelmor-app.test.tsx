@@ -81,7 +81,7 @@ describe("ZelmorApp", () => {
     StartAddress.capture("https://app.zelmor.test/?vehicle=gone");
     render(<ZelmorApp appState={new AppState()} />);
     expect(
-      await screen.findByText("This link could not be opened.", {}, { timeout: 5000 }),
+      await screen.findByText("This vehicle link could not be opened.", {}, { timeout: 5000 }),
     ).toBeInTheDocument();
   });
 

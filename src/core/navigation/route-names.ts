@@ -51,11 +51,24 @@ export interface GuestDiscoveryRoutes {
 /** Guest: a vehicle's page, shared links, a vendor's profile, policies and vehicles. */
 export interface GuestVehicleRoutes {
   "guest.vehicle": { vehicleId: string };
-  "guest.vehicleGallery": { vehicleId: string; index?: number };
+  "guest.vehicleGallery": { vehicleId?: string };
+  /** The token of a shared link, as the start address carried it. */
   "guest.vehicleLink": { link: string };
-  "guest.vendorProfile": { vendorId: string };
+  /** Without an id the page says no vendor was chosen (on sample data: the sample business). */
+  "guest.vendorProfile": { vendorId?: string };
   "guest.vendorPolicies": { vendorId: string };
-  "guest.nearbyVehicles": { vendorId: string };
+  /**
+   * One vendor's vehicles. The caller passes what it knows of the vendor: its name, area text and
+   * map point (a vendor without a point has none); the service area is looked up by the screen.
+   * Without an id: the sample vendor on sample data, a note to pick a vendor with the live API.
+   */
+  "guest.nearbyVehicles": {
+    vendorId?: string;
+    name?: string;
+    areaLabel?: string;
+    lat?: number;
+    lng?: number;
+  };
 }
 
 /** Guest: vendors near me, the explore map and places. */

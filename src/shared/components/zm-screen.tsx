@@ -32,10 +32,19 @@ export interface ZMAppBarProps {
   /** Trailing items, shown as they are. */
   actions?: ReactNode;
   showBack?: boolean;
+  /** What the back arrow does instead of closing the page (a first page that leads elsewhere). */
+  onBack?: () => void;
 }
 
 /** The transparent title bar of a page, 56 high, its titles centred. */
-export function ZMAppBar({ title, subtitle, subtitleAsIs = false, actions, showBack = true }: ZMAppBarProps) {
+export function ZMAppBar({
+  title,
+  subtitle,
+  subtitleAsIs = false,
+  actions,
+  showBack = true,
+  onBack,
+}: ZMAppBarProps) {
   const route = useContext(RouteContext);
   return (
     <header className="zm-app-bar">
@@ -46,7 +55,7 @@ export function ZMAppBar({ title, subtitle, subtitleAsIs = false, actions, showB
             className="zm-kit-reset zm-kit-focus zm-kit-ink zm-app-bar__back"
             aria-label={tr("Back")}
             // On the first page there is nothing below to go back to, and the press does nothing.
-            onClick={() => route?.maybePop()}
+            onClick={() => (onBack ? onBack() : route?.maybePop())}
           >
             <ZMIcon icon={KitIcons.arrowBack} size={24} />
           </button>
@@ -71,6 +80,8 @@ export interface ZMScreenProps {
   subtitleAsIs?: boolean;
   actions?: ReactNode;
   showBack?: boolean;
+  /** What the back arrow does instead of closing the page. */
+  onBack?: () => void;
   body: ReactNode;
   /** Fixed under the scrolling content, as a rule the page's main button. */
   bottom?: ReactNode;
@@ -96,6 +107,7 @@ export function ZMScreen({
   subtitleAsIs = false,
   actions,
   showBack = true,
+  onBack,
   body,
   bottom,
   maxWidth = 720,
@@ -119,6 +131,7 @@ export function ZMScreen({
           subtitleAsIs={subtitleAsIs}
           actions={actions}
           showBack={showBack}
+          onBack={onBack}
         />
       )}
       {limit(

@@ -1,9 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
-import { DEV_ACCOUNTS } from "./accounts";
 
 /** A verified vendor as GET /vendors/nearby lists it. */
-interface NearbyRow {
+export interface NearbyRow {
   id: string;
   name: string;
   city: string;
@@ -12,23 +11,14 @@ interface NearbyRow {
   reviews: number;
   lat: number | null;
   lng: number | null;
+  serviceAreaGeo?: unknown;
 }
 
 /**
- * The verified vendors of the developer server: the seeded owner's business on Mall Road, two
- * more in Mussoorie and two in Dehradun, one of them without a map point yet.
+ * The other verified vendors of the developer server besides the seeded business: two more in
+ * Mussoorie and two in Dehradun, one of them without a map point yet.
  */
 export const NEARBY_VENDORS: readonly NearbyRow[] = [
-  {
-    id: DEV_ACCOUNTS.owner.user.vendorId,
-    name: "Kempty Rides",
-    city: "Mussoorie",
-    vehicles: 3,
-    rating: 4.7,
-    reviews: 214,
-    lat: 30.4559,
-    lng: 78.0664,
-  },
   {
     id: "v-dev-landour",
     name: "Landour Bike Hub",
@@ -80,24 +70,26 @@ function metresBetween(aLat: number, aLng: number, bLat: number, bLng: number): 
 }
 
 /**
- * Every verified vendor without a point; around a point, each with its distance (nearest first),
- * those farther than `radiusM` left out.
+ * The seeded business first and every other verified vendor without a point; around a point,
+ * each with its distance (nearest first), those farther than `radiusM` left out.
  */
-export function nearbyVendorHandlers(): RequestHandler[] {
+export function nearbyVendorHandlers(business: () => NearbyRow): RequestHandler[] {
   return [
     http.get(`${API}/vendors/nearby`, ({ request }) => {
+      const all = [business(), ...NEARBY_VENDORS];
       const q = new URL(request.url).searchParams;
       const lat = q.get("lat");
       const lng = q.get("lng");
-      if (lat === null || lng === null) return HttpResponse.json(NEARBY_VENDORS);
+      if (lat === null || lng === null) return HttpResponse.json(all);
       const radius = Number(q.get("radiusM") ?? Number.POSITIVE_INFINITY);
-      const rows = NEARBY_VENDORS.map((v) => ({
-        ...v,
-        distanceM:
-          v.lat === null || v.lng === null
-            ? null
-            : Math.round(metresBetween(Number(lat), Number(lng), v.lat, v.lng)),
-      }))
+      const rows = all
+        .map((v) => ({
+          ...v,
+          distanceM:
+            v.lat === null || v.lng === null
+              ? null
+              : Math.round(metresBetween(Number(lat), Number(lng), v.lat, v.lng)),
+        }))
         .filter((v) => v.distanceM === null || v.distanceM <= radius)
         .sort(
           (a, b) => (a.distanceM ?? Number.POSITIVE_INFINITY) - (b.distanceM ?? Number.POSITIVE_INFINITY),

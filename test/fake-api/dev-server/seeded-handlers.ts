@@ -13,8 +13,8 @@ import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
+import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
-import { nearbyVendorHandlers } from "./nearby-vendors";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -60,6 +60,7 @@ export function seededHandlers(): RequestHandler[] {
   const accounts = new DevAccounts(staff);
   const fleetState = fleetDesk(structuredClone(fleet));
   const papers = vehiclePapersDesk(fleet);
+  const business = profileDesk();
   return [
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
@@ -96,11 +97,15 @@ export function seededHandlers(): RequestHandler[] {
     // Branches that are added, renamed or switched off stay so while the server runs.
     ...branchesDesk().handlers,
     // The business keeps what its profile page saves, so an edit survives a reload of the page.
-    ...profileDesk().handlers,
+    ...business.handlers,
+    // Guests see the same business: its profile, policies, fleet as offers and a shared link.
+    ...guestVendorHandlers(
+      String(DEV_ACCOUNTS.owner.user.vendorId),
+      () => business.profile,
+      () => fleetState.items,
+    ),
     // The storage the browser tests hand uploads on to, and what the server has taken.
     ...offlineDeskHandlers(),
-    // The verified vendors around Mussoorie and Dehradun, the seeded business among them.
-    ...nearbyVendorHandlers(),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
     ...papers.handlers,
     ...handlers,

@@ -188,16 +188,8 @@ export function detailsRupees(amount: number): string {
   return `₹ ${amount}`;
 }
 
-/**
- * The dialler link of a stored phone: its digits, with the "+" only where the number starts
- * with one; null when no digit is left. Nothing else the phone holds can reach the link.
- */
-export function telLink(phone: string): string | null {
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/[^0-9]/g, "");
-  if (digits === "") return null;
-  return `tel:${trimmed.startsWith("+") ? "+" : ""}${digits}`;
-}
+// The dialler link of a stored phone lives with the other contact links both sides use.
+export { telLink } from "../../../shared/format/contact-links";
 
 /**
  * The vehicle kind of a category word: a kind's own name, else the vendor side's word for it

@@ -1,24 +1,52 @@
-import { useQuery } from "@tanstack/react-query";
-import { path } from "../../../../core/data/paths";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useEffect, useState } from "react";
+import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { useOpenOffer } from "../data/open-offer";
+import { LINK_NOT_OPENED } from "../data/vehicle-link";
+import { useVehicleLink } from "../data/vendor-queries";
+import "./vehicle-link-screen.css";
 
 /**
- * Start-up's stand-in for the shared vehicle link: it asks the server what the link points to and
- * says whether it could be opened. The guest side replaces it here with the screen that finds the
- * vehicle and opens its page.
+ * The first screen of an app opened from a shared vehicle link: it asks what the link points to,
+ * finds that model among its vendor's offers and puts the vehicle's page in its own place. When
+ * the link leads nowhere it says so and offers a way into the app.
  */
 export function VehicleLinkScreen({ link }: { link: string }) {
-  const target = useQuery({
-    queryKey: ["guest", "vehicle-link", link],
-    queryFn: () => ZMRepositories.instance.api.get(path`/vehicles/link/${link}`),
-  });
-  let text = tr("Opening the vehicle link…");
-  if (target.isError) text = tr("This link could not be opened.");
-  else if (target.data) text = tr("The vehicle page opens here once the guest side is ready.");
+  const nav = useNavigator();
+  const outcome = useVehicleLink(link);
+  const openOffer = useOpenOffer();
+  const offer = outcome.data?.kind === "offer" ? outcome.data.offer : null;
+
+  // The vehicle's page could not be had (its chunk did not load): this screen is still there.
+  const [notOpened, setNotOpened] = useState(false);
+  useEffect(() => {
+    if (!offer) return;
+    void nav.replaceWith("guest.vehicle", { vehicleId: openOffer(offer) }).then(() => {
+      if (nav.navigator.contains(nav.route)) setNotOpened(true);
+    });
+  }, [offer, nav, openOffer]);
+
+  let message: string | null = null;
+  if (outcome.isError || notOpened) message = tr(LINK_NOT_OPENED);
+  // Built in English and shown so in every language.
+  else if (outcome.data?.kind === "notOffered") message = outcome.data.message;
+
   return (
     <main className="zm-vehicle-link" data-screen="vehicle-link">
-      <p role="status">{text}</p>
+      {message === null ? (
+        <ZMLoading height={120} />
+      ) : (
+        <div className="zm-vehicle-link__message">
+          <p role="status">{message}</p>
+          <ZMPrimaryButton
+            label="Open Zelmor"
+            expand={false}
+            onPressed={() => void nav.openAsOnly("guest.shell", { initialTab: 0 })}
+          />
+        </div>
+      )}
     </main>
   );
 }

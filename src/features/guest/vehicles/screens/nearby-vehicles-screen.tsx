@@ -1,0 +1,245 @@
+import listIcon from "@material-symbols/svg-400/rounded/list.svg?raw";
+import mapIcon from "@material-symbols/svg-400/rounded/map.svg?raw";
+import motorcycleIcon from "@material-symbols/svg-400/rounded/motorcycle.svg?raw";
+import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
+import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
+import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
+import { useQueryClient } from "@tanstack/react-query";
+import { useMemo, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { AreaPoint } from "../../../../core/data/repositories/guest-discovery";
+import { useNavigator } from "../../../../core/navigation/navigation-context";
+import { canOpenRoute } from "../../../../core/navigation/route-registry";
+import { useResponsive } from "../../../../core/responsive/use-responsive";
+import { useAppState } from "../../../../core/state/app-state-scope";
+import { tr, trf } from "../../../../l10n/tr";
+import { LazyOsmMap } from "../../../../shared/components/map/lazy-osm-map";
+import { ZMMapControl } from "../../../../shared/components/map/map-decorations";
+import type { LatLng, ZMMapMarker, ZMMapPolygon } from "../../../../shared/components/map/map-types";
+import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
+import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
+import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { GuestAdapter } from "../../discovery/data/guest-adapter";
+import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
+import { GuestVehicleListCard } from "../components/guest-vehicle-list-card";
+import { MapCircleButton, MapTogglePill, MapVehicleOverlayCard } from "../components/map-overlay-parts";
+import { useVendorOffers } from "../data/vendor-queries";
+import "./nearby-vehicles-screen.css";
+
+/** Where the map opens for a vendor without a map point: Mussoorie's Mall Road. */
+export const DEFAULT_MAP_CENTER: LatLng = { lat: 30.4598, lng: 78.0664 };
+
+/** The space the header and the vehicle card take over the map. */
+const FIT_PADDING = { top: 200, right: 45, bottom: 240, left: 45 };
+
+export interface NearbyVehiclesScreenProps {
+  vendorId?: string;
+  name?: string;
+  areaLabel?: string;
+  lat?: number;
+  lng?: number;
+}
+
+/** The caption under the vendor's area: what the map can show of the vendor's place. */
+export function vendorAreaCaption(hasPoint: boolean, areaPoints: number): string {
+  if (!hasPoint) return "This vendor has not set a map location yet.";
+  if (areaPoints < 3) return "Service-area boundary not set. Pin marks the pickup location.";
+  return "Shaded boundary shows this vendor’s service area.";
+}
+
+/**
+ * One vendor's vehicle models on a map with the vendor's pickup point and service area, or as a
+ * list of cards; each leads to its vehicle's page. On sample data: the sample vendor's vehicles
+ * on the painted map, and nothing asked.
+ */
+export function NearbyVehiclesScreen(props: NearbyVehiclesScreenProps) {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  if (live && (props.vendorId ?? "") === "") {
+    return (
+      <ZMScreen
+        title="Bikes & Scooters"
+        body={<p className="zm-nearby-vehicles__pick">{tr("Pick a vendor to see what they have free.")}</p>}
+      />
+    );
+  }
+  // With sample data and no vendor given, the sample vendor (no map point, no area).
+  const vendor: NearbyVehiclesScreenProps =
+    live || props.vendorId !== undefined
+      ? props
+      : { name: SAMPLE_VENDOR.name, areaLabel: tr(SAMPLE_VENDOR.areaLabel) };
+  return <VendorVehicles vendor={vendor} live={live} nav={nav} />;
+}
+
+function VendorVehicles({
+  vendor,
+  live,
+  nav,
+}: {
+  vendor: NearbyVehiclesScreenProps;
+  live: boolean;
+  nav: ReturnType<typeof useNavigator>;
+}) {
+  const queryClient = useQueryClient();
+  const appState = useAppState();
+  const { isMobile } = useResponsive();
+  const [listMode, setListMode] = useState(false);
+  // The caller passes no service area: it is looked up with the vendor's vehicles.
+  const offers = useVendorOffers(live ? vendor.vendorId : undefined, true);
+
+  const loaded = useMemo(() => offers.data?.offers.map(GuestAdapter.toVehicle) ?? null, [offers.data]);
+  const vehicles: readonly Vehicle[] = loaded ?? (live ? [] : kSampleVehicles);
+  const areaPoints: readonly AreaPoint[] = offers.data?.areaPoints ?? [];
+  const point: LatLng | null =
+    live && vendor.lat !== undefined && vendor.lng !== undefined
+      ? { lat: vendor.lat, lng: vendor.lng }
+      : null;
+  const name = vendor.name ?? "";
+
+  const openDetails = (vehicle: Vehicle) => {
+    seedGuestVehicle(queryClient, vehicle);
+    void nav.open("guest.vehicle", { vehicleId: vehicle.id });
+  };
+
+  if (listMode && offers.isError) {
+    return (
+      <div className="zm-nearby-vehicles zm-nearby-vehicles--state">
+        <ZMErrorState error={offers.error} onRetry={() => void offers.refetch()} />
+      </div>
+    );
+  }
+  if (listMode && loaded !== null && loaded.length === 0) {
+    return (
+      <div className="zm-nearby-vehicles zm-nearby-vehicles--state">
+        <ZMEmptyState
+          icon={motorcycleIcon}
+          title={trf("{p0} has nothing free", { p0: name })}
+          message="Everything they keep is out at the moment. Try another vendor, or different dates."
+        />
+      </div>
+    );
+  }
+
+  const limit = (maxWidth: number) => (isMobile ? undefined : { maxWidth, marginInline: "auto" });
+  const header = (
+    <div className="zm-nearby-vehicles__top">
+      <div className="zm-nearby-vehicles__header">
+        <MapCircleButton onTap={() => nav.maybePop()} />
+        <div className="zm-nearby-vehicles__titles">
+          <h1 className="zm-nearby-vehicles__title">{tr("Bikes & Scooters")}</h1>
+          <p className="zm-nearby-vehicles__subtitle">{tr(live ? "Free right now" : "Within 2 km")}</p>
+        </div>
+        <MapTogglePill
+          label={listMode ? "Map" : "List"}
+          icon={listMode ? mapIcon : listIcon}
+          onTap={() => setListMode((v) => !v)}
+        />
+      </div>
+      <div className="zm-nearby-vehicles__area" style={limit(560)}>
+        <div className="zm-nearby-vehicles__area-row">
+          <ZMIcon icon={mapIcon} size={18} className="zm-nearby-vehicles__accent" />
+          <span className="zm-nearby-vehicles__area-text">
+            {trf("Vendor area: {p0}", { p0: vendor.areaLabel ?? "" })}
+          </span>
+          {canOpenRoute("guest.vendorsNearMe") && (
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-nearby-vehicles__change"
+              onClick={() => void nav.open("guest.vendorsNearMe")}
+            >
+              {tr("Change vendor")}
+            </button>
+          )}
+        </div>
+        <p className="zm-nearby-vehicles__caption">
+          {tr(vendorAreaCaption(point !== null, areaPoints.length))}
+        </p>
+      </div>
+    </div>
+  );
+
+  if (listMode) {
+    return (
+      <div
+        className="zm-nearby-vehicles zm-nearby-vehicles--list"
+        data-screen="nearby-vehicles"
+        data-view="list"
+      >
+        {header}
+        <div className="zm-nearby-vehicles__list" style={limit(720)}>
+          {vehicles.map((v) => (
+            <GuestVehicleListCard
+              key={v.id}
+              vehicle={v}
+              onTap={() => openDetails(v)}
+              favourite={appState.isFavorite(v.id)}
+              onFavourite={() => appState.toggleFavorite(v.id)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  const markers: ZMMapMarker[] = point
+    ? [zmMapMarker(point, storefrontIcon, "primary", { label: name })]
+    : [];
+  const polygons: ZMMapPolygon[] =
+    areaPoints.length > 2
+      ? [
+          {
+            points: areaPoints,
+            fillColor: "primary",
+            fillOpacity: 0.2,
+            borderColor: "primary",
+            borderWidth: 3,
+          },
+        ]
+      : [];
+  const first = vehicles[0];
+  return (
+    <div className="zm-nearby-vehicles" data-screen="nearby-vehicles" data-view="map">
+      <div className="zm-nearby-vehicles__map">
+        {live ? (
+          <LazyOsmMap
+            // A new area draws the map afresh, so its camera fits the new points.
+            key={JSON.stringify(areaPoints)}
+            center={point ?? DEFAULT_MAP_CENTER}
+            zoom={13}
+            markers={markers}
+            polygons={polygons}
+            fitPoints={areaPoints}
+            fitPadding={FIT_PADDING}
+          />
+        ) : (
+          <ZMMapBackground
+            labels={SAMPLE_MAP_LABELS.districts.map((d) => tr(d).toUpperCase())}
+            centerLabel={tr(SAMPLE_MAP_LABELS.town)}
+            child={
+              <div className="zm-nearby-vehicles__controls">
+                <ZMMapControl icon={myLocationIcon} label="My location" />
+                <ZMMapControl icon={tuneIcon} label="Filters" />
+              </div>
+            }
+          />
+        )}
+      </div>
+      {header}
+      {first && (
+        <div className="zm-nearby-vehicles__card" style={limit(560)}>
+          <MapVehicleOverlayCard
+            vehicle={first}
+            onViewDetails={() => openDetails(first)}
+            showDistance
+            showNoDeposit={false}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
