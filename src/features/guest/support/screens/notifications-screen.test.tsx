@@ -14,6 +14,7 @@ import {
   serveInbox,
 } from "../../../../../test/inbox-test-kit";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { withoutRoutes } from "../../../../../test/route-table-kit";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -246,7 +247,7 @@ describe("the inbox on the live API", () => {
     fireEvent.click(topPage().getByRole("button", { name: "Settings" }));
     await waitFor(() => expect(pageStack().at(-1)).toBe("settings"));
     goBack();
-    registerRoutes(routeTable);
+    withoutRoutes("guest.settings");
     await openInbox(false);
     expect(topPage().queryByRole("button", { name: "Settings" })).toBeNull();
   });
