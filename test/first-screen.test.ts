@@ -72,10 +72,9 @@ describe("the first script", () => {
     const sides = [...files].filter(
       (f) =>
         /\.tsx?$/.test(f) &&
-        (f.startsWith("src/features/vendor-side/") || f.startsWith("src/features/guest/screens/")),
+        (f.startsWith("src/features/vendor-side/") || /^src\/features\/guest\/[^/]+\/screens\//.test(f)),
     );
-    // The terms page is opened from the sign-in page itself.
-    expect(sides).toEqual(["src/features/guest/screens/content-page-screen.tsx"]);
+    expect(sides).toEqual([]);
   });
 
   it("leaves out the Hindi entries, loaded when Hindi is chosen", () => {

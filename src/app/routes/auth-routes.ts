@@ -7,4 +7,6 @@ export const authRoutes: { readonly [N in keyof AuthRoutes]?: RouteLoader<N> } =
     import("../../features/auth/presentation/screens/role-selection-screen").then(
       (m) => m.RoleSelectionScreen,
     ),
+  "auth.loginMethods": () =>
+    import("../../features/auth/presentation/screens/login-methods-screen").then((m) => m.LoginMethodsScreen),
 };

@@ -15,11 +15,9 @@ import {
   serviceLeadContext,
 } from "../data/dashboard-alerts";
 import { HomeQueries } from "../data/home-queries";
-import { openDocumentAlerts } from "../data/open-document-alerts";
 import { serviceAlertsOf } from "../data/service-due";
 import { VendorDocuments } from "../data/vendor-documents";
 import { AlertRow, DividedRows, ViewAllFooter } from "./home-card-parts";
-import { HomePages } from "./home-pages";
 import { ZelmorLeadCta } from "./zelmor-lead";
 import "./vendor-home.css";
 
@@ -34,7 +32,7 @@ function ReturnAlertsCard() {
   });
   const items = returnCardItems(register.data ?? null, !live);
   if (items.length === 0) return null;
-  const open = () => void HomePages.returnAlerts(nav);
+  const open = () => void nav.open("vendor.returnAlerts");
   return (
     <ZMCard padding="14px 14px 0" className="zm-home-alert-card">
       <div data-card="return-alerts">
@@ -61,7 +59,7 @@ function DocumentExpiryCard() {
     },
     enabled: live,
   });
-  const open = () => void openDocumentAlerts(nav);
+  const open = () => void nav.open("vendor.documentAlerts");
   let body: ReactNode;
   if (live && refresh.isError && !refresh.isFetching) {
     body = <ZMErrorState error={refresh.error} onRetry={() => void refresh.refetch()} />;
@@ -80,7 +78,7 @@ function DocumentExpiryCard() {
         <ZelmorLeadCta kind="renewal" context={VendorDocuments.leadSubject} />
         <ViewAllFooter
           label={tr("Complete My Business Documents")}
-          onTap={() => void HomePages.businessDocuments(nav)}
+          onTap={() => void nav.open("vendor.businessDocuments")}
         />
       </>
     );
@@ -112,7 +110,7 @@ function ServiceAlertsCard() {
   }
   const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : SAMPLE_SERVICE_ALERTS;
   if (alerts.length === 0) return null;
-  const open = () => void HomePages.serviceDashboard(nav);
+  const open = () => void nav.open("vendor.serviceDashboard");
   return (
     <ZMCard padding="14px 14px 0" className="zm-home-alert-card">
       <div data-card="service-alerts">

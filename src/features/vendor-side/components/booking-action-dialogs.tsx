@@ -6,8 +6,8 @@ import {
 } from "../../../core/data/repositories/booking-audit";
 import { useNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
+import { ZMDialogButton } from "../../../shared/components/zm-dialog";
 import { parseWholeRupees } from "../../../shared/format/rupee-input";
-import { DialogButton } from "./booking-details-parts";
 import "./booking-details.css";
 
 // The deposit, settlement and history dialogs are worded in English in every language: they
@@ -26,13 +26,13 @@ function Field({
 }) {
   const id = useId();
   return (
-    <div className="zm-bd-field">
-      <label className="zm-bd-field__label" htmlFor={id}>
+    <div className="zm-dialog-field">
+      <label className="zm-dialog-field__label" htmlFor={id}>
         {label}
       </label>
       <input
         id={id}
-        className="zm-bd-field__input"
+        className="zm-dialog-field__input"
         type="text"
         inputMode={numeric ? "numeric" : "text"}
         value={value}
@@ -52,12 +52,12 @@ export function DepositDialog({ prefill }: { prefill: number }) {
     if (amount !== null && amount > 0) nav.pop(amount);
   };
   return (
-    <div className="zm-bd-dialog" data-screen="deposit-dialog">
-      <h2 className="zm-bd-dialog__title">Record deposit received</h2>
+    <div className="zm-dialog" data-screen="deposit-dialog">
+      <h2 className="zm-dialog__title">Record deposit received</h2>
       <Field label="Amount actually received (₹)" value={text} onChange={setText} numeric />
-      <div className="zm-bd-dialog__actions">
-        <DialogButton label="Cancel" onPressed={() => nav.pop()} />
-        <DialogButton label="Record cash receipt" strong onPressed={record} />
+      <div className="zm-dialog__actions">
+        <ZMDialogButton label="Cancel" onPressed={() => nav.pop()} />
+        <ZMDialogButton label="Record cash receipt" strong onPressed={record} />
       </div>
     </div>
   );
@@ -75,13 +75,13 @@ export function SettleDepositDialog() {
   const [deduction, setDeduction] = useState("0");
   const [reason, setReason] = useState("");
   return (
-    <div className="zm-bd-dialog" data-screen="settle-deposit-dialog">
-      <h2 className="zm-bd-dialog__title">Settle deposit after return</h2>
+    <div className="zm-dialog" data-screen="settle-deposit-dialog">
+      <h2 className="zm-dialog__title">Settle deposit after return</h2>
       <Field label="Deduction (₹)" value={deduction} onChange={setDeduction} numeric />
       <Field label="Deduction reason" value={reason} onChange={setReason} />
-      <div className="zm-bd-dialog__actions">
-        <DialogButton label="Cancel" onPressed={() => nav.pop()} />
-        <DialogButton
+      <div className="zm-dialog__actions">
+        <ZMDialogButton label="Cancel" onPressed={() => nav.pop()} />
+        <ZMDialogButton
           label="Record remaining cash refund"
           strong
           onPressed={() => nav.pop({ deduction, reason } satisfies SettlementInput)}
@@ -111,31 +111,31 @@ export function CancelBookingDialog() {
   }, []);
   const trimmed = reason.trim();
   return (
-    <div className="zm-bd-dialog" data-screen="cancel-booking-dialog">
-      <h2 className="zm-bd-dialog__title">{tr("Cancel booking")}</h2>
-      <p className="zm-bd-dialog__text">
+    <div className="zm-dialog" data-screen="cancel-booking-dialog">
+      <h2 className="zm-dialog__title">{tr("Cancel booking")}</h2>
+      <p className="zm-dialog__text">
         {tr("The guest will be notified. Settle any payment/refund directly with the guest.")}
       </p>
-      <div className="zm-bd-field">
-        <label className="zm-bd-field__label" htmlFor={id}>
+      <div className="zm-dialog-field">
+        <label className="zm-dialog-field__label" htmlFor={id}>
           {tr("Reason")}
         </label>
         <textarea
           id={id}
-          className="zm-bd-field__input"
+          className="zm-dialog-field__input"
           rows={3}
           maxLength={REASON_LIMIT}
           ref={field}
           value={reason}
           onChange={(e) => setReason(e.currentTarget.value)}
         />
-        <span className="zm-bd-field__counter" aria-hidden="true">
+        <span className="zm-dialog-field__counter" aria-hidden="true">
           {reason.length}/{REASON_LIMIT}
         </span>
       </div>
-      <div className="zm-bd-dialog__actions">
-        <DialogButton label={tr("Keep booking")} onPressed={() => nav.pop()} />
-        <DialogButton
+      <div className="zm-dialog__actions">
+        <ZMDialogButton label={tr("Keep booking")} onPressed={() => nav.pop()} />
+        <ZMDialogButton
           label={tr("Cancel booking")}
           strong
           onPressed={trimmed === "" ? undefined : () => nav.pop(trimmed)}
@@ -149,8 +149,8 @@ export function CancelBookingDialog() {
 export function HistoryDialog({ entries }: { entries: readonly BookingAuditEntry[] }) {
   const nav = useNavigator();
   return (
-    <div className="zm-bd-dialog" data-screen="booking-history-dialog">
-      <h2 className="zm-bd-dialog__title">Booking history</h2>
+    <div className="zm-dialog" data-screen="booking-history-dialog">
+      <h2 className="zm-dialog__title">Booking history</h2>
       <div className="zm-bd-history">
         {entries.map((entry, i) => (
           // The trail has no ids of its own; its order is fixed while the dialog is open.
@@ -161,8 +161,8 @@ export function HistoryDialog({ entries }: { entries: readonly BookingAuditEntry
           </div>
         ))}
       </div>
-      <div className="zm-bd-dialog__actions">
-        <DialogButton label="Close" onPressed={() => nav.pop()} />
+      <div className="zm-dialog__actions">
+        <ZMDialogButton label="Close" onPressed={() => nav.pop()} />
       </div>
     </div>
   );

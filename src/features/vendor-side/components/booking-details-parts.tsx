@@ -92,25 +92,3 @@ export function AsWrittenButton({
     </button>
   );
 }
-
-/** A text button of a dialog, its label shown as given. */
-export function DialogButton({
-  label,
-  onPressed,
-  strong = false,
-}: {
-  label: string;
-  onPressed?: () => void;
-  strong?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-bd-dialog__button${strong ? " zm-bd-dialog__button--strong" : ""}`}
-      disabled={!onPressed}
-      onClick={onPressed}
-    >
-      {label}
-    </button>
-  );
-}

@@ -12,7 +12,6 @@ import { useMounted } from "../../../shared/hooks/use-mounted";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
 import { HomeQueries } from "../data/home-queries";
 import { useRevisionChange } from "../data/use-revision-change";
-import { HomePages } from "./home-pages";
 import "./vendor-home.css";
 
 /** The business's logo in its circle, or the "ZM" monogram without one or when it fails to load. */
@@ -53,7 +52,7 @@ export function BusinessSummaryCard({ revision }: { revision: number }) {
   const verified = live ? business?.isVerified === true : true;
 
   const open = async () => {
-    await HomePages.businessProfile(nav);
+    await nav.open("vendor.businessProfile");
     if (shown() && !ApiConfig.isMock) void profile.refetch();
   };
 

@@ -17,6 +17,7 @@ import { localDateTimeText } from "../data/counter-draft-data";
 import { ago, stepLabel, summaryOf } from "../data/counter-draft-offers";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { quickEntryDraft } from "../data/quick-entry-draft";
+import { openCounterBooking } from "./counter-booking-open";
 
 beforeEach(async () => {
   await signInAtCounter();
@@ -41,7 +42,7 @@ function Desk({ onDone }: { onDone: () => void }) {
   const nav = useNavigator();
   return (
     <div data-screen="first">
-      <button type="button" onClick={() => void CounterDraftStore.open(nav).then(onDone)}>
+      <button type="button" onClick={() => void openCounterBooking(nav).then(onDone)}>
         New Entry
       </button>
     </div>

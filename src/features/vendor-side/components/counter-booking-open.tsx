@@ -1,16 +1,13 @@
 import { ApiConfig } from "../../../core/data/api-config";
 import type { RouteNavigator, ZMNavigator } from "../../../core/navigation";
+import { routeElement } from "../../../core/navigation/route-registry";
+import { holdCounterDraft } from "../data/counter-draft-handoff";
 import { counterDraftOffers, resumeCounterDraft, startNewCounterBooking } from "../data/counter-draft-offers";
 import { START_NEW_BOOKING, UnfinishedBookingsDialog } from "./unfinished-bookings-dialog";
 
-async function guestScreen() {
-  return (await import("../screens/quick-entry-guest-screen")).QuickEntryGuestScreen;
-}
-
 /** A new booking: the guest step with an empty draft; completes when that page closes. */
 async function fresh(navigator: ZMNavigator): Promise<void> {
-  const QuickEntryGuestScreen = await guestScreen();
-  await navigator.push(<QuickEntryGuestScreen draft={startNewCounterBooking()} />);
+  await navigator.open("vendor.counterGuest", { draftId: holdCounterDraft(startNewCounterBooking()) });
 }
 
 /**
@@ -30,14 +27,17 @@ export async function openCounterBooking(nav: RouteNavigator): Promise<void> {
   if (answer === START_NEW_BOOKING) return fresh(navigator);
   const offer = offers.find((o) => o.id === answer);
   if (!offer) return;
-  const [QuickEntryGuestScreen, vehicle, handover] = await Promise.all([
-    guestScreen(),
-    import("../screens/quick-entry-vehicle-screen-opener"),
-    import("../screens/quick-entry-handover-screen-opener"),
-  ]);
   const steps = resumeCounterDraft(offer);
-  const guestClosed = navigator.push(<QuickEntryGuestScreen draft={offer.draft} />);
-  if (steps.includes("vehicle")) await vehicle.openQuickEntryVehicleScreen(navigator, offer.draft);
-  if (steps.includes("handover")) await handover.openQuickEntryHandoverScreen(navigator, offer.draft);
+  const step = (name: "vendor.counterVehicle" | "vendor.counterHandover", wanted: boolean) =>
+    wanted ? routeElement(name, { draftId: holdCounterDraft(offer.draft) }) : null;
+  // Every step's page is made first, so they go on the stack in order, the one reached on top.
+  const [guest, vehicle, handover] = await Promise.all([
+    routeElement("vendor.counterGuest", { draftId: holdCounterDraft(offer.draft) }),
+    step("vendor.counterVehicle", steps.includes("vehicle")),
+    step("vendor.counterHandover", steps.includes("handover")),
+  ]);
+  const guestClosed = navigator.push(guest);
+  if (vehicle) void navigator.push(vehicle);
+  if (handover) void navigator.push(handover);
   await guestClosed;
 }

@@ -1,15 +1,9 @@
-import { lazy, Suspense } from "react";
 import type { RouteNavigator } from "../../../core/navigation";
-import { ZMLoading } from "../../../shared/components/zm-page-states";
 import type { VerifiedCustomer } from "../../../shared/models/verified-customer";
+import { holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
 import { counterBookingPhone } from "../data/verified-customers";
-
-/** The first step of a counter booking, opened with its draft; a chunk of its own. */
-const CounterGuestStep = lazy(() =>
-  import("../screens/quick-entry-guest-screen").then((m) => ({ default: m.QuickEntryGuestScreen })),
-);
 
 /** A new counter booking's draft for a verified guest: their mobile's last ten digits and their name. */
 export function counterDraftFor(customer: VerifiedCustomer): QuickEntryDraft {
@@ -23,9 +17,5 @@ export function counterDraftFor(customer: VerifiedCustomer): QuickEntryDraft {
  */
 export function startCounterBooking(nav: RouteNavigator, customer: VerifiedCustomer): void {
   CounterDraftStore.startingNewBooking();
-  void nav.push(
-    <Suspense fallback={<ZMLoading height={400} />}>
-      <CounterGuestStep draft={counterDraftFor(customer)} />
-    </Suspense>,
-  );
+  void nav.open("vendor.counterGuest", { draftId: holdCounterDraft(counterDraftFor(customer)) });
 }

@@ -15,7 +15,6 @@ import { RegisterDayRefresh } from "../data/register-day-refresh";
 import { REGISTER_COUNTERS, type RegisterCounter, registerCounterValue } from "../data/register-strip";
 import { useRevisionChange } from "../data/use-revision-change";
 import { textTint } from "./home-card-parts";
-import { HomePages } from "./home-pages";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
@@ -65,7 +64,7 @@ export function DailyRegisterStrip({ revision }: { revision: number }) {
   }, [live, reload]);
 
   const open = async (filter?: string) => {
-    await HomePages.dailyRegister(nav, filter);
+    await nav.open("vendor.dailyRegister", { initialFilter: filter });
     if (shown() && !ApiConfig.isMock) await reload();
   };
 

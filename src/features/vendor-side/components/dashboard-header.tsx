@@ -4,7 +4,6 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?ra
 import { useNavigator } from "../../../core/navigation";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMIcon } from "../../../shared/components/zm-icon";
-import { HomePages } from "./home-pages";
 import { NotificationBell } from "./notification-bell";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
@@ -27,7 +26,7 @@ export function DashboardHeader({ greeting, vendorId, verified }: DashboardHeade
         type="button"
         className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-header__menu"
         aria-label={tr("Menu")}
-        onClick={() => void HomePages.more(nav)}
+        onClick={() => void nav.open("vendor.more")}
       >
         <ZMIcon icon={menuIcon} size={24} />
       </button>
@@ -45,7 +44,7 @@ export function DashboardHeader({ greeting, vendorId, verified }: DashboardHeade
         type="button"
         className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-header__sos"
         aria-label={tr("Emergency")}
-        onClick={() => void HomePages.emergency(nav)}
+        onClick={() => void nav.open("vendor.emergency")}
       >
         <ZMIcon icon={sosIcon} size={22} />
       </button>

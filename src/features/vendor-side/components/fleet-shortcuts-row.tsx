@@ -36,7 +36,6 @@ import { HomeQueries } from "../data/home-queries";
 import { VendorAccess } from "../data/vendor-access";
 import { ConfirmDialog } from "./confirm-dialog";
 import { FleetRateSheet } from "./fleet-rate-sheet";
-import { HomePages } from "./home-pages";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
@@ -203,7 +202,7 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
       const action = await nav.showBottomSheet<FleetAction>(<FleetActionSheet paused={state.paused} />);
       if (!action || !shown()) return;
       if (action === "choose") {
-        await HomePages.blockVehicles(nav);
+        await nav.open("vendor.blockVehicles");
         return;
       }
     }

@@ -17,7 +17,6 @@ import { ZMCard, ZMListTileCard } from "../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../shared/components/zm-icon";
 import { KitIcons } from "../../../shared/components/zm-icons";
 import { tintCss } from "../../../shared/components/zm-tint";
-import { HomePages } from "./home-pages";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
@@ -59,14 +58,14 @@ export function GoLiveCard() {
           icon={scooterIcon}
           title="Add your first vehicle"
           caption="Photos, rate card, deposit and hours — all in one flow"
-          onTap={() => void HomePages.addVehicle(nav)}
+          onTap={() => void nav.open("vendor.addVehicle")}
         />
         <hr className="zm-home-rows__divider" />
         <GoLiveStep
           icon={mapIcon}
           title="Set where you serve"
           caption="Your centre and how far you deliver"
-          onTap={() => void HomePages.serviceArea(nav)}
+          onTap={() => void nav.open("vendor.serviceArea")}
         />
       </div>
     </ZMCard>
@@ -97,7 +96,7 @@ export function WaitingRequestsTile({ count }: { count: number }) {
       icon={pendingIcon}
       title={trf("{p0} online booking requests", { p0: count })}
       subtitle="Review and accept requests"
-      onTap={() => void HomePages.bookings(nav)}
+      onTap={() => void nav.open("vendor.bookings")}
     />
   );
 }
@@ -153,21 +152,21 @@ export function QuickActionsCard({ onVehicleAdded }: { onVehicleAdded: () => voi
       subtitle: "Add new vehicle\nto your fleet",
       icon: addRoadIcon,
       color: "primary",
-      onTap: () => void HomePages.addVehicle(nav).then(onVehicleAdded),
+      onTap: () => void nav.open("vendor.addVehicle").then(onVehicleAdded),
     },
     {
       title: "Emergency",
       subtitle: "Breakdown, guest\nissue or accident",
       icon: sosIcon,
       color: "error",
-      onTap: () => void HomePages.emergency(nav),
+      onTap: () => void nav.open("vendor.emergency"),
     },
     {
       title: "Reports",
       subtitle: "View business\nreports & analytics",
       icon: barChartIcon,
       color: "success",
-      onTap: () => void HomePages.reports(nav),
+      onTap: () => void nav.open("vendor.reports"),
     },
   ];
   return (

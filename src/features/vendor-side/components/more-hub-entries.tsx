@@ -22,24 +22,16 @@ import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import exploreIcon from "@material-symbols/svg-400/rounded/travel_explore.svg?raw";
-import { lazy, type ReactNode, Suspense } from "react";
+import type { RouteNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
-import { ZMLoading } from "../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../shared/components/zm-screen";
 import type { ZMTint } from "../../../shared/components/zm-tint";
 import { SAMPLE_MORE_HUB } from "../../../shared/mock_data/more-hub";
-import { LoginMethodsScreen } from "../../auth/presentation/screens/login-methods-screen";
-import { ContentPageScreen } from "../../guest/support/screens/content-page-screen";
-import { MyTicketsScreen } from "../../guest/support/screens/my-tickets-screen";
 import type { MoreHubData } from "../data/more-hub-data";
-import { DocumentAlertsPage } from "../data/open-document-alerts";
-import { BranchesPage, DocumentTemplatesPage } from "./business-setup-pages";
-import { OfflineModePage } from "./offline-pages";
-import { VendorMapPages } from "./vendor-map-pages";
 
 /** What a tap on an entry does: open a page, run an action, or nothing at all. */
-export type HubAction = { push: () => ReactNode } | { run: "delete-account" | "logout" } | null;
+export type HubAction =
+  { open: (nav: RouteNavigator) => Promise<unknown> } | { run: "delete-account" | "logout" } | null;
 
 export interface HubTile {
   readonly kind: "tile";
@@ -69,29 +61,6 @@ export interface HubContext {
   readonly inDemo: boolean;
 }
 
-// The register is a chunk of its own, fetched when it is first opened from the hub.
-const DailyRegisterScreen = lazy(() =>
-  import("../screens/daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
-);
-
-// The staff screens are a chunk of their own, fetched when the owner first opens them.
-const VehicleQrScreen = lazy(() =>
-  import("../screens/vehicle-qr-screen").then((m) => ({ default: m.VehicleQrScreen })),
-);
-
-const StaffManagementScreen = lazy(() =>
-  import("../screens/staff-management-screen").then((m) => ({ default: m.StaffManagementScreen })),
-);
-
-// The reports and their charts are a chunk of their own, fetched when first opened.
-const ReportsAnalyticsScreen = lazy(() =>
-  import("../screens/reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
-);
-
-const ServiceDashboardScreen = lazy(() =>
-  import("../screens/service-dashboard-screen").then((m) => ({ default: m.ServiceDashboardScreen })),
-);
-
 function tile(
   title: string,
   subtitle: string,
@@ -113,17 +82,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
   const items: (HubItem | false)[] = [
     { kind: "section", title: "Daily Operations" },
     tile("Daily Register", "Today's guest entries, payments and returns", menuBookIcon, {
-      push: () => (
-        <Suspense fallback={<ZMScreen title="Daily Register" body={<ZMLoading height={400} />} />}>
-          <DailyRegisterScreen />
-        </Suspense>
-      ),
+      open: (nav) => nav.open("vendor.dailyRegister"),
     }),
     tile(
       "Offline Mode & Sync",
       "Saved guest entries and ID photos; sync when online",
       cloudSyncIcon,
-      { push: () => <OfflineModePage /> },
+      { open: (nav) => nav.open("vendor.offlineMode") },
       { tint: "warning", chip: { label: "On device", color: "warning" } },
     ),
     data.can("branches") &&
@@ -131,7 +96,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Branches",
         live ? "Your pickup and drop locations" : SAMPLE_MORE_HUB.branchTowns,
         locationIcon,
-        { push: () => <BranchesPage /> },
+        { open: (nav) => nav.open("vendor.branches") },
         { tint: "info" },
       ),
     live &&
@@ -140,7 +105,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Documents & policies",
         "Manage your terms, privacy, refunds and rental agreement",
         policyIcon,
-        { push: () => <DocumentTemplatesPage /> },
+        { open: (nav) => nav.open("vendor.documentTemplates") },
         { tint: "purple" },
       ),
     { kind: "section", title: "Service & Documents" },
@@ -149,13 +114,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Service",
         "Service due, history and reminders",
         buildIcon,
-        {
-          push: () => (
-            <Suspense fallback={<ZMScreen title="Service Dashboard" body={<ZMLoading height={400} />} />}>
-              <ServiceDashboardScreen />
-            </Suspense>
-          ),
-        },
+        { open: (nav) => nav.open("vendor.serviceDashboard") },
         { tint: "success" },
       ),
     data.can("documents_view") &&
@@ -163,7 +122,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Documents",
         "RC, insurance, PUC and fitness for every vehicle",
         descriptionIcon,
-        { push: () => <DocumentAlertsPage /> },
+        { open: (nav) => nav.open("vendor.documentAlerts") },
         { tint: documentsColor, chip: { label: data.documents.label, color: documentsColor } },
       ),
     { kind: "section", title: live ? "Reports & Tools" : "Map & Coverage" },
@@ -172,7 +131,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Live Location",
         "Share your real-time location with customers",
         myLocationIcon,
-        { push: () => <VendorMapPages.LiveLocation /> },
+        { open: (nav) => nav.open("vendor.liveLocation") },
         { tint: "success" },
       ),
     live &&
@@ -180,7 +139,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Service Area",
         "Choose where you serve — a centre and a radius",
         radarIcon,
-        { push: () => <VendorMapPages.ServiceArea /> },
+        { open: (nav) => nav.open("vendor.serviceArea") },
         { tint: "info" },
       ),
     live &&
@@ -188,7 +147,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Places to Visit",
         "Add spots guests can see and navigate to",
         exploreIcon,
-        { push: () => <VendorMapPages.Places /> },
+        { open: (nav) => nav.open("vendor.places") },
         { tint: "success" },
       ),
     sample &&
@@ -196,7 +155,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Coverage Area",
         "Define and manage the total area you serve",
         mapIcon,
-        { push: () => <VendorMapPages.CoverageArea /> },
+        { open: (nav) => nav.open("vendor.coverageArea") },
         {
           tint: "info",
         },
@@ -206,7 +165,7 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Zones & Radius",
         "Pickup, drop, tourist zones and visibility radius",
         layersIcon,
-        { push: () => <VendorMapPages.MapFeatures /> },
+        { open: (nav) => nav.open("vendor.mapFeatures") },
         { tint: "purple" },
       ),
     data.can("reports") &&
@@ -214,22 +173,12 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Reports & Analytics",
         "Revenue, bookings and vehicle performance",
         barChartIcon,
-        {
-          push: () => (
-            <Suspense fallback={<ZMScreen title="Reports & Analytics" body={<ZMLoading height={400} />} />}>
-              <ReportsAnalyticsScreen />
-            </Suspense>
-          ),
-        },
+        { open: (nav) => nav.open("vendor.reports") },
         { tint: "purple" },
       ),
     sample &&
       tile("Vehicle QR & Notifications", "Vehicle QR codes and notification center", qrIcon, {
-        push: () => (
-          <Suspense fallback={<ZMLoading height={400} />}>
-            <VehicleQrScreen />
-          </Suspense>
-        ),
+        open: (nav) => nav.open("vendor.vehicleQr"),
       }),
     { kind: "section", title: "Account" },
     sample && tile("Business Settings", "Business preferences live under Edit Profile", settingsIcon, null),
@@ -239,32 +188,28 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         "Staff Management",
         "Manage your team and roles",
         groupIcon,
-        {
-          push: () => (
-            <Suspense fallback={<ZMLoading height={400} />}>
-              <StaffManagementScreen />
-            </Suspense>
-          ),
-        },
+        { open: (nav) => nav.open("vendor.staffManagement") },
         { tint: "info" },
       ),
     { kind: "divider" },
     tile("Help & Support", "Ask us something, and follow the reply", supportIcon, {
-      push: () => <MyTicketsScreen />,
+      open: (nav) => nav.open("support.helpRequests"),
     }),
     tile("FAQ", "Frequently asked questions", quizIcon, {
-      push: () => <ContentPageScreen kind="faq" title={tr("FAQ")} />,
+      open: (nav) => nav.open("support.contentPage", { kind: "faq", title: tr("FAQ") }),
     }),
     tile("Privacy Policy", "Read our privacy policy", privacyIcon, {
-      push: () => <ContentPageScreen slug="privacy" title={tr("Privacy Policy")} />,
+      open: (nav) => nav.open("support.contentPage", { slug: "privacy", title: tr("Privacy Policy") }),
     }),
     tile("Terms & Conditions", "Read our terms and conditions", gavelIcon, {
-      push: () => <ContentPageScreen slug="terms" title={tr("Terms & Conditions")} />,
+      open: (nav) => nav.open("support.contentPage", { slug: "terms", title: tr("Terms & Conditions") }),
     }),
     { kind: "more-info" },
     { kind: "social" },
     live &&
-      tile("Login methods", "Google, email and mobile", keyIcon, { push: () => <LoginMethodsScreen /> }),
+      tile("Login methods", "Google, email and mobile", keyIcon, {
+        open: (nav) => nav.open("auth.loginMethods"),
+      }),
     !inDemo &&
       tile(
         "Delete Account",
@@ -291,19 +236,9 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
   return items.filter((i): i is HubItem => i !== false);
 }
 
-// The business profile is a chunk of its own, fetched when the owner first opens it; its frame
-// (title and Back) shows while it comes.
-const BusinessProfileScreen = lazy(() =>
-  import("../screens/business-profile-screen").then((m) => ({ default: m.BusinessProfileScreen })),
-);
-
 /** The owner's first entry, above the header card. */
 export function editProfileEntry(): HubTile {
   return tile("Edit Profile", "Update your business information", storefrontIcon, {
-    push: () => (
-      <Suspense fallback={<ZMScreen title="Business Profile" body={<ZMLoading height={400} />} />}>
-        <BusinessProfileScreen />
-      </Suspense>
-    ),
+    open: (nav) => nav.open("vendor.businessProfile"),
   });
 }

@@ -8,7 +8,6 @@ import { ZMIcon } from "../../../shared/components/zm-icon";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { HomeQueries } from "../data/home-queries";
 import { bellBadge } from "../data/vendor-notification-links";
-import { HomePages } from "./home-pages";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
@@ -31,7 +30,7 @@ export function NotificationBell() {
   const badge = bellBadge(live ? (inbox.data?.unread ?? null) : SAMPLE_UNREAD);
 
   const open = async () => {
-    await HomePages.notifications(nav);
+    await nav.open("vendor.notifications");
     if (shown() && !ApiConfig.isMock) void inbox.refetch();
   };
 

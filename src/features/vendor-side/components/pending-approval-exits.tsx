@@ -26,7 +26,6 @@ export const pendingApprovalExits = {
 
   /** The operator's support contact page, fetched the first time it is opened. */
   async openSupport(nav: RouteNavigator): Promise<void> {
-    const { WhatsappSupportScreen } = await import("../../guest/support/screens/whatsapp-support-screen");
-    await nav.push(<WhatsappSupportScreen />);
+    await nav.open("support.whatsapp");
   },
 };

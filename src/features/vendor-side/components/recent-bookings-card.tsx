@@ -10,7 +10,6 @@ import { ZMVehicleImage } from "../../../shared/components/zm-vehicle-image";
 import { HomeQueries } from "../data/home-queries";
 import { type RecentBooking, recentBookingsOf, SAMPLE_RECENT_BOOKINGS } from "../data/recent-bookings";
 import { DividedRows, PlainChip, ViewAllFooter } from "./home-card-parts";
-import { HomePages } from "./home-pages";
 import "./vendor-home.css";
 
 function RecentBookingRow({ row }: { row: RecentBooking }) {
@@ -55,7 +54,7 @@ export function RecentBookingsCard() {
       ) : (
         <DividedRows items={rows} render={(row) => <RecentBookingRow row={row} />} />
       )}
-      <ViewAllFooter label={tr("View All Bookings")} onTap={() => void HomePages.bookings(nav)} />
+      <ViewAllFooter label={tr("View All Bookings")} onTap={() => void nav.open("vendor.bookings")} />
     </ZMCard>
   );
 }

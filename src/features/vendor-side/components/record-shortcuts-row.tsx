@@ -9,9 +9,7 @@ import { useNotifier } from "../../../core/state/value-notifier";
 import { tr, trf } from "../../../l10n/tr";
 import { ZMCard } from "../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../shared/components/zm-icon";
-import { openDocumentAlerts } from "../data/open-document-alerts";
 import { VendorDocuments } from "../data/vendor-documents";
-import { HomePages } from "./home-pages";
 import "./vendor-home.css";
 
 interface RecordTileProps {
@@ -67,7 +65,7 @@ export function RecordShortcutsRow({ figures }: { figures: VendorDashboard | nul
         label={tr("Total Vehicles")}
         value={total.value}
         caption={total.caption}
-        onTap={() => void HomePages.vehicles(nav)}
+        onTap={() => void nav.open("vendor.vehicles", { revision: 0 })}
       />
       <RecordTile
         icon={folderIcon}
@@ -75,14 +73,14 @@ export function RecordShortcutsRow({ figures }: { figures: VendorDashboard | nul
         value={String(VendorDocuments.alerts.length)}
         caption={VendorDocuments.countLabel}
         captionColor={VendorDocuments.color}
-        onTap={() => void openDocumentAlerts(nav)}
+        onTap={() => void nav.open("vendor.documentAlerts")}
       />
       <RecordTile
         icon={buildIcon}
         label={tr("Service")}
         value={serviceDue}
         caption={tr("Due & history")}
-        onTap={() => void HomePages.serviceDashboard(nav)}
+        onTap={() => void nav.open("vendor.serviceDashboard")}
       />
     </div>
   );

@@ -27,7 +27,6 @@ import { outsideLink } from "../../../shared/platform/outside-link";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
 import { VendorAccess } from "../data/vendor-access";
 import { PopupMenu } from "./popup-menu";
-import { BookingDetailsPage } from "./register-pages";
 import { rideTint } from "./register-row";
 import { RiderReviewCard } from "./rider-review-card";
 import "./daily-register.css";
@@ -102,7 +101,7 @@ export function RegisterEntrySheet({
       : []),
     {
       label: tr("Guest documents & full booking"),
-      onSelect: () => void nav.push(<BookingDetailsPage bookingId={id ?? ""} registerLayout={false} />),
+      onSelect: () => void nav.open("vendor.booking", { bookingId: id ?? "" }),
     },
   ];
 

@@ -1,14 +1,5 @@
-import { lazy, Suspense } from "react";
 import type { BookingRider } from "../../../core/data/repositories/booking-rider";
 import type { RouteNavigator } from "../../../core/navigation";
-import { ZMLoading } from "../../../shared/components/zm-page-states";
-
-/** The rider document form, a chunk of its own: guests fill in the same form for their bookings. */
-const RiderSubmissionScreen = lazy(() =>
-  import("../../guest/booking/screens/rider-submission-screen").then((m) => ({
-    default: m.RiderSubmissionScreen,
-  })),
-);
 
 /**
  * Opens the rider form in its vendor form for one rider (or a new one) of the booking, filled in
@@ -19,15 +10,12 @@ export async function editRiderDocuments(
   bookingId: string,
   rider: BookingRider | null,
 ): Promise<void> {
-  await nav.push(
-    <Suspense fallback={<ZMLoading height={400} />}>
-      <RiderSubmissionScreen
-        id={bookingId}
-        vendor
-        name={rider?.name ?? ""}
-        phone={rider?.phone ?? ""}
-        expiry={rider?.expiresAt ?? null}
-      />
-    </Suspense>,
-  );
+  // Guests fill in the same form for their bookings; it is a chunk of its own.
+  await nav.open("booking.riderSubmission", {
+    id: bookingId,
+    vendor: true,
+    name: rider?.name ?? "",
+    phone: rider?.phone ?? "",
+    expiry: rider?.expiresAt?.toISOString(),
+  });
 }

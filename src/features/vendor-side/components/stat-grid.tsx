@@ -7,7 +7,6 @@ import { KitIcons } from "../../../shared/components/zm-icons";
 import { tintCss } from "../../../shared/components/zm-tint";
 import { type StatPage, type StatTile, statTiles } from "../data/dashboard-figures";
 import { textTint } from "./home-card-parts";
-import { HomePages } from "./home-pages";
 import "./vendor-home.css";
 
 function StatCard({ tile, onTap }: { tile: StatTile; onTap: () => void }) {
@@ -48,9 +47,9 @@ export function StatGrid({
 }) {
   const nav = useNavigator();
   const open = (page: StatPage) => {
-    if (page === "reports") void HomePages.reports(nav);
-    else if (page === "vehicles") void HomePages.vehicles(nav);
-    else void HomePages.bookings(nav);
+    if (page === "reports") void nav.open("vendor.reports");
+    else if (page === "vehicles") void nav.open("vendor.vehicles", { revision: 0 });
+    else void nav.open("vendor.bookings");
   };
   return (
     <div className="zm-home-stats" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>

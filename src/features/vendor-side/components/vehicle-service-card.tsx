@@ -11,7 +11,6 @@ import { ZMIcon, type ZMIconData } from "../../../shared/components/zm-icon";
 import { dayMonthYear } from "../../../shared/format/words";
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
 import { lastService, nextService } from "../data/vehicle-details";
-import { FleetPages } from "./fleet-pages";
 import "./vehicle-details-cards.css";
 
 /** "2 Jun 2026 · Oil change"; the kind's name is the same in every language. */
@@ -42,7 +41,7 @@ export function VehicleServiceCard({ vehicle, live }: VehicleServiceCardProps) {
   const next = nextService(items);
 
   const addService = async () => {
-    await nav.push(<FleetPages.AddService vehicleId={vehicle.id} />);
+    await nav.open("vendor.addServiceRecord", { vehicleId: vehicle.id });
     if (enabled) void records.refetch({ cancelRefetch: false });
   };
 
@@ -64,7 +63,7 @@ export function VehicleServiceCard({ vehicle, live }: VehicleServiceCardProps) {
           <ZMOutlinedButton
             label="View History"
             height={44}
-            onPressed={() => void nav.push(<FleetPages.ServiceHistory vehicle={vehicle} />)}
+            onPressed={() => void nav.open("vendor.serviceHistory", { vehicleId: vehicle.id })}
           />
           <ZMPrimaryButton label="Add Service" height={44} onPressed={() => void addService()} />
         </div>

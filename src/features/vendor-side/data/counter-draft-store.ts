@@ -7,7 +7,6 @@ import type { JsonObject } from "../../../core/data/repositories/counter-entry";
 import { onSessionChange } from "../../../core/data/session-events";
 import { Wire, wireToPlain } from "../../../core/data/wire";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
-import type { RouteNavigator } from "../../../core/navigation";
 import { secureStore } from "../../../shared/platform/secure-store";
 import { CLIENT_UUID_EXTRA } from "./counter-client-uuid";
 import {
@@ -101,15 +100,6 @@ export class CounterDraftStore {
     scopeOf: (a) => `${a.api}_${a.userId}`,
     refusal: () => new NoDraftAccount(),
   });
-
-  /**
-   * Starts a counter booking from the calling page, offering the unfinished ones first (on the
-   * live API); completes when the booking's first page has closed.
-   */
-  static async open(nav: RouteNavigator): Promise<void> {
-    const { openCounterBooking } = await import("../components/counter-booking-open");
-    await openCounterBooking(nav);
-  }
 
   static startingNewBooking(): void {
     CounterDraftStore._pendingIds = null;

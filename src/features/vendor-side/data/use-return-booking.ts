@@ -1,7 +1,30 @@
-import { useQuery } from "@tanstack/react-query";
+import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
+import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { ReturnBookingInfo, returnBookingInfoOf } from "./return-booking-info";
+
+const returnKeys = {
+  booking: (id: string | undefined) => ["vendor", "return-booking", id] as const,
+  /** A record its opener made, kept under the id (or code) the flow is opened with. */
+  seeded: (ref: string) => ["vendor", "return-booking-info", ref] as const,
+};
+
+/**
+ * Hands the return flow the record its opener holds (a booking as loaded, or a register row's
+ * record); gives the id to open the flow with, or undefined for no record (the demo record).
+ */
+export function seedReturnBooking(
+  client: QueryClient,
+  record: ReturnBookingInfo | CounterBooking | null | undefined,
+): string | undefined {
+  if (!record) return undefined;
+  const info = "bookingCode" in record ? record : returnBookingInfoOf(record);
+  const ref = info.bookingId ?? info.bookingCode;
+  client.setQueryData(returnKeys.seeded(ref), info);
+  return ref;
+}
 
 /** How a page of the return flow is opened: with the record itself, or only the booking's id. */
 export interface ReturnBookingArgs {
@@ -20,10 +43,18 @@ export type ReturnBookingState =
  * loaded on the live API (so a screen that holds only the id can open the flow); with neither,
  * or on sample data, the flow's own demo record.
  */
-export function useReturnBooking({ booking, bookingId }: ReturnBookingArgs): ReturnBookingState {
+export function useReturnBooking({ booking: given, bookingId }: ReturnBookingArgs): ReturnBookingState {
+  const client = useQueryClient();
+  // Read once: the record its opener made stays the flow's record while the flow is open.
+  const [seeded] = useState(() =>
+    bookingId === undefined
+      ? undefined
+      : client.getQueryData<ReturnBookingInfo>(returnKeys.seeded(bookingId)),
+  );
+  const booking = given ?? seeded;
   const load = booking === undefined && bookingId !== undefined && !ApiConfig.isMock;
   const loaded = useQuery({
-    queryKey: ["vendor", "return-booking", bookingId],
+    queryKey: returnKeys.booking(bookingId),
     queryFn: () => ZMRepositories.instance.bookings.booking(bookingId ?? ""),
     enabled: load,
   });

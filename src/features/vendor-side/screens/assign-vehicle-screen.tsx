@@ -26,6 +26,7 @@ import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../dat
 import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
+import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
 
 export const NOT_LISTED_MESSAGE = "This vehicle is no longer offered for the booking. Pick another one.";
 export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
@@ -235,5 +236,24 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
         }
       />
     </div>
+  );
+}
+
+/** The picker opened by the booking's id: the list's row of it, or the booking as loaded. */
+export function AssignVehicleRoute({
+  bookingId,
+  currentPlate = "",
+}: {
+  bookingId: string;
+  currentPlate?: string;
+}) {
+  const row = useVendorBookingRow(bookingId);
+  const booking = useVendorBooking(bookingId, { cached: true, needed: row === null });
+  return (
+    <AssignVehicleScreen
+      bookingId={bookingId}
+      request={vendorBookingRequest(row, booking.data ?? null)}
+      currentPlate={currentPlate}
+    />
   );
 }

@@ -85,7 +85,7 @@ describe("the booking pages in Hindi", () => {
 
   it("the booking details on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
-    renderInHindi(<VendorBookingDetailsScreen />);
+    renderInHindi(<VendorBookingDetailsScreen bookingId="ZM-20518" />);
     expectNoEnglish(document.body, {
       keep: [
         "Rahul Sharma",

@@ -38,7 +38,7 @@ export interface BookingDocumentsScreenProps {
   guestPhone: string;
   guestName: string;
   /** 0 the bill, 1 the rental agreement. */
-  initialTab: number;
+  initialTab?: number;
 }
 
 /**

@@ -13,6 +13,7 @@ import { ZMTextController } from "../../../shared/components/zm-text-controller"
 import { vehicle } from "../../../shared/models/vehicle";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
 import { setImagePicker } from "../../../shared/platform/image-picker";
+import { openCounterBooking } from "../components/counter-booking-open";
 import { QuickEntryCollectPayment } from "../components/quick-entry-collect-payment";
 import { QuickEntryCountStepper } from "../components/quick-entry-count-stepper";
 import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
@@ -27,14 +28,12 @@ import {
   QuickEntryVehicleCheckRow,
   QuickEntryVehicleLine,
 } from "../components/quick-entry-vehicles";
+import { holdCounterDraft } from "../data/counter-draft-handoff";
 import { ago } from "../data/counter-draft-offers";
-import { CounterDraftStore } from "../data/counter-draft-store";
 import { groupGuest } from "../data/group-guest";
 import { HelmetCount } from "../data/helmet-count";
 import { quickEntryDraft } from "../data/quick-entry-draft";
 import { QuickEntryGuestScreen } from "./quick-entry-guest-screen";
-import { openQuickEntryHandoverScreen } from "./quick-entry-handover-screen-opener";
-import { openQuickEntryVehicleScreen } from "./quick-entry-vehicle-screen-opener";
 
 /**
  * Shown in English in both languages: document names, field labels and sample values, the rider
@@ -107,7 +106,7 @@ function docSentences(): string[] {
 function Desk() {
   const nav = useNavigator();
   return (
-    <button type="button" data-screen="first" onClick={() => void CounterDraftStore.open(nav)}>
+    <button type="button" data-screen="first" onClick={() => void openCounterBooking(nav)}>
       x
     </button>
   );
@@ -198,8 +197,16 @@ describe("the counter booking in Hindi", () => {
     });
     await act(async () => rootNavigator.value!.back());
     const nav = rootNavigator.value!;
-    await act(async () => openQuickEntryVehicleScreen(nav, quickEntryDraft()));
-    await act(async () => openQuickEntryHandoverScreen(nav, quickEntryDraft()));
+    await act(
+      async () => void nav.open("vendor.counterVehicle", { draftId: holdCounterDraft(quickEntryDraft()) }),
+    );
+    await waitFor(() => expect(pageStack()).toEqual(["first", "quick-entry-vehicle"]));
+    await act(
+      async () => void nav.open("vendor.counterHandover", { draftId: holdCounterDraft(quickEntryDraft()) }),
+    );
+    await waitFor(() =>
+      expect(pageStack()).toEqual(["first", "quick-entry-vehicle", "quick-entry-handover"]),
+    );
     expect(pageStack()).toEqual(["first", "quick-entry-vehicle", "quick-entry-handover"]);
     expectNoEnglish(document.body, {
       // The hand-over step's own texts that read the same in every language.

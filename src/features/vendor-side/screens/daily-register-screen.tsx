@@ -35,13 +35,6 @@ import {
 import { type RegisterActionLabel, RegisterEntrySheet } from "../components/register-entry-sheet";
 import { RegisterList } from "../components/register-list";
 import {
-  AssignVehiclePage,
-  BookingDetailsPage,
-  EditBookingDetailsPage,
-  ExtensionRequestsPage,
-  openCounterBooking,
-} from "../components/register-pages";
-import {
   NewEntryAction,
   PaymentsReceived,
   QuickReturnLine,
@@ -72,9 +65,10 @@ import {
 } from "../data/register-filters";
 import { registerDialNumber } from "../data/register-phone";
 import { VendorAccess } from "../data/vendor-access";
-import { ReturnConditionScreen } from "./return-condition-screen";
-import { ReturnOptionsScreen } from "./return-options-screen";
 import "../components/daily-register.css";
+import { openCounterBooking } from "../components/counter-booking-open";
+import { seedReturnBooking } from "../data/use-return-booking";
+import { openWithBookingRow } from "../data/vendor-booking-queries";
 
 export const DELETE_FAILED = "Could not delete booking. Please try again.";
 
@@ -230,11 +224,13 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
         deposit={deposit}
         now={new Date()}
         onAction={(label) => void actions.run(label, entry)}
-        onExtend={() => void nav.push(<ExtensionRequestsPage />)}
+        onExtend={() => void nav.open("vendor.extensionRequests")}
         onInspect={
           openForWork(entry)
             ? async () => {
-                await nav.push(<ReturnConditionScreen booking={registerReturnInfo(entry, live)} />);
+                await nav.open("vendor.returnCondition", {
+                  bookingId: seedReturnBooking(queryClient, registerReturnInfo(entry, live)),
+                });
                 if (live) void load();
               }
             : undefined
@@ -242,12 +238,12 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
         onAssign={
           live && entry.id !== undefined
             ? async () => {
-                await nav.push(
-                  <AssignVehiclePage
-                    bookingId={entry.id!}
-                    request={RegisterAdapter.assignmentRequest(entry)}
-                    currentPlate={entry.plates}
-                  />,
+                const bookingId = entry.id!;
+                await openWithBookingRow(
+                  queryClient,
+                  bookingId,
+                  { request: RegisterAdapter.assignmentRequest(entry) },
+                  () => nav.open("vendor.assignVehicle", { bookingId, currentPlate: entry.plates }),
                 );
                 void load();
               }
@@ -276,7 +272,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
           onView={
             id !== undefined
               ? async () => {
-                  await nav.push(<BookingDetailsPage bookingId={id} registerLayout />);
+                  await nav.open("vendor.booking", { bookingId: id, preferRegisterSheet: true });
                   void load();
                 }
               : undefined
@@ -287,7 +283,9 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
           onReturn={
             open && VendorAccess.can("bookings_return")
               ? async () => {
-                  await nav.push(<ReturnOptionsScreen booking={registerReturnInfo(entry, live)} />);
+                  await nav.open("vendor.returnOptions", {
+                    bookingId: seedReturnBooking(queryClient, registerReturnInfo(entry, live)),
+                  });
                   if (live) void load();
                 }
               : undefined
@@ -459,6 +457,7 @@ interface ActionContext {
 
 /** The operations on one register row: hand-over, collection, extension, deletion and the rest. */
 function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
+  const queries = useQueryClient();
   const repos = () => ZMRepositories.instance;
   // One idempotency key per collection asked for; a retry of the same one after a lost
   // connection reuses it, so the server records the payment once however often it is sent.
@@ -485,7 +484,7 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
     if (e instanceof ApiException && e.code === "rider_licence_required" && entry.id !== undefined) {
       const review = await askLicenceReview(nav, e.message);
       if (!review || !shown()) return;
-      await nav.push(<BookingDetailsPage bookingId={entry.id} registerLayout />);
+      await nav.open("vendor.booking", { bookingId: entry.id, preferRegisterSheet: true });
       if (shown()) void load();
       return;
     }
@@ -529,12 +528,14 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
   const run = async (label: RegisterActionLabel, entry: RegisterEntry) => {
     const id = entry.id;
     if (label === "Marked returned" && id !== undefined) {
-      await nav.push(<ReturnOptionsScreen booking={registerReturnInfo(entry, live)} />);
+      await nav.open("vendor.returnOptions", {
+        bookingId: seedReturnBooking(queries, registerReturnInfo(entry, live)),
+      });
       if (shown()) void load();
       return;
     }
     if (label === "Edit details" && id !== undefined) {
-      await nav.push(<EditBookingDetailsPage bookingId={id} />);
+      await nav.open("vendor.editBooking", { bookingId: id });
       if (shown()) void load();
       return;
     }

@@ -9,6 +9,7 @@ import { useNavigator } from "../../../core/navigation";
 import type { LatLng } from "../../../shared/components/map/map-types";
 import { ZonePointPicker } from "../../../shared/components/map/zone-point-picker";
 import { ZMPrimaryButton } from "../../../shared/components/zm-buttons";
+import { pickDateTime } from "../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../shared/components/zm-inputs";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
@@ -17,7 +18,6 @@ import { useTextController } from "../../../shared/components/zm-text-controller
 import { ZMWhen } from "../../../shared/format/zm-when";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { AsWrittenButton } from "../components/booking-details-parts";
-import { pickDateTime } from "../components/date-time-dialogs";
 import {
   acceptedReturn,
   checkEdit,
@@ -30,6 +30,7 @@ import {
 } from "../data/edit-booking-form";
 import "../components/booking-details.css";
 import "./edit-booking-details-screen.css";
+import "../../../shared/components/zm-dialog.css";
 
 export const LOAD_FAILED = "Could not load booking details.";
 export const SAVE_FAILED = "Changes did not save.";
@@ -305,13 +306,13 @@ function VehicleChoice({
 }) {
   const id = useId();
   return (
-    <div className="zm-bd-field">
-      <label className="zm-bd-field__label" htmlFor={id}>
+    <div className="zm-dialog-field">
+      <label className="zm-dialog-field__label" htmlFor={id}>
         Change assigned vehicle (optional)
       </label>
       <select
         id={id}
-        className="zm-bd-field__input"
+        className="zm-dialog-field__input"
         value={value ?? ""}
         disabled={disabled}
         onChange={(e) => onChanged(e.currentTarget.value === "" ? null : e.currentTarget.value)}

@@ -26,7 +26,6 @@ import { VehicleType } from "../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
 import { BranchPickerRow } from "../components/branch-picker-row";
 import { ConfirmDialog } from "../components/confirm-dialog";
-import { FleetPages } from "../components/fleet-pages";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner, ratesRefusal } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
@@ -43,6 +42,8 @@ import {
 } from "../data/vehicle-editor-form";
 import { VendorAccess } from "../data/vendor-access";
 import "./edit-vehicle-screen.css";
+import { ZMLoadedPage } from "../../../shared/components/zm-loaded-page";
+import { useVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 
 const LOAD_FAILED = "Could not load this vehicle, so it cannot be edited right now.";
 const SAVE_FAILED = "Those changes did not save.";
@@ -220,10 +221,10 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
   };
 
   const editPhotos = async () => {
-    let current: FleetVehicle;
+    // The photos page starts from the vehicle's photos as they are now.
     try {
-      current = await queries.fetchQuery({
-        queryKey: ["vendor", "vehicle", id],
+      await queries.fetchQuery({
+        queryKey: vendorVehicleKeys.vehicle(id),
         queryFn: () => ZMRepositories.instance.vendor.vehicle(id),
         staleTime: 0,
       });
@@ -232,9 +233,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
       return;
     }
     if (!stillShown(nav)) return;
-    const saved = await nav.push<boolean>(
-      <FleetPages.Photos vehicleId={id} photoKeys={current.photoKeys} photoUrls={current.photoUrls} />,
-    );
+    const saved = await nav.open<boolean>("vendor.vehiclePhotos", { vehicleId: id });
     if (saved === true && stillShown(nav)) nav.snackBars.say(tr("Photos saved."));
   };
 
@@ -309,7 +308,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
         <ZMOutlinedButton
           label="RC Document"
           icon={badgeIcon}
-          onPressed={editable ? () => void nav.push(<FleetPages.Documents vehicleId={id} />) : undefined}
+          onPressed={editable ? () => void nav.open("vendor.vehicleDocuments", { vehicleId: id }) : undefined}
         />
       </div>
 
@@ -374,5 +373,23 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
         }
       />
     </div>
+  );
+}
+
+function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
+  const card = useVendorVehicleCard(vehicleId);
+  return (
+    <ZMLoadedPage title="Edit Vehicle" query={card}>
+      {(vehicle) => <EditVehicleScreen vehicle={vehicle} />}
+    </ZMLoadedPage>
+  );
+}
+
+/** The editor opened by id (a stored vehicle), or without one. */
+export function EditVehicleRoute({ vehicleId }: { vehicleId?: string }) {
+  return vehicleId === undefined ? (
+    <EditVehicleScreen vehicle={null} />
+  ) : (
+    <EditStoredVehicle vehicleId={vehicleId} />
   );
 }

@@ -39,6 +39,7 @@ import {
 } from "../data/extension-requests";
 import "../components/booking-details.css";
 import "./extension-requests-screen.css";
+import "../../../shared/components/zm-dialog.css";
 
 export const NOTHING_OUT = "Nothing is out right now — there is nothing to extend";
 const EXTENSIONS_QUERY = ["vendor", "extensions"] as const;
@@ -278,7 +279,7 @@ function CounterExtensionSheet({ bookings, sample }: { bookings: readonly LiveBo
   const now = new Date();
   return (
     <div className="zm-ext-sheet" data-screen="counter-extension-sheet">
-      <h2 className="zm-bd-dialog__title">{tr("Extend at the counter")}</h2>
+      <h2 className="zm-dialog__title">{tr("Extend at the counter")}</h2>
       {sample ? (
         <p className="zm-bd-note">
           {`${SAMPLE_RIDE_OUT.guestName} · ${SAMPLE_RIDE_OUT.model} · ${SAMPLE_RIDE_OUT.plate}`}

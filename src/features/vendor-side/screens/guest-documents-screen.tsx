@@ -24,6 +24,7 @@ import { outsideLink } from "../../../shared/platform/outside-link";
 import { guestDocumentEntries, hasNoGuestDocuments } from "../data/guest-documents";
 import "../components/booking-details.css";
 import "./guest-documents-screen.css";
+import { useVendorBooking } from "../data/vendor-booking-queries";
 
 export const DOCUMENT_DID_NOT_OPEN = "Could not open the document. Try again.";
 
@@ -156,4 +157,10 @@ function SampleGuestDocuments() {
       />
     </div>
   );
+}
+
+/** The guest's documents opened by the booking's id. */
+export function GuestDocumentsRoute({ bookingId }: { bookingId: string }) {
+  const booking = useVendorBooking(bookingId, { cached: true });
+  return <GuestDocumentsScreen booking={booking.data ?? null} />;
 }

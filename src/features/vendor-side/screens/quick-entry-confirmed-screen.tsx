@@ -31,7 +31,6 @@ import { ZMScreen } from "../../../shared/components/zm-screen";
 import { quickEntryRupees } from "../../../shared/format/rupees";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../shared/platform/outside-link";
-import { openBookingDocuments } from "../components/booking-documents-opener";
 import { QuickEntryAmountRow, QuickEntrySummaryRow } from "../components/quick-entry-fare-card";
 import { QuickEntryGuestLine } from "../components/quick-entry-guests";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
@@ -383,7 +382,11 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                 title="Bill & rental agreement"
                 subtitle="Your own design, filled with this booking — view, open the PDF or send on WhatsApp"
                 onTap={() =>
-                  void openBookingDocuments(nav, bookingId ?? bookingCode, phoneLabel, values.nameLabel)
+                  void nav.open("vendor.bookingDocuments", {
+                    bookingId: bookingId ?? bookingCode,
+                    guestPhone: phoneLabel,
+                    guestName: values.nameLabel,
+                  })
                 }
               />
             )}

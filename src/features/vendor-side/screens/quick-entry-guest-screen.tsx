@@ -21,13 +21,13 @@ import { QuickEntryGuestSwitcher } from "../components/quick-entry-guests";
 import { QuickEntryStepHeader } from "../components/quick-entry-header";
 import { IdTypeSheet, QuickEntryIdSection } from "../components/quick-entry-id-section";
 import { QuickEntryVerifiedGuestCard } from "../components/quick-entry-verified-guest-card";
+import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { fillFromLicenceScan } from "../data/guest-id-state";
 import { IdDocKind } from "../data/id-doc-capture";
 import type { QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryPhoneLabel } from "../data/quick-entry-formats";
 import { MAX_COUNTER_GUESTS, QuickEntryGuestState } from "../data/quick-entry-guest-state";
-import { openQuickEntryVehicleScreen } from "./quick-entry-vehicle-screen-opener";
 import "../components/quick-entry.css";
 
 /** ID photos are sent as picked at this size; the phone does nothing else to them. */
@@ -269,7 +269,9 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
             onPressed={
               state.canContinue
                 ? () =>
-                    void openQuickEntryVehicleScreen(nav, CounterDraftStore.carryOver(state.handedOnDraft()))
+                    void nav.open("vendor.counterVehicle", {
+                      draftId: holdCounterDraft(CounterDraftStore.carryOver(state.handedOnDraft())),
+                    })
                 : undefined
             }
           />
@@ -277,4 +279,10 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
       />
     </div>
   );
+}
+
+/** The step opened by name, with the draft held for it. */
+export function QuickEntryGuestRoute({ draftId }: { draftId: string }) {
+  const [draft] = useState(() => heldCounterDraft(draftId));
+  return <QuickEntryGuestScreen draft={draft} />;
 }

@@ -31,6 +31,7 @@ import { QuickEntryHelmetSelector } from "../components/quick-entry-pickers";
 import { QuickEntryPlainChip } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField } from "../components/quick-entry-vehicles";
 import { CLIENT_UUID_EXTRA, clientUuidOf } from "../data/counter-client-uuid";
+import { heldCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
 import { sendCounterEntry } from "../data/counter-entry-send";
@@ -393,4 +394,10 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
       />
     </div>
   );
+}
+
+/** The step opened by name, with the draft held for it. */
+export function QuickEntryHandoverRoute({ draftId }: { draftId: string }) {
+  const [draft] = useState(() => heldCounterDraft(draftId));
+  return <QuickEntryHandoverScreen draft={draft} />;
 }

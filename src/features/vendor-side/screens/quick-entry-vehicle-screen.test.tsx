@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { topDraft } from "../../../../test/counter-booking-kit";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { sampleScooterCard } from "../../../../test/fake-api/families/vendor-rate-cards";
 import { holdRequest } from "../../../../test/fake-api/hold";
@@ -56,8 +57,7 @@ const badges = () =>
 
 /** The draft the hand-over step was opened with. */
 function handedOn(): QuickEntryDraft {
-  const routes = rootNavigator.value!.routes.value;
-  return (routes[routes.length - 1]!.content as { props: { draft: QuickEntryDraft } }).props.draft;
+  return topDraft();
 }
 
 beforeEach(async () => {
@@ -245,7 +245,7 @@ describe("leaving the vehicle step", () => {
     expect(topPage().getByText("The guest brings it back to Hotel Padmini Nivas.")).toBeInTheDocument();
     await act(async () => fireEvent.click(button("Continue")));
 
-    expect(pageStack().at(-1)).toBe("quick-entry-handover");
+    await waitFor(() => expect(pageStack().at(-1)).toBe("quick-entry-handover"));
     const next = handedOn();
     expect(next.vehicles.map((v) => v.id)).toEqual(["veh-101"]);
     expect(Object.isFrozen(next.vehicles)).toBe(true);
@@ -290,6 +290,7 @@ describe("the vehicle step on sample data", () => {
     expect(row(/^New vehicleNEW/)).toHaveTextContent("UK 07 AB 1234 • Bike • ₹800/day");
     expect(topPage().queryByRole("button", { name: /Pin delivery point/ })).toBeNull();
     await act(async () => fireEvent.click(button("Continue")));
+    await waitFor(() => expect(pageStack().at(-1)).toBe("quick-entry-handover"));
     expect(handedOn().vehicles[0]!.id).toBe("counter-UK07AB1234");
     expect((await requests()).filter((r) => r.path.startsWith("/vendor"))).toEqual([]);
   });

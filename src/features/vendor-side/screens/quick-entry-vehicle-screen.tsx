@@ -49,6 +49,7 @@ import {
   QuickEntrySelectionSummary,
 } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/quick-entry-vehicles";
+import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { type CounterRates, QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
@@ -66,7 +67,6 @@ import {
   typedPlate,
   visibleVehicles,
 } from "../data/quick-entry-vehicle-rules";
-import { QuickEntryHandoverScreen } from "./quick-entry-handover-screen";
 import "../components/quick-entry-steps.css";
 
 /** Categories a plate typed at the counter can be filed under; the labels read the same in Hindi. */
@@ -321,11 +321,9 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
     });
     // An empty return location is a value of its own ("back where it was delivered"), which a
     // copy would not take over an earlier one.
-    void nav.push(
-      <QuickEntryHandoverScreen
-        draft={{ ...handedOn, returnLocation: samePlace ? "" : returnLocCtrl.text.trim() }}
-      />,
-    );
+    void nav.open("vendor.counterHandover", {
+      draftId: holdCounterDraft({ ...handedOn, returnLocation: samePlace ? "" : returnLocCtrl.text.trim() }),
+    });
   };
 
   const guests = values.guestCount;
@@ -547,4 +545,10 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
       />
     </div>
   );
+}
+
+/** The step opened by name, with the draft held for it. */
+export function QuickEntryVehicleRoute({ draftId }: { draftId: string }) {
+  const [draft] = useState(() => heldCounterDraft(draftId));
+  return <QuickEntryVehicleScreen draft={draft} />;
 }

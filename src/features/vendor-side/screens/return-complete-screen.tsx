@@ -16,7 +16,6 @@ import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../shared/components/zm-step-indicator";
 import { groupIndian, indianRupees } from "../../../shared/format/rupees";
 import { ReturnInfoRow, returnSteps } from "../components/return-flow-parts";
-import { openRateCustomer } from "../components/return-follow-ups";
 import { ReturnBookingInfo } from "../data/return-booking-info";
 import { returnSettlement } from "../data/return-settlement";
 import "./return-screens.css";
@@ -117,7 +116,9 @@ export function ReturnCompleteScreen(props: ReturnCompleteScreenProps) {
             <ZMPrimaryButton
               label="Rate this Customer"
               icon={starIcon}
-              onPressed={() => void openRateCustomer(nav, booking.guestName, rateRef)}
+              onPressed={() =>
+                void nav.open("vendor.rateCustomer", { guestName: booking.guestName, booking: rateRef })
+              }
             />
             <ZMOutlinedButton
               label="Back to Bookings"

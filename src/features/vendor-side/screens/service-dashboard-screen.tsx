@@ -7,7 +7,7 @@ import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { ZMStatus } from "../../../app/theme/zm-status";
 import { ApiConfig } from "../../../core/data/api-config";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -34,17 +34,6 @@ import { type ServiceAlert, serviceAlertTone } from "../data/service-dashboard-r
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
 import "../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
-import { openSharedInbox } from "../components/shared-inbox-page";
-
-const AddServiceRecordScreen = lazy(() =>
-  import("./add-service-record-screen").then((m) => ({ default: m.AddServiceRecordScreen })),
-);
-const ServiceHistoryScreen = lazy(() =>
-  import("./service-history-screen").then((m) => ({ default: m.ServiceHistoryScreen })),
-);
-const ReportsAnalyticsScreen = lazy(() =>
-  import("./reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
-);
 
 function badgeChip(b: Badge | null) {
   return b && <ZMStatusChip label={b.label} color={ZMStatus.color(b.kind)} />;
@@ -180,22 +169,7 @@ function QuickAction({
  * alert, the fleet's service health, and the way to the history, a new record and the reports.
  * Loads the records once; on sample data it shows fixed content and sends nothing.
  */
-export function ServiceDashboardScreen({
-  history = () => (
-    <Suspense fallback={<ZMLoading height={400} />}>
-      <ServiceHistoryScreen />
-    </Suspense>
-  ),
-  addRecord = () => (
-    <Suspense fallback={<ZMLoading height={400} />}>
-      <AddServiceRecordScreen />
-    </Suspense>
-  ),
-}: {
-  /** The history and the new-record page, opened from here. */
-  history?: () => ReactNode;
-  addRecord?: () => ReactNode;
-} = {}) {
+export function ServiceDashboardScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
   // A staff tab has nothing to go back to; a pushed page has.
@@ -232,7 +206,11 @@ export function ServiceDashboardScreen({
         tr("Download all service records (Excel)"),
       )}
       {(!live || query.data) && (
-        <ZMIconButton icon={bellIcon} label="Notifications" onTap={() => void openSharedInbox(nav)} />
+        <ZMIconButton
+          icon={bellIcon}
+          label="Notifications"
+          onTap={() => void nav.open("support.inbox", { vendorMode: true })}
+        />
       )}
     </>
   );
@@ -257,7 +235,7 @@ export function ServiceDashboardScreen({
   }
 
   const view = live && query.data ? serviceDashboardView(query.data.items) : sampleView(new Date());
-  const openHistory = () => nav.push(history());
+  const openHistory = () => nav.open("vendor.serviceHistory");
   const { focus, health } = view;
 
   return (
@@ -383,7 +361,7 @@ export function ServiceDashboardScreen({
                   icon={addIcon}
                   tint="primary"
                   label="Add Service"
-                  onTap={() => nav.push(addRecord())}
+                  onTap={() => nav.open("vendor.addServiceRecord")}
                 />
                 <QuickAction icon={historyIcon} tint="purple" label="Service History" onTap={openHistory} />
                 <QuickAction icon={alarmIcon} tint="success" label="Reminders" />
@@ -391,13 +369,7 @@ export function ServiceDashboardScreen({
                   icon={barChartIcon}
                   tint="info"
                   label="Reports"
-                  onTap={() =>
-                    nav.push(
-                      <Suspense fallback={<ZMLoading height={400} />}>
-                        <ReportsAnalyticsScreen />
-                      </Suspense>,
-                    )
-                  }
+                  onTap={() => nav.open("vendor.reports")}
                 />
               </div>
             </ZMCard>

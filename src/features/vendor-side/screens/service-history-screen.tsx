@@ -17,6 +17,7 @@ import {
   vendorSpreadsheetButton,
 } from "../../../shared/components/vendor-spreadsheet";
 import { ZMPrimaryButton } from "../../../shared/components/zm-buttons";
+import { ZMDialogButton } from "../../../shared/components/zm-dialog";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../shared/components/zm-inputs";
@@ -26,7 +27,6 @@ import { ZMSegmentedTabs } from "../../../shared/components/zm-segmented-tabs";
 import { useTextController } from "../../../shared/components/zm-text-controller";
 import { parseWholeNumber } from "../../../shared/format/whole-number";
 import { useMounted } from "../../../shared/hooks/use-mounted";
-import { DialogButton } from "../components/booking-details-parts";
 import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
 import { AddServiceRecordScreen } from "./add-service-record-screen";
 import "../../../shared/components/zm-kit.css";
@@ -52,7 +52,7 @@ function DetailDialog({ record }: { record: ServiceRecordRow }) {
       {record.notes !== "" && <p className="zm-svc-hist-dialog__notes">{record.notes}</p>}
       {bill !== null && <img className="zm-svc-hist-dialog__bill" src={bill} alt="" />}
       <div className="zm-svc-hist-dialog__actions">
-        <DialogButton label={tr("Close")} onPressed={() => nav.pop()} />
+        <ZMDialogButton label={tr("Close")} onPressed={() => nav.pop()} />
       </div>
     </div>
   );
@@ -100,8 +100,8 @@ function CompleteDialog({ record }: { record: ServiceRecordRow }) {
       />
       {problem && <p className="zm-svc-form__error">{tr("Type a whole number, like 12,560.")}</p>}
       <div className="zm-svc-hist-dialog__actions">
-        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <DialogButton label={tr("Done")} strong onPressed={done} />
+        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
+        <ZMDialogButton label={tr("Done")} strong onPressed={done} />
       </div>
     </div>
   );

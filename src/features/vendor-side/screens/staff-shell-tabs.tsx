@@ -4,31 +4,49 @@ import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw
 import homeIcon from "@material-symbols/svg-400/outlined/home.svg?raw";
 import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { lazyRouteScreen } from "../../../core/navigation/route-registry";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
-import { FleetPages } from "../components/fleet-pages";
-import { VendorBookingsTab } from "../components/vendor-bookings-tab";
-import { DocumentAlertsPage } from "../data/open-document-alerts";
 import { VendorAccess } from "../data/vendor-access";
 import { PricingChargesScreen } from "./pricing-charges-screen";
 
 export const STAFF_HOME = "Home";
 
-// The register, the reports and the service dashboard are chunks of their own, each fetched when
-// its tab is first entered.
-const DailyRegisterScreen = lazy(() =>
-  import("./daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
-);
-const ReportsAnalyticsScreen = lazy(() =>
-  import("./reports-analytics-screen").then((m) => ({ default: m.ReportsAnalyticsScreen })),
-);
-const ServiceDashboardScreen = lazy(() =>
-  import("./service-dashboard-screen").then((m) => ({ default: m.ServiceDashboardScreen })),
-);
+// Each tab's screen is a chunk of its own, fetched when its tab is first entered.
+function loaded(page: ReactNode, height?: number): ReactNode {
+  return <Suspense fallback={<ZMLoading height={height} />}>{page}</Suspense>;
+}
 
-function loaded(page: ReactNode): ReactNode {
-  return <Suspense fallback={<ZMLoading />}>{page}</Suspense>;
+function registerTab(): ReactNode {
+  const Register = lazyRouteScreen("vendor.dailyRegister");
+  return loaded(<Register />);
+}
+
+function reportsTab(): ReactNode {
+  const Reports = lazyRouteScreen("vendor.reports");
+  return loaded(<Reports />);
+}
+
+function serviceTab(): ReactNode {
+  const Service = lazyRouteScreen("vendor.serviceDashboard");
+  return loaded(<Service />);
+}
+
+// Built anew on every switch to it, so it always loads afresh.
+function bookingsTab(): ReactNode {
+  const Bookings = lazyRouteScreen("vendor.bookings");
+  return loaded(<Bookings revision={0} />, 400);
+}
+
+function vehiclesTab(): ReactNode {
+  const Vehicles = lazyRouteScreen("vendor.vehicles");
+  return loaded(<Vehicles revision={0} />, 400);
+}
+
+function documentsTab(): ReactNode {
+  const Documents = lazyRouteScreen("vendor.documentAlerts");
+  return loaded(<Documents />, 400);
 }
 
 /** One tab a staff login may get; tabs are known by their English titles. */
@@ -51,20 +69,19 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     icon: eventNoteIcon,
     allowed: () =>
       VendorAccess.can("bookings_view") || VendorAccess.can("assign") || VendorAccess.can("money"),
-    // Built anew on every switch to it, so it always loads afresh.
-    page: () => <VendorBookingsTab revision={0} />,
+    page: bookingsTab,
   },
   {
     title: "Register",
     icon: menuBookIcon,
     allowed: can("register_view"),
-    page: () => loaded(<DailyRegisterScreen />),
+    page: registerTab,
   },
   {
     title: "Vehicles",
     icon: carIcon,
     allowed: can("vehicles_view"),
-    page: () => <FleetPages.Vehicles revision={0} />,
+    page: vehiclesTab,
   },
   {
     title: "Rates",
@@ -76,26 +93,26 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Reports",
     icon: barChartIcon,
     allowed: can("reports_revenue"),
-    page: () => loaded(<ReportsAnalyticsScreen />),
+    page: reportsTab,
   },
   {
     // A login that may not see revenue gets the day's register as its report.
     title: "Daily report",
     icon: homeIcon,
     allowed: () => VendorAccess.can("reports_daily") && !VendorAccess.can("reports_revenue"),
-    page: () => loaded(<DailyRegisterScreen />),
+    page: registerTab,
   },
   {
     title: "Documents",
     icon: homeIcon,
     allowed: can("documents_view"),
-    page: () => <DocumentAlertsPage />,
+    page: documentsTab,
   },
   {
     title: "Service",
     icon: homeIcon,
     allowed: can("service"),
-    page: () => loaded(<ServiceDashboardScreen />),
+    page: serviceTab,
   },
 ]);
 

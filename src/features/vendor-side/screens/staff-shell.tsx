@@ -14,7 +14,7 @@ import { ZMScreen } from "../../../shared/components/zm-screen";
 import { appForeground } from "../../../shared/platform/app-state";
 import { logoutGuest } from "../../account/logout-guest";
 import { LoginMethodsScreen } from "../../auth/presentation/screens/login-methods-screen";
-import { CounterDraftStore } from "../data/counter-draft-store";
+import { openCounterBooking } from "../components/counter-booking-open";
 import { VendorAccess } from "../data/vendor-access";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
@@ -81,7 +81,7 @@ function StaffWorkspace({ session, tabs, onOpen }: WorkspaceProps) {
             <ZMPrimaryButton
               label="New Booking"
               icon={addIcon}
-              onPressed={() => void CounterDraftStore.open(nav)}
+              onPressed={() => void openCounterBooking(nav)}
             />
           )}
           {others.map((tab) => (

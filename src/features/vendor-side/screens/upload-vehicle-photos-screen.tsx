@@ -25,6 +25,8 @@ import {
 import { requestVendorContentRights } from "../data/vendor-content-rights";
 import { PricingChargesScreen } from "./pricing-charges-screen";
 import "./upload-vehicle-photos-screen.css";
+import { ZMLoadedPage } from "../../../shared/components/zm-loaded-page";
+import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 
 /** Large enough for a listing photo on a tablet, small enough to upload from the hills. */
 export const VEHICLE_PHOTO = { maxWidth: 2000, quality: 88 } as const;
@@ -175,5 +177,21 @@ function PhotoSlot({ slot, live, uploadScope, onPhoto }: PhotoSlotProps) {
 
   return (
     <VehiclePhotoTile slot={slot} uploading={upload.isPending} error={error} onTap={() => void pick()} />
+  );
+}
+
+/** A stored vehicle's photos opened by id, starting from the photos it has. */
+export function VehiclePhotosRoute({ vehicleId }: { vehicleId: string }) {
+  const vehicle = useFleetVehicle(vehicleId);
+  return (
+    <ZMLoadedPage title="Upload Vehicle Photos" query={vehicle}>
+      {(v) => (
+        <UploadVehiclePhotosScreen
+          vehicleId={vehicleId}
+          existingPhotoKeys={v.photoKeys}
+          existingPhotoUrls={v.photoUrls}
+        />
+      )}
+    </ZMLoadedPage>
   );
 }

@@ -21,6 +21,7 @@ import { isPdf, type PickedDoc } from "../../../shared/components/picked-doc";
 import { pickDocument } from "../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../shared/components/zm-cards";
+import { pickDate } from "../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../shared/components/zm-page-states";
@@ -34,7 +35,6 @@ import {
   SAMPLE_PAPERS_UPDATED,
 } from "../../../shared/mock_data/vehicle-papers";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
-import { pickDate } from "../components/date-time-dialogs";
 import { EMPTY_SIDE, type PaperSide, PaperUploadTile } from "../components/paper-upload-tile";
 import { ParivahanScanCard } from "../components/parivahan-scan-card";
 import { VehicleFieldRow } from "../components/vehicle-field-row";

@@ -21,7 +21,8 @@ import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
 import { qrSvg, ZMQrCode } from "../components/zm-qr-code";
 import { vehicleQrFileName, vehicleQrLink } from "../data/vehicle-qr";
 import "./vehicle-qr-screen.css";
-import { openSharedInbox } from "../components/shared-inbox-page";
+import { ZMLoadedPage } from "../../../shared/components/zm-loaded-page";
+import { useVendorVehicleCard } from "../data/vendor-vehicle-queries";
 
 const STATUS_CHIPS: Readonly<Record<VehicleStatus, { label: string; color: ZMTint }>> = {
   [VehicleStatus.active]: { label: "Active", color: "success" },
@@ -101,7 +102,7 @@ export function VehicleQrScreen({ vehicle = null }: VehicleQrScreenProps) {
   const sample = ApiConfig.isMock;
   const payload = vehicleQrLink(vehicle?.plate);
   const chip = STATUS_CHIPS[vehicle?.status ?? VehicleStatus.active];
-  const openInbox = () => void openSharedInbox(nav);
+  const openInbox = () => void nav.open("support.inbox", { vendorMode: true });
 
   const download = async () => {
     if (payload === null || vehicle === null) return;
@@ -155,4 +156,18 @@ export function VehicleQrScreen({ vehicle = null }: VehicleQrScreenProps) {
       />
     </div>
   );
+}
+
+function StoredVehicleQr({ vehicleId }: { vehicleId: string }) {
+  const card = useVendorVehicleCard(vehicleId);
+  return (
+    <ZMLoadedPage title="Vehicle QR & Notifications" query={card}>
+      {(vehicle) => <VehicleQrScreen vehicle={vehicle} />}
+    </ZMLoadedPage>
+  );
+}
+
+/** A vehicle's code opened by id; without one, the placeholder code. */
+export function VehicleQrRoute({ vehicleId }: { vehicleId?: string }) {
+  return vehicleId === undefined ? <VehicleQrScreen /> : <StoredVehicleQr vehicleId={vehicleId} />;
 }

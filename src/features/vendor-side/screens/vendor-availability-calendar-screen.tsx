@@ -1,6 +1,6 @@
 import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../core/data/api-config";
 import type { VehicleMonth } from "../../../core/data/repositories/vehicle-month";
@@ -17,11 +17,11 @@ import { ZMErrorState } from "../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../shared/format/zm-when";
 import { kSampleFleet } from "../../../shared/mock_data/sample-fleet";
-import { FleetPages } from "../components/fleet-pages";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
 import { FleetAdapter } from "../data/fleet-adapter";
 import { VendorAccess } from "../data/vendor-access";
 import "./vendor-availability-calendar-screen.css";
+import { seedVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 
 const NO_DAYS: ReadonlySet<number> = new Set();
 
@@ -59,6 +59,7 @@ export function VendorAvailabilityCalendarScreen({
   vehicleId = null,
 }: VendorAvailabilityCalendarScreenProps) {
   const nav = useNavigator();
+  const queries = useQueryClient();
   const sample = ApiConfig.isMock;
   const id = vehicleId !== null && vehicleId !== "" ? vehicleId : null;
   useNotifier(staffPermissions);
@@ -76,7 +77,7 @@ export function VendorAvailabilityCalendarScreen({
         : ZMRepositories.instance.vendor.unblockDay(vehicle, day),
   });
   const vehicle = useQuery({
-    queryKey: ["vendor", "vehicle", id],
+    queryKey: vendorVehicleKeys.vehicle(id ?? ""),
     queryFn: () => ZMRepositories.instance.vendor.vehicle(id ?? ""),
     enabled: !sample && id !== null,
     select: FleetAdapter.toVendorVehicle,
@@ -180,7 +181,8 @@ export function VendorAvailabilityCalendarScreen({
       nav.pop();
       return;
     }
-    void nav.replace(<FleetPages.Details vehicle={shown} />);
+    seedVendorVehicleCard(queries, shown);
+    void nav.replaceWith("vendor.vehicle", { vehicleId: shown.id });
   };
 
   return (

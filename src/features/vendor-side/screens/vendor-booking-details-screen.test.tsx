@@ -1,6 +1,8 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { holdRequest } from "../../../../test/fake-api/hold";
@@ -16,6 +18,7 @@ import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../core/navigation";
 import { bookingDateTimeLabel } from "../../../shared/format/booking-labels";
 import { setOutsideLink } from "../../../shared/platform/outside-link";
+import { type VendorBookingRow, vendorBookingKeys } from "../data/vendor-booking-queries";
 import {
   ARCHIVED,
   VendorBookingDetailsScreen,
@@ -63,8 +66,27 @@ afterEach(() => {
   staffPermissions.value = null;
 });
 
-function open(props: VendorBookingDetailsScreenProps = { bookingId: "bk-7" }) {
-  return renderWithQueries(<RootNavigator first={<VendorBookingDetailsScreen {...props} />} />);
+/** Hands the page what a list holds of the booking, before the page is drawn. */
+function Seeded({ id, row, children }: { id: string; row?: VendorBookingRow; children: ReactNode }) {
+  const client = useQueryClient();
+  useState(() => row && client.setQueryData(vendorBookingKeys.row(id), row));
+  return children;
+}
+
+function open({
+  row,
+  bookingId = "bk-7",
+  ...rest
+}: Partial<VendorBookingDetailsScreenProps> & { row?: VendorBookingRow } = {}) {
+  return renderWithQueries(
+    <RootNavigator
+      first={
+        <Seeded id={bookingId} row={row}>
+          <VendorBookingDetailsScreen bookingId={bookingId} {...rest} />
+        </Seeded>
+      }
+    />,
+  );
 }
 
 async function loaded() {
@@ -131,7 +153,7 @@ describe("the booking details on the live API", () => {
       assignedPlate: "UK07AB1234",
       vendorName: "",
     };
-    open({ bookingId: "bk-7", request, amount: 600, preferRegisterSheet: true });
+    open({ row: { request, amount: 600 }, preferRegisterSheet: true });
     expect(screen.getByText("Confirmed")).toBeInTheDocument();
     expect(await screen.findByText("In progress")).toBeInTheDocument();
     expect(button("Complete ride")).toBeEnabled();
@@ -407,7 +429,7 @@ describe("the rest of the page", () => {
   });
 
   it("dials the guest's digits only, and opens the WhatsApp sheet with the booking's facts", async () => {
-    open({ bookingId: "bk-7", guestPhone: "+91 98765-43210", amount: 600 });
+    open({ row: { guestPhone: "+91 98765-43210", amount: 600 } });
     await loaded();
     fireEvent.click(button("Call guest"));
     await waitFor(() => expect(opened).toEqual(["tel:+919876543210"]));
@@ -439,7 +461,7 @@ describe("the rest of the page", () => {
 
   it("shows no rider, guest or booking list actions before the booking is there", async () => {
     const held = holdRequest("get", `${API}/vendor/bookings/:id`);
-    open({ bookingId: "bk-7", request: undefined, guestPhone: "" });
+    open({ row: { guestPhone: "" } });
     await held.reached;
     expect(screen.queryByRole("button", { name: "Hand vehicle over" })).not.toBeInTheDocument();
     held.release();
@@ -456,7 +478,7 @@ describe("the booking details on sample data", () => {
   });
 
   it("shows the sample booking, sends nothing, and lets the sample actions open their pages", async () => {
-    open({});
+    open({ bookingId: "ZM-20518" });
     expect(screen.getByText("ZM-20518")).toBeInTheDocument();
     expect(screen.getByText("Booked on 18 May 2026 at 10:30 AM")).toBeInTheDocument();
     // The total is the sample row's own amount; the other figures are the sample ones.

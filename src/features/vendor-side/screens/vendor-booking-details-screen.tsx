@@ -4,11 +4,10 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import ticketIcon from "@material-symbols/svg-400/rounded/confirmation_number.svg?raw";
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig, appFigure } from "../../../core/data/api-config";
 import type { CounterBooking } from "../../../core/data/repositories/counter-entry";
-import type { GuestBookingRequest } from "../../../core/data/repositories/guest-booking-request";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { useNavigator } from "../../../core/navigation";
@@ -49,44 +48,23 @@ import {
   detailsControls,
   detailsRupees,
   headerChipLabel,
-  PLACEHOLDER_REQUEST,
   remainingAmount,
-  requestFromBooking,
   requestWithPlate,
   telLink,
   vehicleTypeOfCategory,
 } from "../data/booking-details-view";
-import { returnBookingInfoOf } from "../data/return-booking-info";
+import { seedReturnBooking } from "../data/use-return-booking";
 import { VendorAccess } from "../data/vendor-access";
+import {
+  loadsVendorBooking,
+  useVendorBooking,
+  useVendorBookingRow,
+  vendorBookingRequest,
+} from "../data/vendor-booking-queries";
 import "../components/booking-details.css";
-
-// The pages this one opens load with their own chunks.
-const EditBookingDetailsScreen = lazy(() =>
-  import("./edit-booking-details-screen").then((m) => ({ default: m.EditBookingDetailsScreen })),
-);
-const ExtensionRequestsScreen = lazy(() =>
-  import("./extension-requests-screen").then((m) => ({ default: m.ExtensionRequestsScreen })),
-);
-const BookingDocumentsScreen = lazy(() =>
-  import("./booking-documents-screen").then((m) => ({ default: m.BookingDocumentsScreen })),
-);
-const GuestDocumentsScreen = lazy(() =>
-  import("./guest-documents-screen").then((m) => ({ default: m.GuestDocumentsScreen })),
-);
-const AssignVehicleScreen = lazy(() =>
-  import("./assign-vehicle-screen").then((m) => ({ default: m.AssignVehicleScreen })),
-);
-const ReturnConditionScreen = lazy(() =>
-  import("./return-condition-screen").then((m) => ({ default: m.ReturnConditionScreen })),
-);
-const PaymentReceivedScreen = lazy(() =>
-  import("./payment-received-screen").then((m) => ({ default: m.PaymentReceivedScreen })),
-);
 
 /** A figure the page cannot know yet. */
 const NO_FIGURE = "—";
-
-const page = (screen: ReactNode) => <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
 
 export const CANCEL_FAILED = "Could not cancel. Please retry.";
 export const ARCHIVE_FAILED = "That did not save.";
@@ -97,19 +75,13 @@ export const DELETE_MESSAGE =
   "This removes the booking from your lists. The record is kept for the audit. Only a booking with no payment, or a cancelled booking, can be deleted.";
 
 export interface VendorBookingDetailsScreenProps {
-  /** The list's row of this booking; its values show until the booking arrives. */
-  request?: GuestBookingRequest;
-  /** The server id of the booking. */
-  bookingId?: string;
-  /** The booking's total as the opener knows it, whole rupees. */
-  amount?: number;
+  /** The server id of the booking (a sample booking's key on sample data). */
+  bookingId: string;
   /**
    * Asks for the daily register's entry sheet for a booking that is confirmed, assigned, out or
    * back. The register's sheet is not in the app yet: the full page serves every booking.
    */
   preferRegisterSheet?: boolean;
-  /** The guest's phone as the opener knows it. */
-  guestPhone?: string;
 }
 
 /**
@@ -118,31 +90,27 @@ export interface VendorBookingDetailsScreenProps {
  * edits, extensions, the bill and agreement, messages and calls to the guest, payment, the
  * return and the guest's documents.
  */
-export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProps) {
+export function VendorBookingDetailsScreen({ bookingId: id }: VendorBookingDetailsScreenProps) {
   const nav = useNavigator();
   const repos = ZMRepositories.instance;
+  const queries = useQueryClient();
   const live = !ApiConfig.isMock;
   // Read for its changes: a new staff list redraws the page, and every question is asked afresh.
   useNotifier(staffPermissions);
 
-  const [request, setRequest] = useState<GuestBookingRequest>(
-    () => props.request ?? (live ? PLACEHOLDER_REQUEST : SAMPLE_BOOKING_REQUEST),
-  );
-  const id = props.bookingId ?? request.code;
-  const loads = live && id !== "" && id !== PLACEHOLDER_REQUEST.code;
-  const query = useQuery({
-    queryKey: ["vendor", "booking", id],
-    queryFn: () => repos.bookings.booking(id),
-    enabled: loads,
-  });
+  // What the list held of the booking, where it opened the page; the booking as it arrives.
+  const row = useVendorBookingRow(id);
+  const loads = loadsVendorBooking(id);
+  const query = useVendorBooking(id);
   const booking: CounterBooking | null = loads ? (query.data ?? null) : null;
-
-  // Opened by id alone, the page takes its row view from each booking that arrives.
-  const [taken, setTaken] = useState<CounterBooking | null>(null);
-  if (booking !== null && booking !== taken) {
-    setTaken(booking);
-    if (!props.request) setRequest(requestFromBooking(booking));
-  }
+  // A plate picked here shows at once: over the list's row for good, over the booking until the
+  // booking loads again.
+  const [reassigned, setReassigned] = useState<{ plate: string; over: CounterBooking | null } | null>(null);
+  const shownRequest = vendorBookingRequest(row, booking);
+  const request =
+    reassigned !== null && (row?.request !== undefined || reassigned.over === booking)
+      ? requestWithPlate(shownRequest, reassigned.plate)
+      : shownRequest;
 
   // A change under /vendor/ already reloads the booking; asking again then joins that load.
   const reload = () => {
@@ -152,7 +120,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
 
   const state: DetailsState = { live, request, booking, owner: VendorAccess.isOwner, can: VendorAccess.can };
   const controls = detailsControls(state);
-  const guestPhone = props.guestPhone || booking?.guestPhone || "";
+  const guestPhone = row?.guestPhone || booking?.guestPhone || "";
 
   const handover = useMutation({ mutationFn: () => repos.bookings.handover(id) });
   const deposit = useMutation({ mutationFn: (amount: number) => repos.bookings.collectDeposit(id, amount) });
@@ -242,22 +210,17 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
   };
 
   const onReassign = async () => {
-    const plate = await nav.push<string>(
-      page(
-        <AssignVehicleScreen
-          bookingId={props.bookingId ?? null}
-          request={request}
-          currentPlate={request.assignedPlate}
-        />,
-      ),
-    );
+    const plate = await nav.open<string>("vendor.assignVehicle", {
+      bookingId: id,
+      currentPlate: request.assignedPlate,
+    });
     if (typeof plate !== "string" || plate === "") return;
-    setRequest((r) => requestWithPlate(r, plate));
-    if (props.bookingId !== undefined && live) reload();
+    setReassigned({ plate, over: booking });
+    if (live) reload();
   };
 
-  const openThenReload = async (screen: ReactNode) => {
-    await nav.push(page(screen));
+  const openThenReload = async (opened: Promise<unknown>) => {
+    await opened;
     reload();
   };
 
@@ -274,11 +237,11 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
       bookingCode: request.code,
       pickupText: request.pickupLabel,
       returnText: request.returnLabel,
-      amountDue: props.amount,
+      amountDue: row?.amount,
       signOff: "",
     });
 
-  if (live && booking === null && !props.request) {
+  if (live && booking === null && row?.request === undefined) {
     return (
       <div className="zm-bd-route" data-screen="vendor-booking-details">
         <ZMScreen
@@ -307,7 +270,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
       {controls.edit && (
         <ZMOutlinedButton
           label="Edit booking details"
-          onPressed={() => void openThenReload(<EditBookingDetailsScreen bookingId={booking.id} />)}
+          onPressed={() => void openThenReload(nav.open("vendor.editBooking", { bookingId: booking.id }))}
         />
       )}
       {booking.vehicleChangeReason !== "" && (
@@ -322,22 +285,18 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
               ? "Extensions"
               : trf("{p0} extension requests — Review", { p0: booking.pendingExtensionCount })
           }
-          onPressed={() => void openThenReload(<ExtensionRequestsScreen />)}
+          onPressed={() => void openThenReload(nav.open("vendor.extensionRequests"))}
         />
       )}
       <ZMOutlinedButton
         label="Bill, agreement & share"
         onPressed={() =>
-          void nav.push(
-            page(
-              <BookingDocumentsScreen
-                bookingId={booking.id}
-                guestPhone={booking.guestPhone}
-                guestName={booking.guestName}
-                initialTab={0}
-              />,
-            ),
-          )
+          void nav.open("vendor.bookingDocuments", {
+            bookingId: booking.id,
+            guestPhone: booking.guestPhone,
+            guestName: booking.guestName,
+            initialTab: 0,
+          })
         }
       />
       {controls.cancel && (
@@ -381,20 +340,15 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
           </p>
         </div>
       </ZMCard>
-      {live && props.bookingId !== undefined && (
-        <BookingSharePanel bookingId={props.bookingId} guestPhone={guestPhone} code={booking?.code} />
+      {live && <BookingSharePanel bookingId={id} guestPhone={guestPhone} code={booking?.code} />}
+      {live && booking !== null && ((booking.groupCode ?? "") !== "" || booking.source === "counter") && (
+        <RiderReviewCard
+          bookingId={id}
+          counterBooking={booking.source === "counter"}
+          canAct={["pending", "accepted", "assigned", "confirmed"].includes(booking.stage)}
+          onChanged={reload}
+        />
       )}
-      {live &&
-        props.bookingId !== undefined &&
-        booking !== null &&
-        ((booking.groupCode ?? "") !== "" || booking.source === "counter") && (
-          <RiderReviewCard
-            bookingId={props.bookingId}
-            counterBooking={booking.source === "counter"}
-            canAct={["pending", "accepted", "assigned", "confirmed"].includes(booking.stage)}
-            onChanged={reload}
-          />
-        )}
       {booking !== null && (controls.recordDeposit || controls.handover) && (
         <div className="zm-bd-actions">
           {controls.recordDeposit && (
@@ -556,11 +510,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
         onPressed={
           controls.completeRide
             ? () =>
-                void nav.push(
-                  page(
-                    <ReturnConditionScreen booking={booking ? returnBookingInfoOf(booking) : undefined} />,
-                  ),
-                )
+                void nav.open("vendor.returnCondition", { bookingId: seedReturnBooking(queries, booking) })
             : undefined
         }
       />
@@ -571,14 +521,10 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
           onPressed={
             controls.collectPayment
               ? async () => {
-                  await nav.push(
-                    page(
-                      <PaymentReceivedScreen
-                        bookingId={id}
-                        amount={booking ? remainingAmount(booking) : props.amount}
-                      />,
-                    ),
-                  );
+                  await nav.open("vendor.paymentReceived", {
+                    bookingId: id,
+                    amount: booking ? remainingAmount(booking) : row?.amount,
+                  });
                   reload();
                 }
               : undefined
@@ -587,7 +533,7 @@ export function VendorBookingDetailsScreen(props: VendorBookingDetailsScreenProp
         <ZMOutlinedButton
           label="View Documents"
           height={50}
-          onPressed={() => void nav.push(page(<GuestDocumentsScreen booking={booking} />))}
+          onPressed={() => void nav.open("vendor.guestDocuments", { bookingId: id })}
         />
       </div>
     </div>

@@ -23,7 +23,6 @@ import { ZMSegmentedTabs } from "../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../shared/hooks/pass-on";
 import { useMounted } from "../../../shared/hooks/use-mounted";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../shared/mock_data/vendor-bookings";
-import { bookingDetailsPage, returnOptionsPage, verifiedCustomersPage } from "../components/booking-pages";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { PullToRefresh } from "../components/pull-to-refresh";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
@@ -39,10 +38,10 @@ import {
   visibleRequestRows,
 } from "../data/booking-request-rows";
 import { RequestCardAction } from "../data/request-card-actions";
-import { returnBookingInfoOf } from "../data/return-booking-info";
+import { seedReturnBooking } from "../data/use-return-booking";
 import { VendorAccess } from "../data/vendor-access";
+import { openWithBookingRow } from "../data/vendor-booking-queries";
 import "./vendor-bookings-screen.css";
-import { sharedInboxPage } from "../components/shared-inbox-page";
 
 export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
 const ROW_ACTION = ["vendor", "booking-request-action"] as const;
@@ -181,15 +180,15 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   };
 
   /** Opens a page over the list and waits for it to close; the list then loads again. */
-  const openPage = async (page: Promise<ReactElement>) => {
-    await nav.push(await page);
+  const openPage = async (opened: Promise<unknown>) => {
+    await opened;
     if (shown()) await reload();
   };
 
   const assign = async (row: BookingRequestRow, request: GuestBookingRequest) => {
-    const { AssignVehicleScreen } = await import("./assign-vehicle-screen");
-    const plate = await nav.push<string>(
-      <AssignVehicleScreen bookingId={row.id} request={request} currentPlate={request.assignedPlate} />,
+    const bookingId = row.id ?? row.key;
+    const plate = await openWithBookingRow(queryClient, bookingId, { request }, () =>
+      nav.open<string>("vendor.assignVehicle", { bookingId, currentPlate: request.assignedPlate }),
     );
     if (!shown() || plate === undefined || plate === "") return;
     const stage = request.stage === BookingStage.confirmed ? BookingStage.confirmed : BookingStage.assigned;
@@ -248,14 +247,14 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
       if (mode === "handover" && row.id !== null) {
         await rowCall.mutateAsync({ key: row.key, kind: "handover", id: row.id });
       } else if (mode !== "return" || row.id === null) {
-        await nav.push(
-          await bookingDetailsPage({
-            request: row.request,
-            bookingId: row.id,
-            amount: row.amount,
-            guestPhone: row.guestPhone === "" ? null : row.guestPhone,
-            preferRegisterSheet: true,
-          }),
+        const bookingId = row.id ?? row.key;
+        const held = {
+          request: row.request,
+          amount: row.amount ?? undefined,
+          guestPhone: row.guestPhone === "" ? undefined : row.guestPhone,
+        };
+        await openWithBookingRow(queryClient, bookingId, held, () =>
+          nav.open("vendor.booking", { bookingId, preferRegisterSheet: true }),
         );
       } else {
         const booking = (await rowCall.mutateAsync({
@@ -264,7 +263,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
           id: row.id,
         })) as CounterBooking;
         if (!shown()) return;
-        await nav.push(await returnOptionsPage(returnBookingInfoOf(booking)));
+        await nav.open("vendor.returnOptions", { bookingId: seedReturnBooking(queryClient, booking) });
       }
     } catch (e) {
       if (shown()) say(zmErrorMessage(e));
@@ -309,8 +308,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   };
 
   const openHistory = async () => {
-    const { VendorBookingHistoryScreen } = await import("./vendor-booking-history-screen");
-    await openPage(Promise.resolve(<VendorBookingHistoryScreen />));
+    await openPage(nav.open("vendor.bookingHistory"));
   };
 
   const counts = requestTabCounts(rows);
@@ -349,10 +347,10 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
         onExport={exportBookings}
         onHistory={() => void openHistory()}
         pending={counts[RequestTab.pending]}
-        onInbox={() => void openPage(sharedInboxPage())}
+        onInbox={() => void openPage(nav.open("support.inbox", { vendorMode: true }))}
       />
       <div className={width("zm-bookings__top")}>
-        <VerifiedGuestsRow onTap={() => void openPage(verifiedCustomersPage())} />
+        <VerifiedGuestsRow onTap={() => void openPage(nav.open("vendor.verifiedCustomers"))} />
         <ZMSegmentedTabs
           boxed
           labels={TABS.map((t) => `${tr(TAB_NAMES[t])} (${counts[t]})`)}

@@ -9,7 +9,7 @@ import { ApiClient } from "../../../core/data/api-client";
 import { ApiConfig } from "../../../core/data/api-config";
 import type { Announcement } from "../../../core/data/repositories/content-repository";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
-import { useNavigator } from "../../../core/navigation";
+import { type RouteNavigator, useNavigator } from "../../../core/navigation";
 import { useResponsive } from "../../../core/responsive/use-responsive";
 import { tr } from "../../../l10n/tr";
 import { AdminBannerStrip } from "../../../shared/components/admin-banner-strip";
@@ -30,7 +30,6 @@ import {
   QuickActionsCard,
   WaitingRequestsTile,
 } from "../components/home-entry-cards";
-import { HomePages } from "../components/home-pages";
 import { RecentBookingsCard } from "../components/recent-bookings-card";
 import { RecordShortcutsRow } from "../components/record-shortcuts-row";
 import { StatGrid } from "../components/stat-grid";
@@ -78,6 +77,12 @@ export interface VendorDashboardScreenProps {
  * after the last change of a burst, and refreshes the document alerts. On sample data it shows
  * the sample business and sends nothing.
  */
+/** A new counter booking, or one left unfinished on this device; its flow is a chunk of its own. */
+async function openCounterBooking(nav: RouteNavigator): Promise<void> {
+  const { openCounterBooking } = await import("../components/counter-booking-open");
+  await openCounterBooking(nav);
+}
+
 export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreenProps) {
   const nav = useNavigator();
   const { isDesktop } = useResponsive();
@@ -152,7 +157,7 @@ export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreen
           <AnnouncementBanner key={notice.id !== "" ? notice.id : `notice-${i}`} notice={notice} />
         ))}
       {live && loaded !== null && loaded.totalVehicles === 0 && <GoLiveCard />}
-      <NewBookingCta onTap={() => void HomePages.counterBooking(nav)} />
+      <NewBookingCta onTap={() => void openCounterBooking(nav)} />
       {loaded !== null && loaded.pendingRequests > 0 && (
         <WaitingRequestsTile count={loaded.pendingRequests} />
       )}

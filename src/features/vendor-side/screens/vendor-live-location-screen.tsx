@@ -18,7 +18,6 @@ import { SAMPLE_LIVE_LOCATION } from "../../../shared/mock_data/vendor-map-sampl
 import { aligned, DetailRow, MapHeader, MapPage } from "../components/map-screen-parts";
 import "../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
-import { openSharedInbox } from "../components/shared-inbox-page";
 
 /** Does nothing: on sample data the share button is for show. */
 const forShow = () => {};
@@ -30,7 +29,7 @@ const forShow = () => {};
 export function VendorLiveLocationScreen() {
   const nav = useNavigator();
   const sample = ApiConfig.isMock;
-  const openInbox = () => void openSharedInbox(nav);
+  const openInbox = () => void nav.open("support.inbox", { vendorMode: true });
   return (
     <MapPage
       name="vendor-live-location"

@@ -1,5 +1,4 @@
 import { useMutation } from "@tanstack/react-query";
-import type { ReactNode } from "react";
 import { ZMStatus } from "../../../app/theme/zm-status";
 import { ZMTheme } from "../../../app/theme/zm-theme";
 import { ApiConfig } from "../../../core/data/api-config";
@@ -8,19 +7,20 @@ import { useNavigator } from "../../../core/navigation";
 import { useNotifier } from "../../../core/state/value-notifier";
 import { LanguageSwitcher } from "../../../l10n/language-switcher";
 import { tr } from "../../../l10n/tr";
+import { MoreInfoPages } from "../../../shared/components/more-info-pages";
 import { ZMListTileCard, ZMSectionHeader } from "../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { ZMSocialLinks } from "../../../shared/components/zm-social-links";
 import { logoutGuest } from "../../account/logout-guest";
-import { MoreInfoPages } from "../../guest/home/components/more-info-pages";
 import { ConfirmDialog } from "../components/confirm-dialog";
 import { LOGOUT_FAILED, useConfirmedLogout } from "../components/confirmed-logout";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";
 import { MoreHubHeader } from "../components/more-hub-header";
 import { demoTourOpen } from "../data/demo-tour-state";
 import { useMoreHubData } from "../data/more-hub-data";
+import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import "../components/more-hub.css";
 
 const STAFF_DELETION =
@@ -47,8 +47,8 @@ export function VendorMoreScreen() {
   const shown = () => !nav.route.isComplete;
 
   // After an entry's page closes, the profile is read again (live), so a new name shows at once.
-  const open = async (screen: ReactNode) => {
-    await nav.push(screen);
+  const open = async (opened: Promise<unknown>) => {
+    await opened;
     if (shown() && !ApiConfig.isMock) await data.reload();
   };
 
@@ -72,7 +72,7 @@ export function VendorMoreScreen() {
   const tap = (entry: HubTile): (() => void) | undefined => {
     const action = entry.action;
     if (action === null) return undefined;
-    if ("push" in action) return () => void open(action.push());
+    if ("open" in action) return () => void open(action.open(nav));
     if (action.run === "logout") return logout.busy ? undefined : logout.start;
     return deletion.isPending ? undefined : () => void confirmDeleteAccount();
   };
@@ -129,4 +129,14 @@ export function VendorMoreScreen() {
       />
     </div>
   );
+}
+
+function LoadingMorePage() {
+  useVendorMoreLoading();
+  return <VendorMoreScreen />;
+}
+
+/** The More hub as a page or a tab; `loadsOnOpen` as the fleet's menu and the owner's tab open it. */
+export function VendorMorePage({ loadsOnOpen = false }: { loadsOnOpen?: boolean }) {
+  return loadsOnOpen ? <LoadingMorePage /> : <VendorMoreScreen />;
 }

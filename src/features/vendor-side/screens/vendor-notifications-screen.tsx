@@ -13,7 +13,6 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../shared/component
 import { ZMScreen } from "../../../shared/components/zm-screen";
 import { notificationAgo } from "../../../shared/format/notification-age";
 import { useMounted } from "../../../shared/hooks/use-mounted";
-import { HomePages } from "../components/home-pages";
 import { HomeQueries } from "../data/home-queries";
 import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
 import "../../../shared/components/zm-kit.css";
@@ -23,25 +22,25 @@ import "./vendor-home-screens.css";
 function openTarget(nav: RouteNavigator, target: VendorNotificationTarget): void {
   switch (target.screen) {
     case "vehicle-documents":
-      void HomePages.vehicleDocuments(nav, target.vehicleId);
+      void nav.open("vendor.vehicleDocuments", { vehicleId: target.vehicleId });
       return;
     case "service":
-      void HomePages.serviceDashboard(nav);
+      void nav.open("vendor.serviceDashboard");
       return;
     case "tickets":
-      void HomePages.tickets(nav);
+      void nav.open("support.helpRequests");
       return;
     case "ticket":
-      void HomePages.ticket(nav, target.ticketId);
+      void nav.open("support.ticketThread", { ticketId: target.ticketId });
       return;
     case "extension-requests":
-      void HomePages.extensionRequests(nav);
+      void nav.open("vendor.extensionRequests");
       return;
     case "bookings":
-      void HomePages.bookings(nav);
+      void nav.open("vendor.bookings");
       return;
     case "booking":
-      void HomePages.booking(nav, target.bookingId);
+      void nav.open("vendor.booking", { bookingId: target.bookingId });
       return;
   }
 }

@@ -7,14 +7,10 @@ import homeFilledIcon from "@material-symbols/svg-400/outlined/home-fill.svg?raw
 import menuIcon from "@material-symbols/svg-400/outlined/menu.svg?raw";
 import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { lazyRouteScreen } from "../../../core/navigation/route-registry";
 import type { ZMIconData } from "../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
-import { FleetPages } from "../components/fleet-pages";
-import { VendorBookingsTab } from "../components/vendor-bookings-tab";
-import { VendorHomeTab } from "../components/vendor-home-tab";
-import { useVendorMoreLoading } from "../data/vendor-more-loading";
-import { VendorMoreScreen } from "./vendor-more-screen";
 
 /** One tab of the owner shell. */
 export interface OwnerTab {
@@ -29,15 +25,36 @@ export interface OwnerTab {
   readonly page: (revision: number) => ReactNode;
 }
 
-// The register is a chunk of its own, fetched when the shell first builds its tab.
-const DailyRegisterScreen = lazy(() =>
-  import("./daily-register-screen").then((m) => ({ default: m.DailyRegisterScreen })),
-);
+// Each tab's screen is a chunk of its own, fetched when the shell first builds its tab; its
+// loading ring shows while it comes.
+function loaded(page: ReactNode, height?: number): ReactNode {
+  return <Suspense fallback={<ZMLoading height={height} />}>{page}</Suspense>;
+}
+
+function homeTab(revision: number): ReactNode {
+  const Home = lazyRouteScreen("vendor.home");
+  return loaded(<Home tabRevision={revision} />, 400);
+}
+
+function bookingsTab(revision: number): ReactNode {
+  const Bookings = lazyRouteScreen("vendor.bookings");
+  return loaded(<Bookings revision={revision} />, 400);
+}
+
+function vehiclesTab(revision: number): ReactNode {
+  const Vehicles = lazyRouteScreen("vendor.vehicles");
+  return loaded(<Vehicles revision={revision} />, 400);
+}
+
+function registerTab(revision: number): ReactNode {
+  const Register = lazyRouteScreen("vendor.dailyRegister");
+  return loaded(<Register revision={revision} />);
+}
 
 /** The More hub, with the shell's own loading: the document alerts refresh when the tab opens. */
-function MoreTabPage() {
-  useVendorMoreLoading();
-  return <VendorMoreScreen />;
+function moreTab(): ReactNode {
+  const More = lazyRouteScreen("vendor.more");
+  return loaded(<More loadsOnOpen />, 400);
 }
 
 /**
@@ -49,30 +66,26 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     label: "Home",
     icon: homeIcon,
     selectedIcon: homeFilledIcon,
-    page: (revision: number) => <VendorHomeTab revision={revision} />,
+    page: homeTab,
   },
   {
     label: "Bookings",
     icon: eventNoteIcon,
     selectedIcon: eventNoteFilledIcon,
-    page: (revision: number) => <VendorBookingsTab revision={revision} />,
+    page: bookingsTab,
   },
   {
     label: "Vehicles",
     icon: carIcon,
     selectedIcon: carFilledIcon,
     // The fleet list comes in a chunk of its own; every tap on the tab hands it a new revision.
-    page: (revision: number) => <FleetPages.Vehicles revision={revision} />,
+    page: vehiclesTab,
   },
   {
     label: "Register",
     icon: menuBookIcon,
     selectedIcon: menuBookFilledIcon,
-    page: (revision: number) => (
-      <Suspense fallback={<ZMLoading />}>
-        <DailyRegisterScreen revision={revision} />
-      </Suspense>
-    ),
+    page: registerTab,
   },
-  { label: "More", icon: menuIcon, page: () => <MoreTabPage /> },
+  { label: "More", icon: menuIcon, page: moreTab },
 ]);

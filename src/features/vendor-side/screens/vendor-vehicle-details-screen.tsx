@@ -8,6 +8,7 @@ import playIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import timelineIcon from "@material-symbols/svg-400/rounded/timeline.svg?raw";
+import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import { ZMStatus } from "../../../app/theme/zm-status";
 import { ApiConfig, appFigure } from "../../../core/data/api-config";
@@ -25,7 +26,6 @@ import { ZMVehicleImage } from "../../../shared/components/zm-vehicle-image";
 import { kSampleFleetGuests } from "../../../shared/mock_data/sample-fleet";
 import { VehicleStatus } from "../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
-import { FleetPages } from "../components/fleet-pages";
 import { VehiclePapersCard } from "../components/vehicle-papers-card";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
 import { VehicleServiceCard } from "../components/vehicle-service-card";
@@ -33,6 +33,8 @@ import { hubCaption, hubStatus } from "../data/vehicle-details";
 import { VendorAccess } from "../data/vendor-access";
 import "../components/vehicle-details-cards.css";
 import "./vendor-vehicle-details-screen.css";
+import { ZMLoadedPage } from "../../../shared/components/zm-loaded-page";
+import { seedVendorVehicleCard, useVendorVehicleCard } from "../data/vendor-vehicle-queries";
 
 export interface VendorVehicleDetailsScreenProps {
   /** The fleet list's card of the vehicle, live or sample. */
@@ -46,6 +48,7 @@ export interface VendorVehicleDetailsScreenProps {
  */
 export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScreenProps) {
   const nav = useNavigator();
+  const queries = useQueryClient();
   const [live] = useState(() => !ApiConfig.isMock);
   // Read for its changes: a new staff list redraws the tiles that depend on it.
   useNotifier(staffPermissions);
@@ -55,7 +58,8 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
   const sampleRecord = !vehicle.live;
 
   const edit = async () => {
-    const saved = await nav.push<boolean>(<FleetPages.Edit vehicle={vehicle} />);
+    seedVendorVehicleCard(queries, vehicle);
+    const saved = await nav.open<boolean>("vendor.editVehicle", { vehicleId: vehicle.id });
     if (saved === true) nav.pop(true);
   };
   const removeIt = async () => {
@@ -115,13 +119,13 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
           icon={descriptionIcon}
           title="Documents"
           subtitle="RC, Insurance, PUC & more"
-          onTap={() => void nav.push(<FleetPages.Documents vehicleId={vehicle.id} />)}
+          onTap={() => void nav.open("vendor.vehicleDocuments", { vehicleId: vehicle.id })}
         />
         <ZMListTileCard
           icon={calendarIcon}
           title="Availability Calendar"
           subtitle="Which days this vehicle is spoken for"
-          onTap={() => void nav.push(<FleetPages.Calendar vehicleId={vehicle.id} />)}
+          onTap={() => void nav.open("vendor.vehicleCalendar", { vehicleId: vehicle.id })}
         />
         <VehicleServiceCard vehicle={vehicle} live={live} />
         <ZMListTileCard
@@ -129,27 +133,32 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
           title="Pricing & Charges"
           subtitle="View rental pricing details"
           onTap={
-            canSeePrices ? () => void nav.push(<FleetPages.Pricing vehicleId={vehicle.id} />) : undefined
+            canSeePrices ? () => void nav.open("vendor.vehiclePricing", { vehicleId: vehicle.id }) : undefined
           }
         />
         <ZMListTileCard
           icon={qrIcon}
           title="QR Code"
           subtitle="Tap to view vehicle QR"
-          onTap={() => void nav.push(<FleetPages.Qr vehicle={vehicle} />)}
+          onTap={() => {
+            seedVendorVehicleCard(queries, vehicle);
+            void nav.open("vendor.vehicleQr", { vehicleId: vehicle.id });
+          }}
         />
         <ZMListTileCard
           icon={historyIcon}
           title="Booking History"
           subtitle="Every ride this vehicle has done"
-          onTap={() => void nav.push(<FleetPages.BookingHistory vehicleId={vehicle.id} />)}
+          onTap={() => void nav.open("vendor.bookingHistory", { vehicleId: vehicle.id })}
         />
         <ZMListTileCard
           icon={timelineIcon}
           title="Vehicle History"
           subtitle="Odometer, damages and ownership log"
           onTap={
-            hasId || !live ? () => void nav.push(<FleetPages.History vehicleId={vehicle.id} />) : undefined
+            hasId || !live
+              ? () => void nav.open("vendor.vehicleHistory", { vehicleId: vehicle.id })
+              : undefined
           }
         />
         {live && canRemoveVehicle(vehicle) && (
@@ -258,5 +267,15 @@ function MiniStat({ value, label }: { value: React.ReactNode; label: string }) {
       <span className="zm-hub-stat__value">{value}</span>
       <span className="zm-hub-stat__label">{label}</span>
     </div>
+  );
+}
+
+/** The vehicle's hub opened by id: the card the fleet list seeded, or the vehicle as it loads. */
+export function VendorVehicleRoute({ vehicleId }: { vehicleId: string }) {
+  const card = useVendorVehicleCard(vehicleId);
+  return (
+    <ZMLoadedPage title="Vehicle Details" query={card}>
+      {(vehicle) => <VendorVehicleDetailsScreen vehicle={vehicle} />}
+    </ZMLoadedPage>
   );
 }

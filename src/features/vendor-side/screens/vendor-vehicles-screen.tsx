@@ -4,9 +4,9 @@ import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../core/data/api-config";
 import { staffPermissions } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
@@ -21,38 +21,22 @@ import { ZMScreen } from "../../../shared/components/zm-screen";
 import { useTextController } from "../../../shared/components/zm-text-controller";
 import { kSampleFleet } from "../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../shared/models/vendor-vehicle";
-import { FleetPages } from "../components/fleet-pages";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { SwipeToRemove } from "../components/swipe-to-remove";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
 import { fleetPage, fleetTotal, visibleFleet } from "../data/fleet-list";
 import { keepOfflineFleetCopy } from "../data/offline-fleet";
 import { VendorAccess } from "../data/vendor-access";
-import { useVendorMoreLoading } from "../data/vendor-more-loading";
+import { seedVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import "../../../shared/components/zm-kit.css";
 import "./vendor-vehicles-screen.css";
-
-// The More hub is a page of its own here, fetched when the menu is first used.
-const VendorMoreScreen = lazy(() =>
-  import("./vendor-more-screen").then((m) => ({ default: m.VendorMoreScreen })),
-);
-
-/** The More hub as a page of its own, loading what it loads when the shell's tab opens it. */
-function MorePage() {
-  useVendorMoreLoading();
-  return (
-    <Suspense fallback={<ZMLoading height={400} />}>
-      <VendorMoreScreen />
-    </Suspense>
-  );
-}
 
 /** A card's height before it is measured: one without the extension-requests line. */
 const ROW_ESTIMATE = 92;
 const ROW_GAP = 10;
 
 /** The query of the fleet list; other screens' changes under /vendor/ mark it stale. */
-export const FLEET_QUERY_KEY = ["vendor", "fleet-list"] as const;
+export const FLEET_QUERY_KEY = vendorVehicleKeys.list;
 
 export interface VendorVehiclesScreenProps {
   /**
@@ -69,6 +53,7 @@ export interface VendorVehiclesScreenProps {
  */
 export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   const nav = useNavigator();
+  const queries = useQueryClient();
   const [live] = useState(() => !ApiConfig.isMock);
   // Read for its changes: a new staff list redraws the header icons and the swipe.
   useNotifier(staffPermissions);
@@ -137,11 +122,15 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   const vehicles = live ? (fleet.data?.vehicles ?? []) : kSampleFleet;
   const shown = visibleFleet(vehicles, query);
 
-  const open = async (page: ReactNode) => {
-    await nav.push(page);
+  const open = async (opened: Promise<unknown>) => {
+    await opened;
     reloadFleet();
   };
-  const openMore = () => void nav.push(<MorePage />);
+  const openVehicle = (vehicle: VendorVehicle) => {
+    seedVendorVehicleCard(queries, vehicle);
+    void open(nav.open("vendor.vehicle", { vehicleId: vehicle.id }));
+  };
+  const openMore = () => void nav.open("vendor.more", { loadsOnOpen: true });
   const swiped = async (vehicle: VendorVehicle) => {
     if (await remove(vehicle)) reloadFleet();
   };
@@ -154,8 +143,8 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
       <FleetRows
         vehicles={shown}
         swipeable={(v) => live && canRemoveVehicle(v)}
-        onOpen={(v) => void open(<FleetPages.Details vehicle={v} />)}
-        onExtensionRequests={() => void open(<FleetPages.ExtensionRequests />)}
+        onOpen={openVehicle}
+        onExtensionRequests={() => void open(nav.open("vendor.extensionRequests"))}
         onSwiped={(v) => void swiped(v)}
       />
     );
@@ -166,7 +155,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
         title="No vehicles yet"
         message="Add your first vehicle to start taking bookings."
         actionLabel="Add Vehicle"
-        onAction={() => void nav.push(<FleetPages.AddVehicle />)}
+        onAction={() => void nav.open("vendor.addVehicle")}
       />
     );
   } else {
@@ -201,14 +190,14 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
               <HeaderIcon
                 icon={uploadIcon}
                 label="Bulk Upload"
-                onTap={() => void open(<FleetPages.BulkUpload />)}
+                onTap={() => void open(nav.open("vendor.bulkUpload"))}
               />
             )}
             {VendorAccess.can("rates_edit") && (
               <HeaderIcon
                 icon={sellIcon}
                 label="Bulk Price Change"
-                onTap={() => void open(<FleetPages.BulkPrice />)}
+                onTap={() => void open(nav.open("vendor.bulkPrice"))}
               />
             )}
             {owner && (
@@ -216,7 +205,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
                 icon={addCircleIcon}
                 label="Add Vehicle"
                 gold
-                onTap={() => void open(<FleetPages.AddVehicle />)}
+                onTap={() => void open(nav.open("vendor.addVehicle"))}
               />
             )}
           </div>

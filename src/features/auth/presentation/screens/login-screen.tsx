@@ -12,7 +12,6 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { passOn } from "../../../../shared/hooks/pass-on";
-import { ContentPageScreen } from "../../../guest/support/screens/content-page-screen";
 import { GoogleMark } from "../components/google-mark";
 import { SignInIcons } from "../components/sign-in-icons";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
@@ -172,7 +171,9 @@ export function LoginScreen({ role }: LoginScreenProps) {
           <button
             type="button"
             className="zm-sign-in-form__terms-link"
-            onClick={() => void nav.push(<ContentPageScreen slug="terms" title={tr("Terms & Conditions")} />)}
+            onClick={() =>
+              void nav.open("support.contentPage", { slug: "terms", title: tr("Terms & Conditions") })
+            }
           >
             {tr("Terms & Conditions")}
           </button>

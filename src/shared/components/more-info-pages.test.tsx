@@ -2,13 +2,13 @@ import { configure, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { API } from "../../../../../test/fake-api/base";
-import { server } from "../../../../../test/fake-api/node";
-import { requests } from "../../../../../test/fake-api/request-log";
-import { renderWithQueries } from "../../../../../test/render-with-queries";
-import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { RootNavigator } from "../../../../core/navigation";
+import { API } from "../../../test/fake-api/base";
+import { server } from "../../../test/fake-api/node";
+import { requests } from "../../../test/fake-api/request-log";
+import { renderWithQueries } from "../../../test/render-with-queries";
+import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
+import { ZMRepositories } from "../../core/data/zm-repositories";
+import { RootNavigator } from "../../core/navigation";
 import { MoreInfoPages } from "./more-info-pages";
 
 // The first render pulls in a whole side of the app; on a busy machine it can take a while.

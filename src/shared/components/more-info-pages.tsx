@@ -1,11 +1,10 @@
 import articleIcon from "@material-symbols/svg-400/rounded/article.svg?raw";
 import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { useNavigator } from "../../../../core/navigation";
-import { tr } from "../../../../l10n/tr";
-import { ZMListTileCard } from "../../../../shared/components/zm-cards";
-import { ContentPageScreen } from "../../support/screens/content-page-screen";
+import { ApiConfig } from "../../core/data/api-config";
+import { ZMRepositories } from "../../core/data/zm-repositories";
+import { useNavigator } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
+import { ZMListTileCard } from "./zm-cards";
 import "./more-info-pages.css";
 
 /** Pages the help hub and the More hub already offer by name; compared exactly, case included. */
@@ -35,7 +34,7 @@ export function MoreInfoPages({ heading }: { heading: boolean }) {
           icon={articleIcon}
           title={page.title}
           subtitle="Read more"
-          onTap={() => void nav.push(<ContentPageScreen slug={page.slug} title={page.title} />)}
+          onTap={() => void nav.open("support.contentPage", { slug: page.slug, title: page.title })}
         />
       ))}
     </section>

@@ -1,10 +1,9 @@
 import { useId, useState } from "react";
-import type { RouteNavigator } from "../../../core/navigation";
-import { useNavigator } from "../../../core/navigation";
-import { tr } from "../../../l10n/tr";
-import { pad2 } from "../../../shared/format/words";
-import { DialogButton } from "./booking-details-parts";
-import "./booking-details.css";
+import type { RouteNavigator } from "../../core/navigation";
+import { useNavigator } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
+import { pad2 } from "../format/words";
+import { ZMDialogButton } from "./zm-dialog";
 
 const dayText = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
 
@@ -20,15 +19,15 @@ function DateDialog({ initial, first, last }: { initial: Date; first: Date; last
   const day = parseDay(text);
   const inRange = day !== null && dayText(day) >= dayText(first) && dayText(day) <= dayText(last);
   return (
-    <div className="zm-bd-dialog" data-screen="date-dialog">
-      <h2 className="zm-bd-dialog__title">{tr("Select date")}</h2>
-      <div className="zm-bd-field">
-        <label className="zm-bd-field__label" htmlFor={id}>
+    <div className="zm-dialog" data-screen="date-dialog">
+      <h2 className="zm-dialog__title">{tr("Select date")}</h2>
+      <div className="zm-dialog-field">
+        <label className="zm-dialog-field__label" htmlFor={id}>
           {tr("Date")}
         </label>
         <input
           id={id}
-          className="zm-bd-field__input"
+          className="zm-dialog-field__input"
           type="date"
           min={dayText(first)}
           max={dayText(last)}
@@ -36,9 +35,9 @@ function DateDialog({ initial, first, last }: { initial: Date; first: Date; last
           onChange={(e) => setText(e.currentTarget.value)}
         />
       </div>
-      <div className="zm-bd-dialog__actions">
-        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <DialogButton label={tr("OK")} strong onPressed={inRange ? () => nav.pop(day) : undefined} />
+      <div className="zm-dialog__actions">
+        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
+        <ZMDialogButton label={tr("OK")} strong onPressed={inRange ? () => nav.pop(day) : undefined} />
       </div>
     </div>
   );
@@ -50,23 +49,23 @@ function TimeDialog({ hour, minute }: { hour: number; minute: number }) {
   const [text, setText] = useState(`${pad2(hour)}:${pad2(minute)}`);
   const m = /^(\d{2}):(\d{2})/.exec(text);
   return (
-    <div className="zm-bd-dialog" data-screen="time-dialog">
-      <h2 className="zm-bd-dialog__title">{tr("Select time")}</h2>
-      <div className="zm-bd-field">
-        <label className="zm-bd-field__label" htmlFor={id}>
+    <div className="zm-dialog" data-screen="time-dialog">
+      <h2 className="zm-dialog__title">{tr("Select time")}</h2>
+      <div className="zm-dialog-field">
+        <label className="zm-dialog-field__label" htmlFor={id}>
           {tr("Time")}
         </label>
         <input
           id={id}
-          className="zm-bd-field__input"
+          className="zm-dialog-field__input"
           type="time"
           value={text}
           onChange={(e) => setText(e.currentTarget.value)}
         />
       </div>
-      <div className="zm-bd-dialog__actions">
-        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <DialogButton
+      <div className="zm-dialog__actions">
+        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
+        <ZMDialogButton
           label={tr("OK")}
           strong
           onPressed={m ? () => nav.pop({ hour: Number(m[1]), minute: Number(m[2]) }) : undefined}
