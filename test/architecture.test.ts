@@ -164,9 +164,13 @@ function importsFrom(prefix: string, into: string): string[] {
  * screens by module until they open them by route name.
  */
 const STILL_IMPORTED: ReadonlySet<string> = new Set(
-  ["vendor-booking-details-screen", "vehicle-documents-screen", "service-dashboard-screen"].map(
+  [
+    "bookings/screens/vendor-booking-details-screen",
+    "fleet/screens/vehicle-documents-screen",
+    "service-reports/screens/service-dashboard-screen",
+  ].map(
     (screen) =>
-      `src/features/guest/support/components/inbox-pages.tsx → src/features/vendor-side/screens/${screen}.tsx`,
+      `src/features/guest/support/components/inbox-pages.tsx → src/features/vendor-side/${screen}.tsx`,
   ),
 );
 

@@ -2,9 +2,12 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { ZMRepositories } from "../src/core/data/zm-repositories";
 import { rootNavigator } from "../src/core/navigation";
-import { heldCounterDraft } from "../src/features/vendor-side/data/counter-draft-handoff";
-import { COUNTER_DRAFTS_KEY, CounterDraftStore } from "../src/features/vendor-side/data/counter-draft-store";
-import type { QuickEntryDraft } from "../src/features/vendor-side/data/quick-entry-draft";
+import { heldCounterDraft } from "../src/features/vendor-side/counter/data/counter-draft-handoff";
+import {
+  COUNTER_DRAFTS_KEY,
+  CounterDraftStore,
+} from "../src/features/vendor-side/counter/data/counter-draft-store";
+import type { QuickEntryDraft } from "../src/features/vendor-side/counter/data/quick-entry-draft";
 import { secureStore } from "../src/shared/platform/secure-store";
 import { API } from "./fake-api/base";
 import { SIGNED_IN_USER } from "./fake-api/families/me";

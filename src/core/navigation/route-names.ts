@@ -123,9 +123,13 @@ export interface GuestTripRoutes {
   "guest.callVendor": { bookingId: string };
 }
 
-/** Vendor: the gate after sign-in and the registration of a new business. */
+/** Vendor: the gate after sign-in. */
 export interface VendorAccessRoutes {
   "vendor.gate": NoParams;
+}
+
+/** Vendor: the registration of a new business. */
+export interface VendorOnboardingRoutes {
   "vendor.registration": NoParams;
 }
 
@@ -143,7 +147,6 @@ export interface VendorHomeRoutes {
   "vendor.home": { tabRevision?: number };
   "vendor.notifications": NoParams;
   "vendor.emergency": NoParams;
-  "vendor.returnAlerts": NoParams;
 }
 
 /** Vendor: the booking lists, one booking and what it leads to. */
@@ -170,8 +173,9 @@ export interface VendorBookingRoutes {
   "vendor.paymentReceived": { bookingId: string; amount?: number };
 }
 
-/** Vendor: the return of a booking on a ride. */
+/** Vendor: the return of a booking on a ride, and the returns due. */
 export interface VendorReturnRoutes {
+  "vendor.returnAlerts": NoParams;
   /** Without an id, the flow's placeholder booking. */
   "vendor.returnOptions": { bookingId?: string };
   "vendor.returnCondition": { bookingId?: string };
@@ -244,16 +248,21 @@ export interface VendorMapRoutes {
   "vendor.liveLocation": NoParams;
 }
 
-/** Vendor: the More hub and the staff. */
+/** Vendor: the staff logins and what each may do. */
+export interface VendorStaffRoutes {
+  "vendor.staffManagement": NoParams;
+}
+
+/** Vendor: the More hub. */
 export interface VendorMoreRoutes {
   /** With `loadsOnOpen`, the hub reads the profile and refreshes the document alerts as it opens. */
   "vendor.more": { loadsOnOpen?: boolean };
-  "vendor.staffManagement": NoParams;
 }
 
 /** The vendor side's names, every area's block together. */
 export interface VendorRoutes
   extends VendorAccessRoutes,
+    VendorOnboardingRoutes,
     VendorBusinessRoutes,
     VendorHomeRoutes,
     VendorBookingRoutes,
@@ -265,6 +274,7 @@ export interface VendorRoutes
     VendorPricingRoutes,
     VendorServiceRoutes,
     VendorMapRoutes,
+    VendorStaffRoutes,
     VendorMoreRoutes {}
 
 /** Every route name and its parameters. */

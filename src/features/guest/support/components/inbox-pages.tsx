@@ -6,20 +6,24 @@ import type { ReactElement } from "react";
 /** The vendor's page of a booking, on its register entry sheet where the booking has one. */
 export async function vendorBookingPage(bookingId: string): Promise<ReactElement> {
   const { VendorBookingDetailsScreen } = await import(
-    "../../../vendor-side/screens/vendor-booking-details-screen"
+    "../../../vendor-side/bookings/screens/vendor-booking-details-screen"
   );
   return <VendorBookingDetailsScreen bookingId={bookingId} preferRegisterSheet />;
 }
 
 /** One vehicle's papers. */
 export async function vehicleDocumentsPage(vehicleId: string): Promise<ReactElement> {
-  const { VehicleDocumentsScreen } = await import("../../../vendor-side/screens/vehicle-documents-screen");
+  const { VehicleDocumentsScreen } = await import(
+    "../../../vendor-side/fleet/screens/vehicle-documents-screen"
+  );
   return <VehicleDocumentsScreen vehicleId={vehicleId} />;
 }
 
 /** The fleet's service overview. */
 export async function serviceDashboardPage(): Promise<ReactElement> {
-  const { ServiceDashboardScreen } = await import("../../../vendor-side/screens/service-dashboard-screen");
+  const { ServiceDashboardScreen } = await import(
+    "../../../vendor-side/service-reports/screens/service-dashboard-screen"
+  );
   return <ServiceDashboardScreen />;
 }
 
