@@ -10,7 +10,7 @@ import {
   returnAlertsFromRegister,
   sampleReturnAlerts,
 } from "../../returns/data/return-alerts";
-import { type ServiceAlert, serviceAlertTone } from "../../service-reports/data/service-due";
+import { type ServiceAlert, ServiceTones } from "../../service-reports/data/service-due";
 
 /** One row of a dashboard alert card. */
 export interface AlertRowModel {
@@ -66,14 +66,14 @@ export function documentAlertRow(alert: VendorDocumentAlert): AlertRowModel {
   };
 }
 
-/** A service job, its badge read off its due text. */
+/** A service job, its badge from how soon it is due. */
 export function serviceAlertRow(alert: ServiceAlert): AlertRowModel {
-  const tone = serviceAlertTone(alert.due);
+  const tone = alert.tone;
   return {
     icon: buildIcon,
     title: alert.title,
-    subtitle: `${alert.vehicle} · ${alert.plate}`,
-    detail: alert.due,
+    subtitle: `${alert.modelLabel} · ${alert.plate}`,
+    detail: alert.dueText,
     badge: tone.label,
     translateBadge: true,
     kind: tone.kind,
@@ -83,12 +83,30 @@ export function serviceAlertRow(alert: ServiceAlert): AlertRowModel {
 /** The line naming the first job in a service request. */
 export function serviceLeadContext(alerts: readonly ServiceAlert[]): string {
   const first = alerts[0];
-  return first ? `${first.title} · ${first.vehicle} · ${first.plate}` : "";
+  return first ? `${first.title} · ${first.modelLabel} · ${first.plate}` : "";
 }
 
 /** The sample business's cars with service work coming up. */
 export const SAMPLE_SERVICE_ALERTS: readonly ServiceAlert[] = Object.freeze([
-  { plate: "UK07CB4521", vehicle: "Maruti Suzuki Swift", title: "Engine Oil Change", due: "Due in 2 Days" },
-  { plate: "UK07GH7788", vehicle: "Hyundai i20", title: "Brakes Inspection", due: "Due in 5 Days" },
-  { plate: "UK07JK2244", vehicle: "Mahindra Thar", title: "Insurance Expiring", due: "Due in 10 Days" },
+  {
+    plate: "UK07CB4521",
+    modelLabel: "Maruti Suzuki Swift",
+    title: "Engine Oil Change",
+    dueText: "Due in 2 Days",
+    tone: ServiceTones.due,
+  },
+  {
+    plate: "UK07GH7788",
+    modelLabel: "Hyundai i20",
+    title: "Brakes Inspection",
+    dueText: "Due in 5 Days",
+    tone: ServiceTones.due,
+  },
+  {
+    plate: "UK07JK2244",
+    modelLabel: "Mahindra Thar",
+    title: "Insurance Expiring",
+    dueText: "Due in 10 Days",
+    tone: ServiceTones.onTrack,
+  },
 ]);

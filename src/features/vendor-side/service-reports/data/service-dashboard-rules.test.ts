@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
-import {
-  lastDoneRecord,
-  outstandingRecords,
-  serviceAlertTone,
-  serviceDueLabel,
-  serviceHealth,
-} from "./service-dashboard-rules";
+import { lastDoneRecord, outstandingRecords, serviceHealth } from "./service-dashboard-rules";
+import { serviceDueLabel, serviceDueTone } from "./service-due";
 
 function rec(over: Partial<ServiceRecordRow>): ServiceRecordRow {
   return {
@@ -43,17 +38,7 @@ describe("the due text and its tone", () => {
     ["no date", null, "No date set", "Due"],
   ])("%s", (_, due, text, tone) => {
     expect(serviceDueLabel(due, now)).toBe(text);
-    expect(serviceAlertTone(text).label).toBe(tone);
-  });
-
-  it("counts calendar days across a month end and leap day, not 24-hour blocks", () => {
-    expect(serviceDueLabel(new Date(2028, 2, 1, 0, 30), new Date(2028, 1, 28, 23, 30))).toBe("Due in 2 Days");
-  });
-
-  it("reads the tone from any text: expired, a zero, the first number", () => {
-    expect(serviceAlertTone("PUC EXPIRED")).toEqual({ label: "Overdue", kind: "expired" });
-    expect(serviceAlertTone("Due in 0 Days").kind).toBe("expired");
-    expect(serviceAlertTone("Due in 12 Days, then 3").kind).toBe("active");
+    expect(serviceDueTone(due, now).label).toBe(tone);
   });
 });
 

@@ -9,12 +9,9 @@ import {
   type HealthTone,
   lastDoneRecord,
   outstandingRecords,
-  type ServiceAlert,
-  serviceAlertOf,
-  serviceAlertTone,
-  serviceDueLabel,
   serviceHealth,
 } from "./service-dashboard-rules";
+import { type ServiceAlert, serviceAlertOf, serviceDueLabel, serviceDueTone } from "./service-due";
 
 export interface Badge {
   readonly label: string;
@@ -57,7 +54,7 @@ function dayMonthYear(d: Date): string {
 }
 
 function toneBadge(due: Date | null, now: Date): Badge {
-  const tone = serviceAlertTone(serviceDueLabel(due, now));
+  const tone = serviceDueTone(due, now);
   return { label: tone.label, kind: tone.kind };
 }
 

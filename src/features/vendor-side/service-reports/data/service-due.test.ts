@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serviceRecordRowFromJson } from "../../../../core/data/repositories/service-repository";
 import { Wire } from "../../../../core/data/wire";
-import { serviceAlertsOf, serviceAlertTone, serviceDueLabel } from "./service-due";
+import { serviceAlertsOf, serviceDueLabel, serviceDueTone } from "./service-due";
 
 const NOW = new Date(2026, 4, 20, 15, 0);
 
@@ -15,16 +15,20 @@ describe("a service job's due text", () => {
     [new Date(2026, 4, 10, 8, 0), "Overdue by 10 days"],
   ])("due %s reads %s", (due, text) => expect(serviceDueLabel(due, NOW)).toBe(text));
 
-  it.each([
-    ["Overdue by 3 days", "Overdue", "expired"],
-    ["Insurance expired", "Overdue", "expired"],
-    ["Due today", "Due", "due"],
-    ["No date set", "Due", "due"],
-    ["Due in 0 Days", "Overdue", "expired"],
-    ["Due in 1 Days", "Due", "due"],
-    ["Due in 7 Days", "Due", "due"],
-    ["Due in 8 Days", "On track", "active"],
-  ])("%s is %s (%s)", (text, label, kind) => expect(serviceAlertTone(text)).toEqual({ label, kind }));
+  it.each<[Date | null, string, string]>([
+    [new Date(2026, 4, 19, 23, 59), "Overdue", "expired"],
+    [new Date(2026, 4, 20, 23, 0), "Due", "due"],
+    [null, "Due", "due"],
+    [new Date(2026, 4, 21, 0, 1), "Due", "due"],
+    [new Date(2026, 4, 27, 23, 0), "Due", "due"],
+    [new Date(2026, 4, 28, 0, 1), "On track", "active"],
+  ])("due %s is %s (%s)", (due, label, kind) => expect(serviceDueTone(due, NOW)).toEqual({ label, kind }));
+
+  it("counts calendar days, so a day that a clock change shortens still counts as one", () => {
+    // 31 March 2030 in a zone with summer time has 23 hours; the count does not hang on the hours.
+    expect(serviceDueLabel(new Date(2030, 3, 1, 0, 15), new Date(2030, 2, 30, 23, 45))).toBe("Due in 2 Days");
+    expect(serviceDueLabel(new Date(2028, 2, 1, 0, 30), new Date(2028, 1, 28, 23, 30))).toBe("Due in 2 Days");
+  });
 });
 
 describe("the fleet's service alerts", () => {
@@ -47,10 +51,10 @@ describe("the fleet's service alerts", () => {
       },
       NOW,
     );
-    expect(alerts.map((a) => `${a.plate} ${a.title} · ${a.due}`)).toEqual([
-      "UK07 c Brakes · Overdue by 8 days",
-      "UK07 a Oil change · No date set",
-      "UK07 e General service · No date set",
+    expect(alerts.map((a) => `${a.plate} ${a.title} · ${a.dueText} · ${a.tone.label}`)).toEqual([
+      "UK07 c Brakes · Overdue by 8 days · Overdue",
+      "UK07 a Oil change · No date set · Due",
+      "UK07 e General service · No date set · Due",
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type ServiceRecordInput, serviceKindLabel, serviceRecordExtras } from "./service-record-form";
+import { serviceKindLabel } from "../../../../core/data/repositories/service-repository";
+import { type ServiceRecordInput, serviceRecordExtras } from "./service-record-form";
 
 const date = new Date(2026, 4, 18);
 const base: ServiceRecordInput = {

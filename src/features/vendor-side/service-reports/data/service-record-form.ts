@@ -1,22 +1,6 @@
 import type { NewServiceRecord } from "../../../../core/data/repositories/service-repository";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 
-/** The service kinds the form offers, in order, with the labels every service screen shows. */
-export const SERVICE_KINDS = [
-  ["general", "General service"],
-  ["oil", "Oil change"],
-  ["brakes", "Brakes"],
-  ["tyres", "Tyres"],
-  ["battery", "Battery"],
-  ["insurance", "Insurance renewal"],
-  ["puc", "PUC renewal"],
-  ["repair", "Repair"],
-] as const;
-
-export function serviceKindLabel(kind: string): string {
-  return SERVICE_KINDS.find(([k]) => k === kind)?.[1] ?? "General service";
-}
-
 export interface ServiceRecordInput {
   readonly done: boolean;
   readonly date: Date;

@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useId, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { SERVICE_KINDS, serviceKindLabel } from "../../../../core/data/repositories/service-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
@@ -25,7 +26,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { imagePicker } from "../../../../shared/platform/image-picker";
 import { pickedImageType } from "../../counter/data/picked-image-type";
 import { vehicleTypeOfCategory } from "../data/report-figures";
-import { SERVICE_KINDS, serviceKindLabel, serviceRecordExtras } from "../data/service-record-form";
+import { serviceRecordExtras } from "../data/service-record-form";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
 

@@ -30,8 +30,8 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { SAMPLE_SERVICE_DASHBOARD } from "../../../../shared/mock_data/service-dashboard";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
-import { type ServiceAlert, serviceAlertTone } from "../data/service-dashboard-rules";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
+import type { ServiceAlert } from "../data/service-due";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
@@ -121,7 +121,7 @@ function OverviewRow({ icon, tint, label, value, sub, badge, amount, chevron, on
 }
 
 function FleetAlertRow({ alert }: { alert: ServiceAlert }) {
-  const tone = serviceAlertTone(alert.dueText);
+  const tone = alert.tone;
   const color = ZMStatus.color(tone.kind);
   return (
     <div className="zm-svc-alert" style={{ "--zm-tint": color } as CSSProperties} data-testid="service-alert">
