@@ -5,4 +5,8 @@ import type { RouteLoader } from "../../core/navigation/route-registry";
 export const vendorAccessRoutes: { readonly [N in keyof VendorAccessRoutes]?: RouteLoader<N> } = {
   "vendor.gate": () =>
     import("../../features/vendor-side/access/screens/vendor-gate").then((m) => m.VendorGate),
+  "vendor.pendingApproval": () =>
+    import("../../features/vendor-side/access/screens/pending-approval-screen").then(
+      (m) => m.PendingApprovalScreen,
+    ),
 };

@@ -21,4 +21,26 @@ export const vendorMapsRoutes: { readonly [N in keyof VendorMapRoutes]?: RouteLo
     import("../../features/vendor-side/maps/screens/vendor-live-location-screen").then(
       (m) => m.VendorLiveLocationScreen,
     ),
+  "vendor.drawServiceArea": () =>
+    import("../../features/vendor-side/maps/screens/draw-service-area-screen").then(
+      (m) => m.DrawServiceAreaScreen,
+    ),
+  "vendor.touristZones": () =>
+    import("../../features/vendor-side/maps/screens/tourist-zone-selection-screen").then(
+      (m) => m.TouristZoneSelectionScreen,
+    ),
+  "vendor.pickupZone": () =>
+    import("../../features/vendor-side/maps/screens/zone-screens").then((m) => m.PickupZoneScreen),
+  "vendor.dropZone": () =>
+    import("../../features/vendor-side/maps/screens/zone-screens").then((m) => m.DropZoneScreen),
+  "vendor.visibilityRadius": () =>
+    import("../../features/vendor-side/maps/screens/nearby-visibility-radius-screen").then(
+      (m) => m.NearbyVisibilityRadiusScreen,
+    ),
+  "vendor.mapsNavigation": () =>
+    import("../../features/vendor-side/maps/screens/google-maps-navigation-screen").then(
+      (m) => m.GoogleMapsNavigationScreen,
+    ),
+  "vendor.addPlace": () =>
+    import("../../features/vendor-side/maps/screens/add-place-screen").then((m) => m.AddPlaceScreen),
 };

@@ -11,4 +11,12 @@ export const vendorRegisterRoutes: { readonly [N in keyof VendorRegisterRoutes]?
     import("../../features/vendor-side/register/screens/offline-mode-screen").then(
       (m) => m.OfflineModeScreen,
     ),
+  "vendor.offlineGuestEntry": () =>
+    import("../../features/vendor-side/register/screens/offline-guest-entry-screen").then(
+      (m) => m.OfflineGuestEntryScreen,
+    ),
+  "vendor.assignToGuest": () =>
+    import("../../features/vendor-side/register/screens/assign-to-guest-screen").then(
+      (m) => m.AssignToGuestScreen,
+    ),
 };

@@ -19,4 +19,8 @@ export const vendorReturnsRoutes: { readonly [N in keyof VendorReturnRoutes]?: R
     import("../../features/vendor-side/returns/screens/rate-customer-screen").then(
       (m) => m.RateCustomerScreen,
     ),
+  "vendor.customerRatings": () =>
+    import("../../features/vendor-side/returns/screens/customer-ratings-screen").then(
+      (m) => m.CustomerRatingsScreen,
+    ),
 };

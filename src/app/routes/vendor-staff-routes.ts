@@ -7,4 +7,6 @@ export const vendorStaffRoutes: { readonly [N in keyof VendorStaffRoutes]?: Rout
     import("../../features/vendor-side/staff/screens/staff-management-screen").then(
       (m) => m.StaffManagementScreen,
     ),
+  "vendor.addStaff": () =>
+    import("../../features/vendor-side/staff/screens/add-staff-screen").then((m) => m.AddStaffScreen),
 };

@@ -126,6 +126,7 @@ export interface GuestTripRoutes {
 /** Vendor: the gate after sign-in. */
 export interface VendorAccessRoutes {
   "vendor.gate": NoParams;
+  "vendor.pendingApproval": NoParams;
 }
 
 /** Vendor: the registration of a new business. */
@@ -181,6 +182,7 @@ export interface VendorReturnRoutes {
   "vendor.returnCondition": { bookingId?: string };
   /** `booking` is the booking's id, or its code without one. */
   "vendor.rateCustomer": { guestName: string; booking?: string };
+  "vendor.customerRatings": NoParams;
 }
 
 /** Vendor: the guests the platform has verified. */
@@ -203,6 +205,8 @@ export interface VendorRegisterRoutes {
   /** A new `revision` loads it again; `initialFilter` names the filter it opens on. */
   "vendor.dailyRegister": { revision?: number; initialFilter?: string };
   "vendor.offlineMode": NoParams;
+  "vendor.offlineGuestEntry": { id?: string };
+  "vendor.assignToGuest": NoParams;
 }
 
 /** Vendor: the fleet, one vehicle and its papers. */
@@ -246,11 +250,19 @@ export interface VendorMapRoutes {
   "vendor.mapFeatures": NoParams;
   "vendor.coverageArea": NoParams;
   "vendor.liveLocation": NoParams;
+  "vendor.drawServiceArea": NoParams;
+  "vendor.touristZones": NoParams;
+  "vendor.pickupZone": NoParams;
+  "vendor.dropZone": NoParams;
+  "vendor.visibilityRadius": NoParams;
+  "vendor.mapsNavigation": NoParams;
+  "vendor.addPlace": NoParams;
 }
 
 /** Vendor: the staff logins and what each may do. */
 export interface VendorStaffRoutes {
   "vendor.staffManagement": NoParams;
+  "vendor.addStaff": NoParams;
 }
 
 /** Vendor: the More hub. */

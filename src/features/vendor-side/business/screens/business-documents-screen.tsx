@@ -15,7 +15,6 @@ import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { PendingApprovalScreen } from "../../access/screens/pending-approval-screen";
 import {
   OnboardingTitle,
   VendorOnboardingHeader,
@@ -170,7 +169,7 @@ export function BusinessDocumentsScreen() {
         bottom={
           <ZMPrimaryButton
             label="Submit for Review"
-            onPressed={() => void nav.push(<PendingApprovalScreen />)}
+            onPressed={() => void nav.open("vendor.pendingApproval")}
           />
         }
       />

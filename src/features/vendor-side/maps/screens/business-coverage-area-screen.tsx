@@ -12,7 +12,6 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMMapOverlay } from "../components/map-overlay";
 import { aligned, DetailRow, MapHeader, MapLabel, MapPage } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
-import { DrawServiceAreaScreen } from "./draw-service-area-screen";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
 
@@ -91,7 +90,7 @@ export function BusinessCoverageAreaScreen() {
           </ZMCard>
           <ZMPrimaryButton
             label="Edit Coverage Area"
-            onPressed={() => void nav.push(<DrawServiceAreaScreen />)}
+            onPressed={() => void nav.open("vendor.drawServiceArea")}
           />
         </div>
       }

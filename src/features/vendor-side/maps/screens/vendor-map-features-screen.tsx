@@ -6,25 +6,22 @@ import pinIcon from "@material-symbols/svg-400/rounded/pin_drop.svg?raw";
 import radarIcon from "@material-symbols/svg-400/rounded/radar.svg?raw";
 import radioIcon from "@material-symbols/svg-400/rounded/radio_button_checked.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
+import type { VendorMapRoutes } from "../../../../core/navigation/route-names";
 import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { BusinessCoverageAreaScreen } from "./business-coverage-area-screen";
-import { DrawServiceAreaScreen } from "./draw-service-area-screen";
-import { GoogleMapsNavigationScreen } from "./google-maps-navigation-screen";
-import { NearbyVisibilityRadiusScreen } from "./nearby-visibility-radius-screen";
-import { TouristZoneSelectionScreen } from "./tourist-zone-selection-screen";
-import { VendorLiveLocationScreen } from "./vendor-live-location-screen";
-import { DropZoneScreen, PickupZoneScreen } from "./zone-screens";
 import "./map-feature-screens.css";
+
+/** The map pages this list leads to. */
+type MapFeatureRoute = keyof VendorMapRoutes;
 
 interface MapFeature {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: ZMIconData;
-  readonly open: () => ReactNode;
+  /** The page it opens. */
+  readonly route: MapFeatureRoute;
 }
 
 const FEATURES: readonly MapFeature[] = [
@@ -32,49 +29,49 @@ const FEATURES: readonly MapFeature[] = [
     title: "Live Vendor Location",
     subtitle: "Share your real-time location with customers.",
     icon: placeIcon,
-    open: () => <VendorLiveLocationScreen />,
+    route: "vendor.liveLocation",
   },
   {
     title: "Business Coverage Area",
     subtitle: "Define and manage the total area you serve.",
     icon: radioIcon,
-    open: () => <BusinessCoverageAreaScreen />,
+    route: "vendor.coverageArea",
   },
   {
     title: "Draw Service Area on Map",
     subtitle: "Draw custom service area using polygon on map.",
     icon: editIcon,
-    open: () => <DrawServiceAreaScreen />,
+    route: "vendor.drawServiceArea",
   },
   {
     title: "Tourist Zone Selection",
     subtitle: "Select popular tourist zones to offer services.",
     icon: pinIcon,
-    open: () => <TouristZoneSelectionScreen />,
+    route: "vendor.touristZones",
   },
   {
     title: "Pickup Zone",
     subtitle: "Define specific areas for pickup points.",
     icon: storefrontIcon,
-    open: () => <PickupZoneScreen />,
+    route: "vendor.pickupZone",
   },
   {
     title: "Drop Zone",
     subtitle: "Define specific areas for drop points.",
     icon: placeFilledIcon,
-    open: () => <DropZoneScreen />,
+    route: "vendor.dropZone",
   },
   {
     title: "Nearby Visibility Radius",
     subtitle: "Set radius to control your visibility to customers.",
     icon: radarIcon,
-    open: () => <NearbyVisibilityRadiusScreen />,
+    route: "vendor.visibilityRadius",
   },
   {
     title: "Google Maps Navigation",
     subtitle: "Get directions and navigate to any location easily.",
     icon: navigationIcon,
-    open: () => <GoogleMapsNavigationScreen />,
+    route: "vendor.mapsNavigation",
   },
 ];
 
@@ -97,7 +94,7 @@ export function VendorMapFeaturesScreen() {
                 icon={f.icon}
                 title={f.title}
                 subtitle={f.subtitle}
-                onTap={() => void nav.push(f.open())}
+                onTap={() => void nav.open(f.route)}
               />
             ))}
           </div>

@@ -18,7 +18,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { placeKindLabel } from "../data/place-form";
 import { useVendorPlaces, vendorPlacesApi } from "../data/vendor-map-loading";
-import { AddPlaceScreen } from "./add-place-screen";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-places-screen.css";
 
@@ -50,7 +49,7 @@ export function VendorPlacesScreen() {
   };
 
   const add = async () => {
-    const saved = await nav.push<boolean>(<AddPlaceScreen />);
+    const saved = await nav.open<boolean>("vendor.addPlace");
     if (saved === true && mounted()) {
       nav.snackBars.say(tr("Place saved. Guests see places from verified businesses."));
     }

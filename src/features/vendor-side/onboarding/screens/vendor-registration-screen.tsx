@@ -19,7 +19,6 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { type ZMKeyboardType, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { BusinessDocumentsScreen } from "../../business/screens/business-documents-screen";
 import { CounterDraftStore } from "../../counter/data/counter-draft-store";
 import { OnboardingTitle, VendorOnboardingHeader } from "../components/vendor-onboarding-header";
 import {
@@ -171,7 +170,7 @@ export function VendorRegistrationScreen() {
 
   const onContinue = () => {
     if (ApiConfig.isMock) {
-      void nav.push(<BusinessDocumentsScreen />);
+      void nav.open("vendor.businessDocuments");
       return;
     }
     if (registration.isPending) return;
@@ -183,7 +182,7 @@ export function VendorRegistrationScreen() {
     }
     setError(null);
     registration.mutate(registrationInput(values), {
-      onSuccess: () => void nav.replace(<BusinessDocumentsScreen />),
+      onSuccess: () => void nav.replaceWith("vendor.businessDocuments", {}),
       onError: (e) => setError(zmErrorMessage(e, tr(REGISTER_FAILED))),
     });
   };

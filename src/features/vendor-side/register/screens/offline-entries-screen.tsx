@@ -17,8 +17,6 @@ import type { OfflineEntry } from "../data/offline-entry";
 import { offlineEntryCardOf, readyIds, syncReport } from "../data/offline-entry-cards";
 import { OfflineEntryEditing } from "../data/offline-entry-editing";
 import { OfflineEntryStore } from "../data/offline-entry-store";
-import { AssignToGuestScreen } from "./assign-to-guest-screen";
-import { OfflineGuestEntryScreen } from "./offline-guest-entry-screen";
 import "./offline-screens.css";
 
 export const OFFLINE_ENTRIES_QUERY = ["device", "offline-entries"] as const;
@@ -108,7 +106,7 @@ export function OfflineEntriesScreen() {
   useEffect(() => appForeground().onResume(() => syncReady()), []);
 
   const open = async (id?: string) => {
-    await nav.push(<OfflineGuestEntryScreen id={id} />);
+    await nav.open("vendor.offlineGuestEntry", { id });
     // A change typed just before the form closed is stored before the list is read again.
     await OfflineEntryEditing.settled();
     if (nav.navigator.contains(nav.route)) void entries.refetch();
@@ -168,7 +166,7 @@ export function OfflineEntriesScreen() {
                 label="Assign to guest app"
                 icon={personAddIcon}
                 height={52}
-                onPressed={() => void nav.push(<AssignToGuestScreen />)}
+                onPressed={() => void nav.open("vendor.assignToGuest")}
               />
             </div>
             {entries.isPending && (

@@ -94,8 +94,8 @@ describe("the offline mode page on sample data", () => {
 
   it("opens the guest-app explainer", async () => {
     fireEvent.click(topPage().getByRole("button", { name: /Assign this hand-over to the guest/ }));
-    await advance(0);
-    expect(pageStack()).toEqual(["first", "offline-mode", "assign-to-guest"]);
+    // The page opens by name, once its chunk is in.
+    await vi.waitFor(() => expect(pageStack()).toEqual(["first", "offline-mode", "assign-to-guest"]));
   });
 });
 

@@ -15,7 +15,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_OFFLINE_QUEUE } from "../../../../shared/mock_data/offline-mode";
 import { OfflineQueueRow, OfflineStatusCard } from "../components/offline-mode-parts";
 import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-queue";
-import { AssignToGuestScreen } from "./assign-to-guest-screen";
 import { OfflineEntriesScreen } from "./offline-entries-screen";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
@@ -122,7 +121,7 @@ function SampleOfflineMode() {
               icon={personAddIcon}
               title="Assign this hand-over to the guest"
               subtitle="Guest installs the app, finds your store, ID verifies online"
-              onTap={() => void nav.push(<AssignToGuestScreen />)}
+              onTap={() => void nav.open("vendor.assignToGuest")}
             />
             <div className="zm-offline-summary">
               <ZMIcon

@@ -19,7 +19,6 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
 import { starIcon } from "../components/rating-stars";
 import { QUICK_TAGS, starLabel, toggledTags } from "../data/customer-ratings";
-import { CustomerRatingsScreen } from "./customer-ratings-screen";
 import "../components/customer-ratings.css";
 
 export const NO_BOOKING_TO_RATE = "Open a completed booking to rate its customer.";
@@ -89,7 +88,7 @@ export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenPro
           <button
             type="button"
             className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rate-history"
-            onClick={() => void nav.push(<CustomerRatingsScreen />)}
+            onClick={() => void nav.open("vendor.customerRatings")}
           >
             {tr("History")}
           </button>

@@ -28,7 +28,6 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
-import { AddServiceRecordScreen } from "./add-service-record-screen";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
@@ -239,7 +238,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
   };
   const addRecord = async () => {
     // A saved record is a change under /vendor/, after which the history loads again by itself.
-    await nav.push<boolean>(<AddServiceRecordScreen vehicleId={vehicleId} />);
+    await nav.open<boolean>("vendor.addServiceRecord", { vehicleId });
   };
   const exportServices = async () => {
     if (exporting) return;

@@ -17,7 +17,6 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { SAMPLE_STAFF } from "../../../../shared/mock_data/staff-accounts";
 import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
-import { AddStaffScreen } from "./add-staff-screen";
 import { LiveStaffPermissionsScreen } from "./live-staff-permissions-screen";
 import { StaffPermissionsScreen } from "./staff-permissions-screen";
 import "../components/staff.css";
@@ -76,7 +75,7 @@ export function StaffManagementScreen() {
 
   const addStaff = async () => {
     // Whatever it answers: a login may have been made before the screen was left.
-    await nav.push(<AddStaffScreen />);
+    await nav.open("vendor.addStaff");
     await reload();
   };
   const openLive = async (member: StaffMember) => {
