@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import { apiDay, parseApiDay } from "../../../../core/data/api-time";
 import { useNavigator } from "../../../../core/navigation";
+import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
 import { expiryPickerStart, LAST_EXPIRY_DAY } from "../data/rider-review";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-review.css";
@@ -14,25 +15,8 @@ export interface RiderReviewAnswer {
   readonly expiry: Date | null;
 }
 
-function DialogButton({
-  label,
-  onPressed,
-  strong = false,
-}: {
-  label: string;
-  onPressed?: () => void;
-  strong?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-text-button${strong ? " zm-rider-text-button--strong" : ""}`}
-      disabled={!onPressed}
-      onClick={onPressed}
-    >
-      {label}
-    </button>
-  );
+function DialogButton(props: { label: string; onPressed?: () => void; strong?: boolean }) {
+  return <ZMDialogButton {...props} look="zm-rider-text-button" />;
 }
 
 /**
