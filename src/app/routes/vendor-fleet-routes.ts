@@ -45,4 +45,8 @@ export const vendorFleetRoutes: { readonly [N in keyof VendorFleetRoutes]?: Rout
     import("../../features/vendor-side/fleet/screens/document-alerts-screen").then(
       (m) => m.DocumentAlertsScreen,
     ),
+  "vendor.vehicleDocumentUpload": () =>
+    import("../../features/vendor-side/fleet/screens/vehicle-document-upload-screen").then(
+      (m) => m.VehicleDocumentUploadScreen,
+    ),
 };

@@ -8,6 +8,8 @@
  * registers a loader, and controls leading to it are not shown.
  */
 
+import type { VehicleDocType } from "../data/repositories/fleet-vehicle";
+
 /** A screen opened with nothing. */
 export type NoParams = Record<never, never>;
 
@@ -225,6 +227,8 @@ export interface VendorFleetRoutes {
   "vendor.vehicleQr": { vehicleId?: string };
   "vendor.vehiclePhotos": { vehicleId: string };
   "vendor.vehicleDocuments": { vehicleId: string };
+  /** One paper of a vehicle; without an id nothing is loaded or saved. */
+  "vendor.vehicleDocumentUpload": { docType: VehicleDocType; vehicleId?: string };
   "vendor.documentAlerts": NoParams;
 }
 

@@ -1,7 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
 import { Fragment } from "react";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { PlainStatusPill } from "../../../../shared/components/plain-status-pill";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -14,6 +12,7 @@ import {
   papersSummary,
 } from "../data/vehicle-details";
 import { VehicleExpiry } from "../data/vehicle-expiry";
+import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import { VehicleExpiryRow } from "./vehicle-expiry-row";
 import "./vehicle-details-cards.css";
 
@@ -44,11 +43,7 @@ export interface VehiclePapersCardProps {
  */
 export function VehiclePapersCard({ vehicleId, live }: VehiclePapersCardProps) {
   const enabled = live && vehicleId !== "";
-  const vehicle = useQuery({
-    queryKey: ["vendor", "vehicle", vehicleId],
-    queryFn: () => ZMRepositories.instance.vendor.vehicle(vehicleId),
-    enabled,
-  });
+  const vehicle = useFleetVehicle(vehicleId, { enabled });
   if (!live) return <SamplePapers />;
   const loaded = !enabled || !vehicle.isPending;
   const papers: readonly VehiclePaper[] = vehicle.data?.documents ?? [];

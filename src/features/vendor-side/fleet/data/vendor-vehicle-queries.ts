@@ -19,13 +19,19 @@ export function seedVendorVehicleCard(client: QueryClient, vehicle: VendorVehicl
   client.setQueryData(vendorVehicleKeys.card(vehicle.id), vehicle);
 }
 
-/** One vehicle as the server keeps it, loaded at once or taken from an earlier load. */
-export function useFleetVehicle(id: string) {
+/**
+ * Vehicle `id` as the server keeps it, loaded on the live API when there is an id. With `cached`,
+ * a page opened from one that loaded the vehicle takes that answer instead of asking again.
+ */
+export function useFleetVehicle(
+  id: string | undefined,
+  { cached = false, enabled = true }: { cached?: boolean; enabled?: boolean } = {},
+) {
   return useQuery({
-    queryKey: vendorVehicleKeys.vehicle(id),
-    queryFn: () => ZMRepositories.instance.vendor.vehicle(id),
-    enabled: !ApiConfig.isMock && id !== "",
-    refetchOnMount: false,
+    queryKey: vendorVehicleKeys.vehicle(id ?? ""),
+    queryFn: () => ZMRepositories.instance.vendor.vehicle(id ?? ""),
+    enabled: enabled && !ApiConfig.isMock && id !== undefined && id !== "",
+    refetchOnMount: !cached,
   });
 }
 

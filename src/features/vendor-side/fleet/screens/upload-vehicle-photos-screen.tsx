@@ -182,7 +182,7 @@ function PhotoSlot({ slot, live, uploadScope, onPhoto }: PhotoSlotProps) {
 
 /** A stored vehicle's photos opened by id, starting from the photos it has. */
 export function VehiclePhotosRoute({ vehicleId }: { vehicleId: string }) {
-  const vehicle = useFleetVehicle(vehicleId);
+  const vehicle = useFleetVehicle(vehicleId, { cached: true });
   return (
     <ZMLoadedPage title="Upload Vehicle Photos" query={vehicle}>
       {(v) => (

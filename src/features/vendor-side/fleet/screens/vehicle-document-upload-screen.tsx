@@ -5,7 +5,7 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import collapseIcon from "@material-symbols/svg-400/rounded/unfold_less.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import {
@@ -42,15 +42,12 @@ import { type ParivahanDates, ParivahanDraft } from "../data/parivahan-dates";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_UPLOAD_SPECS, type PaperUploadSpec } from "../data/vehicle-paper-kinds";
 import { type PaperOnScreen, paperOfKind, papersWithSaved } from "../data/vehicle-paper-save";
+import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../components/vehicle-papers.css";
 
 export const FRONT_PICK_FAILED = "Could not open the camera or files.";
 export const UPLOAD_FAILED = "That did not upload.";
 export const SAVE_FAILED = "That document did not save.";
-
-/** The query of one fleet vehicle, shared by the paper screens. */
-export const vehicleQueryKey = (vehicleId: string | undefined) =>
-  ["vendor", "vehicle", vehicleId ?? ""] as const;
 
 export interface VehicleDocumentUploadScreenProps {
   docType: VehicleDocType;
@@ -206,11 +203,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const [back, setBack] = useState<PaperSide>(EMPTY_SIDE);
   const [scanShown, setScanShown] = useState(false);
 
-  const vehicle = useQuery({
-    queryKey: vehicleQueryKey(vehicleId),
-    queryFn: () => repos.vendor.vehicle(vehicleId!),
-    enabled: loads,
-  });
+  const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
   // The stored paper is taken once, from the first answer; what the vendor did meanwhile wins.
   const [seeded, setSeeded] = useState(false);
   if (!seeded && vehicle.data !== undefined) {

@@ -1,6 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import alertIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiConfig } from "../../../../core/data/api-config";
@@ -22,7 +22,7 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
 import { paperOfKind } from "../data/vehicle-paper-save";
-import { VehicleDocumentUploadScreen, vehicleQueryKey } from "./vehicle-document-upload-screen";
+import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../components/vehicle-papers.css";
 
 export const DOCUMENTS_FILE = "zelmor-vehicle-documents.xlsx";
@@ -97,11 +97,7 @@ export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProp
   const spreadsheetScreen = useSpreadsheetScreen();
   const [live] = useState(() => !ApiConfig.isMock);
   const loads = live && vehicleId !== undefined;
-  const vehicle = useQuery({
-    queryKey: vehicleQueryKey(vehicleId),
-    queryFn: () => ZMRepositories.instance.vendor.vehicle(vehicleId!),
-    enabled: loads,
-  });
+  const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
   const exporting = useMutation({
     mutationFn: () =>
       downloadVendorSpreadsheet(spreadsheetScreen, {
@@ -114,7 +110,7 @@ export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProp
 
   const papers = loads ? (vehicle.data?.documents ?? []) : [];
   const open = async (kind: PaperListKind) => {
-    await nav.push(<VehicleDocumentUploadScreen docType={kind.docType} vehicleId={vehicleId} />);
+    await nav.open("vendor.vehicleDocumentUpload", { docType: kind.docType, vehicleId });
     if (loads) void vehicle.refetch();
   };
 
