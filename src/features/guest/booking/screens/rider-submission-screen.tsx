@@ -1,5 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
+import { tryApiTime } from "../../../../core/data/api-time";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import { type RiderDocumentKeys, RiderDocumentsApi } from "../../../../core/data/rider-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -34,8 +35,8 @@ export interface RiderSubmissionScreenProps {
   vendor: boolean;
   name: string;
   phone: string;
-  /** The licence expiry on record, or null. */
-  expiry: Date | null;
+  /** The licence expiry on record (an instant, or its ISO text when opened by route name), or none. */
+  expiry?: Date | string | null;
 }
 
 /** The form's outlined button: its label is shown as written, in every language. */
@@ -68,7 +69,14 @@ const SLOTS_AADHAAR: readonly RiderSlot[] = ["aadhaarFrontKey", "aadhaarBackKey"
  * vendor saves it for one of their bookings; a guest sends it to the vendor for a vehicle of a
  * booking request. Closes with true once the server took it.
  */
-export function RiderSubmissionScreen({ id, vendor, name, phone, expiry }: RiderSubmissionScreenProps) {
+export function RiderSubmissionScreen({
+  id,
+  vendor,
+  name,
+  phone,
+  expiry: given,
+}: RiderSubmissionScreenProps) {
+  const expiry = typeof given === "string" ? tryApiTime(given) : (given ?? null);
   const nav = useNavigator();
   const nameField = useTextController(name);
   const phoneField = useTextController(phone);
