@@ -19,6 +19,12 @@ export const guestBookingRoutes: { readonly [N in keyof GuestBookingRoutes]?: Ro
     import("../../features/guest/booking/screens/group-booking-details-screen").then(
       (m) => m.GroupBookingDetailsScreen,
     ),
+  "guest.bookingSummary": () =>
+    import("../../features/guest/booking/screens/booking-summary-screen").then((m) => m.BookingSummaryScreen),
+  "guest.terms": () =>
+    import("../../features/guest/booking/screens/terms-conditions-screen").then(
+      (m) => m.TermsConditionsScreen,
+    ),
   "booking.riderSubmission": () =>
     import("../../features/guest/booking/screens/rider-submission-screen").then(
       (m) => m.RiderSubmissionScreen,
