@@ -18,6 +18,14 @@ async function shoot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
+/** The page again with its content scrolled to the end: the price card and the terms lie below the fold. */
+async function shootEnd(page: Page, testInfo: TestInfo, screen: string, name: string) {
+  await top(page, screen)
+    .locator(".zm-screen__scroll")
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await shoot(page, testInfo, `${name}-end`);
+}
+
 const top = (page: Page, name: string) => page.locator(`[data-screen='${name}']`).last();
 const continueOn = (page: Page, name: string) => top(page, name).locator(".zm-screen__bottom button");
 const day = (page: Page, name: string, n: number) =>
@@ -31,6 +39,8 @@ for (const palette of ["dark", "light"] as const) {
       await open(page, `palette=${palette}&lang=${lang}`);
       for (const d of [14, 15, 16, 17]) await day(page, "availability-calendar", d).click();
       await continueOn(page, "availability-calendar").click();
+      // The chips follow the vendor's opening hours once its profile is read.
+      await expect(top(page, "select-pickup").getByText("Camel's Back Road, Mussoorie")).toBeVisible();
       await top(page, "select-pickup").getByRole("button", { name: "10:00 AM" }).click();
       await continueOn(page, "select-pickup").click();
       await top(page, "select-return").getByRole("button", { name: "06:00 PM" }).click();
@@ -43,12 +53,14 @@ for (const palette of ["dark", "light"] as const) {
       await expect(request.getByText("Rental total ₹3222")).toBeVisible();
       await request.getByText("I accept the rental terms and applicable policies.").click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
+      await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
       await continueOn(page, "group-booking").click();
 
       const details = top(page, "group-booking-details");
       await expect(details.getByText(/^Request saved\. The vendor must accept each vehicle\./)).toBeVisible();
       await expect(details.getByText("Rider: Not added • DL pending")).toHaveCount(2);
       await expect(page.locator("[data-screen='group-booking']")).toHaveCount(0);
+      await expect(details.getByText(/^14 May 2026, Thu\s+•\s+10:00 AM → 17 May 2026, Sun\s+•\s+06:00 PM$/)).toHaveCount(2);
       await shoot(page, testInfo, `request-page-${palette}-${lang}`);
 
       await details.getByRole("button", { name: "Add rider / Send Direct to Vendor" }).first().click();
@@ -73,10 +85,12 @@ for (const palette of ["dark", "light"] as const) {
       const summary = top(page, "booking-summary");
       await expect(summary.getByText("Daily Rental  (₹1250 x 3 Days)")).toBeVisible();
       await shoot(page, testInfo, `summary-sample-${palette}-${lang}`);
+      await shootEnd(page, testInfo, "booking-summary", `summary-sample-${palette}-${lang}`);
       await continueOn(page, "booking-summary").click();
       const terms = top(page, "terms-conditions");
       await expect(terms.locator(".zm-terms__rule")).toHaveCount(10);
       await shoot(page, testInfo, `terms-sample-${palette}-${lang}`);
+      await shootEnd(page, testInfo, "terms-conditions", `terms-sample-${palette}-${lang}`);
     });
 
     test(`the live checkout summary and terms (${palette}, ${lang})`, async ({ page }, testInfo) => {
@@ -85,6 +99,7 @@ for (const palette of ["dark", "light"] as const) {
       await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,476");
       await expect(summary.locator(".zm-map-point-tile")).toHaveCount(2);
       await shoot(page, testInfo, `summary-live-${palette}-${lang}`);
+      await shootEnd(page, testInfo, "booking-summary", `summary-live-${palette}-${lang}`);
       await continueOn(page, "booking-summary").click();
       const terms = top(page, "terms-conditions");
       await expect(terms.getByText("Terms of rental")).toBeVisible();
