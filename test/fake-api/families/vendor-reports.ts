@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API } from "../base";
+import { SEEDED_VENDOR_ID } from "./vendor-business";
 
 const historyItems = [
   {
@@ -33,7 +34,7 @@ const historyItems = [
 export const handlers = [
   http.get(`${API}/vendor/dashboard`, () =>
     HttpResponse.json({
-      vendorId: "v-1",
+      vendorId: SEEDED_VENDOR_ID,
       businessName: "Mall Road Rentals",
       ownerName: "Deepak Negi",
       todayBookings: 6,
@@ -49,7 +50,7 @@ export const handlers = [
   ),
   http.get(`${API}/vendor/commission`, () =>
     HttpResponse.json({
-      vendorId: "v-1",
+      vendorId: SEEDED_VENDOR_ID,
       businessName: "Mall Road Rentals",
       outstanding: 1850,
       totalOwed: 5850,
