@@ -1,6 +1,5 @@
 import { HttpResponse, http } from "msw";
 import { API } from "../base";
-import { SEEDED_VENDOR_ID } from "./vendor-business";
 
 const historyItems = [
   {
@@ -34,7 +33,7 @@ const historyItems = [
 export const handlers = [
   http.get(`${API}/vendor/dashboard`, () =>
     HttpResponse.json({
-      vendorId: SEEDED_VENDOR_ID,
+      vendorId: "v-1",
       businessName: "Mall Road Rentals",
       ownerName: "Deepak Negi",
       todayBookings: 6,
@@ -50,7 +49,7 @@ export const handlers = [
   ),
   http.get(`${API}/vendor/commission`, () =>
     HttpResponse.json({
-      vendorId: SEEDED_VENDOR_ID,
+      vendorId: "v-1",
       businessName: "Mall Road Rentals",
       outstanding: 1850,
       totalOwed: 5850,
