@@ -60,7 +60,9 @@ for (const palette of ["dark", "light"] as const) {
       await expect(details.getByText(/^Request saved\. The vendor must accept each vehicle\./)).toBeVisible();
       await expect(details.getByText("Rider: Not added • DL pending")).toHaveCount(2);
       await expect(page.locator("[data-screen='group-booking']")).toHaveCount(0);
-      await expect(details.getByText(/^14 May 2026, Thu\s+•\s+10:00 AM → 17 May 2026, Sun\s+•\s+06:00 PM$/)).toHaveCount(2);
+      await expect(
+        details.getByText(/^14 May 2026, Thu\s+•\s+10:00 AM → 17 May 2026, Sun\s+•\s+06:00 PM$/),
+      ).toHaveCount(2);
       await shoot(page, testInfo, `request-page-${palette}-${lang}`);
 
       await details.getByRole("button", { name: "Add rider / Send Direct to Vendor" }).first().click();
