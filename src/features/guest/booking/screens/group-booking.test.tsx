@@ -6,6 +6,7 @@ import { SEEDED_GROUP_ID } from "../../../../../test/fake-api/families/booking-g
 import {
   BOOKING_VEHICLE_ID,
   BOOKING_VENDOR_ID,
+  bookingVendorOffer,
 } from "../../../../../test/fake-api/families/guest-availability";
 import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
@@ -158,6 +159,40 @@ describe("the booking request against the fake API", () => {
     expect((await posted("/booking-groups/quote")).length).toBe(before);
     expect(req.getByRole("button", { name: "Send booking request" })).toBeDisabled();
     expect(req.getByLabelText(ACCEPT)).toBeDisabled();
+  });
+
+  it("after a date change, a model no longer offered neither travels nor counts", async () => {
+    openRequest();
+    const req = await onPage("group-booking");
+    await req.findByText("Honda Activa 6G × 1");
+    fireEvent.click(req.getByRole("button", { name: "Add one Access 125" }));
+    await req.findByText("Suzuki Access 125 × 1");
+    // For the new window the vendor offers only the Activa.
+    server.use(
+      http.get(`${API}/vehicles/search`, () => HttpResponse.json([bookingVendorOffer]), { once: true }),
+    );
+    fireEvent.click(req.getByRole("button", { name: "Change dates and times" }));
+    for (const [help, value] of [
+      ["Pickup date", "2026-05-20"],
+      ["Pickup time", "10:00"],
+      ["Return date", "2026-05-22"],
+      ["Return time", "10:00"],
+    ] as const) {
+      const input = await waitFor(() => within(page("request-picker")).getByLabelText(help));
+      fireEvent.change(input, { target: { value } });
+      fireEvent.click(within(page("request-picker")).getByRole("button", { name: "OK" }));
+      await waitFor(() =>
+        expect(document.querySelector("[data-screen='request-picker']")?.contains(input)).not.toBe(true),
+      );
+    }
+    await waitFor(() => expect(req.queryByText("2 available")).toBeNull());
+    expect(await req.findByText("Honda Activa 6G × 1")).toBeInTheDocument();
+    const last = (await posted("/booking-groups/quote")).at(-1)!;
+    expect(last).toMatchObject({
+      pickupAt: "2026-05-20T04:30:00.000Z",
+      returnAt: "2026-05-22T04:30:00.000Z",
+      items: [{ category: "scooter", brand: "Honda", model: "Activa 6G", quantity: 1 }],
+    });
   });
 
   it("shows only the newest quote when two taps' replies cross", async () => {
