@@ -21,6 +21,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
@@ -50,7 +51,6 @@ export interface BookingSummaryScreenProps {
 
 const TITLE = "Booking Summary";
 const SAMPLE_STREET = "14 Kulri Bazaar, Mall Road, Mussoorie";
-const SAMPLE_BUSINESS = "Mall Road Rentals";
 const SAMPLE_START = "20 May 2026, Wed  •  09:00 AM";
 const SAMPLE_END = "23 May 2026, Sat  •  10:00 AM";
 const SAMPLE_DURATION = "3 Days 1 Hour";
@@ -159,7 +159,7 @@ function Summary({
         vehicle={vehicle}
         showRating
         showPlateNote
-        vendorName={mock ? SAMPLE_BUSINESS : ""}
+        vendorName={mock ? SAMPLE_MORE_HUB.businessName : ""}
         vendorRating={mock ? 4.7 : null}
       />
       <ZMCard>
