@@ -1,6 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import mailIcon from "@material-symbols/svg-400/rounded/mark_email_read.svg?raw";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -58,7 +58,7 @@ export function InvoiceDeliveryCard({
         </>
       ) : (
         <>
-          <Ticked text={`Sent to ${SAMPLE_WHATSAPP} on WhatsApp`} />
+          <Ticked text={trf("Sent to {p0} on WhatsApp", { p0: SAMPLE_WHATSAPP })} />
           <Ticked text={tr("Terms & Conditions sent with the bill")} />
           <p className="zm-invoice-delivery__note">{SAMPLE_DELIVERY_NOTE}</p>
         </>
