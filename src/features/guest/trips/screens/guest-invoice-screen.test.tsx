@@ -72,9 +72,9 @@ describe("the invoice screen on the live API", () => {
     expect(page.getByText("Mall Road Rentals")).toBeInTheDocument();
     expect(page.getByText("GSTIN: 05ABCDE1234F1Z5")).toBeInTheDocument();
     expect(page.getByText("Booking ID: ZM-bk-1001")).toBeInTheDocument();
-    const rows = [...document.querySelectorAll(".zm-invoice-sheet__line:not(.zm-invoice-sheet__line--head)")].map(
-      (r) => r.textContent,
-    );
+    const rows = [
+      ...document.querySelectorAll(".zm-invoice-sheet__line:not(.zm-invoice-sheet__line--head)"),
+    ].map((r) => r.textContent);
     // The default family's invoice has no line labelled exactly "Rental": that line is listed too.
     expect(rows).toEqual([
       "Rental₹0",
@@ -157,7 +157,9 @@ describe("the invoice screen on the live API", () => {
     await openInvoice();
     fireEvent.click(button("View agreement"));
     await waitFor(() =>
-      expect(document.body.textContent).toContain("The renter returns the vehicle in the condition received."),
+      expect(document.body.textContent).toContain(
+        "The renter returns the vehicle in the condition received.",
+      ),
     );
     expect(button("Loading agreement…")).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
@@ -204,7 +206,9 @@ describe("the invoice screen on sample data", () => {
     fireEvent.click(button("Notify me in app"));
     fireEvent.click(button("View agreement"));
     await waitFor(() => expect(document.body.textContent).toContain("Rental Agreement — Terms & Conditions"));
-    expect(document.body.textContent).toContain("7. The vehicle must not leave the agreed area: Mussoorie - Dehradun.");
+    expect(document.body.textContent).toContain(
+      "7. The vehicle must not leave the agreed area: Mussoorie - Dehradun.",
+    );
     // (A load still under way from an earlier test may land in the log; nothing is sent from here.)
     expect((await requests()).filter((r) => r.method !== "GET")).toEqual([]);
   });
