@@ -22,6 +22,9 @@ export const hi: Record<string, string> = {
     "गाड़ी लौटाने तक वेंडर के पास रहेगा, ऊपर की टैक्स वाली राशि में शामिल नहीं।",
   "To be refunded — held by the vendor, not part of the taxable amount above.":
     "वापस मिलेगा — वेंडर के पास रखा है, ऊपर की टैक्स वाली राशि में शामिल नहीं।",
+  "Refunded ₹{p0}, deducted ₹{p1} — not part of the taxable amount above.":
+    "₹{p0} वापस, ₹{p1} काटे गए — ऊपर की टैक्स वाली राशि में शामिल नहीं।",
+  "Refunded ₹{p0} — not part of the taxable amount above.": "₹{p0} वापस — ऊपर की टैक्स वाली राशि में शामिल नहीं।",
   "Payment recorded by vendor": "वेंडर ने भुगतान दर्ज कर लिया है",
   "Received ₹{p0} · Balance ₹{p1}": "मिले ₹{p0} · बाकी ₹{p1}",
   "Paid • {p0}": "भुगतान हो गया • {p0}",

@@ -64,11 +64,14 @@ export function sampleSheet(dayRate: number): SampleSheet {
   };
 }
 
-/** The deposit line of a vendor's invoice; English as the vendor's figures are. */
+/** The deposit line of a vendor's invoice once some of it went back or was kept; null before. */
 export function liveDepositStatus(invoice: GuestInvoice): string | null {
-  if (invoice.depositRefunded > 0 || invoice.depositDeducted > 0) {
-    const deducted = invoice.depositDeducted >= 1 ? `, deducted ₹${invoice.depositDeducted}` : "";
-    return `Refunded ₹${invoice.depositRefunded}${deducted} — not part of the taxable amount above.`;
-  }
-  return null;
+  const { depositRefunded: refunded, depositDeducted: deducted } = invoice;
+  if (refunded <= 0 && deducted <= 0) return null;
+  return deducted >= 1
+    ? trf("Refunded ₹{p0}, deducted ₹{p1} — not part of the taxable amount above.", {
+        p0: refunded,
+        p1: deducted,
+      })
+    : trf("Refunded ₹{p0} — not part of the taxable amount above.", { p0: refunded });
 }

@@ -68,10 +68,10 @@ const invoiceJson = (over: Record<string, unknown> = {}) => ({
 describe("the invoice screen on the live API", () => {
   it("draws the vendor's invoice: its issuer, every line, the total, the deposit and the paid strip", async () => {
     await openInvoice();
-    const page = topPage();
-    expect(page.getByText("Mall Road Rentals")).toBeInTheDocument();
-    expect(page.getByText("GSTIN: 05ABCDE1234F1Z5")).toBeInTheDocument();
-    expect(page.getByText("Booking ID: ZM-bk-1001")).toBeInTheDocument();
+    const top = topPage();
+    expect(top.getByText("Mall Road Rentals")).toBeInTheDocument();
+    expect(top.getByText("GSTIN: 05ABCDE1234F1Z5")).toBeInTheDocument();
+    expect(top.getByText("Booking ID: ZM-bk-1001")).toBeInTheDocument();
     const rows = [
       ...document.querySelectorAll(".zm-invoice-sheet__line:not(.zm-invoice-sheet__line--head)"),
     ].map((r) => r.textContent);
@@ -83,12 +83,12 @@ describe("the invoice screen on the live API", () => {
       "Rent (2 days)₹1,200",
       "Security Deposit (refundable)₹1,000",
     ]);
-    expect(page.getByText("Invoice total").parentElement!.textContent).toBe("Invoice total₹1,476");
+    expect(top.getByText("Invoice total").parentElement!.textContent).toBe("Invoice total₹1,476");
     expect(
-      page.getByText("Deposit status: Refunded ₹1000 — not part of the taxable amount above."),
+      top.getByText("Deposit status: Refunded ₹1000 — not part of the taxable amount above."),
     ).toBeInTheDocument();
-    expect(page.getByText("Payment recorded by vendor")).toBeInTheDocument();
-    expect(page.getByRole("button", { name: "View bill" })).toBeEnabled();
+    expect(top.getByText("Payment recorded by vendor")).toBeInTheDocument();
+    expect(top.getByRole("button", { name: "View bill" })).toBeEnabled();
   });
 
   it("shows what is still to pay when the invoice is not settled", async () => {
@@ -197,11 +197,11 @@ describe("the invoice screen on sample data", () => {
   it("draws the sample ride's invoice, sends nothing and offers no bill", async () => {
     ApiConfig.source = ZMDataSource.mock;
     await openAbove(<GuestInvoiceScreen bookingId="ZM2026042600071" />);
-    const page = topPage();
-    expect(page.getByText("INV-2026-1248")).toBeInTheDocument();
-    expect(page.getByText("Total Paid").parentElement!.textContent).toBe("Total Paid₹4,801");
-    expect(page.getByText("Paid • Pay Cash to Vendor")).toBeInTheDocument();
-    expect(page.queryByRole("button", { name: "View bill" })).toBeNull();
+    const top = topPage();
+    expect(top.getByText("INV-2026-1248")).toBeInTheDocument();
+    expect(top.getByText("Total Paid").parentElement!.textContent).toBe("Total Paid₹4,801");
+    expect(top.getByText("Paid • Pay Cash to Vendor")).toBeInTheDocument();
+    expect(top.queryByRole("button", { name: "View bill" })).toBeNull();
     expect(button("Download")).toBeDisabled();
     fireEvent.click(button("Notify me in app"));
     fireEvent.click(button("View agreement"));
