@@ -190,6 +190,7 @@ async function shoot(page: Page, name: string, look: (typeof LOOKS)[number]): Pr
 for (const look of LOOKS) {
   test(`the trip document screens at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
     test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
     await signInGuest(page);
     if (look.palette === "light") {
       await page.evaluate(() =>
@@ -206,7 +207,10 @@ for (const look of LOOKS) {
     }
     await open(page, "guest.invoice", { bookingId: ENDED });
     await expect(screenOf(page, "guest-invoice").getByText("INV-2026-0199")).toBeVisible();
+    // The whole screen at once: the sheet, the delivery card, the banner and the bottom bar.
+    await page.setViewportSize({ width: 390, height: 1500 });
     await shoot(page, "invoice", look);
+    await page.setViewportSize({ width: 390, height: 844 });
     await open(page, "guest.pickupChecklist", { bookingId: UPCOMING });
     await expect(screenOf(page, "pickup-checklist")).toBeVisible();
     await screenOf(page, "pickup-checklist").locator(".zm-checklist__row").first().click();
