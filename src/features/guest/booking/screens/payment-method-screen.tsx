@@ -1,10 +1,10 @@
 import bankIcon from "@material-symbols/svg-400/rounded/account_balance.svg?raw";
 import arrowIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?raw";
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
+import phoneIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
 import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
 import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
-import phoneIcon from "@material-symbols/svg-400/rounded/phone_iphone.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
@@ -97,7 +97,10 @@ function PaymentStep({
   const returnTime = returnAt ? tryApiTime(returnAt) : null;
   const [choice, setChoice] = useState(() => paymentChoiceOf(GuestDraftStore.current.payment));
   const [busy, setBusy] = useState(false);
-  const key = vehicle && pickupAt ? checkoutKey(GuestDraftStore.draftId, vehicle.id, pickupAt) : null;
+  // Taken once: the draft gets its id on the first save, and the checkout stays the same one.
+  const [key] = useState(() =>
+    vehicle && pickupAt ? checkoutKey(GuestDraftStore.draftId, vehicle.id, pickupAt) : null,
+  );
   const [queuedId, setQueuedId] = useState(() => (key ? queuedIdOf(key) : null));
   // Only one send at a time, whatever the button shows between two renders.
   const sending = useRef(false);
