@@ -87,7 +87,9 @@ test.describe("a guest books, cancels, extends and changes against the fake API"
       /Booking request (waiting to send|not sent yet)/,
     );
     await expect(continueButton(page)).toBeDisabled();
-    await continueButton(page).click({ force: true });
+    // The device queue is shown with the request in it; nothing has reached the server.
+    await expect(screenOf(page, "payment-method")).toContainText("Waiting to sync");
+    expect(made()).toBe(0);
     await restoreConnection(page);
     await screenOf(page, "payment-method")
       .getByRole("button", { name: /Retry|Sync now/ })

@@ -146,7 +146,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
   ];
 
   return (
-    <div data-screen="booking-confirmed" className="zm-booking-step-route">
+    <div data-screen="booking-confirmed" className="zm-booking-changes-route">
       <ZMScreen
         title={awaiting ? "Booking Requested" : "Booking Confirmed"}
         showBack={false}

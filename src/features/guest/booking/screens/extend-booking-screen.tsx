@@ -88,7 +88,7 @@ function Extension({ booking }: { booking: Booking }) {
   };
 
   return (
-    <div data-screen="extend-booking" className="zm-booking-step-route">
+    <div data-screen="extend-booking" className="zm-booking-changes-route">
       <ZMScreen
         title={TITLE}
         body={

@@ -211,7 +211,7 @@ function PaymentStep({
 
   const locked = busy || queuedId !== null;
   return (
-    <div data-screen="payment-method" className="zm-booking-step-route">
+    <div data-screen="payment-method" className="zm-booking-changes-route">
       <ZMScreen
         title={TITLE}
         actions={
