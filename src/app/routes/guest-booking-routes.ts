@@ -29,4 +29,8 @@ export const guestBookingRoutes: { readonly [N in keyof GuestBookingRoutes]?: Ro
     import("../../features/guest/booking/screens/change-vehicle-request-screen").then(
       (m) => m.ChangeVehicleRequestScreen,
     ),
+  "booking.riderSubmission": () =>
+    import("../../features/guest/booking/screens/rider-submission-screen").then(
+      (m) => m.RiderSubmissionScreen,
+    ),
 };
