@@ -80,6 +80,8 @@ test.describe("a guest books, cancels, extends and changes against the fake API"
       returnAt: RETURN,
     });
     await expect(continueButton(page)).toBeEnabled();
+    // The page's own reads (the vehicle, whose drafts these are) are done before the line goes.
+    await page.waitForLoadState("networkidle");
     await cutConnection(page);
     await continueButton(page).click();
     await expect(page.getByText(/Payment choice saved on this device/)).toBeVisible();

@@ -94,6 +94,18 @@ describe("the payment step", () => {
     expect(await p.findByText(/Booking request (waiting to send|not sent yet)/)).toBeVisible();
   });
 
+  it("queues the booking when the whole connection went after the page opened", async () => {
+    openPayment();
+    const p = await onPage("payment-method");
+    await waitFor(() => expect(p.getByRole("button", { name: "Continue" })).toBeEnabled());
+    // The page's opening reads (the vehicle, the guest the device queue belongs to) have finished.
+    await deviceWrites.idle(GUEST_DRAFTS_KEY_PREFIX);
+    await new Promise((r) => setTimeout(r, 50));
+    server.use(http.all(`${API}/*`, () => HttpResponse.error()));
+    fireEvent.click(p.getByRole("button", { name: "Continue" }));
+    await waitFor(() => expect(snackText()).toBe(QUEUED_MESSAGE));
+  });
+
   it("offers Add number when the refusal asks for a mobile number", async () => {
     server.use(
       http.post(`${API}/bookings`, () => apiError(422, "phone_required", "Add your Mobile Number to book.")),

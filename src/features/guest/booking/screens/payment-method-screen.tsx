@@ -11,6 +11,7 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
+import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scope";
 import { PendingSyncStore, syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
@@ -119,6 +120,9 @@ function PaymentStep({
     if (opened.current) return;
     opened.current = true;
     saveDraft();
+    // The device queue learns whose it is while the connection is there, so a booking made
+    // after the connection has gone can still be queued for this guest.
+    if (live) void pendingSyncScope().catch(() => undefined);
   });
 
   const queued = useQuery({
