@@ -253,3 +253,48 @@ describe("the change requests", () => {
     expect(p.getByLabelText("Reason")).toHaveValue("Flat tyre");
   });
 });
+
+describe("on sample data", () => {
+  beforeEach(() => {
+    ApiConfig.source = ZMDataSource.mock;
+  });
+
+  it("Continue opens the sample confirmation at once and sends nothing", async () => {
+    renderWithQueries(<RootNavigator first={<PaymentMethodScreen />} />);
+    const p = await onPage("payment-method");
+    expect(p.getByText("3 Days 1 Hour")).toBeVisible();
+    fireEvent.click(p.getByRole("button", { name: "Continue" }));
+    const c = await onPage("booking-confirmed");
+    expect(await c.findByText("Booking Confirmed!")).toBeVisible();
+    expect(c.getAllByText("ZM2026052000125").length).toBeGreaterThan(0);
+    expect((await requests()).filter((r) => r.method === "POST")).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "the cancellation",
+      <CancellationRequestScreen key="c" bookingId="sample-booking" />,
+      "Submit Cancellation Request",
+      null,
+    ],
+    [
+      "the extension",
+      <ExtendBookingScreen key="e" bookingId="sample-booking" />,
+      "Request Extension",
+      "Extension request for 1 day sent to Mall Road Rentals.",
+    ],
+  ])("%s closes without a request", async (_, screenElement, button, snack) => {
+    let closed = false;
+    renderWithQueries(<RootNavigator first={<span />} />);
+    const { rootNavigator } = await import("../../../../core/navigation");
+    void rootNavigator.value!.push(screenElement).then(() => {
+      closed = true;
+    });
+    const go = await screen.findByRole("button", { name: button });
+    await waitFor(() => expect(go).toBeEnabled());
+    fireEvent.click(go);
+    await waitFor(() => expect(closed).toBe(true));
+    if (snack) expect(snackText()).toBe(snack);
+    expect((await requests()).filter((r) => r.method === "POST")).toHaveLength(0);
+  });
+});
