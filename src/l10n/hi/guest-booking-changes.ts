@@ -63,7 +63,6 @@ export const hi: Record<string, string> = {
   "Price Impact": "कीमत पर असर",
   "Additional Amount": "अतिरिक्त राशि",
   "No extra deposit • Pay the extra amount at return": "कोई अतिरिक्त जमा नहीं • अतिरिक्त राशि वापसी पर दें",
-  "Payment by Cash / UPI / Bank Transfer": "भुगतान नकद / UPI / बैंक ट्रांसफ़र से",
   "Request Extension": "बढ़ाने का अनुरोध भेजें",
   "Extension is confirmed once the vendor accepts.": "वेंडर के स्वीकार करने पर बढ़ोतरी पक्की होगी।",
   "Extension request for {p0} {p1} sent to {p2}.": "{p0} {p1} बढ़ाने का अनुरोध {p2} को भेजा गया।",
