@@ -162,7 +162,7 @@ export interface GuestTripRoutes {
   "guest.liveTracking": { bookingId: string };
   "guest.sos": { bookingId?: string };
   "guest.rideFeedback": { bookingId: string };
-  "guest.callVendor": { bookingId: string };
+  "guest.callVendor": { bookingId?: string };
 }
 
 /** The vendor side: every area adds its block here. */
