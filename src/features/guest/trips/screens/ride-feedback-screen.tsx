@@ -99,17 +99,15 @@ function StarRow({
 }) {
   const gap = size >= 40 ? 5 : 3;
   return (
-    <div
+    <fieldset
       className={`zm-feedback__stars${centred ? " zm-feedback__stars--centred" : ""}`}
-      role="radiogroup"
       aria-label={label}
     >
       {[1, 2, 3, 4, 5].map((i) => (
         <button
           key={i}
           type="button"
-          role="radio"
-          aria-checked={value === i}
+          aria-pressed={value >= i}
           aria-label={trf("{p0} of 5", { p0: String(i) })}
           className="zm-kit-reset zm-kit-focus zm-feedback__star"
           data-filled={value >= i}
@@ -119,7 +117,7 @@ function StarRow({
           <ZMIcon icon={value >= i ? starFillIcon : starIcon} size={size} />
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
@@ -257,13 +255,13 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
         maxLines={4}
         textCase="none"
       />
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={sharePublicly}
-        className="zm-kit-reset zm-kit-focus zm-feedback__publish"
-        onClick={() => setSharePublicly((v) => !v)}
-      >
+      <label className="zm-kit-focus zm-feedback__publish">
+        <input
+          type="checkbox"
+          className="zm-feedback__publish-native"
+          checked={sharePublicly}
+          onChange={() => setSharePublicly((v) => !v)}
+        />
         <span className="zm-feedback__box" data-on={sharePublicly}>
           {sharePublicly && <ZMIcon icon={checkIcon} size={15} />}
         </span>
@@ -273,7 +271,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
             {tr("Shown on the vendor and vehicle pages with your first name only.")}
           </span>
         </span>
-      </button>
+      </label>
       {!live && (
         <ZMCard border={{ width: 1, color: "primary" }}>
           <p className="zm-feedback__question-title">{tr("What every Zelmor ride includes")}</p>

@@ -135,7 +135,12 @@ export function SosScreen(_props: SosScreenProps) {
     if (holdTimer.current !== null) clearTimeout(holdTimer.current);
     holdTimer.current = null;
   };
-  useEffect(() => stopTimer, []);
+  useEffect(
+    () => () => {
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
 
   const startHold = () => {
     if (!holdRaisesAlert(state) || holdTimer.current !== null) return;
