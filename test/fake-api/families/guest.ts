@@ -112,7 +112,6 @@ export const handlers = [
     HttpResponse.json({ code: `ZM-${String(params.id)}`, message: "No charge was made." }),
   ),
   http.post(`${API}/bookings/:id/extend`, () => HttpResponse.json({ id: "ext-1" }, { status: 201 })),
-  http.post(`${API}/bookings/:id/rate`, () => HttpResponse.json({ ok: true })),
   http.get(`${API}/bookings/:id/invoice`, ({ params }) =>
     HttpResponse.json({
       number: "INV-2026-0042",
