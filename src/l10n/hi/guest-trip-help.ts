@@ -17,6 +17,8 @@ export const hi: Record<string, string> = {
   "Use only in a real emergency.": "केवल असली आपात स्थिति में ही इस्तेमाल करें।",
   "Your location and booking details will be shared.": "आपकी लोकेशन और बुकिंग का विवरण साझा किया जाएगा।",
   "Your vendor": "आपका वेंडर",
+  // The sample business's name on its quick-dial row: a name stays as it is written.
+  "Mall Road Rentals": "Mall Road Rentals",
 
   // Call vendor.
   "Bike Rental Vendor": "बाइक किराया वेंडर",
@@ -64,6 +66,7 @@ export const hi: Record<string, string> = {
   "Arriving in 8 min  •  2.3 km away": "8 मिनट में पहुँचेंगे  •  2.3 किमी दूर",
   "Map layers": "मैप की परतें",
   "Estimated arrival": "पहुँचने का अनुमानित समय",
+  "09:08 AM  •  8 min": "09:08 AM  •  8 मिनट",
   Chat: "चैट",
   "Sharing live location": "लाइव लोकेशन साझा हो रही है",
   "Share live location": "लाइव लोकेशन साझा करें",

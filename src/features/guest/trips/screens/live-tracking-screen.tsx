@@ -169,7 +169,7 @@ function SampleScene() {
           <div className="zm-tracking__arrival">
             <ZMIcon icon={clockIcon} size={17} />
             <span className="zm-tracking__arrival-label">{tr("Estimated arrival")}</span>
-            <span className="zm-tracking__arrival-time">09:08 AM • 8 min</span>
+            <span className="zm-tracking__arrival-time">{tr("09:08 AM  •  8 min")}</span>
           </div>
           <div className="zm-tracking__buttons">
             <ZMPrimaryButton
