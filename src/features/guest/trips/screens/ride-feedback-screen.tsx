@@ -8,7 +8,7 @@ import starFillIcon from "@material-symbols/svg-400/rounded/star-fill.svg?raw";
 import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import timerIcon from "@material-symbols/svg-400/rounded/timer.svg?raw";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
@@ -129,6 +129,8 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
   const [aspects, setAspects] = useState<ReadonlyMap<string, number>>(new Map());
   const [sharePublicly, setSharePublicly] = useState(true);
   const comment = useTextController();
+  // Set from the tap that sends until the answer: a second tap before the page redraws sends nothing.
+  const inFlight = useRef(false);
 
   const done = (message: string) => {
     nav.snackBars.say(message, { tone: "raised" });
@@ -138,14 +140,19 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
   };
 
   const send = useMutation({
-    mutationFn: (id: string) =>
-      ZMRepositories.instance.guest.rateBooking(
-        id,
-        stars,
-        sharePublicly,
-        feedbackTags(aspects),
-        feedbackComment(comment.value),
-      ),
+    mutationFn: async (id: string) => {
+      try {
+        await ZMRepositories.instance.guest.rateBooking(
+          id,
+          stars,
+          sharePublicly,
+          feedbackTags(aspects),
+          feedbackComment(comment.value),
+        );
+      } finally {
+        inFlight.current = false;
+      }
+    },
     onSuccess: () => {
       if (shown()) done(trf("Thank you. Your {p0} star review is with the vendor.", { p0: String(stars) }));
     },
@@ -166,7 +173,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
       nav.pop();
       return;
     }
-    if (send.isPending) return;
+    if (inFlight.current) return;
     const id = booking.serverId;
     if (id === null) {
       nav.pop();
@@ -176,6 +183,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
       nav.snackBars.say(tr("Tap a star first."), { tone: "raised" });
       return;
     }
+    inFlight.current = true;
     send.mutate(id);
   };
 
