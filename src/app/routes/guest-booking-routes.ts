@@ -13,4 +13,8 @@ export const guestBookingRoutes: { readonly [N in keyof GuestBookingRoutes]?: Ro
     import("../../features/guest/booking/screens/select-return-screen").then((m) => m.SelectReturnScreen),
   "guest.bookingDrafts": () =>
     import("../../features/guest/booking/screens/booking-drafts-screen").then((m) => m.BookingDraftsScreen),
+  "booking.riderSubmission": () =>
+    import("../../features/guest/booking/screens/rider-submission-screen").then(
+      (m) => m.RiderSubmissionScreen,
+    ),
 };
