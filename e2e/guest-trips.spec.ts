@@ -27,8 +27,10 @@ const sent = (page: Page, path: string) =>
       ),
     path,
   );
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { fixtureOpened(): string[] }).fixtureOpened());
-const ratings = (page: Page) => page.evaluate(() => (window as unknown as { fixtureRatings(): unknown[] }).fixtureRatings());
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fixtureOpened(): string[] }).fixtureOpened());
+const ratings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fixtureRatings(): unknown[] }).fixtureRatings());
 
 async function holdSos(page: Page) {
   const button = page.getByRole("button", { name: "Hold to alert" });
@@ -47,7 +49,9 @@ test("SOS sends the phone's position after a 3-second hold, once", async ({ page
   await expect(page.getByText("Alert sent — support has been notified")).toBeVisible();
   await expect(page.getByText("Reference SOS-0042. Your vendor has been told too.")).toBeVisible();
   // Another hold while nothing is on its way sends a second alert only when asked for.
-  expect((await sent(page, "/support/emergency")).map((r) => r.json)).toEqual([{ lat: 30.4559, lng: 78.0664 }]);
+  expect((await sent(page, "/support/emergency")).map((r) => r.json)).toEqual([
+    { lat: 30.4559, lng: 78.0664 },
+  ]);
   await page.locator("[data-dial='roadside'] .zm-card").click();
   await expect.poll(() => opened(page)).toEqual(["tel:01352631234"]);
   expect(errors).toEqual([]);
@@ -61,17 +65,28 @@ test("SOS without a position sends the alert without one", async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test("a completed ride's rating reaches the server once, even when Submit is tapped twice", async ({ page }) => {
+test("a completed ride's rating reaches the server once, even when Submit is tapped twice", async ({
+  page,
+}) => {
   const errors = await open(page, "guest.rideFeedback", { bookingId: RIDE });
   await expect(page.getByText("Royal Enfield Classic 350")).toBeVisible({ timeout: 20_000 });
-  await page.getByRole("group", { name: "How was your ride?" }).getByRole("button", { name: "5 of 5" }).click();
+  await page
+    .getByRole("group", { name: "How was your ride?" })
+    .getByRole("button", { name: "5 of 5" })
+    .click();
   await page.getByRole("group", { name: "Vendor behaviour" }).getByRole("button", { name: "4 of 5" }).click();
   await page.getByPlaceholder("Tell us what went well, or what we should fix.").fill("Smooth hand-over.");
   await page.getByRole("button", { name: "Submit Review" }).dblclick();
   await expect(page.getByText("Thank you. Your 5 star review is with the vendor.")).toBeVisible();
   await expect(page.locator("[data-screen='fixture-start']")).toBeVisible();
   expect(await ratings(page)).toEqual([
-    { bookingId: RIDE, stars: 5, sharePublicly: true, tags: ["Vendor behaviour:4"], comment: "Smooth hand-over." },
+    {
+      bookingId: RIDE,
+      stars: 5,
+      sharePublicly: true,
+      tags: ["Vendor behaviour:4"],
+      comment: "Smooth hand-over.",
+    },
   ]);
   expect(await sent(page, `/bookings/${RIDE}/rate`)).toHaveLength(1);
   expect(errors).toEqual([]);
@@ -96,7 +111,9 @@ test("call vendor offers each of the vendor's contacts", async ({ page }) => {
     ]);
   await expect
     .poll(async () => (await sent(page, "/call-logs")).map((r) => r.json))
-    .toEqual([{ kind: "vendor", calleeName: "Kempty Rides", calleePhone: "+91 98370 12345", bookingId: RIDE }]);
+    .toEqual([
+      { kind: "vendor", calleeName: "Kempty Rides", calleePhone: "+91 98370 12345", bookingId: RIDE },
+    ]);
   expect(errors).toEqual([]);
 });
 
@@ -105,7 +122,13 @@ const SCREENS: readonly [string, string, Record<string, unknown>, string, string
   ["sos", "guest.sos", {}, "", "Quick Dial"],
   ["sos-sample", "guest.sos", {}, "&source=mock", "Quick Dial"],
   ["ride-feedback", "guest.rideFeedback", { bookingId: RIDE }, "", "Rate the details"],
-  ["ride-feedback-sample", "guest.rideFeedback", { bookingId: "" }, "&source=mock", "What every Zelmor ride includes"],
+  [
+    "ride-feedback-sample",
+    "guest.rideFeedback",
+    { bookingId: "" },
+    "&source=mock",
+    "What every Zelmor ride includes",
+  ],
   ["call-vendor", "guest.callVendor", { bookingId: RIDE }, "", "Business, staff & emergency contacts"],
   ["call-vendor-sample", "guest.callVendor", {}, "&source=mock", "Vendor Details"],
   ["live-tracking", "guest.liveTracking", { bookingId: RIDE }, "", "Share my location"],
