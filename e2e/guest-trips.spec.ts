@@ -40,7 +40,7 @@ async function holdSos(page: Page) {
   await page.mouse.up();
 }
 
-test("SOS sends the phone's position after a 3-second hold, once", async ({ page, context }) => {
+test("SOS sends the phone's position after a 3-second hold, once", async ({ page, context }, info) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 30.4559, longitude: 78.0664 });
   const errors = await open(page, "guest.sos", {});
@@ -48,7 +48,7 @@ test("SOS sends the phone's position after a 3-second hold, once", async ({ page
   await holdSos(page);
   await expect(page.getByText("Alert sent — support has been notified")).toBeVisible();
   await expect(page.getByText("Reference SOS-0042. Your vendor has been told too.")).toBeVisible();
-  // Another hold while nothing is on its way sends a second alert only when asked for.
+  await page.screenshot({ path: info.outputPath("sos-sent-dark-en-390.png") });
   expect((await sent(page, "/support/emergency")).map((r) => r.json)).toEqual([
     { lat: 30.4559, lng: 78.0664 },
   ]);
