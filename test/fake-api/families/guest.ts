@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { ratingsDesk } from "./booking-ratings";
 
 /** A guest booking as the server writes it; `over` replaces or adds keys. */
 export function guestBookingJson(over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -58,7 +59,8 @@ export function modelOfferJson(over: Record<string, unknown> = {}): Record<strin
 }
 
 function bookingAnswer(id: string) {
-  return HttpResponse.json(guestBookingJson({ id, code: `ZM-${id}` }));
+  // A ride the guest rated while the server runs says so.
+  return HttpResponse.json(guestBookingJson({ id, code: `ZM-${id}`, rated: ratingsDesk.ratings.has(id) }));
 }
 
 /** The guest's bookings, search, availability and vendor pages. */

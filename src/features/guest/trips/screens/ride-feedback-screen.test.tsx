@@ -143,6 +143,17 @@ describe("rating a finished ride", () => {
     expect(ratingsDesk.ratings.size).toBe(1);
   });
 
+  it("offers no second form once the ride is rated", async () => {
+    server.resetHandlers();
+    const first = await openForm();
+    rate("How was your ride?", 4);
+    fireEvent.click(submit());
+    await expect(first.result).resolves.toBe(true);
+    await openAbove(<RideFeedbackScreen bookingId="bk-7" />);
+    await topPage().findByText("You have already rated this ride.");
+    expect(ratingsDesk.ratings.size).toBe(1);
+  });
+
   it("offers no second form for a ride already rated", async () => {
     server.use(
       http.get(`${API}/bookings/:id`, () => HttpResponse.json(guestBookingJson({ id: "bk-8", rated: true }))),
