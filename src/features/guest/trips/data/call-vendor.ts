@@ -2,6 +2,9 @@ import type { Wire } from "../../../../core/data/wire";
 import { whatsappChatLink } from "../../../../shared/components/social-links";
 import { telLink } from "../../../../shared/format/contact-links";
 
+/** What the trip pages say when no dialler takes a number. */
+export const DIALLER_NOT_OPENED = "This device could not open the dialler.";
+
 /** One further contact of the vendor as the page lists it. */
 export interface VendorContactRow {
   /** The label and the number joined by " · ", leaving out whichever is missing. */

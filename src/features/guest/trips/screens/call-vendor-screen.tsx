@@ -18,9 +18,8 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { vendorContactRow, vendorDialLink } from "../data/call-vendor";
+import { DIALLER_NOT_OPENED, vendorContactRow, vendorDialLink } from "../data/call-vendor";
 import { useTripBooking } from "../data/trip-booking-query";
-import { DIALLER_NOT_OPENED } from "./sos-screen";
 import "../../../../shared/components/zm-kit.css";
 import "./call-vendor-screen.css";
 

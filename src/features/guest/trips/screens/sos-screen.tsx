@@ -29,7 +29,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { vendorDialLink } from "../data/call-vendor";
+import { DIALLER_NOT_OPENED, vendorDialLink } from "../data/call-vendor";
 import {
   DEMO_FAILURE,
   holdRaisesAlert,
@@ -45,8 +45,6 @@ import "./sos-screen.css";
 
 /** The operator's contact block, read under the key the help pages read it under. */
 const CONTACT_KEY = ["content", "contact"] as const;
-
-export const DIALLER_NOT_OPENED = "This device could not open the dialler.";
 
 /** The guest's bookings as the roadside look-up reads them. */
 const BOOKINGS_KEY = ["guest", "sos", "bookings"] as const;
