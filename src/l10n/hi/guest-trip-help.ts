@@ -1,5 +1,11 @@
 /** The guest's trip help: live tracking, SOS, ride feedback and calling the vendor. */
 export const hi: Record<string, string> = {
+  "Keep holding…": "दबाए रखें…",
+  " Use the numbers below.": " नीचे दिए नंबर इस्तेमाल करें।",
+  "Was the bike clean and well maintained?": "क्या गाड़ी साफ़ और ठीक हालत में थी?",
+  "How was the hand-over experience?": "गाड़ी सौंपने का अनुभव कैसा रहा?",
+  "Pickup & return": "पिकअप और वापसी",
+  "Was it on time and hassle free?": "क्या सब समय पर और बिना परेशानी के हुआ?",
   // SOS.
   "Press and hold for 3 seconds to alert Zelmor support and your vendor.":
     "Zelmor सहायता टीम और अपने वेंडर को सूचित करने के लिए बटन 3 सेकंड तक दबाए रखें।",

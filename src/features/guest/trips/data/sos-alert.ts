@@ -16,7 +16,7 @@ export type SosAlertState = "idle" | "sending" | "sent" | "failed";
 
 export const DEMO_FAILURE = "Demo mode — no support desk is connected.";
 export const SEND_FAILURE = "That did not send.";
-/** Appended after the failure text as it is, in both languages. */
+/** Appended after the failure text, in the app's language. */
 export const FAILURE_SUFFIX = " Use the numbers below.";
 export const RETRY_HINT = "Hold the button again to send the alert again.";
 
@@ -51,15 +51,14 @@ export function sosLines(
   const prompt = tr("Press and hold for 3 seconds to alert Zelmor support and your vendor.");
   switch (state) {
     case "idle":
-      // "Keep holding…" and "Sending…" stay in English, as they are written.
       return {
-        headline: holding ? "Keep holding…" : tr("Hold to alert"),
+        headline: holding ? tr("Keep holding…") : tr("Hold to alert"),
         tone: "textPrimary",
         detail: prompt,
         retryHint: null,
       };
     case "sending":
-      return { headline: "Sending…", tone: "textPrimary", detail: prompt, retryHint: null };
+      return { headline: tr("Sending…"), tone: "textPrimary", detail: prompt, retryHint: null };
     case "sent":
       return {
         headline: tr("Alert sent — support has been notified"),
@@ -76,7 +75,7 @@ export function sosLines(
       return {
         headline: tr("Alert not sent"),
         tone: "error",
-        detail: `${failure ?? ""}${FAILURE_SUFFIX}`,
+        detail: `${failure ?? ""}${tr(FAILURE_SUFFIX)}`,
         retryHint: tr(RETRY_HINT),
       };
   }

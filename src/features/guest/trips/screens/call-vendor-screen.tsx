@@ -30,7 +30,7 @@ export interface CallVendorScreenProps {
   bookingId?: string;
 }
 
-/** Stays in English in both languages, as written. */
+/** Translated when shown. */
 const NO_NAME = "Your vendor";
 
 /**
@@ -65,7 +65,7 @@ function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live:
   const nav = useNavigator();
   const shown = useMounted();
   const number = live ? booking?.vendorPhone || null : SAMPLE_VENDOR.phone;
-  const name = live ? booking?.vendorName || NO_NAME : SAMPLE_VENDOR.name;
+  const name = live ? booking?.vendorName || tr(NO_NAME) : SAMPLE_VENDOR.name;
   const contacts = (booking?.vendorContacts ?? []).map(vendorContactRow);
 
   const open = async (link: string | null, failure: string) => {

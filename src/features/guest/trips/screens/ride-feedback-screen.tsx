@@ -245,13 +245,13 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
       {FEEDBACK_QUESTIONS.map((q) => (
         <ZMCard key={q.title}>
           {/* The aspects are shown as the server receives them, in English. */}
-          <p className="zm-feedback__question-title">{q.title}</p>
-          <p className="zm-feedback__question-subtitle">{q.subtitle}</p>
+          <p className="zm-feedback__question-title">{tr(q.title)}</p>
+          <p className="zm-feedback__question-subtitle">{tr(q.subtitle)}</p>
           <StarRow
             value={aspects.get(q.title) ?? 0}
             size={28}
             centred={false}
-            label={q.title}
+            label={tr(q.title)}
             onChange={(n) => setAspects((m) => new Map(m).set(q.title, n))}
           />
         </ZMCard>
