@@ -52,7 +52,8 @@ test.describe("the guest's account on the live API", () => {
     await expect(profile.getByText("Asha Rawat")).toBeVisible();
     await expect(profile.getByText("Verified User")).toBeVisible();
     // The seeded guest's three bookings all wait for their pickup.
-    await expect(profile.locator("[data-stat='Total Bookings'] .profile-stats__value")).toHaveText("3");
+    // The seeded guest's three coming rides and one ride already returned.
+    await expect(profile.locator("[data-stat='Total Bookings'] .profile-stats__value")).toHaveText("4");
     await expect(profile.locator("[data-stat='Upcoming'] .profile-stats__value")).toHaveText("3");
 
     await openSettings(page);
@@ -151,9 +152,7 @@ for (const palette of ["Dark", "Light"] as const) {
         }
         await openTab(page, profileLabel);
         await expect(screenOf(page, "guest-profile").locator(".profile-card")).toBeVisible();
-        await page
-          .locator(".zm-route-page")
-          .last()
+        await screenOf(page, "guest-profile")
           .locator(".zm-screen__scroll")
           .evaluate((e) => {
             e.scrollTop = e.scrollHeight;

@@ -4,14 +4,14 @@ import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
 
 /**
  * The Explore tab against the developer server's world: the verified vendors around Mussoorie and
- * Dehradun on the map, the vendor list and a vendor's profile, the tourist places with their zone;
- * and a guest who refuses the position.
+ * Dehradun on the map, a city's vendors, the vendor list and a vendor's profile; and a guest who
+ * refuses the position. (The places and their zones are walked in guest-maps.spec.ts.)
  */
 
 const bar = (page: import("@playwright/test").Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
 const topPage = (page: import("@playwright/test").Page) => page.locator(".zm-route-page").last();
 
-test("the guest explores the seeded vendors, one vendor's profile and the tourist places", async ({
+test("the guest explores the seeded vendors, a city's vendors and one vendor's profile", async ({
   page,
   context,
 }, info) => {
@@ -43,17 +43,12 @@ test("the guest explores the seeded vendors, one vendor's profile and the touris
   await near.getByRole("button", { name: "Back" }).click();
 
   await explore.getByRole("button", { name: "All vendors" }).click();
-  await explore.locator(".zm-map-marker", { hasText: "Kempty Rides" }).click();
+  await explore.getByRole("button", { name: "Vendors", exact: true }).click();
+  await topPage(page).getByRole("tab", { name: "List" }).click();
+  const kempty = topPage(page).locator(".zm-guest-vendor-card", { hasText: "Kempty Rides" });
+  await kempty.getByRole("button", { name: "About this vendor" }).click();
   await expect(topPage(page).getByText("Kempty Rides").first()).toBeVisible();
   await page.screenshot({ path: info.outputPath("vendor-profile-live.png") });
-  await page.goBack();
-
-  await explore.getByRole("button", { name: "Tourist Places" }).click();
-  const places = screenOf(page, "guest-places");
-  await expect(places.getByRole("button", { name: "Navigate" }).first()).toBeVisible();
-  // The tourist zone is drawn as a shaded area.
-  await expect(places.locator(".leaflet-overlay-pane path")).not.toHaveCount(0);
-  await page.screenshot({ path: info.outputPath("places-live.png") });
 });
 
 test("a guest who refuses the position still explores every vendor, and near me says why it cannot", async ({

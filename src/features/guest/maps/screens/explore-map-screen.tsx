@@ -342,7 +342,8 @@ function ExploreLiveMap({
       zoom={fit.length > 0 ? 11 : 10}
       markers={markers}
       fitPoints={fit}
-      fitPadding={{ left: 30, top: 160, right: 30, bottom: 100 }}
+      // Kept clear of the location and filter cards over the map's top, so no pin hides under them.
+      fitPadding={{ left: 30, top: 250, right: 30, bottom: 100 }}
     />
   );
 }
