@@ -6,6 +6,7 @@ import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import { Wire, wireToPlain } from "../wire";
 import { ZMRepositories } from "../zm-repositories";
+import { SESSION_CHANGED_MESSAGE } from "./account-scope";
 import { PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
 import { decodeStoredWire, storedObjects } from "./stored-json";
@@ -78,7 +79,10 @@ export class PendingSyncStore {
   private static readonly _syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE, NOT_QUEUED_MESSAGE);
 
   static async list(): Promise<PendingRecord[]> {
-    const scope = await PendingSyncStore._scope();
+    return PendingSyncStore._listIn(await PendingSyncStore._scope());
+  }
+
+  private static async _listIn(scope: string): Promise<PendingRecord[]> {
     await PendingSyncStore._chained(async () => {
       const read = await PendingSyncStore._readForWrite(scope).catch((e: unknown) => {
         // A damaged queue is reported; a read that failed only leaves the files where they are.
@@ -128,8 +132,7 @@ export class PendingSyncStore {
    * nothing, when no record has that id any more. A replay writes only through here, so a
    * record removed while it ran is never brought back.
    */
-  private static async _update(record: PendingRecord): Promise<boolean> {
-    const scope = await PendingSyncStore._scope();
+  private static async _update(scope: string, record: PendingRecord): Promise<boolean> {
     return PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
       const at = records.findIndex((r) => r.id === record.id);
@@ -144,7 +147,10 @@ export class PendingSyncStore {
   static async remove(id: string): Promise<void> {
     // A replay of the record under way goes no further than the server step it is in.
     PendingSyncStore._syncing.withdraw(id);
-    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._removeIn(await PendingSyncStore._scope(), id);
+  }
+
+  private static async _removeIn(scope: string, id: string): Promise<void> {
     await PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
       for (const record of records) {
@@ -202,17 +208,28 @@ export class PendingSyncStore {
   /** Replays one record and removes it on success; on failure marks it failed and fails. */
   static sync(id: string): Promise<void> {
     return PendingSyncStore._syncing.run(id, async () => {
-      const record = (await PendingSyncStore.list()).find((r) => r.id === id);
+      // The replay speaks for the sign-in it began under, in that account's queue: a sign-in of
+      // another account meanwhile (or a sign-out) stops it before its next request.
+      const api = ZMRepositories.instance.api;
+      const generation = api.sessionGeneration;
+      const sameSession = () => {
+        if (ZMRepositories.instance.api !== api || api.sessionGeneration !== generation) {
+          throw new StateError(SESSION_CHANGED_MESSAGE);
+        }
+      };
+      const scope = await PendingSyncStore._scope();
+      sameSession();
+      const record = (await PendingSyncStore._listIn(scope)).find((r) => r.id === id);
       if (!record) throw new StateError(NOT_QUEUED_MESSAGE);
       let current = record;
       try {
-        await PendingSyncStore._replay(record, (kept) => {
+        await PendingSyncStore._replay(record, scope, sameSession, (kept) => {
           current = kept;
         });
-        await PendingSyncStore.remove(id);
+        await PendingSyncStore._removeIn(scope, id);
       } catch (e) {
         // Marked only while it is still queued: a record removed meanwhile stays removed.
-        await PendingSyncStore._update({
+        await PendingSyncStore._update(scope, {
           ...current,
           status: "failed",
           error: e instanceof ApiException ? e.message : SYNC_FAILED_MESSAGE,
@@ -246,13 +263,21 @@ export class PendingSyncStore {
    * it, so a failure after the upload, the storing itself included, marks that version failed
    * and the key survives.
    */
-  private static async _replay(record: PendingRecord, kept: (record: PendingRecord) => void): Promise<void> {
+  private static async _replay(
+    record: PendingRecord,
+    scope: string,
+    sameSession: () => void,
+    kept: (record: PendingRecord) => void,
+  ): Promise<void> {
     const r = Wire.fromPlain(record);
     const kind = r.textOrNull("kind");
     const repos = ZMRepositories.instance;
     const id = r.requiredText("id");
-    // Before each server step: a record removed meanwhile is not sent on.
-    const stillQueued = () => PendingSyncStore._syncing.check(id);
+    // Before each server step: a record removed meanwhile, or one of another sign-in, is not sent on.
+    const stillQueued = () => {
+      sameSession();
+      PendingSyncStore._syncing.check(id);
+    };
 
     if (kind === "video" || kind === "signature") {
       const bookingId = r.requiredText("bookingId");
@@ -265,7 +290,7 @@ export class PendingSyncStore {
         // Saved at once, so a retry after a failed confirmation never uploads again.
         const withKey = { ...record, s3Key: key };
         kept(withKey);
-        if (!(await PendingSyncStore._update(withKey))) throw new StateError(NOT_QUEUED_MESSAGE);
+        if (!(await PendingSyncStore._update(scope, withKey))) throw new StateError(NOT_QUEUED_MESSAGE);
       }
       stillQueued();
       await repos.guest.confirmPickup(
