@@ -1,7 +1,7 @@
 import { ApiException } from "../api-exception";
 import { apiInstant, apiTime, localStamp } from "../api-time";
 import { decodeBase64 } from "../base64";
-import { MediaFolder, MediaRejected } from "../repositories/media-repository";
+import { LINK_UNUSABLE_MESSAGE, MediaFolder, MediaRejected } from "../repositories/media-repository";
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import { Wire, wireToPlain } from "../wire";
@@ -285,10 +285,32 @@ export class PendingSyncStore {
       if (key === "") {
         const bytes = await PendingSyncStore._bytes(record);
         const folder = kind === "video" ? MediaFolder.videos : MediaFolder.signatures;
+        const contentType = r.text("contentType", "");
+        // Write-ahead: the upload's key and link are saved before the bytes go, so a replay
+        // stopped after the upload (the app killed, the next write lost) sends to the same key.
+        let held = record;
+        const uploadKey = r.text("uploadKey", "");
+        const uploadUrl = r.text("uploadUrl", "");
+        let target = uploadKey !== "" && uploadUrl !== "" ? { key: uploadKey, uploadUrl } : null;
+        if (target === null) {
+          stillQueued();
+          target = await repos.media.target(bytes.byteLength, contentType, folder);
+          held = { ...record, uploadKey: target.key, uploadUrl: target.uploadUrl };
+          kept(held);
+          if (!(await PendingSyncStore._update(scope, held))) throw new StateError(NOT_QUEUED_MESSAGE);
+        }
         stillQueued();
-        key = await repos.media.upload(bytes, r.text("contentType", ""), folder);
+        const { uploadKey: _key, uploadUrl: _url, ...placeless } = held;
+        try {
+          await repos.media.send(target, bytes, contentType);
+        } catch (e) {
+          // A link the storage no longer takes is forgotten: the next replay asks for a new one.
+          if (e instanceof MediaRejected && e.message === LINK_UNUSABLE_MESSAGE) kept(placeless);
+          throw e;
+        }
+        key = target.key;
         // Saved at once, so a retry after a failed confirmation never uploads again.
-        const withKey = { ...record, s3Key: key };
+        const withKey = { ...placeless, s3Key: key };
         kept(withKey);
         if (!(await PendingSyncStore._update(scope, withKey))) throw new StateError(NOT_QUEUED_MESSAGE);
       }
