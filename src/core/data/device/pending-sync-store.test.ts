@@ -667,12 +667,12 @@ describe("replaying everything", () => {
     expect(await stored()).toMatchObject([{ id: "pay-2", status: "failed" }]);
   });
 
-  it("replays nothing when a stored record has no text id", async () => {
+  it("replays every other record when one has no text id", async () => {
     await collection("pay-1");
     await secureStore().set(KEY, JSON.stringify([...(await stored()), { id: 7, kind: "payment" }]));
     const before = (await requests()).length;
-    await failure(PendingSyncStore.syncReady());
-    expect((await requests()).slice(before).filter((r) => r.path.includes("collect"))).toEqual([]);
+    expect(await PendingSyncStore.syncReady()).toBe(1);
+    expect((await requests()).slice(before).filter((r) => r.path.includes("collect"))).toHaveLength(1);
   });
 });
 

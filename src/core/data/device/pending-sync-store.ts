@@ -24,7 +24,6 @@ export const QUEUE_DAMAGED_MESSAGE =
 export const ALREADY_SYNCING_MESSAGE = "This item is already syncing.";
 export const CANNOT_SYNC_MESSAGE = "This queued item cannot be synced.";
 export const NOT_QUEUED_MESSAGE = "This item is no longer waiting to sync.";
-export const NO_ID_MESSAGE = "A queued item has no id.";
 /** Stored on a record whose replay failed for any reason but a server error. */
 export const SYNC_FAILED_MESSAGE = "Could not sync. Check your connection and retry.";
 
@@ -241,11 +240,10 @@ export class PendingSyncStore {
 
   /** Replays every record, newest first; returns how many went through. Never fails for one record. */
   static async syncReady(): Promise<number> {
-    const ids = (await PendingSyncStore.list()).map((r) => {
-      const id = Wire.fromPlain(r).textIfText("id");
-      if (id === null) throw new StateError(NO_ID_MESSAGE);
-      return id;
-    });
+    // A record without a text id cannot be named, so it cannot be replayed; the others still are.
+    const ids = (await PendingSyncStore.list())
+      .map((r) => Wire.fromPlain(r).textIfText("id"))
+      .filter((id): id is string => id !== null);
     let done = 0;
     for (const id of ids) {
       try {
