@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { routeTable } from "../src/app/route-table";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
+import { fakeStaffLogin } from "./fake-api/families/access-guard";
 import { supportDesk } from "./fake-api/families/support";
 import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { resetRequestDesks } from "./fake-api/families/vendor-requests";
@@ -24,6 +25,7 @@ afterEach(() => {
   resetRequestDesks();
   riderDesk.reset();
   supportDesk.reset();
+  fakeStaffLogin.permissions = null;
 });
 afterAll(() => server.close());
 
