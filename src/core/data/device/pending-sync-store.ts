@@ -28,6 +28,11 @@ export const NOT_QUEUED_MESSAGE = "This item is no longer waiting to sync.";
 export const SYNC_FAILED_MESSAGE = "Could not sync. Check your connection and retry.";
 
 export interface BookingToQueue {
+  /**
+   * The record's id: the same id again replaces the record in place, so one checkout queued
+   * twice stays one request. A new one is made when none is given.
+   */
+  id?: string;
   brand: string;
   category: string;
   deliveryLat: number | null;
@@ -166,7 +171,7 @@ export class PendingSyncStore {
 
   static enqueueBooking(booking: BookingToQueue): Promise<void> {
     return PendingSyncStore.save({
-      id: crypto.randomUUID(),
+      id: booking.id ?? crypto.randomUUID(),
       kind: "payment",
       status: "queued",
       label: "Booking request",
