@@ -243,6 +243,26 @@ describe("a damaged stored queue", () => {
     expect(await secureStore().get(aside[0]!)).toBe(damaged);
   });
 
+  it("gives back the records still whole in it, which then replay, each once", async () => {
+    for (const id of ["pay-1", "pay-2", "pay-3", "pay-4"]) await collection(id);
+    const whole = (await secureStore().get(KEY))!;
+    // The last record (the oldest) is cut short.
+    const damaged = whole.slice(0, -9);
+    await secureStore().set(KEY, damaged);
+
+    expect((await failure(PendingSyncStore.list())).message).toBe(QUEUE_DAMAGED_MESSAGE);
+    const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${KEY}#damaged-`));
+    expect(await secureStore().get(aside[0]!)).toBe(damaged);
+    expect((await PendingSyncStore.list()).map((r) => r.id)).toEqual(["pay-4", "pay-3", "pay-2"]);
+    expect(await PendingSyncStore.syncReady()).toBe(3);
+    expect(await serverSteps()).toEqual([
+      "POST /vendor/bookings/bk-pay-4/collect",
+      "POST /vendor/bookings/bk-pay-3/collect",
+      "POST /vendor/bookings/bk-pay-2/collect",
+    ]);
+    expect(await secureStore().get(aside[0]!)).toBe(damaged);
+  });
+
   it("is refused by a listing too, which then lists the queue from empty", async () => {
     await secureStore().set(KEY, "{oops");
     expect((await failure(PendingSyncStore.list())).message).toBe(QUEUE_DAMAGED_MESSAGE);

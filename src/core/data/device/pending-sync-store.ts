@@ -401,6 +401,7 @@ export class PendingSyncStore {
         keyOf(scope),
         () => new StateError(QUEUE_UNREADABLE_MESSAGE),
         QUEUE_DAMAGED_MESSAGE,
+        { salvage: true },
       ),
     );
   }
