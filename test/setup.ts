@@ -6,6 +6,7 @@ import { routeTable } from "../src/app/route-table";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
 import { fakeStaffLogin } from "./fake-api/families/access-guard";
+import { ratingsDesk } from "./fake-api/families/booking-ratings";
 import { supportDesk } from "./fake-api/families/support";
 import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { resetRequestDesks } from "./fake-api/families/vendor-requests";
@@ -26,6 +27,7 @@ afterEach(() => {
   riderDesk.reset();
   supportDesk.reset();
   fakeStaffLogin.permissions = null;
+  ratingsDesk.reset();
 });
 afterAll(() => server.close());
 
