@@ -156,6 +156,7 @@ export class ApiClient {
   private readonly baseUrl: string;
   private readonly _apiUri: URL;
   private cachedToken: string | null = null;
+  private _sessionGeneration = 0;
   private tokenLoaded = false;
   private tokenLoading: Promise<string | null> | null = null;
 
@@ -214,8 +215,17 @@ export class ApiClient {
 
   // Session
 
+  /**
+   * Raised each time the token is set: work begun for one sign-in compares it before each request
+   * to know that it still speaks for that sign-in.
+   */
+  get sessionGeneration(): number {
+    return this._sessionGeneration;
+  }
+
   /** Caches the token and writes (or, given null, clears) the stored session record. */
   async setToken(token: string | null): Promise<void> {
+    this._sessionGeneration += 1;
     this.cachedToken = token;
     this.tokenLoaded = true;
     this.tokenLoading = null;

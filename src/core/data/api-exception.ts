@@ -38,3 +38,18 @@ export class ApiException extends Error {
     return new ApiException("cancelled", CANCELLED_MESSAGE);
   }
 }
+
+/**
+ * Whether a failure proves the server refused a request and so did nothing: a 4xx answer in the
+ * server's own envelope. No answer, a server error, an answer that could not be read, or a 4xx
+ * from something in between prove nothing; a payment sent then may be on the server's books.
+ */
+export function provesRefusal(error: unknown): boolean {
+  return (
+    error instanceof ApiException &&
+    error.statusCode !== null &&
+    error.statusCode >= 400 &&
+    error.statusCode < 500 &&
+    error.code !== "error"
+  );
+}

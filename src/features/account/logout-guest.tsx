@@ -1,5 +1,8 @@
 import { ApiConfig } from "../../core/data/api-config";
 import { PendingBlobFile } from "../../core/data/device/pending-blob-file-io";
+// Loaded before any logout: the pending-sync queue's binding drops an earlier
+// form's sign-in text on the session change the sign-out announces.
+import "../../core/data/device/pending-sync-scope";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../core/navigation";
 import { routeElement } from "../../core/navigation/route-registry";

@@ -1,5 +1,5 @@
 import { FormatError } from "../../core/data/format-error";
-import { filePicker } from "../platform/file-picker";
+import { filePicker, PickedFileTooLarge } from "../platform/file-picker";
 
 /** 5 MiB: far more than any fleet list, small enough to read and parse on a phone at once. */
 export const MAX_TEXT_FILE_BYTES = 5_242_880;
@@ -16,7 +16,14 @@ export interface PickedTextFile {
  * fail with the decoder's error rather than turning into replacement characters.
  */
 export async function pickTextFile(): Promise<PickedTextFile | null> {
-  const file = await filePicker().pick(["csv"]);
+  let file: Awaited<ReturnType<ReturnType<typeof filePicker>["pick"]>>;
+  try {
+    // The size is asked first: a file far too large is never read into memory at all.
+    file = await filePicker().pick(["csv"], { maxBytes: MAX_TEXT_FILE_BYTES });
+  } catch (e) {
+    if (e instanceof PickedFileTooLarge) throw new FormatError(CSV_TOO_LARGE_MESSAGE);
+    throw e;
+  }
   if (!file) return null;
   if (file.bytes.length > MAX_TEXT_FILE_BYTES) throw new FormatError(CSV_TOO_LARGE_MESSAGE);
   const text = new TextDecoder("utf-8", { fatal: true }).decode(file.bytes);

@@ -190,6 +190,31 @@ export class AccountScope {
       : null;
   }
 
+  /**
+   * Rewrites a binding of the earlier form, which holds the sign-in text itself, to its digest;
+   * one that cannot be rewritten is deleted. Run at every change of session, so that no sign-in
+   * text stays at rest in a binding after a sign-out.
+   */
+  async forgetSignInText(): Promise<void> {
+    const key = this.rules.binding?.key;
+    if (key === undefined) return;
+    const j = storedObject(await SecureRead.wire(key));
+    if (!j) return;
+    let binding: ScopeBinding;
+    try {
+      binding = scopeBindingFromJson(j);
+    } catch {
+      return;
+    }
+    if (binding.token === null) return;
+    try {
+      await this.store(key, binding.tokenSha256 ?? (await signInDigest(binding.token)), binding.scope);
+    } catch (e) {
+      console.warn("An earlier device store binding could not be rewritten; it is deleted", e);
+      await secureStore().delete(key);
+    }
+  }
+
   private store(key: string, tokenSha256: string, scope: string): Promise<void> {
     return secureStore().set(key, JSON.stringify({ tokenSha256, scope }));
   }

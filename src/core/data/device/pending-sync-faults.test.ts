@@ -154,12 +154,14 @@ describe("a store write lost during a replay", () => {
     }));
   }
 
-  it.each<[string, number[], number]>([
-    ["the write of the uploaded key", [1], 1],
-    ["the removal after the confirmation", [2], 1],
-    // Nothing of the upload could be stored: the record stays as it was, and only then uploads again.
-    ["the key write and the marking as failed", [1, 2], 2],
-  ])("of %s loses no record and replays the queue in the end", async (_, lost, uploads) => {
+  // The replay's writes: the upload's key before the bytes go, the uploaded key, the removal.
+  it.each<[string, number[], "none" | "placed" | "uploaded"]>([
+    ["the write-ahead of the upload's key", [1], "none"],
+    ["the write of the uploaded key", [2], "uploaded"],
+    ["the removal after the confirmation", [3], "uploaded"],
+    // The uploaded key could not be stored: the key written ahead takes the bytes again, to the same place.
+    ["the key write and the marking as failed", [2, 3], "placed"],
+  ])("of %s loses no record and replays the queue in the end", async (_, lost, left) => {
     await collection("pay-1");
     const path = await capture("cap-1");
     await collection("pay-2");
@@ -169,14 +171,23 @@ describe("a store write lost during a replay", () => {
     // What was stored stays readable, every record in its place.
     expect((await stored()).map((r) => r.id)).toEqual(["pay-2", "cap-1", "pay-1"]);
     const after = (await stored())[1]!;
-    if (uploads === 1)
+    if (left === "uploaded")
       expect(after).toMatchObject({ status: "failed", s3Key: expect.stringMatching(/^videos\//) });
-    else expect(after).toEqual(before);
+    else if (left === "placed")
+      expect(after).toEqual({
+        ...before,
+        updatedAt: expect.any(String),
+        uploadKey: expect.stringMatching(/^videos\//),
+        uploadUrl: expect.any(String),
+      });
+    else expect(after).toMatchObject({ ...before, status: "failed", updatedAt: expect.any(String) });
 
     await PendingSyncStore.sync("cap-1");
     expect((await stored()).map((r) => r.id)).toEqual(["pay-2", "pay-1"]);
     expect(await appFiles().exists(path)).toBe(false);
-    expect((await serverSteps()).filter((s) => s === "PUT upload")).toHaveLength(uploads);
+    // One object stored: every upload went to the one link asked for.
+    const links = (await requests()).filter((r) => r.method === "PUT").map((r) => r.url.pathname);
+    expect(new Set(links).size).toBe(1);
     const confirmed = (await requests())
       .filter((r) => r.path.endsWith("/pickup-confirmation"))
       .map((r) => (r.json as { videoKey: string }).videoKey);
@@ -229,6 +240,26 @@ describe("a damaged stored queue", () => {
 
     await collection("pay-3");
     expect((await stored()).map((r) => r.id)).toEqual(["pay-3"]);
+    expect(await secureStore().get(aside[0]!)).toBe(damaged);
+  });
+
+  it("gives back the records still whole in it, which then replay, each once", async () => {
+    for (const id of ["pay-1", "pay-2", "pay-3", "pay-4"]) await collection(id);
+    const whole = (await secureStore().get(KEY))!;
+    // The last record (the oldest) is cut short.
+    const damaged = whole.slice(0, -9);
+    await secureStore().set(KEY, damaged);
+
+    expect((await failure(PendingSyncStore.list())).message).toBe(QUEUE_DAMAGED_MESSAGE);
+    const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${KEY}#damaged-`));
+    expect(await secureStore().get(aside[0]!)).toBe(damaged);
+    expect((await PendingSyncStore.list()).map((r) => r.id)).toEqual(["pay-4", "pay-3", "pay-2"]);
+    expect(await PendingSyncStore.syncReady()).toBe(3);
+    expect(await serverSteps()).toEqual([
+      "POST /vendor/bookings/bk-pay-4/collect",
+      "POST /vendor/bookings/bk-pay-3/collect",
+      "POST /vendor/bookings/bk-pay-2/collect",
+    ]);
     expect(await secureStore().get(aside[0]!)).toBe(damaged);
   });
 

@@ -1,3 +1,4 @@
+import { onSessionChange } from "../session-events";
 import { StateError } from "../state-error";
 import { AccountScope } from "./account-scope";
 
@@ -21,3 +22,7 @@ export const pendingSyncAccount = new AccountScope({
 export function pendingSyncScope(): Promise<string> {
   return pendingSyncAccount.scope();
 }
+
+// The queue outlives a sign-out, but the sign-in text must not: a binding of the earlier form,
+// which holds it, is rewritten at every change of session, the sign-out included.
+onSessionChange(() => pendingSyncAccount.forgetSignInText());

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { failure } from "../../../../test/failure";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../test/fake-api/families/guest";
+import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
 import { STORAGE } from "../../../../test/fake-api/families/media";
+import { holdRequest } from "../../../../test/fake-api/hold";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../test/fake-api/samples/vendor-bookings";
@@ -15,6 +17,7 @@ import { encodeBase64 } from "../base64";
 import { MediaRejected, UPLOAD_FAILED_MESSAGE } from "../repositories/media-repository";
 import { SESSION_TOKEN_KEY } from "../token-store";
 import { ZMRepositories } from "../zm-repositories";
+import { SESSION_CHANGED_MESSAGE } from "./account-scope";
 import { PendingBlobFile } from "./pending-blob-file-io";
 import { SIGN_IN_FIRST_MESSAGE } from "./pending-sync-scope";
 import {
@@ -177,6 +180,50 @@ describe("the queue's scope", () => {
     server.use(http.get(`${API}/me`, () => apiError(401, "invalid_token", "Please sign in again.")));
     await failure(collection("pay-2"));
     expect(await secureStore().get(SESSION_TOKEN_KEY)).toBeNull();
+  });
+
+  it("replays a collection only under the account that queued it, even when another signs in while it waits", async () => {
+    const users: Record<string, string> = { "Bearer tok-1": "u-guest-1", "Bearer tok-b": "u-guest-2" };
+    server.use(
+      http.get(`${API}/me`, ({ request }) =>
+        HttpResponse.json({
+          user: { ...SIGNED_IN_USER, id: users[request.headers.get("authorization") ?? ""] },
+        }),
+      ),
+    );
+    await collection("pay-a");
+    const held = holdRequest("get", `${API}/me`);
+    const replay = PendingSyncStore.sync("pay-a").then(
+      () => null,
+      (e: unknown) => e,
+    );
+    await held.reached;
+    await signIn("tok-b");
+    held.release();
+    expect(((await replay) as Error | null)?.message).toBe(SESSION_CHANGED_MESSAGE);
+    const collects = (await requests()).filter((r) => r.path.endsWith("/collect"));
+    expect(collects.map((r) => r.headers.get("authorization"))).not.toContain("Bearer tok-b");
+    // The payment waits in its own account's queue, and the other account's queue never had it.
+    expect((await stored()).map((r) => r.id)).toEqual(["pay-a"]);
+    expect(await PendingSyncStore.list()).toEqual([]);
+  });
+
+  it("leaves no sign-in text in a binding of the earlier form after a sign-out", async () => {
+    await collection("pay-1");
+    const signInText = (await secureStore().get(SESSION_TOKEN_KEY))!;
+    await secureStore().set(
+      "zm_pending_sync_v1_binding",
+      JSON.stringify({ token: signInText, scope: `${API}_u-guest-1` }),
+    );
+    await ZMRepositories.instance.auth.signOut();
+    for (const key of await secureStore().keys()) {
+      expect({ key, value: await secureStore().get(key) }).not.toEqual({
+        key,
+        value: expect.stringContaining("tok-1"),
+      });
+    }
+    // The queue itself outlives the sign-out.
+    expect((await stored()).map((r) => r.id)).toEqual(["pay-1"]);
   });
 
   it("ignores a binding made on another API base", async () => {
@@ -620,12 +667,12 @@ describe("replaying everything", () => {
     expect(await stored()).toMatchObject([{ id: "pay-2", status: "failed" }]);
   });
 
-  it("replays nothing when a stored record has no text id", async () => {
+  it("replays every other record when one has no text id", async () => {
     await collection("pay-1");
     await secureStore().set(KEY, JSON.stringify([...(await stored()), { id: 7, kind: "payment" }]));
     const before = (await requests()).length;
-    await failure(PendingSyncStore.syncReady());
-    expect((await requests()).slice(before).filter((r) => r.path.includes("collect"))).toEqual([]);
+    expect(await PendingSyncStore.syncReady()).toBe(1);
+    expect((await requests()).slice(before).filter((r) => r.path.includes("collect"))).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,12 @@
 import { ApiException } from "../api-exception";
 import { apiInstant, apiTime, localStamp } from "../api-time";
 import { decodeBase64 } from "../base64";
-import { MediaFolder, MediaRejected } from "../repositories/media-repository";
+import { LINK_UNUSABLE_MESSAGE, MediaFolder, MediaRejected } from "../repositories/media-repository";
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import { Wire, wireToPlain } from "../wire";
 import { ZMRepositories } from "../zm-repositories";
+import { SESSION_CHANGED_MESSAGE } from "./account-scope";
 import { PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
 import { decodeStoredWire, storedObjects } from "./stored-json";
@@ -23,7 +24,6 @@ export const QUEUE_DAMAGED_MESSAGE =
 export const ALREADY_SYNCING_MESSAGE = "This item is already syncing.";
 export const CANNOT_SYNC_MESSAGE = "This queued item cannot be synced.";
 export const NOT_QUEUED_MESSAGE = "This item is no longer waiting to sync.";
-export const NO_ID_MESSAGE = "A queued item has no id.";
 /** Stored on a record whose replay failed for any reason but a server error. */
 export const SYNC_FAILED_MESSAGE = "Could not sync. Check your connection and retry.";
 
@@ -83,7 +83,10 @@ export class PendingSyncStore {
   private static readonly _syncing = new SyncGuard(ALREADY_SYNCING_MESSAGE, NOT_QUEUED_MESSAGE);
 
   static async list(): Promise<PendingRecord[]> {
-    const scope = await PendingSyncStore._scope();
+    return PendingSyncStore._listIn(await PendingSyncStore._scope());
+  }
+
+  private static async _listIn(scope: string): Promise<PendingRecord[]> {
     await PendingSyncStore._chained(async () => {
       const read = await PendingSyncStore._readForWrite(scope).catch((e: unknown) => {
         // A damaged queue is reported; a read that failed only leaves the files where they are.
@@ -133,8 +136,7 @@ export class PendingSyncStore {
    * nothing, when no record has that id any more. A replay writes only through here, so a
    * record removed while it ran is never brought back.
    */
-  private static async _update(record: PendingRecord): Promise<boolean> {
-    const scope = await PendingSyncStore._scope();
+  private static async _update(scope: string, record: PendingRecord): Promise<boolean> {
     return PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
       const at = records.findIndex((r) => r.id === record.id);
@@ -149,7 +151,10 @@ export class PendingSyncStore {
   static async remove(id: string): Promise<void> {
     // A replay of the record under way goes no further than the server step it is in.
     PendingSyncStore._syncing.withdraw(id);
-    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._removeIn(await PendingSyncStore._scope(), id);
+  }
+
+  private static async _removeIn(scope: string, id: string): Promise<void> {
     await PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
       for (const record of records) {
@@ -207,17 +212,28 @@ export class PendingSyncStore {
   /** Replays one record and removes it on success; on failure marks it failed and fails. */
   static sync(id: string): Promise<void> {
     return PendingSyncStore._syncing.run(id, async () => {
-      const record = (await PendingSyncStore.list()).find((r) => r.id === id);
+      // The replay speaks for the sign-in it began under, in that account's queue: a sign-in of
+      // another account meanwhile (or a sign-out) stops it before its next request.
+      const api = ZMRepositories.instance.api;
+      const generation = api.sessionGeneration;
+      const sameSession = () => {
+        if (ZMRepositories.instance.api !== api || api.sessionGeneration !== generation) {
+          throw new StateError(SESSION_CHANGED_MESSAGE);
+        }
+      };
+      const scope = await PendingSyncStore._scope();
+      sameSession();
+      const record = (await PendingSyncStore._listIn(scope)).find((r) => r.id === id);
       if (!record) throw new StateError(NOT_QUEUED_MESSAGE);
       let current = record;
       try {
-        await PendingSyncStore._replay(record, (kept) => {
+        await PendingSyncStore._replay(record, scope, sameSession, (kept) => {
           current = kept;
         });
-        await PendingSyncStore.remove(id);
+        await PendingSyncStore._removeIn(scope, id);
       } catch (e) {
         // Marked only while it is still queued: a record removed meanwhile stays removed.
-        await PendingSyncStore._update({
+        await PendingSyncStore._update(scope, {
           ...current,
           status: "failed",
           error: e instanceof ApiException ? e.message : SYNC_FAILED_MESSAGE,
@@ -229,11 +245,10 @@ export class PendingSyncStore {
 
   /** Replays every record, newest first; returns how many went through. Never fails for one record. */
   static async syncReady(): Promise<number> {
-    const ids = (await PendingSyncStore.list()).map((r) => {
-      const id = Wire.fromPlain(r).textIfText("id");
-      if (id === null) throw new StateError(NO_ID_MESSAGE);
-      return id;
-    });
+    // A record without a text id cannot be named, so it cannot be replayed; the others still are.
+    const ids = (await PendingSyncStore.list())
+      .map((r) => Wire.fromPlain(r).textIfText("id"))
+      .filter((id): id is string => id !== null);
     let done = 0;
     for (const id of ids) {
       try {
@@ -251,13 +266,21 @@ export class PendingSyncStore {
    * it, so a failure after the upload, the storing itself included, marks that version failed
    * and the key survives.
    */
-  private static async _replay(record: PendingRecord, kept: (record: PendingRecord) => void): Promise<void> {
+  private static async _replay(
+    record: PendingRecord,
+    scope: string,
+    sameSession: () => void,
+    kept: (record: PendingRecord) => void,
+  ): Promise<void> {
     const r = Wire.fromPlain(record);
     const kind = r.textOrNull("kind");
     const repos = ZMRepositories.instance;
     const id = r.requiredText("id");
-    // Before each server step: a record removed meanwhile is not sent on.
-    const stillQueued = () => PendingSyncStore._syncing.check(id);
+    // Before each server step: a record removed meanwhile, or one of another sign-in, is not sent on.
+    const stillQueued = () => {
+      sameSession();
+      PendingSyncStore._syncing.check(id);
+    };
 
     if (kind === "video" || kind === "signature") {
       const bookingId = r.requiredText("bookingId");
@@ -265,12 +288,34 @@ export class PendingSyncStore {
       if (key === "") {
         const bytes = await PendingSyncStore._bytes(record);
         const folder = kind === "video" ? MediaFolder.videos : MediaFolder.signatures;
+        const contentType = r.text("contentType", "");
+        // Write-ahead: the upload's key and link are saved before the bytes go, so a replay
+        // stopped after the upload (the app killed, the next write lost) sends to the same key.
+        let held = record;
+        const uploadKey = r.text("uploadKey", "");
+        const uploadUrl = r.text("uploadUrl", "");
+        let target = uploadKey !== "" && uploadUrl !== "" ? { key: uploadKey, uploadUrl } : null;
+        if (target === null) {
+          stillQueued();
+          target = await repos.media.target(bytes.byteLength, contentType, folder);
+          held = { ...record, uploadKey: target.key, uploadUrl: target.uploadUrl };
+          kept(held);
+          if (!(await PendingSyncStore._update(scope, held))) throw new StateError(NOT_QUEUED_MESSAGE);
+        }
         stillQueued();
-        key = await repos.media.upload(bytes, r.text("contentType", ""), folder);
+        const { uploadKey: _key, uploadUrl: _url, ...placeless } = held;
+        try {
+          await repos.media.send(target, bytes, contentType);
+        } catch (e) {
+          // A link the storage no longer takes is forgotten: the next replay asks for a new one.
+          if (e instanceof MediaRejected && e.message === LINK_UNUSABLE_MESSAGE) kept(placeless);
+          throw e;
+        }
+        key = target.key;
         // Saved at once, so a retry after a failed confirmation never uploads again.
-        const withKey = { ...record, s3Key: key };
+        const withKey = { ...placeless, s3Key: key };
         kept(withKey);
-        if (!(await PendingSyncStore._update(withKey))) throw new StateError(NOT_QUEUED_MESSAGE);
+        if (!(await PendingSyncStore._update(scope, withKey))) throw new StateError(NOT_QUEUED_MESSAGE);
       }
       stillQueued();
       await repos.guest.confirmPickup(
@@ -356,6 +401,7 @@ export class PendingSyncStore {
         keyOf(scope),
         () => new StateError(QUEUE_UNREADABLE_MESSAGE),
         QUEUE_DAMAGED_MESSAGE,
+        { salvage: true },
       ),
     );
   }

@@ -3,6 +3,7 @@ import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import type { WireValue } from "../wire";
 import { decodeStoredWire, UnreadableStoredJson } from "./stored-json";
+import { salvageStoredObjects } from "./stored-salvage";
 import { utf8Length } from "./utf8-length";
 
 /** The largest list a device store keeps under one key, in UTF-8 bytes of its JSON text (48 MiB). */
@@ -44,12 +45,14 @@ export function damagedKeyOf(key: string, at = Date.now()): string {
  * A queue's key read for a step that will write it back. A text that no longer parses is
  * never taken as an empty queue, which the write would store over every record: it is copied
  * aside under its own key and removed from the queue's key, and this step is refused with
- * `damaged`. The steps after it start from an empty queue; the damaged text stays for repair.
+ * `damaged`. The steps after it start from an empty queue, or with `salvage` from the records
+ * still whole in it; the damaged text stays for repair.
  */
 export async function readQueueForWrite(
   key: string,
   unreadable: (reason: "failed" | "timeout") => Error,
   damaged: string,
+  options: { readonly salvage?: boolean } = {},
 ): Promise<WireValue> {
   const read = await SecureRead.guarded(key);
   if (!read.ok) throw unreadable(read.reason);
@@ -62,8 +65,12 @@ export async function readQueueForWrite(
   } catch {
     throw new DamagedStoredList(damaged, null);
   }
+  // With `salvage`, the records still whole in the text go back into the queue (the copy aside
+  // keeps them all as they were); the others wait aside, never to be stored over.
+  const whole = options.salvage ? salvageStoredObjects(read.value ?? "") : [];
   try {
-    await store.delete(key);
+    if (whole.length > 0) await store.set(key, JSON.stringify(whole));
+    else await store.delete(key);
   } catch {
     // The copy is kept; the next step finds the damaged text again and refuses once more.
   }

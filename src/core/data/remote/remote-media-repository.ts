@@ -7,6 +7,7 @@ import {
   mediaRefusal,
   TOO_LARGE_MESSAGE,
   UPLOAD_FAILED_MESSAGE,
+  type UploadTarget,
 } from "../repositories/media-repository";
 import { UploadClient, UploadFailure } from "../upload-client";
 
@@ -26,23 +27,28 @@ export class RemoteMediaRepository implements MediaRepository {
   constructor(private readonly client: ApiClient) {}
 
   async upload(bytes: Uint8Array, contentType: string, folder: MediaFolder): Promise<string> {
-    const refusal = mediaRefusal(bytes.byteLength, contentType);
-    if (refusal) throw refusal;
+    const target = await this.target(bytes.byteLength, contentType, folder);
+    await this.send(target, bytes, contentType);
+    return target.key;
+  }
 
+  async target(byteLength: number, contentType: string, folder: MediaFolder): Promise<UploadTarget> {
+    const refusal = mediaRefusal(byteLength, contentType);
+    if (refusal) throw refusal;
     const answer = await this.client.post("/media/upload-url", {
       folder: folder.wire,
       contentType,
-      contentLength: bytes.byteLength,
+      contentLength: byteLength,
     });
-    const uploadUrl = answer.requiredText("uploadUrl");
-    const key = answer.requiredText("key");
+    return { uploadUrl: answer.requiredText("uploadUrl"), key: answer.requiredText("key") };
+  }
 
+  async send(target: UploadTarget, bytes: Uint8Array, contentType: string): Promise<void> {
     try {
-      await this.uploads.put(uploadUrl, bytes, contentType);
+      await this.uploads.put(target.uploadUrl, bytes, contentType);
     } catch (e) {
       if (e instanceof UploadFailure) throw rejectionOf(e);
       throw e;
     }
-    return key;
   }
 }

@@ -77,8 +77,24 @@ export function mediaRefusal(byteCount: number, contentType: string): MediaRejec
   return null;
 }
 
+/** Where one upload goes: the object key the bytes will be stored under and the link that takes them. */
+export interface UploadTarget {
+  readonly key: string;
+  readonly uploadUrl: string;
+}
+
 /** The one operation behind every photo, scan, PDF, video and signature the app sends. */
 export interface MediaRepository {
+  /**
+   * The first half of `upload`: checks the file and asks where it goes. A device queue records
+   * the key before it sends the bytes, so a retry after the app stopped sends to the same key.
+   */
+  target(byteLength: number, contentType: string, folder: MediaFolder): Promise<UploadTarget>;
+  /**
+   * The second half: sends the bytes to a target asked for earlier; sending them again to the
+   * same target stores them once, under the same key.
+   */
+  send(target: UploadTarget, bytes: Uint8Array, contentType: string): Promise<void>;
   /**
    * Stores the bytes in object storage and returns their object key, which the caller then names
    * in its own request. Fails with `MediaRejected` for a refused file or a failed transfer, and

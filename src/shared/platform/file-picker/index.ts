@@ -2,7 +2,8 @@ import { platformLayer } from "../platform-layer";
 import type { FilePicker } from "./types";
 import { WebFilePicker } from "./web";
 
-export type { FilePicker, PickedFile } from "./types";
+export type { FilePicker, PickedFile, PickOptions } from "./types";
+export { PickedFileTooLarge } from "./types";
 
 let current: FilePicker | null = null;
 

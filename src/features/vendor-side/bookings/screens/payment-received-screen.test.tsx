@@ -6,12 +6,14 @@ import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
+import { wrapSecureStore } from "../../../../../test/offline-entry-test-kit";
 import { pushAbove, snack } from "../../../../../test/register-test-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
+import { setSecureStore } from "../../../../shared/platform/secure-store";
 import { PaymentReceivedScreen } from "./payment-received-screen";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -259,6 +261,72 @@ describe("without a connection", () => {
     expect(await PendingSyncStore.syncReady()).toBe(1);
     expect(await PendingSyncStore.list()).toEqual([]);
     expect([...taken.values()]).toEqual([250]);
+  });
+});
+
+describe("a confirmation whose answer proves nothing", () => {
+  /** A server that records each key once and answers a repeated key with "already_paid". */
+  function serveCollections(lost: () => Response) {
+    const taken = new Map<string, number>();
+    let loseNext = true;
+    server.use(
+      http.post(`${API}/vendor/bookings/:id/collect`, async ({ request }) => {
+        const body = (await request.json()) as { amount: number; idempotencyKey: string };
+        if (taken.has(body.idempotencyKey))
+          return apiError(409, "already_paid", "This payment is already recorded.");
+        taken.set(body.idempotencyKey, body.amount);
+        if (loseNext) {
+          loseNext = false;
+          return lost();
+        }
+        return HttpResponse.json(sampleBooking({ id: "bk-pay" }));
+      }),
+    );
+    return taken;
+  }
+
+  it.each<[string, () => Response, boolean]>([
+    ["a gateway error", () => new HttpResponse("<html>Bad gateway</html>", { status: 502 }), false],
+    [
+      "a 200 that cannot be read",
+      () =>
+        new HttpResponse('{"id": "bk-p', { status: 200, headers: { "content-type": "application/json" } }),
+      false,
+    ],
+    ["a dropped connection, then the device queue failing to save", () => HttpResponse.error(), true],
+  ])(
+    "after %s, the same payment goes again with the same key and is recorded once",
+    async (_, lost, queueFails) => {
+      const taken = serveCollections(lost);
+      if (queueFails) {
+        wrapSecureStore(() => ({ set: () => Promise.reject(new Error("disk full")) }));
+      }
+      const { result } = await open();
+      await waitFor(() => expect(amountField()).toHaveValue("400"));
+      await confirmWith("300");
+      await waitFor(() => expect(confirmButton()).toHaveTextContent("Confirm Payment"));
+      expect(rootNavigator.value!.routes.value).toHaveLength(2);
+      setSecureStore(null);
+      await confirmWith("300");
+      expect(await result).toBe(true);
+      const keys = (await collects()).map((r) => (r.json as { idempotencyKey: string }).idempotencyKey);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect([...taken.values()]).toEqual([300]);
+      expect(await PendingSyncStore.list()).toEqual([]);
+    },
+  );
+
+  it("another amount after a lost answer is another payment with a key of its own", async () => {
+    serveCollections(() => new HttpResponse(null, { status: 503 }));
+    const { result } = await open();
+    await waitFor(() => expect(amountField()).toHaveValue("400"));
+    await confirmWith("300");
+    await waitFor(() => expect(confirmButton()).toHaveTextContent("Confirm Payment"));
+    await confirmWith("100");
+    expect(await result).toBe(true);
+    const keys = (await collects()).map((r) => (r.json as { idempotencyKey: string }).idempotencyKey);
+    expect(new Set(keys).size).toBe(2);
   });
 });
 

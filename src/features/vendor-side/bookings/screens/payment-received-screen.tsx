@@ -4,6 +4,7 @@ import qrIcon from "@material-symbols/svg-400/outlined/qr_code.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
 import { PendingSyncStore, syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
@@ -79,6 +80,9 @@ export interface PaymentReceivedScreenProps {
   amount?: number;
 }
 
+/** The failures of a collection the server refused outright: only these free its key. */
+const refusals = new WeakSet<object>();
+
 interface Collection {
   readonly amount: number;
   readonly method: string;
@@ -122,6 +126,9 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
         });
         return "recorded";
       } catch (e) {
+        // The server had this payment already: an earlier try reached it.
+        if (e instanceof ApiException && e.code === "already_paid") return "recorded";
+        if (provesRefusal(e)) refusals.add(e as object);
         if (!syncFailureIsRetryable(e)) throw e;
         // Queued even when the page was left meanwhile: a payment handed over is never forgotten.
         await PendingSyncStore.enqueueCollection({
@@ -174,7 +181,8 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
     }
     const wire = PAYMENT_METHODS[method]!.wire;
     const notes = notesField.text.trim();
-    const sig = `${value}|${wire}|${notes}`;
+    // The same payment is the same amount by the same method; a note edited meanwhile is not a new one.
+    const sig = `${value}|${wire}`;
     const key = unsettled.current?.sig === sig ? unsettled.current.key : crypto.randomUUID();
     unsettled.current = { sig, key };
     save.mutate(
@@ -191,8 +199,10 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
           }
         },
         onError: (e) => {
-          // A refusal recorded nothing; only a lost connection (the queue then failing) may have.
-          if (!syncFailureIsRetryable(e)) unsettled.current = null;
+          // Only the server's refusal of the collection proves nothing was recorded. No answer, a
+          // server error, an unreadable answer or the device queue failing after a lost
+          // connection may all leave the payment on the server's books: the retry keeps the key.
+          if (refusals.has(e)) unsettled.current = null;
           say(e instanceof StateError ? tr(e.message) : zmErrorMessage(e));
         },
       },

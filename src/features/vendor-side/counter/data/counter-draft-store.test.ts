@@ -583,6 +583,42 @@ describe("reads that fail", () => {
     expect(await real.get(COUNTER_DRAFTS_KEY)).toBe(before);
   });
 
+  const asideKeys = async () =>
+    (await secureStore().keys()).filter((k) => k.startsWith(`${COUNTER_DRAFTS_KEY}#damaged-`));
+
+  it("keep every whole draft of a list cut short, and the cut text aside", async () => {
+    for (const phone of ["9811100001", "9822200002", "9833300003"]) {
+      CounterDraftStore.startingNewBooking();
+      await CounterDraftStore.saveBooking(guestDraft(phone), "guest");
+    }
+    const whole = (await secureStore().get(COUNTER_DRAFTS_KEY))!;
+    const cut = whole.slice(0, -7);
+    await secureStore().set(COUNTER_DRAFTS_KEY, cut);
+    expect((await CounterDraftStore._serial2()).map((r) => (r.data as { phone: string }).phone)).toEqual([
+      "9833300003",
+      "9822200002",
+    ]);
+    const aside = await asideKeys();
+    expect(aside).toHaveLength(1);
+    expect(await secureStore().get(aside[0]!)).toBe(cut);
+    // The store goes on saving over the salvaged list.
+    CounterDraftStore.startingNewBooking();
+    await CounterDraftStore.saveBooking(guestDraft("9844400004"), "guest");
+    expect(await storedPhones()).toEqual(["9844400004", "9833300003", "9822200002"]);
+  });
+
+  it("set an element that is no draft aside and go on saving the others", async () => {
+    await CounterDraftStore.saveBooking(guestDraft("9811100001"), "guest");
+    const doc = JSON.parse((await secureStore().get(COUNTER_DRAFTS_KEY))!) as { drafts: unknown[] };
+    await secureStore().set(COUNTER_DRAFTS_KEY, JSON.stringify({ drafts: [...doc.drafts, 7] }));
+    CounterDraftStore.startingNewBooking();
+    await CounterDraftStore.saveBooking(guestDraft("9822200002"), "guest");
+    expect(await storedPhones()).toEqual(["9822200002", "9811100001"]);
+    const aside = await asideKeys();
+    expect(aside).toHaveLength(1);
+    expect(await secureStore().get(aside[0]!)).toBe("[7]");
+  });
+
   it("treat a list document of the wrong shape as unreadable, not as empty", async () => {
     const bad = JSON.stringify({ drafts: { id: "d-1" } });
     await secureStore().set(COUNTER_DRAFTS_KEY, bad);

@@ -1,11 +1,13 @@
 import { ApiConfig } from "../../../../core/data/api-config";
 import { AccountScope, type SignedInAccount } from "../../../../core/data/device/account-scope";
-import { storedObject, UnreadableStoredJson } from "../../../../core/data/device/stored-json";
-import { readForWrite } from "../../../../core/data/device/stored-list";
+import { storedObject, storedObjects, UnreadableStoredJson } from "../../../../core/data/device/stored-json";
+import { damagedKeyOf, readForWrite } from "../../../../core/data/device/stored-list";
+import { salvageStoredObjects } from "../../../../core/data/device/stored-salvage";
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
+import { SecureRead } from "../../../../core/data/secure-read";
 import { onSessionChange } from "../../../../core/data/session-events";
-import { Wire, wireToPlain } from "../../../../core/data/wire";
+import { Wire, type WireValue, wireToPlain } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { secureStore } from "../../../../shared/platform/secure-store";
 import { CLIENT_UUID_EXTRA } from "./counter-client-uuid";
@@ -374,10 +376,19 @@ export class CounterDraftStore {
    */
   private static async _drafts(account: DraftAccount): Promise<CounterDraftRecord[]> {
     const doc = await CounterDraftStore._read(COUNTER_DRAFTS_KEY);
-    // A "drafts" that is no list, or a record that is no object, fails the read as a type error.
-    const stored = doc ? Wire.listOf(doc.raw("drafts") ?? []) : [];
-    const list: CounterDraftRecord[] = [];
+    // A "drafts" that is no list fails the read as a type error; an element that is no object is
+    // set aside with its text, and the others are kept.
+    const raw = doc?.raw("drafts") ?? [];
+    if (!Array.isArray(raw)) Wire.listOf(raw);
+    const elements = raw as WireValue[];
+    const stored = storedObjects(elements);
     let changed = false;
+    if (stored.length !== elements.length) {
+      const strays = elements.filter((e) => storedObject(e) === null).map((e) => wireToPlain(e));
+      await CounterDraftStore._setAside(JSON.stringify(strays));
+      changed = true;
+    }
+    const list: CounterDraftRecord[] = [];
     for (const element of stored) {
       const record = wireToPlain(element.map) as CounterDraftRecord;
       if (!element.has("account")) {
@@ -429,10 +440,36 @@ export class CounterDraftStore {
   private static async _read(key: string): Promise<Wire | null> {
     const decoded = await readForWrite(key, (reason) => new DraftStoreUnreadable(key, reason));
     if (decoded === UnreadableStoredJson) {
+      if (key === COUNTER_DRAFTS_KEY) return CounterDraftStore._salvaged();
       await CounterDraftStore._delete(key);
       return null;
     }
     return storedObject(decoded);
+  }
+
+  /**
+   * A draft list whose text no longer parses: the text is kept aside as it was, and the drafts
+   * still whole in it are written back as the list, so one damaged byte costs one draft at most.
+   */
+  private static async _salvaged(): Promise<Wire | null> {
+    const text = (await SecureRead.text(COUNTER_DRAFTS_KEY)) ?? "";
+    // Not kept aside, the text stays where it is, and nothing is written over it.
+    if (!(await CounterDraftStore._setAside(text)))
+      throw new DraftStoreUnreadable(COUNTER_DRAFTS_KEY, "failed");
+    const doc = { drafts: salvageStoredObjects(text) } as JsonObject;
+    if (!(await CounterDraftStore._write(COUNTER_DRAFTS_KEY, doc)))
+      await CounterDraftStore._delete(COUNTER_DRAFTS_KEY);
+    return Wire.fromPlain(doc);
+  }
+
+  /** Keeps a text that could not be read as drafts under a key of its own; true once kept. */
+  private static _setAside(text: string): Promise<boolean> {
+    return secureStore()
+      .set(damagedKeyOf(COUNTER_DRAFTS_KEY), text)
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   /** True when written; failures are not passed on. */

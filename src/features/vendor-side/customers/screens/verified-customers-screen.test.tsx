@@ -220,7 +220,7 @@ describe("on sample data", () => {
   it.each([
     ["the phone app opens", true, null],
     ["it does not", false, "Could not open the phone app. Call +91 97600 11223."],
-  ])("calls the guest's number as written: %s", async (_, opens, snack) => {
+  ])("calls the guest's number by its digits: %s", async (_, opens, snack) => {
     const opened: string[] = [];
     setOutsideLink({
       open: async (url) => {
@@ -231,7 +231,7 @@ describe("on sample data", () => {
     open();
     fireEvent.click(screen.getByRole("button", { name: "Vikas Negi" }));
     fireEvent.click(await screen.findByRole("button", { name: "Call" }));
-    await waitFor(() => expect(opened).toEqual(["tel:+91 97600 11223"]));
+    await waitFor(() => expect(opened).toEqual(["tel:+919760011223"]));
     expect(screen.queryByRole("dialog")).toBeNull();
     if (snack === null) {
       await pause(20);

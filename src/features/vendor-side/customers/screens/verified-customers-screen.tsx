@@ -18,6 +18,7 @@ import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
+import { telLink } from "../../../../shared/format/contact-links";
 import {
   SAMPLE_POOL_FIGURES,
   SAMPLE_VERIFIED_CUSTOMERS,
@@ -142,9 +143,13 @@ export function VerifiedCustomersScreen() {
     else if (choice === "call") await call(customer.phone);
   };
   const call = async (phone: string) => {
-    const opened = await outsideLink()
-      .open(`tel:${phone}`)
-      .catch(() => false);
+    // Only the number's digits (and a leading "+") reach the dialler.
+    const link = telLink(phone);
+    const opened =
+      link !== null &&
+      (await outsideLink()
+        .open(link)
+        .catch(() => false));
     if (!opened && !nav.route.isComplete) {
       nav.snackBars.say(trf("Could not open the phone app. Call {p0}.", { p0: phone }));
     }

@@ -80,9 +80,12 @@ describe("parseVehicleSheet", () => {
       [["UK07AB1234", "Honda Activa", "Scooty", null]],
     ],
     [
-      "a lone CR is no line end",
+      "a lone CR ends a line, as old Mac sheets write them",
       "UK07AB1234,Activa,scooter\rUK07CD5678,Jupiter,scooter",
-      [["UK07AB1234", "Activa", "scooter\rUK07CD5678", BAD_CATEGORY]],
+      [
+        ["UK07AB1234", "Activa", "scooter", null],
+        ["UK07CD5678", "Jupiter", "scooter", null],
+      ],
     ],
   ];
 
@@ -90,12 +93,14 @@ describe("parseVehicleSheet", () => {
     expect(rowsOf(text)).toEqual(rows);
   });
 
-  it("reads LF, CR LF and a mix alike", () => {
+  it("reads LF, CR LF, CR alone and a mix alike", () => {
     const lines = ["Number Plate,Model,Category", "UK07AB1234,Activa,scooter", "UK07CD5678,Jupiter,cycle"];
     const lf = rowsOf(lines.join("\n"));
     expect(lf).toHaveLength(2);
     expect(rowsOf(lines.join("\r\n"))).toEqual(lf);
     expect(rowsOf(`${lines[0]}\r\n${lines[1]}\n${lines[2]}\r\n`)).toEqual(lf);
+    expect(rowsOf(lines.join("\r"))).toEqual(lf);
+    expect(rowsOf(`${lines[0]}\r${lines[1]}\r\n${lines[2]}\r`)).toEqual(lf);
   });
 
   it("removes only the first byte-order mark", () => {

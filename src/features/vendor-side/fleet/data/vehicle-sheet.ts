@@ -61,7 +61,8 @@ export function sheetRowProblem(plate: string, model: string, category: string):
  */
 export function parseVehicleSheet(text: string): SheetVehicle[] {
   const lines = text
-    .replace(/\r\n/g, "\n")
+    // Windows, Unix and old Mac line endings alike.
+    .replace(/\r\n?/g, "\n")
     .replace("\uFEFF", "")
     .split("\n")
     .filter((line) => line.trim() !== "");

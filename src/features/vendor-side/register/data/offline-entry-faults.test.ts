@@ -140,3 +140,15 @@ describe("partial files", () => {
     expect(await appFiles().list(dir)).toEqual([kept.slice(dir.length + 1)]);
   });
 });
+
+describe("damaged stored entries with whole ones in them", () => {
+  it("give the whole ones back to the store, the text kept aside as it was", async () => {
+    for (const id of ["a", "b", "c"]) await OfflineEntryStore.save(guestEntry(id));
+    const damaged = (await secureStore().get(ENTRIES_KEY))!.slice(0, -9);
+    await secureStore().set(ENTRIES_KEY, damaged);
+    await expect(OfflineEntryStore.list()).rejects.toThrow(DAMAGED_MESSAGE);
+    const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${ENTRIES_KEY}#damaged-`));
+    expect(await secureStore().get(aside[0]!)).toBe(damaged);
+    expect((await OfflineEntryStore.list()).map((e) => e.id)).toHaveLength(2);
+  });
+});

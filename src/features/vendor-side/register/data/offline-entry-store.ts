@@ -265,7 +265,9 @@ export class OfflineEntryStore {
   /** The scope's entries; a read that fails or runs late is refused rather than taken as none. */
   private static async _read(scope: string): Promise<Slot[]> {
     return slotsOf(
-      await readQueueForWrite(entriesKey(scope), () => new StateError(UNREADABLE_MESSAGE), DAMAGED_MESSAGE),
+      await readQueueForWrite(entriesKey(scope), () => new StateError(UNREADABLE_MESSAGE), DAMAGED_MESSAGE, {
+        salvage: true,
+      }),
     );
   }
 

@@ -5,13 +5,17 @@ import { syncFailureIsRetryable } from "../../../../core/data/device/pending-syn
 import { storedObject } from "../../../../core/data/device/stored-json";
 import type { SyncGuard } from "../../../../core/data/device/sync-guard";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
+import {
+  LINK_UNUSABLE_MESSAGE,
+  MediaFolder,
+  MediaRejected,
+} from "../../../../core/data/repositories/media-repository";
 import { StateError } from "../../../../core/data/state-error";
 import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { CounterDraftStore } from "../../counter/data/counter-draft-store";
-import type { OfflineCapture, OfflineEntry } from "./offline-entry";
+import type { OfflineCapture, OfflineEntry, OfflineMedia } from "./offline-entry";
 import { OfflineEntryVideo } from "./offline-entry-video";
 
 export const DRAFT_MESSAGE = "Complete the entry before syncing.";
@@ -91,12 +95,63 @@ class Run {
     this.store.syncing.check(this.entry.id);
   }
 
-  /** Records a step done; an entry removed meanwhile is not brought back, and the run stops. */
+  /**
+   * Records a step done; an entry removed meanwhile is not brought back, and the run stops. The
+   * run holds the step first, so a failed write still leaves it (an uploaded key above all) in
+   * the entry that the failure is marked on.
+   */
   async save(next: OfflineEntry): Promise<void> {
+    this.entry = next;
     const stored = await this.store.update(next);
     if (!stored) throw new StateError(NOT_FOUND_MESSAGE);
     this.entry = stored;
   }
+}
+
+type Uploadable = OfflineMedia | OfflineCapture;
+
+/**
+ * Uploads one file write-ahead: the upload's key and link are asked for and recorded in the entry
+ * (through `placed`) before the bytes go, so a run stopped after the upload (the app killed, the
+ * next write lost) sends to the same key next time, never to a second one. A link the storage no
+ * longer takes is forgotten, and the retry asks for a new one.
+ */
+async function uploadOnce<T extends Uploadable>(
+  run: Run,
+  held: T,
+  placed: (next: T) => OfflineEntry,
+  bytes: Uint8Array,
+  contentType: string,
+  folder: MediaFolder,
+): Promise<string> {
+  const media = ZMRepositories.instance.media;
+  let target =
+    (held.uploadKey ?? "") !== "" && (held.uploadUrl ?? "") !== ""
+      ? { key: held.uploadKey!, uploadUrl: held.uploadUrl! }
+      : null;
+  if (target === null) {
+    run.check();
+    target = await media.target(bytes.byteLength, contentType, folder);
+    run.check();
+    await run.save(placed({ ...held, uploadKey: target.key, uploadUrl: target.uploadUrl }));
+  }
+  run.check();
+  try {
+    await media.send(target, bytes, contentType);
+  } catch (e) {
+    if (e instanceof MediaRejected && e.message === LINK_UNUSABLE_MESSAGE) {
+      const { uploadKey: _key, uploadUrl: _url, ...without } = held;
+      await run.save(placed(without as T)).catch(() => undefined);
+    }
+    throw e;
+  }
+  return target.key;
+}
+
+/** A file uploaded: its key recorded, the upload's link of no further use. */
+function uploaded<T extends Uploadable>(held: T, s3Key: string): T {
+  const { uploadKey: _key, uploadUrl: _url, ...kept } = held;
+  return { ...kept, s3Key } as T;
 }
 
 /**
@@ -109,16 +164,19 @@ async function blobKey(run: Run, field: "video" | "signature", folder: MediaFold
   if ((media.s3Key ?? "") !== "") return media.s3Key!;
   const bytes = await OfflineEntryVideo.bytes(media);
   if (bytes === null) return null;
-  run.check();
-  const key = await ZMRepositories.instance.media.upload(
+  const placed = (next: OfflineMedia): OfflineEntry => ({ ...run.entry, [field]: next });
+  const key = await uploadOnce(
+    run,
+    media,
+    placed,
     bytes,
     media.contentType ?? "application/octet-stream",
     folder,
   );
   run.check();
   // Once uploaded the inline bytes are of no further use; kept, the save would spill them again.
-  const { data: _uploaded, ...kept } = media;
-  await run.save({ ...run.entry, [field]: { ...kept, s3Key: key } });
+  const { data: _uploaded, ...kept } = uploaded(run.entry[field] ?? media, key);
+  await run.save(placed(kept));
   return key;
 }
 
@@ -148,17 +206,28 @@ async function sendEntry(run: Run): Promise<void> {
   const id = run.entry.id;
   const fields = Wire.fromPlain(required(run.entry.fields, "details"));
 
-  const media = ZMRepositories.instance.media;
-  const captures = [...(run.entry.captures ?? [])];
-  for (const [i, capture] of captures.entries()) {
+  const count = run.entry.captures?.length ?? 0;
+  for (let i = 0; i < count; i++) {
+    const capture = run.entry.captures![i]!;
     if ((capture.s3Key ?? "") !== "") continue;
     const bytes = decodeBase64(required(capture.data, "photo data"));
+    const placed = (next: OfflineCapture): OfflineEntry => {
+      const captures = [...(run.entry.captures ?? [])];
+      captures[i] = next;
+      return { ...run.entry, captures };
+    };
+    const s3Key = await uploadOnce(
+      run,
+      capture,
+      placed,
+      bytes,
+      required(capture.contentType, "photo type"),
+      MediaFolder.kyc,
+    );
     run.check();
-    const s3Key = await media.upload(bytes, required(capture.contentType, "photo type"), MediaFolder.kyc);
-    captures[i] = { ...capture, s3Key };
-    run.check();
-    await run.save({ ...run.entry, captures: [...captures] });
+    await run.save(placed(uploaded(run.entry.captures![i]!, s3Key)));
   }
+  const captures = run.entry.captures ?? [];
 
   const videoKey = await blobKey(run, "video", MediaFolder.videos);
   const signatureKey = await blobKey(run, "signature", MediaFolder.signatures);

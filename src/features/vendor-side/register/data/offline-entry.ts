@@ -11,6 +11,9 @@ export interface OfflineMedia {
   readonly fileKey?: string;
   readonly contentType?: string;
   readonly s3Key?: string;
+  /** The key and link asked for before the upload, until "s3Key" records it done. */
+  readonly uploadKey?: string;
+  readonly uploadUrl?: string;
 }
 
 /** One ID photo of an offline guest entry: inline base64 until uploaded, then with its key too. */
@@ -22,6 +25,9 @@ export interface OfflineCapture {
   readonly data?: string;
   readonly contentType?: string;
   readonly s3Key?: string;
+  /** The key and link asked for before the upload, until "s3Key" records it done. */
+  readonly uploadKey?: string;
+  readonly uploadUrl?: string;
 }
 
 /** An advance paid at the counter; `applied` once the server has recorded it. */
@@ -78,6 +84,8 @@ export function offlineMediaFromJson(j: Wire): OfflineMedia {
     fileKey: optionalText(j, "fileKey"),
     contentType: optionalText(j, "contentType"),
     s3Key: optionalText(j, "s3Key"),
+    uploadKey: optionalText(j, "uploadKey"),
+    uploadUrl: optionalText(j, "uploadUrl"),
   });
 }
 
@@ -88,6 +96,8 @@ export function offlineCaptureFromJson(j: Wire): OfflineCapture {
     data: optionalText(j, "data"),
     contentType: optionalText(j, "contentType"),
     s3Key: optionalText(j, "s3Key"),
+    uploadKey: optionalText(j, "uploadKey"),
+    uploadUrl: optionalText(j, "uploadUrl"),
   });
 }
 

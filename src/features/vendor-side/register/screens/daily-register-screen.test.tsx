@@ -467,37 +467,83 @@ describe("collecting a payment on the register", () => {
     expect(sheet.getByRole("alert")).toHaveTextContent("Enter a whole-rupee amount from ₹1 to ₹0.");
   });
 
-  it("pays once when the connection drops after the server took the payment and the vendor tries again", async () => {
-    const taken = new Map<string, number>();
-    let dropNext = true;
+  // The server takes the payment, then its answer does not prove anything: a retry of the same
+  // payment must carry the same key, so the server records it once.
+  it.each<[string, () => Response, string]>([
+    ["the connection drops", () => HttpResponse.error(), ApiException.offline().message],
+    [
+      "a gateway error comes back",
+      () => new HttpResponse("<html>Bad gateway</html>", { status: 502 }),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "a 200 comes back that cannot be read",
+      () => new HttpResponse('{"id": "b-o', { status: 200, headers: { "content-type": "application/json" } }),
+      "Something went wrong. Please try again.",
+    ],
+  ])(
+    "pays once when %s after the server took the payment and the vendor tries again",
+    async (_, lost, said) => {
+      const taken = new Map<string, number>();
+      let loseNext = true;
+      server.use(
+        http.post(`${API}/vendor/bookings/:id/collect`, async ({ request }) => {
+          const body = (await request.json()) as { amount: number; idempotencyKey: string };
+          if (taken.has(body.idempotencyKey))
+            return apiError(409, "already_paid", "This payment is already recorded.");
+          taken.set(body.idempotencyKey, body.amount);
+          if (loseNext) {
+            loseNext = false;
+            return lost();
+          }
+          return HttpResponse.json(registerBooking({ id: "b-out" }));
+        }),
+      );
+      await openDay();
+      let sheet = await askToCollect();
+      typeAmount(sheet, "200");
+      await act(async () => fireEvent.click(sheet.getByRole("button", { name: "Record payment" })));
+      await waitFor(() => expect(snack()).toBe(said));
+      act(() => rootNavigator.value!.snackBars.hideCurrent());
+
+      sheet = await askToCollect();
+      typeAmount(sheet, "200");
+      await act(async () => fireEvent.click(sheet.getByRole("button", { name: "Record payment" })));
+      await waitFor(() => expect(snack()).toBe("Asha Rawat — ₹200 recorded"));
+      const keys = (await posts()).map((p) => (p.json as { idempotencyKey: string }).idempotencyKey);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect([...taken.values()]).toEqual([200]);
+    },
+  );
+
+  it.each<[string, () => Response, string]>([
+    [
+      "after the server's refusal",
+      () => apiError(422, "amount_mismatch", "The balance changed. Reload the booking."),
+      "200",
+    ],
+    ["for another amount after a lost answer", () => HttpResponse.error(), "150"],
+  ])("sends a key of its own %s", async (_, first, second) => {
+    let answered = false;
     server.use(
-      http.post(`${API}/vendor/bookings/:id/collect`, async ({ request }) => {
-        const body = (await request.json()) as { amount: number; idempotencyKey: string };
-        if (taken.has(body.idempotencyKey))
-          return apiError(409, "already_paid", "This payment is already recorded.");
-        taken.set(body.idempotencyKey, body.amount);
-        if (dropNext) {
-          dropNext = false;
-          return HttpResponse.error();
-        }
-        return HttpResponse.json(registerBooking({ id: "b-out" }));
+      http.post(`${API}/vendor/bookings/:id/collect`, () => {
+        if (answered) return undefined;
+        answered = true;
+        return first();
       }),
     );
     await openDay();
-    let sheet = await askToCollect();
-    typeAmount(sheet, "200");
-    await act(async () => fireEvent.click(sheet.getByRole("button", { name: "Record payment" })));
-    await waitFor(() => expect(snack()).toBe(ApiException.offline().message));
-    expect(await registerLoads()).toHaveLength(1);
-
-    sheet = await askToCollect();
-    typeAmount(sheet, "200");
-    await act(async () => fireEvent.click(sheet.getByRole("button", { name: "Record payment" })));
-    await waitFor(() => expect(snack()).toBe("Asha Rawat — ₹200 recorded"));
+    for (const amount of ["200", second]) {
+      const sheet = await askToCollect();
+      typeAmount(sheet, amount);
+      await act(async () => fireEvent.click(sheet.getByRole("button", { name: "Record payment" })));
+      await waitFor(() => expect(snack()).not.toBeNull());
+      act(() => rootNavigator.value!.snackBars.hideCurrent());
+    }
     const keys = (await posts()).map((p) => (p.json as { idempotencyKey: string }).idempotencyKey);
     expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect([...taken.values()]).toEqual([200]);
+    expect(new Set(keys).size).toBe(2);
   });
 
   it("a new payment after a recorded one gets a key of its own", async () => {

@@ -3,7 +3,7 @@ import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ApiException } from "../../../../core/data/api-exception";
+import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
 import { DEFAULT_APP_CONFIG } from "../../../../core/data/app-config-api";
 import { CallLogApi } from "../../../../core/data/call-log-api";
 import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
@@ -515,8 +515,9 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
     try {
       await collect.mutateAsync({ id, amount: asked.amount, method: asked.method, key });
     } catch (e) {
-      // Only a lost connection may have left the payment recorded; anything else starts afresh.
-      if (!(e instanceof ApiException && e.isOffline)) collectKeys.current.delete(sig);
+      // Only the server's refusal proves nothing was recorded; after anything else (no answer, a
+      // server error, an answer that could not be read) the same payment goes with the same key.
+      if (provesRefusal(e)) collectKeys.current.delete(sig);
       await failed(e, entry);
       return;
     }
