@@ -6,7 +6,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { kGuestAssigningNote, kGuestAssigningTitle } from "../data/guest-texts";
 import { guestMayShowPlate } from "../data/guest-vehicle-rules";
-import { GuestAssignedChip } from "./guest-assigned-chip";
+import { GuestAssignedChip } from "../../trips/components/guest-assigned-chip";
 import { GuestVendorLine } from "./guest-vendor-line";
 import "./guest-vehicle-identity.css";
 
