@@ -2,4 +2,9 @@ import type { GuestTripRoutes } from "../../core/navigation/route-names";
 import type { RouteLoader } from "../../core/navigation/route-registry";
 
 /** The area's screens by route name; a name left out here cannot be opened yet. */
-export const guestTripRoutes: { readonly [N in keyof GuestTripRoutes]?: RouteLoader<N> } = {};
+export const guestTripRoutes: { readonly [N in keyof GuestTripRoutes]?: RouteLoader<N> } = {
+  "guest.bookings": () =>
+    import("../../features/guest/trips/screens/my-bookings-screen").then((m) => m.MyBookingsScreen),
+  "guest.bookingTracking": () =>
+    import("../../features/guest/trips/screens/booking-tracking-screen").then((m) => m.BookingTrackingScreen),
+};
