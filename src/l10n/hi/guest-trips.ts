@@ -1,16 +1,12 @@
 /** The guest's trips: my bookings, the tracking page, its timeline, the payment card and the return reminder. */
 export const hi: Record<string, string> = {
   // My bookings.
-  Upcoming: "आने वाली",
   Ongoing: "चालू",
-  Completed: "पूरी हुई",
-  Cancelled: "रद्द",
   "Continue an unfinished booking": "अधूरी बुकिंग पूरी करें",
   "Loading your bookings": "आपकी बुकिंग लोड हो रही हैं",
   "No bookings yet": "अभी कोई बुकिंग नहीं",
   "No {p0} bookings": "कोई {p0} बुकिंग नहीं",
   "Your rides will show up here once you book one.": "बुकिंग करते ही आपकी सवारियाँ यहाँ दिखेंगी।",
-  Duration: "अवधि",
   Rated: "रेटिंग दी",
   Rate: "रेटिंग दें",
   Extend: "बढ़ाएँ",
@@ -25,7 +21,6 @@ export const hi: Record<string, string> = {
   // The tracking page.
   "Open this from a booking to follow it.": "इसे देखने के लिए किसी बुकिंग से खोलें।",
   "Booking Tracking": "बुकिंग ट्रैकिंग",
-  Help: "मदद",
   "Assigned vehicle photos": "दी गई गाड़ी की फ़ोटो",
   "Photo could not load. Refresh and try again.": "फ़ोटो लोड नहीं हो सकी। रीफ़्रेश करके फिर कोशिश करें।",
   "Booking Status": "बुकिंग की स्थिति",

@@ -24,7 +24,12 @@ function ButtonContent({
   labelAsIs,
   icon,
   iconSize,
-}: { label: string; labelAsIs?: boolean; icon?: ZMIconData; iconSize: number }) {
+}: {
+  label: string;
+  labelAsIs?: boolean;
+  icon?: ZMIconData;
+  iconSize: number;
+}) {
   return (
     <span className="zm-button__content">
       {icon !== undefined && <ZMIcon icon={icon} size={iconSize} />}
@@ -37,7 +42,14 @@ function ButtonContent({
  * The kit's filled gold button, the main action of a page. (The sign-in pages draw a button of
  * their own with a busy state; this is the one every other screen uses.)
  */
-export function ZMPrimaryButton({ label, labelAsIs, onPressed, icon, height = 52, expand = true }: ZMButtonProps) {
+export function ZMPrimaryButton({
+  label,
+  labelAsIs,
+  onPressed,
+  icon,
+  height = 52,
+  expand = true,
+}: ZMButtonProps) {
   return (
     <button
       type="button"

@@ -79,7 +79,14 @@ export interface ZMEmptyStateProps {
 }
 
 /** What a page shows when it has nothing to list. */
-export function ZMEmptyState({ icon, title, titleAsIs = false, message, actionLabel, onAction }: ZMEmptyStateProps) {
+export function ZMEmptyState({
+  icon,
+  title,
+  titleAsIs = false,
+  message,
+  actionLabel,
+  onAction,
+}: ZMEmptyStateProps) {
   return (
     <StateColumn
       icon={icon}

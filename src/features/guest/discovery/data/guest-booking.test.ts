@@ -28,7 +28,13 @@ describe("the actions a booking allows", () => {
 
   it("a sample record allows all four, and the record cannot be changed", () => {
     const b = kSampleUpcomingBooking;
-    expect([b.stage, b.canCancel, b.canInvoice, b.canExtend, b.canRate]).toEqual([null, true, true, true, true]);
+    expect([b.stage, b.canCancel, b.canInvoice, b.canExtend, b.canRate]).toEqual([
+      null,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(Object.isFrozen(b)).toBe(true);
     expect(tripBooking({ stage: "rejected" }).status).toBe(BookingStatus.cancelled);
   });

@@ -59,7 +59,12 @@ export interface BookingCardProps {
 }
 
 /** One booking (or booking request) of My bookings with the actions its stage allows. */
-export const BookingCard = memo(function BookingCard({ booking, actions, vendorLabel, onAction }: BookingCardProps) {
+export const BookingCard = memo(function BookingCard({
+  booking,
+  actions,
+  vendorLabel,
+  onAction,
+}: BookingCardProps) {
   const v = booking.vehicle;
   const chip = cardChip(booking.status);
   const act = (a: CardActionId) => () => onAction(booking, a);
@@ -67,7 +72,12 @@ export const BookingCard = memo(function BookingCard({ booking, actions, vendorL
     <ZMCard padding={16} className="trip-card">
       <div data-booking-card={booking.code} className="trip-card__body">
         <div className="trip-card__head">
-          <ZMStatusChip label={chip.label} color={chip.tone === "gold" ? "primary" : chip.tone} solid={chip.tone === "gold"} size={11} />
+          <ZMStatusChip
+            label={chip.label}
+            color={chip.tone === "gold" ? "primary" : chip.tone}
+            solid={chip.tone === "gold"}
+            size={11}
+          />
           <span className="trip-card__caption">{tr("Booking ID")}</span>
           <span className="trip-card__code">{booking.code}</span>
         </div>

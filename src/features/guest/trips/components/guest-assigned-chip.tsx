@@ -1,8 +1,8 @@
 import checkCircle from "@material-symbols/svg-400/rounded/check_circle-fill.svg?raw";
 import info from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { kGuestPlateNote } from "../../discovery/data/guest-texts";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { kGuestPlateNote } from "../../discovery/data/guest-texts";
 import "./guest-assigned-chip.css";
 
 /** The badge after an assigned plate; it reads "Assigned" in every language. */

@@ -8,7 +8,7 @@ import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import emptyIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
-import { type ZMIconData, ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { type TimelineIcon, type TimelineRow, ZMTimelineState } from "../data/tracking-timeline";
 import "./tracking-timeline.css";
 
@@ -44,7 +44,11 @@ export function ZMTimelineTile({ row }: { row: TimelineRow }) {
   else if (row.state === ZMTimelineState.current) mark = <ZMIcon icon={icon ?? personIcon} size={17} />;
   else mark = <ZMIcon icon={icon ?? emptyIcon} size={17} />;
   return (
-    <div className={`trip-timeline__row trip-timeline__row--${row.state}`} data-step={row.title} data-state={row.state}>
+    <div
+      className={`trip-timeline__row trip-timeline__row--${row.state}`}
+      data-step={row.title}
+      data-state={row.state}
+    >
       <div className="trip-timeline__rail">
         <span className="trip-timeline__dot">{mark}</span>
         {!row.isLast && <span className="trip-timeline__line" />}
@@ -61,7 +65,11 @@ export function ZMTimelineTile({ row }: { row: TimelineRow }) {
 /** The pickup row: always drawn as the step at hand, with its "Track live" chip. */
 export function TrackingCurrentStepTile({ row, onTrackLive }: { row: TimelineRow; onTrackLive: () => void }) {
   return (
-    <div className="trip-timeline__row trip-timeline__row--current" data-step={row.title} data-state="current">
+    <div
+      className="trip-timeline__row trip-timeline__row--current"
+      data-step={row.title}
+      data-state="current"
+    >
       <div className="trip-timeline__rail">
         <span className="trip-timeline__dot">
           <ZMIcon icon={personIcon} size={17} />
@@ -71,7 +79,11 @@ export function TrackingCurrentStepTile({ row, onTrackLive }: { row: TimelineRow
       <div className="trip-timeline__text trip-timeline__text--spaced">
         <span className="trip-timeline__title trip-timeline__title--one-line">{tr(row.title)}</span>
         <span className="trip-timeline__subtitle trip-timeline__subtitle--two-lines">{subtitleOf(row)}</span>
-        <button type="button" className="zm-kit-reset zm-kit-focus trip-timeline__live-chip" onClick={onTrackLive}>
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus trip-timeline__live-chip"
+          onClick={onTrackLive}
+        >
           <ZMIcon icon={myLocationIcon} size={14} />
           {tr("Track live")}
         </button>

@@ -9,14 +9,22 @@ import { present, upiQrImageUrl } from "../data/vendor-payment";
 import "./vendor-payment-card.css";
 
 /** A label (English in every language) over a value, with a copy button. */
-function CopyRow({ label, value, onCopy }: { label: string; value: string; onCopy: (label: string, value: string) => void }) {
+function CopyRow({
+  label,
+  value,
+  onCopy,
+}: {
+  label: string;
+  value: string;
+  onCopy: (label: string, value: string) => void;
+}) {
   return (
     <div className="trip-pay__row">
       <div className="trip-pay__row-text">
         <span className="trip-pay__label">{label}</span>
         <span className="trip-pay__value">{value}</span>
       </div>
-      <ZMIconButton icon={copyIcon} label={`Copy ${label}`} onTap={() => onCopy(label, value)} />
+      <ZMIconButton icon={copyIcon} label="Copy" onTap={() => onCopy(label, value)} />
     </div>
   );
 }
@@ -74,7 +82,9 @@ export function VendorPaymentCard({ record, onCopy, onPayViaUpi }: VendorPayment
             <h4 className="trip-pay__heading">{tr("Bank transfer")}</h4>
             <CopyRow label="Account holder" value={record.vendorBankAccountHolder ?? ""} onCopy={onCopy} />
             <CopyRow label="Account number" value={record.vendorBankAccountNumber} onCopy={onCopy} />
-            {present(record.vendorBankIfsc) && <CopyRow label="IFSC" value={record.vendorBankIfsc} onCopy={onCopy} />}
+            {present(record.vendorBankIfsc) && (
+              <CopyRow label="IFSC" value={record.vendorBankIfsc} onCopy={onCopy} />
+            )}
           </div>
         )}
       </div>

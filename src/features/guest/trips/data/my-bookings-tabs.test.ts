@@ -67,7 +67,13 @@ describe("cardActions", () => {
 
   it.each([
     ["pending", ["Extend-off", "Invoice-off", "Report"], ["callVendor", "cancel"], null, true],
-    ["accepted", ["Extend-off", "Invoice-off", "Report"], ["callVendor", "cancel", "changeVehicle"], null, true],
+    [
+      "accepted",
+      ["Extend-off", "Invoice-off", "Report"],
+      ["callVendor", "cancel", "changeVehicle"],
+      null,
+      true,
+    ],
     ["assigned", ["Extend", "Invoice-off", "Report"], ["callVendor", "cancel", "changeVehicle"], null, true],
     ["confirmed", ["Extend", "Invoice-off", "Report"], ["callVendor", "cancel", "changeVehicle"], null, true],
     ["ongoing", ["Extend", "Invoice", "Report"], ["callVendor", "changeVehicle"], null, true],
@@ -79,7 +85,10 @@ describe("cardActions", () => {
   });
 
   it("a rated ride reads Rated, inert, with the disabled Rated button", () => {
-    expect(shown("returned", true)).toMatchObject({ tiles: ["Rated-off", "Invoice", "Report"], rate: "rated" });
+    expect(shown("returned", true)).toMatchObject({
+      tiles: ["Rated-off", "Invoice", "Report"],
+      rate: "rated",
+    });
   });
 
   it("samples enable every tile and offer no call, cancel or change", () => {

@@ -27,7 +27,11 @@ export function bookingCardKey(b: Booking): string {
  * The cards of a tab: the bookings of its status in list order, the first of each request only.
  * Without a list (nothing loaded yet) the live app shows none and sample data its fixed samples.
  */
-export function visibleBookings(bookings: readonly Booking[] | undefined, tab: number, isMock: boolean): Booking[] {
+export function visibleBookings(
+  bookings: readonly Booking[] | undefined,
+  tab: number,
+  isMock: boolean,
+): Booking[] {
   if (bookings === undefined) {
     if (!isMock) return [];
     if (tab === 0) return [kSampleUpcomingBooking, kSampleConfirmedBooking];
@@ -62,15 +66,7 @@ export function cardChip(status: BookingStatus): { label: string; tone: "error" 
 }
 
 export type CardActionId =
-  | "extend"
-  | "rate"
-  | "invoice"
-  | "report"
-  | "callVendor"
-  | "cancel"
-  | "changeVehicle"
-  | "rateRide"
-  | "track";
+  "extend" | "rate" | "invoice" | "report" | "callVendor" | "cancel" | "changeVehicle" | "rateRide" | "track";
 
 /** The route each card action opens. */
 export const kCardActionRoutes: Readonly<Record<CardActionId, ZMRouteName>> = {
@@ -108,7 +104,11 @@ export interface CardActions {
  * The actions a card shows for its booking. `canOpen` says whether a route's screen is in the app:
  * a tile whose screen is missing is not shown at all, so nothing leads nowhere.
  */
-export function cardActions(b: Booking, isMock: boolean, canOpen: (route: ZMRouteName) => boolean): CardActions {
+export function cardActions(
+  b: Booking,
+  isMock: boolean,
+  canOpen: (route: ZMRouteName) => boolean,
+): CardActions {
   const open = (a: CardActionId) => canOpen(kCardActionRoutes[a]);
   const cancelled = b.status === BookingStatus.cancelled;
   const completed = b.status === BookingStatus.completed;

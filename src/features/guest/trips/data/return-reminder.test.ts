@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { minutesToReturn, reminderMinutesLeft, returnDirectionsUri, showReturnReminder } from "./return-reminder";
+import {
+  minutesToReturn,
+  reminderMinutesLeft,
+  returnDirectionsUri,
+  showReturnReminder,
+} from "./return-reminder";
 
 const now = new Date("2026-05-22T10:00:00.000Z");
 const ride = (secondsAhead: number, stage = "ongoing") => ({

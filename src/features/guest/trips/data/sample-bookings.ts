@@ -48,7 +48,15 @@ const sample = (
     | "totalAmount"
     | "status"
   >,
-) => makeBooking({ ...fields, groupId: null, id: null, stage: null, rated: false, paymentMethod: kGuestPaymentText });
+) =>
+  makeBooking({
+    ...fields,
+    groupId: null,
+    id: null,
+    stage: null,
+    rated: false,
+    paymentMethod: kGuestPaymentText,
+  });
 
 /** The upcoming sample; also what the tracking page shows when sample data opens it without one. */
 export const kSampleUpcomingBooking: Booking = sample({

@@ -95,7 +95,16 @@ describe("trackingTimeline", () => {
 
   it("without a server record only the request is current, live without times", () => {
     const t = rows(null);
-    expect(t.map((r) => r.state)).toEqual(["current", "todo", "todo", "todo", "current", "todo", "todo", "todo"]);
+    expect(t.map((r) => r.state)).toEqual([
+      "current",
+      "todo",
+      "todo",
+      "todo",
+      "current",
+      "todo",
+      "todo",
+      "todo",
+    ]);
     expect(t[0]!.time).toBeNull();
     expect(t[1]!.subtitle).toBe("Vendor has accepted your request");
     expect(t[2]!.subtitle).toBe("Your documents have been verified");
@@ -103,12 +112,11 @@ describe("trackingTimeline", () => {
   });
 
   it("sample data shows the sample times, the assignment time only once assigned", () => {
-    expect(rows(null, { isMock: true }).slice(0, 4).map((r) => r.time)).toEqual([
-      "08:30 AM",
-      "09:00 AM",
-      "09:15 AM",
-      null,
-    ]);
+    expect(
+      rows(null, { isMock: true })
+        .slice(0, 4)
+        .map((r) => r.time),
+    ).toEqual(["08:30 AM", "09:00 AM", "09:15 AM", null]);
     expect(rows(null, { isMock: true, assigned: true })[3]!.time).toBe("09:20 AM");
   });
 

@@ -27,7 +27,11 @@ function first(record: Moments, type: string): Date | null {
 export function stepAt(record: Moments, type: string): Date | null {
   if (record === null) return null;
   if (type === "vehicle.assigned") {
-    return first(record, "vehicle.assigned") ?? first(record, "vehicle.reassigned") ?? first(record, "counter.entry");
+    return (
+      first(record, "vehicle.assigned") ??
+      first(record, "vehicle.reassigned") ??
+      first(record, "counter.entry")
+    );
   }
   if (type === "booking.requested" || type === "booking.accepted" || type === "booking.confirmed") {
     return first(record, type) ?? first(record, "counter.entry");
@@ -97,7 +101,10 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
   const when = (at: Date | null, sampleDate?: string, sampleTime?: string) =>
     at !== null
       ? { date: dateOf(at), time: timeOf(at) }
-      : { date: sampleDate === undefined ? null : mock(sampleDate), time: sampleTime === undefined ? null : mock(sampleTime) };
+      : {
+          date: sampleDate === undefined ? null : mock(sampleDate),
+          time: sampleTime === undefined ? null : mock(sampleTime),
+        };
   const tile = (
     over: Partial<TimelineRow> & Pick<TimelineRow, "title" | "subtitle" | "state" | "date" | "time">,
   ): TimelineRow => ({ kind: "tile", icon: null, isLast: false, ...over });
@@ -119,14 +126,17 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
     }),
     tile({
       title: "Request Accepted",
-      subtitle: accepted !== null || record === null ? "Vendor has accepted your request" : "Waiting for the vendor",
+      subtitle:
+        accepted !== null || record === null ? "Vendor has accepted your request" : "Waiting for the vendor",
       state: stepState(record, "booking.accepted"),
       ...when(accepted, "20 May 2026", "09:00 AM"),
     }),
     tile({
       title: "KYC Verified",
       subtitle:
-        kyc !== null || record === null ? "Your documents have been verified" : "Your documents are being checked",
+        kyc !== null || record === null
+          ? "Your documents have been verified"
+          : "Your documents are being checked",
       state: stepState(record, "kyc.verified"),
       ...when(kyc, "20 May 2026", "09:15 AM"),
     }),

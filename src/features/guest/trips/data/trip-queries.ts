@@ -43,7 +43,10 @@ export function useTripRecord(id: string | undefined) {
  * The record a booking screen shows for an id: with sample data the sample of that code (the first
  * sample without one); live, the record the opening card held, else the one made from the server's.
  */
-export function useShownTripBooking(id: string | undefined, record: GuestBooking | undefined): Booking | null {
+export function useShownTripBooking(
+  id: string | undefined,
+  record: GuestBooking | undefined,
+): Booking | null {
   const client = useQueryClient();
   if (ApiConfig.isMock) {
     return sampleTripBookings().find((b) => b.code === id) ?? kSampleUpcomingBooking;

@@ -5,20 +5,20 @@ import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
-import { clipboard } from "../../../../shared/platform/clipboard";
-import { outsideLink } from "../../../../shared/platform/outside-link";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZoomViewer } from "../../../../shared/components/zoom-viewer";
-import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
+import { clipboard } from "../../../../shared/platform/clipboard";
+import { outsideLink } from "../../../../shared/platform/outside-link";
 import { TripColumns } from "../../booking/components/trip-columns";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
 import { ReturnReminderRow } from "../components/return-reminder-row";
@@ -71,7 +71,6 @@ export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps)
   const isMock = ApiConfig.isMock;
   const nav = useNavigator();
   const recordQuery = useTripRecord(bookingId);
-  const record = isMock ? null : (recordQuery.data ?? null);
   const booking = useShownTripBooking(bookingId, recordQuery.data);
   const shown = useRef(true);
   useEffect(() => {
@@ -201,13 +200,17 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
           <ZMSectionHeader title="Assigned vehicle photos" />
           <div className="trip-photos__strip">
             {record.photoUrls.map((url, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's photos in its order; an address may repeat.
-              <PhotoSlot key={`${i}-${url}`} url={url} onOpen={() => void nav.showDialog(<PhotoDialog url={url} />)} />
+              <PhotoSlot
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's photos in its order; an address may repeat.
+                key={`${i}-${url}`}
+                url={url}
+                onOpen={() => void nav.showDialog(<PhotoDialog url={url} />)}
+              />
             ))}
           </div>
         </section>
       )}
-      {record !== null && record.hasPaymentDetails && (
+      {record?.hasPaymentDetails && (
         <VendorPaymentCard record={record} onCopy={(l, v) => void copy(l, v)} onPayViaUpi={payViaUpi} />
       )}
       <ZMSectionHeader title="Booking Status" />
@@ -249,7 +252,11 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
       )}
       <div className="trip-tracking__row">
         {canOpenRoute("guest.callVendor") && (
-          <ZMOutlinedButton label="Call Vendor" icon={callIcon} onPressed={() => void nav.open("guest.callVendor", { bookingId })} />
+          <ZMOutlinedButton
+            label="Call Vendor"
+            icon={callIcon}
+            onPressed={() => void nav.open("guest.callVendor", { bookingId })}
+          />
         )}
         {showTrackLive && <ZMPrimaryButton label="Track Live" icon={myLocationIcon} onPressed={openLive} />}
       </div>

@@ -7,11 +7,12 @@ import { server } from "../../../../../test/fake-api/node";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { type RouteTable, registerRoutes } from "../../../../core/navigation";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteTable, registerRoutes } from "../../../../core/navigation";
 import { MyBookingsScreen } from "./my-bookings-screen";
 
-const cards = () => [...document.querySelectorAll("[data-booking-card]")].map((c) => c.getAttribute("data-booking-card"));
+const cards = () =>
+  [...document.querySelectorAll("[data-booking-card]")].map((c) => c.getAttribute("data-booking-card"));
 const tab = (label: string) => fireEvent.click(topPage().getByRole("tab", { name: label }));
 
 function listOf(rows: Record<string, unknown>[]) {

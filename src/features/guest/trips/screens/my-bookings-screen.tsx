@@ -15,7 +15,13 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
-import { bookingCardKey, type CardActionId, cardActions, kTripTabs, visibleBookings } from "../data/my-bookings-tabs";
+import {
+  bookingCardKey,
+  type CardActionId,
+  cardActions,
+  kTripTabs,
+  visibleBookings,
+} from "../data/my-bookings-tabs";
 import { kSampleTripVendor } from "../data/sample-bookings";
 import { seedTripBooking, tripKeys, tripRouteId, useMyBookings } from "../data/trip-queries";
 import "./my-bookings-screen.css";
@@ -106,7 +112,7 @@ export function MyBookingsScreen() {
     [client, nav, reload],
   );
 
-  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab, isMock]);
+  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab]);
   const vendorLabel = isMock ? kSampleTripVendor : "";
   const renderCard = useCallback(
     (b: Booking) => (
@@ -117,17 +123,22 @@ export function MyBookingsScreen() {
         onAction={(x, a) => void onAction(x, a)}
       />
     ),
-    [isMock, vendorLabel, onAction],
+    [vendorLabel, onAction],
   );
 
   const showError = list.isError && list.errorUpdatedAt > retriedAt;
   let state: React.ReactNode = null;
   if (showError) state = <ZMErrorState error={list.error} onRetry={retry} />;
-  else if (!isMock && list.data === undefined) state = <ZMLoading height={220} message="Loading your bookings" />;
+  else if (!isMock && list.data === undefined)
+    state = <ZMLoading height={220} message="Loading your bookings" />;
   else if (visible.length === 0) {
     state =
       tab === 0 ? (
-        <ZMEmptyState icon={eventBusyIcon} title="No bookings yet" message="Your rides will show up here once you book one." />
+        <ZMEmptyState
+          icon={eventBusyIcon}
+          title="No bookings yet"
+          message="Your rides will show up here once you book one."
+        />
       ) : (
         <EmptyTab label={kTripTabs[tab]!} />
       );
