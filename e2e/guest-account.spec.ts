@@ -62,9 +62,12 @@ test.describe("the guest's account on the live API", () => {
     const profile = screenOf(page, "guest-profile");
     await expect(profile.getByText("Asha Rawat")).toBeVisible();
     await expect(profile.getByText("Verified User")).toBeVisible();
-    // The seeded guest's three bookings all wait for their pickup.
-    await expect(profile.locator("[data-stat='Total Bookings'] .profile-stats__value")).toHaveText("3");
+    // The seeded guest's seven bookings: three wait for their pickup, one is on the road, one
+    // returned, one cancelled and one turned down (counted as the Bookings tab lists them).
+    await expect(profile.locator("[data-stat='Total Bookings'] .profile-stats__value")).toHaveText("7");
     await expect(profile.locator("[data-stat='Upcoming'] .profile-stats__value")).toHaveText("3");
+    await expect(profile.locator("[data-stat='Completed'] .profile-stats__value")).toHaveText("1");
+    await expect(profile.locator("[data-stat='Cancelled'] .profile-stats__value")).toHaveText("2");
 
     await openSettings(page);
     const distance = page.locator("[data-row='distance'] .zm-list-tile__subtitle");
