@@ -90,7 +90,7 @@ export const BookingCard = memo(function BookingCard({
               subtitle={guestCategoryText(v)}
               plate={v.plate}
               vendorName={vendorLabel}
-              titleStyle={{ fontWeight: 700 }}
+              titleStyle={{ fontWeight: 700, whiteSpace: "normal", overflowWrap: "anywhere" }}
             />
             {v.noDeposit && (
               <div className="trip-card__badges">
