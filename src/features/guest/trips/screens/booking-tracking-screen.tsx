@@ -82,30 +82,32 @@ export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps)
 
   if (!isMock && (bookingId === undefined || bookingId === "")) {
     return (
-      <div data-screen="booking-tracking">
-        <ZMScreen
-          title="Track Booking"
-          body={<p className="trip-tracking__none">{tr("Open this from a booking to follow it.")}</p>}
-        />
-      </div>
+      <ZMScreen
+        title="Track Booking"
+        body={
+          <p className="trip-tracking__none" data-screen="booking-tracking">
+            {tr("Open this from a booking to follow it.")}
+          </p>
+        }
+      />
     );
   }
   if (booking === null) {
     // Opened by id alone (a link): the page waits for the server's record to know the booking.
     const failed = recordQuery.isError && !recordQuery.isFetching;
     return (
-      <div data-screen="booking-tracking">
-        <ZMScreen
-          title="Booking Tracking"
-          body={
-            failed ? (
+      <ZMScreen
+        title="Booking Tracking"
+        body={
+          <div data-screen="booking-tracking">
+            {failed ? (
               <ZMErrorState error={recordQuery.error} onRetry={() => void recordQuery.refetch()} />
             ) : (
               <ZMLoading height={220} />
-            )
-          }
-        />
-      </div>
+            )}
+          </div>
+        }
+      />
     );
   }
   return <TrackingPage booking={booking} record={recordQuery} shown={shown} isMock={isMock} nav={nav} />;
@@ -186,7 +188,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
   const showTrackLive = (isMock || booking.stage === "ongoing") && canOpenRoute("guest.liveTracking");
 
   const body = (
-    <div className="trip-tracking">
+    <div className="trip-tracking" data-screen="booking-tracking">
       <BookingSummaryCard
         booking={booking}
         stage={stage ?? BookingStage.accepted}
@@ -238,7 +240,10 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
     </div>
   );
 
-  const bottom = (
+  const hasCall = canOpenRoute("guest.callVendor");
+  const hasCancel = canOpenRoute("guest.cancellation");
+  const hasBottom = pickupPending || pickupSaved || hasCall || showTrackLive || hasCancel;
+  const bottom = hasBottom && (
     <div className="trip-tracking__bottom">
       {pickupPending && canOpenRoute("guest.pickupChecklist") && (
         <ZMPrimaryButton label="Confirm Pickup" icon={checklistIcon} onPressed={() => void confirmPickup()} />
@@ -251,7 +256,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
         />
       )}
       <div className="trip-tracking__row">
-        {canOpenRoute("guest.callVendor") && (
+        {hasCall && (
           <ZMOutlinedButton
             label="Call Vendor"
             icon={callIcon}
@@ -260,7 +265,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
         )}
         {showTrackLive && <ZMPrimaryButton label="Track Live" icon={myLocationIcon} onPressed={openLive} />}
       </div>
-      {canOpenRoute("guest.cancellation") && (
+      {hasCancel && (
         <button
           type="button"
           className="zm-kit-reset zm-kit-focus trip-tracking__cancel"
@@ -274,24 +279,22 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
   );
 
   return (
-    <div data-screen="booking-tracking">
-      <ZMScreen
-        title="Booking Tracking"
-        maxWidth={720}
-        actions={
-          canOpenRoute("guest.helpSupport") ? (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus trip-tracking__help"
-              onClick={() => void nav.open("guest.helpSupport")}
-            >
-              {tr("Help")}
-            </button>
-          ) : undefined
-        }
-        body={body}
-        bottom={bottom}
-      />
-    </div>
+    <ZMScreen
+      title="Booking Tracking"
+      maxWidth={720}
+      actions={
+        canOpenRoute("guest.helpSupport") ? (
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus trip-tracking__help"
+            onClick={() => void nav.open("guest.helpSupport")}
+          >
+            {tr("Help")}
+          </button>
+        ) : undefined
+      }
+      body={body}
+      bottom={bottom || null}
+    />
   );
 }
