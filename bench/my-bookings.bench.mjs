@@ -27,18 +27,22 @@ try {
   const figures = {};
   for (const n of [20, 2000]) {
     const openings = [];
-    for (let i = 0; i < OPENINGS; i++) openings.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
+    for (let i = 0; i < OPENINGS; i++)
+      openings.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
     const switches = [];
     for (let i = 0; i < SWITCHES; i++)
       switches.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (i % 3) + 1));
     const cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
     const loads = [];
-    for (let i = 0; i < OPENINGS; i++) loads.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
+    for (let i = 0; i < OPENINGS; i++)
+      loads.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
     figures[n] = { open: median(openings), load: median(loads), tab: median(switches), cards };
   }
   const row = (label, key) =>
     `${label.padEnd(34)}|${fmt(figures[20][key])} |${fmt(figures[2000][key])} | ${(figures[2000][key] / figures[20][key]).toFixed(2)}×`;
-  console.log(`${"bookings (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`);
+  console.log(
+    `${"bookings (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`,
+  );
   console.log(row("open to first cards shown", "open"));
   console.log(row("  of which fetching and reading", "load"));
   const drawn = (n) => figures[n].open - figures[n].load;

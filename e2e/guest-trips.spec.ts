@@ -48,8 +48,16 @@ async function ownerToken(request: APIRequestContext): Promise<string> {
   return ((await answer.json()) as { token: string }).token;
 }
 
-async function desk(request: APIRequestContext, token: string, path: string, data: object = {}): Promise<void> {
-  const answer = await request.post(`${FAKE_API}/v1${path}`, { data, headers: { authorization: `Bearer ${token}` } });
+async function desk(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: object = {},
+): Promise<void> {
+  const answer = await request.post(`${FAKE_API}/v1${path}`, {
+    data,
+    headers: { authorization: `Bearer ${token}` },
+  });
   expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
 }
 
@@ -77,14 +85,20 @@ test.describe("the guest's trips on the live API", () => {
     await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
   });
 
-  test("a request is followed through the business's accept, assignment and hand-over", async ({ page, request }) => {
+  test("a request is followed through the business's accept, assignment and hand-over", async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(120_000);
     await signInAsGuest(page);
     await openBookings(page);
     const token = await ownerToken(request);
     const track = async () => {
       await codesIn(page, "Upcoming");
-      await topPage(page).locator("[data-booking-card='ZM-301']").getByRole("button", { name: "Track Booking" }).click();
+      await topPage(page)
+        .locator("[data-booking-card='ZM-301']")
+        .getByRole("button", { name: "Track Booking" })
+        .click();
       await expect(screenOf(page, "booking-tracking")).toBeVisible();
     };
     const back = async () => {
@@ -116,7 +130,10 @@ test.describe("the guest's trips on the live API", () => {
     await desk(request, token, "/vendor/bookings/bk-dev-asha-1/handover");
     expect(await codesIn(page, "Upcoming")).not.toContain("ZM-301");
     expect(await codesIn(page, "Ongoing")).toContain("ZM-301");
-    await topPage(page).locator("[data-booking-card='ZM-301']").getByRole("button", { name: "View Details" }).click();
+    await topPage(page)
+      .locator("[data-booking-card='ZM-301']")
+      .getByRole("button", { name: "View Details" })
+      .click();
     await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
     await expect(step(page, "Completed")).toHaveAttribute("data-state", "current");
   });

@@ -28,7 +28,8 @@ function makeBookings(n: number): Record<string, unknown>[] {
 
 let root: Root | null = null;
 const container = document.getElementById("root")!;
-const firstCode = () => document.querySelector("[data-booking-card]")?.getAttribute("data-booking-card") ?? "";
+const firstCode = () =>
+  document.querySelector("[data-booking-card]")?.getAttribute("data-booking-card") ?? "";
 
 const bench = {
   /** Milliseconds from mounting the tab to the first frame that shows its first cards. */
