@@ -73,7 +73,7 @@ test.describe("the guest's trips on the live API", () => {
     await openBookings(page);
     expect(await codesIn(page, "Upcoming")).toEqual(["ZM-301", "ZM-302", "ZM-303"]);
     expect(await codesIn(page, "Ongoing")).toEqual(["ZM-304"]);
-    expect(await codesIn(page, "Completed")).toEqual(["ZM-305"]);
+    expect(await codesIn(page, "Completed")).toEqual(["ZM-305", "ZM-199"]);
     expect(await codesIn(page, "Cancelled")).toEqual(["ZM-306", "ZM-307"]);
 
     // The ride on the road: its return is near, and the vendor's UPI details are shown.

@@ -13,7 +13,7 @@ interface SourceFile {
   readonly name: string;
   /** Every module specifier the file names: static and type-only imports, re-exports, `import()`. */
   readonly specifiers: readonly string[];
-  /** Those named only by `import()`: loaded on demand, once both sides have been evaluated. */
+  /** Those named only by `import()`: loaded on demand. */
   readonly lazy: ReadonlySet<string>;
 }
 
@@ -70,14 +70,20 @@ function target(from: string, specifier: string): string | null {
   return relative(ROOT, hit).split("\\").join("/");
 }
 
-/** File → the code files under src/ it imports; with `eagerOnly`, leaving out `import()`. */
-function importGraph(eagerOnly: boolean): Map<string, Set<string>> {
+/**
+ * The route table: the one place that names every screen's module, each by `import()`, so a
+ * screen opens another by name. Its own edges are left out; every other `import()` counts.
+ */
+const ROUTE_TABLE = /^src\/app\/(route-table\.ts|routes\/)/;
+
+/** File → the code files under src/ it imports, `import()` included (but the route table's). */
+function importGraph(): Map<string, Set<string>> {
   return new Map(
     files.map((f) => [
       f.name,
       new Set(
         f.specifiers.flatMap((s) => {
-          if (eagerOnly && f.lazy.has(s)) return [];
+          if (ROUTE_TABLE.test(f.name) && f.lazy.has(s)) return [];
           const t = target(f.name, s);
           return t?.startsWith("src/") && /\.tsx?$/.test(t) ? [t] : [];
         }),
@@ -86,13 +92,7 @@ function importGraph(eagerOnly: boolean): Map<string, Set<string>> {
   );
 }
 
-const graph = importGraph(false);
-/**
- * The imports a module needs before it can be evaluated. A route-level `import()` (a side or a
- * screen group in its own chunk, the page a sign-out returns to) is how a screen may reach back
- * to one that leads to it without tying the two into one load.
- */
-const eagerGraph = importGraph(true);
+const graph = importGraph();
 
 /** The strongly connected groups of more than one file (or a file importing itself), by Tarjan. */
 function cycleGroups(): string[][] {
@@ -108,7 +108,7 @@ function cycleGroups(): string[][] {
     next += 1;
     stack.push(v);
     onStack.add(v);
-    for (const w of eagerGraph.get(v) ?? []) {
+    for (const w of graph.get(v) ?? []) {
       if (!order.has(w)) {
         visit(w);
         low.set(v, Math.min(low.get(v)!, low.get(w)!));
@@ -124,9 +124,9 @@ function cycleGroups(): string[][] {
       onStack.delete(w);
       group.push(w);
     } while (w !== v);
-    if (group.length > 1 || eagerGraph.get(v)?.has(v)) groups.push(group.sort());
+    if (group.length > 1 || graph.get(v)?.has(v)) groups.push(group.sort());
   };
-  for (const name of eagerGraph.keys()) if (!order.has(name)) visit(name);
+  for (const name of graph.keys()) if (!order.has(name)) visit(name);
   return groups;
 }
 
@@ -137,7 +137,7 @@ function oneCycle(group: readonly string[]): string {
   const path = [start];
   const seen = new Set([start]);
   const walk = (v: string): boolean => {
-    for (const w of eagerGraph.get(v) ?? []) {
+    for (const w of graph.get(v) ?? []) {
       if (w === start) return true;
       if (!inGroup.has(w) || seen.has(w)) continue;
       seen.add(w);
@@ -167,8 +167,8 @@ describe("the source tree", () => {
   });
 
   // Type-only imports count: they are erased from the bundle, so they cannot break start-up order,
-  // but two files that name each other's types still cannot be read, tested or moved apart.
-  // A named `import()` does not: it loads on demand, after both modules have been evaluated.
+  // but two files that name each other's types still cannot be read, tested or moved apart. So
+  // does `import()`: a loop through it still ties the two files together.
   it("has no import cycles", () => {
     expect(cycleGroups().map(oneCycle)).toEqual([]);
   });
@@ -176,6 +176,9 @@ describe("the source tree", () => {
   it.each<[string, string]>([
     ["src/core/", "src/features/"],
     ["src/shared/models/", "src/core/"],
+    ["src/shared/", "src/features/"],
+    ["src/features/guest/", "src/features/vendor-side/"],
+    ["src/features/vendor-side/", "src/features/guest/"],
   ])("%s never imports %s", (from, into) => {
     expect(importsFrom(from, into)).toEqual([]);
   });

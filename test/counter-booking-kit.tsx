@@ -2,8 +2,12 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { ZMRepositories } from "../src/core/data/zm-repositories";
 import { rootNavigator } from "../src/core/navigation";
-import { COUNTER_DRAFTS_KEY, CounterDraftStore } from "../src/features/vendor-side/data/counter-draft-store";
-import type { QuickEntryDraft } from "../src/features/vendor-side/data/quick-entry-draft";
+import { heldCounterDraft } from "../src/features/vendor-side/counter/data/counter-draft-handoff";
+import {
+  COUNTER_DRAFTS_KEY,
+  CounterDraftStore,
+} from "../src/features/vendor-side/counter/data/counter-draft-store";
+import type { QuickEntryDraft } from "../src/features/vendor-side/counter/data/quick-entry-draft";
 import { secureStore } from "../src/shared/platform/secure-store";
 import { API } from "./fake-api/base";
 import { SIGNED_IN_USER } from "./fake-api/families/me";
@@ -61,8 +65,11 @@ export function topProps<T>(): T {
   return (routes[routes.length - 1]!.content as { props: T }).props;
 }
 
-/** The draft the step on top was opened with. */
-export const topDraft = () => topProps<{ draft: QuickEntryDraft }>().draft;
+/** The draft the step on top was opened with: by name with a held draft, or as an element. */
+export function topDraft(): QuickEntryDraft {
+  const props = topProps<{ draft?: QuickEntryDraft; draftId?: string }>();
+  return props.draft ?? heldCounterDraft(props.draftId ?? "");
+}
 
 /** Taps a photo tile and answers the source sheet with "Take photo". */
 export async function takePhoto(tile: RegExp): Promise<void> {

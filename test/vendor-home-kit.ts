@@ -1,12 +1,12 @@
+import { VendorDocuments } from "../src/features/vendor-side/business/data/vendor-documents";
 import {
   returnAlertRow,
   returnCardItems,
   SAMPLE_SERVICE_ALERTS,
   serviceAlertRow,
-} from "../src/features/vendor-side/data/dashboard-alerts";
-import { statTiles } from "../src/features/vendor-side/data/dashboard-figures";
-import { SAMPLE_RECENT_BOOKINGS } from "../src/features/vendor-side/data/recent-bookings";
-import { VendorDocuments } from "../src/features/vendor-side/data/vendor-documents";
+} from "../src/features/vendor-side/home/data/dashboard-alerts";
+import { statTiles } from "../src/features/vendor-side/home/data/dashboard-figures";
+import { SAMPLE_RECENT_BOOKINGS } from "../src/features/vendor-side/home/data/recent-bookings";
 import { trf } from "../src/l10n/tr";
 import { SAMPLE_BUSINESS_PROFILE } from "../src/shared/mock_data/business-profile";
 

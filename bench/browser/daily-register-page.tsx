@@ -13,7 +13,7 @@ import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
-import { DailyRegisterScreen } from "../../src/features/vendor-side/screens/daily-register-screen";
+import { DailyRegisterScreen } from "../../src/features/vendor-side/register/screens/daily-register-screen";
 
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;

@@ -8,11 +8,11 @@ import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { fleetVehicleFromJson } from "../../src/core/data/repositories/fleet-vehicle";
 import { Wire } from "../../src/core/data/wire";
 import { RootNavigator } from "../../src/core/navigation";
-import { fleetPage } from "../../src/features/vendor-side/data/fleet-list";
+import { fleetPage } from "../../src/features/vendor-side/fleet/data/fleet-list";
 import {
   FLEET_QUERY_KEY,
   VendorVehiclesScreen,
-} from "../../src/features/vendor-side/screens/vendor-vehicles-screen";
+} from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
 
 bindPaletteCss();

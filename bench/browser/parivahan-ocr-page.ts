@@ -1,8 +1,8 @@
 // The page of the screenshot reading bench: draws the tests' small registry screenshot once and
 // reads it as the paper screen does, timing each read.
-import { readParivahanText } from "../../src/features/vendor-side/data/parivahan-dates";
-import { recognizeParivahanImage } from "../../src/features/vendor-side/data/parivahan-ocr-io";
-import { VehicleExpiry } from "../../src/features/vendor-side/data/vehicle-expiry";
+import { readParivahanText } from "../../src/features/vendor-side/fleet/data/parivahan-dates";
+import { recognizeParivahanImage } from "../../src/features/vendor-side/fleet/data/parivahan-ocr-io";
+import { VehicleExpiry } from "../../src/features/vendor-side/fleet/data/vehicle-expiry";
 import { drawParivahanScreenshot } from "../../test/parivahan-screenshot";
 
 const screenshot = drawParivahanScreenshot();

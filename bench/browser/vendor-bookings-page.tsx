@@ -13,7 +13,7 @@ import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
-import { VendorBookingsScreen } from "../../src/features/vendor-side/screens/vendor-bookings-screen";
+import { VendorBookingsScreen } from "../../src/features/vendor-side/bookings/screens/vendor-bookings-screen";
 
 const STAGES = [
   "pending",

@@ -9,7 +9,21 @@ import { guestMapRoutes } from "./routes/guest-map-routes";
 import { guestSupportRoutes } from "./routes/guest-support-routes";
 import { guestTripRoutes } from "./routes/guest-trip-routes";
 import { guestVehicleRoutes } from "./routes/guest-vehicle-routes";
-import { vendorRoutes } from "./routes/vendor-routes";
+import { vendorAccessRoutes } from "./routes/vendor-access-routes";
+import { vendorBookingsRoutes } from "./routes/vendor-bookings-routes";
+import { vendorBusinessRoutes } from "./routes/vendor-business-routes";
+import { vendorCounterRoutes } from "./routes/vendor-counter-routes";
+import { vendorCustomersRoutes } from "./routes/vendor-customers-routes";
+import { vendorFleetRoutes } from "./routes/vendor-fleet-routes";
+import { vendorHomeRoutes } from "./routes/vendor-home-routes";
+import { vendorMapsRoutes } from "./routes/vendor-maps-routes";
+import { vendorMoreRoutes } from "./routes/vendor-more-routes";
+import { vendorOnboardingRoutes } from "./routes/vendor-onboarding-routes";
+import { vendorPricingRoutes } from "./routes/vendor-pricing-routes";
+import { vendorRegisterRoutes } from "./routes/vendor-register-routes";
+import { vendorReturnsRoutes } from "./routes/vendor-returns-routes";
+import { vendorServiceReportsRoutes } from "./routes/vendor-service-reports-routes";
+import { vendorStaffRoutes } from "./routes/vendor-staff-routes";
 
 /**
  * Every screen of the app by route name, each loaded the first time it is opened. Each area keeps
@@ -26,5 +40,19 @@ export const routeTable: RouteTable = {
   ...guestAccountRoutes,
   ...guestSupportRoutes,
   ...guestTripRoutes,
-  ...vendorRoutes,
+  ...vendorAccessRoutes,
+  ...vendorOnboardingRoutes,
+  ...vendorBusinessRoutes,
+  ...vendorHomeRoutes,
+  ...vendorReturnsRoutes,
+  ...vendorBookingsRoutes,
+  ...vendorCustomersRoutes,
+  ...vendorCounterRoutes,
+  ...vendorRegisterRoutes,
+  ...vendorFleetRoutes,
+  ...vendorPricingRoutes,
+  ...vendorServiceReportsRoutes,
+  ...vendorMapsRoutes,
+  ...vendorMoreRoutes,
+  ...vendorStaffRoutes,
 };

@@ -7,4 +7,12 @@ export const guestTripRoutes: { readonly [N in keyof GuestTripRoutes]?: RouteLoa
     import("../../features/guest/trips/screens/my-bookings-screen").then((m) => m.MyBookingsScreen),
   "guest.bookingTracking": () =>
     import("../../features/guest/trips/screens/booking-tracking-screen").then((m) => m.BookingTrackingScreen),
+  "guest.invoice": () =>
+    import("../../features/guest/trips/screens/guest-invoice-screen").then((m) => m.GuestInvoiceScreen),
+  "guest.pickupChecklist": () =>
+    import("../../features/guest/trips/screens/pickup-checklist-screen").then((m) => m.PickupChecklistScreen),
+  "guest.agreement": () =>
+    import("../../features/guest/trips/screens/digital-signature-screen").then(
+      (m) => m.DigitalSignatureScreen,
+    ),
 };

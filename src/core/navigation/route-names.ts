@@ -8,6 +8,8 @@
  * registers a loader, and controls leading to it are not shown.
  */
 
+import type { VehicleDocType } from "../data/repositories/fleet-vehicle";
+
 /** A screen opened with nothing. */
 export type NoParams = Record<never, never>;
 
@@ -166,14 +168,173 @@ export interface GuestTripRoutes {
   "guest.callVendor": { bookingId: string };
 }
 
-/** The vendor side: every area adds its block here. */
-export interface VendorRoutes {
+/** Vendor: the gate after sign-in. */
+export interface VendorAccessRoutes {
   "vendor.gate": NoParams;
-  "vendor.registration": NoParams;
-  "vendor.booking": { bookingId: string; preferRegisterSheet?: boolean };
-  "vendor.vehicleDocuments": { vehicleId: string };
-  "vendor.serviceDashboard": NoParams;
+  "vendor.pendingApproval": NoParams;
 }
+
+/** Vendor: the registration of a new business. */
+export interface VendorOnboardingRoutes {
+  "vendor.registration": NoParams;
+}
+
+/** Vendor: the business's profile, papers, branches and document templates. */
+export interface VendorBusinessRoutes {
+  "vendor.businessProfile": NoParams;
+  "vendor.businessDocuments": NoParams;
+  "vendor.branches": NoParams;
+  "vendor.documentTemplates": NoParams;
+}
+
+/** Vendor: the home tab and what only the home opens. */
+export interface VendorHomeRoutes {
+  /** The owner's Home tab; a new `tabRevision` loads it again. */
+  "vendor.home": { tabRevision?: number };
+  "vendor.notifications": NoParams;
+  "vendor.emergency": NoParams;
+}
+
+/** Vendor: the booking lists, one booking and what it leads to. */
+export interface VendorBookingRoutes {
+  /** A new `revision` loads the lists again. */
+  "vendor.bookings": { revision?: number };
+  /** One booking by its server id (its code on sample data). */
+  "vendor.booking": { bookingId: string; preferRegisterSheet?: boolean };
+  "vendor.editBooking": { bookingId: string };
+  "vendor.extensionRequests": NoParams;
+  /** Every booking, past ones too; with an id, one vehicle's. */
+  "vendor.bookingHistory": { vehicleId?: string };
+  /** The vehicle picker of a booking; closes with the chosen plate. */
+  "vendor.assignVehicle": { bookingId: string; currentPlate?: string };
+  /** The bill (tab 0) and the rental agreement (tab 1). */
+  "vendor.bookingDocuments": {
+    bookingId: string;
+    guestPhone: string;
+    guestName: string;
+    initialTab?: number;
+  };
+  "vendor.guestDocuments": { bookingId: string };
+  /** Whole rupees still to pay, where the opener knows it. */
+  "vendor.paymentReceived": { bookingId: string; amount?: number };
+}
+
+/** Vendor: the return of a booking on a ride, and the returns due. */
+export interface VendorReturnRoutes {
+  "vendor.returnAlerts": NoParams;
+  /** Without an id, the flow's placeholder booking. */
+  "vendor.returnOptions": { bookingId?: string };
+  "vendor.returnCondition": { bookingId?: string };
+  /** `booking` is the booking's id, or its code without one. */
+  "vendor.rateCustomer": { guestName: string; booking?: string };
+  "vendor.customerRatings": NoParams;
+}
+
+/** Vendor: the guests the platform has verified. */
+export interface VendorCustomerRoutes {
+  "vendor.verifiedCustomers": NoParams;
+}
+
+/**
+ * Vendor: the three steps of a counter booking, each opened with the booking as typed so far,
+ * kept on the device under `draftId` (see `holdCounterDraft`).
+ */
+export interface VendorCounterRoutes {
+  "vendor.counterGuest": { draftId: string };
+  "vendor.counterVehicle": { draftId: string };
+  "vendor.counterHandover": { draftId: string };
+}
+
+/** Vendor: the day's register and the offline entries. */
+export interface VendorRegisterRoutes {
+  /** A new `revision` loads it again; `initialFilter` names the filter it opens on. */
+  "vendor.dailyRegister": { revision?: number; initialFilter?: string };
+  "vendor.offlineMode": NoParams;
+  "vendor.offlineGuestEntry": { id?: string };
+  "vendor.assignToGuest": NoParams;
+}
+
+/** Vendor: the fleet, one vehicle and its papers. */
+export interface VendorFleetRoutes {
+  /** A new `revision` loads the list again. */
+  "vendor.vehicles": { revision: number };
+  "vendor.vehicle": { vehicleId: string };
+  "vendor.addVehicle": NoParams;
+  "vendor.bulkUpload": NoParams;
+  "vendor.blockVehicles": NoParams;
+  /** Without an id, a new vehicle. */
+  "vendor.editVehicle": { vehicleId?: string };
+  "vendor.vehicleHistory": { vehicleId: string };
+  "vendor.vehicleCalendar": { vehicleId: string };
+  /** Without an id, the placeholder code. */
+  "vendor.vehicleQr": { vehicleId?: string };
+  "vendor.vehiclePhotos": { vehicleId: string };
+  "vendor.vehicleDocuments": { vehicleId: string };
+  /** One paper of a vehicle; without an id nothing is loaded or saved. */
+  "vendor.vehicleDocumentUpload": { docType: VehicleDocType; vehicleId?: string };
+  "vendor.documentAlerts": NoParams;
+}
+
+/** Vendor: rates. */
+export interface VendorPricingRoutes {
+  "vendor.vehiclePricing": { vehicleId: string };
+  "vendor.bulkPrice": NoParams;
+}
+
+/** Vendor: service records and the reports. */
+export interface VendorServiceRoutes {
+  "vendor.serviceDashboard": NoParams;
+  /** Without an id, every vehicle's records. */
+  "vendor.serviceHistory": { vehicleId?: string };
+  "vendor.addServiceRecord": { vehicleId?: string };
+  "vendor.reports": NoParams;
+}
+
+/** Vendor: the service area, places and the map pages. */
+export interface VendorMapRoutes {
+  "vendor.serviceArea": NoParams;
+  "vendor.places": NoParams;
+  "vendor.mapFeatures": NoParams;
+  "vendor.coverageArea": NoParams;
+  "vendor.liveLocation": NoParams;
+  "vendor.drawServiceArea": NoParams;
+  "vendor.touristZones": NoParams;
+  "vendor.pickupZone": NoParams;
+  "vendor.dropZone": NoParams;
+  "vendor.visibilityRadius": NoParams;
+  "vendor.mapsNavigation": NoParams;
+  "vendor.addPlace": NoParams;
+}
+
+/** Vendor: the staff logins and what each may do. */
+export interface VendorStaffRoutes {
+  "vendor.staffManagement": NoParams;
+  "vendor.addStaff": NoParams;
+}
+
+/** Vendor: the More hub. */
+export interface VendorMoreRoutes {
+  /** With `loadsOnOpen`, the hub reads the profile and refreshes the document alerts as it opens. */
+  "vendor.more": { loadsOnOpen?: boolean };
+}
+
+/** The vendor side's names, every area's block together. */
+export interface VendorRoutes
+  extends VendorAccessRoutes,
+    VendorOnboardingRoutes,
+    VendorBusinessRoutes,
+    VendorHomeRoutes,
+    VendorBookingRoutes,
+    VendorReturnRoutes,
+    VendorCustomerRoutes,
+    VendorCounterRoutes,
+    VendorRegisterRoutes,
+    VendorFleetRoutes,
+    VendorPricingRoutes,
+    VendorServiceRoutes,
+    VendorMapRoutes,
+    VendorStaffRoutes,
+    VendorMoreRoutes {}
 
 /** Every route name and its parameters. */
 export interface ZMRouteParams

@@ -45,8 +45,10 @@ describe("opening screens by route name", () => {
     expect(canOpenRoute("guest.vehicle")).toBe(false);
   });
 
-  // Every screen's chunk is compiled on first import: slow on a busy machine.
+  // Each loader names its module and export by hand: a typo would only show when the page opens.
+  // Every screen's chunk is read, which takes a while on a busy machine.
   it("every registered name in the app's table loads a screen", { timeout: 120_000 }, async () => {
+    expect(Object.keys(routeTable).filter((name) => name.startsWith("vendor.")).length).toBeGreaterThan(50);
     for (const [name, load] of Object.entries(routeTable)) {
       const screen = await (load as () => Promise<unknown>)();
       expect(typeof screen, name).toBe("function");

@@ -15,7 +15,7 @@ import { appFiles } from "../../shared/platform/app-files";
 import { setGoogleSignIn } from "../../shared/platform/google-sign-in";
 import { setMessaging } from "../../shared/platform/messaging";
 import { secureStore } from "../../shared/platform/secure-store";
-import { OfflineEntryStore } from "../vendor-side/data/offline-entry-store";
+import { OfflineEntryStore } from "../vendor-side/register/data/offline-entry-store";
 import { logoutDeletedAccount, logoutGuest, OFFLINE_ENTRIES_LEFT } from "./logout-guest";
 
 const TOKEN_KEY = "zm_session_token";

@@ -7,8 +7,8 @@ import { signedOutScreen } from "../../core/navigation/signed-out-screen";
 import { googleSignIn } from "../../shared/platform/google-sign-in";
 // The draft store must be loaded before any logout: it forgets its in-memory draft on the session
 // change that the sign-out announces, and it only hears that once its module has run.
-import { CounterDraftStore } from "../vendor-side/data/counter-draft-store";
-import { OfflineEntryStore } from "../vendor-side/data/offline-entry-store";
+import { CounterDraftStore } from "../vendor-side/counter/data/counter-draft-store";
+import { OfflineEntryStore } from "../vendor-side/register/data/offline-entry-store";
 
 async function signOutQuietly(): Promise<void> {
   try {

@@ -3,7 +3,7 @@ import {
   NO_VENDOR_SCOPE_MESSAGE,
   type OfflineEntry,
   OfflineEntryStore,
-} from "../vendor-side/data/offline-entry-store";
+} from "../vendor-side/register/data/offline-entry-store";
 
 /** What a logout would delete that never reached the server. */
 export interface UnsentWork {

@@ -1,5 +1,13 @@
 /** Hindi for the guest's KYC: status, progress hub, ID proof, licence, selfie and the upload box. */
 export const hi: Record<string, string> = {
+  "Documents incomplete": "दस्तावेज़ अधूरे हैं",
+  "KYC Approved": "KYC मंज़ूर",
+  "KYC Rejected": "KYC नामंज़ूर",
+  Retake: "फिर से लें",
+  Flash: "फ़्लैश",
+  "Saved on {p0}": "{p0} को सेव किया गया",
+  "Submitted on {p0}": "{p0} को जमा किया गया",
+  "Reviewed on {p0}": "{p0} को जाँचा गया",
   // The steps and the status screen.
   Licence: "लाइसेंस",
   Review: "जाँच",

@@ -19,8 +19,6 @@ export const hi: Record<string, string> = {
   "Step by step booking guide": "बुकिंग की क़दम-दर-क़दम जानकारी",
 
   // Help videos and the player.
-  "Help videos": "मदद के वीडियो",
-  "Short guides when something does not work": "कुछ काम न करे तो छोटे-छोटे गाइड",
   "No help videos yet": "अभी मदद का कोई वीडियो नहीं",
   "Guides will show up here when Zelmor adds them.": "Zelmor जब गाइड जोड़ेगा, वे यहाँ दिखेंगे।",
   "This video cannot be played.": "यह वीडियो चलाया नहीं जा सकता।",
@@ -60,7 +58,5 @@ export const hi: Record<string, string> = {
     'रिपोर्ट भेज दी गई — "{p0}"। हमारी टीम जल्द ही आपसे संपर्क करेगी।',
   "Reported as {p0}. You can follow it under Help requests.":
     "{p0} के रूप में दर्ज हो गई। आप इसे मदद के अनुरोधों में देख सकते हैं।",
-  "Booking ID:  {p0}": "बुकिंग ID:  {p0}",
   "Trip Details": "यात्रा की जानकारी",
-  "Zelmor verified vendor": "Zelmor से सत्यापित वेंडर",
 };

@@ -6,9 +6,7 @@ export const hi: Record<string, string> = {
   // A vehicle's page.
   Seater: "सीटर",
   "per day": "प्रति दिन",
-  "/ day": "/ दिन",
   "Returned after vehicle return (as per agreement).": "गाड़ी लौटाने के बाद वापस मिलती है (एग्रीमेंट के अनुसार)।",
-  "No Deposit": "कोई जमा राशि नहीं",
   "Select your ride": "अपनी सवारी चुनें",
   "Pickup date & time": "पिकअप की तारीख़ और समय",
   "Return date & time": "वापसी की तारीख़ और समय",
@@ -22,8 +20,6 @@ export const hi: Record<string, string> = {
   "Copy details": "जानकारी कॉपी करें",
   "Copied.": "कॉपी हो गया।",
   "{p0} — ₹{p1} a day on Zelmor": "{p0} — Zelmor पर ₹{p1} प्रति दिन",
-  "Add to favourites": "पसंदीदा में जोड़ें",
-  "Remove from favourites": "पसंदीदा से हटाएँ",
   "Vehicle not found": "गाड़ी नहीं मिली",
   "This vehicle is not on offer any more.": "यह गाड़ी अब किराये पर उपलब्ध नहीं है।",
 
@@ -41,8 +37,6 @@ export const hi: Record<string, string> = {
   "Pick a vendor to see what they have free.": "कौन-सी गाड़ियाँ खाली हैं, यह देखने के लिए कोई वेंडर चुनें।",
   "Free right now": "अभी खाली",
   "Within 2 km": "2 किमी के अंदर",
-  Map: "नक्शा",
-  List: "सूची",
   "Vendor area: {p0}": "वेंडर का इलाका: {p0}",
   "Change vendor": "वेंडर बदलें",
   "This vendor has not set a map location yet.": "इस वेंडर ने अभी नक्शे पर अपनी जगह नहीं दी है।",
@@ -52,8 +46,6 @@ export const hi: Record<string, string> = {
   "{p0} has nothing free": "{p0} के पास अभी कुछ खाली नहीं",
   "Everything they keep is out at the moment. Try another vendor, or different dates.":
     "इनकी सारी गाड़ियाँ अभी बाहर हैं। कोई दूसरा वेंडर या दूसरी तारीख़ें आज़माएँ।",
-  Filters: "फ़िल्टर",
-  away: "दूर",
   Kulri: "कुलड़ी",
   Landour: "लंढौर",
   "Library Chowk": "लाइब्रेरी चौक",
@@ -80,7 +72,6 @@ export const hi: Record<string, string> = {
   "Could not open this contact. Please try another method.": "यह संपर्क नहीं खुल सका। कृपया कोई दूसरा तरीका आज़माएँ।",
   "Zelmor has checked this vendor's papers, so you do not have to.":
     "Zelmor ने इस वेंडर के कागज़ जाँच लिए हैं, आपको जाँचने की ज़रूरत नहीं।",
-  "Not verified yet": "अभी सत्यापित नहीं",
   "Zelmor has not finished checking this vendor.": "Zelmor ने इस वेंडर की जाँच अभी पूरी नहीं की है।",
   "Family-run rentals on Mall Road since 2015. Every scooter and motorcycle is serviced before each ride, and helmets come free.":
     "2015 से माल रोड पर परिवार का किराये का कारोबार। हर सवारी से पहले हर स्कूटर और मोटरसाइकिल की सर्विस होती है, और हेलमेट मुफ़्त मिलता है।",

@@ -1,6 +1,6 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
-import { profileDesk } from "../families/vendor-business";
+import { profileDesk, sampleProfile } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
@@ -12,6 +12,7 @@ import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
+import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
 import { guestRequestRow, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
@@ -56,7 +57,11 @@ export function seededHandlers(): RequestHandler[] {
   const fleetState = fleetDesk(structuredClone(fleet));
   const papers = vehiclePapersDesk(fleet);
   const business = profileDesk();
-  const guestTrips = seededGuestTrips(Date.now());
+  // The seeded guest's bookings, and the ride that has ended and been invoiced, by the business.
+  const guestTrips = [
+    ...seededGuestTrips(Date.now()),
+    completedTripBooking(sampleProfile.businessName) as ReturnType<typeof seededGuestTrips>[number],
+  ];
   return [
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
@@ -66,6 +71,8 @@ export function seededHandlers(): RequestHandler[] {
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.
     ...kycRecordHandlers(accounts),
+    // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
+    ...guestTripDocumentHandlers(() => business.profile),
     // The seeded guest's bookings with the business, one at every stage; the business's desk
     // moves the guest's open request on.
     ...guestTripHandlers(guestTrips),

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from "msw";
-import { permissionGroups } from "../../../src/features/vendor-side/data/vendor-access";
+import { permissionGroups } from "../../../src/features/vendor-side/access/data/vendor-access";
 import { API, apiError } from "../base";
 import type { DevAccounts } from "./accounts";
 

@@ -3,8 +3,9 @@ import { type Wire, WireNumber } from "../wire";
 /** The kinds of service the screens offer; any other text reads as a general service. */
 export type ServiceKind = "oil" | "brakes" | "tyres" | "battery" | "insurance" | "puc" | "repair" | "general";
 
-// A map, not an object: a kind is the server's text, and must never reach an object's inherited members.
-const KIND_LABELS: ReadonlyMap<string, string> = new Map([
+/** The service kinds in the order the form offers them, with the label every service screen shows. */
+export const SERVICE_KINDS = [
+  ["general", "General service"],
   ["oil", "Oil change"],
   ["brakes", "Brakes"],
   ["tyres", "Tyres"],
@@ -12,7 +13,15 @@ const KIND_LABELS: ReadonlyMap<string, string> = new Map([
   ["insurance", "Insurance renewal"],
   ["puc", "PUC renewal"],
   ["repair", "Repair"],
-]);
+] as const satisfies readonly (readonly [ServiceKind, string])[];
+
+// A map, not an object: a kind is the server's text, and must never reach an object's inherited members.
+const KIND_LABELS: ReadonlyMap<string, string> = new Map(SERVICE_KINDS);
+
+/** The label of a kind as the server sends it; any other text reads as a general service. */
+export function serviceKindLabel(kind: string): string {
+  return KIND_LABELS.get(kind) ?? "General service";
+}
 
 /** One service record of a fleet vehicle: scheduled with a due date, or done. */
 export interface ServiceRecordRow {
@@ -60,7 +69,7 @@ export function serviceRecordRowFromJson(j: Wire): ServiceRecordRow {
     category: j.text("category", ""),
     partsChanged: j.text("partsChanged", ""),
     billUrl: j.text("billUrl", ""),
-    kindLabel: KIND_LABELS.get(kind) ?? "General service",
+    kindLabel: serviceKindLabel(kind),
   };
   j.checkType("vendorName", "text");
   return row;

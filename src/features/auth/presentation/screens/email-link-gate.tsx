@@ -35,12 +35,7 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
     say: snacks.show,
   });
   const logOut = useMutation({
-    mutationFn: async () => {
-      await ZMRepositories.instance.auth.signOut();
-      // Loaded here, not imported above: the role page leads through the sign-in pages back to
-      // this one, and the module graph stays without that loop.
-      return (await import("./role-selection-screen")).RoleSelectionScreen;
-    },
+    mutationFn: () => ZMRepositories.instance.auth.signOut(),
   });
   const canLink = GoogleSignInService.configured;
 
@@ -60,7 +55,7 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
             loading={logOut.isPending}
             onPressed={() =>
               logOut.mutate(undefined, {
-                onSuccess: (RoleSelectionScreen) => void nav.pushAndRemoveAll(<RoleSelectionScreen />),
+                onSuccess: () => void nav.openAsOnly("auth.roleSelection"),
                 onError: (e) => snacks.say(zmErrorMessage(e)),
               })
             }

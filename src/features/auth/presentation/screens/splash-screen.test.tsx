@@ -181,7 +181,8 @@ describe("the splash", () => {
     expect(shown()).toEqual(["splash"]);
     await advance(1);
     await movedOnTo("guest-shell");
-    expect(screen.getAllByRole("heading")).toHaveLength(1);
+    // One shell, from the new root only.
+    expect(document.querySelectorAll("[data-screen='guest-shell']")).toHaveLength(1);
   });
 });
 

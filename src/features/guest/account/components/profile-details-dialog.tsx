@@ -5,7 +5,7 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { acceptableEmail } from "../data/profile-counts";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/zm-confirm-dialog.css";
+import "../../../../shared/components/confirm-dialog.css";
 import "./profile-parts.css";
 
 /** The name and e-mail the guest saved, trimmed. */

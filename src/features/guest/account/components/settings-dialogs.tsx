@@ -3,7 +3,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/zm-confirm-dialog.css";
+import "../../../../shared/components/confirm-dialog.css";
 import "./settings-parts.css";
 
 export const CURRENCY_NOTE =

@@ -10,6 +10,16 @@ describe("the guest shell in Hindi", () => {
     renderInHindi(<GuestShell initialTab={4} />);
     await screen.findByText(HINDI.get("Invite Friends")!);
     // Every tab is built behind the one shown: the Explore map's vendor and the map credit are data.
-    expectNoEnglish(document.body, { keep: ["Mall Road Rentals", "© OpenStreetMap contributors"] });
+    expectNoEnglish(document.body, {
+      keep: [
+        "Mall Road Rentals",
+        "© OpenStreetMap contributors",
+        // The inbox tab's messages as the server wrote them.
+        "Booking confirmed",
+        "Himalaya Rides confirmed your Activa for 22 Dec.",
+        "20% off in Rishikesh",
+        "This weekend only.",
+      ],
+    });
   });
 });

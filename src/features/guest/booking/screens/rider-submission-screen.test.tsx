@@ -38,7 +38,7 @@ async function open(props: Partial<RiderSubmissionScreenProps> = {}) {
       vendor
       name="Neha Rawat"
       phone="+919811122233"
-      expiry={new Date(GIVEN_EXPIRY)}
+      expiry={new Date(GIVEN_EXPIRY).toISOString()}
       {...props}
     />,
   );
@@ -119,7 +119,7 @@ describe("the vendor's rider form", () => {
   });
 
   it("sends empty fields as they are and no expiry when none was known or picked", async () => {
-    await open({ id: "bk-2003", name: "", phone: "", expiry: null });
+    await open({ id: "bk-2003", name: "", phone: "", expiry: undefined });
     expect(button("Select licence expiry")).toBeEnabled();
     fireEvent.click(button("Save rider documents"));
     await waitFor(() => expect(riderDesk.submissions).toHaveLength(1));
@@ -161,7 +161,7 @@ describe("the vendor's rider form", () => {
     });
 
     it("opens the picker a year ahead without an expiry still to come, and shows the day picked", async () => {
-      await open({ expiry: new Date("2020-01-31T18:29:59.999Z") });
+      await open({ expiry: "2020-01-31T18:29:59.999Z" });
       fireEvent.click(button("31 Jan 2020"));
       const dialog = await screen.findByRole("dialog");
       const input = within(dialog).getByLabelText<HTMLInputElement>("Date");

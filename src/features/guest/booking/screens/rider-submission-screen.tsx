@@ -1,10 +1,12 @@
 import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
+import { tryApiTime } from "../../../../core/data/api-time";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import { type RiderDocumentKeys, RiderDocumentsApi } from "../../../../core/data/rider-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { pickDate } from "../../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -12,7 +14,6 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { dayMonthYear } from "../../../../shared/format/words";
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
-import { pickDate } from "../../../vendor-side/components/date-time-dialogs";
 import {
   expiryPickerDays,
   expiryToSend,
@@ -34,8 +35,8 @@ export interface RiderSubmissionScreenProps {
   vendor: boolean;
   name: string;
   phone: string;
-  /** The licence expiry on record, or null. */
-  expiry: Date | null;
+  /** The licence expiry on record as ISO text, if there is one. */
+  expiry?: string;
 }
 
 /** The form's outlined button: its label is shown as written, in every language. */
@@ -68,8 +69,15 @@ const SLOTS_AADHAAR: readonly RiderSlot[] = ["aadhaarFrontKey", "aadhaarBackKey"
  * vendor saves it for one of their bookings; a guest sends it to the vendor for a vehicle of a
  * booking request. Closes with true once the server took it.
  */
-export function RiderSubmissionScreen({ id, vendor, name, phone, expiry }: RiderSubmissionScreenProps) {
+export function RiderSubmissionScreen({
+  id,
+  vendor,
+  name,
+  phone,
+  expiry: expiryText,
+}: RiderSubmissionScreenProps) {
   const nav = useNavigator();
+  const [expiry] = useState(() => (expiryText ? new Date(expiryText) : null));
   const nameField = useTextController(name);
   const phoneField = useTextController(phone);
   const [keys, setKeys] = useState<RiderDocumentKeys>({});

@@ -19,9 +19,7 @@ describe("the rider form in Hindi", () => {
     ["the vendor's", true, "Save rider documents"],
     ["the guest's", false, "Send Direct to Vendor"],
   ])("%s: the title and the button in Hindi, the form's own words in English", (_, vendor, send) => {
-    renderInHindi(
-      <RiderSubmissionScreen id="bk-2001" vendor={vendor} name="Neha Rawat" phone="" expiry={null} />,
-    );
+    renderInHindi(<RiderSubmissionScreen id="bk-2001" vendor={vendor} name="Neha Rawat" phone="" />);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Rider driving licence"));
     expect(screen.getByRole("button", { name: hindi(send) })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Select licence expiry" })).toBeEnabled();
@@ -36,7 +34,7 @@ describe("the rider form in Hindi", () => {
         vendor
         name=""
         phone=""
-        expiry={new Date(Date.now() + 400 * 24 * 60 * 60 * 1000)}
+        expiry={new Date(Date.now() + 400 * 24 * 60 * 60 * 1000).toISOString()}
       />,
     );
     fireEvent.click(screen.getByRole("button", { name: /\d{4}$/ }));

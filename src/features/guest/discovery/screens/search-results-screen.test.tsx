@@ -7,6 +7,7 @@ import { modelOfferJson } from "../../../../../test/fake-api/families/guest";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderSearch, restoreRoutes, withVehiclePage } from "../../../../../test/guest-search-kit";
+import { withoutRoutes } from "../../../../../test/route-table-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SearchResultsScreen } from "./search-results-screen";
@@ -174,6 +175,7 @@ describe("the search results", () => {
   });
 
   it("offers no tap on a card while the app has no vehicle page", async () => {
+    withoutRoutes("guest.vehicle");
     renderSearch(<SearchResultsScreen category="scooter" />);
     await waitFor(() => expect(count()).toBe("4 Vehicles Found"));
     expect(screen.queryByRole("button", { name: /Jupiter/ })).toBeNull();

@@ -319,6 +319,8 @@ describe("the drawer", () => {
       "KYC Status",
       "Notifications",
       "Profile",
+      "Settings",
+      "Help & Support",
       "Logout",
     ]);
     fireEvent.click(drawer.getByRole("button", { name: "KYC Status" }));

@@ -230,7 +230,7 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
                   <div key={d.kind} data-kyc-tile={d.kind}>
                     <ZMListTileCard
                       icon={d.icon}
-                      title={d.title}
+                      title={tr(d.title)}
                       color={isRejected ? "error" : "primary"}
                       trailing={<ZMStatusChip label={chipText} color={chipTint} />}
                       onTap={() =>

@@ -20,22 +20,9 @@ import { KycProgressScreen } from "./kyc-progress-screen";
 import { KycStatusScreen } from "./kyc-status-screen";
 import { SelfieCaptureScreen } from "./selfie-capture-screen";
 
-/** Shown as written on purpose: the status rows' titles and words, the review headlines, the ID types, the drawings. */
+/** Shown as written: the ID types and the printed words of the card drawings, and data. */
 const KEEP = [
-  "Driving Licence",
-  "Selfie",
-  "Verified",
-  "Pending",
-  "Rejected",
   "Completed",
-  "Not uploaded",
-  "Documents incomplete",
-  "KYC Approved",
-  "KYC Rejected",
-  /^(Saved|Submitted|Verified|Reviewed) on /,
-  /: (Verified|Pending|Rejected|Not uploaded)$/,
-  "Retake",
-  "Flash",
   /Aadhaar Card$/,
   "Passport",
   "GOVERNMENT OF INDIA",

@@ -57,7 +57,7 @@ const SAMPLE_BY_TAB = [SAMPLE_KYC_STATUS.pending, SAMPLE_KYC_STATUS.approved, SA
 interface DocRowSpec {
   kind: string;
   icon: ZMIconData;
-  /** The ID proof's title is translated; the other two are shown as written. */
+  /** Translated when drawn. */
   title: string;
 }
 
@@ -85,14 +85,14 @@ export function kycHeadline(status: KycStatusInfo, kyc: GuestKyc | null, notStar
     }
     if (kyc !== null && !kyc.readyToBook) {
       return {
-        title: "Documents incomplete",
-        second: `Saved on ${status.submittedOn}`,
+        title: tr("Documents incomplete"),
+        second: trf("Saved on {p0}", { p0: status.submittedOn }),
         third: tr("Your saved uploads are retained. Upload the remaining documents to book."),
       };
     }
     return {
       title: tr("KYC Under Review"),
-      second: `Submitted on ${status.submittedOn}`,
+      second: trf("Submitted on {p0}", { p0: status.submittedOn }),
       third: tr(
         "Estimated review time: 5–30 minutes. You can book once all required documents are uploaded.",
       ),
@@ -100,14 +100,14 @@ export function kycHeadline(status: KycStatusInfo, kyc: GuestKyc | null, notStar
   }
   if (status.state === KycState.approved) {
     return {
-      title: "KYC Approved",
-      second: `Verified on ${status.reviewedOn ?? status.submittedOn}`,
+      title: tr("KYC Approved"),
+      second: trf("Verified on {p0}", { p0: status.reviewedOn ?? status.submittedOn }),
       third: tr("Your documents have been verified successfully."),
     };
   }
   return {
-    title: "KYC Rejected",
-    second: `Reviewed on ${status.reviewedOn ?? status.submittedOn}`,
+    title: tr("KYC Rejected"),
+    second: trf("Reviewed on {p0}", { p0: status.reviewedOn ?? status.submittedOn }),
     third: tr("Please correct the highlighted documents and submit again."),
   };
 }
@@ -169,10 +169,10 @@ function DocRow({
   onOpen: () => void;
 }) {
   const look = STATE_LOOK[state];
-  const word = { verified: verifiedWord, pending: "Pending", failed: "Rejected", notSent: "Not uploaded" }[
-    state
-  ];
-  const title = spec.kind === "aadhaar" ? tr(spec.title) : spec.title;
+  const word = tr(
+    { verified: verifiedWord, pending: "Pending", failed: "Rejected", notSent: "Not uploaded" }[state],
+  );
+  const title = tr(spec.title);
   const failed = state === "failed";
   const style = { "--zm-tint": tintCss(look.tint) } as CSSProperties;
   return (

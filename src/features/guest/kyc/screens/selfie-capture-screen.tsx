@@ -145,7 +145,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
               <span className="zm-selfie__side-circle">
                 <ZMIcon icon={KitIcons.refresh} size={22} />
               </span>
-              <span>Retake</span>
+              <span>{tr("Retake")}</span>
             </button>
             <button
               type="button"
@@ -167,7 +167,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
               <span className="zm-selfie__side-circle">
                 <ZMIcon icon={flashIcon} size={22} />
               </span>
-              <span>Flash</span>
+              <span>{tr("Flash")}</span>
             </button>
           </div>
         }

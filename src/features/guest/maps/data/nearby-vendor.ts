@@ -105,7 +105,7 @@ function sample(
 
 /** The four vendors around Mussoorie that sample data shows; the fourth is closed. */
 export const SAMPLE_NEARBY_VENDORS: readonly NearbyVendor[] = Object.freeze([
-  sample(0, "Kempty Rides", 0.8, 4.7, 214, 18, "Mall Road"),
+  sample(0, "Kempty Rides", 0.8, 4.7, 214, 18, "Kulri Bazaar"),
   sample(1, "Landour Bike Hub", 1.6, 4.5, 96, 11, "Landour"),
   sample(2, "Library Chowk Scooters", 2.2, 4.3, 58, 9, "Library Chowk"),
   sample(3, "Camel's Back Motors", 3.1, 4.4, 73, 7, "Camel's Back Road", false),

@@ -25,7 +25,7 @@ const DATA = [
   "Landour Bike Hub",
   "Library Chowk Scooters",
   "Camel's Back Motors",
-  "Mall Road",
+  "Kulri Bazaar",
   "Landour",
   "Library Chowk",
   "Camel's Back Road",
@@ -72,7 +72,7 @@ describe("the guest's maps in Hindi", () => {
     const keep = [
       ...DATA,
       filled("You are here — {p0}", "Mall Road, Mussoorie"),
-      ...["Mussoorie", "Mall Road", "Landour", "Library Chowk", "Camel's Back Road"].map((area) =>
+      ...["Mussoorie", "Kulri Bazaar", "Landour", "Library Chowk", "Camel's Back Road"].map((area) =>
         filled("Service area: {p0}", area),
       ),
     ];

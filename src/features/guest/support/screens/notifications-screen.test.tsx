@@ -14,6 +14,7 @@ import {
   serveInbox,
 } from "../../../../../test/inbox-test-kit";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { withoutRoutes } from "../../../../../test/route-table-kit";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -246,7 +247,7 @@ describe("the inbox on the live API", () => {
     fireEvent.click(topPage().getByRole("button", { name: "Settings" }));
     await waitFor(() => expect(pageStack().at(-1)).toBe("settings"));
     goBack();
-    registerRoutes(routeTable);
+    withoutRoutes("guest.settings");
     await openInbox(false);
     expect(topPage().queryByRole("button", { name: "Settings" })).toBeNull();
   });
@@ -323,15 +324,15 @@ describe("the inbox on the live API", () => {
   );
 
   it.each([
-    [false, "zelmor://bookings/B1"],
-    [false, "zelmor://review/B1"],
-    [true, "zelmor://bookings/B1"],
-    [true, "zelmor://vehicle-documents/V1"],
-    [true, "zelmor://service"],
-  ])(
+    [false, "zelmor://bookings/B1", "guest.bookingTracking"],
+    [false, "zelmor://review/B1", "guest.rideFeedback"],
+    [true, "zelmor://bookings/B1", "vendor.booking"],
+    [true, "zelmor://vehicle-documents/V1", "vendor.vehicleDocuments"],
+    [true, "zelmor://service", "vendor.serviceDashboard"],
+  ] as const)(
     "in %s mode %s leads to a page the app does not have yet: it says so, reads nothing and stays",
-    async (vendorMode, deepLink) => {
-      registerRoutes(routeTable);
+    async (vendorMode, deepLink, route) => {
+      withoutRoutes(route);
       fakeInbox.value.items = [message({ deepLink, readAt: READ })];
       await openInbox(vendorMode);
       const before = (await requests()).length;

@@ -192,7 +192,13 @@ describe("the vendor pages in Hindi", () => {
     inScope(<NearbyVehiclesScreen vendorId="v-77" name="Mall Road Rentals" areaLabel="Mall Road" />);
     await screen.findByRole("button", { name: hi("View Details") });
     expectNoEnglish(document.body, {
-      keep: [...keep, `${hi("Vendor area: {p0}").replace("{p0}", "Mall Road")}`, /OpenStreetMap/, "Leaflet"],
+      keep: [
+        ...keep,
+        `${hi("Vendor area: {p0}").replace("{p0}", "Mall Road")}`,
+        /OpenStreetMap/,
+        "Leaflet",
+        "Access 125",
+      ],
     });
     await userEvent.click(screen.getByRole("button", { name: hi("List") }));
     await waitFor(() => screen.getByRole("button", { name: "Sprint 26T" }));
@@ -201,6 +207,7 @@ describe("the vendor pages in Hindi", () => {
         ...keep,
         hi("Vendor area: {p0}").replace("{p0}", "Mall Road"),
         "Sprint 26T",
+        "Access 125",
         // The category line is the same in both languages; distances keep their unit.
         /^(Bicycle|Scooter|Motorcycle)/,
         /^\d+\.\d km /,

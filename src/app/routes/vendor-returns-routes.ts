@@ -1,0 +1,26 @@
+import type { VendorReturnRoutes } from "../../core/navigation/route-names";
+import type { RouteLoader } from "../../core/navigation/route-registry";
+
+/** The vendor side: the return of a booking, each screen a chunk of its own. */
+export const vendorReturnsRoutes: { readonly [N in keyof VendorReturnRoutes]?: RouteLoader<N> } = {
+  "vendor.returnAlerts": () =>
+    import("../../features/vendor-side/returns/screens/return-alerts-screen").then(
+      (m) => m.ReturnAlertsScreen,
+    ),
+  "vendor.returnOptions": () =>
+    import("../../features/vendor-side/returns/screens/return-options-screen").then(
+      (m) => m.ReturnOptionsScreen,
+    ),
+  "vendor.returnCondition": () =>
+    import("../../features/vendor-side/returns/screens/return-condition-screen").then(
+      (m) => m.ReturnConditionScreen,
+    ),
+  "vendor.rateCustomer": () =>
+    import("../../features/vendor-side/returns/screens/rate-customer-screen").then(
+      (m) => m.RateCustomerScreen,
+    ),
+  "vendor.customerRatings": () =>
+    import("../../features/vendor-side/returns/screens/customer-ratings-screen").then(
+      (m) => m.CustomerRatingsScreen,
+    ),
+};

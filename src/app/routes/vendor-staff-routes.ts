@@ -1,0 +1,12 @@
+import type { VendorStaffRoutes } from "../../core/navigation/route-names";
+import type { RouteLoader } from "../../core/navigation/route-registry";
+
+/** The vendor side: the staff logins, each screen a chunk of its own. */
+export const vendorStaffRoutes: { readonly [N in keyof VendorStaffRoutes]?: RouteLoader<N> } = {
+  "vendor.staffManagement": () =>
+    import("../../features/vendor-side/staff/screens/staff-management-screen").then(
+      (m) => m.StaffManagementScreen,
+    ),
+  "vendor.addStaff": () =>
+    import("../../features/vendor-side/staff/screens/add-staff-screen").then((m) => m.AddStaffScreen),
+};

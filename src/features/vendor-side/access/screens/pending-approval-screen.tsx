@@ -1,0 +1,161 @@
+import clipboardIcon from "@material-symbols/svg-400/rounded/assignment_turned_in.svg?raw";
+import headsetIcon from "@material-symbols/svg-400/rounded/headset_mic.svg?raw";
+import hourglassIcon from "@material-symbols/svg-400/rounded/hourglass_top.svg?raw";
+import logoutIcon from "@material-symbols/svg-400/rounded/logout.svg?raw";
+import playIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
+import sparkleIcon from "@material-symbols/svg-400/rounded/star_shine-fill.svg?raw";
+import { useQuery } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useIsCurrentRoute, useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
+import { ApprovalTimeline } from "../components/approval-timeline";
+import { pendingApprovalExits } from "../components/pending-approval-exits";
+import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
+import "../../../../shared/components/zm-kit.css";
+import "../../onboarding/screens/vendor-onboarding-pages.css";
+import "./pending-approval-screen.css";
+
+export const VENDOR_PROFILE_KEY = ["vendor", "profile"] as const;
+
+/** How often the profile is read again while the page is on top, without showing it. */
+export const APPROVAL_POLL_MS = 20_000;
+
+function SubmittedIllustration() {
+  return (
+    <div className="zm-submitted" aria-hidden="true">
+      <div className="zm-submitted__circle">
+        <ZMIcon icon={clipboardIcon} size={74} className="zm-submitted__clipboard" />
+      </div>
+      <ZMIcon icon={hourglassIcon} size={40} className="zm-submitted__hourglass" />
+      <ZMIcon icon={sparkleIcon} size={16} className="zm-submitted__sparkle zm-submitted__sparkle--one" />
+      <ZMIcon icon={sparkleIcon} size={12} className="zm-submitted__sparkle zm-submitted__sparkle--two" />
+      <ZMIcon icon={sparkleIcon} size={11} className="zm-submitted__sparkle zm-submitted__sparkle--three" />
+    </div>
+  );
+}
+
+/**
+ * Onboarding step 3: the application waits for the platform's team. On the live API the business
+ * profile is read at once and again every 20 seconds while the page is on top; the moment a read
+ * says the business is verified, the owner shell becomes the only page, so the owner never has to
+ * restart the app. A failed read the user waits for (the first, "Check status", "Try again")
+ * shows the error block until the next such read; the quiet ones fail silently.
+ */
+export function PendingApprovalScreen() {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const onTop = useIsCurrentRoute();
+  const profile = useQuery({
+    queryKey: VENDOR_PROFILE_KEY,
+    queryFn: () => ZMRepositories.instance.vendor.profile(),
+    enabled: live,
+    refetchInterval: live && onTop ? APPROVAL_POLL_MS : false,
+  });
+
+  // The failure of the last read the user waited for; a quiet poll neither sets nor clears it.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const awaitingFirst = useRef(true);
+  useEffect(() => {
+    if (!awaitingFirst.current) return;
+    if (profile.status === "error") setFailure({ error: profile.error });
+    if (profile.status !== "pending") awaitingFirst.current = false;
+  }, [profile.status, profile.error]);
+
+  const check = () => {
+    awaitingFirst.current = false;
+    setFailure(null);
+    void profile.refetch().then((read) => {
+      if (read.isError) setFailure({ error: read.error });
+    });
+  };
+
+  const verified = live && profile.data?.isVerified === true;
+  useEffect(() => {
+    if (verified && !nav.route.isComplete) void nav.pushAndRemoveAll(pendingApprovalExits.ownerShell());
+  }, [verified, nav]);
+
+  let timeline: React.ReactNode;
+  if (!live) timeline = <ApprovalTimeline rows={sampleTimeline()} />;
+  else if (failure !== null) timeline = <ZMErrorState error={failure.error} onRetry={check} />;
+  else if (!profile.data && profile.isFetching) timeline = <ZMLoading height={160} />;
+  else timeline = <ApprovalTimeline rows={liveTimeline(profile.data ?? null)} />;
+
+  const body = (
+    <div className="zm-onboarding-page zm-pending">
+      <VendorOnboardingHeader showBack={false} />
+      <SubmittedIllustration />
+      <h2 className="zm-pending__heading">{tr("Application Submitted!")}</h2>
+      <p className="zm-onboarding-page__text zm-onboarding-page__centred zm-pending__thanks">
+        {tr("Thank you for registering with us.\nYour application is under review.")}
+      </p>
+      <div className="zm-pending__waiting">
+        <ZMIcon icon={hourglassIcon} size={28} className="zm-pending__waiting-icon" />
+        <div>
+          <p className="zm-pending__waiting-title">{tr("Waiting for Admin Approval")}</p>
+          <p className="zm-onboarding-page__text">
+            {tr(
+              "Our team will review your details and documents. You will be notified once your account is approved.",
+            )}
+          </p>
+        </div>
+      </div>
+      <h3 className="zm-onboarding-page__lead">{tr("Application Status Timeline")}</h3>
+      {timeline}
+      {live && (
+        <div className="zm-pending__actions">
+          <button type="button" className="zm-kit-reset zm-kit-focus zm-pending__action" onClick={check}>
+            <ZMIcon icon={KitIcons.refresh} size={16} />
+            <span>{tr("Check status")}</span>
+          </button>
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-pending__action zm-pending__action--logout"
+            onClick={() => void pendingApprovalExits.logOut(nav)}
+          >
+            <ZMIcon icon={logoutIcon} size={16} />
+            <span>{tr("Log out")}</span>
+          </button>
+        </div>
+      )}
+      {live && (
+        <ZMOutlinedButton
+          label="Try a demo of the app"
+          icon={playIcon}
+          onPressed={() => pendingApprovalExits.openDemo(nav)}
+        />
+      )}
+      {!live && (
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-pending__demo-link"
+          onClick={() => void nav.pushAndRemoveAll(pendingApprovalExits.ownerShell())}
+        >
+          {tr("Continue to Dashboard (demo)")}
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div data-screen="pending-approval" className="zm-onboarding-route">
+      <ZMScreen
+        body={body}
+        bottom={
+          <ZMOutlinedButton
+            label="Need Help? Contact Support"
+            icon={headsetIcon}
+            onPressed={() => pendingApprovalExits.openSupport(nav)}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useQuery } from "@tanstack/react-query";
+import { useEffect, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
+import { PendingApprovalScreen } from "./pending-approval-screen";
+import { StaffShell } from "./staff-shell";
+import { VendorShell } from "./vendor-shell";
+import "./vendor-shells.css";
+
+type GateChoice = "staff" | "owner" | "pending";
+
+/** Staff and sample-data owners are placed at once; a live owner waits for the business profile. */
+function choiceWithoutAsking(): GateChoice | null {
+  if (staffPermissions.value !== null) return "staff";
+  return ApiConfig.isMock ? "owner" : null;
+}
+
+/**
+ * Reads the business profile once for a live owner. It fails closed: without an answer the
+ * owner sees the failure and "Try again", never the owner shell of a business that may not be
+ * approved.
+ */
+function OwnerProfileCheck({ onDecided }: { onDecided: (choice: GateChoice) => void }) {
+  const profile = useQuery({
+    queryKey: VENDOR_PROFILE_QUERY,
+    queryFn: () => ZMRepositories.instance.vendor.profile(),
+  });
+  const verified = profile.data?.isVerified;
+  useEffect(() => {
+    if (verified !== undefined) onDecided(verified ? "owner" : "pending");
+  }, [verified, onDecided]);
+  if (profile.isError) {
+    return (
+      <ZMScreen
+        showBack={false}
+        body={<ZMErrorState error={profile.error} onRetry={() => void profile.refetch()} />}
+      />
+    );
+  }
+  return (
+    <div className="vendor-gate__waiting">
+      <ZMLoading />
+    </div>
+  );
+}
+
+/**
+ * The vendor side's entry for a session whose account has a business. It decides once where the
+ * user works: the staff shell for a staff login, the owner shell for an owner of an approved
+ * business, pending approval while the business awaits approval. The chosen screen is shown in
+ * the gate's own place, so Back behaves as that screen says.
+ */
+export function VendorGate() {
+  const [choice, setChoice] = useState<GateChoice | null>(choiceWithoutAsking);
+  return (
+    <div className="vendor-gate" data-screen="vendor-gate">
+      {choice === "staff" ? (
+        <StaffShell />
+      ) : choice === "owner" ? (
+        <VendorShell initialIndex={0} />
+      ) : choice === "pending" ? (
+        <PendingApprovalScreen />
+      ) : (
+        <OwnerProfileCheck onDecided={setChoice} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
+import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
+import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import { useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr } from "../../../../l10n/tr";
+import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import "./booking-requests-header.css";
+
+/** The caption under "Verified guests": the pool's size once known, on the live API. */
+export function verifiedGuestsCaption(live: boolean, poolSize: number | null): string {
+  if (!live) return tr("248 guests Zelmor has already KYC-verified");
+  if (poolSize === null) return tr("Guests Zelmor has already KYC-verified");
+  // Built around a number, it is written out as it stands in either language.
+  return `${poolSize} ${poolSize === 1 ? "guest" : "guests"} Zelmor has already KYC-verified`;
+}
+
+/**
+ * The way into the pool of guests the platform has already verified. On the live API it asks
+ * once for the pool's size to put in its caption; a failed ask leaves the number out.
+ */
+export function VerifiedGuestsRow({ onTap }: { onTap: () => void }) {
+  const live = !ApiConfig.isMock;
+  const pool = useQuery({
+    queryKey: ["vendor", "verified-guests", "pool-size"],
+    queryFn: async () => (await ZMRepositories.instance.vendor.verifiedGuests()).poolSize,
+    enabled: live,
+    // Asked once when the row is made; a change elsewhere does not ask again.
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  return (
+    <button type="button" className="zm-kit-reset zm-kit-focus zm-kit-ink zm-verified-guests" onClick={onTap}>
+      <ZMIcon icon={verifiedIcon} size={22} className="zm-verified-guests__icon" />
+      <span className="zm-verified-guests__texts">
+        <span className="zm-verified-guests__title">{tr("Verified guests")}</span>
+        <span className="zm-verified-guests__caption">{verifiedGuestsCaption(live, pool.data ?? null)}</span>
+      </span>
+      <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-verified-guests__chevron" />
+    </button>
+  );
+}
+
+/** The inbox bell, with the number of bookings waiting for an answer on a red badge. */
+export function BellWithBadge({ pending, onTap }: { pending: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button"
+      aria-label={tr("Notifications")}
+      title={tr("Notifications")}
+      onClick={onTap}
+    >
+      <ZMIcon icon={bellIcon} size={24} />
+      {pending > 0 && (
+        <span className="zm-requests-header__badge" data-testid="pending-badge">
+          {pending}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface BookingRequestsHeaderProps {
+  exporting: boolean;
+  onExport: () => void;
+  onHistory: () => void;
+  pending: number;
+  onInbox: () => void;
+}
+
+/** The list's header: its title between the menu mark and the export, history and inbox buttons. */
+export function BookingRequestsHeader({
+  exporting,
+  onExport,
+  onHistory,
+  pending,
+  onInbox,
+}: BookingRequestsHeaderProps) {
+  return (
+    <header className="zm-requests-header">
+      <span className="zm-requests-header__menu" aria-hidden="true">
+        <ZMIcon icon={menuIcon} size={24} />
+      </span>
+      <h1 className="zm-requests-header__title">{tr("Booking Requests")}</h1>
+      <div className="zm-requests-header__actions">
+        {vendorSpreadsheetButton(exporting, onExport, tr("Download bookings (Excel)"))}
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button"
+          aria-label={tr("Booking History")}
+          title={tr("Booking History")}
+          onClick={onHistory}
+        >
+          <ZMIcon icon={historyIcon} size={24} />
+        </button>
+        <BellWithBadge pending={pending} onTap={onInbox} />
+      </div>
+    </header>
+  );
+}

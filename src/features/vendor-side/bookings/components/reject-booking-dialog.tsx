@@ -1,0 +1,55 @@
+import { useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr } from "../../../../l10n/tr";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import "../../../../shared/components/zm-kit.css";
+import "../../../../shared/components/confirm-dialog.css";
+import "./reject-booking-dialog.css";
+
+/** The longest reason the guest is sent. */
+export const REJECT_REASON_LIMIT = 500;
+
+/**
+ * Asks why a booking is turned down. It closes with the reason, trimmed, from "Reject booking",
+ * which waits for a reason that is more than spaces; "Back", Back or a tap beside it give none.
+ */
+export function RejectBookingDialog() {
+  const nav = useNavigator();
+  const reason = useTextController();
+  const text = useNotifier(reason);
+  const trimmed = text.trim();
+  return (
+    <div className="zm-confirm-dialog zm-reject-dialog" data-screen="reject-booking-dialog">
+      <h2 className="zm-confirm-dialog__title">{tr("Reject booking")}</h2>
+      <ZMTextField
+        label={tr("Reason for the guest")}
+        hint="Type the reason"
+        controller={reason}
+        onChanged={(t) => {
+          if (t.length > REJECT_REASON_LIMIT) reason.text = t.slice(0, REJECT_REASON_LIMIT);
+        }}
+      />
+      <p className="zm-reject-dialog__counter" aria-live="polite">
+        {`${text.length}/${REJECT_REASON_LIMIT}`}
+      </p>
+      <div className="zm-confirm-dialog__actions">
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
+          onClick={() => nav.pop(undefined)}
+        >
+          {tr("Back")}
+        </button>
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-reject-dialog__reject"
+          disabled={trimmed === ""}
+          onClick={() => nav.pop(trimmed)}
+        >
+          {tr("Reject booking")}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,287 @@
+import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
+import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import { VendorAccess } from "../../access/data/vendor-access";
+import {
+  LOAD_FAILED,
+  licenceValidUntil,
+  REVIEW_FAILED,
+  rideNotStartedText,
+  riderExpiry,
+  riderFailureText,
+  riderImageAddress,
+  riderName,
+  riderPhone,
+  riderStatus,
+} from "../data/rider-review";
+import { editRiderDocuments } from "./rider-documents-editor";
+import { type RiderReviewAnswer, RiderReviewDialog } from "./rider-review-dialog";
+import "../../../../shared/components/zm-kit.css";
+import "./rider-review.css";
+
+// Every text of the card is English in every language: staff read the licence in the words
+// printed on it, so nothing here goes through `tr`.
+
+export interface RiderReviewCardProps {
+  /** The booking whose riders are shown and reviewed. */
+  bookingId: string;
+  /** The booking was made at the counter: staff may add its rider documents, and a verification hands it over. */
+  counterBooking?: boolean;
+  /** The card sits in the daily register's entry sheet, which stays open to show a failed hand-over. */
+  inSheet?: boolean;
+  /** Review and document actions may be offered at all. */
+  canAct?: boolean;
+  /** Run after the rider documents or a review changed. */
+  onChanged: () => unknown;
+}
+
+type ReviewStatus = "verified" | "rejected";
+
+function TextButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-text-button"
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  );
+}
+
+function statusTone(status: string): "success" | "error" | "warning" {
+  if (status === "verified") return "success";
+  if (status === "rejected") return "error";
+  return "warning";
+}
+
+function DocumentSide({
+  label,
+  url,
+  onUpload,
+}: {
+  label: string;
+  url: string;
+  /** "Upload / Change", when the vendor may change the rider's documents; disabled without an action. */
+  onUpload?: { run?: () => void };
+}) {
+  const address = riderImageAddress(url);
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="zm-rider-side">
+      <p className="zm-rider-side__label">{label}</p>
+      {url === "" ? (
+        <p className="zm-rider-side__missing">Not uploaded</p>
+      ) : (
+        <>
+          <div className="zm-rider-side__picture">
+            {address !== null && !broken ? (
+              <img src={address} alt={label} onError={() => setBroken(true)} />
+            ) : (
+              <ZMIcon icon={badgeIcon} size={36} className="zm-rider-side__badge" />
+            )}
+          </div>
+          {/* Only an HTTPS address goes to another app. */}
+          {address !== null && <TextButton label="View" onPressed={() => void outsideLink().open(address)} />}
+        </>
+      )}
+      {onUpload !== undefined && (
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-outlined-button"
+          disabled={!onUpload.run}
+          onClick={onUpload.run}
+        >
+          Upload / Change
+        </button>
+      )}
+    </div>
+  );
+}
+
+function DocumentPair({
+  rider,
+  aadhaar,
+  onUpload,
+}: {
+  rider: BookingRider;
+  aadhaar: boolean;
+  onUpload?: { run?: () => void };
+}) {
+  const kind = aadhaar ? "Aadhaar" : "DL";
+  const front = aadhaar ? rider.aadhaarFrontUrl : rider.frontUrl;
+  const back = aadhaar ? rider.aadhaarBackUrl : rider.backUrl;
+  return (
+    <div className="zm-rider-pair">
+      <DocumentSide key={`front-${front}`} label={`${kind} Front`} url={front} onUpload={onUpload} />
+      <DocumentSide key={`back-${back}`} label={`${kind} Back`} url={back} onUpload={onUpload} />
+    </div>
+  );
+}
+
+/** Opens the review dialog; the trimmed note and expiry, or null when nothing is to be sent. */
+async function askForReview(nav: RouteNavigator, status: ReviewStatus): Promise<RiderReviewAnswer | null> {
+  const answer = await nav.showDialog<RiderReviewAnswer>(<RiderReviewDialog status={status} />);
+  if (answer === undefined || answer.note === "" || nav.route.isComplete) return null;
+  return answer;
+}
+
+/**
+ * A booking's riders with their licence and Aadhaar pictures, and the vendor's verification or
+ * rejection of the licence. The server refuses to hand over a booking whose rider licence is not
+ * verified; for a booking made at the counter a verification hands it over at once when it is
+ * confirmed and the user may hand over. Without the permission to see customers it shows nothing.
+ */
+export function RiderReviewCard({
+  bookingId,
+  counterBooking = false,
+  inSheet = false,
+  canAct = false,
+  onChanged,
+}: RiderReviewCardProps) {
+  const nav = useNavigator();
+  const mayView = VendorAccess.can("customer_view");
+  const mayInspect = VendorAccess.can("inspection");
+  // The card's message: a failed load, a failed review, or a review whose hand-over failed. Only a
+  // later successful load takes it away.
+  const [error, setError] = useState<string | null>(null);
+  const riders = useQuery({
+    queryKey: ["vendor", "booking-riders", bookingId],
+    queryFn: async () => {
+      try {
+        const list = await ZMRepositories.instance.bookings.riders(bookingId);
+        setError(null);
+        return list;
+      } catch (e) {
+        setError(riderFailureText(e, LOAD_FAILED));
+        throw e;
+      }
+    },
+    enabled: mayView,
+  });
+  const reload = () => riders.refetch({ cancelRefetch: false });
+
+  const review = useMutation({
+    mutationFn: async ({ status, answer }: { status: ReviewStatus; answer: RiderReviewAnswer }) => {
+      const bookings = ZMRepositories.instance.bookings;
+      await bookings.reviewRiders(bookingId, {
+        status,
+        reason: answer.note,
+        dlExpiresAt: answer.expiry === null ? undefined : licenceValidUntil(answer.expiry),
+      });
+      const reloaded = await reload();
+      let rideNotStarted: string | null = null;
+      if (counterBooking && status === "verified" && VendorAccess.can("bookings_handover")) {
+        try {
+          const booking = await bookings.booking(bookingId);
+          if (booking.stage === "confirmed") await bookings.handover(bookingId);
+        } catch (e) {
+          // The review is saved whatever the hand-over answered.
+          rideNotStarted = rideNotStartedText(e);
+        }
+      }
+      return { rideNotStarted, loadFailed: reloaded.isError };
+    },
+  });
+  const busy = review.isPending;
+
+  const runReview = async (status: ReviewStatus) => {
+    if (review.isPending) return;
+    const answer = await askForReview(nav, status);
+    if (answer === null) return;
+    review.mutate(
+      { status, answer },
+      {
+        onSuccess: async ({ rideNotStarted, loadFailed }) => {
+          if (rideNotStarted !== null) setError(rideNotStarted);
+          // In the register's sheet a message keeps the sheet open, so that it can be read.
+          if (inSheet && (rideNotStarted !== null || loadFailed)) return;
+          try {
+            await onChanged();
+          } catch (e) {
+            setError(riderFailureText(e, REVIEW_FAILED));
+          }
+        },
+        onError: (e) => setError(riderFailureText(e, REVIEW_FAILED)),
+      },
+    );
+  };
+
+  const edit = async (rider: BookingRider | null) => {
+    await editRiderDocuments(nav, bookingId, rider);
+    if (nav.route.isComplete) return;
+    await reload();
+    await onChanged();
+  };
+
+  if (!mayView) return null;
+  const list = riders.data;
+  if (list !== undefined && list.length === 0 && !counterBooking) return null;
+  const mayChange = canAct && mayInspect;
+
+  return (
+    <section className="zm-rider-card" data-screen="rider-review-card" aria-label="Rider driving licence">
+      <h3 className="zm-rider-card__title">Rider driving licence</h3>
+      {list !== undefined && list.length === 0 && mayChange && (
+        <div>
+          <TextButton label="Add rider documents" onPressed={() => void edit(null)} />
+        </div>
+      )}
+      {error !== null && (
+        <div className="zm-rider-card__error" role="alert">
+          <p>{error}</p>
+          <TextButton label="Retry" onPressed={() => void riders.refetch()} />
+        </div>
+      )}
+      {list === undefined && error === null && (
+        <div className="zm-rider-card__progress" role="progressbar" aria-label="Loading rider documents" />
+      )}
+      {(list ?? []).map((rider, i) => {
+        const status = riderStatus(rider);
+        const upload =
+          mayChange && counterBooking ? { run: busy ? undefined : () => void edit(rider) } : undefined;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: riders carry no id; the list is replaced as a whole.
+          <div className="zm-rider" key={i}>
+            <div className="zm-rider__box">
+              <ZMIcon icon={personIcon} size={22} className="zm-rider__icon" />
+              <div className="zm-rider__who">
+                <p className="zm-rider__name">{riderName(rider)}</p>
+                <p className="zm-rider__line">{`Rider mobile: ${riderPhone(rider)}`}</p>
+                <p className="zm-rider__line">{`DL expiry: ${riderExpiry(rider)}`}</p>
+              </div>
+              <span className={`zm-rider__chip zm-rider__chip--${statusTone(status)}`}>{status}</span>
+            </div>
+            <p className="zm-rider__status">{`Status: ${status} • Expiry: ${riderExpiry(rider)}`}</p>
+            {rider.reason !== "" && <p className="zm-rider__reason">{rider.reason}</p>}
+            <h4 className="zm-rider__heading">Driving Licence (DL)</h4>
+            <DocumentPair rider={rider} aadhaar={false} onUpload={upload} />
+            <h4 className="zm-rider__heading">Aadhaar Card (Optional)</h4>
+            <DocumentPair rider={rider} aadhaar onUpload={upload} />
+            {mayChange && (
+              <div className="zm-rider__actions">
+                <TextButton
+                  label={rider.status === "verified" ? "Licence verified" : "Verify licence"}
+                  onPressed={
+                    busy || rider.status === "verified" ? undefined : () => void runReview("verified")
+                  }
+                />
+                <TextButton
+                  label="Reject licence"
+                  onPressed={busy ? undefined : () => void runReview("rejected")}
+                />
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </section>
+  );
+}

@@ -1,0 +1,66 @@
+import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { ReturnBookingInfo, returnBookingInfoOf } from "../../returns/data/return-booking-info";
+
+const returnKeys = {
+  booking: (id: string | undefined) => ["vendor", "return-booking", id] as const,
+  /** A record its opener made, kept under the id (or code) the flow is opened with. */
+  seeded: (ref: string) => ["vendor", "return-booking-info", ref] as const,
+};
+
+/**
+ * Hands the return flow the record its opener holds (a booking as loaded, or a register row's
+ * record); gives the id to open the flow with, or undefined for no record (the demo record).
+ */
+export function seedReturnBooking(
+  client: QueryClient,
+  record: ReturnBookingInfo | CounterBooking | null | undefined,
+): string | undefined {
+  if (!record) return undefined;
+  const info = "bookingCode" in record ? record : returnBookingInfoOf(record);
+  const ref = info.bookingId ?? info.bookingCode;
+  client.setQueryData(returnKeys.seeded(ref), info);
+  return ref;
+}
+
+/** How a page of the return flow is opened: with the record itself, or only the booking's id. */
+export interface ReturnBookingArgs {
+  readonly booking?: ReturnBookingInfo;
+  /** Used only without `booking`: the booking is loaded and the record made from it. */
+  readonly bookingId?: string;
+}
+
+export type ReturnBookingState =
+  | { readonly kind: "ready"; readonly booking: ReturnBookingInfo }
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly error: unknown; readonly retry: () => void };
+
+/**
+ * The record a page of the flow works on. A given record is used as it is; an id alone is
+ * loaded on the live API (so a screen that holds only the id can open the flow); with neither,
+ * or on sample data, the flow's own demo record.
+ */
+export function useReturnBooking({ booking: given, bookingId }: ReturnBookingArgs): ReturnBookingState {
+  const client = useQueryClient();
+  // Read once: the record its opener made stays the flow's record while the flow is open.
+  const [seeded] = useState(() =>
+    bookingId === undefined
+      ? undefined
+      : client.getQueryData<ReturnBookingInfo>(returnKeys.seeded(bookingId)),
+  );
+  const booking = given ?? seeded;
+  const load = booking === undefined && bookingId !== undefined && !ApiConfig.isMock;
+  const loaded = useQuery({
+    queryKey: returnKeys.booking(bookingId),
+    queryFn: () => ZMRepositories.instance.bookings.booking(bookingId ?? ""),
+    enabled: load,
+  });
+  if (booking) return { kind: "ready", booking };
+  if (!load) return { kind: "ready", booking: ReturnBookingInfo.demo };
+  if (loaded.data) return { kind: "ready", booking: returnBookingInfoOf(loaded.data) };
+  if (loaded.isError) return { kind: "failed", error: loaded.error, retry: () => void loaded.refetch() };
+  return { kind: "loading" };
+}

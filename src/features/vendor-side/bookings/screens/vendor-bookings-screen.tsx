@@ -1,0 +1,375 @@
+import { useMutation, useMutationState, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ApiException } from "../../../../core/data/api-exception";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
+import {
+  type GuestBookingRequest,
+  guestBookingRequestAtStage,
+} from "../../../../core/data/repositories/guest-booking-request";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { useResponsive } from "../../../../core/responsive/use-responsive";
+import { tr, trf } from "../../../../l10n/tr";
+import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
+import {
+  downloadVendorSpreadsheet,
+  useSpreadsheetScreen,
+} from "../../../../shared/components/vendor-spreadsheet";
+import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
+import { passOn } from "../../../../shared/hooks/pass-on";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
+import { VendorAccess } from "../../access/data/vendor-access";
+import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
+import { RejectBookingDialog } from "../components/reject-booking-dialog";
+import { RequestCard } from "../components/request-card";
+import {
+  type BookingRequestRow,
+  RequestTab,
+  replaceRow,
+  requestTabCounts,
+  rowsFromSample,
+  rowsFromSummaries,
+  visibleRequestRows,
+} from "../data/booking-request-rows";
+import { RequestCardAction } from "../data/request-card-actions";
+import { seedReturnBooking } from "../data/use-return-booking";
+import { openWithBookingRow } from "../data/vendor-booking-queries";
+import "./vendor-bookings-screen.css";
+
+export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
+const ROW_ACTION = ["vendor", "booking-request-action"] as const;
+const EXPORT = ["vendor", "bookings-export"] as const;
+
+export const BOOKINGS_FILE = "zelmor-bookings.xlsx";
+export const SAMPLE_EXPORT_MESSAGE = "Open your live account to download the booking spreadsheet.";
+
+/** One request to the server on behalf of one row; the row waits while it runs. */
+type RowCall =
+  | { key: string; kind: "accept" | "confirm" | "handover" | "booking"; id: string }
+  | { key: string; kind: "reject"; id: string; reason: string };
+
+function sendRowCall(call: RowCall): Promise<unknown> {
+  const r = ZMRepositories.instance;
+  switch (call.kind) {
+    case "accept":
+      return r.assignment.accept(call.id);
+    case "confirm":
+      return r.assignment.confirm(call.id);
+    case "reject":
+      return r.assignment.reject(call.id, call.reason);
+    case "handover":
+      return r.bookings.handover(call.id);
+    case "booking":
+      return r.bookings.booking(call.id);
+  }
+}
+
+const TAB_NAMES: Readonly<Record<RequestTab, string>> = {
+  [RequestTab.all]: "All",
+  [RequestTab.accepted]: "Accepted",
+  [RequestTab.pending]: "Pending",
+  [RequestTab.rejected]: "Rejected",
+};
+
+const TABS = [RequestTab.all, RequestTab.accepted, RequestTab.pending, RequestTab.rejected] as const;
+
+export interface VendorBookingsScreenProps {
+  /**
+   * The owner shell passes a new value on every tap of its Bookings tab: the list goes back to
+   * All and loads again. The staff shell passes 0 and builds the screen anew instead.
+   */
+  revision?: number;
+}
+
+/**
+ * "Booking Requests": every booking of the business as one card, with stage tabs and their
+ * counts, a search, the spreadsheet export, the booking history, the verified guests and the
+ * inbox. Card actions change their own row at once; the server's list, loaded again after every
+ * change the business makes, is what the rows show in the end.
+ */
+export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const queryClient = useQueryClient();
+  const spreadsheetScreen = useSpreadsheetScreen();
+  const { isMobile } = useResponsive();
+  const live = !ApiConfig.isMock;
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const list = useQuery({
+    queryKey: BOOKING_REQUESTS_QUERY,
+    queryFn: () => ZMRepositories.instance.assignment.requests(),
+    enabled: live,
+  });
+
+  // The rows: the last list the server sent, with the changes the card actions made since.
+  const [local, setLocal] = useState<{ loadedAt: number; rows: BookingRequestRow[] }>(() => ({
+    loadedAt: -1,
+    rows: live ? [] : rowsFromSample(SAMPLE_BOOKING_REQUESTS),
+  }));
+  let rows = local.rows;
+  if (live && list.data !== undefined && list.dataUpdatedAt !== local.loadedAt) {
+    rows = rowsFromSummaries(list.data);
+    setLocal({ loadedAt: list.dataUpdatedAt, rows });
+  }
+  const replace = (key: string, request: GuestBookingRequest) =>
+    setLocal((s) => ({ ...s, rows: replaceRow(s.rows, key, request) }));
+
+  const [tab, setTab] = useState(RequestTab.all);
+  const [query, setQuery] = useState("");
+
+  const refetch = list.refetch;
+  const reload = async () => {
+    if (!ApiConfig.isMock) await refetch();
+  };
+
+  // A new revision from the shell: back to All, and the list loads again (its answer replaces
+  // any load still under way).
+  const seenRevision = useRef(revision);
+  useEffect(() => {
+    if (seenRevision.current === revision) return;
+    seenRevision.current = revision;
+    if (ApiConfig.isMock) return;
+    setTab(RequestTab.all);
+    void refetch();
+  }, [revision, refetch]);
+
+  const rowCall = useMutation({ mutationKey: ROW_ACTION, mutationFn: sendRowCall });
+  const busyKeys = new Set(
+    useMutationState({
+      filters: { mutationKey: ROW_ACTION, status: "pending" },
+      select: (m) => (m.state.variables as RowCall).key,
+    }),
+  );
+  // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
+  // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing.
+  const running = useRef(new Set<string>());
+
+  const exporting = useMutation({
+    mutationKey: EXPORT,
+    mutationFn: () =>
+      downloadVendorSpreadsheet(spreadsheetScreen, {
+        load: () => ZMRepositories.instance.vendorBookingExport.download(),
+        fileName: BOOKINGS_FILE,
+        readyMessage: tr("Bookings spreadsheet ready"),
+        failureMessage: tr("Could not download bookings."),
+      }),
+  });
+
+  // A pull shows its ring until the list it asked for has arrived.
+  const pull = useMutation({ mutationFn: () => reload() });
+
+  const say = (message: string) => nav.snackBars.say(message);
+
+  /** A refused action: the server's sentence; a refused stage change reloads the true stages. */
+  const actionFailed = (e: unknown) => {
+    if (!(e instanceof ApiException)) {
+      passOn(e);
+      return;
+    }
+    if (!shown()) return;
+    say(e.message);
+    if (e.code === "illegal_stage_change" && !ApiConfig.isMock) void refetch();
+  };
+
+  /** Opens a page over the list and waits for it to close; the list then loads again. */
+  const openPage = async (opened: Promise<unknown>) => {
+    await opened;
+    if (shown()) await reload();
+  };
+
+  const assign = async (row: BookingRequestRow, request: GuestBookingRequest) => {
+    const bookingId = row.id ?? row.key;
+    const plate = await openWithBookingRow(queryClient, bookingId, { request }, () =>
+      nav.open<string>("vendor.assignVehicle", { bookingId, currentPlate: request.assignedPlate }),
+    );
+    if (!shown() || plate === undefined || plate === "") return;
+    const stage = request.stage === BookingStage.confirmed ? BookingStage.confirmed : BookingStage.assigned;
+    replace(row.key, guestBookingRequestAtStage(request, stage, plate));
+  };
+
+  const accept = async (row: BookingRequestRow) => {
+    if (row.id !== null) {
+      try {
+        await rowCall.mutateAsync({ key: row.key, kind: "accept", id: row.id });
+      } catch (e) {
+        actionFailed(e);
+        return;
+      }
+    }
+    if (!shown()) return;
+    const accepted = guestBookingRequestAtStage(row.request, BookingStage.accepted);
+    replace(row.key, accepted);
+    setTab(RequestTab.accepted);
+    await assign(row, accepted);
+  };
+
+  const confirm = async (row: BookingRequestRow) => {
+    if (row.id !== null) {
+      try {
+        await rowCall.mutateAsync({ key: row.key, kind: "confirm", id: row.id });
+      } catch (e) {
+        actionFailed(e);
+        return;
+      }
+    }
+    if (!shown()) return;
+    replace(row.key, guestBookingRequestAtStage(row.request, BookingStage.confirmed));
+    say(trf("{p0} confirmed", { p0: row.request.code }));
+  };
+
+  const reject = async (row: BookingRequestRow) => {
+    const reason = await nav.showDialog<string>(<RejectBookingDialog />);
+    if (!shown() || reason === undefined || reason === "") return;
+    if (row.id !== null) {
+      try {
+        await rowCall.mutateAsync({ key: row.key, kind: "reject", id: row.id, reason });
+      } catch (e) {
+        actionFailed(e);
+        return;
+      }
+    }
+    if (!shown()) return;
+    replace(row.key, guestBookingRequestAtStage(row.request, BookingStage.rejected));
+    say(trf("{p0} rejected", { p0: row.request.code }));
+  };
+
+  /** The booking's details; or its hand-over, or its return, where the server knows the booking. */
+  const open = async (row: BookingRequestRow, mode: "details" | "handover" | "return") => {
+    try {
+      if (mode === "handover" && row.id !== null) {
+        await rowCall.mutateAsync({ key: row.key, kind: "handover", id: row.id });
+      } else if (mode !== "return" || row.id === null) {
+        const bookingId = row.id ?? row.key;
+        const held = {
+          request: row.request,
+          amount: row.amount ?? undefined,
+          guestPhone: row.guestPhone === "" ? undefined : row.guestPhone,
+        };
+        await openWithBookingRow(queryClient, bookingId, held, () =>
+          nav.open("vendor.booking", { bookingId, preferRegisterSheet: true }),
+        );
+      } else {
+        const booking = (await rowCall.mutateAsync({
+          key: row.key,
+          kind: "booking",
+          id: row.id,
+        })) as CounterBooking;
+        if (!shown()) return;
+        await nav.open("vendor.returnOptions", { bookingId: seedReturnBooking(queryClient, booking) });
+      }
+    } catch (e) {
+      if (shown()) say(zmErrorMessage(e));
+    }
+    if (shown()) await reload();
+  };
+
+  const runAction = (row: BookingRequestRow, action: RequestCardAction): Promise<void> => {
+    switch (action) {
+      case RequestCardAction.accept:
+        return accept(row);
+      case RequestCardAction.reject:
+        return reject(row);
+      case RequestCardAction.assign:
+      case RequestCardAction.reassign:
+        return assign(row, row.request);
+      case RequestCardAction.confirm:
+        return confirm(row);
+      case RequestCardAction.handover:
+        return open(row, "handover");
+      case RequestCardAction.complete:
+        return open(row, "return");
+      case RequestCardAction.details:
+        return open(row, "details");
+    }
+  };
+
+  const onAction = (row: BookingRequestRow, action: RequestCardAction) => {
+    if (running.current.has(row.key)) return;
+    running.current.add(row.key);
+    void runAction(row, action).finally(() => running.current.delete(row.key));
+  };
+
+  const exportBookings = () => {
+    if (ApiConfig.isMock) {
+      say(tr(SAMPLE_EXPORT_MESSAGE));
+      return;
+    }
+    // Asked of the cache itself, so a second tap before the button redraws is caught too.
+    if (queryClient.isMutating({ mutationKey: EXPORT }) > 0) return;
+    exporting.mutate();
+  };
+
+  const openHistory = async () => {
+    await openPage(nav.open("vendor.bookingHistory"));
+  };
+
+  const counts = requestTabCounts(rows);
+  const visible = visibleRequestRows(rows, tab, query);
+  const failed = list.isError && !list.isFetching;
+  const width = (className: string) => (isMobile ? className : `${className} ${className}--centred`);
+
+  let content: ReactElement;
+  if (failed) {
+    content = <ZMErrorState error={list.error} onRetry={() => void refetch()} />;
+  } else if (visible.length === 0) {
+    content = <p className="zm-bookings__empty">{tr("Nothing here right now.")}</p>;
+  } else {
+    content = (
+      <VirtualCardList
+        items={visible}
+        itemKey={(row) => row.key}
+        estimate={260}
+        gap={12}
+        renderItem={(row) => (
+          <RequestCard
+            row={row}
+            can={(key) => VendorAccess.can(key)}
+            busy={busyKeys.has(row.key)}
+            onAction={(action) => onAction(row, action)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <div className="zm-bookings" data-screen="vendor-bookings">
+      <BookingRequestsHeader
+        exporting={exporting.isPending}
+        onExport={exportBookings}
+        onHistory={() => void openHistory()}
+        pending={counts[RequestTab.pending]}
+        onInbox={() => void openPage(nav.open("support.inbox", { vendorMode: true }))}
+      />
+      <div className={width("zm-bookings__top")}>
+        <VerifiedGuestsRow onTap={() => void openPage(nav.open("vendor.verifiedCustomers"))} />
+        <ZMSegmentedTabs
+          boxed
+          labels={TABS.map((t) => `${tr(TAB_NAMES[t])} (${counts[t]})`)}
+          index={tab}
+          onChanged={(i) => setTab(TABS[i] ?? RequestTab.all)}
+        />
+        <ZMSearchBar hint="Search by Booking ID, Guest, Vehicle…" onChanged={setQuery} />
+      </div>
+      <PullToRefresh
+        scrollRef={scrollRef}
+        onRefresh={() => {
+          if (!pull.isPending) pull.mutate();
+        }}
+        refreshing={pull.isPending}
+      >
+        <div ref={scrollRef} className="zm-bookings__scroll" data-list-scroller>
+          <div className={width("zm-bookings__list")}>{content}</div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
+import { useState } from "react";
+import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
+import { tr, trf } from "../../../../l10n/tr";
+import { secureWebLink } from "../../../../shared/components/social-links";
+import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
+import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
+import "../../../../shared/components/zm-kit.css";
+import "./business-profile.css";
+
+function LogoPlaceholder() {
+  return (
+    <div className="zm-bp-logo__placeholder" data-testid="logo-placeholder">
+      <ZMIcon icon={storefrontIcon} size={38} className="zm-bp-gold" />
+      <span className="zm-bp-logo__word">{tr("ZELMOR")}</span>
+    </div>
+  );
+}
+
+/** The logo, from a secure address only; while it loads, and when it cannot, the placeholder. */
+function Logo({ url }: { url: string | null }) {
+  const [shown, setShown] = useState<"loading" | "loaded" | "failed">("loading");
+  return (
+    <div className="zm-bp-logo__frame">
+      {(url === null || shown !== "loaded") && <LogoPlaceholder />}
+      {url !== null && shown !== "failed" && (
+        <img
+          className={
+            shown === "loaded" ? "zm-bp-logo__image" : "zm-bp-logo__image zm-bp-logo__image--loading"
+          }
+          src={url}
+          alt=""
+          onLoad={() => setShown("loaded")}
+          onError={() => setShown("failed")}
+        />
+      )}
+    </div>
+  );
+}
+
+function RatingLine({ ratings }: { ratings: VendorRatings | null }) {
+  const live = !ApiConfig.isMock;
+  if (!ratings && !live) {
+    return (
+      <ZMRating
+        rating={SAMPLE_BUSINESS_PROFILE.rating}
+        count={SAMPLE_BUSINESS_PROFILE.ratingCount}
+        size={12.5}
+      />
+    );
+  }
+  if (!ratings)
+    return <span className="zm-bp-caption zm-bp-caption--faint">{tr("Ratings unavailable")}</span>;
+  if (ratings.total === 0)
+    return <span className="zm-bp-caption zm-bp-caption--faint">{tr("New on Zelmor")}</span>;
+  return <ZMRating rating={ratings.average ?? 0} count={ratings.total} size={12.5} />;
+}
+
+export interface ProfileHeaderProps {
+  profile: VendorBusiness | null;
+  ratings: VendorRatings | null;
+  /** Absent while a logo upload runs: the camera button then does nothing. */
+  onLogoTap?: () => void;
+}
+
+/** The top of the profile: logo with its camera button, name, verification, vendor ID, rating and join date. */
+export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProps) {
+  const live = !ApiConfig.isMock;
+  const verified = !profile || profile.isVerified;
+  const joined = joinedDate(profile, live);
+  const logo = secureWebLink(profile?.logoUrl ?? "");
+  return (
+    <div className="zm-bp-header" data-testid="profile-header">
+      <div className="zm-bp-logo">
+        {/* A new address starts a new logo, which tries to load again. */}
+        <Logo key={logo ?? ""} url={logo} />
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-bp-logo__camera"
+          aria-label={tr("Change logo")}
+          aria-disabled={onLogoTap ? undefined : true}
+          onClick={() => onLogoTap?.()}
+        >
+          <ZMIcon icon={cameraIcon} size={17} />
+        </button>
+      </div>
+      <div className="zm-bp-header__texts">
+        <div className="zm-bp-header__name-line">
+          <h2 className="zm-bp-header__name">
+            {appFigure(SAMPLE_BUSINESS_PROFILE.businessName, profile?.businessName)}
+          </h2>
+          {verified ? (
+            <span className="zm-bp-header__verified">
+              <ZMIcon icon={verifiedIcon} size={17} />
+              {tr("Verified")}
+            </span>
+          ) : (
+            <ZMStatusChip label="Verification pending" size={11} />
+          )}
+        </div>
+        <p className="zm-bp-caption">{trf("Vendor ID: {p0}", { p0: vendorIdLabel(profile, live) })}</p>
+        <div className="zm-bp-header__facts">
+          <RatingLine ratings={ratings} />
+          <span className="zm-bp-caption zm-bp-caption--faint">|</span>
+          <span className="zm-bp-caption">
+            {joined === null ? "—" : trf("Joined on {p0}", { p0: joined })}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
+import { useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
+import { HomeQueries } from "../../home/data/home-queries";
+import { useRevisionChange } from "../../home/data/use-revision-change";
+import "../../home/components/vendor-home.css";
+
+/** The business's logo in its circle, or the "ZM" monogram without one or when it fails to load. */
+function BusinessLogo({ url }: { url: string }) {
+  // Kept with the address it belongs to, so a new logo gets its own chance.
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <span className="zm-home-business__logo">
+      {url !== "" && failed !== url ? (
+        <img src={url} alt="" onError={() => setFailed(url)} />
+      ) : (
+        <span className="zm-home-business__monogram">{tr("ZM")}</span>
+      )}
+    </span>
+  );
+}
+
+/**
+ * The business under the header: logo, name and whether it is verified. Live, it reads the
+ * profile when built, on each new revision and after the owner comes back from the profile;
+ * a failed read keeps what it showed.
+ */
+export function BusinessSummaryCard({ revision }: { revision: number }) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const live = !ApiConfig.isMock;
+  const profile = useQuery({
+    queryKey: HomeQueries.profile,
+    queryFn: () => ZMRepositories.instance.vendor.profile(),
+    enabled: live,
+  });
+  useRevisionChange(revision, () => {
+    if (!ApiConfig.isMock) void profile.refetch();
+  });
+
+  const business = live ? (profile.data ?? null) : null;
+  const name = live ? (business?.businessName ?? "") : SAMPLE_MORE_HUB.businessName;
+  const verified = live ? business?.isVerified === true : true;
+
+  const open = async () => {
+    await nav.open("vendor.businessProfile");
+    if (shown() && !ApiConfig.isMock) void profile.refetch();
+  };
+
+  return (
+    <ZMCard padding={14} onTap={() => void open()}>
+      <div className="zm-home-business">
+        <BusinessLogo url={business?.logoUrl ?? ""} />
+        <div className="zm-home-business__texts">
+          <p className="zm-home-business__name">{name !== "" ? name : "—"}</p>
+          {verified ? (
+            <p className="zm-home-business__verified">
+              <ZMIcon icon={verifiedIcon} size={15} />
+              {tr("Verified Vendor")}
+            </p>
+          ) : (
+            <p className="zm-home-business__hint">{tr("Tap to view your business profile")}</p>
+          )}
+        </div>
+        <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-home-business__chevron" />
+      </div>
+    </ZMCard>
+  );
+}

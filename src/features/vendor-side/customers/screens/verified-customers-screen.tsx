@@ -1,0 +1,214 @@
+import closeIcon from "@material-symbols/svg-400/rounded/close.svg?raw";
+import personAddIcon from "@material-symbols/svg-400/rounded/person_add.svg?raw";
+import personSearchIcon from "@material-symbols/svg-400/rounded/person_search.svg?raw";
+import repeatIcon from "@material-symbols/svg-400/rounded/repeat.svg?raw";
+import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import premiumIcon from "@material-symbols/svg-400/rounded/workspace_premium.svg?raw";
+import { keepPreviousData, useQuery } from "@tanstack/react-query";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { VendorGuestPool } from "../../../../core/data/repositories/vendor-guest-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import {
+  SAMPLE_POOL_FIGURES,
+  SAMPLE_VERIFIED_CUSTOMERS,
+} from "../../../../shared/mock_data/verified-customers";
+import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import { startCounterBooking } from "../../counter/components/counter-booking-start";
+import { goldText } from "../components/staff-rows";
+import { VerifiedCustomerRow } from "../components/verified-customer-row";
+import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../components/verified-customer-sheet";
+import { matchesCustomer, VERIFIED_SEARCH_DEBOUNCE_MS, verifiedCustomerOf } from "../data/verified-customers";
+import "../components/verified-customers.css";
+
+function SummaryTile({
+  figure,
+  label,
+  icon,
+  color,
+}: {
+  figure: number;
+  label: string;
+  icon: ZMIconData;
+  color: "success" | "info" | "primary";
+}) {
+  return (
+    <ZMCard className={`zm-customers-tile zm-customers-tile--${color}`} padding="12px">
+      <div className="zm-customers-tile__inner">
+        <ZMIcon icon={icon} size={20} className="zm-customers-tile__icon" />
+        <p className="zm-customers-tile__figure">{figure}</p>
+        <p className="zm-customers-tile__label">{tr(label)}</p>
+      </div>
+    </ZMCard>
+  );
+}
+
+function EmptySearchState({ search, onClear }: { search: string; onClear: () => void }) {
+  return (
+    <ZMCard className="zm-customers-empty" padding="24px 16px">
+      <span className="zm-customers-empty__badge">
+        <ZMIcon icon={personSearchIcon} size={28} />
+      </span>
+      <p className="zm-customers-empty__title">{tr("No verified guest found")}</p>
+      <p className="zm-customers-empty__message">
+        {search !== ""
+          ? trf('No verified guest matches "{p0}". Check the name, phone or DL number.', { p0: search })
+          : tr("No guest in the verified pool yet.")}
+      </p>
+      <div className="zm-customers-empty__action">
+        <ZMOutlinedButton
+          label="Clear search"
+          icon={closeIcon}
+          height={44}
+          expand={false}
+          color={goldText()}
+          onPressed={onClear}
+        />
+      </div>
+    </ZMCard>
+  );
+}
+
+/**
+ * "Verified Customers": the pool of guests the platform has already verified, with its three
+ * figures, a search by name, phone or licence number, and a sheet per guest that starts a counter
+ * booking for them or calls them. On the live API every search waits for a pause in typing and
+ * asks the server; only the answer to the latest search is shown, however late an earlier one
+ * arrives. On sample data it filters four sample guests on the device and sends nothing.
+ */
+export function VerifiedCustomersScreen() {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const field = useTextController("");
+  const [search, setSearch] = useState("");
+  // The search text when the typing last paused: what the server was last asked.
+  const [asked, setAsked] = useState("");
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+    },
+    [],
+  );
+
+  const q = asked.trim();
+  const pool = useQuery({
+    queryKey: ["vendor", "verified-guests", q],
+    queryFn: () => ZMRepositories.instance.vendor.verifiedGuests({ query: q === "" ? undefined : q }),
+    enabled: live,
+    // The figures and rows of the last answer stay while the next search is out.
+    placeholderData: keepPreviousData,
+  });
+  // A failed search shows its failure in place of the rows; the figures stay those of the last answer.
+  const lastAnswer = useRef<VendorGuestPool | null>(null);
+  if (pool.data !== undefined) lastAnswer.current = pool.data;
+  const answer = pool.data ?? lastAnswer.current;
+
+  const onQueryChanged = (text: string) => {
+    setSearch(text);
+    if (!ApiConfig.isMock) {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        setAsked(text);
+      }, VERIFIED_SEARCH_DEBOUNCE_MS);
+    }
+  };
+  const clearSearch = () => {
+    field.text = "";
+    onQueryChanged("");
+  };
+
+  const figures = live ? (answer ?? { poolSize: 0, newThisWeek: 0, repeatRiders: 0 }) : SAMPLE_POOL_FIGURES;
+  const rows: readonly VerifiedCustomer[] = live
+    ? (answer?.items ?? []).map(verifiedCustomerOf)
+    : SAMPLE_VERIFIED_CUSTOMERS.filter((c) => matchesCustomer(c, search));
+
+  const openCustomer = async (customer: VerifiedCustomer) => {
+    const choice = await nav.showBottomSheet<VerifiedCustomerChoice>(
+      <VerifiedCustomerSheet customer={customer} />,
+    );
+    if (choice === "add") startCounterBooking(nav, customer);
+    else if (choice === "call") await call(customer.phone);
+  };
+  const call = async (phone: string) => {
+    const opened = await outsideLink()
+      .open(`tel:${phone}`)
+      .catch(() => false);
+    if (!opened && !nav.route.isComplete) {
+      nav.snackBars.say(trf("Could not open the phone app. Call {p0}.", { p0: phone }));
+    }
+  };
+
+  let list: ReactNode;
+  if (live && pool.isError) {
+    list = <ZMErrorState error={pool.error} onRetry={() => void pool.refetch()} />;
+  } else if (rows.length === 0) {
+    list = <EmptySearchState search={search.trim()} onClear={clearSearch} />;
+  } else {
+    list = (
+      <div className="zm-customers__rows">
+        {rows.map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the answer's order and replaced as a whole.
+          <VerifiedCustomerRow key={i} customer={c} onOpen={() => void openCustomer(c)} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div data-screen="verified-customers" className="zm-customers-page">
+      <ZMScreen
+        title="Verified Customers"
+        subtitle="Verified by Zelmor"
+        maxWidth={720}
+        body={
+          <div className="zm-customers">
+            <ZMInfoBanner
+              color="info"
+              icon={premiumIcon}
+              title="Zelmor has verified these guests"
+              message="Aadhaar, driving licence and selfie are already checked. Add a guest to your daily register without asking for papers again."
+            />
+            <ZMSearchBar hint="Name, phone or DL number" controller={field} onChanged={onQueryChanged} />
+            <div className="zm-customers__tiles">
+              <SummaryTile
+                figure={figures.poolSize}
+                label="Verified guests"
+                icon={verifiedUserIcon}
+                color="success"
+              />
+              <SummaryTile
+                figure={figures.newThisWeek}
+                label="New this week"
+                icon={personAddIcon}
+                color="info"
+              />
+              <SummaryTile
+                figure={figures.repeatRiders}
+                label="Repeat riders"
+                icon={repeatIcon}
+                color="primary"
+              />
+            </div>
+            <ZMSectionHeader title="Verified guest pool" />
+            {list}
+            <p className="zm-customers__foot">
+              {trf("Showing {p0} of {p1} verified guests", { p0: rows.length, p1: figures.poolSize })}
+            </p>
+          </div>
+        }
+      />
+    </div>
+  );
+}

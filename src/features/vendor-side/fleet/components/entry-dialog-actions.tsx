@@ -1,0 +1,27 @@
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import "../../../../shared/components/zm-kit.css";
+import "./vehicle-entry-dialogs.css";
+
+/** "Cancel" (closes with nothing) and "Done" of the field rows' entry dialogs. */
+export function EntryDialogActions({ onDone }: { onDone: () => void }) {
+  const nav = useNavigator();
+  return (
+    <div className="zm-entry-dialog__actions">
+      <button
+        type="button"
+        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__button zm-entry-dialog__button--cancel"
+        onClick={() => nav.pop(undefined)}
+      >
+        {tr("Cancel")}
+      </button>
+      <button
+        type="button"
+        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__button zm-entry-dialog__button--done"
+        onClick={onDone}
+      >
+        {tr("Done")}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import addCircleIcon from "@material-symbols/svg-400/rounded/add_circle.svg?raw";
+import { useState } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import type { ZmTextCase } from "../../../../core/text/zm-text-case";
+import { trf } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMTextController } from "../../../../shared/components/zm-text-controller";
+import { EntryDialogActions } from "./entry-dialog-actions";
+import { useEntryFieldFocus } from "./entry-dialog-focus";
+import "../../../../shared/components/zm-kit.css";
+import "./vehicle-entry-dialogs.css";
+
+/** However long the catalogue's list, the dialog lists at most this many matches. */
+export const SEARCH_MATCH_LIMIT = 80;
+
+/**
+ * What the search list shows for a query: the suggestions containing it whatever the case (all
+ * of them for an empty query), in the given order, cut to the limit; and whether to offer the
+ * query itself, which it does unless one suggestion is exactly the query.
+ */
+export function searchMatches(
+  suggestions: readonly string[],
+  text: string,
+): { offerTyped: string | null; matches: readonly string[] } {
+  const query = text.trim();
+  const key = query.toLowerCase();
+  const matches = (key === "" ? suggestions : suggestions.filter((s) => s.toLowerCase().includes(key))).slice(
+    0,
+    SEARCH_MATCH_LIMIT,
+  );
+  const exact = suggestions.some((s) => s.toLowerCase() === key);
+  return { offerTyped: query !== "" && !exact ? query : null, matches };
+}
+
+export interface SearchEntryDialogProps {
+  /** Translated. */
+  label: string;
+  current: string;
+  suggestions: readonly string[];
+  textCase: ZmTextCase;
+}
+
+/** A value typed or picked from suggestions that narrow as one types; closes with it, or with nothing. */
+export function SearchEntryDialog({ label, current, suggestions, textCase }: SearchEntryDialogProps) {
+  const nav = useNavigator();
+  const [draft] = useState(() => new ZMTextController(current));
+  const text = useNotifier(draft);
+  const { offerTyped, matches } = searchMatches(suggestions, text);
+  const form = useEntryFieldFocus();
+  const done = () => nav.pop(draft.text);
+  return (
+    <form
+      ref={form}
+      className="zm-entry-dialog zm-entry-dialog--search"
+      data-screen="search-entry-dialog"
+      onSubmit={(e) => {
+        e.preventDefault();
+        done();
+      }}
+    >
+      <h2 className="zm-entry-dialog__title">{label}</h2>
+      <ZMTextField
+        hint={trf("Search {p0}", { p0: label.toLowerCase() })}
+        controller={draft}
+        textCase={textCase}
+      />
+      <ul className="zm-entry-dialog__list">
+        {offerTyped !== null && (
+          <li>
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__option zm-entry-dialog__option--typed"
+              onClick={() => nav.pop(offerTyped)}
+            >
+              <ZMIcon icon={addCircleIcon} size={20} />
+              <span>{trf("Use “{p0}”", { p0: offerTyped })}</span>
+            </button>
+          </li>
+        )}
+        {matches.map((m, i) => (
+          // The catalogue may list a name twice; the place keeps the rows apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every keystroke.
+          <li key={`${i}:${m}`}>
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__option"
+              onClick={() => nav.pop(m)}
+            >
+              {m}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <EntryDialogActions onDone={done} />
+    </form>
+  );
+}

@@ -1,0 +1,57 @@
+import { useMutation } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { VendorAccess } from "../../access/data/vendor-access";
+
+// The removal's own words are written in English in every language.
+const REMOVAL_TEXT =
+  "This hides the vehicle from new bookings. Existing booking and payment history is retained. " +
+  "A vehicle with an active booking cannot be removed.";
+const REMOVAL_FAILED = "Could not remove vehicle. Please retry.";
+
+/** Whether the signed-in user may take this vehicle out of the fleet from here at all. */
+export function canRemoveVehicle(vehicle: VendorVehicle): boolean {
+  return !ApiConfig.isMock && VendorAccess.isOwner && vehicle.id !== "";
+}
+
+function stillShown(nav: RouteNavigator): boolean {
+  return nav.navigator.contains(nav.route);
+}
+
+/**
+ * Taking a vehicle out of the fleet, as the details page and the fleet list's swipe do it: the
+ * owner is asked first, then the server removes it (it keeps the booking and payment history and
+ * refuses a vehicle out on a booking). `remove` answers true only when the vehicle was removed.
+ */
+export function useVehicleRemoval() {
+  const nav = useNavigator();
+  const removal = useMutation({
+    mutationFn: (id: string) => ZMRepositories.instance.vendor.removeVehicle(id),
+  });
+
+  const remove = async (vehicle: VendorVehicle): Promise<boolean> => {
+    if (!canRemoveVehicle(vehicle) || removal.isPending) return false;
+    const yes = await nav.showDialog<boolean>(
+      <ConfirmDialog
+        title={`Remove ${vehicle.plate} from fleet?`}
+        message={REMOVAL_TEXT}
+        cancelLabel="Cancel"
+        confirmLabel="Remove vehicle"
+      />,
+    );
+    if (yes !== true || !stillShown(nav)) return false;
+    try {
+      await removal.mutateAsync(vehicle.id);
+      return true;
+    } catch (e) {
+      if (stillShown(nav)) nav.snackBars.say(zmErrorMessage(e, REMOVAL_FAILED));
+      return false;
+    }
+  };
+
+  return { remove, busy: removal.isPending };
+}

@@ -1,0 +1,84 @@
+import type {
+  RcScanResponse,
+  VendorFleetRepository,
+} from "../../../../core/data/repositories/vendor-fleet-repository";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { categoryOfVehicleClass } from "./rc-scan-fill";
+import { type SheetVehicle, sheetCategory } from "./vehicle-sheet";
+
+/** One row of the import preview, from the sheet or from a scanned certificate. */
+export interface PreviewRow {
+  readonly plate: string;
+  /** Brand and model in one text. */
+  readonly model: string;
+  readonly category: string;
+  readonly problem: string | null;
+  readonly scanned: boolean;
+}
+
+export const UNKNOWN_CLASS = "Vehicle class not recognised — add this vehicle on its own";
+
+/** The category a row is sent as: a sheet word, or for a scanned row the class read as the wizard reads it. */
+export function importCategory(row: Pick<PreviewRow, "category" | "scanned">): string | null {
+  const word = sheetCategory(row.category);
+  if (word !== null || !row.scanned) return word;
+  return categoryOfVehicleClass(row.category);
+}
+
+export function rowFromSheet(v: SheetVehicle): PreviewRow {
+  return { plate: v.plate, model: v.model, category: v.category, problem: v.problem, scanned: false };
+}
+
+/**
+ * A row of a scanned certificate: its plate and its vehicle class as the server wrote them. A
+ * class that names no category is flagged, so it is never sent under a category guessed for it.
+ */
+export function rowFromScan(scan: RcScanResponse): PreviewRow {
+  const row = { plate: scan.plate ?? "", model: "", category: scan.vehicleClass ?? "", scanned: true };
+  return { ...row, problem: importCategory(row) === null ? UNKNOWN_CLASS : null };
+}
+
+/** "Royal Enfield Classic 350" is brand Royal and model Enfield Classic 350; one word is both. */
+export function brandAndModel(text: string): { brand: string; model: string } {
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== "");
+  if (words.length < 2) return { brand: text.trim(), model: text.trim() };
+  return { brand: words[0] ?? "", model: words.slice(1).join(" ") };
+}
+
+export interface ImportOutcome {
+  readonly added: number;
+  /** "plate: reason", in import order. */
+  readonly failures: readonly string[];
+}
+
+/**
+ * Creates one vehicle per row, strictly one after the other; a refusal is noted and the run goes
+ * on. `onAdded` hears of each row the server took, as soon as it took it.
+ */
+export async function importRows(
+  fleet: Pick<VendorFleetRepository, "addVehicle">,
+  rows: readonly PreviewRow[],
+  onAdded: (row: PreviewRow) => void,
+): Promise<ImportOutcome> {
+  let added = 0;
+  const failures: string[] = [];
+  for (const row of rows) {
+    const { brand, model } = brandAndModel(row.model);
+    try {
+      await fleet.addVehicle(brand, importCategory(row) ?? "scooter", model, row.plate);
+      added += 1;
+      onAdded(row);
+    } catch (e) {
+      failures.push(`${row.plate}: ${zmErrorMessage(e, "refused")}`);
+    }
+  }
+  return { added, failures };
+}
+
+/** "12 rows • 3 KB": the row count and the text's length in kilobytes, rounded up. */
+export function sheetFileLine(rows: number, length: number): string {
+  return `${rows} ${rows === 1 ? "row" : "rows"} • ${Math.ceil(length / 1024)} KB`;
+}

@@ -1,0 +1,36 @@
+import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
+import type { VendorFleetCounts } from "../../../../core/data/repositories/vendor-fleet-repository";
+import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { FleetAdapter } from "./fleet-adapter";
+
+/** The fleet as the list shows it: its cards in the server's order and the server's count of all. */
+export interface FleetPage {
+  readonly vehicles: readonly VendorVehicle[];
+  readonly counts: VendorFleetCounts;
+}
+
+/** The cards of the server's vehicles, in the order they came. */
+export function fleetPage(vehicles: readonly FleetVehicle[], counts: VendorFleetCounts): FleetPage {
+  return { vehicles: vehicles.map(FleetAdapter.toVendorVehicle), counts };
+}
+
+/**
+ * Whether a card answers the search: the query, trimmed and in lower case, anywhere in its plate,
+ * name and details line. The details line counts, so "red", "349cc" or "no deposit" find vehicles too.
+ */
+export function matchesFleetQuery(vehicle: VendorVehicle, query: string): boolean {
+  const q = query.trim().toLowerCase();
+  if (q === "") return true;
+  return `${vehicle.plate} ${vehicle.name} ${vehicle.specs}`.toLowerCase().includes(q);
+}
+
+/** The cards that answer the search, in list order. */
+export function visibleFleet(vehicles: readonly VendorVehicle[], query: string): readonly VendorVehicle[] {
+  if (query.trim() === "") return vehicles;
+  return vehicles.filter((v) => matchesFleetQuery(v, query));
+}
+
+/** The figure at the list's foot: the server's count of every vehicle, whatever the search hides. */
+export function fleetTotal(page: FleetPage | undefined, vehicles: readonly VendorVehicle[]): number {
+  return page?.counts.all ?? vehicles.length;
+}

@@ -1,0 +1,56 @@
+import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
+import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { FleetAdapter } from "./fleet-adapter";
+
+/** The query keys of the fleet: under "vendor", so every change on the vendor side reloads them. */
+export const vendorVehicleKeys = {
+  list: ["vendor", "fleet-list"] as const,
+  /** One vehicle as the server keeps it. */
+  vehicle: (id: string) => ["vendor", "vehicle", id] as const,
+  /** One vehicle as the fleet list shows it. */
+  card: (id: string) => ["vendor", "vehicle-card", id] as const,
+};
+
+/** Hands a vehicle's pages the card the fleet list holds of it; call before opening one. */
+export function seedVendorVehicleCard(client: QueryClient, vehicle: VendorVehicle): void {
+  client.setQueryData(vendorVehicleKeys.card(vehicle.id), vehicle);
+}
+
+/**
+ * Vehicle `id` as the server keeps it, loaded on the live API when there is an id. With `cached`,
+ * a page opened from one that loaded the vehicle takes that answer instead of asking again.
+ */
+export function useFleetVehicle(
+  id: string | undefined,
+  { cached = false, enabled = true }: { cached?: boolean; enabled?: boolean } = {},
+) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.vehicle(id ?? ""),
+    queryFn: () => ZMRepositories.instance.vendor.vehicle(id ?? ""),
+    enabled: enabled && !ApiConfig.isMock && id !== undefined && id !== "",
+    refetchOnMount: !cached,
+  });
+}
+
+/**
+ * Vehicle `id` as the fleet list shows it: the card the list seeded, the sample fleet's vehicle on
+ * sample data, else the vehicle loaded from the server. A reload of the vendor's data keeps a
+ * seeded card, as the page it was opened with kept its vehicle.
+ */
+export function useVendorVehicleCard(id: string) {
+  const client = useQueryClient();
+  const key = vendorVehicleKeys.card(id);
+  const held = () =>
+    client.getQueryData<VendorVehicle>(key) ??
+    (ApiConfig.isMock ? (kSampleFleet.find((v) => v.id === id) ?? kSampleFleet[0]) : undefined);
+  return useQuery({
+    queryKey: key,
+    queryFn: async () =>
+      held() ?? FleetAdapter.toVendorVehicle(await ZMRepositories.instance.vendor.vehicle(id)),
+    initialData: held,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+}

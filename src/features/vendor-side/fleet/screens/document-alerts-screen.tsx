@@ -1,0 +1,135 @@
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { type CSSProperties, type ReactNode, useRef } from "react";
+import { ZMStatus } from "../../../../app/theme/zm-status";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr } from "../../../../l10n/tr";
+import {
+  downloadVendorSpreadsheet,
+  useSpreadsheetScreen,
+  vendorSpreadsheetButton,
+} from "../../../../shared/components/vendor-spreadsheet";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { type VendorDocumentAlert, VendorDocuments } from "../../business/data/vendor-documents";
+import { PlainChip } from "../../home/components/home-card-parts";
+import { HomeQueries } from "../../home/data/home-queries";
+import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
+import "../../home/screens/vendor-home-screens.css";
+
+export const DOCUMENTS_FILE_NAME = "zelmor-vehicle-documents.xlsx";
+
+/** One paper: its icon on a tint of its status colour, paper and vehicle, status and when. */
+function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {
+  const color = ZMStatus.color(alert.kind);
+  return (
+    <ZMCard padding={14} border={{ width: 1, color: alert.kind === "expired" ? "error" : "borderFaint" }}>
+      <div className="zm-doc-alert" style={{ "--zm-tint": color } as CSSProperties}>
+        <span className="zm-doc-alert__icon">
+          <ZMIcon icon={alert.icon} size={22} />
+        </span>
+        <div className="zm-doc-alert__texts">
+          <p className="zm-doc-alert__title">{alert.title}</p>
+          <p className="zm-doc-alert__vehicle">{alert.vehicle}</p>
+        </div>
+        <div className="zm-doc-alert__end">
+          <PlainChip label={alert.status} color={color} />
+          <p className="zm-doc-alert__detail">{alert.detail}</p>
+        </div>
+      </div>
+    </ZMCard>
+  );
+}
+
+/**
+ * "Document Records": every vehicle paper of the fleet the shared cache holds, in the server's
+ * order, with the spreadsheet of all papers and the renewal offer. Live, it refreshes the cache
+ * when it opens and shows what the cache already holds meanwhile.
+ */
+export function DocumentAlertsScreen() {
+  const nav = useNavigator();
+  const routes = useNotifier(nav.navigator.routes);
+  useNotifier(VendorDocuments.revision);
+  const live = !ApiConfig.isMock;
+  const refresh = useQuery({
+    queryKey: HomeQueries.documentRecords,
+    queryFn: async () => {
+      await VendorDocuments.refresh();
+      return VendorDocuments.revision.value;
+    },
+    enabled: live,
+    // Each opening refreshes the cache anew.
+    gcTime: 0,
+  });
+  const screen = useSpreadsheetScreen();
+  const exporting = useMutation({
+    mutationFn: () =>
+      downloadVendorSpreadsheet(screen, {
+        load: () => ZMRepositories.instance.vendorBookingExport.downloadDocuments(),
+        fileName: DOCUMENTS_FILE_NAME,
+        readyMessage: tr("Vehicle documents spreadsheet ready"),
+        failureMessage: tr("Could not download vehicle documents."),
+      }),
+  });
+
+  // Set at the tap itself: a second tap before the page has redrawn must not start a second download.
+  const downloading = useRef(false);
+  const exportDocuments = () => {
+    if (downloading.current) return;
+    downloading.current = true;
+    exporting.mutate(undefined, {
+      onSettled: () => {
+        downloading.current = false;
+      },
+    });
+  };
+
+  const alerts = VendorDocuments.alerts;
+  let body: ReactNode;
+  if (live && refresh.isError && !refresh.isFetching) {
+    body = <ZMErrorState error={refresh.error} onRetry={() => void refresh.refetch()} />;
+  } else if (live && refresh.isFetching && alerts.length === 0) {
+    body = (
+      <ZMCard>
+        <ZMLoading height={96} />
+      </ZMCard>
+    );
+  } else if (alerts.length === 0) {
+    body = (
+      <ZMCard>
+        <p className="zm-doc-alerts__empty">{tr("No vehicle documents on file yet.")}</p>
+      </ZMCard>
+    );
+  } else {
+    body = (
+      <>
+        {alerts.map((alert, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: papers carry no id; one vehicle may list a kind twice.
+          <DocumentAlertCard key={`${alert.title}-${alert.vehicle}-${i}`} alert={alert} />
+        ))}
+        <ZelmorLeadCta kind="renewal" context={VendorDocuments.leadSubject} />
+      </>
+    );
+  }
+
+  return (
+    <div data-screen="document-alerts" style={{ height: "100%" }}>
+      <ZMScreen
+        title="Document Records"
+        subtitle={VendorDocuments.countLabel}
+        // A staff tab has nothing to go back to; a pushed page has.
+        showBack={routes.indexOf(nav.route) > 0}
+        actions={vendorSpreadsheetButton(
+          exporting.isPending,
+          exportDocuments,
+          tr("Download all vehicle documents (Excel)"),
+        )}
+        body={<div className="zm-doc-alerts">{body}</div>}
+      />
+    </div>
+  );
+}

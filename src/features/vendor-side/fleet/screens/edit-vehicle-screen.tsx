@@ -1,0 +1,395 @@
+import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
+import categoryIcon from "@material-symbols/svg-400/rounded/category.svg?raw";
+import deleteIcon from "@material-symbols/svg-400/rounded/delete.svg?raw";
+import carIcon from "@material-symbols/svg-400/rounded/directions_car.svg?raw";
+import paletteIcon from "@material-symbols/svg-400/rounded/palette.svg?raw";
+import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import pinIcon from "@material-symbols/svg-400/rounded/pin.svg?raw";
+import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
+import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr, trf } from "../../../../l10n/tr";
+import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { VendorAccess } from "../../access/data/vendor-access";
+import { BranchPickerRow } from "../../business/components/branch-picker-row";
+import { rateCardProblemText } from "../../pricing/components/rate-card-problem";
+import { RatesReadOnlyBanner, ratesRefusal } from "../../pricing/components/rates-read-only";
+import { RentalPricingSection } from "../../pricing/components/rental-pricing-section";
+import type { RateCardProblem } from "../../pricing/data/rental-pricing-form";
+import { editVehicleField, type VehicleFieldEntry } from "../components/vehicle-entry-dialog";
+import { VehicleFieldRow } from "../components/vehicle-field-row";
+import { CatalogSuggestions } from "../data/catalog-suggestions";
+import {
+  cardToSave,
+  categoryCard,
+  editorCategoryLabel,
+  splitVehicleName,
+  vehicleUpdate,
+} from "../data/vehicle-editor-form";
+import "./edit-vehicle-screen.css";
+import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
+import { useVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
+
+const LOAD_FAILED = "Could not load this vehicle, so it cannot be edited right now.";
+const SAVE_FAILED = "Those changes did not save.";
+const REMOVE_FAILED = "That vehicle was not removed.";
+
+/** The vehicle on sample data when the editor is opened without one. */
+const SAMPLE_TEXTS = { brand: "Mahindra", model: "Thar", plate: "KA01MK5678", colour: "" };
+
+/** The states the Status Guide explains; their names stay in English. */
+const STATUS_GUIDE: readonly { title: string; color: ZMTint; text: string }[] = [
+  { title: "Active", color: "success", text: "Vehicle is active and can be booked" },
+  { title: "Available", color: "info", text: "Vehicle is available for booking" },
+  { title: "Booked", color: "primary", text: "Vehicle is currently booked" },
+  { title: "Inactive", color: "error", text: "Vehicle is inactive" },
+];
+
+interface Texts {
+  readonly brand: string;
+  readonly model: string;
+  readonly plate: string;
+  readonly colour: string;
+}
+
+/** What the editor loads before it can save: the vehicle, and its category's card when there is one. */
+interface Loaded {
+  readonly vehicle: FleetVehicle;
+  readonly card: RentalPricing | null;
+}
+
+function firstTexts(vehicle: VendorVehicle | null, live: boolean): Texts {
+  if (!vehicle) return live ? { brand: "", model: "", plate: "", colour: "" } : SAMPLE_TEXTS;
+  // A live vehicle's brand and model come from the server; only the plate shows until then.
+  if (live && vehicle.id !== "") return { brand: "", model: "", plate: vehicle.plate, colour: "" };
+  return { ...splitVehicleName(vehicle.name), plate: vehicle.plate, colour: "" };
+}
+
+function stillShown(nav: RouteNavigator): boolean {
+  return nav.navigator.contains(nav.route);
+}
+
+export interface EditVehicleScreenProps {
+  /** The fleet list's card of the vehicle; without one there is nothing to save. */
+  vehicle: VendorVehicle | null;
+}
+
+/**
+ * Edits a vehicle already in the fleet: its brand, model, number, colour, branch, the no-deposit
+ * flag and its category's rate card, with ways into its photos and papers and its removal. It
+ * closes with true after a save or a removal. The category itself cannot change here.
+ */
+export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
+  const nav = useNavigator();
+  const queries = useQueryClient();
+  const [live] = useState(() => !ApiConfig.isMock);
+  useNotifier(staffPermissions);
+  const id = vehicle?.id ?? "";
+  const editable = live && id !== "";
+
+  const [texts, setTexts] = useState<Texts>(() => firstTexts(vehicle, live));
+  const [noDeposit, setNoDeposit] = useState(false);
+  const [branch, setBranch] = useState<{ id: string | null; changed: boolean }>({ id: null, changed: false });
+  // Grows when the vehicle has loaded, so the rate-card editor starts again from its card.
+  const [revision, setRevision] = useState(0);
+  const edited = useRef<{ card: RentalPricing; problem: RateCardProblem | null } | null>(null);
+
+  const catalog = useQuery({
+    queryKey: ["vendor", "vehicle-catalog"],
+    queryFn: () => ZMRepositories.instance.vehicleCatalog.brands(),
+    enabled: live,
+  });
+  const suggestions = new CatalogSuggestions(catalog.data ?? []);
+
+  const load = useQuery({
+    queryKey: ["vendor", "vehicle-editor", id],
+    queryFn: async (): Promise<Loaded> => {
+      const repo = ZMRepositories.instance.vendor;
+      const loadedVehicle = await repo.vehicle(id);
+      // Without the cards the editor starts from its built-in card.
+      const cards = await repo.rateCards().catch(() => []);
+      return { vehicle: loadedVehicle, card: categoryCard(cards, loadedVehicle.category) };
+    },
+    enabled: editable,
+  });
+  // The form takes the first answer and keeps its own fields from then on: a later load (after a
+  // change elsewhere) never throws away what was typed.
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  if (loaded === null && load.data !== undefined) {
+    const v = load.data.vehicle;
+    setLoaded(load.data);
+    setTexts({ brand: v.brand, model: v.model, plate: v.plate, colour: v.colour });
+    setNoDeposit(v.noDeposit);
+    setBranch({ id: v.branchId, changed: false });
+    edited.current = null;
+    setRevision((r) => r + 1);
+  }
+  const loadFailed = load.isError && loaded === null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: said once, when the load has failed.
+  useEffect(() => {
+    if (loadFailed) nav.snackBars.say(zmErrorMessage(load.error, tr(LOAD_FAILED)));
+  }, [loadFailed]);
+
+  const save = useMutation({
+    mutationFn: async ({ changes, card }: { changes: UpdateVehicleOptions; card: RentalPricing | null }) => {
+      const repo = ZMRepositories.instance.vendor;
+      await repo.updateVehicle(id, changes);
+      // The card is the whole category's: every vehicle of that category takes it.
+      if (card) await repo.saveRateCard(card);
+    },
+  });
+  const removal = useMutation({ mutationFn: () => ZMRepositories.instance.vendor.removeVehicle(id) });
+  const saving = save.isPending || removal.isPending;
+
+  const owner = VendorAccess.isOwner;
+  const mayEditRates = VendorAccess.can("rates_edit");
+  const mayViewRates = mayEditRates || VendorAccess.can("rates_view");
+
+  const onSave = () => {
+    if (saving) return;
+    if (!editable) {
+      nav.snackBars.say(tr("Open this from a vehicle in your fleet to save changes."));
+      return;
+    }
+    if (loaded === null) {
+      nav.snackBars.say(tr("Still loading this vehicle — try again in a moment."));
+      return;
+    }
+    const change = edited.current;
+    if (change && !VendorAccess.can("rates_edit")) {
+      nav.snackBars.say(ratesRefusal());
+      return;
+    }
+    if (change?.problem) {
+      nav.snackBars.say(rateCardProblemText(change.problem));
+      return;
+    }
+    const card = change ? cardToSave(change.card, loaded.vehicle.category, noDeposit) : null;
+    const changes = vehicleUpdate({
+      ...texts,
+      noDeposit,
+      branch: branch.changed ? { id: branch.id } : undefined,
+    });
+    save.mutate(
+      { changes, card },
+      {
+        onSuccess: () => {
+          nav.snackBars.say(tr("Saved."));
+          nav.pop(true);
+        },
+        onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(SAVE_FAILED))),
+      },
+    );
+  };
+
+  const plate = vehicle?.plate ?? "";
+  const onRemove = async () => {
+    if (!editable || !VendorAccess.isOwner || removal.isPending) return;
+    const yes = await nav.showDialog<boolean>(
+      <ConfirmDialog
+        title={trf("Remove {p0}?", { p0: plate })}
+        message={tr(
+          "It stops appearing in your fleet and cannot be booked. Bookings it has already carried keep it in their history.",
+        )}
+        cancelLabel={tr("Keep")}
+        confirmLabel={tr("Remove")}
+      />,
+    );
+    if (yes !== true || !stillShown(nav)) return;
+    removal.mutate(undefined, {
+      onSuccess: () => {
+        nav.snackBars.say(trf("{p0} removed from your fleet.", { p0: plate }));
+        nav.pop(true);
+      },
+      onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(REMOVE_FAILED))),
+    });
+  };
+
+  const editPhotos = async () => {
+    // The photos page starts from the vehicle's photos as they are now.
+    try {
+      await queries.fetchQuery({
+        queryKey: vendorVehicleKeys.vehicle(id),
+        queryFn: () => ZMRepositories.instance.vendor.vehicle(id),
+        staleTime: 0,
+      });
+    } catch (e) {
+      if (stillShown(nav)) nav.snackBars.say(zmErrorMessage(e, tr("Could not load this vehicle.")));
+      return;
+    }
+    if (!stillShown(nav)) return;
+    const saved = await nav.open<boolean>("vendor.vehiclePhotos", { vehicleId: id });
+    if (saved === true && stillShown(nav)) nav.snackBars.say(tr("Photos saved."));
+  };
+
+  const edit = (key: keyof Texts, entry: Omit<VehicleFieldEntry, "current">) => async () => {
+    const next = await editVehicleField(nav, { ...entry, current: texts[key] });
+    if (next !== undefined) setTexts((t) => ({ ...t, [key]: next }));
+  };
+  const withSuggestions = (list: string[]) => (list.length > 0 ? () => list : undefined);
+
+  const body = (
+    <div className="zm-edit-vehicle">
+      <ZMSectionHeader title="Vehicle Information" />
+      <div className="zm-edit-vehicle__rows">
+        <VehicleFieldRow
+          icon={storefrontIcon}
+          label={tr("Brand")}
+          value={texts.brand}
+          required
+          editIcon
+          onTap={edit("brand", {
+            label: tr("Brand"),
+            hint: "Honda",
+            textCase: "words",
+            suggestions: withSuggestions(suggestions.brandNames()),
+          })}
+        />
+        <VehicleFieldRow
+          icon={carIcon}
+          label={tr("Model")}
+          value={texts.model}
+          required
+          editIcon
+          onTap={edit("model", {
+            label: tr("Model"),
+            hint: "Activa 6G",
+            textCase: "words",
+            suggestions: withSuggestions(suggestions.modelsFor(texts.brand)),
+          })}
+        />
+        <VehicleFieldRow
+          icon={pinIcon}
+          label={tr("Vehicle Number")}
+          value={texts.plate}
+          required
+          editIcon
+          onTap={edit("plate", { label: tr("Vehicle Number"), hint: "UK 07 AB 1234", plate: true })}
+        />
+        <VehicleFieldRow
+          icon={categoryIcon}
+          label={tr("Category")}
+          value={appFigure("SUV", editorCategoryLabel(loaded?.vehicle ?? null, vehicle))}
+          required
+          onTap={() => {}}
+        />
+        <BranchPickerRow branchId={branch.id} onChanged={(next) => setBranch({ id: next, changed: true })} />
+        <VehicleFieldRow
+          icon={paletteIcon}
+          label={tr("Colour")}
+          value={texts.colour}
+          editIcon
+          onTap={edit("colour", { label: tr("Colour"), hint: "White" })}
+        />
+      </div>
+
+      <ZMSectionHeader title="Photos & Documents" />
+      <div className="zm-edit-vehicle__buttons">
+        <ZMOutlinedButton
+          label="Vehicle Photos"
+          icon={cameraIcon}
+          onPressed={editable ? () => void editPhotos() : undefined}
+        />
+        <ZMOutlinedButton
+          label="RC Document"
+          icon={badgeIcon}
+          onPressed={editable ? () => void nav.open("vendor.vehicleDocuments", { vehicleId: id }) : undefined}
+        />
+      </div>
+
+      {mayViewRates && (
+        <div className="zm-edit-vehicle__rates">
+          {!mayEditRates && <RatesReadOnlyBanner />}
+          <div className={mayEditRates ? undefined : "zm-edit-vehicle__locked"} inert={!mayEditRates}>
+            <RentalPricingSection
+              key={revision}
+              vehicleType={vehicle?.type ?? VehicleType.scooter}
+              initial={loaded?.card ?? undefined}
+              noDeposit={noDeposit}
+              onChanged={(card, problem) => {
+                edited.current = { card, problem };
+              }}
+              onNoDepositChanged={live ? setNoDeposit : undefined}
+            />
+          </div>
+        </div>
+      )}
+
+      <ZMCard>
+        <div className="zm-edit-vehicle__guide">
+          <h3 className="zm-edit-vehicle__guide-title">{tr("Status Guide")}</h3>
+          {STATUS_GUIDE.map((s) => (
+            <div
+              key={s.title}
+              className="zm-edit-vehicle__state"
+              style={{ "--zm-tint": tintCss(s.color) } as CSSProperties}
+            >
+              <span className="zm-edit-vehicle__dot" aria-hidden="true" />
+              <div className="zm-edit-vehicle__state-texts">
+                <span className="zm-edit-vehicle__state-title">{s.title}</span>
+                <span className="zm-edit-vehicle__state-text">{tr(s.text)}</span>
+              </div>
+            </div>
+          ))}
+        </div>
+      </ZMCard>
+
+      {owner && (
+        <ZMOutlinedButton
+          label="Remove from fleet"
+          icon={deleteIcon}
+          color="error"
+          onPressed={editable ? () => void onRemove() : undefined}
+        />
+      )}
+    </div>
+  );
+
+  return (
+    <div className="zm-edit-vehicle-route" data-screen="edit-vehicle">
+      <ZMScreen
+        title="Edit Vehicle"
+        body={body}
+        bottom={
+          <ZMPrimaryButton
+            label={saving ? "Saving…" : "Save Changes"}
+            onPressed={saving ? undefined : onSave}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
+  const card = useVendorVehicleCard(vehicleId);
+  return (
+    <ZMLoadedPage title="Edit Vehicle" query={card}>
+      {(vehicle) => <EditVehicleScreen vehicle={vehicle} />}
+    </ZMLoadedPage>
+  );
+}
+
+/** The editor opened by id (a stored vehicle), or without one. */
+export function EditVehicleRoute({ vehicleId }: { vehicleId?: string }) {
+  return vehicleId === undefined ? (
+    <EditVehicleScreen vehicle={null} />
+  ) : (
+    <EditStoredVehicle vehicleId={vehicleId} />
+  );
+}

@@ -1,0 +1,197 @@
+import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
+import { useIsMutating, useMutation } from "@tanstack/react-query";
+import { useId, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { chooseVehiclePhotoSource } from "../../../../shared/components/photo-source-sheet";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
+import { requestVendorContentRights } from "../../business/data/vendor-content-rights";
+import { pickedImageType } from "../../counter/data/picked-image-type";
+import { PricingChargesScreen } from "../../pricing/screens/pricing-charges-screen";
+import { VehiclePhotoTile } from "../components/vehicle-photo-tile";
+import type { NewVehicleDraft } from "../data/new-vehicle-draft";
+import {
+  initialPhotoSlots,
+  missingPhotoSentence,
+  photoKeysToSave,
+  slotKeys,
+  type VehiclePhotoSlot,
+} from "../data/vehicle-photo-slots";
+import "./upload-vehicle-photos-screen.css";
+import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
+import { useFleetVehicle } from "../data/vendor-vehicle-queries";
+
+/** Large enough for a listing photo on a tablet, small enough to upload from the hills. */
+export const VEHICLE_PHOTO = { maxWidth: 2000, quality: 88 } as const;
+export const PHOTO_PICKER_FAILED = "Could not open the camera or gallery.";
+export const PHOTO_NOT_UPLOADED = "That did not upload.";
+export const PHOTOS_NOT_SAVED = "Those photos did not save.";
+
+export interface UploadVehiclePhotosScreenProps {
+  /** The add-vehicle wizard's draft: "Next" hands the photos on to the pricing step. */
+  draft?: NewVehicleDraft;
+  /** A stored vehicle whose photos "Save" replaces. */
+  vehicleId?: string;
+  existingPhotoKeys?: readonly string[];
+  existingPhotoUrls?: readonly string[];
+}
+
+/**
+ * Up to six photos of a vehicle, one per named place, each uploaded as soon as it is picked.
+ * In the wizard "Next" puts the keys in the draft and opens the pricing step; for a stored
+ * vehicle "Save" replaces its photos and closes with true. The button waits while any photo is
+ * still uploading, so what goes on is always the photo the vendor last picked.
+ */
+export function UploadVehiclePhotosScreen({
+  draft,
+  vehicleId,
+  existingPhotoKeys = [],
+  existingPhotoUrls = [],
+}: UploadVehiclePhotosScreenProps) {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const uploadScope = useId();
+  const [slots, setSlots] = useState(() => initialPhotoSlots(existingPhotoKeys, existingPhotoUrls));
+  const uploading = useIsMutating({ mutationKey: ["vehicle-photo-upload", uploadScope] }) > 0;
+  const save = useMutation({
+    mutationFn: (keys: readonly string[]) =>
+      ZMRepositories.instance.vendor.updateVehicle(vehicleId ?? "", { photoKeys: keys }),
+  });
+
+  const putPhoto = (index: number, photo: Partial<VehiclePhotoSlot>) =>
+    setSlots((all) => all.map((s, i) => (i === index ? { ...s, ...photo } : s)));
+
+  const onContinue = () => {
+    if (uploading || save.isPending) return;
+    const missing = missingPhotoSentence(slots);
+    if (missing !== null) {
+      nav.snackBars.say(missing);
+      return;
+    }
+    if (draft) {
+      draft.photoKeys = slotKeys(slots);
+      void nav.push(<PricingChargesScreen draft={draft} />);
+      return;
+    }
+    if (vehicleId !== undefined && live) {
+      save.mutate(photoKeysToSave(slots, existingPhotoKeys), {
+        onSuccess: () => nav.pop(true),
+        onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(PHOTOS_NOT_SAVED))),
+      });
+      return;
+    }
+    nav.pop();
+  };
+
+  const label = vehicleId === undefined ? "Next" : save.isPending ? "Saving…" : "Save";
+  return (
+    <div data-screen="upload-vehicle-photos">
+      <ZMScreen
+        title="Upload Vehicle Photos"
+        subtitle="Upload clear photos of your vehicle"
+        body={
+          <div className="zm-vehicle-photos">
+            <div className="zm-vehicle-photos__grid">
+              {slots.map((slot, i) => (
+                <PhotoSlot
+                  key={slot.label}
+                  slot={slot}
+                  live={live}
+                  uploadScope={uploadScope}
+                  onPhoto={(photo) => putPhoto(i, photo)}
+                />
+              ))}
+            </div>
+            <p className="zm-vehicle-photos__note">
+              <ZMIcon icon={infoIcon} size={18} className="zm-vehicle-photos__note-icon" />
+              <span>{tr("Upload clear and original photos for better verification.")}</span>
+            </p>
+          </div>
+        }
+        bottom={
+          <ZMPrimaryButton label={label} onPressed={uploading || save.isPending ? undefined : onContinue} />
+        }
+      />
+    </div>
+  );
+}
+
+interface PhotoSlotProps {
+  slot: VehiclePhotoSlot;
+  live: boolean;
+  uploadScope: string;
+  onPhoto: (photo: Partial<VehiclePhotoSlot>) => void;
+}
+
+/**
+ * One slot's pick and upload: source, picture, the vendor's consent to show it, then the upload.
+ * A failed or refused upload leaves the photo the slot had and says why under it.
+ */
+function PhotoSlot({ slot, live, uploadScope, onPhoto }: PhotoSlotProps) {
+  const nav = useNavigator();
+  const [error, setError] = useState<string | null>(null);
+  const upload = useMutation({
+    mutationKey: ["vehicle-photo-upload", uploadScope],
+    mutationFn: ({ image, type }: { image: PickedImage; type: string }) =>
+      ZMRepositories.instance.media.upload(image.bytes, type, MediaFolder.vehicles),
+  });
+  const shown = () => !nav.route.isComplete;
+
+  const pick = async () => {
+    if (upload.isPending) return;
+    const source = await chooseVehiclePhotoSource(nav);
+    if (source === null || !shown()) return;
+    let image: PickedImage | null;
+    try {
+      image = await imagePicker().pick(source, VEHICLE_PHOTO);
+    } catch {
+      if (shown()) setError(tr(PHOTO_PICKER_FAILED));
+      return;
+    }
+    if (image === null || !shown()) return;
+    if (!(await requestVendorContentRights(nav, "vehicle_photos"))) return;
+    const type = pickedImageType(image);
+    const bytes = image.bytes;
+    if (!live) {
+      setError(null);
+      onPhoto({ key: "demo", bytes, contentType: type, url: null });
+      return;
+    }
+    setError(null);
+    upload.mutate(
+      { image, type },
+      {
+        onSuccess: (key) => onPhoto({ key, bytes, contentType: type, url: null }),
+        onError: (e) =>
+          setError(e instanceof MediaRejected ? tr(e.message) : zmErrorMessage(e, tr(PHOTO_NOT_UPLOADED))),
+      },
+    );
+  };
+
+  return (
+    <VehiclePhotoTile slot={slot} uploading={upload.isPending} error={error} onTap={() => void pick()} />
+  );
+}
+
+/** A stored vehicle's photos opened by id, starting from the photos it has. */
+export function VehiclePhotosRoute({ vehicleId }: { vehicleId: string }) {
+  const vehicle = useFleetVehicle(vehicleId, { cached: true });
+  return (
+    <ZMLoadedPage title="Upload Vehicle Photos" query={vehicle}>
+      {(v) => (
+        <UploadVehiclePhotosScreen
+          vehicleId={vehicleId}
+          existingPhotoKeys={v.photoKeys}
+          existingPhotoUrls={v.photoUrls}
+        />
+      )}
+    </ZMLoadedPage>
+  );
+}

@@ -1,0 +1,151 @@
+import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
+import alertIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
+import { useMutation } from "@tanstack/react-query";
+import { type CSSProperties, useState } from "react";
+import type { PaletteRole } from "../../../../app/theme/zm-palette";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import {
+  downloadVendorSpreadsheet,
+  useSpreadsheetScreen,
+  vendorSpreadsheetButton,
+} from "../../../../shared/components/vendor-spreadsheet";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { tintCss } from "../../../../shared/components/zm-tint";
+import { VehicleExpiry } from "../data/vehicle-expiry";
+import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
+import { paperOfKind } from "../data/vehicle-paper-save";
+import { useFleetVehicle } from "../data/vendor-vehicle-queries";
+import "../components/vehicle-papers.css";
+
+export const DOCUMENTS_FILE = "zelmor-vehicle-documents.xlsx";
+
+/**
+ * A paper's standing by the server's class of it, never by the phone's own day count. The words
+ * read the same in every language.
+ */
+const BUCKET_STATUS: Readonly<Record<string, { word: string; color: PaletteRole; ok: boolean }>> = {
+  expired: { word: "Expired", color: "error", ok: false },
+  expiring7: { word: "Expiring soon", color: "warning", ok: false },
+  expiring30: { word: "Expiring soon", color: "warning", ok: false },
+  valid: { word: "Valid", color: "success", ok: true },
+};
+
+interface DocumentCardProps {
+  kind: PaperListKind;
+  paper: VehiclePaper | null;
+  onTap: () => void;
+}
+
+function DocumentCard({ kind, paper, onTap }: DocumentCardProps) {
+  const status = paper
+    ? Object.hasOwn(BUCKET_STATUS, paper.bucket)
+      ? BUCKET_STATUS[paper.bucket]
+      : undefined
+    : undefined;
+  const expires = paper?.expiresOn ?? null;
+  return (
+    <ZMCard onTap={onTap} padding="14px 16px">
+      <div className="zm-paper-card" style={{ "--zm-tint": tintCss(kind.color) } as CSSProperties}>
+        <span className="zm-paper-card__icon">
+          <ZMIcon icon={kind.icon} size={22} />
+        </span>
+        <div className="zm-paper-card__texts">
+          <p className="zm-paper-card__title">{tr(kind.title)}</p>
+          {expires === null ? (
+            <p className="zm-paper-card__line">{tr("No document uploaded yet")}</p>
+          ) : (
+            <p className="zm-paper-card__line">
+              <span className="zm-paper-card__date">
+                {trf("Valid till: {p0}", { p0: VehicleExpiry.format(expires) })}
+              </span>
+              {status !== undefined && (
+                <span className="zm-paper-card__status" style={{ color: tintCss(status.color) }}>
+                  <ZMIcon icon={status.ok ? checkIcon : alertIcon} size={15} />
+                  {status.word}
+                </span>
+              )}
+            </p>
+          )}
+        </div>
+        <ZMIcon icon={KitIcons.chevronRight} size={22} className="zm-paper-card__chevron" />
+      </div>
+    </ZMCard>
+  );
+}
+
+export interface VehicleDocumentsScreenProps {
+  /** Without one nothing loads and the upload screens save nothing. */
+  vehicleId?: string;
+}
+
+/**
+ * A vehicle's five papers with their expiry and the server's standing of each; a tap opens the
+ * paper's upload screen, and the list reloads when it closes. The toolbar downloads the
+ * spreadsheet of every vehicle's papers. On sample data nothing loads and every paper reads as
+ * not uploaded.
+ */
+export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProps) {
+  const nav = useNavigator();
+  const spreadsheetScreen = useSpreadsheetScreen();
+  const [live] = useState(() => !ApiConfig.isMock);
+  const loads = live && vehicleId !== undefined;
+  const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
+  const exporting = useMutation({
+    mutationFn: () =>
+      downloadVendorSpreadsheet(spreadsheetScreen, {
+        load: () => ZMRepositories.instance.vendorBookingExport.downloadDocuments(),
+        fileName: DOCUMENTS_FILE,
+        readyMessage: tr("Vehicle documents spreadsheet ready"),
+        failureMessage: tr("Could not download vehicle documents."),
+      }),
+  });
+
+  const papers = loads ? (vehicle.data?.documents ?? []) : [];
+  const open = async (kind: PaperListKind) => {
+    await nav.open("vendor.vehicleDocumentUpload", { docType: kind.docType, vehicleId });
+    if (loads) void vehicle.refetch();
+  };
+
+  const body = (
+    <div className="zm-paper-list">
+      <p className="zm-paper-list__caption">
+        {tr("RC, insurance, PUC, fitness and permit — tap a document to view, replace or set its expiry.")}
+      </p>
+      {loads && vehicle.isError && !vehicle.isFetching && (
+        <ZMErrorState error={vehicle.error} onRetry={() => void vehicle.refetch()} />
+      )}
+      {PAPER_LIST_KINDS.map((kind) => (
+        <DocumentCard
+          key={kind.docType}
+          kind={kind}
+          paper={paperOfKind(papers, kind.docType)}
+          onTap={() => void open(kind)}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <div data-screen="vehicle-documents">
+      <ZMScreen
+        title="Documents"
+        actions={vendorSpreadsheetButton(
+          exporting.isPending,
+          () => {
+            if (!exporting.isPending) exporting.mutate();
+          },
+          tr("Download all vehicle documents (Excel)"),
+        )}
+        body={body}
+      />
+    </div>
+  );
+}

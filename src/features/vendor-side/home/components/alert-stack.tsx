@@ -1,0 +1,138 @@
+import { useQuery } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { VendorDocuments } from "../../business/data/vendor-documents";
+import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
+import { serviceAlertsOf } from "../../service-reports/data/service-due";
+import {
+  documentAlertRow,
+  returnAlertRow,
+  returnCardItems,
+  SAMPLE_SERVICE_ALERTS,
+  serviceAlertRow,
+  serviceLeadContext,
+} from "../data/dashboard-alerts";
+import { HomeQueries } from "../data/home-queries";
+import { AlertRow, DividedRows, ViewAllFooter } from "./home-card-parts";
+import "./vendor-home.css";
+
+/** Today's rides still out, the first three; hidden without any, and after a failed read. */
+function ReturnAlertsCard() {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const register = useQuery({
+    queryKey: HomeQueries.returnAlerts,
+    queryFn: () => ZMRepositories.instance.bookings.register(),
+    enabled: live,
+  });
+  const items = returnCardItems(register.data ?? null, !live);
+  if (items.length === 0) return null;
+  const open = () => void nav.open("vendor.returnAlerts");
+  return (
+    <ZMCard padding="14px 14px 0" className="zm-home-alert-card">
+      <div data-card="return-alerts">
+        <ZMSectionHeader title="Return Alerts" />
+        <DividedRows items={items} render={(item) => <AlertRow row={returnAlertRow(item)} onTap={open} />} />
+        <ViewAllFooter label={tr("View All Return Alerts")} onTap={open} />
+      </div>
+    </ZMCard>
+  );
+}
+
+/**
+ * The fleet's papers when any has expired or is due, every paper of the cache listed. It reads
+ * the shared cache afresh when built; it shows its own failure with a retry.
+ */
+function DocumentExpiryCard() {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const refresh = useQuery({
+    queryKey: HomeQueries.documentAlerts,
+    queryFn: async () => {
+      await VendorDocuments.refresh();
+      return VendorDocuments.revision.value;
+    },
+    enabled: live,
+  });
+  const open = () => void nav.open("vendor.documentAlerts");
+  let body: ReactNode;
+  if (live && refresh.isError && !refresh.isFetching) {
+    body = <ZMErrorState error={refresh.error} onRetry={() => void refresh.refetch()} />;
+  } else if (live && refresh.isFetching) {
+    body = <ZMLoading height={72} />;
+  } else if (VendorDocuments.expiring.length === 0) {
+    return null;
+  } else {
+    body = (
+      <>
+        <ZMSectionHeader title="Document Expiry" actionLabel="View all" onAction={open} />
+        <DividedRows
+          items={VendorDocuments.alerts}
+          render={(alert) => <AlertRow row={documentAlertRow(alert)} onTap={open} />}
+        />
+        <ZelmorLeadCta kind="renewal" context={VendorDocuments.leadSubject} />
+        <ViewAllFooter
+          label={tr("Complete My Business Documents")}
+          onTap={() => void nav.open("vendor.businessDocuments")}
+        />
+      </>
+    );
+  }
+  return (
+    <ZMCard padding="14px 14px 0" className="zm-home-alert-card">
+      <div data-card="document-expiry">{body}</div>
+    </ZMCard>
+  );
+}
+
+/** Service work overdue or due soon, overdue first; hidden with none. */
+function ServiceAlertsCard() {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const records = useQuery({
+    queryKey: HomeQueries.serviceAlerts,
+    queryFn: () => ZMRepositories.instance.service.records(),
+    enabled: live,
+  });
+  if (live && records.isError && !records.isFetching) {
+    return (
+      <ZMCard padding={14} className="zm-home-alert-card">
+        <div data-card="service-alerts">
+          <ZMErrorState error={records.error} onRetry={() => void records.refetch()} />
+        </div>
+      </ZMCard>
+    );
+  }
+  const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : SAMPLE_SERVICE_ALERTS;
+  if (alerts.length === 0) return null;
+  const open = () => void nav.open("vendor.serviceDashboard");
+  return (
+    <ZMCard padding="14px 14px 0" className="zm-home-alert-card">
+      <div data-card="service-alerts">
+        <ZMSectionHeader title="Service Alerts" />
+        <DividedRows
+          items={alerts}
+          render={(alert) => <AlertRow row={serviceAlertRow(alert)} onTap={open} />}
+        />
+        <ZelmorLeadCta kind="service" context={serviceLeadContext(alerts)} />
+        <ViewAllFooter label={tr("View All Service Alerts")} onTap={open} />
+      </div>
+    </ZMCard>
+  );
+}
+
+/** The alert cards in their order; each takes no space when it has nothing to show. */
+export function AlertStack() {
+  return (
+    <div className="zm-home-alerts">
+      <ReturnAlertsCard />
+      <DocumentExpiryCard />
+      <ServiceAlertsCard />
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useEffect, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { Inbox, InboxMessage } from "../../../../core/data/repositories/inbox-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { PushService } from "../../../../core/push/push-service";
+import { tr, trf } from "../../../../l10n/tr";
+import { WebPushButton } from "../../../../shared/components/web-push-button";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { notificationAgo } from "../../../../shared/format/notification-age";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { HomeQueries } from "../data/home-queries";
+import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
+import "../../../../shared/components/zm-kit.css";
+import "./vendor-home-screens.css";
+
+/** Opens the vendor screen a notification leads to; the ids were checked when the link was read. */
+function openTarget(nav: RouteNavigator, target: VendorNotificationTarget): void {
+  switch (target.screen) {
+    case "vehicle-documents":
+      void nav.open("vendor.vehicleDocuments", { vehicleId: target.vehicleId });
+      return;
+    case "service":
+      void nav.open("vendor.serviceDashboard");
+      return;
+    case "tickets":
+      void nav.open("support.helpRequests");
+      return;
+    case "ticket":
+      void nav.open("support.ticketThread", { ticketId: target.ticketId });
+      return;
+    case "extension-requests":
+      void nav.open("vendor.extensionRequests");
+      return;
+    case "bookings":
+      void nav.open("vendor.bookings");
+      return;
+    case "booking":
+      void nav.open("vendor.booking", { bookingId: target.bookingId });
+      return;
+  }
+}
+
+function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => void }) {
+  const unread = message.readAt === null;
+  return (
+    <ZMCard padding={14} onTap={onTap}>
+      <div className="zm-inbox-message" data-unread={unread}>
+        <span
+          className={unread ? "zm-inbox-message__dot zm-inbox-message__dot--unread" : "zm-inbox-message__dot"}
+        />
+        <div className="zm-inbox-message__texts">
+          <p className="zm-inbox-message__title">{message.title}</p>
+          {message.body !== "" && <p className="zm-inbox-message__body">{message.body}</p>}
+          <p className="zm-inbox-message__ago">{notificationAgo(message.createdAt, new Date())}</p>
+        </div>
+      </div>
+    </ZMCard>
+  );
+}
+
+const EMPTY_INBOX: Inbox = Object.freeze({ unread: 0, items: [] });
+
+/**
+ * The signed-in vendor's notifications. Opening one marks it read and follows its link into the
+ * vendor screen it names; "Mark all read" marks every one. Live, the list loads again whenever a
+ * push message arrives while it is open. On sample data the inbox is empty.
+ */
+export function VendorNotificationsScreen() {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const queryClient = useQueryClient();
+  const live = !ApiConfig.isMock;
+  const inbox = useQuery({
+    queryKey: HomeQueries.inbox,
+    queryFn: () => ZMRepositories.instance.inbox.notifications(),
+    enabled: live,
+    // Every visit starts from the loading state, not from what an earlier visit read.
+    gcTime: 0,
+  });
+  const reload = inbox.refetch;
+  const markAll = useMutation({ mutationFn: () => ZMRepositories.instance.inbox.markRead() });
+  const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });
+  // A failed "Mark all read" stands in the list's place until a load succeeds or "Try again".
+  const [markFailure, setMarkFailure] = useState<unknown>(null);
+  const loadedAt = inbox.dataUpdatedAt;
+  useEffect(() => {
+    if (loadedAt > 0) setMarkFailure(null);
+  }, [loadedAt]);
+
+  useEffect(() => {
+    if (!live) return;
+    return PushService.incoming().listen(() => void reload());
+  }, [live, reload]);
+
+  const data = live ? (inbox.data ?? null) : EMPTY_INBOX;
+  const failure = markFailure ?? (live && inbox.isError ? inbox.error : null);
+  const loading = live && failure === null && inbox.isPending;
+
+  const retry = () => {
+    setMarkFailure(null);
+    void queryClient.resetQueries({ queryKey: HomeQueries.inbox });
+  };
+
+  const onMarkAll = () =>
+    markAll.mutate(undefined, {
+      onSuccess: () => void reload(),
+      onError: (e) => setMarkFailure(e),
+    });
+
+  const open = async (message: InboxMessage) => {
+    if (live && message.readAt === null) {
+      try {
+        await markOne.mutateAsync(message.id);
+        if (shown()) await reload();
+      } catch {
+        // The dot stays until a later load shows the message read; the link is still followed.
+      }
+    }
+    if (!shown()) return;
+    const target = vendorNotificationTarget(message);
+    if (target !== null) openTarget(nav, target);
+  };
+
+  const unread = data?.unread ?? 0;
+  let list: ReactNode;
+  if (loading) list = <ZMLoading />;
+  else if (failure !== null) list = <ZMErrorState error={failure} onRetry={retry} />;
+  else if (data === null || data.items.length === 0)
+    list = (
+      <ZMEmptyState
+        icon={bellIcon}
+        title="No notifications yet"
+        message="New booking requests and updates from Zelmor will appear here."
+      />
+    );
+  else
+    list = (
+      <div className="zm-inbox-list">
+        {data.items.map((m) => (
+          <MessageCard key={m.id} message={m} onTap={() => void open(m)} />
+        ))}
+      </div>
+    );
+
+  return (
+    <div data-screen="vendor-notifications" style={{ height: "100%" }}>
+      <ZMScreen
+        title="Notifications"
+        subtitle={
+          data !== null && unread !== 0 ? trf("{p0} unread", { p0: unread }) : tr("Updates from Zelmor")
+        }
+        actions={
+          data !== null &&
+          unread > 0 && (
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-inbox-mark-all"
+              onClick={markAll.isPending ? undefined : onMarkAll}
+            >
+              {tr("Mark all read")}
+            </button>
+          )
+        }
+        body={
+          <div className="zm-inbox">
+            <WebPushButton />
+            {list}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
+import { useId, useRef } from "react";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
+import { formatClockTime, type TimeOfDay, timeFromInput, timeInputValue } from "../data/clock-time";
+
+export interface NumberFieldProps {
+  /** Translated by the caller. */
+  label: string;
+  controller: ZMTextController;
+  /** Puts "₹" before the number. */
+  rupee?: boolean;
+  /** The unit after the number ("per hour", "KM"), shown as written. */
+  suffix?: string;
+  onEdit: () => void;
+}
+
+/**
+ * A labelled number box. It takes whatever is typed; the form reads the text only when it builds
+ * the card, so a half-typed value never fights the cursor.
+ */
+export function NumberField({ label, controller, rupee = false, suffix, onEdit }: NumberFieldProps) {
+  return (
+    <ZMTextField
+      label={label}
+      hint="0"
+      keyboardType="number"
+      controller={controller}
+      prefixText={rupee ? "₹" : undefined}
+      suffix={suffix === undefined ? undefined : <span className="zm-rate-field__suffix">{suffix}</span>}
+      onChanged={onEdit}
+    />
+  );
+}
+
+export interface BareNumberFieldProps {
+  /** What the box holds, for screen readers (translated). */
+  label: string;
+  hint: string;
+  prefix?: string;
+  controller: ZMTextController;
+  onEdit: () => void;
+}
+
+/** A number box without a label, for the slab table's columns. */
+export function BareNumberField({ label, hint, prefix, controller, onEdit }: BareNumberFieldProps) {
+  const text = useNotifier(controller);
+  return (
+    <div className="zm-rate-bare">
+      {prefix !== undefined && <span className="zm-rate-bare__prefix">{prefix}</span>}
+      <input
+        className="zm-rate-bare__input"
+        type="text"
+        inputMode="numeric"
+        aria-label={label}
+        placeholder={hint}
+        value={text}
+        onChange={(e) => {
+          controller.text = e.currentTarget.value;
+          onEdit();
+        }}
+      />
+    </div>
+  );
+}
+
+export interface TimeFieldProps {
+  /** Translated by the caller. */
+  label: string;
+  time: TimeOfDay;
+  onPicked: (time: TimeOfDay) => void;
+}
+
+/**
+ * A time of day that opens the system's time picker when tapped. The picker belongs to a hidden
+ * time input; a dismissed picker changes nothing.
+ */
+export function TimeField({ label, time, onPicked }: TimeFieldProps) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const open = () => {
+    const el = input.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      // No picker to show here (an older web view, a test page): the input takes the keyboard.
+      el.focus();
+    }
+  };
+  const shown = formatClockTime(time);
+  return (
+    <div className="zm-rate-time">
+      <span className="zm-rate-time__label" id={id}>
+        {label}
+      </span>
+      <button
+        type="button"
+        className="zm-kit-reset zm-kit-focus zm-rate-time__box"
+        aria-labelledby={id}
+        aria-description={shown}
+        onClick={open}
+      >
+        <ZMIcon icon={scheduleIcon} size={18} className="zm-rate-time__icon" />
+        <span className="zm-rate-time__text">{shown}</span>
+      </button>
+      <input
+        ref={input}
+        type="time"
+        tabIndex={-1}
+        aria-hidden="true"
+        className="zm-rate-time__native"
+        value={timeInputValue(time)}
+        onChange={(e) => {
+          const picked = timeFromInput(e.currentTarget.value);
+          if (picked) onPicked(picked);
+        }}
+      />
+    </div>
+  );
+}

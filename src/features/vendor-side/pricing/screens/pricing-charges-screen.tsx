@@ -1,0 +1,185 @@
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
+import {
+  kBikeRateCard,
+  kScooterRateCard,
+  type RentalPricing,
+} from "../../../../core/data/repositories/rental-pricing";
+import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { VendorAccess } from "../../access/data/vendor-access";
+import type { NewVehicleDraft } from "../../fleet/data/new-vehicle-draft";
+import { VendorAvailabilityCalendarScreen } from "../../fleet/screens/vendor-availability-calendar-screen";
+import { rateCardProblemText } from "../components/rate-card-problem";
+import { RatesReadOnlyBanner } from "../components/rates-read-only";
+import { RentalPricingSection } from "../components/rental-pricing-section";
+import { newVehicleRequest, scannedRcPaper } from "../data/new-vehicle-request";
+import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
+import "./pricing-charges-screen.css";
+
+export const PRICING_NOT_SAVED = "The pricing did not save.";
+export const VEHICLE_NOT_SAVED = "That vehicle did not save.";
+
+/** The card the editor starts from without one of the vendor's: the bike card for motorcycles. */
+function seedFor(category: string | undefined): RentalPricing {
+  return category === "motorcycle" ? kBikeRateCard : kScooterRateCard;
+}
+
+/**
+ * Saves the drafted vehicle: the rate card of its category first, then the vehicle, then the
+ * scanned certificate as its registration paper. The paper is a bonus: the vehicle stands
+ * without it and the vendor can add it from the vehicle's papers, so its failure is passed over.
+ */
+async function createVehicle(draft: NewVehicleDraft, card: RentalPricing): Promise<FleetVehicle> {
+  const vendor = ZMRepositories.instance.vendor;
+  await vendor.saveRateCard({ ...card, category: draft.category.value });
+  const { brand, category, model, plate, options } = newVehicleRequest(draft);
+  const created = await vendor.addVehicle(brand, category, model, plate, options);
+  const paper = scannedRcPaper(draft);
+  if (paper !== null) {
+    await vendor.setVehicleDocuments(created.id, [paper]).catch(() => undefined);
+  }
+  return created;
+}
+
+export interface PricingChargesScreenProps {
+  /** The add-vehicle wizard's draft: "Add Vehicle" creates the vehicle. Without one, the "Rates" tab. */
+  draft?: NewVehicleDraft;
+}
+
+/**
+ * One rate card, edited and saved. As the last step of adding a vehicle it prices the draft's
+ * category, creates the vehicle and opens its calendar in place of the wizard. As the staff
+ * "Rates" tab it edits the first card the server lists (the built-in scooter card while there
+ * is none) and saves it under its own category, or as the scooter card when it has none; then
+ * the availability calendar follows.
+ */
+export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
+  useNotifier(staffPermissions);
+  const canEdit = VendorAccess.can("rates_edit");
+
+  const cards = useQuery({
+    queryKey: ["vendor", "rate-cards"],
+    queryFn: () => ZMRepositories.instance.vendor.rateCards(),
+    // The wizard brings its card from the first step.
+    enabled: live && draft === undefined,
+  });
+  const saveCard = useMutation({
+    mutationFn: (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
+  });
+  const create = useMutation({
+    mutationFn: ({ wizard, card }: { wizard: NewVehicleDraft; card: RentalPricing }) =>
+      createVehicle(wizard, card),
+  });
+  const saving = saveCard.isPending || create.isPending;
+
+  const [pricing, setPricing] = useState<RentalPricing>(
+    () => draft?.rateCard ?? seedFor(draft?.category.value),
+  );
+  const [problem, setProblem] = useState<RateCardProblem | null>(null);
+  // A fresh editor for each loaded list; a later answer that is the same list leaves the typing alone.
+  const [taken, setTaken] = useState<readonly RentalPricing[] | undefined>(undefined);
+  const [revision, setRevision] = useState(0);
+  if (draft === undefined && cards.data !== undefined && cards.data !== taken) {
+    setTaken(cards.data);
+    const first = cards.data[0];
+    if (first) {
+      setPricing(first);
+      setProblem(null);
+      setRevision((r) => r + 1);
+    }
+  }
+
+  /** Opens the calendar; after a vehicle was made, in place of the wizard's three pages. */
+  const openCalendar = (created?: FleetVehicle) => {
+    if (nav.route.isComplete) return;
+    const navigator = nav.navigator;
+    if (created !== undefined) {
+      let left = 0;
+      while (left < 3 && navigator.routes.value.length > 1 && navigator.pop(navigator.top)) left++;
+    }
+    void navigator.push(<VendorAvailabilityCalendarScreen vehicleId={created?.id ?? null} />);
+  };
+
+  const onSave = () => {
+    if (!canEdit || saving) return;
+    if (!live) {
+      openCalendar();
+      return;
+    }
+    const missing = draft?.whatIsMissing() ?? null;
+    if (missing !== null) {
+      nav.snackBars.say(missing);
+      return;
+    }
+    const refusal = problem ?? (hasNegativePrice(pricing) ? ({ kind: "negative-price" } as const) : null);
+    if (refusal) {
+      nav.snackBars.say(rateCardProblemText(refusal));
+      return;
+    }
+    if (draft !== undefined) {
+      create.mutate(
+        { wizard: draft, card: pricing },
+        {
+          onSuccess: (vehicle) => {
+            nav.snackBars.say(
+              trf("{p0} {p1} added.", { p0: draft.brand.text.trim(), p1: draft.model.text.trim() }),
+            );
+            openCalendar(vehicle);
+          },
+          onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(VEHICLE_NOT_SAVED))),
+        },
+      );
+      return;
+    }
+    const card = pricing.category === "" ? { ...pricing, category: "scooter" } : pricing;
+    saveCard.mutate(card, {
+      onSuccess: () => openCalendar(),
+      onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(PRICING_NOT_SAVED))),
+    });
+  };
+
+  const label = saving ? "Saving…" : draft !== undefined ? "Add Vehicle" : "Save & Next";
+  return (
+    <div data-screen="pricing-charges">
+      <ZMScreen
+        title="Pricing & Charges"
+        body={
+          <div className="zm-pricing-charges">
+            {cards.isError && <ZMErrorState error={cards.error} onRetry={() => void cards.refetch()} />}
+            {!canEdit && <RatesReadOnlyBanner />}
+            <RentalPricingSection
+              key={revision}
+              vehicleType={VehicleType.scooter}
+              initial={pricing}
+              noDeposit={draft?.noDeposit ?? false}
+              onChanged={(card, why) => {
+                setPricing(card);
+                setProblem(why);
+                if (draft) draft.rateCard = card;
+              }}
+              // The switch is offered here too; without a new vehicle there is no flag to keep.
+              onNoDepositChanged={(on) => {
+                if (draft) draft.noDeposit = on;
+              }}
+            />
+          </div>
+        }
+        bottom={<ZMPrimaryButton label={label} onPressed={canEdit && !saving ? onSave : undefined} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import documentIcon from "@material-symbols/svg-400/rounded/description.svg?raw";
+import penIcon from "@material-symbols/svg-400/rounded/draw.svg?raw";
+import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
+import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
+import videoIcon from "@material-symbols/svg-400/rounded/videocam.svg?raw";
+import wifiIcon from "@material-symbols/svg-400/rounded/wifi.svg?raw";
+import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
+import { type CSSProperties, useId } from "react";
+import { tr } from "../../../../l10n/tr";
+import type { SyncState } from "../../../../shared/components/sync-state";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMStatusChip } from "../../../../shared/components/zm-chips";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { tintCss } from "../../../../shared/components/zm-tint";
+import type { OfflineItem } from "../../../../shared/mock_data/offline-mode";
+import { syncPill } from "../data/offline-mode-queue";
+import "../../../../shared/components/zm-kit.css";
+import "../../bookings/components/booking-colours.css";
+import "./offline-entries.css";
+
+/** The connection card of the sample offline page, with its offline switch. */
+export function OfflineStatusCard({
+  offline,
+  onChanged,
+}: {
+  offline: boolean;
+  onChanged: (v: boolean) => void;
+}) {
+  const titleId = useId();
+  const textId = useId();
+  const tint = tintCss(offline ? "warning" : "success");
+  return (
+    <div className="zm-offline-status" style={{ "--zm-tint": tint } as CSSProperties}>
+      <div className="zm-offline-status__row">
+        <span className="zm-offline-status__icon">
+          <ZMIcon icon={offline ? wifiOffIcon : wifiIcon} size={20} />
+        </span>
+        <p className="zm-offline-status__title" id={titleId}>
+          {offline ? tr("Offline Mode: ON") : tr("Online • All synced")}
+        </p>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={offline}
+          aria-labelledby={titleId}
+          aria-describedby={textId}
+          className={`zm-kit-reset zm-kit-focus zm-offline-switch${offline ? " zm-offline-switch--on" : ""}`}
+          onClick={() => onChanged(!offline)}
+        >
+          <span className="zm-offline-switch__knob" aria-hidden="true" />
+        </button>
+      </div>
+      <p className="zm-offline-status__text" id={textId}>
+        {offline
+          ? tr(
+              "Pickup, signature, video and payments are saved on this device and synced when you are back online.",
+            )
+          : tr("You are connected. New pickups, signatures, videos and payments upload straight away.")}
+      </p>
+    </div>
+  );
+}
+
+const ICONS: Readonly<Record<string, ZMIconData>> = {
+  Pickup: bikeIcon,
+  Signature: penIcon,
+  Video: videoIcon,
+  Payment: paymentsIcon,
+};
+
+/** One item of the sample queue, with a retry for a failed one. */
+export function OfflineQueueRow({
+  item,
+  state,
+  onRetry,
+}: {
+  item: OfflineItem;
+  state: SyncState;
+  onRetry?: () => void;
+}) {
+  const pill = syncPill(state);
+  return (
+    <ZMCard padding="12px 16px">
+      <div className="zm-offline-queue" style={{ "--zm-tint": tintCss(pill.color) } as CSSProperties}>
+        <span className="zm-offline-queue__icon">
+          <ZMIcon icon={ICONS[item.title] ?? documentIcon} size={18} />
+        </span>
+        <div className="zm-offline-queue__texts">
+          <p className="zm-offline-queue__title">{item.title}</p>
+          <p className="zm-offline-queue__detail">{item.detail}</p>
+          <p className="zm-offline-queue__time">
+            {item.size === "" ? item.time : `${item.time} • ${item.size}`}
+          </p>
+        </div>
+        <div className="zm-offline-queue__end">
+          <ZMStatusChip label={pill.label} color={pill.color} />
+          {onRetry && (
+            <button type="button" className="zm-kit-reset zm-kit-focus zm-offline-link" onClick={onRetry}>
+              {tr("Retry")}
+            </button>
+          )}
+        </div>
+      </div>
+    </ZMCard>
+  );
+}

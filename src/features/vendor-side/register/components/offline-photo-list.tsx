@@ -1,0 +1,60 @@
+import expandIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
+import { decodeBase64 } from "../../../../core/data/base64";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import type { OfflineCapture } from "../data/offline-entry";
+import { photoFileName } from "../data/offline-guest-entry-form";
+import "../../../../shared/components/zm-kit.css";
+import "../../bookings/components/booking-colours.css";
+import "./offline-entries.css";
+
+/**
+ * The ID photos kept with an offline entry, folded away under `title` until opened; each can be
+ * handed to the share sheet (to keep a copy, or send it on) while it waits on the device.
+ */
+export function OfflinePhotoList({ title, photos }: { title: string; photos: readonly OfflineCapture[] }) {
+  const nav = useNavigator();
+  const share = async (photo: OfflineCapture) => {
+    let bytes: Uint8Array;
+    try {
+      bytes = decodeBase64(photo.data ?? "");
+    } catch {
+      nav.snackBars.say(tr("This photo could not be read."));
+      return;
+    }
+    const shown = await downloadBytes(bytes, photoFileName(photo), photo.contentType ?? "image/jpeg");
+    if (!shown) nav.snackBars.say(tr("This device could not share the photo."));
+  };
+  return (
+    <details className="zm-offline-photos">
+      <summary className="zm-kit-focus zm-offline-photos__summary">
+        <span>{title}</span>
+        <ZMIcon icon={expandIcon} size={20} className="zm-offline-photos__chevron" />
+      </summary>
+      <div className="zm-offline-photos__list">
+        {photos.map((photo) => (
+          <figure key={`${photo.kind}-${photo.side}`} className="zm-offline-photos__item">
+            {(photo.data ?? "") !== "" && (
+              <img
+                className="zm-offline-photos__image"
+                src={`data:${photo.contentType ?? "image/jpeg"};base64,${photo.data}`}
+                alt={`${photo.kind ?? ""} · ${photo.side ?? ""}`}
+              />
+            )}
+            <figcaption className="zm-offline-photos__caption">{`${photo.kind ?? ""} · ${photo.side ?? ""}`}</figcaption>
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-offline-link"
+              disabled={(photo.data ?? "") === ""}
+              onClick={() => void share(photo)}
+            >
+              {tr("Save or share photo")}
+            </button>
+          </figure>
+        ))}
+      </div>
+    </details>
+  );
+}

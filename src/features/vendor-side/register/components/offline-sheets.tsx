@@ -1,0 +1,75 @@
+import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
+import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
+import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import type { ImageSource } from "../../../../shared/platform/image-picker";
+import "../../../../shared/components/zm-kit.css";
+import "./offline-entries.css";
+
+function SourceSheet() {
+  const nav = useNavigator();
+  const rows: Array<{ icon: string; title: string; source: ImageSource }> = [
+    { icon: cameraIcon, title: "Take Photo", source: "camera" },
+    { icon: galleryIcon, title: "Choose from Gallery", source: "gallery" },
+  ];
+  return (
+    <div className="zm-offline-sheet">
+      {rows.map((row) => (
+        <button
+          key={row.source}
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-sheet__row"
+          onClick={() => nav.pop(row.source)}
+        >
+          <ZMIcon icon={row.icon} size={24} className="zm-offline-sheet__icon" />
+          <span>{tr(row.title)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Where an ID photo comes from; null when the sheet is dismissed. */
+export async function chooseOfflinePhotoSource(nav: RouteNavigator): Promise<ImageSource | null> {
+  return (await nav.showBottomSheet<ImageSource>(<SourceSheet />)) ?? null;
+}
+
+function VehicleSheet({ fleet }: { fleet: readonly FleetVehicle[] }) {
+  const nav = useNavigator();
+  if (fleet.length === 0) {
+    return (
+      <div className="zm-offline-sheet">
+        <p className="zm-offline-sheet__empty">{tr("No vehicles are free right now.")}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="zm-offline-sheet zm-offline-sheet--scroll">
+      {fleet.map((v) => (
+        <button
+          key={v.id}
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-sheet__row"
+          onClick={() => nav.pop(v)}
+        >
+          <ZMIcon icon={bikeIcon} size={24} className="zm-offline-sheet__icon" />
+          <span className="zm-offline-sheet__texts">
+            <span className="zm-offline-sheet__title">{`${v.brand} ${v.model}`.trim()}</span>
+            <span className="zm-offline-sheet__subtitle">{v.plate}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The vehicle tapped in a sheet of the free vehicles; null when the sheet is dismissed. */
+export async function pickOfflineVehicle(
+  nav: RouteNavigator,
+  fleet: readonly FleetVehicle[],
+): Promise<FleetVehicle | null> {
+  return (await nav.showBottomSheet<FleetVehicle>(<VehicleSheet fleet={fleet} />)) ?? null;
+}

@@ -1,0 +1,593 @@
+import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
+import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ApiException } from "../../../../core/data/api-exception";
+import { DEFAULT_APP_CONFIG } from "../../../../core/data/app-config-api";
+import { CallLogApi } from "../../../../core/data/call-log-api";
+import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
+import { type RegisterEntry, RegisterRideState } from "../../../../core/data/repositories/register-models";
+import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMFilterChip } from "../../../../shared/components/zm-chips";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import { quickEntryRupees } from "../../../../shared/format/rupees";
+import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import { VendorAccess } from "../../access/data/vendor-access";
+import { PopupMenu } from "../components/popup-menu";
+import { askRegisterCollection } from "../components/register-collect-sheet";
+import {
+  askExtraDays,
+  askLicenceReview,
+  confirmRegisterDelete,
+  dateFieldText,
+  pickRegisterDay,
+} from "../components/register-dialogs";
+import { type RegisterActionLabel, RegisterEntrySheet } from "../components/register-entry-sheet";
+import { RegisterList } from "../components/register-list";
+import {
+  NewEntryAction,
+  PaymentsReceived,
+  QuickReturnLine,
+  RegisterEmptyState,
+  RegisterSummaryCards,
+  SwipeToDelete,
+} from "../components/register-parts";
+import { RegisterRow } from "../components/register-row";
+import { NO_PAYMENT_PERMISSION } from "../data/payment-amount";
+import { RegisterAdapter } from "../data/register-adapter";
+import { RegisterDayRefresh } from "../data/register-day-refresh";
+import {
+  registerBalance,
+  registerDayText,
+  registerDeposit,
+  registerReturnInfo,
+} from "../data/register-entry-info";
+import {
+  matchesRegisterFilter,
+  matchesRegisterQuery,
+  REGISTER_CARDS,
+  REGISTER_CHIPS,
+  REGISTER_MENU,
+  RegisterFilter,
+  type RegisterView,
+  registerCounts,
+  registerFilterOf,
+} from "../data/register-filters";
+import { registerDialNumber } from "../data/register-phone";
+import "../components/daily-register.css";
+import { seedReturnBooking } from "../../bookings/data/use-return-booking";
+import { openWithBookingRow } from "../../bookings/data/vendor-booking-queries";
+import { openCounterBooking } from "../../counter/components/counter-booking-open";
+
+export const DELETE_FAILED = "Could not delete booking. Please try again.";
+
+export interface DailyRegisterScreenProps {
+  /** The owner shell renews it on every tap of the Register tab; a change loads the day again. */
+  revision?: number;
+  /** The filter to open with, by name ("overdue", "unpaid" …); All for any other. */
+  initialFilter?: string;
+}
+
+interface LoadedDay {
+  readonly entries: readonly RegisterEntry[];
+  readonly payments: Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>["payments"];
+  readonly collected: number;
+}
+
+const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
+
+function localMidnight(t: Date, plusDays = 0): Date {
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + plusDays);
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return dateFieldText(a) === dateFieldText(b);
+}
+
+/** A row's identity in the list and in its swipe: the booking (or the code), and the plates. */
+function rowKey(entry: RegisterEntry): string {
+  return `register-delete-${entry.id ?? entry.code}-${entry.plates}`;
+}
+
+const openForWork = (entry: RegisterEntry) => entry.stage === undefined || entry.stage === "ongoing";
+
+/**
+ * The vendor's day book: the rides the server lists for one register day, with counts, filters, a
+ * search, each row's actions and the day's payments. On sample data it shows five sample rides
+ * and fixed counts and sends nothing.
+ */
+export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegisterScreenProps) {
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  useNotifier(staffPermissions);
+  const live = !ApiConfig.isMock;
+  const [filter, setFilter] = useState(() => registerFilterOf(initialFilter));
+  const search = useTextController();
+  const [query, setQuery] = useState("");
+  const [day, setDay] = useState<Date | null>(null);
+  const registerKey = ["vendor", "register", day === null ? "today" : dateFieldText(day)];
+  const keyRef = useRef(registerKey);
+  keyRef.current = registerKey;
+
+  const register = useQuery({
+    queryKey: registerKey,
+    queryFn: async (): Promise<LoadedDay> => {
+      // Without a date the server picks its own register day.
+      const loaded = await ZMRepositories.instance.bookings.register(
+        day === null ? undefined : { date: day },
+      );
+      const now = new Date();
+      return {
+        entries: loaded.items.map((b) => RegisterAdapter.toEntry(b, now)),
+        payments: loaded.payments,
+        collected: loaded.collected,
+      };
+    },
+    enabled: live,
+    // A day left behind is read afresh when it is chosen again.
+    gcTime: 0,
+    // Each load makes new rows anyway; comparing thousands of them with the last answer buys nothing.
+    structuralSharing: false,
+  });
+  const config = useQuery({
+    queryKey: ["content", "app-config"],
+    // It never fails: the last good configuration or the built-in one.
+    queryFn: () => ZMRepositories.instance.appConfig.config(),
+    enabled: live,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  const settings = config.data ?? DEFAULT_APP_CONFIG;
+
+  /** Loads the register day on show again; one already on its way is joined, not repeated. */
+  const load = () =>
+    queryClient.refetchQueries(
+      { queryKey: keyRef.current, exact: true, type: "active" },
+      { cancelRefetch: false },
+    );
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  // India midnight and the app's return to the foreground: the day may have turned.
+  useEffect(() => {
+    if (!live) return;
+    const refresh = new RegisterDayRefresh(() => void loadRef.current());
+    return () => refresh.dispose();
+  }, [live]);
+
+  const firstRevision = useRef(revision);
+  useEffect(() => {
+    if (revision === firstRevision.current) return;
+    firstRevision.current = revision;
+    if (live) void loadRef.current();
+  }, [revision, live]);
+
+  const entries = live ? (register.data?.entries ?? NO_ENTRIES) : SAMPLE_REGISTER_ENTRIES;
+  const loaded = register.data !== undefined;
+  const now = new Date();
+  // Counted and filtered when the rows, the day, the filter or the search change, not on every
+  // redraw: a day of thousands of rides is judged once per change, at that moment.
+  const counts = useMemo(() => registerCounts(entries, { now: new Date(), day }, live), [entries, day, live]);
+  const visible = useMemo(() => {
+    const view: RegisterView = { now: new Date(), day };
+    return entries.filter((e) => matchesRegisterFilter(e, filter, view) && matchesRegisterQuery(e, query));
+  }, [entries, day, filter, query]);
+
+  const shown = () => nav.navigator.contains(nav.route);
+  const toast = (text: string) => {
+    if (shown()) nav.snackBars.say(text, { tone: "raised" });
+  };
+
+  const actions = useRegisterActions({ nav, live, load, toast, shown });
+
+  const selectDay = (offset: number) => {
+    const next = offset === 0 ? null : localMidnight(new Date(), offset);
+    setFilter(RegisterFilter.all);
+    if ((next === null && day === null) || (next !== null && day !== null && sameDay(next, day))) {
+      // The same day again: shown as loading, then read afresh.
+      if (live) void queryClient.resetQueries({ queryKey: keyRef.current, exact: true });
+      return;
+    }
+    setDay(next);
+  };
+  const pickDay = async () => {
+    const picked = await pickRegisterDay(nav, day ?? new Date(), new Date());
+    if (picked === undefined || !shown()) return;
+    if (day !== null && sameDay(day, picked)) {
+      if (live) void queryClient.resetQueries({ queryKey: keyRef.current, exact: true });
+      return;
+    }
+    setDay(picked);
+  };
+  const isSelected = (offset: number) => sameDay(localMidnight(new Date(), offset), day ?? now);
+  const clearFilters = () => {
+    search.text = "";
+    setFilter(RegisterFilter.all);
+    setQuery("");
+  };
+
+  const openEntry = (entry: RegisterEntry) => {
+    const deposit = registerDeposit(entry);
+    void nav.showBottomSheet(
+      <OpenedEntrySheet
+        entry={entry}
+        deposit={deposit}
+        now={new Date()}
+        onAction={(label) => void actions.run(label, entry)}
+        onExtend={() => void nav.open("vendor.extensionRequests")}
+        onInspect={
+          openForWork(entry)
+            ? async () => {
+                await nav.open("vendor.returnCondition", {
+                  bookingId: seedReturnBooking(queryClient, registerReturnInfo(entry, live)),
+                });
+                if (live) void load();
+              }
+            : undefined
+        }
+        onAssign={
+          live && entry.id !== undefined
+            ? async () => {
+                const bookingId = entry.id!;
+                await openWithBookingRow(
+                  queryClient,
+                  bookingId,
+                  { request: RegisterAdapter.assignmentRequest(entry) },
+                  () => nav.open("vendor.assignVehicle", { bookingId, currentPlate: entry.plates }),
+                );
+                void load();
+              }
+            : undefined
+        }
+        onLicenceChange={() => {
+          if (shown()) void load();
+        }}
+      />,
+    );
+  };
+
+  const strikeReturned = live && settings.registerReturnedMode === "strike";
+  const canSwipe = live && VendorAccess.isOwner;
+  const row = (entry: RegisterEntry) => {
+    const id = entry.id;
+    const open = openForWork(entry);
+    return (
+      <SwipeToDelete enabled={canSwipe && id !== undefined} onDelete={() => void actions.remove(entry)}>
+        <RegisterRow
+          entry={entry}
+          strike={strikeReturned && entry.ride === RegisterRideState.returned}
+          showTotal={settings.registerShowTotal}
+          now={now}
+          onTap={() => openEntry(entry)}
+          onView={
+            id !== undefined
+              ? async () => {
+                  await nav.open("vendor.booking", { bookingId: id, preferRegisterSheet: true });
+                  void load();
+                }
+              : undefined
+          }
+          onExtend={
+            open && VendorAccess.can("bookings_extend") ? () => void actions.extend(entry) : undefined
+          }
+          onReturn={
+            open && VendorAccess.can("bookings_return")
+              ? async () => {
+                  await nav.open("vendor.returnOptions", {
+                    bookingId: seedReturnBooking(queryClient, registerReturnInfo(entry, live)),
+                  });
+                  if (live) void load();
+                }
+              : undefined
+          }
+          footer={
+            live && filter === RegisterFilter.returnToday && entry.ride !== RegisterRideState.returned ? (
+              <QuickReturnLine
+                phone={entry.guestPhone}
+                onReturned={open ? () => void actions.run("Marked returned", entry) : undefined}
+              />
+            ) : undefined
+          }
+        />
+      </SwipeToDelete>
+    );
+  };
+
+  let body: ReactNode;
+  if (live && register.isError && !register.isFetching) {
+    // A failed load says so and offers another try, whether or not rows were shown before it.
+    body = <ZMErrorState error={register.error} onRetry={() => void register.refetch()} />;
+  } else if (live && !loaded) {
+    body = <ZMLoading height={220} message="Loading today's register" />;
+  } else if (visible.length === 0) {
+    body = <RegisterEmptyState onClear={clearFilters} />;
+  } else {
+    body = <RegisterList entries={visible} keyOf={rowKey} row={row} />;
+  }
+
+  const payments = register.data?.payments ?? [];
+  const routes = useNotifier(nav.navigator.routes);
+  return (
+    <div className="zm-register-route" data-screen="daily-register" data-filter={filter}>
+      <ZMScreen
+        title="Daily Register"
+        showBack={routes.indexOf(nav.route) > 0}
+        subtitle={day === null ? trf("Today • {p0}", { p0: registerDayText(now) }) : registerDayText(day)}
+        subtitleAsIs
+        actions={
+          <div className="zm-register-bar">
+            <button
+              type="button"
+              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-register-bar__calendar"
+              aria-label={tr("Pick a date")}
+              title={tr("Pick a date")}
+              onClick={() => void pickDay()}
+            >
+              <ZMIcon icon={calendarIcon} size={22} />
+            </button>
+            {VendorAccess.can("bookings_create") && (
+              <NewEntryAction
+                onTap={async () => {
+                  await openCounterBooking(nav);
+                  if (live && shown()) void load();
+                }}
+              />
+            )}
+          </div>
+        }
+        body={
+          <div className="zm-register-page">
+            {live && loaded && (
+              <RegisterSummaryCards cards={REGISTER_CARDS} counts={counts} onPick={setFilter} />
+            )}
+            <ZMSearchBar hint="Name, plate or PNR" controller={search} onChanged={setQuery} />
+            <div className="zm-register-scroll-row">
+              {(
+                [
+                  ["Yesterday", -1],
+                  ["Today", 0],
+                  ["Tomorrow", 1],
+                ] as const
+              ).map(([label, offset]) => (
+                <ZMFilterChip
+                  key={label}
+                  label={label}
+                  selected={isSelected(offset)}
+                  onTap={() => selectDay(offset)}
+                />
+              ))}
+              <PopupMenu
+                className="zm-register-filter"
+                tooltip={tr("Filter")}
+                trigger={
+                  <span className="zm-register-filter__trigger">
+                    <ZMIcon icon={filterIcon} size={18} />
+                    {tr("Filter")}
+                  </span>
+                }
+                items={REGISTER_MENU.map(([label, f]) => ({
+                  label: `${tr(label)} (${counts[f]})`,
+                  onSelect: () => setFilter(f),
+                }))}
+              />
+            </div>
+            <div className="zm-register-scroll-row">
+              {REGISTER_CHIPS.map(([label, f]) => (
+                <ZMFilterChip
+                  key={f}
+                  // The chips read in English in every language, their counts behind them.
+                  label={`${label} (${counts[f]})`}
+                  selected={filter === f}
+                  onTap={() => setFilter(f)}
+                />
+              ))}
+            </div>
+            {body}
+            {VendorAccess.can("reports_revenue") && live && loaded && payments.length > 0 && (
+              <PaymentsReceived payments={payments} collected={register.data?.collected ?? 0} />
+            )}
+            <p className="zm-register-footer">
+              {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts.all })}
+            </p>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The entry sheet as the register opens it: each callback closes the sheet first. */
+function OpenedEntrySheet({
+  entry,
+  deposit,
+  now,
+  onAction,
+  onExtend,
+  onInspect,
+  onAssign,
+  onLicenceChange,
+}: {
+  entry: RegisterEntry;
+  deposit: DepositPolicy;
+  now: Date;
+  onAction: (label: RegisterActionLabel) => void;
+  onExtend: () => void;
+  onInspect?: () => void;
+  onAssign?: () => void;
+  onLicenceChange: () => void;
+}) {
+  const sheet = useNavigator();
+  const closing =
+    <A extends unknown[]>(then: (...args: A) => void) =>
+    (...args: A) => {
+      sheet.pop();
+      then(...args);
+    };
+  return (
+    <RegisterEntrySheet
+      entry={entry}
+      deposit={deposit}
+      now={now}
+      onAction={closing(onAction)}
+      onExtend={closing(onExtend)}
+      onInspect={onInspect && closing(onInspect)}
+      onAssign={onAssign && closing(onAssign)}
+      onLicenceChange={closing(onLicenceChange)}
+    />
+  );
+}
+
+interface ActionContext {
+  nav: RouteNavigator;
+  live: boolean;
+  load: () => Promise<void>;
+  toast: (text: string) => void;
+  shown: () => boolean;
+}
+
+/** The operations on one register row: hand-over, collection, extension, deletion and the rest. */
+function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
+  const queries = useQueryClient();
+  const repos = () => ZMRepositories.instance;
+  // One idempotency key per collection asked for; a retry of the same one after a lost
+  // connection reuses it, so the server records the payment once however often it is sent.
+  const collectKeys = useRef(new Map<string, string>());
+
+  const handover = useMutation({ mutationFn: (id: string) => repos().bookings.handover(id) });
+  const collect = useMutation({
+    mutationFn: async (a: { id: string; amount: number; method: string; key: string }) => {
+      try {
+        await repos().bookings.collect(a.id, a.amount, a.method, { idempotencyKey: a.key });
+      } catch (e) {
+        // The server had this payment already: the earlier attempt reached it.
+        if (!(e instanceof ApiException && e.code === "already_paid")) throw e;
+      }
+    },
+  });
+  const extend = useMutation({
+    mutationFn: (a: { id: string; days: number }) => repos().assignment.addExtension(a.id, a.days),
+  });
+  const remove = useMutation({ mutationFn: (id: string) => repos().extras.deleteBooking(id) });
+
+  const failed = async (e: unknown, entry: RegisterEntry) => {
+    if (!shown()) return;
+    if (e instanceof ApiException && e.code === "rider_licence_required" && entry.id !== undefined) {
+      const review = await askLicenceReview(nav, e.message);
+      if (!review || !shown()) return;
+      await nav.open("vendor.booking", { bookingId: entry.id, preferRegisterSheet: true });
+      if (shown()) void load();
+      return;
+    }
+    toast(zmErrorMessage(e));
+  };
+
+  const call = async (entry: RegisterEntry) => {
+    const number = registerDialNumber(entry.guestPhone);
+    if (number === "") {
+      toast(trf("No number on file for {p0}.", { p0: entry.guestName }));
+      return;
+    }
+    CallLogApi.ping(entry.guestPhone, "guest", { calleeName: entry.guestName, bookingId: entry.id });
+    const opened = await outsideLink().open(`tel:${number}`);
+    if (!opened) toast(tr("Could not open the dialer."));
+  };
+
+  const collectFor = async (entry: RegisterEntry, id: string) => {
+    if (!VendorAccess.can("money")) {
+      toast(tr(NO_PAYMENT_PERMISSION));
+      return;
+    }
+    const asked = await askRegisterCollection(nav, entry, registerBalance(entry));
+    if (asked === undefined || !shown()) return;
+    const sig = `${id}|${asked.amount}|${asked.method}`;
+    const key = collectKeys.current.get(sig) ?? crypto.randomUUID();
+    collectKeys.current.set(sig, key);
+    try {
+      await collect.mutateAsync({ id, amount: asked.amount, method: asked.method, key });
+    } catch (e) {
+      // Only a lost connection may have left the payment recorded; anything else starts afresh.
+      if (!(e instanceof ApiException && e.isOffline)) collectKeys.current.delete(sig);
+      await failed(e, entry);
+      return;
+    }
+    collectKeys.current.delete(sig);
+    toast(`${entry.guestName} — ${quickEntryRupees(asked.amount)} recorded`);
+    void load();
+  };
+
+  const run = async (label: RegisterActionLabel, entry: RegisterEntry) => {
+    const id = entry.id;
+    if (label === "Marked returned" && id !== undefined) {
+      await nav.open("vendor.returnOptions", {
+        bookingId: seedReturnBooking(queries, registerReturnInfo(entry, live)),
+      });
+      if (shown()) void load();
+      return;
+    }
+    if (label === "Edit details" && id !== undefined) {
+      await nav.open("vendor.editBooking", { bookingId: id });
+      if (shown()) void load();
+      return;
+    }
+    if (label === "Calling") {
+      await call(entry);
+      return;
+    }
+    if (id === undefined) {
+      toast(`${label} — ${entry.guestName}`);
+      return;
+    }
+    if (label === "Handed over") {
+      try {
+        await handover.mutateAsync(id);
+      } catch (e) {
+        await failed(e, entry);
+        return;
+      }
+      toast(`${entry.guestName} — handover recorded`);
+      void load();
+      return;
+    }
+    if (label === "Collect payment") {
+      await collectFor(entry, id);
+      return;
+    }
+    toast(`${label} — ${entry.guestName}`);
+  };
+
+  const extendEntry = async (entry: RegisterEntry) => {
+    const days = await askExtraDays(nav);
+    if (days === undefined || entry.id === undefined || !shown()) return;
+    try {
+      await extend.mutateAsync({ id: entry.id, days });
+    } catch (e) {
+      toast(zmErrorMessage(e));
+      return;
+    }
+    await load();
+  };
+
+  const removeEntry = async (entry: RegisterEntry) => {
+    if (!VendorAccess.isOwner || entry.id === undefined) return;
+    if (!(await confirmRegisterDelete(nav)) || !shown()) return;
+    try {
+      await remove.mutateAsync(entry.id);
+    } catch (e) {
+      if (shown()) nav.snackBars.say(e instanceof ApiException ? e.message : tr(DELETE_FAILED));
+      return;
+    }
+    if (shown()) await load();
+  };
+
+  return { run, extend: extendEntry, remove: removeEntry };
+}

@@ -1,0 +1,43 @@
+import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
+import { indianRupees } from "../../../../shared/format/rupees";
+import { parseWholeNumber } from "../../../../shared/format/whole-number";
+import type { ReturnBookingInfo } from "./return-booking-info";
+
+/** The payment lines of the completed return. */
+export interface ReturnSettlement {
+  readonly totalLabel: string;
+  readonly paidLabel: string;
+  /** Whole rupees still owed by the guest (never below 0); null when it cannot be told. */
+  readonly balance: number | null;
+}
+
+/** "₹ 12,500" → 12500; null for a label that holds no amount ("—"). */
+function amountOfLabel(label: string): number | null {
+  return parseWholeNumber(label.replace(/^₹\s*/, ""));
+}
+
+/**
+ * What the guest still owes once the vehicle is back. The booking the server answered the
+ * return with is the truth (its total and paid amounts as they stand after the return); without
+ * it (nothing was sent, as for the sample booking) the record's own total and paid texts are
+ * compared. A guest who paid more than the total owes nothing; the deposit is settled apart.
+ */
+export function returnSettlement(
+  info: ReturnBookingInfo,
+  returned?: CounterBooking | null,
+): ReturnSettlement {
+  if (returned) {
+    return {
+      totalLabel: indianRupees(returned.totalAmount),
+      paidLabel: indianRupees(returned.paidAmount),
+      balance: Math.max(0, returned.totalAmount - returned.paidAmount),
+    };
+  }
+  const total = amountOfLabel(info.totalLabel);
+  const paid = amountOfLabel(info.paidLabel);
+  return {
+    totalLabel: info.totalLabel,
+    paidLabel: info.paidLabel,
+    balance: total === null || paid === null ? null : Math.max(0, total - paid),
+  };
+}

@@ -1,0 +1,112 @@
+import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
+import { useQuery } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-ratings";
+import { RatingStars } from "../components/rating-stars";
+import { type CustomerRating, customerRatingOf, filledStars, ratingsSummary } from "../data/customer-ratings";
+import "../components/customer-ratings.css";
+
+function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolean }) {
+  return (
+    <ZMCard className="zm-rating-card" padding="14px">
+      <div className="zm-rating-card__head">
+        <ZMAvatar name={rating.guestName} size={42} />
+        <div className="zm-rating-card__who">
+          <p className="zm-rating-card__name">{rating.guestName}</p>
+          <p className="zm-rating-card__code">{rating.bookingCode}</p>
+        </div>
+        <div className="zm-rating-card__score">
+          <RatingStars count={rating.stars} size={14} />
+          <p className="zm-rating-card__date">{rating.date}</p>
+        </div>
+      </div>
+      {rating.comment !== "" && (
+        // The sample comments are the app's own sentences; a guest's real comment is shown as written.
+        <p className="zm-rating-card__comment">{sample ? tr(rating.comment) : rating.comment}</p>
+      )}
+    </ZMCard>
+  );
+}
+
+/**
+ * "Customer Ratings": the ratings the business gave its guests after completed rides, with their
+ * average and count. On sample data it lists three sample ratings and reads nothing.
+ */
+export function CustomerRatingsScreen() {
+  const live = !ApiConfig.isMock;
+  const ratings = useQuery({
+    queryKey: ["vendor", "ratings", "given"],
+    queryFn: () => ZMRepositories.instance.vendor.ratings({ given: true }),
+    enabled: live,
+  });
+  const answer = ratings.data ?? null;
+  const sample = answer === null && !live;
+  const rows: readonly CustomerRating[] =
+    answer !== null ? answer.items.map(customerRatingOf) : sample ? SAMPLE_CUSTOMER_RATINGS : [];
+  const summary = ratingsSummary(answer, rows);
+  const average = summary.average.toFixed(1);
+
+  let list: ReactNode;
+  if (ratings.isError) {
+    list = <ZMErrorState error={ratings.error} onRetry={() => void ratings.refetch()} />;
+  } else if (rows.length === 0) {
+    list = (
+      <ZMEmptyState
+        icon={starOutlineIcon}
+        title="You have not rated anyone yet"
+        message="Rate a guest after their ride and it appears here."
+      />
+    );
+  } else {
+    list = (
+      <div className="zm-ratings__rows">
+        {rows.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are shown in the answer's order, replaced as a whole.
+          <RatingCard key={i} rating={r} sample={sample} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div data-screen="customer-ratings" className="zm-rate-page">
+      <ZMScreen
+        title="Customer Ratings"
+        maxWidth={720}
+        body={
+          <div className="zm-ratings">
+            <ZMCard className="zm-ratings-summary" padding="16px" border={{ width: 1, color: "borderGold" }}>
+              <div className="zm-ratings-summary__figure">
+                <p className="zm-ratings-summary__average">{summary.noneYet ? "—" : average}</p>
+                <RatingStars count={summary.noneYet ? 0 : filledStars(summary.average)} size={15} />
+              </div>
+              <div className="zm-ratings-summary__texts">
+                <p className="zm-ratings-summary__line">
+                  {summary.noneYet
+                    ? tr("No ratings yet")
+                    : trf("{p0} average • {p1} {p2}", {
+                        p0: average,
+                        p1: summary.count,
+                        p2: tr(summary.count === 1 ? "rating" : "ratings"),
+                      })}
+                </p>
+                <p className="zm-ratings-summary__caption">
+                  {tr("Ratings you gave to guests after completed rides.")}
+                </p>
+              </div>
+            </ZMCard>
+            <ZMSectionHeader title="All ratings" />
+            {list}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
+import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
+import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
+import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { ApiException } from "../../../../core/data/api-exception";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMFilterChip, ZMStatusChip } from "../../../../shared/components/zm-chips";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
+import { starIcon } from "../components/rating-stars";
+import { QUICK_TAGS, starLabel, toggledTags } from "../data/customer-ratings";
+import "../components/customer-ratings.css";
+
+export const NO_BOOKING_TO_RATE = "Open a completed booking to rate its customer.";
+
+export interface RateCustomerScreenProps {
+  /** The guest's name as the return flow knows it. */
+  guestName?: string;
+  /** The booking's id (or, without one, its code): the rating is stored against it. */
+  booking?: string;
+}
+
+/**
+ * "Rate Customer": after a finished ride the vendor gives the guest one to five stars, quick tags
+ * and a note, stored on the server against the booking; closes with true once saved. "History"
+ * lists the ratings given. On sample data nothing is sent.
+ */
+export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenProps) {
+  const nav = useNavigator();
+  const [stars, setStars] = useState(5);
+  const [tags, setTags] = useState<readonly string[]>([]);
+  const notes = useTextController("");
+  // A submit refused before anything was sent; a sent one keeps its failure in the mutation.
+  const [refused, setRefused] = useState<ApiException | null>(null);
+  const rate = useMutation({
+    mutationFn: (rating: { booking: string; stars: number; tags: readonly string[]; comment: string }) =>
+      ZMRepositories.instance.vendor.rateGuest(rating.booking, rating.stars, rating.tags, rating.comment),
+  });
+
+  const shownName = appFigure(SAMPLE_RATED_GUEST.name, guestName);
+  const shownBooking = appFigure(SAMPLE_RATED_GUEST.bookingCode, booking);
+  const failure = refused ?? rate.error;
+
+  const submit = () => {
+    if (rate.isPending) return;
+    if (ApiConfig.isMock) {
+      nav.snackBars.hideCurrent();
+      nav.snackBars.say(trf("Rating submitted — {p0}★ for {p1}", { p0: stars, p1: shownName }), {
+        tone: "raised",
+      });
+      nav.pop();
+      return;
+    }
+    // "—" is what the return flow shows for a booking it has no reference of.
+    const ref = booking ?? "";
+    if (ref.trim() === "" || ref === "—") {
+      setRefused(new ApiException("error", NO_BOOKING_TO_RATE));
+      return;
+    }
+    setRefused(null);
+    rate.mutate(
+      { booking: ref, stars, tags, comment: notes.text },
+      {
+        onSuccess: () => {
+          nav.snackBars.say(tr("Customer rating saved."));
+          nav.pop(true);
+        },
+      },
+    );
+  };
+
+  return (
+    <div data-screen="rate-customer" className="zm-rate-page">
+      <ZMScreen
+        title="Rate Customer"
+        maxWidth={720}
+        actions={
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rate-history"
+            onClick={() => void nav.open("vendor.customerRatings")}
+          >
+            {tr("History")}
+          </button>
+        }
+        body={
+          <div className="zm-rate">
+            {failure != null && <ZMErrorState error={failure} onRetry={submit} />}
+            <ZMCard className="zm-rate-guest" padding="14px">
+              <ZMAvatar name={shownName} size={52} highlighted />
+              <div className="zm-rate-guest__who">
+                <p className="zm-rate-guest__name">{shownName}</p>
+                <p className="zm-rate-guest__booking">{shownBooking}</p>
+                <p className="zm-rate-guest__when">{tr("Ride completed today")}</p>
+              </div>
+              <ZMStatusChip label="Completed" color="success" />
+            </ZMCard>
+            <h2 className="zm-rate__question">{tr("How was this guest?")}</h2>
+            <div className="zm-rate__stars">
+              {[1, 2, 3, 4, 5].map((i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-rate__star${i <= stars ? " zm-rate__star--on" : ""}`}
+                  aria-label={trf("{p0} of 5 stars", { p0: i })}
+                  aria-pressed={i === stars}
+                  onClick={() => setStars(i)}
+                >
+                  <ZMIcon icon={starIcon(i, stars)} size={42} />
+                </button>
+              ))}
+            </div>
+            <p className="zm-rate__verdict">
+              {trf("{p0} of 5 • {p1}", { p0: stars, p1: tr(starLabel(stars)) })}
+            </p>
+            <div>
+              <ZMSectionHeader title="Quick tags" />
+              <p className="zm-rate__caption">{tr("Select everything that applies.")}</p>
+            </div>
+            <div className="zm-rate__tags">
+              {QUICK_TAGS.map((tag) => (
+                <ZMFilterChip
+                  key={tag}
+                  label={tag}
+                  selected={tags.includes(tag)}
+                  onTap={() => setTags((t) => toggledTags(t, tag))}
+                />
+              ))}
+            </div>
+            <ZMTextField
+              label={tr("Notes (optional)")}
+              hint="Anything other vendors should know about this guest…"
+              controller={notes}
+              maxLines={4}
+            />
+            <p className="zm-rate__privacy">
+              <ZMIcon icon={lockIcon} size={15} />
+              <span>{tr("Ratings are visible to your vendor team and Zelmor.")}</span>
+            </p>
+          </div>
+        }
+        bottom={
+          <ZMPrimaryButton
+            label={rate.isPending ? "Saving…" : "Submit Rating"}
+            icon={starOutlineIcon}
+            onPressed={rate.isPending ? undefined : submit}
+          />
+        }
+      />
+    </div>
+  );
+}

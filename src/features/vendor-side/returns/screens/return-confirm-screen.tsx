@@ -1,0 +1,148 @@
+import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
+import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
+import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
+import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
+import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/return-confirm-cards";
+import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
+import { ReturnBookingInfo } from "../data/return-booking-info";
+import { inspectionReturnDetails } from "../data/return-inspection";
+import { ReturnCompleteScreen } from "./return-complete-screen";
+import "./return-screens.css";
+
+export interface ReturnConfirmScreenProps {
+  /** The demo record when left out. */
+  readonly booking?: ReturnBookingInfo;
+  /** "½ Tank" */
+  readonly fuelLevel: string;
+  /** The odometer field exactly as typed. */
+  readonly odometer: string;
+  /** The trip line of step 1. */
+  readonly distance: string;
+  readonly damagePhotos: number;
+  /** The summary of step 1, sent as the return's notes. */
+  readonly notes: string;
+  /** The uploaded damage photos' object keys, in upload order. */
+  readonly mediaKeys: readonly string[];
+}
+
+/**
+ * Step 2 of the return with inspection: what step 1 recorded, the guest's confirmation at the
+ * counter and agreement to the condition, then the return itself with its checklist, notes and
+ * photos.
+ */
+export function ReturnConfirmScreen(props: ReturnConfirmScreenProps) {
+  const nav = useNavigator();
+  const booking = props.booking ?? ReturnBookingInfo.demo;
+  const live = !ApiConfig.isMock;
+  const [guestConfirmed, setGuestConfirmed] = useState(false);
+  const [guestAgreed, setGuestAgreed] = useState(false);
+
+  const send = useMutation({
+    mutationFn: (id: string) =>
+      ZMRepositories.instance.bookings.returnVehicle(
+        id,
+        inspectionReturnDetails({
+          fuelLevel: props.fuelLevel,
+          odometer: props.odometer,
+          notes: props.notes,
+          mediaKeys: props.mediaKeys,
+          guestAgreed,
+          guestConfirmed,
+        }),
+      ),
+  });
+  // Once the return went through the page stays closed for business, also after Back from the
+  // completion screen.
+  const completing = send.isPending || send.isSuccess;
+  const hasId = booking.bookingId !== undefined && booking.bookingId !== "";
+  const enabled = guestConfirmed && guestAgreed && !completing && !(live && !hasId);
+
+  const showComplete = (returned?: CounterBooking) =>
+    void nav.push(
+      <ReturnCompleteScreen
+        booking={booking}
+        fuelLevel={props.fuelLevel}
+        distance={props.distance}
+        damagePhotos={props.damagePhotos}
+        returned={returned}
+      />,
+    );
+
+  const complete = () => {
+    if (!hasId) {
+      // Only the sample record gets here (the button is off for a live record without an id).
+      showComplete();
+      return;
+    }
+    send.mutate(booking.bookingId!, {
+      onSuccess: (returned) => showComplete(returned),
+      onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+    });
+  };
+
+  const odometerShown = appFigure("12,838 KM", props.odometer.trim());
+
+  return (
+    <div data-screen="return-confirm" style={{ height: "100%" }}>
+      <ZMScreen
+        title="Return Inspection"
+        subtitle="Step 2 of 2 • Confirmation"
+        body={
+          <div className="zm-return-page">
+            <ZMStepIndicator steps={returnSteps()} currentStep={1} />
+            <ReturnSummaryCard booking={booking} />
+
+            <ZMCard>
+              <h3 className="zm-return-card-title">{tr("Vehicle condition")}</h3>
+              <ReturnInfoRow label={tr("Fuel level")} value={tr(props.fuelLevel)} />
+              <ReturnInfoRow label={tr("Odometer")} value={odometerShown} />
+              <ReturnInfoRow label={tr("Distance")} value={tr(props.distance)} />
+              <ReturnInfoRow label={tr("Damage photos")} value={`${props.damagePhotos} photos`} />
+            </ZMCard>
+
+            <ZMSectionHeader title="Confirmations" />
+            <div className="zm-return-confirm-row">
+              <ReturnVendorConfirmCard />
+              <ReturnGuestConfirmCard
+                guestName={booking.guestName}
+                confirmed={guestConfirmed}
+                onConfirm={() => setGuestConfirmed(true)}
+              />
+            </div>
+
+            <ZMCard padding="6px 12px">
+              <ZMCheckboxRow
+                label="Guest agrees to the vehicle condition above"
+                value={guestAgreed}
+                onChanged={setGuestAgreed}
+              />
+            </ZMCard>
+            <p className="zm-return-note">
+              <ZMIcon icon={infoIcon} size={16} />
+              <span>{tr("Both confirmations are stored with the booking record.")}</span>
+            </p>
+          </div>
+        }
+        bottom={
+          <ZMPrimaryButton
+            label={completing ? "Closing the rental..." : "Complete Return"}
+            icon={checkIcon}
+            onPressed={enabled ? complete : undefined}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import type { ZMStatusKind } from "../../../../app/theme/zm-status";
+import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
+import { tr, trf } from "../../../../l10n/tr";
+import { quickEntryRupees } from "../../../../shared/format/rupees";
+import { ZMWhen } from "../../../../shared/format/zm-when";
+import type { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { vehicleTypeOfCategory } from "./report-figures";
+import {
+  type HealthTone,
+  lastDoneRecord,
+  outstandingRecords,
+  serviceHealth,
+} from "./service-dashboard-rules";
+import { type ServiceAlert, serviceAlertOf, serviceDueLabel, serviceDueTone } from "./service-due";
+
+export interface Badge {
+  readonly label: string;
+  readonly kind: ZMStatusKind;
+}
+
+/** What the service dashboard's cards show, from the records or from the sample. */
+export interface ServiceDashboardView {
+  readonly focus: {
+    readonly type: VehicleType;
+    readonly plate: string;
+    readonly model: string;
+    readonly line: string;
+    readonly chip: Badge;
+  } | null;
+  readonly last: {
+    readonly value: string;
+    readonly sub: string;
+    readonly amount: string;
+    readonly badge: Badge | null;
+  };
+  readonly next: { readonly value: string; readonly sub: string; readonly badge: Badge | null };
+  readonly dueIn: { readonly value: string; readonly badge: Badge | null };
+  readonly overviewContext: string;
+  readonly alerts: readonly ServiceAlert[];
+  /** The context of the alerts card's offer; null without outstanding work. */
+  readonly alertsContext: string | null;
+  readonly health: {
+    readonly label: string;
+    readonly tone: HealthTone;
+    readonly fraction: number;
+    readonly percent: string;
+    readonly caption: string;
+  };
+}
+
+/** "20 May 2026": the date without its weekday. */
+function dayMonthYear(d: Date): string {
+  return ZMWhen.date(d).split(",")[0] ?? "";
+}
+
+function toneBadge(due: Date | null, now: Date): Badge {
+  const tone = serviceDueTone(due, now);
+  return { label: tone.label, kind: tone.kind };
+}
+
+export function serviceDashboardView(
+  records: readonly ServiceRecordRow[],
+  now: Date = new Date(),
+): ServiceDashboardView {
+  const outstanding = outstandingRecords(records);
+  const focus = outstanding[0] ?? null;
+  const last = lastDoneRecord(records, focus);
+  const dated = focus?.dueOn ?? null;
+  const health = serviceHealth(records);
+  const first = outstanding[0];
+  return {
+    focus: focus && {
+      type: vehicleTypeOfCategory(focus.category),
+      plate: focus.plate === "" ? "—" : focus.plate,
+      model: focus.modelLabel === "" ? "—" : focus.modelLabel,
+      line: trf("Next on your fleet · {p0}", { p0: focus.kindLabel }),
+      chip: toneBadge(focus.dueOn, now),
+    },
+    last: {
+      value: last?.doneOn ? dayMonthYear(last.doneOn) : "None recorded",
+      sub: last?.odometer != null ? `${last.odometer} KM` : "",
+      amount: last && last.cost !== 0 ? quickEntryRupees(last.cost) : "",
+      badge: last?.doneOn ? { label: "Done", kind: "active" } : null,
+    },
+    next: {
+      value: dated ? dayMonthYear(dated) : "Nothing booked",
+      sub: focus?.kindLabel ?? "",
+      badge: dated ? toneBadge(dated, now) : null,
+    },
+    dueIn: {
+      value: focus ? serviceDueLabel(focus.dueOn, now) : tr("No date set"),
+      badge: dated ? toneBadge(dated, now) : null,
+    },
+    overviewContext: focus
+      ? trf("Next service due · {p0} · {p1}", { p0: focus.modelLabel, p1: focus.plate })
+      : "—",
+    alerts: outstanding.map((r) => serviceAlertOf(r, now)),
+    alertsContext: first ? `${first.kindLabel} · ${first.modelLabel} · ${first.plate}` : null,
+    health,
+  };
+}

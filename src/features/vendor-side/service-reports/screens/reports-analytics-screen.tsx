@@ -1,0 +1,390 @@
+import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
+import filterIcon from "@material-symbols/svg-400/rounded/filter_list.svg?raw";
+import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
+import { keepPreviousData, useQuery } from "@tanstack/react-query";
+import { Fragment, useEffect, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type {
+  AdminReportSummary,
+  AdminTopModel,
+  CommissionLedger,
+} from "../../../../core/data/repositories/vendor-report-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMDonutChart } from "../../../../shared/components/zm-donut-chart";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
+import { ZMLineChart } from "../../../../shared/components/zm-line-chart";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { tintCss } from "../../../../shared/components/zm-tint";
+import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { quickEntryRupees } from "../../../../shared/format/rupees";
+import { SAMPLE_REPORTS } from "../../../../shared/mock_data/reports-analytics";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import {
+  bookingSlices,
+  periodName,
+  REPORT_PERIODS,
+  type ReportPeriod,
+  rentalCount,
+  reportDelta,
+  type SliceTone,
+  sampledLabels,
+  shareText,
+  vehicleTypeOfCategory,
+} from "../data/report-figures";
+import "../../../../shared/components/zm-kit.css";
+import "../components/reports-analytics.css";
+
+interface ReportFigures {
+  readonly summary: AdminReportSummary;
+  readonly fleetSize: number;
+  readonly commission: CommissionLedger;
+}
+
+/** The three requests go out together; the failure of any one fails the whole load. */
+async function loadFigures(period: ReportPeriod): Promise<ReportFigures> {
+  const repos = ZMRepositories.instance;
+  const [summary, vehicles, commission] = await Promise.all([
+    repos.vendor.reportSummary(period),
+    repos.vendor.vehicles(),
+    repos.vendor.commission(),
+  ]);
+  return { summary, fleetSize: vehicles.length, commission };
+}
+
+function PeriodSheet({ current }: { current: ReportPeriod }) {
+  const nav = useNavigator();
+  return (
+    <div className="zm-reports-sheet" data-screen="report-period">
+      <h2 className="zm-reports-sheet__title">{tr("Period")}</h2>
+      {REPORT_PERIODS.map((p) => (
+        <ZMRadioRow key={p.key} title={p.name} selected={p.key === current} onTap={() => nav.pop(p.key)} />
+      ))}
+    </div>
+  );
+}
+
+async function pickPeriod(nav: RouteNavigator, current: ReportPeriod): Promise<ReportPeriod | null> {
+  return (await nav.showBottomSheet<ReportPeriod>(<PeriodSheet current={current} />)) ?? null;
+}
+
+interface TileProps {
+  readonly title: string;
+  readonly value: string;
+  readonly delta: string | null;
+  readonly highlight?: boolean;
+}
+
+function StatMiniCard({ title, value, delta, highlight = false }: TileProps) {
+  const tone = delta === null ? "none" : delta.startsWith("-") ? "down" : "up";
+  return (
+    <div
+      className={`zm-reports-tile${highlight ? " zm-reports-tile--highlight" : ""}`}
+      data-testid="report-tile"
+    >
+      <p className="zm-reports-tile__title">{tr(title)}</p>
+      <p className="zm-reports-tile__value">{value}</p>
+      <p className={`zm-reports-tile__delta zm-reports-tile__delta--${tone}`}>{delta ?? "—"}</p>
+    </div>
+  );
+}
+
+function TopVehicleRow({ model }: { model: AdminTopModel }) {
+  return (
+    <div className="zm-reports-vehicle" data-testid="top-vehicle">
+      <ZMVehicleImage
+        type={vehicleTypeOfCategory(model.category)}
+        width={48}
+        height={40}
+        borderRadius={10}
+        iconSize={24}
+      />
+      <div className="zm-reports-vehicle__texts">
+        <p className="zm-reports-vehicle__name">{model.label}</p>
+        <p className="zm-reports-vehicle__sub">{rentalCount(model.bookings)}</p>
+      </div>
+      <div className="zm-reports-vehicle__figures">
+        <p className="zm-reports-vehicle__sub">{trf("{p0} Bookings", { p0: model.bookings })}</p>
+        <p className="zm-reports-vehicle__amount">{quickEntryRupees(model.earnings)}</p>
+      </div>
+    </div>
+  );
+}
+
+function LegendRow({ name, tone, share }: { name: string; tone: SliceTone; share: string }) {
+  return (
+    <div className="zm-reports-legend" data-testid="legend-row">
+      <span className="zm-reports-legend__dot" style={{ background: tintCss(tone) }} />
+      <span className="zm-reports-legend__name">{name}</span>
+      <span className="zm-reports-legend__share">{share}</span>
+    </div>
+  );
+}
+
+function Muted({ text }: { text: string }) {
+  return <p className="zm-reports-muted">{tr(text)}</p>;
+}
+
+/**
+ * "Reports & Analytics": the business over a chosen period — figure tiles, the revenue line
+ * against the previous period, the best-earning models and the bookings by state. On sample data
+ * it shows fixed figures and sends nothing.
+ *
+ * Only the latest load counts: each period's reply is kept under its own key and the screen reads
+ * the chosen period's alone, so a slow reply for a period left behind never mixes in. A failed load
+ * goes back to the period whose figures are shown, with the failure and its retry above them.
+ */
+export function ReportsAnalyticsScreen() {
+  const nav = useNavigator();
+  const routes = useNotifier(nav.navigator.routes);
+  const live = !ApiConfig.isMock;
+  const [period, setPeriod] = useState<ReportPeriod>("monthly");
+  // The period whose figures are on the screen; null until a load succeeds.
+  const [shown, setShown] = useState<ReportPeriod | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
+  const query = useQuery({
+    queryKey: ["vendor", "reports", period],
+    queryFn: () => loadFigures(period),
+    enabled: live,
+    placeholderData: keepPreviousData,
+  });
+
+  const settledOk = query.isSuccess && !query.isPlaceholderData;
+  useEffect(() => {
+    if (settledOk) setShown(period);
+  }, [settledOk, period]);
+  const failed = query.isError;
+  useEffect(() => {
+    if (!failed) return;
+    setFailure({ error: query.error, period });
+    if (shown !== null && shown !== period) setPeriod(shown);
+  }, [failed, query.error, period, shown]);
+
+  const figures = live ? (query.data ?? null) : null;
+  const summary = figures?.summary ?? null;
+  const loading = query.isFetching;
+
+  const choose = async () => {
+    if (summary === null) return;
+    const next = await pickPeriod(nav, period);
+    if (next === null || next === period) return;
+    setFailure(null);
+    setPeriod(next);
+  };
+  const retry = () => {
+    const again = failure?.period ?? period;
+    setFailure(null);
+    if (again === period) void query.refetch();
+    else setPeriod(again);
+  };
+
+  const dash = "—";
+  const previous = summary?.previous ?? null;
+  const tiles: readonly TileProps[] = live
+    ? [
+        {
+          title: "Total Revenue",
+          value: summary ? quickEntryRupees(summary.revenue) : dash,
+          delta: summary ? reportDelta(summary.revenue, previous?.revenue) : null,
+          highlight: true,
+        },
+        {
+          title: "Total Bookings",
+          value: summary ? String(summary.bookings) : dash,
+          delta: summary ? reportDelta(summary.bookings, previous?.bookings) : null,
+        },
+        { title: "Active Vehicles", value: figures ? String(figures.fleetSize) : dash, delta: null },
+        { title: "Total Earnings", value: summary ? quickEntryRupees(summary.earnings) : dash, delta: null },
+        {
+          title: "Commission Outstanding",
+          value: figures ? quickEntryRupees(figures.commission.outstanding) : dash,
+          delta: null,
+        },
+      ]
+    : SAMPLE_REPORTS.tiles;
+
+  const revenueDelta = summary && previous ? reportDelta(summary.revenue, previous.revenue) : null;
+  let comparison: { text: string; tone: string };
+  if (!live) comparison = { text: SAMPLE_REPORTS.comparison, tone: "up" };
+  else if (previous === null) comparison = { text: tr("No earlier period to compare"), tone: "none" };
+  else if (revenueDelta === null) comparison = { text: tr("No earlier period to compare"), tone: "up" };
+  else
+    comparison = { text: `${revenueDelta} vs previous`, tone: revenueDelta.startsWith("-") ? "down" : "up" };
+
+  const buckets = summary?.buckets ?? [];
+  const lastBucket = buckets.length > 0 ? buckets[buckets.length - 1] : undefined;
+  const slices = summary ? bookingSlices(summary) : [];
+  const sliceTotal = slices.reduce((sum, s) => sum + s.count, 0);
+
+  const periodChip = (
+    <button
+      type="button"
+      className="zm-kit-reset zm-kit-focus zm-reports-chip"
+      onClick={() => void choose()}
+      data-testid="period-chip"
+    >
+      <span>{tr(periodName(period))}</span>
+      <ZMIcon icon={arrowDownIcon} size={16} />
+    </button>
+  );
+
+  return (
+    <div data-screen="reports-analytics" className="zm-reports-page">
+      <ZMScreen
+        title="Reports & Analytics"
+        // A staff tab has nothing to go back to; a pushed page has.
+        showBack={routes.indexOf(nav.route) > 0}
+        maxWidth={900}
+        actions={
+          <button
+            type="button"
+            className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-reports-filter${loading ? " zm-reports-filter--faint" : ""}`}
+            aria-label={tr("Period")}
+            disabled={loading}
+            onClick={() => void choose()}
+          >
+            <ZMIcon icon={filterIcon} size={22} />
+          </button>
+        }
+        body={
+          <div className="zm-reports">
+            {failure !== null && <ZMErrorState error={failure.error} onRetry={retry} />}
+            <ZMCard padding="12px 14px" onTap={() => void choose()} className="zm-reports-period">
+              <div className="zm-reports-period__row">
+                <ZMIcon icon={calendarIcon} size={20} className="zm-reports-period__icon" />
+                <span className="zm-reports-period__label">
+                  {live ? (summary?.label ?? dash) : SAMPLE_REPORTS.periodLabel}
+                </span>
+                <ZMIcon icon={arrowDownIcon} size={20} />
+              </div>
+            </ZMCard>
+            <div className="zm-reports-tiles">
+              {tiles.map((t) => (
+                <StatMiniCard key={t.title} {...t} />
+              ))}
+            </div>
+
+            <ZMCard className="zm-reports-card" padding="16px">
+              <div className="zm-reports-card__head">
+                <h3>{tr("Revenue Overview")}</h3>
+                {periodChip}
+              </div>
+              <div className="zm-reports-revenue">
+                <p className="zm-reports-revenue__total">
+                  {live ? (summary ? quickEntryRupees(summary.revenue) : dash) : SAMPLE_REPORTS.revenue}
+                </p>
+                <p className={`zm-reports-revenue__compare zm-reports-tile__delta--${comparison.tone}`}>
+                  {comparison.text}
+                </p>
+              </div>
+              {live ? (
+                <ZMLineChart
+                  height={190}
+                  values={buckets.map((b) => b.revenue)}
+                  xLabels={sampledLabels(buckets.map((b) => b.label))}
+                  lastAmount={lastBucket?.revenue ?? null}
+                  lastLabel={lastBucket?.label ?? null}
+                />
+              ) : (
+                <ZMLineChart height={190} />
+              )}
+            </ZMCard>
+
+            <ZMCard className="zm-reports-card" padding="16px">
+              <div className="zm-reports-card__head">
+                <h3>{tr("Top Performing Vehicles")}</h3>
+                {!live && (
+                  <button type="button" className="zm-kit-reset zm-kit-focus zm-reports-link">
+                    {tr("View All")}
+                  </button>
+                )}
+              </div>
+              {!live ? (
+                SAMPLE_REPORTS.vehicles.map((v, i) => (
+                  <Fragment key={v.plate}>
+                    {i > 0 && <hr className="zm-reports-divider" />}
+                    <div className="zm-reports-vehicle" data-testid="top-vehicle">
+                      <ZMVehicleImage
+                        type={VehicleType.scooter}
+                        width={48}
+                        height={40}
+                        borderRadius={10}
+                        iconSize={24}
+                      />
+                      <div className="zm-reports-vehicle__texts">
+                        <p className="zm-reports-vehicle__name">{v.plate}</p>
+                        <p className="zm-reports-vehicle__sub">{v.model}</p>
+                      </div>
+                      <div className="zm-reports-vehicle__figures">
+                        <p className="zm-reports-vehicle__sub">{trf("{p0} Bookings", { p0: v.bookings })}</p>
+                        <p className="zm-reports-vehicle__amount">{v.amount}</p>
+                      </div>
+                    </div>
+                  </Fragment>
+                ))
+              ) : summary === null ? (
+                <Muted text="Waiting on the counter's figures" />
+              ) : summary.topModels.length === 0 ? (
+                <Muted text="Nothing was rented in this period" />
+              ) : (
+                summary.topModels.map((m, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: models in the report's order.
+                  <Fragment key={i}>
+                    {i > 0 && <hr className="zm-reports-divider" />}
+                    <TopVehicleRow model={m} />
+                  </Fragment>
+                ))
+              )}
+            </ZMCard>
+
+            <ZMCard className="zm-reports-card" padding="16px">
+              <div className="zm-reports-card__head">
+                <h3>{tr("Booking Overview")}</h3>
+              </div>
+              {!live ? (
+                <div className="zm-reports-bookings">
+                  <ZMDonutChart diameter={116} ringWidth={20} slices={SAMPLE_DONUT} />
+                  <div className="zm-reports-bookings__legend">
+                    {SAMPLE_REPORTS.slices.map((s) => (
+                      <LegendRow key={s.name} name={tr(s.name)} tone={s.tone} share={s.share} />
+                    ))}
+                  </div>
+                </div>
+              ) : slices.length > 0 ? (
+                <div className="zm-reports-bookings">
+                  <ZMDonutChart
+                    diameter={116}
+                    ringWidth={20}
+                    slices={slices.map((s) => ({ color: tintCss(s.tone), value: s.count }))}
+                  />
+                  <div className="zm-reports-bookings__legend">
+                    {slices.map((s) => (
+                      // Slice names are shown in English in both languages.
+                      <LegendRow
+                        key={s.name}
+                        name={s.name}
+                        tone={s.tone}
+                        share={shareText(s.count, sliceTotal)}
+                      />
+                    ))}
+                  </div>
+                </div>
+              ) : summary !== null ? (
+                <Muted text="No bookings in this period" />
+              ) : (
+                <Muted text="Waiting on the counter's figures" />
+              )}
+            </ZMCard>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+const SAMPLE_DONUT = SAMPLE_REPORTS.slices.map((s) => ({ color: s.color, value: s.count }));

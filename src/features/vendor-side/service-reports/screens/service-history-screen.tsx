@@ -1,0 +1,323 @@
+import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
+import wrenchIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
+import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
+import docIcon from "@material-symbols/svg-400/rounded/description.svg?raw";
+import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { type CSSProperties, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { secureWebLink } from "../../../../shared/components/social-links";
+import {
+  downloadVendorSpreadsheet,
+  useSpreadsheetScreen,
+  vendorSpreadsheetButton,
+} from "../../../../shared/components/vendor-spreadsheet";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import { parseWholeNumber } from "../../../../shared/format/whole-number";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
+import "../../../../shared/components/zm-kit.css";
+import "../components/service-dashboard.css";
+import "../components/service-history.css";
+
+const TONES = ["success", "info", "warning"] as const;
+
+function DetailDialog({ record }: { record: ServiceRecordRow }) {
+  const nav = useNavigator();
+  // Only an https address from the server is loaded.
+  const bill = secureWebLink(record.billUrl);
+  return (
+    <div className="zm-svc-hist-dialog" data-screen="service-detail">
+      {/* The title, labels and status words are shown in English in both languages. */}
+      <h2>{record.kindLabel}</h2>
+      {serviceDetailLines(record).map(([label, value]) => (
+        <p key={label} className="zm-svc-hist-dialog__line">
+          <span>{label}</span>
+          <span>{value}</span>
+        </p>
+      ))}
+      {record.notes !== "" && <p className="zm-svc-hist-dialog__notes">{record.notes}</p>}
+      {bill !== null && <img className="zm-svc-hist-dialog__bill" src={bill} alt="" />}
+      <div className="zm-svc-hist-dialog__actions">
+        <ZMDialogButton label={tr("Close")} onPressed={() => nav.pop()} />
+      </div>
+    </div>
+  );
+}
+
+interface Completion {
+  cost?: number;
+  odometer?: number;
+  workshop?: string;
+}
+
+/** Asks what the finished job cost, where and at what reading; whole numbers only. */
+function CompleteDialog({ record }: { record: ServiceRecordRow }) {
+  const nav = useNavigator();
+  const cost = useTextController("");
+  const workshop = useTextController(record.workshop);
+  const odometer = useTextController("");
+  const [problem, setProblem] = useState(false);
+  const done = () => {
+    const c = cost.text.trim();
+    const o = odometer.text.trim();
+    const costValue = c === "" ? undefined : parseWholeNumber(c);
+    const odometerValue = o === "" ? undefined : parseWholeNumber(o);
+    if (costValue === null || odometerValue === null) {
+      setProblem(true);
+      return;
+    }
+    const w = workshop.text.trim();
+    const answer: Completion = {};
+    if (costValue !== undefined) answer.cost = costValue;
+    if (odometerValue !== undefined) answer.odometer = odometerValue;
+    if (w !== "") answer.workshop = w;
+    nav.pop(answer);
+  };
+  return (
+    <div className="zm-svc-hist-dialog" data-screen="complete-service">
+      <h2>{trf("Record {p0}", { p0: record.kindLabel })}</h2>
+      <ZMTextField label={tr("What it cost")} hint="900" keyboardType="number" controller={cost} />
+      <ZMTextField label={tr("Workshop")} hint="Where it was done" controller={workshop} />
+      <ZMTextField
+        label={tr("Odometer")}
+        hint="Reading at the time"
+        keyboardType="number"
+        controller={odometer}
+      />
+      {problem && <p className="zm-svc-form__error">{tr("Type a whole number, like 12,560.")}</p>}
+      <div className="zm-svc-hist-dialog__actions">
+        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
+        <ZMDialogButton label={tr("Done")} strong onPressed={done} />
+      </div>
+    </div>
+  );
+}
+
+function TimelineRow({ row, last, onTap }: { row: ServiceRecordView; last: boolean; onTap?: () => void }) {
+  const tone = TONES[row.tone];
+  return (
+    <div
+      className="zm-svc-hist-row"
+      style={{ "--zm-tint": `var(--zm-${tone})` } as CSSProperties}
+      data-testid="timeline-row"
+    >
+      <div className="zm-svc-hist-row__date">
+        {row.dateText.split(" ").map((w, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the words of one date in order.
+          <span key={i}>{w}</span>
+        ))}
+      </div>
+      <div className="zm-svc-hist-row__rail">
+        <span className="zm-svc-hist-row__dot" />
+        {!last && <span className="zm-svc-hist-row__line" />}
+      </div>
+      <button
+        type="button"
+        className="zm-kit-reset zm-kit-focus zm-svc-hist-row__card"
+        onClick={onTap}
+        disabled={!onTap}
+      >
+        <span className="zm-svc-hist-row__head">
+          <strong>{row.title}</strong>
+          <span className="zm-svc-hist-row__chip">{row.odometerText}</span>
+        </span>
+        <span className="zm-svc-hist-row__sub">{row.workshopText}</span>
+        <span className="zm-svc-hist-row__foot">
+          <ZMIcon icon={docIcon} size={16} />
+          <span className="zm-svc-hist-row__sub">{row.referenceText}</span>
+          <strong>{row.amountText}</strong>
+          <ZMIcon icon={chevronIcon} size={18} />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+const SAMPLE_ROWS: readonly ServiceRecordView[] = [
+  ["12 Mar 2026", "General service", "18450 KM", "Negi Motors, Mall Road", "INV-2026-0312", "₹ 4,850"],
+  ["08 Dec 2025", "Oil change", "15210 KM", "Doon Auto Care", "INV-2025-1208", "₹ 1,250"],
+  ["21 Aug 2025", "Brakes", "12060 KM", "Negi Motors, Mall Road", "INV-2025-0821", "₹ 2,400"],
+  ["02 May 2025", "Tyres", "9040 KM", "Rana Tyres, Rajpur Road", "INV-2025-0502", "₹ 6,800"],
+].map(([dateText, title, odometerText, workshopText, referenceText, amountText]) => ({
+  record: null as unknown as ServiceRecordRow,
+  dateText: dateText ?? "",
+  title: title ?? "",
+  odometerText: odometerText ?? "",
+  workshopText: workshopText ?? "",
+  referenceText: referenceText ?? "",
+  amountText: amountText ?? "",
+  tone: 0,
+}));
+
+/** A bill or invoice line; record data is shown as it stands. */
+function BillRow({
+  row,
+  tint,
+  onTap,
+}: {
+  row: ServiceRecordView;
+  tint: "info" | "primary";
+  onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <span className="zm-svc-box" style={{ "--zm-tint": `var(--zm-${tint})` } as CSSProperties}>
+        <ZMIcon icon={receiptIcon} size={20} />
+      </span>
+      <span className="zm-svc-row__texts">
+        <span className="zm-svc-row__value">{row.referenceText}</span>
+        <span className="zm-svc-row__sub">{`${row.title} • ${row.dateText}`}</span>
+      </span>
+      <strong className="zm-svc-hist__amount">{row.amountText}</strong>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="zm-kit-reset zm-kit-focus zm-svc-hist-bill" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="zm-svc-hist-bill">{body}</div>
+  );
+}
+
+async function completeFlow(nav: RouteNavigator, record: ServiceRecordRow): Promise<Completion | undefined> {
+  return nav.showDialog<Completion>(<CompleteDialog record={record} />);
+}
+
+/**
+ * "Service History": the service records of the fleet, or of one vehicle, as a timeline and as
+ * bill and invoice lists; a job not done can be recorded as done, a new record added, and all
+ * records exported. On sample data it shows four past services and sends nothing.
+ */
+export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {}) {
+  const nav = useNavigator();
+  const isShown = useMounted();
+  const sheetScreen = useSpreadsheetScreen();
+  const live = !ApiConfig.isMock;
+  const [tab, setTab] = useState(0);
+  const [exporting, setExporting] = useState(false);
+  const query = useQuery({
+    queryKey: ["vendor", "service-records", vehicleId ?? "fleet"],
+    queryFn: () => ZMRepositories.instance.service.records(vehicleId),
+    enabled: live,
+  });
+  const complete = useMutation({
+    mutationFn: ({ id, c }: { id: string; c: Completion }) =>
+      ZMRepositories.instance.service.completeRecord(id, c.cost, c.odometer, c.workshop),
+  });
+
+  const rows = live ? serviceHistoryRows(query.data?.items ?? []) : SAMPLE_ROWS;
+
+  const showDetail = (record: ServiceRecordRow) => void nav.showDialog(<DetailDialog record={record} />);
+  const markDone = async (record: ServiceRecordRow) => {
+    const c = await completeFlow(nav, record);
+    if (!c || !isShown()) return;
+    // A completion is a change under /vendor/: the history loads again by itself.
+    complete.mutate(
+      { id: record.id, c },
+      {
+        onError: (e) => {
+          nav.snackBars.hideCurrent();
+          nav.snackBars.say(zmErrorMessage(e, tr("That service did not save.")));
+        },
+      },
+    );
+  };
+  const addRecord = async () => {
+    // A saved record is a change under /vendor/, after which the history loads again by itself.
+    await nav.open<boolean>("vendor.addServiceRecord", { vehicleId });
+  };
+  const exportServices = async () => {
+    if (exporting) return;
+    setExporting(true);
+    try {
+      await downloadVendorSpreadsheet(sheetScreen, {
+        load: () => ZMRepositories.instance.vendorBookingExport.downloadServices(),
+        fileName: "zelmor-service-records.xlsx",
+        readyMessage: tr("Service records spreadsheet ready"),
+        failureMessage: tr("Could not download service records."),
+      });
+    } finally {
+      if (sheetScreen.isShown()) setExporting(false);
+    }
+  };
+
+  return (
+    <div data-screen="service-history" className="zm-svc-form-page">
+      <ZMScreen
+        title="Service History"
+        maxWidth={760}
+        actions={vendorSpreadsheetButton(
+          exporting,
+          () => void exportServices(),
+          tr("Download all service records (Excel)"),
+        )}
+        bottom={
+          <div className="zm-svc-form-bar">
+            <ZMPrimaryButton
+              label="Add Service Record"
+              icon={addIcon}
+              onPressed={live ? () => void addRecord() : undefined}
+            />
+          </div>
+        }
+        body={
+          <div className="zm-svc">
+            {query.isError && <ZMErrorState error={query.error} onRetry={() => void query.refetch()} />}
+            {live && query.data && rows.length === 0 && (
+              <ZMEmptyState
+                icon={wrenchIcon}
+                title="No service records yet"
+                message="Add one when a vehicle goes in, or book the next one so it turns up on the alerts list before it is late."
+              />
+            )}
+            <ZMSegmentedTabs
+              labels={["Timeline", "Bills", "Invoices"]}
+              index={tab}
+              onChanged={setTab}
+              boxed
+            />
+            {tab === 0 ? (
+              <div className="zm-svc-hist">
+                {rows.map((row, i) => (
+                  <TimelineRow
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order.
+                    key={i}
+                    row={row}
+                    last={i === rows.length - 1}
+                    onTap={live ? () => showDetail(row.record) : undefined}
+                  />
+                ))}
+              </div>
+            ) : (
+              <div className="zm-svc-hist">
+                {rows.map((row, i) => (
+                  <BillRow
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order.
+                    key={i}
+                    row={row}
+                    tint={tab === 1 ? "info" : "primary"}
+                    onTap={live && row.record.doneOn === null ? () => void markDone(row.record) : undefined}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+import manageAccountsIcon from "@material-symbols/svg-400/rounded/manage_accounts.svg?raw";
+import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
+import personSearchIcon from "@material-symbols/svg-400/rounded/person_search.svg?raw";
+import { useQuery } from "@tanstack/react-query";
+import { type ReactNode, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { StaffMember } from "../../../../core/data/repositories/staff-member";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
+import { SAMPLE_STAFF } from "../../../../shared/mock_data/staff-accounts";
+import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
+import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
+import { LiveStaffPermissionsScreen } from "./live-staff-permissions-screen";
+import { StaffPermissionsScreen } from "./staff-permissions-screen";
+import "../components/staff.css";
+
+export const STAFF_QUERY = ["vendor", "staff"] as const;
+
+function StatCard({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: number;
+  color: "gold" | "success" | "error";
+}) {
+  return (
+    <ZMCard className="zm-staff-stat" padding="12px 8px">
+      <p className="zm-staff-stat__label">{tr(label)}</p>
+      <p className={`zm-staff-stat__value zm-staff-stat__value--${color}`}>
+        <ZMIcon icon={personIcon} size={18} />
+        <span>{value}</span>
+      </p>
+    </ZMCard>
+  );
+}
+
+function NoStaff({ text }: { text: string }) {
+  return (
+    <div className="zm-staff-empty">
+      <ZMIcon icon={personSearchIcon} size={34} className="zm-staff-empty__icon" />
+      <p className="zm-staff-empty__text">{text}</p>
+    </div>
+  );
+}
+
+/**
+ * "Staff Management": the business's staff logins with counts, a search and an active filter,
+ * each opening its permission editor, and "+ Add Staff". On sample data it lists four sample
+ * logins and reads nothing.
+ */
+export function StaffManagementScreen() {
+  const nav = useNavigator();
+  const live = !ApiConfig.isMock;
+  const staff = useQuery({
+    queryKey: STAFF_QUERY,
+    queryFn: () => ZMRepositories.instance.vendor.staff(),
+    enabled: live,
+  });
+  const [filter, setFilter] = useState<StaffFilter>(0);
+  const [search, setSearch] = useState("");
+
+  const shown = () => !nav.route.isComplete;
+  const reload = async () => {
+    if (shown() && !ApiConfig.isMock) await staff.refetch({ cancelRefetch: false });
+  };
+
+  const addStaff = async () => {
+    // Whatever it answers: a login may have been made before the screen was left.
+    await nav.open("vendor.addStaff");
+    await reload();
+  };
+  const openLive = async (member: StaffMember) => {
+    const changed = await nav.push<boolean>(<LiveStaffPermissionsScreen member={member} />);
+    if (changed === true) await reload();
+  };
+
+  const loaded: readonly StaffMember[] | undefined = staff.data;
+  const counts = staffCounts(loaded ?? (live ? [] : SAMPLE_STAFF));
+  const liveRows = loaded !== undefined || live;
+
+  let rows: ReactNode;
+  if (liveRows) {
+    const visible = visibleLive(loaded ?? [], filter, search);
+    rows =
+      visible.length > 0 ? (
+        visible.map((m) => <LiveStaffRow key={m.id} member={m} onOpen={() => void openLive(m)} />)
+      ) : (
+        <NoStaff
+          text={
+            search !== ""
+              ? trf('No staff match "{p0}"', { p0: search })
+              : tr("Nobody else can sign in for this business yet.")
+          }
+        />
+      );
+  } else {
+    const visible = visibleSample(SAMPLE_STAFF, filter, search);
+    rows =
+      visible.length > 0 ? (
+        visible.map((a) => (
+          <SampleStaffRow
+            key={a.loginId}
+            account={a}
+            onOpen={() => void nav.push(<StaffPermissionsScreen account={a} />)}
+          />
+        ))
+      ) : (
+        <NoStaff text={trf('No staff match "{p0}"', { p0: search })} />
+      );
+  }
+
+  // The sample logins have an editor of their own to show; a live business has only its real
+  // logins, so there is nothing to open before they have loaded.
+  const firstSample = live ? undefined : SAMPLE_STAFF[0];
+
+  return (
+    <div data-screen="staff-management" className="zm-staff-page">
+      <ZMScreen
+        title="Staff Management"
+        subtitle="Staff with their own login"
+        maxWidth={720}
+        actions={
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-staff-add"
+            onClick={() => void addStaff()}
+          >
+            {tr("+ Add Staff")}
+          </button>
+        }
+        body={
+          <div className="zm-staff-list">
+            <div className="zm-staff-stats">
+              <StatCard label="Total Staff" value={counts.total} color="gold" />
+              <StatCard label="Active Logins" value={counts.active} color="success" />
+              <StatCard label="Inactive" value={counts.inactive} color="error" />
+            </div>
+            <ZMSearchBar hint="Search staff, role or login id" onChanged={setSearch} />
+            <ZMSegmentedTabs
+              labels={STAFF_FILTERS}
+              index={filter}
+              onChanged={(i) => setFilter(i as StaffFilter)}
+              boxed
+            />
+            {staff.isError && (
+              <ZMErrorState
+                error={staff.error}
+                onRetry={() => void staff.refetch({ cancelRefetch: false })}
+              />
+            )}
+            <div className="zm-staff-rows">{rows}</div>
+            <ZMCard className="zm-staff-roles">
+              <h2 className="zm-staff-roles__title">{tr("Roles & Permissions")}</h2>
+              {loaded === undefined ? (
+                <>
+                  <p className="zm-staff-roles__caption">
+                    {tr(
+                      'Tap any staff member to change what they can do in the app. A gold "Register" chip means that login can use the Daily Register.',
+                    )}
+                  </p>
+                  {firstSample && (
+                    <ZMListTileCard
+                      icon={manageAccountsIcon}
+                      title="Manage Roles"
+                      onTap={() => void nav.push(<StaffPermissionsScreen account={firstSample} />)}
+                    />
+                  )}
+                </>
+              ) : (
+                <p className="zm-staff-roles__caption">
+                  {tr(
+                    "Tap somebody to change what they can do. The server checks these on every request, so taking a permission away takes the ability away.",
+                  )}
+                </p>
+              )}
+            </ZMCard>
+          </div>
+        }
+      />
+    </div>
+  );
+}

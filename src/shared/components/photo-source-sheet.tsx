@@ -1,0 +1,37 @@
+import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
+import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
+import { type RouteNavigator, useNavigator } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
+import type { ImageSource } from "../platform/image-picker";
+import { ZMIcon } from "./zm-icon";
+import "./zm-kit.css";
+import "./picking-sheets.css";
+
+const ROWS: readonly { icon: string; title: string; source: ImageSource }[] = [
+  { icon: cameraIcon, title: "Take Photo", source: "camera" },
+  { icon: galleryIcon, title: "Choose from Gallery", source: "gallery" },
+];
+
+function PhotoSourceSheet() {
+  const nav = useNavigator();
+  return (
+    <div className="zm-picking-sheet" data-screen="photo-source-sheet">
+      {ROWS.map((row) => (
+        <button
+          key={row.source}
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-picking-sheet__row"
+          onClick={() => nav.pop(row.source)}
+        >
+          <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
+          <span>{tr(row.title)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Where a vehicle photo comes from: the camera or the gallery; null when the sheet is dismissed. */
+export async function chooseVehiclePhotoSource(nav: RouteNavigator): Promise<ImageSource | null> {
+  return (await nav.showBottomSheet<ImageSource>(<PhotoSourceSheet />)) ?? null;
+}
