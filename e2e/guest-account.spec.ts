@@ -157,7 +157,8 @@ for (const palette of ["Dark", "Light"] as const) {
         await page
           .locator(".zm-route-page")
           .last()
-          .locator(".zm-screen__scroll")
+          // The shell keeps its other tabs' pages alive: the profile's own scroller.
+          .locator(".zm-screen__scroll", { has: page.locator("[data-screen='guest-profile']") })
           .evaluate((e) => {
             e.scrollTop = e.scrollHeight;
           });

@@ -10,7 +10,6 @@ export const hi: Record<string, string> = {
   Rated: "रेटिंग दी",
   Rate: "रेटिंग दें",
   Extend: "बढ़ाएँ",
-  Invoice: "बिल",
   Report: "शिकायत",
   "Call Vendor": "वेंडर को कॉल करें",
   "Cancel Booking": "बुकिंग रद्द करें",
@@ -24,7 +23,6 @@ export const hi: Record<string, string> = {
   "Assigned vehicle photos": "दी गई गाड़ी की फ़ोटो",
   "Photo could not load. Refresh and try again.": "फ़ोटो लोड नहीं हो सकी। रीफ़्रेश करके फिर कोशिश करें।",
   "Booking Status": "बुकिंग की स्थिति",
-  "Confirm Pickup": "पिकअप की पुष्टि करें",
   "Pickup confirmation saved": "पिकअप की पुष्टि सहेजी गई",
   "Checklist and terms acceptance received. Waiting for the vendor to hand over the vehicle.":
     "चेकलिस्ट और शर्तों की स्वीकृति मिल गई। वेंडर के गाड़ी सौंपने का इंतज़ार है।",
