@@ -154,11 +154,9 @@ for (const palette of ["Dark", "Light"] as const) {
         }
         await openTab(page, profileLabel);
         await expect(screenOf(page, "guest-profile").locator(".profile-card")).toBeVisible();
-        await page
-          .locator(".zm-route-page")
-          .last()
-          // The shell keeps its other tabs' pages alive: the profile's own scroller.
-          .locator(".zm-screen__scroll", { has: page.locator("[data-screen='guest-profile']") })
+        // The shell keeps its other tabs' pages alive: the profile's own scroller.
+        await screenOf(page, "guest-profile")
+          .locator(".zm-screen__scroll")
           .evaluate((e) => {
             e.scrollTop = e.scrollHeight;
           });
