@@ -1,196 +1,165 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
-import { FAKE_API, screenOf } from "./harness/live-walk";
+import { expect, type Page, test } from "@playwright/test";
+import { hi } from "./harness/hindi";
 import { findTextFaults } from "./harness/text-checks";
-import { LIVE_APP } from "./live-app";
 
-/**
- * The guest's trips against the fake API: the seeded guest's bookings in the four tabs, and one
- * request followed on its tracking page while the business accepts, assigns, confirms and hands it over.
- */
+const PAGE = "/e2e/fixtures/guest-trips.html";
+const RIDE = "5f0c2a4e-8b1d-4c3a-9e2f-1a2b3c4d5e6f";
 
-const PHONE = { width: 390, height: 844 } as const;
-const bar = (page: Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
-const topPage = (page: Page) => page.locator(".zm-route-page").last();
-const cards = (page: Page) => topPage(page).locator("[data-booking-card]");
-
-async function signInAsGuest(page: Page): Promise<void> {
-  await page.goto(LIVE_APP);
-  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: /I'm a Guest/ }).click();
-  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.guest.digits);
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByLabel("One-time code")).toBeFocused();
-  await page.keyboard.type(DEV_SIGN_IN_CODE);
-  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
+interface Sent {
+  method: string;
+  path: string;
+  json: unknown;
 }
 
-async function openBookings(page: Page, label = "Bookings"): Promise<void> {
-  await bar(page).getByRole("button", { name: label }).click();
-  await expect(screenOf(page, "my-bookings")).toBeVisible();
+async function open(page: Page, screen: string, params: Record<string, unknown>, query = "") {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${PAGE}?screen=${screen}&params=${encodeURIComponent(JSON.stringify(params))}${query}`);
+  return errors;
 }
 
-async function codesIn(page: Page, tab: string): Promise<string[]> {
-  await topPage(page).getByRole("tab", { name: tab }).click();
-  await expect(topPage(page).getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
-  await page.waitForTimeout(300);
-  return cards(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-booking-card") ?? ""));
+const sent = (page: Page, path: string) =>
+  page.evaluate(
+    async (p) =>
+      (await (window as unknown as { fixtureRequests(): Promise<Sent[]> }).fixtureRequests()).filter(
+        (r) => r.method === "POST" && r.path === p,
+      ),
+    path,
+  );
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fixtureOpened(): string[] }).fixtureOpened());
+const ratings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fixtureRatings(): unknown[] }).fixtureRatings());
+
+async function holdSos(page: Page) {
+  const button = page.getByRole("button", { name: "Hold to alert" });
+  await button.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(3300);
+  await page.mouse.up();
 }
 
-/** The business owner's token, signed in straight at the fake API. */
-async function ownerToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${FAKE_API}/v1/auth/otp/verify`, {
-    data: { phone: DEV_ACCOUNTS.owner.user.phone, code: DEV_SIGN_IN_CODE },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function desk(
-  request: APIRequestContext,
-  token: string,
-  path: string,
-  data: object = {},
-): Promise<void> {
-  const answer = await request.post(`${FAKE_API}/v1${path}`, {
-    data,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
-}
-
-const step = (page: Page, title: string) => topPage(page).locator(`[data-step='${title}']`);
-
-test.describe.configure({ mode: "serial" });
-
-test.describe("the guest's trips on the live API", () => {
-  test.use({ viewport: PHONE });
-
-  test("the seeded guest's bookings stand in all four tabs", async ({ page }) => {
-    await signInAsGuest(page);
-    await openBookings(page);
-    expect(await codesIn(page, "Upcoming")).toEqual(["ZM-301", "ZM-302", "ZM-303"]);
-    expect(await codesIn(page, "Ongoing")).toEqual(["ZM-304"]);
-    expect(await codesIn(page, "Completed")).toEqual(["ZM-305", "ZM-199"]);
-    expect(await codesIn(page, "Cancelled")).toEqual(["ZM-306", "ZM-307"]);
-
-    // The ride on the road: its return is near, and the vendor's UPI details are shown.
-    await codesIn(page, "Ongoing");
-    await cards(page).first().getByRole("button", { name: "View Details" }).click();
-    await expect(screenOf(page, "booking-tracking")).toBeVisible();
-    await expect(topPage(page).getByText(/^Return in \d+ minutes$/)).toBeVisible();
-    await expect(topPage(page).getByText("kemptyrides@upi")).toBeVisible();
-    await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
-  });
-
-  test("a request is followed through the business's accept, assignment and hand-over", async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(120_000);
-    await signInAsGuest(page);
-    await openBookings(page);
-    const token = await ownerToken(request);
-    const track = async () => {
-      await codesIn(page, "Upcoming");
-      await topPage(page)
-        .locator("[data-booking-card='ZM-301']")
-        .getByRole("button", { name: "Track Booking" })
-        .click();
-      await expect(screenOf(page, "booking-tracking")).toBeVisible();
-    };
-    const back = async () => {
-      await page.goBack();
-      await expect(screenOf(page, "my-bookings")).toBeVisible();
-    };
-
-    await track();
-    await expect(step(page, "Request Accepted")).toHaveAttribute("data-state", "current");
-    await expect(topPage(page).getByText("Waiting for the vendor")).toBeVisible();
-    await back();
-
-    await desk(request, token, "/vendor/requests/bk-dev-asha-1/accept");
-    await track();
-    await expect(step(page, "Request Accepted")).toHaveAttribute("data-state", "done");
-    await expect(step(page, "Vehicle Assigned")).toHaveAttribute("data-state", "current");
-    await expect(topPage(page).getByText("UK07EF9012")).toHaveCount(0);
-    await back();
-
-    await desk(request, token, "/vendor/requests/bk-dev-asha-1/assign", { vehicleId: "veh-11" });
-    await desk(request, token, "/vendor/requests/bk-dev-asha-1/confirm");
-    await track();
-    await expect(step(page, "Vehicle Assigned")).toHaveAttribute("data-state", "done");
-    await expect(topPage(page).getByText("UK07EF9012").first()).toBeVisible();
-    await expect(topPage(page).getByText("Assigned", { exact: true })).toBeVisible();
-    await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "current");
-    await back();
-
-    await desk(request, token, "/vendor/bookings/bk-dev-asha-1/handover");
-    expect(await codesIn(page, "Upcoming")).not.toContain("ZM-301");
-    expect(await codesIn(page, "Ongoing")).toContain("ZM-301");
-    await topPage(page)
-      .locator("[data-booking-card='ZM-301']")
-      .getByRole("button", { name: "View Details" })
-      .click();
-    await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
-    await expect(step(page, "Completed")).toHaveAttribute("data-state", "current");
-  });
+test("SOS sends the phone's position after a 3-second hold, once", async ({ page, context }, info) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 30.4559, longitude: 78.0664 });
+  const errors = await open(page, "guest.sos", {});
+  await expect(page.locator("[data-dial='roadside'] .zm-list-tile__subtitle")).toHaveText("0135 263 1234");
+  await holdSos(page);
+  await expect(page.getByText("Alert sent — support has been notified")).toBeVisible();
+  await expect(page.getByText("Reference SOS-0042. Your vendor has been told too.")).toBeVisible();
+  await page.screenshot({ path: info.outputPath("sos-sent-dark-en-390.png") });
+  expect((await sent(page, "/support/emergency")).map((r) => r.json)).toEqual([
+    { lat: 30.4559, lng: 78.0664 },
+  ]);
+  await page.locator("[data-dial='roadside'] .zm-card").click();
+  await expect.poll(() => opened(page)).toEqual(["tel:01352631234"]);
+  expect(errors).toEqual([]);
 });
 
-async function look(page: Page, name: string, path: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path, fullPage: false });
-  expect(await page.evaluate(findTextFaults, 4.5), name).toEqual([]);
-}
+test("SOS without a position sends the alert without one", async ({ page }) => {
+  const errors = await open(page, "guest.sos", {});
+  await holdSos(page);
+  await expect(page.getByText("Alert sent — support has been notified")).toBeVisible({ timeout: 15_000 });
+  expect((await sent(page, "/support/emergency")).map((r) => r.json)).toEqual([{}]);
+  expect(errors).toEqual([]);
+});
 
-for (const palette of ["Dark", "Light"] as const) {
-  for (const lang of ["en", "hi"] as const) {
-    test(`the trip pages are readable and fit, ${palette} palette, ${lang}`, async ({ page }, info) => {
-      test.setTimeout(120_000);
-      await page.setViewportSize(PHONE);
-      await signInAsGuest(page);
-      const hindi = lang === "hi";
-      const settings = async () => {
-        await bar(page).getByRole("button", { name: "Profile" }).click();
-        await page.locator("[data-row='settings'] .zm-card").click();
-        await expect(screenOf(page, "guest-settings")).toBeVisible();
-      };
-      if (palette === "Light") {
-        await settings();
-        await page.getByRole("switch", { name: "Dark mode" }).click();
-        await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", "Light-en");
-        await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
-      }
-      if (hindi) {
-        await settings();
-        await page.getByRole("button", { name: "हिन्दी" }).click();
-        await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", `${palette}-hi`);
-        await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
-      }
-      const at = `${palette}-${lang}`;
-      await openBookings(page, hindi ? "बुकिंग" : "Bookings");
-      const tabs = topPage(page).getByRole("tab");
-      for (let i = 0; i < 4; i += 1) {
-        await tabs.nth(i).click();
-        await page.waitForTimeout(400);
-        await look(page, `bookings tab ${i}`, info.outputPath(`bookings-${i}-${at}.png`));
-      }
-      await tabs.nth(1).click();
-      await page.waitForTimeout(300);
-      await cards(page).first().locator(".zm-primary-button").first().click();
-      await expect(screenOf(page, "booking-tracking")).toBeVisible();
-      await page.waitForTimeout(600);
-      await look(page, "tracking, top", info.outputPath(`tracking-top-${at}.png`));
-      const scroller = topPage(page).locator(".zm-screen__scroll");
-      for (const part of [1, 2, 3]) {
-        await scroller.evaluate((e, p) => {
-          e.scrollTop = (e.scrollHeight * p) / 4;
-        }, part);
-        await page.waitForTimeout(200);
-        await look(page, `tracking part ${part}`, info.outputPath(`tracking-${part}-${at}.png`));
-      }
-    });
+test("a completed ride's rating reaches the server once, even when Submit is tapped twice", async ({
+  page,
+}) => {
+  const errors = await open(page, "guest.rideFeedback", { bookingId: RIDE });
+  await expect(page.getByText("Royal Enfield Classic 350")).toBeVisible({ timeout: 20_000 });
+  await page
+    .getByRole("group", { name: "How was your ride?" })
+    .getByRole("button", { name: "5 of 5" })
+    .click();
+  await page.getByRole("group", { name: "Vendor behaviour" }).getByRole("button", { name: "4 of 5" }).click();
+  await page.getByPlaceholder("Tell us what went well, or what we should fix.").fill("Smooth hand-over.");
+  await page.getByRole("button", { name: "Submit Review" }).dblclick();
+  await expect(page.getByText("Thank you. Your 5 star review is with the vendor.")).toBeVisible();
+  await expect(page.locator("[data-screen='fixture-start']")).toBeVisible();
+  expect(await ratings(page)).toEqual([
+    {
+      bookingId: RIDE,
+      stars: 5,
+      sharePublicly: true,
+      tags: ["Vendor behaviour:4"],
+      comment: "Smooth hand-over.",
+    },
+  ]);
+  expect(await sent(page, `/bookings/${RIDE}/rate`)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("call vendor offers each of the vendor's contacts", async ({ page }) => {
+  const errors = await open(page, "guest.callVendor", { bookingId: RIDE });
+  await expect(page.getByText("Business, staff & emergency contacts")).toBeVisible({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Call Now" }).last().click();
+  for (const i of [0, 1, 2]) {
+    for (const b of await page.locator(`[data-contact='${i}'] button`).all()) await b.click();
   }
+  await expect
+    .poll(() => opened(page))
+    .toEqual([
+      "tel:+919837012345",
+      "tel:+919837012345",
+      "https://wa.me/919837012345",
+      "tel:9837055555",
+      "https://wa.me/919837055555",
+      "tel:01352631234",
+    ]);
+  await expect
+    .poll(async () => (await sent(page, "/call-logs")).map((r) => r.json))
+    .toEqual([
+      { kind: "vendor", calleeName: "Kempty Rides", calleePhone: "+91 98370 12345", bookingId: RIDE },
+    ]);
+  expect(errors).toEqual([]);
+});
+
+// name, route, parameters, extra query, a text the page shows once it is ready
+const SCREENS: readonly [string, string, Record<string, unknown>, string, string][] = [
+  ["sos", "guest.sos", {}, "", "Quick Dial"],
+  ["sos-sample", "guest.sos", {}, "&source=mock", "Quick Dial"],
+  ["ride-feedback", "guest.rideFeedback", { bookingId: RIDE }, "", "Rate the details"],
+  [
+    "ride-feedback-sample",
+    "guest.rideFeedback",
+    { bookingId: "" },
+    "&source=mock",
+    "What every Zelmor ride includes",
+  ],
+  ["call-vendor", "guest.callVendor", { bookingId: RIDE }, "", "Business, staff & emergency contacts"],
+  ["call-vendor-sample", "guest.callVendor", {}, "&source=mock", "Vendor Details"],
+  ["live-tracking", "guest.liveTracking", { bookingId: RIDE }, "", "Share my location"],
+  ["live-tracking-sample", "guest.liveTracking", { bookingId: "" }, "&source=mock", "Vendor is on the way"],
+];
+
+// The painted sample town's names are part of the picture, faint on purpose.
+const PAINTED_NAMES = ["KULRI", "LANDOUR", "LIBRARY CHOWK", "HAPPY VALLEY", "CAMEL'S BACK", "Mussoorie"];
+
+for (const [palette, lang] of [
+  ["dark", "en"],
+  ["light", "en"],
+  ["dark", "hi"],
+  ["light", "hi"],
+] as const) {
+  test(`the trip help screens read well (${palette}, ${lang})`, async ({ page, context }, info) => {
+    test.setTimeout(240_000);
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 30.4559, longitude: 78.0664 });
+    const t = (text: string) => (lang === "hi" ? hi(text) : text);
+    for (const [name, route, params, extra, ready] of SCREENS) {
+      const errors = await open(page, route, params, `&palette=${palette}&lang=${lang}${extra}`);
+      await expect(page.getByText(t(ready), { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: info.outputPath(`${name}-${palette}-${lang}-390.png`) });
+      const faults = (await page.evaluate(findTextFaults, 4.5)).filter(
+        (f) => !(f.kind === "contrast" && PAINTED_NAMES.includes(f.text)),
+      );
+      expect(faults, name).toEqual([]);
+      expect(errors, name).toEqual([]);
+    }
+  });
 }

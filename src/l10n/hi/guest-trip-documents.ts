@@ -13,7 +13,6 @@ export const hi: Record<string, string> = {
   AMOUNT: "राशि",
   "GST  ({p0})": "GST  ({p0})",
   "Daily Rental  (₹{p0} x 3 Days)": "रोज़ का किराया  (₹{p0} x 3 दिन)",
-  "Extra Hour  (1 Hour)": "अतिरिक्त घंटा  (1 घंटा)",
   "Invoice total": "इनवॉइस कुल",
   "Total Paid": "कुल भुगतान",
   "Security Deposit (refundable)": "सिक्योरिटी डिपॉज़िट (वापसी योग्य)",

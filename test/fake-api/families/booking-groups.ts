@@ -145,17 +145,16 @@ export const handlers = [
     const group = groups.get(id) ?? (id === SEEDED_GROUP_ID ? groupJson() : null);
     return group ? HttpResponse.json(group) : apiError(404, "not_found", "Booking request not found.");
   }),
+  // The booking vendor's texts; every other vendor's come from the vendor families.
   http.get(`${API}/vendors/:id/legal`, ({ params }) =>
-    HttpResponse.json(
-      params.id === BOOKING_VENDOR_ID
-        ? {
-            terms: "Original driving licence at pickup.",
-            privacy: "Your documents stay with the desk.",
-            cancellation: "Free cancellation up to 24 hours before pickup.",
-            refund: "  ",
-            agreement: null,
-          }
-        : {},
-    ),
+    params.id === BOOKING_VENDOR_ID
+      ? HttpResponse.json({
+          terms: "Original driving licence at pickup.",
+          privacy: "Your documents stay with the desk.",
+          cancellation: "Free cancellation up to 24 hours before pickup.",
+          refund: "  ",
+          agreement: null,
+        })
+      : undefined,
   ),
 ];

@@ -22,6 +22,7 @@ const DATA = [
   "Mall Road",
   "Mussoorie",
   "Asha Rawat",
+  "Rohit Bisht",
   "Honda Activa 6G",
   "Rental",
   "Rent (2 days)",
@@ -61,6 +62,7 @@ describe("the invoice screen in Hindi", () => {
         "INV-2026-1248",
         `${hi("This is a computer generated invoice and does not require a signature.{p0}").replace("{p0}", "")}\nZelmor • Kempty Fall Road, Mussoorie`,
         "Asha Rawat",
+        "Rohit Bisht",
         "Royal Enfield Classic 350",
         "Platform Fee  (5%)",
         // The sample vendor's own note stays as its message reads.
