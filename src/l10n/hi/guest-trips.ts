@@ -11,9 +11,7 @@ export const hi: Record<string, string> = {
   Rate: "रेटिंग दें",
   Extend: "बढ़ाएँ",
   Report: "शिकायत",
-  "Call Vendor": "वेंडर को कॉल करें",
   "Cancel Booking": "बुकिंग रद्द करें",
-  "Rate your ride": "अपनी सवारी को रेटिंग दें",
   "Track Booking": "बुकिंग ट्रैक करें",
   "Could not load vendor contact. Please retry.": "वेंडर का संपर्क लोड नहीं हो सका। कृपया फिर कोशिश करें।",
 
@@ -30,7 +28,6 @@ export const hi: Record<string, string> = {
   "Request Cancellation": "रद्द करने का अनुरोध करें",
 
   // The timeline.
-  "Booking Requested": "बुकिंग का अनुरोध भेजा",
   "Your booking request has been sent": "आपका बुकिंग अनुरोध भेज दिया गया है",
   "Request Accepted": "अनुरोध स्वीकार हुआ",
   "Vendor has accepted your request": "वेंडर ने आपका अनुरोध स्वीकार कर लिया है",
