@@ -51,10 +51,12 @@ test.describe("the guest's account on the live API", () => {
     const profile = screenOf(page, "guest-profile");
     await expect(profile.getByText("Asha Rawat")).toBeVisible();
     await expect(profile.getByText("Verified User")).toBeVisible();
-    // The seeded guest's three bookings all wait for their pickup.
-    // The seeded guest's three coming rides and one ride already returned.
-    await expect(profile.locator("[data-stat='Total Bookings'] .profile-stats__value")).toHaveText("4");
+    // The seeded guest's eight bookings: three wait for their pickup, one is on the road, two
+    // returned, one cancelled and one turned down (counted as the Bookings tab lists them).
+    await expect(profile.locator("[data-stat='Total Bookings'] .profile-stats__value")).toHaveText("8");
     await expect(profile.locator("[data-stat='Upcoming'] .profile-stats__value")).toHaveText("3");
+    await expect(profile.locator("[data-stat='Completed'] .profile-stats__value")).toHaveText("2");
+    await expect(profile.locator("[data-stat='Cancelled'] .profile-stats__value")).toHaveText("2");
 
     await openSettings(page);
     const distance = page.locator("[data-row='distance'] .zm-list-tile__subtitle");
@@ -152,6 +154,7 @@ for (const palette of ["Dark", "Light"] as const) {
         }
         await openTab(page, profileLabel);
         await expect(screenOf(page, "guest-profile").locator(".profile-card")).toBeVisible();
+        // The shell keeps its other tabs' pages alive: the profile's own scroller.
         await screenOf(page, "guest-profile")
           .locator(".zm-screen__scroll")
           .evaluate((e) => {

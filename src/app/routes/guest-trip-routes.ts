@@ -3,6 +3,10 @@ import type { RouteLoader } from "../../core/navigation/route-registry";
 
 /** The area's screens by route name; a name left out here cannot be opened yet. */
 export const guestTripRoutes: { readonly [N in keyof GuestTripRoutes]?: RouteLoader<N> } = {
+  "guest.bookings": () =>
+    import("../../features/guest/trips/screens/my-bookings-screen").then((m) => m.MyBookingsScreen),
+  "guest.bookingTracking": () =>
+    import("../../features/guest/trips/screens/booking-tracking-screen").then((m) => m.BookingTrackingScreen),
   "guest.invoice": () =>
     import("../../features/guest/trips/screens/guest-invoice-screen").then((m) => m.GuestInvoiceScreen),
   "guest.pickupChecklist": () =>

@@ -158,7 +158,8 @@ export interface GuestSupportRoutes {
 /** Guest: trips, from the bookings tab to the invoice, tracking, SOS, feedback and calls. */
 export interface GuestTripRoutes {
   "guest.bookings": NoParams;
-  "guest.bookingTracking": { bookingId: string };
+  /** A booking's server id, or a sample's code; sample data may open it without one. */
+  "guest.bookingTracking": { bookingId?: string };
   "guest.invoice": { bookingId: string };
   "guest.pickupChecklist": { bookingId: string };
   "guest.agreement": { bookingId: string };

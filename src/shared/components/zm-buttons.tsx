@@ -8,6 +8,8 @@ import "./zm-buttons.css";
 export interface ZMButtonProps {
   /** Translated. */
   label: string;
+  /** The label is already in the chosen language (a filled template): shown as given. */
+  labelAsIs?: boolean;
   /** Without it the button is disabled. */
   onPressed?: () => void;
   /** Before the label. */
@@ -17,11 +19,21 @@ export interface ZMButtonProps {
   expand?: boolean;
 }
 
-function ButtonContent({ label, icon, iconSize }: { label: string; icon?: ZMIconData; iconSize: number }) {
+function ButtonContent({
+  label,
+  labelAsIs,
+  icon,
+  iconSize,
+}: {
+  label: string;
+  labelAsIs?: boolean;
+  icon?: ZMIconData;
+  iconSize: number;
+}) {
   return (
     <span className="zm-button__content">
       {icon !== undefined && <ZMIcon icon={icon} size={iconSize} />}
-      <span className="zm-button__label">{tr(label)}</span>
+      <span className="zm-button__label">{labelAsIs ? label : tr(label)}</span>
     </span>
   );
 }
@@ -30,7 +42,14 @@ function ButtonContent({ label, icon, iconSize }: { label: string; icon?: ZMIcon
  * The kit's filled gold button, the main action of a page. (The sign-in pages draw a button of
  * their own with a busy state; this is the one every other screen uses.)
  */
-export function ZMPrimaryButton({ label, onPressed, icon, height = 52, expand = true }: ZMButtonProps) {
+export function ZMPrimaryButton({
+  label,
+  labelAsIs,
+  onPressed,
+  icon,
+  height = 52,
+  expand = true,
+}: ZMButtonProps) {
   return (
     <button
       type="button"
@@ -39,7 +58,7 @@ export function ZMPrimaryButton({ label, onPressed, icon, height = 52, expand = 
       disabled={!onPressed}
       onClick={onPressed}
     >
-      <ButtonContent label={label} icon={icon} iconSize={20} />
+      <ButtonContent label={label} labelAsIs={labelAsIs} icon={icon} iconSize={20} />
     </button>
   );
 }

@@ -69,6 +69,8 @@ export interface ZMEmptyStateProps {
   icon: ZMIconData;
   /** Translated. */
   title: string;
+  /** The title is already in the chosen language (a filled template): shown as given. */
+  titleAsIs?: boolean;
   /** Translated. */
   message: string;
   /** The button shows only with both a label and an action. */
@@ -77,12 +79,19 @@ export interface ZMEmptyStateProps {
 }
 
 /** What a page shows when it has nothing to list. */
-export function ZMEmptyState({ icon, title, message, actionLabel, onAction }: ZMEmptyStateProps) {
+export function ZMEmptyState({
+  icon,
+  title,
+  titleAsIs = false,
+  message,
+  actionLabel,
+  onAction,
+}: ZMEmptyStateProps) {
   return (
     <StateColumn
       icon={icon}
       iconClass="zm-page-state__icon--faint"
-      title={tr(title)}
+      title={titleAsIs ? title : tr(title)}
       message={tr(message)}
       actionLabel={actionLabel}
       onAction={onAction}

@@ -1,7 +1,6 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
-import { guestBookingJson } from "../families/guest";
-import { profileDesk } from "../families/vendor-business";
+import { profileDesk, sampleProfile } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
 import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
@@ -14,19 +13,12 @@ import { counterDayHandlers } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
+import { guestRequestRow, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
-
-/** A few more rows than the tests' defaults, so lists look like a working day. */
-const guestBookings = ["bk-dev-1", "bk-dev-2", "bk-dev-3"].map((id, i) =>
-  guestBookingJson({ id, code: `ZM-20${i + 1}` }),
-);
-
-// The guest's ride that has ended and been invoiced, by the seeded business.
-guestBookings.push(completedTripBooking("Kempty Rides"));
 
 const fleet = [
   sampleVehicle,
@@ -65,6 +57,11 @@ export function seededHandlers(): RequestHandler[] {
   const fleetState = fleetDesk(structuredClone(fleet));
   const papers = vehiclePapersDesk(fleet);
   const business = profileDesk();
+  // The seeded guest's bookings, and the ride that has ended and been invoiced, by the business.
+  const guestTrips = [
+    ...seededGuestTrips(Date.now()),
+    completedTripBooking(sampleProfile.businessName) as ReturnType<typeof seededGuestTrips>[number],
+  ];
   return [
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
@@ -74,10 +71,11 @@ export function seededHandlers(): RequestHandler[] {
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.
     ...kycRecordHandlers(accounts),
-    // One short page, as the default family answers.
-    http.get(`${API}/bookings`, ({ request }) =>
-      HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : guestBookings),
-    ),
+    // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
+    ...guestTripDocumentHandlers(() => business.profile),
+    // The seeded guest's bookings with the business, one at every stage; the business's desk
+    // moves the guest's open request on.
+    ...guestTripHandlers(guestTrips),
     // A vehicle is the fleet's record with the papers its paper screens wrote ("counts" and the
     // ids the fleet does not hold go on).
     http.get(`${API}/vendor/vehicles/:id`, async ({ params, request }) => {
@@ -89,7 +87,7 @@ export function seededHandlers(): RequestHandler[] {
     }),
     // The fleet keeps what its editor saves and what is removed from it while the server runs.
     ...fleetState.handlers,
-    ...requestHandlers(requestsAtEveryStage),
+    ...requestHandlers([guestRequestRow(guestTrips), ...requestsAtEveryStage]),
     // Counter bookings of the day head the register, with their payments, returns and ratings.
     ...counterDayHandlers(fleet, register),
     // Guests see the business's models free on the days its bookings leave a unit.
@@ -108,8 +106,6 @@ export function seededHandlers(): RequestHandler[] {
       () => business.profile,
       () => fleetState.items,
     ),
-    // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
-    ...guestTripDocumentHandlers(() => business.profile),
     // The storage the browser tests hand uploads on to, and what the server has taken.
     ...offlineDeskHandlers(),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.

@@ -13,8 +13,9 @@ describe("the profile's booking figures", () => {
     ["returned", "completed"],
     ["cancelled", "cancelled"],
     ["rejected", "cancelled"],
-    ["expired", null],
-    ["", null],
+    // A stage word the app does not know yet waits under Upcoming in the Bookings tab, and here.
+    ["expired", "upcoming"],
+    ["", "upcoming"],
   ])("a booking in stage %j counts under %s and in the total", (stage, figure) => {
     const counts = profileCounts([{ stage }]);
     expect(counts.total).toBe(1);
@@ -58,7 +59,7 @@ describe("the profile's booking figures", () => {
     expect(profileCounts(stages.map((stage) => ({ stage })))).toEqual({
       total: 7,
       completed: 2,
-      upcoming: 2,
+      upcoming: 3,
       cancelled: 1,
     });
   });

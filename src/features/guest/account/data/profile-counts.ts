@@ -1,4 +1,5 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { BookingStatus, bookingStatusOfStage } from "../../discovery/data/guest-booking-adapter";
 
 /** The four figures of the profile's statistics card. */
 export interface ProfileCounts {
@@ -9,21 +10,20 @@ export interface ProfileCounts {
 }
 
 /**
- * Stages still ahead of the pickup. A ride under way ("ongoing") is not upcoming: the Bookings
- * tab shows it under Ongoing, and the profile must not count it under a name that tab does not
- * give it. It still counts in the total, as every stage outside these lists does.
+ * Each booking counts under the tab the Bookings screen lists it in (the same rule from the stage
+ * word): a ride under way is under Ongoing, which the profile does not show, and any stage word
+ * the app does not know yet waits under Upcoming there and here alike. Every booking counts in
+ * the total.
  */
-const UPCOMING = new Set(["pending", "accepted", "assigned", "confirmed"]);
-const CANCELLED = new Set(["cancelled", "rejected"]);
-
 export function profileCounts(bookings: readonly Pick<GuestBooking, "stage">[]): ProfileCounts {
   let completed = 0;
   let upcoming = 0;
   let cancelled = 0;
   for (const { stage } of bookings) {
-    if (stage === "returned") completed += 1;
-    else if (UPCOMING.has(stage)) upcoming += 1;
-    else if (CANCELLED.has(stage)) cancelled += 1;
+    const status = bookingStatusOfStage(stage);
+    if (status === BookingStatus.completed) completed += 1;
+    else if (status === BookingStatus.upcoming) upcoming += 1;
+    else if (status === BookingStatus.cancelled) cancelled += 1;
   }
   return { total: bookings.length, completed, upcoming, cancelled };
 }

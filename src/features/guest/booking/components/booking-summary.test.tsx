@@ -7,7 +7,7 @@ import { ZMDashedBorder } from "../../../../shared/components/zm-dashed-border";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { type Booking, BookingStatus } from "../../discovery/data/guest-booking";
+import { type Booking, BookingStatus, makeBooking } from "../../discovery/data/guest-booking";
 import { DashedDivider, dividerDashes } from "./dashed-divider";
 import { TimeChipGrid } from "./time-chip-grid";
 import { TripColumns } from "./trip-columns";
@@ -24,24 +24,24 @@ const priced = (pricePerDay: number, noDeposit?: boolean) =>
     noDeposit,
   });
 
-const booking: Booking = {
-  bookingCode: "ZM2026052000125",
+const booking: Booking = makeBooking({
+  code: "ZM2026052000125",
   groupId: null,
-  serverId: null,
-  stageText: "pending",
+  id: null,
+  stage: "pending",
   rated: false,
   vehicle: kSampleVehicles[0]!,
   pickupDate: "20 May 2026, Wed",
   pickupTime: "09:00 AM",
   returnDate: "23 May 2026, Sat",
   returnTime: "10:00 AM",
-  pickupPlace: "Mall Road, Mussoorie",
-  returnPlace: "Library Chowk, Mussoorie",
-  durationText: "3 Days 1 Hour",
-  total: 4200,
+  pickupLocation: "Mall Road, Mussoorie",
+  returnLocation: "Library Chowk, Mussoorie",
+  duration: "3 Days 1 Hour",
+  totalAmount: 4200,
   status: BookingStatus.upcoming,
-  paymentText: "Cash",
-};
+  paymentMethod: "Cash",
+});
 
 describe("TimeChipGrid", () => {
   it("draws every label, marks the chosen one and reports taps by index", () => {
@@ -145,7 +145,7 @@ describe("vehicle summary", () => {
         "Library Chowk, Mussoorie",
         "Classic 350",
         "Motorcycle · 349 cc",
-        booking.bookingCode,
+        booking.code,
       ],
     });
   });

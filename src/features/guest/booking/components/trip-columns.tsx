@@ -29,7 +29,7 @@ export function TripColumns({ booking, showPlaces = true }: { booking: Booking; 
         label="Pickup"
         date={booking.pickupDate}
         time={booking.pickupTime}
-        place={booking.pickupPlace}
+        place={booking.pickupLocation}
         showPlace={showPlaces}
       />
       <span className="zm-trip-columns__arrow" aria-hidden="true">
@@ -39,7 +39,7 @@ export function TripColumns({ booking, showPlaces = true }: { booking: Booking; 
         label="Return"
         date={booking.returnDate}
         time={booking.returnTime}
-        place={booking.returnPlace}
+        place={booking.returnLocation}
         showPlace={showPlaces}
       />
     </div>

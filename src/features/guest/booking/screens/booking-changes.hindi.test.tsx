@@ -24,7 +24,8 @@ const page = (name: string) => within(document.querySelector<HTMLElement>(`[data
 /** What the fake server sent, shown as received: names, places, codes, plates. */
 const SERVER = ["Honda Activa 6G", "Mall Road Rentals", "Mall Road, Mussoorie", "Activa 6G", "Honda"];
 /** The shared booking cards' own English: the category line, the price unit, the trip column labels. */
-const CARDS = ["Scooter · 110cc", "/ day", "Pickup", "Return"];
+// The "Assigned" badge after an assigned plate reads the same in both languages.
+const CARDS = ["Scooter · 110cc", "/ day", "Pickup", "Return", "Assigned"];
 
 beforeEach(async () => {
   ApiConfig.source = ZMDataSource.api;
@@ -61,6 +62,7 @@ describe("the checkout's last steps and the booking changes in Hindi", () => {
         ...SERVER,
         "ZM-bk-1",
         "UK07 AB 1234",
+        "Assigned",
         "total",
         "Booking ID",
         "Pickup",

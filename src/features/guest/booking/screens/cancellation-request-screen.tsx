@@ -42,7 +42,7 @@ function Cancellation({ booking }: { booking: Booking }) {
   const mounted = useMounted();
   const live = !ApiConfig.isMock;
   // Sample data has no server booking: nothing is ever sent for it.
-  const serverId = live ? booking.serverId : null;
+  const serverId = live ? booking.id : null;
   const notes = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState(0);
   const [submitting, setSubmitting] = useState(false);

@@ -45,7 +45,7 @@ function Extension({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
   const live = !ApiConfig.isMock;
-  const serverId = live ? booking.serverId : null;
+  const serverId = live ? booking.id : null;
   const [days, setDays] = useState(1);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<unknown>(null);
@@ -102,7 +102,7 @@ function Extension({ booking }: { booking: Booking }) {
                 <div className="zm-extend__return-text">
                   <span className="zm-booking-changes__muted">{tr("Return date & time")}</span>
                   <strong>{`${booking.returnDate}  •  ${booking.returnTime}`}</strong>
-                  <span className="zm-booking-changes__muted zm-extend__place">{booking.returnPlace}</span>
+                  <span className="zm-booking-changes__muted zm-extend__place">{booking.returnLocation}</span>
                 </div>
               </div>
             </ZMCard>

@@ -44,21 +44,21 @@ describe("GuestBookingAdapter.toBooking", () => {
       depositAmount: 1000,
     });
     expect(b).toMatchObject({
-      bookingCode: "ZM2026052000125",
+      code: "ZM2026052000125",
       groupId: "grp-1",
-      serverId: ID,
-      stageText: "assigned",
+      id: ID,
+      stage: "assigned",
       rated: true,
       pickupDate: "20 May 2026, Wed",
       pickupTime: "9:00 AM",
       returnDate: "23 May 2026, Sat",
       returnTime: "10:00 AM",
-      pickupPlace: "Mall Road",
-      returnPlace: "Library Chowk",
-      durationText: "3 Days 1 Hour",
-      total: 2150,
+      pickupLocation: "Mall Road",
+      returnLocation: "Library Chowk",
+      duration: "3 Days 1 Hour",
+      totalAmount: 2150,
       status: BookingStatus.upcoming,
-      paymentText: "Pay Cash to Vendor",
+      paymentMethod: "Pay Cash to Vendor",
     });
     expect(b.vehicle).toMatchObject({
       id: ID,
@@ -80,7 +80,7 @@ describe("GuestBookingAdapter.toBooking", () => {
 
   it("gives a booking the server said little about the defaults the booking screens rely on", () => {
     const b = booking();
-    expect(b).toMatchObject({ bookingCode: "", groupId: null, stageText: "pending", rated: false, total: 0 });
+    expect(b).toMatchObject({ code: "", groupId: null, stage: "pending", rated: false, totalAmount: 0 });
     expect(b.vehicle).toMatchObject({
       plate: "",
       photoUrl: "",
@@ -108,8 +108,8 @@ describe("GuestBookingAdapter.toBooking", () => {
   });
 
   it("shows the delivery place as the return place when no return place was given", () => {
-    expect(booking({ deliveryLocation: "Mall Road", returnLocation: "" }).returnPlace).toBe("Mall Road");
-    expect(booking({ deliveryLocation: "Mall Road" }).returnPlace).toBe("Mall Road");
+    expect(booking({ deliveryLocation: "Mall Road", returnLocation: "" }).returnLocation).toBe("Mall Road");
+    expect(booking({ deliveryLocation: "Mall Road" }).returnLocation).toBe("Mall Road");
   });
 
   it.each<[string, BookingStatus]>([
@@ -125,7 +125,7 @@ describe("GuestBookingAdapter.toBooking", () => {
   ])("lists stage %j as %s", (stage, status) => {
     const b = booking({ stage });
     expect(b.status).toBe(status);
-    expect(b.stageText).toBe(stage);
+    expect(b.stage).toBe(stage);
   });
 });
 

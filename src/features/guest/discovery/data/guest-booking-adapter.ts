@@ -1,7 +1,7 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { guestVehicle, vehicleTypeOfCategory } from "./guest-adapter";
-import { type Booking, BookingStatus } from "./guest-booking";
+import { type Booking, BookingStatus, makeBooking } from "./guest-booking";
 
 export type { Booking };
 export { BookingStatus };
@@ -68,24 +68,23 @@ function toBooking(b: GuestBooking): Booking {
     photoUrl: b.photoUrls[0] ?? "",
     photoUrls: b.photoUrls,
   });
-  const stageText = b.stage === "" ? "pending" : b.stage;
-  return Object.freeze({
-    bookingCode: b.code,
+  return makeBooking({
+    code: b.code,
     groupId: b.groupId,
-    serverId: b.id,
-    stageText,
+    id: b.id,
+    stage: b.stage,
     rated: b.rated,
     vehicle,
     pickupDate: ZMWhen.date(b.pickupAt),
     pickupTime: guestClock(b.pickupAt),
     returnDate: ZMWhen.date(b.returnAt),
     returnTime: guestClock(b.returnAt),
-    pickupPlace: b.deliveryLocation,
-    returnPlace: b.returnLocation === "" ? b.deliveryLocation : b.returnLocation,
-    durationText: guestDurationText(b.pickupAt, b.returnAt),
-    total: b.totalAmount,
-    status: bookingStatusOfStage(stageText),
-    paymentText: kGuestPaymentText,
+    pickupLocation: b.deliveryLocation,
+    returnLocation: b.returnLocation === "" ? b.deliveryLocation : b.returnLocation,
+    duration: guestDurationText(b.pickupAt, b.returnAt),
+    totalAmount: b.totalAmount,
+    status: bookingStatusOfStage(b.stage),
+    paymentMethod: kGuestPaymentText,
   });
 }
 

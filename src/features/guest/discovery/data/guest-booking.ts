@@ -9,16 +9,16 @@ export enum BookingStatus {
   cancelled = "cancelled",
 }
 
-/** One booking as guest screens show it; made from the server's booking or taken from sample data. */
-export interface Booking {
-  /** "" when the server sent none. */
-  readonly bookingCode: string;
-  /** Null for a single booking. */
+/** The facts a booking record is made of; the action rules are read from them. */
+export interface BookingFields {
+  /** The reference shown as "Booking ID"; "" when the server sent none. */
+  readonly code: string;
+  /** The booking request it belongs to; null for a single booking and for a sample. */
   readonly groupId: string | null;
-  /** Null for a sample booking. */
-  readonly serverId: string | null;
-  /** The server's stage word as received. */
-  readonly stageText: string;
+  /** The server's id; null for a sample. */
+  readonly id: string | null;
+  /** The server's stage word as received; null exactly for a sample. */
+  readonly stage: string | null;
   readonly rated: boolean;
   readonly vehicle: Vehicle;
   /** "20 May 2026, Wed" */
@@ -27,13 +27,43 @@ export interface Booking {
   readonly pickupTime: string;
   readonly returnDate: string;
   readonly returnTime: string;
-  readonly pickupPlace: string;
-  readonly returnPlace: string;
+  readonly pickupLocation: string;
+  readonly returnLocation: string;
   /** "2 Days 5 Hours" */
-  readonly durationText: string;
+  readonly duration: string;
   /** Whole rupees. */
-  readonly total: number;
+  readonly totalAmount: number;
   readonly status: BookingStatus;
   /** English; translated where shown. */
-  readonly paymentText: string;
+  readonly paymentMethod: string;
+}
+
+/** One booking as guest screens show it, with what the guest may do with it. */
+export interface Booking extends BookingFields {
+  readonly canCancel: boolean;
+  readonly canInvoice: boolean;
+  readonly canExtend: boolean;
+  readonly canRate: boolean;
+}
+
+const CANCEL_STAGES: ReadonlySet<string> = new Set(["pending", "accepted", "assigned", "confirmed"]);
+const INVOICE_STAGES: ReadonlySet<string> = new Set(["ongoing", "returned"]);
+const EXTEND_STAGES: ReadonlySet<string> = new Set(["assigned", "confirmed", "ongoing"]);
+
+/** A sample (no stage) allows every action; a server word outside a list allows none of them. */
+const allows = (stage: string | null, words: ReadonlySet<string>) => stage === null || words.has(stage);
+
+/**
+ * The one way a booking record is put together: the guest booking adapter and the sample records
+ * use it, so the action rules travel with every record.
+ */
+export function makeBooking(fields: BookingFields): Booking {
+  const { stage, rated } = fields;
+  return Object.freeze({
+    ...fields,
+    canCancel: allows(stage, CANCEL_STAGES),
+    canInvoice: allows(stage, INVOICE_STAGES),
+    canExtend: allows(stage, EXTEND_STAGES),
+    canRate: !rated && (stage === null || stage === "returned"),
+  });
 }

@@ -57,7 +57,7 @@ describe("the guest's stage", () => {
     expect(guestStageFor(status)).toBe(stage);
   });
 
-  const b = (stageText: string, status: BookingStatus) => ({ stageText, status }) as Booking;
+  const b = (stage: string, status: BookingStatus) => ({ stage, status }) as Booking;
 
   it.each<[string, BookingStatus, BookingStage | null]>([
     ["returned", BookingStatus.completed, BookingStage.assigned],
@@ -67,7 +67,7 @@ describe("the guest's stage", () => {
     ["rejected", BookingStatus.cancelled, BookingStage.rejected],
     ["accepted", BookingStatus.upcoming, BookingStage.accepted],
     ["pending", BookingStatus.upcoming, BookingStage.accepted],
-  ])("of a booking at %j listed %s is %s", (stageText, status, stage) => {
-    expect(guestStageForBooking(b(stageText, status))).toBe(stage);
+  ])("of a booking at %j listed %s is %s", (word, status, stage) => {
+    expect(guestStageForBooking(b(word, status))).toBe(stage);
   });
 });

@@ -45,7 +45,7 @@ const ASSIGNED_STAGE_TEXTS: ReadonlySet<string> = new Set(["assigned", "confirme
 
 /** The stage a booking shows as: assigned once a vehicle is given out, else from its list state. */
 export function guestStageForBooking(b: Booking): BookingStage | null {
-  if (ASSIGNED_STAGE_TEXTS.has(b.stageText)) return BookingStage.assigned;
+  if (b.stage !== null && ASSIGNED_STAGE_TEXTS.has(b.stage)) return BookingStage.assigned;
   return guestStageFor(b.status);
 }
 

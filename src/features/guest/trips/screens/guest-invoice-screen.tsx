@@ -243,13 +243,13 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
 
 function sheetBookingOf(b: NonNullable<ReturnType<typeof useTripBooking>["data"]>): InvoiceSheetBooking {
   return {
-    code: b.bookingCode,
+    code: b.code,
     vehicleName: b.vehicle.name,
     plate: b.vehicle.plate,
     pricePerDay: b.vehicle.pricePerDay,
     pickupDate: b.pickupDate,
     returnDate: b.returnDate,
-    paymentText: b.paymentText,
+    paymentText: b.paymentMethod,
   };
 }
 

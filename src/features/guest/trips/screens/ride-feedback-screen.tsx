@@ -134,7 +134,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
 
   const done = (message: string) => {
     nav.snackBars.say(message, { tone: "raised" });
-    const id = booking.serverId;
+    const id = booking.id;
     if (id !== null) void queries.invalidateQueries({ queryKey: tripBookingKey(id) });
     nav.pop(true);
   };
@@ -174,7 +174,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
       return;
     }
     if (inFlight.current) return;
-    const id = booking.serverId;
+    const id = booking.id;
     if (id === null) {
       nav.pop();
       return;
@@ -188,9 +188,8 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
   };
 
   const vehicle = booking.vehicle;
-  const plateLine =
-    vehicle.plate === "" ? booking.bookingCode : `${vehicle.plate}  •  ${booking.bookingCode}`;
-  const vendorLine = live ? booking.returnPlace : `${SAMPLE_VENDOR.name}  •  ${booking.returnPlace}`;
+  const plateLine = vehicle.plate === "" ? booking.code : `${vehicle.plate}  •  ${booking.code}`;
+  const vendorLine = live ? booking.returnLocation : `${SAMPLE_VENDOR.name}  •  ${booking.returnLocation}`;
   const error = send.isError && !isAlreadyRated(send.error) ? send.error : null;
 
   const recapRow = (icon: string, label: string, value: string) => (
@@ -216,7 +215,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
         </div>
         <div className="zm-feedback__divider" />
         {recapRow(calendarIcon, "Trip", `${booking.pickupDate} — ${booking.returnDate}`)}
-        {recapRow(timerIcon, "Duration", booking.durationText)}
+        {recapRow(timerIcon, "Duration", booking.duration)}
         {recapRow(storeIcon, "Vendor", vendorLine)}
       </ZMCard>
       <p className="zm-feedback__sent-line">

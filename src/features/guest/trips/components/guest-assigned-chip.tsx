@@ -2,15 +2,15 @@ import checkCircle from "@material-symbols/svg-400/rounded/check_circle-fill.svg
 import info from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { kGuestPlateNote } from "../data/guest-texts";
-import "./guest-vehicle-identity.css";
+import { kGuestPlateNote } from "../../discovery/data/guest-texts";
+import "./guest-assigned-chip.css";
 
-/** The small "Assigned" chip shown after an assigned plate. */
+/** The badge after an assigned plate; it reads "Assigned" in every language. */
 export function GuestAssignedChip() {
   return (
     <span className="guest-assigned-chip">
       <ZMIcon icon={checkCircle} size={12} />
-      {tr("Assigned")}
+      Assigned
     </span>
   );
 }

@@ -1,0 +1,92 @@
+// The page the My bookings benchmark drives: the real Bookings tab on the live data path, the fake
+// API answering the booking list in the page with as many bookings as asked for.
+import { HttpResponse, http } from "msw";
+import { createRoot, type Root } from "react-dom/client";
+import { worker } from "../../test/fake-api/browser";
+import { guestBookingJson } from "../../test/fake-api/families/guest";
+import { painted, until } from "./frames";
+import "../../src/app/theme/global.css";
+import { createQueryClient } from "../../src/app/query-client";
+import { QueryScope } from "../../src/app/query-scope";
+import { bindPaletteCss } from "../../src/app/theme/palette-css";
+import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { RootNavigator } from "../../src/core/navigation";
+import { AppState } from "../../src/core/state/app-state";
+import { AppStateScope } from "../../src/core/state/app-state-scope";
+import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
+
+/** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
+const STAGES = ["pending", "ongoing", "returned", "cancelled"];
+let bookings: Record<string, unknown>[] = [];
+
+function makeBookings(n: number): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) =>
+    guestBookingJson({ id: `bk-${i}`, code: `ZM-${i}`, stage: STAGES[i % 4], photoUrls: [], groupId: null }),
+  );
+}
+
+let root: Root | null = null;
+const container = document.getElementById("root")!;
+const firstCode = () =>
+  document.querySelector("[data-booking-card]")?.getAttribute("data-booking-card") ?? "";
+
+const bench = {
+  /** Milliseconds from mounting the tab to the first frame that shows its first cards. */
+  async render(n: number): Promise<number> {
+    root?.unmount();
+    bookings = makeBookings(n);
+    ZMRepositories.resetForTests();
+    await painted();
+    const start = performance.now();
+    root = createRoot(container);
+    root.render(
+      <QueryScope client={createQueryClient()}>
+        <AppStateScope appState={new AppState()}>
+          <RootNavigator first={<MyBookingsScreen />} />
+        </AppStateScope>
+      </QueryScope>,
+    );
+    await until(() => firstCode() === "ZM-0", "The list did not show what was asked for.");
+    await painted();
+    return performance.now() - start;
+  },
+
+  /** Milliseconds the repository takes to fetch and read the `n` bookings, alone. */
+  async load(n: number): Promise<number> {
+    bookings = makeBookings(n);
+    const start = performance.now();
+    const list = await ZMRepositories.instance.guest.myBookings();
+    if (list.length !== n) throw new Error("The list did not load whole.");
+    return performance.now() - start;
+  },
+
+  /** Milliseconds from a tap on a tab to the frame that shows that tab's cards. */
+  async switchTab(tab: number): Promise<number> {
+    const button = document.querySelectorAll<HTMLElement>("[role=tab]")[tab]!;
+    const start = performance.now();
+    button.click();
+    await until(() => firstCode() === `ZM-${tab}`, "The tab did not switch.");
+    await painted();
+    return performance.now() - start;
+  },
+
+  cardsInPage(): number {
+    return document.querySelectorAll("[data-booking-card]").length;
+  },
+};
+
+bindPaletteCss();
+ApiConfig.source = ZMDataSource.api;
+void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+  worker.use(
+    http.get("*/bookings", ({ request }) => {
+      const url = new URL(request.url);
+      const limit = Number(url.searchParams.get("limit") ?? 100);
+      const after = url.searchParams.get("after");
+      const from = after === null ? 0 : bookings.findIndex((b) => b.id === after) + 1;
+      return HttpResponse.json(bookings.slice(from, from + limit));
+    }),
+  );
+  Object.assign(window, { myBookingsBench: bench });
+});

@@ -1,0 +1,59 @@
+// The guest's Bookings tab in Chromium, on a production build of the real screen: the time from
+// opening it to the first frame that shows its cards, and from a tap on another tab to the frame
+// that shows that tab's cards, with 20 and with 2,000 bookings (the fake API answering in the page,
+// in pages of 100 as the server does).
+// Goal: 2,000 bookings cost about what 20 do, but for reading the answer, as only the cards near
+// the view are drawn. It prints figures; it passes or fails nothing but the build itself.
+import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { median } from "./static-server.mjs";
+
+const OPENINGS = 7;
+const SWITCHES = 12;
+
+const chromiumPath = chromiumOrSkip("my bookings");
+if (!chromiumPath) process.exit(0);
+const bench = await openBenchPage("my-bookings", chromiumPath);
+const { browser } = bench;
+const fmt = (ms) => `${ms.toFixed(1)} ms`.padStart(10);
+
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(bench.url);
+  await page.waitForFunction(() => window.myBookingsBench !== undefined);
+  // A first opening and switch warm the page's code up; they are not counted.
+  await page.evaluate(() => window.myBookingsBench.render(20));
+  await page.evaluate(() => window.myBookingsBench.switchTab(1));
+
+  const figures = {};
+  for (const n of [20, 2000]) {
+    const openings = [];
+    for (let i = 0; i < OPENINGS; i++)
+      openings.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
+    const switches = [];
+    for (let i = 0; i < SWITCHES; i++)
+      switches.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (i % 3) + 1));
+    const cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
+    const loads = [];
+    for (let i = 0; i < OPENINGS; i++)
+      loads.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
+    figures[n] = { open: median(openings), load: median(loads), tab: median(switches), cards };
+  }
+  const row = (label, key) =>
+    `${label.padEnd(34)}|${fmt(figures[20][key])} |${fmt(figures[2000][key])} | ${(figures[2000][key] / figures[20][key]).toFixed(2)}×`;
+  console.log(
+    `${"bookings (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`,
+  );
+  console.log(row("open to first cards shown", "open"));
+  console.log(row("  of which fetching and reading", "load"));
+  const drawn = (n) => figures[n].open - figures[n].load;
+  console.log(
+    `${"  drawing alone".padEnd(34)}|${fmt(drawn(20))} |${fmt(drawn(2000))} | ${(drawn(2000) / drawn(20)).toFixed(2)}×`,
+  );
+  console.log(row("tab switch to its cards shown", "tab"));
+  console.log(
+    `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
+  );
+  console.log("Goal: drawing and switching tabs with 2,000 cost about what 20 do (about 1×).");
+} finally {
+  await bench.close();
+}

@@ -1,0 +1,196 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { FAKE_API, screenOf } from "./harness/live-walk";
+import { findTextFaults } from "./harness/text-checks";
+import { LIVE_APP } from "./live-app";
+
+/**
+ * The guest's trips against the fake API: the seeded guest's bookings in the four tabs, and one
+ * request followed on its tracking page while the business accepts, assigns, confirms and hands it over.
+ */
+
+const PHONE = { width: 390, height: 844 } as const;
+const bar = (page: Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
+const topPage = (page: Page) => page.locator(".zm-route-page").last();
+const cards = (page: Page) => topPage(page).locator("[data-booking-card]");
+
+async function signInAsGuest(page: Page): Promise<void> {
+  await page.goto(LIVE_APP);
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Guest/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.guest.digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
+}
+
+async function openBookings(page: Page, label = "Bookings"): Promise<void> {
+  await bar(page).getByRole("button", { name: label }).click();
+  await expect(screenOf(page, "my-bookings")).toBeVisible();
+}
+
+async function codesIn(page: Page, tab: string): Promise<string[]> {
+  await topPage(page).getByRole("tab", { name: tab }).click();
+  await expect(topPage(page).getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
+  await page.waitForTimeout(300);
+  return cards(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-booking-card") ?? ""));
+}
+
+/** The business owner's token, signed in straight at the fake API. */
+async function ownerToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${FAKE_API}/v1/auth/otp/verify`, {
+    data: { phone: DEV_ACCOUNTS.owner.user.phone, code: DEV_SIGN_IN_CODE },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+async function desk(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  data: object = {},
+): Promise<void> {
+  const answer = await request.post(`${FAKE_API}/v1${path}`, {
+    data,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
+}
+
+const step = (page: Page, title: string) => topPage(page).locator(`[data-step='${title}']`);
+
+test.describe.configure({ mode: "serial" });
+
+test.describe("the guest's trips on the live API", () => {
+  test.use({ viewport: PHONE });
+
+  test("the seeded guest's bookings stand in all four tabs", async ({ page }) => {
+    await signInAsGuest(page);
+    await openBookings(page);
+    expect(await codesIn(page, "Upcoming")).toEqual(["ZM-301", "ZM-302", "ZM-303"]);
+    expect(await codesIn(page, "Ongoing")).toEqual(["ZM-304"]);
+    expect(await codesIn(page, "Completed")).toEqual(["ZM-305", "ZM-199"]);
+    expect(await codesIn(page, "Cancelled")).toEqual(["ZM-306", "ZM-307"]);
+
+    // The ride on the road: its return is near, and the vendor's UPI details are shown.
+    await codesIn(page, "Ongoing");
+    await cards(page).first().getByRole("button", { name: "View Details" }).click();
+    await expect(screenOf(page, "booking-tracking")).toBeVisible();
+    await expect(topPage(page).getByText(/^Return in \d+ minutes$/)).toBeVisible();
+    await expect(topPage(page).getByText("kemptyrides@upi")).toBeVisible();
+    await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
+  });
+
+  test("a request is followed through the business's accept, assignment and hand-over", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAsGuest(page);
+    await openBookings(page);
+    const token = await ownerToken(request);
+    const track = async () => {
+      await codesIn(page, "Upcoming");
+      await topPage(page)
+        .locator("[data-booking-card='ZM-301']")
+        .getByRole("button", { name: "Track Booking" })
+        .click();
+      await expect(screenOf(page, "booking-tracking")).toBeVisible();
+    };
+    const back = async () => {
+      await page.goBack();
+      await expect(screenOf(page, "my-bookings")).toBeVisible();
+    };
+
+    await track();
+    await expect(step(page, "Request Accepted")).toHaveAttribute("data-state", "current");
+    await expect(topPage(page).getByText("Waiting for the vendor")).toBeVisible();
+    await back();
+
+    await desk(request, token, "/vendor/requests/bk-dev-asha-1/accept");
+    await track();
+    await expect(step(page, "Request Accepted")).toHaveAttribute("data-state", "done");
+    await expect(step(page, "Vehicle Assigned")).toHaveAttribute("data-state", "current");
+    await expect(topPage(page).getByText("UK07EF9012")).toHaveCount(0);
+    await back();
+
+    await desk(request, token, "/vendor/requests/bk-dev-asha-1/assign", { vehicleId: "veh-11" });
+    await desk(request, token, "/vendor/requests/bk-dev-asha-1/confirm");
+    await track();
+    await expect(step(page, "Vehicle Assigned")).toHaveAttribute("data-state", "done");
+    await expect(topPage(page).getByText("UK07EF9012").first()).toBeVisible();
+    await expect(topPage(page).getByText("Assigned", { exact: true })).toBeVisible();
+    await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "current");
+    await back();
+
+    await desk(request, token, "/vendor/bookings/bk-dev-asha-1/handover");
+    expect(await codesIn(page, "Upcoming")).not.toContain("ZM-301");
+    expect(await codesIn(page, "Ongoing")).toContain("ZM-301");
+    await topPage(page)
+      .locator("[data-booking-card='ZM-301']")
+      .getByRole("button", { name: "View Details" })
+      .click();
+    await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
+    await expect(step(page, "Completed")).toHaveAttribute("data-state", "current");
+  });
+});
+
+async function look(page: Page, name: string, path: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path, fullPage: false });
+  expect(await page.evaluate(findTextFaults, 4.5), name).toEqual([]);
+}
+
+for (const palette of ["Dark", "Light"] as const) {
+  for (const lang of ["en", "hi"] as const) {
+    test(`the trip pages are readable and fit, ${palette} palette, ${lang}`, async ({ page }, info) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(PHONE);
+      await signInAsGuest(page);
+      const hindi = lang === "hi";
+      const settings = async () => {
+        await bar(page).getByRole("button", { name: "Profile" }).click();
+        await page.locator("[data-row='settings'] .zm-card").click();
+        await expect(screenOf(page, "guest-settings")).toBeVisible();
+      };
+      if (palette === "Light") {
+        await settings();
+        await page.getByRole("switch", { name: "Dark mode" }).click();
+        await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", "Light-en");
+        await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
+      }
+      if (hindi) {
+        await settings();
+        await page.getByRole("button", { name: "हिन्दी" }).click();
+        await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", `${palette}-hi`);
+        await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
+      }
+      const at = `${palette}-${lang}`;
+      await openBookings(page, hindi ? "बुकिंग" : "Bookings");
+      const tabs = topPage(page).getByRole("tab");
+      for (let i = 0; i < 4; i += 1) {
+        await tabs.nth(i).click();
+        await page.waitForTimeout(400);
+        await look(page, `bookings tab ${i}`, info.outputPath(`bookings-${i}-${at}.png`));
+      }
+      await tabs.nth(1).click();
+      await page.waitForTimeout(300);
+      await cards(page).first().locator(".zm-primary-button").first().click();
+      await expect(screenOf(page, "booking-tracking")).toBeVisible();
+      await page.waitForTimeout(600);
+      await look(page, "tracking, top", info.outputPath(`tracking-top-${at}.png`));
+      const scroller = topPage(page).locator(".zm-screen__scroll");
+      for (const part of [1, 2, 3]) {
+        await scroller.evaluate((e, p) => {
+          e.scrollTop = (e.scrollHeight * p) / 4;
+        }, part);
+        await page.waitForTimeout(200);
+        await look(page, `tracking part ${part}`, info.outputPath(`tracking-${part}-${at}.png`));
+      }
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import type { ZMRouteName } from "../../../../core/navigation/route-names";
+import { type Booking, BookingStatus } from "../../discovery/data/guest-booking";
+import { kSampleConfirmedBooking, kSampleUpcomingBooking, sampleCompletedBooking } from "./sample-bookings";
+
+/** The tab labels in order; tab i lists the bookings of `kTabStatuses[i]`. */
+export const kTripTabs = ["Upcoming", "Ongoing", "Completed", "Cancelled"] as const;
+export const kTabStatuses: readonly BookingStatus[] = [
+  BookingStatus.upcoming,
+  BookingStatus.ongoing,
+  BookingStatus.completed,
+  BookingStatus.cancelled,
+];
+
+/** The tab a booking is listed under; a sample "confirmed" booking stands only in the samples' own list. */
+export function tabOfBooking(b: Booking): number {
+  return kTabStatuses.indexOf(b.status);
+}
+
+/** One card per booking request (group), else per booking id, else per code. */
+export function bookingCardKey(b: Booking): string {
+  if (b.groupId !== null) return `g:${b.groupId}`;
+  if (b.id !== null) return `b:${b.id}`;
+  return `c:${b.code}`;
+}
+
+/**
+ * The cards of a tab: the bookings of its status in list order, the first of each request only.
+ * Without a list (nothing loaded yet) the live app shows none and sample data its fixed samples.
+ */
+export function visibleBookings(
+  bookings: readonly Booking[] | undefined,
+  tab: number,
+  isMock: boolean,
+): Booking[] {
+  if (bookings === undefined) {
+    if (!isMock) return [];
+    if (tab === 0) return [kSampleUpcomingBooking, kSampleConfirmedBooking];
+    if (tab === 2) return [sampleCompletedBooking()];
+    return [];
+  }
+  const status = kTabStatuses[tab];
+  const seen = new Set<string>();
+  const out: Booking[] = [];
+  for (const b of bookings) {
+    if (b.status !== status) continue;
+    const key = bookingCardKey(b);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(b);
+  }
+  return out;
+}
+
+/** The chip of a card: its word and colour role. */
+export function cardChip(status: BookingStatus): { label: string; tone: "error" | "gold" | "success" } {
+  switch (status) {
+    case BookingStatus.cancelled:
+      return { label: "Cancelled", tone: "error" };
+    case BookingStatus.completed:
+      return { label: "Completed", tone: "success" };
+    case BookingStatus.upcoming:
+      return { label: "Upcoming", tone: "gold" };
+    default:
+      return { label: "Ongoing", tone: "success" };
+  }
+}
+
+export type CardActionId =
+  "extend" | "rate" | "invoice" | "report" | "callVendor" | "cancel" | "changeVehicle" | "rateRide" | "track";
+
+/** The route each card action opens. */
+export const kCardActionRoutes: Readonly<Record<CardActionId, ZMRouteName>> = {
+  extend: "guest.extendBooking",
+  rate: "guest.rideFeedback",
+  invoice: "guest.invoice",
+  report: "guest.reportIssue",
+  callVendor: "guest.callVendor",
+  cancel: "guest.cancellation",
+  changeVehicle: "guest.changeVehicle",
+  rateRide: "guest.rideFeedback",
+  track: "guest.bookingTracking",
+};
+
+const CHANGE_STAGES: ReadonlySet<string> = new Set(["accepted", "assigned", "confirmed", "ongoing"]);
+
+/** A quick tile of a card: shown with its label, live only when it has somewhere to go. */
+export interface QuickTile {
+  readonly action: CardActionId;
+  readonly label: string;
+  readonly enabled: boolean;
+}
+
+/** What a card offers. A target screen that is not in the app yet leaves its action out. */
+export interface CardActions {
+  readonly tiles: readonly QuickTile[];
+  readonly outlined: readonly CardActionId[];
+  /** The completed card's main button: rate, or "Rated" shown disabled; null for other cards. */
+  readonly rateButton: "rate" | "rated" | null;
+  /** "Track Booking" beside "View Details" (every card but cancelled and completed). */
+  readonly trackButton: boolean;
+}
+
+/**
+ * The actions a card shows for its booking. `canOpen` says whether a route's screen is in the app:
+ * a tile whose screen is missing is not shown at all, so nothing leads nowhere.
+ */
+export function cardActions(
+  b: Booking,
+  isMock: boolean,
+  canOpen: (route: ZMRouteName) => boolean,
+): CardActions {
+  const open = (a: CardActionId) => canOpen(kCardActionRoutes[a]);
+  const cancelled = b.status === BookingStatus.cancelled;
+  const completed = b.status === BookingStatus.completed;
+  const tiles: QuickTile[] = [];
+  if (!cancelled) {
+    if (completed) tiles.push({ action: "rate", label: b.rated ? "Rated" : "Rate", enabled: b.canRate });
+    else tiles.push({ action: "extend", label: "Extend", enabled: b.canExtend });
+    tiles.push({ action: "invoice", label: "Invoice", enabled: b.canInvoice });
+    tiles.push({ action: "report", label: "Report", enabled: true });
+  }
+  const outlined: CardActionId[] = [];
+  if (!isMock && !cancelled && !completed) {
+    outlined.push("callVendor");
+    if (b.canCancel) outlined.push("cancel");
+    if (b.stage !== null && CHANGE_STAGES.has(b.stage)) outlined.push("changeVehicle");
+  }
+  let rateButton: CardActions["rateButton"] = null;
+  if (completed) rateButton = b.rated ? "rated" : open("rateRide") ? "rate" : null;
+  return {
+    tiles: tiles.filter((t) => open(t.action)),
+    outlined: outlined.filter(open),
+    rateButton,
+    trackButton: !cancelled && !completed,
+  };
+}

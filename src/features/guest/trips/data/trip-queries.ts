@@ -1,0 +1,63 @@
+import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { Booking } from "../../discovery/data/guest-booking";
+import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
+
+export const tripKeys = {
+  all: ["guest", "trips"] as const,
+  list: ["guest", "trips", "list"] as const,
+  /** The booking record a card held when it opened the booking. */
+  view: (id: string) => ["guest", "trips", "view", id] as const,
+  /** The server's full record of one booking. */
+  record: (id: string) => ["guest", "trips", "record", id] as const,
+};
+
+/** Every booking of the guest as records, in server order (live only; sample data lists fixed samples). */
+export function useMyBookings() {
+  return useQuery({
+    queryKey: tripKeys.list,
+    queryFn: async (): Promise<readonly Booking[]> =>
+      (await ZMRepositories.instance.guest.myBookings()).map(GuestBookingAdapter.toBooking),
+    enabled: !ApiConfig.isMock,
+  });
+}
+
+/** A card hands its record to the screen it opens, which then need not wait for it. */
+export function seedTripBooking(client: QueryClient, b: Booking): void {
+  if (b.id !== null) client.setQueryData(tripKeys.view(b.id), b);
+}
+
+/** The server's full record of a booking (live only): its moments, photos and payment details. */
+export function useTripRecord(id: string | undefined) {
+  return useQuery({
+    queryKey: tripKeys.record(id ?? ""),
+    queryFn: (): Promise<GuestBooking> => ZMRepositories.instance.guest.booking(id ?? ""),
+    enabled: !ApiConfig.isMock && id !== undefined && id !== "",
+  });
+}
+
+/**
+ * The record a booking screen shows for an id: with sample data the sample of that code (the first
+ * sample without one); live, the record the opening card held, else the one made from the server's.
+ */
+export function useShownTripBooking(
+  id: string | undefined,
+  record: GuestBooking | undefined,
+): Booking | null {
+  const client = useQueryClient();
+  if (ApiConfig.isMock) {
+    return sampleTripBookings().find((b) => b.code === id) ?? kSampleUpcomingBooking;
+  }
+  if (id === undefined || id === "") return null;
+  const held = client.getQueryData<Booking>(tripKeys.view(id));
+  if (held !== undefined) return held;
+  return record === undefined ? null : GuestBookingAdapter.toBooking(record);
+}
+
+/** The id a booking route carries: the server id, or the code of a sample. */
+export function tripRouteId(b: Booking): string {
+  return b.id ?? b.code;
+}

@@ -1,0 +1,300 @@
+import brokenImageIcon from "@material-symbols/svg-400/rounded/broken_image.svg?raw";
+import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
+import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
+import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
+import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
+import { useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { useNavigator } from "../../../../core/navigation";
+import { canOpenRoute } from "../../../../core/navigation/route-registry";
+import { tr } from "../../../../l10n/tr";
+import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZoomViewer } from "../../../../shared/components/zoom-viewer";
+import { clipboard } from "../../../../shared/platform/clipboard";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import { TripColumns } from "../../booking/components/trip-columns";
+import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
+import type { Booking } from "../../discovery/data/guest-booking";
+import { guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
+import { ReturnReminderRow } from "../components/return-reminder-row";
+import { TrackingCurrentStepTile, ZMTimelineTile } from "../components/tracking-timeline-tiles";
+import { VendorPaymentCard } from "../components/vendor-payment-card";
+import { reminderMinutesLeft, returnDirectionsUri, showReturnReminder } from "../data/return-reminder";
+import { kSampleTripVendor, kSampleTripVendorRating } from "../data/sample-bookings";
+import { assignedAtText, trackingTimeline } from "../data/tracking-timeline";
+import { tripRouteId, useShownTripBooking, useTripRecord } from "../data/trip-queries";
+import { upiPaymentLink } from "../data/vendor-payment";
+import "./booking-tracking-screen.css";
+
+const PICKUP_STAGES: ReadonlySet<string> = new Set(["assigned", "confirmed"]);
+
+function PhotoDialog({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="trip-photo-dialog">
+      {failed ? (
+        <p className="trip-photo-dialog__failed">{tr("Photo could not load. Refresh and try again.")}</p>
+      ) : (
+        <ZoomViewer className="trip-photo-dialog__viewer">
+          <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />
+        </ZoomViewer>
+      )}
+    </div>
+  );
+}
+
+function PhotoSlot({ url, onOpen }: { url: string; onOpen: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button type="button" className="zm-kit-reset zm-kit-focus trip-photos__slot" onClick={onOpen}>
+      {failed ? (
+        <ZMIcon icon={brokenImageIcon} size={28} />
+      ) : (
+        <img src={url} alt="" onError={() => setFailed(true)} />
+      )}
+    </button>
+  );
+}
+
+export interface BookingTrackingScreenProps {
+  /** The booking's server id, or a sample's code; without one, sample data shows its first sample. */
+  bookingId?: string;
+}
+
+/** Follows one booking: vehicle, payment, the status timeline, the trip and the actions of the moment. */
+export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps) {
+  const isMock = ApiConfig.isMock;
+  const nav = useNavigator();
+  const recordQuery = useTripRecord(bookingId);
+  const booking = useShownTripBooking(bookingId, recordQuery.data);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (!isMock && (bookingId === undefined || bookingId === "")) {
+    return (
+      <ZMScreen
+        title="Track Booking"
+        body={
+          <p className="trip-tracking__none" data-screen="booking-tracking">
+            {tr("Open this from a booking to follow it.")}
+          </p>
+        }
+      />
+    );
+  }
+  if (booking === null) {
+    // Opened by id alone (a link): the page waits for the server's record to know the booking.
+    const failed = recordQuery.isError && !recordQuery.isFetching;
+    return (
+      <ZMScreen
+        title="Booking Tracking"
+        body={
+          <div data-screen="booking-tracking">
+            {failed ? (
+              <ZMErrorState error={recordQuery.error} onRetry={() => void recordQuery.refetch()} />
+            ) : (
+              <ZMLoading height={220} />
+            )}
+          </div>
+        }
+      />
+    );
+  }
+  return <TrackingPage booking={booking} record={recordQuery} shown={shown} isMock={isMock} nav={nav} />;
+}
+
+interface TrackingPageProps {
+  booking: Booking;
+  record: ReturnType<typeof useTripRecord>;
+  shown: React.RefObject<boolean>;
+  isMock: boolean;
+  nav: ReturnType<typeof useNavigator>;
+}
+
+function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: TrackingPageProps) {
+  const record = isMock ? null : (recordQuery.data ?? null);
+  const stage = guestStageForBooking(booking);
+  const assigned = stage === BookingStage.assigned || stage === BookingStage.confirmed;
+  const now = new Date();
+  const reminder = showReturnReminder(record, isMock, now);
+  const rows = trackingTimeline({ booking, assigned, record, isMock, showReminder: reminder });
+  const bookingId = tripRouteId(booking);
+  const say = (text: string) => {
+    if (shown.current) nav.snackBars.say(text);
+  };
+
+  const openLive = () => {
+    if (canOpenRoute("guest.liveTracking")) void nav.open("guest.liveTracking", { bookingId });
+  };
+  const openExtend = canOpenRoute("guest.extendBooking")
+    ? () => void nav.open("guest.extendBooking", { bookingId })
+    : undefined;
+  const openDirections = async (place: string) => {
+    const link = returnDirectionsUri(place);
+    if (link === null) return;
+    let opened = false;
+    try {
+      opened = await outsideLink().open(link);
+    } catch {
+      opened = false;
+    }
+    if (!opened) say(tr("Could not open maps. Please try again."));
+  };
+  const copy = async (label: string, value: string) => {
+    try {
+      await clipboard().writeText(value);
+      say(`${label} copied`);
+    } catch {
+      say(tr("Could not copy — long-press to select it instead."));
+    }
+  };
+  const upiLink = record === null ? null : upiPaymentLink(record, tr("Zelmor vendor"));
+  const payViaUpi =
+    upiLink === null
+      ? undefined
+      : async () => {
+          const opened = await outsideLink()
+            .open(upiLink)
+            .catch(() => false);
+          if (!opened) say(tr("No UPI app found on this device."));
+        };
+  const confirmPickup = async () => {
+    if (booking.id === null) return;
+    await nav.open("guest.pickupChecklist", { bookingId: booking.id });
+    if (shown.current) await recordQuery.refetch();
+  };
+  const requestCancellation = async () => {
+    const done = await nav.open("guest.cancellation", { bookingId });
+    if (done === true && shown.current) nav.pop(true);
+  };
+
+  const pickupPending =
+    !isMock &&
+    booking.id !== null &&
+    record !== null &&
+    record.pickupConfirmed !== true &&
+    PICKUP_STAGES.has(record.stage);
+  const pickupSaved = record !== null && record.pickupConfirmed === true && PICKUP_STAGES.has(record.stage);
+  const showTrackLive = (isMock || booking.stage === "ongoing") && canOpenRoute("guest.liveTracking");
+
+  const body = (
+    <div className="trip-tracking" data-screen="booking-tracking">
+      <BookingSummaryCard
+        booking={booking}
+        stage={stage ?? BookingStage.accepted}
+        vendorName={isMock ? kSampleTripVendor : ""}
+        vendorRating={isMock ? kSampleTripVendorRating : null}
+        assignedOn={assignedAtText(record, isMock)}
+        assigning
+      />
+      {record !== null && record.photoUrls.length > 0 && (
+        <section className="trip-photos">
+          <ZMSectionHeader title="Assigned vehicle photos" />
+          <div className="trip-photos__strip">
+            {record.photoUrls.map((url, i) => (
+              <PhotoSlot
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's photos in its order; an address may repeat.
+                key={`${i}-${url}`}
+                url={url}
+                onOpen={() => void nav.showDialog(<PhotoDialog url={url} />)}
+              />
+            ))}
+          </div>
+        </section>
+      )}
+      {record?.hasPaymentDetails && (
+        <VendorPaymentCard record={record} onCopy={(l, v) => void copy(l, v)} onPayViaUpi={payViaUpi} />
+      )}
+      <ZMSectionHeader title="Booking Status" />
+      <div className="trip-timeline" data-section="timeline">
+        {rows.map((row) =>
+          row.kind === "pickup" ? (
+            <TrackingCurrentStepTile key={row.title} row={row} onTrackLive={openLive} />
+          ) : row.kind === "reminder" ? (
+            <ReturnReminderRow
+              key="reminder"
+              booking={booking}
+              minutesLeft={reminderMinutesLeft(record, now)}
+              onExtend={openExtend}
+              onDirections={(p) => void openDirections(p)}
+            />
+          ) : (
+            <ZMTimelineTile key={row.title} row={row} />
+          ),
+        )}
+      </div>
+      <ZMCard padding={16} border={{ width: 1, color: "primary" }}>
+        <h3 className="trip-tracking__trip-title">{tr("Trip Details")}</h3>
+        <TripColumns booking={booking} showPlaces />
+      </ZMCard>
+    </div>
+  );
+
+  const hasCall = canOpenRoute("guest.callVendor");
+  const hasCancel = canOpenRoute("guest.cancellation");
+  const hasBottom = pickupPending || pickupSaved || hasCall || showTrackLive || hasCancel;
+  const bottom = hasBottom && (
+    <div className="trip-tracking__bottom">
+      {pickupPending && canOpenRoute("guest.pickupChecklist") && (
+        <ZMPrimaryButton label="Confirm Pickup" icon={checklistIcon} onPressed={() => void confirmPickup()} />
+      )}
+      {pickupSaved && (
+        <ZMInfoBanner
+          icon={checkIcon}
+          title="Pickup confirmation saved"
+          message="Checklist and terms acceptance received. Waiting for the vendor to hand over the vehicle."
+        />
+      )}
+      <div className="trip-tracking__row">
+        {hasCall && (
+          <ZMOutlinedButton
+            label="Call Vendor"
+            icon={callIcon}
+            onPressed={() => void nav.open("guest.callVendor", { bookingId })}
+          />
+        )}
+        {showTrackLive && <ZMPrimaryButton label="Track Live" icon={myLocationIcon} onPressed={openLive} />}
+      </div>
+      {hasCancel && (
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus trip-tracking__cancel"
+          disabled={!booking.canCancel}
+          onClick={() => void requestCancellation()}
+        >
+          {tr("Request Cancellation")}
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <ZMScreen
+      title="Booking Tracking"
+      maxWidth={720}
+      actions={
+        canOpenRoute("guest.helpSupport") ? (
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus trip-tracking__help"
+            onClick={() => void nav.open("guest.helpSupport")}
+          >
+            {tr("Help")}
+          </button>
+        ) : undefined
+      }
+      body={body}
+      bottom={bottom || null}
+    />
+  );
+}

@@ -1,0 +1,127 @@
+import { waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { API } from "../../../../../test/fake-api/base";
+import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
+import { server } from "../../../../../test/fake-api/node";
+import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
+import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
+import { routeTable } from "../../../../app/route-table";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteTable, registerRoutes } from "../../../../core/navigation";
+import { HINDI } from "../../../../l10n/hindi-table";
+import { BookingTrackingScreen } from "./booking-tracking-screen";
+import { MyBookingsScreen } from "./my-bookings-screen";
+
+const page = async () => () => <p />;
+const withTargets: RouteTable = {
+  ...routeTable,
+  "guest.cancellation": page,
+  "guest.extendBooking": page,
+  "guest.changeVehicle": page,
+  "guest.invoice": page,
+  "guest.rideFeedback": page,
+  "guest.callVendor": page,
+  "guest.pickupChecklist": page,
+  "guest.liveTracking": page,
+  "guest.bookingDrafts": page,
+};
+
+/** Data, codes, the English time formats, the fixed "Assigned" badge and the copy labels stay. */
+const KEEP = [
+  "Pickup",
+  "Return",
+  /ZM[-\d]+/,
+  /\d{1,2}:\d\d [AP]M/,
+  /\d+ \w{3} \d{4}(, \w{3})?/,
+  "Assigned",
+  "UPI ID",
+  "Account holder",
+  "Account number",
+  "IFSC",
+];
+
+beforeEach(() => {
+  ZMRepositories.resetForTests();
+  ApiConfig.source = ZMDataSource.api;
+  registerRoutes(withTargets);
+});
+
+afterEach(() => {
+  ApiConfig.source = ZMDataSource.api;
+  registerRoutes(routeTable);
+});
+
+describe("the guest's trips in Hindi", () => {
+  it("My bookings with live bookings", async () => {
+    server.use(
+      http.get(`${API}/bookings`, ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get("after")
+            ? []
+            : [guestBookingJson({ stage: "accepted", deliveryLocation: "" })],
+        ),
+      ),
+    );
+    renderInHindi(<MyBookingsScreen />);
+    await waitFor(() => expect(document.querySelector("[data-booking-card]")).not.toBeNull());
+    expect(document.body.textContent).toContain(HINDI.get("Cancel Booking"));
+    expectNoEnglish(document.body, {
+      keep: [...KEEP, "Honda Activa 6G", "UK07 AB 1234", "2 Days", "Scooter"],
+    });
+  });
+
+  it("My bookings with sample data", () => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderInHindi(<MyBookingsScreen />);
+    expectNoEnglish(document.body, {
+      keep: [
+        ...KEEP,
+        "Royal Enfield Classic 350",
+        "Honda Activa 6G",
+        "UP 14 AB 1234",
+        "UK 07 CD 5678",
+        "Doon Riders Rentals",
+        "Rajpur Road, Dehradun",
+        "Dehradun Railway Station",
+        "3 Days 1 Hour",
+        "2 Days",
+        "Motorcycle",
+        "Scooter",
+        "350cc",
+      ],
+    });
+  });
+
+  it("the tracking page of an ongoing ride near its return, with payment details", async () => {
+    server.use(
+      http.get(`${API}/bookings/bk-9`, () =>
+        HttpResponse.json(
+          guestBookingJson({
+            id: "bk-9",
+            stage: "ongoing",
+            vendorBankAccountNumber: "1234567890",
+            vendorBankIfsc: "SBIN0000001",
+            returnAt: new Date(Date.now() + 5 * 60_000).toISOString(),
+            deliveryLocation: "",
+          }),
+        ),
+      ),
+    );
+    renderInHindi(<BookingTrackingScreen bookingId="bk-9" />);
+    await waitFor(() => expect(document.querySelector("[data-step='return-reminder']")).not.toBeNull());
+    expectNoEnglish(document.body, {
+      keep: [
+        ...KEEP,
+        "Honda Activa 6G",
+        "UK07 AB 1234",
+        "mallroad@upi",
+        /^Mall Road Rentals/,
+        "1234567890",
+        "SBIN0000001",
+        "Scooter",
+      ],
+    });
+  });
+});

@@ -1,0 +1,158 @@
+import { fireEvent, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { API, apiError } from "../../../../../test/fake-api/base";
+import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
+import { server } from "../../../../../test/fake-api/node";
+import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
+import { routeTable } from "../../../../app/route-table";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type RouteTable, registerRoutes } from "../../../../core/navigation";
+import { MyBookingsScreen } from "./my-bookings-screen";
+
+const cards = () =>
+  [...document.querySelectorAll("[data-booking-card]")].map((c) => c.getAttribute("data-booking-card"));
+const tab = (label: string) => fireEvent.click(topPage().getByRole("tab", { name: label }));
+
+function listOf(rows: Record<string, unknown>[]) {
+  let calls = 0;
+  server.use(
+    http.get(`${API}/bookings`, ({ request }) => {
+      if (new URL(request.url).searchParams.get("after")) return HttpResponse.json([]);
+      calls += 1;
+      return HttpResponse.json(rows);
+    }),
+  );
+  return () => calls;
+}
+
+function routePage(screen: string) {
+  return async () => (params: object) => <p data-screen={screen}>{JSON.stringify(params)}</p>;
+}
+
+/** The screens the cards lead to that other parts of the app build, as stand-ins. */
+const withTargets: RouteTable = {
+  ...routeTable,
+  "guest.cancellation": routePage("cancellation"),
+  "guest.extendBooking": routePage("extend"),
+  "guest.changeVehicle": routePage("change-vehicle"),
+  "guest.invoice": routePage("invoice"),
+  "guest.rideFeedback": routePage("ride-feedback"),
+  "guest.callVendor": routePage("call-vendor"),
+  "guest.reportIssue": routePage("report-issue"),
+};
+
+beforeEach(() => {
+  ZMRepositories.resetForTests();
+  ApiConfig.source = ZMDataSource.api;
+  registerRoutes(withTargets);
+});
+
+afterEach(() => {
+  ApiConfig.source = ZMDataSource.api;
+  registerRoutes(routeTable);
+});
+
+describe("My bookings on the live API", () => {
+  it("sorts the bookings into the four tabs, one card per request, and reloads on each tab switch", async () => {
+    const calls = listOf([
+      guestBookingJson({ id: "a", code: "ZM-A", stage: "pending", groupId: "g1" }),
+      guestBookingJson({ id: "b", code: "ZM-B", stage: "accepted", groupId: "g1" }),
+      guestBookingJson({ id: "c", code: "ZM-C", stage: "ongoing", groupId: "g1" }),
+      guestBookingJson({ id: "d", code: "ZM-D", stage: "returned" }),
+      guestBookingJson({ id: "e", code: "ZM-E", stage: "rejected" }),
+    ]);
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
+    tab("Ongoing");
+    await waitFor(() => expect(cards()).toEqual(["ZM-C"]));
+    tab("Completed");
+    await waitFor(() => expect(cards()).toEqual(["ZM-D"]));
+    expect(topPage().getByRole("button", { name: "Rate your ride" })).toBeTruthy();
+    tab("Cancelled");
+    await waitFor(() => expect(cards()).toEqual(["ZM-E"]));
+    await waitFor(() => expect(calls()).toBe(4));
+  });
+
+  it("shows a pending booking's call and cancel, but no change, and inert extend and invoice tiles", async () => {
+    listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "pending" })]);
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
+    const page = topPage();
+    expect(page.getByRole("button", { name: "Cancel Booking" })).toBeTruthy();
+    expect(page.queryByRole("button", { name: "Change Vehicle" })).toBeNull();
+    expect((page.getByRole("button", { name: "Extend" }) as HTMLButtonElement).disabled).toBe(true);
+    expect((page.getByRole("button", { name: "Report" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("leaves out the actions whose screens are not in the app", async () => {
+    registerRoutes(routeTable);
+    listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "accepted" })]);
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
+    const names = [...document.querySelectorAll("[data-booking-card] button")].map((b) => b.textContent);
+    const targets = {
+      "Cancel Booking": "guest.cancellation",
+      "Change Vehicle": "guest.changeVehicle",
+      Invoice: "guest.invoice",
+      Extend: "guest.extendBooking",
+      "Call Vendor": "guest.callVendor",
+    } as const;
+    for (const [label, route] of Object.entries(targets)) {
+      expect(names.includes(label)).toBe(routeTable[route] !== undefined);
+    }
+    expect(names).toContain("View Details");
+  });
+
+  it("reads the vendor's contact before opening the call page, and says so when it cannot", async () => {
+    listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "pending" })]);
+    server.use(http.get(`${API}/bookings/a`, () => apiError(503, "unavailable", "Down.")));
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
+    fireEvent.click(topPage().getByRole("button", { name: "Call Vendor" }));
+    await waitFor(() => expect(snackText()).toBe("Could not load vendor contact. Please retry."));
+    server.resetHandlers();
+    listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "pending" })]);
+    fireEvent.click(topPage().getByRole("button", { name: "Call Vendor" }));
+    await waitFor(() => expect(pageStack().at(-1)).toBe("call-vendor"));
+    expect(topPage().getByText('{"bookingId":"a"}')).toBeTruthy();
+  });
+
+  it("opens the tracking page of a single booking", async () => {
+    listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "assigned" })]);
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
+    fireEvent.click(topPage().getByRole("button", { name: "Track Booking" }));
+    await waitFor(() => expect(pageStack().at(-1)).toBe("booking-tracking"));
+  });
+
+  it("names the empty tab and keeps earlier cards under a failed reload", async () => {
+    listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "pending" })]);
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
+    server.use(http.get(`${API}/bookings`, () => apiError(500, "server_error", "The list is resting.")));
+    tab("Cancelled");
+    await topPage().findByText("No Cancelled bookings");
+    tab("Upcoming");
+    await topPage().findByText("The list is resting.");
+    expect(cards()).toEqual(["ZM-A"]);
+  });
+});
+
+describe("My bookings with sample data", () => {
+  it("lists the samples, the confirmed one chipped Ongoing, with every tile live and no call or cancel", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    await openAbove(<MyBookingsScreen />);
+    expect(cards()).toEqual(["ZM2026052000125", "ZM2026051000089"]);
+    const page = topPage();
+    expect(page.queryByRole("button", { name: "Call Vendor" })).toBeNull();
+    expect(page.queryByRole("button", { name: "Cancel Booking" })).toBeNull();
+    const second = document.querySelector("[data-booking-card='ZM2026051000089']")!;
+    expect(second.textContent).toContain("Ongoing");
+    tab("Ongoing");
+    await page.findByText("No Ongoing bookings");
+    tab("Completed");
+    expect(cards()).toEqual(["ZM2026042600071"]);
+  });
+});

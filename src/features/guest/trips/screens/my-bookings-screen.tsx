@@ -1,0 +1,169 @@
+import editCalendarIcon from "@material-symbols/svg-400/rounded/edit_calendar.svg?raw";
+import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import type { ZMRouteName } from "../../../../core/navigation/route-names";
+import { canOpenRoute } from "../../../../core/navigation/route-registry";
+import { tr, trf } from "../../../../l10n/tr";
+import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
+import { ZMListTileCard } from "../../../../shared/components/zm-cards";
+import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
+import type { Booking } from "../../discovery/data/guest-booking";
+import { BookingCard } from "../components/booking-card";
+import {
+  bookingCardKey,
+  type CardActionId,
+  cardActions,
+  kTripTabs,
+  visibleBookings,
+} from "../data/my-bookings-tabs";
+import { kSampleTripVendor } from "../data/sample-bookings";
+import { seedTripBooking, tripKeys, tripRouteId, useMyBookings } from "../data/trip-queries";
+import "./my-bookings-screen.css";
+
+const cardKey = (b: Booking) => bookingCardKey(b);
+const canOpen = (route: ZMRouteName) => canOpenRoute(route);
+
+/** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
+export function MyBookingsScreen() {
+  const isMock = ApiConfig.isMock;
+  const nav = useNavigator();
+  const client = useQueryClient();
+  const list = useMyBookings();
+  const [tab, setTab] = useState(0);
+  // "Try again" hides the error of the failed load until the next load fails.
+  const [retriedAt, setRetriedAt] = useState(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => {
+    if (!ApiConfig.isMock) void list.refetch();
+  }, [list.refetch]);
+
+  const selectTab = (i: number) => {
+    setTab(i);
+    reload();
+  };
+
+  const retry = () => {
+    setRetriedAt(Date.now());
+    reload();
+  };
+
+  const onAction = useCallback(
+    async (b: Booking, action: CardActionId) => {
+      const bookingId = tripRouteId(b);
+      seedTripBooking(client, b);
+      switch (action) {
+        case "track":
+          if (b.groupId !== null && canOpenRoute("guest.groupBookingDetails")) {
+            await nav.open("guest.groupBookingDetails", { groupId: b.groupId });
+          } else {
+            await nav.open("guest.bookingTracking", { bookingId });
+          }
+          reload();
+          return;
+        case "cancel":
+          await nav.open("guest.cancellation", { bookingId });
+          reload();
+          return;
+        case "changeVehicle":
+          await nav.open("guest.changeVehicle", { bookingId });
+          reload();
+          return;
+        case "extend":
+          await nav.open("guest.extendBooking", { bookingId });
+          return;
+        case "invoice":
+          await nav.open("guest.invoice", { bookingId });
+          return;
+        case "report":
+          await nav.open("guest.reportIssue", b.id === null ? {} : { bookingId: b.id });
+          return;
+        case "rate":
+        case "rateRide":
+          await nav.open("guest.rideFeedback", { bookingId });
+          return;
+        case "callVendor": {
+          // The call page needs the vendor's numbers: read them first, so a failure says so here.
+          try {
+            if (b.id === null) throw new Error("no server id");
+            const record = await ZMRepositories.instance.guest.booking(b.id);
+            client.setQueryData(tripKeys.record(b.id), record);
+          } catch {
+            if (shown.current) nav.snackBars.say(tr("Could not load vendor contact. Please retry."));
+            return;
+          }
+          if (shown.current) await nav.open("guest.callVendor", { bookingId });
+          return;
+        }
+      }
+    },
+    [client, nav, reload],
+  );
+
+  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab]);
+  const vendorLabel = isMock ? kSampleTripVendor : "";
+  const renderCard = useCallback(
+    (b: Booking) => (
+      <BookingCard
+        booking={b}
+        actions={cardActions(b, isMock, canOpen)}
+        vendorLabel={vendorLabel}
+        onAction={(x, a) => void onAction(x, a)}
+      />
+    ),
+    [vendorLabel, onAction],
+  );
+
+  const showError = list.isError && list.errorUpdatedAt > retriedAt;
+  let state: React.ReactNode = null;
+  if (showError) state = <ZMErrorState error={list.error} onRetry={retry} />;
+  else if (!isMock && list.data === undefined)
+    state = <ZMLoading height={220} message="Loading your bookings" />;
+  else if (visible.length === 0) {
+    state =
+      tab === 0 ? (
+        <ZMEmptyState
+          icon={eventBusyIcon}
+          title="No bookings yet"
+          message="Your rides will show up here once you book one."
+        />
+      ) : (
+        <EmptyTab label={kTripTabs[tab]!} />
+      );
+  }
+
+  const body = (
+    <div className="trip-list" data-screen="my-bookings">
+      <ZMSegmentedTabs labels={kTripTabs} index={tab} onChanged={selectTab} boxed={false} />
+      {canOpenRoute("guest.bookingDrafts") && (
+        <ZMListTileCard
+          icon={editCalendarIcon}
+          title="Booking Drafts"
+          subtitle="Continue an unfinished booking"
+          onTap={() => void nav.open("guest.bookingDrafts")}
+        />
+      )}
+      {state}
+      <VirtualCardList items={visible} itemKey={cardKey} renderItem={renderCard} estimate={420} gap={16} />
+    </div>
+  );
+  return <ZMScreen title="My Bookings" showBack={false} maxWidth={1180} body={body} />;
+}
+
+/** The empty state of a tab other than Upcoming: its title names the tab. */
+function EmptyTab({ label }: { label: string }) {
+  const title = trf("No {p0} bookings", { p0: tr(label) });
+  return <ZMEmptyState icon={eventBusyIcon} title={title} titleAsIs message="Nothing here right now." />;
+}
