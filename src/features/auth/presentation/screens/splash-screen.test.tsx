@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { contrastRatio, over } from "../../../../../test/contrast";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
@@ -12,6 +12,7 @@ import { applyPaletteCss, paletteVariable } from "../../../../app/theme/palette-
 import { darkPalette, lightPalette } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { setMessaging } from "../../../../shared/platform/messaging";
 import { SplashScreen, splashScale } from "./splash-screen";
@@ -72,6 +73,13 @@ function heldSession(user: object = SIGNED_IN_USER): () => void {
   );
   return release;
 }
+
+// The sides' chunks are compiled the first time they are imported, which on a busy machine takes
+// far longer than the screens' own waits: they are loaded once here, so that a test's `until`
+// measures the app's move to a side and not the compiler.
+beforeAll(async () => {
+  await Promise.all([loadRouteScreen("guest.shell"), loadRouteScreen("vendor.gate")]);
+}, 120_000);
 
 beforeEach(async () => {
   ZMRepositories.resetForTests();
@@ -181,7 +189,9 @@ describe("the splash", () => {
     expect(shown()).toEqual(["splash"]);
     await advance(1);
     await movedOnTo("guest-shell");
-    expect(screen.getAllByRole("heading")).toHaveLength(1);
+    // One shell: the first root's splash left nothing behind.
+    expect(document.querySelectorAll("[data-screen='guest-shell']")).toHaveLength(1);
+    expect(document.querySelectorAll("[data-screen='splash']")).toHaveLength(0);
   });
 });
 
