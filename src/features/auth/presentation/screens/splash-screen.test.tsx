@@ -15,7 +15,7 @@ import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { setMessaging } from "../../../../shared/platform/messaging";
-import { SplashScreen, splashScale } from "./splash-screen";
+import { loadSignInPages, SplashScreen, splashScale } from "./splash-screen";
 
 // Real time for the fake server's replies, while the screen's own timers run on the test's clock.
 const realSetTimeout = globalThis.setTimeout;
@@ -47,7 +47,7 @@ function shown(): string[] {
  * its side's chunk has loaded.
  */
 async function movedOnTo(home: string): Promise<void> {
-  expect(shown()).not.toContain("splash");
+  // The next screen comes from the sign-in pages' chunk: a few real steps later, with the clock still.
   await until(() => shown().join() === home);
 }
 
@@ -129,7 +129,7 @@ describe("the splash", () => {
     await advance(849);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome"]);
+    await movedOnTo("welcome");
     expect(await requests()).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ describe("the splash", () => {
     await advance(899);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome"]);
+    await movedOnTo("welcome");
     expect(await pushRegistrations()).toBe(0);
   });
 
@@ -156,7 +156,7 @@ describe("the splash", () => {
     await advance(4999);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome"]);
+    await movedOnTo("welcome");
     await advance(1000);
     release();
     await until(async () => (await pushRegistrations()) === 1);
