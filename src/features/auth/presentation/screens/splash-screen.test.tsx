@@ -74,11 +74,11 @@ function heldSession(user: object = SIGNED_IN_USER): () => void {
   return release;
 }
 
-// The sides' chunks are compiled the first time they are imported, which on a busy machine takes
-// far longer than the screens' own waits: they are loaded once here, so that a test's `until`
-// measures the app's move to a side and not the compiler.
+// The sign-in pages' and the sides' chunks are compiled the first time they are imported, which
+// on a busy machine takes far longer than the screens' own waits: they are loaded once here, so
+// that a test's `until` measures the app's move to its next screen and not the compiler.
 beforeAll(async () => {
-  await Promise.all([loadRouteScreen("guest.shell"), loadRouteScreen("vendor.gate")]);
+  await Promise.all([loadSignInPages(), loadRouteScreen("guest.shell"), loadRouteScreen("vendor.gate")]);
 }, 120_000);
 
 beforeEach(async () => {
