@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
-import { screenOf } from "./harness/live-walk";
+import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -12,18 +12,7 @@ import { LIVE_APP } from "./live-app";
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1024, height: 768 } as const;
 
-async function signInAsGuest(page: Page, digits: string): Promise<void> {
-  await page.goto(LIVE_APP);
-  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: /I'm a Guest/ }).click();
-  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(digits);
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(page.getByLabel("One-time code")).toBeFocused();
-  await page.keyboard.type(DEV_SIGN_IN_CODE);
-  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
-}
+const signInAsGuest = signInLiveAsGuest;
 
 /** The tab bar, or the side rail on wide windows. */
 const bar = (page: Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
@@ -109,7 +98,7 @@ test.describe("the guest's account on the live API", () => {
   });
 
   test("a fresh account is deleted, signed out, and its number opens a new account", async ({ page }) => {
-    await signInAsGuest(page, "9811112222");
+    await signInAsGuest(page, "9811112222", { nameless: true });
     await openTab(page, "Profile");
     const profile = screenOf(page, "guest-profile");
     await profile.locator("[data-row='delete'] .zm-card").click();

@@ -49,8 +49,8 @@ for (const palette of ["dark", "light"] as const) {
       const ret = top(page, "select-return");
       await expect(ret.getByRole("button", { name: "10:00 AM" })).toHaveAttribute("aria-pressed", "true");
       await ret.getByRole("button", { name: "06:00 PM" }).click();
-      // The booking request is not in the app yet: the step offers no button leading there.
-      await expect(ret.locator(".zm-screen__bottom")).toHaveCount(0);
+      // The booking request is in the app: the step leads there.
+      await expect(continueOn(page, "select-return")).toBeEnabled();
       await shoot(page, testInfo, `return-${palette}-${lang}`);
 
       // Leave, and come back through the drafts.

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
-import { restoreConnection, screenOf } from "./harness/live-walk";
+import { answerNameQuestionLater, restoreConnection, screenOf } from "./harness/live-walk";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -19,7 +19,7 @@ let fresh = 0;
 const freshDigits = (salt: number) =>
   `97${String(salt).padStart(3, "0")}${String(Date.now() % 100000).padStart(5, "0")}`;
 
-async function signInGuest(page: Page, digits: string): Promise<void> {
+async function signInGuest(page: Page, digits: string, { nameless = true } = {}): Promise<void> {
   await restoreConnection(page);
   await page.goto(HARNESS);
   await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
@@ -31,6 +31,7 @@ async function signInGuest(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(DEV_SIGN_IN_CODE);
   await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
   await expect(screenOf(page, "guest-shell")).toBeVisible();
+  if (nameless) await answerNameQuestionLater(page);
 }
 
 async function open(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
@@ -195,7 +196,7 @@ for (const look of [LOOKS[1]!, LOOKS[2]!]) {
   test(`the verified guest's KYC at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInGuest(page, DEV_ACCOUNTS.guest.digits);
+    await signInGuest(page, DEV_ACCOUNTS.guest.digits, { nameless: false });
     await applyLook(page, look);
     await open(page, "guest.kycProgress");
     await expect(screenOf(page, "kyc-verified")).toBeVisible();
@@ -217,7 +218,7 @@ test.describe
       test(`the refused guest's KYC at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
         test.setTimeout(90_000);
         await page.setViewportSize({ width: 390, height: 844 });
-        await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits);
+        await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits, { nameless: false });
         await applyLook(page, look);
         await open(page, "guest.kycProgress");
         await expect(screenOf(page, "kyc-progress")).toBeVisible();
@@ -230,7 +231,7 @@ test.describe
     }
 
     test("a turned-down licence is redone", async ({ page }) => {
-      await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits);
+      await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits, { nameless: false });
       await open(page, "guest.kycStatus");
       await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Rejected");
       await expect(top(page).getByText("Reason for rejection")).toBeVisible();

@@ -33,6 +33,39 @@ export async function signInLive(page: Page, digits: string): Promise<void> {
 }
 
 /**
+ * From a cold start of the live app as a guest: welcome, the guest card, the number, the code and
+ * the permissions page, then the guest shell.
+ */
+export async function signInLiveAsGuest(
+  page: Page,
+  digits: string,
+  { nameless = false }: { nameless?: boolean } = {},
+): Promise<void> {
+  await page.goto(LIVE_APP);
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Guest/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
+  if (nameless) await answerNameQuestionLater(page);
+}
+
+/**
+ * An account without a name is asked for one when its home first opens: "Later", as a guest in a
+ * hurry would. Any language: the dialog's second button.
+ */
+export async function answerNameQuestionLater(page: Page): Promise<void> {
+  const ask = page.getByRole("dialog").filter({ has: page.locator(".zm-home-dialog__title") });
+  await expect(ask).toBeVisible({ timeout: 20_000 });
+  await ask.getByRole("button").first().click();
+  await expect(ask).toHaveCount(0);
+}
+
+/**
  * The bearer token the page's latest request to the fake API carried, as its network shows it:
  * for asking the server something in the name of the signed-in login (`page.request`). Start
  * watching before the sign-in.

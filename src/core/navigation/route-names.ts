@@ -103,7 +103,8 @@ export interface GuestBookingRoutes {
   /** Also the vendor's form for the rider of one of their bookings; `expiry` is an ISO date. */
   "booking.riderSubmission": { id: string; vendor: boolean; name: string; phone: string; expiry?: string };
   "guest.paymentMethod": { vehicleId?: string; pickup?: string; returnAt?: string };
-  "guest.bookingConfirmed": { bookingId?: string; queuedId?: string };
+  /** The booking just created (already in the query cache); none on sample data. */
+  "guest.bookingConfirmed": { bookingId?: string };
   "guest.cancellation": { bookingId: string };
   "guest.extendBooking": { bookingId: string };
   "guest.changeVehicle": { bookingId: string };

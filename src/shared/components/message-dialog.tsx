@@ -16,13 +16,13 @@ export interface MessageDialogProps {
 export function MessageDialog({ title, message, actionLabel }: MessageDialogProps) {
   const nav = useNavigator();
   return (
-    <div className="confirm-dialog" data-screen="message-dialog">
-      <h2 className="confirm-dialog__title">{title}</h2>
-      <p className="confirm-dialog__text">{message}</p>
-      <div className="confirm-dialog__actions">
+    <div className="zm-confirm-dialog" data-screen="message-dialog">
+      <h2 className="zm-confirm-dialog__title">{title}</h2>
+      <p className="zm-confirm-dialog__text">{message}</p>
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button zm-message-dialog__action"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-message-dialog__action"
           onClick={() => nav.pop()}
         >
           {actionLabel}

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { SEEDED_VENDOR_ID } from "../families/vendor-business";
 import type { DevStaff } from "./staff-logins";
 
 /** The one code the fake server accepts for every seeded number (any other is refused). */
@@ -27,7 +28,7 @@ export const DEV_ACCOUNTS = {
       phone: "+919800000002",
       name: "Vikram Negi",
       role: "vendor",
-      vendorId: "v-1",
+      vendorId: SEEDED_VENDOR_ID,
       email: "vikram@negirentals.in",
       emailVerified: true,
       googleLinked: false,
@@ -41,7 +42,7 @@ export const DEV_ACCOUNTS = {
       phone: "+919800000003",
       name: "Ravi Rawat",
       role: "staff",
-      vendorId: "v-1",
+      vendorId: SEEDED_VENDOR_ID,
       email: "",
       emailVerified: false,
       googleLinked: false,
@@ -61,7 +62,7 @@ export const DEV_ACCOUNTS = {
       phone: "+919800000005",
       name: "Sunita Rana",
       role: "staff",
-      vendorId: "v-1",
+      vendorId: SEEDED_VENDOR_ID,
       email: "",
       emailVerified: false,
       googleLinked: false,

@@ -1,6 +1,7 @@
 import { getResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API } from "../base";
+import { SEEDED_VENDOR_ID } from "../families/vendor-business";
 import { guestAvailabilityHandlers } from "./guest-availability";
 
 const fleet = [
@@ -41,7 +42,7 @@ const bookings = [
 
 async function month(query: string) {
   const handlers = guestAvailabilityHandlers(
-    "v-1",
+    SEEDED_VENDOR_ID,
     () => fleet,
     () => bookings,
   );
@@ -59,7 +60,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("the seeded business's availability for guests", () => {
   it("counts the offered units and takes away those its live bookings hold, by India day", async () => {
-    const m = (await month("vendorId=v-1&brand=Honda&model=Activa+6G&month=2026-05"))!;
+    const m = (await month(`vendorId=${SEEDED_VENDOR_ID}&brand=Honda&model=Activa+6G&month=2026-05`))!;
     expect(m.fleet).toBe(2);
     expect(m.days).toHaveLength(31);
     const free = (d: number) => m.days[d - 1]!.free;

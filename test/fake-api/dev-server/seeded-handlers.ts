@@ -13,6 +13,7 @@ import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
+import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
@@ -23,6 +24,9 @@ import { DevStaff, staffHandlers } from "./staff-logins";
 const guestBookings = ["bk-dev-1", "bk-dev-2", "bk-dev-3"].map((id, i) =>
   guestBookingJson({ id, code: `ZM-20${i + 1}` }),
 );
+
+// The guest's ride that has ended and been invoiced, by the seeded business.
+guestBookings.push(completedTripBooking("Kempty Rides"));
 
 const fleet = [
   sampleVehicle,
@@ -104,6 +108,8 @@ export function seededHandlers(): RequestHandler[] {
       () => business.profile,
       () => fleetState.items,
     ),
+    // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
+    ...guestTripDocumentHandlers(() => business.profile),
     // The storage the browser tests hand uploads on to, and what the server has taken.
     ...offlineDeskHandlers(),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.

@@ -16,6 +16,18 @@ export const bookingVendorOffer = modelOfferJson({
   available: 3,
 });
 
+/** The vendor's second model, for a booking request of more than one model. */
+export const bookingVendorSecondOffer = modelOfferJson({
+  vendorId: BOOKING_VENDOR_ID,
+  vendorName: "Camel's Back Rentals",
+  category: "scooter",
+  brand: "Suzuki",
+  model: "Access 125",
+  available: 2,
+  dayRate: 700,
+  cc: 124,
+});
+
 /** The app's id of that model ("<vendorId>:<brand> <model>"). */
 export const BOOKING_VEHICLE_ID = `${BOOKING_VENDOR_ID}:Honda Activa 6G`;
 
@@ -80,7 +92,7 @@ export const handlers = [
   }),
   http.get(`${API}/vehicles/search`, ({ request }) => {
     if (new URL(request.url).searchParams.get("vendorId") !== BOOKING_VENDOR_ID) return undefined;
-    return HttpResponse.json([bookingVendorOffer]);
+    return HttpResponse.json([bookingVendorOffer, bookingVendorSecondOffer]);
   }),
   http.get(`${API}/vendors/${BOOKING_VENDOR_ID}`, () => HttpResponse.json(bookingVendorProfile)),
 ];

@@ -1,10 +1,10 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { modelOfferJson } from "./guest";
-import { sampleProfile } from "./vendor-business";
+import { SEEDED_VENDOR_ID, sampleProfile } from "./vendor-business";
 
 /** The seeded business the vendor accounts run, as guests find it. */
-const OWN_VENDOR = { vendorId: "v-1", vendorName: sampleProfile.businessName };
+const OWN_VENDOR = { vendorId: SEEDED_VENDOR_ID, vendorName: sampleProfile.businessName };
 /** The other Mussoorie business of the guest pages. */
 const MALL_ROAD = { vendorId: "v-77", vendorName: "Mall Road Rentals" };
 const RISHIKESH = { vendorId: "v-88", vendorName: "Ganga Ride Co." };

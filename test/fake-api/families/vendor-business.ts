@@ -1,6 +1,13 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
 
+/**
+ * The seeded business's vendor id as the server issues ids (a UUID), so the guest side asks the
+ * server for its live data as for any other vendor: one id for the vendor accounts, the guest
+ * search, the vendors near the guest and the availability of its models.
+ */
+export const SEEDED_VENDOR_ID = "7f1c9a52-3b6d-4e2a-8c41-5d9e0b7a2f63";
+
 /** The sample business profile. */
 export const sampleProfile = {
   id: "vb-1",

@@ -28,6 +28,11 @@ export const NO_ID_MESSAGE = "A queued item has no id.";
 export const SYNC_FAILED_MESSAGE = "Could not sync. Check your connection and retry.";
 
 export interface BookingToQueue {
+  /**
+   * The record's id: the same id again replaces the record in place, so one checkout queued
+   * twice stays one request. A new one is made when none is given.
+   */
+  id?: string;
   brand: string;
   category: string;
   deliveryLat: number | null;
@@ -161,7 +166,7 @@ export class PendingSyncStore {
 
   static enqueueBooking(booking: BookingToQueue): Promise<void> {
     return PendingSyncStore.save({
-      id: crypto.randomUUID(),
+      id: booking.id ?? crypto.randomUUID(),
       kind: "payment",
       status: "queued",
       label: "Booking request",

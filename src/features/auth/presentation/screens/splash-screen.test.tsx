@@ -189,7 +189,7 @@ describe("the splash", () => {
     expect(shown()).toEqual(["splash"]);
     await advance(1);
     await movedOnTo("guest-shell");
-    // One shell: the first root's splash left nothing behind.
+    // One shell, from the new root only: the first root's splash left nothing behind.
     expect(document.querySelectorAll("[data-screen='guest-shell']")).toHaveLength(1);
     expect(document.querySelectorAll("[data-screen='splash']")).toHaveLength(0);
   });

@@ -34,8 +34,8 @@ export function ProfileDetailsDialog({ name, email }: ProfileDetails) {
     nav.pop({ name: nameField.text.trim(), email: trimmedEmail } satisfies ProfileDetails);
   };
   return (
-    <div className="confirm-dialog profile-details-dialog" data-screen="profile-details">
-      <h2 className="confirm-dialog__title">{tr("Your details")}</h2>
+    <div className="zm-confirm-dialog profile-details-dialog" data-screen="profile-details">
+      <h2 className="zm-confirm-dialog__title">{tr("Your details")}</h2>
       <div className="profile-details-dialog__fields">
         <ZMTextField
           label={tr("Name")}
@@ -56,17 +56,17 @@ export function ProfileDetailsDialog({ name, email }: ProfileDetails) {
           {error}
         </p>
       )}
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop()}
         >
           {tr("Cancel")}
         </button>
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button confirm-dialog__button--filled"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
           onClick={save}
         >
           {tr("Save")}

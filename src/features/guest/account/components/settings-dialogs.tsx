@@ -13,13 +13,13 @@ export const CURRENCY_NOTE =
 export function CurrencyDialog() {
   const nav = useNavigator();
   return (
-    <div className="confirm-dialog" data-screen="currency-dialog">
-      <h2 className="confirm-dialog__title">{tr("Currency")}</h2>
-      <p className="confirm-dialog__text">{tr(CURRENCY_NOTE)}</p>
-      <div className="confirm-dialog__actions">
+    <div className="zm-confirm-dialog" data-screen="currency-dialog">
+      <h2 className="zm-confirm-dialog__title">{tr("Currency")}</h2>
+      <p className="zm-confirm-dialog__text">{tr(CURRENCY_NOTE)}</p>
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button confirm-dialog__button--filled"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
           onClick={() => nav.pop()}
         >
           {tr("Done")}
@@ -37,8 +37,8 @@ export function DistanceUnitDialog({ miles }: { miles: boolean }) {
     { label: "Miles (mi)", value: true },
   ];
   return (
-    <div className="confirm-dialog" data-screen="distance-unit-dialog">
-      <h2 className="confirm-dialog__title">{tr("Distance Unit")}</h2>
+    <div className="zm-confirm-dialog" data-screen="distance-unit-dialog">
+      <h2 className="zm-confirm-dialog__title">{tr("Distance Unit")}</h2>
       <div className="settings-dialog__options">
         {options.map((option) => {
           const current = option.value === miles;

@@ -101,8 +101,8 @@ describe("calendar → pickup → return against the fake API", () => {
       expect(ret.getByRole("button", { name: "10:00 AM" })).toHaveAttribute("aria-pressed", "true"),
     );
     fireEvent.click(ret.getByRole("button", { name: "06:00 PM" }));
-    // The booking request is not in the app yet: no button leads to it.
-    expect(ret.queryByRole("button", { name: "Continue" })).toBeNull();
+    // Live, the return step leads to the booking request.
+    expect(ret.getByRole("button", { name: "Continue" })).toBeEnabled();
 
     await waitFor(async () => {
       const [draft] = await GuestDraftStore.list();

@@ -324,15 +324,15 @@ describe("the inbox on the live API", () => {
   );
 
   it.each([
-    [false, "zelmor://bookings/B1"],
-    [false, "zelmor://review/B1"],
-    [true, "zelmor://bookings/B1"],
-    [true, "zelmor://vehicle-documents/V1"],
-    [true, "zelmor://service"],
-  ])(
+    [false, "zelmor://bookings/B1", "guest.bookingTracking"],
+    [false, "zelmor://review/B1", "guest.rideFeedback"],
+    [true, "zelmor://bookings/B1", "vendor.booking"],
+    [true, "zelmor://vehicle-documents/V1", "vendor.vehicleDocuments"],
+    [true, "zelmor://service", "vendor.serviceDashboard"],
+  ] as const)(
     "in %s mode %s leads to a page the app does not have yet: it says so, reads nothing and stays",
-    async (vendorMode, deepLink) => {
-      registerRoutes(routeTable);
+    async (vendorMode, deepLink, route) => {
+      withoutRoutes(route);
       fakeInbox.value.items = [message({ deepLink, readAt: READ })];
       await openInbox(vendorMode);
       const before = (await requests()).length;

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { modelOfferJson } from "../../../../../test/fake-api/families/guest";
+import { SEEDED_VENDOR_ID } from "../../../../../test/fake-api/families/vendor-business";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
@@ -43,7 +44,13 @@ function serveNearby(vendors: Record<string, unknown>[]) {
   server.use(http.get(`${API}/vendors/nearby`, () => HttpResponse.json(vendors)));
 }
 
-const kempty = { vendorId: "v-1", name: "Kempty Rides", areaLabel: "Mall Road", lat: 30.45, lng: 78.06 };
+const kempty = {
+  vendorId: SEEDED_VENDOR_ID,
+  name: "Kempty Rides",
+  areaLabel: "Mall Road",
+  lat: 30.45,
+  lng: 78.06,
+};
 
 describe("the caption under the vendor's area", () => {
   it.each([
@@ -59,9 +66,9 @@ describe("the caption under the vendor's area", () => {
 describe("a vendor's vehicles", () => {
   it("shows the first vehicle on the map and all of them in the list, the last area of the vendor's id winning", async () => {
     serveNearby([
-      { id: "v-1", name: "Kempty Rides", serviceAreaGeo: area(2) },
+      { id: SEEDED_VENDOR_ID, name: "Kempty Rides", serviceAreaGeo: area(2) },
       { id: "v-9", name: "Other", serviceAreaGeo: area(6) },
-      { id: "v-1", name: "Kempty Rides", serviceAreaGeo: area(5) },
+      { id: SEEDED_VENDOR_ID, name: "Kempty Rides", serviceAreaGeo: area(5) },
     ]);
     show(kempty);
     expect(await screen.findByText("Shaded boundary shows this vendor’s service area.")).toBeInTheDocument();
@@ -72,7 +79,7 @@ describe("a vendor's vehicles", () => {
       expect(screen.getByRole("button", { name })).toBeInTheDocument();
     }
     const search = (await requests()).find((r) => r.path === "/vehicles/search")!;
-    expect(Object.fromEntries(search.url.searchParams)).toEqual({ vendorId: "v-1" });
+    expect(Object.fromEntries(search.url.searchParams)).toEqual({ vendorId: SEEDED_VENDOR_ID });
   });
 
   it("a vendor missing from the nearby list keeps no boundary", async () => {

@@ -17,8 +17,8 @@ export interface AssignConfirmDialogProps {
 export function AssignConfirmDialog({ plate, request, reassign }: AssignConfirmDialogProps) {
   const nav = useNavigator();
   return (
-    <div className="confirm-dialog zm-assign-dialog" data-screen="assign-confirm-dialog">
-      <h2 className="confirm-dialog__title">
+    <div className="zm-confirm-dialog zm-assign-dialog" data-screen="assign-confirm-dialog">
+      <h2 className="zm-confirm-dialog__title">
         {trf(reassign ? "Reassign to {p0}?" : "Assign {p0}?", { p0: plate })}
       </h2>
       <p className="zm-assign-dialog__text">
@@ -29,22 +29,22 @@ export function AssignConfirmDialog({ plate, request, reassign }: AssignConfirmD
           p3: request.returnLabel,
         })}
       </p>
-      <p className="confirm-dialog__text">
+      <p className="zm-confirm-dialog__text">
         {tr(
           "It is marked Booked for those dates straight away, so nobody can hand the same vehicle to a second guest.",
         )}
       </p>
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(false)}
         >
           {tr("Cancel")}
         </button>
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button zm-assign-dialog__confirm"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-assign-dialog__confirm"
           onClick={() => nav.pop(true)}
         >
           {tr("Confirm Assignment")}

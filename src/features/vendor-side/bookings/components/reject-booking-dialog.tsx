@@ -20,8 +20,8 @@ export function RejectBookingDialog() {
   const text = useNotifier(reason);
   const trimmed = text.trim();
   return (
-    <div className="confirm-dialog zm-reject-dialog" data-screen="reject-booking-dialog">
-      <h2 className="confirm-dialog__title">{tr("Reject booking")}</h2>
+    <div className="zm-confirm-dialog zm-reject-dialog" data-screen="reject-booking-dialog">
+      <h2 className="zm-confirm-dialog__title">{tr("Reject booking")}</h2>
       <ZMTextField
         label={tr("Reason for the guest")}
         hint="Type the reason"
@@ -33,10 +33,10 @@ export function RejectBookingDialog() {
       <p className="zm-reject-dialog__counter" aria-live="polite">
         {`${text.length}/${REJECT_REASON_LIMIT}`}
       </p>
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(undefined)}
         >
           {tr("Back")}

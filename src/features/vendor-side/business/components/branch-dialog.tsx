@@ -45,14 +45,14 @@ export function BranchDialog({ title, action, initialName = "", initialCity = ""
 
   return (
     <form
-      className="confirm-dialog zm-branch-dialog"
+      className="zm-confirm-dialog zm-branch-dialog"
       data-screen="branch-dialog"
       onSubmit={(e) => {
         e.preventDefault();
         submit();
       }}
     >
-      <h2 className="confirm-dialog__title">{title}</h2>
+      <h2 className="zm-confirm-dialog__title">{title}</h2>
       <div className="zm-branch-dialog__fields">
         <div>
           <ZMTextField label={tr("Branch name")} hint="e.g. Mussoorie" textCase="words" controller={name} />
@@ -64,17 +64,17 @@ export function BranchDialog({ title, action, initialName = "", initialCity = ""
         </div>
         <ZMTextField label={tr("City")} hint="Optional" textCase="words" controller={city} />
       </div>
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(undefined)}
         >
           {tr("Cancel")}
         </button>
         <button
           type="submit"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button zm-branch-dialog__action"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-branch-dialog__action"
         >
           {action}
         </button>

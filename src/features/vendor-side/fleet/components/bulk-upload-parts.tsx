@@ -62,14 +62,14 @@ export function PreviewRowView({ row }: { row: PreviewRow }) {
 export function ImportFailuresDialog({ added, failures }: { added: number; failures: readonly string[] }) {
   const nav = useNavigator();
   return (
-    <div className="confirm-dialog" data-screen="import-failures">
-      <h2 className="confirm-dialog__title">
+    <div className="zm-confirm-dialog" data-screen="import-failures">
+      <h2 className="zm-confirm-dialog__title">
         {added > 0
           ? trf("{p0} added, {p1} refused", { p0: added, p1: failures.length })
           : tr("Nothing was added")}
       </h2>
       {added > 0 && (
-        <p className="confirm-dialog__text zm-bulk-upload__muted">
+        <p className="zm-confirm-dialog__text zm-bulk-upload__muted">
           {tr("The ones that went on are on your fleet already — do not upload them again.")}
         </p>
       )}
@@ -80,12 +80,12 @@ export function ImportFailuresDialog({ added, failures }: { added: number; failu
         ))}
       </ul>
       {failures.length > 10 && (
-        <p className="confirm-dialog__text">{trf("…and {p0} more", { p0: failures.length - 10 })}</p>
+        <p className="zm-confirm-dialog__text">{trf("…and {p0} more", { p0: failures.length - 10 })}</p>
       )}
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button zm-message-dialog__action"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-message-dialog__action"
           onClick={() => nav.pop()}
         >
           {tr("Close")}

@@ -85,7 +85,7 @@ describe("the emergency report on the live API", () => {
     fireEvent.change(page().getByRole("textbox"), { target: { value: "  Near Kempty Falls, guest hurt  " } });
     fireEvent.click(page().getByRole("button", { name: "Raise Emergency Alert" }));
     await waitFor(() => expect(document.querySelector("[role=dialog]")).not.toBeNull());
-    expect(document.querySelector("[role=dialog] .confirm-dialog__text")!.textContent).toBe(
+    expect(document.querySelector("[role=dialog] .zm-confirm-dialog__text")!.textContent).toBe(
       "Accident will be reported for:\nZM-1001 • Honda Activa 6G (UK07AB1234)\n\nZelmor support and the guest are notified right away.",
     );
     fireEvent.click(dialog().getByRole("button", { name: "Send Alert" }));

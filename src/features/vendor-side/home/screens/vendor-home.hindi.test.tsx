@@ -76,7 +76,7 @@ describe("the vendor home in Hindi", () => {
     fireEvent.click(screen.getByRole("button", { name: hindi("Raise Emergency Alert") }));
     await waitFor(() => expect(document.querySelector("[role=dialog]")).not.toBeNull());
     // The question names the booking as the register has it.
-    const question = document.querySelector<HTMLElement>("[role=dialog] .confirm-dialog__text")!;
+    const question = document.querySelector<HTMLElement>("[role=dialog] .zm-confirm-dialog__text")!;
     expect(question.textContent).toBe(
       `${hindi("Accident")} की सूचना इसके लिए जाएगी:\n${SAMPLE_EMERGENCY_BOOKINGS[1]}\n\nZelmor सहायता और ग्राहक को तुरंत ख़बर दी जाएगी।`,
     );

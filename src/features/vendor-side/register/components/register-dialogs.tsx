@@ -28,22 +28,22 @@ function ExtendDialog() {
   };
   // The dialog reads in English in every language.
   return (
-    <div className="confirm-dialog" data-screen="register-extend">
-      <h2 className="confirm-dialog__title">Extend this vehicle</h2>
+    <div className="zm-confirm-dialog" data-screen="register-extend">
+      <h2 className="zm-confirm-dialog__title">Extend this vehicle</h2>
       <div className="zm-register-dialog__field">
         <ZMTextField label="Additional days" hint="1" keyboardType="number" controller={days} />
       </div>
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(undefined)}
         >
           Cancel
         </button>
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button confirm-dialog__button--filled"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
           onClick={extend}
         >
           Extend
@@ -105,8 +105,8 @@ function DayDialog({ current, first, last }: { current: Date; first: Date; last:
   const picked = dateOfFieldText(text);
   const inRange = picked !== null && picked >= first && picked <= last;
   return (
-    <div className="confirm-dialog" data-screen="register-pick-day">
-      <h2 className="confirm-dialog__title">
+    <div className="zm-confirm-dialog" data-screen="register-pick-day">
+      <h2 className="zm-confirm-dialog__title">
         <label htmlFor={id}>{tr("Pick a date")}</label>
       </h2>
       <input
@@ -118,17 +118,17 @@ function DayDialog({ current, first, last }: { current: Date; first: Date; last:
         max={dateFieldText(last)}
         onChange={(e) => setText(e.currentTarget.value)}
       />
-      <div className="confirm-dialog__actions">
+      <div className="zm-confirm-dialog__actions">
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(undefined)}
         >
           {tr("Cancel")}
         </button>
         <button
           type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink confirm-dialog__button confirm-dialog__button--filled"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
           disabled={!inRange}
           onClick={() => picked && nav.pop(picked)}
         >

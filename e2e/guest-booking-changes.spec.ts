@@ -1,0 +1,219 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { BOOKING_VEHICLE_ID } from "../test/fake-api/families/guest-availability";
+import { cutConnection, FAKE_API, restoreConnection, screenOf } from "./harness/live-walk";
+import { findTextFaults } from "./harness/text-checks";
+import { LIVE_APP } from "./live-app";
+
+/** The app with the harness handle, on the live API against the fake API. */
+const HARNESS = `${LIVE_APP}/e2e/harness/app.html`;
+const PICKUP = "2026-05-20T03:30:00.000Z";
+const RETURN = "2026-05-23T04:30:00.000Z";
+
+type Harness = {
+  open(n: string, p: unknown): void;
+  togglePalette(): void;
+  useLanguage(code: string): Promise<void>;
+};
+const harness = (page: Page) =>
+  ({
+    open: (name: string, params: Record<string, unknown> = {}) =>
+      page.evaluate(
+        ([n, p]) => (window as unknown as { zelmorHarness: Harness }).zelmorHarness.open(n as string, p),
+        [name, params] as const,
+      ),
+  }) as const;
+
+async function signInGuest(page: Page): Promise<void> {
+  await restoreConnection(page);
+  await page.goto(HARNESS);
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: /I'm a Guest/ }).click();
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.guest.digits);
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(page.getByLabel("One-time code")).toBeFocused();
+  await page.keyboard.type(DEV_SIGN_IN_CODE);
+  await screenOf(page, "permissions").getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(screenOf(page, "guest-shell")).toBeVisible();
+}
+
+/** Every booking the fake API created for this page (answered 201 to POST /bookings). */
+function countBookings(page: Page): () => number {
+  let made = 0;
+  page.on("response", (r) => {
+    if (r.request().method() === "POST" && r.url() === `${FAKE_API}/v1/bookings` && r.status() === 201)
+      made += 1;
+  });
+  return () => made;
+}
+
+const top = (page: Page) => page.locator(".zm-route-page").last();
+const continueButton = (page: Page) =>
+  screenOf(page, "payment-method").locator(".zm-screen__bottom .zm-primary-button");
+
+test.describe("a guest books, cancels, extends and changes against the fake API", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("book: the request is sent once and the confirmation shows it waiting", async ({ page }) => {
+    const made = countBookings(page);
+    await signInGuest(page);
+    await harness(page).open("guest.paymentMethod", {
+      vehicleId: BOOKING_VEHICLE_ID,
+      pickup: PICKUP,
+      returnAt: RETURN,
+    });
+    await expect(screenOf(page, "payment-method")).toContainText("Honda Activa 6G".split(" ")[1]!);
+    await screenOf(page, "payment-method").getByText("Pay via Vendor UPI").click();
+    await continueButton(page).dblclick();
+    await expect(screenOf(page, "booking-confirmed")).toContainText("Request Sent!");
+    await expect(screenOf(page, "booking-confirmed")).toContainText("Pay via Vendor UPI");
+    expect(made()).toBe(1);
+  });
+
+  test("book without a connection: queued, then replayed once when back", async ({ page }) => {
+    const made = countBookings(page);
+    await signInGuest(page);
+    await harness(page).open("guest.paymentMethod", {
+      vehicleId: BOOKING_VEHICLE_ID,
+      pickup: PICKUP,
+      returnAt: RETURN,
+    });
+    await expect(continueButton(page)).toBeEnabled();
+    // The page's own reads (the vehicle, whose drafts these are) are done before the line goes.
+    await page.waitForLoadState("networkidle");
+    await cutConnection(page);
+    await continueButton(page).click();
+    await expect(page.getByText(/Payment choice saved on this device/)).toBeVisible();
+    await expect(screenOf(page, "payment-method")).toContainText(
+      /Booking request (waiting to send|not sent yet)/,
+    );
+    await expect(continueButton(page)).toBeDisabled();
+    // The device queue is shown with the request in it; nothing has reached the server.
+    await expect(screenOf(page, "payment-method")).toContainText("Waiting to sync");
+    expect(made()).toBe(0);
+    await restoreConnection(page);
+    await screenOf(page, "payment-method")
+      .getByRole("button", { name: /Retry|Sync now/ })
+      .click();
+    await expect(screenOf(page, "payment-method")).toContainText("Booking request sent");
+    await expect(continueButton(page)).toBeDisabled();
+    expect(made()).toBe(1);
+  });
+
+  test("cancel, extend and change a booking", async ({ page }) => {
+    await signInGuest(page);
+    await harness(page).open("guest.cancellation", { bookingId: "bk-dev-1" });
+    const cancel = screenOf(page, "cancellation");
+    await expect(cancel).toContainText("Cancellation up to 24 hours before pickup");
+    await cancel.getByText("Found another vehicle").click();
+    const cancelled = page.waitForRequest((r) => r.url().endsWith("/v1/bookings/bk-dev-1/cancel"));
+    await cancel.getByRole("button", { name: "Submit Cancellation Request" }).click();
+    expect((await cancelled).postDataJSON()).toEqual({ reason: "Found another vehicle" });
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByText(/cancelled\. No charge was made\./)).toBeVisible();
+
+    await harness(page).open("guest.extendBooking", { bookingId: "bk-dev-1" });
+    const extend = screenOf(page, "extend-booking");
+    await extend.getByRole("button", { name: "+" }).click();
+    const extended = page.waitForRequest((r) => r.url().endsWith("/v1/bookings/bk-dev-1/extend"));
+    await extend.getByRole("button", { name: "Request Extension" }).click();
+    expect((await extended).postDataJSON()).toEqual({ extraDays: 2 });
+    await expect(extend).toHaveCount(0);
+    await expect(page.getByText("Asked for 2 more days. The vendor confirms it.")).toBeVisible();
+
+    await harness(page).open("guest.changeVehicle", { bookingId: "bk-dev-1" });
+    const change = screenOf(page, "change-vehicle");
+    await change.getByLabel("Reason").fill("  The brakes feel soft  ");
+    const changed = page.waitForRequest((r) => r.url().endsWith("/v1/bookings/bk-dev-1/change-vehicle"));
+    await change.getByRole("button", { name: "Send Request" }).click();
+    expect((await changed).postDataJSON()).toEqual({ reason: "The brakes feel soft" });
+    await expect(change).toHaveCount(0);
+    await expect(page.getByText("The vendor has your request and will contact you.")).toBeVisible();
+    await expect(top(page)).toBeVisible();
+  });
+});
+
+interface Look {
+  palette: "dark" | "light";
+  language: "en" | "hi";
+}
+
+const LOOKS: Look[] = [
+  { palette: "dark", language: "en" },
+  { palette: "light", language: "en" },
+  { palette: "dark", language: "hi" },
+  { palette: "light", language: "hi" },
+];
+
+async function applyLook(page: Page, look: Look): Promise<void> {
+  if (look.palette === "light") {
+    await page.evaluate(() =>
+      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
+    );
+    await expect(screenOf(page, "guest-shell")).toBeVisible();
+  }
+  if (look.language === "hi") {
+    await page.evaluate(() =>
+      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
+    );
+    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    await expect(screenOf(page, "guest-shell")).toBeVisible();
+  }
+}
+
+async function shoot(page: Page, name: string, look: Look): Promise<void> {
+  await page.waitForTimeout(250);
+  expect(await page.evaluate(findTextFaults, 4.5), `${name} ${look.palette} ${look.language}`).toEqual([]);
+  await page.screenshot({
+    path: `test-results/e2e/guest-booking-changes/${name}-${look.palette}-${look.language}.png`,
+    fullPage: true,
+  });
+  const scrolled = await page.evaluate(() => {
+    const pages = document.querySelectorAll(".zm-route-page");
+    const box = pages[pages.length - 1]?.querySelector(".zm-screen__scroll");
+    if (!box || box.scrollHeight <= box.clientHeight) return false;
+    box.scrollTop = box.scrollHeight;
+    return true;
+  });
+  if (scrolled) {
+    await page.waitForTimeout(150);
+    await page.screenshot({
+      path: `test-results/e2e/guest-booking-changes/${name}-end-${look.palette}-${look.language}.png`,
+    });
+  }
+}
+
+for (const look of LOOKS) {
+  test(`the booking screens at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInGuest(page);
+    await applyLook(page, look);
+    const screens: Array<[string, string, Record<string, unknown>, string]> = [
+      [
+        "payment",
+        "guest.paymentMethod",
+        { vehicleId: BOOKING_VEHICLE_ID, pickup: PICKUP, returnAt: RETURN },
+        "payment-method",
+      ],
+      ["confirmed", "guest.bookingConfirmed", { bookingId: "bk-dev-1" }, "booking-confirmed"],
+      ["cancellation", "guest.cancellation", { bookingId: "bk-dev-1" }, "cancellation"],
+      ["extend", "guest.extendBooking", { bookingId: "bk-dev-1" }, "extend-booking"],
+      ["change", "guest.changeVehicle", { bookingId: "bk-dev-1" }, "change-vehicle"],
+    ];
+    for (const [name, route, params, screen] of screens) {
+      await harness(page).open(route, params);
+      await expect(screenOf(page, screen)).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      await shoot(page, name, look);
+      if (name === "confirmed") {
+        // The confirmation has no way back but its own buttons.
+        await screenOf(page, screen).locator(".zm-booking-changes__text-button").click();
+      } else {
+        await page.goBack();
+      }
+      await expect(screenOf(page, "guest-shell")).toBeVisible();
+    }
+  });
+}

@@ -1,0 +1,94 @@
+import type { CSSProperties } from "react";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { KitIcons } from "../../../../shared/components/zm-icons";
+import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import "../../../../shared/components/zm-kit.css";
+import "../../../../shared/components/zm-inputs.css";
+import "./request-controls.css";
+
+// The booking request and its page show their own words in English in every language: these
+// controls show their labels exactly as given.
+
+/** A flat button of second actions, its label as written. */
+export function PlainTextButton({
+  label,
+  icon,
+  onPressed,
+  color = "primary",
+}: {
+  label: string;
+  icon?: ZMIconData;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  color?: ZMTint;
+}) {
+  return (
+    <button
+      type="button"
+      className="zm-kit-reset zm-kit-focus zm-plain-text-button"
+      style={{ "--zm-tint": tintCss(color) } as CSSProperties}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      {icon !== undefined && <ZMIcon icon={icon} size={18} />}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The kit's checkbox row with its label as written; without `onChanged` it is disabled. */
+export function PlainCheckboxRow({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+}) {
+  const enabled = onChanged !== undefined;
+  return (
+    <label className={enabled ? "zm-checkbox-row" : "zm-checkbox-row zm-plain-checkbox--disabled"}>
+      <input
+        type="checkbox"
+        className="zm-checkbox-row__native"
+        checked={value}
+        disabled={!enabled}
+        onChange={() => onChanged?.(!value)}
+      />
+      <span className={value ? "zm-checkbox-row__box zm-checkbox-row__box--checked" : "zm-checkbox-row__box"}>
+        {value && <ZMIcon icon={KitIcons.check} size={15} />}
+      </span>
+      <span className="zm-checkbox-row__label">{label}</span>
+    </label>
+  );
+}
+
+/** A thin bar that says a request is under way. */
+export function ThinProgressBar() {
+  return <div className="zm-thin-progress" role="progressbar" aria-label="Loading" />;
+}
+
+/** A round plus or minus of a count; its tooltip and name as written; disabled without `onPressed`. */
+export function StepButton({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: ZMIconData;
+  label: string;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="zm-kit-reset zm-kit-focus zm-step-button"
+      aria-label={label}
+      title={label}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      <ZMIcon icon={icon} size={20} />
+    </button>
+  );
+}

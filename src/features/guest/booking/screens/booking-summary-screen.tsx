@@ -1,0 +1,350 @@
+import walletIcon from "@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw";
+import flagIcon from "@material-symbols/svg-400/rounded/flag.svg?raw";
+import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import refreshIcon from "@material-symbols/svg-400/rounded/refresh.svg?raw";
+import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
+import verifiedUser from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import { useEffect, useReducer, useRef } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { tryApiTime } from "../../../../core/data/api-time";
+import { PricingRules } from "../../../../core/data/pricing-rules";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
+import type { LatLng } from "../../../../shared/components/map/map-types";
+import { useServiceZones } from "../../../../shared/components/map/service-zones";
+import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMWhen } from "../../../../shared/format/zm-when";
+import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { isServerId } from "../../discovery/data/guest-adapter";
+import { BookingVehicleGate } from "../components/booking-vehicle-gate";
+import { DashedDivider } from "../components/dashed-divider";
+import { VehicleSummaryCard } from "../components/vehicle-summary";
+import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard, VerifiedNoReuploadLine } from "../components/verified-guest";
+import { useVendorProfile } from "../data/availability-queries";
+import {
+  type CheckoutPrice,
+  checkoutPrice,
+  checkoutRupees,
+  rentalRows,
+  showsDayCaption,
+} from "../data/checkout-price";
+import { useCheckoutQuote } from "../data/checkout-queries";
+import { GuestDraftStore } from "../data/guest-draft-store";
+import { GuestVerification } from "../data/guest-verification";
+import { useGuestVerified } from "../data/use-guest-verified";
+import "./booking-summary-screen.css";
+
+export interface BookingSummaryScreenProps {
+  vehicleId: string;
+  /** ISO text. */
+  pickup?: string;
+  returnAt?: string;
+}
+
+const TITLE = "Booking Summary";
+const SAMPLE_STREET = "14 Kulri Bazaar, Mall Road, Mussoorie";
+const SAMPLE_START = "20 May 2026, Wed  •  09:00 AM";
+const SAMPLE_END = "23 May 2026, Sat  •  10:00 AM";
+const SAMPLE_DURATION = "3 Days 1 Hour";
+
+/**
+ * "Booking Summary": the chosen vehicle, the trip, optional delivery and return points, and the
+ * price, before the rental terms. Live, the price is the server's quote for this one vehicle; on
+ * sample data a sample price from its day rate.
+ */
+export function BookingSummaryScreen({ vehicleId, pickup, returnAt }: BookingSummaryScreenProps) {
+  return (
+    <BookingVehicleGate vehicleId={vehicleId} title={TITLE}>
+      {(vehicle) => (
+        <Summary
+          vehicle={vehicle}
+          pickup={pickup ? tryApiTime(pickup) : null}
+          returnAt={returnAt ? tryApiTime(returnAt) : null}
+        />
+      )}
+    </BookingVehicleGate>
+  );
+}
+
+function Summary({
+  vehicle,
+  pickup,
+  returnAt,
+}: {
+  vehicle: Vehicle;
+  pickup: Date | null;
+  returnAt: Date | null;
+}) {
+  const nav = useNavigator();
+  const mock = ApiConfig.isMock;
+  const serverVendor = !mock && isServerId(vehicle.vendorId);
+  const quote = useCheckoutQuote(vehicle, pickup, returnAt, serverVendor);
+  const profile = useVendorProfile(vehicle.vendorId, serverVendor);
+  const pickupZones = useServiceZones("pickup", !mock);
+  const dropZones = useServiceZones("drop", !mock);
+  const verified = useGuestVerified();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const save = () =>
+    void GuestDraftStore.save(vehicle, "booking_summary", { pickup, returnAt }).catch(() => undefined);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    save();
+    if (!mock) void GuestVerification.load();
+  });
+
+  const q = quote.data ?? null;
+  const start = q ? q.pickupAt : pickup;
+  const end = q ? q.returnAt : returnAt;
+  const showVerified = mock || verified === true;
+
+  const counterLine = (): string => {
+    if (mock) return SAMPLE_STREET;
+    if (profile.data)
+      return profile.data.pickupAddress !== ""
+        ? profile.data.pickupAddress
+        : tr("Vendor has not added a pickup address yet.");
+    if (profile.isError) return tr("Address could not load. Retry below.");
+    return tr("Loading pickup address…");
+  };
+  const whenLine = (t: Date | null, sample: string) => (t ? ZMWhen.dateTime(t) : mock ? sample : "—");
+  const duration = start && end ? ZMWhen.duration(start, end) : mock ? SAMPLE_DURATION : "—";
+
+  const pin = async (kind: "pickup" | "drop") => {
+    const zones = (kind === "pickup" ? pickupZones.data : dropZones.data) ?? [];
+    const current = kind === "pickup" ? GuestDraftStore.deliveryPoint : GuestDraftStore.returnPoint;
+    const point = await nav.push<LatLng>(<ZonePointPicker kind={kind} zones={zones} initial={current} />);
+    if (!point || nav.route.isComplete) return;
+    if (kind === "pickup") GuestDraftStore.deliveryPoint = { lat: point.lat, lng: point.lng };
+    else GuestDraftStore.returnPoint = { lat: point.lat, lng: point.lng };
+    redraw();
+    save();
+  };
+  const clear = (kind: "pickup" | "drop") => {
+    if (kind === "pickup") GuestDraftStore.deliveryPoint = null;
+    else GuestDraftStore.returnPoint = null;
+    redraw();
+    save();
+  };
+
+  const hasPickupZones = (pickupZones.data?.length ?? 0) > 0;
+  const hasDropZones = (dropZones.data?.length ?? 0) > 0;
+  const canContinue = mock || (q !== null && !quote.isError);
+  const onContinue = () =>
+    void nav.open("guest.terms", {
+      vehicleId: vehicle.id,
+      pickup: start?.toISOString(),
+      returnAt: end?.toISOString(),
+    });
+
+  const body = (
+    <div className="zm-checkout">
+      {showVerified && (
+        <>
+          <VerifiedGuestCard message={NO_DOCUMENTS_NEEDED} />
+          <VerifiedNoReuploadLine />
+        </>
+      )}
+      <VehicleSummaryCard
+        vehicle={vehicle}
+        showRating
+        showPlateNote
+        vendorName={mock ? SAMPLE_MORE_HUB.businessName : ""}
+        vendorRating={mock ? 4.7 : null}
+      />
+      <ZMCard>
+        <div className="zm-checkout__heading-row">
+          <h2 className="zm-checkout__heading">{tr("Trip Details")}</h2>
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-checkout__link"
+            onClick={() => nav.pop()}
+          >
+            {tr("Edit")}
+          </button>
+        </div>
+        <TripRow
+          icon={locationOn}
+          label="Pickup"
+          main={counterLine()}
+          second={whenLine(start, SAMPLE_START)}
+        />
+        <TripRow icon={flagIcon} label="Return" main={counterLine()} second={whenLine(end, SAMPLE_END)} />
+        <TripRow icon={scheduleIcon} label="Duration" main={duration} />
+        {!mock && profile.isError && (
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-checkout__link zm-checkout__retry"
+            onClick={() => void profile.refetch()}
+          >
+            <ZMIcon icon={refreshIcon} size={18} />
+            <span>{tr("Retry trip address")}</span>
+          </button>
+        )}
+      </ZMCard>
+      {(hasPickupZones || hasDropZones) && (
+        <ZMCard>
+          <h2 className="zm-checkout__heading">{tr("Delivery & return (optional)")}</h2>
+          <p className="zm-checkout__caption">{tr("Skip this to collect from and return to the shop.")}</p>
+          <div className="zm-checkout__points">
+            {hasPickupZones && (
+              <MapPointTile
+                label={tr("delivery point")}
+                point={GuestDraftStore.deliveryPoint}
+                onTap={() => void pin("pickup")}
+                onClear={() => clear("pickup")}
+              />
+            )}
+            {hasDropZones && (
+              <MapPointTile
+                label={tr("return point")}
+                point={GuestDraftStore.returnPoint}
+                onTap={() => void pin("drop")}
+                onClear={() => clear("drop")}
+              />
+            )}
+          </div>
+        </ZMCard>
+      )}
+      <ZMCard>
+        {!mock && q === null ? (
+          quote.isError ? (
+            <ZMErrorState error={quote.error} onRetry={() => void quote.refetch()} />
+          ) : (
+            <div className="zm-checkout__loading">
+              <span className="zm-checkout__spinner" aria-hidden="true" />
+              <span>{tr("Loading your price…")}</span>
+            </div>
+          )
+        ) : (
+          <PriceCard price={checkoutPrice(q, vehicle.pricePerDay)} />
+        )}
+      </ZMCard>
+      <ZMInfoBanner
+        icon={verifiedUser}
+        title={
+          q !== null && q.depositAmount <= 0
+            ? "No Deposit • Pay at pickup"
+            : "Pay at pickup • Deposit refunded at return"
+        }
+        message="Payment by Cash / UPI / Bank Transfer"
+      />
+    </div>
+  );
+
+  return (
+    <div data-screen="booking-summary" className="zm-checkout-route">
+      <ZMScreen
+        title={TITLE}
+        maxWidth={720}
+        body={body}
+        bottom={
+          <ZMPrimaryButton
+            label={showVerified ? "Continue to Terms & Payment" : "Continue to Terms"}
+            icon={showVerified ? verifiedIcon : undefined}
+            onPressed={canContinue ? onContinue : undefined}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function TripRow({
+  icon,
+  label,
+  main,
+  second,
+}: {
+  icon: string;
+  label: string;
+  main: string;
+  second?: string;
+}) {
+  return (
+    <div className="zm-checkout__trip-row">
+      <span className="zm-checkout__trip-icon">
+        <ZMIcon icon={icon} size={20} />
+      </span>
+      <div className="zm-checkout__trip-text">
+        <span className="zm-checkout__caption">{label}</span>
+        <span className="zm-checkout__main">{main}</span>
+        {second !== undefined && <span className="zm-checkout__muted">{second}</span>}
+      </div>
+    </div>
+  );
+}
+
+function Row({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
+  return (
+    <div
+      className={strong ? "zm-checkout__price-row zm-checkout__price-row--total" : "zm-checkout__price-row"}
+    >
+      <span>{label}</span>
+      <span className="zm-checkout__amount">{amount}</span>
+    </div>
+  );
+}
+
+function PriceCard({ price }: { price: CheckoutPrice }) {
+  return (
+    <div className="zm-checkout__price">
+      <h2 className="zm-checkout__heading">{tr("Price Details")}</h2>
+      {rentalRows(price).map((row) => (
+        <Row
+          key={row.label}
+          label={row.asWritten ? row.label : tr(row.label)}
+          amount={checkoutRupees(row.amount)}
+        />
+      ))}
+      {showsDayCaption(price) && (
+        <p className="zm-checkout__caption">
+          {trf("A rental day is {p0} hours; hours beyond whole days are charged as extra hours.", {
+            p0: price.fullDayHours,
+          })}
+        </p>
+      )}
+      <Row label="Subtotal" amount={checkoutRupees(price.subtotal)} />
+      <Row
+        label={`Platform Fee  (${PricingRules.feePercentLabel(price.fee, price.subtotal)})`}
+        amount={checkoutRupees(price.fee)}
+      />
+      <Row label={`GST  (${PricingRules.gstPercentLabel})`} amount={checkoutRupees(price.gst)} />
+      {!price.depositShown && <Row label="No Deposit" amount="₹0" />}
+      <DashedDivider />
+      <Row label={tr("Total Amount")} amount={checkoutRupees(price.total)} strong />
+      {price.depositShown && (
+        <>
+          <DashedDivider />
+          <div className="zm-checkout__deposit">
+            <div className="zm-checkout__deposit-head">
+              <ZMIcon icon={walletIcon} size={20} />
+              <span className="zm-checkout__main">{tr("Refundable Deposit")}</span>
+              <span className="zm-checkout__amount">{checkoutRupees(price.deposit)}</span>
+              <span className="zm-checkout__chip">{tr("Not a charge")}</span>
+            </div>
+            <p className="zm-checkout__caption">
+              {trf("{p0} It is held by the vendor at pickup and is not part of the rental amount above.", {
+                p0: tr("Refunded when the vehicle is returned in the same condition."),
+              })}
+            </p>
+          </div>
+          <Row
+            label={tr("Due at pickup (Rental + Deposit)")}
+            amount={checkoutRupees(price.total + price.deposit)}
+          />
+        </>
+      )}
+    </div>
+  );
+}

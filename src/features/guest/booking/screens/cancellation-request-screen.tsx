@@ -1,0 +1,197 @@
+import radioOnIcon from "@material-symbols/svg-400/rounded/radio_button_checked.svg?raw";
+import radioOffIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { canOpenRoute, useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMTextController } from "../../../../shared/components/zm-text-controller";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { BookingByIdGate } from "../components/booking-by-id-gate";
+import { TripColumns } from "../components/trip-columns";
+import { BookingSummaryCard } from "../components/vehicle-summary";
+import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
+import "./booking-changes.css";
+
+export interface CancellationRequestScreenProps {
+  bookingId: string;
+}
+
+const TITLE = "Cancellation Request";
+
+/** Cancels one of the guest's bookings; closes with true once the server has cancelled it. */
+export function CancellationRequestScreen({ bookingId }: CancellationRequestScreenProps) {
+  return (
+    <BookingByIdGate bookingId={bookingId} title={TITLE}>
+      {(b) => <Cancellation booking={GuestBookingAdapter.toBooking(b)} />}
+    </BookingByIdGate>
+  );
+}
+
+function Cancellation({ booking }: { booking: Booking }) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const live = !ApiConfig.isMock;
+  // Sample data has no server booking: nothing is ever sent for it.
+  const serverId = live ? booking.serverId : null;
+  const notes = useMemo(() => new ZMTextController(), []);
+  const [reason, setReason] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [submitError, setSubmitError] = useState<unknown>(null);
+  const [windowHours, setWindowHours] = useState<number | null>(live ? null : 24);
+  const [policyLoading, setPolicyLoading] = useState(false);
+  const [policyError, setPolicyError] = useState<unknown>(null);
+
+  const loadPolicy = async () => {
+    setPolicyLoading(true);
+    setPolicyError(null);
+    try {
+      const hours = await ZMRepositories.instance.guest.cancellationWindowHours();
+      if (mounted()) setWindowHours(hours);
+    } catch (e) {
+      if (mounted()) setPolicyError(e);
+    } finally {
+      if (mounted()) setPolicyLoading(false);
+    }
+  };
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !live) return;
+    opened.current = true;
+    void loadPolicy();
+  });
+
+  const submit = async () => {
+    if (!maySubmitCancellation(live, windowHours, submitting)) return;
+    if (serverId === null) {
+      nav.maybePop();
+      return;
+    }
+    setSubmitting(true);
+    setSubmitError(null);
+    try {
+      const outcome = await ZMRepositories.instance.guest.cancelBooking(
+        serverId,
+        CANCEL_REASONS[reason]!,
+        cancellationNotes(notes.text),
+      );
+      if (!mounted()) return;
+      nav.snackBars.say(trf("{p0} cancelled. {p1}", { p0: outcome.code, p1: outcome.message }), {
+        tone: "raised",
+        durationMs: 6000,
+      });
+      nav.pop(true);
+    } catch (e) {
+      if (!mounted()) return;
+      setSubmitting(false);
+      setSubmitError(e);
+    }
+  };
+
+  return (
+    <div data-screen="cancellation" className="zm-booking-changes-route">
+      <ZMScreen
+        title={TITLE}
+        actions={
+          canOpenRoute("guest.helpSupport") ? (
+            <button
+              type="button"
+              className="zm-booking-changes__gold"
+              onClick={() => void nav.open("guest.helpSupport")}
+            >
+              {tr("Help")}
+            </button>
+          ) : undefined
+        }
+        body={
+          <div className="zm-booking-changes">
+            {submitError !== null && <ZMErrorState error={submitError} onRetry={() => void submit()} />}
+            <BookingSummaryCard booking={booking} stage={BookingStage.assigned} />
+            <ZMCard>
+              <ZMSectionHeader title="Trip Details" />
+              <TripColumns booking={booking} />
+            </ZMCard>
+            <ZMCard>
+              <div className="zm-policy__head">
+                <ZMIcon icon={verifiedIcon} size={20} />
+                <strong>{tr("Cancellation Policy")}</strong>
+              </div>
+              {policyLoading ? (
+                <p className="zm-booking-changes__muted">{tr("Loading cancellation policy…")}</p>
+              ) : policyError !== null ? (
+                <ZMErrorState error={policyError} onRetry={() => void loadPolicy()} />
+              ) : windowHours !== null ? (
+                <p className="zm-booking-changes__muted">
+                  {trf("Cancellation up to {p0} hours before pickup will be eligible for a full refund.", {
+                    p0: String(windowHours),
+                  })}
+                </p>
+              ) : null}
+              {canOpenRoute("support.contentPage") && (
+                <div className="zm-policy__link">
+                  <button
+                    type="button"
+                    className="zm-booking-changes__gold"
+                    onClick={() =>
+                      void nav.open("support.contentPage", {
+                        slug: "cancellation",
+                        title: tr("Cancellation Policy"),
+                      })
+                    }
+                  >
+                    {tr("View full policy")}
+                  </button>
+                </div>
+              )}
+            </ZMCard>
+            <ZMCard>
+              <ZMSectionHeader title="Reason for Cancellation" />
+              <div role="radiogroup" className="zm-reasons">
+                {CANCEL_REASONS.map((r, i) => (
+                  <label key={r} className={`zm-reasons__row${reason === i ? " zm-reasons__row--on" : ""}`}>
+                    <input
+                      type="radio"
+                      name="cancel-reason"
+                      className="zm-reasons__input"
+                      checked={reason === i}
+                      onChange={() => setReason(i)}
+                    />
+                    <ZMIcon icon={reason === i ? radioOnIcon : radioOffIcon} size={20} />
+                    <span>{tr(r)}</span>
+                  </label>
+                ))}
+              </div>
+            </ZMCard>
+            <ZMTextField
+              label={tr("Additional Notes (Optional)")}
+              hint="Write any additional details..."
+              controller={notes}
+              maxLines={4}
+              textCase="none"
+            />
+          </div>
+        }
+        bottom={
+          <div className="zm-booking-changes__actions">
+            <ZMPrimaryButton
+              label={submitting ? "Cancelling…" : "Submit Cancellation Request"}
+              onPressed={
+                maySubmitCancellation(live, windowHours, submitting) ? () => void submit() : undefined
+              }
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
+import flagIcon from "@material-symbols/svg-400/rounded/flag.svg?raw";
+import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import { useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { PricingRules } from "../../../../core/data/pricing-rules";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
+import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { fmtPrice } from "../../discovery/data/guest-price";
+import { BookingByIdGate } from "../components/booking-by-id-gate";
+import { EventIconSquare } from "../components/icon-squares";
+import { BookingSummaryCard } from "../components/vehicle-summary";
+import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
+import "./booking-changes.css";
+
+export interface ExtendBookingScreenProps {
+  bookingId: string;
+}
+
+const TITLE = "Extend Booking";
+
+/** Asks the vendor to keep the vehicle 1 to 7 days longer; closes with true once the server took it. */
+export function ExtendBookingScreen({ bookingId }: ExtendBookingScreenProps) {
+  return (
+    <BookingByIdGate bookingId={bookingId} title={TITLE}>
+      {(b) => <Extension booking={GuestBookingAdapter.toBooking(b)} />}
+    </BookingByIdGate>
+  );
+}
+
+const dayWord = (n: number) => (n === 1 ? "Day" : "Days");
+
+function Extension({ booking }: { booking: Booking }) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const live = !ApiConfig.isMock;
+  const serverId = live ? booking.serverId : null;
+  const [days, setDays] = useState(1);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const price = booking.vehicle.pricePerDay;
+  const amounts = extensionAmounts(price, days, !live);
+  const daysText = () => tr(days === 1 ? "day" : "days");
+
+  const request = async () => {
+    if (sending) return;
+    if (serverId === null) {
+      nav.snackBars.say(
+        trf("Extension request for {p0} {p1} sent to {p2}.", {
+          p0: String(days),
+          p1: daysText(),
+          p2: SAMPLE_VENDOR.name,
+        }),
+        { tone: "raised" },
+      );
+      nav.maybePop();
+      return;
+    }
+    setSending(true);
+    setError(null);
+    try {
+      await ZMRepositories.instance.guest.requestExtension(serverId, days);
+      if (!mounted()) return;
+      nav.snackBars.say(
+        trf("Asked for {p0} more {p1}. The vendor confirms it.", { p0: String(days), p1: daysText() }),
+        {
+          tone: "raised",
+          durationMs: 5000,
+        },
+      );
+      nav.pop(true);
+    } catch (e) {
+      if (!mounted()) return;
+      setSending(false);
+      setError(e);
+    }
+  };
+
+  return (
+    <div data-screen="extend-booking" className="zm-booking-changes-route">
+      <ZMScreen
+        title={TITLE}
+        body={
+          <div className="zm-booking-changes">
+            {error !== null && <ZMErrorState error={error} onRetry={() => void request()} />}
+            <BookingSummaryCard booking={booking} stage={BookingStage.assigned} />
+            <ZMCard>
+              <ZMSectionHeader title="Current Return" />
+              <div className="zm-extend__return">
+                <EventIconSquare />
+                <div className="zm-extend__return-text">
+                  <span className="zm-booking-changes__muted">{tr("Return date & time")}</span>
+                  <strong>{`${booking.returnDate}  •  ${booking.returnTime}`}</strong>
+                  <span className="zm-booking-changes__muted zm-extend__place">{booking.returnPlace}</span>
+                </div>
+              </div>
+            </ZMCard>
+            <ZMCard>
+              <ZMSectionHeader title="Extend By" />
+              <div className="zm-extend__stepper">
+                <StepButton
+                  icon={removeIcon}
+                  label="−"
+                  enabled={days >= 2}
+                  onTap={() => setDays((d) => stepDays(d, -1))}
+                />
+                <div className="zm-extend__count" aria-live="polite">
+                  <strong>{days}</strong>
+                  <span>{tr(dayWord(days))}</span>
+                </div>
+                <StepButton
+                  icon={addIcon}
+                  label="+"
+                  enabled={days < MAX_EXTRA_DAYS}
+                  onTap={() => setDays((d) => stepDays(d, 1))}
+                />
+              </div>
+              <p className="zm-extend__hint">{tr("You can extend between 1 and 7 days")}</p>
+              <div className="zm-booking-changes__divider" />
+              <div className="zm-extend__new">
+                <ZMIcon icon={flagIcon} size={18} />
+                <span className="zm-booking-changes__muted">{tr("New return")}</span>
+                <strong className="zm-extend__new-date">{`${newReturnDate(booking.returnDate, days)}  •  ${booking.returnTime}`}</strong>
+              </div>
+            </ZMCard>
+            <ZMCard border={{ color: "borderGold", width: 1 }}>
+              <ZMSectionHeader title="Price Impact" />
+              <PriceRow
+                label={`Extra Days  (₹${fmtPrice(price)} x ${days} ${dayWord(days)})`}
+                amount={amounts.extraRent}
+              />
+              {!live && (
+                <>
+                  <PriceRow
+                    label={`Platform Fee  (${PricingRules.feePercentLabel(amounts.platformFee, amounts.extraRent)})`}
+                    amount={amounts.platformFee}
+                  />
+                  <PriceRow label={`GST  (${PricingRules.gstPercentLabel})`} amount={amounts.gst} />
+                </>
+              )}
+              <div className="zm-booking-changes__divider" />
+              <div className="zm-extend__total">
+                <span>{tr("Additional Amount")}</span>
+                <strong>{`₹${fmtPrice(amounts.additional)}`}</strong>
+              </div>
+            </ZMCard>
+            <ZMInfoBanner
+              icon={verifiedIcon}
+              title={tr("No extra deposit • Pay the extra amount at return")}
+              message={tr("Payment by Cash / UPI / Bank Transfer")}
+            />
+          </div>
+        }
+        bottom={
+          <div className="zm-booking-changes__actions">
+            <ZMPrimaryButton
+              label={sending ? "Sending…" : "Request Extension"}
+              onPressed={sending ? undefined : () => void request()}
+            />
+            <div className="zm-booking-changes__caption">
+              <span>{tr("Extension is confirmed once the vendor accepts.")}</span>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function StepButton({
+  icon,
+  label,
+  enabled,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`zm-extend__step${enabled ? " zm-extend__step--on" : ""}`}
+      disabled={!enabled}
+      onClick={onTap}
+    >
+      <ZMIcon icon={icon} size={22} />
+    </button>
+  );
+}
+
+function PriceRow({ label, amount }: { label: string; amount: number }) {
+  return (
+    <div className="zm-extend__row">
+      <span className="zm-booking-changes__muted">{label}</span>
+      <strong>{`₹${fmtPrice(amount)}`}</strong>
+    </div>
+  );
+}

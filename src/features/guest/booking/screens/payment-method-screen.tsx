@@ -1,0 +1,354 @@
+import bankIcon from "@material-symbols/svg-400/rounded/account_balance.svg?raw";
+import arrowIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?raw";
+import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
+import phoneIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
+import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
+import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
+import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
+import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
+import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { tryApiTime } from "../../../../core/data/api-time";
+import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scope";
+import { PendingSyncStore, syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMWhen } from "../../../../shared/format/zm-when";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { isServerId } from "../../discovery/data/guest-adapter";
+import { useGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
+import { IconSquare } from "../components/icon-squares";
+import { VehicleSummaryCard } from "../components/vehicle-summary";
+import { asksForMobileNumber, bookArgsOf, PAYMENT_CHOICES, paymentChoiceOf } from "../data/booking-creation";
+import { seedGuestBooking } from "../data/booking-queries";
+import { checkoutKey, queueCheckout, queuedIdOf, queuedStateOf } from "../data/checkout-queue";
+import { GuestDraftStore } from "../data/guest-draft-store";
+import "./booking-changes.css";
+
+export interface PaymentMethodScreenProps {
+  vehicleId?: string;
+  /** ISO text. */
+  pickup?: string;
+  returnAt?: string;
+}
+
+const TITLE = "Payment Method";
+export const QUEUED_MESSAGE =
+  "No connection. Payment choice saved on this device and will sync when you are back online.";
+
+/** The last checkout step: how the vendor will be paid, then the booking is made (or queued). */
+export function PaymentMethodScreen({ vehicleId, pickup, returnAt }: PaymentMethodScreenProps) {
+  if (vehicleId === undefined) return <PaymentStep vehicle={null} pickup={pickup} returnAt={returnAt} />;
+  return <PaymentWithVehicle vehicleId={vehicleId} pickup={pickup} returnAt={returnAt} />;
+}
+
+function PaymentWithVehicle({
+  vehicleId,
+  pickup,
+  returnAt,
+}: Required<Pick<PaymentMethodScreenProps, "vehicleId">> & PaymentMethodScreenProps) {
+  const query = useGuestVehicle(vehicleId);
+  if (query.data !== undefined)
+    return <PaymentStep vehicle={query.data} pickup={pickup} returnAt={returnAt} />;
+  const body = query.isError ? (
+    <ZMErrorState error={query.error} onRetry={() => void query.refetch()} />
+  ) : (
+    <ZMLoading />
+  );
+  return <ZMScreen title={TITLE} body={body} />;
+}
+
+function dayLine(t: Date | null, sample: string): string {
+  if (!t) return ApiConfig.isMock ? sample : "—";
+  return ZMWhen.date(t);
+}
+
+function timeLine(t: Date | null, sample: string): string {
+  if (!t) return ApiConfig.isMock ? sample : "—";
+  const text = ZMWhen.dateTime(t);
+  return text.slice(text.lastIndexOf("•") + 1).trim();
+}
+
+function PaymentStep({
+  vehicle,
+  pickup,
+  returnAt,
+}: {
+  vehicle: Vehicle | null;
+  pickup?: string;
+  returnAt?: string;
+}) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const queryClient = useQueryClient();
+  const live = !ApiConfig.isMock;
+  const pickupAt = pickup ? tryApiTime(pickup) : null;
+  const returnTime = returnAt ? tryApiTime(returnAt) : null;
+  const [choice, setChoice] = useState(() => paymentChoiceOf(GuestDraftStore.current.payment));
+  const [busy, setBusy] = useState(false);
+  // Taken once: the draft gets its id on the first save, and the checkout stays the same one.
+  const [key] = useState(() =>
+    vehicle && pickupAt ? checkoutKey(GuestDraftStore.draftId, vehicle.id, pickupAt) : null,
+  );
+  const [queuedId, setQueuedId] = useState(() => (key ? queuedIdOf(key) : null));
+  // Only one send at a time, whatever the button shows between two renders.
+  const sending = useRef(false);
+
+  const canBook = live && vehicle !== null && pickupAt !== null && isServerId(vehicle.vendorId);
+
+  const saveDraft = (payment = choice) => {
+    if (!vehicle) return;
+    void GuestDraftStore.save(vehicle, "payment", { pickup: pickupAt, returnAt: returnTime, payment }).catch(
+      () => undefined,
+    );
+  };
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    saveDraft();
+    // The device queue learns whose it is while the connection is there, so a booking made
+    // after the connection has gone can still be queued for this guest.
+    if (live) void pendingSyncScope().catch(() => undefined);
+  });
+
+  const queued = useQuery({
+    queryKey: ["guest", "checkout-queued", queuedId],
+    queryFn: async () => queuedStateOf(await PendingSyncStore.list(), queuedId!),
+    enabled: queuedId !== null,
+    gcTime: 0,
+  });
+  const queuedState = queuedId === null ? null : (queued.data ?? "queued");
+
+  const addPhone = async () => {
+    saveDraft();
+    await nav.open("auth.addPhone", { required: false });
+  };
+
+  const onContinue = async () => {
+    if (sending.current || queuedId !== null) return;
+    if (!canBook || !vehicle || !pickupAt) {
+      if (live) nav.snackBars.say(tr("Choose a vehicle and pickup time before booking."));
+      else void nav.open("guest.bookingConfirmed", {});
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const booking = {
+      vehicle,
+      pickup: pickupAt,
+      returnAt: returnTime,
+      delivery: GuestDraftStore.deliveryPoint,
+      returnPoint: GuestDraftStore.returnPoint,
+      payment: choice,
+    };
+    try {
+      await GuestDraftStore.save(vehicle, "payment", {
+        pickup: pickupAt,
+        returnAt: returnTime,
+        payment: choice,
+      });
+      const created = await ZMRepositories.instance.guest.book(bookArgsOf(booking));
+      await GuestDraftStore.finished().catch(() => undefined);
+      GuestDraftStore.deliveryPoint = null;
+      GuestDraftStore.returnPoint = null;
+      if (!mounted()) return;
+      seedGuestBooking(queryClient, created);
+      // This screen stays busy below the confirmation: going back cannot book a second time.
+      void nav.open("guest.bookingConfirmed", { bookingId: created.id });
+    } catch (failure) {
+      if (!mounted()) return;
+      if (syncFailureIsRetryable(failure) && key) {
+        try {
+          const id = await queueCheckout(key, booking);
+          if (!mounted()) return;
+          setQueuedId(id);
+          setBusy(false);
+          sending.current = false;
+          nav.snackBars.say(tr(QUEUED_MESSAGE));
+          return;
+        } catch {
+          // The booking's own failure is the one the guest is told of.
+        }
+      }
+      if (!mounted()) return;
+      setBusy(false);
+      sending.current = false;
+      const message = zmErrorMessage(failure);
+      if (asksForMobileNumber(message)) {
+        nav.snackBars.say(message, {
+          persist: true,
+          action: { label: tr("Add number"), onPressed: () => void addPhone() },
+        });
+      } else {
+        nav.snackBars.say(message);
+      }
+    }
+  };
+
+  const pick = (i: number) => {
+    setChoice(i);
+    saveDraft(i);
+  };
+
+  const leading = [
+    <IconSquare key="cash" icon={paymentsIcon} color="success" size={38} iconSize={19} />,
+    <span key="upi" className="zm-payment__upi">
+      UPI
+    </span>,
+    <IconSquare key="bank" icon={bankIcon} color="primary" size={38} iconSize={19} />,
+  ];
+  const subtitles = ["Pay in cash at pickup", "Pay to vendor UPI ID", "Make payment to vendor bank account"];
+
+  const locked = busy || queuedId !== null;
+  return (
+    <div data-screen="payment-method" className="zm-booking-changes-route">
+      <ZMScreen
+        title={TITLE}
+        actions={
+          <span className="zm-payment__verified">
+            <ZMIcon icon={verifiedIcon} size={22} />
+          </span>
+        }
+        body={
+          <div className="zm-booking-changes">
+            {vehicle && <VehicleSummaryCard vehicle={vehicle} />}
+            <ZMCard>
+              <div className="zm-trip">
+                <TripSide
+                  icon={calendarIcon}
+                  label="Pickup"
+                  day={dayLine(pickupAt, "20 May 2026, Wed")}
+                  time={timeLine(pickupAt, "09:00 AM")}
+                />
+                <span className="zm-trip__badge">
+                  <ZMIcon icon={arrowIcon} size={16} />
+                </span>
+                <TripSide
+                  icon={eventIcon}
+                  label="Return"
+                  day={dayLine(returnTime, "23 May 2026, Sat")}
+                  time={timeLine(returnTime, "10:00 AM")}
+                />
+              </div>
+              <div className="zm-trip__duration">
+                {"Duration:   "}
+                <strong>
+                  {pickupAt && returnTime
+                    ? ZMWhen.duration(pickupAt, returnTime)
+                    : live
+                      ? "—"
+                      : "3 Days 1 Hour"}
+                </strong>
+              </div>
+            </ZMCard>
+            {queuedState !== null && (
+              <ZMInfoBanner
+                icon={queuedState === "sent" ? verifiedIcon : lockIcon}
+                color={queuedState === "failed" ? "error" : queuedState === "sent" ? "success" : "warning"}
+                title={tr(
+                  queuedState === "sent"
+                    ? "Booking request sent"
+                    : queuedState === "failed"
+                      ? "Booking request not sent yet"
+                      : "Booking request waiting to send",
+                )}
+                message={tr(
+                  queuedState === "sent"
+                    ? "It reached the vendor. Find it under My Bookings."
+                    : "It is saved on this device and is sent once you are back online.",
+                )}
+              />
+            )}
+            {queuedState !== null && queuedState !== "sent" && (
+              <QueueWatcher onChange={() => void queued.refetch()} />
+            )}
+            <ZMSectionHeader title="Choose Payment Method" />
+            {PAYMENT_CHOICES.map((c, i) => (
+              <ZMRadioRow
+                key={c.wire}
+                title={c.title}
+                subtitle={subtitles[i]}
+                selected={choice === i}
+                onTap={() => pick(i)}
+                leading={leading[i]}
+                badge={i === 0 ? "Recommended" : undefined}
+              />
+            ))}
+            <ZMInfoBanner
+              icon={shieldIcon}
+              title={tr("No advance payment required.")}
+              message={tr("Payment will be made directly to the vendor.")}
+            />
+          </div>
+        }
+        bottom={
+          <div className="zm-booking-changes__actions">
+            <ZMPrimaryButton
+              label={busy ? "Placing your booking..." : "Continue"}
+              onPressed={locked ? undefined : () => void onContinue()}
+            />
+            <button
+              type="button"
+              className="zm-booking-changes__text-button"
+              disabled={busy}
+              onClick={() => void addPhone()}
+            >
+              <ZMIcon icon={phoneIcon} size={18} />
+              <span>{tr("Add / verify mobile number without losing this booking")}</span>
+            </button>
+            <div className="zm-booking-changes__caption">
+              <ZMIcon icon={lockIcon} size={14} />
+              <span>{tr("Pay directly to your vendor")}</span>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The device queue with its states and sync buttons; it tells the page whenever it has read the queue. */
+function QueueWatcher({ onChange }: { onChange: () => void }) {
+  const client = useQueryClient();
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (
+          event.type === "updated" &&
+          event.query.queryKey[1] === "pending-sync" &&
+          event.action.type === "success"
+        ) {
+          onChange();
+        }
+      }),
+    [client, onChange],
+  );
+  return <PendingSyncList />;
+}
+
+function TripSide({ icon, label, day, time }: { icon: string; label: string; day: string; time: string }) {
+  return (
+    <div className="zm-trip__side">
+      <span className="zm-trip__label">
+        <ZMIcon icon={icon} size={16} />
+        {label}
+      </span>
+      <span className="zm-trip__day">{day}</span>
+      <span className="zm-trip__time">{time}</span>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { useQuery } from "@tanstack/react-query";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+
+/** The query keys of the trip documents. */
+export const tripDocumentKeys = {
+  /** The server's booking, as every guest screen of one booking keeps it. */
+  booking: (id: string) => ["guest", "booking", id] as const,
+  invoice: (id: string) => ["guest", "invoice", id] as const,
+  agreement: (id: string) => ["guest", "agreement", id] as const,
+};
+
+/** One booking of the guest as the trip screens show it; only with the live API. */
+export function useTripBooking(id: string, enabled: boolean) {
+  return useQuery({
+    queryKey: tripDocumentKeys.booking(id),
+    queryFn: () => ZMRepositories.instance.guest.booking(id),
+    enabled,
+    select: (b): Booking => GuestBookingAdapter.toBooking(b),
+  });
+}
+
+/** The vendor's invoice of one booking; only with the live API. */
+export function useGuestInvoice(id: string, enabled: boolean) {
+  return useQuery({
+    queryKey: tripDocumentKeys.invoice(id),
+    queryFn: () => ZMRepositories.instance.guest.invoice(id),
+    enabled,
+  });
+}

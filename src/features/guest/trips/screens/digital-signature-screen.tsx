@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
+import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { AGREEMENT_ACCEPTED } from "../data/pickup-checklist";
+import "../components/trip-documents.css";
+
+export interface DigitalSignatureScreenProps {
+  bookingId: string;
+}
+
+export const AGREEMENT_LOAD_FAILED = "Could not load the rental agreement. Retry before accepting.";
+export const ACCEPTANCE_FAILED = "Acceptance did not save. Please retry.";
+export const ACCEPT_LABEL = "I have read and accept the rental agreement and applicable terms.";
+export const FILM_NOTE =
+  "At pickup, use your phone camera to record the vehicle condition, including scratches and existing damage. Send it to the vendor or assigned staff on WhatsApp. Recording and uploading a video in this app is not required.";
+
+interface Loaded {
+  readonly text: string;
+  readonly code: string;
+  readonly modelLabel: string;
+}
+
+/**
+ * "Rental Agreement": the booking's agreement as the vendor supplies it, and the guest's
+ * acceptance, sent to the booking's pickup confirmation. Closes with true once it is saved.
+ * Nothing is signed or filmed in the app: the note asks the guest to film the vehicle and send it.
+ */
+export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProps) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [accepted, setAccepted] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // Only the latest load may answer: a Retry pressed twice keeps the second reply.
+  const loadNumber = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++loadNumber.current;
+    setError(null);
+    try {
+      const repo = ZMRepositories.instance.guest;
+      const text = await repo.agreement(bookingId);
+      const booking = await repo.booking(bookingId);
+      if (!shown() || mine !== loadNumber.current) return;
+      setLoaded({ text, code: booking.code, modelLabel: booking.modelLabel });
+    } catch (e) {
+      if (!shown() || mine !== loadNumber.current) return;
+      setError(zmErrorMessage(e, tr(AGREEMENT_LOAD_FAILED)));
+    }
+  }, [bookingId, shown]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const canSave = accepted && loaded !== null && !saving;
+  const save = async () => {
+    if (!canSave) return;
+    setSaving(true);
+    setError(null);
+    try {
+      await ZMRepositories.instance.guest.confirmPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
+      if (shown()) nav.pop(true);
+    } catch (e) {
+      if (!shown()) return;
+      setSaving(false);
+      setError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
+    }
+  };
+
+  return (
+    <div data-screen="rental-agreement">
+      <ZMScreen
+        title="Rental Agreement"
+        body={
+          <div className="zm-agreement">
+            {error !== null && (
+              <div className="zm-agreement__error" role="alert">
+                <span>{error}</span>
+                <button
+                  type="button"
+                  className="zm-kit-reset zm-kit-focus zm-agreement__retry"
+                  disabled={saving}
+                  onClick={() => void load()}
+                >
+                  {tr("Retry")}
+                </button>
+              </div>
+            )}
+            {loaded === null && error === null && <ZMLoading height={120} />}
+            {loaded !== null && (
+              <>
+                <p className="zm-agreement__code">{loaded.code}</p>
+                <p className="zm-agreement__model">{loaded.modelLabel}</p>
+                <p className="zm-agreement__text">{loaded.text}</p>
+              </>
+            )}
+            <p className="zm-agreement__note">{tr(FILM_NOTE)}</p>
+          </div>
+        }
+        bottom={
+          <div className="zm-trip-bottom">
+            <ZMCheckboxRow
+              label={ACCEPT_LABEL}
+              value={accepted}
+              onChanged={(v) => {
+                if (loaded !== null && !saving) setAccepted(v);
+              }}
+            />
+            <ZMPrimaryButton
+              label={saving ? "Saving…" : "Accept and return to booking"}
+              onPressed={canSave ? () => void save() : undefined}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
