@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { routeTable } from "../src/app/route-table";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
+import { ratingsDesk } from "./fake-api/families/booking-ratings";
 import { supportDesk } from "./fake-api/families/support";
 import { riderDesk } from "./fake-api/families/vendor-booking-riders";
 import { resetRequestDesks } from "./fake-api/families/vendor-requests";
@@ -25,6 +26,7 @@ afterEach(() => {
   resetRequestDesks();
   riderDesk.reset();
   supportDesk.reset();
+  ratingsDesk.reset();
 });
 afterAll(() => server.close());
 

@@ -11,4 +11,11 @@ export const guestTripRoutes: { readonly [N in keyof GuestTripRoutes]?: RouteLoa
     import("../../features/guest/trips/screens/digital-signature-screen").then(
       (m) => m.DigitalSignatureScreen,
     ),
+  "guest.liveTracking": () =>
+    import("../../features/guest/trips/screens/live-tracking-screen").then((m) => m.LiveTrackingScreen),
+  "guest.sos": () => import("../../features/guest/trips/screens/sos-screen").then((m) => m.SosScreen),
+  "guest.rideFeedback": () =>
+    import("../../features/guest/trips/screens/ride-feedback-screen").then((m) => m.RideFeedbackScreen),
+  "guest.callVendor": () =>
+    import("../../features/guest/trips/screens/call-vendor-screen").then((m) => m.CallVendorScreen),
 };

@@ -165,7 +165,7 @@ export interface GuestTripRoutes {
   "guest.liveTracking": { bookingId: string };
   "guest.sos": { bookingId?: string };
   "guest.rideFeedback": { bookingId: string };
-  "guest.callVendor": { bookingId: string };
+  "guest.callVendor": { bookingId?: string };
 }
 
 /** Vendor: the gate after sign-in. */

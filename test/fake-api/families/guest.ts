@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { ratingsDesk } from "./booking-ratings";
 
 /** A guest booking as the server writes it; `over` replaces or adds keys. */
 export function guestBookingJson(over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -58,7 +59,8 @@ export function modelOfferJson(over: Record<string, unknown> = {}): Record<strin
 }
 
 function bookingAnswer(id: string) {
-  return HttpResponse.json(guestBookingJson({ id, code: `ZM-${id}` }));
+  // A ride the guest rated while the server runs says so.
+  return HttpResponse.json(guestBookingJson({ id, code: `ZM-${id}`, rated: ratingsDesk.ratings.has(id) }));
 }
 
 /** The guest's bookings, search, availability and vendor pages. */
@@ -112,7 +114,6 @@ export const handlers = [
     HttpResponse.json({ code: `ZM-${String(params.id)}`, message: "No charge was made." }),
   ),
   http.post(`${API}/bookings/:id/extend`, () => HttpResponse.json({ id: "ext-1" }, { status: 201 })),
-  http.post(`${API}/bookings/:id/rate`, () => HttpResponse.json({ ok: true })),
   http.get(`${API}/bookings/:id/invoice`, ({ params }) =>
     HttpResponse.json({
       number: "INV-2026-0042",

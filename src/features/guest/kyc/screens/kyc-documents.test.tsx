@@ -22,6 +22,7 @@ import {
   topScreen,
   waitForScreen,
 } from "../../../../../test/kyc-test-kit";
+import { withoutRoutes } from "../../../../../test/route-table-kit";
 import { snackText } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { rootNavigator } from "../../../../core/navigation";
@@ -82,6 +83,7 @@ describe("the KYC progress hub", () => {
   });
 
   it("shows the verified page with the day since when, and goes back to the booking without a payment step", async () => {
+    withoutRoutes("guest.paymentMethod");
     liveKyc(verifiedGuestKyc());
     await openRoute("guest.kycProgress", { vehicleId: "veh-1", pickup: "2026-05-20T04:30:00Z" });
     await waitFor(() => expect(screen.getByText("Verified since 2 May 2026")).toBeInTheDocument());

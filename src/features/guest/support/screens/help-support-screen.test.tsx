@@ -41,8 +41,9 @@ describe("the help and support hub", () => {
     );
     await openAbove(<HelpSupportScreen />);
     await topPage().findByText("Riding in the hills");
-    // The SOS page is not in the app yet: its row is not shown.
+    // The SOS page is in the app: its row leads.
     expect(titles()).toEqual([
+      "Emergency SOS",
       "Help requests",
       "Frequently Asked Questions",
       "How It Works",
@@ -60,6 +61,7 @@ describe("the help and support hub", () => {
     ApiConfig.source = ZMDataSource.mock;
     await openAbove(<HelpSupportScreen />);
     expect(titles()).toEqual([
+      "Emergency SOS",
       "Frequently Asked Questions",
       "How It Works",
       "Booking Guide",

@@ -1,0 +1,213 @@
+import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
+import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
+import languageIcon from "@material-symbols/svg-400/rounded/language.svg?raw";
+import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { CallLogApi } from "../../../../core/data/call-log-api";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMRating } from "../../../../shared/components/zm-chips";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import { DIALLER_NOT_OPENED, vendorContactRow, vendorDialLink } from "../data/call-vendor";
+import { useTripBooking } from "../data/trip-booking-query";
+import "../../../../shared/components/zm-kit.css";
+import "./call-vendor-screen.css";
+
+export const WHATSAPP_NOT_OPENED = "Could not open WhatsApp.";
+
+export interface CallVendorScreenProps {
+  /** Without it the page says it has no booking and offers no call. */
+  bookingId?: string;
+}
+
+/** Translated when shown. */
+const NO_NAME = "Your vendor";
+
+/**
+ * "Call Vendor": how to reach the vendor of a booking, and the call itself. The main button and
+ * the vendor card's action record the call with the server before the dialler opens; the
+ * further contacts dial and chat without a record. On sample data it shows the sample vendor.
+ */
+export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
+  const live = !ApiConfig.isMock;
+  const booking = useTripBooking(bookingId, live);
+  if (live && bookingId !== undefined && booking.data === undefined) {
+    return (
+      <div data-screen="call-vendor" style={{ height: "100%" }}>
+        <ZMScreen
+          title="Call Vendor"
+          maxWidth={720}
+          body={
+            booking.isError ? (
+              <ZMErrorState error={booking.error} onRetry={() => void booking.refetch()} />
+            ) : (
+              <ZMLoading />
+            )
+          }
+        />
+      </div>
+    );
+  }
+  return <CallVendorPage booking={live ? (booking.data ?? null) : null} live={live} />;
+}
+
+function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live: boolean }) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const number = live ? booking?.vendorPhone || null : SAMPLE_VENDOR.phone;
+  const name = live ? booking?.vendorName || tr(NO_NAME) : SAMPLE_VENDOR.name;
+  const contacts = (booking?.vendorContacts ?? []).map(vendorContactRow);
+
+  const open = async (link: string | null, failure: string) => {
+    let opened = false;
+    try {
+      opened = link !== null && (await outsideLink().open(link));
+    } catch {
+      opened = false;
+    }
+    if (!opened && shown()) nav.snackBars.say(tr(failure));
+  };
+
+  const call = () => {
+    if (number === null) return;
+    // The record goes first and never holds up or fails the call.
+    CallLogApi.ping(number, "vendor", { calleeName: name, bookingId: booking?.id ?? null });
+    void open(vendorDialLink(number), DIALLER_NOT_OPENED);
+  };
+
+  let caption: string;
+  if (!live) caption = tr("Bike Rental Vendor");
+  else caption = booking === null ? tr("No booking selected") : tr("Zelmor verified vendor");
+
+  const facts: { icon: string; text: string }[] = [];
+  if (live) {
+    if (number !== null) facts.push({ icon: callIcon, text: number });
+    if (booking?.vendorOnWhatsapp) facts.push({ icon: chatIcon, text: tr("Reachable on WhatsApp") });
+  } else {
+    facts.push(
+      { icon: callIcon, text: SAMPLE_VENDOR.phone },
+      { icon: placeIcon, text: tr(SAMPLE_VENDOR.address) },
+      { icon: clockIcon, text: "9:00 AM – 8:00 PM" },
+      { icon: languageIcon, text: "English, Hindi" },
+    );
+  }
+
+  const body = (
+    <div className="zm-call-vendor">
+      <ZMCard>
+        <div className="zm-call-vendor__vendor">
+          <ZMAvatar name={name} size={56} highlighted />
+          <div className="zm-call-vendor__who">
+            <p className="zm-call-vendor__name-row">
+              <span className="zm-call-vendor__name">{name}</span>
+              {!live && (
+                <span className="zm-call-vendor__online">
+                  <span className="zm-call-vendor__dot" aria-hidden="true" />
+                  {tr("Online")}
+                </span>
+              )}
+            </p>
+            <p className="zm-call-vendor__caption">{caption}</p>
+            {!live && <ZMRating rating={4.8} count={125} />}
+          </div>
+          <button
+            type="button"
+            className="zm-kit-reset zm-kit-focus zm-call-vendor__round"
+            aria-label={tr("Call Now")}
+            disabled={number === null}
+            onClick={call}
+          >
+            <ZMIcon icon={callIcon} size={18} />
+          </button>
+        </div>
+      </ZMCard>
+      <ZMCard>
+        <p className="zm-call-vendor__header">{tr("Vendor Details")}</p>
+        {facts.length === 0 ? (
+          <p className="zm-call-vendor__none">
+            {tr(
+              booking === null
+                ? "Open this from a booking to see how to reach the vendor."
+                : "This vendor has not published a contact number.",
+            )}
+          </p>
+        ) : (
+          <ul className="zm-call-vendor__facts">
+            {facts.map((f) => (
+              <li key={f.text} className="zm-call-vendor__fact">
+                <ZMIcon icon={f.icon} size={19} />
+                <span>{f.text}</span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </ZMCard>
+      {contacts.length > 0 && (
+        <ZMCard>
+          <p className="zm-call-vendor__header">{tr("Business, staff & emergency contacts")}</p>
+          <ul className="zm-call-vendor__contacts">
+            {contacts.map((c, i) => (
+              // Contacts have no id of their own; their order is the vendor's.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+              <li key={i} className="zm-call-vendor__contact" data-contact={i}>
+                <p className="zm-call-vendor__contact-line">{c.line}</p>
+                <div className="zm-call-vendor__actions">
+                  {c.call !== null && (
+                    <button
+                      type="button"
+                      className="zm-kit-reset zm-kit-focus zm-call-vendor__text-button"
+                      onClick={() => void open(c.call, DIALLER_NOT_OPENED)}
+                    >
+                      <ZMIcon icon={callIcon} size={16} />
+                      {tr("Call")}
+                    </button>
+                  )}
+                  {c.whatsapp !== null && (
+                    <button
+                      type="button"
+                      className="zm-kit-reset zm-kit-focus zm-call-vendor__text-button"
+                      onClick={() => void open(c.whatsapp, WHATSAPP_NOT_OPENED)}
+                    >
+                      <ZMIcon icon={chatIcon} size={16} />
+                      WhatsApp
+                    </button>
+                  )}
+                </div>
+              </li>
+            ))}
+          </ul>
+        </ZMCard>
+      )}
+    </div>
+  );
+
+  return (
+    <div data-screen="call-vendor" style={{ height: "100%" }}>
+      <ZMScreen
+        title="Call Vendor"
+        maxWidth={720}
+        body={body}
+        bottom={
+          <div className="zm-call-vendor__bottom">
+            <ZMPrimaryButton
+              label={number === null ? "No number available" : "Call Now"}
+              icon={callIcon}
+              height={52}
+              onPressed={number === null ? undefined : call}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}

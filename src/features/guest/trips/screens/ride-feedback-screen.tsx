@@ -1,0 +1,317 @@
+import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
+import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
+import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
+import reviewIcon from "@material-symbols/svg-400/rounded/rate_review.svg?raw";
+import sendLaterIcon from "@material-symbols/svg-400/rounded/schedule_send.svg?raw";
+import starIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
+import starFillIcon from "@material-symbols/svg-400/rounded/star-fill.svg?raw";
+import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
+import timerIcon from "@material-symbols/svg-400/rounded/timer.svg?raw";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { enS, tr, trf } from "../../../../l10n/tr";
+import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMStatusChip } from "../../../../shared/components/zm-chips";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useTextController } from "../../../../shared/components/zm-text-controller";
+import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
+import type { Booking } from "../../discovery/data/guest-booking";
+import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import {
+  FEEDBACK_QUESTIONS,
+  feedbackComment,
+  feedbackTags,
+  isAlreadyRated,
+  overallLabel,
+} from "../data/ride-feedback";
+import { tripBookingKey, useTripBooking } from "../data/trip-booking-query";
+import { tripSampleBooking } from "../data/trip-sample-booking";
+import "../../../../shared/components/zm-kit.css";
+import "./ride-feedback-screen.css";
+
+const TITLE = "Rate your ride";
+
+/** Shown in English in both languages, as the sample booking's own texts. */
+const DEMO_ITEMS = [
+  "Helmet with every booking",
+  "Vehicle papers in the app",
+  "24x7 roadside support on call",
+  "GST invoice and rental agreement",
+  "Verified vendors only",
+];
+
+export interface RideFeedbackScreenProps {
+  bookingId: string;
+}
+
+/**
+ * "Rate your ride": overall stars (required), three aspects, a comment and whether the review may
+ * be shown publicly, sent once for the booking. On sample data it thanks the guest and sends nothing.
+ */
+export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
+  const live = !ApiConfig.isMock;
+  const booking = useTripBooking(bookingId, live);
+  if (!live) return <FeedbackForm booking={tripSampleBooking()} live={false} />;
+  if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
+  if (booking.isError) {
+    return <Frame body={<ZMErrorState error={booking.error} onRetry={() => void booking.refetch()} />} />;
+  }
+  if (booking.data === undefined) return <Frame body={<ZMLoading />} />;
+  // One rating per ride: a ride the guest rated already offers no second form.
+  if (booking.data.rated) return <Message text="You have already rated this ride." />;
+  return <FeedbackForm booking={GuestBookingAdapter.toBooking(booking.data)} live />;
+}
+
+function Frame({ body, bottom }: { body: React.ReactNode; bottom?: React.ReactNode }) {
+  return (
+    <div data-screen="ride-feedback" style={{ height: "100%" }}>
+      <ZMScreen title={TITLE} maxWidth={720} body={body} bottom={bottom} />
+    </div>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return <Frame body={<p className="zm-feedback__message">{tr(text)}</p>} />;
+}
+
+function StarRow({
+  value,
+  size,
+  centred,
+  label,
+  onChange,
+}: {
+  value: number;
+  size: number;
+  centred: boolean;
+  label: string;
+  onChange: (stars: number) => void;
+}) {
+  const gap = size >= 40 ? 5 : 3;
+  return (
+    <fieldset
+      className={`zm-feedback__stars${centred ? " zm-feedback__stars--centred" : ""}`}
+      aria-label={label}
+    >
+      {[1, 2, 3, 4, 5].map((i) => (
+        <button
+          key={i}
+          type="button"
+          aria-pressed={value >= i}
+          aria-label={trf("{p0} of 5", { p0: String(i) })}
+          className="zm-kit-reset zm-kit-focus zm-feedback__star"
+          data-filled={value >= i}
+          style={{ padding: `0 ${gap}px` }}
+          onClick={() => onChange(i)}
+        >
+          <ZMIcon icon={value >= i ? starFillIcon : starIcon} size={size} />
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const queries = useQueryClient();
+  const [stars, setStars] = useState(0);
+  const [aspects, setAspects] = useState<ReadonlyMap<string, number>>(new Map());
+  const [sharePublicly, setSharePublicly] = useState(true);
+  const comment = useTextController();
+  // Set from the tap that sends until the answer: a second tap before the page redraws sends nothing.
+  const inFlight = useRef(false);
+
+  const done = (message: string) => {
+    nav.snackBars.say(message, { tone: "raised" });
+    const id = booking.serverId;
+    if (id !== null) void queries.invalidateQueries({ queryKey: tripBookingKey(id) });
+    nav.pop(true);
+  };
+
+  const send = useMutation({
+    mutationFn: async (id: string) => {
+      try {
+        await ZMRepositories.instance.guest.rateBooking(
+          id,
+          stars,
+          sharePublicly,
+          feedbackTags(aspects),
+          feedbackComment(comment.value),
+        );
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    onSuccess: () => {
+      if (shown()) done(trf("Thank you. Your {p0} star review is with the vendor.", { p0: String(stars) }));
+    },
+    onError: (error) => {
+      // The ride holds the guest's rating already (a retry after a lost answer): nothing was lost.
+      if (shown() && isAlreadyRated(error)) done(zmErrorMessage(error));
+    },
+  });
+
+  const submit = () => {
+    if (!live) {
+      nav.snackBars.say(
+        stars > 0
+          ? trf("Thank you. Your {p0} star review has been sent to Zelmor.", { p0: String(stars) })
+          : tr("Thank you. Your feedback has been sent to Zelmor."),
+        { tone: "raised" },
+      );
+      nav.pop();
+      return;
+    }
+    if (inFlight.current) return;
+    const id = booking.serverId;
+    if (id === null) {
+      nav.pop();
+      return;
+    }
+    if (stars === 0) {
+      nav.snackBars.say(tr("Tap a star first."), { tone: "raised" });
+      return;
+    }
+    inFlight.current = true;
+    send.mutate(id);
+  };
+
+  const vehicle = booking.vehicle;
+  const plateLine =
+    vehicle.plate === "" ? booking.bookingCode : `${vehicle.plate}  •  ${booking.bookingCode}`;
+  const vendorLine = live ? booking.returnPlace : `${SAMPLE_VENDOR.name}  •  ${booking.returnPlace}`;
+  const error = send.isError && !isAlreadyRated(send.error) ? send.error : null;
+
+  const recapRow = (icon: string, label: string, value: string) => (
+    <div className="zm-feedback__recap-row">
+      <ZMIcon icon={icon} size={17} />
+      {/* "Trip", "Duration" and "Vendor" stay in English, as the sample booking's texts do. */}
+      <span className="zm-feedback__recap-label">{label}</span>
+      <span className="zm-feedback__recap-value">{value}</span>
+    </div>
+  );
+
+  const body = (
+    <div className="zm-feedback">
+      {error !== null && <ZMErrorState error={error} onRetry={submit} />}
+      <ZMCard>
+        <div className="zm-feedback__recap-head">
+          <ZMVehicleImage type={vehicle.type} width={76} height={60} />
+          <div className="zm-feedback__recap-texts">
+            <p className="zm-feedback__vehicle">{vehicle.name}</p>
+            <p className="zm-feedback__plate">{plateLine}</p>
+          </div>
+          <ZMStatusChip label="Returned" color="success" />
+        </div>
+        <div className="zm-feedback__divider" />
+        {recapRow(calendarIcon, "Trip", `${booking.pickupDate} — ${booking.returnDate}`)}
+        {recapRow(timerIcon, "Duration", booking.durationText)}
+        {recapRow(storeIcon, "Vendor", vendorLine)}
+      </ZMCard>
+      <p className="zm-feedback__sent-line">
+        <ZMIcon icon={sendLaterIcon} size={16} />
+        <span>
+          {live
+            ? tr("Share feedback about your completed ride. It takes under a minute.")
+            : trf("Sent {p0} hour{p1} after you returned the vehicle. It takes under a minute.", {
+                p0: "1",
+                p1: enS(1),
+              })}
+        </span>
+      </p>
+      <ZMCard>
+        <h3 className="zm-feedback__question-title zm-feedback__overall-title">{tr("How was your ride?")}</h3>
+        <StarRow value={stars} size={40} centred label={tr("How was your ride?")} onChange={setStars} />
+        <p
+          className={stars > 0 ? "zm-feedback__overall zm-feedback__overall--rated" : "zm-feedback__overall"}
+        >
+          {stars > 0
+            ? trf("{p0} of 5 • {p1}", { p0: String(stars), p1: tr(overallLabel(stars)) })
+            : tr(overallLabel(0))}
+        </p>
+      </ZMCard>
+      <ZMSectionHeader title="Rate the details" />
+      {FEEDBACK_QUESTIONS.map((q) => (
+        <ZMCard key={q.title}>
+          {/* The aspects are shown as the server receives them, in English. */}
+          <p className="zm-feedback__question-title">{tr(q.title)}</p>
+          <p className="zm-feedback__question-subtitle">{tr(q.subtitle)}</p>
+          <StarRow
+            value={aspects.get(q.title) ?? 0}
+            size={28}
+            centred={false}
+            label={tr(q.title)}
+            onChange={(n) => setAspects((m) => new Map(m).set(q.title, n))}
+          />
+        </ZMCard>
+      ))}
+      <ZMTextField
+        label={tr("Anything else?")}
+        hint="Tell us what went well, or what we should fix."
+        controller={comment}
+        maxLines={4}
+        textCase="none"
+      />
+      <label className="zm-kit-focus zm-feedback__publish">
+        <input
+          type="checkbox"
+          className="zm-feedback__publish-native"
+          checked={sharePublicly}
+          onChange={() => setSharePublicly((v) => !v)}
+        />
+        <span className="zm-feedback__box" data-on={sharePublicly}>
+          {sharePublicly && <ZMIcon icon={checkIcon} size={15} />}
+        </span>
+        <span className="zm-feedback__publish-texts">
+          <span className="zm-feedback__publish-title">{tr("Share my review publicly")}</span>
+          <span className="zm-feedback__publish-note">
+            {tr("Shown on the vendor and vehicle pages with your first name only.")}
+          </span>
+        </span>
+      </label>
+      {!live && (
+        <ZMCard border={{ width: 1, color: "primary" }}>
+          <p className="zm-feedback__question-title">{tr("What every Zelmor ride includes")}</p>
+          <p className="zm-feedback__question-subtitle">
+            {tr("Included on this booking and on every booking you make.")}
+          </p>
+          <ul className="zm-feedback__includes">
+            {DEMO_ITEMS.map((item) => (
+              <li key={item}>
+                <ZMIcon icon={checkCircleIcon} size={17} />
+                <span>{item}</span>
+              </li>
+            ))}
+          </ul>
+        </ZMCard>
+      )}
+    </div>
+  );
+
+  return (
+    <Frame
+      body={body}
+      bottom={
+        <div className="zm-feedback__bottom">
+          <ZMPrimaryButton
+            label={send.isPending ? "Sending…" : "Submit Review"}
+            icon={reviewIcon}
+            height={52}
+            onPressed={send.isPending ? undefined : submit}
+          />
+        </div>
+      }
+    />
+  );
+}

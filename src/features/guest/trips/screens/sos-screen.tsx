@@ -1,0 +1,311 @@
+import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
+import repairIcon from "@material-symbols/svg-400/rounded/car_repair.svg?raw";
+import headsetIcon from "@material-symbols/svg-400/rounded/headset_mic.svg?raw";
+import hospitalIcon from "@material-symbols/svg-400/rounded/local_hospital.svg?raw";
+import policeIcon from "@material-symbols/svg-400/rounded/local_police.svg?raw";
+import phoneIcon from "@material-symbols/svg-400/rounded/phone_in_talk.svg?raw";
+import shopIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
+import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { EmergencyRaised } from "../../../../core/data/repositories/support-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
+import { zmCurrentPosition } from "../../../../shared/components/map/current-position";
+import type { LatLng } from "../../../../shared/components/map/map-types";
+import {
+  ZMCard,
+  ZMInfoBanner,
+  ZMListTileCard,
+  ZMSectionHeader,
+} from "../../../../shared/components/zm-cards";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
+import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
+import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import { DIALLER_NOT_OPENED, vendorDialLink } from "../data/call-vendor";
+import {
+  DEMO_FAILURE,
+  holdRaisesAlert,
+  roadsideNumberOf,
+  SOS_HOLD_MS,
+  SOS_POSITION_LIMIT_MS,
+  type SosAlertState,
+  sosFailureText,
+  sosLines,
+} from "../data/sos-alert";
+import "../../../../shared/components/zm-kit.css";
+import "./sos-screen.css";
+
+/** The operator's contact block, read under the key the help pages read it under. */
+const CONTACT_KEY = ["content", "contact"] as const;
+
+/** The guest's bookings as the roadside look-up reads them. */
+const BOOKINGS_KEY = ["guest", "sos", "bookings"] as const;
+
+export interface SosScreenProps {
+  /** The booking the page was opened from; the roadside line is looked up among all bookings. */
+  bookingId?: string;
+}
+
+class DemoAlert extends Error {}
+
+/** The position within the page's limit, or none: a late or failed reading sends the alert without it. */
+async function positionWithinLimit(): Promise<LatLng | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), SOS_POSITION_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([zmCurrentPosition().catch(() => null), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface DialRow {
+  key: string;
+  icon: string;
+  title: string;
+  /** Shown as it is when `asIs`, else translated by the row. */
+  subtitle: string;
+  asIs: boolean;
+  number: string | null;
+  tint: ZMTint;
+}
+
+/**
+ * "Emergency SOS": holding the big button for three seconds alerts the support desk, with the
+ * phone's position when the guest shares it and the phone can give one; the server also alerts
+ * the vendor of the guest's current booking. Below it, one-tap calls to the police, an
+ * ambulance, the vendor's breakdown line and support. On sample data the alert is never sent.
+ */
+export function SosScreen(_props: SosScreenProps) {
+  const nav = useNavigator();
+  const shown = useMounted();
+  const live = !ApiConfig.isMock;
+  const [share, setShare] = useState(true);
+  const [holding, setHolding] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from the moment an alert starts until its answer: a hold completed meanwhile sends nothing.
+  const inFlight = useRef(false);
+
+  const contact = useQuery({
+    queryKey: CONTACT_KEY,
+    queryFn: () => ZMRepositories.instance.content.contact(),
+    enabled: live,
+  });
+  const roadside = useQuery({
+    queryKey: BOOKINGS_KEY,
+    queryFn: () => ZMRepositories.instance.guest.myBookings(),
+    enabled: live,
+    select: roadsideNumberOf,
+  });
+
+  const alert = useMutation<EmergencyRaised, unknown, boolean>({
+    mutationFn: async (withPosition) => {
+      if (!live) throw new DemoAlert();
+      inFlight.current = true;
+      try {
+        const position = withPosition ? await positionWithinLimit() : null;
+        return await ZMRepositories.instance.support.raiseEmergency(position?.lat, position?.lng);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+  });
+
+  let state: SosAlertState = "idle";
+  if (alert.isPending) state = "sending";
+  else if (alert.isSuccess) state = "sent";
+  else if (alert.isError) state = "failed";
+  const failure =
+    alert.error instanceof DemoAlert ? tr(DEMO_FAILURE) : alert.isError ? sosFailureText(alert.error) : null;
+  const lines = sosLines(state, holding, alert.data ?? null, failure);
+
+  const stopTimer = () => {
+    if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  const startHold = () => {
+    if (!holdRaisesAlert(state) || holdTimer.current !== null) return;
+    setHolding(true);
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      setHolding(false);
+      if (!inFlight.current) alert.mutate(share);
+    }, SOS_HOLD_MS);
+  };
+  const cancelHold = () => {
+    stopTimer();
+    if (shown()) setHolding(false);
+  };
+  const keyDown = (e: KeyboardEvent) => {
+    if ((e.key === " " || e.key === "Enter") && !e.repeat) {
+      e.preventDefault();
+      startHold();
+    }
+  };
+  const keyUp = (e: KeyboardEvent) => {
+    if (e.key === " " || e.key === "Enter") cancelHold();
+  };
+
+  const dial = async (number: string) => {
+    const link = vendorDialLink(number);
+    let opened = false;
+    try {
+      opened = link !== null && (await outsideLink().open(link));
+    } catch {
+      opened = false;
+    }
+    if (!opened && shown()) nav.snackBars.say(tr(DIALLER_NOT_OPENED));
+  };
+
+  const supportPhone = live ? (contact.data?.phone ?? null) : SAMPLE_SUPPORT_CONTACT.phone;
+  const roadsideNumber = live ? (roadside.data ?? null) : SAMPLE_VENDOR.phone;
+  let roadsideSubtitle: DialRow["subtitle"];
+  if (!live) roadsideSubtitle = trf("{p0} • Vendor breakdown line", { p0: SAMPLE_VENDOR.phone });
+  else if (roadside.isPending && roadside.fetchStatus !== "idle")
+    roadsideSubtitle = tr("Looking up the vendor breakdown number");
+  else roadsideSubtitle = roadsideNumber ?? tr("No breakdown number on this booking");
+
+  const rows: DialRow[] = [
+    {
+      key: "police",
+      icon: policeIcon,
+      title: "Police",
+      subtitle: "100",
+      asIs: true,
+      number: "100",
+      tint: "error",
+    },
+    {
+      key: "ambulance",
+      icon: hospitalIcon,
+      title: "Ambulance",
+      subtitle: "108",
+      asIs: true,
+      number: "108",
+      tint: "error",
+    },
+    ...(live
+      ? []
+      : [
+          {
+            key: "vendor",
+            icon: shopIcon,
+            title: SAMPLE_VENDOR.name,
+            subtitle: `${SAMPLE_VENDOR.phone} • ${tr("Your vendor")}`,
+            asIs: true,
+            number: SAMPLE_VENDOR.phone,
+            tint: "primary" as const,
+          },
+        ]),
+    {
+      key: "roadside",
+      icon: repairIcon,
+      title: "Roadside help (tow/repair)",
+      subtitle: roadsideSubtitle,
+      asIs: true,
+      number: roadsideNumber,
+      tint: "primary",
+    },
+    {
+      key: "support",
+      icon: headsetIcon,
+      title: "Zelmor Support",
+      subtitle: live
+        ? (supportPhone ?? tr("No number published yet"))
+        : `${SAMPLE_SUPPORT_CONTACT.phone} • ${tr("24x7 helpline")}`,
+      asIs: true,
+      number: supportPhone,
+      tint: "primary",
+    },
+  ];
+
+  const body = (
+    <div className="zm-sos" data-alert-state={state}>
+      <div className="zm-sos__stage">
+        <span className="zm-sos__ring" aria-hidden="true" />
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-sos__button"
+          aria-label={tr("Hold to alert")}
+          aria-busy={state === "sending"}
+          data-holding={holding}
+          onPointerDown={startHold}
+          onPointerUp={cancelHold}
+          onPointerLeave={cancelHold}
+          onPointerCancel={cancelHold}
+          onKeyDown={keyDown}
+          onKeyUp={keyUp}
+          onContextMenu={(e) => e.preventDefault()}
+        >
+          <ZMIcon icon={phoneIcon} size={38} />
+          <span className="zm-sos__word">SOS</span>
+        </button>
+      </div>
+      <div className="zm-sos__lines" aria-live="polite">
+        <p className="zm-sos__headline" style={{ color: tintCss(lines.tone) }}>
+          {lines.headline}
+        </p>
+        <p className="zm-sos__detail">{lines.detail}</p>
+        {lines.retryHint !== null && <p className="zm-sos__detail zm-sos__retry">{lines.retryHint}</p>}
+      </div>
+      <ZMSectionHeader title="Quick Dial" />
+      <div className="zm-sos__rows">
+        {rows.map((row) => {
+          const number = row.number;
+          return (
+            <div key={row.key} data-dial={row.key}>
+              <ZMListTileCard
+                icon={row.icon}
+                title={row.title}
+                subtitle={row.subtitle}
+                subtitleAsIs={row.asIs}
+                color={row.tint}
+                onTap={number === null ? undefined : () => void dial(number)}
+                trailing={
+                  <span
+                    className="zm-sos__call"
+                    style={{ "--zm-sos-tint": tintCss(row.tint) } as CSSProperties}
+                  >
+                    <ZMIcon icon={callIcon} size={16} />
+                  </span>
+                }
+              />
+            </div>
+          );
+        })}
+      </div>
+      <ZMCard>
+        <ZMCheckboxRow label="Share my live location with vendor" value={share} onChanged={setShare} />
+      </ZMCard>
+      <ZMInfoBanner
+        title="Use only in a real emergency."
+        message="Your location and booking details will be shared."
+        icon={warningIcon}
+        color="error"
+      />
+    </div>
+  );
+
+  return (
+    <div data-screen="sos" style={{ height: "100%" }}>
+      <ZMScreen title="Emergency SOS" maxWidth={720} body={body} />
+    </div>
+  );
+}
