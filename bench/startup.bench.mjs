@@ -8,9 +8,11 @@
 //      network shaped as Lighthouse's mobile run shapes it, and a score from those figures on
 //      Lighthouse's mobile scoring curves.
 // This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
-// Goals: first-screen JS ≤ 150 KB gzip; splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
+// Goals: first-screen JS ≤ 100 KB gzip (beside a bare React 19 page built the same way); splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
 // It prints figures; it passes or fails nothing but the build itself.
-import { readdirSync, readFileSync } from "node:fs";
+
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -49,7 +51,12 @@ const later = readdirSync(join(out, "assets"))
   .map((f) => ({ file: f, bytes: gz(join("assets", f)) }))
   .sort((a, b) => b.bytes - a.bytes);
 const laterTotal = later.reduce((sum, c) => sum + c.bytes, 0);
-console.log(`first-screen JavaScript (gzip): ${kb(js)} in ${firstChunks.size} file(s)  (goal ≤ 150 KB)`);
+const anchor = bareReactPage();
+const GOAL_KB = 100;
+console.log(
+  `first-screen JavaScript (gzip): ${kb(js)} in ${firstChunks.size} file(s)  (goal ≤ ${GOAL_KB} KB: ` +
+    `${js <= GOAL_KB * 1024 ? "met" : "not met"}; a bare React page built the same way: ${anchor === null ? "not built" : kb(anchor)})`,
+);
 console.log(`first-screen CSS (gzip):        ${kb(css)}`);
 console.log(
   `JavaScript loaded on demand:    ${kb(laterTotal)} in ${later.length} chunks; largest: ` +
@@ -58,6 +65,39 @@ console.log(
       .map((c) => `${c.file.replace(/-[\w-]{8}\.js$/, "")} ${kb(c.bytes)}`)
       .join(", "),
 );
+
+/** The gzip size of a page that only renders one heading with React 19, built by the same Vite. */
+function bareReactPage() {
+  const dir = join(root, "bench", "out", "react-anchor");
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, "index.html"),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, "main.js"),
+    'import { createElement } from "react";\nimport { createRoot } from "react-dom/client";\n' +
+      'createRoot(document.getElementById("root")).render(createElement("h1", null, "Hello"));\n',
+  );
+  const built = spawnSync(
+    process.execPath,
+    [
+      join(root, "node_modules/.bin/vite"),
+      "build",
+      dir,
+      "--outDir",
+      join(dir, "dist"),
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+    ],
+    { cwd: root, encoding: "utf8", env: { ...process.env, NODE_ENV: "production" } },
+  );
+  if (built.status !== 0) return null;
+  return readdirSync(join(dir, "dist", "assets"))
+    .filter((f) => f.endsWith(".js"))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, "dist", "assets", f))).length, 0);
+}
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {

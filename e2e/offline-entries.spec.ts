@@ -11,9 +11,16 @@ import {
 } from "./harness/live-walk";
 import { findTextFaults } from "./harness/text-checks";
 
-/** A few bytes that open as a JPEG, with a marker so each guest's photo can be told apart on the server. */
-function photo(marker: number): Buffer {
-  return Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, marker, 0xff, 0xd9]);
+/**
+ * A few bytes that open as a JPEG, with a marker and the run so each guest's photo can be told
+ * apart on the server, which keeps the uploads of every earlier run (and try) while it runs.
+ */
+function photo(marker: number, run: string): Buffer {
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, marker]),
+    Buffer.from(run, "ascii"),
+    Buffer.from([0xff, 0xd9]),
+  ]);
 }
 
 async function signInAsOwner(page: Page): Promise<void> {
@@ -31,6 +38,7 @@ interface Guest {
   phone: string;
   vehicle: RegExp;
   marker: number;
+  run: string;
 }
 
 /** One guest through the entry form: a front licence photo, the details, a vehicle, a pickup at 10:00. */
@@ -43,7 +51,7 @@ async function recordGuest(page: Page, guest: Guest, { cachedFleet }: { cachedFl
   await (await chooser).setFiles({
     name: "licence.jpg",
     mimeType: "image/jpeg",
-    buffer: photo(guest.marker),
+    buffer: photo(guest.marker, guest.run),
   });
   await expect(page.getByText("Photo saved on this device. It uploads when the entry syncs.")).toBeVisible();
   await expect(form.getByText("DL captured · Aadhaar pending")).toBeVisible();
@@ -65,12 +73,6 @@ async function recordGuest(page: Page, guest: Guest, { cachedFleet }: { cachedFl
   await expect(form).toHaveCount(0);
 }
 
-// After the reload below, the development server now and then leaves the offline pages' chunk
-// unanswered while the connection to the API is cut (the page stays on its loading ring); the
-// app itself serves its chunks from the device. One more try keeps that from failing the run
-// while the cause is looked for; a second failure still fails it.
-test.describe.configure({ retries: 1 });
-
 test("three guests recorded without a connection, and a counter booking, reach the server exactly once", async ({
   page,
 }, info) => {
@@ -80,11 +82,12 @@ test("three guests recorded without a connection, and a counter booking, reach t
   });
   await page.setViewportSize({ width: 390, height: 844 });
   // Digits, which the name field's capitals leave alone: the fake API keeps its bookings while it runs.
-  const run = String(Date.now() % 100_000);
+  // The worker's slot as well: runs side by side may start in the same millisecond.
+  const run = `${Date.now() % 100_000}${info.parallelIndex}`;
   const guests: Guest[] = [
-    { name: `Meena Joshi ${run}`, phone: "9811111111", vehicle: /Royal Enfield Classic 350/, marker: 1 },
-    { name: `Karan Bisht ${run}`, phone: "+91 98222 22222", vehicle: /Honda Activa 6G/, marker: 2 },
-    { name: `Neha Rawat ${run}`, phone: "098333 33333", vehicle: /Bajaj Pulsar 150/, marker: 3 },
+    { name: `Meena Joshi ${run}`, phone: "9811111111", vehicle: /Royal Enfield Classic 350/, marker: 1, run },
+    { name: `Karan Bisht ${run}`, phone: "+91 98222 22222", vehicle: /Honda Activa 6G/, marker: 2, run },
+    { name: `Neha Rawat ${run}`, phone: "098333 33333", vehicle: /Bajaj Pulsar 150/, marker: 3, run },
   ];
 
   await signInAsOwner(page);
@@ -140,7 +143,8 @@ test("three guests recorded without a connection, and a counter booking, reach t
   // The app starts again; the entries are still on the device.
   await restoreConnection(page);
   await page.reload();
-  await expect(screenOf(page, "vendor-shell")).toBeVisible();
+  // The browser fetches every module of the app again (routing requests turns its cache off).
+  await expect(screenOf(page, "vendor-shell")).toBeVisible({ timeout: 30_000 });
   const tile = await openMore(page);
   await cutConnection(page);
   await tile.click();
@@ -172,7 +176,7 @@ test("three guests recorded without a connection, and a counter booking, reach t
     const photos = firstGuest(booking).documentPhotos as Array<{ kind: string; side: string; s3Key: string }>;
     expect(photos).toEqual([{ kind: "licence", side: "front", s3Key: expect.stringMatching(/^kyc\//) }]);
     // The photo reached the storage once, under the key the booking names.
-    const bytes = photo(guest.marker).toString("base64");
+    const bytes = photo(guest.marker, run).toString("base64");
     expect(desk.uploads.filter((u) => u.data === bytes).map((u) => u.key)).toEqual([photos[0]!.s3Key]);
     expect(desk.handovers.filter((h) => h.id === booking.id)).toHaveLength(1);
   }

@@ -346,6 +346,9 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await look(owner, info, "09-owner-rate-guest");
   await rating.getByRole("button", { name: "Submit Rating" }).click();
   await expect(snack(owner)).toHaveText("Customer rating saved.");
+  // The snack bar floats over the page's bottom buttons for its few seconds: a person reads it
+  // and taps once it has gone.
+  await expect(snack(owner)).toHaveCount(0, { timeout: 15_000 });
   await top(owner).getByRole("button", { name: "Back to Bookings" }).click();
   await expect(owner.locator(".zm-route-page")).toHaveCount(1);
 

@@ -262,6 +262,8 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
     tf("Rating submitted — {p0}★ for {p1}", { p0: 4, p1: SAMPLE_RIDE.guest }),
   );
   await expect(rating).toHaveCount(0);
+  // The snack bar floats over the page's bottom buttons for its few seconds: tapped once it has gone.
+  await expect(walk.snack()).toHaveCount(0, { timeout: 15_000 });
   await walk
     .top()
     .getByRole("button", { name: t("Back to Bookings") })

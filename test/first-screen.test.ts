@@ -36,8 +36,8 @@ function resolveFile(from: string, specifier: string): string | null {
   return candidates.find((c) => existsSync(c) && statSync(c).isFile()) ?? null;
 }
 
-/** Every project file and package the first script holds, starting at the app's entry. */
-function firstScript(): { files: Set<string>; packages: Set<string> } {
+/** Every project file and package a script starting at `entry` holds. */
+function scriptFrom(entry: string): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
   const visit = (file: string) => {
@@ -56,16 +56,52 @@ function firstScript(): { files: Set<string>; packages: Set<string> } {
       if (next) visit(next);
     }
   };
-  visit(join(ROOT, "src/main.tsx"));
+  visit(join(ROOT, entry));
   return { files, packages };
 }
+
+/** Every project file and package the first script holds, starting at the app's entry. */
+const firstScript = () => scriptFrom("src/main.tsx");
+
+const SIGN_IN_PAGES = [
+  "src/features/auth/presentation/screens/welcome-screen.tsx",
+  "src/features/auth/presentation/screens/role-selection-screen.tsx",
+  "src/features/auth/presentation/screens/login-screen.tsx",
+  "src/features/auth/presentation/screens/otp-verification-screen.tsx",
+  "src/features/auth/presentation/screens/permissions-screen.tsx",
+];
 
 describe("the first script", () => {
   const { files, packages } = firstScript();
 
-  it("holds the splash and sign-in pages", () => {
+  it("holds the splash, the API client and the sign-in's repository", () => {
     expect(files).toContain("src/features/auth/presentation/screens/splash-screen.tsx");
-    expect(files).toContain("src/features/auth/presentation/screens/login-screen.tsx");
+    expect(files).toContain("src/core/data/api-client.ts");
+    expect(files).toContain("src/core/data/remote/remote-auth-repository.ts");
+  });
+
+  it("leaves out the sign-in pages, which load as one chunk of their own during the splash", () => {
+    expect(SIGN_IN_PAGES.filter((f) => files.has(f))).toEqual([]);
+    const chunk = scriptFrom("src/features/auth/presentation/sign-in-pages.ts").files;
+    expect(SIGN_IN_PAGES.filter((f) => !chunk.has(f))).toEqual([]);
+    const splash = readFileSync(
+      join(ROOT, "src/features/auth/presentation/screens/splash-screen.tsx"),
+      "utf8",
+    );
+    expect(splash).toContain('import("../sign-in-pages")');
+  });
+
+  it("leaves out the other repositories, which load with the first screen opened by name", () => {
+    const data = [...files].filter(
+      (f) =>
+        f.startsWith("src/core/data/remote/") ||
+        f === "src/core/data/zm-remote-repositories.ts" ||
+        /^src\/core\/data\/[\w-]+-api\.ts$/.test(f),
+    );
+    expect(data.sort()).toEqual([
+      "src/core/data/app-config-api.ts",
+      "src/core/data/remote/remote-auth-repository.ts",
+    ]);
   });
 
   it("leaves out the vendor side and the guest side's screens, which load as chunks of their own", () => {

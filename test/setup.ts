@@ -1,3 +1,4 @@
+import "../src/core/data/zm-remote-repositories";
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";

@@ -107,18 +107,37 @@ export async function forwardStorage(route: Route): Promise<void> {
   await route.fulfill({ status: answer.status(), headers: cors, body: "" });
 }
 
+/** The pages whose connection is cut, and those whose routes are installed. */
+const cut = new WeakSet<Page>();
+const watched = new WeakSet<Page>();
+
+/**
+ * Installs, once per page, the routes that carry its requests to the API and the storage, which
+ * stay for the page's life: going offline and back only flips a switch they read. Removing and
+ * adding routes while the page loads (the app's own chunks were in flight after a reload) left a
+ * request paused in the interception that never went on, and the page waited for it forever.
+ */
+async function watchConnection(page: Page): Promise<void> {
+  if (watched.has(page)) return;
+  watched.add(page);
+  await page.route(`${FAKE_API}/**`, (route) =>
+    cut.has(page) ? route.abort("internetdisconnected") : route.fallback(),
+  );
+  await page.route(`${STORAGE}/**`, (route) =>
+    cut.has(page) ? route.abort("internetdisconnected") : forwardStorage(route),
+  );
+}
+
 /** No connection: nothing reaches the API or the storage. */
 export async function cutConnection(page: Page): Promise<void> {
-  await page.unroute(`${STORAGE}/**`);
-  await page.route(`${FAKE_API}/**`, (route) => route.abort("internetdisconnected"));
-  await page.route(`${STORAGE}/**`, (route) => route.abort("internetdisconnected"));
+  await watchConnection(page);
+  cut.add(page);
 }
 
 /** The connection back (also the first set-up of a page): the API answers, uploads reach the storage. */
 export async function restoreConnection(page: Page): Promise<void> {
-  await page.unroute(`${FAKE_API}/**`);
-  await page.unroute(`${STORAGE}/**`);
-  await page.route(`${STORAGE}/**`, forwardStorage);
+  await watchConnection(page);
+  cut.delete(page);
 }
 
 type Body = Record<string, unknown> | null;

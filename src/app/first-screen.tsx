@@ -3,11 +3,17 @@ import { ApiConfig } from "../core/data/api-config";
 import { lazyRouteScreen } from "../core/navigation/route-registry";
 import { setSignedOutScreen } from "../core/navigation/signed-out-screen";
 import { StartAddress } from "../core/startup/start-address";
-import { RoleSelectionScreen } from "../features/auth/presentation/screens/role-selection-screen";
 import { SplashScreen } from "../features/auth/presentation/screens/splash-screen";
 
-// A sign-out anywhere lands on the role choice.
-setSignedOutScreen(() => <RoleSelectionScreen />);
+// A sign-out anywhere lands on the role choice, which is in the sign-in pages' chunk.
+setSignedOutScreen(() => {
+  const RoleSelectionScreen = lazyRouteScreen("auth.roleSelection");
+  return (
+    <Suspense fallback={null}>
+      <RoleSelectionScreen />
+    </Suspense>
+  );
+});
 
 /**
  * The screen navigation starts at: a shared vehicle link when the start address carries one and

@@ -1,4 +1,6 @@
-import type { RouteTable } from "../core/navigation/route-registry";
+import { loadRemoteRepositories } from "../core/data/zm-repositories";
+import type { ZMRouteName } from "../core/navigation/route-names";
+import type { RouteLoader, RouteTable } from "../core/navigation/route-registry";
 import { authRoutes } from "./routes/auth-routes";
 import { guestAccountRoutes } from "./routes/guest-account-routes";
 import { guestBookingRoutes } from "./routes/guest-booking-routes";
@@ -29,7 +31,7 @@ import { vendorStaffRoutes } from "./routes/vendor-staff-routes";
  * Every screen of the app by route name, each loaded the first time it is opened. Each area keeps
  * its loaders in its own file under routes/; this table only joins them.
  */
-export const routeTable: RouteTable = {
+const screens: RouteTable = {
   ...authRoutes,
   ...guestHomeRoutes,
   ...guestDiscoveryRoutes,
@@ -56,3 +58,14 @@ export const routeTable: RouteTable = {
   ...vendorMoreRoutes,
   ...vendorStaffRoutes,
 };
+
+/**
+ * The table the app installs: each screen's chunk together with the remote repositories' (one
+ * chunk, fetched once), which every screen's data reaches through the registry.
+ */
+export const routeTable: RouteTable = Object.fromEntries(
+  Object.entries(screens).map(([name, load]) => [
+    name,
+    () => Promise.all([loadRemoteRepositories(), (load as RouteLoader<ZMRouteName>)()]).then(([, s]) => s),
+  ]),
+) as RouteTable;

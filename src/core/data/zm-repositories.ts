@@ -2,20 +2,11 @@ import { PushService } from "../push/push-service";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
-import { BookingLocationApi } from "./booking-location-api";
-import { ExtrasApi } from "./extras-api";
+import type { BookingLocationApi } from "./booking-location-api";
+import type { ExtrasApi } from "./extras-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
-import { RemoteAssignmentRepository } from "./remote/remote-assignment-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
-import { RemoteBookingRepository } from "./remote/remote-booking-repository";
-import { RemoteContentRepository } from "./remote/remote-content-repository";
-import { RemoteGuestRepository } from "./remote/remote-guest-repository";
-import { RemoteInboxRepository } from "./remote/remote-inbox-repository";
-import { RemoteKycRepository } from "./remote/remote-kyc-repository";
-import { RemoteMediaRepository } from "./remote/remote-media-repository";
-import { RemoteServiceRepository } from "./remote/remote-service-repository";
-import { RemoteSupportRepository } from "./remote/remote-support-repository";
-import { RemoteVendorRepository } from "./remote/remote-vendor-repository";
+import { type RemoteRepositoryMakers, remoteRepositoryMakers } from "./remote-repository-makers";
 import type { AssignmentRepository } from "./repositories/assignment-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
@@ -27,13 +18,43 @@ import type { MediaRepository } from "./repositories/media-repository";
 import type { ServiceRepository } from "./repositories/service-repository";
 import type { SupportRepository } from "./repositories/support-repository";
 import type { VendorRepository } from "./repositories/vendor-repository";
-import { VehicleCatalogApi } from "./vehicle-catalog-api";
-import { VendorBookingExportApi } from "./vendor-booking-export-api";
-import { VendorDocumentsApi } from "./vendor-documents-api";
+import type { VehicleCatalogApi } from "./vehicle-catalog-api";
+import type { VendorBookingExportApi } from "./vendor-booking-export-api";
+import type { VendorDocumentsApi } from "./vendor-documents-api";
+
+/**
+ * Loads the remote repositories' chunk (once); every route loader waits for it, so a screen
+ * never meets a registry without them. A failed load is tried again at the next call.
+ */
+export function loadRemoteRepositories(): Promise<void> {
+  if (remoteRepositoryMakers()) return Promise.resolve();
+  loading ??= import("./zm-remote-repositories").then(
+    () => undefined,
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+let loading: Promise<void> | null = null;
+
+function remote(): RemoteRepositoryMakers {
+  const makers = remoteRepositoryMakers();
+  if (!makers) {
+    throw new Error(
+      "The remote repositories are not loaded yet: open the screen by route name, or await loadRemoteRepositories() first.",
+    );
+  }
+  return makers;
+}
 
 /**
  * The one registry through which screens reach the server. Each object is made on first use and
- * the same object is handed out afterwards; all share one `ApiClient`.
+ * the same object is handed out afterwards; all share one `ApiClient`. The client, the sign-in
+ * and the app's configuration are here from the start; the others once their chunk has loaded
+ * (`loadRemoteRepositories`).
  */
 export class ZMRepositories {
   private static _instance: ZMRepositories | null = null;
@@ -66,84 +87,84 @@ export class ZMRepositories {
   private _vendor: VendorRepository | null = null;
 
   get vendor(): VendorRepository {
-    this._vendor ??= new RemoteVendorRepository(this.api);
+    this._vendor ??= remote().vendor(this.api);
     return this._vendor;
   }
 
   private _bookings: BookingRepository | null = null;
 
   get bookings(): BookingRepository {
-    this._bookings ??= new RemoteBookingRepository(this.api);
+    this._bookings ??= remote().bookings(this.api);
     return this._bookings;
   }
 
   private _guest: GuestRepository | null = null;
 
   get guest(): GuestRepository {
-    this._guest ??= new RemoteGuestRepository(this.api);
+    this._guest ??= remote().guest(this.api);
     return this._guest;
   }
 
   private _assignment: AssignmentRepository | null = null;
 
   get assignment(): AssignmentRepository {
-    this._assignment ??= new RemoteAssignmentRepository(this.api);
+    this._assignment ??= remote().assignment(this.api);
     return this._assignment;
   }
 
   private _media: MediaRepository | null = null;
 
   get media(): MediaRepository {
-    this._media ??= new RemoteMediaRepository(this.api);
+    this._media ??= remote().media(this.api);
     return this._media;
   }
 
   private _kyc: KycRepository | null = null;
 
   get kyc(): KycRepository {
-    this._kyc ??= new RemoteKycRepository(this.api, this.media);
+    this._kyc ??= remote().kyc(this.api, this.media);
     return this._kyc;
   }
 
   private _service: ServiceRepository | null = null;
 
   get service(): ServiceRepository {
-    this._service ??= new RemoteServiceRepository(this.api);
+    this._service ??= remote().service(this.api);
     return this._service;
   }
 
   private _content: ContentRepository | null = null;
 
   get content(): ContentRepository {
-    this._content ??= new RemoteContentRepository(this.api);
+    this._content ??= remote().content(this.api);
     return this._content;
   }
 
   private _vendorDocuments: VendorDocumentsApi | null = null;
 
   get vendorDocuments(): VendorDocumentsApi {
-    this._vendorDocuments ??= new VendorDocumentsApi(this.api);
+    this._vendorDocuments ??= remote().vendorDocuments(this.api);
     return this._vendorDocuments;
   }
 
   private _extras: ExtrasApi | null = null;
 
   get extras(): ExtrasApi {
-    this._extras ??= new ExtrasApi(this.api);
+    this._extras ??= remote().extras(this.api);
     return this._extras;
   }
 
   private _vendorBookingExport: VendorBookingExportApi | null = null;
 
   get vendorBookingExport(): VendorBookingExportApi {
-    this._vendorBookingExport ??= new VendorBookingExportApi(this.api);
+    this._vendorBookingExport ??= remote().vendorBookingExport(this.api);
     return this._vendorBookingExport;
   }
 
   private _bookingLocation: BookingLocationApi | null = null;
 
   get bookingLocation(): BookingLocationApi {
-    this._bookingLocation ??= new BookingLocationApi(this.api);
+    this._bookingLocation ??= remote().bookingLocation(this.api);
     return this._bookingLocation;
   }
 
@@ -157,21 +178,21 @@ export class ZMRepositories {
   private _vehicleCatalog: VehicleCatalogApi | null = null;
 
   get vehicleCatalog(): VehicleCatalogApi {
-    this._vehicleCatalog ??= new VehicleCatalogApi(this.api);
+    this._vehicleCatalog ??= remote().vehicleCatalog(this.api);
     return this._vehicleCatalog;
   }
 
   private _support: SupportRepository | null = null;
 
   get support(): SupportRepository {
-    this._support ??= new RemoteSupportRepository(this.api);
+    this._support ??= remote().support(this.api);
     return this._support;
   }
 
   private _inbox: InboxRepository | null = null;
 
   get inbox(): InboxRepository {
-    this._inbox ??= new RemoteInboxRepository(this.api);
+    this._inbox ??= remote().inbox(this.api);
     return this._inbox;
   }
 }

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useStableItemKey } from "./use-stable-item-key";
 
 /**
  * What scrolls a list: the nearest element around it marked as a list scroller, or the scroller
@@ -42,19 +43,31 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimate, gap }
   const [offset, setOffset] = useState(0);
   const scroller = () => listRef.current?.parentElement?.closest<HTMLElement>(SCROLLER) ?? null;
 
+  // Where the list starts moves only when its items change or something in its scroller changes
+  // size (content above it growing or shrinking), so it is measured then, not at every render.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count is what can move what lies above.
   useLayoutEffect(() => {
     const list = listRef.current;
     const own = scroller();
     if (!list || !own) return;
-    const top = list.getBoundingClientRect().top - own.getBoundingClientRect().top + own.scrollTop;
-    if (Math.abs(top - offset) >= 1) setOffset(top);
-  });
+    const measureOffset = () => {
+      const top = list.getBoundingClientRect().top - own.getBoundingClientRect().top + own.scrollTop;
+      setOffset((now) => (Math.abs(top - now) >= 1 ? top : now));
+    };
+    measureOffset();
+    if (typeof ResizeObserver === "undefined") return;
+    const sizes = new ResizeObserver(measureOffset);
+    for (const child of own.children) sizes.observe(child);
+    return () => sizes.disconnect();
+  }, [items.length]);
 
+  const getItemKey = useStableItemKey(items, itemKey);
+  const estimateSize = useCallback(() => estimate, [estimate]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: scroller,
-    estimateSize: () => estimate,
-    getItemKey: (i) => itemKey(items[i]!, i),
+    estimateSize,
+    getItemKey,
     gap,
     overscan: 4,
     scrollMargin: offset,

@@ -3,13 +3,16 @@ import { cloudAppOptions, webCloudApp } from "../../../core/startup/cloud-app";
 import { type GoogleSignIn, GoogleSignInNotSetUp } from "./types";
 
 async function auth(): Promise<Auth> {
-  const [{ getAuth }, app] = await Promise.all([import("firebase/auth"), webCloudApp()]);
+  // The app first: a build without a cloud app fails here, before the SDK is loaded.
+  const app = await webCloudApp();
+  const { getAuth } = await import("firebase/auth");
   return getAuth(app);
 }
 
 /** The browser: the Firebase web SDK, loaded only when someone signs in with Google. */
 export class WebGoogleSignIn implements GoogleSignIn {
   async hasCloudApp(): Promise<boolean> {
+    if (!cloudAppOptions()) return false;
     const { getApps } = await import("firebase/app");
     return getApps().length > 0;
   }

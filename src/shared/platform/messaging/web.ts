@@ -1,5 +1,5 @@
 import type { Messaging as FirebaseMessaging } from "firebase/messaging";
-import { webCloudApp } from "../../../core/startup/cloud-app";
+import { cloudAppOptions, webCloudApp } from "../../../core/startup/cloud-app";
 import type { Messaging, PushPermission, PushSubscription } from "./types";
 
 /** The small worker in public/ that shows pushes arriving while no page of the app is open. */
@@ -18,6 +18,8 @@ export class WebMessaging implements Messaging {
   private service: Promise<FirebaseMessaging | null> | null = null;
 
   async hasCloudApp(): Promise<boolean> {
+    // Without the deployment's options no cloud app can exist, and the SDK is not loaded at all.
+    if (!cloudAppOptions()) return false;
     const { getApps } = await import("firebase/app");
     return getApps().length > 0;
   }
@@ -67,9 +69,11 @@ export class WebMessaging implements Messaging {
   /** The messaging service, or null in a browser without push support. */
   private messaging(): Promise<FirebaseMessaging | null> {
     this.service ??= (async () => {
+      // The app first: a build without a cloud app fails here, before the SDK is loaded.
+      const app = await webCloudApp();
       const { getMessaging, isSupported } = await import("firebase/messaging");
       if (!(await isSupported())) return null;
-      return getMessaging(await webCloudApp());
+      return getMessaging(app);
     })().catch((e) => {
       this.service = null;
       throw e;

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { contrastRatio, over } from "../../../../../test/contrast";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
@@ -12,9 +12,10 @@ import { applyPaletteCss, paletteVariable } from "../../../../app/theme/palette-
 import { darkPalette, lightPalette } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { setMessaging } from "../../../../shared/platform/messaging";
-import { SplashScreen, splashScale } from "./splash-screen";
+import { loadSignInPages, SplashScreen, splashScale } from "./splash-screen";
 
 // Real time for the fake server's replies, while the screen's own timers run on the test's clock.
 const realSetTimeout = globalThis.setTimeout;
@@ -46,7 +47,7 @@ function shown(): string[] {
  * its side's chunk has loaded.
  */
 async function movedOnTo(home: string): Promise<void> {
-  expect(shown()).not.toContain("splash");
+  // The next screen comes from the sign-in pages' chunk: a few real steps later, with the clock still.
   await until(() => shown().join() === home);
 }
 
@@ -72,6 +73,13 @@ function heldSession(user: object = SIGNED_IN_USER): () => void {
   );
   return release;
 }
+
+// The sign-in pages' and the sides' chunks are compiled the first time they are imported, which
+// on a busy machine takes far longer than the screens' own waits: they are loaded once here, so
+// that a test's `until` measures the app's move to its next screen and not the compiler.
+beforeAll(async () => {
+  await Promise.all([loadSignInPages(), loadRouteScreen("guest.shell"), loadRouteScreen("vendor.gate")]);
+}, 120_000);
 
 beforeEach(async () => {
   ZMRepositories.resetForTests();
@@ -121,7 +129,7 @@ describe("the splash", () => {
     await advance(849);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome"]);
+    await movedOnTo("welcome");
     expect(await requests()).toEqual([]);
   });
 
@@ -137,7 +145,7 @@ describe("the splash", () => {
     await advance(899);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome"]);
+    await movedOnTo("welcome");
     expect(await pushRegistrations()).toBe(0);
   });
 
@@ -148,7 +156,7 @@ describe("the splash", () => {
     await advance(4999);
     expect(shown()).toEqual(["splash"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome"]);
+    await movedOnTo("welcome");
     await advance(1000);
     release();
     await until(async () => (await pushRegistrations()) === 1);
@@ -181,8 +189,9 @@ describe("the splash", () => {
     expect(shown()).toEqual(["splash"]);
     await advance(1);
     await movedOnTo("guest-shell");
-    // One shell, from the new root only.
+    // One shell, from the new root only: the first root's splash left nothing behind.
     expect(document.querySelectorAll("[data-screen='guest-shell']")).toHaveLength(1);
+    expect(document.querySelectorAll("[data-screen='splash']")).toHaveLength(0);
   });
 });
 

@@ -7,8 +7,6 @@ import { PushService } from "../../../../core/push/push-service";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
-import { homeForSession } from "../session-home";
-import { WelcomeScreen } from "./welcome-screen";
 import "./splash-screen.css";
 
 /** The splash stays at least this long, so a quick restore does not flash it. */
@@ -28,6 +26,19 @@ export function splashScale(width: number): number {
 const DARK_SCENE: Record<string, string> = Object.fromEntries(
   PALETTE_ROLES.map((role) => [paletteVariable(role), darkPalette[role]]),
 );
+
+type SignInPages = typeof import("../sign-in-pages");
+
+let signInPages: Promise<SignInPages> | null = null;
+
+/** The sign-in pages' chunk, fetched once; a failed fetch is tried again at the next call. */
+export function loadSignInPages(): Promise<SignInPages> {
+  signInPages ??= import("../sign-in-pages").catch((e: unknown) => {
+    signInPages = null;
+    throw e;
+  });
+  return signInPages;
+}
 
 /** A result that takes its first value and ignores every later one. */
 function oneShot<T>(): { offer: (value: T) => void; value: Promise<T> } {
@@ -61,7 +72,10 @@ export function SplashScreen() {
   useEffect(() => {
     let closed = false;
     const result = oneShot<ReactNode>();
-    const cap = setTimeout(() => result.offer(<WelcomeScreen />), SPLASH_CAP_MS);
+    // The next screen is in the sign-in pages' chunk, fetched during the splash's own wait.
+    const pages = loadSignInPages().catch(() => loadSignInPages());
+    const welcome = () => void pages.then(({ WelcomeScreen }) => result.offer(<WelcomeScreen />));
+    const cap = setTimeout(welcome, SPLASH_CAP_MS);
     // Never fires once the splash is closed early: its wait below then never ends.
     let minimumPassed: () => void = () => {};
     const minimum = new Promise<void>((resolve) => {
@@ -69,18 +83,15 @@ export function SplashScreen() {
     });
     const minimumTimer = setTimeout(() => minimumPassed(), SPLASH_MIN_MS);
 
-    ZMRepositories.instance.auth.restore().then(
-      (session) => {
-        if (!session) {
-          result.offer(<WelcomeScreen />);
-          return;
-        }
-        // Also when the cap already chose the welcome page: the device stays reachable by push.
-        void PushService.register();
-        result.offer(homeForSession(session));
-      },
-      () => result.offer(<WelcomeScreen />),
-    );
+    ZMRepositories.instance.auth.restore().then((session) => {
+      if (!session) {
+        welcome();
+        return;
+      }
+      // Also when the cap already chose the welcome page: the device stays reachable by push.
+      void PushService.register();
+      void pages.then(({ homeForSession }) => result.offer(homeForSession(session)));
+    }, welcome);
 
     void (async () => {
       const next = await result.value;

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { API } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { sampleProfile } from "../../../../../test/fake-api/families/vendor-business";
@@ -13,6 +13,7 @@ import { sampleHomeEnglish } from "../../../../../test/vendor-home-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { VendorRegistrationScreen } from "../../onboarding/screens/vendor-registration-screen";
@@ -40,6 +41,26 @@ function registerEnglish(): string[] {
   const register = document.querySelector("[data-screen='daily-register']");
   return register ? englishShown(register).map((e) => e.text) : [];
 }
+
+// The tabs' screens are chunks compiled on their first import, which on a busy machine takes far
+// longer than a test's wait for a heading: they are loaded once here, so the tests time the
+// screens and not the compiler.
+beforeAll(async () => {
+  await Promise.all(
+    (
+      [
+        "vendor.home",
+        "vendor.bookings",
+        "vendor.vehicles",
+        "vendor.dailyRegister",
+        "vendor.more",
+        "vendor.reports",
+        "vendor.documentAlerts",
+        "vendor.serviceDashboard",
+      ] as const
+    ).map((name) => loadRouteScreen(name)),
+  );
+}, 120_000);
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.mock;

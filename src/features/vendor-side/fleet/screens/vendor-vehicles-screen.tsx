@@ -14,6 +14,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { SwipeToRemove } from "../../../../shared/components/swipe-to-remove";
+import { useStableItemKey } from "../../../../shared/components/use-stable-item-key";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -266,11 +267,12 @@ interface FleetRowsProps {
 /** The cards that answer the search. Only those in view are drawn, so a fleet of thousands scrolls as a dozen does. */
 function FleetRows({ vehicles, swipeable, onOpen, onExtensionRequests, onSwiped }: FleetRowsProps) {
   const box = useRef<HTMLDivElement>(null);
+  const getItemKey = useStableItemKey(vehicles, rowKey);
   const rows = useVirtualizer({
     count: vehicles.length,
     getScrollElement: () => box.current,
     estimateSize: () => ROW_ESTIMATE + ROW_GAP,
-    getItemKey: (i) => rowKey(vehicles[i]!),
+    getItemKey,
     // A card not laid out yet (no height) keeps its estimate.
     measureElement: (el) => el.getBoundingClientRect().height || ROW_ESTIMATE + ROW_GAP,
     overscan: 6,

@@ -223,6 +223,9 @@ describe("placing the shop", () => {
     fireEvent.click(await within(picker).findByRole("button", { name: "Kempty Falls" }));
     fireEvent.click(within(picker).getByRole("button", { name: "Use point" }));
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Business location" })).toBeNull());
+    // The picker's page goes at once; the point it gave reaches the screen a few promise steps
+    // later. A tap on Save in between would send the old shop, so those steps run out first.
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
     fireEvent.click(saveButton());
     await waitFor(() => expect(snack()).not.toBeNull());
     expect((await puts())[0]?.json).toEqual({ lat: 30.4893, lng: 78.0405, serviceRadiusM: 5000 });

@@ -1,6 +1,7 @@
 import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
+import { useStableItemKey } from "../../../../shared/components/use-stable-item-key";
 import "./daily-register.css";
 
 /** A row's height before it has been measured: a card with its strip, chip and buttons. */
@@ -37,11 +38,12 @@ export function RegisterList({
     );
     if (top !== offset) setOffset(top);
   });
+  const getItemKey = useStableItemKey(entries, keyOf);
   const rows = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ROW_PX,
-    getItemKey: (i) => keyOf(entries[i]!, i),
+    getItemKey,
     scrollMargin: offset,
     overscan: 4,
     // A row that is not laid out (the tab is hidden) measures nothing: its estimate stands.
