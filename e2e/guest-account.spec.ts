@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
-import { findTextFaults } from "./harness/text-checks";
+import { readableFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
 /**
@@ -32,7 +32,7 @@ async function openSettings(page: Page, settingsLabel = "Settings"): Promise<voi
 async function look(page: Page, name: string, path: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path, fullPage: false });
-  expect(await page.evaluate(findTextFaults, 4.5), name).toEqual([]);
+  expect(await readableFaults(page), name).toEqual([]);
 }
 
 test.describe("the guest's account on the live API", () => {

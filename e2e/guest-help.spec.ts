@@ -83,12 +83,13 @@ for (const [palette, lang] of [
   });
 }
 
-test("the guest's inbox: a booking link says its page is not in the app yet; a help link in capitals opens the help requests", async ({
+test("the guest's inbox: a booking link opens the booking's tracking page; a help link in capitals opens the help requests", async ({
   page,
 }) => {
   const errors = await openFromFirstPage(page, "", "Open notifications", "notifications");
   await page.getByText("Booking confirmed").click();
-  await expect(page.getByText("This notification leads to a page the app does not have yet.")).toBeVisible();
+  await expect(page.locator("[data-screen='booking-tracking']").first()).toBeVisible();
+  await page.goBack();
   await expect(page.locator("[data-screen='notifications']")).toBeVisible();
   await page.getByText("Support replied").click();
   await expect(page.locator("[data-screen='help-requests']")).toBeVisible();

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, screenOf } from "./harness/live-walk";
-import { findTextFaults } from "./harness/text-checks";
+import { readableFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
 /**
@@ -142,7 +142,7 @@ test.describe("the guest's trips on the live API", () => {
 async function look(page: Page, name: string, path: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path, fullPage: false });
-  expect(await page.evaluate(findTextFaults, 4.5), name).toEqual([]);
+  expect(await readableFaults(page), name).toEqual([]);
 }
 
 for (const palette of ["Dark", "Light"] as const) {

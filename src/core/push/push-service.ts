@@ -226,7 +226,9 @@ export class PushService {
 
   /** Forgets all state but the wiring, so a test starts as a fresh process would. Never used by the app. */
   static resetForTests(): void {
-    PushService.generation = 0;
+    // A new generation, never an old one again: a step of the previous test still finishing (a
+    // refreshed token's registration) must not count as this test's.
+    PushService.generation += 1;
     PushService.listening = false;
     PushService.refreshSubscription = null;
     PushService._token = null;

@@ -14,6 +14,11 @@ describe("the guest shell in Hindi", () => {
       keep: [
         "Mall Road Rentals",
         "© OpenStreetMap contributors",
+        // The home tab's towns, names of places.
+        "Mussoorie",
+        "Nainital",
+        "Dehradun",
+        "Rishikesh",
         // The inbox tab's messages as the server wrote them.
         "Booking confirmed",
         "Himalaya Rides confirmed your Activa for 22 Dec.",
