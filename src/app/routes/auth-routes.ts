@@ -3,6 +3,8 @@ import type { RouteLoader } from "../../core/navigation/route-registry";
 
 /** The sign-in screens opened by name. */
 export const authRoutes: { readonly [N in keyof AuthRoutes]?: RouteLoader<N> } = {
+  "auth.welcome": () =>
+    import("../../features/auth/presentation/screens/welcome-screen").then((m) => m.WelcomeScreen),
   "auth.roleSelection": () =>
     import("../../features/auth/presentation/screens/role-selection-screen").then(
       (m) => m.RoleSelectionScreen,

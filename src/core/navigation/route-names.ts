@@ -16,6 +16,7 @@ export type NoParams = Record<never, never>;
 /** Sign-in and role choice. */
 export interface AuthRoutes {
   "auth.roleSelection": NoParams;
+  "auth.welcome": NoParams;
   /** `required`: no way back until a verified number is added; otherwise it closes with true. */
   "auth.addPhone": { required?: boolean };
   "auth.loginMethods": NoParams;

@@ -3,6 +3,7 @@ import { paletteVariable } from "../../../../app/theme/palette-css";
 import { darkPalette, PALETTE_ROLES } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
+import { routeElement } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
@@ -72,9 +73,11 @@ export function SplashScreen() {
   useEffect(() => {
     let closed = false;
     const result = oneShot<ReactNode>();
-    // The next screen is in the sign-in pages' chunk, fetched during the splash's own wait.
+    // The next screen's chunk is fetched during the splash's own wait: the welcome page by its
+    // route name, the routing of a session with the sign-in pages.
     const pages = loadSignInPages().catch(() => loadSignInPages());
-    const welcome = () => void pages.then(({ WelcomeScreen }) => result.offer(<WelcomeScreen />));
+    const welcomePage = routeElement("auth.welcome").catch(() => routeElement("auth.welcome"));
+    const welcome = () => void welcomePage.then((page) => result.offer(page));
     const cap = setTimeout(welcome, SPLASH_CAP_MS);
     // Never fires once the splash is closed early: its wait below then never ends.
     let minimumPassed: () => void = () => {};
