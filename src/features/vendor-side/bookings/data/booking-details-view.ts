@@ -1,5 +1,6 @@
 import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
+import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { vehicleTypeFromVendorCategory } from "../../../../core/data/repositories/fleet-vehicle";
 import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
@@ -199,4 +200,31 @@ export function vehicleTypeOfCategory(category: string): VehicleType {
   const word = category.toLowerCase();
   const own = Object.values(VehicleType).find((t) => t === word);
   return own ?? vehicleTypeFromVendorCategory(word);
+}
+
+/** The stages a booking may be shown in as its register entry, where the register layout is asked for. */
+const REGISTER_LAYOUT_STAGES = ["confirmed", "assigned", "ongoing", "returned"];
+
+/**
+ * Whether the page shows the booking as the daily register's entry sheet: asked for, on the live
+ * API, and the loaded booking is confirmed, assigned, out or back. Every other case gets the full
+ * page, also while the booking is still on its way.
+ */
+export function registerLayoutShown(
+  live: boolean,
+  preferred: boolean,
+  booking: CounterBooking | null,
+): boolean {
+  return live && preferred && booking !== null && REGISTER_LAYOUT_STAGES.includes(booking.stage);
+}
+
+/**
+ * The deposit the register layout shows: the booking's own amount, taken once it is a rupee or
+ * more and the server records it in any state but "none".
+ */
+export function registerSheetDeposit(booking: CounterBooking): DepositPolicy {
+  return DepositPolicy.standard.copyWith({
+    amount: booking.depositAmount,
+    collected: booking.depositAmount > 0 && booking.depositStatus !== "none",
+  });
 }

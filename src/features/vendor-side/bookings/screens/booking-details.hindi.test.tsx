@@ -11,6 +11,7 @@ import { HINDI } from "../../../../l10n/hindi-table";
 import { bookingDurationLabel } from "../../../../shared/format/booking-labels";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
+import { registerSheetMoment } from "../../register/data/register-entry-info";
 import { counterExtensionReturn } from "../data/extension-requests";
 import { BookingDocumentsScreen } from "./booking-documents-screen";
 import { EditBookingDetailsScreen } from "./edit-booking-details-screen";
@@ -147,5 +148,29 @@ describe("the booking pages in Hindi", () => {
     });
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Edit booking details"));
     expect(screen.getByRole("button", { name: hindi("Save changes") })).toBeInTheDocument();
+  });
+  it("the booking details in the register's layout", async () => {
+    const rental = sampleBooking();
+    renderInHindi(<VendorBookingDetailsScreen bookingId="bk-1001" preferRegisterSheet />);
+    await waitFor(() =>
+      expect(document.querySelector("[data-screen='register-entry-sheet']")).not.toBeNull(),
+    );
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Booking Details"));
+    // The share panel reads in English in every language.
+    document.querySelector(".zm-share-card")?.closest(".zm-card")?.remove();
+    expect(screen.getByText(hindi("Booking ID"))).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: hindi("Complete ride") })).toBeInTheDocument();
+    expectNoEnglish(document.body, {
+      keep: [
+        ...SERVER_TEXTS,
+        "Mall Road, Mussoorie",
+        "ZM-1001",
+        // The sheet's moments, payment word and deposit line are fixed English, as in the register.
+        registerSheetMoment(new Date(String(rental.pickupAt))),
+        registerSheetMoment(new Date(String(rental.returnAt))),
+        "Partial",
+        "₹1,000 refundable",
+      ],
+    });
   });
 });

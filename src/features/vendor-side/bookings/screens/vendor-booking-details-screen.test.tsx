@@ -153,7 +153,7 @@ describe("the booking details on the live API", () => {
       assignedPlate: "UK07AB1234",
       vendorName: "",
     };
-    open({ row: { request, amount: 600 }, preferRegisterSheet: true });
+    open({ row: { request, amount: 600 } });
     expect(screen.getByText("Confirmed")).toBeInTheDocument();
     expect(await screen.findByText("In progress")).toBeInTheDocument();
     expect(button("Complete ride")).toBeEnabled();

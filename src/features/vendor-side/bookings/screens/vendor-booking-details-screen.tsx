@@ -32,6 +32,8 @@ import {
 } from "../../../../shared/mock_data/booking-details";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
+import { type RegisterActionLabel, RegisterEntrySheet } from "../../register/components/register-entry-sheet";
+import { RegisterAdapter } from "../../register/data/register-adapter";
 import {
   CancelBookingDialog,
   DepositDialog,
@@ -49,6 +51,8 @@ import {
   detailsControls,
   detailsRupees,
   headerChipLabel,
+  registerLayoutShown,
+  registerSheetDeposit,
   remainingAmount,
   requestWithPlate,
   telLink,
@@ -78,8 +82,8 @@ export interface VendorBookingDetailsScreenProps {
   /** The server id of the booking (a sample booking's key on sample data). */
   bookingId: string;
   /**
-   * Asks for the daily register's entry sheet for a booking that is confirmed, assigned, out or
-   * back. The register's sheet is not in the app yet: the full page serves every booking.
+   * Asks for the daily register's entry sheet in place of the full page, for a live booking that
+   * is confirmed, assigned, out or back once it has loaded; any other booking gets the full page.
    */
   preferRegisterSheet?: boolean;
 }
@@ -90,7 +94,10 @@ export interface VendorBookingDetailsScreenProps {
  * edits, extensions, the bill and agreement, messages and calls to the guest, payment, the
  * return and the guest's documents.
  */
-export function VendorBookingDetailsScreen({ bookingId: id }: VendorBookingDetailsScreenProps) {
+export function VendorBookingDetailsScreen({
+  bookingId: id,
+  preferRegisterSheet = false,
+}: VendorBookingDetailsScreenProps) {
   const nav = useNavigator();
   const repos = ZMRepositories.instance;
   const queries = useQueryClient();
@@ -255,6 +262,63 @@ export function VendorBookingDetailsScreen({ bookingId: id }: VendorBookingDetai
             ) : (
               <ZMLoading height={220} message="Loading booking details" />
             )
+          }
+        />
+      </div>
+    );
+  }
+
+  if (booking !== null && registerLayoutShown(live, preferRegisterSheet, booking)) {
+    // Reloads the booking shown now once the page opened over the sheet closes.
+    const refreshAfter = async (opened: Promise<unknown>) => {
+      await opened;
+      reload();
+    };
+    const onSheetAction = (label: RegisterActionLabel) => {
+      switch (label) {
+        case "Handed over":
+          onHandover();
+          return;
+        case "Marked returned":
+          void refreshAfter(
+            nav.open("vendor.returnOptions", { bookingId: seedReturnBooking(queries, booking) }),
+          );
+          return;
+        case "Edit details":
+          void refreshAfter(nav.open("vendor.editBooking", { bookingId: booking.id }));
+          return;
+        case "Collect payment":
+          void refreshAfter(
+            nav.open("vendor.paymentReceived", { bookingId: booking.id, amount: remainingAmount(booking) }),
+          );
+          return;
+        case "Calling": {
+          const link = telLink(booking.guestPhone);
+          if (link !== null) void outsideLink().open(link);
+          return;
+        }
+      }
+    };
+    const now = new Date();
+    return (
+      <div className="zm-bd-route" data-screen="vendor-booking-details" data-layout="register">
+        <ZMScreen
+          title="Booking Details"
+          body={
+            <RegisterEntrySheet
+              entry={RegisterAdapter.toEntry(booking, now)}
+              deposit={registerSheetDeposit(booking)}
+              now={now}
+              onAction={onSheetAction}
+              onExtend={() => void refreshAfter(nav.open("vendor.extensionRequests"))}
+              onInspect={() =>
+                void refreshAfter(
+                  nav.open("vendor.returnCondition", { bookingId: seedReturnBooking(queries, booking) }),
+                )
+              }
+              onAssign={() => void onReassign()}
+              onLicenceChange={reload}
+            />
           }
         />
       </div>

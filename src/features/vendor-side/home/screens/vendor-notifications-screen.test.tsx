@@ -102,6 +102,12 @@ describe("the vendor's inbox on the live API", () => {
     await waitFor(async () =>
       expect((await requests()).some((r) => r.path === "/vendor/bookings/b-42")).toBe(true),
     );
+    // The booking out on its ride opens as its register entry, as the register shows it.
+    await waitFor(() =>
+      expect(
+        document.querySelector('[data-screen="vendor-booking-details"]')?.getAttribute("data-layout"),
+      ).toBe("register"),
+    );
   });
 
   it("follows a read message's link without marking it", async () => {

@@ -40,7 +40,7 @@ function openTarget(nav: RouteNavigator, target: VendorNotificationTarget): void
       void nav.open("vendor.bookings");
       return;
     case "booking":
-      void nav.open("vendor.booking", { bookingId: target.bookingId });
+      void nav.open("vendor.booking", { bookingId: target.bookingId, preferRegisterSheet: true });
       return;
   }
 }

@@ -101,7 +101,7 @@ export function RegisterEntrySheet({
       : []),
     {
       label: tr("Guest documents & full booking"),
-      onSelect: () => void nav.open("vendor.booking", { bookingId: id ?? "" }),
+      onSelect: () => void nav.open("vendor.booking", { bookingId: id ?? "", preferRegisterSheet: false }),
     },
   ];
 
