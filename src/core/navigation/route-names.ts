@@ -316,8 +316,8 @@ export interface VendorStaffRoutes {
 
 /** Vendor: the More hub. */
 export interface VendorMoreRoutes {
-  /** With `loadsOnOpen`, the hub reads the profile and refreshes the document alerts as it opens. */
-  "vendor.more": { loadsOnOpen?: boolean };
+  /** It reads the profile and refreshes the document alerts whenever it is built. */
+  "vendor.more": NoParams;
 }
 
 /** The vendor side's names, every area's block together. */

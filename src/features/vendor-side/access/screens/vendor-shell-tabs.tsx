@@ -51,10 +51,10 @@ function registerTab(revision: number): ReactNode {
   return loaded(<Register revision={revision} />);
 }
 
-/** The More hub, with the shell's own loading: the document alerts refresh when the tab opens. */
+/** The More hub: it reads the profile and refreshes the document alerts whenever it is built. */
 function moreTab(): ReactNode {
   const More = lazyRouteScreen("vendor.more");
-  return loaded(<More loadsOnOpen />, 400);
+  return loaded(<More />, 400);
 }
 
 /**

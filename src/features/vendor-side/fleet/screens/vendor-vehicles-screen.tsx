@@ -131,7 +131,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
     seedVendorVehicleCard(queries, vehicle);
     void open(nav.open("vendor.vehicle", { vehicleId: vehicle.id }));
   };
-  const openMore = () => void nav.open("vendor.more", { loadsOnOpen: true });
+  const openMore = () => void nav.open("vendor.more");
   const swiped = async (vehicle: VendorVehicle) => {
     if (await remove(vehicle)) reloadFleet();
   };

@@ -72,9 +72,8 @@ function tile(
 }
 
 /**
- * The hub's entries below its header, in order, for one data source and one login. Entries a
- * staff login may not use are left out: the owner-only ones, and those whose permission key
- * the login does not hold.
+ * The hub's entries below its header, in order, for one data source and one login: a staff
+ * login sees every entry but the owner's own (profile, document templates and staff).
  */
 export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContext): HubItem[] {
   const sample = !live;
@@ -91,14 +90,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
       { open: (nav) => nav.open("vendor.offlineMode") },
       { tint: "warning", chip: { label: "On device", color: "warning" } },
     ),
-    data.can("branches") &&
-      tile(
-        "Branches",
-        live ? "Your pickup and drop locations" : SAMPLE_MORE_HUB.branchTowns,
-        locationIcon,
-        { open: (nav) => nav.open("vendor.branches") },
-        { tint: "info" },
-      ),
+    tile(
+      "Branches",
+      live ? "Your pickup and drop locations" : SAMPLE_MORE_HUB.branchTowns,
+      locationIcon,
+      { open: (nav) => nav.open("vendor.branches") },
+      { tint: "info" },
+    ),
     live &&
       owner &&
       tile(
@@ -109,22 +107,20 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         { tint: "purple" },
       ),
     { kind: "section", title: "Service & Documents" },
-    data.can("service") &&
-      tile(
-        "Service",
-        "Service due, history and reminders",
-        buildIcon,
-        { open: (nav) => nav.open("vendor.serviceDashboard") },
-        { tint: "success" },
-      ),
-    data.can("documents_view") &&
-      tile(
-        "Documents",
-        "RC, insurance, PUC and fitness for every vehicle",
-        descriptionIcon,
-        { open: (nav) => nav.open("vendor.documentAlerts") },
-        { tint: documentsColor, chip: { label: data.documents.label, color: documentsColor } },
-      ),
+    tile(
+      "Service",
+      "Service due, history and reminders",
+      buildIcon,
+      { open: (nav) => nav.open("vendor.serviceDashboard") },
+      { tint: "success" },
+    ),
+    tile(
+      "Documents",
+      "RC, insurance, PUC and fitness for every vehicle",
+      descriptionIcon,
+      { open: (nav) => nav.open("vendor.vehicles", { revision: 0 }) },
+      { tint: documentsColor, chip: { label: data.documents.label, color: documentsColor } },
+    ),
     { kind: "section", title: live ? "Reports & Tools" : "Map & Coverage" },
     sample &&
       tile(
@@ -168,14 +164,13 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
         { open: (nav) => nav.open("vendor.mapFeatures") },
         { tint: "purple" },
       ),
-    data.can("reports") &&
-      tile(
-        "Reports & Analytics",
-        "Revenue, bookings and vehicle performance",
-        barChartIcon,
-        { open: (nav) => nav.open("vendor.reports") },
-        { tint: "purple" },
-      ),
+    tile(
+      "Reports & Analytics",
+      "Revenue, bookings and vehicle performance",
+      barChartIcon,
+      { open: (nav) => nav.open("vendor.reports") },
+      { tint: "purple" },
+    ),
     sample &&
       tile("Vehicle QR & Notifications", "Vehicle QR codes and notification center", qrIcon, {
         open: (nav) => nav.open("vendor.vehicleQr"),

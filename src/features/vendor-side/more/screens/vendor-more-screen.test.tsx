@@ -17,6 +17,8 @@ import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
 import { setMessaging } from "../../../../shared/platform/messaging";
 import { secureStore } from "../../../../shared/platform/secure-store";
+import { OWNER_TABS } from "../../access/screens/vendor-shell-tabs";
+import { VendorDocuments } from "../../business/data/vendor-documents";
 import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { OfflineEntryStore } from "../../register/data/offline-entry-store";
 import { VendorMoreScreen } from "./vendor-more-screen";
@@ -46,6 +48,8 @@ async function hubShown(name: string) {
 
 beforeEach(() => {
   ZMRepositories.resetForTests();
+  // The alert cache is the app's own: each hub starts from what this test's server says.
+  VendorDocuments.clear();
   setGoogleSignIn(new FakeGoogle());
   setMessaging(new FakeMessaging());
 });
@@ -87,6 +91,17 @@ const EVERY_ENTRY = [
   "Logout",
 ];
 
+const OWNER_ONLY = ["Edit Profile", "Documents & policies", "Staff Management"];
+const SAMPLE_ONLY = [
+  "Live Location",
+  "Coverage Area",
+  "Zones & Radius",
+  "Vehicle QR & Notifications",
+  "Business Settings",
+  "Payment Settings",
+];
+const LIVE_ONLY = ["Documents & policies", "Service Area", "Places to Visit", "Login methods"];
+
 describe("the hub's entries", () => {
   it.each<[string, ZMDataSource, readonly string[] | null, string, string[]]>([
     [
@@ -115,49 +130,22 @@ describe("the hub's entries", () => {
         (t) => !["Documents & policies", "Service Area", "Places to Visit", "Login methods"].includes(t),
       ),
     ],
-    [
-      "live, staff holding the report and fleet groups",
-      ZMDataSource.api,
-      ["reports_daily", "fleet"],
-      "Kempty Rides",
-      [
-        "Daily Register",
-        "Offline Mode & Sync",
-        "Service",
-        "Documents",
-        "Service Area",
-        "Places to Visit",
-        "Reports & Analytics",
-        "Help & Support",
-        "FAQ",
-        "Privacy Policy",
-        "Terms & Conditions",
-        "Login methods",
-        "Delete Account",
-        "Logout",
+    // A staff login sees every entry but the owner's own, whatever keys it holds.
+    ...([["reports_daily", "fleet"], [], ["bookings_view"]] as const).map(
+      (keys): [string, ZMDataSource, readonly string[], string, string[]] => [
+        `live, staff holding ${JSON.stringify(keys)}`,
+        ZMDataSource.api,
+        keys,
+        "Kempty Rides",
+        EVERY_ENTRY.filter((t) => ![...OWNER_ONLY, ...SAMPLE_ONLY].includes(t)),
       ],
-    ],
+    ),
     [
       "sample, staff without keys",
       ZMDataSource.mock,
       [],
       "Mall Road Rentals",
-      [
-        "Daily Register",
-        "Offline Mode & Sync",
-        "Live Location",
-        "Coverage Area",
-        "Zones & Radius",
-        "Vehicle QR & Notifications",
-        "Business Settings",
-        "Payment Settings",
-        "Help & Support",
-        "FAQ",
-        "Privacy Policy",
-        "Terms & Conditions",
-        "Delete Account",
-        "Logout",
-      ],
+      EVERY_ENTRY.filter((t) => ![...OWNER_ONLY, ...LIVE_ONLY].includes(t)),
     ],
   ])("%s", async (_, source, permissions, name, shown) => {
     ApiConfig.source = source;
@@ -188,6 +176,49 @@ describe("the hub's entries", () => {
     expect(screen.getByText("9876543210")).toBeInTheDocument();
     expect(await within(entry("Documents")!).findByText("0 pending · 1 missing")).toBeInTheDocument();
     expect(within(entry("Offline Mode & Sync")!).getByText("On device")).toBeInTheDocument();
+  });
+
+  it("reads the profile and the document alerts once when the owner's More tab opens", async () => {
+    const more = OWNER_TABS.find((t) => t.label === "More")!;
+    renderWithQueries(<RootNavigator first={more.page(0)} />);
+    await hubShown("Kempty Rides");
+    await within(entry("Documents")!).findByText("0 pending · 1 missing");
+    const reads = (await requests()).map((r) => `${r.method} ${r.path}`);
+    expect(reads.filter((r) => r === "GET /vendor/profile")).toHaveLength(1);
+    expect(reads.filter((r) => r === "GET /vendor/vehicles/documents/expiring")).toHaveLength(1);
+  });
+
+  it("follows the shared document-alert cache, whoever refreshes it", async () => {
+    openHub();
+    await hubShown("Kempty Rides");
+    const documents = entry("Documents")!;
+    await within(documents).findByText("0 pending · 1 missing");
+    server.use(
+      http.get(`${API}/vendor/vehicles/documents/expiring`, () =>
+        HttpResponse.json({
+          items: [
+            {
+              kind: "insurance",
+              bucket: "expired",
+              vehicle: { plate: "UK07AB1234", brand: "Honda", model: "Activa 6G" },
+            },
+          ],
+          counts: { expired: 1, expiring7: 1, expiring30: 0, missing: 0 },
+        }),
+      ),
+    );
+    // The dashboard's document card refreshes the same cache.
+    await act(() => VendorDocuments.refresh());
+    expect(within(documents).getByText("2 need attention")).toBeInTheDocument();
+  });
+
+  it("opens the fleet list from Documents, where each vehicle's papers are", async () => {
+    openHub();
+    await hubShown("Kempty Rides");
+    await tap("Documents");
+    await waitFor(() =>
+      expect(document.querySelectorAll('.zm-route-page [data-screen="vendor-vehicles"]')).toHaveLength(1),
+    );
   });
 
   it("shows dashes for a profile without contacts and the monogram for a logo that fails", async () => {

@@ -20,7 +20,6 @@ import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";
 import { MoreHubHeader } from "../components/more-hub-header";
 import { useMoreHubData } from "../data/more-hub-data";
-import { useVendorMoreLoading } from "../data/vendor-more-loading";
 import "../components/more-hub.css";
 
 const STAFF_DELETION =
@@ -129,14 +128,4 @@ export function VendorMoreScreen() {
       />
     </div>
   );
-}
-
-function LoadingMorePage() {
-  useVendorMoreLoading();
-  return <VendorMoreScreen />;
-}
-
-/** The More hub as a page or a tab; `loadsOnOpen` as the fleet's menu and the owner's tab open it. */
-export function VendorMorePage({ loadsOnOpen = false }: { loadsOnOpen?: boolean }) {
-  return loadsOnOpen ? <LoadingMorePage /> : <VendorMoreScreen />;
 }
