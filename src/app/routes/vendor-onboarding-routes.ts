@@ -7,4 +7,8 @@ export const vendorOnboardingRoutes: { readonly [N in keyof VendorOnboardingRout
     import("../../features/vendor-side/onboarding/screens/vendor-registration-screen").then(
       (m) => m.VendorRegistrationScreen,
     ),
+  "vendor.demo": () =>
+    import("../../features/vendor-side/onboarding/screens/vendor-demo-screen").then(
+      (m) => m.VendorDemoScreen,
+    ),
 };

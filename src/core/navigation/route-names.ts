@@ -179,6 +179,8 @@ export interface VendorAccessRoutes {
 /** Vendor: the registration of a new business. */
 export interface VendorOnboardingRoutes {
   "vendor.registration": NoParams;
+  /** The owner's side on sample data under a banner; open it through `openVendorDemo`. */
+  "vendor.demo": NoParams;
 }
 
 /** Vendor: the business's profile, papers, branches and document templates. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { RouteNavigator } from "../../../../core/navigation";
 import { logoutGuest } from "../../../account/logout-guest";
-import { openVendorDemo } from "../../onboarding/screens/vendor-demo-screen";
+import { openVendorDemo } from "../../onboarding/data/open-vendor-demo";
 import { VendorShell } from "../screens/vendor-shell";
 
 /**

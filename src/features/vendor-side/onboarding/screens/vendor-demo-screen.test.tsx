@@ -1,12 +1,14 @@
-import { act, cleanup, configure, screen } from "@testing-library/react";
+import { act, cleanup, configure, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/navigation";
+import { RootNavigator, registerRoutes, rootNavigator, useNavigator } from "../../../../core/navigation";
 import { demoTourOpen } from "../data/demo-tour-state";
-import { openVendorDemo } from "./vendor-demo-screen";
+import { openVendorDemo } from "../data/open-vendor-demo";
+import { VendorDemoScreen } from "./vendor-demo-screen";
 
 // The first render pulls in a whole side of the app; on a busy machine it can take a while.
 configure({ asyncUtilTimeout: 5000 });
@@ -26,21 +28,26 @@ function TourPage({ depth }: { depth: number }) {
 const home = () => <TourPage depth={1} />;
 
 /** Starts the tour from a waiting page; gives back the promise of its end. */
-async function startTour(): Promise<{ ended: Promise<void> }> {
+async function startTour(first = "Tour page 1"): Promise<{ ended: Promise<void> }> {
   renderWithQueries(<RootNavigator first={<p>Waiting for approval</p>} />);
   let ended!: Promise<void>;
   await act(async () => {
-    ended = openVendorDemo(home);
+    ended = openVendorDemo();
   });
-  await screen.findByText("Tour page 1");
+  await screen.findByText(first);
   // Wrapped: an async function handing back a bare promise would wait for it.
   return { ended };
 }
 
-beforeEach(() => ZMRepositories.resetForTests());
+beforeEach(() => {
+  ZMRepositories.resetForTests();
+  // The tour's own first page is the whole owner shell; most tests here walk small pages instead.
+  registerRoutes({ ...routeTable, "vendor.demo": async () => () => <VendorDemoScreen home={home} /> });
+});
 
 afterEach(() => {
   cleanup();
+  registerRoutes(routeTable);
   ApiConfig.source = ZMDataSource.api;
 });
 
@@ -107,8 +114,20 @@ describe("the demo tour", () => {
   });
 
   it("fails without the app's navigator and changes nothing", async () => {
-    await expect(openVendorDemo(home)).rejects.toThrow();
+    await expect(openVendorDemo()).rejects.toThrow();
     expect(ApiConfig.source).toBe(ZMDataSource.api);
     expect(demoTourOpen.value).toBe(false);
+  });
+
+  it("opens the owner shell on its Home tab, by the tour's route name", async () => {
+    registerRoutes(routeTable);
+    const { ended } = await startTour("Demo — sample data, nothing here is saved");
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="vendor-shell"]')?.getAttribute("data-tab")).toBe("Home"),
+    );
+    expect(document.querySelector('[data-screen="vendor-more"]')).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Exit demo" }));
+    await act(() => ended);
+    expect(ApiConfig.source).toBe(ZMDataSource.api);
   });
 });

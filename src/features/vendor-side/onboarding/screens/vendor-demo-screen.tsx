@@ -1,25 +1,17 @@
 import scienceIcon from "@material-symbols/svg-400/rounded/science.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { withDemoSource } from "../../../../core/data/api-config";
-import {
-  NavigatorView,
-  rootNavigator,
-  useNavigator,
-  usePopScope,
-  ZMNavigator,
-} from "../../../../core/navigation";
+import { NavigatorView, useNavigator, usePopScope, ZMNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { VendorMoreScreen } from "../../more/screens/vendor-more-screen";
-import { demoTourOpen } from "../data/demo-tour-state";
+import { VendorShell } from "../../access/screens/vendor-shell";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-demo-screen.css";
 
-/** The tour's first page: the owner's side of the app (the More hub until the owner shell is in). */
+/** The tour's first page: the owner shell on its Home tab. */
 function demoHome(): ReactNode {
-  return <VendorMoreScreen />;
+  return <VendorShell initialIndex={0} />;
 }
 
 /**
@@ -70,23 +62,4 @@ export function VendorDemoScreen({ home = demoHome }: { home?: () => ReactNode }
       </div>
     </div>
   );
-}
-
-/**
- * Opens the demo tour on the app's root navigator, on sample data, and completes once the tour
- * has closed, whichever way, with the previous data source back in force, also when opening or
- * running it failed. The whole app counts as in the demo meanwhile.
- */
-export async function openVendorDemo(home?: () => ReactNode): Promise<void> {
-  const root = rootNavigator.value;
-  if (!root) throw new Error("The demo tour needs the app's navigator.");
-  const wasOpen = demoTourOpen.value;
-  await withDemoSource(async () => {
-    demoTourOpen.value = true;
-    try {
-      await root.push(<VendorDemoScreen home={home} />);
-    } finally {
-      demoTourOpen.value = wasOpen;
-    }
-  });
 }
