@@ -215,4 +215,16 @@ describe("business documents on sample data", () => {
     ).toBeInTheDocument();
     expect(await requests()).toEqual([]);
   });
+
+  it.each([
+    ["mParivahan screenshot", true],
+    ["Upload document", false],
+    ["Expiry date only", false],
+  ])("with %j chosen, the registry screenshot reader is shown: %s", async (choice, shown) => {
+    open();
+    await userEvent.click(screen.getByRole("radio", { name: /mParivahan screenshot/ }));
+    await userEvent.click(screen.getByRole("radio", { name: new RegExp(choice) }));
+    expect(screen.queryByRole("heading", { name: "Upload mParivahan screenshot" }) !== null).toBe(shown);
+    expect(await requests()).toEqual([]);
+  });
 });

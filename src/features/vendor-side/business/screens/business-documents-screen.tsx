@@ -15,6 +15,7 @@ import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ParivahanScanCard } from "../../fleet/components/parivahan-scan-card";
 import {
   OnboardingTitle,
   VendorOnboardingHeader,
@@ -126,6 +127,7 @@ export function BusinessDocumentsScreen() {
         <p className="zm-onboarding-page__text">{tr("Please upload clear and valid documents.")}</p>
       </div>
       {!live && <VerifyMethodCard method={method} onChoose={setMethod} />}
+      {!live && method === "mParivahan" && <ParivahanScanCard />}
       {DOCUMENTS.map((d) => (
         <DocumentUploadCard
           key={d.kind}

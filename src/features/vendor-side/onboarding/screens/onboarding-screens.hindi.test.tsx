@@ -11,6 +11,7 @@ import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { HINDI } from "../../../../l10n/hindi-table";
 import { PendingApprovalScreen } from "../../access/screens/pending-approval-screen";
 import { BusinessDocumentsScreen } from "../../business/screens/business-documents-screen";
 import { VendorRegistrationScreen } from "./vendor-registration-screen";
@@ -31,6 +32,17 @@ describe("vendor onboarding in Hindi", () => {
   ])("shows %s on sample data without English", async (_, page, heading) => {
     renderInHindi(page());
     expect(await screen.findByText(heading)).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: KEPT });
+  });
+
+  it("shows the registry screenshot reader of the business documents without English", async () => {
+    renderInHindi(<BusinessDocumentsScreen />);
+    await userEvent.click(
+      await screen.findByRole("radio", { name: new RegExp(HINDI.get("mParivahan screenshot")!) }),
+    );
+    expect(
+      screen.getByRole("heading", { name: HINDI.get("Upload mParivahan screenshot") }),
+    ).toBeInTheDocument();
     expectNoEnglish(document.body, { keep: KEPT });
   });
 
