@@ -222,3 +222,40 @@ test("the sample booking and its documents on sample data", async ({ page }, inf
   await snapshot(page, info, "mock-guest-documents");
   expect(await textFaults(page)).toEqual([]);
 });
+
+test("opened as the lists open it, a confirmed booking shows its register entry and is handed over there", async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await openBooking(page, "?stage=confirmed&sheet=1");
+  const sheet = page.locator("[data-screen='register-entry-sheet']");
+  await expect(sheet.getByText("Royal Enfield Hunter 350 · UK07EF9012")).toBeVisible();
+  await expect(details(page)).toHaveAttribute("data-layout", "register");
+  await snapshot(page, info, "register-1-confirmed");
+  await sheet.getByRole("button", { name: "Handover vehicle / Start ride" }).click();
+  await expect(sheet.getByText("Ride Active")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Complete ride" })).toBeVisible();
+  expect(await serverLog(page)).toEqual(["handover {}"]);
+  await snapshot(page, info, "register-2-ongoing");
+  // The full page of the same booking is one menu item away.
+  await sheet.getByRole("button", { name: "Booking options" }).click();
+  await page.getByRole("menuitem", { name: "Guest documents & full booking" }).click();
+  await expect(page.getByRole("region", { name: "Payment Summary" })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const palette of ["dark", "light"] as const) {
+  for (const lang of ["en", "hi"] as const) {
+    test(`the register layout reads well (${palette}, ${lang}, 390 px)`, async ({ page }, info) => {
+      await openBooking(page, `?stage=confirmed&sheet=1&palette=${palette}&lang=${lang}`);
+      const sheet = page.locator("[data-screen='register-entry-sheet']");
+      await expect(sheet.getByText("Royal Enfield Hunter 350 · UK07EF9012")).toBeVisible();
+      await snapshot(page, info, `register-${palette}-${lang}`);
+      expect(await textFaults(page)).toEqual([]);
+      await sheet.locator(".zm-register-sheet__head button").last().click();
+      await expect(page.getByRole("menuitem")).toHaveCount(1);
+      await snapshot(page, info, `register-${palette}-${lang}-menu`);
+    });
+  }
+}

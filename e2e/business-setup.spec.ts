@@ -169,3 +169,29 @@ test("the More hub opens the branches page in its own chunk", async ({ page }) =
   await expect(page.locator("[data-screen='branches'] .zm-branch-card")).toHaveCount(4);
   await expect(page.getByText("Delhi Branch")).toBeVisible();
 });
+
+for (const [name, params] of [
+  ["dark-en", ""],
+  ["light-en", "&palette=light"],
+  ["dark-hi", "&lang=hi"],
+  ["light-hi", "&palette=light&lang=hi"],
+] as const) {
+  test(`the business documents show the registry screenshot reader on sample data (${name}, 390)`, async ({
+    page,
+  }, info) => {
+    const errors = await open(page, `page=documents&source=mock${params}`);
+    const documents = page.locator("[data-screen='business-documents']");
+    await expect(documents).toBeVisible();
+    await documents.locator(".zm-radio-row").nth(1).click();
+    const reader = documents.locator(".zm-parivahan-sample");
+    await expect(reader).toBeVisible();
+    await reader.scrollIntoViewIfNeeded();
+    await snapshot(page, info, `business-documents-${name}`);
+    // The sample read pretends to read the screenshot, then fills the dates.
+    await reader.locator(".zm-parivahan-sample__area").click();
+    await expect(reader.getByTestId("parivahan-sample-result")).toBeVisible({ timeout: 5000 });
+    await snapshot(page, info, `business-documents-read-${name}`);
+    expect(await writes(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

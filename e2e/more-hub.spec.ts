@@ -28,13 +28,17 @@ test("the More hub, the demo tour and a logout that Back cannot undo", async ({ 
   await page.getByRole("button", { name: "Try a demo of the app" }).click();
   const demo = page.locator("[data-screen='vendor-demo']");
   await expect(demo.getByText("Demo — sample data, nothing here is saved")).toBeVisible();
+  // The tour opens the owner shell on Home; its More tab holds the hub.
+  await expect(demo.locator("[data-screen='vendor-shell']")).toHaveAttribute("data-tab", "Home");
+  await snapshot(page, info, "2-demo-home");
+  await demo.getByRole("button", { name: "More" }).click();
   await expect(demo.getByText("Mall Road Rentals")).toBeVisible();
   await expect(demo.getByText("Logout", { exact: true })).toHaveCount(0);
   await expect(demo.getByText("Delete Account", { exact: true })).toHaveCount(0);
   await demo.getByText("Daily Register", { exact: true }).click();
   // The tour's register shows the sample rides.
   await expect(demo.locator("[data-screen='daily-register'] .zm-register-row")).toHaveCount(5);
-  await snapshot(page, info, "2-demo-page");
+  await snapshot(page, info, "3-demo-page");
   await demo.getByRole("button", { name: "Exit demo" }).click();
   await expect(demo).toHaveCount(0);
   await expect(page.locator("[data-screen='fixture-start']")).toBeVisible();
@@ -45,7 +49,7 @@ test("the More hub, the demo tour and a logout that Back cannot undo", async ({ 
   expect(await page.evaluate(() => (window as unknown as { fixtureRoutes(): number }).fixtureRoutes())).toBe(
     1,
   );
-  await snapshot(page, info, "3-role");
+  await snapshot(page, info, "4-role");
 
   // Nothing of the signed-in app is left to go back to: Back leaves the page.
   await page.goBack();
