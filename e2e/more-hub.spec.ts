@@ -30,12 +30,17 @@ test("the More hub, the demo tour and a logout that Back cannot undo", async ({ 
   await expect(demo.getByText("Demo — sample data, nothing here is saved")).toBeVisible();
   // The tour opens the owner shell on Home; its More tab holds the hub.
   await expect(demo.locator("[data-screen='vendor-shell']")).toHaveAttribute("data-tab", "Home");
+  await expect(demo.locator("[data-screen='vendor-dashboard']")).toBeVisible();
+  // The shell's bar sits inside the window, under the banner.
+  const bar = await demo.locator(".zm-shell--bottom > :last-child").boundingBox();
+  expect(bar && bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
   await snapshot(page, info, "2-demo-home");
   await demo.getByRole("button", { name: "More" }).click();
-  await expect(demo.getByText("Mall Road Rentals")).toBeVisible();
-  await expect(demo.getByText("Logout", { exact: true })).toHaveCount(0);
-  await expect(demo.getByText("Delete Account", { exact: true })).toHaveCount(0);
-  await demo.getByText("Daily Register", { exact: true }).click();
+  const demoHub = demo.locator("[data-screen='vendor-more']");
+  await expect(demoHub.getByText("Mall Road Rentals")).toBeVisible();
+  await expect(demoHub.getByText("Logout", { exact: true })).toHaveCount(0);
+  await expect(demoHub.getByText("Delete Account", { exact: true })).toHaveCount(0);
+  await demoHub.getByText("Daily Register", { exact: true }).click();
   // The tour's register shows the sample rides.
   await expect(demo.locator("[data-screen='daily-register'] .zm-register-row")).toHaveCount(5);
   await snapshot(page, info, "3-demo-page");
@@ -71,6 +76,7 @@ for (const [name, params] of [
     await hub(page).locator(".zm-app-bar__back").click();
     await page.locator("[data-screen='fixture-start'] button").nth(1).click();
     await expect(page.locator(".zm-demo__banner")).toBeVisible();
+    await expect(page.locator(".zm-demo [data-screen='vendor-dashboard']")).toBeVisible();
     await page.setViewportSize({ width: 390, height: 844 });
     await snapshot(page, info, `demo-${name}`);
   });
