@@ -8,8 +8,11 @@ import { VendorDocuments } from "../../business/data/vendor-documents";
 /** The business profile as the vendor side reads it: the gate and the More hub share the answer. */
 export const VENDOR_PROFILE_QUERY = ["vendor", "profile"] as const;
 
-/** Refreshes of the document-alert cache started by the More hub. */
-export const DOCUMENT_ALERTS_QUERY = ["vendor", "document-alerts"] as const;
+/**
+ * Refreshes of the document-alert cache started by the More hub: once per hub, so the key stays
+ * outside "vendor", whose answers are read again after every change the vendor makes.
+ */
+export const DOCUMENT_ALERTS_QUERY = ["more-hub", "document-alerts"] as const;
 
 export interface VendorMoreLoading {
   /** The profile read since the hub opened (or the last one read), none on sample data or before a read. */

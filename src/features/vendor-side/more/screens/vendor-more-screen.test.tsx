@@ -10,6 +10,7 @@ import { FakeGoogle } from "../../../../../test/fake-google";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { guestEntry, signInVendor, wrapSecureStore } from "../../../../../test/offline-entry-test-kit";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { ApiClient } from "../../../../core/data/api-client";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -186,6 +187,21 @@ describe("the hub's entries", () => {
     const reads = (await requests()).map((r) => `${r.method} ${r.path}`);
     expect(reads.filter((r) => r === "GET /vendor/profile")).toHaveLength(1);
     expect(reads.filter((r) => r === "GET /vendor/vehicles/documents/expiring")).toHaveLength(1);
+  });
+
+  it("does not refresh the document alerts again when the vendor changes something elsewhere", async () => {
+    openHub();
+    await hubShown("Kempty Rides");
+    await within(entry("Documents")!).findByText("0 pending · 1 missing");
+    const alertReads = async () =>
+      (await requests()).filter((r) => r.path === "/vendor/vehicles/documents/expiring").length;
+    expect(await alertReads()).toBe(1);
+    // A hand-over on the Bookings tab, say: every successful change under /vendor/ counts.
+    act(() => {
+      ApiClient.vendorRevision.value += 1;
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await alertReads()).toBe(1);
   });
 
   it("follows the shared document-alert cache, whoever refreshes it", async () => {
