@@ -36,9 +36,14 @@ export class DamagedStoredList extends StateError {
   }
 }
 
+/** What every key a damaged text of `key` was put aside under begins with. */
+export function damagedKeyPrefixOf(key: string): string {
+  return `${key}#damaged-`;
+}
+
 /** The key a damaged text is put aside under: the queue's own key family, never a scope's key. */
 export function damagedKeyOf(key: string, at = Date.now()): string {
-  return `${key}#damaged-${at}`;
+  return `${damagedKeyPrefixOf(key)}${at}`;
 }
 
 /**
