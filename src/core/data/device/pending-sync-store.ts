@@ -9,6 +9,7 @@ import { ZMRepositories } from "../zm-repositories";
 import { SESSION_CHANGED_MESSAGE } from "./account-scope";
 import { PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
+import { removeSetAside, type SetAsideItem, setAsideItems } from "./set-aside";
 import { decodeStoredWire, storedObjects } from "./stored-json";
 import { DamagedStoredList, readQueueForWrite, writeStoredList } from "./stored-list";
 import { SyncGuard } from "./sync-guard";
@@ -116,6 +117,21 @@ export class PendingSyncStore {
       });
     });
     return PendingSyncStore._read(scope);
+  }
+
+  /**
+   * What could not be read in this account's damaged queue texts, kept aside as they were; read
+   * after the queue has taken back the records still whole in them.
+   */
+  static async setAside(): Promise<SetAsideItem[]> {
+    const scope = await PendingSyncStore._scope();
+    return PendingSyncStore._chained(() => setAsideItems(keyOf(scope)));
+  }
+
+  /** Deletes one text kept aside, once the user has seen it. */
+  static async removeSetAside(aside: string): Promise<void> {
+    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._chained(() => removeSetAside(keyOf(scope), aside));
   }
 
   /** Inserts the record first, or replaces the record with the same id in place; stamps "updatedAt". */

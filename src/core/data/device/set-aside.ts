@@ -82,13 +82,15 @@ export async function markRestored(key: string, aside: readonly string[]): Promi
  * record can only be missing from the queue because it was never back in it. A failed write
  * fails the step, and the next step tries again; no record is ever held twice.
  */
-export async function restoreSetAside(key: string, queue: WireValue): Promise<WireValue> {
-  if (!Array.isArray(queue)) return queue;
+export async function restoreSetAside(key: string, stored: WireValue): Promise<WireValue> {
+  // No queue stored is an empty one; a value of another shape is the store's to refuse.
+  if (stored !== null && !Array.isArray(stored)) return stored;
+  const queue = stored ?? [];
   const asides = await asideKeys(key);
-  if (asides.length === 0) return queue;
+  if (asides.length === 0) return stored;
   const done = await restoredOf(key);
   const pending = asides.filter((k) => !done.has(k));
-  if (pending.length === 0) return queue;
+  if (pending.length === 0) return stored;
   const held = new Set(queue.flatMap((element) => storedObject(element)?.textIfText("id") ?? []));
   const added: Record<string, unknown>[] = [];
   for (const aside of pending) {
@@ -101,11 +103,11 @@ export async function restoreSetAside(key: string, queue: WireValue): Promise<Wi
   }
   if (added.length === 0) {
     await markRestored(key, pending);
-    return queue;
+    return stored;
   }
   const text = JSON.stringify([...(wireToPlain(queue) as unknown[]), ...added]);
   // A queue that would outgrow its limit takes them back once it has room; the text stays aside.
-  if (utf8Length(text) > SECURE_STORE_MAX_VALUE_BYTES) return queue;
+  if (utf8Length(text) > SECURE_STORE_MAX_VALUE_BYTES) return stored;
   await secureStore().set(key, text);
   await markRestored(key, pending);
   return [...queue, ...added.map((r) => wireFromPlain(r))];

@@ -2,8 +2,8 @@ import { SECURE_STORE_MAX_VALUE_BYTES, secureStore } from "../../../shared/platf
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import type { WireValue } from "../wire";
-import { decodeStoredWire, UnreadableStoredJson } from "./stored-json";
 import { damagedKeyOf, markRestored, RESTORED_MARK, restoreSetAside, splitDamaged } from "./set-aside";
+import { decodeStoredWire, UnreadableStoredJson } from "./stored-json";
 import { utf8Length } from "./utf8-length";
 
 /** The largest list a device store keeps under one key, in UTF-8 bytes of its JSON text (48 MiB). */

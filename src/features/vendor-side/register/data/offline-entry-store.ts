@@ -1,5 +1,6 @@
 import { localStamp } from "../../../../core/data/api-time";
 import { AccountScope } from "../../../../core/data/device/account-scope";
+import { removeSetAside, type SetAsideItem, setAsideItems } from "../../../../core/data/device/set-aside";
 import { decodeStoredWire, storedObjects } from "../../../../core/data/device/stored-json";
 import { readQueueForWrite, writeStoredList } from "../../../../core/data/device/stored-list";
 import { SyncGuard } from "../../../../core/data/device/sync-guard";
@@ -115,6 +116,25 @@ export class OfflineEntryStore {
       }
       await OfflineEntryVideo.removeAbandonedParts();
       return entriesOf(slots);
+    });
+  }
+
+  /**
+   * What could not be read in this account's damaged entry lists, kept aside as they were; read
+   * after the store has taken back the entries still whole in them.
+   */
+  static async setAside(): Promise<SetAsideItem[]> {
+    const scope = await OfflineEntryStore.account.scope();
+    return OfflineEntryStore._chained(() => setAsideItems(entriesKey(scope)));
+  }
+
+  /** Deletes one list kept aside, once the vendor has seen it. */
+  static async removeSetAside(aside: string): Promise<void> {
+    const epoch = OfflineEntryStore.account.epoch;
+    const scope = await OfflineEntryStore.account.scope(epoch);
+    await OfflineEntryStore._chained(async () => {
+      OfflineEntryStore.account.check(epoch);
+      await removeSetAside(entriesKey(scope), aside);
     });
   }
 
