@@ -97,12 +97,19 @@ export class PendingSyncStore {
       // Files are only moved when the queue could be read: a pass over nothing would write nothing back.
       if (!read) return;
       let changed = false;
-      const claimed = new Set(read.map((r) => Wire.fromPlain(r).textIfText("path") ?? ""));
+      // A file is one record's only, whichever queue that record is in.
+      const claimed = await PendingBlobFile.claimedPaths().catch(
+        () => new Set(read.map((r) => Wire.fromPlain(r).textIfText("path") ?? "")),
+      );
       for (const [i, record] of read.entries()) {
         try {
           const path = textOf(record, "path");
           if (path === "") continue;
-          const adopted = await PendingBlobFile.adopt(path, claimed);
+          const adopted = await PendingBlobFile.adopt(
+            path,
+            claimed,
+            Wire.fromPlain(record).textIfText("fileKey") ?? "",
+          );
           if (adopted !== path) {
             read[i] = { ...record, path: adopted };
             changed = true;
@@ -173,15 +180,20 @@ export class PendingSyncStore {
   private static async _removeIn(scope: string, id: string): Promise<void> {
     await PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
-      for (const record of records) {
-        if (record.id !== id) continue;
-        const path = textOf(record, "path");
-        if (path !== "") await PendingBlobFile.delete(path);
-      }
       await PendingSyncStore._write(
         scope,
         records.filter((r) => r.id !== id),
       );
+      // Only once the record is written away: its file goes unless another record still names it.
+      for (const record of records) {
+        if (record.id !== id) continue;
+        const path = textOf(record, "path");
+        if (path === "") continue;
+        // The record is gone already; a file left behind is only clutter.
+        await PendingBlobFile.deleteUnclaimed(path).catch((e: unknown) => {
+          console.warn("A pending file could not be deleted", e);
+        });
+      }
     });
   }
 

@@ -94,7 +94,10 @@ export class OfflineEntryStore {
     return OfflineEntryStore._chained(async () => {
       const slots = await OfflineEntryStore._read(scope);
       let moved = false;
-      const claimed = new Set(entriesOf(slots).map((e) => e.video?.path ?? ""));
+      // A file is one record's only, whichever queue that record is in.
+      const claimed = await OfflineEntryVideo.claimedPaths().catch(
+        () => new Set(entriesOf(slots).map((e) => e.video?.path ?? "")),
+      );
       for (const [i, slot] of slots.entries()) {
         if (!("entry" in slot)) continue;
         try {
@@ -191,21 +194,19 @@ export class OfflineEntryStore {
     await OfflineEntryStore._chained(async () => {
       OfflineEntryStore.account.check(epoch);
       const slots = await OfflineEntryStore._read(scope);
-      const kept: Slot[] = [];
-      for (const slot of slots) {
-        if (!("entry" in slot) || slot.entry.id !== id) {
-          kept.push(slot);
-          continue;
-        }
+      const kept = slots.filter((slot) => !("entry" in slot) || slot.entry.id !== id);
+      const gone = entriesOf(slots).filter((e) => e.id === id);
+      await OfflineEntryStore._write(scope, kept);
+      // Only once the entry is written away: its file goes unless another record still names it.
+      for (const entry of gone) {
         try {
-          await OfflineEntryVideo.deleteFile(slot.entry.video?.path ?? "");
+          await OfflineEntryVideo.deleteFile(entry.video?.path ?? "");
         } catch (e) {
-          // The file is sealed with a key that leaves with the entry: an unreadable leftover is
+          // The file is sealed with a key that left with the entry: an unreadable leftover is
           // better than an entry that can never be removed.
           console.warn("An offline entry's video file could not be deleted", e);
         }
       }
-      await OfflineEntryStore._write(scope, kept);
     });
   }
 
@@ -219,17 +220,21 @@ export class OfflineEntryStore {
     // queued after it can interleave with the deletions.
     await OfflineEntryStore._chained(async () => {
       const store = secureStore();
+      const videos: string[] = [];
       for (const key of await store.keys()) {
         if (!key.startsWith(OFFLINE_ENTRIES_PREFIX)) continue;
         for (const element of storedObjects(decodeStoredWire(await store.get(key)))) {
-          try {
-            await OfflineEntryVideo.deleteFile(element.objIfObject("video")?.textIfText("path") ?? "");
-          } catch (e) {
-            console.warn("An offline entry's video file could not be deleted at logout", e);
-            break;
-          }
+          videos.push(element.objIfObject("video")?.textIfText("path") ?? "");
         }
         await store.delete(key);
+      }
+      // The files go once no entry names them; one a pending-sync record still names stays.
+      for (const path of videos) {
+        try {
+          await OfflineEntryVideo.deleteFile(path);
+        } catch (e) {
+          console.warn("An offline entry's video file could not be deleted at logout", e);
+        }
       }
     });
   }
