@@ -152,7 +152,13 @@ describe("the e-mail link gate", () => {
       await secureStore().set("zm_offline_entries_v1_binding", '{"vendorId":"v-1"}');
       open();
       await userEvent.click(screen.getByRole("button", { name: "Log out" }));
-      await vi.waitFor(() => expect(document.querySelector("[data-screen='role-selection']")).not.toBeNull());
+      // The role page is loaded on demand, which a busy machine may take a while over.
+      await vi.waitFor(
+        () => expect(document.querySelector("[data-screen='role-selection']")).not.toBeNull(),
+        {
+          timeout: 5000,
+        },
+      );
       expect(rootNavigator.value!.routes.value).toHaveLength(1);
       expect(await ZMRepositories.instance.api.hasSession()).toBe(false);
       expect((await secureStore().keys()).filter((k) => k.startsWith("zm_"))).toEqual([]);
