@@ -214,18 +214,17 @@ export class PendingBlobFile {
    *
    * The move comes before its record is written back, and that write can be lost. A record
    * whose file is no longer where it names therefore gets the file an earlier move put into
-   * the pending directory under its name, unless a path in `claimed` (the paths the records of
-   * both queues name, `claimedPaths`) already owns that file; with the record's `fileKey`, only
-   * a file that key opens. The path given back joins `claimed`, so no later record of the same
-   * pass takes it too.
+   * the pending directory under its name, unless a record of either queue already names that
+   * file (`claimed`); with the record's `fileKey`, only a file that key opens. The path given
+   * back joins `claimed`, so no later record of the same pass takes it too.
    */
-  static async adopt(path: string, claimed: Set<string> = new Set(), fileKey = ""): Promise<string> {
+  static async adopt(path: string, claimed = new BlobClaims(), fileKey = ""): Promise<string> {
     const adopted = await PendingBlobFile._adopt(path, claimed, fileKey);
     if (adopted !== "") claimed.add(adopted);
     return adopted;
   }
 
-  private static async _adopt(path: string, claimed: ReadonlySet<string>, fileKey: string): Promise<string> {
+  private static async _adopt(path: string, claimed: BlobClaims, fileKey: string): Promise<string> {
     if (path === "") return path;
     try {
       const files = appFiles();
@@ -335,7 +334,7 @@ export class PendingBlobFile {
   private static async _movedEarlier(
     dir: string,
     path: string,
-    claimed: ReadonlySet<string>,
+    claimed: BlobClaims,
     fileKey: string,
   ): Promise<string | null> {
     const name = path.slice(path.lastIndexOf("/") + 1);
@@ -344,7 +343,7 @@ export class PendingBlobFile {
       const prefixed = /^(\d+)_(.*)$/.exec(found);
       const at = found === name ? 0 : prefixed && prefixed[2] === name ? Number(prefixed[1]) : -1;
       const candidate = `${dir}/${found}`;
-      if (at >= 0 && !claimed.has(candidate)) candidates.push({ path: candidate, at });
+      if (at >= 0 && !(await claimed.has(candidate))) candidates.push({ path: candidate, at });
     }
     candidates.sort((a, b) => b.at - a.at);
     for (const candidate of candidates) {
@@ -541,5 +540,28 @@ export class PendingBlobFile {
     } finally {
       await source.close().catch(() => undefined);
     }
+  }
+}
+
+/**
+ * The blob files the stored records of both queues name, read from the device store only when
+ * a pass first needs them (a record whose file must be found again), plus the paths the pass
+ * itself has given out. A store that cannot be read falls back to `fallback`, the paths of the
+ * records at hand.
+ */
+export class BlobClaims {
+  private stored: Promise<Set<string>> | null = null;
+  private readonly given = new Set<string>();
+
+  constructor(private readonly fallback: () => Iterable<string> = () => []) {}
+
+  async has(path: string): Promise<boolean> {
+    if (this.given.has(path)) return true;
+    this.stored ??= PendingBlobFile.claimedPaths().catch(() => new Set(this.fallback()));
+    return (await this.stored).has(path);
+  }
+
+  add(path: string): void {
+    this.given.add(path);
   }
 }

@@ -7,7 +7,7 @@ import { StateError } from "../state-error";
 import { Wire, wireToPlain } from "../wire";
 import { ZMRepositories } from "../zm-repositories";
 import { SESSION_CHANGED_MESSAGE } from "./account-scope";
-import { PendingBlobFile } from "./pending-blob-file-io";
+import { BlobClaims, PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
 import { removeSetAside, type SetAsideItem, setAsideItems } from "./set-aside";
 import { decodeStoredWire, storedObjects } from "./stored-json";
@@ -98,9 +98,7 @@ export class PendingSyncStore {
       if (!read) return;
       let changed = false;
       // A file is one record's only, whichever queue that record is in.
-      const claimed = await PendingBlobFile.claimedPaths().catch(
-        () => new Set(read.map((r) => Wire.fromPlain(r).textIfText("path") ?? "")),
-      );
+      const claimed = new BlobClaims(() => read.map((r) => Wire.fromPlain(r).textIfText("path") ?? ""));
       for (const [i, record] of read.entries()) {
         try {
           const path = textOf(record, "path");

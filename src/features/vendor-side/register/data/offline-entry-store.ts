@@ -1,5 +1,6 @@
 import { localStamp } from "../../../../core/data/api-time";
 import { AccountScope } from "../../../../core/data/device/account-scope";
+import { BlobClaims } from "../../../../core/data/device/pending-blob-file-io";
 import { removeSetAside, type SetAsideItem, setAsideItems } from "../../../../core/data/device/set-aside";
 import { decodeStoredWire, storedObjects } from "../../../../core/data/device/stored-json";
 import { readQueueForWrite, writeStoredList } from "../../../../core/data/device/stored-list";
@@ -95,9 +96,7 @@ export class OfflineEntryStore {
       const slots = await OfflineEntryStore._read(scope);
       let moved = false;
       // A file is one record's only, whichever queue that record is in.
-      const claimed = await OfflineEntryVideo.claimedPaths().catch(
-        () => new Set(entriesOf(slots).map((e) => e.video?.path ?? "")),
-      );
+      const claimed = new BlobClaims(() => entriesOf(slots).map((e) => e.video?.path ?? ""));
       for (const [i, slot] of slots.entries()) {
         if (!("entry" in slot)) continue;
         try {

@@ -1,5 +1,5 @@
 import { decodeBase64 } from "../../../../core/data/base64";
-import { PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
+import { type BlobClaims, PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
 import type { OfflineEntry, OfflineMedia } from "./offline-entry";
 
 /** An entry whose inline video went to a blob file, and the way back when its save fails. */
@@ -36,16 +36,11 @@ export const OfflineEntryVideo = {
    * whose record was lost); null when nothing moved. `claimed`: the paths the records of both
    * queues name, which the path given back joins.
    */
-  async adopt(entry: OfflineEntry, claimed: Set<string>): Promise<OfflineEntry | null> {
+  async adopt(entry: OfflineEntry, claimed: BlobClaims): Promise<OfflineEntry | null> {
     const path = entry.video?.path ?? "";
     if (path === "") return null;
     const moved = await PendingBlobFile.adopt(path, claimed, entry.video?.fileKey ?? "");
     return moved === path ? null : { ...entry, video: { ...entry.video, path: moved } };
-  },
-
-  /** The blob files the stored records of both queues name, for `adopt`. */
-  claimedPaths(): Promise<Set<string>> {
-    return PendingBlobFile.claimedPaths();
   },
 
   /** Deletes partial files of writes the app never finished; a failure is only reported. */
