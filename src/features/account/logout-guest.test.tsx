@@ -16,7 +16,7 @@ import { setGoogleSignIn } from "../../shared/platform/google-sign-in";
 import { setMessaging } from "../../shared/platform/messaging";
 import { secureStore } from "../../shared/platform/secure-store";
 import { OfflineEntryStore } from "../vendor-side/register/data/offline-entry-store";
-import { logoutDeletedAccount, logoutGuest, OFFLINE_ENTRIES_LEFT } from "./logout-guest";
+import { DRAFTS_LEFT, logoutDeletedAccount, logoutGuest, OFFLINE_ENTRIES_LEFT } from "./logout-guest";
 
 const TOKEN_KEY = "zm_session_token";
 const PENDING = "/app-support/pending_videos";
@@ -105,11 +105,17 @@ describe("logout", () => {
     expect(rootNavigator.value!.routes.value).toHaveLength(1);
   });
 
-  it("stops signed in and in place when the offline entries cannot be deleted", async () => {
+  it.each([
+    ["the offline entries", "zm_offline_entries_v1_"],
+    ["the counter drafts", "zm_counter_drafts_v2"],
+    ["the older counter draft", "zm_counter_draft_v1"],
+    ["a damaged counter draft list kept aside", "zm_counter_drafts_v2#damaged-"],
+    ["the registration draft", "zm_vendor_register_draft_v1"],
+  ])("stops signed in and in place when %s cannot be deleted", async (_, locked) => {
     await deviceWithWork();
+    await secureStore().set("zm_counter_drafts_v2#damaged-1766800000000", '{"drafts":[{"id":"d-1"');
     wrapSecureStore((real) => ({
-      delete: (k) =>
-        k.startsWith("zm_offline_entries_v1_") ? Promise.reject(new Error("store locked")) : real.delete(k),
+      delete: (k) => (k.startsWith(locked) ? Promise.reject(new Error("store locked")) : real.delete(k)),
     }));
     const nav = await openSignedInApp();
 
@@ -183,6 +189,24 @@ describe("logout after the account was deleted", () => {
     expect(keys.some((k) => k.startsWith("zm_offline_entries_v1_"))).toBe(left.length > 0);
     expect(await secureStore().get(TOKEN_KEY)).toBeNull();
     expect(google.calls).toContain("signOut");
+    expect(rootNavigator.value!.routes.value).toHaveLength(1);
+  });
+
+  it("names the drafts when the draft store keeps refusing its deletes", async () => {
+    await deviceWithWork();
+    wrapSecureStore((real) => ({
+      delete: (k) =>
+        k.startsWith("zm_counter_drafts_v2") ? Promise.reject(new Error("store locked")) : real.delete(k),
+    }));
+    const nav = await openSignedInApp();
+
+    let answer: string[] = [];
+    await act(async () => {
+      answer = await logoutDeletedAccount(nav);
+    });
+
+    expect(answer).toEqual([DRAFTS_LEFT]);
+    expect(await secureStore().get(TOKEN_KEY)).toBeNull();
     expect(rootNavigator.value!.routes.value).toHaveLength(1);
   });
 });

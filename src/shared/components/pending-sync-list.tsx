@@ -5,11 +5,13 @@ import { ApiConfig } from "../../core/data/api-config";
 import { type PendingRecord, PendingSyncStore } from "../../core/data/device/pending-sync-store";
 import { Wire } from "../../core/data/wire";
 import { appForeground } from "../platform/app-state";
+import { SetAsideCards } from "./set-aside-cards";
 import { ZMOutlinedButton } from "./zm-buttons";
 import { ZMCard } from "./zm-cards";
 import "./pending-sync-list.css";
 
 export const PENDING_SYNC_QUERY = ["device", "pending-sync"] as const;
+export const PENDING_SYNC_SET_ASIDE_QUERY = ["device", "pending-sync", "set-aside"] as const;
 
 export interface PendingSyncRow {
   id: string;
@@ -74,6 +76,20 @@ export function PendingSyncList() {
     });
   }, [live, refetch]);
 
+  // Read once the queue has been listed, which gives back what can still be read in the texts aside.
+  const setAside = useQuery({
+    queryKey: PENDING_SYNC_SET_ASIDE_QUERY,
+    queryFn: () => PendingSyncStore.setAside(),
+    enabled: live && records.isFetched,
+    gcTime: 0,
+  });
+  // Each listing may have found the queue damaged and put it aside: the texts aside follow it.
+  const listedAt = records.dataUpdatedAt + records.errorUpdatedAt;
+  const refetchSetAside = setAside.refetch;
+  useEffect(() => {
+    if (listedAt > 0) void refetchSetAside();
+  }, [listedAt, refetchSetAside]);
+
   const retry = useMutation({
     mutationFn: async (id: string) => {
       // A failure is recorded on the record, which the reload then shows.
@@ -84,11 +100,24 @@ export function PendingSyncList() {
 
   if (!live) return null;
   return (
-    <PendingSyncCards
-      rows={(records.data ?? []).map(rowOf)}
-      busy={retry.isPending || isFetching}
-      onSync={(id) => retry.mutate(id)}
-    />
+    <>
+      <PendingSyncCards
+        rows={(records.data ?? []).map(rowOf)}
+        busy={retry.isPending || isFetching}
+        onSync={(id) => retry.mutate(id)}
+      />
+      <SetAsideCards
+        title="Saved items that could not be read"
+        items={setAside.data ?? []}
+        onRemove={async (key) => {
+          try {
+            await PendingSyncStore.removeSetAside(key);
+          } finally {
+            void setAside.refetch();
+          }
+        }}
+      />
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import { appFiles, FileSystemError, type FileWriter } from "../../../shared/platform/app-files";
 import { BackupChannelFailure, backupExclusion } from "../../../shared/platform/backup-exclusion";
+import { secureStore } from "../../../shared/platform/secure-store";
 import { decodeBase64, encodeBase64 } from "../base64";
 import { FormatError } from "../format-error";
 import type { OlderFormReply, OlderFormRequest } from "./pending-blob-file-worker";
@@ -213,10 +214,17 @@ export class PendingBlobFile {
    *
    * The move comes before its record is written back, and that write can be lost. A record
    * whose file is no longer where it names therefore gets the file an earlier move put into
-   * the pending directory under its name, unless a path in `claimed` (the paths the queues'
-   * records name) already owns that file.
+   * the pending directory under its name, unless a record of either queue already names that
+   * file (`claimed`); with the record's `fileKey`, only a file that key opens. The path given
+   * back joins `claimed`, so no later record of the same pass takes it too.
    */
-  static async adopt(path: string, claimed: ReadonlySet<string> = new Set()): Promise<string> {
+  static async adopt(path: string, claimed = new BlobClaims(), fileKey = ""): Promise<string> {
+    const adopted = await PendingBlobFile._adopt(path, claimed, fileKey);
+    if (adopted !== "") claimed.add(adopted);
+    return adopted;
+  }
+
+  private static async _adopt(path: string, claimed: BlobClaims, fileKey: string): Promise<string> {
     if (path === "") return path;
     try {
       const files = appFiles();
@@ -226,7 +234,7 @@ export class PendingBlobFile {
         return path;
       }
       if (!(await files.exists(path)))
-        return (await PendingBlobFile._movedEarlier(dir, path, claimed)) ?? path;
+        return (await PendingBlobFile._movedEarlier(dir, path, claimed, fileKey)) ?? path;
       const name = path.slice(path.lastIndexOf("/") + 1);
       let target = `${dir}/${name}`;
       if (await files.exists(target)) target = `${dir}/${PendingBlobFile._nowMicros()}_${name}`;
@@ -242,6 +250,38 @@ export class PendingBlobFile {
     } catch {
       return path;
     }
+  }
+
+  /**
+   * Every file of the pending directory that a value of the device store names (the records of
+   * the pending-sync queue and of the offline entries, of every account). A file is a record's
+   * as long as any stored record names it.
+   */
+  static async claimedPaths(): Promise<Set<string>> {
+    const dir = await PendingBlobFile._directory();
+    const escaped = dir.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    // A path as JSON writes it: in quotes, with no quote or backslash inside.
+    const quoted = new RegExp(`"(${escaped}/[^"\\\\]+)"`, "g");
+    const store = secureStore();
+    const claimed = new Set<string>();
+    for (const key of await store.keys()) {
+      const value = await store.get(key);
+      if (value === null || !value.includes(dir)) continue;
+      for (const match of value.matchAll(quoted)) if (match[1] !== undefined) claimed.add(match[1]);
+    }
+    return claimed;
+  }
+
+  /**
+   * Deletes the file unless a stored record still names it, which happens when two records came
+   * to name one file; true when no file is left at the path. Called once the record that is
+   * going has been written away, so its own name no longer counts.
+   */
+  static async deleteUnclaimed(path: string): Promise<boolean> {
+    if (path === "") return true;
+    if ((await PendingBlobFile.claimedPaths()).has(path)) return false;
+    await PendingBlobFile.delete(path);
+    return true;
   }
 
   /**
@@ -287,24 +327,41 @@ export class PendingBlobFile {
 
   /**
    * The file an earlier `adopt` moved in from `path` and no record names: under the same name,
-   * or under a time prefix and "_" (the newest when there are several). Null when there is none.
+   * or under a time prefix and "_" (the newest first when there are several). With the record's
+   * key, the first one that key opens: two records of one base name each get their own file.
+   * Null when there is none.
    */
   private static async _movedEarlier(
     dir: string,
     path: string,
-    claimed: ReadonlySet<string>,
+    claimed: BlobClaims,
+    fileKey: string,
   ): Promise<string | null> {
     const name = path.slice(path.lastIndexOf("/") + 1);
-    let best: { path: string; at: number } | null = null;
+    const candidates: { path: string; at: number }[] = [];
     for (const found of await appFiles().list(dir)) {
       const prefixed = /^(\d+)_(.*)$/.exec(found);
       const at = found === name ? 0 : prefixed && prefixed[2] === name ? Number(prefixed[1]) : -1;
       const candidate = `${dir}/${found}`;
-      if (at < 0 || claimed.has(candidate)) continue;
-      if (!best || at > best.at) best = { path: candidate, at };
+      if (at >= 0 && !(await claimed.has(candidate))) candidates.push({ path: candidate, at });
     }
-    if (best) await PendingBlobFile.excludeFromBackup(best.path);
-    return best?.path ?? null;
+    candidates.sort((a, b) => b.at - a.at);
+    for (const candidate of candidates) {
+      if (fileKey !== "" && !(await PendingBlobFile._opens(candidate.path, fileKey))) continue;
+      await PendingBlobFile.excludeFromBackup(candidate.path);
+      return candidate.path;
+    }
+    return null;
+  }
+
+  /** Whether the key reads the file: it is the file written with that key. */
+  private static async _opens(path: string, fileKey: string): Promise<boolean> {
+    try {
+      await PendingBlobFile.read(path, fileKey);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private static async _newFile(): Promise<string> {
@@ -483,5 +540,28 @@ export class PendingBlobFile {
     } finally {
       await source.close().catch(() => undefined);
     }
+  }
+}
+
+/**
+ * The blob files the stored records of both queues name, read from the device store only when
+ * a pass first needs them (a record whose file must be found again), plus the paths the pass
+ * itself has given out. A store that cannot be read falls back to `fallback`, the paths of the
+ * records at hand.
+ */
+export class BlobClaims {
+  private stored: Promise<Set<string>> | null = null;
+  private readonly given = new Set<string>();
+
+  constructor(private readonly fallback: () => Iterable<string> = () => []) {}
+
+  async has(path: string): Promise<boolean> {
+    if (this.given.has(path)) return true;
+    this.stored ??= PendingBlobFile.claimedPaths().catch(() => new Set(this.fallback()));
+    return (await this.stored).has(path);
+  }
+
+  add(path: string): void {
+    this.given.add(path);
   }
 }

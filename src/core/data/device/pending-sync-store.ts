@@ -7,8 +7,9 @@ import { StateError } from "../state-error";
 import { Wire, wireToPlain } from "../wire";
 import { ZMRepositories } from "../zm-repositories";
 import { SESSION_CHANGED_MESSAGE } from "./account-scope";
-import { PendingBlobFile } from "./pending-blob-file-io";
+import { BlobClaims, PendingBlobFile } from "./pending-blob-file-io";
 import { PENDING_SYNC_KEY_PREFIX, pendingSyncScope } from "./pending-sync-scope";
+import { removeSetAside, type SetAsideItem, setAsideItems } from "./set-aside";
 import { decodeStoredWire, storedObjects } from "./stored-json";
 import { DamagedStoredList, readQueueForWrite, writeStoredList } from "./stored-list";
 import { SyncGuard } from "./sync-guard";
@@ -96,12 +97,17 @@ export class PendingSyncStore {
       // Files are only moved when the queue could be read: a pass over nothing would write nothing back.
       if (!read) return;
       let changed = false;
-      const claimed = new Set(read.map((r) => Wire.fromPlain(r).textIfText("path") ?? ""));
+      // A file is one record's only, whichever queue that record is in.
+      const claimed = new BlobClaims(() => read.map((r) => Wire.fromPlain(r).textIfText("path") ?? ""));
       for (const [i, record] of read.entries()) {
         try {
           const path = textOf(record, "path");
           if (path === "") continue;
-          const adopted = await PendingBlobFile.adopt(path, claimed);
+          const adopted = await PendingBlobFile.adopt(
+            path,
+            claimed,
+            Wire.fromPlain(record).textIfText("fileKey") ?? "",
+          );
           if (adopted !== path) {
             read[i] = { ...record, path: adopted };
             changed = true;
@@ -116,6 +122,21 @@ export class PendingSyncStore {
       });
     });
     return PendingSyncStore._read(scope);
+  }
+
+  /**
+   * What could not be read in this account's damaged queue texts, kept aside as they were; read
+   * after the queue has taken back the records still whole in them.
+   */
+  static async setAside(): Promise<SetAsideItem[]> {
+    const scope = await PendingSyncStore._scope();
+    return PendingSyncStore._chained(() => setAsideItems(keyOf(scope)));
+  }
+
+  /** Deletes one text kept aside, once the user has seen it. */
+  static async removeSetAside(aside: string): Promise<void> {
+    const scope = await PendingSyncStore._scope();
+    await PendingSyncStore._chained(() => removeSetAside(keyOf(scope), aside));
   }
 
   /** Inserts the record first, or replaces the record with the same id in place; stamps "updatedAt". */
@@ -157,15 +178,20 @@ export class PendingSyncStore {
   private static async _removeIn(scope: string, id: string): Promise<void> {
     await PendingSyncStore._chained(async () => {
       const records = await PendingSyncStore._readForWrite(scope);
-      for (const record of records) {
-        if (record.id !== id) continue;
-        const path = textOf(record, "path");
-        if (path !== "") await PendingBlobFile.delete(path);
-      }
       await PendingSyncStore._write(
         scope,
         records.filter((r) => r.id !== id),
       );
+      // Only once the record is written away: its file goes unless another record still names it.
+      for (const record of records) {
+        if (record.id !== id) continue;
+        const path = textOf(record, "path");
+        if (path === "") continue;
+        // The record is gone already; a file left behind is only clutter.
+        await PendingBlobFile.deleteUnclaimed(path).catch((e: unknown) => {
+          console.warn("A pending file could not be deleted", e);
+        });
+      }
     });
   }
 

@@ -2,8 +2,8 @@ import { SECURE_STORE_MAX_VALUE_BYTES, secureStore } from "../../../shared/platf
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import type { WireValue } from "../wire";
+import { damagedKeyOf, markRestored, RESTORED_MARK, restoreSetAside, splitDamaged } from "./set-aside";
 import { decodeStoredWire, UnreadableStoredJson } from "./stored-json";
-import { salvageStoredObjects } from "./stored-salvage";
 import { utf8Length } from "./utf8-length";
 
 /** The largest list a device store keeps under one key, in UTF-8 bytes of its JSON text (48 MiB). */
@@ -36,17 +36,18 @@ export class DamagedStoredList extends StateError {
   }
 }
 
-/** The key a damaged text is put aside under: the queue's own key family, never a scope's key. */
-export function damagedKeyOf(key: string, at = Date.now()): string {
-  return `${key}#damaged-${at}`;
-}
+export { damagedKeyOf, damagedKeyPrefixOf } from "./set-aside";
 
 /**
  * A queue's key read for a step that will write it back. A text that no longer parses is
  * never taken as an empty queue, which the write would store over every record: it is copied
- * aside under its own key and removed from the queue's key, and this step is refused with
- * `damaged`. The steps after it start from an empty queue, or with `salvage` from the records
- * still whole in it; the damaged text stays for repair.
+ * aside under its own key, and this step is refused with `damaged`. With `salvage` the records
+ * still whole in it (with an id) go back into the queue, marked as restored; otherwise the queue
+ * starts from empty. The copy aside stays as it was until the user removes it, and what in it
+ * could not be read is listed (`setAsideItems`).
+ *
+ * Before a readable queue is handed to the step, records still whole in texts put aside by
+ * earlier versions, which only moved them away, are given back the same way, each once.
  */
 export async function readQueueForWrite(
   key: string,
@@ -57,7 +58,15 @@ export async function readQueueForWrite(
   const read = await SecureRead.guarded(key);
   if (!read.ok) throw unreadable(read.reason);
   const decoded = decodeStoredWire(read.value);
-  if (decoded !== UnreadableStoredJson) return decoded;
+  if (decoded !== UnreadableStoredJson) {
+    if (!options.salvage) return decoded;
+    try {
+      return await restoreSetAside(key, decoded);
+    } catch {
+      // Nothing of the step ran; the next step tries the giving back again.
+      throw unreadable("failed");
+    }
+  }
   const store = secureStore();
   const aside = damagedKeyOf(key);
   try {
@@ -65,12 +74,17 @@ export async function readQueueForWrite(
   } catch {
     throw new DamagedStoredList(damaged, null);
   }
-  // With `salvage`, the records still whole in the text go back into the queue (the copy aside
-  // keeps them all as they were); the others wait aside, never to be stored over.
-  const whole = options.salvage ? salvageStoredObjects(read.value ?? "") : [];
+  const whole = options.salvage
+    ? splitDamaged(read.value ?? "").records.map((r) => ({ ...r, [RESTORED_MARK]: true }))
+    : [];
   try {
-    if (whole.length > 0) await store.set(key, JSON.stringify(whole));
-    else await store.delete(key);
+    if (whole.length > 0) {
+      await store.set(key, JSON.stringify(whole));
+      // Noted once they are back; until then the next step finds them held and adds none.
+      await markRestored(key, [aside]).catch(() => undefined);
+    } else {
+      await store.delete(key);
+    }
   } catch {
     // The copy is kept; the next step finds the damaged text again and refuses once more.
   }

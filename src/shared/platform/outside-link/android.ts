@@ -1,3 +1,4 @@
+import { openableLink } from "../openable-link";
 import type { OutsideLink } from "./types";
 
 /**
@@ -7,7 +8,7 @@ import type { OutsideLink } from "./types";
  */
 export class AndroidOutsideLink implements OutsideLink {
   async open(url: string): Promise<boolean> {
-    window.location.assign(url);
+    window.location.assign(openableLink(url));
     return true;
   }
 }

@@ -11,6 +11,7 @@ import { GoogleSignInService } from "../../../../core/auth/google-sign-in-servic
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { GoogleSignInCancelled, setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
+import { secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
 import { EmailLinkGate } from "./email-link-gate";
 
 let google: FakeGoogle;
@@ -142,13 +143,46 @@ describe("the e-mail link gate", () => {
       expect(screen.getByRole("button", { name: "Log out" })).toBeEnabled();
     });
 
-    it("logs out through the sign-out and opens the role page as the only page", async () => {
+    it("logs out as every logout does: the device cleared, signed out, the role page as the only page", async () => {
+      await secureStore().set(
+        "zm_counter_drafts_v2",
+        '{"drafts":[{"id":"d-1","data":{"phone":"9811100001"}}]}',
+      );
+      await secureStore().set("zm_vendor_register_draft_v1", '{"businessName":"Mall Road Rentals"}');
+      await secureStore().set("zm_offline_entries_v1_binding", '{"vendorId":"v-1"}');
       open();
       await userEvent.click(screen.getByRole("button", { name: "Log out" }));
-      await vi.waitFor(() => expect(document.querySelector("[data-screen='role-selection']")).not.toBeNull());
+      // The role page is loaded on demand, which a busy machine may take a while over.
+      await vi.waitFor(
+        () => expect(document.querySelector("[data-screen='role-selection']")).not.toBeNull(),
+        {
+          timeout: 5000,
+        },
+      );
       expect(rootNavigator.value!.routes.value).toHaveLength(1);
       expect(await ZMRepositories.instance.api.hasSession()).toBe(false);
-      expect(google.calls).toEqual([]);
+      expect((await secureStore().keys()).filter((k) => k.startsWith("zm_"))).toEqual([]);
+      expect(google.calls).toContain("signOut");
+    });
+
+    it("stays signed in and says so when the device cannot be cleared", async () => {
+      await secureStore().set("zm_counter_drafts_v2", '{"drafts":[]}');
+      const real = secureStore();
+      setSecureStore({
+        get: (k) => real.get(k),
+        set: (k, v) => real.set(k, v),
+        delete: (k) =>
+          k === "zm_counter_drafts_v2" ? Promise.reject(new Error("store locked")) : real.delete(k),
+        keys: () => real.keys(),
+      });
+      open();
+      const button = screen.getByRole("button", { name: "Log out" });
+      await userEvent.click(button);
+      await vi.waitFor(() => expect(snack()).toBe("Could not log out. You are still signed in."));
+      expect(button).toBeEnabled();
+      expect(screen.getByText("Link your email")).toBeVisible();
+      expect(await ZMRepositories.instance.api.hasSession()).toBe(true);
+      setSecureStore(real);
     });
   });
 });

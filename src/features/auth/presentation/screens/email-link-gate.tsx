@@ -5,11 +5,15 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { logoutGuest } from "../../../account/logout-guest";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { usePageSnacks } from "../page-snacks";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import "./sign-in-pages.css";
+
+/** Said when the device could not be cleared, so the user knows the account is still signed in. */
+export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 
 export interface EmailLinkGateProps {
   /** Opened in this page's place once Google is linked. */
@@ -34,9 +38,8 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
     },
     say: snacks.show,
   });
-  const logOut = useMutation({
-    mutationFn: () => ZMRepositories.instance.auth.signOut(),
-  });
+  // The one sign-out of the app: it clears the device stores first and leaves at the role choice.
+  const logOut = useMutation({ mutationFn: () => logoutGuest(nav) });
   const canLink = GoogleSignInService.configured;
 
   return (
@@ -53,12 +56,12 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
           <ZMSignInButton
             label={tr("Log out")}
             loading={logOut.isPending}
-            onPressed={() =>
+            onPressed={() => {
+              if (logOut.isPending) return;
               logOut.mutate(undefined, {
-                onSuccess: () => void nav.openAsOnly("auth.roleSelection"),
-                onError: (e) => snacks.say(zmErrorMessage(e)),
-              })
-            }
+                onError: (e) => snacks.say(zmErrorMessage(e, tr(LOGOUT_FAILED))),
+              });
+            }}
           />
         </>
       )}

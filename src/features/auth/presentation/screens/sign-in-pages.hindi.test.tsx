@@ -13,6 +13,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
+import { secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
 import { UserRole } from "../user-role";
 import { AddPhoneScreen } from "./add-phone-screen";
 import { EmailLinkGate } from "./email-link-gate";
@@ -91,6 +92,25 @@ describe("each sign-in page in Hindi", () => {
   ])("%s shows no English", (_, page, keep) => {
     renderInHindi(page());
     expectNoEnglish(document.body, { keep });
+  });
+
+  it("the e-mail link page's logout that could not clear the phone says so", async () => {
+    // A build without Google sign-in, whose page offers the logout.
+    vi.unstubAllEnvs();
+    const real = secureStore();
+    setSecureStore({
+      get: (k) => real.get(k),
+      set: (k, v) => real.set(k, v),
+      keys: () => real.keys(),
+      delete: (k) =>
+        k === "zm_counter_drafts_v2" ? Promise.reject(new Error("store locked")) : real.delete(k),
+    });
+    renderInHindi(<EmailLinkGate child={<main />} />);
+    fireEvent.click(screen.getByRole("button", { name: hi("Log out") }));
+    await waitFor(() =>
+      expect(shownSnack().textContent).toBe(hi("Could not log out. You are still signed in.")),
+    );
+    expectNoEnglish();
   });
 
   it("the login page, with its banners, then in sign-up mode", async () => {

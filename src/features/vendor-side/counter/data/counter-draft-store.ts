@@ -1,7 +1,7 @@
 import { ApiConfig } from "../../../../core/data/api-config";
 import { AccountScope, type SignedInAccount } from "../../../../core/data/device/account-scope";
 import { storedObject, storedObjects, UnreadableStoredJson } from "../../../../core/data/device/stored-json";
-import { damagedKeyOf, readForWrite } from "../../../../core/data/device/stored-list";
+import { damagedKeyOf, damagedKeyPrefixOf, readForWrite } from "../../../../core/data/device/stored-list";
 import { salvageStoredObjects } from "../../../../core/data/device/stored-salvage";
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
@@ -237,17 +237,24 @@ export class CounterDraftStore {
   }
 
   /**
-   * At logout: ends the booking and deletes every counter draft and the registration draft. The
-   * deletes queue behind saves already waiting, so none of those can write a draft back.
+   * At logout: ends the booking and deletes every counter draft (with the copies of damaged draft
+   * lists kept aside) and the registration draft. The deletes queue behind saves already waiting,
+   * so none of those can write a draft back. A store that refuses a delete fails the call, so the
+   * logout stops rather than leave guests' details on the phone while saying all is cleared.
    */
   static clearAll(): Promise<void> {
     CounterDraftStore._endBooking();
-    const drafts = CounterDraftStore._serial(async () => {
-      await CounterDraftStore._delete(COUNTER_DRAFTS_KEY);
-      await CounterDraftStore._delete(OLD_COUNTER_DRAFT_KEY);
+    const drafts = deviceWrites.run(COUNTER_DRAFTS_KEY, async () => {
+      const store = secureStore();
+      await store.delete(COUNTER_DRAFTS_KEY);
+      await store.delete(OLD_COUNTER_DRAFT_KEY);
+      const aside = damagedKeyPrefixOf(COUNTER_DRAFTS_KEY);
+      for (const key of await store.keys()) {
+        if (key.startsWith(aside)) await store.delete(key);
+      }
     });
-    const registration = CounterDraftStore._serialRegistration(() =>
-      CounterDraftStore._delete(REGISTRATION_DRAFT_KEY),
+    const registration = deviceWrites.run(REGISTRATION_DRAFT_KEY, () =>
+      secureStore().delete(REGISTRATION_DRAFT_KEY),
     );
     return Promise.all([drafts, registration]).then(() => undefined);
   }
@@ -355,7 +362,8 @@ export class CounterDraftStore {
       } catch {
         // The token could not be read; the drafts stay hidden until a login is confirmed.
       }
-      if (!signedIn) await CounterDraftStore.clearAll();
+      // A delete the store refused is tried again by the logout, which reports it.
+      if (!signedIn) await CounterDraftStore.clearAll().catch(() => undefined);
     })();
   }
 

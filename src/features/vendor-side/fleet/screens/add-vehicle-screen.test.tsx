@@ -137,6 +137,22 @@ describe("Next", () => {
     // Nothing about the vehicle has been sent.
     expect((await requests()).filter((r) => r.method !== "GET")).toEqual([]);
   });
+
+  it("holds the photos step while a price cannot be read, and goes on once it reads", async () => {
+    await opened();
+    await enter("Brand", "honda");
+    await enter("Model", "dio");
+    await enter("Vehicle Number", "uk07");
+    fireEvent.change(screen.getByLabelText("Full Day Rate"), { target: { value: "1,250" } });
+    fireEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(snack()).toBe(
+      "Full Day Rate cannot be read. Type a whole number, without commas or a decimal point.",
+    );
+    expect(screen.queryByText("Upload Vehicle Photos")).toBeNull();
+    fireEvent.change(screen.getByLabelText("Full Day Rate"), { target: { value: "1250" } });
+    fireEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(await screen.findByText("Upload Vehicle Photos")).toBeInTheDocument();
+  });
 });
 
 describe("the catalogue's suggestions", () => {

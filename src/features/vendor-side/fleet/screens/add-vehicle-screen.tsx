@@ -24,7 +24,9 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
 import { BranchPickerRow } from "../../business/components/branch-picker-row";
+import { rateCardProblemText } from "../../pricing/components/rate-card-problem";
 import { RentalPricingSection } from "../../pricing/components/rental-pricing-section";
+import type { RateCardProblem } from "../../pricing/data/rental-pricing-form";
 import { CategoryDialog } from "../components/category-dialog";
 import { RcScanCard } from "../components/rc-scan-card";
 import { VehicleFieldRow } from "../components/vehicle-field-row";
@@ -87,6 +89,9 @@ export function AddVehicleScreen() {
     setCardCount(loadedCards.current.length);
     draft.rateCard = cardFor(loadedCards.current, draft.category.value);
   }
+  // The editor starts afresh under a new key; what an earlier one could not read goes with it.
+  const pricingKey = `${category}:${cardCount}`;
+  const cardProblem = useRef<{ section: string; problem: RateCardProblem } | null>(null);
 
   /**
    * Moves the draft to another category, with that category's own card (which also starts the
@@ -163,6 +168,12 @@ export function AddVehicleScreen() {
     const missing = draft.whatIsMissing();
     if (missing !== null) {
       nav.snackBars.say(missing);
+      return;
+    }
+    // A price typed so that it cannot be read would go on as the old one: it is said instead.
+    const problem = cardProblem.current;
+    if (problem !== null && problem.section === pricingKey) {
+      nav.snackBars.say(rateCardProblemText(problem.problem));
       return;
     }
     void nav.push(<UploadVehiclePhotosScreen draft={draft} />);
@@ -261,12 +272,13 @@ export function AddVehicleScreen() {
               />
             </div>
             <RentalPricingSection
-              key={`${category}:${cardCount}`}
+              key={pricingKey}
               vehicleType={pricingTypeFor(category)}
               initial={draft.rateCard ?? undefined}
               noDeposit={draft.noDeposit}
-              onChanged={(card) => {
+              onChanged={(card, problem) => {
                 draft.rateCard = card;
+                cardProblem.current = problem === null ? null : { section: pricingKey, problem };
               }}
               onNoDepositChanged={(on) => {
                 draft.noDeposit = on;

@@ -1,10 +1,12 @@
 import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import { useId, useRef } from "react";
 import { useNotifier } from "../../../../core/state/value-notifier";
+import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { formatClockTime, type TimeOfDay, timeFromInput, timeInputValue } from "../data/clock-time";
+import { UNREADABLE_NUMBER } from "../data/rental-pricing-form";
 
 export interface NumberFieldProps {
   /** Translated by the caller. */
@@ -14,24 +16,46 @@ export interface NumberFieldProps {
   rupee?: boolean;
   /** The unit after the number ("per hour", "KM"), shown as written. */
   suffix?: string;
+  /** The typed text is not a whole number: said under the box. */
+  unreadable?: boolean;
   onEdit: () => void;
 }
 
 /**
  * A labelled number box. It takes whatever is typed; the form reads the text only when it builds
- * the card, so a half-typed value never fights the cursor.
+ * the card, so a half-typed value never fights the cursor. A text that cannot be read is said
+ * under the box rather than quietly taken as the old value.
  */
-export function NumberField({ label, controller, rupee = false, suffix, onEdit }: NumberFieldProps) {
+export function NumberField({
+  label,
+  controller,
+  rupee = false,
+  suffix,
+  unreadable = false,
+  onEdit,
+}: NumberFieldProps) {
   return (
-    <ZMTextField
-      label={label}
-      hint="0"
-      keyboardType="number"
-      controller={controller}
-      prefixText={rupee ? "₹" : undefined}
-      suffix={suffix === undefined ? undefined : <span className="zm-rate-field__suffix">{suffix}</span>}
-      onChanged={onEdit}
-    />
+    <div className={unreadable ? "zm-rate-field zm-rate-field--unreadable" : "zm-rate-field"}>
+      <ZMTextField
+        label={label}
+        hint="0"
+        keyboardType="number"
+        controller={controller}
+        prefixText={rupee ? "₹" : undefined}
+        suffix={suffix === undefined ? undefined : <span className="zm-rate-field__suffix">{suffix}</span>}
+        onChanged={onEdit}
+      />
+      {unreadable && <UnreadableNumber />}
+    </div>
+  );
+}
+
+/** The line under a number box, or a slab row, whose text cannot be read. */
+export function UnreadableNumber() {
+  return (
+    <p className="zm-rate-field__problem" role="alert">
+      {tr(UNREADABLE_NUMBER)}
+    </p>
   );
 }
 

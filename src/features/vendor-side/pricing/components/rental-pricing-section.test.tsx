@@ -211,3 +211,48 @@ describe("what stops a save", () => {
     expect(problem()).toBeNull();
   });
 });
+
+describe("a number that cannot be read", () => {
+  const UNDER = "Type a whole number, without commas or a decimal point.";
+  it.each<[string, string, string]>([
+    ["paise in the full-day rate", "Full Day Rate", "12.50"],
+    ["a thousands comma in the deposit", "Security Deposit", "1,250"],
+    ["a word in the night charge", "Night Charge", "200 rs"],
+    ["a fraction of an hour in the minimum", "Minimum Booking", "1.5"],
+    ["a comma in the free kilometres", "Free KM (Per Day)", "1,000"],
+  ])("%s is said under its field and stops the save until it reads", (_, label, text) => {
+    const { problem } = open({ initial: kScooterRateCard });
+    type(label, text);
+    expect(problem()).toEqual({ kind: "unreadable-number", field: label });
+    const field = screen.getByLabelText(label).closest(".zm-rate-field") as HTMLElement;
+    expect(within(field).getByRole("alert")).toHaveTextContent(UNDER);
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    type(label, "1250");
+    expect(problem()).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it.each([
+    ["price", "Price", "150.50"],
+    ["hours", "Hours", "1.5"],
+  ] as const)(
+    "a slab whose %s cannot be read is said under its row, not billed at ₹0 or dropped",
+    (_, column, text) => {
+      const { problem } = open({ initial: kScooterRateCard });
+      const second = slabInputs(column)[1];
+      if (!second) throw new Error("The card has no second slab.");
+      fireEvent.change(second, { target: { value: text } });
+      expect(problem()).toEqual({ kind: "unreadable-slab" });
+      const row = second.closest(".zm-rate-slabs__entry") as HTMLElement;
+      expect(within(row).getByRole("alert")).toHaveTextContent(UNDER);
+    },
+  );
+
+  it("does not hold a save over a field the form hides", () => {
+    const { problem } = open({ initial: kScooterRateCard });
+    type("Minimum Booking", "1.5");
+    fireEvent.click(screen.getByRole("tab", { name: "Daily" }));
+    expect(problem()).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});

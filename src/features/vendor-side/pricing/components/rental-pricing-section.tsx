@@ -21,8 +21,9 @@ import {
   type RateCardProblem,
   type RentalPricingForm,
   type SlabTexts,
+  unreadableFields,
 } from "../data/rental-pricing-form";
-import { BareNumberField, NumberField, TimeField } from "./rate-card-fields";
+import { BareNumberField, NumberField, TimeField, UnreadableNumber } from "./rate-card-fields";
 import { RentalQuotePreview } from "./rental-quote-preview";
 import "./rental-pricing-section.css";
 
@@ -172,7 +173,9 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
     edit();
   };
 
-  const card = pricingFromForm(seed, formOf(fields, choices));
+  const shown = formOf(fields, choices);
+  const card = pricingFromForm(seed, shown);
+  const unreadable = unreadableFields(shown);
   const last = PREVIEW_STEPS.length - 1;
 
   return (
@@ -197,10 +200,17 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
           <NumberField
             label={tr("Minimum Booking")}
             controller={fields.minimum}
+            unreadable={unreadable.fields.has("minimum")}
             suffix="Hours"
             onEdit={edit}
           />
-          <SlabEditor rows={choices.slabs} onEdit={edit} onAdd={addSlab} onRemove={removeSlab} />
+          <SlabEditor
+            rows={choices.slabs}
+            unreadable={unreadable.slabs}
+            onEdit={edit}
+            onAdd={addSlab}
+            onRemove={removeSlab}
+          />
         </>
       )}
 
@@ -222,6 +232,7 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
       <NumberField
         label={tr("Full Day Rate")}
         controller={fields.fullDayRate}
+        unreadable={unreadable.fields.has("fullDayRate")}
         rupee
         suffix={`per ${choices.fullDayHours}h`}
         onEdit={edit}
@@ -231,33 +242,54 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
       <NumberField
         label={tr("Extra Hour Charge")}
         controller={fields.extraHour}
+        unreadable={unreadable.fields.has("extraHour")}
         rupee
         suffix="per hour"
         onEdit={edit}
       />
       {props.onNoDepositChanged && <NoDepositRow on={choices.noDeposit} onChanged={setNoDeposit} />}
       {!choices.noDeposit && (
-        <NumberField label={tr("Security Deposit")} controller={fields.deposit} rupee onEdit={edit} />
+        <NumberField
+          label={tr("Security Deposit")}
+          controller={fields.deposit}
+          unreadable={unreadable.fields.has("deposit")}
+          rupee
+          onEdit={edit}
+        />
       )}
       <NumberField
         label={tr("Night Charge")}
         controller={fields.nightCharge}
+        unreadable={unreadable.fields.has("nightCharge")}
         rupee
         suffix="per night"
         onEdit={edit}
       />
 
       <ZMSectionHeader title="Additional Charges (Optional)" />
-      <NumberField label={tr("Free KM (Per Day)")} controller={fields.freeKm} suffix="KM" onEdit={edit} />
+      <NumberField
+        label={tr("Free KM (Per Day)")}
+        controller={fields.freeKm}
+        unreadable={unreadable.fields.has("freeKm")}
+        suffix="KM"
+        onEdit={edit}
+      />
       <p className="zm-rate-card__caption">
         {tr(
           "0 means no daily kilometre limit. Extra distance and optional driver charges are settled with the guest.",
         )}
       </p>
-      <NumberField label={tr("Extra KM Charge (Per KM)")} controller={fields.extraKm} rupee onEdit={edit} />
+      <NumberField
+        label={tr("Extra KM Charge (Per KM)")}
+        controller={fields.extraKm}
+        unreadable={unreadable.fields.has("extraKm")}
+        rupee
+        onEdit={edit}
+      />
       <NumberField
         label={tr("Driver Charge (Per Day)")}
         controller={fields.driverCharge}
+        unreadable={unreadable.fields.has("driverCharge")}
         rupee
         onEdit={edit}
       />
@@ -288,12 +320,14 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
 
 interface SlabEditorProps {
   rows: readonly SlabRow[];
+  /** The positions of the rows whose hours or price cannot be read. */
+  unreadable: ReadonlySet<number>;
   onEdit: () => void;
   onAdd: () => void;
   onRemove: (id: number) => void;
 }
 
-function SlabEditor({ rows, onEdit, onAdd, onRemove }: SlabEditorProps) {
+function SlabEditor({ rows, unreadable, onEdit, onAdd, onRemove }: SlabEditorProps) {
   // The last row stays: a card edited down to no slabs at all would bill every booking a full day.
   const canRemove = rows.length >= 2;
   return (
@@ -313,34 +347,37 @@ function SlabEditor({ rows, onEdit, onAdd, onRemove }: SlabEditorProps) {
           <p className="zm-rate-slabs__empty">{tr("No slabs yet — add the first one below.")}</p>
         )}
         {rows.map((row, i) => (
-          <div className="zm-rate-slabs__row" key={row.id}>
-            <div className="zm-rate-slabs__hours">
-              <BareNumberField
-                label={`${tr("Hours")} ${i + 1}`}
-                hint="1"
-                controller={row.hours}
-                onEdit={onEdit}
-              />
+          <div className="zm-rate-slabs__entry" key={row.id}>
+            <div className="zm-rate-slabs__row">
+              <div className="zm-rate-slabs__hours">
+                <BareNumberField
+                  label={`${tr("Hours")} ${i + 1}`}
+                  hint="1"
+                  controller={row.hours}
+                  onEdit={onEdit}
+                />
+              </div>
+              <div className="zm-rate-slabs__price">
+                <BareNumberField
+                  label={`${tr("Price")} ${i + 1}`}
+                  hint="150"
+                  prefix="₹"
+                  controller={row.price}
+                  onEdit={onEdit}
+                />
+              </div>
+              <button
+                type="button"
+                className="zm-kit-reset zm-kit-focus zm-rate-slabs__remove"
+                aria-label={tr("Remove slab")}
+                title={tr("Remove slab")}
+                disabled={!canRemove}
+                onClick={() => onRemove(row.id)}
+              >
+                <ZMIcon icon={deleteIcon} size={20} />
+              </button>
             </div>
-            <div className="zm-rate-slabs__price">
-              <BareNumberField
-                label={`${tr("Price")} ${i + 1}`}
-                hint="150"
-                prefix="₹"
-                controller={row.price}
-                onEdit={onEdit}
-              />
-            </div>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-rate-slabs__remove"
-              aria-label={tr("Remove slab")}
-              title={tr("Remove slab")}
-              disabled={!canRemove}
-              onClick={() => onRemove(row.id)}
-            >
-              <ZMIcon icon={deleteIcon} size={20} />
-            </button>
+            {unreadable.has(i) && <UnreadableNumber />}
           </div>
         ))}
         <ZMOutlinedButton label="Add slab" icon={addIcon} onPressed={onAdd} height={44} />

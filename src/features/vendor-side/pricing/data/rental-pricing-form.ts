@@ -3,7 +3,7 @@ import {
   kBikeRateCard,
   kScooterRateCard,
   type RentalPricing,
-  type RentalType,
+  RentalType,
 } from "../../../../core/data/repositories/rental-pricing";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { formatClockTime, parseClockTime, type TimeOfDay } from "./clock-time";
@@ -131,7 +131,56 @@ const PRICE_FIELDS: readonly [keyof RentalPricingForm, string][] = [
   ["driverCharge", "Driver Charge (Per Day)"],
 ];
 
+/** Every number field of the form, with its label, in the order the form shows them. */
+const NUMBER_FIELDS: readonly [NumberFieldKey, string][] = [
+  ["minimum", "Minimum Booking"],
+  ["fullDayRate", "Full Day Rate"],
+  ["extraHour", "Extra Hour Charge"],
+  ["deposit", "Security Deposit"],
+  ["nightCharge", "Night Charge"],
+  ["freeKm", "Free KM (Per Day)"],
+  ["extraKm", "Extra KM Charge (Per KM)"],
+  ["driverCharge", "Driver Charge (Per Day)"],
+];
+
+export type NumberFieldKey =
+  "minimum" | "fullDayRate" | "extraHour" | "deposit" | "nightCharge" | "freeKm" | "extraKm" | "driverCharge";
+
+/** Said under a number box whose text is not a whole number. */
+export const UNREADABLE_NUMBER = "Type a whole number, without commas or a decimal point.";
+
+/** Typed, but not a whole number ("12.50", "1,250", "12 rupees"); an empty box is not this. */
+export function isUnreadableNumber(text: string): boolean {
+  return text.trim() !== "" && readWhole(text) === null;
+}
+
+/**
+ * The number fields and slab rows whose typed text cannot be read, among those the form shows
+ * (the minimum booking and the slabs of a daily card are hidden, as is the deposit under
+ * "No deposit"). The card would otherwise keep the old value, or ₹0 on a slab, without a word.
+ */
+export function unreadableFields(form: RentalPricingForm): {
+  readonly fields: ReadonlySet<NumberFieldKey>;
+  readonly slabs: ReadonlySet<number>;
+} {
+  const hidden = new Set<NumberFieldKey>();
+  if (form.type === RentalType.daily) hidden.add("minimum");
+  if (form.noDeposit) hidden.add("deposit");
+  const fields = new Set(
+    NUMBER_FIELDS.map(([key]) => key).filter((key) => !hidden.has(key) && isUnreadableNumber(form[key])),
+  );
+  const slabs = new Set<number>();
+  if (form.type !== RentalType.daily) {
+    form.slabs.forEach((row, i) => {
+      if (isUnreadableNumber(row.hours) || isUnreadableNumber(row.price)) slabs.add(i);
+    });
+  }
+  return { fields, slabs };
+}
+
 export type RateCardProblem =
+  | { readonly kind: "unreadable-number"; readonly field: string }
+  | { readonly kind: "unreadable-slab" }
   | { readonly kind: "empty-price"; readonly field: string }
   | { readonly kind: "empty-slab-price" }
   | { readonly kind: "negative-price" };
@@ -145,11 +194,16 @@ export function hasNegativePrice(card: RentalPricing): boolean {
 }
 
 /**
- * Why the form cannot be saved as it stands, or null. A price left empty would otherwise go out
- * as the old price (or 0 on a slab) while the field shows nothing, so it is refused rather than
- * guessed; a negative price is refused outright.
+ * Why the form cannot be saved as it stands, or null. A number typed so that it cannot be read,
+ * or a price left empty, would otherwise go out as the old value (or 0 on a slab) while the
+ * field shows something else, so it is refused rather than guessed; a negative price is refused
+ * outright.
  */
 export function formProblem(form: RentalPricingForm, card: RentalPricing): RateCardProblem | null {
+  const unreadable = unreadableFields(form);
+  const field = NUMBER_FIELDS.find(([key]) => unreadable.fields.has(key));
+  if (field) return { kind: "unreadable-number", field: field[1] };
+  if (unreadable.slabs.size > 0) return { kind: "unreadable-slab" };
   for (const [key, label] of PRICE_FIELDS) {
     if (String(form[key]).trim() === "") return { kind: "empty-price", field: label };
   }

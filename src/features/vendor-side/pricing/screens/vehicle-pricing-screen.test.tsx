@@ -89,6 +89,22 @@ describe("loading and saving one vehicle's card", () => {
     expect(Object.keys(put?.json as object)).not.toContain("quotePreviewHours");
   });
 
+  it.each([
+    ["Full Day Rate", "12.50"],
+    ["Security Deposit", "1,250"],
+  ])("refuses to save %s typed as %s, says why and sends nothing", async (label, text) => {
+    await opened();
+    type(label, text);
+    fireEvent.click(saveButton());
+    expect(snack()).toBe(`${label} cannot be read. Type a whole number, without commas or a decimal point.`);
+    expect(screen.getByText("Type a whole number, without commas or a decimal point.")).toBeVisible();
+    expect(await puts()).toEqual([]);
+    type(label, "1250");
+    fireEvent.click(saveButton());
+    await closedWith("true");
+    expect((await puts()).map((p) => p.path)).toEqual(["/vendor/vehicles/veh-101/pricing"]);
+  });
+
   it("opens a vehicle without a card of its own on a new vendor's card", async () => {
     await opened("veh-102", "600");
     expect(screen.getByLabelText("Night Charge")).toHaveValue("300");

@@ -1,5 +1,7 @@
 import { localStamp } from "../../../../core/data/api-time";
 import { AccountScope } from "../../../../core/data/device/account-scope";
+import { BlobClaims } from "../../../../core/data/device/pending-blob-file-io";
+import { removeSetAside, type SetAsideItem, setAsideItems } from "../../../../core/data/device/set-aside";
 import { decodeStoredWire, storedObjects } from "../../../../core/data/device/stored-json";
 import { readQueueForWrite, writeStoredList } from "../../../../core/data/device/stored-list";
 import { SyncGuard } from "../../../../core/data/device/sync-guard";
@@ -93,7 +95,8 @@ export class OfflineEntryStore {
     return OfflineEntryStore._chained(async () => {
       const slots = await OfflineEntryStore._read(scope);
       let moved = false;
-      const claimed = new Set(entriesOf(slots).map((e) => e.video?.path ?? ""));
+      // A file is one record's only, whichever queue that record is in.
+      const claimed = new BlobClaims(() => entriesOf(slots).map((e) => e.video?.path ?? ""));
       for (const [i, slot] of slots.entries()) {
         if (!("entry" in slot)) continue;
         try {
@@ -115,6 +118,25 @@ export class OfflineEntryStore {
       }
       await OfflineEntryVideo.removeAbandonedParts();
       return entriesOf(slots);
+    });
+  }
+
+  /**
+   * What could not be read in this account's damaged entry lists, kept aside as they were; read
+   * after the store has taken back the entries still whole in them.
+   */
+  static async setAside(): Promise<SetAsideItem[]> {
+    const scope = await OfflineEntryStore.account.scope();
+    return OfflineEntryStore._chained(() => setAsideItems(entriesKey(scope)));
+  }
+
+  /** Deletes one list kept aside, once the vendor has seen it. */
+  static async removeSetAside(aside: string): Promise<void> {
+    const epoch = OfflineEntryStore.account.epoch;
+    const scope = await OfflineEntryStore.account.scope(epoch);
+    await OfflineEntryStore._chained(async () => {
+      OfflineEntryStore.account.check(epoch);
+      await removeSetAside(entriesKey(scope), aside);
     });
   }
 
@@ -171,21 +193,19 @@ export class OfflineEntryStore {
     await OfflineEntryStore._chained(async () => {
       OfflineEntryStore.account.check(epoch);
       const slots = await OfflineEntryStore._read(scope);
-      const kept: Slot[] = [];
-      for (const slot of slots) {
-        if (!("entry" in slot) || slot.entry.id !== id) {
-          kept.push(slot);
-          continue;
-        }
+      const kept = slots.filter((slot) => !("entry" in slot) || slot.entry.id !== id);
+      const gone = entriesOf(slots).filter((e) => e.id === id);
+      await OfflineEntryStore._write(scope, kept);
+      // Only once the entry is written away: its file goes unless another record still names it.
+      for (const entry of gone) {
         try {
-          await OfflineEntryVideo.deleteFile(slot.entry.video?.path ?? "");
+          await OfflineEntryVideo.deleteFile(entry.video?.path ?? "");
         } catch (e) {
-          // The file is sealed with a key that leaves with the entry: an unreadable leftover is
+          // The file is sealed with a key that left with the entry: an unreadable leftover is
           // better than an entry that can never be removed.
           console.warn("An offline entry's video file could not be deleted", e);
         }
       }
-      await OfflineEntryStore._write(scope, kept);
     });
   }
 
@@ -199,17 +219,21 @@ export class OfflineEntryStore {
     // queued after it can interleave with the deletions.
     await OfflineEntryStore._chained(async () => {
       const store = secureStore();
+      const videos: string[] = [];
       for (const key of await store.keys()) {
         if (!key.startsWith(OFFLINE_ENTRIES_PREFIX)) continue;
         for (const element of storedObjects(decodeStoredWire(await store.get(key)))) {
-          try {
-            await OfflineEntryVideo.deleteFile(element.objIfObject("video")?.textIfText("path") ?? "");
-          } catch (e) {
-            console.warn("An offline entry's video file could not be deleted at logout", e);
-            break;
-          }
+          videos.push(element.objIfObject("video")?.textIfText("path") ?? "");
         }
         await store.delete(key);
+      }
+      // The files go once no entry names them; one a pending-sync record still names stays.
+      for (const path of videos) {
+        try {
+          await OfflineEntryVideo.deleteFile(path);
+        } catch (e) {
+          console.warn("An offline entry's video file could not be deleted at logout", e);
+        }
       }
     });
   }

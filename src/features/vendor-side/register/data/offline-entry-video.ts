@@ -1,5 +1,5 @@
 import { decodeBase64 } from "../../../../core/data/base64";
-import { PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
+import { type BlobClaims, PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
 import type { OfflineEntry, OfflineMedia } from "./offline-entry";
 
 /** An entry whose inline video went to a blob file, and the way back when its save fails. */
@@ -33,12 +33,13 @@ export const OfflineEntryVideo = {
 
   /**
    * The entry with its video file moved into the pending directory (or found there after a move
-   * whose record was lost); null when nothing moved. `claimed`: the paths the entries name.
+   * whose record was lost); null when nothing moved. `claimed`: the paths the records of both
+   * queues name, which the path given back joins.
    */
-  async adopt(entry: OfflineEntry, claimed: ReadonlySet<string>): Promise<OfflineEntry | null> {
+  async adopt(entry: OfflineEntry, claimed: BlobClaims): Promise<OfflineEntry | null> {
     const path = entry.video?.path ?? "";
     if (path === "") return null;
-    const moved = await PendingBlobFile.adopt(path, claimed);
+    const moved = await PendingBlobFile.adopt(path, claimed, entry.video?.fileKey ?? "");
     return moved === path ? null : { ...entry, video: { ...entry.video, path: moved } };
   },
 
@@ -51,9 +52,12 @@ export const OfflineEntryVideo = {
     }
   },
 
-  /** Deletes the video file named by an entry's "video" "path", when there is one. */
+  /**
+   * Deletes the video file named by an entry's "video" "path", when there is one and no stored
+   * record (of either queue) names it any more: call it once the entry is written away.
+   */
   async deleteFile(path: string): Promise<void> {
-    if (path !== "") await PendingBlobFile.delete(path);
+    if (path !== "") await PendingBlobFile.deleteUnclaimed(path);
   },
 
   /** The bytes of a stored media object: inline data, else its blob file; null when it has none. */

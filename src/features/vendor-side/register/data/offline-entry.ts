@@ -67,6 +67,8 @@ export interface OfflineEntry {
   readonly counterBody?: JsonObject;
   /** Helmets handed over; absent means one. */
   readonly helmets?: number;
+  /** Given back out of a stored list that was damaged; absent otherwise. */
+  readonly restored?: boolean;
 }
 
 function defined<T extends object>(record: T): T {
@@ -130,5 +132,6 @@ export function offlineEntryFromJson(j: Wire): OfflineEntry {
     bookingId: optionalText(j, "bookingId"),
     counterBody: j.objOrNull("counterBody") ? (j.plain("counterBody") as JsonObject) : undefined,
     helmets: j.numOrNull("helmets") ?? undefined,
+    restored: j.flagExactlyTrue("restored") || undefined,
   });
 }

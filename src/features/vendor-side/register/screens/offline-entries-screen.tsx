@@ -13,6 +13,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
 import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
 import { OfflineEntryCardView } from "../components/offline-entry-card";
+import { OfflineSetAside } from "../components/offline-set-aside";
 import type { OfflineEntry } from "../data/offline-entry";
 import { offlineEntryCardOf, readyIds, syncReport } from "../data/offline-entry-cards";
 import { OfflineEntryEditing } from "../data/offline-entry-editing";
@@ -195,6 +196,7 @@ export function OfflineEntriesScreen() {
                 })}
               </div>
             )}
+            <OfflineSetAside listedAt={entries.dataUpdatedAt + entries.errorUpdatedAt} />
           </div>
         }
       />
