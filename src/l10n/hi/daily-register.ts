@@ -29,7 +29,7 @@ export const hi: Record<string, string> = {
   "Ride Active": "राइड जारी",
   Upcoming: "आने वाली",
   "Booking options": "बुकिंग के विकल्प",
-  "Guest documents & full booking": "मेहमान के दस्तावेज़ और पूरी बुकिंग",
+  "Guest documents & full booking": "ग्राहक के दस्तावेज़ और पूरी बुकिंग",
   "Booking ID": "बुकिंग ID",
   Pickup: "पिकअप",
   "Pickup Location": "पिकअप की जगह",

@@ -89,7 +89,7 @@ export const hi: Record<string, string> = {
   "View daily register": "दैनिक रजिस्टर देखें",
   "Review rider licences / record vehicle condition": "राइडर के लाइसेंस जाँचें / गाड़ी की हालत दर्ज करें",
   "Collect rental payments": "किराये का भुगतान लें",
-  "Collect / return deposits": "जमा राशि लें / लौटाएँ",
+  "Collect / return deposits": "डिपॉज़िट लें / लौटाएँ",
   "Block or release vehicle availability": "गाड़ी की उपलब्धता रोकें या खोलें",
   "View vehicle availability": "गाड़ी की उपलब्धता देखें",
   "Add service / maintenance entries": "सर्विस / रखरखाव की एंट्री जोड़ें",

@@ -4,7 +4,7 @@ export const hi: Record<string, string> = {
   "Complete Ride / Return": "राइड पूरी करें / वापसी",
   "Complete ride?": "राइड पूरी करें?",
   "Confirm the vehicle has been returned. No condition inspection will be recorded. Deposit and payment records remain available in Booking Details.":
-    "पुष्टि करें कि गाड़ी वापस आ गई है। गाड़ी की हालत की जाँच दर्ज नहीं होगी। जमा राशि और भुगतान का हिसाब बुकिंग विवरण में मिलता रहेगा।",
+    "पुष्टि करें कि गाड़ी वापस आ गई है। गाड़ी की हालत की जाँच दर्ज नहीं होगी। डिपॉज़िट और भुगतान का हिसाब बुकिंग विवरण में मिलता रहेगा।",
   "Confirm return": "वापसी पक्की करें",
   "Open a live booking to complete this ride.": "यह राइड पूरी करने के लिए असली बुकिंग खोलें।",
   "Completing…": "पूरी हो रही है…",
