@@ -16,85 +16,32 @@ const SAMPLE_OWNER = "Rakesh Negi";
 const SAMPLE_BUSINESS = "Mall Road Rentals";
 
 /*
- * What each stop shows in English in Hindi too: texts the screens keep as written (fixed formats,
- * labels the app writes in English in every language) and the sample data's own words (names,
- * models, places, the sample day's figures). Times and counts change, so those are patterns.
+ * What each stop shows in Latin letters in Hindi too: only the sample data's own words (names,
+ * businesses, models, plates, codes, places) and what the vendor types. Every interface text,
+ * composed ones included, reads in Hindi.
  */
-const CLOCK = "\\d{1,2}:\\d{2} (AM|PM)";
 const HOME_ENGLISH: readonly KeptText[] = [
   SAMPLE_OWNER,
   SAMPLE_BUSINESS,
-  // The demo's figures and the lines built around them stand as written.
-  ...["Today's Bookings", "Upcoming Bookings", "Active Vehicles", "Pending Requests"],
-  ...["Next 7 days", "Require action", "38 available now", "Scooter ₹500 · Bike ₹1,200"],
-  /^\+[\d.]+%? from yesterday$/,
-  /^Total \d+ Vehicles$/,
-  // The sample recent bookings, return and service alerts.
-  ...["Rahul Sharma", "Priya Verma", "Amit Negi", "Today", "Confirmed", "On ride", "Pending"],
-  new RegExp(`^${CLOCK} • \\d+ (Day|Days|Hours)$`),
-  /^UK07[A-Z]{2}\d{4} · [A-Z][a-z]+ [A-Z][a-z]+$/,
-  new RegExp(`^Return by ${CLOCK} · .+$`),
-  ...["TVS Jupiter", "Engine Oil Change", "Brakes Inspection", "Insurance Expiring"],
-  /^[\w ]+ · UK07[A-Z]{2}\d{4}$/,
-  /^Due in \d+ Days$/,
-  // The quick actions' titles.
-  ...["Add Vehicle", "Emergency", "Reports"],
+  // The sample recent bookings' guests, the alerts' guests, vehicles and plates.
+  ...["Rahul Sharma", "Priya Verma", "Amit Negi", "TVS Jupiter", "Rakesh Negi"],
 ];
 const REGISTER_ENGLISH: readonly KeptText[] = [
-  // The filter chips with their counts, the row buttons, the urgency and the fixed day-and-time.
-  /^(All|Active|Extended|Completed|Return Today|Overdue) \(\d+\)$/,
-  ...["Extend", "Return"],
-  /^(Overdue by|Returns in) \d.*$/,
-  new RegExp(`^(Today|Tomorrow|Yesterday|\\w{3} \\d{1,2} \\w{3}), ${CLOCK}$`),
-  // The sample day's guests, codes and vehicles.
-  /^[A-Z][a-z]+ [A-Z][a-z]+ • DL\d+$/,
+  // The sample day's vehicles.
   ...["Suzuki Access 125", "Himalayan 411", "Maruti Swift"],
 ];
-const ENTRY_SHEET_ENGLISH: readonly KeptText[] = [
-  ...REGISTER_ENGLISH,
-  // The payment and deposit words of the sheet stand as written; the place is the sample's.
-  ...["Due", "₹2,000 refundable", "Zostel Mussoorie, Kempty Fall Road"],
-];
+const ENTRY_SHEET_ENGLISH: readonly KeptText[] = [...REGISTER_ENGLISH, "Zostel Mussoorie, Kempty Fall Road"];
 const COUNTER_ENGLISH: readonly KeptText[] = [
-  // The counter booking's section labels, vehicle and guest mixes, rate-card lines and times.
-  ...["RENTAL PERIOD", "RENT CHARGED", "FARE ESTIMATE", "HELMETS ISSUED", "COLLECT PAYMENT"],
-  "BOOKING RECAP",
-  /^\d+ (vehicles?|VEHICLES?) · .+$/,
-  /^\d+ guests • .+$/,
-  / • (Bike|Scooter|Car|EV)( • .+)?$/,
-  /^\d+ days? · [\d.]+ hrs$/,
-  /\d{1,2}:\d{2} (am|pm)$/,
-  /^Rate card: ₹[\d,]+ for \d+ vehicles?$/,
-  "Refunded when the vehicle is returned in the same condition.",
-  "Cash",
   // The sample fleet's models.
   ...["Jupiter", "Swift", "450X"],
 ];
-const RETURN_ENGLISH: readonly KeptText[] = [
-  // The return options' fixed English, the trip and photo figures, the sample confirmation.
-  ...["Return Options", "Complete Ride (Quick)", "Return with Inspection (Detailed)"],
-  "Mark the vehicle as returned without a condition inspection.",
-  "Record fuel, odometer, condition photos and notes for damage or a special case.",
-  /^[\d,]+ KM this trip$/,
-  /^\d+ photos$/,
-  ...[SAMPLE_BUSINESS, SAMPLE_OWNER, "Confirmed at 06:12 PM", SAMPLE_RIDE.guest],
-  // The sample ride's day label, its duration on the completion.
-  "Mon, 3 Aug",
-];
-/** The sample fleet: models, engines and colours. */
+const RETURN_ENGLISH: readonly KeptText[] = [SAMPLE_BUSINESS, SAMPLE_OWNER, SAMPLE_RIDE.guest];
+/** The sample fleet: models and the staff member's name. */
 const FLEET_ENGLISH: readonly KeptText[] = [
   ...["Mahindra Thar", "Toyota Innova Crysta", "Maruti Suzuki Dzire", "Hyundai Creta", "Tata Nexon"],
-  // A vehicle's details line (engine, fuel, seats) and its type word are shown as they are.
-  /^\d+cc · [\w ·•]+$/,
   "Ananya Rao",
 ];
-const REPORTS_ENGLISH: readonly KeptText[] = [
-  "+18.6% vs Last Month",
-  // The chart's axis: lakhs and days.
-  /^\dL$/,
-  /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/,
-  ...["TVS Jupiter", "Suzuki Access 125"],
-];
+const REPORTS_ENGLISH: readonly KeptText[] = ["TVS Jupiter", "Suzuki Access 125"];
 
 async function vendorDay(walk: SampleWalk): Promise<void> {
   const { page } = walk;
@@ -291,8 +238,7 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
 
   // The reports, from the Home's quick actions.
   await tab("Home").click();
-  // The quick actions' titles stand as written in either language.
-  await home.getByRole("button", { name: /^Reports/ }).click();
+  await home.getByRole("button", { name: new RegExp(`^${t("Reports")}`) }).click();
   const reports = walk.screen("reports-analytics");
   await expect(reports).toBeVisible({ timeout: 20_000 });
   await expect(reports.getByText("₹ 4,52,300").first()).toBeVisible();

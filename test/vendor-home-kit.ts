@@ -2,11 +2,11 @@ import { VendorDocuments } from "../src/features/vendor-side/business/data/vendo
 import {
   returnAlertRow,
   returnCardItems,
-  SAMPLE_SERVICE_ALERTS,
+  sampleServiceAlerts,
   serviceAlertRow,
 } from "../src/features/vendor-side/home/data/dashboard-alerts";
 import { statTiles } from "../src/features/vendor-side/home/data/dashboard-figures";
-import { SAMPLE_RECENT_BOOKINGS } from "../src/features/vendor-side/home/data/recent-bookings";
+import { sampleRecentBookings } from "../src/features/vendor-side/home/data/recent-bookings";
 import { trf } from "../src/l10n/tr";
 import { SAMPLE_BUSINESS_PROFILE } from "../src/shared/mock_data/business-profile";
 
@@ -17,10 +17,10 @@ import { SAMPLE_BUSINESS_PROFILE } from "../src/shared/mock_data/business-profil
  */
 export function sampleHomeEnglish(): string[] {
   const tiles = statTiles(null, true).flatMap((t) => [t.title, t.sub]);
-  const recent = SAMPLE_RECENT_BOOKINGS.flatMap((r) => [r.guest, r.timeText, r.dateLabel, r.stageLabel]);
+  const recent = sampleRecentBookings().flatMap((r) => [r.guest, r.timeText, r.dateLabel, r.stageLabel]);
   const rows = [
     ...returnCardItems(null, true).map(returnAlertRow),
-    ...SAMPLE_SERVICE_ALERTS.map(serviceAlertRow),
+    ...sampleServiceAlerts().map(serviceAlertRow),
   ].flatMap((r) => [r.title, r.subtitle, r.detail]);
   const papers = VendorDocuments.alerts.map((a) => a.vehicle);
   return [

@@ -31,7 +31,7 @@ export const hi: Record<string, string> = {
   "Vehicle assigned": "गाड़ी दी गई",
   "On ride": "सफ़र पर",
   "Booked on {p0}": "बुकिंग की तारीख: {p0}",
-  "Booked on 18 May 2026 at 10:30 AM": "बुकिंग की तारीख: 18 May 2026, 10:30 AM",
+  "Booked on 18 May 2026 at 10:30 AM": "बुकिंग की तारीख: 18 मई 2026, 10:30 पूर्वाह्न",
   "Record deposit received": "मिला डिपॉज़िट दर्ज करें",
   "Hand vehicle over": "गाड़ी सौंपें",
   "Complete deposit settlement": "डिपॉज़िट का हिसाब पूरा करें",
@@ -110,7 +110,7 @@ export const hi: Record<string, string> = {
   "Extra days": "अतिरिक्त दिन",
   "New return · {p0}": "नई वापसी · {p0}",
   "Return stays at 8:00 PM unless you change it on the handover screen.":
-    "वापसी रात 8:00 PM ही रहेगी, जब तक आप इसे गाड़ी सौंपने वाली स्क्रीन पर न बदलें।",
+    "वापसी 8:00 अपराह्न ही रहेगी, जब तक आप इसे गाड़ी सौंपने वाली स्क्रीन पर न बदलें।",
   "Add extension": "एक्सटेंशन जोड़ें",
   "Extension added for {p0}": "{p0} के लिए एक्सटेंशन जुड़ गया",
   Fewer: "कम करें",

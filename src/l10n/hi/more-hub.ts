@@ -11,7 +11,8 @@ export const hi: Record<string, string> = {
   "Daily Register": "दैनिक रजिस्टर",
   "Today's guest entries, payments and returns": "आज की ग्राहक एंट्री, भुगतान और वापसी",
   "Offline Mode & Sync": "ऑफ़लाइन मोड और सिंक",
-  "Saved guest entries and ID photos; sync when online": "सेव की गई ग्राहक एंट्री और आईडी फ़ोटो; इंटरनेट आने पर सिंक करें",
+  "Saved guest entries and ID photos; sync when online":
+    "सेव की गई ग्राहक एंट्री और आईडी फ़ोटो; इंटरनेट आने पर सिंक करें",
   "On device": "फ़ोन में",
   Branches: "शाखाएँ",
   "Your pickup and drop locations": "आपकी पिकअप और ड्रॉप की जगहें",

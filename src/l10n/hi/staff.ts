@@ -32,9 +32,9 @@ export const hi: Record<string, string> = {
   "Priya Bisht": "प्रिया बिष्ट",
   "Sunil Rawat": "सुनील रावत",
   "Kavita Joshi": "कविता जोशी",
-  "Today, 09:20 AM": "आज, 09:20 AM",
-  "Today, 08:45 AM": "आज, 08:45 AM",
-  "Yesterday, 06:10 PM": "कल, 06:10 PM",
+  "Today, 09:20 AM": "आज, 09:20 पूर्वाह्न",
+  "Today, 08:45 AM": "आज, 08:45 पूर्वाह्न",
+  "Yesterday, 06:10 PM": "बीता कल, 06:10 अपराह्न",
 
   // Adding staff
   "Add Staff": "स्टाफ़ जोड़ें",

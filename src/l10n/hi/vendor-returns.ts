@@ -124,6 +124,6 @@ export const hi: Record<string, string> = {
   "40m overdue": "40 मिनट की देरी",
   "in 45 min": "45 मिनट में",
   "in 2h 15m": "2 घंटे 15 मिनट में",
-  "Returned 12:52 PM": "12:52 PM पर लौटी",
+  "Returned 12:52 PM": "12:52 अपराह्न पर लौटी",
   "Maruti Suzuki Swift": "मारुति सुज़ुकी स्विफ़्ट",
 };

@@ -385,8 +385,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
               {REGISTER_CHIPS.map(([label, f]) => (
                 <ZMFilterChip
                   key={f}
-                  // The chips read in English in every language, their counts behind them.
-                  label={`${label} (${counts[f]})`}
+                  label={`${tr(label)} (${counts[f]})`}
                   selected={filter === f}
                   onTap={() => setFilter(f)}
                 />

@@ -38,7 +38,13 @@ export const ReturnAlertItem = {
 
 /** The sample day's rows. */
 export function sampleReturnAlerts(): ReturnAlertItem[] {
-  return SAMPLE_RETURN_ALERTS.map((a) => ({ ...a, phone: "" }));
+  // The sample's clock times are written as the live rows' are, in the language of the moment.
+  const day = new Date(2026, 0, 1);
+  return SAMPLE_RETURN_ALERTS.map((a) => ({
+    ...a,
+    phone: "",
+    returnTime: ZMWhen.time(ZMWhen.at(day, a.returnTime)),
+  }));
 }
 
 /** The server's urgency word as the row's status. */
