@@ -9,6 +9,8 @@ export interface NoEnglishOptions {
    * code"), and what the test's fake server sent, shown as received (names, banner titles).
    */
   keep?: readonly KeptText[];
+  /** The screen's records (names, models, places), passed over wherever they stand in a text. */
+  data?: readonly string[];
 }
 
 /**
@@ -17,7 +19,7 @@ export interface NoEnglishOptions {
  * the browser tests).
  */
 export function englishShown(root: Element = document.body, options: NoEnglishOptions = {}): EnglishText[] {
-  return englishAmong(shownTexts(root), HINDI, options.keep);
+  return englishAmong(shownTexts(root), HINDI, options.keep, options.data);
 }
 
 /** Fails with every English text of the page, where it is shown: for a screen rendered in Hindi. */

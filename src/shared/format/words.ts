@@ -90,14 +90,17 @@ export function dayMonthYear(t: Date): string {
   return `${t.getDate()} ${shortMonth(t)} ${t.getFullYear()}`;
 }
 
+const UNITS = ["Days", "Day", "Hours", "Hour", "Minutes", "Minute"];
+
 const DATE_WORD = new RegExp(
-  `\\b(${[...FULL_MONTHS, ...SHORT_MONTHS, ...SHORT_WEEKDAYS, ...CALENDAR_WEEKDAYS, "AM", "PM"].join("|")})\\b`,
+  `\\b(${[...FULL_MONTHS, ...SHORT_MONTHS, ...SHORT_WEEKDAYS, ...CALENDAR_WEEKDAYS, ...UNITS, "AM", "PM"].join("|")})\\b`,
   "g",
 );
 
 /**
- * A date or time written in English ("Mon, 3 Aug", "18 May 2026, 10:30 AM"), such as the sample
- * data's fixed ones, with its month, weekday and clock words in the chosen language.
+ * A date, time or duration written in English ("Mon, 3 Aug", "18 May 2026, 10:30 AM", "2 Days"),
+ * such as the sample data's fixed ones, with its month, weekday, clock and unit words in the
+ * chosen language.
  */
 export function dateWordsInLanguage(text: string): string {
   return text.replace(DATE_WORD, (word) => tr(word));

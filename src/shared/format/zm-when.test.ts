@@ -177,6 +177,7 @@ describe("a fixed English date shown in Hindi", () => {
     ["Mon, 3 Aug", "सोम, 3 अग॰"],
     ["18 May 2026, 10:30 AM", "18 मई 2026, 10:30 पूर्वाह्न"],
     ["December 2026", "दिसंबर 2026"],
+    ["3 Days 1 Hour", "3 दिन 1 घंटा"],
     // Words that only look like dates stay: a name, a word inside another.
     ["Mayank, Monday", "Mayank, Monday"],
   ])("%s reads %s", (english, hindi) => {

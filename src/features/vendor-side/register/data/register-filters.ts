@@ -47,7 +47,7 @@ export const REGISTER_MENU: readonly (readonly [string, RegisterFilter])[] = Obj
   ["Return today", RegisterFilter.returnToday],
 ]);
 
-/** The summary cards over the list: label (shown as written) and filter. */
+/** The summary cards over the list: label (translated) and filter. */
 export const REGISTER_CARDS: readonly (readonly [string, RegisterFilter])[] = Object.freeze([
   ["Today Ride", RegisterFilter.todayRide],
   ["Active", RegisterFilter.active],

@@ -39,6 +39,7 @@ import {
 } from "../data/report-figures";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 interface ReportFigures {
   readonly summary: AdminReportSummary;
@@ -258,7 +259,7 @@ export function ReportsAnalyticsScreen() {
               <div className="zm-reports-period__row">
                 <ZMIcon icon={calendarIcon} size={20} className="zm-reports-period__icon" />
                 <span className="zm-reports-period__label">
-                  {live ? (summary?.label ?? dash) : SAMPLE_REPORTS.periodLabel}
+                  {live ? (summary?.label ?? dash) : dateWordsInLanguage(SAMPLE_REPORTS.periodLabel)}
                 </span>
                 <ZMIcon icon={arrowDownIcon} size={20} />
               </div>
