@@ -39,9 +39,10 @@ const COUNTER_ENGLISH: readonly KeptText[] = [
   ...["Jupiter", "Swift", "450X"],
 ];
 const RETURN_ENGLISH: readonly KeptText[] = [SAMPLE_BUSINESS, SAMPLE_OWNER, SAMPLE_RIDE.guest];
-/** The sample fleet: models and the staff member's name. */
+/** The sample fleet: models, colours and the staff member's name. */
 const FLEET_ENGLISH: readonly KeptText[] = [
   ...["Mahindra Thar", "Toyota Innova Crysta", "Maruti Suzuki Dzire", "Hyundai Creta", "Tata Nexon"],
+  ...["Red", "Silver", "White", "Blue", "Grey"],
   "Ananya Rao",
 ];
 const REPORTS_ENGLISH: readonly KeptText[] = ["TVS Jupiter", "Suzuki Access 125"];
@@ -243,7 +244,7 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
   await more.getByRole("button", { name: new RegExp(`^${t("Offline Mode & Sync")}`) }).click();
   const offline = walk.screen("offline-mode");
   await expect(offline).toBeVisible({ timeout: 20_000 });
-  await walk.stop("offline-mode", ["Rohit Verma", "Neha Gupta", "Anil Kumar", "Honda Activa 6G"]);
+  await walk.stop("offline-mode", ["Rohan Mehta", "Kavita Rana"]);
   await offline.getByRole("button", { name: t("Back") }).click();
   await expect(offline).toHaveCount(0);
   await more.getByRole("button", { name: new RegExp(`^${t("Logout")}`) }).click();

@@ -172,3 +172,18 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
 export async function readableFaults(page: import("@playwright/test").Page): Promise<TextFault[]> {
   return page.evaluate(findTextFaults, 4.5);
 }
+
+/**
+ * The texts of a Hindi page that carry Latin words other than codes, brands and the screen's
+ * own `records` (names, models, places the fake server or the sample data holds): every
+ * interface text, also one composed at run time, must read in Hindi.
+ */
+export async function englishOnHindiPage(
+  page: import("@playwright/test").Page,
+  records: readonly string[],
+): Promise<string[]> {
+  const { englishAmong, shownTexts } = await import("../../test/hindi/english-judge");
+  const { HINDI_TABLE } = await import("./hindi");
+  const texts = await page.evaluate<ReturnType<typeof shownTexts>>(`(${shownTexts})(document.body, true)`);
+  return englishAmong(texts, HINDI_TABLE, [], records).map((t) => `${t.text} (${t.where})`);
+}

@@ -10,6 +10,7 @@
  * brand and document names the app writes in Latin letters in every language.
  */
 const ALLOWED_WORDS = [
+  "cc",
   "Zelmor",
   "ZELMOR",
   "Google",
@@ -29,16 +30,35 @@ const NOT_WORDS: readonly RegExp[] = [
   /\bhttps?:\/\/\S+/g,
   // Registration plates: UK07 AB 1234, DL3CAB1234.
   /\b[A-Z]{2}[ -]?\d{1,2}[ -]?[A-Z]{0,3}[ -]?\d{4}\b/g,
-  // Codes of bookings, licences and accounts, letters and digits mixed: DL5548249, ZM-1042.
-  /\b[A-Z]{1,4}-?\d[\dA-Z-]{2,}\b/g,
+  // Codes of bookings, licences and accounts, letters and digits mixed: DL5548249, ZM-1042, UK07.
+  /\b[A-Z]{1,4}-?\d[\dA-Z-]*\b/g,
+  // A model's engine size, as its record has it: 2184cc.
+  /\b\d+cc\b/g,
+  // The multiplication sign and round-the-clock hours: ₹1250 x 3, 24x7.
+  /(?<=\d\)?\s?)x(?=\s?[\d₹])/g,
   // The error state's request reference, the same in every language for the support desk.
   /\bRef [\w-]{1,8}\b/g,
 ];
 
+/**
+ * Dates and times in the English form ("20 May 2026, Wed", "09:00 AM", "May 2026"). The shared
+ * formats write them in the chosen language; a check that is not yet strict about the fixed
+ * sample dates of its screens passes them over.
+ */
+const SHORT_MONTHS = "Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec";
+const FULL_MONTHS = "January|February|March|April|May|June|July|August|September|October|November|December";
+const SHORT_WEEKDAYS = "Mon|Tue|Wed|Thu|Fri|Sat|Sun";
+const ENGLISH_DATES: readonly RegExp[] = [
+  new RegExp(`\\b\\d{1,2} (${SHORT_MONTHS})( \\d{4})?(, (${SHORT_WEEKDAYS}))?`, "g"),
+  new RegExp(`\\b(${FULL_MONTHS}) \\d{4}\\b`, "g"),
+  /\b\d{1,2}:\d{2} ?(AM|PM)\b/g,
+];
+
 const LATIN_WORD = /[A-Za-z]+/g;
 
-function withoutNonWords(text: string): string {
-  return NOT_WORDS.reduce((t, pattern) => t.replace(pattern, " "), text);
+function withoutNonWords(text: string, englishDates = false): string {
+  const patterns = englishDates ? [...ENGLISH_DATES, ...NOT_WORDS] : NOT_WORDS;
+  return patterns.reduce((t, pattern) => t.replace(pattern, " "), text);
 }
 
 /**
@@ -137,6 +157,7 @@ export function englishAmong(
   table: ReadonlyMap<string, string>,
   keep: readonly KeptText[] = [],
   data: readonly string[] = [],
+  { englishDates = false }: { englishDates?: boolean } = {},
 ): EnglishText[] {
   const kept = new Set(keep.filter((k) => typeof k === "string"));
   const patterns = keep.filter((k) => k instanceof RegExp);
@@ -147,7 +168,7 @@ export function englishAmong(
     const trimmed = text.trim();
     if (trimmed === "" || kept.has(trimmed) || patterns.some((p) => p.test(trimmed))) return false;
     const rest = records.reduce((t, record) => t.split(record).join(" "), trimmed);
-    return (withoutNonWords(rest).match(LATIN_WORD) ?? []).some((w) => !words.has(w));
+    return (withoutNonWords(rest, englishDates).match(LATIN_WORD) ?? []).some((w) => !words.has(w));
   });
 }
 

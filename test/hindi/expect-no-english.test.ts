@@ -8,7 +8,7 @@ function page(html: string): HTMLElement {
 }
 
 function shown(html: string, keep: string[] = []): string[] {
-  return englishShown(page(html), { keep }).map((e) => e.text);
+  return englishShown(page(html), { keep, englishDates: false }).map((e) => e.text);
 }
 
 describe("English on a Hindi page", () => {

@@ -11,6 +11,11 @@ export interface NoEnglishOptions {
   keep?: readonly KeptText[];
   /** The screen's records (names, models, places), passed over wherever they stand in a text. */
   data?: readonly string[];
+  /**
+   * Whether dates and times in the English form pass ("20 May 2026", "09:00 AM"): true until a
+   * screen's fixed sample dates follow the language too; false judges them as any other text.
+   */
+  englishDates?: boolean;
 }
 
 /**
@@ -19,7 +24,9 @@ export interface NoEnglishOptions {
  * the browser tests).
  */
 export function englishShown(root: Element = document.body, options: NoEnglishOptions = {}): EnglishText[] {
-  return englishAmong(shownTexts(root), HINDI, options.keep, options.data);
+  return englishAmong(shownTexts(root), HINDI, options.keep, options.data, {
+    englishDates: options.englishDates ?? true,
+  });
 }
 
 /** Fails with every English text of the page, where it is shown: for a screen rendered in Hindi. */

@@ -118,4 +118,13 @@ export const hi: Record<string, string> = {
   cash: "नकद",
   "Date of Birth": "जन्म तिथि",
   "ID Number": "ID नंबर",
+  "{p0}Cr": "{p0} क॰",
+  "{p0}L": "{p0} ला॰",
+  "{p0}K": "{p0} ह॰",
+  "{p0} vs Last Month": "पिछले महीने से {p0}",
+  "{p0} vs previous": "पिछली अवधि से {p0}",
+  "{p0} verified • {p1} pending": "{p0} सत्यापित • {p1} बाकी",
+  "{p0} not uploaded": "{p0} अपलोड नहीं",
+  "1 day selected": "1 दिन चुना गया",
+  "{p0} days selected": "{p0} दिन चुने गए",
 };

@@ -49,7 +49,7 @@ afterEach(() => {
 
 /** Everything the page shows in English, once the texts meant to stay English are set aside. */
 function english(keep: readonly string[], data: readonly string[] = []) {
-  return englishShown(document.body, { keep, data }).map((e) => e.text);
+  return englishShown(document.body, { keep, data, englishDates: false }).map((e) => e.text);
 }
 
 describe("the daily register in Hindi", () => {
