@@ -10,7 +10,10 @@
  * brand and document names the app writes in Latin letters in every language.
  */
 const ALLOWED_WORDS = [
+  // Units the table keeps beside their Hindi names: इंजन (cc), किलोमीटर (km), मील (mi).
   "cc",
+  "km",
+  "mi",
   "Zelmor",
   "ZELMOR",
   "Google",
@@ -25,8 +28,8 @@ const ALLOWED_WORDS = [
 
 /** Parts of a text that are Latin by nature, taken out before the words are judged. */
 const NOT_WORDS: readonly RegExp[] = [
-  // E-mail addresses and web addresses.
-  /[\w.+-]+@[\w-]+(\.[\w-]+)+/g,
+  // E-mail addresses, UPI handles and web addresses.
+  /[\w.+-]+@[\w-]+(\.[\w-]+)*/g,
   /\bhttps?:\/\/\S+/g,
   // Registration plates: UK07 AB 1234, DL3CAB1234.
   /\b[A-Z]{2}[ -]?\d{1,2}[ -]?[A-Z]{0,3}[ -]?\d{4}\b/g,
