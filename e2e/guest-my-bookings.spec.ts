@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, screenOf } from "./harness/live-walk";
-import { readableFaults } from "./harness/text-checks";
+import { englishOnHindiPage, readableFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
 /**
@@ -139,10 +139,27 @@ test.describe("the guest's trips on the live API", () => {
   });
 });
 
-async function look(page: Page, name: string, path: string): Promise<void> {
+/** The seeded world's records the trip pages show: guest, vehicles, businesses and places. */
+const SEEDED_RECORDS = [
+  "Asha Rawat",
+  "Honda Activa 6G",
+  "Royal Enfield Classic 350",
+  "Kempty Rides",
+  "Mall Road",
+  "Mussoorie",
+  "Kempty Fall Road",
+  "Kulri Bazaar",
+  "TVS Jupiter",
+  "Maruti Swift",
+  "kemptyrides@upi",
+];
+
+async function look(page: Page, name: string, path: string, hindi = false): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path, fullPage: false });
   expect(await readableFaults(page), name).toEqual([]);
+  if (hindi)
+    expect.soft(await englishOnHindiPage(page, SEEDED_RECORDS), `${name}, English in Hindi`).toEqual([]);
 }
 
 for (const palette of ["Dark", "Light"] as const) {
@@ -175,21 +192,21 @@ for (const palette of ["Dark", "Light"] as const) {
       for (let i = 0; i < 4; i += 1) {
         await tabs.nth(i).click();
         await page.waitForTimeout(400);
-        await look(page, `bookings tab ${i}`, info.outputPath(`bookings-${i}-${at}.png`));
+        await look(page, `bookings tab ${i}`, info.outputPath(`bookings-${i}-${at}.png`), hindi);
       }
       await tabs.nth(1).click();
       await page.waitForTimeout(300);
       await cards(page).first().locator(".zm-primary-button").first().click();
       await expect(screenOf(page, "booking-tracking")).toBeVisible();
       await page.waitForTimeout(600);
-      await look(page, "tracking, top", info.outputPath(`tracking-top-${at}.png`));
+      await look(page, "tracking, top", info.outputPath(`tracking-top-${at}.png`), hindi);
       const scroller = topPage(page).locator(".zm-screen__scroll");
       for (const part of [1, 2, 3]) {
         await scroller.evaluate((e, p) => {
           e.scrollTop = (e.scrollHeight * p) / 4;
         }, part);
         await page.waitForTimeout(200);
-        await look(page, `tracking part ${part}`, info.outputPath(`tracking-${part}-${at}.png`));
+        await look(page, `tracking part ${part}`, info.outputPath(`tracking-${part}-${at}.png`), hindi);
       }
     });
   }

@@ -93,7 +93,7 @@ for (const palette of ["dark", "light"] as const) {
       await page.goto(`${LIVE_APP}/?theme=${palette}`);
       for (const [lang, skip, guest] of [
         ["en", "Skip", /I'm a Guest/],
-        ["hi", "छोड़ें", /मैं मेहमान हूँ/],
+        ["hi", "छोड़ें", /मैं ग्राहक हूँ/],
       ] as const) {
         if (lang === "hi") {
           await page.getByRole("button", { name: "हिन्दी" }).click();

@@ -16,85 +16,36 @@ const SAMPLE_OWNER = "Rakesh Negi";
 const SAMPLE_BUSINESS = "Mall Road Rentals";
 
 /*
- * What each stop shows in English in Hindi too: texts the screens keep as written (fixed formats,
- * labels the app writes in English in every language) and the sample data's own words (names,
- * models, places, the sample day's figures). Times and counts change, so those are patterns.
+ * What each stop shows in Latin letters in Hindi too: only the sample data's own words (names,
+ * businesses, models, plates, codes, places) and what the vendor types. Every interface text,
+ * composed ones included, reads in Hindi.
  */
-const CLOCK = "\\d{1,2}:\\d{2} (AM|PM)";
 const HOME_ENGLISH: readonly KeptText[] = [
   SAMPLE_OWNER,
   SAMPLE_BUSINESS,
-  // The demo's figures and the lines built around them stand as written.
-  ...["Today's Bookings", "Upcoming Bookings", "Active Vehicles", "Pending Requests"],
-  ...["Next 7 days", "Require action", "38 available now", "Scooter ₹500 · Bike ₹1,200"],
-  /^\+[\d.]+%? from yesterday$/,
-  /^Total \d+ Vehicles$/,
-  // The sample recent bookings, return and service alerts.
-  ...["Rahul Sharma", "Priya Verma", "Amit Negi", "Today", "Confirmed", "On ride", "Pending"],
-  new RegExp(`^${CLOCK} • \\d+ (Day|Days|Hours)$`),
-  /^UK07[A-Z]{2}\d{4} · [A-Z][a-z]+ [A-Z][a-z]+$/,
-  new RegExp(`^Return by ${CLOCK} · .+$`),
-  ...["TVS Jupiter", "Engine Oil Change", "Brakes Inspection", "Insurance Expiring"],
-  /^[\w ]+ · UK07[A-Z]{2}\d{4}$/,
-  /^Due in \d+ Days$/,
-  // The quick actions' titles.
-  ...["Add Vehicle", "Emergency", "Reports"],
+  // The sample recent bookings' guests, the alerts' guests and vehicles.
+  ...["Rahul Sharma", "Priya Verma", "Amit Negi", "Kavita Rana", "Nikhil Sharma", "Vikram Bisht"],
+  ...["Honda Activa 6G", "TVS Jupiter", "Royal Enfield Classic 350", "Maruti Suzuki Swift"],
+  ...["Hyundai i20", "Mahindra Thar", "Bajaj Pulsar 150"],
 ];
 const REGISTER_ENGLISH: readonly KeptText[] = [
-  // The filter chips with their counts, the row buttons, the urgency and the fixed day-and-time.
-  /^(All|Active|Extended|Completed|Return Today|Overdue) \(\d+\)$/,
-  ...["Extend", "Return"],
-  /^(Overdue by|Returns in) \d.*$/,
-  new RegExp(`^(Today|Tomorrow|Yesterday|\\w{3} \\d{1,2} \\w{3}), ${CLOCK}$`),
-  // The sample day's guests, codes and vehicles.
-  /^[A-Z][a-z]+ [A-Z][a-z]+ • DL\d+$/,
-  ...["Suzuki Access 125", "Himalayan 411", "Maruti Swift"],
+  // The sample day's guests and vehicles.
+  ...["Arjun Mehra", "Sneha Kapoor", "Rahul Verma", "Pooja Thakur", "Karan Malhotra"],
+  ...["Royal Enfield Classic 350", "Honda Activa 6G", "Suzuki Access 125", "Himalayan 411", "Maruti Swift"],
 ];
-const ENTRY_SHEET_ENGLISH: readonly KeptText[] = [
-  ...REGISTER_ENGLISH,
-  // The payment and deposit words of the sheet stand as written; the place is the sample's.
-  ...["Due", "₹2,000 refundable", "Zostel Mussoorie, Kempty Fall Road"],
-];
+const ENTRY_SHEET_ENGLISH: readonly KeptText[] = [...REGISTER_ENGLISH, "Zostel Mussoorie, Kempty Fall Road"];
 const COUNTER_ENGLISH: readonly KeptText[] = [
-  // The counter booking's section labels, vehicle and guest mixes, rate-card lines and times.
-  ...["RENTAL PERIOD", "RENT CHARGED", "FARE ESTIMATE", "HELMETS ISSUED", "COLLECT PAYMENT"],
-  "BOOKING RECAP",
-  /^\d+ (vehicles?|VEHICLES?) · .+$/,
-  /^\d+ guests • .+$/,
-  / • (Bike|Scooter|Car|EV)( • .+)?$/,
-  /^\d+ days? · [\d.]+ hrs$/,
-  /\d{1,2}:\d{2} (am|pm)$/,
-  /^Rate card: ₹[\d,]+ for \d+ vehicles?$/,
-  "Refunded when the vehicle is returned in the same condition.",
-  "Cash",
   // The sample fleet's models.
   ...["Jupiter", "Swift", "450X"],
 ];
-const RETURN_ENGLISH: readonly KeptText[] = [
-  // The return options' fixed English, the trip and photo figures, the sample confirmation.
-  ...["Return Options", "Complete Ride (Quick)", "Return with Inspection (Detailed)"],
-  "Mark the vehicle as returned without a condition inspection.",
-  "Record fuel, odometer, condition photos and notes for damage or a special case.",
-  /^[\d,]+ KM this trip$/,
-  /^\d+ photos$/,
-  ...[SAMPLE_BUSINESS, SAMPLE_OWNER, "Confirmed at 06:12 PM", SAMPLE_RIDE.guest],
-  // The sample ride's day label, its duration on the completion.
-  "Mon, 3 Aug",
-];
-/** The sample fleet: models, engines and colours. */
+const RETURN_ENGLISH: readonly KeptText[] = [SAMPLE_BUSINESS, SAMPLE_OWNER, SAMPLE_RIDE.guest];
+/** The sample fleet: models, colours and the staff member's name. */
 const FLEET_ENGLISH: readonly KeptText[] = [
   ...["Mahindra Thar", "Toyota Innova Crysta", "Maruti Suzuki Dzire", "Hyundai Creta", "Tata Nexon"],
-  // A vehicle's details line (engine, fuel, seats) and its type word are shown as they are.
-  /^\d+cc · [\w ·•]+$/,
+  ...["Red", "Silver", "White", "Blue", "Grey"],
   "Ananya Rao",
 ];
-const REPORTS_ENGLISH: readonly KeptText[] = [
-  "+18.6% vs Last Month",
-  // The chart's axis: lakhs and days.
-  /^\dL$/,
-  /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/,
-  ...["TVS Jupiter", "Suzuki Access 125"],
-];
+const REPORTS_ENGLISH: readonly KeptText[] = ["TVS Jupiter", "Suzuki Access 125"];
 
 async function vendorDay(walk: SampleWalk): Promise<void> {
   const { page } = walk;
@@ -137,17 +88,9 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
   // The sample number is a guest the platform has verified: the ID capture may be skipped.
   await guest.getByRole("button", { name: t("Skip ID scan") }).click();
   await guest.getByRole("button", { name: tf("Guest {p0}", { p0: 2 }) }).click();
-  // Shown as written in either language.
-  await guest.getByLabel("Rider mobile number").fill("98765 04321");
-  await walk.stop("counter-guest", [
-    "Rider mobile number",
-    "No extra account or OTP. Required before vehicle handover.",
-    // The sample verified guest: name, licence and city; the second rider's placeholder name.
-    tf("Verified guest — {p0}, {p1} rides", { p0: "Priya Sharma", p1: 6 }),
-    "DL UK07 20190012345",
-    "Dehradun",
-    tf("Capturing for {p0}", { p0: "Guest 2" }),
-  ]);
+  await guest.getByLabel(t("Rider mobile number")).fill("98765 04321");
+  // The sample verified guest: name and city; the second rider's placeholder name.
+  await walk.stop("counter-guest", ["Priya Sharma", "Dehradun", "Guest 2"]);
   await guest.getByRole("button", { name: t("Continue") }).click();
 
   const vehicles = walk.top();
@@ -172,22 +115,21 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
     timeout: 20_000,
   });
   await expect(confirmed.getByText(t("Step 3 of 3 • Done"))).toBeVisible();
-  // The recap's mix line stands in English in either language.
-  await expect(confirmed.getByText("2 guests • 2 vehicles · 1 bike, 1 scooter")).toBeVisible();
+  const mix = `${tf("{p0} vehicles", { p0: 2 })} · 1 ${t("bike")}, 1 ${t("scooter")}`;
+  await expect(confirmed.getByText(tf("{p0} guests • {p1}", { p0: 2, p1: mix }))).toBeVisible();
   await expect(confirmed.locator(".qe-line__title")).toContainText([
     "1. Priya Sharma",
     "2. Guest 2",
     "1. Classic 350",
     "2. Activa 6G",
   ]);
+  // The riders: the verified guest, and the second rider's placeholder name the booking stores.
   await walk.stop("counter-confirmed", [
     ...COUNTER_ENGLISH,
-    /^\+91 [\d ]+\n.+$/,
-    /^GUESTS \(\d+ VERIFIED\)$/,
-    /^\d+ helmets? per vehicle\n.+$/,
-    ...["1. Priya Sharma", "2. Guest 2", "UK07AB1234 • Bike", "UK07CD5678 • Scooter"],
-    /^Bill is issued in the vendor business name/,
-    /^One rental agreement is used for every vendor/,
+    "Priya Sharma",
+    "Guest 2",
+    "Classic 350",
+    "Activa 6G",
   ]);
   await confirmed.getByRole("button", { name: t("Back to Dashboard") }).click();
   await expect(page.locator(".zm-route-page")).toHaveCount(1);
@@ -201,21 +143,18 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
   await expect(sheet.getByText(t("Booking Details"))).toBeVisible({ timeout: 20_000 });
   await walk.stop("register-entry", ENTRY_SHEET_ENGLISH);
   await sheet.getByRole("button", { name: t("Collect Payment") }).click();
-  // The register's own action words, shown untranslated with the guest's name.
-  const collected = `Collect payment — ${SAMPLE_RIDE.guest}`;
+  const collected = `${t("Collect payment")} — ${SAMPLE_RIDE.guest}`;
   await expect(walk.snack()).toHaveText(collected);
   // The sample day's figures are fixed: the register shows the same rides and counts.
   await expect(register.locator(".zm-register-row")).toHaveCount(5);
   await expect(register.getByText(tf("Showing {p0} of {p1} entries", { p0: 5, p1: 26 }))).toBeVisible();
-  await walk.stop("register-collected", [...REGISTER_ENGLISH, collected]);
+  await walk.stop("register-collected", REGISTER_ENGLISH);
 
   // The return with inspection: condition, confirmation, completion.
-  // The row's three buttons read in English in either language.
-  await ride.getByRole("button", { name: "Return", exact: true }).click();
+  await ride.getByRole("button", { name: t("Return"), exact: true }).click();
   const options = walk.screen("return-options");
-  const guestLine = tf("Guest: {p0}", { p0: SAMPLE_RIDE.guest });
   await expect(options).toBeVisible({ timeout: 20_000 });
-  await walk.stop("return-options", [...RETURN_ENGLISH, guestLine, collected]);
+  await walk.stop("return-options", RETURN_ENGLISH);
   await options.getByRole("button", { name: t("Return with Inspection") }).click();
 
   const condition = walk.top();
@@ -229,7 +168,7 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
   // What the vendor types stands as typed.
   const notes = "Scratch on the left mirror";
   await condition.getByLabel(t("Notes")).fill(notes);
-  await walk.stop("return-condition", [...RETURN_ENGLISH, guestLine, notes, collected]);
+  await walk.stop("return-condition", [...RETURN_ENGLISH, notes]);
   await condition.getByRole("button", { name: t("Next: Confirmation") }).click();
 
   const confirm = walk.top();
@@ -239,15 +178,12 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
   await confirm.getByRole("button", { name: t("Tap to sign") }).click();
   await confirm.getByText(t("Guest agrees to the vehicle condition above")).click();
   await expect(complete).toBeEnabled();
-  await walk.stop("return-confirm", [...RETURN_ENGLISH, guestLine]);
+  await walk.stop("return-confirm", RETURN_ENGLISH);
   await complete.click();
 
   const done = walk.top();
   await expect(done.getByText(t("Ride Completed"))).toBeVisible({ timeout: 20_000 });
-  await walk.stop("return-complete", [
-    ...RETURN_ENGLISH,
-    tf("{p0} • {p1} has returned the vehicle.", { p0: SAMPLE_RIDE.code, p1: SAMPLE_RIDE.guest }),
-  ]);
+  await walk.stop("return-complete", RETURN_ENGLISH);
 
   // Rating the guest.
   await done.getByRole("button", { name: t("Rate this Customer") }).click();
@@ -291,8 +227,7 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
 
   // The reports, from the Home's quick actions.
   await tab("Home").click();
-  // The quick actions' titles stand as written in either language.
-  await home.getByRole("button", { name: /^Reports/ }).click();
+  await home.getByRole("button", { name: new RegExp(`^${t("Reports")}`) }).click();
   const reports = walk.screen("reports-analytics");
   await expect(reports).toBeVisible({ timeout: 20_000 });
   await expect(reports.getByText("₹ 4,52,300").first()).toBeVisible();
@@ -305,6 +240,13 @@ async function vendorDay(walk: SampleWalk): Promise<void> {
   const more = walk.screen("vendor-more");
   await expect(more.getByText(SAMPLE_BUSINESS)).toBeVisible({ timeout: 20_000 });
   await walk.stop("more", [SAMPLE_BUSINESS]);
+  // The offline entries kept on this phone: the sample queue, its times and sizes.
+  await more.getByRole("button", { name: new RegExp(`^${t("Offline Mode & Sync")}`) }).click();
+  const offline = walk.screen("offline-mode");
+  await expect(offline).toBeVisible({ timeout: 20_000 });
+  await walk.stop("offline-mode", ["Rohan Mehta", "Kavita Rana"]);
+  await offline.getByRole("button", { name: t("Back") }).click();
+  await expect(offline).toHaveCount(0);
   await more.getByRole("button", { name: new RegExp(`^${t("Logout")}`) }).click();
   await expect(walk.screen("role-selection")).toBeVisible({ timeout: 20_000 });
   await walk.stop("signed-out");
@@ -331,6 +273,15 @@ test.describe("a vendor's day on sample data", () => {
         query: "?theme=light",
         checks: { english: true, overflow: true, contrast: true },
         widths: [390, 1024],
+      },
+    ],
+    [
+      "in Hindi on the dark palette, every screen photographed at 390 px and judged",
+      {
+        language: "hi",
+        query: "",
+        checks: { english: true, overflow: true, contrast: true },
+        widths: [390],
       },
     ],
   ];

@@ -1,41 +1,24 @@
 import { VendorDocuments } from "../src/features/vendor-side/business/data/vendor-documents";
-import {
-  returnAlertRow,
-  returnCardItems,
-  SAMPLE_SERVICE_ALERTS,
-  serviceAlertRow,
-} from "../src/features/vendor-side/home/data/dashboard-alerts";
-import { statTiles } from "../src/features/vendor-side/home/data/dashboard-figures";
-import { SAMPLE_RECENT_BOOKINGS } from "../src/features/vendor-side/home/data/recent-bookings";
-import { trf } from "../src/l10n/tr";
+import { returnCardItems, sampleServiceAlerts } from "../src/features/vendor-side/home/data/dashboard-alerts";
+import { sampleRecentBookings } from "../src/features/vendor-side/home/data/recent-bookings";
 import { SAMPLE_BUSINESS_PROFILE } from "../src/shared/mock_data/business-profile";
 
 /**
- * The texts the vendor home shows in English in every language on sample data: the sample
- * business's names and rows, the figures built around numbers, and the labels the home keeps as
- * written. Read in the language of the moment, for a test that renders the home in Hindi.
+ * The records the vendor home shows on sample data, which stay as written in every language: the
+ * sample business's and its guests' names, the vehicles' models and the papers' vehicles. Every
+ * interface text around them, composed ones included, reads in the language of the moment.
  */
 export function sampleHomeEnglish(): string[] {
-  const tiles = statTiles(null, true).flatMap((t) => [t.title, t.sub]);
-  const recent = SAMPLE_RECENT_BOOKINGS.flatMap((r) => [r.guest, r.timeText, r.dateLabel, r.stageLabel]);
-  const rows = [
-    ...returnCardItems(null, true).map(returnAlertRow),
-    ...SAMPLE_SERVICE_ALERTS.map(serviceAlertRow),
-  ].flatMap((r) => [r.title, r.subtitle, r.detail]);
+  const recent = sampleRecentBookings().map((r) => r.guest);
+  const models = returnCardItems(null, true).flatMap((r) => [r.vehicle, r.guestName]);
+  const services = sampleServiceAlerts().map((a) => a.modelLabel);
   const papers = VendorDocuments.alerts.map((a) => a.vehicle);
   return [
     SAMPLE_BUSINESS_PROFILE.ownerName,
     SAMPLE_BUSINESS_PROFILE.businessName,
-    trf("Vendor ID: {p0}", { p0: SAMPLE_BUSINESS_PROFILE.vendorId }),
-    "38 available now",
-    "Scooter ₹500 · Bike ₹1,200",
-    // The quick actions' titles stand as written.
-    "Add Vehicle",
-    "Emergency",
-    "Reports",
-    ...tiles,
     ...recent,
-    ...rows,
+    ...models,
+    ...services,
     ...papers,
   ];
 }

@@ -97,9 +97,9 @@ export class SampleWalk {
 
   /**
    * A stop of the walk: a picture of the screen at every width of the walk (the window, and
-   * the whole screen when it scrolls), each judged as the walk's checks ask. `keep` lists whole
-   * texts this screen shows in English in Hindi too: what the app keeps in English by design and
-   * what the sample data holds (names, models). Faults are soft: the walk goes on and fails at
+   * the whole screen when it scrolls), each judged as the walk's checks ask. `keep` lists what
+   * this screen shows in Latin letters in Hindi too: the sample data's records (names, models,
+   * places), passed over wherever they stand in a text, and patterns of whole texts. Faults are soft: the walk goes on and fails at
    * the end with all of them.
    */
   async stop(name: string, keep: readonly KeptText[] = []): Promise<void> {
@@ -134,7 +134,9 @@ export class SampleWalk {
       const texts = await this.page.evaluate<ReturnType<typeof shownTexts>>(
         `(${shownTexts})(document.body, true)`,
       );
-      const english = englishAmong(texts, HINDI_TABLE, keep);
+      // The texts a stop keeps are its records: passed over wherever they stand in a text.
+      const records = keep.filter((k) => typeof k === "string");
+      const english = englishAmong(texts, HINDI_TABLE, keep, records);
       expect.soft(english.length, `${where}\n${englishReport(english)}`).toBe(0);
     }
     if (checks.overflow || checks.contrast) {

@@ -52,11 +52,22 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     return o;
   };
 
-  /** The layers painted under a point of `owner`, from the canvas up to it. */
+  /**
+   * The layers painted under a point of `owner`, from the canvas up to it. Hit-testing passes
+   * over boxes that take no pointer events, or that a tappable layer covers (a chip on a card
+   * that is one big button), so the owner's own boxes above the highest layer that holds it are
+   * added from the owner's ancestors: they are painted all the same, and a chip is judged
+   * against its own background.
+   */
   const layersAt = (owner: Element, x: number, y: number): Element[] => {
     const stack = document.elementsFromPoint(x, y);
     const from = stack.findIndex((e) => e === owner || e.contains(owner));
-    return (from < 0 ? stack : stack.slice(from)).reverse();
+    if (from < 0) return [...stack].reverse();
+    const under = stack.slice(from).reverse();
+    const top = stack[from]!;
+    const own: Element[] = [];
+    for (let e: Element | null = owner; e && e !== top; e = e.parentElement) own.unshift(e);
+    return [...under, ...own];
   };
   const overPicture = (layers: Element[]) =>
     layers.some((e) => e instanceof HTMLImageElement || /url\(/.test(getComputedStyle(e).backgroundImage));
@@ -155,15 +166,24 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
 }
 
 /**
- * `findTextFaults` of a page, less its contrast faults on the booking cards' solid stage chips.
- * The checker samples the point under a text, and on a booking card of the virtualised list that
- * point does not reach the chip itself, so the chip's text is judged against the card and reads
- * 1:1; the chip's own colours are the kit's ink on gold, which the palette test holds to 4.5:1.
+ * `findTextFaults` of a page, every text judged against what is painted under it, the booking
+ * cards' solid stage chips against their own colour.
  */
 export async function readableFaults(page: import("@playwright/test").Page): Promise<TextFault[]> {
-  const chips = new Set(
-    (await page.locator("[data-booking-card] .zm-status-chip--solid").allTextContents()).map((t) => t.trim()),
-  );
-  const faults = await page.evaluate(findTextFaults, 4.5);
-  return faults.filter((f) => !(f.kind === "contrast" && chips.has(f.text)));
+  return page.evaluate(findTextFaults, 4.5);
+}
+
+/**
+ * The texts of a Hindi page that carry Latin words other than codes, brands and the screen's
+ * own `records` (names, models, places the fake server or the sample data holds): every
+ * interface text, also one composed at run time, must read in Hindi.
+ */
+export async function englishOnHindiPage(
+  page: import("@playwright/test").Page,
+  records: readonly string[],
+): Promise<string[]> {
+  const { englishAmong, shownTexts } = await import("../../test/hindi/english-judge");
+  const { HINDI_TABLE } = await import("./hindi");
+  const texts = await page.evaluate<ReturnType<typeof shownTexts>>(`(${shownTexts})(document.body, true)`);
+  return englishAmong(texts, HINDI_TABLE, [], records).map((t) => `${t.text} (${t.where})`);
 }

@@ -8,10 +8,10 @@ const ROWS = {
   myBookings: ["My Bookings", "मेरी बुकिंग"],
   myProfile: ["My Profile", "मेरी प्रोफ़ाइल"],
   language: ["Language", "भाषा"],
-  noDepositPayAtPickup: ["No Deposit • Pay at pickup", "कोई जमा नहीं • पिकअप पर भुगतान"],
+  noDepositPayAtPickup: ["No Deposit • Pay at pickup", "कोई डिपॉज़िट नहीं • पिकअप पर भुगतान"],
   payAtPickupDepositRefunded: [
     "Pay at pickup • Deposit refunded at return",
-    "पिकअप पर भुगतान • जमा राशि वापसी पर लौटेगी",
+    "पिकअप पर भुगतान • डिपॉज़िट वापसी पर लौटेगा",
   ],
   bookingSummary: ["Booking Summary", "बुकिंग सारांश"],
   zelmorSupport: ["Zelmor Support", "Zelmor सहायता"],

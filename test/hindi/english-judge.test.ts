@@ -10,6 +10,44 @@ describe("the English judge for texts collected elsewhere", () => {
     expect(englishAmong(texts("QR दिखाएँ"), new Map()).map((t) => t.text)).toEqual(["QR दिखाएँ"]);
   });
 
+  it.each<[string, [string, string][], string]>([
+    ["a plain English word one Hindi text keeps", [["Search", "खोजें: bike, scooter"]], "bike मिली"],
+    [
+      "a word the table translates, kept in another text",
+      [
+        ["Return", "वापसी"],
+        ["Return Return", "Return"],
+      ],
+      "Return",
+    ],
+    [
+      "a month name kept in a sample text",
+      [
+        ["May", "मई"],
+        ["12 May", "12 May"],
+      ],
+      "12 May",
+    ],
+  ])("does not excuse %s on another text", (_, entries, shown) => {
+    expect(englishAmong(texts(shown), new Map(entries)).map((t) => t.text)).toEqual([shown]);
+  });
+
+  it("excuses codes and brands a Hindi text keeps", () => {
+    const table = new Map([["Export", "Excel या PDF में भेजें"]]);
+    expect(englishAmong(texts("PDF तैयार है", "Excel खोलें"), table)).toEqual([]);
+  });
+
+  it("passes over the screen's records wherever they stand, and nothing around them", () => {
+    const data = ["Arjun Mehra", "Honda Activa 6G"];
+    const found = englishAmong(
+      texts("Arjun Mehra • DL5548249", "Honda Activa 6G · UK07AB1234", "Arjun Mehra has returned"),
+      new Map(),
+      [],
+      data,
+    );
+    expect(found.map((t) => t.text)).toEqual(["Arjun Mehra has returned"]);
+  });
+
   it("keeps whole texts and texts a pattern matches whole, nothing more", () => {
     const keep = ["Extend", /^Overdue by \d+h \d+m$/];
     const found = englishAmong(

@@ -1,5 +1,3 @@
-import { CALENDAR_WEEKDAYS, FULL_MONTHS, SHORT_MONTHS, SHORT_WEEKDAYS } from "../../src/shared/format/words";
-
 /*
  * The judge of "English left on a Hindi screen", in two halves so that a browser test can use it
  * too: `shownTexts` collects what a page shows (it runs in the page, so it carries everything it
@@ -8,45 +6,90 @@ import { CALENDAR_WEEKDAYS, FULL_MONTHS, SHORT_MONTHS, SHORT_WEEKDAYS } from "..
  */
 
 /**
- * Latin words a Hindi screen may show besides those the Hindi table itself keeps (its values
- * hold "Zelmor", "Google", "OTP", "SOS" …): brand and document names the app writes in Latin
- * letters in every language, and the calendar's weekday row, English capitals on every screen.
+ * Latin words a Hindi screen may show besides the codes and brands the Hindi table itself keeps:
+ * brand and document names the app writes in Latin letters in every language.
  */
 const ALLOWED_WORDS = [
-  ...["Zelmor", "ZELMOR", "Google", "WhatsApp", "UPI", "KYC", "OTP", "GST", "GSTIN", "Aadhaar"],
-  ...CALENDAR_WEEKDAYS,
+  // Units the table keeps beside their Hindi names: इंजन (cc), किलोमीटर (km), मील (mi).
+  "cc",
+  "km",
+  "mi",
+  "Zelmor",
+  "ZELMOR",
+  "Google",
+  "WhatsApp",
+  "UPI",
+  "KYC",
+  "OTP",
+  "GST",
+  "GSTIN",
+  "Aadhaar",
 ];
 
 /** Parts of a text that are Latin by nature, taken out before the words are judged. */
 const NOT_WORDS: readonly RegExp[] = [
-  // E-mail addresses and web addresses.
-  /[\w.+-]+@[\w-]+(\.[\w-]+)+/g,
+  // E-mail addresses, UPI handles and web addresses.
+  /[\w.+-]+@[\w-]+(\.[\w-]+)*/g,
   /\bhttps?:\/\/\S+/g,
   // Registration plates: UK07 AB 1234, DL3CAB1234.
   /\b[A-Z]{2}[ -]?\d{1,2}[ -]?[A-Z]{0,3}[ -]?\d{4}\b/g,
-  // The fixed English dates and times every screen shows: 20 May 2026, Wed; 09:00 AM; May 2026.
-  new RegExp(`\\b\\d{1,2} (${SHORT_MONTHS.join("|")}) \\d{4}(, (${SHORT_WEEKDAYS.join("|")}))?`, "g"),
-  new RegExp(`\\b(${FULL_MONTHS.join("|")}) \\d{4}\\b`, "g"),
-  /\b\d{1,2}:\d{2} ?(AM|PM)\b/g,
+  // Codes of bookings, licences and accounts, letters and digits mixed: DL5548249, ZM-1042, UK07.
+  /\b[A-Z]{1,4}-?\d[\dA-Z-]*\b/g,
+  // A model's engine size, as its record has it: 2184cc.
+  /\b\d+cc\b/g,
+  // The multiplication sign and round-the-clock hours: ₹1250 x 3, 24x7.
+  /(?<=\d\)?\s?)x(?=\s?[\d₹])/g,
   // The error state's request reference, the same in every language for the support desk.
   /\bRef [\w-]{1,8}\b/g,
 ];
 
+/**
+ * Dates and times in the English form ("20 May 2026, Wed", "09:00 AM", "May 2026"). The shared
+ * formats write them in the chosen language; a check that is not yet strict about the fixed
+ * sample dates of its screens passes them over.
+ */
+const SHORT_MONTHS = "Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec";
+const FULL_MONTHS = "January|February|March|April|May|June|July|August|September|October|November|December";
+const SHORT_WEEKDAYS = "Mon|Tue|Wed|Thu|Fri|Sat|Sun";
+const ENGLISH_DATES: readonly RegExp[] = [
+  new RegExp(`\\b\\d{1,2} (${SHORT_MONTHS})( \\d{4})?(, (${SHORT_WEEKDAYS}))?`, "g"),
+  new RegExp(`\\b(${FULL_MONTHS}) \\d{4}\\b`, "g"),
+  /\b\d{1,2}:\d{2} ?(AM|PM)\b/g,
+];
+
 const LATIN_WORD = /[A-Za-z]+/g;
 
-function withoutNonWords(text: string): string {
-  return NOT_WORDS.reduce((t, pattern) => t.replace(pattern, " "), text);
+function withoutNonWords(text: string, englishDates = false): string {
+  const patterns = englishDates ? [...ENGLISH_DATES, ...NOT_WORDS] : NOT_WORDS;
+  return patterns.reduce((t, pattern) => t.replace(pattern, " "), text);
+}
+
+/**
+ * Whether a Latin word the Hindi table keeps in a Hindi text is a code or a brand that may stand
+ * anywhere: an abbreviation (QR, RC, PDF) or a name spelt with a capital (Excel, mParivahan). A
+ * plain English word kept in one text ("bike" among a search's synonyms) excuses it nowhere
+ * else, and neither does a word the table itself puts in Devanagari ("Return", "May", "AM").
+ */
+function isCodeOrBrand(word: string, table: ReadonlyMap<string, string>): boolean {
+  if (!/[A-Z]/.test(word)) return false;
+  const variants = [word, word.toLowerCase(), word[0]!.toUpperCase() + word.slice(1).toLowerCase()];
+  return !variants.some((v) => {
+    const hindi = table.get(v);
+    return hindi !== undefined && !/[A-Za-z]/.test(hindi);
+  });
 }
 
 const tableWords = new WeakMap<ReadonlyMap<string, string>, ReadonlySet<string>>();
 
-/** The Latin words the Hindi table keeps in its Hindi texts, with the allowed ones. */
+/** The codes and brands the Hindi table keeps in its Hindi texts, with the allowed words. */
 function wordsTheTableKeeps(table: ReadonlyMap<string, string>): ReadonlySet<string> {
   let words = tableWords.get(table);
   if (words === undefined) {
     const found = new Set<string>(ALLOWED_WORDS);
     for (const hindi of table.values()) {
-      for (const word of withoutNonWords(hindi).match(LATIN_WORD) ?? []) found.add(word);
+      for (const word of withoutNonWords(hindi.replace(/\{p\d+\}/g, " ")).match(LATIN_WORD) ?? []) {
+        if (isCodeOrBrand(word, table)) found.add(word);
+      }
     }
     // An empty table (not loaded yet) is not remembered, so a later call sees it filled.
     if (table.size > 0) tableWords.set(table, found);
@@ -108,20 +151,27 @@ export type KeptText = string | RegExp;
 
 /**
  * The texts among `texts` that carry a Latin word which is neither allowed, nor kept by the
- * Hindi `table` in its own Hindi texts, unless the whole text is one that `keep` names.
+ * Hindi `table` in its own Hindi texts, unless the whole text is one that `keep` names. `data`
+ * names the screen's records (a guest's name, a model, a place) wherever they stand in a text:
+ * "Arjun Mehra • DL5548249" is data, "Arjun Mehra has returned" is not.
  */
 export function englishAmong(
   texts: readonly ShownText[],
   table: ReadonlyMap<string, string>,
   keep: readonly KeptText[] = [],
+  data: readonly string[] = [],
+  { englishDates = false }: { englishDates?: boolean } = {},
 ): EnglishText[] {
   const kept = new Set(keep.filter((k) => typeof k === "string"));
   const patterns = keep.filter((k) => k instanceof RegExp);
   const words = wordsTheTableKeeps(table);
+  // The longest record first, so a model's name goes whole before a shorter one inside it.
+  const records = [...data].filter((d) => d.trim() !== "").sort((a, b) => b.length - a.length);
   return texts.filter(({ text }) => {
     const trimmed = text.trim();
     if (trimmed === "" || kept.has(trimmed) || patterns.some((p) => p.test(trimmed))) return false;
-    return (withoutNonWords(trimmed).match(LATIN_WORD) ?? []).some((w) => !words.has(w));
+    const rest = records.reduce((t, record) => t.split(record).join(" "), trimmed);
+    return (withoutNonWords(rest, englishDates).match(LATIN_WORD) ?? []).some((w) => !words.has(w));
   });
 }
 

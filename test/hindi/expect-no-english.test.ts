@@ -8,7 +8,7 @@ function page(html: string): HTMLElement {
 }
 
 function shown(html: string, keep: string[] = []): string[] {
-  return englishShown(page(html), { keep }).map((e) => e.text);
+  return englishShown(page(html), { keep, englishDates: false }).map((e) => e.text);
 }
 
 describe("English on a Hindi page", () => {
@@ -21,7 +21,10 @@ describe("English on a Hindi page", () => {
     ["a plate", "<p>UK07 AB 1234 तैयार है</p>", []],
     ["an e-mail address", "<p>asha.rawat@example.in</p>", []],
     ["numbers and signs", "<p>₹ 12,500 • +91 98123</p>", []],
-    ["a fixed English date and time", "<p>20 May 2026, Wed  •  09:00 AM</p>", []],
+    ["a date and time in Hindi", "<p>20 मई 2026, बुध  •  09:00 पूर्वाह्न</p>", []],
+    ["a date and time in English", "<p>20 May 2026, Wed  •  09:00 AM</p>", ["20 May 2026, Wed  •  09:00 AM"]],
+    ["a composed count", "<p>38 available now</p>", ["38 available now"]],
+    ["a vehicle type beside a plate", "<p>UK07AB1234 • Bike</p>", ["UK07AB1234 • Bike"]],
     ["an error reference", "<p>Ref 9c1e77aa</p>", []],
     ["an English label", '<button aria-label="Back"></button>', ["Back"]],
     ["an English hint", '<input placeholder="Mobile number">', ["Mobile number"]],

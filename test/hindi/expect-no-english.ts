@@ -9,6 +9,13 @@ export interface NoEnglishOptions {
    * code"), and what the test's fake server sent, shown as received (names, banner titles).
    */
   keep?: readonly KeptText[];
+  /** The screen's records (names, models, places), passed over wherever they stand in a text. */
+  data?: readonly string[];
+  /**
+   * Whether dates and times in the English form pass ("20 May 2026", "09:00 AM"): true until a
+   * screen's fixed sample dates follow the language too; false judges them as any other text.
+   */
+  englishDates?: boolean;
 }
 
 /**
@@ -17,7 +24,9 @@ export interface NoEnglishOptions {
  * the browser tests).
  */
 export function englishShown(root: Element = document.body, options: NoEnglishOptions = {}): EnglishText[] {
-  return englishAmong(shownTexts(root), HINDI, options.keep);
+  return englishAmong(shownTexts(root), HINDI, options.keep, options.data, {
+    englishDates: options.englishDates ?? true,
+  });
 }
 
 /** Fails with every English text of the page, where it is shown: for a screen rendered in Hindi. */

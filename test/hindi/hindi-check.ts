@@ -31,6 +31,7 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   // The counter booking's fields hand their hints to the text field.
   QuickEntryFieldRow: ["hint"],
   QuickEntryAmountField: ["hint"],
+  QuickEntrySectionLabel: ["label"],
 };
 
 /** The functions whose first argument is an English key of the table. */

@@ -25,7 +25,7 @@ export const hi: Record<string, string> = {
   "{p0} deactivated.": "{p0} बंद हो गई।",
   "Deactivate branch?": "शाखा बंद करें?",
   "{p0} will stop appearing to guests. Its vehicles and staff stay assigned to it, and you can activate it again later.":
-    "{p0} अब गेस्ट को नहीं दिखेगी। इसकी गाड़ियाँ और स्टाफ़ इसी शाखा में रहेंगे, और आप इसे बाद में फिर चालू कर सकते हैं।",
+    "{p0} अब ग्राहकों को नहीं दिखेगी। इसकी गाड़ियाँ और स्टाफ़ इसी शाखा में रहेंगे, और आप इसे बाद में फिर चालू कर सकते हैं।",
   Deactivate: "बंद करें",
   Activate: "चालू करें",
   Primary: "मुख्य",
@@ -49,7 +49,7 @@ export const hi: Record<string, string> = {
   "Tap to add": "जोड़ने के लिए टैप करें",
 
   // Document templates
-  "Your rental documents and guest policies": "आपके किराये के दस्तावेज़ और गेस्ट के लिए नीतियाँ",
+  "Your rental documents and guest policies": "आपके किराये के दस्तावेज़ और ग्राहकों के लिए नीतियाँ",
   "Bill / Invoice": "बिल / इनवॉइस",
   "Rental Agreement": "किराया अनुबंध",
   "Cancellation Policy": "रद्द करने की नीति",

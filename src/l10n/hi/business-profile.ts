@@ -61,7 +61,7 @@ export const hi: Record<string, string> = {
   "Needed on the invoices you issue": "आपके बिलों पर ज़रूरी है",
   "Zelmor verification": "Zelmor वेरिफ़िकेशन",
   "Until this is done your vehicles are not searchable": "इसके बिना आपकी गाड़ियाँ सर्च में नहीं दिखतीं",
-  "Payment details": "पेमेंट की जानकारी",
+  "Payment details": "भुगतान की जानकारी",
   "So a guest can pay you by UPI or bank transfer": "ताकि ग्राहक आपको UPI या बैंक ट्रांसफ़र से पैसे दे सके",
   "Needed for invoices": "बिलों के लिए ज़रूरी",
   "Shop Photo": "दुकान की फ़ोटो",
@@ -69,11 +69,11 @@ export const hi: Record<string, string> = {
   "Required before payouts": "भुगतान पाने से पहले ज़रूरी",
 
   // Payment details.
-  "Payment Details": "पेमेंट की जानकारी",
+  "Payment Details": "भुगतान की जानकारी",
   "How a guest pays you directly. There is no gateway here — Zelmor never touches this money.":
-    "ग्राहक आपको सीधे ऐसे पैसे देते हैं। यहाँ कोई पेमेंट गेटवे नहीं है — Zelmor इन पैसों को कभी नहीं छूता।",
-  "Change payment QR": "पेमेंट QR बदलें",
-  "Edit payment details": "पेमेंट की जानकारी बदलें",
+    "ग्राहक आपको सीधे ऐसे पैसे देते हैं। यहाँ कोई भुगतान गेटवे नहीं है — Zelmor इन पैसों को कभी नहीं छूता।",
+  "Change payment QR": "भुगतान QR बदलें",
+  "Edit payment details": "भुगतान की जानकारी बदलें",
   "UPI ID": "UPI ID",
   "Bank account": "बैंक खाता",
   "How a guest pays you directly — cash at the counter always works too, whatever you fill in here.":

@@ -25,7 +25,7 @@ export const hi: Record<string, string> = {
   "Documents will be verified by our team.\nEnsure all details are correct.":
     "हमारी टीम दस्तावेज़ जाँचेगी.\nदेख लें कि सारी जानकारी सही हो.",
   "({p0} Reviews)": "({p0} समीक्षा)",
-  "+ ₹{p0} refundable deposit": "+ ₹{p0} वापस मिलने वाली जमानत",
+  "+ ₹{p0} refundable deposit": "+ ₹{p0} वापस मिलने वाला डिपॉज़िट",
   "Day {p0} of {p1}  •  ₹{p2} / day": "{p1} में से दिन {p0}  •  ₹{p2} / दिन",
   "Showing {p0} of {p1} entries": "{p1} में से {p0} एंट्री दिख रही हैं",
   "Bookings {p0} • Active {p1} • Returned {p2} • Collected {p3}":
@@ -51,8 +51,8 @@ export const hi: Record<string, string> = {
   "KYC Status": "केवाईसी स्थिति",
   "My Bookings": "मेरी बुकिंग",
   "My Profile": "मेरी प्रोफ़ाइल",
-  "No Deposit • Pay at pickup": "कोई जमा नहीं • पिकअप पर भुगतान",
-  "Pay at pickup • Deposit refunded at return": "पिकअप पर भुगतान • जमा राशि वापसी पर लौटेगी",
+  "No Deposit • Pay at pickup": "कोई डिपॉज़िट नहीं • पिकअप पर भुगतान",
+  "Pay at pickup • Deposit refunded at return": "पिकअप पर भुगतान • डिपॉज़िट वापसी पर लौटेगा",
   "Booking Summary": "बुकिंग सारांश",
   "Zelmor Support": "Zelmor सहायता",
   "Roadside help (tow/repair)": "सड़क किनारे मदद (टो/मरम्मत)",

@@ -44,7 +44,7 @@ export const hi: Record<string, string> = {
   vehicles: "गाड़ियाँ",
   "Platform Fee": "प्लेटफ़ॉर्म फ़ीस",
   GST: "GST",
-  "Deposit (refundable)": "जमानत (वापस मिलेगी)",
+  "Deposit (refundable)": "डिपॉज़िट (वापस मिलेगा)",
   "Not part of the taxable total": "टैक्स वाले कुल में शामिल नहीं",
   "Not part of the taxable total • whole group": "टैक्स वाले कुल में शामिल नहीं • पूरे ग्रुप की",
   "Collect at counter — {p0}": "काउंटर पर लें — {p0}",
@@ -53,7 +53,7 @@ export const hi: Record<string, string> = {
   "Paid by card": "कार्ड से भुगतान",
   "Paid in cash": "नकद भुगतान",
   "Balance to collect": "लेना बाकी",
-  "Total + deposit{p0}": "कुल + जमानत{p0}",
+  "Total + deposit{p0}": "कुल + डिपॉज़िट{p0}",
   "Total{p0}": "कुल{p0}",
 
   // The payment panel.

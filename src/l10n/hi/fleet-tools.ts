@@ -11,7 +11,7 @@ export const hi: Record<string, string> = {
   "Mark all as read": "सब पढ़ा हुआ करें",
   "New booking request": "नई बुकिंग रिक्वेस्ट",
   "Rohit wants KA01MK5678 for 2 days": "रोहित को KA01MK5678 दो दिन के लिए चाहिए",
-  "Payment received": "पेमेंट मिल गया",
+  "Payment received": "भुगतान मिल गया",
   "₹ 3,200 by UPI": "UPI से ₹ 3,200",
   "Service reminder": "सर्विस रिमाइंडर",
   "Oil change due in 3 days": "3 दिन में ऑयल बदलना है",
@@ -23,10 +23,10 @@ export const hi: Record<string, string> = {
     "जिन दिनों पर गाड़ी असाइन होती है, वे अपने-आप सुनहरे हो जाते हैं। हरे दिन पर टैप करके उसे ब्लॉक करें, लाल दिन पर टैप करके फिर से खोलें।",
   "{p0} is held by {p1}": "{p0} पर बुकिंग {p1} है",
   "{p0} {p1} this month went Booked automatically, so the same vehicle cannot be handed to a second guest.":
-    "इस महीने के {p0} {p1} अपने-आप बुक हो गए, ताकि यही गाड़ी किसी दूसरे मेहमान को न दी जाए।",
+    "इस महीने के {p0} {p1} अपने-आप बुक हो गए, ताकि यही गाड़ी किसी दूसरे ग्राहक को न दी जाए।",
   "{p0} assigned to {p1}": "{p0} बुकिंग {p1} को दी गई",
   "{p0} – {p1} went Booked automatically, so the same vehicle cannot be handed to a second guest.":
-    "{p0} – {p1} अपने-आप बुक हो गए, ताकि यही गाड़ी किसी दूसरे मेहमान को न दी जाए।",
+    "{p0} – {p1} अपने-आप बुक हो गए, ताकि यही गाड़ी किसी दूसरे ग्राहक को न दी जाए।",
   day: "दिन",
   days: "दिन",
   "Booked by an assignment": "असाइनमेंट से बुक",

@@ -24,7 +24,7 @@ export const hi: Record<string, string> = {
   "Out on a rental": "किराये पर गई है",
   "Open the Availability Calendar below to see which booking is holding it.":
     "कौन-सी बुकिंग इसे रोके हुए है, यह नीचे उपलब्धता कैलेंडर खोलकर देखें।",
-  "18 May, 9:00 AM — today, 6:00 PM": "18 मई, सुबह 9:00 — आज, शाम 6:00",
+  "18 May, 9:00 AM — today, 6:00 PM": "18 मई, 9:00 पूर्वाह्न — आज, 6:00 अपराह्न",
   "No booking in progress": "अभी कोई बुकिंग नहीं चल रही",
   "The vehicle is free to hand over right now.": "गाड़ी अभी देने के लिए खाली है।",
   "What is booked": "क्या बुक है",

@@ -28,7 +28,7 @@ export const hi: Record<string, string> = {
   "The vendor has to accept it. You will hear the moment they do.":
     "वेंडर को इसे स्वीकार करना है। जैसे ही वे करेंगे, आपको पता चल जाएगा।",
   "Your ride is all set. Have a safe journey!": "आपकी सवारी तैयार है। सुरक्षित यात्रा करें!",
-  "₹{p0} deposit": "₹{p0} जमा राशि",
+  "₹{p0} deposit": "₹{p0} डिपॉज़िट",
   "The vendor's number is shared once they assign your vehicle. You will be notified.":
     "गाड़ी तय होते ही वेंडर का नंबर दिखेगा। आपको सूचना मिलेगी।",
   "WhatsApp opens once the vendor assigns your vehicle.": "वेंडर के गाड़ी तय करने पर WhatsApp खुलेगा।",
@@ -62,7 +62,7 @@ export const hi: Record<string, string> = {
   "New return": "नई वापसी",
   "Price Impact": "कीमत पर असर",
   "Additional Amount": "अतिरिक्त राशि",
-  "No extra deposit • Pay the extra amount at return": "कोई अतिरिक्त जमा नहीं • अतिरिक्त राशि वापसी पर दें",
+  "No extra deposit • Pay the extra amount at return": "कोई अतिरिक्त डिपॉज़िट नहीं • अतिरिक्त राशि वापसी पर दें",
   "Request Extension": "बढ़ाने का अनुरोध भेजें",
   "Extension is confirmed once the vendor accepts.": "वेंडर के स्वीकार करने पर बढ़ोतरी पक्की होगी।",
   "Extension request for {p0} {p1} sent to {p2}.": "{p0} {p1} बढ़ाने का अनुरोध {p2} को भेजा गया।",

@@ -29,7 +29,7 @@ export const hi: Record<string, string> = {
   "Select Pickup Time": "पिकअप का समय चुनें",
   "Select Return": "वापसी चुनें",
   "20 May 2026, Wed": "20 मई 2026, बुध",
-  "09:00 AM": "सुबह 09:00",
+  "09:00 AM": "09:00 पूर्वाह्न",
   "Select Return Date": "वापसी की तारीख़ चुनें",
   "Select Return Time": "वापसी का समय चुनें",
   "Vehicle not available": "गाड़ी उपलब्ध नहीं है",

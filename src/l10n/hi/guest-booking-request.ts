@@ -19,11 +19,11 @@ export const hi: Record<string, string> = {
   "Extra Hour  (1 Hour)": "अतिरिक्त घंटा  (1 घंटा)",
   "A rental day is {p0} hours; hours beyond whole days are charged as extra hours.":
     "किराये का एक दिन {p0} घंटे का है; पूरे दिनों से ऊपर के घंटे अतिरिक्त घंटों के रूप में लगते हैं।",
-  "Refundable Deposit": "वापसी योग्य जमा राशि",
+  "Refundable Deposit": "वापसी योग्य डिपॉज़िट",
   "Not a charge": "शुल्क नहीं",
   "{p0} It is held by the vendor at pickup and is not part of the rental amount above.":
     "{p0} यह पिकअप पर वेंडर के पास रहती है और ऊपर की किराया राशि में शामिल नहीं है।",
-  "Due at pickup (Rental + Deposit)": "पिकअप पर देय (किराया + जमा)",
+  "Due at pickup (Rental + Deposit)": "पिकअप पर देय (किराया + डिपॉज़िट)",
   "Payment by Cash / UPI / Bank Transfer": "भुगतान नकद / UPI / बैंक ट्रांसफ़र से",
   "Continue to Terms": "शर्तों की ओर बढ़ें",
   "Continue to Terms & Payment": "शर्तों और भुगतान की ओर बढ़ें",

@@ -35,7 +35,7 @@ export const hi: Record<string, string> = {
   "Use DD/MM/YYYY": "तारीख़ दिन/महीना/साल (DD/MM/YYYY) में लिखें",
   "Choose today or a future date": "आज की या आगे की तारीख़ चुनें",
   "Return must be after pickup": "वापसी पिकअप के बाद होनी चाहिए",
-  "No Deposit": "बिना जमा राशि",
+  "No Deposit": "बिना डिपॉज़िट",
   "Fuel Type": "ईंधन का प्रकार",
   "More Options": "और विकल्प",
   "Lowest price": "सबसे कम कीमत",

@@ -46,7 +46,7 @@ export const hi: Record<string, string> = {
   "Tell us what happened...": "बताइए क्या हुआ...",
   "Add photos (optional)": "फ़ोटो जोड़ें (ज़रूरी नहीं)",
   "Add photos": "फ़ोटो जोड़ें",
-  "JPG or PNG • up to {p0} images at a time": "JPG या PNG • एक बार में {p0} तस्वीरें तक",
+  "JPG or PNG • up to {p0} images at a time": "JPG या PNG • एक बार में {p0} फ़ोटो तक",
   "Your booking details are attached automatically": "आपकी बुकिंग की जानकारी अपने आप जुड़ जाती है",
   "Vehicle, vendor and payment information help us resolve faster.":
     "गाड़ी, वेंडर और भुगतान की जानकारी से हम जल्दी हल कर पाते हैं।",

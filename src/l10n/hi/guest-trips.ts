@@ -21,7 +21,7 @@ export const hi: Record<string, string> = {
   "Assigned vehicle photos": "दी गई गाड़ी की फ़ोटो",
   "Photo could not load. Refresh and try again.": "फ़ोटो लोड नहीं हो सकी। रीफ़्रेश करके फिर कोशिश करें।",
   "Booking Status": "बुकिंग की स्थिति",
-  "Pickup confirmation saved": "पिकअप की पुष्टि सहेजी गई",
+  "Pickup confirmation saved": "पिकअप की पुष्टि सेव हो गई",
   "Checklist and terms acceptance received. Waiting for the vendor to hand over the vehicle.":
     "चेकलिस्ट और शर्तों की स्वीकृति मिल गई। वेंडर के गाड़ी सौंपने का इंतज़ार है।",
   "Track Live": "लाइव ट्रैक करें",

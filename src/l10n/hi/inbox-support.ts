@@ -20,7 +20,7 @@ export const hi: Record<string, string> = {
   "Special Offer": "ख़ास ऑफ़र",
   "Booking Payment Reminder": "बुकिंग भुगतान की याद",
   "Your booking ZM2026052000125 has been confirmed": "आपकी बुकिंग ZM2026052000125 पक्की हो गई है",
-  "Your pickup is tomorrow at 09:00 AM": "आपका पिकअप कल 09:00 AM पर है",
+  "Your pickup is tomorrow at 09:00 AM": "आपका पिकअप कल 09:00 पूर्वाह्न पर है",
   "Your vendor has sent you a message": "आपके वेंडर ने आपको संदेश भेजा है",
   "Check out the best places near your location": "अपने आस-पास की सबसे अच्छी जगहें देखें",
   "Get 10% off on your next booking Today at 5 PM": "आज शाम 5 बजे अपनी अगली बुकिंग पर 10% की छूट पाएँ",

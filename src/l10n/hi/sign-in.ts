@@ -11,7 +11,7 @@ export const hi: Record<string, string> = {
   Reliable: "पक्का",
   "Choose your role": "अपनी भूमिका चुनें",
   "to continue": "आगे बढ़ने के लिए",
-  "I'm a Guest": "मैं मेहमान हूँ",
+  "I'm a Guest": "मैं ग्राहक हूँ",
   "Book vehicles for myself": "अपने लिए गाड़ी बुक करें",
   "I'm a Vendor": "मैं वेंडर हूँ",
   "List your vehicles &\nmanage bookings": "अपनी गाड़ियाँ जोड़ें और\nबुकिंग संभालें",

@@ -32,9 +32,9 @@ export const hi: Record<string, string> = {
   "Priya Bisht": "प्रिया बिष्ट",
   "Sunil Rawat": "सुनील रावत",
   "Kavita Joshi": "कविता जोशी",
-  "Today, 09:20 AM": "आज, 09:20 AM",
-  "Today, 08:45 AM": "आज, 08:45 AM",
-  "Yesterday, 06:10 PM": "कल, 06:10 PM",
+  "Today, 09:20 AM": "आज, 09:20 पूर्वाह्न",
+  "Today, 08:45 AM": "आज, 08:45 पूर्वाह्न",
+  "Yesterday, 06:10 PM": "बीता कल, 06:10 अपराह्न",
 
   // Adding staff
   "Add Staff": "स्टाफ़ जोड़ें",
@@ -89,7 +89,7 @@ export const hi: Record<string, string> = {
   "View daily register": "दैनिक रजिस्टर देखें",
   "Review rider licences / record vehicle condition": "राइडर के लाइसेंस जाँचें / गाड़ी की हालत दर्ज करें",
   "Collect rental payments": "किराये का भुगतान लें",
-  "Collect / return deposits": "जमा राशि लें / लौटाएँ",
+  "Collect / return deposits": "डिपॉज़िट लें / लौटाएँ",
   "Block or release vehicle availability": "गाड़ी की उपलब्धता रोकें या खोलें",
   "View vehicle availability": "गाड़ी की उपलब्धता देखें",
   "Add service / maintenance entries": "सर्विस / रखरखाव की एंट्री जोड़ें",

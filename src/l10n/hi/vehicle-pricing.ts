@@ -36,7 +36,7 @@ export const hi: Record<string, string> = {
   "Daily rate": "रोज़ का किराया",
   "Full day rate": "पूरे दिन का किराया",
   "Security deposit": "सिक्योरिटी डिपॉज़िट",
-  "Refundable deposit": "वापस मिलने वाली जमा राशि",
+  "Refundable deposit": "वापस मिलने वाला डिपॉज़िट",
   "Extra night charge": "रात का अतिरिक्त शुल्क",
   "Charge per night": "हर रात का शुल्क",
   "Now scooters {p0}, bikes {p1} {p2}": "अभी स्कूटर {p0}, बाइक {p1} {p2}",

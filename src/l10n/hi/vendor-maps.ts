@@ -10,14 +10,14 @@ export const hi: Record<string, string> = {
   "Service radius": "सेवा का दायरा",
   "{p0} km": "{p0} किमी",
   "Guests inside this circle can find and book your vehicles. {p0}":
-    "इस घेरे के अंदर के गेस्ट आपकी गाड़ियाँ ढूँढकर बुक कर सकते हैं। {p0}",
+    "इस घेरे के अंदर के ग्राहक आपकी गाड़ियाँ ढूँढकर बुक कर सकते हैं। {p0}",
   "Nothing is saved until you press Save.": "‘इलाक़ा सेव करें’ दबाने तक कुछ भी सेव नहीं होगा।",
   "Use my location": "मेरी लोकेशन लें",
   "Save area": "इलाक़ा सेव करें",
   "Location is off or not allowed. Tap the map to place your shop.":
     "लोकेशन बंद है या उसकी इजाज़त नहीं है। दुकान की जगह चुनने के लिए मैप पर टैप करें।",
   "Service area saved — guests within {p0} km can now find you.":
-    "सेवा क्षेत्र सेव हो गया — अब {p0} किमी के अंदर के गेस्ट आपको ढूँढ सकते हैं।",
+    "सेवा क्षेत्र सेव हो गया — अब {p0} किमी के अंदर के ग्राहक आपको ढूँढ सकते हैं।",
   "That did not save. Check your connection and try again.": "यह सेव नहीं हुआ। अपना कनेक्शन देखें और फिर से कोशिश करें।",
 
   // Places to visit
@@ -26,22 +26,22 @@ export const hi: Record<string, string> = {
   "Check your connection and try again.": "अपना कनेक्शन देखें और फिर से कोशिश करें।",
   "No places yet": "अभी कोई जगह नहीं है",
   "Add viewpoints, temples, waterfalls or cafés worth visiting. Guests see them on the Tourist Places map and can navigate there.":
-    "घूमने लायक़ व्यूपॉइंट, मंदिर, झरने या कैफ़े जोड़ें। गेस्ट इन्हें पर्यटन स्थलों वाले मैप पर देखते हैं और वहाँ तक रास्ता पा सकते हैं।",
+    "घूमने लायक़ व्यूपॉइंट, मंदिर, झरने या कैफ़े जोड़ें। ग्राहक इन्हें पर्यटन स्थलों वाले मैप पर देखते हैं और वहाँ तक रास्ता पा सकते हैं।",
   "Tourist place": "पर्यटन स्थल",
   "Local attraction": "स्थानीय आकर्षण",
   Remove: "हटाएँ",
   "Remove {p0}?": "{p0} हटाएँ?",
-  "Guests will no longer see it.": "गेस्ट इसे अब नहीं देख पाएँगे।",
+  "Guests will no longer see it.": "ग्राहक इसे अब नहीं देख पाएँगे।",
   Keep: "रहने दें",
   "Place saved. Guests see places from verified businesses.":
-    "जगह सेव हो गई। गेस्ट सत्यापित कारोबारों की जगहें ही देखते हैं।",
+    "जगह सेव हो गई। ग्राहक सत्यापित कारोबारों की जगहें ही देखते हैं।",
   "Add a place": "नई जगह जोड़ें",
   "Tap the map to mark the place.": "जगह चिह्नित करने के लिए मैप पर टैप करें।",
   "Marked: {p0}, {p1}": "चिह्नित: {p0}, {p1}",
   "Place name": "जगह का नाम",
   "e.g. Kempty Falls": "जैसे केम्पटी फ़ॉल",
   "Short note (optional)": "छोटा सा नोट (ज़रूरी नहीं)",
-  "Why guests should go": "गेस्ट को वहाँ क्यों जाना चाहिए",
+  "Why guests should go": "ग्राहकों को वहाँ क्यों जाना चाहिए",
   "Save place": "जगह सेव करें",
   "Give the place a name.": "जगह का नाम लिखें।",
   "Tap the map to mark where it is.": "यह कहाँ है, मैप पर टैप करके बताएँ।",
@@ -77,7 +77,7 @@ export const hi: Record<string, string> = {
   "Vendors will be visible to customers within this radius.": "इस दायरे के अंदर के ग्राहकों को वेंडर दिखेंगे।",
   "What is a coverage area?": "कवरेज क्षेत्र क्या है?",
   "The area around your shop where guests can find and book your vehicles. Widen it to reach more guests, or narrow it to keep pickups and drop-offs close to your counter.":
-    "आपकी दुकान के आस-पास का वह इलाक़ा जहाँ गेस्ट आपकी गाड़ियाँ ढूँढकर बुक कर सकते हैं। ज़्यादा गेस्ट तक पहुँचने के लिए इसे बढ़ाएँ, या पिकअप और ड्रॉप अपने काउंटर के पास रखने के लिए इसे घटाएँ।",
+    "आपकी दुकान के आस-पास का वह इलाक़ा जहाँ ग्राहक आपकी गाड़ियाँ ढूँढकर बुक कर सकते हैं। ज़्यादा ग्राहकों तक पहुँचने के लिए इसे बढ़ाएँ, या पिकअप और ड्रॉप अपने काउंटर के पास रखने के लिए इसे घटाएँ।",
   "Got it": "समझ गया",
   "Coverage Details": "कवरेज की जानकारी",
   "No coverage area is on file yet — this is what setting one up will look like.":

@@ -82,8 +82,8 @@ export const hi: Record<string, string> = {
   Approved: "मंज़ूर",
   "Under Review": "जाँच चल रही है",
   Verification: "सत्यापन",
-  "18 May 2026, 10:30 AM": "18 मई 2026, सुबह 10:30",
-  "18 May 2026, 10:35 AM": "18 मई 2026, सुबह 10:35",
+  "18 May 2026, 10:30 AM": "18 मई 2026, 10:30 पूर्वाह्न",
+  "18 May 2026, 10:35 AM": "18 मई 2026, 10:35 पूर्वाह्न",
   "Check status": "स्थिति देखें",
   "Try a demo of the app": "ऐप का डेमो देखें",
   "Continue to Dashboard (demo)": "डैशबोर्ड पर जाएँ (डेमो)",
@@ -95,5 +95,5 @@ export const hi: Record<string, string> = {
     "मैं पुष्टि करता/करती हूँ कि अपलोड की गई फ़ोटो/सामग्री मेरी है या मुझे उसे इस्तेमाल करने की अनुमति है। मैं Zelmor को इन्हें मेरी लिस्टिंग और बुकिंग सेवा में दिखाने की अनुमति देता/देती हूँ।",
   "Agree & Continue": "सहमत हूँ, आगे बढ़ें",
   "Could not check your permission. Please try again.": "आपकी अनुमति जाँची नहीं जा सकी। फिर कोशिश करें।",
-  "Could not save your permission. Please try again.": "आपकी अनुमति सहेजी नहीं जा सकी। फिर कोशिश करें।",
+  "Could not save your permission. Please try again.": "आपकी अनुमति सेव नहीं हो सकी। फिर कोशिश करें।",
 };

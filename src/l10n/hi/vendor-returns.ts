@@ -4,7 +4,7 @@ export const hi: Record<string, string> = {
   "Complete Ride / Return": "राइड पूरी करें / वापसी",
   "Complete ride?": "राइड पूरी करें?",
   "Confirm the vehicle has been returned. No condition inspection will be recorded. Deposit and payment records remain available in Booking Details.":
-    "पुष्टि करें कि गाड़ी वापस आ गई है। गाड़ी की हालत की जाँच दर्ज नहीं होगी। जमा राशि और भुगतान का हिसाब बुकिंग विवरण में मिलता रहेगा।",
+    "पुष्टि करें कि गाड़ी वापस आ गई है। गाड़ी की हालत की जाँच दर्ज नहीं होगी। डिपॉज़िट और भुगतान का हिसाब बुकिंग विवरण में मिलता रहेगा।",
   "Confirm return": "वापसी पक्की करें",
   "Open a live booking to complete this ride.": "यह राइड पूरी करने के लिए असली बुकिंग खोलें।",
   "Completing…": "पूरी हो रही है…",
@@ -124,6 +124,6 @@ export const hi: Record<string, string> = {
   "40m overdue": "40 मिनट की देरी",
   "in 45 min": "45 मिनट में",
   "in 2h 15m": "2 घंटे 15 मिनट में",
-  "Returned 12:52 PM": "12:52 PM पर लौटी",
+  "Returned 12:52 PM": "12:52 अपराह्न पर लौटी",
   "Maruti Suzuki Swift": "मारुति सुज़ुकी स्विफ़्ट",
 };

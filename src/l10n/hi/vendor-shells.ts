@@ -49,7 +49,7 @@ export const hi: Record<string, string> = {
   "Honda Activa 6G · UK 07 AB 1234": "Honda Activa 6G · UK 07 AB 1234",
   "Royal Enfield Classic 350 · UK 07 CD 5678": "Royal Enfield Classic 350 · UK 07 CD 5678",
   "Bajaj Pulsar 150 · UK 07 EF 9012": "Bajaj Pulsar 150 · UK 07 EF 9012",
-  "Expired on 12 Aug 2026": "12 Aug 2026 को ख़त्म हुआ",
-  "Expires in 6 days · 25 Aug 2026": "6 दिन में ख़त्म होगा · 25 Aug 2026",
-  "Valid till 14 Mar 2028": "14 Mar 2028 तक वैध",
+  "Expired on 12 Aug 2026": "12 अग॰ 2026 को ख़त्म हुआ",
+  "Expires in 6 days · 25 Aug 2026": "6 दिन में ख़त्म होगा · 25 अग॰ 2026",
+  "Valid till 14 Mar 2028": "14 मार्च 2028 तक वैध",
 };

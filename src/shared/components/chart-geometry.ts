@@ -1,3 +1,5 @@
+import { trf } from "../../l10n/tr";
+
 /**
  * The arithmetic of the report charts, kept apart from the drawing so the edge cases (no values,
  * all zero, one point, slices thinner than the gap between them) can be checked on numbers.
@@ -40,15 +42,15 @@ function trimmed(x: number): string {
 
 /** An axis amount in short rupees: "999", "1.3K", "3.8L", "2.5Cr". */
 export function shortRupees(a: number): string {
-  if (a >= 10_000_000) return `${trimmed(a / 10_000_000)}Cr`;
-  if (a >= 100_000) return `${trimmed(a / 100_000)}L`;
+  if (a >= 10_000_000) return trf("{p0}Cr", { p0: trimmed(a / 10_000_000) });
+  if (a >= 100_000) return trf("{p0}L", { p0: trimmed(a / 100_000) });
   if (a < 1_000) return String(a);
-  return `${trimmed(a / 1_000)}K`;
+  return trf("{p0}K", { p0: trimmed(a / 1_000) });
 }
 
 /** The six y-axis labels from top to bottom; the sample axis when no values are given. */
 export function yLabels(values: readonly number[] | null): string[] {
-  if (values === null) return ["5L", "4L", "3L", "2L", "1L", "0"];
+  if (values === null) return [5, 4, 3, 2, 1].map((n) => shortRupees(n * 100_000)).concat("0");
   const max = maxOf(values);
   if (max === 0) return Array(6).fill("0");
   const step = niceStep((max * 1.15) / 5);

@@ -57,18 +57,18 @@ describe("ZMCalendarMonth grid", () => {
     ).toEqual(["27", "28", "29", "30", "1"]);
   });
 
-  it("heads the weeks with English weekdays from Sunday, in Hindi too, and shows the title as given", () => {
+  it("heads the weeks with the weekdays from Sunday in the chosen language, and shows the title as given", () => {
     AppLocale.locale.value = "hi";
     renderMonth({ title: "मई 2026" });
     const row = document.querySelector(".zm-calendar__weekdays")!;
     expect([...row.children].map((c) => c.textContent)).toEqual([
-      "SUN",
-      "MON",
-      "TUE",
-      "WED",
-      "THU",
-      "FRI",
-      "SAT",
+      "रवि",
+      "सोम",
+      "मंगल",
+      "बुध",
+      "गुरु",
+      "शुक्र",
+      "शनि",
     ]);
     expect(screen.getByText("मई 2026")).toBeInTheDocument();
   });

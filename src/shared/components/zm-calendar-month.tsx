@@ -2,7 +2,7 @@ import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg?raw"
 import chevronRight from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import type { CSSProperties } from "react";
 import { tr } from "../../l10n/tr";
-import { CALENDAR_WEEKDAYS } from "../format/words";
+import { calendarWeekdays } from "../format/words";
 import { ZMIcon } from "./zm-icon";
 import { sameTint, tintCss, type ZMTint } from "./zm-tint";
 import "./zm-kit.css";
@@ -137,7 +137,7 @@ export function ZMCalendarMonth({
         <MonthArrow icon={chevronRight} label="Next month" onTap={onNext} />
       </div>
       <div className="zm-calendar__weekdays" aria-hidden="true">
-        {CALENDAR_WEEKDAYS.map((d) => (
+        {calendarWeekdays().map((d) => (
           <span key={d} className="zm-calendar__weekday">
             {d}
           </span>

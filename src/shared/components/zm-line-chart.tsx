@@ -10,6 +10,7 @@ import {
   yLabels,
 } from "./chart-geometry";
 import "./zm-charts.css";
+import { dateWordsInLanguage } from "../format/words";
 
 const SAMPLE_X_LABELS = ["20 May", "27 May", "3 Jun", "10 Jun", "17 Jun"];
 const X_ROW = 14;
@@ -68,10 +69,10 @@ export function ZMLineChart({
   const points = plotPoints(fractions, plotW, plotH);
   const last = points.length > 0 ? points[points.length - 1] : null;
   const amount = lastAmount === null ? "₹ 4,52,300" : indianRupees(lastAmount);
-  const label = lastLabel ?? "19 Jun";
+  const label = dateWordsInLanguage(lastLabel ?? "19 Jun");
   const amountW = textWidth(amount, 10.5, true);
   const tip = last ? tooltipBox(last, amountW + 16, 13 + 12 + 12) : null;
-  const xs = xLabels ?? SAMPLE_X_LABELS;
+  const xs = (xLabels ?? SAMPLE_X_LABELS).map(dateWordsInLanguage);
 
   return (
     <div ref={box} className="zm-line-chart" style={{ height }} data-testid="zm-line-chart">

@@ -8,7 +8,7 @@ export function bookingDateTimeLabel(t: Date): string {
 /** "1 Day 2 Hours 5 Minutes"; anything under a minute, or a return before the pickup, is "0 Minutes". */
 export function bookingDurationLabel(start: Date, end: Date): string {
   const m = Math.trunc((end.getTime() - start.getTime()) / 60_000);
-  if (m < 1) return "0 Minutes";
+  if (m < 1) return counted(0, "Minute", "Minutes");
   const days = Math.floor(m / 1440);
   const hours = Math.floor((m - 1440 * days) / 60);
   const minutes = m % 60;

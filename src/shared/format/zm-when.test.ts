@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { switchToHindi } from "../../../test/hindi/render-in-hindi";
 import { inTimeZone, TEST_ZONES } from "../../../test/time-zones/zones";
 import { bookingDateTimeLabel, bookingDurationLabel } from "./booking-labels";
+import { calendarWeekdays, dateWordsInLanguage } from "./words";
 import { ZMWhen } from "./zm-when";
 
 /** Year, month (1-12), day, hour, minute, second: turned into a local date inside each test. */
@@ -136,5 +138,49 @@ describe("a day with a change of summer time", () => {
 
   it("keeps the day of at on the short day", () => {
     expect(ZMWhen.at(local([2026, 3, 8]), "9:30 PM")).toEqual(local([2026, 3, 8, 21, 30]));
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => switchToHindi());
+
+  it.each<[string, () => string, string]>([
+    ["a date", () => ZMWhen.date(local([2026, 12, 27, 9, 0])), "27 दिस॰ 2026, रवि"],
+    ["a time before noon", () => ZMWhen.time(local([2026, 5, 20, 9, 0])), "09:00 पूर्वाह्न"],
+    ["a time after noon", () => ZMWhen.time(local([2026, 5, 20, 13, 7])), "01:07 अपराह्न"],
+    ["a month", () => ZMWhen.month(local([2026, 8, 1])), "अगस्त 2026"],
+    ["a duration", () => ZMWhen.duration(local(START), laterBy(DAY + 5 * HOUR)), "1 दिन 5 घंटे"],
+    ["a booking's days", () => bookingDurationLabel(local(START), laterBy(2 * DAY + MIN)), "2 दिन 1 मिनट"],
+    ["an empty booking", () => bookingDurationLabel(local(START), laterBy(0)), "0 मिनट"],
+    [
+      "a booking's pickup",
+      () => bookingDateTimeLabel(local([2026, 5, 18, 10, 30])),
+      "18 मई 2026, 10:30 पूर्वाह्न",
+    ],
+    ["the month grid's weekdays", () => calendarWeekdays().join(" "), "रवि सोम मंगल बुध गुरु शुक्र शनि"],
+  ])("writes %s in Hindi words", (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it("reads back the clock times it writes, and English ones", () => {
+    const day = local([2026, 5, 20]);
+    expect(ZMWhen.at(day, ZMWhen.time(local([2026, 5, 20, 21, 30])))).toEqual(local([2026, 5, 20, 21, 30]));
+    expect(ZMWhen.at(day, "9:30 AM")).toEqual(local([2026, 5, 20, 9, 30]));
+    expect(ZMWhen.at(day, "9:30 बजे")).toEqual(day);
+  });
+});
+
+describe("a fixed English date shown in Hindi", () => {
+  beforeEach(() => switchToHindi());
+
+  it.each([
+    ["Mon, 3 Aug", "सोम, 3 अग॰"],
+    ["18 May 2026, 10:30 AM", "18 मई 2026, 10:30 पूर्वाह्न"],
+    ["December 2026", "दिसंबर 2026"],
+    ["3 Days 1 Hour", "3 दिन 1 घंटा"],
+    // Words that only look like dates stay: a name, a word inside another.
+    ["Mayank, Monday", "Mayank, Monday"],
+  ])("%s reads %s", (english, hindi) => {
+    expect(dateWordsInLanguage(english)).toBe(hindi);
   });
 });

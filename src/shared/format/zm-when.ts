@@ -1,15 +1,16 @@
-import { clock12, counted, FULL_MONTHS, shortMonth, shortWeekday } from "./words";
+import { tr } from "../../l10n/tr";
+import { clock12, counted, fullMonth, shortMonth, shortWeekday } from "./words";
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
 const MS_PER_DAY = 86_400_000;
 
-const TIME_LABEL = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/;
+const TIME_LABEL = /^(\d{1,2}):(\d{2})\s*(\S+)$/;
 
 /**
- * The one fixed English form of dates, times and durations on booking, register, fleet and
- * calendar screens, whatever language is chosen. Every function reads the local fields of the
- * date it is given and converts nothing.
+ * The one form of dates, times and durations on booking, register, fleet and calendar screens,
+ * its month, weekday, clock and unit words in the chosen language. Every function reads the
+ * local fields of the date it is given and converts nothing.
  */
 export const ZMWhen = {
   /** "20 May 2026, Wed" */
@@ -28,19 +29,22 @@ export const ZMWhen = {
   },
 
   /**
-   * The day at the clock time of a label such as "9:30 PM" (the space before AM/PM is
-   * optional, the case is not); any other label leaves the day as it is.
+   * The day at the clock time of a label such as "9:30 PM", as `time` writes it in either
+   * language (the space before AM/PM is optional, the case is not); any other label leaves the
+   * day as it is.
    */
   at(day: Date, label: string): Date {
     const m = TIME_LABEL.exec(label);
-    if (!m) return day;
-    const hour = (Number(m[1]) % 12) + (m[3] === "PM" ? 12 : 0);
+    const half = m?.[3];
+    const pm = half === "PM" || half === tr("PM");
+    if (!m || !(pm || half === "AM" || half === tr("AM"))) return day;
+    const hour = (Number(m[1]) % 12) + (pm ? 12 : 0);
     return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, Number(m[2]), 0, 0);
   },
 
   /** "May 2026" */
   month(t: Date): string {
-    return `${FULL_MONTHS[t.getMonth()]} ${t.getFullYear()}`;
+    return `${fullMonth(t)} ${t.getFullYear()}`;
   },
 
   daysInMonth(t: Date): number {

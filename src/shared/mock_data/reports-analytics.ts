@@ -9,7 +9,7 @@ export const SAMPLE_REPORTS = {
     { title: "Commission Outstanding", value: "₹ 22,750", delta: null, highlight: false },
   ],
   revenue: "₹ 4,52,300",
-  comparison: "+18.6% vs Last Month",
+  comparison: "+18.6%",
   vehicles: [
     { plate: "UK07AB1234", model: "Honda Activa 6G", bookings: 32, amount: "₹ 48,600" },
     { plate: "UK07CD5678", model: "TVS Jupiter", bookings: 27, amount: "₹ 39,150" },

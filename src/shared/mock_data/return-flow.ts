@@ -29,7 +29,7 @@ export const SAMPLE_RETURN_INSPECTION = Object.freeze({
 export const SAMPLE_RETURN_VENDOR = Object.freeze({
   businessName: SAMPLE_BUSINESS_PROFILE.businessName,
   signer: SAMPLE_BUSINESS_PROFILE.ownerName,
-  confirmedAt: "Confirmed at 06:12 PM",
+  confirmedAt: "06:12 PM",
 });
 
 /** One sample return-alert row. */

@@ -1,9 +1,10 @@
-import { pad2, shortMonth, shortWeekday } from "../format/words";
+import { tr, trf } from "../../l10n/tr";
+import { clock12Short, pad2, shortMonth, shortWeekday } from "../format/words";
 
 /**
  * The day and time labels of the vendor register and its neighbours. They work in the phone's
- * local time and fixed English (never the browser's locale); "now" is always passed in, so one
- * row gives the same labels for the same moment.
+ * local time and the chosen language (never the browser's locale); "now" is always passed in, so
+ * one row gives the same labels for the same moment.
  */
 
 const MINUTE_MS = 60_000;
@@ -16,9 +17,7 @@ export function registerDayLabel(when: Date): string {
 
 /** "9:05 AM", "12:00 PM": the hour without a leading zero. */
 export function registerClock(when: Date): string {
-  const h = when.getHours();
-  const hour12 = h % 12 === 0 ? 12 : h % 12;
-  return `${hour12}:${pad2(when.getMinutes())} ${h < 12 ? "AM" : "PM"}`;
+  return clock12Short(when);
 }
 
 /** Counts calendar days, so a daylight-saving change never makes a day of 23 or 25 hours. */
@@ -30,9 +29,9 @@ function calendarDayNumber(d: Date): number {
 export function registerWhen(when: Date, now: Date): string {
   const days = calendarDayNumber(when) - calendarDayNumber(now);
   let day: string;
-  if (days === 0) day = "Today";
-  else if (days === 1) day = "Tomorrow";
-  else if (days === -1) day = "Yesterday";
+  if (days === 0) day = tr("Today");
+  else if (days === 1) day = tr("Tomorrow");
+  else if (days === -1) day = tr("Yesterday");
   else day = `${shortWeekday(when)} ${when.getDate()} ${shortMonth(when)}`;
   return `${day}, ${registerClock(when)}`;
 }
@@ -46,15 +45,15 @@ export function defaultReturnForPickup(pickup: Date): Date {
 /** A duration in milliseconds as "45 min", "3h 15m", "3h", "2d 4h" or "2d". */
 export function formatRegisterGap(durationMs: number): string {
   const m = Math.trunc(durationMs / MINUTE_MS);
-  if (m < 60) return `${m} min`;
+  if (m < 60) return trf("{p0} min", { p0: m });
   const h = Math.trunc(m / 60);
   if (h < 24) {
     const r = m % 60;
-    return r === 0 ? `${h}h` : `${h}h ${r}m`;
+    return r === 0 ? trf("{p0}h", { p0: h }) : trf("{p0}h {p1}m", { p0: h, p1: r });
   }
   const d = Math.trunc(h / 24);
   const r = h % 24;
-  return r === 0 ? `${d}d` : `${d}d ${r}h`;
+  return r === 0 ? trf("{p0}d", { p0: d }) : trf("{p0}d {p1}h", { p0: d, p1: r });
 }
 
 /** A local instant as "2026-05-20 09:00:00.000". */

@@ -1,3 +1,4 @@
+import { trf } from "../../../l10n/tr";
 import { formatRegisterGap } from "../../../shared/models/register-labels";
 import { apiTime } from "../api-time";
 import type { Wire } from "../wire";
@@ -138,9 +139,9 @@ export function registerUrgencyLabelAt(entry: RegisterEntry, now: Date): string 
   const left = registerReturnAt(entry, now).getTime() - now.getTime();
   switch (registerUrgencyAt(entry, now)) {
     case RegisterUrgency.overdue:
-      return `Overdue by ${formatRegisterGap(-left)}`;
+      return trf("Overdue by {p0}", { p0: formatRegisterGap(-left) });
     case RegisterUrgency.dueSoon:
-      return `Returns in ${formatRegisterGap(left)}`;
+      return trf("Returns in {p0}", { p0: formatRegisterGap(left) });
     default:
       return "";
   }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { HINDI } from "../../../../l10n/hindi-table";
 import { ZMDashedBorder } from "../../../../shared/components/zm-dashed-border";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { vehicle } from "../../../../shared/models/vehicle";
@@ -128,19 +129,17 @@ describe("vehicle summary", () => {
     expect(screen.getByText("UK07AB1234")).toBeInTheDocument();
   });
 
-  it("trip columns keep Pickup and Return in English and show places only when asked", () => {
+  it("trip columns read Pickup and Return in Hindi and show places only when asked", () => {
     renderInHindi(
       <>
         <TripColumns booking={booking} />
         <BookingSummaryCard booking={booking} stage={BookingStage.pending} />
       </>,
     );
-    expect(screen.getByText("Pickup")).toBeInTheDocument();
+    expect(screen.getByText(HINDI.get("Pickup")!)).toBeInTheDocument();
     expect(screen.getByText("Mall Road, Mussoorie")).toBeInTheDocument();
     expectNoEnglish(document.body, {
       keep: [
-        "Pickup",
-        "Return",
         "Mall Road, Mussoorie",
         "Library Chowk, Mussoorie",
         "Classic 350",

@@ -1,16 +1,17 @@
 import arrowForward from "@material-symbols/svg-400/rounded/arrow_forward.svg?raw";
 import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
+import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import type { Booking } from "../../discovery/data/guest-booking";
 import "./booking-summary.css";
 
 function Side(props: { label: string; date: string; time: string; place: string; showPlace: boolean }) {
   return (
     <div className="zm-trip-columns__side">
-      {/* "Pickup" and "Return" read the same in both languages here. */}
-      <span className="zm-trip-columns__label">{props.label}</span>
-      <span className="zm-trip-columns__when">{props.date}</span>
-      <span className="zm-trip-columns__when">{props.time}</span>
+      <span className="zm-trip-columns__label">{tr(props.label)}</span>
+      <span className="zm-trip-columns__when">{dateWordsInLanguage(props.date)}</span>
+      <span className="zm-trip-columns__when">{dateWordsInLanguage(props.time)}</span>
       {props.showPlace && (
         <span className="zm-trip-columns__place">
           <ZMIcon icon={locationOn} size={13} />

@@ -2,6 +2,7 @@ import {
   availabilityOnDay,
   type MonthAvailability,
 } from "../../../../core/data/repositories/guest-discovery";
+import { tr, trf } from "../../../../l10n/tr";
 import { pad2 } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 
@@ -69,14 +70,14 @@ function dateUpToComma(t: Date): string {
 }
 
 /**
- * The picked range as data, untranslated: "12 May 2026 · 1 day selected", "20 - 23 May 2026 ·
- * 4 days selected"; null when no day is picked (the screen then asks for one).
+ * The picked range: "12 May 2026 · 1 day selected", "20 - 23 May 2026 · 4 days selected"; null
+ * when no day is picked (the screen then asks for one).
  */
 export function rangeLabel(cursor: Date, selection: ReadonlySet<number>): string | null {
   const dates = selectedDates(cursor, selection);
   const first = dates[0];
   const last = dates[dates.length - 1];
   if (first === undefined || last === undefined) return null;
-  if (dates.length === 1) return `${dateUpToComma(first)} · 1 day selected`;
-  return `${first.getDate()} - ${dateUpToComma(last)} · ${dates.length} days selected`;
+  if (dates.length === 1) return `${dateUpToComma(first)} · ${tr("1 day selected")}`;
+  return `${first.getDate()} - ${dateUpToComma(last)} · ${trf("{p0} days selected", { p0: dates.length })}`;
 }

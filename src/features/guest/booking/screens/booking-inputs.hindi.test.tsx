@@ -28,7 +28,7 @@ const KEEP = [
   "4.6 (128)",
   // The kit shows ratings, "New" included, the same in both languages.
   "New",
-  /^\d{2}:00 (AM|PM)$/,
+  /^\d{2}:00 (पूर्वाह्न|अपराह्न)$/,
   /^[A-Z][a-z]+ \d{4}$/,
   /^(SUN|MON|TUE|WED|THU|FRI|SAT)$/,
   /^\d{1,2}$/,
@@ -91,7 +91,7 @@ describe("the booking inputs in Hindi", () => {
     renderInHindi(<SelectReturnScreen vehicleId={BOOKING_VEHICLE_ID} />);
     await screen.findByText(hindi("20 May 2026, Wed"));
     await waitFor(() =>
-      expect(screen.getAllByRole("button", { name: /^\d\d:00 (AM|PM)$/ })).toHaveLength(12),
+      expect(screen.getAllByRole("button", { name: /^\d\d:00 (पूर्वाह्न|अपराह्न)$/ })).toHaveLength(12),
     );
     expectNoEnglish(document.body, { keep: KEEP });
   });

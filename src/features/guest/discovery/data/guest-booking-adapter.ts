@@ -1,4 +1,5 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { clock12Short, counted } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { guestVehicle, vehicleTypeOfCategory } from "./guest-adapter";
 import { type Booking, BookingStatus, makeBooking } from "./guest-booking";
@@ -13,14 +14,10 @@ const MS_PER_HOUR = 3_600_000;
 
 /** "9:00 AM": the 12-hour clock without a leading zero on the hour; 0 and 12 read 12. */
 export function guestClock(t: Date): string {
-  const h = t.getHours();
-  const minutes = String(t.getMinutes()).padStart(2, "0");
-  return `${h % 12 === 0 ? 12 : h % 12}:${minutes} ${h >= 12 ? "PM" : "AM"}`;
+  return clock12Short(t);
 }
 
-function plural(n: number, one: string, many: string): string {
-  return `${n} ${n === 1 ? one : many}`;
-}
+const plural = counted;
 
 /** "1 Day 1 Hour", "2 Days", "6 Hours"; minutes are dropped, so a window under an hour is "0 Hours". */
 export function guestDurationText(pickupAt: Date, returnAt: Date): string {

@@ -21,6 +21,7 @@ import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText, guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
 import { type CardActionId, type CardActions, cardChip } from "../data/my-bookings-tabs";
 import "./booking-card.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 const TILE_ICONS: Readonly<Record<string, ZMIconData>> = {
   extend: moreTimeIcon,
@@ -104,7 +105,7 @@ export const BookingCard = memo(function BookingCard({
         <div className="trip-card__sums">
           <div>
             <span className="trip-card__caption">{tr("Duration")}</span>
-            <strong>{booking.duration}</strong>
+            <strong>{dateWordsInLanguage(booking.duration)}</strong>
           </div>
           <div className="trip-card__total">
             <span className="trip-card__caption">{tr("Total Amount")}</span>

@@ -5,12 +5,12 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { kGuestPlateNote } from "../../discovery/data/guest-texts";
 import "./guest-assigned-chip.css";
 
-/** The badge after an assigned plate; it reads "Assigned" in every language. */
+/** The badge after an assigned plate. */
 export function GuestAssignedChip() {
   return (
     <span className="guest-assigned-chip">
       <ZMIcon icon={checkCircle} size={12} />
-      Assigned
+      {tr("Assigned")}
     </span>
   );
 }

@@ -99,7 +99,7 @@ describe("the vendor screens in Hindi", () => {
         // The register is a chunk of its own, which a busy machine can be slow to hand over.
         await screen.findByRole("heading", { level: 1, name: hindi("Daily Register") }, { timeout: 15_000 });
       else await screen.findByRole("heading", { level: 1, name: hindi(tab.label) });
-      expectNoEnglish(document.body, { keep: [...keep, ...registerEnglish()] });
+      expectNoEnglish(document.body, { keep: [...keep, ...registerEnglish()], data: keep });
     }
   }, 30_000);
 

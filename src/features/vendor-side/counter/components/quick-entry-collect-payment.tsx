@@ -35,7 +35,7 @@ function Method({ icon, title, children }: { icon: ZMIconData; title: string; ch
     <div className="qe-method">
       <ZMIcon icon={icon} size={20} className="qe-primary" />
       <div className="qe-method__texts">
-        <p className="qe-method__title">{title}</p>
+        <p className="qe-method__title">{tr(title)}</p>
         {children}
       </div>
     </div>

@@ -44,7 +44,7 @@ export function QuickEntryStepHeader({ step, title, subtitle, allDone = false }:
   );
 }
 
-/** A small upper-case caption over a block; shown as given, so a constant label stays English. */
+/** A small upper-case caption over a block, in the chosen language. */
 export function QuickEntrySectionLabel({ label }: { label: string }) {
-  return <p className="qe-section-label">{label.toUpperCase()}</p>;
+  return <p className="qe-section-label">{tr(label).toUpperCase()}</p>;
 }

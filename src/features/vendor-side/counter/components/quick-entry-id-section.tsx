@@ -162,7 +162,7 @@ export function QuickEntryIdSection({ state, onCapture, onPickIdType }: QuickEnt
             {fieldLabels(kind).map((field) => (
               <QuickEntryFieldRow
                 key={`${state.currentGuest}-${kind}-${field}`}
-                label={field}
+                label={tr(field)}
                 hint={hintFor(field)}
                 controller={entry.field(kind, field)}
                 autoFilled={scanned}

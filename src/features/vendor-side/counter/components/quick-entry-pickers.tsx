@@ -12,6 +12,7 @@ import {
 } from "../data/quick-entry-formats";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
+import { tr } from "../../../../l10n/tr";
 
 const HELMETS: readonly HelmetCount[] = [HelmetCount.none, HelmetCount.one, HelmetCount.two];
 
@@ -57,7 +58,7 @@ function PickerButton({
 }
 
 export interface QuickEntryDateTimeRowProps {
-  /** Shown as given. */
+  /** An English text of the table, or one already translated. */
   label: string;
   icon: ZMIconData;
   value: Date;
@@ -72,11 +73,16 @@ export function QuickEntryDateTimeRow({ label, icon, value, onDate, onTime }: Qu
     <ZMCard padding={12}>
       <div className="qe-datetime__head">
         <ZMIcon icon={icon} size={17} className="qe-primary" />
-        <span className="qe-datetime__label">{label}</span>
+        <span className="qe-datetime__label">{tr(label)}</span>
       </div>
       <div className="qe-datetime__buttons">
-        <PickerButton icon={calendarIcon} text={formatQuickEntryDate(value)} label={label} onTap={onDate} />
-        <PickerButton icon={timeIcon} text={formatQuickEntryTime(value)} label={label} onTap={onTime} />
+        <PickerButton
+          icon={calendarIcon}
+          text={formatQuickEntryDate(value)}
+          label={tr(label)}
+          onTap={onDate}
+        />
+        <PickerButton icon={timeIcon} text={formatQuickEntryTime(value)} label={tr(label)} onTap={onTime} />
       </div>
     </ZMCard>
   );

@@ -6,6 +6,7 @@ import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
 import "./quick-entry.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 export interface QuickEntryVerifiedGuestCardProps {
   name: string;
@@ -36,7 +37,7 @@ export function QuickEntryVerifiedGuestCard({
       {customer ? (
         <div className="qe-verified-card__facts">
           <span>{trf("DL {p0}", { p0: customer.dlNumber })}</span>
-          <span>{trf("KYC {p0}", { p0: customer.verifiedOn })}</span>
+          <span>{trf("KYC {p0}", { p0: dateWordsInLanguage(customer.verifiedOn) })}</span>
           <span>{`★ ${customer.rating.toFixed(1)}`}</span>
           <span>{customer.city}</span>
         </div>

@@ -1,6 +1,7 @@
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { Wire, wireToPlain } from "../../../../core/data/wire";
+import { tr, trf } from "../../../../l10n/tr";
 import { type CounterStep, counterStepOf } from "./counter-draft-data";
 import { type CounterDraftRecord, CounterDraftStore } from "./counter-draft-store";
 import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
@@ -95,9 +96,9 @@ export function summaryOf(draft: QuickEntryDraft): string {
 
 /** "Step 1 · Guest", "Step 2 · Vehicle", "Step 3 · Handover". */
 export function stepLabel(step: CounterStep): string {
-  if (step === "handover") return "Step 3 · Handover";
-  if (step === "vehicle") return "Step 2 · Vehicle";
-  return "Step 1 · Guest";
+  if (step === "handover") return tr("Step 3 · Handover");
+  if (step === "vehicle") return tr("Step 2 · Vehicle");
+  return tr("Step 1 · Guest");
 }
 
 const MINUTE_MS = 60_000;
@@ -107,8 +108,8 @@ export function ago(updatedAt: string, now: Date = new Date()): string {
   const at = updatedAt === "" ? Number.NaN : new Date(updatedAt).getTime();
   if (Number.isNaN(at)) return "";
   const minutes = Math.trunc((now.getTime() - at) / MINUTE_MS);
-  if (minutes < 1) return "just now";
-  if (minutes < 60) return `${minutes} min ago`;
-  if (minutes >= 1440) return `${Math.trunc(minutes / 1440)} d ago`;
-  return `${Math.trunc(minutes / 60)} h ago`;
+  if (minutes < 1) return tr("just now");
+  if (minutes < 60) return trf("{p0} min ago", { p0: minutes });
+  if (minutes >= 1440) return trf("{p0} d ago", { p0: Math.trunc(minutes / 1440) });
+  return trf("{p0} h ago", { p0: Math.trunc(minutes / 60) });
 }

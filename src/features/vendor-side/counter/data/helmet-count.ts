@@ -1,3 +1,5 @@
+import { tr } from "../../../../l10n/tr";
+
 /** Helmets handed over with each vehicle. Drafts store the member's name. */
 export enum HelmetCount {
   none = "none",
@@ -23,7 +25,7 @@ export function helmetsPerVehicle(count: HelmetCount): number {
 }
 
 export function helmetCountLabel(count: HelmetCount): string {
-  return LABELS[count];
+  return tr(LABELS[count]);
 }
 
 /** A stored name back to its member; anything else is one helmet, the usual hand-over. */

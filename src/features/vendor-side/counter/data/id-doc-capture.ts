@@ -1,3 +1,5 @@
+import { tr } from "../../../../l10n/tr";
+
 /** The identity documents the counter captures. */
 export enum IdDocKind {
   drivingLicence = "drivingLicence",
@@ -10,7 +12,7 @@ const LABELS: Record<IdDocKind, { label: string; shortLabel: string }> = {
 };
 
 export function idDocKindLabel(kind: IdDocKind): string {
-  return LABELS[kind].label;
+  return tr(LABELS[kind].label);
 }
 
 export function idDocKindShortLabel(kind: IdDocKind): string {

@@ -41,8 +41,8 @@ export function quickEntryFigures(draft: QuickEntryDraft, advance: number): Quic
 
 /** An ID document as the recap shows it: its number, "Photos saved", or "Not captured". */
 export function quickEntryDocValue(capture: IdDocCapture): string {
-  if (!idDocIsUsable(capture)) return "Not captured";
-  return capture.number !== "" ? capture.number : "Photos saved";
+  if (!idDocIsUsable(capture)) return tr("Not captured");
+  return capture.number !== "" ? capture.number : tr("Photos saved");
 }
 
 /** The booking summary sent to the guest on WhatsApp. */

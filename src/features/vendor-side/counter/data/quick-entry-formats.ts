@@ -1,26 +1,39 @@
-import { tr } from "../../../../l10n/tr";
-import { pad2, shortMonth } from "../../../../shared/format/words";
+import { tr, trf } from "../../../../l10n/tr";
+import { meridiem, pad2, shortMonth } from "../../../../shared/format/words";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { type IdDocCapture, idDocIsUsable, idDocKindShortLabel } from "./id-doc-capture";
 
 /*
- * The counter booking's own texts for phones, vehicles, durations and times. Shown as they
- * stand in both languages, unless a line says otherwise.
+ * The counter booking's own texts for phones, vehicles, durations and times, in the chosen
+ * language.
  */
 
 const MINUTE_MS = 60_000;
 
-const TYPE_WORDS: Readonly<Record<VehicleType, string>> = {
+/** The English words of the types, which the vehicle search also matches. */
+export const VEHICLE_TYPE_WORDS: Readonly<Record<VehicleType, string>> = {
   [VehicleType.bike]: "Bike",
   [VehicleType.scooter]: "Scooter",
   [VehicleType.car]: "Car",
   [VehicleType.ev]: "EV",
 };
 
+/** A count of each type in a mix: singular and plural. */
+const TYPE_COUNTS: Readonly<Record<VehicleType, readonly [string, string]>> = {
+  [VehicleType.bike]: ["bike", "bikes"],
+  [VehicleType.scooter]: ["scooter", "scooters"],
+  [VehicleType.car]: ["car", "cars"],
+  [VehicleType.ev]: ["ev", "evs"],
+};
+
 /** "Bike", "Scooter", "Car", "EV". */
 export function vehicleTypeWord(type: VehicleType): string {
-  return TYPE_WORDS[type];
+  return tr(VEHICLE_TYPE_WORDS[type]);
+}
+
+function countOf(n: number, [one, many]: readonly [string, string]): string {
+  return `${n} ${tr(n === 1 ? one : many)}`;
 }
 
 function digitsOf(text: string): string {
@@ -39,16 +52,14 @@ export function quickEntryVehicleMix(vehicles: readonly Vehicle[]): string {
   if (vehicles.length === 0) return tr("No vehicle selected");
   const counts = new Map<VehicleType, number>();
   for (const v of vehicles) counts.set(v.type, (counts.get(v.type) ?? 0) + 1);
-  const parts = [...counts].map(
-    ([type, n]) => `${n} ${vehicleTypeWord(type).toLowerCase()}${n === 1 ? "" : "s"}`,
-  );
-  return `${vehicles.length} ${vehicles.length === 1 ? "vehicle" : "vehicles"} · ${parts.join(", ")}`;
+  const parts = [...counts].map(([type, n]) => countOf(n, TYPE_COUNTS[type]));
+  return `${countOf(vehicles.length, ["vehicle", "vehicles"])} · ${parts.join(", ")}`;
 }
 
 /** "DL captured · Aadhaar pending". */
 export function quickEntryIdDocStatusLine(captures: readonly IdDocCapture[]): string {
   return captures
-    .map((c) => `${idDocKindShortLabel(c.kind)} ${idDocIsUsable(c) ? "captured" : "pending"}`)
+    .map((c) => trf(idDocIsUsable(c) ? "{p0} captured" : "{p0} pending", { p0: idDocKindShortLabel(c.kind) }))
     .join(" · ");
 }
 
@@ -70,15 +81,17 @@ export function hoursWithOneDecimal(durationMs: number): string {
 
 /** "1 day · 1.5 hrs", "2 days · 25.0 hrs"; "0 hrs" below a minute. */
 export function formatQuickEntryDuration(durationMs: number): string {
-  if (wholeMinutes(durationMs) < 1) return "0 hrs";
+  if (wholeMinutes(durationMs) < 1) return trf("{p0} hrs", { p0: 0 });
   const days = quickEntryBillableDays(durationMs);
-  return `${days === 1 ? "1 day" : `${days} days`} · ${hoursWithOneDecimal(durationMs)} hrs`;
+  return `${countOf(days, ["day", "days"])} · ${trf("{p0} hrs", { p0: hoursWithOneDecimal(durationMs) })}`;
 }
 
 /** "1:41 pm", "12:05 am". */
 export function formatQuickEntryTime(t: Date): string {
   const hour = t.getHours();
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(t.getMinutes())} ${hour < 12 ? "am" : "pm"}`;
+  const half = meridiem(t);
+  // English writes the counter's clock in small letters; Hindi has no case.
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(t.getMinutes())} ${half.toLowerCase()}`;
 }
 
 /** "05 Mar 2026". */

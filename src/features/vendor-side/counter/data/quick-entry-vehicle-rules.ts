@@ -5,7 +5,7 @@ import { defaultReturnForPickup } from "../../../../shared/models/register-label
 import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { CounterRates } from "./quick-entry-draft";
-import { vehicleTypeWord } from "./quick-entry-formats";
+import { VEHICLE_TYPE_WORDS, vehicleTypeWord } from "./quick-entry-formats";
 
 /*
  * The vehicle step's rules: how the rent field follows the rate card, how the return follows the
@@ -152,7 +152,8 @@ export function visibleVehicles(
       v.name.toLowerCase().includes(q) ||
       v.brand.toLowerCase().includes(q) ||
       v.plate.toLowerCase().includes(q) ||
-      vehicleTypeWord(v.type).toLowerCase().includes(q)
+      vehicleTypeWord(v.type).toLowerCase().includes(q) ||
+      VEHICLE_TYPE_WORDS[v.type].toLowerCase().includes(q)
     );
   });
 }

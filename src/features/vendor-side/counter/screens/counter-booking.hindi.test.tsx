@@ -40,15 +40,6 @@ import { QuickEntryGuestScreen } from "./quick-entry-guest-screen";
  * number's own texts, the panel's method names, the counter's formats, plates and names.
  */
 const KEEP = [
-  "Driving Licence",
-  "Aadhaar Card",
-  "Full Name",
-  "Date of Birth",
-  "Address",
-  "ID Number",
-  "Aadhaar Number",
-  "Rider mobile number",
-  "No extra account or OTP. Required before vehicle handover.",
   "+91",
   "Asha Rawat",
   "Priya Sharma",
@@ -79,19 +70,14 @@ const KEEP = [
   "जाँचा हुआ ग्राहक — Asha Rawat",
   "जाँचा हुआ ग्राहक — Priya Sharma, 6 राइड",
   "DL UK07 20190012345",
-  "ID का प्रकार चुनें: Driving Licence",
-  "ID का प्रकार चुनें: Aadhaar Card",
-  // The test's own label for a date and time row.
-  "Pickup: 05 Mar 2026",
-  "Pickup: 10:00 am",
 ];
 
-/** The ID capture's sentences around a document's name, which stays English; read in Hindi. */
+/** The ID capture's sentences around a document's name; read in Hindi. */
 function docSentences(): string[] {
-  return ["Driving Licence", "Aadhaar Card"].flatMap((doc) => [
+  return [hindi("Driving Licence"), hindi("Aadhaar Card")].flatMap((doc) => [
     trf("{p0} details", { p0: doc }),
     trf("{p0} fields read from the {p1}. Please verify before continuing.", {
-      p0: doc === "Aadhaar Card" ? 4 : 5,
+      p0: doc === hindi("Aadhaar Card") ? 4 : 5,
       p1: doc,
     }),
     trf("Photo saved — check what was read from the {p0} and fill in the rest.", { p0: doc }),
@@ -153,7 +139,7 @@ describe("the counter booking in Hindi", () => {
     expectNoEnglish(document.body, {
       keep: [...KEEP, ...docSentences(), "Take photo", "Upload from gallery"],
     });
-    await click(`${hindi("Select ID Type")}: Driving Licence`);
+    await click(`${hindi("Select ID Type")}: ${hindi("Driving Licence")}`);
     expectNoEnglish(document.body, { keep: [...KEEP, ...docSentences()] });
     await act(async () => rootNavigator.value!.back());
     await click(/फिर से कैप्चर करें/);
@@ -281,10 +267,6 @@ describe("the counter booking in Hindi", () => {
     expectNoEnglish(document.body, {
       keep: [
         ...KEEP,
-        "UK07AB1234 • Scooter • रेट कार्ड",
-        "UK07EF9012 • Bike • रेट कार्ड",
-        "UK07AB1234 • Scooter • ₹600/दिन",
-        "UK07AB1234 • Scooter",
         "NEW",
         "Negi Rentals",
         "नाम: Negi Rentals",

@@ -134,7 +134,15 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
 
   const helmets = helmetCountLabel(draft.helmets);
   const helmetValue = many
-    ? `${helmets} per vehicle\n${values.helmetsTotal} ${createdOnServer ? "allocated; awaiting handover" : "handed over"}`
+    ? trf(
+        createdOnServer
+          ? "{p0} per vehicle\n{p1} allocated; awaiting handover"
+          : "{p0} per vehicle\n{p1} handed over",
+        {
+          p0: helmets,
+          p1: values.helmetsTotal,
+        },
+      )
     : helmets;
   const rentNote = values.rentEdited
     ? tr("Set at the counter")
@@ -167,7 +175,9 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
               </span>
               <h1 className="qe-confirmed__title">{tr("Booking confirmed!")}</h1>
               <p className="qe-confirmed__who">
-                {group ? `${values.guestCount} guests • ${values.vehicleSummaryLabel}` : values.nameLabel}
+                {group
+                  ? trf("{p0} guests • {p1}", { p0: values.guestCount, p1: values.vehicleSummaryLabel })
+                  : values.nameLabel}
               </p>
             </div>
             <ZMCard padding={16}>
@@ -177,7 +187,7 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                   <QuickEntrySummaryRow
                     icon={personIcon}
                     label={tr("Booking contact")}
-                    value={`${phoneLabel}\nOne number for all ${values.guestCount} guests`}
+                    value={`${phoneLabel}\n${trf("One number for all {p0} guests", { p0: values.guestCount })}`}
                   />
                 ) : (
                   <QuickEntrySummaryRow
@@ -205,7 +215,7 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                       label={tr("Return at")}
                       value={
                         values.returnsWhereDelivered
-                          ? `${draft.deliveryLocation} (same place)`
+                          ? trf("{p0} (same place)", { p0: draft.deliveryLocation })
                           : draft.returnLocation
                       }
                     />
@@ -222,7 +232,9 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                 {group ? (
                   <>
                     <hr className="qe-divider" />
-                    <QuickEntrySectionLabel label={`Guests (${values.verifiedGuestCount} verified)`} />
+                    <QuickEntrySectionLabel
+                      label={trf("Guests ({p0} verified)", { p0: values.verifiedGuestCount })}
+                    />
                     {values.guestList.map((g, i) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: a guest's place in the booking is its identity
                       <QuickEntryGuestLine key={i} index={i} guest={g} />
@@ -350,7 +362,9 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                       ? tr(
                           "The bill uses the vendor business and GST details. Open Bill & rental agreement below to view or share the documents.",
                         )
-                      : "Bill is issued in the vendor business name, with the Zelmor logo and name on it. It goes to the guest on WhatsApp and SMS."
+                      : tr(
+                          "Bill is issued in the vendor business name, with the Zelmor logo and name on it. It goes to the guest on WhatsApp and SMS.",
+                        )
                   }
                 />
                 <IssuerNote
@@ -360,7 +374,9 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                       ? tr(
                           "The rental agreement uses the vendor’s published terms and the applicable Zelmor policies.",
                         )
-                      : "One rental agreement is used for every vendor and every booking. Final wording is pending from Zelmor."
+                      : tr(
+                          "One rental agreement is used for every vendor and every booking. Final wording is pending from Zelmor.",
+                        )
                   }
                 />
                 {!live && (
@@ -404,10 +420,11 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                 recap no room to scroll. */}
             {createdOnServer && (
               <details className="qe-ride-start">
-                <summary>Ride start details</summary>
+                <summary>{tr("Ride start details")}</summary>
                 <p className="qe-caption-faint">
-                  Review each rider licence in booking details. Counter rides start automatically after valid
-                  licence verification. Missing or invalid licences remain pending.
+                  {tr(
+                    "Review each rider licence in booking details. Counter rides start automatically after valid licence verification. Missing or invalid licences remain pending.",
+                  )}
                 </p>
               </details>
             )}

@@ -236,12 +236,14 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
         <div>
           <ZMTextField
             key={state.currentGuest}
-            label="Rider mobile number"
+            label={tr("Rider mobile number")}
             hint="10-digit mobile number"
             keyboardType="phone"
             controller={state.currentEntry.riderPhone}
           />
-          <p className="qe-faint-caption">No extra account or OTP. Required before vehicle handover.</p>
+          <p className="qe-faint-caption">
+            {tr("No extra account or OTP. Required before vehicle handover.")}
+          </p>
         </div>
       )}
       {complete && !state.skipId && (

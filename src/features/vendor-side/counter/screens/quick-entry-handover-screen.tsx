@@ -253,7 +253,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
 
   const many = values.vehicleCount > 1;
   const subtitle = many
-    ? `${values.vehicleSummaryLabel} • ${values.guestCount} ${values.guestCount === 1 ? "guest" : "guests"}`
+    ? `${values.vehicleSummaryLabel} • ${values.guestCount === 1 ? tr("1 guest") : trf("{p0} guests", { p0: values.guestCount })}`
     : `${values.vehicleOrDefault.name} • ${values.plateLabel}`;
   const vehicles = values.vehicleCount;
   const perVehicle = helmetsPerVehicle(helmets);
@@ -304,7 +304,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
                         depositCtrl.text = String(rateCardDeposit);
                       }}
                     />
-                    <p className="qe-caption-faint">{DepositPolicy.note}</p>
+                    <p className="qe-caption-faint">{tr(DepositPolicy.note)}</p>
                   </>
                 ) : (
                   <div>
@@ -334,7 +334,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
                     {METHODS.map((m) => (
                       <QuickEntryPlainChip
                         key={m.value}
-                        label={m.label}
+                        label={tr(m.label)}
                         selected={method === m.value}
                         onTap={() => setMethod(m.value)}
                       />

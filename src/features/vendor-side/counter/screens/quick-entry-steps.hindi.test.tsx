@@ -40,7 +40,7 @@ const AS_THEY_STAND = [
   // The kit's picking sheet reads as the platform's own pickers do.
   /^(Take photo|Upload from gallery)$/,
   /^Vikram Bisht$/,
-  /^For Asha Rawat$/,
+  /^Asha Rawat के लिए$/,
   /^(Classic 350|Activa 6G|Jupiter|Swift|450X)$/,
   /^(Hotel Padmini Nivas|Mall Road|Library Chowk)/,
   /^\d+\. (Asha Rawat|Vikram Bisht|Classic 350|Activa 6G)$/,

@@ -331,7 +331,7 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
     guests >= 2
       ? tr("Bikes and scooters can go out on the same entry.")
       : draft.name !== ""
-        ? `For ${values.nameLabel}`
+        ? trf("For {p0}", { p0: values.nameLabel })
         : tr("Which vehicle is leaving the counter?");
   const count = selected.length;
   const plate = typedPlate(plateText);
@@ -509,7 +509,13 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
                     label={count >= 2 ? tr("Rent for the group") : tr("Rent")}
                     hint="2500"
                     controller={rentCtrl}
-                    caption={`Rate card: ${quickEntryRupees(rateCardRentNow)} for ${count} ${count === 1 ? "vehicle" : "vehicles"}`}
+                    caption={trf(
+                      count === 1 ? "Rate card: {p0} for 1 vehicle" : "Rate card: {p0} for {p1} vehicles",
+                      {
+                        p0: quickEntryRupees(rateCardRentNow),
+                        p1: count,
+                      },
+                    )}
                     icon={walletIcon}
                     edited={rentEdited}
                     onReset={() => {

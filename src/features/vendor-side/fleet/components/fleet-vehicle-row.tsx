@@ -8,6 +8,7 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { VehicleStatus } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import "./fleet-vehicle-row.css";
+import { specsShown } from "../data/vehicle-details";
 
 /** The fleet list's word for each state, and its colour. */
 export const FLEET_STATUS: Readonly<Record<VehicleStatus, { word: string; color: ZMTint }>> = Object.freeze({
@@ -39,7 +40,7 @@ export function FleetVehicleRow({ vehicle, onOpen, onExtensionRequests }: FleetV
         <div className="zm-fleet-row__texts">
           <p className="zm-fleet-row__plate">{vehicle.plate}</p>
           <p className="zm-fleet-row__name">{vehicle.name}</p>
-          <p className="zm-fleet-row__specs">{vehicle.specs}</p>
+          <p className="zm-fleet-row__specs">{specsShown(vehicle.specs)}</p>
           {vehicle.pendingExtensionCount > 0 && (
             <button
               type="button"

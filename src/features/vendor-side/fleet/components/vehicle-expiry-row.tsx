@@ -3,6 +3,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { PlainStatusPill } from "../../../../shared/components/plain-status-pill";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import "./vehicle-expiry-row.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 /** The pill of an expiry date typed or shown as text; a text that does not read as a date says "No date". */
 export function VehicleExpiryPill({ expiry }: { expiry: string }) {
@@ -28,7 +29,7 @@ export function VehicleExpiryRow({ label, expiry }: VehicleExpiryRowProps) {
     <div className="zm-expiry-row">
       <div className="zm-expiry-row__texts">
         <span className="zm-expiry-row__label">{label}</span>
-        <span className="zm-expiry-row__date">{expiry}</span>
+        <span className="zm-expiry-row__date">{dateWordsInLanguage(expiry)}</span>
       </div>
       <VehicleExpiryPill expiry={expiry} />
     </div>

@@ -53,7 +53,7 @@ export function VehiclePapersCard({ vehicleId, live }: VehiclePapersCardProps) {
       kind,
       label,
       standing: paperStanding(papers, kind),
-      date: !loaded ? "—" : expiry ? VehicleExpiry.format(expiry) : tr("No date"),
+      date: !loaded ? "—" : expiry ? VehicleExpiry.shown(expiry) : tr("No date"),
     };
   });
   const summary = papersSummary(rows.map((r) => r.standing));
@@ -89,8 +89,8 @@ function SamplePapers() {
   const rows: [string, string][] = [
     [tr("RC valid upto"), "11 Feb 2039"],
     [tr("Insurance expiry"), "19 May 2027"],
-    [tr("PUC expiry"), VehicleExpiry.format(daysFromToday(18))],
-    [tr("Fitness expiry"), VehicleExpiry.format(daysFromToday(-9))],
+    [tr("PUC expiry"), VehicleExpiry.shown(daysFromToday(18))],
+    [tr("Fitness expiry"), VehicleExpiry.shown(daysFromToday(-9))],
   ];
   return (
     <ZMCard>

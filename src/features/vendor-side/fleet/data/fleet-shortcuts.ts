@@ -1,6 +1,6 @@
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { parseWholeRupees } from "../../../../shared/format/rupee-input";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 
@@ -57,8 +57,8 @@ export function fleetRatesOf(cards: readonly RentalPricing[]): FleetRates {
 /** "Scooter ₹600 · Bike ₹1,250", either part alone, or "No rate card set yet". */
 export function rateCaption(rates: FleetRates): string {
   const parts: string[] = [];
-  if (rates.scooter !== null) parts.push(`Scooter ${quickEntryRupees(rates.scooter)}`);
-  if (rates.bike !== null) parts.push(`Bike ${quickEntryRupees(rates.bike)}`);
+  if (rates.scooter !== null) parts.push(`${tr("Scooter")} ${quickEntryRupees(rates.scooter)}`);
+  if (rates.bike !== null) parts.push(`${tr("Bike")} ${quickEntryRupees(rates.bike)}`);
   return parts.length > 0 ? parts.join(" · ") : tr("No rate card set yet");
 }
 
@@ -77,14 +77,22 @@ export function readRate(text: string, initial: number): number | null {
   return parseWholeRupees(text);
 }
 
-/** The snack bar after new rates (English in every language). */
+/** The snack bar after new rates. */
 export function ratesUpdatedText(shortcut: FleetShortcut): string {
-  return `Rates updated — scooters ${quickEntryRupees(shortcut.scooterRate)}/day, bikes ${quickEntryRupees(shortcut.bikeRate)}/day.`;
+  return trf("Rates updated — scooters {p0}/day, bikes {p1}/day.", {
+    p0: quickEntryRupees(shortcut.scooterRate),
+    p1: quickEntryRupees(shortcut.bikeRate),
+  });
 }
 
-/** The snack bar after pausing or resuming the whole fleet (English in every language). */
+/** The snack bar after pausing or resuming the whole fleet. */
 export function fleetChangedText(count: number, paused: boolean): string {
-  if (paused)
-    return `${count} ${count === 1 ? "vehicle" : "vehicles"} marked unavailable — the fleet is paused.`;
-  return `${count} ${count === 1 ? "vehicle is" : "vehicles are"} available again.`;
+  if (paused) {
+    return count === 1
+      ? tr("1 vehicle marked unavailable — the fleet is paused.")
+      : trf("{p0} vehicles marked unavailable — the fleet is paused.", { p0: count });
+  }
+  return count === 1
+    ? tr("1 vehicle is available again.")
+    : trf("{p0} vehicles are available again.", { p0: count });
 }

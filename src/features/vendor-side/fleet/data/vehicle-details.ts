@@ -1,6 +1,7 @@
 import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
+import { tr, trf } from "../../../../l10n/tr";
 import { VehicleStatus, VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 
@@ -30,7 +31,22 @@ export function hubStatus(status: VehicleStatus): { word: string; kind: ZMStatus
  */
 export function hubCaption(vehicle: VendorVehicle): string {
   const word = VEHICLE_TYPE_WORDS[vehicle.type];
-  return vehicle.specs.toLowerCase() === word.toLowerCase() ? word : `${vehicle.specs} • ${word}`;
+  return vehicle.specs.toLowerCase() === word.toLowerCase()
+    ? tr(word)
+    : `${specsShown(vehicle.specs)} • ${tr(word)}`;
+}
+
+const SPEC_WORDS: ReadonlySet<string> = new Set(["No deposit", "Motorcycle", "Car", "Bicycle", "Scooter"]);
+
+/**
+ * A details line as shown: its own words ("No deposit", a kind word) in the chosen language,
+ * the engine size and the colour as the vehicle's record has them.
+ */
+export function specsShown(specs: string): string {
+  return specs
+    .split(" · ")
+    .map((part) => (SPEC_WORDS.has(part) ? tr(part) : part))
+    .join(" · ");
 }
 
 /** The four papers the details page sums up, in its order, each with its label. */
@@ -74,9 +90,9 @@ export function papersSummary(standings: readonly PaperStanding[]): string | nul
   const missing = count("Not uploaded");
   const attention = count("Expired", "Rejected");
   if (pending === 0 && missing === 0 && attention === 0) return null;
-  let line = `${verified} verified • ${pending} pending`;
-  if (missing > 0) line += ` • ${missing} not uploaded`;
-  if (attention > 0) line += ` • ${attention} need attention`;
+  let line = trf("{p0} verified • {p1} pending", { p0: verified, p1: pending });
+  if (missing > 0) line += ` • ${trf("{p0} not uploaded", { p0: missing })}`;
+  if (attention > 0) line += ` • ${trf("{p0} need attention", { p0: attention })}`;
   return line;
 }
 

@@ -1,5 +1,5 @@
 import type { ZMStatusKind } from "../../../../app/theme/zm-status";
-import { SHORT_MONTHS } from "../../../../shared/format/words";
+import { dateWordsInLanguage, SHORT_MONTHS } from "../../../../shared/format/words";
 
 const MS_PER_DAY = 86_400_000;
 
@@ -58,10 +58,15 @@ export class VehicleExpiry {
     return month === null ? null : calendarDay(Number(word[3]), month, Number(word[1]));
   }
 
-  /** "5 Mar 2026": the form the vendor side shows, and one that `parse` reads back. */
+  /** "5 Mar 2026": the form a date field holds, and one that `parse` reads back. */
   static format(date: Date): string {
     const year = String(date.getFullYear()).padStart(4, "0");
     return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${year}`;
+  }
+
+  /** `format` as a text to read, its month in the chosen language. */
+  static shown(date: Date): string {
+    return dateWordsInLanguage(VehicleExpiry.format(date));
   }
 
   /** Calendar days from today to the date: 0 today, 1 tomorrow, negative once past; null without a date. */

@@ -45,6 +45,9 @@ const AS_WRITTEN = [
   ...["Hours", "per hour", "per night", "KM", "per 12h", "4 Hours", "12 Hours"],
 ];
 
+/** The vehicles' colours, as their records have them. */
+const COLOURS = ["Red", "Silver", "White", "Blue", "Grey", "Stealth Black", "Pearl White"];
+
 let undoLayout = () => {};
 
 // The pages this one opens come in chunks of their own; on a busy machine the first load of one
@@ -80,7 +83,7 @@ describe("the fleet in Hindi", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<VendorVehiclesScreen revision={0} />);
     const cars = kSampleFleet.flatMap((v) => [v.name, v.specs]);
-    expectNoEnglish(document.body, { keep: cars });
+    expectNoEnglish(document.body, { keep: cars, data: COLOURS });
   });
 
   it("a live vehicle's page shows no English but what is written so by design", async () => {
@@ -88,7 +91,7 @@ describe("the fleet in Hindi", () => {
     // The papers have loaded once their dates are known.
     await waitFor(() => expect(screen.getAllByText("कोई तारीख़ नहीं")).toHaveLength(4), LOADED);
     await screen.findByText("कुछ बाकी नहीं");
-    expectNoEnglish(document.body, { keep: [...FROM_THE_SERVER, ...AS_WRITTEN, "₹ 61,500"] });
+    expectNoEnglish(document.body, { keep: [...FROM_THE_SERVER, ...AS_WRITTEN, "₹ 61,500"], data: COLOURS });
   });
 
   it("a sample vehicle's page and its history show no English but the sample car", async () => {
@@ -96,6 +99,7 @@ describe("the fleet in Hindi", () => {
     const thar = kSampleFleet[2]!;
     renderInHindi(<VendorVehicleDetailsScreen vehicle={thar} />);
     expectNoEnglish(document.body, {
+      data: COLOURS,
       keep: [
         thar.name,
         `${thar.specs} • Car`,

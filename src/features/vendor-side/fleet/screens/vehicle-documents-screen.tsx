@@ -64,7 +64,7 @@ function DocumentCard({ kind, paper, onTap }: DocumentCardProps) {
           ) : (
             <p className="zm-paper-card__line">
               <span className="zm-paper-card__date">
-                {trf("Valid till: {p0}", { p0: VehicleExpiry.format(expires) })}
+                {trf("Valid till: {p0}", { p0: VehicleExpiry.shown(expires) })}
               </span>
               {status !== undefined && (
                 <span className="zm-paper-card__status" style={{ color: tintCss(status.color) }}>

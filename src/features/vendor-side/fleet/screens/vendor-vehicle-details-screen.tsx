@@ -34,6 +34,7 @@ import { hubCaption, hubStatus } from "../data/vehicle-details";
 import "../components/vehicle-details-cards.css";
 import "./vendor-vehicle-details-screen.css";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { seedVendorVehicleCard, useVendorVehicleCard } from "../data/vendor-vehicle-queries";
 
 export interface VendorVehicleDetailsScreenProps {
@@ -223,7 +224,7 @@ function BookingCardLines({ vehicle, sample }: { vehicle: VendorVehicle; sample:
           color="info"
           caption={tr("Next booking")}
           value={appFigure(kSampleFleetGuests.next)}
-          detail={appFigure("21 May 2026, 10:00 AM — 23 May 2026")}
+          detail={dateWordsInLanguage(appFigure("21 May 2026, 10:00 AM — 23 May 2026"))}
         />
       ) : (
         <BookingLine

@@ -13,7 +13,7 @@ import {
   documentAlertRow,
   returnAlertRow,
   returnCardItems,
-  SAMPLE_SERVICE_ALERTS,
+  sampleServiceAlerts,
   serviceAlertRow,
   serviceLeadContext,
 } from "../data/dashboard-alerts";
@@ -108,7 +108,7 @@ function ServiceAlertsCard() {
       </ZMCard>
     );
   }
-  const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : SAMPLE_SERVICE_ALERTS;
+  const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : sampleServiceAlerts();
   if (alerts.length === 0) return null;
   const open = () => void nav.open("vendor.serviceDashboard");
   return (

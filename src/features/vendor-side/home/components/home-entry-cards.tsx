@@ -135,7 +135,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
         <ZMIcon icon={action.icon} size={24} />
       </span>
       {/* The titles stand as written in every language; the subtitles are translated. */}
-      <span className="zm-home-quick__title">{action.title}</span>
+      <span className="zm-home-quick__title">{tr(action.title)}</span>
       <span className="zm-home-quick__subtitle">{tr(action.subtitle)}</span>
     </button>
   );

@@ -8,7 +8,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { HomeQueries } from "../data/home-queries";
-import { type RecentBooking, recentBookingsOf, SAMPLE_RECENT_BOOKINGS } from "../data/recent-bookings";
+import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "../data/recent-bookings";
 import { DividedRows, PlainChip, ViewAllFooter } from "./home-card-parts";
 import "./vendor-home.css";
 
@@ -45,7 +45,7 @@ export function RecentBookingsCard() {
     queryFn: () => ZMRepositories.instance.assignment.requests(),
     enabled: live,
   });
-  const rows = live ? recentBookingsOf(summaries.data ?? [], new Date()) : SAMPLE_RECENT_BOOKINGS;
+  const rows = live ? recentBookingsOf(summaries.data ?? [], new Date()) : sampleRecentBookings();
   return (
     <ZMCard padding="14px 14px 0">
       <ZMSectionHeader title="Recent Bookings" />

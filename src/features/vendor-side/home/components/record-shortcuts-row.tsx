@@ -39,7 +39,7 @@ function RecordTile({ icon, label, value, caption, captionColor, onTap }: Record
 }
 
 /** The sample fleet when no figures are given. */
-const SAMPLE_RECORDS = Object.freeze({ total: "45", available: "38 available now", serviceDue: "6" });
+const SAMPLE_RECORDS = Object.freeze({ total: "45", available: 38, serviceDue: "6" });
 
 /**
  * The fleet's size, the vehicle papers on file and the service work due, each opening its records.
@@ -55,7 +55,7 @@ export function RecordShortcutsRow({ figures }: { figures: VendorDashboard | nul
         caption: trf("{p0} available now", { p0: figures.activeVehicles }),
       }
     : sample
-      ? { value: SAMPLE_RECORDS.total, caption: SAMPLE_RECORDS.available }
+      ? { value: SAMPLE_RECORDS.total, caption: trf("{p0} available now", { p0: SAMPLE_RECORDS.available }) }
       : { value: "—", caption: "—" };
   const serviceDue = figures ? String(figures.serviceDue) : sample ? SAMPLE_RECORDS.serviceDue : "—";
   return (

@@ -3,6 +3,7 @@ import overdueIcon from "@material-symbols/svg-400/rounded/running_with_errors.s
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type { DailyRegister } from "../../../../core/data/repositories/booking-repository";
+import { tr, trf } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import type { VendorDocumentAlert } from "../../business/data/vendor-documents";
 import {
@@ -10,7 +11,7 @@ import {
   returnAlertsFromRegister,
   sampleReturnAlerts,
 } from "../../returns/data/return-alerts";
-import { type ServiceAlert, ServiceTones } from "../../service-reports/data/service-due";
+import { type ServiceAlert, ServiceTones, serviceDueInDays } from "../../service-reports/data/service-due";
 
 /** One row of a dashboard alert card. */
 export interface AlertRowModel {
@@ -46,7 +47,7 @@ export function returnAlertRow(item: ReturnAlertItem): AlertRowModel {
     icon: item.status === "Overdue" ? overdueIcon : clockIcon,
     title: item.vehicle,
     subtitle: `${item.plate} · ${item.guestName}`,
-    detail: `Return by ${item.returnTime} · ${item.urgencyLabel}`,
+    detail: `${trf("Return by {p0}", { p0: item.returnTime })} · ${tr(item.urgencyLabel)}`,
     badge: item.status,
     translateBadge: true,
     kind: returnKind(item.status),
@@ -71,7 +72,7 @@ export function serviceAlertRow(alert: ServiceAlert): AlertRowModel {
   const tone = alert.tone;
   return {
     icon: buildIcon,
-    title: alert.title,
+    title: tr(alert.title),
     subtitle: `${alert.modelLabel} · ${alert.plate}`,
     detail: alert.dueText,
     badge: tone.label,
@@ -86,27 +87,29 @@ export function serviceLeadContext(alerts: readonly ServiceAlert[]): string {
   return first ? `${first.title} · ${first.modelLabel} · ${first.plate}` : "";
 }
 
-/** The sample business's cars with service work coming up. */
-export const SAMPLE_SERVICE_ALERTS: readonly ServiceAlert[] = Object.freeze([
-  {
-    plate: "UK07CB4521",
-    modelLabel: "Maruti Suzuki Swift",
-    title: "Engine Oil Change",
-    dueText: "Due in 2 Days",
-    tone: ServiceTones.due,
-  },
-  {
-    plate: "UK07GH7788",
-    modelLabel: "Hyundai i20",
-    title: "Brakes Inspection",
-    dueText: "Due in 5 Days",
-    tone: ServiceTones.due,
-  },
-  {
-    plate: "UK07JK2244",
-    modelLabel: "Mahindra Thar",
-    title: "Insurance Expiring",
-    dueText: "Due in 10 Days",
-    tone: ServiceTones.onTrack,
-  },
-]);
+/** The sample business's cars with service work coming up, in the language of the moment. */
+export function sampleServiceAlerts(): ServiceAlert[] {
+  return [
+    {
+      plate: "UK07CB4521",
+      modelLabel: "Maruti Suzuki Swift",
+      title: "Engine Oil Change",
+      dueText: serviceDueInDays(2),
+      tone: ServiceTones.due,
+    },
+    {
+      plate: "UK07GH7788",
+      modelLabel: "Hyundai i20",
+      title: "Brakes Inspection",
+      dueText: serviceDueInDays(5),
+      tone: ServiceTones.due,
+    },
+    {
+      plate: "UK07JK2244",
+      modelLabel: "Mahindra Thar",
+      title: "Insurance Expiring",
+      dueText: serviceDueInDays(10),
+      tone: ServiceTones.onTrack,
+    },
+  ];
+}

@@ -5,7 +5,7 @@ import editCalendarIcon from "@material-symbols/svg-400/rounded/edit_calendar.sv
 import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import type { VendorDashboard } from "../../../../core/data/repositories/vendor-report-repository";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { ZMWhen } from "../../../../shared/format/zm-when";
@@ -33,7 +33,7 @@ export function padCount(count: number): string {
 /** "Same as yesterday", "+3 from yesterday", "-2 from yesterday". */
 export function todayDeltaText(delta: number): string {
   if (delta === 0) return tr("Same as yesterday");
-  return `${delta > 0 ? "+" : ""}${delta} from yesterday`;
+  return trf("{p0} from yesterday", { p0: `${delta > 0 ? "+" : ""}${delta}` });
 }
 
 /**
@@ -47,7 +47,7 @@ function percentText(value: number): string {
 /** "No comparison yet", "+12.5% from yesterday", "+0.0% from yesterday", "-7.5% from yesterday". */
 export function revenueDeltaText(delta: number | null): string {
   if (delta === null) return tr("No comparison yet");
-  return `${delta >= 0 ? "+" : ""}${percentText(delta)}% from yesterday`;
+  return trf("{p0} from yesterday", { p0: `${delta >= 0 ? "+" : ""}${percentText(delta)}%` });
 }
 
 interface TileFrame {
@@ -57,15 +57,18 @@ interface TileFrame {
   readonly opens: StatPage;
 }
 
-// Only the booking value's title is translated; the other four stand as written.
 function frames(): readonly TileFrame[] {
   return [
-    { icon: eventAvailableIcon, color: "info", title: "Today's Bookings", opens: "bookings" },
-    { icon: editCalendarIcon, color: "purple", title: "Upcoming Bookings", opens: "bookings" },
+    { icon: eventAvailableIcon, color: "info", title: tr("Today's Bookings"), opens: "bookings" },
+    { icon: editCalendarIcon, color: "purple", title: tr("Upcoming Bookings"), opens: "bookings" },
     { icon: rupeeIcon, color: "success", title: tr("Booking Value (Today)"), opens: "reports" },
-    { icon: carIcon, color: "primary", title: "Active Vehicles", opens: "vehicles" },
-    { icon: descriptionIcon, color: "primary", title: "Pending Requests", opens: "bookings" },
+    { icon: carIcon, color: "primary", title: tr("Active Vehicles"), opens: "vehicles" },
+    { icon: descriptionIcon, color: "primary", title: tr("Pending Requests"), opens: "bookings" },
   ];
+}
+
+function totalVehiclesText(total: number): string {
+  return trf("Total {p0} Vehicles", { p0: total });
 }
 
 type Figure = Pick<StatTile, "value" | "sub" | "subColor">;
@@ -77,7 +80,7 @@ function liveFigures(f: VendorDashboard): readonly Figure[] {
       sub: todayDeltaText(f.todayBookingsDelta),
       subColor: f.todayBookingsDelta < 0 ? "error" : "success",
     },
-    { value: padCount(f.upcoming), sub: "Next 7 days", subColor: "textMuted" },
+    { value: padCount(f.upcoming), sub: tr("Next 7 days"), subColor: "textMuted" },
     {
       value: indianRupees(f.revenueToday),
       sub: revenueDeltaText(f.revenueDelta),
@@ -85,25 +88,27 @@ function liveFigures(f: VendorDashboard): readonly Figure[] {
     },
     {
       value: padCount(f.activeVehicles),
-      sub: `Total ${f.totalVehicles} Vehicles`,
+      sub: totalVehiclesText(f.totalVehicles),
       subColor: "textMuted",
     },
     {
       value: padCount(f.pendingRequests),
-      sub: f.pendingRequests !== 0 ? "Require action" : "Nothing waiting",
+      sub: f.pendingRequests !== 0 ? tr("Require action") : tr("Nothing waiting"),
       subColor: f.pendingRequests !== 0 ? "primary" : "textMuted",
     },
   ];
 }
 
-/** The sample business's day. */
-const SAMPLE_FIGURES: readonly Figure[] = [
-  { value: "07", sub: "+2 from yesterday", subColor: "success" },
-  { value: "15", sub: "Next 7 days", subColor: "textMuted" },
-  { value: "₹ 18,750", sub: "+12.5% from yesterday", subColor: "success" },
-  { value: "32", sub: "Total 45 Vehicles", subColor: "textMuted" },
-  { value: "05", sub: "Require action", subColor: "primary" },
-];
+/** The sample business's day, read in the language of the moment. */
+function sampleFigures(): readonly Figure[] {
+  return [
+    { value: "07", sub: todayDeltaText(2), subColor: "success" },
+    { value: "15", sub: tr("Next 7 days"), subColor: "textMuted" },
+    { value: "₹ 18,750", sub: revenueDeltaText(12.5), subColor: "success" },
+    { value: "32", sub: totalVehiclesText(45), subColor: "textMuted" },
+    { value: "05", sub: tr("Require action"), subColor: "primary" },
+  ];
+}
 
 const NOT_LOADED: Figure = { value: "—", sub: "", subColor: "textMuted" };
 
@@ -112,7 +117,7 @@ const NOT_LOADED: Figure = { value: "—", sub: "", subColor: "textMuted" };
  * sample day. Every tile keeps its icon, title and page whatever its figures.
  */
 export function statTiles(figures: VendorDashboard | null, sample: boolean): StatTile[] {
-  const values = sample ? SAMPLE_FIGURES : figures ? liveFigures(figures) : null;
+  const values = sample ? sampleFigures() : figures ? liveFigures(figures) : null;
   return frames().map((frame, i) => ({ ...frame, ...(values?.[i] ?? NOT_LOADED) }));
 }
 

@@ -1,15 +1,16 @@
 import type { BookingRequestSummary } from "../../../../core/data/repositories/assignment-repository";
 import { vehicleTypeFromVendorCategory } from "../../../../core/data/repositories/fleet-vehicle";
+import { tr } from "../../../../l10n/tr";
 import { bookingDurationLabel } from "../../../../shared/format/booking-labels";
 import { indianRupees } from "../../../../shared/format/rupees";
-import { clock12 } from "../../../../shared/format/words";
+import { clock12, counted } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 
 /** How many bookings the card shows. */
 export const RECENT_BOOKINGS_SHOWN = 3;
 
-/** One row of the recent bookings card, every text as shown (in English in every language). */
+/** One row of the recent bookings card, every text as shown, in the chosen language. */
 export interface RecentBooking {
   readonly plate: string;
   readonly guest: string;
@@ -37,7 +38,7 @@ const STAGE_LABELS: ReadonlyMap<string, string> = new Map([
 
 /** The stage's word; a stage the app does not know reads "Pending". */
 export function recentStageLabel(stage: string): string {
-  return STAGE_LABELS.get(stage) ?? "Pending";
+  return tr(STAGE_LABELS.get(stage) ?? "Pending");
 }
 
 const DAY_MS = 86_400_000;
@@ -50,8 +51,8 @@ function midnightOf(t: Date): number {
 export function recentDateLabel(pickup: Date, now: Date): string {
   const day = midnightOf(pickup);
   const today = midnightOf(now);
-  if (day === today) return "Today";
-  if (day === today + DAY_MS) return "Tomorrow";
+  if (day === today) return tr("Today");
+  if (day === today + DAY_MS) return tr("Tomorrow");
   return ZMWhen.date(pickup).split(",")[0]!;
 }
 
@@ -64,7 +65,7 @@ const CONFIRMED_STAGES: ReadonlySet<string> = new Set(["confirmed", "ongoing", "
 
 export function recentBookingOf(summary: BookingRequestSummary, now: Date): RecentBooking {
   return {
-    plate: summary.assignedPlate ?? "Not assigned",
+    plate: summary.assignedPlate ?? tr("Not assigned"),
     guest: summary.guestName !== "" ? summary.guestName : summary.guestPhone,
     timeText: recentTimeText(summary.pickupAt, summary.returnAt),
     amountText: indianRupees(summary.totalAmount),
@@ -80,36 +81,43 @@ export function recentBookingsOf(summaries: readonly BookingRequestSummary[], no
   return summaries.slice(0, RECENT_BOOKINGS_SHOWN).map((s) => recentBookingOf(s, now));
 }
 
+/** A sample row's pickup time and length, written as a live row's are. */
+function sampleTime(hour: number, minute: number, length: string): string {
+  return `${clock12(new Date(2026, 0, 1, hour, minute))} • ${length}`;
+}
+
 /** The sample business's three bookings of the day: two confirmed, one still to accept. */
-export const SAMPLE_RECENT_BOOKINGS: readonly RecentBooking[] = Object.freeze([
-  {
-    plate: "DL8CAF1234",
-    guest: "Rahul Sharma",
-    timeText: "09:00 AM • 2 Days",
-    amountText: "₹ 3,250",
-    confirmed: true,
-    dateLabel: "Today",
-    stageLabel: "Confirmed",
-    vehicleType: VehicleType.scooter,
-  },
-  {
-    plate: "UK07CB4521",
-    guest: "Priya Verma",
-    timeText: "11:30 AM • 1 Day",
-    amountText: "₹ 1,250",
-    confirmed: true,
-    dateLabel: "Today",
-    stageLabel: "On ride",
-    vehicleType: VehicleType.bike,
-  },
-  {
-    plate: "UK07EF3321",
-    guest: "Amit Negi",
-    timeText: "04:00 PM • 6 Hours",
-    amountText: "₹ 650",
-    confirmed: false,
-    dateLabel: "Today",
-    stageLabel: "Pending",
-    vehicleType: VehicleType.scooter,
-  },
-]);
+export function sampleRecentBookings(): RecentBooking[] {
+  return [
+    {
+      plate: "DL8CAF1234",
+      guest: "Rahul Sharma",
+      timeText: sampleTime(9, 0, counted(2, "Day", "Days")),
+      amountText: "₹ 3,250",
+      confirmed: true,
+      dateLabel: tr("Today"),
+      stageLabel: recentStageLabel("confirmed"),
+      vehicleType: VehicleType.scooter,
+    },
+    {
+      plate: "UK07CB4521",
+      guest: "Priya Verma",
+      timeText: sampleTime(11, 30, counted(1, "Day", "Days")),
+      amountText: "₹ 1,250",
+      confirmed: true,
+      dateLabel: tr("Today"),
+      stageLabel: recentStageLabel("ongoing"),
+      vehicleType: VehicleType.bike,
+    },
+    {
+      plate: "UK07EF3321",
+      guest: "Amit Negi",
+      timeText: sampleTime(16, 0, counted(6, "Hour", "Hours")),
+      amountText: "₹ 650",
+      confirmed: false,
+      dateLabel: tr("Today"),
+      stageLabel: recentStageLabel("pending"),
+      vehicleType: VehicleType.scooter,
+    },
+  ];
+}

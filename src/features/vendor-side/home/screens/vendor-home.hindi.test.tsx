@@ -26,10 +26,10 @@ afterEach(() => {
 });
 
 describe("the vendor home in Hindi", () => {
-  it("the dashboard on sample data keeps only the sample business's own words in English", async () => {
+  it("the dashboard on sample data keeps only the sample business's own records in English", async () => {
     renderInHindi(<VendorDashboardScreen />);
     await screen.findByText(hindi("Welcome back,"));
-    expectNoEnglish(document.body, { keep: sampleHomeEnglish() });
+    expectNoEnglish(document.body, { data: sampleHomeEnglish(), englishDates: false });
   });
 
   it("the rate sheet and its question", async () => {

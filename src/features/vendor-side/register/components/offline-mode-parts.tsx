@@ -17,6 +17,7 @@ import { syncPill } from "../data/offline-mode-queue";
 import "../../../../shared/components/zm-kit.css";
 import "../../bookings/components/booking-colours.css";
 import "./offline-entries.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 /** The connection card of the sample offline page, with its offline switch. */
 export function OfflineStatusCard({
@@ -68,6 +69,16 @@ const ICONS: Readonly<Record<string, ZMIconData>> = {
   Payment: paymentsIcon,
 };
 
+/** A queued item's time: a clock time ("10:32 AM") or a day word ("Yesterday"). */
+function offlineTime(time: string): string {
+  return time === "Yesterday" || time === "Today" ? tr(time) : dateWordsInLanguage(time);
+}
+
+/** A queued item's line: its booking code, then a name or what it holds ("22 sec", "₹3,750 cash"). */
+function offlineDetail(detail: string): string {
+  return detail.replace(/\b(sec|cash)$/, (word) => tr(word));
+}
+
 /** One item of the sample queue, with a retry for a failed one. */
 export function OfflineQueueRow({
   item,
@@ -86,10 +97,10 @@ export function OfflineQueueRow({
           <ZMIcon icon={ICONS[item.title] ?? documentIcon} size={18} />
         </span>
         <div className="zm-offline-queue__texts">
-          <p className="zm-offline-queue__title">{item.title}</p>
-          <p className="zm-offline-queue__detail">{item.detail}</p>
+          <p className="zm-offline-queue__title">{tr(item.title)}</p>
+          <p className="zm-offline-queue__detail">{offlineDetail(item.detail)}</p>
           <p className="zm-offline-queue__time">
-            {item.size === "" ? item.time : `${item.time} • ${item.size}`}
+            {item.size === "" ? offlineTime(item.time) : `${offlineTime(item.time)} • ${item.size}`}
           </p>
         </div>
         <div className="zm-offline-queue__end">

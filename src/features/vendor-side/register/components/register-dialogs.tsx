@@ -26,12 +26,11 @@ function ExtendDialog() {
     // Anything but 1 to 90 days keeps the dialog open.
     if (value !== null) nav.pop(value);
   };
-  // The dialog reads in English in every language.
   return (
     <div className="zm-confirm-dialog" data-screen="register-extend">
-      <h2 className="zm-confirm-dialog__title">Extend this vehicle</h2>
+      <h2 className="zm-confirm-dialog__title">{tr("Extend this vehicle")}</h2>
       <div className="zm-register-dialog__field">
-        <ZMTextField label="Additional days" hint="1" keyboardType="number" controller={days} />
+        <ZMTextField label={tr("Additional days")} hint="1" keyboardType="number" controller={days} />
       </div>
       <div className="zm-confirm-dialog__actions">
         <button
@@ -39,14 +38,14 @@ function ExtendDialog() {
           className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
           onClick={() => nav.pop(undefined)}
         >
-          Cancel
+          {tr("Cancel")}
         </button>
         <button
           type="button"
           className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
           onClick={extend}
         >
-          Extend
+          {tr("Extend")}
         </button>
       </div>
     </div>

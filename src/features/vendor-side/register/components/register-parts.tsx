@@ -68,8 +68,7 @@ export function RegisterSummaryCards({
           className="zm-register-cards__card"
         >
           <p className="zm-register-cards__count">{counts[filter]}</p>
-          {/* The labels read as written in every language. */}
-          <p className="zm-register-cards__label">{label}</p>
+          <p className="zm-register-cards__label">{tr(label)}</p>
         </ZMCard>
       ))}
     </div>

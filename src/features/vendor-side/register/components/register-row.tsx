@@ -101,7 +101,7 @@ function VehiclePhoto({ url }: { url: string }) {
   return <img className="zm-register-row__photo" src={url} alt="" onError={() => setBroken(true)} />;
 }
 
-/** A row button in the kit's look, its label kept in English. */
+/** A row button in the kit's look. */
 function RowButton({
   label,
   icon,
@@ -190,11 +190,10 @@ export function RegisterRow({
         <ZMStatusChip label={registerRideLabel(entry)} color={rideTint(entry.ride)} />
       </div>
       {(onView || onExtend || onReturn) && (
-        // The three buttons read in English in every language.
         <div className="zm-register-row__buttons">
-          {onView && <RowButton label="View" icon={eyeIcon} onPressed={onView} />}
-          {onExtend && <RowButton label="Extend" icon={addTimeIcon} onPressed={onExtend} />}
-          {onReturn && <RowButton label="Return" icon={returnIcon} onPressed={onReturn} filled />}
+          {onView && <RowButton label={tr("View")} icon={eyeIcon} onPressed={onView} />}
+          {onExtend && <RowButton label={tr("Extend")} icon={addTimeIcon} onPressed={onExtend} />}
+          {onReturn && <RowButton label={tr("Return")} icon={returnIcon} onPressed={onReturn} filled />}
         </div>
       )}
       {footer}

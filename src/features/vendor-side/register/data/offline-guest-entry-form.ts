@@ -1,6 +1,7 @@
 import { apiInstant, tryApiTime } from "../../../../core/data/api-time";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
+import { trf } from "../../../../l10n/tr";
 import {
   type IdDocCapture,
   IdDocKind,
@@ -109,10 +110,10 @@ export function captureOf(photos: readonly OfflineCapture[], kind: IdDocKind, nu
   };
 }
 
-/** "DL captured · Aadhaar pending": where each document stands, in English in both languages. */
+/** "DL captured · Aadhaar pending": where each document stands. */
 export function idDocStatusLine(captures: readonly IdDocCapture[]): string {
   return captures
-    .map((c) => `${idDocKindShortLabel(c.kind)} ${idDocIsUsable(c) ? "captured" : "pending"}`)
+    .map((c) => trf(idDocIsUsable(c) ? "{p0} captured" : "{p0} pending", { p0: idDocKindShortLabel(c.kind) }))
     .join(" · ");
 }
 

@@ -1,7 +1,9 @@
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { type RegisterEntry, RegisterPaymentState } from "../../../../core/data/repositories/register-models";
+import { AppLocale } from "../../../../l10n/app-locale";
+import { tr, trf } from "../../../../l10n/tr";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { clock12, shortMonth } from "../../../../shared/format/words";
+import { clock12, dateWordsInLanguage, shortMonth } from "../../../../shared/format/words";
 import {
   SAMPLE_DEPOSIT_NOT_TAKEN,
   SAMPLE_REGISTER_ENTRIES,
@@ -9,7 +11,7 @@ import {
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { ReturnBookingInfo } from "../../returns/data/return-booking-info";
 
-/** "3 Aug 2026": the register's day, in fixed English. */
+/** "3 Aug 2026": the register's day. */
 export function registerDayText(day: Date): string {
   return `${day.getDate()} ${shortMonth(day)} ${day.getFullYear()}`;
 }
@@ -19,40 +21,41 @@ export function registerSheetMoment(t: Date): string {
   return `${registerDayText(t)}, ${clock12(t)}`;
 }
 
-/** The payment state as the sheet prints it, in English in every language. */
+/** The payment state as the sheet prints it. */
 export function registerPaymentWord(state: RegisterPaymentState): string {
-  if (state === RegisterPaymentState.paid) return "Paid";
-  if (state === RegisterPaymentState.partial) return "Partial";
-  return "Due";
+  if (state === RegisterPaymentState.paid) return tr("Paid");
+  if (state === RegisterPaymentState.partial) return tr("Partial");
+  // "Due" in Hindi names a paper about to expire; an unpaid row reads as unpaid.
+  return AppLocale.locale.value === "hi" ? tr("Unpaid") : "Due";
 }
 
-/** A day's payment method as the payments card prints it (fixed English). */
+/** A day's payment method as the payments card prints it. */
 export function registerMethodLabel(method: string): string {
   switch (method) {
     case "upi":
       return "UPI";
     case "card":
-      return "Card";
+      return tr("Card");
     case "netbanking":
-      return "Bank transfer";
+      return tr("Bank transfer");
     case "online":
-      return "Online";
+      return tr("Online");
     default:
-      return "Cash";
+      return tr("Cash");
   }
 }
 
-/** What a day's payment was for (fixed English). */
+/** What a day's payment was for. */
 export function registerKindLabel(kind: string): string {
   switch (kind) {
     case "deposit":
-      return "Deposit";
+      return tr("Deposit");
     case "extension":
-      return "Extension";
+      return tr("Extension");
     case "penalty":
-      return "Penalty";
+      return tr("Penalty");
     default:
-      return "Rent";
+      return tr("Rent");
   }
 }
 
@@ -72,19 +75,22 @@ export function registerDeposit(entry: RegisterEntry): DepositPolicy {
   return DepositPolicy.standard.copyWith({ collected: taken });
 }
 
-/** The sheet's deposit line (amounts "₹1,500", English in every language). */
+/** The sheet's deposit line (amounts "₹1,500"). */
 export function registerDepositText(entry: RegisterEntry, deposit: DepositPolicy): string {
-  if (!deposit.collected) return "Not collected";
-  if (entry.stage !== "returned") return `${quickEntryRupees(deposit.amount)} refundable`;
+  if (!deposit.collected) return tr("Not collected");
+  if (entry.stage !== "returned") return trf("{p0} refundable", { p0: quickEntryRupees(deposit.amount) });
   switch (entry.depositStatus) {
     case "refunded":
-      return `${quickEntryRupees(entry.depositRefunded)} refunded`;
+      return trf("{p0} refunded", { p0: quickEntryRupees(entry.depositRefunded) });
     case "partly_refunded":
-      return `${quickEntryRupees(entry.depositRefunded)} refunded · ${quickEntryRupees(entry.depositKept)} kept`;
+      return trf("{p0} refunded · {p1} kept", {
+        p0: quickEntryRupees(entry.depositRefunded),
+        p1: quickEntryRupees(entry.depositKept),
+      });
     case "refund_pending":
-      return `${quickEntryRupees(deposit.amount)} collected · refund pending`;
+      return trf("{p0} collected · refund pending", { p0: quickEntryRupees(deposit.amount) });
     default:
-      return `${quickEntryRupees(deposit.amount)} collected`;
+      return trf("{p0} collected", { p0: quickEntryRupees(deposit.amount) });
   }
 }
 
@@ -113,7 +119,7 @@ export function registerReturnInfo(entry: RegisterEntry, live: boolean): ReturnB
     // A register row does not say what kind of vehicle it is.
     vehicleType: VehicleType.scooter,
     pickupOdometerKm: 0,
-    tripLabel: entry.dayLabel,
+    tripLabel: dateWordsInLanguage(entry.dayLabel),
     totalLabel: entry.amountLabel,
     paidLabel,
   };

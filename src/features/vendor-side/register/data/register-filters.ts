@@ -27,7 +27,7 @@ export function registerFilterOf(name: string | undefined): RegisterFilter {
   return REGISTER_FILTERS.find((f) => f === name) ?? RegisterFilter.all;
 }
 
-/** The chips row: label (shown in English in every language, the count behind it) and filter. */
+/** The chips row: label (translated, the count behind it) and filter. */
 export const REGISTER_CHIPS: readonly (readonly [string, RegisterFilter])[] = Object.freeze([
   ["All", RegisterFilter.all],
   ["Active", RegisterFilter.active],
@@ -47,7 +47,7 @@ export const REGISTER_MENU: readonly (readonly [string, RegisterFilter])[] = Obj
   ["Return today", RegisterFilter.returnToday],
 ]);
 
-/** The summary cards over the list: label (shown as written) and filter. */
+/** The summary cards over the list: label (translated) and filter. */
 export const REGISTER_CARDS: readonly (readonly [string, RegisterFilter])[] = Object.freeze([
   ["Today Ride", RegisterFilter.todayRide],
   ["Active", RegisterFilter.active],

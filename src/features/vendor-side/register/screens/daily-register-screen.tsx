@@ -385,8 +385,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
               {REGISTER_CHIPS.map(([label, f]) => (
                 <ZMFilterChip
                   key={f}
-                  // The chips read in English in every language, their counts behind them.
-                  label={`${label} (${counts[f]})`}
+                  label={`${tr(label)} (${counts[f]})`}
                   selected={filter === f}
                   onTap={() => setFilter(f)}
                 />
@@ -522,7 +521,7 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
       return;
     }
     collectKeys.current.delete(sig);
-    toast(`${entry.guestName} — ${quickEntryRupees(asked.amount)} recorded`);
+    toast(trf("{p0} — {p1} recorded", { p0: entry.guestName, p1: quickEntryRupees(asked.amount) }));
     void load();
   };
 
@@ -545,7 +544,7 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
       return;
     }
     if (id === undefined) {
-      toast(`${label} — ${entry.guestName}`);
+      toast(`${tr(label)} — ${entry.guestName}`);
       return;
     }
     if (label === "Handed over") {
@@ -555,7 +554,7 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
         await failed(e, entry);
         return;
       }
-      toast(`${entry.guestName} — handover recorded`);
+      toast(trf("{p0} — handover recorded", { p0: entry.guestName }));
       void load();
       return;
     }
@@ -563,7 +562,7 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
       await collectFor(entry, id);
       return;
     }
-    toast(`${label} — ${entry.guestName}`);
+    toast(`${tr(label)} — ${entry.guestName}`);
   };
 
   const extendEntry = async (entry: RegisterEntry) => {

@@ -13,40 +13,23 @@ import {
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
+import { HINDI } from "../../../../l10n/hindi-table";
 import { PaymentReceivedScreen } from "../../bookings/screens/payment-received-screen";
 import { DailyRegisterScreen } from "./daily-register-screen";
 
-/** Shown in English in every language: the chips with their counts, the row buttons and the fixed formats. */
-const REGISTER_ENGLISH = [
-  "View",
-  "Extend",
-  "Return",
-  "Today Ride",
-  "Active",
-  "Return Today",
-  "Overdue",
-  "Due",
-  "Partial",
-  "Paid",
-  "Not collected",
-];
-
-/** The sample day's own texts: guests, codes, vehicles and places. */
+/** The sample day's own records: guests, vehicles and places (codes and plates are judged as such). */
 const SAMPLE_DAY = [
-  "Arjun Mehra • DL5548249",
-  "Sneha Kapoor • DL5548799",
-  "Rahul Verma • DL5548134",
-  "Pooja Thakur • DL5547901",
-  "Karan Malhotra • DL5547788",
+  "Arjun Mehra",
+  "Sneha Kapoor",
+  "Rahul Verma",
+  "Pooja Thakur",
+  "Karan Malhotra",
   "Royal Enfield Classic 350",
   "Honda Activa 6G",
   "Suzuki Access 125",
   "Himalayan 411",
   "Maruti Swift",
-  "DL5548134",
   "Mall Road taxi stand",
-  "Suzuki Access 125 · UK 07 EF 2345",
-  "₹2,000 refundable",
 ];
 
 let undoLayout: () => void = () => undefined;
@@ -65,32 +48,26 @@ afterEach(() => {
 });
 
 /** Everything the page shows in English, once the texts meant to stay English are set aside. */
-function english(keep: readonly string[]) {
-  return englishShown(document.body, { keep }).map((e) => e.text);
+function english(keep: readonly string[], data: readonly string[] = []) {
+  return englishShown(document.body, { keep, data, englishDates: false }).map((e) => e.text);
 }
-
-/** Fixed-English pieces that carry a figure or a moment: counts, urgency, "Today, 11:00 AM". */
-const FIGURED = [
-  /^(All|Active|Extended|Completed|Return Today|Overdue) \(\d+\)$/,
-  /^(Overdue by|Returns in) [\dhmd ]+(min)?$/,
-  /^(Today|Tomorrow|Yesterday|\w{3} \d{1,2} \w{3}), \d{1,2}:\d{2} (AM|PM)$/,
-];
-const figured = (texts: string[]) => texts.filter((t) => !FIGURED.some((re) => re.test(t)));
 
 describe("the daily register in Hindi", () => {
   it("on sample data: the page, a ride's sheet and the extension dialog", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<DailyRegisterScreen />);
     expect(screen.getByRole("heading", { name: "दैनिक रजिस्टर" })).toBeInTheDocument();
-    expect(figured(english([...REGISTER_ENGLISH, ...SAMPLE_DAY]))).toEqual([]);
-    // The kept texts are really there: the check would pass on an empty page as well.
-    expect(english([])).toContain("Extend");
+    // The chips with their counts, the times, the urgency and the row buttons in Hindi too.
+    expect(english([], SAMPLE_DAY)).toEqual([]);
+    // The records are really there: the check would pass on an empty page as well.
+    expect(english([])).toContain("Arjun Mehra • DL5548249");
+    expect(screen.getAllByRole("button", { name: HINDI.get("Extend")! }).length).toBeGreaterThan(0);
 
     fireEvent.click(document.querySelectorAll<HTMLElement>(".zm-register-row")[2]!);
     await waitFor(() =>
       expect(document.querySelector("[data-screen='register-entry-sheet']")).not.toBeNull(),
     );
-    expect(figured(english([...REGISTER_ENGLISH, ...SAMPLE_DAY]))).toEqual([]);
+    expect(english([], SAMPLE_DAY)).toEqual([]);
     await act(async () => topOverlay().getByRole("button", { name: "किराये की अवधि बढ़ाएँ" }).click());
     // The extension requests open in place of the sheet, a chunk of their own.
     await waitFor(() => expect(document.querySelector("[data-screen='extension-requests']")).not.toBeNull(), {
@@ -98,14 +75,9 @@ describe("the daily register in Hindi", () => {
     });
     await act(async () => rootNavigator.value!.back());
 
-    fireEvent.click(screen.getAllByRole("button", { name: "Extend" })[0]!);
+    fireEvent.click(screen.getAllByRole("button", { name: HINDI.get("Extend")! })[0]!);
     await waitFor(() => expect(document.querySelector("[data-screen='register-extend']")).not.toBeNull());
-    // The extension dialog reads in English in every language.
-    expect(
-      figured(
-        english([...REGISTER_ENGLISH, ...SAMPLE_DAY, "Extend this vehicle", "Additional days", "Cancel"]),
-      ),
-    ).toEqual([]);
+    expect(english([], SAMPLE_DAY)).toEqual([]);
   });
 
   it("on the live API: the counts, the payments, a ride's sheet, the collection and the date picker", async () => {
@@ -136,18 +108,9 @@ describe("the daily register in Hindi", () => {
     );
     renderInHindi(<DailyRegisterScreen />);
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
-    const LIVE = [
-      ...REGISTER_ENGLISH,
-      "Asha Rawat • ZM-1001",
-      "Honda Activa 6G",
-      "Asha Rawat",
-      "12:00 PM  |  UPI  •  Deposit",
-      "Paid at the desk",
-      "Mall Road, Mussoorie",
-      "₹1,000 refundable",
-      "Honda Activa 6G · UK07AB1234",
-    ];
-    expect(figured(english(LIVE))).toEqual([]);
+    // The server's records: the guest, the vehicle, the place and what the desk typed.
+    const LIVE = ["Asha Rawat", "Honda Activa 6G", "Paid at the desk", "Mall Road, Mussoorie"];
+    expect(english([], LIVE)).toEqual([]);
 
     fireEvent.click(document.querySelectorAll<HTMLElement>(".zm-register-row")[0]!);
     await waitFor(() =>
@@ -162,20 +125,20 @@ describe("the daily register in Hindi", () => {
       "Send Bill & Agreement",
       "Bill + Rental Agreement",
     ];
-    expect(figured(english([...LIVE, ...PANEL, "ZM-1001"]))).toEqual([]);
+    expect(english(PANEL, LIVE)).toEqual([]);
     fireEvent.click(topOverlay().getByRole("button", { name: "बुकिंग के विकल्प" }));
-    expect(figured(english([...LIVE, ...PANEL, "ZM-1001"]))).toEqual([]);
+    expect(english(PANEL, LIVE)).toEqual([]);
     await act(async () => topOverlay().getByRole("button", { name: "भुगतान लें" }).click());
     await waitFor(() => expect(document.querySelector("[data-screen='register-collect']")).not.toBeNull());
     fireEvent.change(topOverlay().getByLabelText("रकम (₹)"), { target: { value: "x" } });
     fireEvent.click(topOverlay().getByRole("button", { name: "भुगतान दर्ज करें" }));
     expect(topOverlay().getByRole("alert")).toHaveTextContent("₹1 से ₹400 तक पूरे रुपयों में रकम लिखें।");
-    expect(figured(english([...LIVE, "Asha Rawat · Honda Activa 6G"]))).toEqual([]);
+    expect(english([], LIVE)).toEqual([]);
     await act(async () => topOverlay().getByRole("button", { name: "रद्द करें" }).click());
 
     fireEvent.click(screen.getByRole("button", { name: "तारीख चुनें" }));
     await waitFor(() => expect(document.querySelector("[data-screen='register-pick-day']")).not.toBeNull());
-    expect(figured(english(LIVE))).toEqual([]);
+    expect(english([], LIVE)).toEqual([]);
   });
 });
 

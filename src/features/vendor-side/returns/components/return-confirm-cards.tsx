@@ -1,13 +1,14 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import penIcon from "@material-symbols/svg-400/rounded/ink_pen.svg?raw";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_RETURN_VENDOR } from "../../../../shared/mock_data/return-flow";
 import { ReturnDashedBox } from "./return-flow-parts";
 import "./return-confirm-cards.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 function CheckBadge() {
   return (
@@ -30,7 +31,9 @@ export function ReturnVendorConfirmCard() {
         <span className="zm-return-signature">{appFigure(SAMPLE_RETURN_VENDOR.signer)}</span>
       </div>
       <p className="zm-return-confirm__footer zm-return-confirm__footer--done">
-        {appFigure(SAMPLE_RETURN_VENDOR.confirmedAt)}
+        {ApiConfig.isMock
+          ? trf("Confirmed at {p0}", { p0: dateWordsInLanguage(SAMPLE_RETURN_VENDOR.confirmedAt) })
+          : "—"}
       </p>
     </ZMCard>
   );

@@ -3,6 +3,7 @@ import { ZMStatus } from "../../../../app/theme/zm-status";
 import type { DailyRegister } from "../../../../core/data/repositories/booking-repository";
 import { counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
 import { tr, trf } from "../../../../l10n/tr";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_RETURN_ALERTS, SAMPLE_RETURN_DAY } from "../../../../shared/mock_data/return-flow";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
@@ -38,7 +39,13 @@ export const ReturnAlertItem = {
 
 /** The sample day's rows. */
 export function sampleReturnAlerts(): ReturnAlertItem[] {
-  return SAMPLE_RETURN_ALERTS.map((a) => ({ ...a, phone: "" }));
+  // The sample's clock times are written as the live rows' are, in the language of the moment.
+  const day = new Date(2026, 0, 1);
+  return SAMPLE_RETURN_ALERTS.map((a) => ({
+    ...a,
+    phone: "",
+    returnTime: ZMWhen.time(ZMWhen.at(day, a.returnTime)),
+  }));
 }
 
 /** The server's urgency word as the row's status. */
@@ -118,7 +125,10 @@ export function indiaToday(now: Date): Date {
  * which turns at India midnight, so the day named is India's, not the phone's.
  */
 export function returnAlertsSubtitle(now: Date, registerLoaded: boolean, live: boolean): string {
-  const day = registerLoaded || live ? ZMWhen.date(indiaToday(now)).split(",")[0]! : SAMPLE_RETURN_DAY.date;
+  const day =
+    registerLoaded || live
+      ? ZMWhen.date(indiaToday(now)).split(",")[0]!
+      : dateWordsInLanguage(SAMPLE_RETURN_DAY.date);
   return trf("Today • {p0}", { p0: day });
 }
 

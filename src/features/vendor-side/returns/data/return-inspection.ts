@@ -1,4 +1,5 @@
 import type { ReturnDetails } from "../../../../core/data/repositories/booking-repository";
+import { trf } from "../../../../l10n/tr";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 
 /** The fuel levels the vendor picks from, by index. */
@@ -42,7 +43,7 @@ export function readOdometer(text: string): OdometerReading {
 }
 
 /**
- * The line under the odometer field, in English (shown through the translation table): what to
+ * The line under the odometer field (its fixed texts shown through the translation table): what to
  * do next, or how far the trip went. With no pickup reading on a live booking there is nothing
  * to subtract from, so the reading is only confirmed.
  */
@@ -52,7 +53,7 @@ export function tripCaption(reading: OdometerReading, pickupOdometerKm: number, 
   if (pickupOdometerKm === 0 && live) return "Closing reading recorded";
   const d = reading.km - pickupOdometerKm;
   if (d < 0) return "Reading is lower than the pickup odometer";
-  return `${d} KM this trip`;
+  return trf("{p0} KM this trip", { p0: d });
 }
 
 export interface InspectionSummary {

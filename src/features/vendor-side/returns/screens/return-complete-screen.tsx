@@ -103,7 +103,7 @@ export function ReturnCompleteScreen(props: ReturnCompleteScreenProps) {
               <ReturnInfoRow label={tr("Fuel returned")} value={tr(props.fuelLevel)} icon={gasIcon} />
               <ReturnInfoRow
                 label={tr("Damages")}
-                value={`${props.damagePhotos} photos`}
+                value={trf("{p0} photos", { p0: props.damagePhotos })}
                 icon={photoIcon}
                 valueColor={props.damagePhotos >= 1 ? "warning" : "textPrimary"}
               />

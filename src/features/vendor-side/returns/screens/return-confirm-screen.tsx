@@ -6,7 +6,7 @@ import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -109,7 +109,10 @@ export function ReturnConfirmScreen(props: ReturnConfirmScreenProps) {
               <ReturnInfoRow label={tr("Fuel level")} value={tr(props.fuelLevel)} />
               <ReturnInfoRow label={tr("Odometer")} value={odometerShown} />
               <ReturnInfoRow label={tr("Distance")} value={tr(props.distance)} />
-              <ReturnInfoRow label={tr("Damage photos")} value={`${props.damagePhotos} photos`} />
+              <ReturnInfoRow
+                label={tr("Damage photos")}
+                value={trf("{p0} photos", { p0: props.damagePhotos })}
+              />
             </ZMCard>
 
             <ZMSectionHeader title="Confirmations" />

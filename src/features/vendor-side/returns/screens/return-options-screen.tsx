@@ -52,8 +52,8 @@ function OptionCard({ icon, title, line }: { icon: ZMIconData; title: string; li
           <ZMIcon icon={icon} size={22} />
         </span>
         <div>
-          <p className="zm-return-option__title">{title}</p>
-          <p className="zm-return-option__line">{line}</p>
+          <p className="zm-return-option__title">{tr(title)}</p>
+          <p className="zm-return-option__line">{tr(line)}</p>
         </div>
       </div>
     </ZMCard>
@@ -111,8 +111,7 @@ function ReturnOptions({ booking }: { booking: ReturnBookingInfo }) {
         body={
           <div className="zm-return-page">
             <ReturnSummaryCard booking={booking} />
-            {/* The options' heading and cards read the same in every language. */}
-            <h2 className="zm-return-options__heading">Return Options</h2>
+            <h2 className="zm-return-options__heading">{tr("Return Options")}</h2>
             <OptionCard
               icon={checkCircleIcon}
               title="Complete Ride (Quick)"

@@ -15,7 +15,7 @@ import "../../fleet/components/vehicle-details-cards.css";
 
 /** "2 Jun 2026 · Oil change"; the kind's name is the same in every language. */
 function serviceLine(day: Date, record: ServiceRecordRow): string {
-  return `${dayMonthYear(day)} · ${record.kindLabel}`;
+  return `${dayMonthYear(day)} · ${tr(record.kindLabel)}`;
 }
 
 export interface VehicleServiceCardProps {

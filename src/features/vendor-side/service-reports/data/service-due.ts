@@ -3,7 +3,7 @@ import type {
   ServiceRecordRow,
   ServiceRegister,
 } from "../../../../core/data/repositories/service-repository";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 
 const DAY_MS = 86_400_000;
 
@@ -20,16 +20,21 @@ export function calendarDaysUntil(due: Date, now: Date): number {
   return localDayNumber(due) - localDayNumber(now);
 }
 
+/** "Due in 4 Days". */
+export function serviceDueInDays(days: number): string {
+  return trf("Due in {p0} Days", { p0: days });
+}
+
 /**
  * When a job is due, in calendar days of the phone's own zone: "Overdue by 3 days", "Due today",
- * "Due in 4 Days"; "No date set" without a date. The day texts stay English in every language.
+ * "Due in 4 Days"; "No date set" without a date.
  */
 export function serviceDueLabel(due: Date | null, now: Date = new Date()): string {
   if (due === null) return tr("No date set");
   const days = calendarDaysUntil(due, now);
-  if (days < 0) return `Overdue by ${-days} days`;
-  if (days === 0) return "Due today";
-  return `Due in ${days} Days`;
+  if (days < 0) return trf("Overdue by {p0} days", { p0: -days });
+  if (days === 0) return tr("Due today");
+  return serviceDueInDays(days);
 }
 
 /** A job's badge: its English label (status chips translate it) and its status kind. */

@@ -39,6 +39,7 @@ import {
 } from "../data/report-figures";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 interface ReportFigures {
   readonly summary: AdminReportSummary;
@@ -210,11 +211,14 @@ export function ReportsAnalyticsScreen() {
 
   const revenueDelta = summary && previous ? reportDelta(summary.revenue, previous.revenue) : null;
   let comparison: { text: string; tone: string };
-  if (!live) comparison = { text: SAMPLE_REPORTS.comparison, tone: "up" };
+  if (!live) comparison = { text: trf("{p0} vs Last Month", { p0: SAMPLE_REPORTS.comparison }), tone: "up" };
   else if (previous === null) comparison = { text: tr("No earlier period to compare"), tone: "none" };
   else if (revenueDelta === null) comparison = { text: tr("No earlier period to compare"), tone: "up" };
   else
-    comparison = { text: `${revenueDelta} vs previous`, tone: revenueDelta.startsWith("-") ? "down" : "up" };
+    comparison = {
+      text: trf("{p0} vs previous", { p0: revenueDelta }),
+      tone: revenueDelta.startsWith("-") ? "down" : "up",
+    };
 
   const buckets = summary?.buckets ?? [];
   const lastBucket = buckets.length > 0 ? buckets[buckets.length - 1] : undefined;
@@ -258,7 +262,7 @@ export function ReportsAnalyticsScreen() {
               <div className="zm-reports-period__row">
                 <ZMIcon icon={calendarIcon} size={20} className="zm-reports-period__icon" />
                 <span className="zm-reports-period__label">
-                  {live ? (summary?.label ?? dash) : SAMPLE_REPORTS.periodLabel}
+                  {live ? (summary?.label ?? dash) : dateWordsInLanguage(SAMPLE_REPORTS.periodLabel)}
                 </span>
                 <ZMIcon icon={arrowDownIcon} size={20} />
               </div>

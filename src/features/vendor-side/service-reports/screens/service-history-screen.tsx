@@ -41,7 +41,7 @@ function DetailDialog({ record }: { record: ServiceRecordRow }) {
   return (
     <div className="zm-svc-hist-dialog" data-screen="service-detail">
       {/* The title, labels and status words are shown in English in both languages. */}
-      <h2>{record.kindLabel}</h2>
+      <h2>{tr(record.kindLabel)}</h2>
       {serviceDetailLines(record).map(([label, value]) => (
         <p key={label} className="zm-svc-hist-dialog__line">
           <span>{label}</span>
@@ -88,7 +88,7 @@ function CompleteDialog({ record }: { record: ServiceRecordRow }) {
   };
   return (
     <div className="zm-svc-hist-dialog" data-screen="complete-service">
-      <h2>{trf("Record {p0}", { p0: record.kindLabel })}</h2>
+      <h2>{trf("Record {p0}", { p0: tr(record.kindLabel) })}</h2>
       <ZMTextField label={tr("What it cost")} hint="900" keyboardType="number" controller={cost} />
       <ZMTextField label={tr("Workshop")} hint="Where it was done" controller={workshop} />
       <ZMTextField
