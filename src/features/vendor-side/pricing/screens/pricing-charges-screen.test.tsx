@@ -200,6 +200,16 @@ describe("who may save", () => {
     const readOnly = screen.queryByText("You can view these prices but not change them");
     if (enabled) expect(readOnly).toBeNull();
     else expect(readOnly).toBeInTheDocument();
+    // What it says holds: every field and choice of the card is out of reach of a login that may
+    // only look (an inert region takes no focus, typing or taps), and open to one that may edit.
+    for (const control of [
+      screen.getByLabelText("Full Day Rate"),
+      screen.getByLabelText("Price 1"),
+      screen.getByRole("tab", { name: "Daily" }),
+      screen.getByRole("button", { name: "Add slab" }),
+    ]) {
+      expect(control.closest("[inert]") !== null, control.textContent ?? "").toBe(!enabled);
+    }
   });
 });
 
