@@ -59,6 +59,24 @@ const fleet = [
     plate: "UK07LM2345",
     cc: 411,
   },
+  // The rest of the shop's fleet, free when the server starts.
+  ...(
+    [
+      ["veh-dev-7", "Hero", "Splendor Plus", "motorcycle", "UK07NP1357", 97],
+      ["veh-dev-8", "TVS", "Ntorq 125", "scooter", "UK07QR2468", 124],
+      ["veh-dev-9", "Yamaha", "FZ-S", "motorcycle", "UK07ST3579", 149],
+      ["veh-dev-10", "Honda", "Dio", "scooter", "UK07UV4680", 109],
+      ["veh-dev-11", "Suzuki", "Burgman Street", "scooter", "UK07WX5791", 124],
+    ] as const
+  ).map(([id, brand, model, category, plate, cc]) => ({
+    ...sampleVehicle,
+    id,
+    brand,
+    model,
+    category,
+    plate,
+    cc,
+  })),
 ];
 
 const HOUR = 3_600_000;
