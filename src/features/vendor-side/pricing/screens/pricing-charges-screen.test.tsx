@@ -213,6 +213,13 @@ describe("who may save", () => {
   });
 });
 
+describe("as the staff shell's tab", () => {
+  it("has no back arrow: there is nothing under it to go back to", async () => {
+    await opened();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+});
+
 describe("sample data", () => {
   it("loads and sends nothing and goes straight on to the calendar", async () => {
     ApiConfig.source = ZMDataSource.mock;
@@ -435,6 +442,11 @@ describe("the last step of adding a vehicle", () => {
     fireEvent.click(addButton());
     await waitFor(() => expect(snack()).toBe(message));
     expect(await requests()).toEqual([]);
+  });
+
+  it("has its back arrow as the wizard's last page", async () => {
+    openStep(draftOf({}));
+    expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
   });
 
   it("a staff member without rates_edit cannot finish the wizard", async () => {

@@ -69,6 +69,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
+  const routes = useNotifier(nav.navigator.routes);
 
   const cards = useQuery({
     queryKey: ["vendor", "rate-cards"],
@@ -152,10 +153,13 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
   };
 
   const label = saving ? "Saving…" : draft !== undefined ? "Add Vehicle" : "Save & Next";
+  // The wizard's last page has its back arrow; the staff shell's tab has none.
+  const pushed = routes.indexOf(nav.route) > 0;
   return (
     <div data-screen="pricing-charges">
       <ZMScreen
         title="Pricing & Charges"
+        showBack={pushed}
         body={
           <div className="zm-pricing-charges">
             {cards.isError && <ZMErrorState error={cards.error} onRetry={() => void cards.refetch()} />}
