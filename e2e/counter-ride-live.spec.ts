@@ -20,22 +20,34 @@ const shown = (page: Page, name: string) => screenOf(page, name).locator("visibl
 const tab = (page: Page, name: string) =>
   page.locator("nav").getByRole("button", { name, exact: true }).click();
 
-/** The dashboard's figures a ride moves: the register strip's counters and the day's bookings. */
-async function dayFigures(page: Page): Promise<{ onRide: number; todayRide: number; bookings: number }> {
+interface DayFigures {
+  onRide: number;
+  todayRide: number;
+  bookings: number;
+  free: number;
+}
+
+/**
+ * The dashboard's figures a ride moves: the register strip's counters, the day's bookings and the
+ * vehicles free to hand over.
+ */
+async function dayFigures(page: Page): Promise<DayFigures> {
   const home = shown(page, "vendor-dashboard");
   const strip = (filter: string) =>
     home.locator(`.zm-home-register__count[data-filter='${filter}'] .zm-home-register__value`);
   await expect(strip("active")).not.toHaveText("—", { timeout: 20_000 });
   const tile = home.getByRole("button", { name: /^Today's Bookings/ }).locator(".zm-home-stat__value");
   await expect(tile).not.toHaveText("—");
+  const free = home.getByRole("button", { name: /^Active Vehicles/ }).locator(".zm-home-stat__value");
   return {
     onRide: Number(await strip("active").textContent()),
     todayRide: Number(await strip("todayRide").textContent()),
     bookings: Number(await tile.textContent()),
+    free: Number(await free.textContent()),
   };
 }
 
-async function expectFigures(page: Page, want: { onRide: number; todayRide: number; bookings: number }) {
+async function expectFigures(page: Page, want: DayFigures) {
   await expect.poll(() => dayFigures(page), { timeout: 20_000 }).toEqual(want);
 }
 
@@ -133,6 +145,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
     onRide: start.onRide + 1,
     todayRide: start.todayRide + 1,
     bookings: start.bookings + 1,
+    free: start.free - 1,
   });
   await page.screenshot({ path: info.outputPath("1-dashboard-ride-on.png") });
   const row = await registerRow(page);
@@ -165,6 +178,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
     onRide: start.onRide,
     todayRide: start.todayRide,
     bookings: start.bookings + 1,
+    free: start.free,
   });
 
   // The dashboard's way to every booking opens them as a page, with its back arrow.

@@ -163,6 +163,7 @@ export async function dashboardFigures(
   const value = (list: readonly Json[]) => list.reduce((sum, b) => sum + whole(b.totalAmount), 0);
   const before = value(yesterday);
   const fleet = sources.fleet();
+  followBookings(fleet, dayBookings(sources.register));
   const service = await getResponse(
     [...sources.families()],
     new Request(`${API}/vendor/service`, { headers: request.headers }),
@@ -181,7 +182,8 @@ export async function dashboardFigures(
     revenueToday: value(today),
     ...(before > 0 ? { revenueDelta: Math.round(((value(today) - before) / before) * 1000) / 10 } : {}),
     totalVehicles: fleet.length,
-    activeVehicles: fleet.filter((v) => v.status === "available").length,
+    // In service and not out on a ride: what the home calls "available now".
+    activeVehicles: fleet.filter((v) => v.status === "available" && v.busyNow !== true).length,
     pendingRequests: sources.requests.rows(request).filter((r) => r.stage === "pending").length,
     serviceDue: whole(serviceCounts.overdue) + whole(serviceCounts.due),
   };

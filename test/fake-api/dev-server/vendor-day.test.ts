@@ -71,6 +71,7 @@ describe("the developer server's vendor day", () => {
     expect((await ask("GET", `/vendor/bookings/${made.id}`)).stage).toBe("ongoing");
     expect((await vehicleNamed(ask, "Activa 6G")).busyNow).toBe(true);
     expect((await ask("GET", `/vendor/vehicles/${activa.id}`)).busyNow).toBe(true);
+    expect((await ask("GET", "/vendor/vehicles/counts")).available).toBe(Number(before.activeVehicles) - 1);
     const register = await ask("GET", "/vendor/register");
     expect((register.items as Json[])[0]).toMatchObject({
       id: made.id,
@@ -81,6 +82,7 @@ describe("the developer server's vendor day", () => {
     const after = await ask("GET", "/vendor/dashboard");
     expect(after.todayBookings).toBe(Number(before.todayBookings) + 1);
     expect(after.revenueToday).toBe(Number(before.revenueToday) + Number(made.totalAmount));
+    expect(after.activeVehicles).toBe(Number(before.activeVehicles) - 1);
 
     await ask("POST", `/vendor/bookings/${made.id}/return`, { mediaKeys: [] });
     expect((await vehicleNamed(ask, "Activa 6G")).busyNow).toBe(false);
@@ -110,6 +112,7 @@ describe("the developer server's vendor day", () => {
       ask("GET", "/vendor/booking-summaries"),
     ]);
     expect(dashboard.totalVehicles).toBe(vehicles.length);
+    expect(dashboard.activeVehicles).toBe(vehicles.filter((v) => v.busyNow !== true).length);
     expect(dashboard.pendingRequests).toBe((requests as Json[]).filter((r) => r.stage === "pending").length);
     expect(dashboard.vendorId).toBe(DEV_ACCOUNTS.owner.user.vendorId);
     expect(profile.id).toBe(DEV_ACCOUNTS.owner.user.vendorId);
