@@ -84,10 +84,12 @@ test("three guests recorded without a connection, and a counter booking, reach t
   // Digits, which the name field's capitals leave alone: the fake API keeps its bookings while it runs.
   // The worker's slot as well: runs side by side may start in the same millisecond.
   const run = `${Date.now() % 100_000}${info.parallelIndex}`;
+  // Vehicles of the seeded fleet that no other walk books: a ride started here stays out while
+  // the fake API runs, and a vehicle that is out is not offered again.
   const guests: Guest[] = [
-    { name: `Meena Joshi ${run}`, phone: "9811111111", vehicle: /Royal Enfield Classic 350/, marker: 1, run },
-    { name: `Karan Bisht ${run}`, phone: "+91 98222 22222", vehicle: /Honda Activa 6G/, marker: 2, run },
-    { name: `Neha Rawat ${run}`, phone: "098333 33333", vehicle: /Bajaj Pulsar 150/, marker: 3, run },
+    { name: `Meena Joshi ${run}`, phone: "9811111111", vehicle: /Hero Splendor Plus/, marker: 1, run },
+    { name: `Karan Bisht ${run}`, phone: "+91 98222 22222", vehicle: /TVS Ntorq 125/, marker: 2, run },
+    { name: `Neha Rawat ${run}`, phone: "098333 33333", vehicle: /Yamaha FZ-S/, marker: 3, run },
   ];
 
   await signInAsOwner(page);
@@ -119,15 +121,15 @@ test("three guests recorded without a connection, and a counter booking, reach t
       fields: {
         name: "Counter Walk-in",
         phone: "+919844444444",
-        vehicleId: "veh-dev-2",
-        vehicleLabel: "Activa 6G · UK07CD5678",
+        vehicleId: "veh-dev-10",
+        vehicleLabel: "Dio · UK07UV4680",
       },
       captures: [],
       counterBody: {
         clientUuid: id,
         phone: "+919844444444",
         guests: [{ name: "Counter Walk-in", phone: "+919844444444", dlNumber: "UK0720200005555" }],
-        vehicleIds: ["veh-dev-2"],
+        vehicleIds: ["veh-dev-10"],
         pickupAt: "2026-05-20T04:30:00.000Z",
         returnAt: "2026-05-20T14:30:00.000Z",
         helmets: 2,

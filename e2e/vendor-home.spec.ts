@@ -111,7 +111,8 @@ test.describe("the vendor home on sample data", () => {
         await expect(home.locator(".zm-home-recent")).toHaveCount(3);
         await expect(home.getByText("07", { exact: true })).toBeVisible();
         await expect(home.getByText("Rakesh Negi")).toBeVisible();
-        await expect(home.getByTestId("bell-badge")).toHaveText("8");
+        // The sample inbox is empty, and the bell says so.
+        await expect(home.getByTestId("bell-badge")).toHaveCount(0);
         await photographWhole(page, info.outputPath(`${tag}-${width}`));
         await page.setViewportSize({ width, height: 900 });
         expect(await homeFaults(page)).toEqual([]);

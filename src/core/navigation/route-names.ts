@@ -269,7 +269,8 @@ export interface VendorFleetRoutes {
   /** Without an id, a new vehicle. */
   "vendor.editVehicle": { vehicleId?: string };
   "vendor.vehicleHistory": { vehicleId: string };
-  "vendor.vehicleCalendar": { vehicleId: string };
+  /** Without an id, the calendar with no vehicle loaded. */
+  "vendor.vehicleCalendar": { vehicleId?: string };
   /** Without an id, the placeholder code. */
   "vendor.vehicleQr": { vehicleId?: string };
   "vendor.vehiclePhotos": { vehicleId: string };

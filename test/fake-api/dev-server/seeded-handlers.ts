@@ -1,15 +1,15 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
-import { profileDesk, sampleProfile } from "../families/vendor-business";
+import { profileDesk, SEEDED_VENDOR_ID, sampleProfile } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
-import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
+import { RequestDesk, requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
 import { vehiclePapersDesk } from "../samples/vehicle-papers";
-import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
+import { sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
-import { counterDayHandlers } from "./counter-day";
+import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
@@ -32,13 +32,127 @@ const fleet = [
     cc: 109,
   },
   { ...sampleVehicle, id: "veh-dev-3", brand: "Bajaj", model: "Pulsar 150", plate: "UK07EF9012", cc: 149 },
+  // The vehicles the seeded register's rides are on.
+  {
+    ...sampleVehicle,
+    id: "veh-dev-4",
+    brand: "TVS",
+    model: "Jupiter",
+    category: "scooter",
+    plate: "UK07GH3456",
+    cc: 113,
+  },
+  {
+    ...sampleVehicle,
+    id: "veh-dev-5",
+    brand: "Suzuki",
+    model: "Access 125",
+    category: "scooter",
+    plate: "UK07JK7890",
+    cc: 124,
+  },
+  {
+    ...sampleVehicle,
+    id: "veh-dev-6",
+    brand: "Royal Enfield",
+    model: "Himalayan 411",
+    plate: "UK07LM2345",
+    cc: 411,
+  },
+  // The rest of the shop's fleet, free when the server starts.
+  ...(
+    [
+      ["veh-dev-7", "Hero", "Splendor Plus", "motorcycle", "UK07NP1357", 97],
+      ["veh-dev-8", "TVS", "Ntorq 125", "scooter", "UK07QR2468", 124],
+      ["veh-dev-9", "Yamaha", "FZ-S", "motorcycle", "UK07ST3579", 149],
+      ["veh-dev-10", "Honda", "Dio", "scooter", "UK07UV4680", 109],
+      ["veh-dev-11", "Suzuki", "Burgman Street", "scooter", "UK07WX5791", 124],
+    ] as const
+  ).map(([id, brand, model, category, plate, cc]) => ({
+    ...sampleVehicle,
+    id,
+    brand,
+    model,
+    category,
+    plate,
+    cc,
+  })),
 ];
 
-const register = [
-  ...registerBookings,
-  sampleBooking({ id: "bk-dev-r1", code: "ZM-1101", guestName: "Meera Joshi" }),
-  sampleBooking({ id: "bk-dev-r2", code: "ZM-1102", guestName: "Karan Bisht" }),
-];
+const HOUR = 3_600_000;
+
+/**
+ * The business's register when the server starts (`now` in milliseconds): two rides out since
+ * the morning, one booking to hand over later today and one ride returned this morning, each on
+ * a vehicle of the fleet, priced as the counter prices them.
+ */
+export function seededRegister(now: number): Record<string, unknown>[] {
+  const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  const ride = (over: Record<string, unknown>) => {
+    const perDay = Number(over.perDay);
+    const totalAmount = totalOf(perDay * Number(over.days ?? 1));
+    return sampleBooking({ totalAmount, ...over });
+  };
+  return [
+    ride({
+      modelLabel: "TVS Jupiter",
+      plates: ["UK07GH3456"],
+      vehicleIds: ["veh-dev-4"],
+      pickupAt: at(-3),
+      returnAt: at(6),
+      perDay: 600,
+    }),
+    ride({
+      id: "bk-1002",
+      code: "ZM-1002",
+      stage: "confirmed",
+      guestName: "Vikram Bisht",
+      guestPhone: "+919812345678",
+      modelLabel: "Royal Enfield Himalayan 411",
+      category: "motorcycle",
+      plates: ["UK07LM2345"],
+      vehicleIds: ["veh-dev-6"],
+      pickupAt: at(2),
+      returnAt: at(26),
+      days: 2,
+      perDay: 1250,
+      paidAmount: 0,
+      paymentState: "due",
+      depositStatus: "pending",
+    }),
+    ride({
+      id: "bk-dev-r1",
+      code: "ZM-1101",
+      guestName: "Meera Joshi",
+      guestPhone: "+919811144455",
+      modelLabel: "Suzuki Access 125",
+      plates: ["UK07JK7890"],
+      vehicleIds: ["veh-dev-5"],
+      pickupAt: at(-5),
+      returnAt: at(3),
+      perDay: 600,
+      paidAmount: 500,
+    }),
+    ride({
+      id: "bk-dev-r2",
+      code: "ZM-1102",
+      stage: "returned",
+      guestName: "Karan Bisht",
+      guestPhone: "+919811166677",
+      modelLabel: "Bajaj Pulsar 150",
+      category: "motorcycle",
+      plates: ["UK07EF9012"],
+      vehicleIds: ["veh-dev-3"],
+      pickupAt: at(-26),
+      returnAt: at(-2),
+      returnedAt: at(-2),
+      perDay: 1250,
+      paidAmount: totalOf(1250),
+      paymentState: "paid",
+      depositStatus: "refunded",
+    }),
+  ];
+}
 
 /** The developer server's answers: seeded accounts and rows first, then every default family. */
 export function seededHandlers(): RequestHandler[] {
@@ -56,13 +170,23 @@ export function seededHandlers(): RequestHandler[] {
   const accounts = new DevAccounts(staff);
   const fleetState = fleetDesk(structuredClone(fleet));
   const papers = vehiclePapersDesk(fleet);
-  const business = profileDesk();
+  // The profile is the owner's business under the vendor id the accounts carry.
+  const owner = DEV_ACCOUNTS.owner.user;
+  const business = profileDesk({
+    ...sampleProfile,
+    id: SEEDED_VENDOR_ID,
+    user: { name: owner.name, email: owner.email },
+  });
+  const register = seededRegister(Date.now());
   // The seeded guest's bookings, and the ride that has ended and been invoiced, by the business.
   const guestTrips = [
     ...seededGuestTrips(Date.now()),
     completedTripBooking(sampleProfile.businessName) as ReturnType<typeof seededGuestTrips>[number],
   ];
+  const requests = new RequestDesk([guestRequestRow(guestTrips), ...requestsAtEveryStage]);
   return [
+    // Before any fleet answer, each vehicle is out or free as the day's bookings say.
+    ...fleetFollowsBookingsHandlers(() => fleetState.items, register),
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
     ...staffGuardHandlers(accounts),
@@ -87,9 +211,17 @@ export function seededHandlers(): RequestHandler[] {
     }),
     // The fleet keeps what its editor saves and what is removed from it while the server runs.
     ...fleetState.handlers,
-    ...requestHandlers([guestRequestRow(guestTrips), ...requestsAtEveryStage]),
-    // Counter bookings of the day head the register, with their payments, returns and ratings.
-    ...counterDayHandlers(fleet, register),
+    ...requestHandlers([], requests),
+    // Counter bookings of the day head the register, with their payments, hand-overs, returns and
+    // ratings; the dashboard counts the same bookings, fleet and requests.
+    ...counterDayHandlers(() => fleetState.items, register, {
+      fleet: () => fleetState.items,
+      register,
+      requests,
+      business: () => business.profile,
+      owner: { name: String(owner.name), vendorId: String(owner.vendorId) },
+      families: () => handlers,
+    }),
     // Guests see the business's models free on the days its bookings leave a unit.
     ...guestAvailabilityHandlers(
       String(DEV_ACCOUNTS.owner.user.vendorId),

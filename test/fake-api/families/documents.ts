@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API } from "../base";
+import { counterDesk, registerBookings } from "../samples/vendor-bookings";
 
 /** A tiny but well-formed PDF: enough for anything that checks the header or hands the bytes on. */
 export const SAMPLE_PDF_TEXT =
@@ -38,7 +39,11 @@ export const handlers = [
   http.get(`${API}/vendor/documents/booking/:id`, ({ params }) =>
     HttpResponse.json({
       tripDetails: "Honda Activa 6G · 2 days · Mussoorie",
-      bookingCode: `ZM-${String(params.id)}`,
+      // The code the register shows for a booking it holds; one it does not gets a code of its id.
+      bookingCode: String(
+        (counterDesk.bookings.get(String(params.id)) ?? registerBookings.find((b) => b.id === params.id))
+          ?.code ?? `ZM-${String(params.id)}`,
+      ),
       bill: "Rent ₹998\nPlatform fee ₹50\nGST ₹189\nTotal ₹1,237",
       agreement: "I, Asha Rawat, take Honda Activa 6G on rent.",
       pickupVideoUrl: null,

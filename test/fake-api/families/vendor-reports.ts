@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API } from "../base";
+import { sampleProfile } from "./vendor-business";
 
 const historyItems = [
   {
@@ -33,9 +34,10 @@ const historyItems = [
 export const handlers = [
   http.get(`${API}/vendor/dashboard`, () =>
     HttpResponse.json({
-      vendorId: "v-1",
-      businessName: "Mall Road Rentals",
-      ownerName: "Deepak Negi",
+      // The sample business of the profile family, under its id.
+      vendorId: sampleProfile.id,
+      businessName: sampleProfile.businessName,
+      ownerName: sampleProfile.user.name,
       todayBookings: 6,
       todayBookingsDelta: 2,
       upcoming: 11,
@@ -49,8 +51,8 @@ export const handlers = [
   ),
   http.get(`${API}/vendor/commission`, () =>
     HttpResponse.json({
-      vendorId: "v-1",
-      businessName: "Mall Road Rentals",
+      vendorId: sampleProfile.id,
+      businessName: sampleProfile.businessName,
       outstanding: 1850,
       totalOwed: 5850,
       totalSettled: 4000,

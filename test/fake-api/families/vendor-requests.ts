@@ -105,7 +105,7 @@ type Row = Record<string, unknown>;
  * token, so browser tests running side by side do not see each other's accepts): accepted,
  * assigned, confirmed and rejected requests stay so on the next read.
  */
-class RequestDesk {
+export class RequestDesk {
   private readonly byCaller = new Map<string, Row[]>();
   private seed: readonly Row[];
 

@@ -70,21 +70,39 @@ export interface BookingRequestsHeaderProps {
   onHistory: () => void;
   pending: number;
   onInbox: () => void;
+  /** Opened as a page: the back arrow leads the header in the menu mark's place. */
+  onBack?: () => void;
 }
 
-/** The list's header: its title between the menu mark and the export, history and inbox buttons. */
+/**
+ * The list's header: its title between the menu mark (the back arrow when opened as a page) and
+ * the export, history and inbox buttons.
+ */
 export function BookingRequestsHeader({
   exporting,
   onExport,
   onHistory,
   pending,
   onInbox,
+  onBack,
 }: BookingRequestsHeaderProps) {
   return (
     <header className="zm-requests-header">
-      <span className="zm-requests-header__menu" aria-hidden="true">
-        <ZMIcon icon={menuIcon} size={24} />
-      </span>
+      {onBack ? (
+        <button
+          type="button"
+          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button zm-requests-header__back"
+          aria-label={tr("Back")}
+          title={tr("Back")}
+          onClick={onBack}
+        >
+          <ZMIcon icon={KitIcons.arrowBack} size={24} />
+        </button>
+      ) : (
+        <span className="zm-requests-header__menu" aria-hidden="true">
+          <ZMIcon icon={menuIcon} size={24} />
+        </span>
+      )}
       <h1 className="zm-requests-header__title">{tr("Booking Requests")}</h1>
       <div className="zm-requests-header__actions">
         {vendorSpreadsheetButton(exporting, onExport, tr("Download bookings (Excel)"))}

@@ -138,7 +138,7 @@ describe("the booking pages in Hindi", () => {
     const text = await screen.findByText(/Total ₹1,237/);
     // The documents are the vendor's own texts.
     text.remove();
-    expectNoEnglish(document.body, { keep: ["बुकिंग ZM-bk-1001"] });
+    expectNoEnglish(document.body, { keep: ["बुकिंग ZM-1001"] });
   });
 
   it("the booking editor keeps its form in English, its title and button in Hindi", async () => {

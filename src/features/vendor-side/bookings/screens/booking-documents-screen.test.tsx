@@ -84,6 +84,11 @@ const snack = () => screen.getByRole("status");
 const sent = async () => (await requests()).map((r) => `${r.method} ${r.path}`);
 
 describe("a booking's bill and agreement", () => {
+  it("are headed with the code the register shows for the booking", async () => {
+    open({ bookingId: "bk-1002" });
+    expect(await screen.findByText("Booking ZM-1002")).toBeInTheDocument();
+  });
+
   it("shows the bill, switches to the agreement and copies the text shown", async () => {
     open();
     expect(await screen.findByText(/Total ₹1,237/)).toBeInTheDocument();

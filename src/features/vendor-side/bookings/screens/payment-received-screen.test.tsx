@@ -8,12 +8,15 @@ import { requests } from "../../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { wrapSecureStore } from "../../../../../test/offline-entry-test-kit";
 import { pushAbove, snack } from "../../../../../test/register-test-kit";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { rootNavigator } from "../../../../core/navigation";
+import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { setSecureStore } from "../../../../shared/platform/secure-store";
+import { vendorBookingKeys } from "../data/vendor-booking-queries";
 import { PaymentReceivedScreen } from "./payment-received-screen";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -335,9 +338,10 @@ describe("on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
     const { result } = await open({});
     expect(amountField()).toHaveValue("₹ 10,000");
+    // The booking the booking details show on sample data.
     expect(rows()).toEqual([
-      "Booking IDZM-24051",
-      "GuestRohan Mehta",
+      "Booking IDZM-20518",
+      "GuestRahul Sharma",
       "Total Amount₹ 12,500",
       "Advance₹ 2,500",
       "Remaining₹ 10,000",
@@ -346,5 +350,18 @@ describe("on sample data", () => {
     expect(await result).toBeUndefined();
     expect(snack()).toBe("Payment of ₹ 10,000 recorded successfully.");
     expect(await requests()).toEqual([]);
+  });
+
+  it("names the booking whose page opened it, as the list holds it, not another guest's", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    const listed = SAMPLE_BOOKING_REQUESTS[1]!;
+    const { queryClient } = renderWithQueries(<RootNavigator first={<p data-screen="first">Start</p>} />);
+    queryClient.setQueryData(vendorBookingKeys.row(listed.code), { request: listed });
+    await act(async () => {
+      void rootNavigator.value!.push(
+        <PaymentReceivedScreen bookingId={listed.code} amount={listed.amount} />,
+      );
+    });
+    expect(rows().slice(0, 2)).toEqual([`Booking ID${listed.code}`, `Guest${listed.guestName}`]);
   });
 });

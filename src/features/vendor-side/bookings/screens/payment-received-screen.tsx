@@ -23,8 +23,10 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { indianRupees } from "../../../../shared/format/rupees";
+import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { NO_PAYMENT_PERMISSION, parsePaymentRupees } from "../../register/data/payment-amount";
+import { useVendorBookingRow } from "../data/vendor-booking-queries";
 import "./payment-received-screen.css";
 
 /** The ways a payment is handed over, in the order offered: label, icon, colour and the value sent. */
@@ -39,10 +41,8 @@ export const PAYMENT_METHODS: readonly {
   { label: "Bank Transfer", icon: bankIcon, tint: "primary", wire: "netbanking" },
 ]);
 
-/** The sample booking's figures on sample data. */
+/** The sample booking's figures on sample data; its code and guest are those of the booking opened. */
 const SAMPLE = Object.freeze({
-  code: "ZM-24051",
-  guest: "Rohan Mehta",
   total: "₹ 12,500",
   advance: "₹ 2,500",
   remaining: "₹ 10,000",
@@ -113,6 +113,8 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
     enabled: live && bookingId !== undefined,
   });
   const loaded = booking.data;
+  // On sample data the booking whose page opened this one, as its list or page holds it.
+  const sampleRequest = useVendorBookingRow(bookingId ?? "")?.request ?? SAMPLE_BOOKING_REQUEST;
   useEffect(() => {
     if (loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
   }, [loaded, amountField]);
@@ -222,9 +224,9 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
               <div className="zm-payment-summary">
                 <SummaryRow
                   label="Booking ID"
-                  value={figure(SAMPLE.code, loaded ? loaded.code : bookingId)}
+                  value={figure(sampleRequest.code, loaded ? loaded.code : live ? bookingId : undefined)}
                 />
-                <SummaryRow label="Guest" value={figure(SAMPLE.guest, loaded?.guestName)} />
+                <SummaryRow label="Guest" value={figure(sampleRequest.guestName, loaded?.guestName)} />
                 <SummaryRow label="Total Amount" value={figure(SAMPLE.total, money(loaded?.totalAmount))} />
                 <SummaryRow label="Advance" value={figure(SAMPLE.advance, money(loaded?.paidAmount))} />
                 <SummaryRow

@@ -497,3 +497,20 @@ describe("on sample data", () => {
     expect(await requests()).toEqual([]);
   });
 });
+
+describe("as a tab and as a page", () => {
+  it("has no back arrow as the shell's tab, and leads with one, which closes it, when opened as a page", async () => {
+    open();
+    await screen.findByText("ZM-502");
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+
+    act(() => void rootNavigator.value!.push(<VendorBookingsScreen />));
+    const page = await waitFor(() => {
+      const all = document.querySelectorAll("[data-screen='vendor-bookings']");
+      expect(all).toHaveLength(2);
+      return all[1] as HTMLElement;
+    });
+    await userEvent.click(within(page).getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(document.querySelectorAll("[data-screen='vendor-bookings']")).toHaveLength(1));
+  });
+});

@@ -11,6 +11,7 @@ import {
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
+import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
 import {
@@ -96,6 +97,8 @@ export interface VendorBookingsScreenProps {
  */
 export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps) {
   const nav = useNavigator();
+  // Pushed as a page over another (the dashboard's "View All Bookings"), not a tab of the shell.
+  const pushed = useNotifier(nav.navigator.routes).indexOf(nav.route) > 0;
   const shown = useMounted();
   const queryClient = useQueryClient();
   const spreadsheetScreen = useSpreadsheetScreen();
@@ -343,6 +346,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   return (
     <div className="zm-bookings" data-screen="vendor-bookings">
       <BookingRequestsHeader
+        onBack={pushed ? () => void nav.maybePop() : undefined}
         exporting={exporting.isPending}
         onExport={exportBookings}
         onHistory={() => void openHistory()}

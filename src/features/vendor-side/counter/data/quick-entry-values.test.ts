@@ -14,7 +14,7 @@ import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { HelmetCount } from "./helmet-count";
 import { emptyIdDocCapture, IdDocKind } from "./id-doc-capture";
 import { CounterRates, QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
-import { quickEntryValues } from "./quick-entry-values";
+import { counterCardFor, quickEntryValues, sampleCounterVehicles } from "./quick-entry-values";
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
@@ -160,6 +160,23 @@ describe("the vendor's cards", () => {
     const v = quickEntryValues(quickEntryDraft({ ...WINDOW, rates, vehicles: [pulsar] }));
     expect(v.rateCardDeposit).toBe(kBikeRateCard.deposit);
     expect(v.rateCardRent).toBe(480);
+  });
+});
+
+describe("the sample vehicles at the counter", () => {
+  it.each<[string, CounterRates | null]>([
+    ["the built-in cards", null],
+    [
+      "the vendor's cards",
+      CounterRates.of([card("scooter", { fullDayRate: 700 }), card("motorcycle", { fullDayRate: 900 })]),
+    ],
+  ])("are listed at the full-day rate of the card their fare is quoted on, on %s", (_, rates) => {
+    const listed = sampleCounterVehicles(rates);
+    expect(listed.map((v) => v.id)).toEqual(kSampleVehicles.map((v) => v.id));
+    for (const v of listed) expect(v.pricePerDay, v.name).toBe(counterCardFor(rates, v.type).fullDayRate);
+    // A scooter is not listed at a price of its own while the fare charges the card's.
+    const scooters = listed.filter((v) => v.type === VehicleType.scooter).map((v) => v.pricePerDay);
+    expect(new Set(scooters).size).toBe(1);
   });
 });
 

@@ -45,6 +45,15 @@ export function counterCardFor(rates: CounterRates | null, type: VehicleType): R
   return card ?? (type === VehicleType.bike ? kBikeRateCard : kScooterRateCard);
 }
 
+/**
+ * The sample vehicles as the counter lists them on sample data: each at the full-day rate of the
+ * card its rent is quoted on, as the fleet's vehicles are listed on the live API, so that a row's
+ * day price and the fare it leads to tell one story.
+ */
+export function sampleCounterVehicles(rates: CounterRates | null): Vehicle[] {
+  return kSampleVehicles.map((v) => ({ ...v, pricePerDay: counterCardFor(rates, v.type).fullDayRate }));
+}
+
 /** One vehicle's rate-card rent over a window, with the vehicle's own prices laid over its card. */
 export function counterRentFor(rates: CounterRates | null, v: Vehicle, pickup: Date, returnAt: Date): number {
   return quoteWindow(withOverride(counterCardFor(rates, v.type), v.pricingOverride), pickup, returnAt);

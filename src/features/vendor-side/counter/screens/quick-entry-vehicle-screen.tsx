@@ -31,7 +31,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
@@ -52,7 +51,7 @@ import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { type CounterRates, QuickEntryDraft } from "../data/quick-entry-draft";
-import { quickEntryValues } from "../data/quick-entry-values";
+import { quickEntryValues, sampleCounterVehicles } from "../data/quick-entry-values";
 import { loadCounterVehicleStep } from "../data/quick-entry-vehicle-load";
 import {
   atTime,
@@ -141,7 +140,7 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
   });
 
   const rates: CounterRates | null = load.data?.rates ?? draft.rates;
-  const catalogue: readonly Vehicle[] = mock ? kSampleVehicles : (load.data?.fleet ?? []);
+  const catalogue: readonly Vehicle[] = mock ? sampleCounterVehicles(rates) : (load.data?.fleet ?? []);
   const catalogueIds = sameIds(catalogue);
   const [incoming] = useState(() => incomingVehicles(draft));
   const addedIds = sameIds(added);

@@ -7,12 +7,9 @@ import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { HomeQueries } from "../data/home-queries";
-import { bellBadge } from "../data/vendor-notification-links";
+import { bellBadge, SAMPLE_INBOX } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
-
-/** The sample inbox's unread count. */
-const SAMPLE_UNREAD = 8;
 
 /**
  * The bell of the vendor home with the count of unread notifications. It reads the inbox when it
@@ -27,7 +24,7 @@ export function NotificationBell() {
     queryFn: () => ZMRepositories.instance.inbox.notifications(),
     enabled: live,
   });
-  const badge = bellBadge(live ? (inbox.data?.unread ?? null) : SAMPLE_UNREAD);
+  const badge = bellBadge(live ? (inbox.data?.unread ?? null) : SAMPLE_INBOX.unread);
 
   const open = async () => {
     await nav.open("vendor.notifications");

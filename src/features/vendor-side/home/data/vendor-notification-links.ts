@@ -1,7 +1,10 @@
 import { encodeSegment, UnsafePathSegment } from "../../../../core/data/paths";
-import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
+import type { Inbox, InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 
 /** Where a notification leads on the vendor side. Ids are decoded and safe to put into a path. */
+/** The inbox on sample data: empty, so its screen lists nothing and the bell counts nothing. */
+export const SAMPLE_INBOX: Inbox = Object.freeze({ unread: 0, items: [] });
+
 export type VendorNotificationTarget =
   | { readonly screen: "vehicle-documents"; readonly vehicleId: string }
   | { readonly screen: "service" }

@@ -508,7 +508,8 @@ describe("the vendor home on sample data", () => {
     expect(
       within(card("service-alerts")!).getByRole("button", { name: "Book Service with Zelmor" }),
     ).toBeEnabled();
-    expect(screen.getByTestId("bell-badge")).toHaveTextContent("8");
+    // The sample inbox is empty: the bell counts none.
+    expect(screen.queryByTestId("bell-badge")).toBeNull();
     expect(home().queryByText(/online booking requests/)).not.toBeInTheDocument();
 
     act(() => {

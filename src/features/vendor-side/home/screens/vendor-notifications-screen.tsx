@@ -2,7 +2,7 @@ import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { Inbox, InboxMessage } from "../../../../core/data/repositories/inbox-repository";
+import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -14,7 +14,11 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { HomeQueries } from "../data/home-queries";
-import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
+import {
+  SAMPLE_INBOX,
+  type VendorNotificationTarget,
+  vendorNotificationTarget,
+} from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-home-screens.css";
 
@@ -63,8 +67,6 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
   );
 }
 
-const EMPTY_INBOX: Inbox = Object.freeze({ unread: 0, items: [] });
-
 /**
  * The signed-in vendor's notifications. Opening one marks it read and follows its link into the
  * vendor screen it names; "Mark all read" marks every one. Live, the list loads again whenever a
@@ -97,7 +99,7 @@ export function VendorNotificationsScreen() {
     return PushService.incoming().listen(() => void reload());
   }, [live, reload]);
 
-  const data = live ? (inbox.data ?? null) : EMPTY_INBOX;
+  const data = live ? (inbox.data ?? null) : SAMPLE_INBOX;
   const failure = markFailure ?? (live && inbox.isError ? inbox.error : null);
   const loading = live && failure === null && inbox.isPending;
 

@@ -66,9 +66,12 @@ function Drawing({ painter, size }: { painter: MapOverlayPainter; size: CanvasSi
       const g = dashedRingsGeometry(painter, size);
       return (
         <>
-          {g.rings.map((ring) => (
+          {g.rings.map((ring, i) => (
             <path
-              key={ring.r}
+              // A ring is its place from the centre out. Its radius is no key: before the first
+              // measure every ring has radius 0, and equal keys would leave stale rings there.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={i}
               d={ring.dashes.map((d) => arcPath(g.cx, g.cy, ring.r, d.start, d.sweep)).join("")}
               style={{ fill: "none", stroke: color, strokeWidth: g.strokeWidth }}
             />

@@ -200,6 +200,23 @@ describe("who may save", () => {
     const readOnly = screen.queryByText("You can view these prices but not change them");
     if (enabled) expect(readOnly).toBeNull();
     else expect(readOnly).toBeInTheDocument();
+    // What it says holds: every field and choice of the card is out of reach of a login that may
+    // only look (an inert region takes no focus, typing or taps), and open to one that may edit.
+    for (const control of [
+      screen.getByLabelText("Full Day Rate"),
+      screen.getByLabelText("Price 1"),
+      screen.getByRole("tab", { name: "Daily" }),
+      screen.getByRole("button", { name: "Add slab" }),
+    ]) {
+      expect(control.closest("[inert]") !== null, control.textContent ?? "").toBe(!enabled);
+    }
+  });
+});
+
+describe("as the staff shell's tab", () => {
+  it("has no back arrow: there is nothing under it to go back to", async () => {
+    await opened();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 });
 
@@ -425,6 +442,11 @@ describe("the last step of adding a vehicle", () => {
     fireEvent.click(addButton());
     await waitFor(() => expect(snack()).toBe(message));
     expect(await requests()).toEqual([]);
+  });
+
+  it("has its back arrow as the wizard's last page", async () => {
+    openStep(draftOf({}));
+    expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
   });
 
   it("a staff member without rates_edit cannot finish the wizard", async () => {

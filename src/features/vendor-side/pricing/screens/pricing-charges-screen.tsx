@@ -19,7 +19,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { VendorAccess } from "../../access/data/vendor-access";
 import type { NewVehicleDraft } from "../../fleet/data/new-vehicle-draft";
-import { VendorAvailabilityCalendarScreen } from "../../fleet/screens/vendor-availability-calendar-screen";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
@@ -70,6 +69,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
+  const routes = useNotifier(nav.navigator.routes);
 
   const cards = useQuery({
     queryKey: ["vendor", "rate-cards"],
@@ -111,7 +111,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
       let left = 0;
       while (left < 3 && navigator.routes.value.length > 1 && navigator.pop(navigator.top)) left++;
     }
-    void navigator.push(<VendorAvailabilityCalendarScreen vehicleId={created?.id ?? null} />);
+    void navigator.open("vendor.vehicleCalendar", { vehicleId: created?.id });
   };
 
   const onSave = () => {
@@ -153,29 +153,35 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
   };
 
   const label = saving ? "Saving…" : draft !== undefined ? "Add Vehicle" : "Save & Next";
+  // The wizard's last page has its back arrow; the staff shell's tab has none.
+  const pushed = routes.indexOf(nav.route) > 0;
   return (
     <div data-screen="pricing-charges">
       <ZMScreen
         title="Pricing & Charges"
+        showBack={pushed}
         body={
           <div className="zm-pricing-charges">
             {cards.isError && <ZMErrorState error={cards.error} onRetry={() => void cards.refetch()} />}
             {!canEdit && <RatesReadOnlyBanner />}
-            <RentalPricingSection
-              key={revision}
-              vehicleType={VehicleType.scooter}
-              initial={pricing}
-              noDeposit={draft?.noDeposit ?? false}
-              onChanged={(card, why) => {
-                setPricing(card);
-                setProblem(why);
-                if (draft) draft.rateCard = card;
-              }}
-              // The switch is offered here too; without a new vehicle there is no flag to keep.
-              onNoDepositChanged={(on) => {
-                if (draft) draft.noDeposit = on;
-              }}
-            />
+            {/* A login that may only look at the prices reads the card; it takes no typing or taps. */}
+            <div className={canEdit ? undefined : "zm-pricing-charges__locked"} inert={!canEdit}>
+              <RentalPricingSection
+                key={revision}
+                vehicleType={VehicleType.scooter}
+                initial={pricing}
+                noDeposit={draft?.noDeposit ?? false}
+                onChanged={(card, why) => {
+                  setPricing(card);
+                  setProblem(why);
+                  if (draft) draft.rateCard = card;
+                }}
+                // The switch is offered here too; without a new vehicle there is no flag to keep.
+                onNoDepositChanged={(on) => {
+                  if (draft) draft.noDeposit = on;
+                }}
+              />
+            </div>
           </div>
         }
         bottom={<ZMPrimaryButton label={label} onPressed={canEdit && !saving ? onSave : undefined} />}

@@ -145,7 +145,7 @@ describe("the daily register in Hindi", () => {
 describe("Payment Received in Hindi", () => {
   it.each<[string, ZMDataSource, string[]]>([
     ["a loaded booking", ZMDataSource.api, ["ZM-1001", "Asha Rawat"]],
-    ["the sample booking", ZMDataSource.mock, ["ZM-24051", "Rohan Mehta"]],
+    ["the sample booking", ZMDataSource.mock, ["ZM-20518", "Rahul Sharma"]],
   ])("%s shows no English", async (_, source, shown) => {
     ApiConfig.source = source;
     renderInHindi(<PaymentReceivedScreen bookingId={source === ZMDataSource.api ? "bk-1001" : undefined} />);
