@@ -1,4 +1,5 @@
 import { PushService } from "../push/push-service";
+import { deviceSession } from "./device/last-session-store";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
@@ -67,6 +68,7 @@ export class ZMRepositories {
   /** Forgets every object, so a test starts from a fresh registry. Never used by the app. */
   static resetForTests(): void {
     ZMRepositories._instance = null;
+    deviceSession.value = null;
   }
 
   private _api: ApiClient | null = null;
