@@ -1,9 +1,9 @@
 import { PushService } from "../push/push-service";
-import { deviceSession } from "./device/last-session-store";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
 import type { BookingLocationApi } from "./booking-location-api";
+import { deviceSession } from "./device/last-session-store";
 import type { ExtrasApi } from "./extras-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";

@@ -4,8 +4,8 @@ import { ApiConfig } from "../api-config";
 import { type ZMSession, zmSessionFromJson } from "../repositories/zm-session";
 import { SecureRead } from "../secure-read";
 import { SESSION_TOKEN_KEY } from "../token-store";
-import { signInDigest } from "./sign-in-digest";
 import { wireFromPlain } from "../wire";
+import { signInDigest } from "./sign-in-digest";
 import { storedObject } from "./stored-json";
 import { deviceWrites } from "./write-chain";
 

@@ -1,8 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
+import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";

@@ -11,8 +11,8 @@ import {
   VENDOR,
   wrapSecureStore,
 } from "../../../../../test/offline-entry-test-kit";
-import { LAST_SESSION_KEY } from "../../../../core/data/device/last-session-store";
 import { signInDigest } from "../../../../core/data/device/account-scope";
+import { LAST_SESSION_KEY } from "../../../../core/data/device/last-session-store";
 import { PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
 import { STORED_LIST_MAX_BYTES } from "../../../../core/data/device/stored-list";
 import { fleetVehicleFromJson } from "../../../../core/data/repositories/fleet-vehicle";
