@@ -16,6 +16,7 @@ import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-do
 import { guestRequestRow, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
+import { devStorage } from "./dev-storage";
 import { offlineDeskHandlers } from "./offline-desk";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -40,8 +41,12 @@ const register = [
   sampleBooking({ id: "bk-dev-r2", code: "ZM-1102", guestName: "Karan Bisht" }),
 ];
 
-/** The developer server's answers: seeded accounts and rows first, then every default family. */
-export function seededHandlers(): RequestHandler[] {
+/**
+ * The developer server's answers: seeded accounts and rows first, then every default family.
+ * `origin` is the server's own address, where its storage takes and serves the uploads.
+ */
+export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler[] {
+  const storage = devStorage(origin);
   // The seeded staff accounts are the business's staff logins to begin with.
   const staff = new DevStaff(
     [DEV_ACCOUNTS.staff.user, DEV_ACCOUNTS.counterStaff.user].map((user, i) => ({
@@ -54,9 +59,9 @@ export function seededHandlers(): RequestHandler[] {
     })),
   );
   const accounts = new DevAccounts(staff);
-  const fleetState = fleetDesk(structuredClone(fleet));
+  const fleetState = fleetDesk(structuredClone(fleet), { mediaUrl: storage.urlOf });
   const papers = vehiclePapersDesk(fleet);
-  const business = profileDesk();
+  const business = profileDesk(undefined, { mediaUrl: storage.urlOf });
   // The seeded guest's bookings, and the ride that has ended and been invoiced, by the business.
   const guestTrips = [
     ...seededGuestTrips(Date.now()),
@@ -106,8 +111,9 @@ export function seededHandlers(): RequestHandler[] {
       () => business.profile,
       () => fleetState.items,
     ),
-    // The storage the browser tests hand uploads on to, and what the server has taken.
-    ...offlineDeskHandlers(),
+    // The storage of the upload links, on this server, and what the server has taken.
+    ...storage.handlers,
+    ...offlineDeskHandlers(storage.uploads),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
     ...papers.handlers,
     ...handlers,
