@@ -11,7 +11,12 @@ describe("a plain HTTP upload link", () => {
     ["the loopback API's own origin", LOCAL_API, "http://127.0.0.1:5180/v1/storage/uploads/kyc/a", true],
     ["another port of the loopback host", LOCAL_API, "http://127.0.0.1:9999/uploads/kyc/a", false],
     ["another host, from the loopback API", LOCAL_API, "http://storage.zelmor.test/uploads/kyc/a", false],
-    ["the loopback host, from an HTTPS API", "https://api.zelmor.test/v1", "http://127.0.0.1:5180/v1/a", false],
+    [
+      "the loopback host, from an HTTPS API",
+      "https://api.zelmor.test/v1",
+      "http://127.0.0.1:5180/v1/a",
+      false,
+    ],
     ["a plain API off this machine", "http://192.168.1.5:5180/v1", "http://192.168.1.5:5180/v1/a", false],
   ])("to %s", async (_, apiBase, link, sent) => {
     let puts = 0;

@@ -21,7 +21,8 @@ export function devStorage(origin: string) {
   const keyOf = (request: Request) =>
     decodeURIComponent(new URL(request.url).pathname.replace(/^.*\/storage\/uploads\//, ""));
   /** Where the storage serves the object under `key`. */
-  const urlOf = (key: string) => `${origin}${UPLOADS_PATH}${key.split("/").map(encodeURIComponent).join("/")}`;
+  const urlOf = (key: string) =>
+    `${origin}${UPLOADS_PATH}${key.split("/").map(encodeURIComponent).join("/")}`;
   const handlers: RequestHandler[] = [
     http.post(`${API}/media/upload-url`, async ({ request }) => {
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;

@@ -22,7 +22,9 @@ export const sampleFleet = (): VehicleJson[] => structuredClone([sampleVehicle, 
  */
 export function fleetDesk(
   initial: VehicleJson[] = sampleFleet(),
-  { mediaUrl = (key: string) => `https://cdn.zelmor.test/${key}` }: { mediaUrl?: (key: string) => string } = {},
+  {
+    mediaUrl = (key: string) => `https://cdn.zelmor.test/${key}`,
+  }: { mediaUrl?: (key: string) => string } = {},
 ) {
   const desk = { items: initial.map((v) => ({ ...v })), handlers: [] as RequestHandler[] };
   const find = (id: unknown) => desk.items.find((v) => v.id === id);
