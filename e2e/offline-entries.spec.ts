@@ -105,7 +105,8 @@ test("three guests recorded without a connection, and a counter booking, reach t
     await list.getByRole("button", { name: "New offline entry" }).click();
     await recordGuest(page, guest, { cachedFleet: true });
   }
-  // Each waits for the connection, with the reason; none was refused.
+  // Each waits for the connection, with the reason its last run found; none was refused.
+  await expect(list.locator(".zm-offline-entry__error--waiting")).toHaveCount(3);
   await expect(list.locator(".zm-offline-entry__status--pending")).toHaveCount(3);
   await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(0);
 
@@ -149,11 +150,20 @@ test("three guests recorded without a connection, and a counter booking, reach t
   await expect(screenOf(page, "vendor-shell")).toBeVisible({ timeout: 30_000 });
   const tile = await openMore(page);
   await cutConnection(page);
+  // Each entry's attempt at sending meets the cut connection at its first request.
+  let attempts = 0;
+  page.on("requestfailed", (r) => {
+    if (/\/v1\/(media\/upload-url|vendor\/counter-entries)$/.test(new URL(r.url()).pathname)) attempts += 1;
+  });
   await tile.click();
   // Still without a connection, the page's own attempt at opening fails for all four. The page
   // is a chunk of its own, which a development server compiles on its first opening, and the
   // page reads four entries from the device store: on a busy machine that takes a while.
   await expect(list.locator(".zm-offline-entry")).toHaveCount(4, { timeout: 45_000 });
+  // The page's own run has found no connection for each: they wait, with the reason.
+  await expect.poll(() => attempts, { timeout: 45_000 }).toBeGreaterThanOrEqual(4);
+  await expect(list.getByRole("button", { name: "Sync saved entries" })).toBeEnabled();
+  await expect(list.locator(".zm-offline-entry__error--waiting")).toHaveCount(4);
   await expect(list.locator(".zm-offline-entry__status--pending")).toHaveCount(4);
   await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(0);
   await expect(list.getByText("Payment · ₹500 cash")).toBeVisible();

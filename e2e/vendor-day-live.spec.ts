@@ -585,7 +585,8 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
     await recordOfflineGuest(owner, name, mobile(5 + i), PHOTOS.offline[i]!, vehicles[i]!);
   }
   await expect(list.locator(".zm-offline-entry")).toHaveCount(4);
-  // Each waits for the connection, with the reason; none was refused.
+  // Each waits for the connection, with the reason its last run found; none was refused.
+  await expect(list.locator(".zm-offline-entry__error--waiting")).toHaveCount(4);
   await expect(list.locator(".zm-offline-entry__status--pending")).toHaveCount(4);
   await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(0);
   await look(owner, info, "21-offline-list");
