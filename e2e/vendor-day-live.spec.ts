@@ -595,7 +595,11 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await restoreConnection(owner);
   await loseNextAnswer(owner, "/vendor/counter-entries");
   await list.getByRole("button", { name: "Sync saved entries" }).click();
-  await expect(snack(owner)).toHaveText("3 of 4 synced. Review the remaining errors below.");
+  // Four entries, three of them with a photo to upload, one after another: a loaded machine may
+  // take longer than the default wait.
+  await expect(snack(owner)).toHaveText("3 of 4 synced. Review the remaining errors below.", {
+    timeout: 20_000,
+  });
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1);
   // The lost answer was a run without a connection: the entry waits to be sent again.
   await list.getByRole("button", { name: "Sync this entry" }).click();
