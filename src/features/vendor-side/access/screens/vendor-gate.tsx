@@ -78,17 +78,11 @@ export function VendorGate() {
     ) : (
       <OwnerProfileCheck onDecided={setChoice} />
     );
-  if (!offline) {
-    return (
-      <div className="vendor-gate" data-screen="vendor-gate">
-        {chosen}
-      </div>
-    );
-  }
+  // One structure online and offline: the chosen screen keeps its state (its tab) when the line goes.
   return (
-    <div className="vendor-gate vendor-gate--offline" data-screen="vendor-gate">
-      <OfflineSessionStrip />
-      <div className="vendor-gate__body">{chosen}</div>
+    <div className={offline ? "vendor-gate vendor-gate--offline" : "vendor-gate"} data-screen="vendor-gate">
+      {offline && <OfflineSessionStrip />}
+      <div className={offline ? "vendor-gate__body" : "vendor-gate__chosen"}>{chosen}</div>
     </div>
   );
 }
