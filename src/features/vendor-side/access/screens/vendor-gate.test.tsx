@@ -129,7 +129,9 @@ describe("the vendor gate on the live API", () => {
     await screen.findByRole("heading", { name: "Staff workspace" });
     expect(document.querySelector("[data-offline-session]")).not.toBeNull();
     await userEvent.click(within(document.querySelector("nav")!).getByRole("button", { name: "Register" }));
-    await waitFor(() => expect(document.querySelector("[data-tab]")?.getAttribute("data-tab")).toBe("Register"));
+    await waitFor(() =>
+      expect(document.querySelector("[data-tab]")?.getAttribute("data-tab")).toBe("Register"),
+    );
 
     server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: staff(["register_view"]) })));
     await act(() => ZMRepositories.instance.auth.restore());
