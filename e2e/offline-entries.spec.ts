@@ -107,7 +107,10 @@ test("three guests recorded without a connection, and a counter booking, reach t
     await list.getByRole("button", { name: "New offline entry" }).click();
     await recordGuest(page, guest, { cachedFleet: true });
   }
-  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(3);
+  // Each waits for the connection, with the reason its last run found; none was refused.
+  await expect(list.locator(".zm-offline-entry__error--waiting")).toHaveCount(3);
+  await expect(list.locator(".zm-offline-entry__status--pending")).toHaveCount(3);
+  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(0);
 
   // The counter's hand-over kept a walk-in booking with an advance, as it does without a connection.
   const counterId = await page.evaluate(async () => {
@@ -149,12 +152,22 @@ test("three guests recorded without a connection, and a counter booking, reach t
   await expect(screenOf(page, "vendor-shell")).toBeVisible({ timeout: 30_000 });
   const tile = await openMore(page);
   await cutConnection(page);
+  // Each entry's attempt at sending meets the cut connection at its first request.
+  let attempts = 0;
+  page.on("requestfailed", (r) => {
+    if (/\/v1\/(media\/upload-url|vendor\/counter-entries)$/.test(new URL(r.url()).pathname)) attempts += 1;
+  });
   await tile.click();
   // Still without a connection, the page's own attempt at opening fails for all four. The page
   // is a chunk of its own, which a development server compiles on its first opening, and the
   // page reads four entries from the device store: on a busy machine that takes a while.
   await expect(list.locator(".zm-offline-entry")).toHaveCount(4, { timeout: 45_000 });
-  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(4);
+  // The page's own run has found no connection for each: they wait, with the reason.
+  await expect.poll(() => attempts, { timeout: 45_000 }).toBeGreaterThanOrEqual(4);
+  await expect(list.getByRole("button", { name: "Sync saved entries" })).toBeEnabled();
+  await expect(list.locator(".zm-offline-entry__error--waiting")).toHaveCount(4);
+  await expect(list.locator(".zm-offline-entry__status--pending")).toHaveCount(4);
+  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(0);
   await expect(list.getByText("Payment · ₹500 cash")).toBeVisible();
 
   // Back online. The answer to the first counter entry is lost after the server has made it.
@@ -163,7 +176,8 @@ test("three guests recorded without a connection, and a counter booking, reach t
   await list.getByRole("button", { name: "Sync saved entries" }).click();
   await expect(page.getByText("3 of 4 synced. Review the remaining errors below.")).toBeVisible();
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1);
-  await list.getByRole("button", { name: "Retry" }).click();
+  // The lost answer was a run without a connection: the entry waits to be sent again.
+  await list.getByRole("button", { name: "Sync this entry" }).click();
   await expect(page.getByText("Entry synced to the register.")).toBeVisible();
   await expect(list.getByText("No saved offline entries on this account.")).toBeVisible();
   await page.screenshot({ path: info.outputPath("2-synced.png"), fullPage: true });
@@ -213,7 +227,7 @@ async function showWhole(page: Page, width: number): Promise<void> {
 
 /** Each view of the fixture, and what shows once it has settled. */
 const VIEWS: ReadonlyArray<{ view: string; data?: "mock"; ready: (page: Page) => Locator }> = [
-  { view: "list", ready: (page) => page.locator(".zm-offline-entry__status--failed").nth(2) },
+  { view: "list", ready: (page) => page.locator(".zm-offline-entry__error").nth(2) },
   { view: "empty", ready: (page) => page.locator(".zm-offline-page .zm-offline-note").nth(1) },
   { view: "form", ready: (page) => page.locator(".zm-offline-doc__tiles") },
   { view: "reopened", ready: (page) => page.locator(".zm-offline-picker").nth(2) },

@@ -597,16 +597,24 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
     await recordOfflineGuest(owner, name, mobile(5 + i), PHOTOS.offline[i]!, vehicles[i]!);
   }
   await expect(list.locator(".zm-offline-entry")).toHaveCount(4);
-  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(4);
+  // Each waits for the connection, with the reason its last run found; none was refused.
+  await expect(list.locator(".zm-offline-entry__error--waiting")).toHaveCount(4);
+  await expect(list.locator(".zm-offline-entry__status--pending")).toHaveCount(4);
+  await expect(list.locator(".zm-offline-entry__status--failed")).toHaveCount(0);
   await look(owner, info, "21-offline-list");
 
   // ——— The connection back: everything synced from the offline list; one answer is lost on the way ———
   await restoreConnection(owner);
   await loseNextAnswer(owner, "/vendor/counter-entries");
   await list.getByRole("button", { name: "Sync saved entries" }).click();
-  await expect(snack(owner)).toHaveText("3 of 4 synced. Review the remaining errors below.");
+  // Four entries, three of them with a photo to upload, one after another: a loaded machine may
+  // take longer than the default wait.
+  await expect(snack(owner)).toHaveText("3 of 4 synced. Review the remaining errors below.", {
+    timeout: 20_000,
+  });
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1);
-  await list.getByRole("button", { name: "Retry" }).click();
+  // The lost answer was a run without a connection: the entry waits to be sent again.
+  await list.getByRole("button", { name: "Sync this entry" }).click();
   await expect(snack(owner)).toHaveText("Entry synced to the register.");
   await expect(list.getByText("No saved offline entries on this account.")).toBeVisible();
   await look(owner, info, "22-offline-synced");

@@ -29,10 +29,27 @@ export class UploadFailure extends Error {
 
 class TimeLimitPassed extends Error {}
 
-function httpsUrl(text: string): URL | null {
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * The origin of an API base that itself speaks plain HTTP on this machine (the developer's fake
+ * API), else null. A release build never has one: it refuses any API but HTTPS.
+ */
+export function loopbackPlainOrigin(apiBase: string): string | null {
+  try {
+    const url = new URL(apiBase);
+    return url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname) ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function usableUrl(text: string, plainOrigin: string | null): URL | null {
   try {
     const url = new URL(text);
-    return url.protocol === "https:" && url.hostname !== "" ? url : null;
+    if (url.protocol === "https:" && url.hostname !== "") return url;
+    // The API on this machine answers its own uploads: the bytes stay on the loopback link.
+    return plainOrigin !== null && url.protocol === "http:" && url.origin === plainOrigin ? url : null;
   } catch {
     return null;
   }
@@ -40,12 +57,19 @@ function httpsUrl(text: string): URL | null {
 
 export class UploadClient {
   /**
+   * `plainOrigin`: the one origin a link may have over plain HTTP, the loopback API's own
+   * (`loopbackPlainOrigin`); null allows HTTPS links only.
+   */
+  constructor(private readonly plainOrigin: string | null = null) {}
+
+  /**
    * Sends `bytes` in one piece to `url`. Completes on any 2xx answer, whose body is ignored;
    * every other outcome throws `UploadFailure`.
    */
   async put(url: string, bytes: Uint8Array, contentType: string): Promise<void> {
-    const target = httpsUrl(url);
-    // The bytes may be an Aadhaar scan or a selfie: they only ever travel over TLS.
+    const target = usableUrl(url, this.plainOrigin);
+    // The bytes may be an Aadhaar scan or a selfie: they only ever travel over TLS, or not off
+    // this machine.
     if (!target) throw new UploadFailure("refused");
 
     const controller = new AbortController();

@@ -3,6 +3,7 @@ import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
 import { AppConfigApi } from "./app-config-api";
 import type { BookingLocationApi } from "./booking-location-api";
+import { deviceSession } from "./device/last-session-store";
 import type { ExtrasApi } from "./extras-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
@@ -67,6 +68,7 @@ export class ZMRepositories {
   /** Forgets every object, so a test starts from a fresh registry. Never used by the app. */
   static resetForTests(): void {
     ZMRepositories._instance = null;
+    deviceSession.value = null;
   }
 
   private _api: ApiClient | null = null;

@@ -1,4 +1,6 @@
+import { ApiConfig } from "../../core/data/api-config";
 import type { SupportContact } from "../../core/data/repositories/content-repository";
+import { loopbackPlainOrigin } from "../../core/data/upload-client";
 
 /** WhatsApp's published click-to-chat address. */
 export const WHATSAPP_CHAT = "https://wa.me/";
@@ -10,12 +12,21 @@ export interface SocialLink {
   readonly url: string;
 }
 
-/** A profile address the operator typed: only a full HTTPS address with a host is linked. */
-export function secureWebLink(text: string | null): string | null {
+/**
+ * A profile address the operator typed, or a file the server names: only a full HTTPS address
+ * with a host is linked. The one exception is the plain origin of an API on this machine
+ * (`plainOrigin`, the developer's fake API, which serves the uploads itself); a release build
+ * has none.
+ */
+export function secureWebLink(
+  text: string | null,
+  plainOrigin: string | null = loopbackPlainOrigin(ApiConfig.baseUrl),
+): string | null {
   const trimmed = (text ?? "").trim();
   if (!URL.canParse(trimmed)) return null;
   const url = new URL(trimmed);
-  return url.protocol === "https:" && url.hostname !== "" ? url.href : null;
+  if (url.protocol === "https:" && url.hostname !== "") return url.href;
+  return plainOrigin !== null && url.protocol === "http:" && url.origin === plainOrigin ? url.href : null;
 }
 
 /**

@@ -68,6 +68,16 @@ describe("a profile address", () => {
     expect(secureWebLink(text)).toBe(link);
   });
 
+  it.each<[string, boolean]>([
+    ["http://127.0.0.1:5180/v1/storage/uploads/logos/upload-1", true],
+    ["http://127.0.0.1:5181/v1/storage/uploads/logos/upload-1", false],
+    ["http://storage.zelmor.test/uploads/logos/upload-1", false],
+  ])("links %j of the developer's API on this machine only on that API's own origin", (text, linked) => {
+    expect(secureWebLink(text, "http://127.0.0.1:5180")).toBe(linked ? text : null);
+    // Without such an API (any build that talks to an HTTPS API), nothing plain is linked.
+    expect(secureWebLink(text, null)).toBeNull();
+  });
+
   it("keeps the fixed order and drops what cannot be linked", () => {
     const contact = supportContactFromJson(
       Wire.fromPlain({

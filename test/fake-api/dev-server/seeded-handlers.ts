@@ -10,6 +10,7 @@ import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./counter-day";
+import { devStorage } from "./dev-storage";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
@@ -154,8 +155,12 @@ export function seededRegister(now: number): Record<string, unknown>[] {
   ];
 }
 
-/** The developer server's answers: seeded accounts and rows first, then every default family. */
-export function seededHandlers(): RequestHandler[] {
+/**
+ * The developer server's answers: seeded accounts and rows first, then every default family.
+ * `origin` is the server's own address, where its storage takes and serves the uploads.
+ */
+export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler[] {
+  const storage = devStorage(origin);
   // The seeded staff accounts are the business's staff logins to begin with.
   const staff = new DevStaff(
     [DEV_ACCOUNTS.staff.user, DEV_ACCOUNTS.counterStaff.user].map((user, i) => ({
@@ -168,15 +173,18 @@ export function seededHandlers(): RequestHandler[] {
     })),
   );
   const accounts = new DevAccounts(staff);
-  const fleetState = fleetDesk(structuredClone(fleet));
+  const fleetState = fleetDesk(structuredClone(fleet), { mediaUrl: storage.urlOf });
   const papers = vehiclePapersDesk(fleet);
   // The profile is the owner's business under the vendor id the accounts carry.
   const owner = DEV_ACCOUNTS.owner.user;
-  const business = profileDesk({
-    ...sampleProfile,
-    id: SEEDED_VENDOR_ID,
-    user: { name: owner.name, email: owner.email },
-  });
+  const business = profileDesk(
+    {
+      ...sampleProfile,
+      id: SEEDED_VENDOR_ID,
+      user: { name: owner.name, email: owner.email },
+    },
+    { mediaUrl: storage.urlOf },
+  );
   const register = seededRegister(Date.now());
   // The seeded guest's bookings, and the ride that has ended and been invoiced, by the business.
   const guestTrips = [
@@ -238,8 +246,9 @@ export function seededHandlers(): RequestHandler[] {
       () => business.profile,
       () => fleetState.items,
     ),
-    // The storage the browser tests hand uploads on to, and what the server has taken.
-    ...offlineDeskHandlers(),
+    // The storage of the upload links, on this server, and what the server has taken.
+    ...storage.handlers,
+    ...offlineDeskHandlers(storage.uploads),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
     ...papers.handlers,
     ...handlers,

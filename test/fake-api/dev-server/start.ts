@@ -4,5 +4,5 @@ import { seededHandlers } from "./seeded-handlers";
 
 /** Starts the developer fake API; loaded through Vite, which reads the handlers' TypeScript. */
 export function startFakeApi(port: number): Promise<Server> {
-  return serveHandlers(seededHandlers(), port);
+  return serveHandlers(seededHandlers(`http://127.0.0.1:${port}`), port);
 }

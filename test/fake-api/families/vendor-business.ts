@@ -73,9 +73,13 @@ export const CDN = "https://cdn.zelmor.test";
 
 /**
  * A business that keeps what is saved, for pages that edit the profile and read it back: each
- * call makes a fresh one. A saved logo or QR key comes back as its address, as the server does.
+ * call makes a fresh one. A saved logo or QR key comes back as its address (`mediaUrl`), as the
+ * server does.
  */
-export function profileDesk(start: Record<string, unknown> = sampleProfile) {
+export function profileDesk(
+  start: Record<string, unknown> = sampleProfile,
+  { mediaUrl = (key: string) => `${CDN}/${key}` }: { mediaUrl?: (key: string) => string } = {},
+) {
   let profile: Record<string, unknown> = structuredClone(start);
   const desk = {
     get profile() {
@@ -86,8 +90,8 @@ export function profileDesk(start: Record<string, unknown> = sampleProfile) {
       http.put(`${API}/vendor/profile`, async ({ request }) => {
         const { logoKey, qrImageKey, ...changes } = await body(request);
         profile = { ...profile, ...changes };
-        if (typeof logoKey === "string") profile.logoUrl = `${CDN}/${logoKey}`;
-        if (typeof qrImageKey === "string") profile.qrImageUrl = `${CDN}/${qrImageKey}`;
+        if (typeof logoKey === "string") profile.logoUrl = mediaUrl(logoKey);
+        if (typeof qrImageKey === "string") profile.qrImageUrl = mediaUrl(qrImageKey);
         return HttpResponse.json(profile);
       }),
       http.put(`${API}/vendor/contacts`, async ({ request }) => {

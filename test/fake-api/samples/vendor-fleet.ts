@@ -16,10 +16,16 @@ export const sampleFleet = (): VehicleJson[] => structuredClone([sampleVehicle, 
 
 /**
  * A fleet that remembers: an edited vehicle comes back edited in the list, the vehicle and the
- * counts, and a removed one is gone from them. A vehicle out on a booking is refused removal,
+ * counts, and a removed one is gone from them; saved photo keys come back with their address
+ * (`mediaUrl`). A vehicle out on a booking is refused removal,
  * as the server refuses it. Tests and fixture pages install its handlers over the default family.
  */
-export function fleetDesk(initial: VehicleJson[] = sampleFleet()) {
+export function fleetDesk(
+  initial: VehicleJson[] = sampleFleet(),
+  {
+    mediaUrl = (key: string) => `https://cdn.zelmor.test/${key}`,
+  }: { mediaUrl?: (key: string) => string } = {},
+) {
   const desk = { items: initial.map((v) => ({ ...v })), handlers: [] as RequestHandler[] };
   const find = (id: unknown) => desk.items.find((v) => v.id === id);
   desk.handlers = [
@@ -45,7 +51,7 @@ export function fleetDesk(initial: VehicleJson[] = sampleFleet()) {
       Object.assign(vehicle, changes);
       if (branchId !== undefined) vehicle.branchId = branchId === "" ? null : branchId;
       if (Array.isArray(photoKeys)) {
-        vehicle.photos = photoKeys.map((k) => ({ url: `https://cdn.zelmor.test/${k}`, s3Key: k }));
+        vehicle.photos = photoKeys.map((k) => ({ url: mediaUrl(String(k)), s3Key: k }));
       }
       return HttpResponse.json(vehicle);
     }),

@@ -5,6 +5,7 @@ import { StateError } from "../state-error";
 import { SESSION_TOKEN_KEY } from "../token-store";
 import type { Wire } from "../wire";
 import { ZMRepositories } from "../zm-repositories";
+import { signInDigest } from "./sign-in-digest";
 import { storedObject } from "./stored-json";
 
 export const SESSION_CHANGED_MESSAGE = "Session changed.";
@@ -45,11 +46,7 @@ export function scopeBindingFromJson(j: Wire): ScopeBinding {
   return binding;
 }
 
-/** The SHA-256 digest of a sign-in text, as lower-case hex. */
-export async function signInDigest(signIn: string): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(signIn)));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("");
-}
+export { signInDigest };
 
 export interface AccountScopeRules {
   /** The store's scope text for an account, or null when the store keeps nothing for it. */

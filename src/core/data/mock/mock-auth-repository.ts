@@ -4,6 +4,7 @@ import type {
   LoginMethodKey,
   LoginMethods,
   OtpRequestResult,
+  RestoredSession,
 } from "../repositories/auth-repository";
 import type { ZMSession } from "../repositories/zm-session";
 import { notifySessionChange } from "../session-events";
@@ -90,6 +91,10 @@ export class MockAuthRepository implements AuthRepository {
 
   async restore(): Promise<ZMSession | null> {
     return this.session;
+  }
+
+  async restoreOrLastSeen(): Promise<RestoredSession | null> {
+    return this.session ? { session: this.session, offline: false } : null;
   }
 
   async signOut(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
+import { deviceSession, LastSessionStore } from "../device/last-session-store";
 import { path } from "../paths";
 import {
   type AccountType,
@@ -9,10 +10,14 @@ import {
   loginMethodsFromJson,
   type OtpRequestResult,
   otpRequestResultFromJson,
+  type RestoredSession,
 } from "../repositories/auth-repository";
-import { type ZMSession, zmSessionFromJson } from "../repositories/zm-session";
+import { staffPermissions, type ZMSession, zmSessionFromJson } from "../repositories/zm-session";
 import { announceSignOut, notifySessionChange } from "../session-events";
 import type { Wire } from "../wire";
+
+/** The server could not be reached (no connection, or no answer in time). */
+const OUT_OF_REACH: unique symbol = Symbol("OUT_OF_REACH");
 
 function userOf(answer: Wire): ZMSession {
   return zmSessionFromJson(answer.requiredObj("user"));
@@ -30,6 +35,8 @@ export class RemoteAuthRepository implements AuthRepository {
    * (before the first restore, or between storing a new token and the server naming its user).
    */
   private told: string | null | undefined = undefined;
+  /** What was last kept on the device as the last session seen, to write it only on a change. */
+  private keptSeen: string | null = null;
 
   constructor(private readonly client: ApiClient) {}
 
@@ -97,6 +104,26 @@ export class RemoteAuthRepository implements AuthRepository {
   }
 
   async restore(): Promise<ZMSession | null> {
+    const read = await this.readSession();
+    return read === OUT_OF_REACH ? null : read;
+  }
+
+  async restoreOrLastSeen(): Promise<RestoredSession | null> {
+    const read = await this.readSession();
+    if (read !== OUT_OF_REACH) return read ? { session: read, offline: false } : null;
+    const kept = await LastSessionStore.read().catch((e: unknown) => {
+      console.warn("The last session on this device could not be read", e);
+      return null;
+    });
+    deviceSession.value = kept;
+    if (!kept) return null;
+    const identity = identityOf(kept.session);
+    if (identity !== this.told) await this.tell(identity);
+    return { session: kept.session, offline: true };
+  }
+
+  /** The session the server names, null for none, or `OUT_OF_REACH` when it could not be asked. */
+  private async readSession(): Promise<ZMSession | null | typeof OUT_OF_REACH> {
     try {
       if (!(await this.client.hasSession())) {
         // The token went away without a sign-out here: the account's state goes with it.
@@ -108,10 +135,13 @@ export class RemoteAuthRepository implements AuthRepository {
       // Only a different account resets account-bound state; the staff shell and the device queues
       // restore often, and must not wipe a counter draft or the vendor's rates each time.
       if (identity !== this.told) await this.tell(identity);
+      deviceSession.value = null;
+      await this.keepSeen(session);
       return session;
     } catch (e) {
       if (e instanceof ApiException && e.isUnauthorised) await this.loseSession();
-      // Anything else (offline, a server error, an unreadable answer) keeps the token for next time.
+      if (e instanceof ApiException && e.isOffline) return OUT_OF_REACH;
+      // Anything else (a server error, an unreadable answer) keeps the token for next time.
       return null;
     }
   }
@@ -130,6 +160,8 @@ export class RemoteAuthRepository implements AuthRepository {
     await notifySessionChange();
     const session = userOf(await this.client.post("/auth/session", { token }));
     this.told = identityOf(session);
+    deviceSession.value = null;
+    await this.keepSeen(session);
     return session;
   }
 
@@ -152,8 +184,30 @@ export class RemoteAuthRepository implements AuthRepository {
     await this.tell(null);
   }
 
+  /**
+   * Keeps the session the server just named, with its staff keys, for a start without a
+   * connection; written only when it changed. A failed write costs only that start.
+   */
+  private async keepSeen(session: ZMSession): Promise<void> {
+    const seen = JSON.stringify([session, staffPermissions.value]);
+    if (seen === this.keptSeen) return;
+    try {
+      await LastSessionStore.keep(session, staffPermissions.value);
+      this.keptSeen = seen;
+    } catch (e) {
+      console.warn("The session could not be kept on this device", e);
+    }
+  }
+
   private async tell(identity: string | null): Promise<void> {
     this.told = identity;
+    if (identity === null) {
+      // The session ended on this device (sign-out, a refused token, an account deleted).
+      this.keptSeen = null;
+      await LastSessionStore.clear().catch((e: unknown) => {
+        console.warn("The last session on this device could not be forgotten", e);
+      });
+    }
     await notifySessionChange();
   }
 }

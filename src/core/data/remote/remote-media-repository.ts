@@ -1,4 +1,5 @@
 import type { ApiClient } from "../api-client";
+import { ApiConfig } from "../api-config";
 import {
   LINK_UNUSABLE_MESSAGE,
   type MediaFolder,
@@ -9,7 +10,7 @@ import {
   UPLOAD_FAILED_MESSAGE,
   type UploadTarget,
 } from "../repositories/media-repository";
-import { UploadClient, UploadFailure } from "../upload-client";
+import { loopbackPlainOrigin, UploadClient, UploadFailure } from "../upload-client";
 
 function rejectionOf(failure: UploadFailure): MediaRejected {
   if (failure.kind === "refused") return new MediaRejected(LINK_UNUSABLE_MESSAGE);
@@ -22,7 +23,7 @@ function rejectionOf(failure: UploadFailure): MediaRejected {
 
 /** Uploads through a presigned link: ask the API for the link and key, then PUT the bytes. */
 export class RemoteMediaRepository implements MediaRepository {
-  private readonly uploads = new UploadClient();
+  private readonly uploads = new UploadClient(loopbackPlainOrigin(ApiConfig.baseUrl));
 
   constructor(private readonly client: ApiClient) {}
 

@@ -34,6 +34,12 @@ export function loginMethodsFromJson(j: Wire): LoginMethods {
   return { firebase: j.flagExactlyTrue("firebase"), devOtp: j.flagExactlyTrue("devOtp") };
 }
 
+/** A session to work with, and whether it is the device's kept copy because the server was out of reach. */
+export interface RestoredSession {
+  readonly session: ZMSession;
+  readonly offline: boolean;
+}
+
 /**
  * Sign-in and account operations. The session itself is never cached here: each operation
  * returns a fresh `ZMSession`, and the stored token is what survives a restart.
@@ -58,6 +64,12 @@ export interface AuthRepository {
   deleteMe(): Promise<void>;
   /** The stored sign-in turned back into a session, or null; never fails. */
   restore(): Promise<ZMSession | null>;
+  /**
+   * `restore` for opening the app: when the server cannot be reached and a sign-in is still
+   * stored, the last session seen on this device for that very sign-in, marked offline. A refused
+   * sign-in gives null as with `restore`; never fails.
+   */
+  restoreOrLastSeen(): Promise<RestoredSession | null>;
   /** Ends the session on this device; the push registration is removed in the background. */
   signOut(): Promise<void>;
 }

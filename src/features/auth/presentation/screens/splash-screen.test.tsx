@@ -10,11 +10,14 @@ import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { applyPaletteCss, paletteVariable } from "../../../../app/theme/palette-css";
 import { darkPalette, lightPalette } from "../../../../app/theme/zm-palette";
+import { LAST_SESSION_KEY, LastSessionStore } from "../../../../core/data/device/last-session-store";
+import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { setMessaging } from "../../../../shared/platform/messaging";
+import { secureStore } from "../../../../shared/platform/secure-store";
 import { loadSignInPages, SplashScreen, splashScale } from "./splash-screen";
 
 // Real time for the fake server's replies, while the screen's own timers run on the test's clock.
@@ -31,6 +34,14 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
 
 async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** As `until`, moving the test's clock on a little between looks. */
+async function untilWithClock(check: () => boolean): Promise<void> {
+  await until(async () => {
+    await advance(20);
+    return check();
+  });
 }
 
 /** The screens on the page, by name. */
@@ -147,6 +158,74 @@ describe("the splash", () => {
     await advance(1);
     await movedOnTo("welcome");
     expect(await pushRegistrations()).toBe(0);
+  });
+
+  describe("a start without a connection, after a session was seen on this device", () => {
+    const owner = { ...SIGNED_IN_USER, id: "u-owner-1", role: "vendor", vendorId: "vb-1" };
+    const staff = {
+      ...SIGNED_IN_USER,
+      id: "u-staff-1",
+      role: "staff",
+      vendorId: "vb-1",
+      staffAccount: { permissions: ["register_view", "reports_daily"] },
+    };
+
+    /** An earlier run of the app saw `user` online (and the gate an approved business); then it stopped. */
+    async function seenBefore(user: object, { approved = false } = {}): Promise<void> {
+      server.use(http.get(`${API}/me`, () => HttpResponse.json({ user })));
+      await ZMRepositories.instance.auth.restore();
+      if (approved) await LastSessionStore.noteVerifiedOwner();
+      ZMRepositories.resetForTests();
+      staffPermissions.value = null;
+    }
+
+    it.each<[string, object, string, readonly string[] | null]>([
+      ["an owner", owner, "vendor-shell", null],
+      ["a staff login, with its keys", staff, "staff-shell", ["register_view", "reports_daily"]],
+    ])("opens the vendor side for %s, saying it is offline", async (_, user, shell, keys) => {
+      await seenBefore(user, { approved: true });
+      server.use(http.get(`${API}/me`, () => HttpResponse.error()));
+      renderWithQueries(<RootNavigator first={<SplashScreen />} />);
+      await until(async () => (await meRequests()) === 1);
+      await advance(900);
+      await movedOnTo("vendor-gate");
+      // The shell's own reads answer through the query layer, which waits on the test's clock.
+      await untilWithClock(() => document.querySelector(`[data-screen='${shell}']`) !== null);
+      expect(document.querySelector("[data-offline-session]")).toHaveTextContent(
+        "Offline: working from the last sign-in on this device.",
+      );
+      expect(staffPermissions.value).toEqual(keys);
+      // The sign-in stays for the next start with a connection.
+      expect(await ZMRepositories.instance.api.hasSession()).toBe(true);
+    });
+
+    it("asks for the business of an owner the gate never saw approved, and shows that it cannot", async () => {
+      await seenBefore(owner);
+      server.use(
+        http.get(`${API}/me`, () => HttpResponse.error()),
+        http.get(`${API}/vendor/profile`, () => HttpResponse.error()),
+      );
+      renderWithQueries(<RootNavigator first={<SplashScreen />} />);
+      await until(async () => (await meRequests()) === 1);
+      await advance(900);
+      await movedOnTo("vendor-gate");
+      await untilWithClock(() => screen.queryByText("No connection") !== null);
+      expect(document.querySelector("[data-screen='vendor-shell']")).toBeNull();
+    });
+
+    it.each<[string, () => Response, boolean]>([
+      ["a refused token signs out", () => apiError(401, "invalid_token", "Please sign in again."), false],
+      ["a server error is no missing connection", () => apiError(500, "server_error", "Down."), true],
+    ])("opens the welcome page when %s", async (_, answer, tokenKept) => {
+      await seenBefore(owner, { approved: true });
+      server.use(http.get(`${API}/me`, answer));
+      renderWithQueries(<RootNavigator first={<SplashScreen />} />);
+      await until(async () => (await meRequests()) === 1);
+      await advance(900);
+      await movedOnTo("welcome");
+      expect(await ZMRepositories.instance.api.hasSession()).toBe(tokenKept);
+      expect(await secureStore().get(LAST_SESSION_KEY)).toEqual(tokenKept ? expect.any(String) : null);
+    });
   });
 
   it("gives up at 5 s for the welcome page, and still registers push when the session comes at 6 s", async () => {

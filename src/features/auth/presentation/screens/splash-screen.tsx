@@ -86,7 +86,10 @@ export function SplashScreen() {
     });
     const minimumTimer = setTimeout(() => minimumPassed(), SPLASH_MIN_MS);
 
-    ZMRepositories.instance.auth.restore().then((session) => {
+    // Without a connection, a sign-in still stored opens the home of the last session seen on
+    // this device (the vendor's offline day needs it); a refused one leads to the welcome page.
+    ZMRepositories.instance.auth.restoreOrLastSeen().then((restored) => {
+      const session = restored?.session;
       if (!session) {
         welcome();
         return;

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -182,6 +182,10 @@ describe("the staff shell following its session", () => {
     foreground.resume();
     await screen.findByRole("heading", { name: "Staff workspace" });
     expect(barLabels()).toEqual(["Home"]);
+    // The keys show as soon as the server names them; the read itself ends once the session is
+    // kept on the device, and a resume before that joins it instead of reading again.
+    await waitFor(async () => expect(await meReads()).toBe(3));
+    await settle();
 
     meAnswers(asStaff(["reports_revenue"]));
     foreground.resume();
@@ -192,7 +196,6 @@ describe("the staff shell following its session", () => {
   it.each([
     ["the session is lost", () => apiError(401, "invalid_token", "Please sign in again.")],
     ["the login is no longer staff", asStaff([], "vendor")],
-    ["there is no connection", () => HttpResponse.error()],
   ])("replaces the whole shell by the error page when %s", async (_, answer) => {
     meAnswers(asStaff(["counter"]));
     openShell();
@@ -202,6 +205,23 @@ describe("the staff shell following its session", () => {
     await screen.findByText(STAFF_CHECK_FAILED);
     expect(document.querySelector("nav")).toBeNull();
     expect(screen.getByRole("button", { name: "Logout" })).toBeVisible();
+  });
+
+  it("keeps the shell with the keys it last had when the connection goes, and follows the server once it is back", async () => {
+    meAnswers(asStaff(["counter", "reports_daily"]));
+    openShell();
+    await screen.findByRole("heading", { name: "Staff workspace" });
+    const online = barLabels();
+    meAnswers(() => HttpResponse.error());
+    foreground.resume();
+    await waitFor(async () => expect(await meReads()).toBe(2));
+    await settle();
+    expect(screen.queryByText(STAFF_CHECK_FAILED)).toBeNull();
+    expect(barLabels()).toEqual(online);
+
+    meAnswers(asStaff(["vehicles_view"]));
+    foreground.resume();
+    await waitFor(() => expect(barLabels()).toEqual(["Home", "Vehicles"]));
   });
 
   it("shows the error page, not an owner's tabs, when the server calls the login a vendor from the start", async () => {

@@ -27,11 +27,12 @@ export const STAFF_SESSION_QUERY = ["auth", "staff-session"] as const;
 export const STAFF_CHECK_FAILED = "Could not verify your staff permissions. Please retry.";
 
 /**
- * Reads the session again (which also renews the permission list). No session, or one that is
+ * Reads the session again (which also renews the permission list). Without a connection the
+ * last session seen on this device stands in, with the keys it had. No session, or one that is
  * no longer staff (the owner made the login an owner's, or it was switched off), fails.
  */
 async function readStaffSession(): Promise<ZMSession> {
-  const session = await ZMRepositories.instance.auth.restore();
+  const session = (await ZMRepositories.instance.auth.restoreOrLastSeen())?.session ?? null;
   if (session === null || session.role !== "staff") throw new Error(STAFF_CHECK_FAILED);
   return session;
 }

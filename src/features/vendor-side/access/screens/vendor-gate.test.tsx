@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -119,6 +119,24 @@ describe("the vendor gate on the live API", () => {
     openGate();
     await screen.findByText("No work permissions assigned. Ask your vendor.");
     expect(shown()).toContain("staff-shell");
+  });
+
+  it("drops the offline line once the server answers again, leaving the staff member on their tab", async () => {
+    await signedIn(staff(["register_view"]));
+    server.use(http.get(`${API}/me`, () => HttpResponse.error()));
+    await ZMRepositories.instance.auth.restoreOrLastSeen();
+    openGate();
+    await screen.findByRole("heading", { name: "Staff workspace" });
+    expect(document.querySelector("[data-offline-session]")).not.toBeNull();
+    await userEvent.click(within(document.querySelector("nav")!).getByRole("button", { name: "Register" }));
+    await waitFor(() =>
+      expect(document.querySelector("[data-tab]")?.getAttribute("data-tab")).toBe("Register"),
+    );
+
+    server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: staff(["register_view"]) })));
+    await act(() => ZMRepositories.instance.auth.restore());
+    await waitFor(() => expect(document.querySelector("[data-offline-session]")).toBeNull());
+    expect(document.querySelector("[data-tab]")?.getAttribute("data-tab")).toBe("Register");
   });
 
   it("lets the answer go when the gate has closed before it arrived", async () => {

@@ -1,11 +1,14 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useNotifier } from "../../../../core/state/value-notifier";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
+import { OfflineSessionStrip } from "../components/offline-session-strip";
 import { PendingApprovalScreen } from "./pending-approval-screen";
 import { StaffShell } from "./staff-shell";
 import { VendorShell } from "./vendor-shell";
@@ -13,9 +16,14 @@ import "./vendor-shells.css";
 
 type GateChoice = "staff" | "owner" | "pending";
 
-/** Staff and sample-data owners are placed at once; a live owner waits for the business profile. */
+/**
+ * Staff and sample-data owners are placed at once; a live owner waits for the business profile,
+ * unless the app opened without a connection on the session of an owner whose business this
+ * gate found approved before.
+ */
 function choiceWithoutAsking(): GateChoice | null {
   if (staffPermissions.value !== null) return "staff";
+  if (deviceSession.value?.verifiedOwner === true) return "owner";
   return ApiConfig.isMock ? "owner" : null;
 }
 
@@ -31,7 +39,10 @@ function OwnerProfileCheck({ onDecided }: { onDecided: (choice: GateChoice) => v
   });
   const verified = profile.data?.isVerified;
   useEffect(() => {
-    if (verified !== undefined) onDecided(verified ? "owner" : "pending");
+    if (verified === undefined) return;
+    // Remembered for a later start without a connection, which cannot ask.
+    if (verified) void LastSessionStore.noteVerifiedOwner().catch(() => undefined);
+    onDecided(verified ? "owner" : "pending");
   }, [verified, onDecided]);
   if (profile.isError) {
     return (
@@ -56,17 +67,22 @@ function OwnerProfileCheck({ onDecided }: { onDecided: (choice: GateChoice) => v
  */
 export function VendorGate() {
   const [choice, setChoice] = useState<GateChoice | null>(choiceWithoutAsking);
+  const offline = useNotifier(deviceSession) !== null;
+  const chosen =
+    choice === "staff" ? (
+      <StaffShell />
+    ) : choice === "owner" ? (
+      <VendorShell initialIndex={0} />
+    ) : choice === "pending" ? (
+      <PendingApprovalScreen />
+    ) : (
+      <OwnerProfileCheck onDecided={setChoice} />
+    );
+  // One structure online and offline: the chosen screen keeps its state (its tab) when the line goes.
   return (
-    <div className="vendor-gate" data-screen="vendor-gate">
-      {choice === "staff" ? (
-        <StaffShell />
-      ) : choice === "owner" ? (
-        <VendorShell initialIndex={0} />
-      ) : choice === "pending" ? (
-        <PendingApprovalScreen />
-      ) : (
-        <OwnerProfileCheck onDecided={setChoice} />
-      )}
+    <div className={offline ? "vendor-gate vendor-gate--offline" : "vendor-gate"} data-screen="vendor-gate">
+      {offline && <OfflineSessionStrip />}
+      <div className={offline ? "vendor-gate__body" : "vendor-gate__chosen"}>{chosen}</div>
     </div>
   );
 }

@@ -177,4 +177,17 @@ describe("the live vendor entry in Hindi", () => {
     // Pending approval keeps its timeline badges in English, as its own Hindi test lists them.
     expectNoEnglish(document.body, { keep: ["In Progress", "Verified"] });
   });
+
+  it("the staff shell opened without a connection on the session last seen", async () => {
+    server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: staff })));
+    await ZMRepositories.instance.auth.restore();
+    server.use(http.get(`${API}/me`, () => HttpResponse.error()));
+    await ZMRepositories.instance.auth.restoreOrLastSeen();
+    renderInHindi(<VendorGate />);
+    await screen.findByRole("heading", { name: hindi("Staff workspace") });
+    expect(document.querySelector("[data-offline-session]")).toHaveTextContent(
+      hindi("Offline: working from the last sign-in on this device. Entries sync when you are back online."),
+    );
+    expectNoEnglish();
+  });
 });

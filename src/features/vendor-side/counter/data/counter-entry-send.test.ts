@@ -229,7 +229,8 @@ describe("a counter entry without a connection", () => {
       await sendCounterEntry(draft, handoverValues(key), draft);
       drop();
       await expect(OfflineEntryStore.sync(key)).rejects.toBeInstanceOf(ApiException);
-      expect((await storedEntries())[0]).toMatchObject({ status: "failed", payment: { applied: true } });
+      // The drop was a run without a connection: the copy waits, its advance recorded.
+      expect((await storedEntries())[0]).toMatchObject({ status: "queued", payment: { applied: true } });
 
       const again = await resumeAndSend();
       expect(again.outcome.kind).toBe("created");

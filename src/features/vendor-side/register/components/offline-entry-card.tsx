@@ -37,7 +37,10 @@ export function OfflineEntryCardView({ card, busy, onResume, onSync, onDiscard }
         ))}
         {card.paymentLine !== null && <p className="zm-offline-entry__line">{card.paymentLine}</p>}
         {card.error !== null && (
-          <p className="zm-offline-entry__error" role="note">
+          <p
+            className={`zm-offline-entry__error${card.failed ? "" : " zm-offline-entry__error--waiting"}`}
+            role="note"
+          >
             {card.error}
           </p>
         )}

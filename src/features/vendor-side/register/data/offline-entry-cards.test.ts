@@ -19,6 +19,16 @@ describe("a card of the offline entries list", () => {
     ],
     ["a queued entry", {}, { statusWord: "Pending", canResume: true, canSync: true, failed: false }],
     [
+      "an entry whose last run found no connection",
+      { status: "queued", error: "No internet connection. Check your connection and try again." },
+      {
+        statusWord: "Pending",
+        failed: false,
+        canSync: true,
+        error: "No internet connection. Check your connection and try again.",
+      },
+    ],
+    [
       "a failed entry",
       { status: "failed", error: "That vehicle is out on a ride." },
       { statusWord: "Failed", failed: true, error: "That vehicle is out on a ride.", canDiscard: false },

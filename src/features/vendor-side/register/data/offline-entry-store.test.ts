@@ -12,6 +12,7 @@ import {
   wrapSecureStore,
 } from "../../../../../test/offline-entry-test-kit";
 import { signInDigest } from "../../../../core/data/device/account-scope";
+import { LAST_SESSION_KEY } from "../../../../core/data/device/last-session-store";
 import { PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
 import { STORED_LIST_MAX_BYTES } from "../../../../core/data/device/stored-list";
 import { fleetVehicleFromJson } from "../../../../core/data/repositories/fleet-vehicle";
@@ -29,6 +30,8 @@ import {
 } from "./offline-entry-store";
 
 const ids = async () => (await OfflineEntryStore.list()).map((e) => e.id);
+/** The device's keys but the session last seen with the sign-in, which the session keeps, not this store. */
+const storeKeys = async () => (await secureStore().keys()).filter((k) => k !== LAST_SESSION_KEY);
 
 beforeEach(async () => {
   await signInVendor();
@@ -85,7 +88,7 @@ describe("the account the store works for", () => {
     ]) {
       await expect(op()).rejects.toThrow(NO_VENDOR_SCOPE_MESSAGE);
     }
-    expect(await secureStore().keys()).toEqual(["zm_session_token"]);
+    expect(await storeKeys()).toEqual(["zm_session_token"]);
   });
 
   it("recognises a binding of the earlier form, holding the sign-in itself, and keeps only its digest", async () => {
@@ -267,7 +270,7 @@ describe("logout", () => {
 
     await OfflineEntryStore.clearAll();
 
-    expect((await secureStore().keys()).sort()).toEqual(["zm_counter_drafts_v2", "zm_session_token"]);
+    expect((await storeKeys()).sort()).toEqual(["zm_counter_drafts_v2", "zm_session_token"]);
     for (const e of [mine, theirs]) expect(await appFiles().exists(e.video!.path!)).toBe(false);
   });
 
@@ -300,7 +303,7 @@ describe("logout", () => {
     await slow;
     await queued;
     await clearing;
-    expect(await secureStore().keys()).toEqual(["zm_session_token"]);
+    expect(await storeKeys()).toEqual(["zm_session_token"]);
   });
 
   it("passes a failure to list or delete the store's keys to its caller", async () => {

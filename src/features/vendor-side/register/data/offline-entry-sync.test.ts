@@ -10,6 +10,7 @@ import { type LoggedRequest, requests } from "../../../../../test/fake-api/reque
 import { counterDesk, sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { guestEntry, signInVendor, storedEntries } from "../../../../../test/offline-entry-test-kit";
 import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
+import { LAST_SESSION_KEY } from "../../../../core/data/device/last-session-store";
 import { PendingBlobFile } from "../../../../core/data/device/pending-blob-file-io";
 import { fleetVehicleFromJson } from "../../../../core/data/repositories/fleet-vehicle";
 import {
@@ -342,11 +343,12 @@ describe("refusals and failures", () => {
       http.post(`${API}/vendor/bookings/:id/handover`, () => HttpResponse.error(), { once: true }),
     );
     await expect(OfflineEntryStore.sync("c-9")).rejects.toThrow();
-    expect((await storedEntries())[0]).toMatchObject({ status: "failed", error: OFFLINE_MESSAGE });
+    // A run that found no connection leaves it waiting with that reason, the refusal gone.
+    expect((await storedEntries())[0]).toMatchObject({ status: "queued", error: OFFLINE_MESSAGE });
     expect((await storedEntries())[0]).not.toHaveProperty("refusedStage");
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, "failed" | "queued"]>([
     [
       "the server's refusal",
       () =>
@@ -356,37 +358,43 @@ describe("refusals and failures", () => {
           ),
         ),
       "That vehicle is out on a ride.",
+      "failed",
     ],
     [
       "a missing connection",
       () => server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.error())),
       OFFLINE_MESSAGE,
+      "queued",
     ],
     [
       "an upload that could not go through",
       () => server.use(http.put(`${STORAGE}/uploads/*`, () => HttpResponse.error())),
       CONNECTION_TEXT,
+      "queued",
     ],
     [
       "the storage's refusal of the link",
       () => server.use(http.put(`${STORAGE}/uploads/*`, () => new HttpResponse(null, { status: 403 }))),
       LINK_UNUSABLE_MESSAGE,
+      "failed",
     ],
     [
       "the storage's refusal of the size",
       () => server.use(http.put(`${STORAGE}/uploads/*`, () => new HttpResponse(null, { status: 413 }))),
       TOO_LARGE_MESSAGE,
+      "failed",
     ],
     [
       "an answer without the booking id",
       () => server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.json({ ok: true }))),
       CONNECTION_TEXT,
+      "failed",
     ],
-  ])("marks the entry failed with %s", async (_, fault, error) => {
+  ])("keeps the reason of %s, the entry %s", async (_, fault, error, status) => {
     fault();
     await OfflineEntryStore.save(guestEntry("g-6"));
     await expect(OfflineEntryStore.sync("g-6")).rejects.toThrow();
-    expect((await storedEntries())[0]).toMatchObject({ id: "g-6", status: "failed", error });
+    expect((await storedEntries())[0]).toMatchObject({ id: "g-6", status, error });
   });
 
   it("records the connection text in the language shown", async () => {
@@ -492,7 +500,8 @@ describe("a dropped connection after each step", () => {
     await OfflineEntryStore.save(entry);
     drop();
     await expect(OfflineEntryStore.sync(id)).rejects.toThrow();
-    expect((await storedEntries())[0]).toMatchObject({ id, status: "failed" });
+    // An answer lost on the way is a run without a connection: the entry waits for the next one.
+    expect((await storedEntries())[0]).toMatchObject({ id, status: "queued" });
     await OfflineEntryStore.sync(id);
 
     expect(await storedEntries()).toEqual([]);
@@ -523,7 +532,8 @@ describe("logout during a run", () => {
     const seenAtLogout = (await requests()).length;
     held.release();
     await expect(run).rejects.toThrow(SESSION_CHANGED_MESSAGE);
-    expect(await secureStore().keys()).toEqual(["zm_session_token"]);
+    // Beside the sign-in, only the session last seen with it is left: the session's, not the store's.
+    expect((await secureStore().keys()).sort()).toEqual([LAST_SESSION_KEY, "zm_session_token"]);
     // Only the held request itself finished after the logout.
     expect((await requests()).length).toBe(seenAtLogout);
   });

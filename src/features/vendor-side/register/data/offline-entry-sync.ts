@@ -285,6 +285,8 @@ async function sendEntry(run: Run): Promise<void> {
 
 /** The text kept in a failed entry: the server's own message, a refusal's, or the connection text. */
 function failureText(e: unknown): string {
+  // No connection: the reason in the language shown, as the connection text is.
+  if (e instanceof ApiException && e.isOffline) return tr(e.message);
   if (e instanceof ApiException || e instanceof StateError) return e.message;
   // The storage's own refusal (a link it will not take, a file too large) says why every retry
   // fails; a transfer that lost its connection is the connection text like any other.
@@ -308,9 +310,11 @@ export function runOfflineSync(store: OfflineSyncStore, id: string): Promise<voi
       if (store.account.epoch === epoch) {
         try {
           // Only while it is still stored: an entry removed meanwhile stays removed.
+          // A run that could not reach the server leaves the entry waiting for the connection,
+          // with the reason; "failed" is kept for a refusal and for a fault of the entry itself.
           await store.update({
             ...run.entry,
-            status: "failed",
+            status: syncFailureIsRetryable(e) ? "queued" : "failed",
             error: failureText(e),
             refusedStage: e instanceof StageRefusal ? e.stage : undefined,
           });

@@ -8,6 +8,7 @@ import { type LoggedRequest, requests } from "../../../../../test/fake-api/reque
 import { counterDesk, sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { guestEntry, signInVendor, storedEntries } from "../../../../../test/offline-entry-test-kit";
 import { openAbove, pageStack, topPage } from "../../../../../test/vendor-returns-kit";
+import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
 import { rootNavigator } from "../../../../core/navigation";
 import { type AppForeground, setAppForeground } from "../../../../shared/platform/app-state";
 import type { OfflineEntry } from "../data/offline-entry";
@@ -126,14 +127,18 @@ describe("the list of offline entries", () => {
   ])(
     "sends on request what the opening could not, and reports %s",
     async (_, ids, refused, report) => {
-      // No connection while the page opens: its quiet run marks every entry failed and says nothing.
+      // No connection while the page opens: its quiet run leaves every entry waiting, with the
+      // reason, and says nothing.
       server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.error()));
       await store(
         ...ids.map((id) => guestEntry(id, { fields: { ...guestEntry(id).fields, name: `Guest ${id}` } })),
       );
       await openList();
       // Three uploads and three counter entries: a loaded machine may take a while.
-      await waitFor(() => expect(topPage().getAllByText("Failed")).toHaveLength(ids.length), SLOW);
+      await waitFor(() => expect(topPage().getAllByText(OFFLINE_MESSAGE)).toHaveLength(ids.length), SLOW);
+      expect(topPage().getAllByText("Pending")).toHaveLength(ids.length);
+      expect(topPage().queryByText("Failed")).toBeNull();
+      expect(topPage().getAllByRole("button", { name: "Sync this entry" })).toHaveLength(ids.length);
       expect(snack()).toBeNull();
 
       server.resetHandlers();
@@ -164,14 +169,15 @@ describe("the list of offline entries", () => {
     await store(counterCopy("c-1"));
     await openList();
     const copy = await card("Vikram Bisht");
-    await waitFor(() => expect(copy.getByText("Failed")).toBeInTheDocument());
+    await waitFor(() => expect(copy.getByText(OFFLINE_MESSAGE)).toBeInTheDocument());
+    expect(copy.getByText("Pending")).toBeInTheDocument();
     expect(copy.getByText("Classic 350 · UK07CD5678")).toBeInTheDocument();
     expect(copy.getByText("Payment · ₹500 upi")).toBeInTheDocument();
     expect(copy.queryByRole("button", { name: "Resume entry" })).toBeNull();
     expect(copy.queryByText(/ID photos saved/)).toBeNull();
 
     const gate = holdRequest("post", `${API}/vendor/counter-entries`);
-    fireEvent.click(copy.getByRole("button", { name: "Retry" }));
+    fireEvent.click(copy.getByRole("button", { name: "Sync this entry" }));
     await gate.reached;
     // While a run is under way every action of the page waits.
     await waitFor(() => expect(syncAll()).toHaveTextContent("Syncing…"));

@@ -36,7 +36,7 @@ async function syncEach(ids: readonly string[]): Promise<number> {
       await OfflineEntryStore.sync(id);
       synced += 1;
     } catch {
-      // The store has marked the entry failed with the reason, which the list then shows.
+      // The store has kept the reason in the entry (waiting, or failed when refused), which the list shows.
     }
   }
   return synced;

@@ -189,7 +189,7 @@ describe("the offline guest entry's saving", () => {
     expect(counterDesk.handovers).toHaveLength(1);
   });
 
-  it("keeps the entry, marked failed, when the immediate sync cannot reach the server", async () => {
+  it("keeps the entry waiting, with the reason, when the immediate sync cannot reach the server", async () => {
     server.use(http.post(`${API}/vendor/counter-entries`, () => HttpResponse.error()));
     await openForm();
     fireEvent.click(topPage().getByRole("button", { name: "Enter manually instead" }));
@@ -204,8 +204,9 @@ describe("the offline guest entry's saving", () => {
     expect(snack()).toBe(
       "Entry saved on this device; sync is pending. Open Offline Mode & Sync to review or retry.",
     );
+    // Saved and waiting for the connection, with the reason: nothing was refused.
     expect(await onlyEntry()).toMatchObject({
-      status: "failed",
+      status: "queued",
       error: OFFLINE_MESSAGE,
     });
   });

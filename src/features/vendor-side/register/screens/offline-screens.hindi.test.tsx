@@ -116,7 +116,11 @@ describe("the offline entry pages in Hindi", () => {
       await OfflineEntryStore.save(entry);
     }
     renderInHindi(<OfflineEntriesScreen />);
-    await waitFor(() => expect(screen.getAllByText("Failed")).toHaveLength(3));
+    // The two that found no connection wait, with the reason in Hindi; the refused one failed.
+    await waitFor(() =>
+      expect(screen.getAllByText("इंटरनेट कनेक्शन नहीं है। कनेक्शन जाँचकर फिर कोशिश करें।")).toHaveLength(2),
+    );
+    expect(screen.getAllByText("Failed")).toHaveLength(1);
     await screen.findByText("बुकिंग अब cancelled है; दोबारा कोशिश से पहले रजिस्टर देखें।");
     for (const details of document.querySelectorAll("details")) details.open = true;
     noEnglish();
