@@ -141,4 +141,6 @@ export const hi: Record<string, string> = {
   "{p0} items pending • {p1} MB": "{p0} आइटम बाक़ी • {p1} MB",
   Synced: "सिंक हुआ",
   Failed: "विफल",
+  "Waiting to sync": "सिंक का इंतज़ार",
+  "Unfinished draft": "अधूरा ड्राफ़्ट",
 };

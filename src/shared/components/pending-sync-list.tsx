@@ -4,6 +4,7 @@ import { useEffect, useRef } from "react";
 import { ApiConfig } from "../../core/data/api-config";
 import { type PendingRecord, PendingSyncStore } from "../../core/data/device/pending-sync-store";
 import { Wire } from "../../core/data/wire";
+import { tr } from "../../l10n/tr";
 import { appForeground } from "../platform/app-state";
 import { SetAsideCards } from "./set-aside-cards";
 import { ZMOutlinedButton } from "./zm-buttons";
@@ -42,7 +43,7 @@ export function rowOf(record: PendingRecord, at: number): PendingSyncRow {
  * The device's queue of work waiting to reach the server, each item with its state and a button
  * to send it. The whole queue is replayed when the list is first shown and each time the app
  * returns to the foreground while it is shown; there is no timer. On sample data, and while the
- * queue is empty, it takes no space. Its fixed words are English in both languages.
+ * queue is empty, it takes no space.
  */
 export function PendingSyncList() {
   const live = !ApiConfig.isMock;
@@ -135,13 +136,13 @@ export function PendingSyncCards({
   if (rows.length === 0) return null;
   return (
     <section className="zm-pending-sync">
-      <h2 className="zm-pending-sync__heading">Waiting to sync</h2>
+      <h2 className="zm-pending-sync__heading">{tr("Waiting to sync")}</h2>
       {rows.map((row) => (
         <ZMCard key={row.id} padding={16}>
           <div className="zm-pending-sync__item">
             <p className="zm-pending-sync__label">{row.title}</p>
             <p className={`zm-pending-sync__status${row.failed ? " zm-pending-sync__status--failed" : ""}`}>
-              {row.failed ? "Failed" : "Pending"}
+              {row.failed ? tr("Failed") : tr("Pending")}
             </p>
             {row.error !== null && <p className="zm-pending-sync__error">{row.error}</p>}
             <ZMOutlinedButton

@@ -1,7 +1,7 @@
 import deleteIcon from "@material-symbols/svg-400/rounded/delete.svg?raw";
 import editIcon from "@material-symbols/svg-400/rounded/edit.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { trf } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
@@ -28,7 +28,7 @@ export function OfflineEntryCardView({ card, busy, onResume, onSync, onDiscard }
         <p
           className={`zm-offline-entry__status zm-offline-entry__status--${card.failed ? "failed" : "pending"}`}
         >
-          {card.statusWord}
+          {tr(card.statusWord)}
         </p>
         {card.mediaLines.map((line) => (
           <p key={line} className="zm-offline-entry__line">

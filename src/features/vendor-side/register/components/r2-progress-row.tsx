@@ -21,15 +21,15 @@ const LOOK: Readonly<Record<R2ProgressState, { icon: ZMIconData; color: PaletteR
   [R2ProgressState.pending]: { icon: pendingIcon, color: "textFaint" },
 };
 
-/** A state's own pill text. "Done" and "Pending" read the same in both languages. */
+/** A state's own pill text, in the chosen language. */
 export function r2DefaultPill(state: R2ProgressState): string {
   switch (state) {
     case R2ProgressState.done:
-      return "Done";
+      return tr("Done");
     case R2ProgressState.waiting:
       return tr("Waiting for guest");
     case R2ProgressState.pending:
-      return "Pending";
+      return tr("Pending");
   }
 }
 

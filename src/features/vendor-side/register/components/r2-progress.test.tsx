@@ -26,7 +26,7 @@ describe("a progress timeline", () => {
     expect(last.querySelector("[data-testid='progress-connector']")).toBeNull();
   });
 
-  it("translates only the waiting pill; Done and Pending read the same in Hindi", () => {
+  it("words every pill in Hindi", () => {
     switchToHindi();
     render(
       <div>
@@ -35,7 +35,7 @@ describe("a progress timeline", () => {
         <R2ProgressRow label="c" state={R2ProgressState.pending} isLast />
       </div>,
     );
-    expect([pillOf("a"), pillOf("b"), pillOf("c")]).toEqual(["Done", "ग्राहक का इंतज़ार", "Pending"]);
+    expect([pillOf("a"), pillOf("b"), pillOf("c")]).toEqual(["हो गया", "ग्राहक का इंतज़ार", "पेंडिंग"]);
   });
 });
 

@@ -19,8 +19,8 @@ import { OfflineModeScreen } from "./offline-mode-screen";
 
 /**
  * Shown in English in every language: names, plates and codes; the kind of a document in its
- * panel and the words of its status line; the saved photos' own kind and side; the states of
- * the device queues; the fleet's loading line; the sample queue's titles, details and times;
+ * panel and the words of its status line; the saved photos' own kind and side; the fleet's
+ * loading line; the sample queue's titles, details and times;
  * the store code copied; the booking's stage as the server names it.
  */
 const UNTRANSLATED = [
@@ -35,15 +35,10 @@ const UNTRANSLATED = [
   "ZM-MUS-0142",
   "BK-2026-1251",
   "licence · front",
-  "Unfinished draft",
-  "Failed",
-  "Pending",
   "Loading fleet…",
   "BK-2026-1251 • Rohan Mehta",
   "BK-2026-1247 • Kavita Rana",
   "18.4 MB",
-  // The progress rows' own "Done", the same in both languages.
-  "Done",
   // Sentences around a name, a code or a stored word.
   "Rohan Mehta • ऑफ़लाइन एंट्री",
   "— • ऑफ़लाइन एंट्री",
@@ -120,7 +115,7 @@ describe("the offline entry pages in Hindi", () => {
     await waitFor(() =>
       expect(screen.getAllByText("इंटरनेट कनेक्शन नहीं है। कनेक्शन जाँचकर फिर कोशिश करें।")).toHaveLength(2),
     );
-    expect(screen.getAllByText("Failed")).toHaveLength(1);
+    expect(screen.getAllByText("विफल")).toHaveLength(1);
     await screen.findByText("बुकिंग अब cancelled है; दोबारा कोशिश से पहले रजिस्टर देखें।");
     for (const details of document.querySelectorAll("details")) details.open = true;
     noEnglish();
