@@ -66,6 +66,21 @@ export const hi: Record<string, string> = {
   "Get directions and navigate to any location easily.": "किसी भी जगह का रास्ता पाएँ और आसानी से वहाँ पहुँचें।",
 
   // The map screens
+  "a service area": "सेवा क्षेत्र",
+  "a visibility radius": "दिखने का दायरा",
+  "pickup zones": "पिकअप ज़ोन",
+  "drop zones": "ड्रॉप ज़ोन",
+  "tourist zones": "टूरिस्ट ज़ोन",
+  pickup: "पिकअप",
+  drop: "ड्रॉप",
+  Drop: "ड्रॉप",
+  Point: "बिंदु",
+  Line: "रेखा",
+  Shape: "आकार",
+  "Heritage Place": "विरासत स्थल",
+  "City Park": "शहर का पार्क",
+  "{p0} Areas": "{p0} इलाक़े",
+  "Find public place / landmark": "सार्वजनिक जगह / पहचान की जगह खोजें",
   "Saving {p0} from here is not built yet — nothing was changed.":
     "यहाँ से {p0} सेव करने की सुविधा अभी नहीं बनी है — कुछ भी नहीं बदला।",
   "Draw Service Area": "सेवा क्षेत्र बनाएँ",

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
-import { trf } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
 import "../../../../shared/components/zm-kit.css";
@@ -17,13 +17,12 @@ export function MapHeader({ title, trailing }: { title: string; trailing?: React
 }
 
 /**
- * A bold gold word in the header ("Save", "Next"), the same in every language. Without
- * `onTap` a tap does nothing.
+ * A bold gold word in the header ("Save", "Next"), in the chosen language.
  */
-export function GoldHeaderAction({ label, onTap }: { label: string; onTap?: () => void }) {
+export function GoldHeaderAction({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="zm-kit-reset zm-kit-focus zm-gold-action" onClick={onTap}>
-      {label}
+      {tr(label)}
     </button>
   );
 }
@@ -32,14 +31,14 @@ export const NOT_BUILT = "Saving {p0} from here is not built yet — nothing was
 
 /**
  * The save of a map screen that cannot save anything yet. On the live API it says so plainly
- * (`what` is an English fragment, put in as it is) rather than pretend; on sample data it
+ * (`what` names what would be saved, translated here) rather than pretend; on sample data it
  * closes the screen, as a finished demo step would. It never sends anything.
  */
 export function useHonestSave(): (what: string) => void {
   const nav = useNavigator();
   return (what) => {
     if (ApiConfig.isMock) nav.pop();
-    else nav.snackBars.say(trf(NOT_BUILT, { p0: what }));
+    else nav.snackBars.say(trf(NOT_BUILT, { p0: tr(what) }));
   };
 }
 
@@ -61,7 +60,7 @@ export function ToolButton({ icon, label, selected, onTap }: ToolButtonProps) {
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={20} />
-      <span className="zm-tool-button__label">{label}</span>
+      <span className="zm-tool-button__label">{tr(label)}</span>
     </button>
   );
 }

@@ -2,7 +2,7 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { MessageDialog } from "../../../../shared/components/message-dialog";
@@ -79,7 +79,7 @@ export function BusinessCoverageAreaScreen() {
                   {/* The sample figures are shown as written. */}
                   <DetailRow label={tr("Coverage Radius")} value="15 km" />
                   <DetailRow label={tr("Total Area")} value="706.9 sq km" />
-                  <DetailRow label={tr("Zones Covered")} value="8 Areas" />
+                  <DetailRow label={tr("Zones Covered")} value={trf("{p0} Areas", { p0: 8 })} />
                 </div>
               ) : (
                 <p className="zm-map-card__caption">

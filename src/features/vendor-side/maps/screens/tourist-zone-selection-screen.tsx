@@ -7,7 +7,7 @@ import { ZMMapBackground } from "../../../../shared/components/map/zm-map-backgr
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMMapOverlay } from "../components/map-overlay";
-import { aligned, GoldHeaderAction, MapHeader, MapPage } from "../components/map-screen-parts";
+import { aligned, GoldHeaderAction, MapHeader, MapPage, useHonestSave } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
@@ -34,12 +34,12 @@ function TouristZone({ name, x, y }: { name: string; x: number; y: number }) {
   );
 }
 
-/** The sample selection; only "Popular Hill Station" is translated, the rest shown as written. */
+/** The sample selection: the places' names as written, their kinds translated. */
 function SelectedRows() {
   const rows = [
     { name: "Nandi Hills", kind: tr("Popular Hill Station") },
-    { name: "Bangalore Palace", kind: "Heritage Place" },
-    { name: "Cubbon Park", kind: "City Park" },
+    { name: "Bangalore Palace", kind: tr("Heritage Place") },
+    { name: "Cubbon Park", kind: tr("City Park") },
   ];
   return (
     <ul className="zm-selected-zones">
@@ -65,11 +65,17 @@ function SelectedRows() {
  * are drawn with either data source; the chosen ones are listed only on sample data.
  */
 export function TouristZoneSelectionScreen() {
+  const honestSave = useHonestSave();
   const sample = ApiConfig.isMock;
   return (
     <MapPage
       name="tourist-zone-selection"
-      header={<MapHeader title="Select Tourist Zones" trailing={<GoldHeaderAction label="Next" />} />}
+      header={
+        <MapHeader
+          title="Select Tourist Zones"
+          trailing={<GoldHeaderAction label="Next" onTap={() => honestSave("tourist zones")} />}
+        />
+      }
       map={
         <ZMMapBackground
           child={ZONES.map((z) => <TouristZone key={z.name} name={z.name} x={z.x} y={z.y} />)}

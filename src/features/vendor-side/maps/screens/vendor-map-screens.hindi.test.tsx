@@ -22,16 +22,12 @@ import { VendorPlacesScreen } from "./vendor-places-screen";
 import { VendorServiceAreaScreen } from "./vendor-service-area-screen";
 import { DropZoneScreen, PickupZoneScreen } from "./zone-screens";
 
-/** Texts these screens show in English in every language: names, sample figures and fixed words. */
+/** Texts these screens show as written in every language: names and sample figures. */
 const AS_WRITTEN = [
-  ...["Save", "Next", "Find public place / landmark", "Point", "Line", "Shape", "Clear"],
-  ...["Pickup", "Drop", "12.4 sq km", "18.7 sq km", "15 km", "706.9 sq km", "8 Areas"],
+  ...["12.4 sq km", "18.7 sq km", "15 km", "706.9 sq km"],
   ...["HEBBAL", "KAMMANAHALLI", "INDIRANAGAR", "KORAMANGALA", "NAGAVARA", "HRBR LAYOUT"],
   ...["KALYAN NAGAR", "JAYANAGAR", "HSR LAYOUT", "MG ROAD", "LAVELLE ROAD", "Bengaluru"],
   ...["Nandi Hills", "Bangalore Palace", "Cubbon Park", "Heritage Place", "City Park"],
-  // The zone's kind goes into its caption as written.
-  "अभी कोई pickup ज़ोन दर्ज नहीं है — इसे तय करने पर यह कुछ ऐसा दिखेगा।",
-  "अभी कोई drop ज़ोन दर्ज नहीं है — इसे तय करने पर यह कुछ ऐसा दिखेगा।",
   ...["Mall Road Rentals", "© OpenStreetMap contributors", "Kempty Falls", "Waterfall 15 km from Mussoorie"],
 ];
 
@@ -61,11 +57,14 @@ describe("the map & coverage screens in Hindi", () => {
     });
   }
 
-  it("the not-built message keeps its English fragment inside the Hindi sentence", () => {
-    renderInHindi(<PickupZoneScreen />);
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+  it.each([
+    ["the pickup zone", () => <PickupZoneScreen />, "सेव करें", "पिकअप ज़ोन"],
+    ["the tourist zones", () => <TouristZoneSelectionScreen />, "आगे", "टूरिस्ट ज़ोन"],
+  ])("%s says in Hindi that saving is not built", (_, page, button, what) => {
+    renderInHindi(page());
+    fireEvent.click(screen.getByRole("button", { name: button }));
     expect(rootNavigator.value?.snackBars.current.value?.spec.message).toBe(
-      "यहाँ से pickup zones सेव करने की सुविधा अभी नहीं बनी है — कुछ भी नहीं बदला।",
+      `यहाँ से ${what} सेव करने की सुविधा अभी नहीं बनी है — कुछ भी नहीं बदला।`,
     );
   });
 

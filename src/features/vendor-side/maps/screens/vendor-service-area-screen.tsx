@@ -143,8 +143,7 @@ function ServiceAreaEditor({ start }: { start: ServiceAreaView }) {
           onClick={() => void searchPlace()}
         >
           <ZMIcon icon={searchIcon} size={20} />
-          {/* Shown as written in every language. */}
-          <span>Find public place / landmark</span>
+          <span>{tr("Find public place / landmark")}</span>
         </button>
       </div>
       <div className="zm-service-area__map">

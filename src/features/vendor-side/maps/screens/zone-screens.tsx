@@ -72,7 +72,7 @@ function ZoneScreen({ values: v }: { values: ZoneScreenValues }) {
               <>
                 <div className="zm-map-card__rows">
                   <DetailRow label={tr("Zone Name")} value={tr(v.zoneName)} />
-                  <DetailRow label={tr("Type")} value={v.kind} />
+                  <DetailRow label={tr("Type")} value={tr(v.kind)} />
                   <DetailRow label={tr("Area")} value={v.area} />
                 </div>
                 <hr className="zm-map-card__divider" />
@@ -82,8 +82,7 @@ function ZoneScreen({ values: v }: { values: ZoneScreenValues }) {
                 </p>
               </>
             ) : (
-              // The kind goes in as written, in lower case.
-              <p className="zm-map-card__caption">{trf(NO_ZONE, { p0: kind })}</p>
+              <p className="zm-map-card__caption">{trf(NO_ZONE, { p0: tr(kind) })}</p>
             )}
           </div>
         </ZMCard>
