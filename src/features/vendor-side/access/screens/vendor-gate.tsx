@@ -1,15 +1,20 @@
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
-import { PendingApprovalScreen } from "./pending-approval-screen";
-import { StaffShell } from "./staff-shell";
 import { VendorShell } from "./vendor-shell";
 import "./vendor-shells.css";
+
+// The owner shell is part of the gate's chunk, so Home draws from its own chunk and the gate's;
+// the staff shell and the pending page, with all they bring, come only to those who land there.
+const StaffShell = lazy(() => import("./staff-shell").then((m) => ({ default: m.StaffShell })));
+const PendingApprovalScreen = lazy(() =>
+  import("./pending-approval-screen").then((m) => ({ default: m.PendingApprovalScreen })),
+);
 
 type GateChoice = "staff" | "owner" | "pending";
 
@@ -41,6 +46,10 @@ function OwnerProfileCheck({ onDecided }: { onDecided: (choice: GateChoice) => v
       />
     );
   }
+  return <GateWaiting />;
+}
+
+function GateWaiting() {
   return (
     <div className="vendor-gate__waiting">
       <ZMLoading />
@@ -59,11 +68,15 @@ export function VendorGate() {
   return (
     <div className="vendor-gate" data-screen="vendor-gate">
       {choice === "staff" ? (
-        <StaffShell />
+        <Suspense fallback={<GateWaiting />}>
+          <StaffShell />
+        </Suspense>
       ) : choice === "owner" ? (
         <VendorShell initialIndex={0} />
       ) : choice === "pending" ? (
-        <PendingApprovalScreen />
+        <Suspense fallback={<GateWaiting />}>
+          <PendingApprovalScreen />
+        </Suspense>
       ) : (
         <OwnerProfileCheck onDecided={setChoice} />
       )}
