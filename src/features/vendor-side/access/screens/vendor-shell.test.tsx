@@ -35,6 +35,12 @@ async function openShell() {
   await waitFor(() => expect(Object.keys(builds)).toHaveLength(5));
 }
 
+/** A Home whose own data arrives when `answer` settles. */
+function LoadingHome({ answer }: { answer: Promise<void> }) {
+  const q = useQuery({ queryKey: ["probe-home"], queryFn: () => answer.then(() => "ready") });
+  return <p>{q.data ?? "loading"}</p>;
+}
+
 /** A promise the test settles itself. */
 function deferred() {
   let resolve: () => void = () => {};
@@ -88,11 +94,9 @@ describe("the owner shell's tabs", () => {
   it("builds the others only once Home's own loads have ended", async () => {
     builds = {};
     const answer = deferred();
-    function LoadingHome() {
-      const q = useQuery({ queryKey: ["probe-home"], queryFn: () => answer.promise.then(() => "ready") });
-      return <p>{q.data ?? "loading"}</p>;
-    }
-    const tabs = probeTabs.map((tab, i) => (i === 0 ? { ...tab, page: () => <LoadingHome /> } : tab));
+    const tabs = probeTabs.map((tab, i) =>
+      i === 0 ? { ...tab, page: () => <LoadingHome answer={answer.promise} /> } : tab,
+    );
     renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} tabs={tabs} />} />);
     await new Promise((r) => setTimeout(r, 200));
     expect(builds).toEqual({});
