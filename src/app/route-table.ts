@@ -1,4 +1,5 @@
 import { type RouteArea, routeAreas } from "virtual:zm-route-areas";
+import { staffPermissions } from "../core/data/repositories/zm-session";
 import { loadRemoteRepositories } from "../core/data/zm-repositories";
 import type { ZMRouteName } from "../core/navigation/route-names";
 import { type RouteLoader, type RouteTable, UnknownRoute } from "../core/navigation/route-registry";
@@ -25,13 +26,24 @@ function areaTable(area: RouteArea): () => ReturnType<RouteArea["load"]> {
  */
 const tables = routeAreas.map(areaTable);
 
+/**
+ * Screens whose chunk is fetched together with another's, as the first opens on the second: an
+ * owner's gate opens on Home (a staff login's does not).
+ */
+const COMPANIONS: { readonly [N in ZMRouteName]?: () => readonly ZMRouteName[] } = {
+  "vendor.gate": () => (staffPermissions.value === null ? ["vendor.home"] : []),
+};
+
 export const routeTable: RouteTable = Object.fromEntries(
   routeAreas.flatMap((area, i) => {
     const table = tables[i]!;
     return area.names.map((name) => [
       name,
-      () =>
-        Promise.all([
+      () => {
+        for (const companion of COMPANIONS[name as ZMRouteName]?.() ?? []) {
+          routeTable[companion]?.().catch(() => undefined);
+        }
+        return Promise.all([
           loadRemoteRepositories(),
           loadQueryClient(),
           table().then((t) => {
@@ -39,7 +51,8 @@ export const routeTable: RouteTable = Object.fromEntries(
             if (!load) throw new UnknownRoute(name);
             return load() as ReturnType<RouteLoader<ZMRouteName>>;
           }),
-        ]).then(([, , screen]) => screen),
+        ]).then(([, , screen]) => screen);
+      },
     ]);
   }),
 ) as RouteTable;

@@ -38,8 +38,6 @@ function guestHome(): ReactNode {
 function home(session: ZMSession, role: UserRole): ReactNode {
   if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return guestHome();
   if (session.vendorId !== null && session.vendorId !== "") {
-    // An owner lands on Home: the dashboard's chunk comes together with the gate's.
-    if (session.role !== "staff") loadRouteScreen("vendor.home").catch(() => undefined);
     const VendorGate = lazyRouteScreen("vendor.gate");
     return side("vendor.gate", <VendorGate />);
   }

@@ -44,21 +44,21 @@ function backToHome(state: ShellState): ShellState {
   return { ...state, index: HOME, revisions };
 }
 
-/** The longest the other tabs wait for the first one's loads to end before they are built. */
+/** The longest the other tabs wait for the first one's loads to end. */
 export const OTHER_TABS_WAIT_MS = 3000;
 
 /**
  * Which tabs are built: the first one at once, a tapped one when tapped, and the others once the
- * first one has drawn. Their chunks are fetched after its chunk has arrived and been painted; they
- * are built (hidden, so their first tap shows a loaded page) once its loads have ended as well,
- * so nothing they do holds back what the first tab shows.
+ * first one has drawn. Once the first tab's chunk has arrived and been painted and its loads have
+ * ended, the others' chunks are fetched, and then they are built (hidden, so their first tap
+ * shows a loaded page): nothing they do holds back what the first tab shows.
  */
 function useBuiltTabs(
   tabs: readonly OwnerTab[],
   first: number,
 ): [ReadonlySet<number>, (tab: number) => void] {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([first]));
-  const [fetched, setFetched] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   const loading = useIsFetching() > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the shell opens; later taps build their own tab.
   useEffect(() => {
@@ -68,13 +68,7 @@ function useBuiltTabs(
     void own
       .catch(() => undefined)
       .then(() => {
-        if (stopped) return;
-        cancel = whenPaintedAndIdle(() => {
-          const others = tabs.map((tab, i) => (i === first ? null : tab.prefetch?.().catch(() => undefined)));
-          void Promise.all(others).then(() => {
-            if (!stopped) setFetched(true);
-          });
-        });
+        if (!stopped) cancel = whenPaintedAndIdle(() => setDrawn(true));
       });
     return () => {
       stopped = true;
@@ -83,18 +77,27 @@ function useBuiltTabs(
   }, []);
   const allBuilt = built.size === tabs.length;
   useEffect(() => {
-    if (!fetched || allBuilt) return;
-    const buildAll = () => setBuilt(new Set(tabs.map((_, i) => i)));
-    let cancel = loading ? () => {} : whenPaintedAndIdle(buildAll);
+    if (!drawn || allBuilt) return;
+    let stopped = false;
+    let cancel = () => {};
+    const buildOthers = () => {
+      cancel = () => {};
+      const others = tabs.map((tab, i) => (i === first ? null : tab.prefetch?.().catch(() => undefined)));
+      void Promise.all(others).then(() => {
+        if (!stopped) cancel = whenPaintedAndIdle(() => setBuilt(new Set(tabs.map((_, i) => i))));
+      });
+    };
+    if (!loading) cancel = whenPaintedAndIdle(buildOthers);
     const late = setTimeout(() => {
       cancel();
-      cancel = whenPaintedAndIdle(buildAll);
+      cancel = whenPaintedAndIdle(buildOthers);
     }, OTHER_TABS_WAIT_MS);
     return () => {
+      stopped = true;
       clearTimeout(late);
       cancel();
     };
-  }, [fetched, loading, allBuilt, tabs]);
+  }, [drawn, loading, allBuilt, tabs, first]);
   const build = (tab: number) => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab)));
   return [built, build];
 }
