@@ -11,7 +11,7 @@ import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
 import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { VendorBookingsScreen } from "../../src/features/vendor-side/bookings/screens/vendor-bookings-screen";
 
@@ -102,7 +102,11 @@ const bench = {
 
 bindPaletteCss();
 ApiConfig.source = ZMDataSource.api;
-void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
+void Promise.all([
+  loadRemoteRepositories(),
+  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
+]).then(() => {
   worker.use(
     http.get("*/vendor/booking-summaries", ({ request }) => {
       const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);
