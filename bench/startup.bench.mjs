@@ -8,7 +8,7 @@
 //      network shaped as Lighthouse's mobile run shapes it, and a score from those figures on
 //      Lighthouse's mobile scoring curves.
 // This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
-// Goals: first-screen JS ≤ 100 KB gzip (beside a bare React 19 page built the same way); splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
+// Goals: first-screen JS ≤ 100 KB gzip (beside a bare React 19 page built the same way); splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.99.
 // It prints figures; it passes or fails nothing but the build itself.
 
 import { readdirSync, readFileSync } from "node:fs";
@@ -163,10 +163,11 @@ try {
     for (let i = 0; i < PAINT_RUNS; i++) runs.push(await coldLoad({ cpu }));
     const paints = runs.map((r) => r.fcp);
     const app = runs.map((r) => r.screens.splash);
+    const goal = cpu === 1 ? 300 : 600;
     console.log(
       `splash first paint${cpu === 1 ? "" : ` at ${cpu}× CPU slowdown`}: median ${median(paints).toFixed(0)} ms ` +
         `over ${PAINT_RUNS} cold loads (min ${Math.min(...paints).toFixed(0)}, max ${Math.max(...paints).toFixed(0)}; ` +
-        `goal ≤ ${cpu === 1 ? 300 : 600} ms); the app's own splash takes over at ${median(app).toFixed(0)} ms`,
+        `goal ≤ ${goal} ms: ${median(paints) <= goal ? "met" : "not met"}); the app's own splash takes over at ${median(app).toFixed(0)} ms`,
     );
   }
 
@@ -199,7 +200,7 @@ try {
   );
   console.log(
     `estimated Lighthouse mobile performance: median ${m("score").toFixed(2)} ` +
-      `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.97) — ` +
+      `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.99: ${m("score") >= 0.99 ? "met" : "not met"}) — ` +
       "from these figures on Lighthouse 12's curves; Lighthouse's own score: lighthouse.bench.mjs",
   );
 } finally {
