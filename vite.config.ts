@@ -1,7 +1,9 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
 import { firstFrameFirst } from "./scripts/first-frame-first.ts";
+import { EAGER_ROUTE_AREAS, routeAreasPlugin } from "./scripts/route-areas-plugin.ts";
 import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
 
 const release = process.env.ZM_RELEASE === "1";
@@ -27,12 +29,23 @@ function assetFileName(asset: { names?: readonly string[] }): string {
     : "assets/[name]-[hash][extname]";
 }
 
+/** Every area's route loaders, read from their files. */
+const ROUTE_AREAS = {
+  dir: fileURLToPath(new URL("./src/app/routes", import.meta.url)),
+  eager: EAGER_ROUTE_AREAS,
+};
+
 export default defineConfig(({ mode }) => {
   const fake = mode === "fake";
   const data = fake ? "api" : envData;
   const api = fake ? `http://127.0.0.1:${fakeApiPort}/v1` : envApi;
   return {
-    plugins: fake ? [react(), fakeApiPlugin(fakeApiPort), firstFrameFirst()] : [react(), firstFrameFirst()],
+    plugins: [
+      react(),
+      routeAreasPlugin(ROUTE_AREAS),
+      ...(fake ? [fakeApiPlugin(fakeApiPort)] : []),
+      firstFrameFirst(),
+    ],
     // The cloud app options, the geocoder and the public web origin are deployment settings read from the environment.
     envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER", "ZM_WEB_ORIGIN"],
     define: {

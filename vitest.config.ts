@@ -1,8 +1,15 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { EAGER_ROUTE_AREAS, routeAreasPlugin } from "./scripts/route-areas-plugin.ts";
+
+const ROUTE_AREAS = {
+  dir: fileURLToPath(new URL("./src/app/routes", import.meta.url)),
+  eager: EAGER_ROUTE_AREAS,
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), routeAreasPlugin(ROUTE_AREAS)],
   envPrefix: ["ZM_"],
   define: {
     "import.meta.env.ZM_DATA": JSON.stringify("api"),

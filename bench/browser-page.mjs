@@ -3,7 +3,7 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { build } from "vite";
+import { build, runnerImport } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { serveFolder } from "./static-server.mjs";
 
@@ -23,11 +23,19 @@ export function chromiumOrSkip(label) {
  */
 export async function openBenchPage(name, chromiumPath, api = "https://api.zelmor.test/v1") {
   const outDir = join(here, "out", name);
+  const { module: areas } = await runnerImport(join(here, "..", "scripts", "route-areas-plugin.ts"));
   await build({
     configFile: false,
     root: join(here, ".."),
     logLevel: "warn",
-    plugins: [react()],
+    // The route table's areas, as the app's own build reads them, for pages that open screens by name.
+    plugins: [
+      react(),
+      areas.routeAreasPlugin({
+        dir: join(here, "..", "src", "app", "routes"),
+        eager: areas.EAGER_ROUTE_AREAS,
+      }),
+    ],
     define: {
       "import.meta.env.ZM_DATA": JSON.stringify("api"),
       "import.meta.env.ZM_API": JSON.stringify(api),

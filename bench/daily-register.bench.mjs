@@ -1,9 +1,11 @@
 // The daily register in Chromium, on a production build of the real screen: the time from
-// opening it to the first frame that shows its rows and counts, from a tap on a filter chip to
-// the frame that shows that filter, and from a typed search to the frame that shows its rows,
-// with 20 and with 2,000 rides in the day (the fake API answering in the page, pages of 200 as
-// the server sends them).
-// Goal: 2,000 rides cost about what 20 do, as only the rows near the view are drawn.
+// opening it to the first frame that shows rows and to the one that shows the whole day with its
+// counts, from a tap on a filter chip to the frame that shows that filter, and from a typed search
+// to the frame that shows its rows, with 20 and with 2,000 rides in the day (the fake API
+// answering in the page, pages of 200 as the server sends them, one after another). The openings
+// run in interleaved rounds of 20 and 2,000; the 20-ride day is the anchor.
+// Goals: the first rows of 2,000 rides show within 1.2× of 20 rides' time; filter switches and
+// searches on 2,000 within 1.2× of 20 (only the rows near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
@@ -28,13 +30,16 @@ try {
   await page.evaluate(() => window.registerBench.render(20));
 
   console.log(
-    "rides | open to rows shown | of which fetching the pages | filter switch | search | rows in the page  (medians)",
+    "rides | open to first rows | open to whole day | fetching every page alone | filter switch | search | rows in the page  (medians)",
   );
+  const openings = { 20: [], 2000: [] };
+  for (let i = 0; i < OPENINGS; i++) {
+    for (const n of [20, 2000])
+      openings[n].push(await page.evaluate((k) => window.registerBench.render(k), n));
+  }
   const figures = {};
   for (const n of [20, 2000]) {
-    const openings = [];
-    for (let i = 0; i < OPENINGS; i++)
-      openings.push(await page.evaluate((k) => window.registerBench.render(k), n));
+    await page.evaluate((k) => window.registerBench.render(k), n);
     const switches = [];
     for (let i = 0; i < SWITCHES; i++) {
       switches.push(await page.evaluate((c) => window.registerBench.filter(c), CHIPS[i % CHIPS.length]));
@@ -48,22 +53,22 @@ try {
     for (let i = 0; i < OPENINGS; i++)
       loads.push(await page.evaluate((k) => window.registerBench.load(k), n));
     figures[n] = {
-      open: median(openings),
+      first: median(openings[n].map((o) => o.first)),
+      whole: median(openings[n].map((o) => o.whole)),
       load: median(loads),
       filter: median(switches),
       search: median(searches),
     };
     console.log(
-      `${String(n).padStart(5)} | ${fmt(figures[n].open)}         | ${fmt(figures[n].load)}                 | ` +
-        `${fmt(figures[n].filter)}    | ${fmt(figures[n].search)} | ${drawn}`,
+      `${String(n).padStart(5)} | ${fmt(figures[n].first)}         | ${fmt(figures[n].whole)}        | ` +
+        `${fmt(figures[n].load)}                | ${fmt(figures[n].filter)}    | ${fmt(figures[n].search)} | ${drawn}`,
     );
   }
-  const drawn = (n) => figures[n].open - figures[n].load;
+  const ratio = (key) => figures[2000][key] / figures[20][key];
+  const goal = (key) => `${ratio(key).toFixed(2)}× (goal ≤ 1.2×: ${ratio(key) <= 1.2 ? "met" : "not met"})`;
   console.log(
-    `2,000 against 20: opening ${(figures[2000].open / figures[20].open).toFixed(2)}× ` +
-      `(${(drawn(2000) / drawn(20)).toFixed(2)}× without fetching the pages), ` +
-      `filter switch ${(figures[2000].filter / figures[20].filter).toFixed(2)}×, ` +
-      `search ${(figures[2000].search / figures[20].search).toFixed(2)}× (goal: about 1×)`,
+    `2,000 against 20: first rows ${goal("first")}, whole day ${ratio("whole").toFixed(2)}× ` +
+      `(its pages come one after another), filter switch ${goal("filter")}, search ${goal("search")}`,
   );
 } finally {
   await bench.close();

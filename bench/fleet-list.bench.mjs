@@ -1,7 +1,9 @@
 // The fleet list in Chromium with 20 and with 2,000 vehicles, on the app's production build of
 // the list: the first render (from the fleet's answer to the painted list) and a search (from
 // the keystroke to the painted result), median of 9 runs after one warm-up, with the number of
-// cards the page drew. Goal: 2,000 vehicles cost about what 20 do.
+// cards the page drew; then scrolling at 4× CPU slowdown, 300 frames a round in interleaved rounds
+// of 20 and 2,000 vehicles (20 is the anchor): the median time between frames and the frames over
+// 25 ms. Goals: 2,000 vehicles cost about what 20 do; scroll frames at 2,000 within 1.2× of 20.
 // It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
@@ -47,6 +49,27 @@ try {
   const ratio = (key) => (figures[2000][key] / figures[20][key]).toFixed(2);
   console.log(
     `2,000 against 20: first render ×${ratio("render")}, narrow search ×${ratio("narrow")}, wide search ×${ratio("wide")}`,
+  );
+
+  const cdp = await page.context().newCDPSession(page);
+  const SCROLL_ROUNDS = 3;
+  const FRAMES = 300;
+  const scrolls = { 20: [], 2000: [] };
+  for (let round = 0; round < SCROLL_ROUNDS; round++) {
+    for (const n of [20, 2000]) {
+      await page.evaluate((count) => window.fleetBench.render(count), n);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      scrolls[n].push(await page.evaluate((f) => window.fleetBench.scroll(f), FRAMES));
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+  }
+  const frame = (n) => median(scrolls[n].map((s) => s.median));
+  const slow = (n) => median(scrolls[n].map((s) => s.slow));
+  const scrollRatio = frame(2000) / frame(20);
+  console.log(
+    `scrolling at 4× CPU (${FRAMES} frames, median of ${SCROLL_ROUNDS} interleaved rounds): 20 vehicles ` +
+      `${frame(20).toFixed(1)} ms a frame (${slow(20)} over 25 ms), 2,000 vehicles ${frame(2000).toFixed(1)} ms ` +
+      `(${slow(2000)} over 25 ms): ${scrollRatio.toFixed(2)}× (goal ≤ 1.2×: ${scrollRatio <= 1.2 ? "met" : "not met"})`,
   );
   if (errors.length > 0) throw new Error(errors.join("\n"));
 } finally {

@@ -1,17 +1,20 @@
 // Lighthouse's own mobile performance score of the release build: the median of 5 runs, each
-// in a fresh headless Chromium, with Lighthouse's default mobile emulation and throttling.
-// Goal: ≥ 0.97. It prints figures; it passes or fails nothing but the build itself.
+// in a fresh headless Chromium, with Lighthouse's default mobile emulation and throttling,
+// interleaved with 5 runs on a bare React 19 page built by the same Vite (the anchor).
+// Goal: ≥ 0.99. It prints figures; it passes or fails nothing but the build itself.
 import { spawn } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { buildBareReactPage } from "./react-anchor.mjs";
 import { buildRelease } from "./release-build.mjs";
 import { median, serveFolder } from "./static-server.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const out = join(root, "bench", "out", "lighthouse");
 const RUNS = 5;
+const GOAL = 0.99;
 
 const chromium = findChromium();
 if (!chromium) {
@@ -49,28 +52,49 @@ function lighthouse(url, report) {
   });
 }
 
+const anchor = buildBareReactPage(root);
 const site = await serveFolder(out);
+const bare = anchor ? await serveFolder(anchor.dist) : null;
+
+/** One run's score and paint figures. */
+async function measure(origin, name) {
+  const report = join(out, `report-${name}.json`);
+  const r = await lighthouse(`${origin}/`, report);
+  rmSync(report, { force: true });
+  const audit = (id) => r.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: r.categories.performance.score,
+    fcp: audit("first-contentful-paint"),
+    lcp: audit("largest-contentful-paint"),
+    tbt: audit("total-blocking-time"),
+  };
+}
+
 try {
   const runs = [];
+  const anchorRuns = [];
   for (let i = 0; i < RUNS; i++) {
-    const report = join(out, `report-${i}.json`);
-    const r = await lighthouse(`${site.origin}/`, report);
-    rmSync(report, { force: true });
-    const audit = (id) => r.audits[id]?.numericValue ?? Number.NaN;
-    runs.push({
-      score: r.categories.performance.score,
-      fcp: audit("first-contentful-paint"),
-      lcp: audit("largest-contentful-paint"),
-      tbt: audit("total-blocking-time"),
-    });
+    runs.push(await measure(site.origin, `app-${i}`));
+    if (bare) anchorRuns.push(await measure(bare.origin, `anchor-${i}`));
   }
-  const m = (k) => median(runs.map((r) => r[k]));
+  const m = (list, k) => median(list.map((r) => r[k]));
+  const score = m(runs, "score");
   console.log(
-    `Lighthouse mobile performance: median ${m("score").toFixed(2)} (runs ${runs
+    `Lighthouse mobile performance: median ${score.toFixed(2)} (runs ${runs
       .map((r) => r.score.toFixed(2))
-      .join(", ")}; goal ≥ 0.97); first contentful paint ${Math.round(m("fcp"))} ms, ` +
-      `largest contentful paint ${Math.round(m("lcp"))} ms, total blocking time ${Math.round(m("tbt"))} ms`,
+      .join(", ")}; goal ≥ ${GOAL}: ${score >= GOAL ? "met" : "not met"}); first contentful paint ` +
+      `${Math.round(m(runs, "fcp"))} ms, largest contentful paint ${Math.round(m(runs, "lcp"))} ms, ` +
+      `total blocking time ${Math.round(m(runs, "tbt"))} ms`,
+  );
+  console.log(
+    anchorRuns.length === 0
+      ? "a bare React page: not built"
+      : `a bare React page, same runs interleaved: median ${m(anchorRuns, "score").toFixed(2)} (runs ${anchorRuns
+          .map((r) => r.score.toFixed(2))
+          .join(", ")}); first contentful paint ${Math.round(m(anchorRuns, "fcp"))} ms, largest contentful ` +
+          `paint ${Math.round(m(anchorRuns, "lcp"))} ms, total blocking time ${Math.round(m(anchorRuns, "tbt"))} ms`,
   );
 } finally {
   await site.close();
+  await bare?.close();
 }

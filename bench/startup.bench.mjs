@@ -8,15 +8,15 @@
 //      network shaped as Lighthouse's mobile run shapes it, and a score from those figures on
 //      Lighthouse's mobile scoring curves.
 // This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
-// Goals: first-screen JS ≤ 100 KB gzip (beside a bare React 19 page built the same way); splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.97.
+// Goals: first-screen JS ≤ 100 KB gzip (beside a bare React 19 page built the same way); splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.99.
 // It prints figures; it passes or fails nothing but the build itself.
 
-import { spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { buildBareReactPage } from "./react-anchor.mjs";
 import { buildRelease } from "./release-build.mjs";
 import { speedIndex } from "./speed-index.mjs";
 import { median, serveFolder } from "./static-server.mjs";
@@ -51,7 +51,7 @@ const later = readdirSync(join(out, "assets"))
   .map((f) => ({ file: f, bytes: gz(join("assets", f)) }))
   .sort((a, b) => b.bytes - a.bytes);
 const laterTotal = later.reduce((sum, c) => sum + c.bytes, 0);
-const anchor = bareReactPage();
+const anchor = buildBareReactPage(root)?.jsGzip ?? null;
 const GOAL_KB = 100;
 console.log(
   `first-screen JavaScript (gzip): ${kb(js)} in ${firstChunks.size} file(s)  (goal ≤ ${GOAL_KB} KB: ` +
@@ -65,39 +65,6 @@ console.log(
       .map((c) => `${c.file.replace(/-[\w-]{8}\.js$/, "")} ${kb(c.bytes)}`)
       .join(", "),
 );
-
-/** The gzip size of a page that only renders one heading with React 19, built by the same Vite. */
-function bareReactPage() {
-  const dir = join(root, "bench", "out", "react-anchor");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, "index.html"),
-    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
-  );
-  writeFileSync(
-    join(dir, "main.js"),
-    'import { createElement } from "react";\nimport { createRoot } from "react-dom/client";\n' +
-      'createRoot(document.getElementById("root")).render(createElement("h1", null, "Hello"));\n',
-  );
-  const built = spawnSync(
-    process.execPath,
-    [
-      join(root, "node_modules/.bin/vite"),
-      "build",
-      dir,
-      "--outDir",
-      join(dir, "dist"),
-      "--emptyOutDir",
-      "--logLevel",
-      "error",
-    ],
-    { cwd: root, encoding: "utf8", env: { ...process.env, NODE_ENV: "production" } },
-  );
-  if (built.status !== 0) return null;
-  return readdirSync(join(dir, "dist", "assets"))
-    .filter((f) => f.endsWith(".js"))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, "dist", "assets", f))).length, 0);
-}
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -196,10 +163,11 @@ try {
     for (let i = 0; i < PAINT_RUNS; i++) runs.push(await coldLoad({ cpu }));
     const paints = runs.map((r) => r.fcp);
     const app = runs.map((r) => r.screens.splash);
+    const goal = cpu === 1 ? 300 : 600;
     console.log(
       `splash first paint${cpu === 1 ? "" : ` at ${cpu}× CPU slowdown`}: median ${median(paints).toFixed(0)} ms ` +
         `over ${PAINT_RUNS} cold loads (min ${Math.min(...paints).toFixed(0)}, max ${Math.max(...paints).toFixed(0)}; ` +
-        `goal ≤ ${cpu === 1 ? 300 : 600} ms); the app's own splash takes over at ${median(app).toFixed(0)} ms`,
+        `goal ≤ ${goal} ms: ${median(paints) <= goal ? "met" : "not met"}); the app's own splash takes over at ${median(app).toFixed(0)} ms`,
     );
   }
 
@@ -232,7 +200,7 @@ try {
   );
   console.log(
     `estimated Lighthouse mobile performance: median ${m("score").toFixed(2)} ` +
-      `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.97) — ` +
+      `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.99: ${m("score") >= 0.99 ? "met" : "not met"}) — ` +
       "from these figures on Lighthouse 12's curves; Lighthouse's own score: lighthouse.bench.mjs",
   );
 } finally {

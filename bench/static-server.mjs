@@ -16,8 +16,21 @@ const TYPES = {
 };
 const COMPRESSED = new Set([".html", ".js", ".css", ".svg", ".json"]);
 
+let served = 0;
+
+/**
+ * The port of the next server: `BENCH_PORT` and the ports after it, one for each server this
+ * process starts (several checkouts run the benches on one machine); without it, any free port.
+ */
+export function nextBenchPort() {
+  const base = Number(process.env.BENCH_PORT ?? 0);
+  const port = base > 0 ? base + served : 0;
+  served += 1;
+  return port;
+}
+
 /** Starts the server; resolves to its origin and a `close` function. */
-export async function serveFolder(root) {
+export async function serveFolder(root, port = nextBenchPort()) {
   const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -44,11 +57,12 @@ export async function serveFolder(root) {
       res.writeHead(404).end();
     }
   });
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address();
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
+  await new Promise((resolve) => server.listen(port, "127.0.0.1", resolve));
+  const { port: bound } = server.address();
+  return { origin: `http://127.0.0.1:${bound}`, close: () => new Promise((r) => server.close(r)) };
 }
 
+/** The middle value (the upper of the two middle ones for an even count). */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];

@@ -1,8 +1,10 @@
 // The booking requests list in Chromium, on a production build of the real screen: the time from
-// opening it to the first frame that shows its cards and tab counts, and the time from a tap on a
-// stage tab to the frame that shows that tab, with 20 and with 2,000 bookings (the fake API
-// answering in the page, pages of 200 as the server sends them).
-// Goal: 2,000 bookings cost about what 20 do, as only the cards near the view are drawn.
+// opening it to the first frame that shows cards and to the one that shows the whole list with
+// its tab counts, and the time from a tap on a stage tab to the frame that shows that tab, with 20
+// and with 2,000 bookings (the fake API answering in the page, pages of 200 as the server sends
+// them, one after another). The openings run in interleaved rounds; the 20-booking list is the anchor.
+// Goals: the first cards of 2,000 bookings show within 1.2× of 20 bookings' time; a tab switch on
+// 2,000 within 1.2× of 20 (only the cards near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
@@ -24,13 +26,16 @@ try {
   await page.evaluate(() => window.bookingsBench.render(20));
 
   console.log(
-    "bookings | open to cards shown | of which fetching the pages | tab switch | cards in the page  (medians)",
+    "bookings | open to first cards | open to whole list | fetching every page alone | tab switch | cards in the page  (medians)",
   );
+  const openings = { 20: [], 2000: [] };
+  for (let i = 0; i < OPENINGS; i++) {
+    for (const n of [20, 2000])
+      openings[n].push(await page.evaluate((k) => window.bookingsBench.render(k), n));
+  }
   const figures = {};
   for (const n of [20, 2000]) {
-    const openings = [];
-    for (let i = 0; i < OPENINGS; i++)
-      openings.push(await page.evaluate((k) => window.bookingsBench.render(k), n));
+    await page.evaluate((k) => window.bookingsBench.render(k), n);
     const switches = [];
     for (let i = 0; i < SWITCHES; i++) {
       switches.push(await page.evaluate((t) => window.bookingsBench.switchTab(t), (i + 1) % 4));
@@ -39,17 +44,22 @@ try {
     const loads = [];
     for (let i = 0; i < OPENINGS; i++)
       loads.push(await page.evaluate((k) => window.bookingsBench.load(k), n));
-    figures[n] = { open: median(openings), load: median(loads), tab: median(switches) };
+    figures[n] = {
+      first: median(openings[n].map((o) => o.first)),
+      whole: median(openings[n].map((o) => o.whole)),
+      load: median(loads),
+      tab: median(switches),
+    };
     console.log(
-      `${String(n).padStart(8)} | ${fmt(figures[n].open)}          | ${fmt(figures[n].load)}                 | ` +
-        `${fmt(figures[n].tab)} | ${cards}`,
+      `${String(n).padStart(8)} | ${fmt(figures[n].first)}           | ${fmt(figures[n].whole)}         | ` +
+        `${fmt(figures[n].load)}                | ${fmt(figures[n].tab)} | ${cards}`,
     );
   }
-  const drawn = (n) => figures[n].open - figures[n].load;
+  const ratio = (key) => figures[2000][key] / figures[20][key];
+  const goal = (key) => `${ratio(key).toFixed(2)}× (goal ≤ 1.2×: ${ratio(key) <= 1.2 ? "met" : "not met"})`;
   console.log(
-    `2,000 against 20: opening ${(figures[2000].open / figures[20].open).toFixed(2)}× ` +
-      `(${(drawn(2000) / drawn(20)).toFixed(2)}× without fetching the pages), ` +
-      `tab switch ${(figures[2000].tab / figures[20].tab).toFixed(2)}× (goal: about 1×)`,
+    `2,000 against 20: first cards ${goal("first")}, whole list ${ratio("whole").toFixed(2)}× ` +
+      `(its pages come one after another), tab switch ${goal("tab")}`,
   );
 } finally {
   await bench.close();

@@ -4,6 +4,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { EAGER_ROUTE_AREAS, readRouteAreas, routeAreasModule } from "../scripts/route-areas-plugin.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -113,6 +114,23 @@ describe("the first script", () => {
         (f.startsWith("src/features/vendor-side/") || f.startsWith("src/features/guest/")),
     );
     expect(sides).toEqual([]);
+  });
+
+  it("holds the route names, with only the sign-in's loaders: every other area's are a chunk of their own", () => {
+    // The areas' files are reached only through the module of areas the build makes from them.
+    expect([...files].filter((f) => f.startsWith("src/app/routes/"))).toEqual([]);
+    expect(packages).toContain("virtual:zm-route-areas");
+    const areas = readRouteAreas(join(ROOT, "src/app/routes"));
+    const source = routeAreasModule(areas, EAGER_ROUTE_AREAS);
+    const statics = [...source.matchAll(/^import .* from "([^"]+)";$/gm)].map((m) => relative(ROOT, m[1]!));
+    expect(statics).toEqual(["src/app/routes/auth-routes.ts"]);
+    expect([...source.matchAll(/import\("/g)]).toHaveLength(areas.length - 1);
+  });
+
+  it("leaves out the query client, which loads while the splash shows", () => {
+    expect(files).toContain("src/app/lazy-query-scope.tsx");
+    expect(files).not.toContain("src/app/query-client.ts");
+    expect(files).not.toContain("src/app/query-scope.tsx");
   });
 
   it("leaves out the Hindi entries, loaded when Hindi is chosen", () => {

@@ -11,7 +11,7 @@ import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
 import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { DailyRegisterScreen } from "../../src/features/vendor-side/register/screens/daily-register-screen";
 
@@ -49,8 +49,11 @@ const chip = (start: string) =>
   )!;
 
 const bench = {
-  /** Milliseconds from mounting the screen to the first frame that shows its rows and counts. */
-  async render(n: number): Promise<number> {
+  /**
+   * Milliseconds from mounting the screen to the first frame that shows rows (`first`), and to
+   * the first that shows the whole day with its counts (`whole`).
+   */
+  async render(n: number): Promise<{ first: number; whole: number }> {
     root?.unmount();
     rows = makeRows(n);
     ZMRepositories.resetForTests();
@@ -63,14 +66,19 @@ const bench = {
       </QueryScope>,
     );
     await until(
-      () =>
-        document.querySelector(".zm-register-row") !== null &&
-        (chip("All")?.textContent ?? "") === `All (${n})`,
+      () => document.querySelector(".zm-register-row") !== null,
+      "The register did not show its first rows.",
+      4000,
+    );
+    await painted();
+    const first = performance.now() - start;
+    await until(
+      () => (chip("All")?.textContent ?? "") === `All (${n})`,
       "The register did not show what was asked for.",
       4000,
     );
     await painted();
-    return performance.now() - start;
+    return { first, whole: performance.now() - start };
   },
 
   /** Milliseconds the repository takes to fetch and read every page of `n` rides, alone. */
@@ -116,7 +124,11 @@ const bench = {
 
 bindPaletteCss();
 ApiConfig.source = ZMDataSource.api;
-void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
+void Promise.all([
+  loadRemoteRepositories(),
+  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
+]).then(() => {
   worker.use(
     http.get("*/vendor/register", ({ request }) => {
       const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);

@@ -87,6 +87,35 @@ const bench = {
     return performance.now() - start;
   },
 
+  /**
+   * Scrolls the list 40 px a frame for `frames` frames, turning at either end, and gives the
+   * median time between frames and how many took over 25 ms.
+   */
+  async scroll(frames: number): Promise<{ median: number; slow: number }> {
+    let scroller = document.querySelector(".zm-fleet-row")?.parentElement ?? null;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+    if (!scroller) throw new Error("Nothing scrolls.");
+    scroller.scrollTop = 0;
+    await painted();
+    const gaps: number[] = [];
+    let step = 40;
+    let last = performance.now();
+    for (let i = 0; i < frames; i++) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + step;
+      if (scroller.scrollTop === before) {
+        step = -step;
+        scroller.scrollTop = before + step;
+      }
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }
+    const sorted = [...gaps].sort((a, b) => a - b);
+    return { median: sorted[Math.floor(sorted.length / 2)]!, slow: gaps.filter((g) => g > 25).length };
+  },
+
   rows(): number {
     return document.querySelectorAll(".zm-fleet-row").length;
   },

@@ -10,7 +10,7 @@ import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
 import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { AppState } from "../../src/core/state/app-state";
 import { AppStateScope } from "../../src/core/state/app-state-scope";
@@ -106,7 +106,11 @@ const bench = {
 
 bindPaletteCss();
 ApiConfig.source = ZMDataSource.api;
-void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
+void Promise.all([
+  loadRemoteRepositories(),
+  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
+]).then(() => {
   worker.use(http.get("*/vehicles/search", () => HttpResponse.json(offers)));
   Object.assign(window, { guestSearchBench: bench });
 });

@@ -11,7 +11,7 @@ import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
 import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { VendorBookingsScreen } from "../../src/features/vendor-side/bookings/screens/vendor-bookings-screen";
 
@@ -48,8 +48,11 @@ let root: Root | null = null;
 const container = document.getElementById("root")!;
 
 const bench = {
-  /** Milliseconds from mounting the screen to the first frame that shows its cards and counts. */
-  async render(n: number): Promise<number> {
+  /**
+   * Milliseconds from mounting the screen to the first frame that shows cards (`first`), and to
+   * the first that shows the whole list with its counts (`whole`).
+   */
+  async render(n: number): Promise<{ first: number; whole: number }> {
     root?.unmount();
     rows = makeRows(n);
     ZMRepositories.resetForTests();
@@ -61,15 +64,16 @@ const bench = {
         <RootNavigator first={<VendorBookingsScreen />} />
       </QueryScope>,
     );
+    await until(() => document.querySelector(".zm-request-card") !== null, "The list showed no cards.");
+    await painted();
+    const first = performance.now() - start;
     const all = `(${n})`;
     await until(
-      () =>
-        document.querySelector(".zm-request-card") !== null &&
-        (document.querySelector("[role=tab]")?.textContent ?? "").endsWith(all),
+      () => (document.querySelector("[role=tab]")?.textContent ?? "").endsWith(all),
       "The list did not show what was asked for.",
     );
     await painted();
-    return performance.now() - start;
+    return { first, whole: performance.now() - start };
   },
 
   /** Milliseconds the repository takes to fetch and read every page of `n` summaries, alone. */
@@ -102,7 +106,11 @@ const bench = {
 
 bindPaletteCss();
 ApiConfig.source = ZMDataSource.api;
-void worker.start({ onUnhandledRequest: "bypass", quiet: true }).then(() => {
+// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
+void Promise.all([
+  loadRemoteRepositories(),
+  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
+]).then(() => {
   worker.use(
     http.get("*/vendor/booking-summaries", ({ request }) => {
       const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);

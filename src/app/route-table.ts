@@ -1,71 +1,58 @@
+import { type RouteArea, routeAreas } from "virtual:zm-route-areas";
+import { staffPermissions } from "../core/data/repositories/zm-session";
 import { loadRemoteRepositories } from "../core/data/zm-repositories";
 import type { ZMRouteName } from "../core/navigation/route-names";
-import type { RouteLoader, RouteTable } from "../core/navigation/route-registry";
-import { authRoutes } from "./routes/auth-routes";
-import { guestAccountRoutes } from "./routes/guest-account-routes";
-import { guestBookingRoutes } from "./routes/guest-booking-routes";
-import { guestDiscoveryRoutes } from "./routes/guest-discovery-routes";
-import { guestHomeRoutes } from "./routes/guest-home-routes";
-import { guestKycRoutes } from "./routes/guest-kyc-routes";
-import { guestMapRoutes } from "./routes/guest-map-routes";
-import { guestSupportRoutes } from "./routes/guest-support-routes";
-import { guestTripRoutes } from "./routes/guest-trip-routes";
-import { guestVehicleRoutes } from "./routes/guest-vehicle-routes";
-import { vendorAccessRoutes } from "./routes/vendor-access-routes";
-import { vendorBookingsRoutes } from "./routes/vendor-bookings-routes";
-import { vendorBusinessRoutes } from "./routes/vendor-business-routes";
-import { vendorCounterRoutes } from "./routes/vendor-counter-routes";
-import { vendorCustomersRoutes } from "./routes/vendor-customers-routes";
-import { vendorFleetRoutes } from "./routes/vendor-fleet-routes";
-import { vendorHomeRoutes } from "./routes/vendor-home-routes";
-import { vendorMapsRoutes } from "./routes/vendor-maps-routes";
-import { vendorMoreRoutes } from "./routes/vendor-more-routes";
-import { vendorOnboardingRoutes } from "./routes/vendor-onboarding-routes";
-import { vendorPricingRoutes } from "./routes/vendor-pricing-routes";
-import { vendorRegisterRoutes } from "./routes/vendor-register-routes";
-import { vendorReturnsRoutes } from "./routes/vendor-returns-routes";
-import { vendorServiceReportsRoutes } from "./routes/vendor-service-reports-routes";
-import { vendorStaffRoutes } from "./routes/vendor-staff-routes";
+import { type RouteLoader, type RouteTable, UnknownRoute } from "../core/navigation/route-registry";
+import { loadQueryClient } from "./query-client-loader";
+
+/** An area's table, fetched once; a failed fetch is tried again at the next call. */
+function areaTable(area: RouteArea): () => ReturnType<RouteArea["load"]> {
+  let table: ReturnType<RouteArea["load"]> | null = null;
+  return () => {
+    table ??= area.load().catch((e: unknown) => {
+      table = null;
+      throw e;
+    });
+    return table;
+  };
+}
 
 /**
  * Every screen of the app by route name, each loaded the first time it is opened. Each area keeps
- * its loaders in its own file under routes/; this table only joins them.
+ * its loaders in its own file under routes/; the first script holds only their names, and an
+ * area's loaders arrive as a small chunk of their own when one of its screens is first opened.
+ * Each screen's chunk comes together with the remote repositories' and the query client's (each
+ * one chunk, fetched once), which every screen's data reaches.
  */
-const screens: RouteTable = {
-  ...authRoutes,
-  ...guestHomeRoutes,
-  ...guestDiscoveryRoutes,
-  ...guestVehicleRoutes,
-  ...guestMapRoutes,
-  ...guestBookingRoutes,
-  ...guestKycRoutes,
-  ...guestAccountRoutes,
-  ...guestSupportRoutes,
-  ...guestTripRoutes,
-  ...vendorAccessRoutes,
-  ...vendorOnboardingRoutes,
-  ...vendorBusinessRoutes,
-  ...vendorHomeRoutes,
-  ...vendorReturnsRoutes,
-  ...vendorBookingsRoutes,
-  ...vendorCustomersRoutes,
-  ...vendorCounterRoutes,
-  ...vendorRegisterRoutes,
-  ...vendorFleetRoutes,
-  ...vendorPricingRoutes,
-  ...vendorServiceReportsRoutes,
-  ...vendorMapsRoutes,
-  ...vendorMoreRoutes,
-  ...vendorStaffRoutes,
-};
+const tables = routeAreas.map(areaTable);
 
 /**
- * The table the app installs: each screen's chunk together with the remote repositories' (one
- * chunk, fetched once), which every screen's data reaches through the registry.
+ * Screens whose chunk is fetched together with another's, as the first opens on the second: an
+ * owner's gate opens on Home (a staff login's does not).
  */
+const COMPANIONS: { readonly [N in ZMRouteName]?: () => readonly ZMRouteName[] } = {
+  "vendor.gate": () => (staffPermissions.value === null ? ["vendor.home"] : []),
+};
+
 export const routeTable: RouteTable = Object.fromEntries(
-  Object.entries(screens).map(([name, load]) => [
-    name,
-    () => Promise.all([loadRemoteRepositories(), (load as RouteLoader<ZMRouteName>)()]).then(([, s]) => s),
-  ]),
+  routeAreas.flatMap((area, i) => {
+    const table = tables[i]!;
+    return area.names.map((name) => [
+      name,
+      () => {
+        for (const companion of COMPANIONS[name as ZMRouteName]?.() ?? []) {
+          routeTable[companion]?.().catch(() => undefined);
+        }
+        return Promise.all([
+          loadRemoteRepositories(),
+          loadQueryClient(),
+          table().then((t) => {
+            const load = t[name];
+            if (!load) throw new UnknownRoute(name);
+            return load() as ReturnType<RouteLoader<ZMRouteName>>;
+          }),
+        ]).then(([, , screen]) => screen);
+      },
+    ]);
+  }),
 ) as RouteTable;

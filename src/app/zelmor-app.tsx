@@ -6,8 +6,7 @@ import { useNotifier } from "../core/state/value-notifier";
 import { AppLocale } from "../l10n/app-locale";
 import { AppLocalizationsProvider } from "../l10n/app-localizations";
 import { initialScreen } from "./first-screen";
-import { queryClient } from "./query-client";
-import { QueryScope } from "./query-scope";
+import { LazyQueryScope } from "./lazy-query-scope";
 import { bindPaletteCss } from "./theme/palette-css";
 import { ZMTheme } from "./theme/zm-theme";
 import "./zelmor-app.css";
@@ -42,7 +41,7 @@ export function ZelmorApp({ appState }: { appState: AppState }) {
   }, []);
   const key = `${palette.name}-${language}`;
   return (
-    <QueryScope client={queryClient}>
+    <LazyQueryScope>
       <AppStateScope appState={appState}>
         <AppLocalizationsProvider locale={language}>
           <div key={key} className="zm-app" data-root-key={key} onPointerDown={dropFocusOnBareTap}>
@@ -50,6 +49,6 @@ export function ZelmorApp({ appState }: { appState: AppState }) {
           </div>
         </AppLocalizationsProvider>
       </AppStateScope>
-    </QueryScope>
+    </LazyQueryScope>
   );
 }

@@ -18,7 +18,11 @@ const REQUEST_PAGE = 200;
 export class RemoteAssignmentRepository implements AssignmentRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async requests(): Promise<BookingRequestSummary[]> {
+  // A page tells only by being full that more may follow, so the pages come one after another;
+  // the caller may draw each as it arrives.
+  async requests(
+    options: { onPage?: (soFar: BookingRequestSummary[]) => void } = {},
+  ): Promise<BookingRequestSummary[]> {
     const all: BookingRequestSummary[] = [];
     const guard = new PageGuard("Booking request");
     for (let offset = 0; ; offset += REQUEST_PAGE) {
@@ -29,6 +33,7 @@ export class RemoteAssignmentRepository implements AssignmentRepository {
       if (page.length < REQUEST_PAGE) return all;
       // A server that ignores the offset hands back the same full page for ever.
       guard.next(page[0]?.id ?? null);
+      options.onPage?.([...all]);
     }
   }
 

@@ -26,7 +26,11 @@ const REGISTER_PAGE = 200;
 export class RemoteBookingRepository implements BookingRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async register(options: { date?: Date } = {}): Promise<DailyRegister> {
+  // The server tells only whether more follows, so the pages come one after another; the caller
+  // may draw each as it arrives.
+  async register(
+    options: { date?: Date; onPage?: (soFar: DailyRegister) => void } = {},
+  ): Promise<DailyRegister> {
     const items: CounterBooking[] = [];
     const payments: RegisterPayment[] = [];
     const counts = new Map<string, number>();
@@ -49,6 +53,7 @@ export class RemoteBookingRepository implements BookingRepository {
       // A page may be empty and still announce more: the day's rows go on after it. Only a
       // server that never stops announcing more is cut off.
       guard.countPage();
+      options.onPage?.({ items: [...items], counts: new Map(counts), payments: [...payments], collected });
     }
     return { items, counts, payments, collected };
   }

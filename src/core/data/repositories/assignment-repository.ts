@@ -166,8 +166,8 @@ export function bookingExtensionStatusLabel(card: BookingExtension): string {
  * with the client's `ApiException` or the type error of a parse.
  */
 export interface AssignmentRepository {
-  /** Every page of the request list. */
-  requests(): Promise<BookingRequestSummary[]>;
+  /** Every page of the request list; `onPage` is told the list so far after each page that more follow. */
+  requests(options?: { onPage?: (soFar: BookingRequestSummary[]) => void }): Promise<BookingRequestSummary[]>;
   accept(id: string): Promise<BookingRequestSummary>;
   confirm(id: string): Promise<BookingRequestSummary>;
   reject(id: string, reason: string): Promise<BookingRequestSummary>;

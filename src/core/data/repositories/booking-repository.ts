@@ -54,7 +54,11 @@ export interface ReturnDetails {
  */
 export interface BookingRepository {
   /** Every page of the register day; without a date the server's current register day. */
-  register(options?: { date?: Date }): Promise<DailyRegister>;
+  register(options?: {
+    date?: Date;
+    /** Told the day so far after each page that more pages follow, so rows can be drawn early. */
+    onPage?: (soFar: DailyRegister) => void;
+  }): Promise<DailyRegister>;
   booking(id: string): Promise<CounterBooking>;
   counterEntry(draft: CounterEntryDraft): Promise<CounterBooking>;
   handover(id: string, details?: HandoverDetails): Promise<CounterBooking>;

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { loadQueryClient } from "../../../../app/query-client-loader";
 import { paletteVariable } from "../../../../app/theme/palette-css";
 import { darkPalette, PALETTE_ROLES } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -32,12 +33,18 @@ type SignInPages = typeof import("../sign-in-pages");
 
 let signInPages: Promise<SignInPages> | null = null;
 
-/** The sign-in pages' chunk, fetched once; a failed fetch is tried again at the next call. */
+/**
+ * The sign-in pages' chunk, fetched once, with the query client their pages read; a failed fetch
+ * is tried again at the next call.
+ */
 export function loadSignInPages(): Promise<SignInPages> {
-  signInPages ??= import("../sign-in-pages").catch((e: unknown) => {
-    signInPages = null;
-    throw e;
-  });
+  signInPages ??= Promise.all([import("../sign-in-pages"), loadQueryClient()]).then(
+    ([pages]) => pages,
+    (e: unknown) => {
+      signInPages = null;
+      throw e;
+    },
+  );
   return signInPages;
 }
 

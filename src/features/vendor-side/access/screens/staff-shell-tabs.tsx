@@ -4,12 +4,16 @@ import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw
 import homeIcon from "@material-symbols/svg-400/outlined/home.svg?raw";
 import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
-import { type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
-import { PricingChargesScreen } from "../../pricing/screens/pricing-charges-screen";
 import { VendorAccess } from "../data/vendor-access";
+
+// The rates page comes with its tab, so the workspace draws from the shell's own chunk.
+const PricingChargesScreen = lazy(() =>
+  import("../../pricing/screens/pricing-charges-screen").then((m) => ({ default: m.PricingChargesScreen })),
+);
 
 export const STAFF_HOME = "Home";
 
@@ -87,7 +91,7 @@ export const STAFF_TABS: readonly StaffTab[] = Object.freeze([
     title: "Rates",
     icon: paymentsIcon,
     allowed: () => VendorAccess.can("rates_view") || VendorAccess.can("rates_edit"),
-    page: () => <PricingChargesScreen />,
+    page: () => loaded(<PricingChargesScreen />),
   },
   {
     title: "Reports",

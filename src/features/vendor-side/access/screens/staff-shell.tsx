@@ -12,12 +12,20 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
-import { logoutGuest } from "../../../account/logout-guest";
 import { LoginMethodsScreen } from "../../../auth/presentation/screens/login-methods-screen";
-import { openCounterBooking } from "../../counter/components/counter-booking-open";
 import { VendorAccess } from "../data/vendor-access";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
+
+// The sign-out and the counter booking bring the device stores they clear or fill: they come
+// with the tap, so the workspace draws from the shell's own chunk.
+function logoutGuest(nav: RouteNavigator): Promise<void> {
+  return import("../../../account/logout-guest").then((m) => m.logoutGuest(nav));
+}
+
+function openCounterBooking(nav: RouteNavigator): Promise<unknown> {
+  return import("../../counter/components/counter-booking-open").then((m) => m.openCounterBooking(nav));
+}
 
 /** How often the shell asks the server again what the staff login may do. */
 export const STAFF_SESSION_REFRESH_MS = 30_000;

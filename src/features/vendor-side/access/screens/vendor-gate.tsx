@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
@@ -9,10 +9,15 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
 import { OfflineSessionStrip } from "../components/offline-session-strip";
-import { PendingApprovalScreen } from "./pending-approval-screen";
-import { StaffShell } from "./staff-shell";
 import { VendorShell } from "./vendor-shell";
 import "./vendor-shells.css";
+
+// The owner shell is part of the gate's chunk, so Home draws from its own chunk and the gate's;
+// the staff shell and the pending page, with all they bring, come only to those who land there.
+const StaffShell = lazy(() => import("./staff-shell").then((m) => ({ default: m.StaffShell })));
+const PendingApprovalScreen = lazy(() =>
+  import("./pending-approval-screen").then((m) => ({ default: m.PendingApprovalScreen })),
+);
 
 type GateChoice = "staff" | "owner" | "pending";
 
@@ -52,6 +57,10 @@ function OwnerProfileCheck({ onDecided }: { onDecided: (choice: GateChoice) => v
       />
     );
   }
+  return <GateWaiting />;
+}
+
+function GateWaiting() {
   return (
     <div className="vendor-gate__waiting">
       <ZMLoading />
@@ -70,11 +79,15 @@ export function VendorGate() {
   const offline = useNotifier(deviceSession) !== null;
   const chosen =
     choice === "staff" ? (
-      <StaffShell />
+      <Suspense fallback={<GateWaiting />}>
+        <StaffShell />
+      </Suspense>
     ) : choice === "owner" ? (
       <VendorShell initialIndex={0} />
     ) : choice === "pending" ? (
-      <PendingApprovalScreen />
+      <Suspense fallback={<GateWaiting />}>
+        <PendingApprovalScreen />
+      </Suspense>
     ) : (
       <OwnerProfileCheck onDecided={setChoice} />
     );

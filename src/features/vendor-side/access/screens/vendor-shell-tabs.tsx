@@ -8,7 +8,7 @@ import menuIcon from "@material-symbols/svg-400/outlined/menu.svg?raw";
 import menuBookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import menuBookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.svg?raw";
 import { type ReactNode, Suspense } from "react";
-import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
+import { lazyRouteScreen, loadRouteScreen } from "../../../../core/navigation/route-registry";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 
@@ -23,10 +23,12 @@ export interface OwnerTab {
    * page is given 0 and is built anew (a new key) instead.
    */
   readonly page: (revision: number) => ReactNode;
+  /** Fetches the page's chunk without building it. */
+  readonly prefetch?: () => Promise<unknown>;
 }
 
-// Each tab's screen is a chunk of its own, fetched when the shell first builds its tab; its
-// loading ring shows while it comes.
+// Each tab's screen is a chunk of its own, fetched when the shell first builds its tab (or
+// earlier, when the shell prefetches it); its loading ring shows while it comes.
 function loaded(page: ReactNode, height?: number): ReactNode {
   return <Suspense fallback={<ZMLoading height={height} />}>{page}</Suspense>;
 }
@@ -67,12 +69,14 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     icon: homeIcon,
     selectedIcon: homeFilledIcon,
     page: homeTab,
+    prefetch: () => loadRouteScreen("vendor.home"),
   },
   {
     label: "Bookings",
     icon: eventNoteIcon,
     selectedIcon: eventNoteFilledIcon,
     page: bookingsTab,
+    prefetch: () => loadRouteScreen("vendor.bookings"),
   },
   {
     label: "Vehicles",
@@ -80,12 +84,14 @@ export const OWNER_TABS: readonly OwnerTab[] = Object.freeze([
     selectedIcon: carFilledIcon,
     // The fleet list comes in a chunk of its own; every tap on the tab hands it a new revision.
     page: vehiclesTab,
+    prefetch: () => loadRouteScreen("vendor.vehicles"),
   },
   {
     label: "Register",
     icon: menuBookIcon,
     selectedIcon: menuBookFilledIcon,
     page: registerTab,
+    prefetch: () => loadRouteScreen("vendor.dailyRegister"),
   },
-  { label: "More", icon: menuIcon, page: moreTab },
+  { label: "More", icon: menuIcon, page: moreTab, prefetch: () => loadRouteScreen("vendor.more") },
 ]);

@@ -1,3 +1,4 @@
+import { useQuery } from "@tanstack/react-query";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useRef } from "react";
@@ -24,11 +25,29 @@ function Probe({ label, revision }: { label: string; revision: number }) {
 const probeTabs: OwnerTab[] = OWNER_TABS.map((tab) => ({
   ...tab,
   page: (revision: number) => <Probe label={tab.label} revision={revision} />,
+  prefetch: undefined,
 }));
 
-function openShell() {
+/** Opens the shell and waits until every tab has been built, as it is once Home has drawn. */
+async function openShell() {
   builds = {};
   renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} tabs={probeTabs} />} />);
+  await waitFor(() => expect(Object.keys(builds)).toHaveLength(5));
+}
+
+/** A Home whose own data arrives when `answer` settles. */
+function LoadingHome({ answer }: { answer: Promise<void> }) {
+  const q = useQuery({ queryKey: ["probe-home"], queryFn: () => answer.then(() => "ready") });
+  return <p>{q.data ?? "loading"}</p>;
+}
+
+/** A promise the test settles itself. */
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
 }
 
 const tabButton = (label: string) =>
@@ -45,19 +64,62 @@ function back(): boolean {
 }
 
 describe("the owner shell's tabs", () => {
-  it("builds all five at once and shows Home first", () => {
-    openShell();
-    expect(builds).toEqual({ Home: 1, Bookings: 1, Vehicles: 1, Register: 1, More: 1 });
+  it("builds Home first; the others' chunks come once Home's has arrived, and they are built after", async () => {
+    builds = {};
+    const home = deferred();
+    const fetched: string[] = [];
+    const tabs = probeTabs.map((tab, i) => ({
+      ...tab,
+      prefetch: () => {
+        fetched.push(tab.label);
+        return i === 0 ? home.promise : Promise.resolve();
+      },
+    }));
+    renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} tabs={tabs} />} />);
+    expect(builds).toEqual({ Home: 1 });
     expect(shownTab()).toBe("Home");
     expect(screen.getByTestId("probe-Home")).toBeVisible();
-    expect(screen.getByTestId("probe-Bookings")).not.toBeVisible();
     expect(tabButton("Home")).toHaveAttribute("aria-current", "page");
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fetched).toEqual(["Home"]);
+    expect(builds).toEqual({ Home: 1 });
+
+    home.resolve();
+    await waitFor(() => expect(builds).toEqual({ Home: 1, Bookings: 1, Vehicles: 1, Register: 1, More: 1 }));
+    expect(fetched).toEqual(["Home", "Bookings", "Vehicles", "Register", "More"]);
+    expect(screen.getByTestId("probe-Home")).toBeVisible();
+    expect(screen.getByTestId("probe-Bookings")).not.toBeVisible();
+  });
+
+  it("builds the others only once Home's own loads have ended", async () => {
+    builds = {};
+    const answer = deferred();
+    const tabs = probeTabs.map((tab, i) =>
+      i === 0 ? { ...tab, page: () => <LoadingHome answer={answer.promise} /> } : tab,
+    );
+    renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} tabs={tabs} />} />);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(builds).toEqual({});
+
+    answer.resolve();
+    expect(await screen.findByText("ready")).toBeVisible();
+    await waitFor(() => expect(Object.keys(builds)).toHaveLength(4));
+  });
+
+  it("builds a tab tapped before the others are built at once", async () => {
+    builds = {};
+    const home = deferred();
+    const tabs = probeTabs.map((tab, i) => (i === 0 ? { ...tab, prefetch: () => home.promise } : tab));
+    renderWithQueries(<RootNavigator first={<VendorShell initialIndex={0} tabs={tabs} />} />);
+    await tap("Register");
+    expect(probe("Register")).toBe("Register r1");
+    expect(builds).toEqual({ Home: 1, Register: 1 });
   });
 
   it.each([["Bookings"], ["Vehicles"], ["Register"]])(
     "reloads %s on every tap, also when shown",
     async (label) => {
-      openShell();
+      await openShell();
       await tap(label);
       await tap(label);
       expect(probe(label)).toBe(`${label} r2`);
@@ -66,7 +128,7 @@ describe("the owner shell's tabs", () => {
   );
 
   it("reloads Home only when it is entered from another tab", async () => {
-    openShell();
+    await openShell();
     await tap("Home");
     expect(probe("Home")).toBe("Home r0");
     await tap("Bookings");
@@ -76,7 +138,7 @@ describe("the owner shell's tabs", () => {
   });
 
   it("builds a new More only when it is entered from another tab", async () => {
-    openShell();
+    await openShell();
     await tap("More");
     expect(builds.More).toBe(2);
     await tap("More");
@@ -89,7 +151,7 @@ describe("the owner shell's tabs", () => {
   });
 
   it("keeps a tab's page alive while another is shown", async () => {
-    openShell();
+    await openShell();
     await tap("Vehicles");
     await tap("Bookings");
     await tap("Vehicles");
@@ -100,7 +162,7 @@ describe("the owner shell's tabs", () => {
 
 describe("Back in the owner shell", () => {
   it("on another tab selects Home and reloads it; on Home it leaves", async () => {
-    openShell();
+    await openShell();
     await tap("Vehicles");
     expect(back()).toBe(true);
     expect(shownTab()).toBe("Home");
@@ -108,8 +170,8 @@ describe("Back in the owner shell", () => {
     expect(back()).toBe(false);
   });
 
-  it("leaves at once from a shell that opened on Home", () => {
-    openShell();
+  it("leaves at once from a shell that opened on Home", async () => {
+    await openShell();
     expect(back()).toBe(false);
   });
 });

@@ -92,6 +92,41 @@ describe("loading the requests", () => {
     expect(cards().length).toBeLessThan(20);
   });
 
+  it("draws the first page's cards while the next is on its way, and counts, tabs and search wait for it", async () => {
+    const rows = Array.from({ length: 230 }, (_, i) =>
+      summary({ id: `rq-${i}`, code: `ZM-${i}`, stage: i < 210 ? "pending" : "rejected" }),
+    );
+    // The handler added last is asked first: it answers the first page and passes the second on
+    // to the held one.
+    const second = holdRequest("get", SUMMARIES, () => HttpResponse.json(rows.slice(200)));
+    server.use(
+      http.get(SUMMARIES, ({ request }) => {
+        const offset = Number(new URL(request.url).searchParams.get("offset"));
+        return offset === 0 ? HttpResponse.json(rows.slice(0, 200)) : undefined;
+      }),
+    );
+    open();
+    await second.reached;
+    expect(
+      await screen.findByText("Still loading: 200 bookings so far", {}, { timeout: 15000 }),
+    ).toBeVisible();
+    expect(cards().length).toBeGreaterThan(0);
+    expect(tab(/^All/)).toHaveTextContent("All (…)");
+    expect(tab(/^Pending/)).toHaveTextContent("Pending (…)");
+    expect(screen.queryByTestId("pending-badge")).toBeNull();
+    await userEvent.click(tab(/^Rejected/));
+    expect(screen.getByText("Filters and search wait until every row has arrived")).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+
+    second.release();
+    // The tab chosen meanwhile now shows what the whole list holds.
+    await waitFor(() => expect(tab(/^All/)).toHaveTextContent("All (230)"));
+    expect(screen.queryByText(/^Still loading/)).toBeNull();
+    expect(tab(/^Rejected/)).toHaveTextContent("Rejected (20)");
+    expect(cards().length).toBeGreaterThan(0);
+    expect(screen.getByTestId("pending-badge")).toHaveTextContent("210");
+  });
+
   it("shows the bell without a badge when nothing is pending, and the empty text for an empty tab", async () => {
     serveList([summary({ stage: "confirmed", assignedPlate: "UK07EF9012" })]);
     open();

@@ -2,6 +2,7 @@ import { useMutation, useMutationState, useQuery, useQueryClient } from "@tansta
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
+import type { BookingRequestSummary } from "../../../../core/data/repositories/assignment-repository";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import {
@@ -21,7 +22,7 @@ import {
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
-import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
@@ -45,6 +46,12 @@ import { openWithBookingRow } from "../data/vendor-booking-queries";
 import "./vendor-bookings-screen.css";
 
 export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
+
+/** The request list as loaded: `complete` is false while later pages are still on their way. */
+interface RequestList {
+  readonly summaries: readonly BookingRequestSummary[];
+  readonly complete: boolean;
+}
 const ROW_ACTION = ["vendor", "booking-request-action"] as const;
 const EXPORT = ["vendor", "bookings-export"] as const;
 
@@ -108,7 +115,20 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
 
   const list = useQuery({
     queryKey: BOOKING_REQUESTS_QUERY,
-    queryFn: () => ZMRepositories.instance.assignment.requests(),
+    queryFn: async ({ signal }): Promise<RequestList> => {
+      // The first cards are drawn as soon as their page arrives; a load given up draws nothing more.
+      const summaries = await ZMRepositories.instance.assignment.requests({
+        onPage: (soFar) => {
+          if (!signal.aborted) {
+            queryClient.setQueryData<RequestList>(BOOKING_REQUESTS_QUERY, {
+              summaries: soFar,
+              complete: false,
+            });
+          }
+        },
+      });
+      return { summaries, complete: true };
+    },
     enabled: live,
   });
 
@@ -119,7 +139,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   }));
   let rows = local.rows;
   if (live && list.data !== undefined && list.dataUpdatedAt !== local.loadedAt) {
-    rows = rowsFromSummaries(list.data);
+    rows = rowsFromSummaries(list.data.summaries);
     setLocal({ loadedAt: list.dataUpdatedAt, rows });
   }
   const replace = (key: string, request: GuestBookingRequest) =>
@@ -317,11 +337,18 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   const counts = requestTabCounts(rows);
   const visible = visibleRequestRows(rows, tab, query);
   const failed = list.isError && !list.isFetching;
+  // The counts, the stage tabs and the search need every booking; until the last page is in they
+  // say so instead of showing figures of a part of the list.
+  const complete = !live || list.data?.complete === true;
+  const loadingMore = live && list.data !== undefined && !complete && !list.isError;
+  const countText = (t: RequestTab) => (complete ? String(counts[t]) : "…");
   const width = (className: string) => (isMobile ? className : `${className} ${className}--centred`);
 
   let content: ReactElement;
   if (failed) {
     content = <ZMErrorState error={list.error} onRetry={() => void refetch()} />;
+  } else if (loadingMore && (tab !== RequestTab.all || query.trim() !== "")) {
+    content = <ZMLoading height={220} message="Filters and search wait until every row has arrived" />;
   } else if (visible.length === 0) {
     content = <p className="zm-bookings__empty">{tr("Nothing here right now.")}</p>;
   } else {
@@ -350,14 +377,14 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
         exporting={exporting.isPending}
         onExport={exportBookings}
         onHistory={() => void openHistory()}
-        pending={counts[RequestTab.pending]}
+        pending={complete ? counts[RequestTab.pending] : 0}
         onInbox={() => void openPage(nav.open("support.inbox", { vendorMode: true }))}
       />
       <div className={width("zm-bookings__top")}>
         <VerifiedGuestsRow onTap={() => void openPage(nav.open("vendor.verifiedCustomers"))} />
         <ZMSegmentedTabs
           boxed
-          labels={TABS.map((t) => `${tr(TAB_NAMES[t])} (${counts[t]})`)}
+          labels={TABS.map((t) => `${tr(TAB_NAMES[t])} (${countText(t)})`)}
           index={tab}
           onChanged={(i) => setTab(TABS[i] ?? RequestTab.all)}
         />
@@ -371,7 +398,14 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
         refreshing={pull.isPending}
       >
         <div ref={scrollRef} className="zm-bookings__scroll" data-list-scroller>
-          <div className={width("zm-bookings__list")}>{content}</div>
+          <div className={width("zm-bookings__list")}>
+            {loadingMore && (
+              <p className="zm-bookings__progress" role="status">
+                {trf("Still loading: {p0} bookings so far", { p0: rows.length })}
+              </p>
+            )}
+            {content}
+          </div>
         </div>
       </PullToRefresh>
     </div>

@@ -51,11 +51,12 @@ export function RegisterEmptyState({ onClear }: { onClear: () => void }) {
 /** The four counters over the list; a tap shows that filter. */
 export function RegisterSummaryCards({
   cards,
-  counts,
+  countOf,
   onPick,
 }: {
   cards: readonly (readonly [string, RegisterFilter])[];
-  counts: Readonly<Record<RegisterFilter, number>>;
+  /** The count shown on each card ("…" while the day is still loading). */
+  countOf: (filter: RegisterFilter) => string;
   onPick: (filter: RegisterFilter) => void;
 }) {
   return (
@@ -67,7 +68,7 @@ export function RegisterSummaryCards({
           onTap={() => onPick(filter)}
           className="zm-register-cards__card"
         >
-          <p className="zm-register-cards__count">{counts[filter]}</p>
+          <p className="zm-register-cards__count">{countOf(filter)}</p>
           <p className="zm-register-cards__label">{tr(label)}</p>
         </ZMCard>
       ))}

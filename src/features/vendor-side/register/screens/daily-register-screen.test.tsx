@@ -236,6 +236,81 @@ describe("counts and filters", () => {
   });
 });
 
+describe("a day that comes in several pages", () => {
+  /** The day's rows in pages of two; the page at offset `held` waits until released. */
+  function servePaged(rows: Record<string, unknown>[], held: number, fail = false) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(`${API}/vendor/register`, async ({ request }) => {
+        const offset = Number(new URL(request.url).searchParams.get("offset"));
+        const page = offset / 200;
+        if (page === held) {
+          await gate;
+          if (fail) return apiError(500, "server_error", "The server is having a moment.");
+        }
+        const items = rows.slice(page * 2, page * 2 + 2);
+        return HttpResponse.json({
+          items,
+          counts: {},
+          payments: [{ id: `p-${page}`, guestName: "Asha Rawat", amount: 100, at: "2026-05-20T06:00:00Z" }],
+          collected: 100,
+          pagination: { hasMore: page * 2 + 2 < rows.length },
+        });
+      }),
+    );
+    return release;
+  }
+
+  const progress = () => screen.queryByText(/^Still loading the day/);
+
+  it("draws the first pages' rows at once, and sums, filters and searches only once every row is in", async () => {
+    const release = servePaged(DAY, 2);
+    await openRegister();
+    await loaded("UK07AA0003");
+    expect(rowTitles()).toEqual(["UK07AA0001", "UK07AA0002", "UK07AA0003", "Suzuki Access 125"]);
+    expect(progress()).toHaveTextContent("Still loading the day: 4 rows so far");
+    // No figure of a part of the day: the counts wait, and so do the footer and the payments.
+    expect(cardFigures()).toEqual(["…Today Ride", "…Active", "…Return Today", "…Overdue"]);
+    expect(chip("All (…)")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.queryByText(/^Showing/)).not.toBeInTheDocument();
+    expect(screen.queryByText("Payments received (rent + deposits)")).not.toBeInTheDocument();
+    fireEvent.click(chip("Overdue (…)"));
+    expect(screen.getByText("Filters and search wait until every row has arrived")).toBeInTheDocument();
+    expect(rowTitles()).toEqual([]);
+    fireEvent.click(chip("All (…)"));
+    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "pooja" } });
+    expect(screen.getByText("Filters and search wait until every row has arrived")).toBeInTheDocument();
+
+    release();
+    // The search that waited now runs over the whole day.
+    await waitFor(() => expect(rowTitles()).toEqual(["UK07AA0005"]));
+    expect(progress()).not.toBeInTheDocument();
+    expect(screen.getByText("Showing 1 of 6 entries")).toBeInTheDocument();
+    expect(chip("All (6)")).toBeInTheDocument();
+    expect(cardFigures()).toEqual(["4Today Ride", "3Active", "3Return Today", "1Overdue"]);
+    expect(screen.getByText("Payments received (rent + deposits)")).toBeInTheDocument();
+    expect((await registerLoads()).map((r) => new URL(r.url).searchParams.get("offset"))).toEqual([
+      "0",
+      "200",
+      "400",
+    ]);
+  });
+
+  it("says a failure of a later page with a retry, not the rows of a part of the day", async () => {
+    const release = servePaged(DAY, 1, true);
+    await openRegister();
+    await loaded("UK07AA0002");
+    expect(progress()).toHaveTextContent("Still loading the day: 2 rows so far");
+    release();
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(rowTitles()).toEqual([]);
+    expect(progress()).not.toBeInTheDocument();
+  });
+});
+
 describe("loading the day", () => {
   it("asks for the server's day without a date, yesterday's and a picked day's by date", async () => {
     serveRegisterDay(DAY);

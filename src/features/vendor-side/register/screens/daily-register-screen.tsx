@@ -79,10 +79,24 @@ export interface DailyRegisterScreenProps {
   initialFilter?: string;
 }
 
+type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
+
 interface LoadedDay {
   readonly entries: readonly RegisterEntry[];
-  readonly payments: Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>["payments"];
+  readonly payments: RegisterDay["payments"];
   readonly collected: number;
+  /** False while later pages are still on their way: the rows so far are drawn, nothing is summed. */
+  readonly complete: boolean;
+}
+
+function loadedDay(day: RegisterDay, complete: boolean): LoadedDay {
+  const now = new Date();
+  return {
+    entries: day.items.map((b) => RegisterAdapter.toEntry(b, now)),
+    payments: day.payments,
+    collected: day.collected,
+    complete,
+  };
 }
 
 const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
@@ -122,17 +136,16 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
 
   const register = useQuery({
     queryKey: registerKey,
-    queryFn: async (): Promise<LoadedDay> => {
-      // Without a date the server picks its own register day.
-      const loaded = await ZMRepositories.instance.bookings.register(
-        day === null ? undefined : { date: day },
-      );
-      const now = new Date();
-      return {
-        entries: loaded.items.map((b) => RegisterAdapter.toEntry(b, now)),
-        payments: loaded.payments,
-        collected: loaded.collected,
-      };
+    queryFn: async ({ queryKey, signal }): Promise<LoadedDay> => {
+      // Without a date the server picks its own register day. The first rows are drawn as soon
+      // as their page arrives; a load given up (a reset, another day) draws nothing more.
+      const loaded = await ZMRepositories.instance.bookings.register({
+        ...(day === null ? {} : { date: day }),
+        onPage: (soFar) => {
+          if (!signal.aborted) queryClient.setQueryData<LoadedDay>(queryKey, loadedDay(soFar, false));
+        },
+      });
+      return loadedDay(loaded, true);
     },
     enabled: live,
     // A day left behind is read afresh when it is chosen again.
@@ -174,6 +187,11 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
 
   const entries = live ? (register.data?.entries ?? NO_ENTRIES) : SAMPLE_REGISTER_ENTRIES;
   const loaded = register.data !== undefined;
+  // Counts, filters, the search and the payments need every row; until the last page is in they
+  // say so instead of showing figures of a part of the day.
+  const complete = !live || register.data?.complete === true;
+  const countOf = (f: RegisterFilter): string => (complete ? String(counts[f]) : "…");
+  const narrowed = filter !== RegisterFilter.all || query.trim() !== "";
   const now = new Date();
   // Counted and filtered when the rows, the day, the filter or the search change, not on every
   // redraw: a day of thousands of rides is judged once per change, at that moment.
@@ -309,6 +327,8 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
     body = <ZMErrorState error={register.error} onRetry={() => void register.refetch()} />;
   } else if (live && !loaded) {
     body = <ZMLoading height={220} message="Loading today's register" />;
+  } else if (!complete && narrowed) {
+    body = <ZMLoading height={220} message="Filters and search wait until every row has arrived" />;
   } else if (visible.length === 0) {
     body = <RegisterEmptyState onClear={clearFilters} />;
   } else {
@@ -348,7 +368,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
         body={
           <div className="zm-register-page">
             {live && loaded && (
-              <RegisterSummaryCards cards={REGISTER_CARDS} counts={counts} onPick={setFilter} />
+              <RegisterSummaryCards cards={REGISTER_CARDS} countOf={countOf} onPick={setFilter} />
             )}
             <ZMSearchBar hint="Name, plate or PNR" controller={search} onChanged={setQuery} />
             <div className="zm-register-scroll-row">
@@ -376,7 +396,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
                   </span>
                 }
                 items={REGISTER_MENU.map(([label, f]) => ({
-                  label: `${tr(label)} (${counts[f]})`,
+                  label: `${tr(label)} (${countOf(f)})`,
                   onSelect: () => setFilter(f),
                 }))}
               />
@@ -385,19 +405,26 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
               {REGISTER_CHIPS.map(([label, f]) => (
                 <ZMFilterChip
                   key={f}
-                  label={`${tr(label)} (${counts[f]})`}
+                  label={`${tr(label)} (${countOf(f)})`}
                   selected={filter === f}
                   onTap={() => setFilter(f)}
                 />
               ))}
             </div>
+            {!complete && loaded && !register.isError && (
+              <p className="zm-register-footer" role="status">
+                {trf("Still loading the day: {p0} rows so far", { p0: entries.length })}
+              </p>
+            )}
             {body}
-            {VendorAccess.can("reports_revenue") && live && loaded && payments.length > 0 && (
+            {VendorAccess.can("reports_revenue") && live && complete && payments.length > 0 && (
               <PaymentsReceived payments={payments} collected={register.data?.collected ?? 0} />
             )}
-            <p className="zm-register-footer">
-              {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts.all })}
-            </p>
+            {complete && (
+              <p className="zm-register-footer">
+                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts.all })}
+              </p>
+            )}
           </div>
         }
       />

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import fc from "fast-check";
+import { parse as parseLossless } from "lossless-json";
+import { describe, expect, it } from "vitest";
+import { parseWireJson, Wire, WireNumber, type WireValue } from "./wire";
+
+/** A wire value with each number as the text it was written as, to compare two parses. */
+function shape(value: unknown): unknown {
+  if (value instanceof WireNumber) return { number: value.text };
+  if (Array.isArray(value)) return value.map(shape);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shape(v)]));
+  }
+  return value;
+}
+
+const lossless = (text: string) => parseLossless(text, null, (s: string) => new WireNumber(s)) as WireValue;
+
+/** Numbers as servers write them: plainly, and in the forms only their written text tells apart. */
+const numberLiteral = fc.oneof(
+  fc.integer().map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
+  fc.constantFrom("-0", "3.0", "12.50", "1e3", "1E-7", "0.0000001", "123456789012345", "1234567890123456789"),
+);
+
+/** JSON texts without a key given twice in one object. */
+const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: "small" },
+    numberLiteral,
+    fc.string().map((s) => JSON.stringify(s)),
+    fc.constantFrom("true", "false", "null", '"a\\"1.0"', '"\\\\"'),
+    fc.array(tie("value"), { maxLength: 4 }).map((items) => `[${items.join(",")}]`),
+    fc
+      .uniqueArray(fc.tuple(fc.string(), tie("value")), { maxLength: 4, selector: ([k]) => k })
+      .map((entries) => `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(", ")}}`),
+  ),
+})).value;
+
+describe("reading JSON text", () => {
+  it("reads every text as the lossless parser does, each number in its written form", () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        expect(shape(parseWireJson(text))).toEqual(shape(lossless(text)));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ["an integer key sent as 3.0", '{"n": 3.0}', (w: Wire) => expect(() => w.requiredInt("n")).toThrow()],
+    ["an amount written 12.50", '{"a": 12.50}', (w: Wire) => expect(w.looseText("a")).toBe("12.50")],
+    [
+      "an id past a double's precision",
+      '{"id": 12345678901234567890}',
+      (w: Wire) => expect(w.anyText("id")).toBe("12345678901234567890"),
+    ],
+    [
+      "a number after a text with an escaped quote",
+      '{"s": "say \\"1\\"", "n": 3.0}',
+      (w: Wire) => expect(() => w.requiredInt("n")).toThrow(),
+    ],
+    [
+      "plain numbers",
+      '{"n": 3, "f": 0.5, "m": -12}',
+      (w: Wire) => expect([w.requiredInt("n"), w.num("f", 0), w.int("m", 0)]).toEqual([3, 0.5, -12]),
+    ],
+  ])("keeps %s", (_, text, check) => {
+    check(Wire.parse(text));
+  });
+
+  it.each(["", "[1, 2", '{"a": 01}', '{"a": 1,}', '"\\u00"', "{'a': 1}"])(
+    "refuses malformed text %j",
+    (text) => {
+      expect(() => parseWireJson(text)).toThrow(/^Malformed JSON/);
+    },
+  );
+});
