@@ -10,6 +10,8 @@ export const hi: Record<string, string> = {
   "Verified guests": "वेरिफ़ाइड ग्राहक",
   "248 guests Zelmor has already KYC-verified": "248 ग्राहक जिनका KYC Zelmor पहले ही कर चुका है",
   "Guests Zelmor has already KYC-verified": "ग्राहक जिनका KYC Zelmor पहले ही कर चुका है",
+  "1 guest Zelmor has already KYC-verified": "1 ग्राहक जिसका KYC Zelmor पहले ही कर चुका है",
+  "{p0} guests Zelmor has already KYC-verified": "{p0} ग्राहक जिनका KYC Zelmor पहले ही कर चुका है",
   All: "सभी",
   "Search by Booking ID, Guest, Vehicle…": "बुकिंग ID, ग्राहक, गाड़ी से खोजें…",
   "Nothing here right now.": "अभी यहाँ कुछ नहीं है।",

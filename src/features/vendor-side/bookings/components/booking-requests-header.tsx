@@ -5,7 +5,7 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?ra
 import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -15,8 +15,9 @@ import "./booking-requests-header.css";
 export function verifiedGuestsCaption(live: boolean, poolSize: number | null): string {
   if (!live) return tr("248 guests Zelmor has already KYC-verified");
   if (poolSize === null) return tr("Guests Zelmor has already KYC-verified");
-  // Built around a number, it is written out as it stands in either language.
-  return `${poolSize} ${poolSize === 1 ? "guest" : "guests"} Zelmor has already KYC-verified`;
+  return poolSize === 1
+    ? tr("1 guest Zelmor has already KYC-verified")
+    : trf("{p0} guests Zelmor has already KYC-verified", { p0: poolSize });
 }
 
 /**

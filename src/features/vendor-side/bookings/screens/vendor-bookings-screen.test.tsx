@@ -136,6 +136,22 @@ describe("loading the requests", () => {
     expect(screen.getByText("Nothing here right now.")).toBeInTheDocument();
   });
 
+  it("waits for the first page before it says the list is empty", async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(SUMMARIES, async () => {
+        await gate;
+        return HttpResponse.json([]);
+      }),
+    );
+    open();
+    await screen.findByRole("status", { name: "Loading…" });
+    expect(screen.queryByText("Nothing here right now.")).toBeNull();
+    release();
+    await screen.findByText("Nothing here right now.");
+  });
+
   it("searches code, guest, vehicle, plate and phone, and leaves the counts alone", async () => {
     serveList([
       summary({ id: "a", code: "ZM-1", guestName: "Neha Joshi" }),

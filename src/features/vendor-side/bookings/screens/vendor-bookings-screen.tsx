@@ -349,6 +349,9 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     content = <ZMErrorState error={list.error} onRetry={() => void refetch()} />;
   } else if (loadingMore && (tab !== RequestTab.all || query.trim() !== "")) {
     content = <ZMLoading height={220} message="Filters and search wait until every row has arrived" />;
+  } else if (live && list.data === undefined) {
+    // The first page is still on its way: nothing is known to be empty yet.
+    content = <ZMLoading height={220} />;
   } else if (visible.length === 0) {
     content = <p className="zm-bookings__empty">{tr("Nothing here right now.")}</p>;
   } else {

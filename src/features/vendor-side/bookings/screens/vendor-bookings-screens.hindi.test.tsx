@@ -54,8 +54,6 @@ const SERVER_TEXTS = [
   "Royal Enfield Hunter 350",
   "Honda Activa 6G · UK07AB1234",
   "Royal Enfield Classic 350",
-  // Built around the pool's number, the caption is written out in English in either language.
-  "2 guests Zelmor has already KYC-verified",
 ];
 
 beforeEach(() => {
@@ -89,7 +87,7 @@ describe("the booking screens in Hindi", () => {
     ]);
     renderInHindi(<VendorBookingsScreen />);
     await screen.findByText("ZM-506");
-    await screen.findByText("2 guests Zelmor has already KYC-verified");
+    await screen.findByText("2 ग्राहक जिनका KYC Zelmor पहले ही कर चुका है");
     // The booked model is named as the server sent it, inside the translated sentence.
     const banner = trf("Pick one of your {p0} vehicles to confirm this booking.", { p0: "TVS Jupiter" });
     expectNoEnglish(document.body, { keep: [...SERVER_TEXTS, banner] });
