@@ -2,7 +2,7 @@ import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { profileDesk, sampleProfile } from "../families/vendor-business";
 import { sampleVehicle } from "../families/vendor-fleet";
-import { requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
+import { RequestDesk, requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
 import { vehiclePapersDesk } from "../samples/vehicle-papers";
 import { registerBookings, sampleBooking } from "../samples/vendor-bookings";
@@ -12,6 +12,7 @@ import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers } from "./counter-day";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
+import { GuestTripBook, guestJourneyHandlers } from "./guest-journeys";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
 import { guestRequestRow, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
@@ -62,6 +63,10 @@ export function seededHandlers(): RequestHandler[] {
     ...seededGuestTrips(Date.now()),
     completedTripBooking(sampleProfile.businessName) as ReturnType<typeof seededGuestTrips>[number],
   ];
+  // Every guest's own bookings: the seeded guest's above, and what any guest books while it runs.
+  const trips = new GuestTripBook(DEV_ACCOUNTS.guest.user.id, guestTrips);
+  const requestRows = [guestRequestRow(guestTrips), ...requestsAtEveryStage];
+  const requests = new RequestDesk(requestRows);
   return [
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
@@ -75,7 +80,16 @@ export function seededHandlers(): RequestHandler[] {
     ...guestTripDocumentHandlers(() => business.profile),
     // The seeded guest's bookings with the business, one at every stage; the business's desk
     // moves the guest's open request on.
-    ...guestTripHandlers(guestTrips),
+    // What guests book with the business while the server runs, and how its answers follow them.
+    ...guestJourneyHandlers({
+      vendorId: String(DEV_ACCOUNTS.owner.user.vendorId),
+      accounts,
+      trips,
+      requests,
+      fleet: () => fleetState.items,
+      profile: () => business.profile,
+    }),
+    ...guestTripHandlers(trips, accounts, requests, () => fleetState.items),
     // A vehicle is the fleet's record with the papers its paper screens wrote ("counts" and the
     // ids the fleet does not hold go on).
     http.get(`${API}/vendor/vehicles/:id`, async ({ params, request }) => {
@@ -87,7 +101,7 @@ export function seededHandlers(): RequestHandler[] {
     }),
     // The fleet keeps what its editor saves and what is removed from it while the server runs.
     ...fleetState.handlers,
-    ...requestHandlers([guestRequestRow(guestTrips), ...requestsAtEveryStage]),
+    ...requestHandlers(requestRows, requests),
     // Counter bookings of the day head the register, with their payments, returns and ratings.
     ...counterDayHandlers(fleet, register),
     // Guests see the business's models free on the days its bookings leave a unit.

@@ -105,9 +105,11 @@ type Row = Record<string, unknown>;
  * token, so browser tests running side by side do not see each other's accepts): accepted,
  * assigned, confirmed and rejected requests stay so on the next read.
  */
-class RequestDesk {
+export class RequestDesk {
   private readonly byCaller = new Map<string, Row[]>();
   private seed: readonly Row[];
+  /** Requests that arrived while the server runs: every caller's list holds them, newest first. */
+  private readonly arrived: Row[] = [];
 
   constructor(private readonly defaults: readonly Row[]) {
     this.seed = defaults;
@@ -123,14 +125,24 @@ class RequestDesk {
     const caller = request.headers.get("authorization") ?? "";
     let rows = this.byCaller.get(caller);
     if (!rows) {
-      rows = this.seed.map((r) => ({ ...r }));
+      rows = [...this.arrived, ...this.seed.map((r) => ({ ...r }))];
       this.byCaller.set(caller, rows);
     }
     return rows;
   }
 
+  /**
+   * A request a guest sent: one record that every caller's list shows, so whoever of the
+   * business answers it, the others see the answer too.
+   */
+  arrive(row: Row): void {
+    this.arrived.unshift(row);
+    for (const rows of this.byCaller.values()) rows.unshift(row);
+  }
+
   reset(): void {
     this.seed = this.defaults;
+    this.arrived.length = 0;
     this.byCaller.clear();
   }
 }
