@@ -3,7 +3,10 @@ import { API, apiError } from "../base";
 import { handlers as groupHandlers } from "../families/booking-groups";
 import { ratingsDesk } from "../families/booking-ratings";
 import { guestBookingJson } from "../families/guest";
+import { searchOffers } from "../families/guest-search";
+import { collect } from "../families/vendor-register";
 import { type RequestDesk, summary } from "../families/vendor-requests";
+import { sampleBooking } from "../samples/vendor-bookings";
 import type { DevAccounts } from "./accounts";
 
 /**
@@ -67,8 +70,46 @@ const MOMENT_NOTE: Record<string, [string, (b: Row) => string]> = {
   "booking.cancelled": ["Booking cancelled", (b) => `Your ${b.modelLabel} booking was cancelled.`],
 };
 
+/** A booking made on this server as the business's desk and register hold it. */
+function deskRecord(b: Row): Json {
+  const days = Math.max(
+    1,
+    Math.ceil((Date.parse(String(b.returnAt)) - Date.parse(String(b.pickupAt))) / 86_400_000),
+  );
+  const total = Number(b.totalAmount);
+  const paid = Number(b.paidAmount ?? 0);
+  return sampleBooking({
+    id: b.id,
+    code: b.code,
+    stage: b.stage,
+    source: "app",
+    category: b.category,
+    guestName: b.guestName,
+    guestPhone: b.guestPhone,
+    modelLabel: b.modelLabel,
+    plates: b.plate ? [b.plate] : [],
+    pickupAt: b.pickupAt,
+    returnAt: b.returnAt,
+    deliveryLocation: b.deliveryLocation,
+    returnLocation: b.returnLocation ?? "",
+    days,
+    dayNo: 1,
+    perDay: b.dayRate,
+    totalAmount: total,
+    paidAmount: paid,
+    depositAmount: b.depositAmount,
+    paymentState: paid >= total ? "paid" : paid > 0 ? "partial" : "due",
+    depositStatus: b.stage === "returned" ? "refunded" : "held",
+  });
+}
+
+/** Stages in which the register holds a booking: from its confirmation on. */
+const IN_REGISTER = new Set(["confirmed", "ongoing", "returned"]);
+
 export interface JourneyWorld {
   vendorId: string;
+  /** The counter's own handlers of the register, which the guests' rentals join. */
+  register: RequestHandler[];
   accounts: DevAccounts;
   trips: GuestTripBook;
   requests: RequestDesk;
@@ -91,8 +132,10 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       returnLocation: address,
     };
   };
-  const dayRateOf = (brand: string, model: string) =>
-    Number(world.fleet().find((v) => v.brand === brand && v.model === model)?.dayRate ?? 0);
+  // The business's prices are those its models are offered at in the guest search.
+  const offerOf = (brand: string, model: string) =>
+    searchOffers.find((o) => o.vendorId === world.vendorId && o.brand === brand && o.model === model);
+  const dayRateOf = (brand: string, model: string) => Number(offerOf(brand, model)?.dayRate ?? 0);
 
   /** One booking of the guest's request and its row among the business's requests. */
   const open = (
@@ -127,7 +170,9 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       }),
       id,
       stage: "pending",
-    } as Row;
+      guestName: user.name || user.phone,
+      guestPhone: user.phone,
+    } as unknown as Row;
     trips.add(user.id, row);
     requests.arrive(
       summary({
@@ -146,7 +191,83 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     return row;
   };
 
+  const madeTrip = (id: unknown) => (trips.made.has(String(id)) ? trips.find(id) : undefined);
+  const move = (request: Request, b: Row, stage: string, moment: string) => {
+    b.stage = stage;
+    b.timeline = [...b.timeline, { type: moment, at: new Date().toISOString() }];
+    const row = requests.rows(request).find((r) => r.id === b.id);
+    if (row) row.stage = stage;
+  };
+
   return [
+    // The business's desk: the booking's record, the hand-over, what the guest pays and the return.
+    http.get(`${API}/vendor/bookings/:id`, ({ params }) => {
+      const b = madeTrip(params.id);
+      return b ? HttpResponse.json(deskRecord(b)) : undefined;
+    }),
+    http.post(`${API}/vendor/bookings/:id/handover`, ({ params, request }) => {
+      const b = madeTrip(params.id);
+      if (!b) return undefined;
+      if (b.stage !== "confirmed" && b.stage !== "assigned") {
+        return apiError(409, "illegal_stage_change", "This booking cannot be handed over now.");
+      }
+      move(request, b, "ongoing", "handover");
+      return HttpResponse.json(deskRecord(b));
+    }),
+    http.post(`${API}/vendor/bookings/:id/collect`, async (info) => {
+      const b = madeTrip(info.params.id);
+      if (!b) return undefined;
+      const answer = await collect({ params: info.params, request: info.request.clone() });
+      if (!answer.ok) return answer;
+      const { amount } = (await info.request.json()) as { amount?: number };
+      b.paidAmount = Number(b.paidAmount ?? 0) + Number(amount ?? 0);
+      b.paymentState = Number(b.paidAmount) >= Number(b.totalAmount) ? "paid" : "partial";
+      return HttpResponse.json(deskRecord(b));
+    }),
+    http.post(`${API}/vendor/bookings/:id/return`, ({ params, request }) => {
+      const b = madeTrip(params.id);
+      if (!b) return undefined;
+      if (b.stage !== "ongoing")
+        return apiError(409, "illegal_stage_change", "This booking is not on a ride.");
+      move(request, b, "returned", "return");
+      return HttpResponse.json(deskRecord(b));
+    }),
+    // The register: the guests' rentals from their confirmation on, next to the counter's, each once.
+    http.get(`${API}/vendor/register`, async ({ request }) => {
+      const answer = await getResponse(world.register, request);
+      if (!answer?.ok) return answer;
+      const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
+      const rentals = [...trips.made.keys()]
+        .map((id) => trips.find(id)!)
+        .filter((b) => IN_REGISTER.has(b.stage))
+        .map(deskRecord);
+      const items = [...rentals, ...day.items.filter((i) => !trips.made.has(String(i.id)))];
+      const byId = new Map(items.map((b) => [String(b.id), b]));
+      const payments = day.payments.map((p) => {
+        const b = byId.get(String(p.bookingId));
+        return b ? { ...p, bookingCode: b.code, guestName: b.guestName } : p;
+      });
+      const whole = (v: unknown) => Number(v ?? 0);
+      return HttpResponse.json({
+        ...day,
+        items,
+        payments,
+        counts: {
+          active: items.filter((b) => b.stage === "ongoing").length,
+          upcoming: items.filter((b) => b.stage === "confirmed").length,
+          unpaid: items.filter((b) => whole(b.paidAmount) < whole(b.totalAmount)).length,
+        },
+      });
+    }),
+    // The guest's pickup checklist and the accepted agreement make the pickup confirmed; the
+    // confirmations themselves are kept by the trip documents' handlers after these.
+    http.post(`${API}/bookings/:id/pickup-confirmation`, async ({ params, request }) => {
+      const b = madeTrip(params.id);
+      if (!b) return undefined;
+      const { checklist } = (await request.clone().json()) as { checklist?: Json };
+      if (checklist?.rentalAgreementAccepted === true) b.pickupConfirmed = true;
+      return undefined;
+    }),
     // The single-vehicle road: the booking is the request. A second send of the same request
     // (a replay from the phone's queue after a lost answer) is refused as a duplicate.
     http.post(`${API}/bookings`, async ({ request }) => {
@@ -177,7 +298,10 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         `ZM-G${400 + n}`,
         { brand: String(body.brand), model: String(body.model), category: String(body.category) },
         body,
-        { totalAmount: rent + fee + Math.round((rent + fee) * 0.18), depositAmount: 1000 },
+        {
+          totalAmount: rent + fee + Math.round((rent + fee) * 0.18),
+          depositAmount: Number(offerOf(String(body.brand), String(body.model))?.deposit ?? 0),
+        },
       );
       return HttpResponse.json(row, { status: 201 });
     }),

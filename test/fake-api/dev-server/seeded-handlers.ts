@@ -67,6 +67,7 @@ export function seededHandlers(): RequestHandler[] {
   const trips = new GuestTripBook(DEV_ACCOUNTS.guest.user.id, guestTrips);
   const requestRows = [guestRequestRow(guestTrips), ...requestsAtEveryStage];
   const requests = new RequestDesk(requestRows);
+  const counter = counterDayHandlers(fleet, register);
   return [
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
@@ -76,19 +77,20 @@ export function seededHandlers(): RequestHandler[] {
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.
     ...kycRecordHandlers(accounts),
-    // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
-    ...guestTripDocumentHandlers(() => business.profile),
-    // The seeded guest's bookings with the business, one at every stage; the business's desk
-    // moves the guest's open request on.
     // What guests book with the business while the server runs, and how its answers follow them.
     ...guestJourneyHandlers({
       vendorId: String(DEV_ACCOUNTS.owner.user.vendorId),
+      register: counter,
       accounts,
       trips,
       requests,
       fleet: () => fleetState.items,
       profile: () => business.profile,
     }),
+    // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
+    ...guestTripDocumentHandlers(() => business.profile),
+    // The seeded guest's bookings with the business, one at every stage; the business's desk
+    // moves the guest's open request on.
     ...guestTripHandlers(trips, accounts, requests, () => fleetState.items),
     // A vehicle is the fleet's record with the papers its paper screens wrote ("counts" and the
     // ids the fleet does not hold go on).
@@ -103,7 +105,7 @@ export function seededHandlers(): RequestHandler[] {
     ...fleetState.handlers,
     ...requestHandlers(requestRows, requests),
     // Counter bookings of the day head the register, with their payments, returns and ratings.
-    ...counterDayHandlers(fleet, register),
+    ...counter,
     // Guests see the business's models free on the days its bookings leave a unit.
     ...guestAvailabilityHandlers(
       String(DEV_ACCOUNTS.owner.user.vendorId),
