@@ -122,6 +122,8 @@ test("a guest and the business on one booking", async ({ browser }) => {
         .locator("nav")
         .getByRole("button", { name: "Bookings", exact: true })
         .click({ timeout: 5000 });
+      // Found as the owner finds one among many: by its code in the list's search.
+      await ownerPage.getByRole("searchbox", { name: "Search by Booking ID, Guest, Vehicle…" }).fill(code);
       await expect(card).toBeVisible({ timeout: 10_000 });
     }).toPass({ timeout: 60_000 });
     await expect(card).toContainText(GUEST);

@@ -232,7 +232,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       move(request, b, "returned", "return");
       return HttpResponse.json(deskRecord(b));
     }),
-    // The register: the guests' rentals from their confirmation on, next to the counter's, each once.
+    // The register: the guests' rentals from their confirmation on, after the counter's, each once.
     http.get(`${API}/vendor/register`, async ({ request }) => {
       const answer = await getResponse(world.register, request);
       if (!answer?.ok) return answer;
@@ -241,7 +241,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         .map((id) => trips.find(id)!)
         .filter((b) => IN_REGISTER.has(b.stage))
         .map(deskRecord);
-      const items = [...rentals, ...day.items.filter((i) => !trips.made.has(String(i.id)))];
+      const items = [...day.items.filter((i) => !trips.made.has(String(i.id))), ...rentals];
       const byId = new Map(items.map((b) => [String(b.id), b]));
       const payments = day.payments.map((p) => {
         const b = byId.get(String(p.bookingId));

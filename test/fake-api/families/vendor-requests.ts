@@ -108,7 +108,7 @@ type Row = Record<string, unknown>;
 export class RequestDesk {
   private readonly byCaller = new Map<string, Row[]>();
   private seed: readonly Row[];
-  /** Requests that arrived while the server runs: every caller's list holds them, newest first. */
+  /** Requests that arrived while the server runs: every caller's list holds them, after its own. */
   private readonly arrived: Row[] = [];
 
   constructor(private readonly defaults: readonly Row[]) {
@@ -125,7 +125,7 @@ export class RequestDesk {
     const caller = request.headers.get("authorization") ?? "";
     let rows = this.byCaller.get(caller);
     if (!rows) {
-      rows = [...this.arrived, ...this.seed.map((r) => ({ ...r }))];
+      rows = [...this.seed.map((r) => ({ ...r })), ...this.arrived];
       this.byCaller.set(caller, rows);
     }
     return rows;
@@ -136,8 +136,8 @@ export class RequestDesk {
    * business answers it, the others see the answer too.
    */
   arrive(row: Row): void {
-    this.arrived.unshift(row);
-    for (const rows of this.byCaller.values()) rows.unshift(row);
+    this.arrived.push(row);
+    for (const rows of this.byCaller.values()) rows.push(row);
   }
 
   reset(): void {
