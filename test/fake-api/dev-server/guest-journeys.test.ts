@@ -47,6 +47,15 @@ describe("the developer server's guest journeys", () => {
     const seeded = (await call(handlers, "GET", "/bookings", asha)).json;
     expect(seeded.map((b) => b.code)).toContain("ZM-301");
     expect((await call(handlers, "GET", "/bookings", fresh)).json).toEqual([]);
+    // Her returned ride's invoice is the business's, billed to her.
+    const returned = seeded.find((b) => b.code === "ZM-305")!;
+    const invoice = (await call(handlers, "GET", `/bookings/${returned.id}/invoice`, asha)).json;
+    expect(invoice).toMatchObject({
+      issuer: { businessName: "Kempty Rides" },
+      billedTo: { name: "Asha Rawat" },
+      booking: { code: "ZM-305", modelLabel: "Bajaj Pulsar 150" },
+      total: 2400,
+    });
   });
 
   it("takes a request once: a replay of it is a duplicate, and the business sees it at its own prices", async () => {

@@ -8,6 +8,7 @@ import { collect } from "../families/vendor-register";
 import { type RequestDesk, summary } from "../families/vendor-requests";
 import { sampleBooking } from "../samples/vendor-bookings";
 import type { DevAccounts } from "./accounts";
+import { COMPLETED_TRIP_ID } from "./guest-trip-documents";
 
 /**
  * What guests book with the seeded business while the server runs, and how it follows them: a
@@ -387,10 +388,12 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return HttpResponse.json({ unread: items.length, items });
     }),
-    // A ride the business took back has its invoice, issued by the business, billed to the guest.
+    // A ride the business took back has its invoice, issued by the business, billed to the guest;
+    // the seeded guest's returned rides too (the invoiced one of the documents has its own).
     http.get(`${API}/bookings/:id/invoice`, ({ params, request }) => {
-      const trip = trips.made.has(String(params.id)) ? trips.find(params.id) : undefined;
-      if (!trip) return undefined;
+      if (params.id === COMPLETED_TRIP_ID) return undefined;
+      const trip = trips.find(params.id);
+      if (!trip || (!trips.made.has(trip.id) && trip.stage !== "returned")) return undefined;
       if (trip.stage !== "returned")
         return apiError(404, "not_found", "The invoice is issued after the return.");
       const p = world.profile();
