@@ -47,6 +47,10 @@ export class GuestTripBook {
     return undefined;
   }
 
+  all(): Row[] {
+    return [...this.byUser.values()].flat();
+  }
+
   add(userId: string, row: Row): void {
     this.of(userId).unshift(row);
     this.made.set(row.id, userId);
@@ -238,11 +242,11 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       const answer = await getResponse(world.register, request);
       if (!answer?.ok) return answer;
       const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
-      const rentals = [...trips.made.keys()]
-        .map((id) => trips.find(id)!)
-        .filter((b) => IN_REGISTER.has(b.stage))
+      const rentals = trips
+        .all()
+        .filter((b) => b.id !== COMPLETED_TRIP_ID && IN_REGISTER.has(b.stage))
         .map(deskRecord);
-      const items = [...day.items.filter((i) => !trips.made.has(String(i.id))), ...rentals];
+      const items = [...day.items.filter((i) => !trips.find(i.id)), ...rentals];
       const byId = new Map(items.map((b) => [String(b.id), b]));
       const payments = day.payments.map((p) => {
         const b = byId.get(String(p.bookingId));

@@ -140,20 +140,31 @@ export function seededGuestTrips(now: number): Row[] {
   ];
 }
 
-/** The guest's request as the business's list of booking requests shows it. */
-export function guestRequestRow(trips: readonly Row[]): Record<string, unknown> {
-  const b = trips.find((t) => t.id === DEV_GUEST_REQUEST_ID)!;
-  return summary({
-    id: b.id,
-    code: b.code,
-    stage: b.stage,
-    guestName: DEV_ACCOUNTS.guest.user.name,
-    guestPhone: DEV_ACCOUNTS.guest.user.phone,
-    modelLabel: b.modelLabel,
-    pickupAt: b.pickupAt,
-    returnAt: b.returnAt,
-    totalAmount: b.totalAmount,
-  });
+/** Stages in which a guest's booking still stands among the business's booking requests. */
+const ANSWERING = new Set(["pending", "accepted", "assigned"]);
+
+/**
+ * The guest's bookings that the business has yet to hand over, as its list of booking requests
+ * shows them: the same ids, codes, stages and plates the guest sees.
+ */
+export function guestRequestRows(trips: readonly Row[]): Record<string, unknown>[] {
+  return trips
+    .filter((b) => ANSWERING.has(b.stage))
+    .map((b) =>
+      summary({
+        id: b.id,
+        code: b.code,
+        stage: b.stage,
+        guestName: DEV_ACCOUNTS.guest.user.name,
+        guestPhone: DEV_ACCOUNTS.guest.user.phone,
+        category: b.category,
+        modelLabel: b.modelLabel,
+        pickupAt: b.pickupAt,
+        returnAt: b.returnAt,
+        totalAmount: b.totalAmount,
+        ...(b.plate ? { assignedPlate: b.plate } : {}),
+      }),
+    );
 }
 
 /**

@@ -14,7 +14,7 @@ import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
 import { GuestTripBook, guestJourneyHandlers } from "./guest-journeys";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
-import { guestRequestRow, guestTripHandlers, seededGuestTrips } from "./guest-trips";
+import { guestRequestRows, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
@@ -63,9 +63,16 @@ export function seededHandlers(): RequestHandler[] {
     ...seededGuestTrips(Date.now()),
     completedTripBooking(sampleProfile.businessName) as ReturnType<typeof seededGuestTrips>[number],
   ];
+  // The business's desk and register name the seeded guest on her bookings.
+  for (const trip of guestTrips) {
+    Object.assign(trip, {
+      guestName: DEV_ACCOUNTS.guest.user.name,
+      guestPhone: DEV_ACCOUNTS.guest.user.phone,
+    });
+  }
   // Every guest's own bookings: the seeded guest's above, and what any guest books while it runs.
   const trips = new GuestTripBook(DEV_ACCOUNTS.guest.user.id, guestTrips);
-  const requestRows = [guestRequestRow(guestTrips), ...requestsAtEveryStage];
+  const requestRows = [...guestRequestRows(guestTrips), ...requestsAtEveryStage];
   const requests = new RequestDesk(requestRows);
   const counter = counterDayHandlers(fleet, register);
   return [
