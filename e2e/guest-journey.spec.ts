@@ -255,3 +255,52 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     expect(errors).toEqual([]);
   });
 }
+
+/*
+ * The single-vehicle checkout exists on sample data only (the live app sends a booking request
+ * instead): its whole road on the booking fixture, from the calendar to the confirmation.
+ */
+for (const [language, palette] of LOOKS) {
+  test(`the single-vehicle checkout on sample data (${language}, ${palette})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const walk = new Walk(page, language, palette, `test-results/e2e/guest-journey/sample-${language}`);
+    const { t } = walk;
+    // The sample month is May 2026.
+    await page.clock.setFixedTime(new Date("2026-05-05T10:30:00+05:30"));
+    await page.goto(`/e2e/fixtures/guest-booking-inputs.html?data=mock&palette=${palette}&lang=${language}`);
+    const next = async (screen: string) => (await walk.bottomButton(screen)).click();
+    await walk.step("days and hours", async () => {
+      await expect(walk.top().locator("[data-screen='availability-calendar']")).toBeVisible();
+      await walk.photograph("sample calendar");
+      await next("availability-calendar");
+      await next("select-pickup");
+      await next("select-return");
+    });
+    await walk.step("summary and terms", async () => {
+      await expect(walk.top().getByText("Daily Rental  (₹1250 x 3 Days)")).toBeVisible();
+      await walk.photograph("sample summary");
+      await next("booking-summary");
+      await expect(walk.top().locator(".zm-terms__rule")).toHaveCount(10);
+      await walk.photograph("sample terms");
+      await next("terms-conditions");
+    });
+    await walk.step("the verified guest goes on to the payment and the confirmation", async () => {
+      await expect(walk.top().locator("[data-screen='kyc-verified']")).toBeVisible();
+      await walk.photograph("sample kyc verified");
+      await next("kyc-verified");
+      const pay = walk.top().locator("[data-screen='payment-method']");
+      await expect(pay).toBeVisible();
+      await walk.photograph("sample payment");
+      await walk
+        .top()
+        .getByRole("button", { name: t("Continue"), exact: true })
+        .click();
+      const done = walk.top().locator("[data-screen='booking-confirmed']");
+      await expect(done.getByRole("heading", { level: 2 })).toHaveText(t("Booking Confirmed!"));
+      await walk.photograph("sample confirmed");
+    });
+    expect(errors).toEqual([]);
+  });
+}
