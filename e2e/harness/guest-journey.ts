@@ -213,7 +213,7 @@ export async function findAndChoose(walk: Walk, { photos = true } = {}): Promise
 
 /** Sends the request from its page and waits for the request page with its one vehicle. */
 export async function sendRequest(walk: Walk): Promise<string> {
-  const { page, t } = walk;
+  const { page } = walk;
   let bookingCode = "";
   await walk.step("send the booking request", async () => {
     await (await walk.bottomButton("group-booking")).click();
