@@ -2,8 +2,9 @@ import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
 import { guestBookingJson } from "../families/guest";
 import { sampleProfile } from "../families/vendor-business";
-import { assignableItems, summary } from "../families/vendor-requests";
-import { DEV_ACCOUNTS } from "./accounts";
+import { assignableItems, type RequestDesk, summary } from "../families/vendor-requests";
+import { DEV_ACCOUNTS, type DevAccounts } from "./accounts";
+import type { GuestTripBook } from "./guest-journeys";
 
 /**
  * The seeded guest's bookings with the seeded business, one at every stage of the road, and what
@@ -139,28 +140,45 @@ export function seededGuestTrips(now: number): Row[] {
   ];
 }
 
-/** The guest's request as the business's list of booking requests shows it. */
-export function guestRequestRow(trips: readonly Row[]): Record<string, unknown> {
-  const b = trips.find((t) => t.id === DEV_GUEST_REQUEST_ID)!;
-  return summary({
-    id: b.id,
-    code: b.code,
-    stage: b.stage,
-    guestName: DEV_ACCOUNTS.guest.user.name,
-    guestPhone: DEV_ACCOUNTS.guest.user.phone,
-    modelLabel: b.modelLabel,
-    pickupAt: b.pickupAt,
-    returnAt: b.returnAt,
-    totalAmount: b.totalAmount,
-  });
+/** Stages in which a guest's booking still stands among the business's booking requests. */
+const ANSWERING = new Set(["pending", "accepted", "assigned"]);
+
+/**
+ * The guest's bookings that the business has yet to hand over, as its list of booking requests
+ * shows them: the same ids, codes, stages and plates the guest sees.
+ */
+export function guestRequestRows(trips: readonly Row[]): Record<string, unknown>[] {
+  return trips
+    .filter((b) => ANSWERING.has(b.stage))
+    .map((b) =>
+      summary({
+        id: b.id,
+        code: b.code,
+        stage: b.stage,
+        guestName: DEV_ACCOUNTS.guest.user.name,
+        guestPhone: DEV_ACCOUNTS.guest.user.phone,
+        category: b.category,
+        modelLabel: b.modelLabel,
+        pickupAt: b.pickupAt,
+        returnAt: b.returnAt,
+        totalAmount: b.totalAmount,
+        ...(b.plate ? { assignedPlate: b.plate } : {}),
+      }),
+    );
 }
 
 /**
  * The guest's list and pages, and the desk actions that move a guest booking on. The desk's own
  * answers still come from the business's handlers after these (a resolver without an answer passes on).
+ * Each guest sees only the bookings of their own account.
  */
-export function guestTripHandlers(trips: Row[]): RequestHandler[] {
-  const find = (id: unknown) => trips.find((t) => t.id === id);
+export function guestTripHandlers(
+  trips: GuestTripBook,
+  accounts: DevAccounts,
+  requests: RequestDesk,
+  fleet: () => readonly Record<string, unknown>[],
+): RequestHandler[] {
+  const find = (id: unknown) => trips.find(id);
   const move = (id: unknown, stage: string | null, moment: string, over: Record<string, unknown> = {}) => {
     const b = find(id);
     if (b === undefined) return;
@@ -169,9 +187,11 @@ export function guestTripHandlers(trips: Row[]): RequestHandler[] {
     b.timeline = [...b.timeline, { type: moment, at: new Date().toISOString() }];
   };
   return [
-    http.get(`${API}/bookings`, ({ request }) =>
-      HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : trips),
-    ),
+    http.get(`${API}/bookings`, ({ request }) => {
+      const user = accounts.of(request);
+      if (!user) return undefined;
+      return HttpResponse.json(new URL(request.url).searchParams.get("after") ? [] : trips.of(user.id));
+    }),
     http.get(`${API}/bookings/:id`, ({ params }) => {
       const b = find(params.id);
       return b === undefined ? undefined : HttpResponse.json(b);
@@ -184,10 +204,14 @@ export function guestTripHandlers(trips: Row[]): RequestHandler[] {
       const b = find(params.id);
       if (b !== undefined) {
         const { vehicleId } = (await request.clone().json()) as { vehicleId?: string };
-        const vehicle = assignableItems.find((v) => v.id === vehicleId) ?? assignableItems[0]!;
-        move(params.id, b.stage === "confirmed" ? "confirmed" : "assigned", "vehicle.assigned", {
-          plate: vehicle.plate,
-        });
+        // A booking made on this server takes one of the business's own vehicles.
+        const own = trips.made.has(b.id) ? fleet().find((v) => v.id === vehicleId) : undefined;
+        const plate =
+          own?.plate ?? (assignableItems.find((v) => v.id === vehicleId) ?? assignableItems[0]!).plate;
+        const stage = b.stage === "confirmed" ? "confirmed" : "assigned";
+        move(params.id, stage, "vehicle.assigned", { plate });
+        const row = own ? requests.rows(request).find((r) => r.id === b.id) : undefined;
+        if (row) return HttpResponse.json(Object.assign(row, { stage, assignedPlate: plate }));
       }
       return undefined;
     }),
@@ -201,6 +225,10 @@ export function guestTripHandlers(trips: Row[]): RequestHandler[] {
     }),
     http.post(`${API}/vendor/bookings/:id/handover`, ({ params }) => {
       move(params.id, "ongoing", "handover");
+      return undefined;
+    }),
+    http.post(`${API}/vendor/bookings/:id/return`, ({ params }) => {
+      if (find(params.id)?.stage === "ongoing") move(params.id, "returned", "return");
       return undefined;
     }),
   ];

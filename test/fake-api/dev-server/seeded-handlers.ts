@@ -13,8 +13,9 @@ import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./cou
 import { devStorage } from "./dev-storage";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
+import { GuestTripBook, guestJourneyHandlers } from "./guest-journeys";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
-import { guestRequestRow, guestTripHandlers, seededGuestTrips } from "./guest-trips";
+import { guestRequestRows, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
@@ -191,7 +192,27 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     ...seededGuestTrips(Date.now()),
     completedTripBooking(sampleProfile.businessName) as ReturnType<typeof seededGuestTrips>[number],
   ];
-  const requests = new RequestDesk([guestRequestRow(guestTrips), ...requestsAtEveryStage]);
+  // The business's desk and register name the seeded guest on her bookings.
+  for (const trip of guestTrips) {
+    Object.assign(trip, {
+      guestName: DEV_ACCOUNTS.guest.user.name,
+      guestPhone: DEV_ACCOUNTS.guest.user.phone,
+    });
+  }
+  // Every guest's own bookings: the seeded guest's above, and what any guest books while it runs.
+  const trips = new GuestTripBook(DEV_ACCOUNTS.guest.user.id, guestTrips);
+  const requestRows = [...guestRequestRows(guestTrips), ...requestsAtEveryStage];
+  const requests = new RequestDesk(requestRows);
+  // Counter bookings of the day head the register, with their payments, hand-overs, returns and
+  // ratings; the dashboard counts the same bookings, fleet and requests.
+  const counter = counterDayHandlers(() => fleetState.items, register, {
+    fleet: () => fleetState.items,
+    register,
+    requests,
+    business: () => business.profile,
+    owner: { name: String(owner.name), vendorId: String(owner.vendorId) },
+    families: () => handlers,
+  });
   return [
     // Before any fleet answer, each vehicle is out or free as the day's bookings say.
     ...fleetFollowsBookingsHandlers(() => fleetState.items, register),
@@ -203,11 +224,21 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.
     ...kycRecordHandlers(accounts),
+    // What guests book with the business while the server runs, and how its answers follow them.
+    ...guestJourneyHandlers({
+      vendorId: String(DEV_ACCOUNTS.owner.user.vendorId),
+      register: counter,
+      accounts,
+      trips,
+      requests,
+      fleet: () => fleetState.items,
+      profile: () => business.profile,
+    }),
     // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
     ...guestTripDocumentHandlers(() => business.profile),
     // The seeded guest's bookings with the business, one at every stage; the business's desk
     // moves the guest's open request on.
-    ...guestTripHandlers(guestTrips),
+    ...guestTripHandlers(trips, accounts, requests, () => fleetState.items),
     // A vehicle is the fleet's record with the papers its paper screens wrote ("counts" and the
     // ids the fleet does not hold go on).
     http.get(`${API}/vendor/vehicles/:id`, async ({ params, request }) => {
@@ -219,17 +250,8 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     }),
     // The fleet keeps what its editor saves and what is removed from it while the server runs.
     ...fleetState.handlers,
-    ...requestHandlers([], requests),
-    // Counter bookings of the day head the register, with their payments, hand-overs, returns and
-    // ratings; the dashboard counts the same bookings, fleet and requests.
-    ...counterDayHandlers(() => fleetState.items, register, {
-      fleet: () => fleetState.items,
-      register,
-      requests,
-      business: () => business.profile,
-      owner: { name: String(owner.name), vendorId: String(owner.vendorId) },
-      families: () => handlers,
-    }),
+    ...requestHandlers(requestRows, requests),
+    ...counter,
     // Guests see the business's models free on the days its bookings leave a unit.
     ...guestAvailabilityHandlers(
       String(DEV_ACCOUNTS.owner.user.vendorId),

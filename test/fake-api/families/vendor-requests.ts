@@ -108,6 +108,8 @@ type Row = Record<string, unknown>;
 export class RequestDesk {
   private readonly byCaller = new Map<string, Row[]>();
   private seed: readonly Row[];
+  /** Requests that arrived while the server runs: every caller's list holds them, after its own. */
+  private readonly arrived: Row[] = [];
 
   constructor(private readonly defaults: readonly Row[]) {
     this.seed = defaults;
@@ -123,14 +125,24 @@ export class RequestDesk {
     const caller = request.headers.get("authorization") ?? "";
     let rows = this.byCaller.get(caller);
     if (!rows) {
-      rows = this.seed.map((r) => ({ ...r }));
+      rows = [...this.seed.map((r) => ({ ...r })), ...this.arrived];
       this.byCaller.set(caller, rows);
     }
     return rows;
   }
 
+  /**
+   * A request a guest sent: one record that every caller's list shows, so whoever of the
+   * business answers it, the others see the answer too.
+   */
+  arrive(row: Row): void {
+    this.arrived.push(row);
+    for (const rows of this.byCaller.values()) rows.push(row);
+  }
+
   reset(): void {
     this.seed = this.defaults;
+    this.arrived.length = 0;
     this.byCaller.clear();
   }
 }

@@ -40,7 +40,7 @@ describe("read models", () => {
     const r = repo();
     const dashboard = await r.dashboard();
     expect([dashboard.greeting, dashboard.pendingRequests, dashboard.revenueDelta]).toEqual([
-      "Deepak Negi",
+      "Pooja Negi",
       3,
       12.5,
     ]);

@@ -1,0 +1,433 @@
+import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
+import { API, apiError } from "../base";
+import { handlers as groupHandlers } from "../families/booking-groups";
+import { ratingsDesk } from "../families/booking-ratings";
+import { guestBookingJson } from "../families/guest";
+import { searchOffers } from "../families/guest-search";
+import { collect } from "../families/vendor-register";
+import { type RequestDesk, summary } from "../families/vendor-requests";
+import { sampleBooking } from "../samples/vendor-bookings";
+import type { DevAccounts } from "./accounts";
+import { COMPLETED_TRIP_ID } from "./guest-trip-documents";
+
+/**
+ * What guests book with the seeded business while the server runs, and how it follows them: a
+ * request sent from the guest side (one vehicle, or several in one request) becomes the guest's
+ * booking and stands in the business's booking requests at once; the business's answers move
+ * that one record, so the guest's list, tracking page, inbox and invoice tell what the desk did.
+ */
+
+type Row = Record<string, unknown> & { id: string; stage: string; timeline: { type: string; at: string }[] };
+type Json = Record<string, unknown>;
+
+/** The guest's bookings by account; the seeded guest's are there from the start. */
+export class GuestTripBook {
+  private readonly byUser = new Map<string, Row[]>();
+  /** The bookings made while the server runs, by id, with the account that made them. */
+  readonly made = new Map<string, string>();
+
+  constructor(seededUserId: string, seeded: Row[]) {
+    this.byUser.set(seededUserId, seeded);
+  }
+
+  of(userId: string): Row[] {
+    let rows = this.byUser.get(userId);
+    if (!rows) {
+      rows = [];
+      this.byUser.set(userId, rows);
+    }
+    return rows;
+  }
+
+  find(id: unknown): Row | undefined {
+    for (const rows of this.byUser.values()) {
+      const row = rows.find((r) => r.id === id);
+      if (row) return row;
+    }
+    return undefined;
+  }
+
+  all(): Row[] {
+    return [...this.byUser.values()].flat();
+  }
+
+  add(userId: string, row: Row): void {
+    this.of(userId).unshift(row);
+    this.made.set(row.id, userId);
+  }
+}
+
+/** The inbox line each moment of a booking gives the guest. */
+const MOMENT_NOTE: Record<string, [string, (b: Row) => string]> = {
+  "booking.requested": [
+    "Booking request sent",
+    (b) => `${b.vendorName} has your request for the ${b.modelLabel}.`,
+  ],
+  "booking.accepted": [
+    "Booking accepted",
+    (b) => `${b.vendorName} accepted your request for the ${b.modelLabel}.`,
+  ],
+  "vehicle.assigned": ["Vehicle assigned", (b) => `Your ${b.modelLabel} is ${b.plate}.`],
+  "booking.confirmed": ["Booking confirmed", (b) => `${b.vendorName} confirmed your ${b.modelLabel}.`],
+  handover: ["Vehicle handed over", (b) => `Enjoy the ride on ${b.plate}.`],
+  return: ["Vehicle returned", (b) => `Your ride with ${b.vendorName} has ended. Rate the ride.`],
+  "booking.rejected": ["Booking declined", (b) => `${b.vendorName} could not take your request.`],
+  "booking.cancelled": ["Booking cancelled", (b) => `Your ${b.modelLabel} booking was cancelled.`],
+};
+
+/** A booking made on this server as the business's desk and register hold it. */
+function deskRecord(b: Row): Json {
+  const days = Math.max(
+    1,
+    Math.ceil((Date.parse(String(b.returnAt)) - Date.parse(String(b.pickupAt))) / 86_400_000),
+  );
+  const total = Number(b.totalAmount);
+  const paid = Number(b.paidAmount ?? 0);
+  return sampleBooking({
+    id: b.id,
+    code: b.code,
+    stage: b.stage,
+    source: "app",
+    category: b.category,
+    guestName: b.guestName,
+    guestPhone: b.guestPhone,
+    modelLabel: b.modelLabel,
+    plates: b.plate ? [b.plate] : [],
+    pickupAt: b.pickupAt,
+    returnAt: b.returnAt,
+    deliveryLocation: b.deliveryLocation,
+    returnLocation: b.returnLocation ?? "",
+    days,
+    dayNo: 1,
+    perDay: b.dayRate,
+    totalAmount: total,
+    paidAmount: paid,
+    depositAmount: b.depositAmount,
+    paymentState: paid >= total ? "paid" : paid > 0 ? "partial" : "due",
+    depositStatus: b.stage === "returned" ? "refunded" : "held",
+  });
+}
+
+/** Stages in which the register holds a booking: from its confirmation on. */
+const IN_REGISTER = new Set(["confirmed", "ongoing", "returned"]);
+
+export interface JourneyWorld {
+  vendorId: string;
+  /** The counter's own handlers of the register, which the guests' rentals join. */
+  register: RequestHandler[];
+  accounts: DevAccounts;
+  trips: GuestTripBook;
+  requests: RequestDesk;
+  /** The business's fleet as its fleet pages keep it. */
+  fleet: () => readonly Json[];
+  profile: () => Json;
+}
+
+export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
+  const { accounts, trips, requests } = world;
+  const vendorPart = () => {
+    const p = world.profile();
+    const name = String(p.businessName ?? "");
+    const address = String(p.address ?? "");
+    return {
+      vendorName: name,
+      vendorLabel: name,
+      vendorUpiId: String(p.upiId ?? ""),
+      deliveryLocation: address,
+      returnLocation: address,
+    };
+  };
+  // The business's prices are those its models are offered at in the guest search.
+  const offerOf = (brand: string, model: string) =>
+    searchOffers.find((o) => o.vendorId === world.vendorId && o.brand === brand && o.model === model);
+  const dayRateOf = (brand: string, model: string) => Number(offerOf(brand, model)?.dayRate ?? 0);
+
+  /** One booking of the guest's request and its row among the business's requests. */
+  const open = (
+    user: { id: string; name?: string; phone: string },
+    id: string,
+    code: string,
+    item: { brand: string; model: string; category: string },
+    body: Json,
+    money: { totalAmount: number; depositAmount: number },
+  ): Row => {
+    const now = new Date().toISOString();
+    const modelLabel = `${item.brand} ${item.model}`;
+    const row = {
+      ...guestBookingJson({
+        ...vendorPart(),
+        vendorPhone: "+919800000002",
+        vendorContacts: [{ label: "Counter", number: "+919800000002", onWhatsapp: true }],
+        id,
+        code,
+        stage: "pending",
+        modelLabel,
+        category: item.category,
+        dayRate: dayRateOf(item.brand, item.model),
+        plate: null,
+        photoUrls: [],
+        pickupAt: body.pickupAt,
+        returnAt: body.returnAt ?? body.pickupAt,
+        totalAmount: money.totalAmount,
+        depositAmount: money.depositAmount,
+        preferredPaymentMethod: body.preferredPaymentMethod ?? "upi",
+        timeline: [{ type: "booking.requested", at: now }],
+      }),
+      id,
+      stage: "pending",
+      guestName: user.name || user.phone,
+      guestPhone: user.phone,
+    } as unknown as Row;
+    trips.add(user.id, row);
+    requests.arrive(
+      summary({
+        id,
+        code,
+        stage: "pending",
+        guestName: user.name || user.phone,
+        guestPhone: user.phone,
+        category: item.category,
+        modelLabel,
+        pickupAt: row.pickupAt,
+        returnAt: row.returnAt,
+        totalAmount: money.totalAmount,
+      }),
+    );
+    return row;
+  };
+
+  const madeTrip = (id: unknown) => (trips.made.has(String(id)) ? trips.find(id) : undefined);
+  const move = (request: Request, b: Row, stage: string, moment: string) => {
+    b.stage = stage;
+    b.timeline = [...b.timeline, { type: moment, at: new Date().toISOString() }];
+    const row = requests.rows(request).find((r) => r.id === b.id);
+    if (row) row.stage = stage;
+  };
+
+  return [
+    // The business's desk: the booking's record, the hand-over, what the guest pays and the return.
+    http.get(`${API}/vendor/bookings/:id`, ({ params }) => {
+      const b = madeTrip(params.id);
+      return b ? HttpResponse.json(deskRecord(b)) : undefined;
+    }),
+    http.post(`${API}/vendor/bookings/:id/handover`, ({ params, request }) => {
+      const b = madeTrip(params.id);
+      if (!b) return undefined;
+      if (b.stage !== "confirmed" && b.stage !== "assigned") {
+        return apiError(409, "illegal_stage_change", "This booking cannot be handed over now.");
+      }
+      move(request, b, "ongoing", "handover");
+      return HttpResponse.json(deskRecord(b));
+    }),
+    http.post(`${API}/vendor/bookings/:id/collect`, async (info) => {
+      const b = madeTrip(info.params.id);
+      if (!b) return undefined;
+      const answer = await collect({ params: info.params, request: info.request.clone() });
+      if (!answer.ok) return answer;
+      const { amount } = (await info.request.json()) as { amount?: number };
+      b.paidAmount = Number(b.paidAmount ?? 0) + Number(amount ?? 0);
+      b.paymentState = Number(b.paidAmount) >= Number(b.totalAmount) ? "paid" : "partial";
+      return HttpResponse.json(deskRecord(b));
+    }),
+    http.post(`${API}/vendor/bookings/:id/return`, ({ params, request }) => {
+      const b = madeTrip(params.id);
+      if (!b) return undefined;
+      if (b.stage !== "ongoing")
+        return apiError(409, "illegal_stage_change", "This booking is not on a ride.");
+      move(request, b, "returned", "return");
+      return HttpResponse.json(deskRecord(b));
+    }),
+    // The register: the guests' rentals from their confirmation on, after the counter's, each once.
+    http.get(`${API}/vendor/register`, async ({ request }) => {
+      const answer = await getResponse(world.register, request);
+      if (!answer?.ok) return answer;
+      const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
+      const rentals = trips
+        .all()
+        .filter((b) => b.id !== COMPLETED_TRIP_ID && IN_REGISTER.has(b.stage))
+        .map(deskRecord);
+      const items = [...day.items.filter((i) => !trips.find(i.id)), ...rentals];
+      const byId = new Map(items.map((b) => [String(b.id), b]));
+      const payments = day.payments.map((p) => {
+        const b = byId.get(String(p.bookingId));
+        return b ? { ...p, bookingCode: b.code, guestName: b.guestName } : p;
+      });
+      const whole = (v: unknown) => Number(v ?? 0);
+      return HttpResponse.json({
+        ...day,
+        items,
+        payments,
+        counts: {
+          active: items.filter((b) => b.stage === "ongoing").length,
+          upcoming: items.filter((b) => b.stage === "confirmed").length,
+          unpaid: items.filter((b) => whole(b.paidAmount) < whole(b.totalAmount)).length,
+        },
+      });
+    }),
+    // The guest's pickup checklist and the accepted agreement make the pickup confirmed; the
+    // confirmations themselves are kept by the trip documents' handlers after these.
+    http.post(`${API}/bookings/:id/pickup-confirmation`, async ({ params, request }) => {
+      const b = madeTrip(params.id);
+      if (!b) return undefined;
+      const { checklist } = (await request.clone().json()) as { checklist?: Json };
+      if (checklist?.rentalAgreementAccepted === true) b.pickupConfirmed = true;
+      return undefined;
+    }),
+    // The single-vehicle road: the booking is the request. A second send of the same request
+    // (a replay from the phone's queue after a lost answer) is refused as a duplicate.
+    http.post(`${API}/bookings`, async ({ request }) => {
+      const user = accounts.of(request);
+      const body = (await request.clone().json()) as Json;
+      if (!user || body.vendorId !== world.vendorId || typeof body.pickupAt !== "string") return undefined;
+      const mine = trips.of(user.id);
+      const same = mine.find(
+        (b) =>
+          trips.made.has(b.id) &&
+          b.stage === "pending" &&
+          b.modelLabel === `${body.brand} ${body.model}` &&
+          Date.parse(String(b.pickupAt)) === Date.parse(body.pickupAt as string),
+      );
+      if (same) return apiError(409, "duplicate_booking", "This booking request was already sent.");
+      const n = trips.made.size + 1;
+      const days = Math.max(
+        1,
+        Math.ceil(
+          (Date.parse(String(body.returnAt ?? body.pickupAt)) - Date.parse(body.pickupAt)) / 86_400_000,
+        ),
+      );
+      const rent = dayRateOf(String(body.brand), String(body.model)) * days;
+      const fee = Math.round(rent * 0.05);
+      const row = open(
+        user,
+        `bk-dev-g${n}`,
+        `ZM-G${400 + n}`,
+        { brand: String(body.brand), model: String(body.model), category: String(body.category) },
+        body,
+        {
+          totalAmount: rent + fee + Math.round((rent + fee) * 0.18),
+          depositAmount: Number(offerOf(String(body.brand), String(body.model))?.deposit ?? 0),
+        },
+      );
+      return HttpResponse.json(row, { status: 201 });
+    }),
+    // A request of several vehicles: each unit is a booking of its own, as the request page shows.
+    http.post(`${API}/booking-groups`, async ({ request }) => {
+      const user = accounts.of(request);
+      const body = (await request.clone().json()) as Json;
+      if (!user || body.vendorId !== world.vendorId) return undefined;
+      const answer = await getResponse(groupHandlers, request.clone());
+      if (answer?.status !== 201) return answer;
+      const { id } = (await answer.clone().json()) as { id: string };
+      const group = await getResponse(groupHandlers, new Request(`${API}/booking-groups/${id}`));
+      const made = (await group!.json()) as { items: Json[]; depositAmount?: number };
+      const items = made.items;
+      const perUnit = Number(made.depositAmount ?? 0) / items.length;
+      for (const item of items) {
+        const asked = (body.items as Json[]).find((i) => i.brand === item.brand && i.model === item.model);
+        open(
+          user,
+          String(item.id),
+          String(item.code),
+          { brand: String(item.brand), model: String(item.model), category: String(asked?.category ?? "") },
+          body,
+          { totalAmount: Number(item.totalAmount), depositAmount: Math.round(perUnit) },
+        );
+      }
+      return answer;
+    }),
+    // The request page shows each vehicle at the stage its booking has reached.
+    http.get(`${API}/booking-groups/:id`, async ({ request }) => {
+      const answer = await getResponse(groupHandlers, request);
+      if (!answer?.ok) return answer;
+      const group = (await answer.json()) as { items: Json[] };
+      for (const item of group.items) {
+        const trip = trips.find(item.id);
+        if (trip) Object.assign(item, { stage: trip.stage, plate: trip.plate ?? undefined });
+      }
+      return HttpResponse.json(group);
+    }),
+    // The business assigns one of its own vehicles of the booked model.
+    http.get(`${API}/vendor/requests/:id/assignable-vehicles`, ({ params }) => {
+      const trip = trips.made.has(String(params.id)) ? trips.find(params.id) : undefined;
+      if (!trip) return undefined;
+      const units = world.fleet().filter((v) => `${v.brand} ${v.model}` === trip.modelLabel);
+      return HttpResponse.json({
+        bookingId: trip.id,
+        modelLabel: trip.modelLabel,
+        freeCount: units.length,
+        total: units.length,
+        items: units.map((v) => ({
+          id: v.id,
+          plate: v.plate,
+          modelLabel: trip.modelLabel,
+          available: true,
+          isCurrentAssignment: v.plate === trip.plate,
+        })),
+      });
+    }),
+    // The guest's inbox tells every moment of the bookings made while the server runs.
+    http.get(`${API}/me/notifications`, ({ request }) => {
+      const user = accounts.of(request);
+      const mine = user ? trips.of(user.id).filter((b) => trips.made.has(b.id)) : [];
+      if (mine.length === 0) return undefined;
+      const items = mine
+        .flatMap((b) =>
+          b.timeline.flatMap((m, i) => {
+            const note = MOMENT_NOTE[m.type];
+            return note
+              ? [
+                  {
+                    id: `nt-${b.id}-${i}`,
+                    type: m.type,
+                    title: note[0],
+                    body: note[1](b),
+                    deepLink: `zelmor://bookings/${b.id}`,
+                    createdAt: m.at,
+                    readAt: null,
+                  },
+                ]
+              : [];
+          }),
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      return HttpResponse.json({ unread: items.length, items });
+    }),
+    // A ride the business took back has its invoice, issued by the business, billed to the guest;
+    // the seeded guest's returned rides too (the invoiced one of the documents has its own).
+    http.get(`${API}/bookings/:id/invoice`, ({ params, request }) => {
+      if (params.id === COMPLETED_TRIP_ID) return undefined;
+      const trip = trips.find(params.id);
+      if (!trip || (!trips.made.has(trip.id) && trip.stage !== "returned")) return undefined;
+      if (trip.stage !== "returned")
+        return apiError(404, "not_found", "The invoice is issued after the return.");
+      const p = world.profile();
+      const user = accounts.of(request);
+      const total = Number(trip.totalAmount);
+      const rent = Math.round(total / 1.18 / 1.05);
+      const fee = Math.round(total / 1.18) - rent;
+      return HttpResponse.json({
+        number: `INV-2026-${String(trip.code).replace(/\D/g, "")}`,
+        issuedAt: trip.timeline.find((m) => m.type === "return")?.at ?? new Date().toISOString(),
+        issuer: { businessName: p.businessName, gstin: p.gstin, address: p.address, city: p.city },
+        billedTo: { name: user?.name ?? "", phone: user?.phone ?? "" },
+        booking: { code: trip.code, modelLabel: trip.modelLabel, plates: trip.plate ? [trip.plate] : [] },
+        lines: [
+          { label: "Rental", amount: rent },
+          { label: "Platform fee", amount: fee },
+          { label: "GST 18%", amount: total - rent - fee },
+        ],
+        total,
+        deposit: { amount: trip.depositAmount, refunded: trip.depositAmount, deducted: 0 },
+        paidAmount: trip.paidAmount,
+        paymentState: trip.paymentState,
+      });
+    }),
+    // The guest's rating marks the ride as rated.
+    http.get(`${API}/bookings/:id`, ({ params }) => {
+      const trip = trips.made.has(String(params.id)) ? trips.find(params.id) : undefined;
+      if (!trip) return undefined;
+      trip.rated = ratingsDesk.ratings.has(trip.id);
+      return HttpResponse.json(trip);
+    }),
+  ];
+}
