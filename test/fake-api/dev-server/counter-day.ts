@@ -143,6 +143,8 @@ export function registerCounts(items: readonly Json[], now: number): Record<stri
 export interface DashboardSources {
   readonly fleet: () => readonly Json[];
   readonly register: readonly Json[];
+  /** Bookings the register lists beside the day's own (the guests' rentals). */
+  readonly others?: () => readonly Json[];
   readonly requests: RequestDesk;
   readonly business: () => Json;
   readonly owner: { readonly name: string; readonly vendorId: string };
@@ -156,14 +158,15 @@ export async function dashboardFigures(
   request: Request,
   now: number,
 ): Promise<Json> {
-  const bookings = dayBookings(sources.register).filter(open);
+  const listed = [...dayBookings(sources.register), ...(sources.others?.() ?? [])];
+  const bookings = listed.filter(open);
   const pickedUpOn = (day: string) => bookings.filter((b) => indiaDay(timeOf(b.pickupAt)) === day);
   const today = pickedUpOn(indiaDay(now));
   const yesterday = pickedUpOn(indiaDay(now - DAY));
   const value = (list: readonly Json[]) => list.reduce((sum, b) => sum + whole(b.totalAmount), 0);
   const before = value(yesterday);
   const fleet = sources.fleet();
-  followBookings(fleet, dayBookings(sources.register));
+  followBookings(fleet, listed);
   const service = await getResponse(
     [...sources.families()],
     new Request(`${API}/vendor/service`, { headers: request.headers }),
@@ -196,9 +199,10 @@ export async function dashboardFigures(
 export function fleetFollowsBookingsHandlers(
   fleet: () => readonly Json[],
   register: readonly Json[],
+  others: () => readonly Json[] = () => [],
 ): RequestHandler[] {
   const follow = () => {
-    followBookings(fleet(), dayBookings(register));
+    followBookings(fleet(), [...dayBookings(register), ...others()]);
     return undefined;
   };
   return [http.all(`${API}/vendor/vehicles`, follow), http.all(`${API}/vendor/vehicles/*`, follow)];

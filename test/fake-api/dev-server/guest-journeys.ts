@@ -8,6 +8,7 @@ import { collect } from "../families/vendor-register";
 import { type RequestDesk, summary } from "../families/vendor-requests";
 import { sampleBooking } from "../samples/vendor-bookings";
 import type { DevAccounts } from "./accounts";
+import { registerCounts } from "./counter-day";
 import { COMPLETED_TRIP_ID } from "./guest-trip-documents";
 
 /**
@@ -110,6 +111,14 @@ function deskRecord(b: Row): Json {
 
 /** Stages in which the register holds a booking: from its confirmation on. */
 const IN_REGISTER = new Set(["confirmed", "ongoing", "returned"]);
+
+/** The guests' rentals as the register lists them: from their confirmation on. */
+export function registerRentals(trips: GuestTripBook): Json[] {
+  return trips
+    .all()
+    .filter((b) => b.id !== COMPLETED_TRIP_ID && IN_REGISTER.has(b.stage))
+    .map(deskRecord);
+}
 
 export interface JourneyWorld {
   vendorId: string;
@@ -242,27 +251,15 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       const answer = await getResponse(world.register, request);
       if (!answer?.ok) return answer;
       const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
-      const rentals = trips
-        .all()
-        .filter((b) => b.id !== COMPLETED_TRIP_ID && IN_REGISTER.has(b.stage))
-        .map(deskRecord);
+      const rentals = registerRentals(trips);
       const items = [...day.items.filter((i) => !trips.find(i.id)), ...rentals];
       const byId = new Map(items.map((b) => [String(b.id), b]));
       const payments = day.payments.map((p) => {
         const b = byId.get(String(p.bookingId));
         return b ? { ...p, bookingCode: b.code, guestName: b.guestName } : p;
       });
-      const whole = (v: unknown) => Number(v ?? 0);
-      return HttpResponse.json({
-        ...day,
-        items,
-        payments,
-        counts: {
-          active: items.filter((b) => b.stage === "ongoing").length,
-          upcoming: items.filter((b) => b.stage === "confirmed").length,
-          unpaid: items.filter((b) => whole(b.paidAmount) < whole(b.totalAmount)).length,
-        },
-      });
+      // The counters count the rows listed, the guests' rentals with the counter's.
+      return HttpResponse.json({ ...day, items, payments, counts: registerCounts(items, Date.now()) });
     }),
     // The guest's pickup checklist and the accepted agreement make the pickup confirmed; the
     // confirmations themselves are kept by the trip documents' handlers after these.

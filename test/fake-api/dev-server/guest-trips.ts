@@ -92,8 +92,8 @@ export function seededGuestTrips(now: number): Row[] {
       ),
     }),
     trip("bk-dev-asha-4", "ZM-304", "ongoing", now - DAY, 1, {
-      modelLabel: "Honda Activa 6G",
-      plate: "UK07CD5678",
+      modelLabel: "Hero Maestro Edge 125",
+      plate: "UK07YZ6802",
       returnAt: at(now + 20 * 60_000),
       totalAmount: 700,
       paidAmount: 700,

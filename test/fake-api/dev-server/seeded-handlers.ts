@@ -13,7 +13,7 @@ import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./cou
 import { devStorage } from "./dev-storage";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
-import { GuestTripBook, guestJourneyHandlers } from "./guest-journeys";
+import { GuestTripBook, guestJourneyHandlers, registerRentals } from "./guest-journeys";
 import { completedTripBooking, guestTripDocumentHandlers } from "./guest-trip-documents";
 import { guestRequestRows, guestTripHandlers, seededGuestTrips } from "./guest-trips";
 import { guestVendorHandlers } from "./guest-vendor";
@@ -60,6 +60,16 @@ const fleet = [
     model: "Himalayan 411",
     plate: "UK07LM2345",
     cc: 411,
+  },
+  // The scooter the seeded guest is out on.
+  {
+    ...sampleVehicle,
+    id: "veh-dev-12",
+    brand: "Hero",
+    model: "Maestro Edge 125",
+    category: "scooter",
+    plate: "UK07YZ6802",
+    cc: 125,
   },
   // The rest of the shop's fleet, free when the server starts.
   ...(
@@ -208,6 +218,7 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
   const counter = counterDayHandlers(() => fleetState.items, register, {
     fleet: () => fleetState.items,
     register,
+    others: () => registerRentals(trips),
     requests,
     business: () => business.profile,
     owner: { name: String(owner.name), vendorId: String(owner.vendorId) },
@@ -215,7 +226,11 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
   });
   return [
     // Before any fleet answer, each vehicle is out or free as the day's bookings say.
-    ...fleetFollowsBookingsHandlers(() => fleetState.items, register),
+    ...fleetFollowsBookingsHandlers(
+      () => fleetState.items,
+      register,
+      () => registerRentals(trips),
+    ),
     ...accountHandlers(accounts),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
     ...staffGuardHandlers(accounts),
