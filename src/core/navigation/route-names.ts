@@ -227,6 +227,18 @@ export interface VendorReturnRoutes {
   /** Without an id, the flow's placeholder booking. */
   "vendor.returnOptions": { bookingId?: string };
   "vendor.returnCondition": { bookingId?: string };
+  /** Step 2, with what step 1 recorded; `mediaKeys` are the uploaded damage photos' object keys. */
+  "vendor.returnConfirm": {
+    bookingId?: string;
+    fuelLevel: string;
+    odometer: string;
+    distance: string;
+    damagePhotos: number;
+    notes: string;
+    mediaKeys: readonly string[];
+  };
+  /** The finished return; the server's answer is kept in the query cache by the confirmation. */
+  "vendor.returnComplete": { bookingId?: string; fuelLevel: string; distance: string; damagePhotos: number };
   /** `booking` is the booking's id, or its code without one. */
   "vendor.rateCustomer": { guestName: string; booking?: string };
   "vendor.customerRatings": NoParams;
