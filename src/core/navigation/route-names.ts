@@ -324,6 +324,10 @@ export interface VendorMapRoutes {
 export interface VendorStaffRoutes {
   "vendor.staffManagement": NoParams;
   "vendor.addStaff": NoParams;
+  /** A sample login's editor, by its login id. */
+  "vendor.staffPermissions": { loginId: string };
+  /** A live login's editor, by its id on the staff list; closes with true after a change. */
+  "vendor.liveStaffPermissions": { staffId: string };
 }
 
 /** Vendor: the More hub. */
