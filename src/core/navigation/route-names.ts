@@ -257,6 +257,15 @@ export interface VendorCounterRoutes {
   "vendor.counterGuest": { draftId: string };
   "vendor.counterVehicle": { draftId: string };
   "vendor.counterHandover": { draftId: string };
+  /** The booking made: the confirmed draft held under `draftId`, the server's code and ids where it sent them. */
+  "vendor.counterConfirmed": {
+    draftId: string;
+    advance: number;
+    bookingCode?: string;
+    bookingId?: string;
+    groupId?: string;
+    createdOnServer: boolean;
+  };
 }
 
 /** Vendor: the day's register and the offline entries. */
