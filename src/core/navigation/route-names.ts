@@ -174,6 +174,9 @@ export interface GuestTripRoutes {
 export interface VendorAccessRoutes {
   "vendor.gate": NoParams;
   "vendor.pendingApproval": NoParams;
+  /** The owner's frame of five tabs; every caller opens Home (0). */
+  "vendor.ownerShell": { initialIndex?: number };
+  "vendor.staffShell": NoParams;
 }
 
 /** Vendor: the registration of a new business. */

@@ -1,14 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
-import { PendingApprovalScreen } from "./pending-approval-screen";
-import { StaffShell } from "./staff-shell";
-import { VendorShell } from "./vendor-shell";
 import "./vendor-shells.css";
 
 type GateChoice = "staff" | "owner" | "pending";
@@ -58,15 +56,19 @@ export function VendorGate() {
   const [choice, setChoice] = useState<GateChoice | null>(choiceWithoutAsking);
   return (
     <div className="vendor-gate" data-screen="vendor-gate">
-      {choice === "staff" ? (
-        <StaffShell />
-      ) : choice === "owner" ? (
-        <VendorShell initialIndex={0} />
-      ) : choice === "pending" ? (
-        <PendingApprovalScreen />
-      ) : (
-        <OwnerProfileCheck onDecided={setChoice} />
-      )}
+      {choice === null ? <OwnerProfileCheck onDecided={setChoice} /> : <ChosenScreen choice={choice} />}
     </div>
+  );
+}
+
+/** The chosen screen, each a chunk of its own, drawn in the gate's place. */
+function ChosenScreen({ choice }: { choice: GateChoice }) {
+  const Staff = lazyRouteScreen("vendor.staffShell");
+  const Owner = lazyRouteScreen("vendor.ownerShell");
+  const Pending = lazyRouteScreen("vendor.pendingApproval");
+  return (
+    <Suspense fallback={<ZMLoading />}>
+      {choice === "staff" ? <Staff /> : choice === "owner" ? <Owner initialIndex={0} /> : <Pending />}
+    </Suspense>
   );
 }
