@@ -286,6 +286,9 @@ export interface VendorFleetRoutes {
   "vendor.vehicles": { revision: number };
   "vendor.vehicle": { vehicleId: string };
   "vendor.addVehicle": NoParams;
+  /** The wizard's photo and pricing steps, with the draft held under `draftId`. */
+  "vendor.addVehiclePhotos": { draftId: string };
+  "vendor.addVehiclePricing": { draftId: string };
   "vendor.bulkUpload": NoParams;
   "vendor.blockVehicles": NoParams;
   /** Without an id, a new vehicle. */

@@ -38,7 +38,7 @@ import {
   wizardCategoryLabel,
 } from "../data/new-vehicle-draft";
 import { fillFromRcScan, fillFromVariant, isOtherVehicle, rcPhotoType } from "../data/rc-scan-fill";
-import { UploadVehiclePhotosScreen } from "./upload-vehicle-photos-screen";
+import { holdVehicleDraft } from "../data/vehicle-draft-handoff";
 import "./add-vehicle-screen.css";
 
 export const RC_PICKER_FAILED = "Could not open the image picker.";
@@ -165,7 +165,7 @@ export function AddVehicleScreen() {
       nav.snackBars.say(missing);
       return;
     }
-    void nav.push(<UploadVehiclePhotosScreen draft={draft} />);
+    void nav.open("vendor.addVehiclePhotos", { draftId: holdVehicleDraft(draft) });
   };
 
   return (

@@ -14,9 +14,9 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
 import { requestVendorContentRights } from "../../business/data/vendor-content-rights";
 import { pickedImageType } from "../../counter/data/picked-image-type";
-import { PricingChargesScreen } from "../../pricing/screens/pricing-charges-screen";
 import { VehiclePhotoTile } from "../components/vehicle-photo-tile";
 import type { NewVehicleDraft } from "../data/new-vehicle-draft";
+import { heldVehicleDraft, holdVehicleDraft } from "../data/vehicle-draft-handoff";
 import {
   initialPhotoSlots,
   missingPhotoSentence,
@@ -77,7 +77,7 @@ export function UploadVehiclePhotosScreen({
     }
     if (draft) {
       draft.photoKeys = slotKeys(slots);
-      void nav.push(<PricingChargesScreen draft={draft} />);
+      void nav.open("vendor.addVehiclePricing", { draftId: holdVehicleDraft(draft) });
       return;
     }
     if (vehicleId !== undefined && live) {
@@ -194,4 +194,10 @@ export function VehiclePhotosRoute({ vehicleId }: { vehicleId: string }) {
       )}
     </ZMLoadedPage>
   );
+}
+
+/** The wizard's photo step opened by name, with the draft held for it. */
+export function NewVehiclePhotosRoute({ draftId }: { draftId: string }) {
+  const [draft] = useState(() => heldVehicleDraft(draftId));
+  return <UploadVehiclePhotosScreen draft={draft} />;
 }
