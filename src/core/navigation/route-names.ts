@@ -276,6 +276,8 @@ export interface VendorRegisterRoutes {
   /** A new `revision` loads it again; `initialFilter` names the filter it opens on. */
   "vendor.dailyRegister": { revision?: number; initialFilter?: string };
   "vendor.offlineMode": NoParams;
+  /** The live list of offline entries (Offline Mode draws it in its place on the live API). */
+  "vendor.offlineEntries": NoParams;
   "vendor.offlineGuestEntry": { id?: string };
   "vendor.assignToGuest": NoParams;
 }
