@@ -20,6 +20,16 @@ export interface AuthRoutes {
   /** `required`: no way back until a verified number is added; otherwise it closes with true. */
   "auth.addPhone": { required?: boolean };
   "auth.loginMethods": NoParams;
+  /** The number entry for the chosen side. */
+  "auth.login": { role: "guest" | "vendor" };
+  /** The code entry: the number as shown ("+91 " and ten digits), the code request's transaction. */
+  "auth.otpVerification": {
+    role: "guest" | "vendor";
+    phone: string;
+    transactionId: string;
+    /** 4, 6, or null when the server did not say. */
+    codeLength: number | null;
+  };
 }
 
 /** Guest: the home tab and what only the home opens. */
