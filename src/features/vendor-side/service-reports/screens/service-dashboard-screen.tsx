@@ -6,7 +6,6 @@ import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
@@ -32,6 +31,7 @@ import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
 import type { ServiceAlert } from "../data/service-due";
+import { useServiceRecords } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
@@ -177,12 +177,7 @@ export function ServiceDashboardScreen() {
   const sheetScreen = useSpreadsheetScreen();
   const live = !ApiConfig.isMock;
   const [exporting, setExporting] = useState(false);
-  const query = useQuery({
-    queryKey: ["vendor", "service-records", "fleet"],
-    queryFn: () => ZMRepositories.instance.service.records(),
-    enabled: live,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const query = useServiceRecords(undefined, { staleTime: Number.POSITIVE_INFINITY });
 
   const exportServices = async () => {
     if (exporting) return;

@@ -3,7 +3,7 @@ import wrenchIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import docIcon from "@material-symbols/svg-400/rounded/description.svg?raw";
 import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
@@ -28,6 +28,7 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
+import { useServiceRecords } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
@@ -209,11 +210,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
   const live = !ApiConfig.isMock;
   const [tab, setTab] = useState(0);
   const [exporting, setExporting] = useState(false);
-  const query = useQuery({
-    queryKey: ["vendor", "service-records", vehicleId ?? "fleet"],
-    queryFn: () => ZMRepositories.instance.service.records(vehicleId),
-    enabled: live,
-  });
+  const query = useServiceRecords(vehicleId);
   const complete = useMutation({
     mutationFn: ({ id, c }: { id: string; c: Completion }) =>
       ZMRepositories.instance.service.completeRecord(id, c.cost, c.odometer, c.workshop),
