@@ -25,6 +25,7 @@ import { ZMTextController } from "../../../../shared/components/zm-text-controll
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
 import { BranchPickerRow } from "../../business/components/branch-picker-row";
 import { RentalPricingSection } from "../../pricing/components/rental-pricing-section";
+import { useRateCards } from "../../pricing/data/pricing-queries";
 import { CategoryDialog } from "../components/category-dialog";
 import { RcScanCard } from "../components/rc-scan-card";
 import { VehicleFieldRow } from "../components/vehicle-field-row";
@@ -74,11 +75,7 @@ export function AddVehicleScreen() {
   });
   const suggestions = useMemo(() => new CatalogSuggestions(catalog.data ?? []), [catalog.data]);
 
-  const cards = useQuery({
-    queryKey: ["vendor", "rate-cards"],
-    queryFn: () => ZMRepositories.instance.vendor.rateCards(),
-    enabled: live,
-  });
+  const cards = useRateCards({ enabled: live });
   const loadedCards = useRef<readonly RentalPricing[]>([]);
   loadedCards.current = cards.data ?? [];
   // Loaded cards give a fresh editor, seeded from the category's own card.
