@@ -1,5 +1,5 @@
 import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
-import type { ReactElement } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { ApiConfig } from "../../core/data/api-config";
 import { ApiException } from "../../core/data/api-exception";
 import { type SnackBarController, useSnackBars } from "../../core/navigation";
@@ -68,8 +68,35 @@ export async function downloadVendorSpreadsheet(
   say(handed ? `${readyMessage} (${fileName}).` : tr(NOT_SAVED_MESSAGE));
 }
 
+/** One download of a screen: `busy` while it runs; `start` takes no second tap before it ends. */
+export interface SpreadsheetDownload {
+  readonly busy: boolean;
+  readonly start: () => void;
+}
+
 /**
- * The toolbar button that starts a download. The caller owns `busy` (a mutation's `isPending`):
+ * The download of `spreadsheet` for the calling screen, as its toolbar button starts it. A second
+ * tap before the page has redrawn starts no second download; `busy` goes once the screen closed.
+ */
+export function useSpreadsheetDownload(spreadsheet: VendorSpreadsheet): SpreadsheetDownload {
+  const screen = useSpreadsheetScreen();
+  const [busy, setBusy] = useState(false);
+  // Set at the tap itself, before the page has redrawn.
+  const running = useRef(false);
+  const start = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void downloadVendorSpreadsheet(screen, spreadsheet).finally(() => {
+      running.current = false;
+      if (screen.isShown()) setBusy(false);
+    });
+  };
+  return { busy, start };
+}
+
+/**
+ * The toolbar button that starts a download. The caller owns `busy` (`useSpreadsheetDownload`'s):
  * while it is set the button shows a ring and cannot be pressed again. `tooltip` is translated
  * by the caller.
  */

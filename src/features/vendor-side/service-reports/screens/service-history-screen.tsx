@@ -12,8 +12,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
 import {
-  downloadVendorSpreadsheet,
-  useSpreadsheetScreen,
+  useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -28,6 +27,7 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
+import { serviceRecordsSheet } from "../data/service-records-sheet";
 import { useServiceRecords } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
@@ -206,10 +206,8 @@ async function completeFlow(nav: RouteNavigator, record: ServiceRecordRow): Prom
 export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const sheetScreen = useSpreadsheetScreen();
   const live = !ApiConfig.isMock;
   const [tab, setTab] = useState(0);
-  const [exporting, setExporting] = useState(false);
   const query = useServiceRecords(vehicleId);
   const complete = useMutation({
     mutationFn: ({ id, c }: { id: string; c: Completion }) =>
@@ -237,20 +235,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
     // A saved record is a change under /vendor/, after which the history loads again by itself.
     await nav.open<boolean>("vendor.addServiceRecord", { vehicleId });
   };
-  const exportServices = async () => {
-    if (exporting) return;
-    setExporting(true);
-    try {
-      await downloadVendorSpreadsheet(sheetScreen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.downloadServices(),
-        fileName: "zelmor-service-records.xlsx",
-        readyMessage: tr("Service records spreadsheet ready"),
-        failureMessage: tr("Could not download service records."),
-      });
-    } finally {
-      if (sheetScreen.isShown()) setExporting(false);
-    }
-  };
+  const exporting = useSpreadsheetDownload(serviceRecordsSheet());
 
   return (
     <div data-screen="service-history" className="zm-svc-form-page">
@@ -258,8 +243,8 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
         title="Service History"
         maxWidth={760}
         actions={vendorSpreadsheetButton(
-          exporting,
-          () => void exportServices(),
+          exporting.busy,
+          exporting.start,
           tr("Download all service records (Excel)"),
         )}
         bottom={
