@@ -3,7 +3,12 @@ import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw
 import fileIcon from "@material-symbols/svg-400/rounded/upload_file.svg?raw";
 import { type RouteNavigator, useNavigator } from "../../core/navigation";
 import { filePicker } from "../platform/file-picker";
-import { type ImageSource, imagePicker } from "../platform/image-picker";
+import {
+  type ImageSource,
+  imagePicker,
+  type PickedImage,
+  type PickImageOptions,
+} from "../platform/image-picker";
 import { documentTypeOfName, type PickedDoc } from "./picked-doc";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
@@ -48,6 +53,39 @@ export async function chooseImageSource(nav: RouteNavigator): Promise<ImageSourc
     { icon: galleryIcon, title: "Upload from gallery", answer: "gallery" },
   ];
   return (await nav.showBottomSheet<ImageSource>(<PickingSheet rows={rows} />)) ?? null;
+}
+
+/** How a page picks one photo. */
+export interface PhotoPick {
+  /** Where the photo comes from: asked (null or nothing when the user backed out), or fixed. */
+  readonly source: ImageSource | (() => Promise<ImageSource | null | undefined>);
+  readonly options: PickImageOptions;
+  /** Whether the page is still shown: nothing comes back to a page that has closed. */
+  readonly isShown: () => boolean;
+  /** Told, while the page is shown, that the camera or gallery could not be opened. */
+  readonly onFailure: () => void;
+}
+
+/**
+ * One photo for a page: null when the user backed out, the page closed meanwhile, or the picker
+ * failed (after `onFailure`).
+ */
+export async function pickPhoto({
+  source,
+  options,
+  isShown,
+  onFailure,
+}: PhotoPick): Promise<PickedImage | null> {
+  const from = typeof source === "string" ? source : await source();
+  if (!from || !isShown()) return null;
+  let image: PickedImage | null;
+  try {
+    image = await imagePicker().pick(from, options);
+  } catch {
+    if (isShown()) onFailure();
+    return null;
+  }
+  return image && isShown() ? image : null;
 }
 
 type DocumentSource = ImageSource | "file";

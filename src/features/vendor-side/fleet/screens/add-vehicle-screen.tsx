@@ -17,12 +17,12 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { BranchPickerRow } from "../../business/components/branch-picker-row";
 import { RentalPricingSection } from "../../pricing/components/rental-pricing-section";
 import { useRateCards } from "../../pricing/data/pricing-queries";
@@ -126,16 +126,13 @@ export function AddVehicleScreen() {
   const scanRc = async (backSide: boolean) => {
     if (scan.isPending) return;
     setScanMessage(null);
-    const source = await chooseImageSource(nav);
-    if (source === null || nav.route.isComplete) return;
-    let image: PickedImage | null;
-    try {
-      image = await imagePicker().pick(source, DOCUMENT_PHOTO);
-    } catch {
-      if (!nav.route.isComplete) setScanMessage(tr(RC_PICKER_FAILED));
-      return;
-    }
-    if (image === null || nav.route.isComplete) return;
+    const image = await pickPhoto({
+      source: () => chooseImageSource(nav),
+      options: DOCUMENT_PHOTO,
+      isShown: () => !nav.route.isComplete,
+      onFailure: () => setScanMessage(tr(RC_PICKER_FAILED)),
+    });
+    if (image === null) return;
     scan.mutate(image, {
       onSuccess: ({ key, reading }) => {
         if (backSide && isOtherVehicle(reading.plate, draft.plate.text)) {

@@ -11,6 +11,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -20,7 +21,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { SAMPLE_RETURN_INSPECTION } from "../../../../shared/mock_data/return-flow";
-import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { type ReturnBookingArgs, seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { ReturnBookingPage } from "../components/return-booking-page";
 import {
@@ -115,13 +116,14 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       return;
     }
     if (upload.isPending) return;
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker().pick("gallery", RETURN_PHOTO);
-    } catch {
-      return;
-    }
-    if (!picked || !nav.navigator.contains(nav.route)) return;
+    const picked = await pickPhoto({
+      source: "gallery",
+      options: RETURN_PHOTO,
+      isShown: () => nav.navigator.contains(nav.route),
+      // A picker that cannot open leaves the tiles as they were.
+      onFailure: () => {},
+    });
+    if (!picked) return;
     upload.mutate(picked, {
       onSuccess: (key) =>
         setPhotos((p) => {

@@ -13,6 +13,7 @@ import { SERVICE_KINDS, serviceKindLabel } from "../../../../core/data/repositor
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -23,7 +24,6 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { pad2 } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { imagePicker } from "../../../../shared/platform/image-picker";
 import { pickedImageType } from "../../counter/data/picked-image-type";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { vehicleTypeOfCategory } from "../data/report-figures";
@@ -165,14 +165,13 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
       <RowsSheet rows={sources} name="pick-bill-source" />,
     );
     if (!source || !isShown()) return;
-    let image: Awaited<ReturnType<ReturnType<typeof imagePicker>["pick"]>>;
-    try {
-      image = await imagePicker().pick(source, PHOTO);
-    } catch {
-      if (isShown()) setBillMessage(tr("Could not open the camera or gallery."));
-      return;
-    }
-    if (!image || !isShown()) return;
+    const image = await pickPhoto({
+      source,
+      options: PHOTO,
+      isShown,
+      onFailure: () => setBillMessage(tr("Could not open the camera or gallery.")),
+    });
+    if (!image) return;
     setPhoto(
       URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType ?? "image/jpeg" })),
     );
