@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import "../../../../shared/components/zm-kit.css";
-import "./daily-register.css";
+import "./zm-kit.css";
+import "./popup-menu.css";
 
 export interface PopupMenuItem {
   /** Shown as given: callers translate. */
