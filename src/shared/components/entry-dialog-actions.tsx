@@ -1,7 +1,7 @@
-import { useNavigator } from "../../../../core/navigation";
-import { tr } from "../../../../l10n/tr";
-import "../../../../shared/components/zm-kit.css";
-import "./vehicle-entry-dialogs.css";
+import { useNavigator } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
+import "./zm-kit.css";
+import "./entry-dialogs.css";
 
 /** "Cancel" (closes with nothing) and "Done" of the field rows' entry dialogs. */
 export function EntryDialogActions({ onDone }: { onDone: () => void }) {

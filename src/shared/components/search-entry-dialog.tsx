@@ -1,16 +1,16 @@
 import addCircleIcon from "@material-symbols/svg-400/rounded/add_circle.svg?raw";
 import { useState } from "react";
-import { useNavigator } from "../../../../core/navigation";
-import { useNotifier } from "../../../../core/state/value-notifier";
-import type { ZmTextCase } from "../../../../core/text/zm-text-case";
-import { trf } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMTextField } from "../../../../shared/components/zm-inputs";
-import { ZMTextController } from "../../../../shared/components/zm-text-controller";
+import { useNavigator } from "../../core/navigation";
+import { useNotifier } from "../../core/state/value-notifier";
+import type { ZmTextCase } from "../../core/text/zm-text-case";
+import { trf } from "../../l10n/tr";
 import { EntryDialogActions } from "./entry-dialog-actions";
 import { useEntryFieldFocus } from "./entry-dialog-focus";
-import "../../../../shared/components/zm-kit.css";
-import "./vehicle-entry-dialogs.css";
+import { ZMIcon } from "./zm-icon";
+import { ZMTextField } from "./zm-inputs";
+import { ZMTextController } from "./zm-text-controller";
+import "./zm-kit.css";
+import "./entry-dialogs.css";
 
 /** However long the catalogue's list, the dialog lists at most this many matches. */
 export const SEARCH_MATCH_LIMIT = 80;
