@@ -23,6 +23,7 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?ra
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
+import type { ZMRouteParams } from "../../../../core/navigation/route-names";
 import { tr, trf } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -110,14 +111,7 @@ function IssuerNote({ icon, text }: { icon: ZMIconData; text: string }) {
  * the way back to the first page. On sample data the guest's messages show as sent.
  */
 /** The page opened by name, with the confirmed draft held for it; a missing id or code is null. */
-export function QuickEntryConfirmedRoute(props: {
-  draftId: string;
-  advance: number;
-  bookingCode?: string;
-  bookingId?: string;
-  groupId?: string;
-  createdOnServer: boolean;
-}) {
+export function QuickEntryConfirmedRoute(props: ZMRouteParams["vendor.counterConfirmed"]) {
   const [draft] = useState(() => heldCounterDraft(props.draftId));
   return (
     <QuickEntryConfirmedScreen

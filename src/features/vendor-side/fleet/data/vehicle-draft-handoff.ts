@@ -1,9 +1,8 @@
+import { PageHandoff } from "../../../../core/navigation/page-handoff";
 import { NewVehicleDraft } from "./new-vehicle-draft";
 
-/** The most drafts kept for steps still open; adding a vehicle has three steps. */
-const KEPT = 12;
-const held = new Map<NewVehicleDraft, string>();
-let next = 0;
+/** Adding a vehicle has three steps; a few wizards' drafts are kept. */
+const drafts = new PageHandoff<NewVehicleDraft>("vehicle-draft", 12);
 
 /**
  * Keeps the add-vehicle wizard's `draft` for the step about to open, which is opened by name
@@ -11,20 +10,10 @@ let next = 0;
  * step it came back to. The same draft keeps its id.
  */
 export function holdVehicleDraft(draft: NewVehicleDraft): string {
-  const known = held.get(draft);
-  if (known !== undefined) return known;
-  next += 1;
-  const id = `vehicle-draft-${next}`;
-  held.set(draft, id);
-  for (const old of held.keys()) {
-    if (held.size <= KEPT) break;
-    held.delete(old);
-  }
-  return id;
+  return drafts.hold(draft);
 }
 
 /** The draft a step was opened with; a new, empty draft for an id no longer kept. */
 export function heldVehicleDraft(id: string): NewVehicleDraft {
-  for (const [draft, key] of held) if (key === id) return draft;
-  return new NewVehicleDraft();
+  return drafts.held(id) ?? new NewVehicleDraft();
 }
