@@ -1,5 +1,6 @@
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
+import { ZMBareButton } from "./zm-bare-button";
 import "./zm-kit.css";
 import "./entry-dialogs.css";
 
@@ -8,20 +9,15 @@ export function EntryDialogActions({ onDone }: { onDone: () => void }) {
   const nav = useNavigator();
   return (
     <div className="zm-entry-dialog__actions">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__button zm-entry-dialog__button--cancel"
+      <ZMBareButton
+        className="zm-entry-dialog__button zm-entry-dialog__button--cancel"
         onClick={() => nav.pop(undefined)}
       >
         {tr("Cancel")}
-      </button>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__button zm-entry-dialog__button--done"
-        onClick={onDone}
-      >
+      </ZMBareButton>
+      <ZMBareButton className="zm-entry-dialog__button zm-entry-dialog__button--done" onClick={onDone}>
         {tr("Done")}
-      </button>
+      </ZMBareButton>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
   type PickImageOptions,
 } from "../platform/image-picker";
 import { documentTypeOfName, type PickedDoc } from "./picked-doc";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
 import "./picking-sheets.css";
@@ -32,15 +33,10 @@ function PickingSheet<T>({ rows }: { rows: readonly SheetRow<T>[] }) {
   return (
     <div className="zm-picking-sheet">
       {rows.map((row) => (
-        <button
-          key={row.title}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-picking-sheet__row"
-          onClick={() => nav.pop(row.answer)}
-        >
+        <ZMBareButton key={row.title} className="zm-picking-sheet__row" onClick={() => nav.pop(row.answer)}>
           <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
           <span>{row.title}</span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );

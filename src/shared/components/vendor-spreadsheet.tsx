@@ -6,6 +6,7 @@ import { type SnackBarController, useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { useMounted } from "../hooks/use-mounted";
 import { downloadBytes } from "./download-bytes";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import "./zm-kit.css";
 import "./vendor-spreadsheet.css";
@@ -102,9 +103,8 @@ export function useSpreadsheetDownload(spreadsheet: VendorSpreadsheet): Spreadsh
  */
 export function vendorSpreadsheetButton(busy: boolean, onPressed: () => void, tooltip: string): ReactElement {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-spreadsheet-button"
+    <ZMBareButton
+      className="zm-spreadsheet-button"
       title={tooltip}
       aria-label={tooltip}
       aria-busy={busy || undefined}
@@ -116,6 +116,6 @@ export function vendorSpreadsheetButton(busy: boolean, onPressed: () => void, to
       ) : (
         <ZMIcon icon={downloadIcon} size={22} />
       )}
-    </button>
+    </ZMBareButton>
   );
 }
