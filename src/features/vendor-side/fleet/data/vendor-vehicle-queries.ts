@@ -17,7 +17,17 @@ export const vendorVehicleKeys = {
   /** The same list for blocking and unblocking, reloaded on its own. */
   blockList: ["vendor", "fleet-vehicles"] as const,
   history: (id: string) => ["vendor", "vehicle-history", id] as const,
+  catalog: ["vendor", "vehicle-catalog"] as const,
 };
+
+/** The catalogue of makes and models the vehicle forms suggest from; loaded when `enabled`. */
+export function useVehicleCatalog({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.catalog,
+    queryFn: () => ZMRepositories.instance.vehicleCatalog.brands(),
+    enabled,
+  });
+}
 
 /** The fleet as the server lists it; loaded when `enabled` (by default: on the live API). */
 export function useVendorVehicles({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
