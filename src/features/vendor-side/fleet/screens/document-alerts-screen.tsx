@@ -18,6 +18,7 @@ import { PlainChip } from "../../home/components/home-card-parts";
 import { HomeQueries } from "../../home/data/home-queries";
 import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
+import "../../../../shared/components/zm-kit.css";
 import "../../home/screens/vendor-home-screens.css";
 
 /** One paper: its icon on a tint of its status colour, paper and vehicle, status and when. */
@@ -26,7 +27,7 @@ function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {
   return (
     <ZMCard padding={14} border={{ width: 1, color: alert.kind === "expired" ? "error" : "borderFaint" }}>
       <div className="zm-doc-alert" style={{ "--zm-tint": color } as CSSProperties}>
-        <span className="zm-doc-alert__icon">
+        <span className="zm-kit-tile zm-doc-alert__icon">
           <ZMIcon icon={alert.icon} size={22} />
         </span>
         <div className="zm-doc-alert__texts">
