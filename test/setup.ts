@@ -3,7 +3,9 @@ import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { accountStores } from "../src/app/account-stores";
 import { routeTable } from "../src/app/route-table";
+import { registerAccountStores } from "../src/core/data/session-events";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
 import { fakeStaffLogin } from "./fake-api/families/access-guard";
@@ -16,8 +18,9 @@ import { clearRequests } from "./fake-api/request-log";
 import { counterDesk } from "./fake-api/samples/vendor-bookings";
 import { describeTrMisses, recordTrMisses, takeTrMisses } from "./hindi/tr-misses";
 
-// Screens open each other by route name, as in the app.
+// Screens open each other by route name, as in the app, and a sign-out clears the same stores.
 registerRoutes(routeTable);
+registerAccountStores(accountStores);
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {

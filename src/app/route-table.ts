@@ -28,10 +28,10 @@ const tables = routeAreas.map(areaTable);
 
 /**
  * Screens whose chunk is fetched together with another's, as the first opens on the second: an
- * owner's gate opens on Home (a staff login's does not).
+ * owner's gate opens the owner shell on Home (a staff login's does not).
  */
 const COMPANIONS: { readonly [N in ZMRouteName]?: () => readonly ZMRouteName[] } = {
-  "vendor.gate": () => (staffPermissions.value === null ? ["vendor.home"] : []),
+  "vendor.gate": () => (staffPermissions.value === null ? ["vendor.ownerShell", "vendor.home"] : []),
 };
 
 export const routeTable: RouteTable = Object.fromEntries(

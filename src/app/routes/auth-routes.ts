@@ -13,4 +13,10 @@ export const authRoutes: { readonly [N in keyof AuthRoutes]?: RouteLoader<N> } =
     import("../../features/auth/presentation/screens/add-phone-screen").then((m) => m.AddPhoneScreen),
   "auth.loginMethods": () =>
     import("../../features/auth/presentation/screens/login-methods-screen").then((m) => m.LoginMethodsScreen),
+  "auth.login": () =>
+    import("../../features/auth/presentation/screens/login-screen").then((m) => m.LoginRoute),
+  "auth.otpVerification": () =>
+    import("../../features/auth/presentation/screens/otp-verification-screen").then(
+      (m) => m.OTPVerificationRoute,
+    ),
 };

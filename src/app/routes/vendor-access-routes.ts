@@ -9,4 +9,8 @@ export const vendorAccessRoutes: { readonly [N in keyof VendorAccessRoutes]?: Ro
     import("../../features/vendor-side/access/screens/pending-approval-screen").then(
       (m) => m.PendingApprovalScreen,
     ),
+  "vendor.ownerShell": () =>
+    import("../../features/vendor-side/access/screens/vendor-shell").then((m) => m.VendorShell),
+  "vendor.staffShell": () =>
+    import("../../features/vendor-side/access/screens/staff-shell").then((m) => m.StaffShell),
 };

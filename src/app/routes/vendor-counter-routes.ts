@@ -15,4 +15,8 @@ export const vendorCounterRoutes: { readonly [N in keyof VendorCounterRoutes]?: 
     import("../../features/vendor-side/counter/screens/quick-entry-handover-screen").then(
       (m) => m.QuickEntryHandoverRoute,
     ),
+  "vendor.counterConfirmed": () =>
+    import("../../features/vendor-side/counter/screens/quick-entry-confirmed-screen").then(
+      (m) => m.QuickEntryConfirmedRoute,
+    ),
 };

@@ -13,6 +13,14 @@ export const vendorFleetRoutes: { readonly [N in keyof VendorFleetRoutes]?: Rout
     ),
   "vendor.addVehicle": () =>
     import("../../features/vendor-side/fleet/screens/add-vehicle-screen").then((m) => m.AddVehicleScreen),
+  "vendor.addVehiclePhotos": () =>
+    import("../../features/vendor-side/fleet/screens/upload-vehicle-photos-screen").then(
+      (m) => m.NewVehiclePhotosRoute,
+    ),
+  "vendor.addVehiclePricing": () =>
+    import("../../features/vendor-side/pricing/screens/pricing-charges-screen").then(
+      (m) => m.NewVehiclePricingRoute,
+    ),
   "vendor.bulkUpload": () =>
     import("../../features/vendor-side/fleet/screens/bulk-upload-vehicles-screen").then(
       (m) => m.BulkUploadVehiclesScreen,

@@ -11,6 +11,10 @@ export const vendorRegisterRoutes: { readonly [N in keyof VendorRegisterRoutes]?
     import("../../features/vendor-side/register/screens/offline-mode-screen").then(
       (m) => m.OfflineModeScreen,
     ),
+  "vendor.offlineEntries": () =>
+    import("../../features/vendor-side/register/screens/offline-entries-screen").then(
+      (m) => m.OfflineEntriesScreen,
+    ),
   "vendor.offlineGuestEntry": () =>
     import("../../features/vendor-side/register/screens/offline-guest-entry-screen").then(
       (m) => m.OfflineGuestEntryScreen,

@@ -15,6 +15,14 @@ export const vendorReturnsRoutes: { readonly [N in keyof VendorReturnRoutes]?: R
     import("../../features/vendor-side/returns/screens/return-condition-screen").then(
       (m) => m.ReturnConditionScreen,
     ),
+  "vendor.returnConfirm": () =>
+    import("../../features/vendor-side/returns/screens/return-confirm-screen").then(
+      (m) => m.ReturnConfirmScreen,
+    ),
+  "vendor.returnComplete": () =>
+    import("../../features/vendor-side/returns/screens/return-complete-screen").then(
+      (m) => m.ReturnCompleteScreen,
+    ),
   "vendor.rateCustomer": () =>
     import("../../features/vendor-side/returns/screens/rate-customer-screen").then(
       (m) => m.RateCustomerScreen,

@@ -9,4 +9,12 @@ export const vendorStaffRoutes: { readonly [N in keyof VendorStaffRoutes]?: Rout
     ),
   "vendor.addStaff": () =>
     import("../../features/vendor-side/staff/screens/add-staff-screen").then((m) => m.AddStaffScreen),
+  "vendor.staffPermissions": () =>
+    import("../../features/vendor-side/staff/screens/staff-permissions-screen").then(
+      (m) => m.StaffPermissionsScreen,
+    ),
+  "vendor.liveStaffPermissions": () =>
+    import("../../features/vendor-side/staff/screens/live-staff-permissions-screen").then(
+      (m) => m.LiveStaffPermissionsScreen,
+    ),
 };

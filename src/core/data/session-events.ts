@@ -54,3 +54,27 @@ export function announceSignOut(detached: ApiClient): void {
     }
   }
 }
+
+/**
+ * A device store whose data belongs to the signed-in account and goes at every sign-out: what it
+ * holds, in English (for telling the user what was left behind), and how it is deleted.
+ */
+export interface AccountStore {
+  readonly what: string;
+  readonly clear: () => Promise<void>;
+}
+
+let accountStores: readonly AccountStore[] = [];
+
+/**
+ * Names the device stores a sign-out clears, in the order they are cleared. The start-up gives
+ * each with a loader of its own module, so a store that nothing opened this run is still cleared.
+ */
+export function registerAccountStores(stores: readonly AccountStore[]): void {
+  accountStores = [...stores];
+}
+
+/** The stores a sign-out clears, as last registered. */
+export function registeredAccountStores(): readonly AccountStore[] {
+  return accountStores;
+}

@@ -20,6 +20,16 @@ export interface AuthRoutes {
   /** `required`: no way back until a verified number is added; otherwise it closes with true. */
   "auth.addPhone": { required?: boolean };
   "auth.loginMethods": NoParams;
+  /** The number entry for the chosen side. */
+  "auth.login": { role: "guest" | "vendor" };
+  /** The code entry: the number as shown ("+91 " and ten digits), the code request's transaction. */
+  "auth.otpVerification": {
+    role: "guest" | "vendor";
+    phone: string;
+    transactionId: string;
+    /** 4, 6, or null when the server did not say. */
+    codeLength: number | null;
+  };
 }
 
 /** Guest: the home tab and what only the home opens. */
@@ -174,6 +184,9 @@ export interface GuestTripRoutes {
 export interface VendorAccessRoutes {
   "vendor.gate": NoParams;
   "vendor.pendingApproval": NoParams;
+  /** The owner's frame of five tabs; every caller opens Home (0). */
+  "vendor.ownerShell": { initialIndex?: number };
+  "vendor.staffShell": NoParams;
 }
 
 /** Vendor: the registration of a new business. */
@@ -229,6 +242,18 @@ export interface VendorReturnRoutes {
   /** Without an id, the flow's placeholder booking. */
   "vendor.returnOptions": { bookingId?: string };
   "vendor.returnCondition": { bookingId?: string };
+  /** Step 2, with what step 1 recorded; `mediaKeys` are the uploaded damage photos' object keys. */
+  "vendor.returnConfirm": {
+    bookingId?: string;
+    fuelLevel: string;
+    odometer: string;
+    distance: string;
+    damagePhotos: number;
+    notes: string;
+    mediaKeys: readonly string[];
+  };
+  /** The finished return; the server's answer is kept in the query cache by the confirmation. */
+  "vendor.returnComplete": { bookingId?: string; fuelLevel: string; distance: string; damagePhotos: number };
   /** `booking` is the booking's id, or its code without one. */
   "vendor.rateCustomer": { guestName: string; booking?: string };
   "vendor.customerRatings": NoParams;
@@ -247,6 +272,15 @@ export interface VendorCounterRoutes {
   "vendor.counterGuest": { draftId: string };
   "vendor.counterVehicle": { draftId: string };
   "vendor.counterHandover": { draftId: string };
+  /** The booking made: the confirmed draft held under `draftId`, the server's code and ids where it sent them. */
+  "vendor.counterConfirmed": {
+    draftId: string;
+    advance: number;
+    bookingCode?: string;
+    bookingId?: string;
+    groupId?: string;
+    createdOnServer: boolean;
+  };
 }
 
 /** Vendor: the day's register and the offline entries. */
@@ -254,6 +288,8 @@ export interface VendorRegisterRoutes {
   /** A new `revision` loads it again; `initialFilter` names the filter it opens on. */
   "vendor.dailyRegister": { revision?: number; initialFilter?: string };
   "vendor.offlineMode": NoParams;
+  /** The live list of offline entries (Offline Mode draws it in its place on the live API). */
+  "vendor.offlineEntries": NoParams;
   "vendor.offlineGuestEntry": { id?: string };
   "vendor.assignToGuest": NoParams;
 }
@@ -264,6 +300,9 @@ export interface VendorFleetRoutes {
   "vendor.vehicles": { revision: number };
   "vendor.vehicle": { vehicleId: string };
   "vendor.addVehicle": NoParams;
+  /** The wizard's photo and pricing steps, with the draft held under `draftId`. */
+  "vendor.addVehiclePhotos": { draftId: string };
+  "vendor.addVehiclePricing": { draftId: string };
   "vendor.bulkUpload": NoParams;
   "vendor.blockVehicles": NoParams;
   /** Without an id, a new vehicle. */
@@ -315,6 +354,10 @@ export interface VendorMapRoutes {
 export interface VendorStaffRoutes {
   "vendor.staffManagement": NoParams;
   "vendor.addStaff": NoParams;
+  /** A sample login's editor, by its login id. */
+  "vendor.staffPermissions": { loginId: string };
+  /** A live login's editor, by its id on the staff list; closes with true after a change. */
+  "vendor.liveStaffPermissions": { staffId: string };
 }
 
 /** Vendor: the More hub. */

@@ -8,6 +8,7 @@ import { FakeGoogle } from "../../../test/fake-google";
 import { FakeMessaging } from "../../../test/fake-messaging";
 import { guestEntry, signInVendor, wrapSecureStore } from "../../../test/offline-entry-test-kit";
 import { renderWithQueries } from "../../../test/render-with-queries";
+import { DRAFTS_LEFT, OFFLINE_ENTRIES_LEFT } from "../../app/account-stores";
 import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { RootNavigator, type RouteNavigator, rootNavigator, useNavigator } from "../../core/navigation";
@@ -16,7 +17,7 @@ import { setGoogleSignIn } from "../../shared/platform/google-sign-in";
 import { setMessaging } from "../../shared/platform/messaging";
 import { secureStore } from "../../shared/platform/secure-store";
 import { OfflineEntryStore } from "../vendor-side/register/data/offline-entry-store";
-import { DRAFTS_LEFT, logoutDeletedAccount, logoutGuest, OFFLINE_ENTRIES_LEFT } from "./logout-guest";
+import { logoutDeletedAccount, logoutGuest } from "./logout-guest";
 
 const TOKEN_KEY = "zm_session_token";
 const PENDING = "/app-support/pending_videos";

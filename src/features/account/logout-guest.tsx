@@ -3,15 +3,12 @@ import { PendingBlobFile } from "../../core/data/device/pending-blob-file-io";
 // Loaded before any logout: the pending-sync queue's binding drops an earlier
 // form's sign-in text on the session change the sign-out announces.
 import "../../core/data/device/pending-sync-scope";
+import { registeredAccountStores } from "../../core/data/session-events";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../core/navigation";
 import { routeElement } from "../../core/navigation/route-registry";
 import { signedOutScreen } from "../../core/navigation/signed-out-screen";
 import { googleSignIn } from "../../shared/platform/google-sign-in";
-// The draft store must be loaded before any logout: it forgets its in-memory draft on the session
-// change that the sign-out announces, and it only hears that once its module has run.
-import { CounterDraftStore } from "../vendor-side/counter/data/counter-draft-store";
-import { OfflineEntryStore } from "../vendor-side/register/data/offline-entry-store";
 
 async function signOutQuietly(): Promise<void> {
   try {
@@ -27,7 +24,8 @@ async function signOutQuietly(): Promise<void> {
 }
 
 /**
- * Ends the signed-in state on this device, whoever is signed in: clears the device stores, signs
+ * Ends the signed-in state on this device, whoever is signed in: clears the device stores the
+ * start-up registered (`registerAccountStores`), signs
  * out with the server (live only), and leaves the role choice as the only page of `page`'s
  * navigator, so Back cannot return into the app.
  *
@@ -37,8 +35,7 @@ async function signOutQuietly(): Promise<void> {
  */
 export async function logoutGuest(page: RouteNavigator): Promise<void> {
   const navigator = page.navigator;
-  await OfflineEntryStore.clearAll();
-  await CounterDraftStore.clearAll();
+  for (const store of registeredAccountStores()) await store.clear();
   await signOutAndLeave(page, navigator);
 }
 
@@ -53,10 +50,6 @@ async function signOutAndLeave(page: RouteNavigator, navigator: RouteNavigator["
   if (page.route.isComplete || !navigator.contains(page.route)) return;
   navigator.pushAndRemoveAll(landing);
 }
-
-/** What a device store holds, in English, for telling the user what was left behind. */
-export const OFFLINE_ENTRIES_LEFT = "offline entries";
-export const DRAFTS_LEFT = "counter and registration drafts";
 
 /** One clearing step, tried a second time before it counts as failed. */
 async function cleared(step: () => Promise<void>, what: string): Promise<string | null> {
@@ -82,10 +75,11 @@ async function cleared(step: () => Promise<void>, what: string): Promise<string 
  */
 export async function logoutDeletedAccount(page: RouteNavigator): Promise<string[]> {
   const navigator = page.navigator;
-  const left = [
-    await cleared(() => OfflineEntryStore.clearAll(), OFFLINE_ENTRIES_LEFT),
-    await cleared(() => CounterDraftStore.clearAll(), DRAFTS_LEFT),
-  ].filter((what): what is string => what !== null);
+  const left: string[] = [];
+  for (const store of registeredAccountStores()) {
+    const what = await cleared(store.clear, store.what);
+    if (what !== null) left.push(what);
+  }
   await signOutAndLeave(page, navigator);
   return left;
 }

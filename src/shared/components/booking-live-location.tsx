@@ -4,6 +4,7 @@ import { useBookingLiveLocation } from "./booking-live-location-state";
 import { lastSharedTime } from "./booking-live-location-time";
 import { LazyOsmMap } from "./map/lazy-osm-map";
 import { NO_INSETS, type ZMMapMarker } from "./map/map-types";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMPrimaryButton } from "./zm-buttons";
 import { ZMIcon } from "./zm-icon";
 import { ZMScreen } from "./zm-screen";
@@ -52,13 +53,9 @@ export function BookingLiveLocation({ bookingId, vendorView }: BookingLiveLocati
         {live.message !== null && (
           <div className="zm-live-location__message">
             <p className="zm-live-location__text">{live.message}</p>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-live-location__retry"
-              onClick={live.retry}
-            >
+            <ZMBareButton className="zm-live-location__retry" onClick={live.retry}>
               Retry
-            </button>
+            </ZMBareButton>
           </div>
         )}
         {position && marker ? (

@@ -3,6 +3,7 @@ import { useNavigator } from "../../core/navigation";
 import { useMounted } from "../hooks/use-mounted";
 import type { BookingShare } from "./booking-share-actions";
 import { ShareIcons } from "./booking-share-icons";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMCard } from "./zm-cards";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
@@ -23,15 +24,10 @@ function DocumentOptionsSheet() {
     <div className="zm-share-sheet">
       <p className="zm-share-sheet__heading">Bill + Rental Agreement</p>
       {OPTIONS.map((o) => (
-        <button
-          key={o.choice}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-sheet__row"
-          onClick={() => nav.pop(o.choice)}
-        >
+        <ZMBareButton key={o.choice} className="zm-share-sheet__row" onClick={() => nav.pop(o.choice)}>
           <ZMIcon icon={o.icon} size={22} className="zm-share-sheet__icon" />
           <span>{o.title}</span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -65,9 +61,8 @@ export function BookingShareCompact({
         <span>Guest Contact &amp; Documents</span>
       </div>
       <div className="zm-share-card__row">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-card__half zm-share-card__call"
+        <ZMBareButton
+          className="zm-share-card__half zm-share-card__call"
           disabled={panel.busy || onCall === undefined}
           onClick={onCall}
         >
@@ -76,10 +71,9 @@ export function BookingShareCompact({
             <span className="zm-share-card__main">Call Guest</span>
             {guestPhone !== "" && <span className="zm-share-card__phone">{guestPhone}</span>}
           </span>
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-card__half zm-share-card__whatsapp"
+        </ZMBareButton>
+        <ZMBareButton
+          className="zm-share-card__half zm-share-card__whatsapp"
           disabled={panel.busy}
           onClick={panel.whatsappGuest}
         >
@@ -88,17 +82,16 @@ export function BookingShareCompact({
             <span className="zm-share-card__main">WhatsApp Guest</span>
             <span className="zm-share-card__small">Send Bill &amp; Agreement</span>
           </span>
-        </button>
+        </ZMBareButton>
       </div>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-share-card__documents"
+      <ZMBareButton
+        className="zm-share-card__documents"
         disabled={panel.busy}
         onClick={() => void documentOptions()}
       >
         <ZMIcon icon={ShareIcons.document} size={18} />
         <span>{panel.busy ? "Preparing…" : "Bill + Rental Agreement"}</span>
-      </button>
+      </ZMBareButton>
       {panel.error !== null && (
         <p className="zm-share__error" role="alert">
           {panel.error}

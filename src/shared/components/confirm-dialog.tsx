@@ -1,5 +1,6 @@
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
+import { ZMBareButton } from "./zm-bare-button";
 import "./zm-kit.css";
 import "./confirm-dialog.css";
 
@@ -33,13 +34,9 @@ export function ConfirmDialog({
       <h2 className="zm-confirm-dialog__title">{title}</h2>
       <p className="zm-confirm-dialog__text">{message}</p>
       <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
-          onClick={() => nav.pop(false)}
-        >
+        <ZMBareButton className="zm-confirm-dialog__button" onClick={() => nav.pop(false)}>
           {cancelLabel ?? tr("Cancel")}
-        </button>
+        </ZMBareButton>
         <button
           type="button"
           className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button ${filled ? "zm-confirm-dialog__button--filled" : "zm-confirm-dialog__button--danger"}`}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
+import { ZMBareButton } from "./zm-bare-button";
 import "./zm-kit.css";
 import "./editor-dialog.css";
 
@@ -26,29 +27,26 @@ export function EditorDialog({ title, caption, children, onSave, onRemove }: Edi
       <div className="zm-editor-dialog__fields">{children}</div>
       <div className="zm-editor-dialog__actions">
         {onRemove && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-editor-dialog__button zm-editor-dialog__button--remove"
+          <ZMBareButton
+            className="zm-editor-dialog__button zm-editor-dialog__button--remove"
             onClick={onRemove}
           >
             {tr("Remove")}
-          </button>
+          </ZMBareButton>
         )}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-editor-dialog__button zm-editor-dialog__button--cancel"
+        <ZMBareButton
+          className="zm-editor-dialog__button zm-editor-dialog__button--cancel"
           onClick={() => nav.pop(undefined)}
         >
           {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-editor-dialog__button zm-editor-dialog__button--save"
+        </ZMBareButton>
+        <ZMBareButton
+          className="zm-editor-dialog__button zm-editor-dialog__button--save"
           disabled={!onSave}
           onClick={onSave}
         >
           {tr("Save")}
-        </button>
+        </ZMBareButton>
       </div>
     </div>
   );

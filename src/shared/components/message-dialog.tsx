@@ -1,4 +1,5 @@
 import { useNavigator } from "../../core/navigation";
+import { ZMBareButton } from "./zm-bare-button";
 import "./zm-kit.css";
 import "./confirm-dialog.css";
 import "./message-dialog.css";
@@ -20,13 +21,12 @@ export function MessageDialog({ title, message, actionLabel }: MessageDialogProp
       <h2 className="zm-confirm-dialog__title">{title}</h2>
       <p className="zm-confirm-dialog__text">{message}</p>
       <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-message-dialog__action"
+        <ZMBareButton
+          className="zm-confirm-dialog__button zm-message-dialog__action"
           onClick={() => nav.pop()}
         >
           {actionLabel}
-        </button>
+        </ZMBareButton>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw
 import { type RouteNavigator, useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import type { ImageSource } from "../platform/image-picker";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import "./zm-kit.css";
 import "./picking-sheets.css";
@@ -17,15 +18,10 @@ function PhotoSourceSheet() {
   return (
     <div className="zm-picking-sheet" data-screen="photo-source-sheet">
       {ROWS.map((row) => (
-        <button
-          key={row.source}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-picking-sheet__row"
-          onClick={() => nav.pop(row.source)}
-        >
+        <ZMBareButton key={row.source} className="zm-picking-sheet__row" onClick={() => nav.pop(row.source)}>
           <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
           <span>{tr(row.title)}</span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );

@@ -3,8 +3,14 @@ import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw
 import fileIcon from "@material-symbols/svg-400/rounded/upload_file.svg?raw";
 import { type RouteNavigator, useNavigator } from "../../core/navigation";
 import { filePicker } from "../platform/file-picker";
-import { type ImageSource, imagePicker } from "../platform/image-picker";
+import {
+  type ImageSource,
+  imagePicker,
+  type PickedImage,
+  type PickImageOptions,
+} from "../platform/image-picker";
 import { documentTypeOfName, type PickedDoc } from "./picked-doc";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
 import "./picking-sheets.css";
@@ -27,15 +33,10 @@ function PickingSheet<T>({ rows }: { rows: readonly SheetRow<T>[] }) {
   return (
     <div className="zm-picking-sheet">
       {rows.map((row) => (
-        <button
-          key={row.title}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-picking-sheet__row"
-          onClick={() => nav.pop(row.answer)}
-        >
+        <ZMBareButton key={row.title} className="zm-picking-sheet__row" onClick={() => nav.pop(row.answer)}>
           <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
           <span>{row.title}</span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -48,6 +49,39 @@ export async function chooseImageSource(nav: RouteNavigator): Promise<ImageSourc
     { icon: galleryIcon, title: "Upload from gallery", answer: "gallery" },
   ];
   return (await nav.showBottomSheet<ImageSource>(<PickingSheet rows={rows} />)) ?? null;
+}
+
+/** How a page picks one photo. */
+export interface PhotoPick {
+  /** Where the photo comes from: asked (null or nothing when the user backed out), or fixed. */
+  readonly source: ImageSource | (() => Promise<ImageSource | null | undefined>);
+  readonly options: PickImageOptions;
+  /** Whether the page is still shown: nothing comes back to a page that has closed. */
+  readonly isShown: () => boolean;
+  /** Told, while the page is shown, that the camera or gallery could not be opened. */
+  readonly onFailure: () => void;
+}
+
+/**
+ * One photo for a page: null when the user backed out, the page closed meanwhile, or the picker
+ * failed (after `onFailure`).
+ */
+export async function pickPhoto({
+  source,
+  options,
+  isShown,
+  onFailure,
+}: PhotoPick): Promise<PickedImage | null> {
+  const from = typeof source === "string" ? source : await source();
+  if (!from || !isShown()) return null;
+  let image: PickedImage | null;
+  try {
+    image = await imagePicker().pick(from, options);
+  } catch {
+    if (isShown()) onFailure();
+    return null;
+  }
+  return image && isShown() ? image : null;
 }
 
 type DocumentSource = ImageSource | "file";

@@ -1,6 +1,7 @@
 import closeIcon from "@material-symbols/svg-400/rounded/close.svg?raw";
 import { useState } from "react";
 import { useNavigator } from "../../core/navigation";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import { ZoomViewer } from "./zoom-viewer";
 import "./zm-kit.css";
@@ -29,15 +30,14 @@ function SupportPhotoDialog({ url }: { url: string }) {
   const nav = useNavigator();
   return (
     <div className="zm-support-photo-dialog">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-support-photo-dialog__close"
+      <ZMBareButton
+        className="zm-support-photo-dialog__close"
         aria-label="Close photo"
         title="Close photo"
         onClick={() => nav.pop()}
       >
         <ZMIcon icon={closeIcon} size={24} />
-      </button>
+      </ZMBareButton>
       <ZoomViewer className="zm-support-photo-dialog__viewer">
         <PhotoOrSentence url={url} className="zm-support-photo-dialog__image" space={16} />
       </ZoomViewer>

@@ -1,11 +1,12 @@
 import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
-import type { ReactElement } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { ApiConfig } from "../../core/data/api-config";
 import { ApiException } from "../../core/data/api-exception";
 import { type SnackBarController, useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { useMounted } from "../hooks/use-mounted";
 import { downloadBytes } from "./download-bytes";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import "./zm-kit.css";
 import "./vendor-spreadsheet.css";
@@ -68,16 +69,42 @@ export async function downloadVendorSpreadsheet(
   say(handed ? `${readyMessage} (${fileName}).` : tr(NOT_SAVED_MESSAGE));
 }
 
+/** One download of a screen: `busy` while it runs; `start` takes no second tap before it ends. */
+export interface SpreadsheetDownload {
+  readonly busy: boolean;
+  readonly start: () => void;
+}
+
 /**
- * The toolbar button that starts a download. The caller owns `busy` (a mutation's `isPending`):
+ * The download of `spreadsheet` for the calling screen, as its toolbar button starts it. A second
+ * tap before the page has redrawn starts no second download; `busy` goes once the screen closed.
+ */
+export function useSpreadsheetDownload(spreadsheet: VendorSpreadsheet): SpreadsheetDownload {
+  const screen = useSpreadsheetScreen();
+  const [busy, setBusy] = useState(false);
+  // Set at the tap itself, before the page has redrawn.
+  const running = useRef(false);
+  const start = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void downloadVendorSpreadsheet(screen, spreadsheet).finally(() => {
+      running.current = false;
+      if (screen.isShown()) setBusy(false);
+    });
+  };
+  return { busy, start };
+}
+
+/**
+ * The toolbar button that starts a download. The caller owns `busy` (`useSpreadsheetDownload`'s):
  * while it is set the button shows a ring and cannot be pressed again. `tooltip` is translated
  * by the caller.
  */
 export function vendorSpreadsheetButton(busy: boolean, onPressed: () => void, tooltip: string): ReactElement {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-spreadsheet-button"
+    <ZMBareButton
+      className="zm-spreadsheet-button"
       title={tooltip}
       aria-label={tooltip}
       aria-busy={busy || undefined}
@@ -89,6 +116,6 @@ export function vendorSpreadsheetButton(busy: boolean, onPressed: () => void, to
       ) : (
         <ZMIcon icon={downloadIcon} size={22} />
       )}
-    </button>
+    </ZMBareButton>
   );
 }

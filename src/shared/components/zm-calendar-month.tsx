@@ -3,6 +3,7 @@ import chevronRight from "@material-symbols/svg-400/rounded/chevron_right.svg?ra
 import type { CSSProperties } from "react";
 import { tr } from "../../l10n/tr";
 import { calendarWeekdays } from "../format/words";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import { sameTint, tintCss, type ZMTint } from "./zm-tint";
 import "./zm-kit.css";
@@ -64,15 +65,9 @@ export interface ZMCalendarMonthProps extends CalendarDaySets {
 
 function MonthArrow({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-calendar__arrow"
-      aria-label={tr(label)}
-      disabled={!onTap}
-      onClick={onTap}
-    >
+    <ZMBareButton className="zm-calendar__arrow" aria-label={tr(label)} disabled={!onTap} onClick={onTap}>
       <ZMIcon icon={icon} size={22} />
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -2,6 +2,7 @@ import { type ReactNode, type TouchEvent, useContext } from "react";
 import { RouteContext } from "../../core/navigation/navigation-context";
 import { useResponsive } from "../../core/responsive/use-responsive";
 import { tr } from "../../l10n/tr";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import { KitIcons } from "./zm-icons";
 import "./zm-kit.css";
@@ -50,15 +51,14 @@ export function ZMAppBar({
     <header className="zm-app-bar">
       <div className="zm-app-bar__leading">
         {showBack && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-app-bar__back"
+          <ZMBareButton
+            className="zm-app-bar__back"
             aria-label={tr("Back")}
             // On the first page there is nothing below to go back to, and the press does nothing.
             onClick={() => (onBack ? onBack() : route?.maybePop())}
           >
             <ZMIcon icon={KitIcons.arrowBack} size={24} />
-          </button>
+          </ZMBareButton>
         )}
       </div>
       <div className="zm-app-bar__titles">

@@ -8,6 +8,7 @@ import { useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { outsideLink } from "../platform/outside-link";
 import { type SocialLink, socialLinksOf } from "./social-links";
+import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import { tintCss } from "./zm-tint";
 import "./zm-kit.css";
@@ -72,10 +73,9 @@ export function SocialLinksBlock({
       <h2 className="zm-social-links__title">{tr("Follow Zelmor")}</h2>
       <div className="zm-social-links__buttons">
         {links.map((link) => (
-          <button
+          <ZMBareButton
             key={link.kind}
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button zm-social-links__button"
+            className="zm-button zm-outlined-button zm-social-links__button"
             style={{ "--zm-tint": tintCss("primary") } as CSSProperties}
             onClick={() => onOpen(link.url)}
           >
@@ -83,7 +83,7 @@ export function SocialLinksBlock({
               <ZMIcon icon={ICONS[link.kind]} size={18} />
               <span className="zm-button__label">{link.label}</span>
             </span>
-          </button>
+          </ZMBareButton>
         ))}
       </div>
     </section>

@@ -6,3 +6,8 @@ export enum UserRole {
   guest = "guest",
   vendor = "vendor",
 }
+
+/** The role a route names by its value ("guest" or "vendor"). */
+export function userRoleOf(value: `${UserRole}`): UserRole {
+  return value === UserRole.vendor ? UserRole.vendor : UserRole.guest;
+}

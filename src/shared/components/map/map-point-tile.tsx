@@ -1,4 +1,5 @@
 import { tr, trf } from "../../../l10n/tr";
+import { ZMBareButton } from "../zm-bare-button";
 import { ZMIcon } from "../zm-icon";
 import { MapIcons } from "./map-icons";
 import type { LatLng } from "./map-types";
@@ -29,28 +30,23 @@ export function MapPointTile({ label, point, onTap, onClear }: MapPointTileProps
     : trf("Pin {p0} on the map", { p0: label });
   return (
     <div className={set ? "zm-map-point-tile zm-map-point-tile--set" : "zm-map-point-tile"}>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-point-tile__main"
-        onClick={onTap}
-      >
+      <ZMBareButton className="zm-map-point-tile__main" onClick={onTap}>
         <ZMIcon
           icon={set ? MapIcons.pinDrop : MapIcons.addLocation}
           size={22}
           className={set ? "zm-map-point-tile__icon--set" : "zm-map-point-tile__icon"}
         />
         <span className="zm-map-point-tile__text">{text}</span>
-      </button>
+      </ZMBareButton>
       {set && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-point-tile__clear"
+        <ZMBareButton
+          className="zm-map-point-tile__clear"
           aria-label={tr("Remove pin")}
           title={tr("Remove pin")}
           onClick={onClear}
         >
           <ZMIcon icon={MapIcons.close} size={20} />
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );

@@ -3,6 +3,7 @@ import type { TouristZone } from "../../../core/data/places-api";
 import { useNavigator } from "../../../core/navigation/navigation-context";
 import { tr } from "../../../l10n/tr";
 import { useMounted } from "../../hooks/use-mounted";
+import { ZMBareButton } from "../zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../zm-buttons";
 import { zmErrorMessage } from "../zm-error-message";
 import { ZMIcon } from "../zm-icon";
@@ -147,10 +148,9 @@ export function ZonePointPicker({ kind, zones: given, initial = null, onNamed }:
           </div>
           {/* Not the form's submit button: the keyboard's submit must still start a search while one
               runs, and a disabled submit button would block it. */}
-          <button
-            type="button"
+          <ZMBareButton
             onClick={() => findPlace()}
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-zone-picker__find"
+            className="zm-zone-picker__find"
             aria-label={tr("Search")}
             aria-busy={places.busy}
             disabled={places.busy}
@@ -160,7 +160,7 @@ export function ZonePointPicker({ kind, zones: given, initial = null, onNamed }:
             ) : (
               <ZMIcon icon={KitIcons.search} size={22} />
             )}
-          </button>
+          </ZMBareButton>
         </div>
         {places.error !== null && (
           <p className="zm-zone-picker__error" role="alert">
@@ -173,13 +173,9 @@ export function ZonePointPicker({ kind, zones: given, initial = null, onNamed }:
               {places.hits.map((hit, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: two places may share a name; the reply's order tells them apart
                 <li key={i}>
-                  <button
-                    type="button"
-                    className="zm-kit-reset zm-kit-focus zm-kit-ink zm-zone-picker__result"
-                    onClick={() => choose(hit)}
-                  >
+                  <ZMBareButton className="zm-zone-picker__result" onClick={() => choose(hit)}>
                     {hit.name}
-                  </button>
+                  </ZMBareButton>
                 </li>
               ))}
             </ul>

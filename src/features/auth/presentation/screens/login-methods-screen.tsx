@@ -13,7 +13,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { isShown } from "../is-shown";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
 import { useGoogleSignIn } from "../use-google-sign-in";
-import { AddPhoneScreen } from "./add-phone-screen";
 import "./login-methods-screen.css";
 
 export const NOT_SIGNED_IN = "Sign in again.";
@@ -80,7 +79,7 @@ export function LoginMethodsScreen() {
   };
 
   const linkPhone = async () => {
-    const added = await nav.push<boolean>(<AddPhoneScreen />);
+    const added = await nav.open<boolean>("auth.addPhone");
     if (added === true && isShown(nav)) void session.refetch();
   };
 

@@ -15,7 +15,7 @@ import { GoogleSignInCancelled, setGoogleSignIn } from "../../../../shared/platf
 import { PendingSignup } from "../pending-signup";
 import { UserRole } from "../user-role";
 import { LoginScreen } from "./login-screen";
-import { OTPVerificationScreen, type OTPVerificationScreenProps } from "./otp-verification-screen";
+import { OTPVerificationRoute, type OTPVerificationScreenProps } from "./otp-verification-screen";
 
 function open(role = UserRole.guest): void {
   renderWithQueries(<RootNavigator first={<LoginScreen role={role} />} />);
@@ -60,7 +60,7 @@ describe("asking for a code", () => {
     typeNumber("9812345678");
     expect(continueButton()).toBeEnabled();
     fireEvent.click(continueButton());
-    await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+    await waitFor(() => expect(top().type).toBe(OTPVerificationRoute));
     expect(await sent("/auth/otp/request")).toEqual([{ phone: "+919812345678" }]);
     const props = top().props as unknown as OTPVerificationScreenProps;
     expect(props).toEqual({
@@ -79,7 +79,7 @@ describe("asking for a code", () => {
       typeNumber(pasted);
       expect(screen.getByLabelText(/Mobile number/)).toHaveValue("9812345678");
       fireEvent.click(continueButton());
-      await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+      await waitFor(() => expect(top().type).toBe(OTPVerificationRoute));
       expect(await sent("/auth/otp/request")).toEqual([{ phone: "+919812345678" }]);
     },
   );
@@ -97,7 +97,7 @@ describe("asking for a code", () => {
     await waitFor(() => expect(snack()).toBe("Too many codes. Wait a minute."));
     refuse = false;
     fireEvent.click(continueButton());
-    await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+    await waitFor(() => expect(top().type).toBe(OTPVerificationRoute));
     expect(snack()).toBeNull();
   });
 
@@ -191,7 +191,7 @@ describe("signing up", () => {
     fireEvent.change(screen.getByLabelText("Full name"), { target: { value: "Asha" } });
     typeNumber("9812345678");
     fireEvent.click(continueButton());
-    await waitFor(() => expect(top().type).toBe(OTPVerificationScreen));
+    await waitFor(() => expect(top().type).toBe(OTPVerificationRoute));
     expect({ name: PendingSignup.name, email: PendingSignup.email }).toEqual({ name: "Asha", email: "" });
   });
 });

@@ -22,8 +22,7 @@ import { usePageSnacks } from "../page-snacks";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
 import { useGoogleSignIn } from "../use-google-sign-in";
-import type { UserRole } from "../user-role";
-import { OTPVerificationScreen } from "./otp-verification-screen";
+import { type UserRole, userRoleOf } from "../user-role";
 import "./welcome-and-role.css";
 
 export interface LoginScreenProps {
@@ -81,14 +80,12 @@ export function LoginScreen({ role }: LoginScreenProps) {
     codeRequest.mutate(typedDigits(number), {
       onSuccess: (answer) => {
         snacks.withdraw();
-        void nav.push(
-          <OTPVerificationScreen
-            role={role}
-            phone={`+91 ${number}`}
-            transactionId={answer.transactionId}
-            codeLength={answer.codeLength}
-          />,
-        );
+        void nav.open("auth.otpVerification", {
+          role,
+          phone: `+91 ${number}`,
+          transactionId: answer.transactionId,
+          codeLength: answer.codeLength,
+        });
       },
       onError: (e) => {
         if (e instanceof ApiException) snacks.say(zmErrorMessage(e), { tone: "raised" });
@@ -181,4 +178,9 @@ export function LoginScreen({ role }: LoginScreenProps) {
       </form>
     </SignInPage>
   );
+}
+
+/** The page opened by name, with the role by its value. */
+export function LoginRoute({ role }: { role: `${UserRole}` }) {
+  return <LoginScreen role={userRoleOf(role)} />;
 }

@@ -12,7 +12,7 @@ import { usePageSnacks } from "../page-snacks";
 import { PendingSignup } from "../pending-signup";
 import { openAfterLogin } from "../post-login-route";
 import { signInFailureMessage } from "../use-google-sign-in";
-import type { UserRole } from "../user-role";
+import { type UserRole, userRoleOf } from "../user-role";
 import "./welcome-and-role.css";
 
 export interface OTPVerificationScreenProps {
@@ -155,4 +155,11 @@ export function OTPVerificationScreen({
       )}
     </SignInPage>
   );
+}
+
+/** The page opened by name, with the role by its value. */
+export function OTPVerificationRoute(
+  props: Omit<OTPVerificationScreenProps, "role"> & { role: `${UserRole}` },
+) {
+  return <OTPVerificationScreen {...props} role={userRoleOf(props.role)} />;
 }

@@ -5,7 +5,6 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SignInIcons } from "../components/sign-in-icons";
 import { CitySilhouette, ZMRoleCard } from "../components/welcome-components";
 import { UserRole } from "../user-role";
-import { LoginScreen } from "./login-screen";
 import "./welcome-and-role.css";
 import { SignInPage } from "../components/sign-in-page";
 
@@ -31,7 +30,7 @@ export function RoleSelectionScreen() {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (mounted() && nav.isCurrent()) void nav.push(<LoginScreen role={role} />);
+      if (mounted() && nav.isCurrent()) void nav.open("auth.login", { role });
     }, ROLE_OPEN_DELAY_MS);
   };
 

@@ -241,7 +241,7 @@ describe("the splash", () => {
     await until(async () => (await pushRegistrations()) === 1);
     // The late session opens no home: only the welcome page's own move to the role page follows.
     await advance(5000);
-    expect(shown()).toEqual(["welcome", "role-selection"]);
+    await until(() => shown().join() === "welcome,role-selection");
     expect(rootNavigator.value?.routes.value).toHaveLength(2);
   });
 

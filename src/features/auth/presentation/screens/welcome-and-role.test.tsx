@@ -2,9 +2,22 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
-import { LoginScreen } from "./login-screen";
+import { LoginRoute } from "./login-screen";
 import { RoleSelectionScreen } from "./role-selection-screen";
 import { WelcomeScreen, welcomeScale } from "./welcome-screen";
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits, with the clock still, until the next page (a chunk of its own) is on the stack. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (check()) return;
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
+  }
+  throw new Error("The condition never held.");
+}
+
+const showing = (...pages: string[]) => until(() => shown().join() === pages.join());
 
 async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
@@ -49,12 +62,12 @@ describe("the welcome page", () => {
     renderWithQueries(<RootNavigator first={<WelcomeScreen />} />);
     await advance(1000);
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
-    expect(shown()).toEqual(["welcome", "role-selection"]);
+    await showing("welcome", "role-selection");
     await advance(5000);
     expect(shown()).toEqual(["welcome", "role-selection"]);
     back();
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
-    expect(shown()).toEqual(["welcome", "role-selection"]);
+    await showing("welcome", "role-selection");
   });
 
   it("does not cover a page opened over it in the meantime", async () => {
@@ -92,9 +105,9 @@ describe("the role page", () => {
     await advance(299);
     expect(shown()).toEqual(["role-selection"]);
     await advance(1);
-    expect(shown()).toEqual(["role-selection", "login"]);
+    await showing("role-selection", "login");
     const top = rootNavigator.value!.top.content as React.ReactElement<{ role: string }>;
-    expect(top.type).toBe(LoginScreen);
+    expect(top.type).toBe(LoginRoute);
     expect(top.props.role).toBe("vendor");
     back();
     expect(card("I'm a Vendor")).toHaveAttribute("aria-pressed", "true");
@@ -103,6 +116,7 @@ describe("the role page", () => {
   it("opens no login page when it is left within the 300 ms", async () => {
     renderWithQueries(<RootNavigator first={<WelcomeScreen />} />);
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    await showing("welcome", "role-selection");
     fireEvent.click(card("I'm a Vendor"));
     await advance(100);
     back();

@@ -9,7 +9,6 @@ import {
   FeatureHighlightItem,
   ZMPageIndicator,
 } from "../components/welcome-components";
-import { RoleSelectionScreen } from "./role-selection-screen";
 import "../components/sign-in-colours.css";
 import "./welcome-and-role.css";
 
@@ -40,7 +39,7 @@ export function WelcomeScreen() {
   // Shown means on top: a page opened over this one (a shared link) is not covered by the role page.
   const proceed = () => {
     stopTimer();
-    if (mounted() && nav.isCurrent()) void nav.push(<RoleSelectionScreen />);
+    if (mounted() && nav.isCurrent()) void nav.open("auth.roleSelection");
   };
   const proceedNow = useRef(proceed);
   proceedNow.current = proceed;

@@ -1,8 +1,6 @@
-import type { ReactNode } from "react";
 import type { RouteNavigator } from "../../../../core/navigation";
 import { logoutGuest } from "../../../account/logout-guest";
 import { openVendorDemo } from "../../onboarding/data/open-vendor-demo";
-import { VendorShell } from "../screens/vendor-shell";
 
 /**
  * Where pending approval leads: the owner shell once the business is approved, the way out by
@@ -10,9 +8,9 @@ import { VendorShell } from "../screens/vendor-shell";
  * has one place to be wired to its screen.
  */
 export const pendingApprovalExits = {
-  /** The owner shell on its first tab (Home). */
-  ownerShell(): ReactNode {
-    return <VendorShell initialIndex={0} />;
+  /** The owner shell on its first tab (Home), as the only page. */
+  openOwnerShell(nav: RouteNavigator): Promise<unknown> {
+    return nav.openAsOnly("vendor.ownerShell", { initialIndex: 0 });
   },
 
   /** The shared logout: the device stores cleared, signed out, the role choice. */

@@ -70,7 +70,9 @@ describe("pending approval on the live API", () => {
     // The owner shell is the only page: Back cannot return to onboarding.
     expect(rootNavigator.value?.routes.value).toHaveLength(1);
     expect(screen.queryByText("Application Submitted!")).toBeNull();
-    // The shell reads the profile for itself; the page that polled is gone and polls no more.
+    // The shell reads the profile for itself once its home is drawn (each a chunk of its own);
+    // the page that polled is gone and polls no more.
+    await waitFor(() => expect(document.querySelector("[data-screen='vendor-dashboard']")).not.toBeNull());
     await new Promise((r) => setTimeout(r, 100));
     const afterApproval = await profileReads();
     await nextPoll();

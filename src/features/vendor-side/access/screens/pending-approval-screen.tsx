@@ -78,8 +78,12 @@ export function PendingApprovalScreen() {
   };
 
   const verified = live && profile.data?.isVerified === true;
+  // The shell loads before it opens: one approval opens it once.
+  const leaving = useRef(false);
   useEffect(() => {
-    if (verified && !nav.route.isComplete) void nav.pushAndRemoveAll(pendingApprovalExits.ownerShell());
+    if (!verified || nav.route.isComplete || leaving.current) return;
+    leaving.current = true;
+    void pendingApprovalExits.openOwnerShell(nav);
   }, [verified, nav]);
 
   let timeline: React.ReactNode;
@@ -136,7 +140,7 @@ export function PendingApprovalScreen() {
         <button
           type="button"
           className="zm-kit-reset zm-kit-focus zm-pending__demo-link"
-          onClick={() => void nav.pushAndRemoveAll(pendingApprovalExits.ownerShell())}
+          onClick={() => void pendingApprovalExits.openOwnerShell(nav)}
         >
           {tr("Continue to Dashboard (demo)")}
         </button>

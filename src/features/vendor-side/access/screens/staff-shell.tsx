@@ -12,7 +12,6 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
-import { LoginMethodsScreen } from "../../../auth/presentation/screens/login-methods-screen";
 import { VendorAccess } from "../data/vendor-access";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
@@ -105,7 +104,7 @@ function StaffWorkspace({ session, tabs, onOpen }: WorkspaceProps) {
             <p className="staff-workspace__note">{tr("No work permissions assigned. Ask your vendor.")}</p>
           )}
           <hr className="staff-workspace__divider" />
-          <ZMOutlinedButton label="Login methods" onPressed={() => void nav.push(<LoginMethodsScreen />)} />
+          <ZMOutlinedButton label="Login methods" onPressed={() => void nav.open("auth.loginMethods")} />
           <ZMOutlinedButton label="Logout" color="error" onPressed={() => void logoutGuest(nav)} />
         </div>
       }

@@ -1,23 +1,16 @@
 import { useQuery } from "@tanstack/react-query";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
 import { OfflineSessionStrip } from "../components/offline-session-strip";
-import { VendorShell } from "./vendor-shell";
 import "./vendor-shells.css";
-
-// The owner shell is part of the gate's chunk, so Home draws from its own chunk and the gate's;
-// the staff shell and the pending page, with all they bring, come only to those who land there.
-const StaffShell = lazy(() => import("./staff-shell").then((m) => ({ default: m.StaffShell })));
-const PendingApprovalScreen = lazy(() =>
-  import("./pending-approval-screen").then((m) => ({ default: m.PendingApprovalScreen })),
-);
 
 type GateChoice = "staff" | "owner" | "pending";
 
@@ -78,24 +71,24 @@ export function VendorGate() {
   const [choice, setChoice] = useState<GateChoice | null>(choiceWithoutAsking);
   const offline = useNotifier(deviceSession) !== null;
   const chosen =
-    choice === "staff" ? (
-      <Suspense fallback={<GateWaiting />}>
-        <StaffShell />
-      </Suspense>
-    ) : choice === "owner" ? (
-      <VendorShell initialIndex={0} />
-    ) : choice === "pending" ? (
-      <Suspense fallback={<GateWaiting />}>
-        <PendingApprovalScreen />
-      </Suspense>
-    ) : (
-      <OwnerProfileCheck onDecided={setChoice} />
-    );
+    choice === null ? <OwnerProfileCheck onDecided={setChoice} /> : <ChosenScreen choice={choice} />;
   // One structure online and offline: the chosen screen keeps its state (its tab) when the line goes.
   return (
     <div className={offline ? "vendor-gate vendor-gate--offline" : "vendor-gate"} data-screen="vendor-gate">
       {offline && <OfflineSessionStrip />}
       <div className={offline ? "vendor-gate__body" : "vendor-gate__chosen"}>{chosen}</div>
     </div>
+  );
+}
+
+/** The chosen screen, each a chunk of its own, drawn in the gate's place. */
+function ChosenScreen({ choice }: { choice: GateChoice }) {
+  const Staff = lazyRouteScreen("vendor.staffShell");
+  const Owner = lazyRouteScreen("vendor.ownerShell");
+  const Pending = lazyRouteScreen("vendor.pendingApproval");
+  return (
+    <Suspense fallback={<GateWaiting />}>
+      {choice === "staff" ? <Staff /> : choice === "owner" ? <Owner initialIndex={0} /> : <Pending />}
+    </Suspense>
   );
 }

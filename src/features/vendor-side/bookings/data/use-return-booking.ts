@@ -9,6 +9,8 @@ const returnKeys = {
   booking: (id: string | undefined) => ["vendor", "return-booking", id] as const,
   /** A record its opener made, kept under the id (or code) the flow is opened with. */
   seeded: (ref: string) => ["vendor", "return-booking-info", ref] as const,
+  /** The server's answer to a return, kept for the completion page. */
+  returned: (ref: string) => ["vendor", "return-booking-returned", ref] as const,
 };
 
 /**
@@ -24,6 +26,20 @@ export function seedReturnBooking(
   const ref = info.bookingId ?? info.bookingCode;
   client.setQueryData(returnKeys.seeded(ref), info);
   return ref;
+}
+
+/** Keeps the booking as the server answered its return, for the completion page opened with `ref`. */
+export function seedReturnedBooking(client: QueryClient, ref: string, returned: CounterBooking): void {
+  client.setQueryData(returnKeys.returned(ref), returned);
+}
+
+/** The server's answer that the confirmation kept for `ref`, read once; undefined when it kept none. */
+export function useReturnedBooking(ref: string | undefined): CounterBooking | undefined {
+  const client = useQueryClient();
+  const [returned] = useState(() =>
+    ref === undefined ? undefined : client.getQueryData<CounterBooking>(returnKeys.returned(ref)),
+  );
+  return returned;
 }
 
 /** How a page of the return flow is opened: with the record itself, or only the booking's id. */

@@ -1,7 +1,7 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
@@ -24,6 +24,7 @@ import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../data/assignable-vehicles";
 import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
+import { useAssignableVehicles } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
 import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
@@ -95,11 +96,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
   const id = live ? bookingId : null;
   const isReassign = currentPlate !== "";
 
-  const options = useQuery({
-    queryKey: ["vendor", "assignable-vehicles", id],
-    queryFn: () => ZMRepositories.instance.assignment.assignable(id!),
-    enabled: id !== null,
-  });
+  const options = useAssignableVehicles(id);
   const choice = options.data === undefined ? null : assignableChoice(options.data);
   const fleet = choice?.vehicles ?? (live ? [] : sampleFleetFor(modelText));
 

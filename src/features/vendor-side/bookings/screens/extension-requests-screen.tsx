@@ -3,7 +3,7 @@ import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
 import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import {
@@ -30,6 +30,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_RIDE_OUT } from "../../../../shared/mock_data/booking-details";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { QuickEntryCountStepper } from "../../counter/components/quick-entry-count-stepper";
+import { useExtensionRequests } from "../data/booking-page-queries";
 import {
   counterExtensionReturn,
   type LiveBooking,
@@ -42,7 +43,6 @@ import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
 
 export const NOTHING_OUT = "Nothing is out right now — there is nothing to extend";
-const EXTENSIONS_QUERY = ["vendor", "extensions"] as const;
 
 /** "1 more day", "3 more days", in the app's language. */
 function moreDays(days: number): string {
@@ -66,11 +66,7 @@ export function ExtensionRequestsScreen() {
   const say = (text: string) => nav.snackBars.say(text);
   const shown = useMounted();
 
-  const list = useQuery({
-    queryKey: EXTENSIONS_QUERY,
-    queryFn: () => repos.assignment.extensions(),
-    enabled: live,
-  });
+  const list = useExtensionRequests();
   const [sampleCards, setSampleCards] = useState<BookingExtension[]>(sampleExtensionCards);
   const entries = live ? (list.data ?? []) : [];
   const now = new Date();

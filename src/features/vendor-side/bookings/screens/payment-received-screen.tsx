@@ -1,7 +1,7 @@
 import bankIcon from "@material-symbols/svg-400/outlined/account_balance.svg?raw";
 import cashIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import qrIcon from "@material-symbols/svg-400/outlined/qr_code.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
@@ -26,6 +26,7 @@ import { indianRupees } from "../../../../shared/format/rupees";
 import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { NO_PAYMENT_PERMISSION, parsePaymentRupees } from "../../register/data/payment-amount";
+import { usePaymentBooking } from "../data/booking-page-queries";
 import { useVendorBookingRow } from "../data/vendor-booking-queries";
 import "./payment-received-screen.css";
 
@@ -107,11 +108,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
   // A confirmation that may have reached the server keeps its key for the next try of the same payment.
   const unsettled = useRef<{ sig: string; key: string } | null>(null);
 
-  const booking = useQuery({
-    queryKey: ["vendor", "payment-booking", bookingId],
-    queryFn: () => ZMRepositories.instance.bookings.booking(bookingId ?? ""),
-    enabled: live && bookingId !== undefined,
-  });
+  const booking = usePaymentBooking(bookingId);
   const loaded = booking.data;
   // On sample data the booking whose page opened this one, as its list or page holds it.
   const sampleRequest = useVendorBookingRow(bookingId ?? "")?.request ?? SAMPLE_BOOKING_REQUEST;

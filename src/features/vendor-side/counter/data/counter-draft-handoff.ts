@@ -1,9 +1,8 @@
+import { PageHandoff } from "../../../../core/navigation/page-handoff";
 import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
 
 /** The most drafts kept for steps still open; a counter booking has three steps. */
-const KEPT = 24;
-const held = new Map<string, QuickEntryDraft>();
-let next = 0;
+const drafts = new PageHandoff<QuickEntryDraft>("counter-draft", 24);
 
 /**
  * Keeps `draft` for the step of a counter booking about to open, which is opened by name with
@@ -11,17 +10,10 @@ let next = 0;
  * travels further than the next step.
  */
 export function holdCounterDraft(draft: QuickEntryDraft): string {
-  next += 1;
-  const id = `counter-draft-${next}`;
-  held.set(id, draft);
-  for (const old of held.keys()) {
-    if (held.size <= KEPT) break;
-    held.delete(old);
-  }
-  return id;
+  return drafts.hold(draft);
 }
 
 /** The draft a step was opened with; a new booking's draft for an id no longer kept. */
 export function heldCounterDraft(id: string): QuickEntryDraft {
-  return held.get(id) ?? quickEntryDraft();
+  return drafts.held(id) ?? quickEntryDraft();
 }

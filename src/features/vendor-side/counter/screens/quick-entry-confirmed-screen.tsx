@@ -20,8 +20,10 @@ import helmetIcon from "@material-symbols/svg-400/rounded/sports_motorsports.svg
 import timelapseIcon from "@material-symbols/svg-400/rounded/timelapse.svg?raw";
 import originIcon from "@material-symbols/svg-400/rounded/trip_origin.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
+import type { ZMRouteParams } from "../../../../core/navigation/route-names";
 import { tr, trf } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -35,6 +37,7 @@ import { QuickEntryAmountRow, QuickEntrySummaryRow } from "../components/quick-e
 import { QuickEntryGuestLine } from "../components/quick-entry-guests";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import { QuickEntryVehicleLine } from "../components/quick-entry-vehicles";
+import { heldCounterDraft } from "../data/counter-draft-handoff";
 import { helmetCountLabel } from "../data/helmet-count";
 import { idDocIsUsable } from "../data/id-doc-capture";
 import {
@@ -107,6 +110,21 @@ function IssuerNote({ icon, text }: { icon: ZMIconData; text: string }) {
  * The end of a counter booking: the recap, how the guest gets the bill and the agreement, and
  * the way back to the first page. On sample data the guest's messages show as sent.
  */
+/** The page opened by name, with the confirmed draft held for it; a missing id or code is null. */
+export function QuickEntryConfirmedRoute(props: ZMRouteParams["vendor.counterConfirmed"]) {
+  const [draft] = useState(() => heldCounterDraft(props.draftId));
+  return (
+    <QuickEntryConfirmedScreen
+      draft={draft}
+      advance={props.advance}
+      bookingCode={props.bookingCode ?? null}
+      bookingId={props.bookingId ?? null}
+      groupId={props.groupId ?? null}
+      createdOnServer={props.createdOnServer}
+    />
+  );
+}
+
 export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps) {
   const { draft, advance, bookingCode, bookingId, createdOnServer } = props;
   const nav = useNavigator();

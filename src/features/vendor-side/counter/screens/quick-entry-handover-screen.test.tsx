@@ -21,12 +21,14 @@ import { PricingRules } from "../../../../core/data/pricing-rules";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
+import type { ZMRouteParams } from "../../../../core/navigation/route-names";
 import { pinnedDeliveryPoint, pinnedReturnPoint } from "../../../../shared/components/map/pinned-points";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
 import { CLIENT_UUID_EXTRA } from "../data/counter-client-uuid";
+import { heldCounterDraft } from "../data/counter-draft-handoff";
 import { counterDraftOffers } from "../data/counter-draft-offers";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { HelmetCount } from "../data/helmet-count";
@@ -67,9 +69,19 @@ async function counterBodies(): Promise<Record<string, unknown>[]> {
 }
 
 /** The values the confirmation page was opened with. */
+/** What the confirmation page on top was opened with: its route's values and the draft held for it. */
 function confirmedProps(): QuickEntryConfirmedScreenProps {
   const routes = rootNavigator.value!.routes.value;
-  return (routes[routes.length - 1]!.content as { props: QuickEntryConfirmedScreenProps }).props;
+  const params = (routes[routes.length - 1]!.content as { props: ZMRouteParams["vendor.counterConfirmed"] })
+    .props;
+  return {
+    draft: heldCounterDraft(params.draftId),
+    advance: params.advance,
+    bookingCode: params.bookingCode ?? null,
+    bookingId: params.bookingId ?? null,
+    groupId: params.groupId ?? null,
+    createdOnServer: params.createdOnServer,
+  };
 }
 
 async function confirm() {
@@ -355,7 +367,7 @@ describe("leaving and sample data", () => {
     await openAbove(<QuickEntryHandoverScreen draft={draftOf()} />);
     expect(topPage().queryByLabelText("Advance amount")).toBeNull();
     await confirm();
-    expect(pageStack().at(-1)).toBe("quick-entry-confirmed");
+    await waitFor(() => expect(pageStack().at(-1)).toBe("quick-entry-confirmed"));
     expect(confirmedProps()).toMatchObject({ bookingCode: null, bookingId: null, createdOnServer: false });
     expect((await requests()).filter((r) => r.path.startsWith("/vendor"))).toEqual([]);
     expect(pinnedReturnPoint.value).toBeNull();

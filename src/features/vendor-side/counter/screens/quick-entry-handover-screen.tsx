@@ -32,7 +32,7 @@ import { QuickEntryHelmetSelector } from "../components/quick-entry-pickers";
 import { QuickEntryPlainChip } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField } from "../components/quick-entry-vehicles";
 import { CLIENT_UUID_EXTRA, clientUuidOf } from "../data/counter-client-uuid";
-import { heldCounterDraft } from "../data/counter-draft-handoff";
+import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
 import { sendCounterEntry } from "../data/counter-entry-send";
@@ -42,7 +42,6 @@ import { quickEntryBalance } from "../data/quick-entry-balance";
 import { QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
 import { returnIsAfterPickup } from "../data/quick-entry-vehicle-rules";
-import { QuickEntryConfirmedScreen } from "./quick-entry-confirmed-screen";
 import "../components/quick-entry-steps.css";
 
 const METHODS: readonly { value: string; label: string }[] = [
@@ -182,16 +181,14 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
       booking: { code: string | null; id: string | null; groupId: string | null },
       created: boolean,
     ) =>
-      void nav.push(
-        <QuickEntryConfirmedScreen
-          draft={confirmed}
-          advance={advance}
-          bookingCode={booking.code}
-          bookingId={booking.id}
-          groupId={booking.groupId}
-          createdOnServer={created}
-        />,
-      );
+      void nav.open("vendor.counterConfirmed", {
+        draftId: holdCounterDraft(confirmed),
+        advance,
+        bookingCode: booking.code ?? undefined,
+        bookingId: booking.id ?? undefined,
+        groupId: booking.groupId ?? undefined,
+        createdOnServer: created,
+      });
     if (mock) {
       void CounterDraftStore.bookingFinished();
       open({ code: null, id: null, groupId: null }, false);

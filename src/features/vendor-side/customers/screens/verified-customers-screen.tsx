@@ -4,11 +4,9 @@ import personSearchIcon from "@material-symbols/svg-400/rounded/person_search.sv
 import repeatIcon from "@material-symbols/svg-400/rounded/repeat.svg?raw";
 import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import premiumIcon from "@material-symbols/svg-400/rounded/workspace_premium.svg?raw";
-import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorGuestPool } from "../../../../core/data/repositories/vendor-guest-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
@@ -29,6 +27,7 @@ import { startCounterBooking } from "../../counter/components/counter-booking-st
 import { goldText } from "../components/staff-rows";
 import { VerifiedCustomerRow } from "../components/verified-customer-row";
 import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../components/verified-customer-sheet";
+import { useVerifiedGuests } from "../data/customer-queries";
 import { matchesCustomer, VERIFIED_SEARCH_DEBOUNCE_MS, verifiedCustomerOf } from "../data/verified-customers";
 import "../components/verified-customers.css";
 
@@ -103,13 +102,8 @@ export function VerifiedCustomersScreen() {
   );
 
   const q = asked.trim();
-  const pool = useQuery({
-    queryKey: ["vendor", "verified-guests", q],
-    queryFn: () => ZMRepositories.instance.vendor.verifiedGuests({ query: q === "" ? undefined : q }),
-    enabled: live,
-    // The figures and rows of the last answer stay while the next search is out.
-    placeholderData: keepPreviousData,
-  });
+  // The figures and rows of the last answer stay while the next search is out.
+  const pool = useVerifiedGuests(q);
   // A failed search shows its failure in place of the rows; the figures stay those of the last answer.
   const lastAnswer = useRef<VendorGuestPool | null>(null);
   if (pool.data !== undefined) lastAnswer.current = pool.data;

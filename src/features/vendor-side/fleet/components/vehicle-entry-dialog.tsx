@@ -1,8 +1,8 @@
 import type { RouteNavigator } from "../../../../core/navigation";
 import { applyZmCase, type ZmTextCase } from "../../../../core/text/zm-text-case";
+import { FieldEntryDialog } from "../../../../shared/components/field-entry-dialog";
+import { SearchEntryDialog } from "../../../../shared/components/search-entry-dialog";
 import type { ZMKeyboardType } from "../../../../shared/components/zm-inputs";
-import { FieldEntryDialog } from "./field-entry-dialog";
-import { SearchEntryDialog } from "./search-entry-dialog";
 
 export interface VehicleFieldEntry {
   /** Translated. */

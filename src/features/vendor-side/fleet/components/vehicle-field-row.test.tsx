@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { RootNavigator } from "../../../../core/navigation";
 import type { ZmTextCase } from "../../../../core/text/zm-text-case";
+import { SEARCH_MATCH_LIMIT } from "../../../../shared/components/search-entry-dialog";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { SEARCH_MATCH_LIMIT } from "./search-entry-dialog";
 import { VehicleFieldRow } from "./vehicle-field-row";
 
 interface RowSetup {

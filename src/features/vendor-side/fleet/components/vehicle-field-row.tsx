@@ -3,12 +3,12 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier, ValueNotifier } from "../../../../core/state/value-notifier";
 import { applyZmCase, type ZmTextCase } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
+import { FieldEntryDialog } from "../../../../shared/components/field-entry-dialog";
+import { SearchEntryDialog } from "../../../../shared/components/search-entry-dialog";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import type { ZMKeyboardType } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { FieldEntryDialog } from "./field-entry-dialog";
-import { SearchEntryDialog } from "./search-entry-dialog";
 import "../../../../shared/components/zm-kit.css";
 import "./vehicle-field-row.css";
 

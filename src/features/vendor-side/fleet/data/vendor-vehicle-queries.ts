@@ -12,7 +12,48 @@ export const vendorVehicleKeys = {
   vehicle: (id: string) => ["vendor", "vehicle", id] as const,
   /** One vehicle as the fleet list shows it. */
   card: (id: string) => ["vendor", "vehicle-card", id] as const,
+  /** The fleet as the server lists it, for a page that picks vehicles from it. */
+  vehicles: ["vendor", "vehicles"] as const,
+  /** The same list for blocking and unblocking, reloaded on its own. */
+  blockList: ["vendor", "fleet-vehicles"] as const,
+  history: (id: string) => ["vendor", "vehicle-history", id] as const,
+  catalog: ["vendor", "vehicle-catalog"] as const,
 };
+
+/** The catalogue of makes and models the vehicle forms suggest from; loaded when `enabled`. */
+export function useVehicleCatalog({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.catalog,
+    queryFn: () => ZMRepositories.instance.vehicleCatalog.brands(),
+    enabled,
+  });
+}
+
+/** The fleet as the server lists it; loaded when `enabled` (by default: on the live API). */
+export function useVendorVehicles({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.vehicles,
+    queryFn: () => ZMRepositories.instance.vendor.vehicles(),
+    enabled,
+  });
+}
+
+/** The fleet for blocking and unblocking vehicles, on either data source. */
+export function useBlockableVehicles() {
+  return useQuery({
+    queryKey: vendorVehicleKeys.blockList,
+    queryFn: () => ZMRepositories.instance.vendor.vehicles(),
+  });
+}
+
+/** One vehicle's history of bookings and changes; loaded when `enabled` (by default: on the live API). */
+export function useVehicleHistory(id: string, { enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.history(id),
+    queryFn: () => ZMRepositories.instance.vendor.vehicleHistory(id),
+    enabled,
+  });
+}
 
 /** Hands a vehicle's pages the card the fleet list holds of it; call before opening one. */
 export function seedVendorVehicleCard(client: QueryClient, vehicle: VendorVehicle): void {

@@ -17,15 +17,16 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { BranchPickerRow } from "../../business/components/branch-picker-row";
 import { rateCardProblemText } from "../../pricing/components/rate-card-problem";
 import { RentalPricingSection } from "../../pricing/components/rental-pricing-section";
+import { useRateCards } from "../../pricing/data/pricing-queries";
 import type { RateCardProblem } from "../../pricing/data/rental-pricing-form";
 import { CategoryDialog } from "../components/category-dialog";
 import { RcScanCard } from "../components/rc-scan-card";
@@ -40,7 +41,7 @@ import {
   wizardCategoryLabel,
 } from "../data/new-vehicle-draft";
 import { fillFromRcScan, fillFromVariant, isOtherVehicle, rcPhotoType } from "../data/rc-scan-fill";
-import { UploadVehiclePhotosScreen } from "./upload-vehicle-photos-screen";
+import { holdVehicleDraft } from "../data/vehicle-draft-handoff";
 import "./add-vehicle-screen.css";
 
 export const RC_PICKER_FAILED = "Could not open the image picker.";
@@ -76,11 +77,7 @@ export function AddVehicleScreen() {
   });
   const suggestions = useMemo(() => new CatalogSuggestions(catalog.data ?? []), [catalog.data]);
 
-  const cards = useQuery({
-    queryKey: ["vendor", "rate-cards"],
-    queryFn: () => ZMRepositories.instance.vendor.rateCards(),
-    enabled: live,
-  });
+  const cards = useRateCards({ enabled: live });
   const loadedCards = useRef<readonly RentalPricing[]>([]);
   loadedCards.current = cards.data ?? [];
   // Loaded cards give a fresh editor, seeded from the category's own card.
@@ -134,16 +131,13 @@ export function AddVehicleScreen() {
   const scanRc = async (backSide: boolean) => {
     if (scan.isPending) return;
     setScanMessage(null);
-    const source = await chooseImageSource(nav);
-    if (source === null || nav.route.isComplete) return;
-    let image: PickedImage | null;
-    try {
-      image = await imagePicker().pick(source, DOCUMENT_PHOTO);
-    } catch {
-      if (!nav.route.isComplete) setScanMessage(tr(RC_PICKER_FAILED));
-      return;
-    }
-    if (image === null || nav.route.isComplete) return;
+    const image = await pickPhoto({
+      source: () => chooseImageSource(nav),
+      options: DOCUMENT_PHOTO,
+      isShown: () => !nav.route.isComplete,
+      onFailure: () => setScanMessage(tr(RC_PICKER_FAILED)),
+    });
+    if (image === null) return;
     scan.mutate(image, {
       onSuccess: ({ key, reading }) => {
         if (backSide && isOtherVehicle(reading.plate, draft.plate.text)) {
@@ -176,7 +170,7 @@ export function AddVehicleScreen() {
       nav.snackBars.say(rateCardProblemText(problem.problem));
       return;
     }
-    void nav.push(<UploadVehiclePhotosScreen draft={draft} />);
+    void nav.open("vendor.addVehiclePhotos", { draftId: holdVehicleDraft(draft) });
   };
 
   return (

@@ -1,6 +1,6 @@
 import blockIcon from "@material-symbols/svg-400/rounded/block.svg?raw";
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
@@ -15,6 +15,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { BulkTickBox } from "../components/bulk-tick-box";
 import { blockRunMessage, runBlockVehicles } from "../data/block-vehicles-run";
+import { useBlockableVehicles } from "../data/vendor-vehicle-queries";
 import "../../pricing/components/bulk-price-change.css";
 import "./block-vehicles-screen.css";
 
@@ -49,10 +50,7 @@ export function BlockVehiclesScreen() {
   const nav = useNavigator();
   useNotifier(staffPermissions);
   const allowed = VendorAccess.can("vehicles_availability");
-  const fleet = useQuery({
-    queryKey: ["vendor", "fleet-vehicles"],
-    queryFn: () => ZMRepositories.instance.vendor.vehicles(),
-  });
+  const fleet = useBlockableVehicles();
   const [selected, setSelected] = useState<readonly string[]>([]);
   const apply = useMutation({
     mutationFn: ({ ids, block }: { ids: readonly string[]; block: boolean }) =>

@@ -16,14 +16,14 @@ import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
 import { pickTextFile } from "../../../../shared/components/pick-text-file";
-import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
-import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
 import {
   ImportFailuresDialog,
   PreviewHeader,
@@ -153,16 +153,13 @@ export function BulkUploadVehiclesScreen() {
       return;
     }
     setScanError(null);
-    const source = await chooseImageSource(nav);
-    if (source === null || nav.route.isComplete) return;
-    let image: PickedImage | null;
-    try {
-      image = await imagePicker().pick(source, DOCUMENT_PHOTO);
-    } catch {
-      if (!nav.route.isComplete) setScanError(tr(CAMERA_FAILED));
-      return;
-    }
-    if (image === null || nav.route.isComplete) return;
+    const image = await pickPhoto({
+      source: () => chooseImageSource(nav),
+      options: DOCUMENT_PHOTO,
+      isShown: () => !nav.route.isComplete,
+      onFailure: () => setScanError(tr(CAMERA_FAILED)),
+    });
+    if (image === null) return;
     setScanResult(null);
     scan.mutate(image, {
       onSuccess: (result) => setScanResult(result),

@@ -1,14 +1,12 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { useQuery } from "@tanstack/react-query";
+import type { CSSProperties, ReactNode } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import {
-  downloadVendorSpreadsheet,
-  useSpreadsheetScreen,
+  useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -19,9 +17,9 @@ import { type VendorDocumentAlert, VendorDocuments } from "../../business/data/v
 import { PlainChip } from "../../home/components/home-card-parts";
 import { HomeQueries } from "../../home/data/home-queries";
 import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
+import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
+import "../../../../shared/components/zm-kit.css";
 import "../../home/screens/vendor-home-screens.css";
-
-export const DOCUMENTS_FILE_NAME = "zelmor-vehicle-documents.xlsx";
 
 /** One paper: its icon on a tint of its status colour, paper and vehicle, status and when. */
 function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {
@@ -29,7 +27,7 @@ function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {
   return (
     <ZMCard padding={14} border={{ width: 1, color: alert.kind === "expired" ? "error" : "borderFaint" }}>
       <div className="zm-doc-alert" style={{ "--zm-tint": color } as CSSProperties}>
-        <span className="zm-doc-alert__icon">
+        <span className="zm-kit-tile zm-doc-alert__icon">
           <ZMIcon icon={alert.icon} size={22} />
         </span>
         <div className="zm-doc-alert__texts">
@@ -65,28 +63,7 @@ export function DocumentAlertsScreen() {
     // Each opening refreshes the cache anew.
     gcTime: 0,
   });
-  const screen = useSpreadsheetScreen();
-  const exporting = useMutation({
-    mutationFn: () =>
-      downloadVendorSpreadsheet(screen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.downloadDocuments(),
-        fileName: DOCUMENTS_FILE_NAME,
-        readyMessage: tr("Vehicle documents spreadsheet ready"),
-        failureMessage: tr("Could not download vehicle documents."),
-      }),
-  });
-
-  // Set at the tap itself: a second tap before the page has redrawn must not start a second download.
-  const downloading = useRef(false);
-  const exportDocuments = () => {
-    if (downloading.current) return;
-    downloading.current = true;
-    exporting.mutate(undefined, {
-      onSettled: () => {
-        downloading.current = false;
-      },
-    });
-  };
+  const exporting = useSpreadsheetDownload(vehicleDocumentsSheet());
 
   const alerts = VendorDocuments.alerts;
   let body: ReactNode;
@@ -124,8 +101,8 @@ export function DocumentAlertsScreen() {
         // A staff tab has nothing to go back to; a pushed page has.
         showBack={routes.indexOf(nav.route) > 0}
         actions={vendorSpreadsheetButton(
-          exporting.isPending,
-          exportDocuments,
+          exporting.busy,
+          exporting.start,
           tr("Download all vehicle documents (Excel)"),
         )}
         body={<div className="zm-doc-alerts">{body}</div>}

@@ -43,7 +43,7 @@ import {
 } from "../data/vehicle-editor-form";
 import "./edit-vehicle-screen.css";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
-import { useVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
+import { useVehicleCatalog, useVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 
 const LOAD_FAILED = "Could not load this vehicle, so it cannot be edited right now.";
 const SAVE_FAILED = "Those changes did not save.";
@@ -109,11 +109,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
   const [revision, setRevision] = useState(0);
   const edited = useRef<{ card: RentalPricing; problem: RateCardProblem | null } | null>(null);
 
-  const catalog = useQuery({
-    queryKey: ["vendor", "vehicle-catalog"],
-    queryFn: () => ZMRepositories.instance.vehicleCatalog.brands(),
-    enabled: live,
-  });
+  const catalog = useVehicleCatalog({ enabled: live });
   const suggestions = new CatalogSuggestions(catalog.data ?? []);
 
   const load = useQuery({

@@ -7,16 +7,17 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { chooseVehiclePhotoSource } from "../../../../shared/components/photo-source-sheet";
+import { pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { requestVendorContentRights } from "../../business/data/vendor-content-rights";
 import { pickedImageType } from "../../counter/data/picked-image-type";
-import { PricingChargesScreen } from "../../pricing/screens/pricing-charges-screen";
 import { VehiclePhotoTile } from "../components/vehicle-photo-tile";
 import type { NewVehicleDraft } from "../data/new-vehicle-draft";
+import { heldVehicleDraft, holdVehicleDraft } from "../data/vehicle-draft-handoff";
 import {
   initialPhotoSlots,
   missingPhotoSentence,
@@ -77,7 +78,7 @@ export function UploadVehiclePhotosScreen({
     }
     if (draft) {
       draft.photoKeys = slotKeys(slots);
-      void nav.push(<PricingChargesScreen draft={draft} />);
+      void nav.open("vendor.addVehiclePricing", { draftId: holdVehicleDraft(draft) });
       return;
     }
     if (vehicleId !== undefined && live) {
@@ -146,16 +147,13 @@ function PhotoSlot({ slot, live, uploadScope, onPhoto }: PhotoSlotProps) {
 
   const pick = async () => {
     if (upload.isPending) return;
-    const source = await chooseVehiclePhotoSource(nav);
-    if (source === null || !shown()) return;
-    let image: PickedImage | null;
-    try {
-      image = await imagePicker().pick(source, VEHICLE_PHOTO);
-    } catch {
-      if (shown()) setError(tr(PHOTO_PICKER_FAILED));
-      return;
-    }
-    if (image === null || !shown()) return;
+    const image = await pickPhoto({
+      source: () => chooseVehiclePhotoSource(nav),
+      options: VEHICLE_PHOTO,
+      isShown: shown,
+      onFailure: () => setError(tr(PHOTO_PICKER_FAILED)),
+    });
+    if (image === null) return;
     if (!(await requestVendorContentRights(nav, "vehicle_photos"))) return;
     const type = pickedImageType(image);
     const bytes = image.bytes;
@@ -194,4 +192,10 @@ export function VehiclePhotosRoute({ vehicleId }: { vehicleId: string }) {
       )}
     </ZMLoadedPage>
   );
+}
+
+/** The wizard's photo step opened by name, with the draft held for it. */
+export function NewVehiclePhotosRoute({ draftId }: { draftId: string }) {
+  const [draft] = useState(() => heldVehicleDraft(draftId));
+  return <UploadVehiclePhotosScreen draft={draft} />;
 }

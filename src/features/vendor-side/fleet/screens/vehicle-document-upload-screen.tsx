@@ -64,18 +64,23 @@ function backToFirstPage(nav: RouteNavigator): void {
   while (closed && navigator.routes.value.length > 1) closed = navigator.pop(navigator.top);
 }
 
-/** The screen of the paper after this one in the run; null where the run ends (fitness, permit). */
-function nextPaperScreen(kind: VehicleDocType, vehicleId: string | undefined) {
+/** The paper after this one in the run; null where the run ends (fitness, permit). */
+function nextPaper(kind: VehicleDocType): VehicleDocType | null {
   switch (kind) {
     case VehicleDocType.rc:
-      return <InsuranceUploadScreen vehicleId={vehicleId} />;
+      return VehicleDocType.insurance;
     case VehicleDocType.insurance:
-      return <PucUploadScreen vehicleId={vehicleId} />;
+      return VehicleDocType.puc;
     case VehicleDocType.puc:
-      return <FitnessUploadScreen vehicleId={vehicleId} />;
+      return VehicleDocType.fitness;
     default:
       return null;
   }
+}
+
+/** A side as picked, with the stored paper's file where none was picked. */
+function withStoredKey(side: PaperSide, storedKey: string | null | undefined): PaperSide {
+  return side.key === null && storedKey ? { ...side, key: storedKey } : side;
 }
 
 function sameDayNextYear(): Date {
@@ -198,22 +203,21 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const loads = live && vehicleId !== undefined;
   const repos = ZMRepositories.instance;
 
-  const [date, setDate] = useState<Date | null>(null);
-  const [front, setFront] = useState<PaperSide>(EMPTY_SIDE);
-  const [back, setBack] = useState<PaperSide>(EMPTY_SIDE);
+  // What the vendor picked here; null where nothing was, and the stored paper shows through.
+  const [pickedDate, setDate] = useState<Date | null>(null);
+  const [pickedFront, setFront] = useState<PaperSide>(EMPTY_SIDE);
+  const [pickedBack, setBack] = useState<PaperSide>(EMPTY_SIDE);
   const [scanShown, setScanShown] = useState(false);
 
   const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
-  // The stored paper is taken once, from the first answer; what the vendor did meanwhile wins.
-  const [seeded, setSeeded] = useState(false);
-  if (!seeded && vehicle.data !== undefined) {
-    setSeeded(true);
-    const stored = paperOfKind(vehicle.data.documents, docType);
-    const draftDate = ParivahanDraft.datesFor(vehicleId).dateFor(docType);
-    setDate((d) => d ?? stored?.expiresOn ?? draftDate);
-    if (stored?.s3Key) setFront((s) => (s.key === null ? { ...s, key: stored.s3Key } : s));
-    if (stored?.backS3Key) setBack((s) => (s.key === null ? { ...s, key: stored.backS3Key } : s));
-  }
+  // The stored paper fills what the vendor has not picked: what the vendor did wins.
+  const seeded = vehicle.data !== undefined;
+  const stored = seeded ? paperOfKind(vehicle.data.documents, docType) : undefined;
+  const date =
+    pickedDate ??
+    (seeded ? (stored?.expiresOn ?? ParivahanDraft.datesFor(vehicleId).dateFor(docType)) : null);
+  const front = withStoredKey(pickedFront, stored?.s3Key);
+  const back = withStoredKey(pickedBack, stored?.backS3Key);
 
   const upload = (doc: PickedDoc) => repos.media.upload(doc.bytes, doc.mimeType, MediaFolder.vehicles);
   const frontUpload = useMutation({ mutationFn: upload });
@@ -263,9 +267,9 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   };
 
   const goOn = () => {
-    const next = nextPaperScreen(docType, vehicleId);
+    const next = nextPaper(docType);
     if (next === null) backToFirstPage(nav);
-    else void nav.push(next);
+    else void nav.open("vendor.vehicleDocumentUpload", { docType: next, vehicleId });
   };
 
   const onSave = () => {

@@ -1,16 +1,13 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import alertIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import {
-  downloadVendorSpreadsheet,
-  useSpreadsheetScreen,
+  useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -19,13 +16,12 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
 import { paperOfKind } from "../data/vehicle-paper-save";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../components/vehicle-papers.css";
-
-export const DOCUMENTS_FILE = "zelmor-vehicle-documents.xlsx";
 
 /**
  * A paper's standing by the server's class of it, never by the phone's own day count. The words
@@ -94,19 +90,10 @@ export interface VehicleDocumentsScreenProps {
  */
 export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProps) {
   const nav = useNavigator();
-  const spreadsheetScreen = useSpreadsheetScreen();
   const [live] = useState(() => !ApiConfig.isMock);
   const loads = live && vehicleId !== undefined;
   const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
-  const exporting = useMutation({
-    mutationFn: () =>
-      downloadVendorSpreadsheet(spreadsheetScreen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.downloadDocuments(),
-        fileName: DOCUMENTS_FILE,
-        readyMessage: tr("Vehicle documents spreadsheet ready"),
-        failureMessage: tr("Could not download vehicle documents."),
-      }),
-  });
+  const exporting = useSpreadsheetDownload(vehicleDocumentsSheet());
 
   const papers = loads ? (vehicle.data?.documents ?? []) : [];
   const open = async (kind: PaperListKind) => {
@@ -138,10 +125,8 @@ export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProp
       <ZMScreen
         title="Documents"
         actions={vendorSpreadsheetButton(
-          exporting.isPending,
-          () => {
-            if (!exporting.isPending) exporting.mutate();
-          },
+          exporting.busy,
+          exporting.start,
           tr("Download all vehicle documents (Excel)"),
         )}
         body={body}

@@ -2,11 +2,9 @@ import reportIcon from "@material-symbols/svg-400/rounded/report.svg?raw";
 import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehicleHistory } from "../../../../core/data/repositories/vehicle-history";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -14,6 +12,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
+import { useVehicleHistory } from "../data/vendor-vehicle-queries";
 import "./vehicle-history-screen.css";
 
 export interface VehicleHistoryScreenProps {
@@ -33,11 +32,7 @@ export function readingKindLabel(kind: string): string {
  */
 export function VehicleHistoryScreen({ vehicleId }: VehicleHistoryScreenProps) {
   const [live] = useState(() => !ApiConfig.isMock);
-  const history = useQuery({
-    queryKey: ["vendor", "vehicle-history", vehicleId],
-    queryFn: () => ZMRepositories.instance.vendor.vehicleHistory(vehicleId),
-    enabled: live,
-  });
+  const history = useVehicleHistory(vehicleId, { enabled: live });
   let body: React.ReactNode;
   if (!live) body = <HistoryBody history={kSampleVehicleHistory} />;
   else if (history.data && !history.isError) body = <HistoryBody history={history.data} />;

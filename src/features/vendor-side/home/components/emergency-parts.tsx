@@ -27,7 +27,7 @@ export function EmergencyOptionCard({ icon, title, subtitle, selected, onTap }: 
       className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-emergency-option${selected ? " zm-emergency-option--selected" : ""}`}
       onClick={onTap}
     >
-      <span className="zm-emergency-option__icon">
+      <span className="zm-kit-tile zm-emergency-option__icon">
         <ZMIcon icon={icon} size={22} />
       </span>
       <span className="zm-emergency-option__texts">
@@ -91,7 +91,7 @@ export function EmergencyDialRow({ title, value, icon, color = "error", onTap }:
       disabled={onTap === undefined}
       onClick={onTap}
     >
-      <span className="zm-emergency-dial__icon">
+      <span className="zm-kit-tile zm-emergency-dial__icon">
         <ZMIcon icon={icon} size={22} />
       </span>
       <span className="zm-emergency-dial__texts">

@@ -27,7 +27,7 @@ function GoLiveStep(props: { icon: ZMIconData; title: string; caption: string; o
       className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-golive__step"
       onClick={props.onTap}
     >
-      <span className="zm-home-golive__step-icon">
+      <span className="zm-kit-tile zm-home-golive__step-icon">
         <ZMIcon icon={props.icon} size={20} />
       </span>
       <span className="zm-home-golive__step-texts">

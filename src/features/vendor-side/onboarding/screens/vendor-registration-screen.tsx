@@ -30,6 +30,7 @@ import {
   registrationEmailProblem,
   registrationInput,
 } from "../data/registration-form";
+import { useRegistrationDraft } from "../data/registration-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-onboarding-pages.css";
 
@@ -121,12 +122,7 @@ export function VendorRegistrationScreen() {
   const fields = useFormControllers();
   const [error, setError] = useState<string | null>(null);
 
-  const draft = useQuery({
-    queryKey: ["vendor", "registration-draft"],
-    queryFn: () => CounterDraftStore.loadRegistration(),
-    enabled: live,
-    gcTime: 0,
-  });
+  const draft = useRegistrationDraft();
   const session = useQuery({
     queryKey: ["auth", "registration-session"],
     queryFn: () => ZMRepositories.instance.auth.restore(),

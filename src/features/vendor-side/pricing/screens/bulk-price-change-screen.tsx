@@ -1,5 +1,5 @@
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { kScooterRateCard } from "../../../../core/data/repositories/rental-pricing";
@@ -17,6 +17,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { formatRupees } from "../../../../shared/format/rupees";
 import { VendorAccess } from "../../access/data/vendor-access";
+import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { BulkPriceConfirmDialog } from "../components/bulk-price-confirm-dialog";
 import { BulkPriceFieldToggle } from "../components/bulk-price-field-toggle";
 import { BulkPricePreview } from "../components/bulk-price-preview";
@@ -42,6 +43,7 @@ import {
   scopeLabel,
   totalCount,
 } from "../data/bulk-price-change";
+import { useRateCards } from "../data/pricing-queries";
 import "../components/bulk-price-change.css";
 
 const SCOPE_TITLES: Record<BulkScope, string> = {
@@ -105,16 +107,8 @@ export function BulkPriceChangeScreen() {
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
 
-  const vehicles = useQuery({
-    queryKey: ["vendor", "vehicles"],
-    queryFn: () => ZMRepositories.instance.vendor.vehicles(),
-    enabled: live,
-  });
-  const cards = useQuery({
-    queryKey: ["vendor", "rate-cards"],
-    queryFn: () => ZMRepositories.instance.vendor.rateCards(),
-    enabled: live,
-  });
+  const vehicles = useVendorVehicles({ enabled: live });
+  const cards = useRateCards({ enabled: live });
   const save = useMutation({
     mutationFn: (rates: BulkRates) => {
       const { scooterRate, bikeRate, ...options } = rates;

@@ -19,6 +19,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { VendorAccess } from "../../access/data/vendor-access";
 import type { NewVehicleDraft } from "../../fleet/data/new-vehicle-draft";
+import { heldVehicleDraft } from "../../fleet/data/vehicle-draft-handoff";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
@@ -188,4 +189,10 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
       />
     </div>
   );
+}
+
+/** The add-vehicle wizard's last step opened by name, with the draft held for it. */
+export function NewVehiclePricingRoute({ draftId }: { draftId: string }) {
+  const [draft] = useState(() => heldVehicleDraft(draftId));
+  return <PricingChargesScreen draft={draft} />;
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
@@ -15,8 +15,8 @@ import { VendorAccess } from "../../access/data/vendor-access";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner, ratesRefusal } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
+import { useVehiclePricing } from "../data/pricing-queries";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
-import { sampleVehiclePricing } from "../data/vehicle-pricing-sample";
 import "./vehicle-pricing-screen.css";
 
 export interface VehiclePricingScreenProps {
@@ -43,12 +43,7 @@ export function VehiclePricingScreen({ vehicleId }: VehiclePricingScreenProps) {
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
 
-  const loaded = useQuery({
-    // The sample card never shares a cache entry with the server's.
-    queryKey: ["vendor", "vehicle-pricing", vehicleId, live ? "live" : "sample"],
-    queryFn: () =>
-      live ? ZMRepositories.instance.vendor.vehiclePricing(vehicleId) : sampleVehiclePricing(vehicleId),
-  });
+  const loaded = useVehiclePricing(vehicleId, live);
   const save = useMutation({
     mutationFn: (card: RentalPricing) =>
       live ? ZMRepositories.instance.vendor.saveVehiclePricing(vehicleId, card) : Promise.resolve(),

@@ -76,7 +76,7 @@ export function DailyRegisterStrip({ revision }: { revision: number }) {
         className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-register__head"
         onClick={() => void open()}
       >
-        <span className="zm-home-register__icon">
+        <span className="zm-kit-tile">
           <ZMIcon icon={registerIcon} size={22} />
         </span>
         <span className="zm-home-register__titles">

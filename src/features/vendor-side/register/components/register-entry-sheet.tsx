@@ -17,6 +17,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
+import { PopupMenu } from "../../../../shared/components/popup-menu";
 import { secureWebLink } from "../../../../shared/components/social-links";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -27,7 +28,6 @@ import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
-import { PopupMenu } from "./popup-menu";
 import { rideTint } from "./register-row";
 import "./daily-register.css";
 

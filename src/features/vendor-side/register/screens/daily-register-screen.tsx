@@ -13,6 +13,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { PopupMenu } from "../../../../shared/components/popup-menu";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -24,7 +25,6 @@ import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
-import { PopupMenu } from "../components/popup-menu";
 import { askRegisterCollection } from "../components/register-collect-sheet";
 import {
   askExtraDays,

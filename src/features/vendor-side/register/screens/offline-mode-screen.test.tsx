@@ -103,7 +103,7 @@ describe("the offline mode page on the live API", () => {
   it("is the list of the entries kept on this device", async () => {
     await signInVendor();
     await openAbove(<OfflineModeScreen />);
-    expect(pageStack()).toEqual(["first", "offline-entries"]);
     expect(await screen.findByText("No saved offline entries on this account.")).toBeInTheDocument();
+    expect(pageStack()).toEqual(["first", "offline-entries"]);
   });
 });

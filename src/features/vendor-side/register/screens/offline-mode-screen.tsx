@@ -3,19 +3,20 @@ import cloudDoneIcon from "@material-symbols/svg-400/rounded/cloud_done.svg?raw"
 import cloudSyncIcon from "@material-symbols/svg-400/rounded/cloud_sync.svg?raw";
 import personAddIcon from "@material-symbols/svg-400/rounded/person_add.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
+import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
 import { SyncState } from "../../../../shared/components/sync-state";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_OFFLINE_QUEUE } from "../../../../shared/mock_data/offline-mode";
 import { OfflineQueueRow, OfflineStatusCard } from "../components/offline-mode-parts";
 import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-queue";
-import { OfflineEntriesScreen } from "./offline-entries-screen";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 
@@ -30,7 +31,13 @@ const RETRY_MS = 700;
  * nothing.
  */
 export function OfflineModeScreen() {
-  return ApiConfig.isMock ? <SampleOfflineMode /> : <OfflineEntriesScreen />;
+  if (ApiConfig.isMock) return <SampleOfflineMode />;
+  const Entries = lazyRouteScreen("vendor.offlineEntries");
+  return (
+    <Suspense fallback={<ZMLoading />}>
+      <Entries />
+    </Suspense>
+  );
 }
 
 function SampleOfflineMode() {

@@ -1,16 +1,15 @@
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr, trf } from "../../../../l10n/tr";
+import { RatingStars } from "../../../../shared/components/rating-stars";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-ratings";
-import { RatingStars } from "../components/rating-stars";
 import { type CustomerRating, customerRatingOf, filledStars, ratingsSummary } from "../data/customer-ratings";
+import { useGivenRatings } from "../data/return-queries";
 import "../components/customer-ratings.css";
 
 function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolean }) {
@@ -41,11 +40,7 @@ function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolea
  */
 export function CustomerRatingsScreen() {
   const live = !ApiConfig.isMock;
-  const ratings = useQuery({
-    queryKey: ["vendor", "ratings", "given"],
-    queryFn: () => ZMRepositories.instance.vendor.ratings({ given: true }),
-    enabled: live,
-  });
+  const ratings = useGivenRatings();
   const answer = ratings.data ?? null;
   const sample = answer === null && !live;
   const rows: readonly CustomerRating[] =

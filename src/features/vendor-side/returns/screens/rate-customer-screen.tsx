@@ -7,6 +7,7 @@ import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { starIcon } from "../../../../shared/components/rating-stars";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -17,7 +18,6 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
-import { starIcon } from "../components/rating-stars";
 import { QUICK_TAGS, starLabel, toggledTags } from "../data/customer-ratings";
 import "../components/customer-ratings.css";
 

@@ -2,7 +2,7 @@ import bellIcon from "@material-symbols/svg-400/rounded/notifications_active.svg
 import overdueIcon from "@material-symbols/svg-400/rounded/running_with_errors.svg?raw";
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import doneIcon from "@material-symbols/svg-400/rounded/task_alt.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
@@ -23,6 +23,7 @@ import {
   returnAlertsSubtitle,
   sampleReturnAlerts,
 } from "../data/return-alerts";
+import { useReturnAlertRegister } from "../data/return-queries";
 import "./return-screens.css";
 
 /** Why a reminder was not sent: the row has no booking behind it. */
@@ -36,12 +37,7 @@ class NoBookingToRemind extends Error {}
 export function ReturnAlertsScreen() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const register = useQuery({
-    queryKey: ["vendor", "return-alerts"],
-    // Without a date the server picks its current register day.
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: live,
-  });
+  const register = useReturnAlertRegister();
   const remind = useMutation({
     mutationFn: (row: ReturnAlertItem) => {
       if (row.bookingId === undefined) throw new NoBookingToRemind();

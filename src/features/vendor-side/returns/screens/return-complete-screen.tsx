@@ -15,18 +15,22 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { groupIndian, indianRupees } from "../../../../shared/format/rupees";
+import { type ReturnBookingArgs, useReturnedBooking } from "../../bookings/data/use-return-booking";
+import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnInfoRow, returnSteps } from "../components/return-flow-parts";
-import { ReturnBookingInfo } from "../data/return-booking-info";
+import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { returnSettlement } from "../data/return-settlement";
 import "./return-screens.css";
 
-export interface ReturnCompleteScreenProps {
-  /** The demo record when left out. */
-  readonly booking?: ReturnBookingInfo;
+/** The booking (the demo record with neither a record nor an id) and what the inspection recorded. */
+export interface ReturnCompleteScreenProps extends ReturnBookingArgs {
   readonly fuelLevel: string;
   readonly distance: string;
   readonly damagePhotos: number;
-  /** The booking as the server answered the return: its amounts give the balance. */
+  /**
+   * The booking as the server answered the return: its amounts give the balance. Left out, the
+   * answer the confirmation kept for `bookingId`, if any.
+   */
   readonly returned?: CounterBooking;
 }
 
@@ -71,8 +75,24 @@ function SettlementCard({ booking, returned }: { booking: ReturnBookingInfo; ret
  * guest or back to the first page.
  */
 export function ReturnCompleteScreen(props: ReturnCompleteScreenProps) {
+  const kept = useReturnedBooking(props.bookingId);
+  return (
+    <ReturnBookingPage
+      args={props}
+      screen="return-complete"
+      title="Return Inspection"
+      subtitle="Return completed"
+    >
+      {(booking) => <ReturnComplete {...props} booking={booking} returned={props.returned ?? kept} />}
+    </ReturnBookingPage>
+  );
+}
+
+function ReturnComplete(
+  props: Omit<ReturnCompleteScreenProps, "bookingId"> & { booking: ReturnBookingInfo },
+) {
   const nav = useNavigator();
-  const booking = props.booking ?? ReturnBookingInfo.demo;
+  const booking = props.booking;
   const rateRef =
     booking.bookingId !== undefined && booking.bookingId !== "" ? booking.bookingId : booking.bookingCode;
   return (

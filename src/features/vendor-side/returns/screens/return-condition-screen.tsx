@@ -3,7 +3,7 @@ import arrowForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.sv
 import gasIcon from "@material-symbols/svg-400/rounded/local_gas_station.svg?raw";
 import routeIcon from "@material-symbols/svg-400/rounded/route.svg?raw";
 import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
-import { useMutation } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
@@ -11,18 +11,19 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
-import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { SAMPLE_RETURN_INSPECTION } from "../../../../shared/mock_data/return-flow";
-import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
-import { type ReturnBookingArgs, useReturnBooking } from "../../bookings/data/use-return-booking";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
+import { type ReturnBookingArgs, seedReturnBooking } from "../../bookings/data/use-return-booking";
+import { ReturnBookingPage } from "../components/return-booking-page";
 import {
   ReturnDashedBox,
   ReturnPhotoTile,
@@ -40,7 +41,6 @@ import {
   returnNotes,
   tripCaption,
 } from "../data/return-inspection";
-import { ReturnConfirmScreen } from "./return-confirm-screen";
 import "./return-screens.css";
 
 const TITLE = "Return Inspection";
@@ -55,18 +55,10 @@ const RETURN_PHOTO = { maxWidth: 2000, quality: 88 } as const;
  * goes on to the confirmation, which sends the return.
  */
 export function ReturnConditionScreen(props: ReturnBookingArgs) {
-  const state = useReturnBooking(props);
-  if (state.kind === "ready") return <ReturnCondition booking={state.booking} />;
   return (
-    <div data-screen="return-condition" style={{ height: "100%" }}>
-      <ZMScreen
-        title={TITLE}
-        subtitle={SUBTITLE}
-        body={
-          state.kind === "failed" ? <ZMErrorState error={state.error} onRetry={state.retry} /> : <ZMLoading />
-        }
-      />
-    </div>
+    <ReturnBookingPage args={props} screen="return-condition" title={TITLE} subtitle={SUBTITLE}>
+      {(booking) => <ReturnCondition booking={booking} />}
+    </ReturnBookingPage>
   );
 }
 
@@ -79,6 +71,7 @@ interface DamagePhotos {
 
 function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
+  const client = useQueryClient();
   const live = !ApiConfig.isMock;
   // The sample inspection starts filled in; a live one starts empty.
   const [sampleStart] = useState(() => ApiConfig.isMock);
@@ -123,13 +116,14 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       return;
     }
     if (upload.isPending) return;
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker().pick("gallery", RETURN_PHOTO);
-    } catch {
-      return;
-    }
-    if (!picked || !nav.navigator.contains(nav.route)) return;
+    const picked = await pickPhoto({
+      source: "gallery",
+      options: RETURN_PHOTO,
+      isShown: () => nav.navigator.contains(nav.route),
+      // A picker that cannot open leaves the tiles as they were.
+      onFailure: () => {},
+    });
+    if (!picked) return;
     upload.mutate(picked, {
       onSuccess: (key) =>
         setPhotos((p) => {
@@ -147,17 +141,15 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
     }));
 
   const next = () =>
-    void nav.push(
-      <ReturnConfirmScreen
-        booking={booking}
-        fuelLevel={fuel}
-        odometer={odometer.text}
-        distance={caption}
-        damagePhotos={photos.count}
-        notes={returnNotes({ fuelValue: fuel, reading, damagePhotos: photos.count, notes: notesText })}
-        mediaKeys={[...photos.keys]}
-      />,
-    );
+    void nav.open("vendor.returnConfirm", {
+      bookingId: seedReturnBooking(client, booking),
+      fuelLevel: fuel,
+      odometer: odometer.text,
+      distance: caption,
+      damagePhotos: photos.count,
+      notes: returnNotes({ fuelValue: fuel, reading, damagePhotos: photos.count, notes: notesText }),
+      mediaKeys: [...photos.keys],
+    });
 
   const pickupText =
     booking.pickupOdometerKm !== 0 || !live

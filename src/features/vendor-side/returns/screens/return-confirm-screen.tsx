@@ -1,6 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { useMutation } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
@@ -14,16 +14,20 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
+import {
+  type ReturnBookingArgs,
+  seedReturnBooking,
+  seedReturnedBooking,
+} from "../../bookings/data/use-return-booking";
+import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/return-confirm-cards";
 import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
-import { ReturnBookingInfo } from "../data/return-booking-info";
+import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { inspectionReturnDetails } from "../data/return-inspection";
-import { ReturnCompleteScreen } from "./return-complete-screen";
 import "./return-screens.css";
 
-export interface ReturnConfirmScreenProps {
-  /** The demo record when left out. */
-  readonly booking?: ReturnBookingInfo;
+/** What step 1 recorded. */
+export interface ReturnInspection {
   /** "½ Tank" */
   readonly fuelLevel: string;
   /** The odometer field exactly as typed. */
@@ -37,14 +41,31 @@ export interface ReturnConfirmScreenProps {
   readonly mediaKeys: readonly string[];
 }
 
+/** The booking (the demo record with neither a record nor an id) and what step 1 recorded. */
+export type ReturnConfirmScreenProps = ReturnBookingArgs & ReturnInspection;
+
 /**
  * Step 2 of the return with inspection: what step 1 recorded, the guest's confirmation at the
  * counter and agreement to the condition, then the return itself with its checklist, notes and
  * photos.
  */
 export function ReturnConfirmScreen(props: ReturnConfirmScreenProps) {
+  return (
+    <ReturnBookingPage
+      args={props}
+      screen="return-confirm"
+      title="Return Inspection"
+      subtitle="Step 2 of 2 • Confirmation"
+    >
+      {(booking) => <ReturnConfirm {...props} booking={booking} />}
+    </ReturnBookingPage>
+  );
+}
+
+function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
-  const booking = props.booking ?? ReturnBookingInfo.demo;
+  const client = useQueryClient();
+  const booking = props.booking;
   const live = !ApiConfig.isMock;
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
@@ -69,16 +90,16 @@ export function ReturnConfirmScreen(props: ReturnConfirmScreenProps) {
   const hasId = booking.bookingId !== undefined && booking.bookingId !== "";
   const enabled = guestConfirmed && guestAgreed && !completing && !(live && !hasId);
 
-  const showComplete = (returned?: CounterBooking) =>
-    void nav.push(
-      <ReturnCompleteScreen
-        booking={booking}
-        fuelLevel={props.fuelLevel}
-        distance={props.distance}
-        damagePhotos={props.damagePhotos}
-        returned={returned}
-      />,
-    );
+  const showComplete = (returned?: CounterBooking) => {
+    const bookingId = seedReturnBooking(client, booking);
+    if (returned && bookingId !== undefined) seedReturnedBooking(client, bookingId, returned);
+    void nav.open("vendor.returnComplete", {
+      bookingId,
+      fuelLevel: props.fuelLevel,
+      distance: props.distance,
+      damagePhotos: props.damagePhotos,
+    });
+  };
 
   const complete = () => {
     if (!hasId) {

@@ -1,6 +1,6 @@
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
-import { useMutation } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -12,14 +12,13 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
-import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorAccess } from "../../access/data/vendor-access";
-import { type ReturnBookingArgs, useReturnBooking } from "../../bookings/data/use-return-booking";
+import { type ReturnBookingArgs, seedReturnBooking } from "../../bookings/data/use-return-booking";
+import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnSummaryCard } from "../components/return-flow-parts";
 import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { NoLiveBooking, quickReturnDetails } from "../data/return-inspection";
-import { ReturnConditionScreen } from "./return-condition-screen";
 import "./return-screens.css";
 
 const TITLE = "Complete Ride / Return";
@@ -30,17 +29,10 @@ const TITLE = "Complete Ride / Return";
  * or with its id alone (the booking is then loaded first).
  */
 export function ReturnOptionsScreen(props: ReturnBookingArgs) {
-  const state = useReturnBooking(props);
-  if (state.kind === "ready") return <ReturnOptions booking={state.booking} />;
   return (
-    <div data-screen="return-options" style={{ height: "100%" }}>
-      <ZMScreen
-        title={TITLE}
-        body={
-          state.kind === "failed" ? <ZMErrorState error={state.error} onRetry={state.retry} /> : <ZMLoading />
-        }
-      />
-    </div>
+    <ReturnBookingPage args={props} screen="return-options" title={TITLE}>
+      {(booking) => <ReturnOptions booking={booking} />}
+    </ReturnBookingPage>
   );
 }
 
@@ -62,6 +54,7 @@ function OptionCard({ icon, title, line }: { icon: ZMIconData; title: string; li
 
 function ReturnOptions({ booking }: { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
+  const client = useQueryClient();
   // A new staff list redraws the page, and the permission is asked afresh.
   useNotifier(staffPermissions);
   const allowed = VendorAccess.can("bookings_return");
@@ -98,7 +91,7 @@ function ReturnOptions({ booking }: { booking: ReturnBookingInfo }) {
   };
 
   const inspect = async () => {
-    await nav.push(<ReturnConditionScreen booking={booking} />);
+    await nav.open("vendor.returnCondition", { bookingId: seedReturnBooking(client, booking) });
     // Leaving the first inspection step leaves the options too; after "Back to Bookings" this
     // page is gone already and nothing happens.
     if (nav.navigator.contains(nav.route)) nav.pop();

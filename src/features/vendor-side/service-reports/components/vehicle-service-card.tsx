@@ -1,8 +1,6 @@
 import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -11,6 +9,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { dayMonthYear } from "../../../../shared/format/words";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { lastService, nextService } from "../../fleet/data/vehicle-details";
+import { useServiceRecords } from "../data/service-report-queries";
 import "../../fleet/components/vehicle-details-cards.css";
 
 /** "2 Jun 2026 · Oil change"; the kind's name is the same in every language. */
@@ -30,11 +29,7 @@ export interface VehicleServiceCardProps {
 export function VehicleServiceCard({ vehicle, live }: VehicleServiceCardProps) {
   const nav = useNavigator();
   const enabled = live && vehicle.id !== "";
-  const records = useQuery({
-    queryKey: ["vendor", "service-records", vehicle.id],
-    queryFn: () => ZMRepositories.instance.service.records(vehicle.id),
-    enabled,
-  });
+  const records = useServiceRecords(vehicle.id, { enabled });
   const loaded = !enabled || !records.isPending;
   const items = records.data?.items ?? [];
   const last = lastService(items);

@@ -4,7 +4,7 @@ import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import uploadIcon from "@material-symbols/svg-400/rounded/cloud_upload.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
@@ -13,6 +13,7 @@ import { SERVICE_KINDS, serviceKindLabel } from "../../../../core/data/repositor
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { pickPhoto } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -23,8 +24,8 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { pad2 } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { imagePicker } from "../../../../shared/platform/image-picker";
 import { pickedImageType } from "../../counter/data/picked-image-type";
+import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { vehicleTypeOfCategory } from "../data/report-figures";
 import { serviceRecordExtras } from "../data/service-record-form";
 import "../../../../shared/components/zm-kit.css";
@@ -90,11 +91,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
   const [problem, setProblem] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<unknown>(null);
 
-  const fleet = useQuery({
-    queryKey: ["vendor", "vehicles"],
-    queryFn: () => ZMRepositories.instance.vendor.vehicles(),
-    enabled: live,
-  });
+  const fleet = useVendorVehicles({ enabled: live });
   // Every successful fleet load makes the choice afresh: the preselected vehicle, else the first.
   useEffect(() => {
     if (fleet.data) setVehicle(chooseVehicle(fleet.data, vehicleId));
@@ -168,14 +165,13 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
       <RowsSheet rows={sources} name="pick-bill-source" />,
     );
     if (!source || !isShown()) return;
-    let image: Awaited<ReturnType<ReturnType<typeof imagePicker>["pick"]>>;
-    try {
-      image = await imagePicker().pick(source, PHOTO);
-    } catch {
-      if (isShown()) setBillMessage(tr("Could not open the camera or gallery."));
-      return;
-    }
-    if (!image || !isShown()) return;
+    const image = await pickPhoto({
+      source,
+      options: PHOTO,
+      isShown,
+      onFailure: () => setBillMessage(tr("Could not open the camera or gallery.")),
+    });
+    if (!image) return;
     setPhoto(
       URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType ?? "image/jpeg" })),
     );

@@ -1,15 +1,10 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_list.svg?raw";
 import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
-import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { Fragment, useEffect, useState } from "react";
+import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
+import { Fragment, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type {
-  AdminReportSummary,
-  AdminTopModel,
-  CommissionLedger,
-} from "../../../../core/data/repositories/vendor-report-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { AdminTopModel } from "../../../../core/data/repositories/vendor-report-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -37,26 +32,10 @@ import {
   shareText,
   vehicleTypeOfCategory,
 } from "../data/report-figures";
+import { reportFiguresQuery } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
-
-interface ReportFigures {
-  readonly summary: AdminReportSummary;
-  readonly fleetSize: number;
-  readonly commission: CommissionLedger;
-}
-
-/** The three requests go out together; the failure of any one fails the whole load. */
-async function loadFigures(period: ReportPeriod): Promise<ReportFigures> {
-  const repos = ZMRepositories.instance;
-  const [summary, vehicles, commission] = await Promise.all([
-    repos.vendor.reportSummary(period),
-    repos.vendor.vehicles(),
-    repos.vendor.commission(),
-  ]);
-  return { summary, fleetSize: vehicles.length, commission };
-}
 
 function PeriodSheet({ current }: { current: ReportPeriod }) {
   const nav = useNavigator();
@@ -144,44 +123,62 @@ export function ReportsAnalyticsScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
   const live = !ApiConfig.isMock;
+  const client = useQueryClient();
   const [period, setPeriod] = useState<ReportPeriod>("monthly");
-  // The period whose figures are on the screen; null until a load succeeds.
-  const [shown, setShown] = useState<ReportPeriod | null>(null);
+  // The period whose figures were on the screen when another was chosen; null before any.
+  const [shownBefore, setShownBefore] = useState<ReportPeriod | null>(null);
+  // A chosen period that failed to load, kept after the page went back to the one shown.
   const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
+  // A chosen period is loaded by `load`, which hears how it went, so the page does not load it a
+  // second time on its own; a mount and a reload of the vendor's data still load it.
   const query = useQuery({
-    queryKey: ["vendor", "reports", period],
-    queryFn: () => loadFigures(period),
+    ...reportFiguresQuery(period),
     enabled: live,
     placeholderData: keepPreviousData,
+    staleTime: Number.POSITIVE_INFINITY,
+    refetchOnMount: "always",
   });
+  const latest = useRef(0);
 
-  const settledOk = query.isSuccess && !query.isPlaceholderData;
-  useEffect(() => {
-    if (settledOk) setShown(period);
-  }, [settledOk, period]);
-  const failed = query.isError;
-  useEffect(() => {
-    if (!failed) return;
-    setFailure({ error: query.error, period });
-    if (shown !== null && shown !== period) setPeriod(shown);
-  }, [failed, query.error, period, shown]);
+  // The period whose figures are on the screen.
+  const shown = query.isSuccess && !query.isPlaceholderData ? period : shownBefore;
+  // A failed reload of the period on the screen (the first load, or Try again) keeps its period.
+  const failed = failure ?? (query.isError ? { error: query.error, period } : null);
 
   const figures = live ? (query.data ?? null) : null;
   const summary = figures?.summary ?? null;
   const loading = query.isFetching;
 
+  const load = async (next: ReportPeriod) => {
+    const back = shown;
+    const run = ++latest.current;
+    setFailure(null);
+    setShownBefore(back);
+    setPeriod(next);
+    try {
+      await client.fetchQuery(reportFiguresQuery(next));
+    } catch (error) {
+      // Only the latest choice counts.
+      if (run !== latest.current) return;
+      setFailure({ error, period: next });
+      if (back !== null && back !== next) setPeriod(back);
+    }
+  };
   const choose = async () => {
     if (summary === null) return;
     const next = await pickPeriod(nav, period);
     if (next === null || next === period) return;
-    setFailure(null);
-    setPeriod(next);
+    await load(next);
   };
   const retry = () => {
-    const again = failure?.period ?? period;
+    const again = failed?.period ?? period;
+    if (again !== period) {
+      void load(again);
+      return;
+    }
+    latest.current += 1;
     setFailure(null);
-    if (again === period) void query.refetch();
-    else setPeriod(again);
+    void query.refetch();
   };
 
   const dash = "—";
@@ -257,7 +254,7 @@ export function ReportsAnalyticsScreen() {
         }
         body={
           <div className="zm-reports">
-            {failure !== null && <ZMErrorState error={failure.error} onRetry={retry} />}
+            {failed !== null && <ZMErrorState error={failed.error} onRetry={retry} />}
             <ZMCard padding="12px 14px" onTap={() => void choose()} className="zm-reports-period">
               <div className="zm-reports-period__row">
                 <ZMIcon icon={calendarIcon} size={20} className="zm-reports-period__icon" />

@@ -6,17 +6,14 @@ import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useState } from "react";
+import type { CSSProperties } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import {
-  downloadVendorSpreadsheet,
-  useSpreadsheetScreen,
+  useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
@@ -32,6 +29,8 @@ import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
 import type { ServiceAlert } from "../data/service-due";
+import { serviceRecordsSheet } from "../data/service-records-sheet";
+import { useServiceRecords } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
@@ -174,37 +173,13 @@ export function ServiceDashboardScreen() {
   const routes = useNotifier(nav.navigator.routes);
   // A staff tab has nothing to go back to; a pushed page has.
   const showBack = routes.indexOf(nav.route) > 0;
-  const sheetScreen = useSpreadsheetScreen();
   const live = !ApiConfig.isMock;
-  const [exporting, setExporting] = useState(false);
-  const query = useQuery({
-    queryKey: ["vendor", "service-records", "fleet"],
-    queryFn: () => ZMRepositories.instance.service.records(),
-    enabled: live,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const query = useServiceRecords(undefined, { staleTime: Number.POSITIVE_INFINITY });
 
-  const exportServices = async () => {
-    if (exporting) return;
-    setExporting(true);
-    try {
-      await downloadVendorSpreadsheet(sheetScreen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.downloadServices(),
-        fileName: "zelmor-service-records.xlsx",
-        readyMessage: tr("Service records spreadsheet ready"),
-        failureMessage: tr("Could not download service records."),
-      });
-    } finally {
-      if (sheetScreen.isShown()) setExporting(false);
-    }
-  };
+  const exporting = useSpreadsheetDownload(serviceRecordsSheet());
   const actions = (
     <>
-      {vendorSpreadsheetButton(
-        exporting,
-        () => void exportServices(),
-        tr("Download all service records (Excel)"),
-      )}
+      {vendorSpreadsheetButton(exporting.busy, exporting.start, tr("Download all service records (Excel)"))}
       {(!live || query.data) && (
         <ZMIconButton
           icon={bellIcon}

@@ -3,7 +3,7 @@ import wrenchIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import docIcon from "@material-symbols/svg-400/rounded/description.svg?raw";
 import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
@@ -12,8 +12,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
 import {
-  downloadVendorSpreadsheet,
-  useSpreadsheetScreen,
+  useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -28,6 +27,8 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
+import { serviceRecordsSheet } from "../data/service-records-sheet";
+import { useServiceRecords } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
@@ -205,15 +206,9 @@ async function completeFlow(nav: RouteNavigator, record: ServiceRecordRow): Prom
 export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const sheetScreen = useSpreadsheetScreen();
   const live = !ApiConfig.isMock;
   const [tab, setTab] = useState(0);
-  const [exporting, setExporting] = useState(false);
-  const query = useQuery({
-    queryKey: ["vendor", "service-records", vehicleId ?? "fleet"],
-    queryFn: () => ZMRepositories.instance.service.records(vehicleId),
-    enabled: live,
-  });
+  const query = useServiceRecords(vehicleId);
   const complete = useMutation({
     mutationFn: ({ id, c }: { id: string; c: Completion }) =>
       ZMRepositories.instance.service.completeRecord(id, c.cost, c.odometer, c.workshop),
@@ -240,20 +235,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
     // A saved record is a change under /vendor/, after which the history loads again by itself.
     await nav.open<boolean>("vendor.addServiceRecord", { vehicleId });
   };
-  const exportServices = async () => {
-    if (exporting) return;
-    setExporting(true);
-    try {
-      await downloadVendorSpreadsheet(sheetScreen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.downloadServices(),
-        fileName: "zelmor-service-records.xlsx",
-        readyMessage: tr("Service records spreadsheet ready"),
-        failureMessage: tr("Could not download service records."),
-      });
-    } finally {
-      if (sheetScreen.isShown()) setExporting(false);
-    }
-  };
+  const exporting = useSpreadsheetDownload(serviceRecordsSheet());
 
   return (
     <div data-screen="service-history" className="zm-svc-form-page">
@@ -261,8 +243,8 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
         title="Service History"
         maxWidth={760}
         actions={vendorSpreadsheetButton(
-          exporting,
-          () => void exportServices(),
+          exporting.busy,
+          exporting.start,
           tr("Download all service records (Excel)"),
         )}
         bottom={

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { ZMGoldSwitch } from "./zm-gold-switch";
+import { ZMGoldSwitch } from "../../../../shared/components/zm-gold-switch";
 import "./staff.css";
 
 export interface StaffPermissionToggleProps {

@@ -193,3 +193,19 @@ it("after a failed save, keeps the ticks and Try again saves them", async () => 
   expect(await sent()).toEqual(["POST /vendor/staff", "POST /vendor/staff"]);
   expect(await lastPost()).toMatchObject({ permissions: expect.arrayContaining(["bookings_cancel"]) });
 });
+
+describe("opened by the login's id", () => {
+  it("shows the login the staff list holds under that id", async () => {
+    renderWithQueries(<RootNavigator first={<LiveStaffPermissionsScreen staffId="st-1" />} />);
+    expect(await screen.findByText("Ravi Rawat")).toBeInTheDocument();
+    expect(screen.getByRole("checkbox", { name: permissionLabels.get("bookings_view")! })).toBeChecked();
+  });
+
+  it("says so when the login has left the list, and looks again on Try again", async () => {
+    renderWithQueries(<RootNavigator first={<LiveStaffPermissionsScreen staffId="st-gone" />} />);
+    expect(await screen.findByText("This login is no longer on the staff list.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(async () => expect(await sent()).toEqual(["GET /vendor/staff", "GET /vendor/staff"]));
+  });
+});

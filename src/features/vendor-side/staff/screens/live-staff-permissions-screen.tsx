@@ -11,11 +11,12 @@ import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
-import { ZMErrorState } from "../../../../shared/components/zm-page-states";
+import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { permissionLabels } from "../../access/data/vendor-access";
 import { withKey } from "../data/add-staff-form";
 import { grantedAtStart, savedLogin } from "../data/staff-permission-edits";
+import { useStaffMember } from "../data/staff-queries";
 import "../components/staff.css";
 
 /** The last action that failed, so "Try again" repeats that one and no other. */
@@ -29,7 +30,28 @@ interface Failure {
  * "Switch this login off" (after a yes). Closes with true once either reached the server; Back
  * closes it with false, sending nothing.
  */
-export function LiveStaffPermissionsScreen({ member }: { member: StaffMember }) {
+export function LiveStaffPermissionsScreen(props: { staffId?: string; member?: StaffMember }) {
+  if (props.member) return <LiveStaffPermissions member={props.member} />;
+  return <StaffMemberById staffId={props.staffId ?? ""} />;
+}
+
+/** The login of `staffId` from the staff list, which the list page has loaded already. */
+function StaffMemberById({ staffId }: { staffId: string }) {
+  const { member, list } = useStaffMember(staffId);
+  if (member) return <LiveStaffPermissions member={member} />;
+  const body = list.isPending ? (
+    <ZMLoading />
+  ) : (
+    <ZMErrorState
+      error={list.error}
+      message={list.isError ? undefined : tr("This login is no longer on the staff list.")}
+      onRetry={() => void list.refetch()}
+    />
+  );
+  return <ZMScreen title="Staff login" body={body} />;
+}
+
+function LiveStaffPermissions({ member }: { member: StaffMember }) {
   const nav = useNavigator();
   const [granted, setGranted] = useState<readonly string[]>(() => grantedAtStart(member));
   const [active, setActive] = useState(member.isActive);

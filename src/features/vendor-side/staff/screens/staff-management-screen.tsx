@@ -1,11 +1,9 @@
 import manageAccountsIcon from "@material-symbols/svg-400/rounded/manage_accounts.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import personSearchIcon from "@material-symbols/svg-400/rounded/person_search.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
@@ -17,11 +15,8 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { SAMPLE_STAFF } from "../../../../shared/mock_data/staff-accounts";
 import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
-import { LiveStaffPermissionsScreen } from "./live-staff-permissions-screen";
-import { StaffPermissionsScreen } from "./staff-permissions-screen";
+import { useVendorStaff } from "../data/staff-queries";
 import "../components/staff.css";
-
-export const STAFF_QUERY = ["vendor", "staff"] as const;
 
 function StatCard({
   label,
@@ -60,11 +55,7 @@ function NoStaff({ text }: { text: string }) {
 export function StaffManagementScreen() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const staff = useQuery({
-    queryKey: STAFF_QUERY,
-    queryFn: () => ZMRepositories.instance.vendor.staff(),
-    enabled: live,
-  });
+  const staff = useVendorStaff();
   const [filter, setFilter] = useState<StaffFilter>(0);
   const [search, setSearch] = useState("");
 
@@ -79,7 +70,7 @@ export function StaffManagementScreen() {
     await reload();
   };
   const openLive = async (member: StaffMember) => {
-    const changed = await nav.push<boolean>(<LiveStaffPermissionsScreen member={member} />);
+    const changed = await nav.open<boolean>("vendor.liveStaffPermissions", { staffId: member.id });
     if (changed === true) await reload();
   };
 
@@ -110,7 +101,7 @@ export function StaffManagementScreen() {
           <SampleStaffRow
             key={a.loginId}
             account={a}
-            onOpen={() => void nav.push(<StaffPermissionsScreen account={a} />)}
+            onOpen={() => void nav.open("vendor.staffPermissions", { loginId: a.loginId })}
           />
         ))
       ) : (
@@ -171,7 +162,7 @@ export function StaffManagementScreen() {
                     <ZMListTileCard
                       icon={manageAccountsIcon}
                       title="Manage Roles"
-                      onTap={() => void nav.push(<StaffPermissionsScreen account={firstSample} />)}
+                      onTap={() => void nav.open("vendor.staffPermissions", { loginId: firstSample.loginId })}
                     />
                   )}
                 </>

@@ -16,13 +16,19 @@ import type { StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 import { StaffMetaRow } from "../components/staff-meta-row";
 import { StaffPermissionToggle } from "../components/staff-permission-toggle";
 import { samplePermissionsOf } from "../data/staff-permission-edits";
+import { sampleStaffAccount } from "../data/staff-queries";
 import "../components/staff.css";
 
 /**
  * "Staff Permissions" of a sample login: its login switch and plain-language permissions, changed
  * on the page only. Nothing is ever sent, whatever the data source, and nothing is kept.
  */
-export function StaffPermissionsScreen({ account }: { account: StaffAccount }) {
+export function StaffPermissionsScreen(props: { loginId?: string; account?: StaffAccount }) {
+  const account = props.account ?? sampleStaffAccount(props.loginId ?? "");
+  return <StaffPermissions key={account.loginId} account={account} />;
+}
+
+function StaffPermissions({ account }: { account: StaffAccount }) {
   const nav = useNavigator();
   const [permissions, setPermissions] = useState<ReadonlyMap<string, boolean>>(() =>
     samplePermissionsOf(account),

@@ -1,7 +1,7 @@
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
-import "./customer-ratings.css";
+import { ZMIcon } from "./zm-icon";
+import { KitIcons } from "./zm-icons";
+import "./rating-stars.css";
 
 /** The glyph of star number `i` (1 to 5) for `count` stars: filled up to the count, outlined after. */
 export function starIcon(i: number, count: number) {

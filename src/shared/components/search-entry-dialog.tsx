@@ -1,16 +1,17 @@
 import addCircleIcon from "@material-symbols/svg-400/rounded/add_circle.svg?raw";
 import { useState } from "react";
-import { useNavigator } from "../../../../core/navigation";
-import { useNotifier } from "../../../../core/state/value-notifier";
-import type { ZmTextCase } from "../../../../core/text/zm-text-case";
-import { trf } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMTextField } from "../../../../shared/components/zm-inputs";
-import { ZMTextController } from "../../../../shared/components/zm-text-controller";
+import { useNavigator } from "../../core/navigation";
+import { useNotifier } from "../../core/state/value-notifier";
+import type { ZmTextCase } from "../../core/text/zm-text-case";
+import { trf } from "../../l10n/tr";
 import { EntryDialogActions } from "./entry-dialog-actions";
 import { useEntryFieldFocus } from "./entry-dialog-focus";
-import "../../../../shared/components/zm-kit.css";
-import "./vehicle-entry-dialogs.css";
+import { ZMBareButton } from "./zm-bare-button";
+import { ZMIcon } from "./zm-icon";
+import { ZMTextField } from "./zm-inputs";
+import { ZMTextController } from "./zm-text-controller";
+import "./zm-kit.css";
+import "./entry-dialogs.css";
 
 /** However long the catalogue's list, the dialog lists at most this many matches. */
 export const SEARCH_MATCH_LIMIT = 80;
@@ -69,27 +70,22 @@ export function SearchEntryDialog({ label, current, suggestions, textCase }: Sea
       <ul className="zm-entry-dialog__list">
         {offerTyped !== null && (
           <li>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__option zm-entry-dialog__option--typed"
+            <ZMBareButton
+              className="zm-entry-dialog__option zm-entry-dialog__option--typed"
               onClick={() => nav.pop(offerTyped)}
             >
               <ZMIcon icon={addCircleIcon} size={20} />
               <span>{trf("Use “{p0}”", { p0: offerTyped })}</span>
-            </button>
+            </ZMBareButton>
           </li>
         )}
         {matches.map((m, i) => (
           // The catalogue may list a name twice; the place keeps the rows apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every keystroke.
           <li key={`${i}:${m}`}>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-entry-dialog__option"
-              onClick={() => nav.pop(m)}
-            >
+            <ZMBareButton className="zm-entry-dialog__option" onClick={() => nav.pop(m)}>
               {m}
-            </button>
+            </ZMBareButton>
           </li>
         ))}
       </ul>

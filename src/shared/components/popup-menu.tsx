@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import "../../../../shared/components/zm-kit.css";
-import "./daily-register.css";
+import { ZMBareButton } from "./zm-bare-button";
+import "./zm-kit.css";
+import "./popup-menu.css";
 
 export interface PopupMenuItem {
   /** Shown as given: callers translate. */
@@ -58,9 +59,8 @@ export function PopupMenu({
   }, [open]);
   return (
     <div ref={box} className={className ? `zm-popup-menu ${className}` : "zm-popup-menu"}>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-popup-menu__trigger"
+      <ZMBareButton
+        className="zm-popup-menu__trigger"
         aria-label={tooltip}
         title={tooltip}
         aria-haspopup="menu"
@@ -74,7 +74,7 @@ export function PopupMenu({
         }}
       >
         {trigger}
-      </button>
+      </ZMBareButton>
       {open && (
         <div
           className="zm-popup-menu__list"
@@ -83,18 +83,17 @@ export function PopupMenu({
           style={place ? { top: place.top, right: place.right } : undefined}
         >
           {items.map((item) => (
-            <button
+            <ZMBareButton
               key={item.label}
-              type="button"
               role="menuitem"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-popup-menu__item"
+              className="zm-popup-menu__item"
               onClick={() => {
                 setOpen(false);
                 item.onSelect();
               }}
             >
               {item.label}
-            </button>
+            </ZMBareButton>
           ))}
         </div>
       )}

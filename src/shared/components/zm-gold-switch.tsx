@@ -1,5 +1,5 @@
-import "../../../../shared/components/zm-kit.css";
-import "./staff.css";
+import "./zm-kit.css";
+import "./zm-gold-switch.css";
 
 export interface ZMGoldSwitchProps {
   value: boolean;

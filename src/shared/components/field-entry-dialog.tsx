@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { useNavigator } from "../../../../core/navigation";
-import type { ZmTextCase } from "../../../../core/text/zm-text-case";
-import { type ZMKeyboardType, ZMTextField } from "../../../../shared/components/zm-inputs";
-import { ZMTextController } from "../../../../shared/components/zm-text-controller";
+import { useNavigator } from "../../core/navigation";
+import type { ZmTextCase } from "../../core/text/zm-text-case";
 import { EntryDialogActions } from "./entry-dialog-actions";
 import { useEntryFieldFocus } from "./entry-dialog-focus";
-import "./vehicle-entry-dialogs.css";
+import { type ZMKeyboardType, ZMTextField } from "./zm-inputs";
+import { ZMTextController } from "./zm-text-controller";
+import "./entry-dialogs.css";
 
 export interface FieldEntryDialogProps {
   /** Translated. */

@@ -1,0 +1,18 @@
+import { useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { CounterDraftStore } from "../../counter/data/counter-draft-store";
+
+/** The query keys of the registration: under "vendor", so every change on the vendor side reloads them. */
+export const registrationKeys = {
+  draft: ["vendor", "registration-draft"] as const,
+};
+
+/** The registration form kept on this device, read afresh each time the page opens (live API only). */
+export function useRegistrationDraft() {
+  return useQuery({
+    queryKey: registrationKeys.draft,
+    queryFn: () => CounterDraftStore.loadRegistration(),
+    enabled: !ApiConfig.isMock,
+    gcTime: 0,
+  });
+}

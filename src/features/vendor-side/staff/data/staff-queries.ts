@@ -1,0 +1,37 @@
+import { useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { StaffMember } from "../../../../core/data/repositories/staff-member";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { SAMPLE_STAFF, type StaffAccount } from "../../../../shared/mock_data/staff-accounts";
+
+/** The query keys of the staff logins: under "vendor", so every change on the vendor side reloads them. */
+export const staffKeys = {
+  list: ["vendor", "staff"] as const,
+};
+
+/**
+ * The business's staff logins, loaded on the live API only (sample data has logins of its own).
+ * With `cached`, a page opened from the list takes the list's answer instead of asking again.
+ */
+export function useVendorStaff({ cached = false }: { cached?: boolean } = {}) {
+  return useQuery({
+    queryKey: staffKeys.list,
+    queryFn: () => ZMRepositories.instance.vendor.staff(),
+    enabled: !ApiConfig.isMock,
+    refetchOnMount: !cached,
+  });
+}
+
+/** One live staff login, from the staff list (which the list page has loaded already). */
+export function useStaffMember(staffId: string): {
+  readonly member: StaffMember | undefined;
+  readonly list: ReturnType<typeof useVendorStaff>;
+} {
+  const list = useVendorStaff({ cached: true });
+  return { member: list.data?.find((m) => m.id === staffId), list };
+}
+
+/** The sample login of `loginId`; the first one for an id no sample login has. */
+export function sampleStaffAccount(loginId: string): StaffAccount {
+  return SAMPLE_STAFF.find((a) => a.loginId === loginId) ?? SAMPLE_STAFF[0]!;
+}
