@@ -1,8 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
 import { readableFaults } from "./harness/text-checks";
-import { LIVE_APP } from "./live-app";
 
 /**
  * The guest's account against the fake API: the shell's tabs, the profile, the settings with the

@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import {
   findAndChoose,
+  GUEST_WALK_PHONE,
   guestBookings,
   newGuestDigits,
   sendRequest,
@@ -18,12 +19,7 @@ import { readDesk, screenOf, signInLive, watchSession } from "./harness/live-wal
  * the rental and its money once.
  */
 
-test.use({
-  viewport: { width: 390, height: 844 },
-  timezoneId: "Asia/Kolkata",
-  actionTimeout: 20_000,
-  navigationTimeout: 60_000,
-});
+test.use(GUEST_WALK_PHONE);
 
 const GUEST = "Kiran Rawat";
 const OUT = "test-results/e2e/guest-and-vendor";

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   findAndChoose,
+  GUEST_WALK_PHONE,
   guestBookings,
   type Language,
   newGuestDigits,
@@ -22,12 +23,7 @@ import { FAKE_API, screenOf, watchSession } from "./harness/live-walk";
  */
 
 // A step that cannot go on fails within its own wait, with its picture, not at the walk's end.
-test.use({
-  viewport: { width: 390, height: 844 },
-  timezoneId: "Asia/Kolkata",
-  actionTimeout: 20_000,
-  navigationTimeout: 60_000,
-});
+test.use(GUEST_WALK_PHONE);
 
 /** A small picture for the file choosers: its bytes are only carried, never decoded. */
 const PICTURE = Buffer.from(
@@ -55,6 +51,16 @@ async function upload(walk: Walk, box: string): Promise<void> {
   await page.getByRole("button", { name: t("Choose from Gallery") }).click();
   await (await chooser).setFiles({ name: `${box}.png`, mimeType: "image/png", buffer: PICTURE });
   await expect(walk.top().locator(`[data-kyc-box='${box}']`)).toContainText(t("Saved to your account"));
+}
+
+/** The guest reads the app again from the start, as after pulling it down, on the Bookings tab. */
+async function reopenBookings(walk: Walk): Promise<void> {
+  await walk.page.reload();
+  await expect(screenOf(walk.page, "guest-shell")).toBeVisible({ timeout: 30_000 });
+  await walk.page
+    .getByRole("navigation")
+    .getByRole("button", { name: walk.t("Bookings") })
+    .click();
 }
 
 /** Back through the pages to the guest's shell, as the phone's back button would. */
@@ -150,12 +156,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
       await vendorDoes(page.request, owner, `/vendor/requests/${id}/assign`, { vehicleId: items[0]!.id });
       await vendorDoes(page.request, owner, `/vendor/requests/${id}/confirm`);
       // The guest pulls the page down to read it again.
-      await page.reload();
-      await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 30_000 });
-      await page
-        .getByRole("navigation")
-        .getByRole("button", { name: t("Bookings") })
-        .click();
+      await reopenBookings(walk);
       const card = screenOf(page, "my-bookings").locator(".trip-card").filter({ hasText: code });
       await card.getByRole("button", { name: t("Track Booking") }).click();
       await expect(tracking.getByText("UK07AB1234").first()).toBeVisible();
@@ -176,12 +177,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     await walk.step("the business hands over; the guest extends", async () => {
       await vendorDoes(page.request, owner, `/vendor/bookings/${id}/handover`);
       await backToShell(page);
-      await page.reload();
-      await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 30_000 });
-      await page
-        .getByRole("navigation")
-        .getByRole("button", { name: t("Bookings") })
-        .click();
+      await reopenBookings(walk);
       const bookings = screenOf(page, "my-bookings");
       await bookings.getByRole("tab", { name: t("Ongoing") }).click();
       const card = bookings.locator(".trip-card").filter({ hasText: code });
@@ -200,12 +196,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
 
     await walk.step("the business takes the vehicle back; the guest gets the invoice", async () => {
       await vendorDoes(page.request, owner, `/vendor/bookings/${id}/return`, {});
-      await page.reload();
-      await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 30_000 });
-      await page
-        .getByRole("navigation")
-        .getByRole("button", { name: t("Bookings") })
-        .click();
+      await reopenBookings(walk);
       const bookings = screenOf(page, "my-bookings");
       await bookings.getByRole("tab", { name: t("Completed") }).click();
       const card = bookings.locator(".trip-card").filter({ hasText: code });

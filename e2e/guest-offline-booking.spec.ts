@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { SEEDED_VENDOR_ID } from "../test/fake-api/families/vendor-business";
 import {
   findAndChoose,
+  GUEST_WALK_PHONE,
   guestBookings,
   indiaDayAhead,
   newGuestDigits,
@@ -15,12 +16,7 @@ import { cutConnection, FAKE_API, restoreConnection, screenOf, watchSession } fr
  * phone's queue, goes once when the connection is back, and the server holds one booking.
  */
 
-test.use({
-  viewport: { width: 390, height: 844 },
-  timezoneId: "Asia/Kolkata",
-  actionTimeout: 20_000,
-  navigationTimeout: 60_000,
-});
+test.use(GUEST_WALK_PHONE);
 
 /** Every POST /bookings the fake API answered for this page, with its status. */
 function bookingPosts(page: Page): number[] {

@@ -83,8 +83,8 @@ describe("the first script", () => {
 
   it("leaves out the sign-in pages, which load as one chunk of their own during the splash", () => {
     expect(SIGN_IN_PAGES.filter((f) => files.has(f))).toEqual([]);
-    // The welcome page, opened by its route name, brings the pages that follow it.
-    const chunk = scriptFrom("src/features/auth/presentation/screens/welcome-screen.tsx").files;
+    // The welcome page, opened by its route name, comes in one chunk with the pages that follow it.
+    const chunk = scriptFrom("src/features/auth/presentation/sign-in-flow.ts").files;
     expect(SIGN_IN_PAGES.filter((f) => !chunk.has(f))).toEqual([]);
     const splash = readFileSync(
       join(ROOT, "src/features/auth/presentation/screens/splash-screen.tsx"),

@@ -5,6 +5,14 @@ import { hi } from "./hindi";
 import { FAKE_API, restoreConnection, screenOf } from "./live-walk";
 import { findTextFaults } from "./text-checks";
 
+/** The phone the guest walks run on: 390 px in India's time, each step with its own wait. */
+export const GUEST_WALK_PHONE = {
+  viewport: { width: 390, height: 844 },
+  timezoneId: "Asia/Kolkata",
+  actionTimeout: 20_000,
+  navigationTimeout: 60_000,
+};
+
 /**
  * What the walks of a guest's whole journey share: a guest who signs up on the live app (the
  * harness page, for the palette and language switches), finds the seeded business's motorcycle

@@ -1,22 +1,16 @@
 import type { AuthRoutes } from "../../core/navigation/route-names";
 import type { RouteLoader } from "../../core/navigation/route-registry";
 
-/** The sign-in screens opened by name. */
+/** The sign-in screens opened by name; the pages of a first sign-in come as one chunk. */
 export const authRoutes: { readonly [N in keyof AuthRoutes]?: RouteLoader<N> } = {
-  "auth.welcome": () =>
-    import("../../features/auth/presentation/screens/welcome-screen").then((m) => m.WelcomeScreen),
+  "auth.welcome": () => import("../../features/auth/presentation/sign-in-flow").then((m) => m.WelcomeScreen),
   "auth.roleSelection": () =>
-    import("../../features/auth/presentation/screens/role-selection-screen").then(
-      (m) => m.RoleSelectionScreen,
-    ),
+    import("../../features/auth/presentation/sign-in-flow").then((m) => m.RoleSelectionScreen),
   "auth.addPhone": () =>
     import("../../features/auth/presentation/screens/add-phone-screen").then((m) => m.AddPhoneScreen),
   "auth.loginMethods": () =>
     import("../../features/auth/presentation/screens/login-methods-screen").then((m) => m.LoginMethodsScreen),
-  "auth.login": () =>
-    import("../../features/auth/presentation/screens/login-screen").then((m) => m.LoginRoute),
+  "auth.login": () => import("../../features/auth/presentation/sign-in-flow").then((m) => m.LoginRoute),
   "auth.otpVerification": () =>
-    import("../../features/auth/presentation/screens/otp-verification-screen").then(
-      (m) => m.OTPVerificationRoute,
-    ),
+    import("../../features/auth/presentation/sign-in-flow").then((m) => m.OTPVerificationRoute),
 };

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { API, apiError } from "../base";
-import { presignedUpload } from "../families/media";
+import { presignedUpload, uploadUrlHandler } from "../families/media";
 
 /** One PUT to the storage: the key it was sent to, its bytes in base64 and their type. */
 export interface StoredUpload {
@@ -24,17 +24,9 @@ export function devStorage(origin: string) {
   const urlOf = (key: string) =>
     `${origin}${UPLOADS_PATH}${key.split("/").map(encodeURIComponent).join("/")}`;
   const handlers: RequestHandler[] = [
-    http.post(`${API}/media/upload-url`, async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-      if (
-        typeof body?.folder !== "string" ||
-        typeof body.contentType !== "string" ||
-        typeof body.contentLength !== "number"
-      ) {
-        return apiError(422, "invalid_request", "folder, contentType and contentLength are required.");
-      }
-      const { uploadUrl, key } = presignedUpload(body.folder);
-      return HttpResponse.json({ uploadUrl: `${urlOf(key)}${new URL(uploadUrl).search}`, key });
+    uploadUrlHandler((folder) => {
+      const { uploadUrl, key } = presignedUpload(folder);
+      return { uploadUrl: `${urlOf(key)}${new URL(uploadUrl).search}`, key };
     }),
     http.put(`${API}/storage/uploads/*`, async ({ request }) => {
       const data = Buffer.from(await request.arrayBuffer()).toString("base64");

@@ -1,4 +1,4 @@
-import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
+import { HttpResponse, http, type RequestHandler } from "msw";
 import { API, apiError } from "../base";
 import { nearbyVendorHandlers } from "./nearby-vendors";
 

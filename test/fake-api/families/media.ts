@@ -13,9 +13,12 @@ export function presignedUpload(folder: string): { uploadUrl: string; key: strin
   return { uploadUrl: `${STORAGE}/uploads/${key}?signature=fake-${issued}`, key };
 }
 
-/** Upload links, and the storage that takes a PUT of the bytes. */
-export const handlers = [
-  http.post(`${API}/media/upload-url`, async ({ request }) => {
+/**
+ * The upload-link answer: a link from `link` for a well-formed ask, the server's refusal for
+ * one without its folder, type and length.
+ */
+export function uploadUrlHandler(link: (folder: string) => { uploadUrl: string; key: string }) {
+  return http.post(`${API}/media/upload-url`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     if (
       typeof body?.folder !== "string" ||
@@ -24,7 +27,12 @@ export const handlers = [
     ) {
       return apiError(422, "invalid_request", "folder, contentType and contentLength are required.");
     }
-    return HttpResponse.json(presignedUpload(body.folder));
-  }),
+    return HttpResponse.json(link(body.folder));
+  });
+}
+
+/** Upload links, and the storage that takes a PUT of the bytes. */
+export const handlers = [
+  uploadUrlHandler(presignedUpload),
   http.put(`${STORAGE}/uploads/*`, () => new HttpResponse(null, { status: 200 })),
 ];

@@ -1,6 +1,5 @@
 import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
-import { tryApiTime } from "../../../../core/data/api-time";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import { type RiderDocumentKeys, RiderDocumentsApi } from "../../../../core/data/rider-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";

@@ -137,7 +137,7 @@ describe("loading the requests", () => {
   });
 
   it("waits for the first page before it says the list is empty", async () => {
-    let release = () => undefined as void;
+    let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(SUMMARIES, async () => {
