@@ -16,7 +16,8 @@ const here = fileURLToPath(new URL(".", import.meta.url));
 const root = join(here, "..");
 const outDir = join(here, "out", "blob-file-browser");
 const MIB = 1024 * 1024;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BLOB_ROUNDS ?? 7);
+const SIZES = (process.env.BLOB_SIZES ?? "1,4,8,64").split(",").map(Number);
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -81,36 +82,76 @@ const context = await chromium.launchPersistentContext(profile, {
 const mbps = (bytes, s) => bytes / 1e6 / s;
 const fmt = (n) => n.toFixed(1).padStart(8);
 let page = context.pages()[0] ?? (await context.newPage());
+if (process.env.BLOB_TRACE) {
+  page.on("console", (m) => {
+    if (m.text().startsWith("T ")) console.log(m.text());
+  });
+}
 
 try {
   await page.goto(`${server.origin}/bench/browser/blob-file.html`);
   await page.waitForFunction(() => window.blobBench !== undefined);
   console.log(`files in the origin-private file system of a profile in ${tmpdir()}; chunk 262144 bytes`);
+  console.log(`median of ${ROUNDS} interleaved rounds (raw, then each route's write and read, per round)`);
   console.log(
-    "size    | route      | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, best of 5)",
+    "size    | route      | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s)",
   );
-  for (const mib of [8, 64]) {
+  const median = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  };
+  const routes = ["worker", "event-loop"];
+  const verdicts = [];
+  for (const mib of SIZES) {
     await page.evaluate((m) => window.blobBench.prepare(m), mib);
-    const raw = { e: 0, d: 0 };
+    // A warm-up round: the session's one-time costs (worker start, folder) are paid before timing.
+    await page.evaluate(() => window.blobBench.raw());
+    for (const route of routes) {
+      await page.evaluate((x) => window.blobBench.write(x), route);
+      await page.evaluate((x) => window.blobBench.read(x), route);
+    }
+    const raw = { e: [], d: [] };
+    const blob = Object.fromEntries(routes.map((r) => [r, { w: [], r: [] }]));
     for (let r = 0; r < ROUNDS; r++) {
       const t = await page.evaluate(() => window.blobBench.raw());
-      raw.e = Math.max(raw.e, mbps(mib * MIB, t.encrypt));
-      raw.d = Math.max(raw.d, mbps(mib * MIB, t.decrypt));
-    }
-    for (const route of ["worker", "event-loop"]) {
-      const best = { w: 0, r: 0 };
-      for (let r = 0; r < ROUNDS; r++) {
-        const w = await page.evaluate((x) => window.blobBench.write(x), route);
-        const rd = await page.evaluate((x) => window.blobBench.read(x), route);
-        best.w = Math.max(best.w, mbps(mib * MIB, w));
-        best.r = Math.max(best.r, mbps(mib * MIB, rd));
+      raw.e.push(t.encrypt);
+      raw.d.push(t.decrypt);
+      for (const route of routes) {
+        blob[route].w.push(await page.evaluate((x) => window.blobBench.write(x), route));
+        blob[route].r.push(await page.evaluate((x) => window.blobBench.read(x), route));
       }
+    }
+    const bytes = mib * MIB;
+    const rawE = mbps(bytes, median(raw.e));
+    const rawD = mbps(bytes, median(raw.d));
+    for (const route of routes) {
+      const w = mbps(bytes, median(blob[route].w));
+      const rd = mbps(bytes, median(blob[route].r));
       console.log(
-        `${`${mib} MiB`.padEnd(7)} | ${route.padEnd(10)} | ${fmt(best.w)}   | ${fmt(best.r)}  | ${fmt(raw.e)}    | ` +
-          `${fmt(raw.d)}    | ${(best.w / raw.e).toFixed(2).padStart(11)} | ${(best.r / raw.d).toFixed(2).padStart(10)}`,
+        `${`${mib} MiB`.padEnd(7)} | ${route.padEnd(10)} | ${fmt(w)}   | ${fmt(rd)}  | ${fmt(rawE)}    | ` +
+          `${fmt(rawD)}    | ${(w / rawE).toFixed(2).padStart(11)} | ${(rd / rawD).toFixed(2).padStart(10)}`,
       );
+      if (route === "worker") verdicts.push({ mib, write: w / rawE, read: rd / rawD });
     }
     await page.evaluate(() => window.blobBench.cleanup());
+  }
+  // What a file costs whatever its size: a one-byte file written and read, warm.
+  const tiny = { w: [], r: [] };
+  await page.evaluate(() => window.blobBench.prepareBytes(1));
+  for (let r = 0; r < ROUNDS * 2; r++) {
+    tiny.w.push(await page.evaluate(() => window.blobBench.write("worker")));
+    tiny.r.push(await page.evaluate(() => window.blobBench.read("worker")));
+  }
+  await page.evaluate(() => window.blobBench.cleanup());
+  console.log(
+    `worker, one-byte file: write ${(median(tiny.w) * 1000).toFixed(1)} ms, read ${(median(tiny.r) * 1000).toFixed(1)} ms (the cost every file pays)`,
+  );
+  for (const v of verdicts) {
+    const met = v.write >= 0.7 && v.read >= 0.7;
+    console.log(
+      `goal write and read ≥ 0.70× raw at ${v.mib} MiB (worker): ${met ? "met" : "NOT met"} ` +
+        `(write ${v.write.toFixed(2)}×, read ${v.read.toFixed(2)}×)`,
+    );
   }
 
   // Peak memory of the renderer (page and worker alike) while writing and reading 64 MiB, each

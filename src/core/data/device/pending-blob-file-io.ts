@@ -1,4 +1,9 @@
-import { appFiles, FileSystemError, type FileWriter } from "../../../shared/platform/app-files";
+import {
+  type AppFiles,
+  appFiles,
+  FileSystemError,
+  type FileWriter,
+} from "../../../shared/platform/app-files";
 import { BackupChannelFailure, backupExclusion } from "../../../shared/platform/backup-exclusion";
 import { secureStore } from "../../../shared/platform/secure-store";
 import { decodeBase64, encodeBase64 } from "../base64";
@@ -134,6 +139,17 @@ export class PendingBlobFile {
 
   /** Encrypts the bytes into a new file; a write that fails part-way leaves no file behind. */
   static async write(bytes: Uint8Array): Promise<StoredBlob> {
+    try {
+      return await PendingBlobFile._writeOnce(bytes);
+    } catch (e) {
+      // The pending directory went away since it was made: make it again and write once more.
+      if (!(e instanceof FileSystemError) || e.reason !== "missing") throw e;
+      PendingBlobFile.forgetDirectory();
+      return PendingBlobFile._writeOnce(bytes);
+    }
+  }
+
+  private static async _writeOnce(bytes: Uint8Array): Promise<StoredBlob> {
     if ((await blobFileRoute()) === "worker") return PendingBlobFile._writeOnWorker(bytes);
     const rawKey = PendingBlobFile._newKey();
     const key = await aesKey(rawKey);
@@ -317,13 +333,33 @@ export class PendingBlobFile {
     }
   }
 
-  private static async _directory(): Promise<string> {
+  /**
+   * The pending directory, made and kept out of backups once per file layer: asking the platform
+   * again for every file cost each write a few milliseconds. A failed attempt is not kept.
+   */
+  private static _directory(): Promise<string> {
     const files = appFiles();
-    const dir = `${await files.supportDirectory()}/${FOLDER}`;
-    await files.makeDirectory(dir);
-    await PendingBlobFile.excludeFromBackup(dir);
+    const known = PendingBlobFile._madeDirectory;
+    if (known?.files === files) return known.dir;
+    const dir = (async () => {
+      const path = `${await files.supportDirectory()}/${FOLDER}`;
+      await files.makeDirectory(path);
+      await PendingBlobFile.excludeFromBackup(path);
+      return path;
+    })();
+    PendingBlobFile._madeDirectory = { files, dir };
+    dir.catch(() => {
+      if (PendingBlobFile._madeDirectory?.dir === dir) PendingBlobFile._madeDirectory = null;
+    });
     return dir;
   }
+
+  /** Forgets the pending directory, so the next file makes it again (it went missing). */
+  static forgetDirectory(): void {
+    PendingBlobFile._madeDirectory = null;
+  }
+
+  private static _madeDirectory: { files: AppFiles; dir: Promise<string> } | null = null;
 
   /**
    * The file an earlier `adopt` moved in from `path` and no record names: under the same name,
@@ -383,7 +419,9 @@ export class PendingBlobFile {
    */
   private static async _writeOnWorker(bytes: Uint8Array): Promise<StoredBlob> {
     const rawKey = PendingBlobFile._newKey();
+    const t0 = performance.now();
     const path = await PendingBlobFile._newFile();
+    const t1 = performance.now();
     const part = path + PART_SUFFIX;
     const files = appFiles();
     // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
@@ -391,6 +429,7 @@ export class PendingBlobFile {
     try {
       // The worker renames the part file once it is complete.
       await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
+      console.log(`T main newFile ${(t1 - t0).toFixed(2)} worker ${(performance.now() - t1).toFixed(2)}`);
     } catch (e) {
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);
@@ -398,7 +437,9 @@ export class PendingBlobFile {
     } finally {
       PendingBlobFile._writing.delete(part);
     }
+    const t3 = performance.now();
     await PendingBlobFile.excludeFromBackup(path);
+    console.log(`T main exclude ${(performance.now() - t3).toFixed(2)}`);
     return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
   }
 
