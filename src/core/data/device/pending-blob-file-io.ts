@@ -419,9 +419,7 @@ export class PendingBlobFile {
    */
   private static async _writeOnWorker(bytes: Uint8Array): Promise<StoredBlob> {
     const rawKey = PendingBlobFile._newKey();
-    const t0 = performance.now();
     const path = await PendingBlobFile._newFile();
-    const t1 = performance.now();
     const part = path + PART_SUFFIX;
     const files = appFiles();
     // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
@@ -429,7 +427,6 @@ export class PendingBlobFile {
     try {
       // The worker renames the part file once it is complete.
       await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
-      console.log(`T main newFile ${(t1 - t0).toFixed(2)} worker ${(performance.now() - t1).toFixed(2)}`);
     } catch (e) {
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);
@@ -437,9 +434,7 @@ export class PendingBlobFile {
     } finally {
       PendingBlobFile._writing.delete(part);
     }
-    const t3 = performance.now();
     await PendingBlobFile.excludeFromBackup(path);
-    console.log(`T main exclude ${(performance.now() - t3).toFixed(2)}`);
     return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
   }
 

@@ -151,8 +151,11 @@ class Writing {
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
     const key = await aesKey(request.key);
     const opened = await open(request.at, true);
-    opened.handle.truncate(0);
-    return new Writing(opened, key, Math.max(1, request.chunkBytes), request.finalName, request.total);
+    const chunkBytes = Math.max(1, request.chunkBytes);
+    // The file takes its whole size at once: growing it write by write asks the browser for
+    // room each time, which cost a small file more than sealing it.
+    opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
+    return new Writing(opened, key, chunkBytes, request.finalName, request.total);
   }
 
   /**
@@ -197,6 +200,8 @@ class Writing {
 
   /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
   async finish(): Promise<void> {
+    // Only what was written stays, should it be less than the room taken at the start.
+    if (this.handle.getSize() !== this.at) this.handle.truncate(this.at);
     this.handle.flush();
     this.handle.close();
     try {
