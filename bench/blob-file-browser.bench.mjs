@@ -1,10 +1,10 @@
 // Pending blob files in Chromium, on the app's real file path (the origin-private file system of
 // a profile on disk), against raw WebCrypto AES-GCM on the same bytes in the same page: write and
 // read throughput of the worker path (synchronous access handles, encryption in the worker) and
-// of the event-loop path, and the renderer's peak memory while writing and reading 64 MiB.
+// of the event-loop path, and what stays reachable while writing and reading 64 MiB.
 // Goals: write and read ≥ 0.7 of raw WebCrypto; at most 8 MiB above the bytes themselves.
 // It prints figures; it passes or fails nothing but the build itself.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -43,33 +43,39 @@ await build({
   },
 });
 
-/** Resident memory of a process, from the kernel: now, and the peak since the last reset. */
-function memory(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, "utf8");
-  const kb = (field) => Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
-  return { rss: kb("VmRSS"), peak: kb("VmHWM") };
+/**
+ * Calls a target's DevTools methods through the page's session: the page's own, or a worker's
+ * (attached once; its messages travel inside Target messages).
+ */
+async function devtools(session, targetId) {
+  if (!targetId) return (method, params = {}) => session.send(method, params);
+  const { sessionId } = await session.send("Target.attachToTarget", { targetId, flatten: false });
+  let next = 1;
+  const waiting = new Map();
+  session.on("Target.receivedMessageFromTarget", (event) => {
+    if (event.sessionId !== sessionId) return;
+    const message = JSON.parse(event.message);
+    const caller = waiting.get(message.id);
+    if (!caller) return;
+    waiting.delete(message.id);
+    if (message.error) caller.reject(new Error(message.error.message));
+    else caller.resolve(message.result);
+  });
+  return (method, params = {}) =>
+    new Promise((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, { resolve, reject });
+      session
+        .send("Target.sendMessageToTarget", { sessionId, message: JSON.stringify({ id, method, params }) })
+        .catch(reject);
+    });
 }
 
-/** The renderer processes under the browser started for this profile. */
-function renderers(profile) {
-  const parent = new Map();
-  const cmd = new Map();
-  for (const entry of readdirSync("/proc")) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, "utf8");
-      parent.set(entry, stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
-      cmd.set(entry, readFileSync(`/proc/${entry}/cmdline`, "utf8"));
-    } catch {
-      // Gone meanwhile.
-    }
-  }
-  const browserPid = [...cmd].find(([, c]) => c.includes(profile) && !c.includes("--type="))?.[0];
-  const under = (pid) => {
-    for (let p = pid, i = 0; p && i < 6; p = parent.get(p), i++) if (p === browserPid) return true;
-    return false;
-  };
-  return [...cmd].filter(([pid, c]) => c.includes("--type=renderer") && under(pid)).map(([pid]) => pid);
+/** Bytes still reachable in one isolate after a full collection: its heap and its buffers' storage. */
+async function reachable(call) {
+  await call("HeapProfiler.collectGarbage");
+  const usage = await call("Runtime.getHeapUsage");
+  return usage.usedSize + usage.embedderHeapUsedSize + usage.backingStorageSize;
 }
 
 const server = await serveFolder(outDir);
@@ -154,37 +160,83 @@ try {
     );
   }
 
-  // Peak memory of the renderer (page and worker alike) while writing and reading 64 MiB, each
-  // in a fresh page after a collection: above what was resident before, and for the read also
-  // beyond the 64 MiB result itself.
-  const pids = renderers(profile);
-  const measure = async (route, op) => {
-    for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, "5");
-    const before = pids.map((pid) => memory(pid).rss);
-    await page.evaluate(
-      ([r, o]) => (o === "write" ? window.blobBench.writeOnly(r) : window.blobBench.readOnly(r)),
-      [route, op],
-    );
-    return Math.max(...pids.map((pid, i) => memory(pid).peak - before[i]));
+  // What stays reachable while 64 MiB are written and read, each in a fresh page: the page and
+  // the file worker are sampled over and over while the file works, each sample after a full
+  // collection, so garbage not yet collected does not count. Above what was reachable before;
+  // for the read also beyond the 64 MiB result itself.
+  const measure = async (calls, route, op) => {
+    const sample = async () => (await Promise.all(calls.map(reachable))).reduce((a, b) => a + b, 0);
+    const before = await sample();
+    let peak = 0;
+    let samples = 0;
+    // A sample takes a while (a collection in each isolate), so the file is written or read a
+    // few times over, each time sampled from its start, until some samples fell inside it.
+    for (let pass = 0; pass < 6 && (pass < 2 || samples < 8); pass++) {
+      let running = true;
+      const work = page
+        .evaluate(
+          ([r, o]) => (o === "write" ? window.blobBench.writeOnly(r) : window.blobBench.readOnly(r)),
+          [route, op],
+        )
+        .finally(() => {
+          running = false;
+        });
+      while (running) {
+        const now = await sample();
+        if (running) {
+          peak = Math.max(peak, now);
+          samples += 1;
+        }
+      }
+      await work;
+    }
+    const kept = (await sample()) - before;
+    if (process.env.BLOB_MEMORY_TRACE) console.log(op, route, { before, peak, kept });
+    return { above: peak - before, samples, kept };
   };
   console.log("");
+  const memoryGoals = [];
   for (const route of ["worker", "event-loop"]) {
     await page.evaluate(() => window.blobBench.cleanup());
     await page.close();
     page = await context.newPage();
     await page.goto(`${server.origin}/bench/browser/blob-file.html`);
     await page.waitForFunction(() => window.blobBench !== undefined);
+    // The worker is started by a small file first, so it is there to be sampled.
+    await page.evaluate(() => window.blobBench.prepareBytes(1));
+    await page.evaluate((r) => window.blobBench.write(r), route);
+    await page.evaluate((r) => window.blobBench.read(r), route);
     await page.evaluate(() => window.blobBench.prepare(64));
-    await page.evaluate(() => globalThis.gc?.());
-    pids.splice(0, pids.length, ...renderers(profile));
-    const write = await measure(route, "write");
-    await page.evaluate(() => globalThis.gc?.());
-    const read = (await measure(route, "read")) - 64 * MIB;
+    const session = await context.newCDPSession(page);
+    const { targetInfos } = await session.send("Target.getTargets");
+    const workers = targetInfos.filter((t) => t.type === "worker").map((t) => t.targetId);
+    const calls = [
+      await devtools(session),
+      ...(await Promise.all(workers.map((id) => devtools(session, id)))),
+    ];
+    const write = await measure(calls, route, "write");
+    const read = await measure(calls, route, "read");
+    // Each read makes its 64 MiB result: a read whose samples never saw it was not sampled inside
+    // (a worker busy with one file answers DevTools only once it is done).
+    const readSeen = read.above >= 64 * MIB;
+    const readBeside = read.above - 64 * MIB;
+    await session.detach();
     console.log(
-      `${route.padEnd(10)}: peak resident memory while writing 64 MiB ${(write / MIB).toFixed(1)} MiB above the start; ` +
-        `while reading ${(read / MIB).toFixed(1)} MiB beside the 64 MiB result (goal ≤ 8 MiB)`,
+      `${route.padEnd(10)}: reachable while writing 64 MiB at most ${(write.above / MIB).toFixed(1)} MiB above the start ` +
+        `(${write.samples} samples); while reading ${
+          readSeen
+            ? `${(readBeside / MIB).toFixed(1)} MiB beside the 64 MiB result`
+            : "not sampled inside the read"
+        } (${read.samples} samples); ${((write.kept + read.kept) / MIB).toFixed(1)} MiB kept for the next file; ` +
+        `page and ${workers.length} worker(s), each sample after a full collection`,
     );
+    if (route === "worker") memoryGoals.push(write.above, readSeen ? readBeside : Number.NaN);
   }
+  const [writeMemory = Number.NaN, readMemory = Number.NaN] = memoryGoals;
+  const verdict = (m) => (Number.isNaN(m) ? "not sampled" : m <= 8 * MIB ? "met" : "NOT met");
+  console.log(
+    `goal reachable ≤ 8 MiB beside the bytes with 64 MiB (worker): writing ${verdict(writeMemory)}, reading ${verdict(readMemory)}`,
+  );
   await page.evaluate(() => window.blobBench.cleanup());
 } finally {
   await context.close();
