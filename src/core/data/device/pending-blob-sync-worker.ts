@@ -152,8 +152,8 @@ class Writing {
     const key = await aesKey(request.key);
     const opened = await open(request.at, true);
     const chunkBytes = Math.max(1, request.chunkBytes);
-    // The file takes its whole size at once: growing it write by write asks the browser for
-    // room each time, which cost a small file more than sealing it.
+    // The file takes its whole size at once, so the writes that follow never grow it (growing
+    // a file asks the browser for room).
     opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
     return new Writing(opened, key, chunkBytes, request.finalName, request.total);
   }
