@@ -1,10 +1,10 @@
 // Pending blob files in Chromium, on the app's real file path (the origin-private file system of
 // a profile on disk), against raw WebCrypto AES-GCM on the same bytes in the same page: write and
 // read throughput of the worker path (synchronous access handles, encryption in the worker) and
-// of the event-loop path, and the renderer's peak memory while writing and reading 64 MiB.
+// of the event-loop path, and what stays reachable while writing and reading 64 MiB.
 // Goals: write and read ≥ 0.7 of raw WebCrypto; at most 8 MiB above the bytes themselves.
 // It prints figures; it passes or fails nothing but the build itself.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,7 +16,8 @@ const here = fileURLToPath(new URL(".", import.meta.url));
 const root = join(here, "..");
 const outDir = join(here, "out", "blob-file-browser");
 const MIB = 1024 * 1024;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BLOB_ROUNDS ?? 7);
+const SIZES = (process.env.BLOB_SIZES ?? "1,4,8,64").split(",").map(Number);
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -42,33 +43,39 @@ await build({
   },
 });
 
-/** Resident memory of a process, from the kernel: now, and the peak since the last reset. */
-function memory(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, "utf8");
-  const kb = (field) => Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
-  return { rss: kb("VmRSS"), peak: kb("VmHWM") };
+/**
+ * Calls a target's DevTools methods through the page's session: the page's own, or a worker's
+ * (attached once; its messages travel inside Target messages).
+ */
+async function devtools(session, targetId) {
+  if (!targetId) return (method, params = {}) => session.send(method, params);
+  const { sessionId } = await session.send("Target.attachToTarget", { targetId, flatten: false });
+  let next = 1;
+  const waiting = new Map();
+  session.on("Target.receivedMessageFromTarget", (event) => {
+    if (event.sessionId !== sessionId) return;
+    const message = JSON.parse(event.message);
+    const caller = waiting.get(message.id);
+    if (!caller) return;
+    waiting.delete(message.id);
+    if (message.error) caller.reject(new Error(message.error.message));
+    else caller.resolve(message.result);
+  });
+  return (method, params = {}) =>
+    new Promise((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, { resolve, reject });
+      session
+        .send("Target.sendMessageToTarget", { sessionId, message: JSON.stringify({ id, method, params }) })
+        .catch(reject);
+    });
 }
 
-/** The renderer processes under the browser started for this profile. */
-function renderers(profile) {
-  const parent = new Map();
-  const cmd = new Map();
-  for (const entry of readdirSync("/proc")) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, "utf8");
-      parent.set(entry, stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
-      cmd.set(entry, readFileSync(`/proc/${entry}/cmdline`, "utf8"));
-    } catch {
-      // Gone meanwhile.
-    }
-  }
-  const browserPid = [...cmd].find(([, c]) => c.includes(profile) && !c.includes("--type="))?.[0];
-  const under = (pid) => {
-    for (let p = pid, i = 0; p && i < 6; p = parent.get(p), i++) if (p === browserPid) return true;
-    return false;
-  };
-  return [...cmd].filter(([pid, c]) => c.includes("--type=renderer") && under(pid)).map(([pid]) => pid);
+/** Bytes still reachable in one isolate after a full collection: its heap and its buffers' storage. */
+async function reachable(call) {
+  await call("HeapProfiler.collectGarbage");
+  const usage = await call("Runtime.getHeapUsage");
+  return usage.usedSize + usage.embedderHeapUsedSize + usage.backingStorageSize;
 }
 
 const server = await serveFolder(outDir);
@@ -81,69 +88,155 @@ const context = await chromium.launchPersistentContext(profile, {
 const mbps = (bytes, s) => bytes / 1e6 / s;
 const fmt = (n) => n.toFixed(1).padStart(8);
 let page = context.pages()[0] ?? (await context.newPage());
+if (process.env.BLOB_TRACE) {
+  page.on("console", (m) => {
+    if (m.text().startsWith("T ")) console.log(m.text());
+  });
+}
 
 try {
   await page.goto(`${server.origin}/bench/browser/blob-file.html`);
   await page.waitForFunction(() => window.blobBench !== undefined);
   console.log(`files in the origin-private file system of a profile in ${tmpdir()}; chunk 262144 bytes`);
+  console.log(`median of ${ROUNDS} interleaved rounds (raw, then each route's write and read, per round)`);
   console.log(
-    "size    | route      | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, best of 5)",
+    "size    | route      | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s)",
   );
-  for (const mib of [8, 64]) {
+  const median = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  };
+  const routes = ["worker", "event-loop"];
+  const verdicts = [];
+  for (const mib of SIZES) {
     await page.evaluate((m) => window.blobBench.prepare(m), mib);
-    const raw = { e: 0, d: 0 };
+    // A warm-up round: the session's one-time costs (worker start, folder) are paid before timing.
+    await page.evaluate(() => window.blobBench.raw());
+    for (const route of routes) {
+      await page.evaluate((x) => window.blobBench.write(x), route);
+      await page.evaluate((x) => window.blobBench.read(x), route);
+    }
+    const raw = { e: [], d: [] };
+    const blob = Object.fromEntries(routes.map((r) => [r, { w: [], r: [] }]));
     for (let r = 0; r < ROUNDS; r++) {
       const t = await page.evaluate(() => window.blobBench.raw());
-      raw.e = Math.max(raw.e, mbps(mib * MIB, t.encrypt));
-      raw.d = Math.max(raw.d, mbps(mib * MIB, t.decrypt));
-    }
-    for (const route of ["worker", "event-loop"]) {
-      const best = { w: 0, r: 0 };
-      for (let r = 0; r < ROUNDS; r++) {
-        const w = await page.evaluate((x) => window.blobBench.write(x), route);
-        const rd = await page.evaluate((x) => window.blobBench.read(x), route);
-        best.w = Math.max(best.w, mbps(mib * MIB, w));
-        best.r = Math.max(best.r, mbps(mib * MIB, rd));
+      raw.e.push(t.encrypt);
+      raw.d.push(t.decrypt);
+      for (const route of routes) {
+        blob[route].w.push(await page.evaluate((x) => window.blobBench.write(x), route));
+        blob[route].r.push(await page.evaluate((x) => window.blobBench.read(x), route));
       }
+    }
+    const bytes = mib * MIB;
+    const rawE = mbps(bytes, median(raw.e));
+    const rawD = mbps(bytes, median(raw.d));
+    for (const route of routes) {
+      const w = mbps(bytes, median(blob[route].w));
+      const rd = mbps(bytes, median(blob[route].r));
       console.log(
-        `${`${mib} MiB`.padEnd(7)} | ${route.padEnd(10)} | ${fmt(best.w)}   | ${fmt(best.r)}  | ${fmt(raw.e)}    | ` +
-          `${fmt(raw.d)}    | ${(best.w / raw.e).toFixed(2).padStart(11)} | ${(best.r / raw.d).toFixed(2).padStart(10)}`,
+        `${`${mib} MiB`.padEnd(7)} | ${route.padEnd(10)} | ${fmt(w)}   | ${fmt(rd)}  | ${fmt(rawE)}    | ` +
+          `${fmt(rawD)}    | ${(w / rawE).toFixed(2).padStart(11)} | ${(rd / rawD).toFixed(2).padStart(10)}`,
       );
+      if (route === "worker") verdicts.push({ mib, write: w / rawE, read: rd / rawD });
     }
     await page.evaluate(() => window.blobBench.cleanup());
   }
-
-  // Peak memory of the renderer (page and worker alike) while writing and reading 64 MiB, each
-  // in a fresh page after a collection: above what was resident before, and for the read also
-  // beyond the 64 MiB result itself.
-  const pids = renderers(profile);
-  const measure = async (route, op) => {
-    for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, "5");
-    const before = pids.map((pid) => memory(pid).rss);
-    await page.evaluate(
-      ([r, o]) => (o === "write" ? window.blobBench.writeOnly(r) : window.blobBench.readOnly(r)),
-      [route, op],
+  // What a file costs whatever its size: a one-byte file written and read, warm.
+  const tiny = { w: [], r: [] };
+  await page.evaluate(() => window.blobBench.prepareBytes(1));
+  for (let r = 0; r < ROUNDS * 2; r++) {
+    tiny.w.push(await page.evaluate(() => window.blobBench.write("worker")));
+    tiny.r.push(await page.evaluate(() => window.blobBench.read("worker")));
+  }
+  await page.evaluate(() => window.blobBench.cleanup());
+  console.log(
+    `worker, one-byte file: write ${(median(tiny.w) * 1000).toFixed(1)} ms, read ${(median(tiny.r) * 1000).toFixed(1)} ms (the cost every file pays)`,
+  );
+  for (const v of verdicts) {
+    const met = v.write >= 0.7 && v.read >= 0.7;
+    console.log(
+      `goal write and read ≥ 0.70× raw at ${v.mib} MiB (worker): ${met ? "met" : "NOT met"} ` +
+        `(write ${v.write.toFixed(2)}×, read ${v.read.toFixed(2)}×)`,
     );
-    return Math.max(...pids.map((pid, i) => memory(pid).peak - before[i]));
+  }
+
+  // What stays reachable while 64 MiB are written and read, each in a fresh page: the page and
+  // the file worker are sampled over and over while the file works, each sample after a full
+  // collection, so garbage not yet collected does not count. Above what was reachable before;
+  // for the read also beyond the 64 MiB result itself.
+  const measure = async (calls, route, op) => {
+    const sample = async () => (await Promise.all(calls.map(reachable))).reduce((a, b) => a + b, 0);
+    const before = await sample();
+    let peak = 0;
+    let samples = 0;
+    // A sample takes a while (a collection in each isolate), so the file is written or read a
+    // few times over, each time sampled from its start, until some samples fell inside it.
+    for (let pass = 0; pass < 6 && (pass < 2 || samples < 8); pass++) {
+      let running = true;
+      const work = page
+        .evaluate(
+          ([r, o]) => (o === "write" ? window.blobBench.writeOnly(r) : window.blobBench.readOnly(r)),
+          [route, op],
+        )
+        .finally(() => {
+          running = false;
+        });
+      while (running) {
+        const now = await sample();
+        if (running) {
+          peak = Math.max(peak, now);
+          samples += 1;
+        }
+      }
+      await work;
+    }
+    const kept = (await sample()) - before;
+    if (process.env.BLOB_MEMORY_TRACE) console.log(op, route, { before, peak, kept });
+    return { above: peak - before, samples, kept };
   };
   console.log("");
+  const memoryGoals = [];
   for (const route of ["worker", "event-loop"]) {
     await page.evaluate(() => window.blobBench.cleanup());
     await page.close();
     page = await context.newPage();
     await page.goto(`${server.origin}/bench/browser/blob-file.html`);
     await page.waitForFunction(() => window.blobBench !== undefined);
+    // The worker is started by a small file first, so it is there to be sampled.
+    await page.evaluate(() => window.blobBench.prepareBytes(1));
+    await page.evaluate((r) => window.blobBench.write(r), route);
+    await page.evaluate((r) => window.blobBench.read(r), route);
     await page.evaluate(() => window.blobBench.prepare(64));
-    await page.evaluate(() => globalThis.gc?.());
-    pids.splice(0, pids.length, ...renderers(profile));
-    const write = await measure(route, "write");
-    await page.evaluate(() => globalThis.gc?.());
-    const read = (await measure(route, "read")) - 64 * MIB;
+    const session = await context.newCDPSession(page);
+    const { targetInfos } = await session.send("Target.getTargets");
+    const workers = targetInfos.filter((t) => t.type === "worker").map((t) => t.targetId);
+    const calls = [
+      await devtools(session),
+      ...(await Promise.all(workers.map((id) => devtools(session, id)))),
+    ];
+    const write = await measure(calls, route, "write");
+    const read = await measure(calls, route, "read");
+    // Each read makes its 64 MiB result: a read whose samples never saw it was not sampled inside
+    // (a worker busy with one file answers DevTools only once it is done).
+    const readSeen = read.above >= 64 * MIB;
+    const readBeside = read.above - 64 * MIB;
+    await session.detach();
     console.log(
-      `${route.padEnd(10)}: peak resident memory while writing 64 MiB ${(write / MIB).toFixed(1)} MiB above the start; ` +
-        `while reading ${(read / MIB).toFixed(1)} MiB beside the 64 MiB result (goal ≤ 8 MiB)`,
+      `${route.padEnd(10)}: reachable while writing 64 MiB at most ${(write.above / MIB).toFixed(1)} MiB above the start ` +
+        `(${write.samples} samples); while reading ${
+          readSeen
+            ? `${(readBeside / MIB).toFixed(1)} MiB beside the 64 MiB result`
+            : "not sampled inside the read"
+        } (${read.samples} samples); ${((write.kept + read.kept) / MIB).toFixed(1)} MiB kept for the next file; ` +
+        `page and ${workers.length} worker(s), each sample after a full collection`,
     );
+    if (route === "worker") memoryGoals.push(write.above, readSeen ? readBeside : Number.NaN);
   }
+  const [writeMemory = Number.NaN, readMemory = Number.NaN] = memoryGoals;
+  const verdict = (m) => (Number.isNaN(m) ? "not sampled" : m <= 8 * MIB ? "met" : "NOT met");
+  console.log(
+    `goal reachable ≤ 8 MiB beside the bytes with 64 MiB (worker): writing ${verdict(writeMemory)}, reading ${verdict(readMemory)}`,
+  );
   await page.evaluate(() => window.blobBench.cleanup());
 } finally {
   await context.close();

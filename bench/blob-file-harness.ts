@@ -103,6 +103,12 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
 const mbps = (bytes: number, seconds: number) => bytes / 1e6 / seconds;
 const fmt = (n: number) => n.toFixed(1).padStart(8);
 
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
 async function main(): Promise<void> {
   // A memory-backed directory where there is one: the figures are then the file format's own
   // cost against the bare cipher, not this machine's disk.
@@ -114,12 +120,13 @@ async function main(): Promise<void> {
   const rounds = 5;
   try {
     console.log(
-      "size    | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, best of 5)",
+      "size    | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, median of 5 interleaved rounds)",
     );
     let ok = true;
-    for (const size of [8 * MIB, 64 * MIB]) {
+    const verdicts: string[] = [];
+    for (const size of [1 * MIB, 4 * MIB, 8 * MIB, 64 * MIB]) {
       const data = randomBytes(size);
-      const best = { bw: 0, br: 0, re: 0, rd: 0 };
+      const times = { bw: [] as number[], br: [] as number[], re: [] as number[], rd: [] as number[] };
       for (let r = 0; r < rounds; r++) {
         const [blob, tw] = await timed(() => PendingBlobFile.write(data));
         const [back, tr] = await timed(() => PendingBlobFile.read(blob.path, blob.fileKey));
@@ -135,14 +142,21 @@ async function main(): Promise<void> {
         const [opened, td] = await timed(() => crypto.subtle.decrypt({ name: "AES-GCM", iv }, key, sealed));
         if (opened.byteLength !== size) throw new Error("Raw decryption lost bytes.");
 
-        best.bw = Math.max(best.bw, mbps(size, tw));
-        best.br = Math.max(best.br, mbps(size, tr));
-        best.re = Math.max(best.re, mbps(size, te));
-        best.rd = Math.max(best.rd, mbps(size, td));
+        times.bw.push(tw);
+        times.br.push(tr);
+        times.re.push(te);
+        times.rd.push(td);
       }
+      const best = {
+        bw: mbps(size, median(times.bw)),
+        br: mbps(size, median(times.br)),
+        re: mbps(size, median(times.re)),
+        rd: mbps(size, median(times.rd)),
+      };
       const wr = best.bw / best.re;
       const rr = best.br / best.rd;
       if (wr < 0.7 || rr < 0.7) ok = false;
+      verdicts.push(`${size / MIB} MiB ${wr >= 0.7 && rr >= 0.7 ? "met" : "NOT met"}`);
       console.log(
         `${`${size / MIB} MiB`.padEnd(7)} | ${fmt(best.bw)}   | ${fmt(best.br)}  | ${fmt(best.re)}    | ${fmt(best.rd)}    | ${wr.toFixed(2).padStart(11)} | ${rr.toFixed(2).padStart(10)}`,
       );
@@ -193,7 +207,9 @@ async function main(): Promise<void> {
           `= ${chunks(live.beside)} chunks`,
       );
     }
-    console.log(ok ? "goal met: at least 0.7 of raw WebCrypto" : "goal missed: below 0.7 of raw WebCrypto");
+    console.log(
+      `${ok ? "goal met" : "goal missed"}: write and read at least 0.7 of raw WebCrypto (${verdicts.join(", ")})`,
+    );
   } finally {
     await rm(root, { recursive: true, force: true });
   }

@@ -28,7 +28,10 @@ async function seconds(work: () => Promise<unknown>): Promise<number> {
 const bench = {
   /** Fresh random input of `mib` MiB, kept for the calls below. */
   prepare(mib: number): void {
-    data = randomBytes(mib * MIB);
+    bench.prepareBytes(mib * MIB);
+  },
+  prepareBytes(n: number): void {
+    data = randomBytes(n);
     stored = null;
   },
 

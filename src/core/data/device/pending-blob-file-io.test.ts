@@ -205,6 +205,67 @@ describe("the chunked file layout", () => {
   });
 });
 
+describe("the pending directory", () => {
+  /** The browser files, counting how often the folder is made; `gone` loses it, as a wipe would. */
+  function countingFiles() {
+    const real = new IndexedDbAppFiles();
+    const state = { made: 0, gone: false };
+    const files: AppFiles = {
+      ...faultyFiles({}),
+      makeDirectory: async (p) => {
+        state.made += 1;
+        state.gone = false;
+        await real.makeDirectory(p);
+      },
+      create: (p) => (state.gone ? Promise.reject(new FileSystemError("missing", p)) : real.create(p)),
+    };
+    return { files, state };
+  }
+
+  it("is made and kept out of backups once, however many files follow", async () => {
+    const { files, state } = countingFiles();
+    setAppFiles(files);
+    const blobs = [];
+    for (const seed of [1, 2, 3]) blobs.push(await PendingBlobFile.write(sample(300, seed)));
+    await PendingBlobFile.removeAbandonedParts();
+    expect(state.made).toBe(1);
+    expect(excluded.filter((p) => p === DIR)).toHaveLength(1);
+    for (const [i, blob] of blobs.entries()) {
+      expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), sample(300, i + 1));
+    }
+  });
+
+  it("is made afresh for another file layer, and again when it went away", async () => {
+    const first = countingFiles();
+    setAppFiles(first.files);
+    await PendingBlobFile.write(sample(10));
+    const second = countingFiles();
+    setAppFiles(second.files);
+    await PendingBlobFile.write(sample(10));
+    expect([first.state.made, second.state.made]).toEqual([1, 1]);
+
+    second.state.gone = true;
+    const blob = await PendingBlobFile.write(sample(10, 7));
+    expect(second.state.made).toBe(2);
+    expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), sample(10, 7));
+  });
+
+  it("is not taken as made when making it failed", async () => {
+    const { files, state } = countingFiles();
+    let refuse = true;
+    setAppFiles({
+      ...files,
+      makeDirectory: (p) =>
+        refuse ? Promise.reject(new FileSystemError("io", "storage busy")) : files.makeDirectory(p),
+    });
+    await expect(PendingBlobFile.write(sample(10))).rejects.toBeInstanceOf(FileSystemError);
+    refuse = false;
+    const blob = await PendingBlobFile.write(sample(10));
+    expect(state.made).toBe(1);
+    expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), sample(10));
+  });
+});
+
 describe("damaged files", () => {
   it.each<[string, (file: Uint8Array) => Uint8Array]>([
     ["cut after 2 bytes of a length word", (f) => f.slice(0, 2)],

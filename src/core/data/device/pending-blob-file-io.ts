@@ -1,4 +1,9 @@
-import { appFiles, FileSystemError, type FileWriter } from "../../../shared/platform/app-files";
+import {
+  type AppFiles,
+  appFiles,
+  FileSystemError,
+  type FileWriter,
+} from "../../../shared/platform/app-files";
 import { BackupChannelFailure, backupExclusion } from "../../../shared/platform/backup-exclusion";
 import { secureStore } from "../../../shared/platform/secure-store";
 import { decodeBase64, encodeBase64 } from "../base64";
@@ -134,6 +139,17 @@ export class PendingBlobFile {
 
   /** Encrypts the bytes into a new file; a write that fails part-way leaves no file behind. */
   static async write(bytes: Uint8Array): Promise<StoredBlob> {
+    try {
+      return await PendingBlobFile._writeOnce(bytes);
+    } catch (e) {
+      // The pending directory went away since it was made: make it again and write once more.
+      if (!(e instanceof FileSystemError) || e.reason !== "missing") throw e;
+      PendingBlobFile.forgetDirectory();
+      return PendingBlobFile._writeOnce(bytes);
+    }
+  }
+
+  private static async _writeOnce(bytes: Uint8Array): Promise<StoredBlob> {
     if ((await blobFileRoute()) === "worker") return PendingBlobFile._writeOnWorker(bytes);
     const rawKey = PendingBlobFile._newKey();
     const key = await aesKey(rawKey);
@@ -317,13 +333,33 @@ export class PendingBlobFile {
     }
   }
 
-  private static async _directory(): Promise<string> {
+  /**
+   * The pending directory, made and kept out of backups once per file layer: asking the platform
+   * again for every file cost each write a few milliseconds. A failed attempt is not kept.
+   */
+  private static _directory(): Promise<string> {
     const files = appFiles();
-    const dir = `${await files.supportDirectory()}/${FOLDER}`;
-    await files.makeDirectory(dir);
-    await PendingBlobFile.excludeFromBackup(dir);
+    const known = PendingBlobFile._madeDirectory;
+    if (known?.files === files) return known.dir;
+    const dir = (async () => {
+      const path = `${await files.supportDirectory()}/${FOLDER}`;
+      await files.makeDirectory(path);
+      await PendingBlobFile.excludeFromBackup(path);
+      return path;
+    })();
+    PendingBlobFile._madeDirectory = { files, dir };
+    dir.catch(() => {
+      if (PendingBlobFile._madeDirectory?.dir === dir) PendingBlobFile._madeDirectory = null;
+    });
     return dir;
   }
+
+  /** Forgets the pending directory, so the next file makes it again (it went missing). */
+  static forgetDirectory(): void {
+    PendingBlobFile._madeDirectory = null;
+  }
+
+  private static _madeDirectory: { files: AppFiles; dir: Promise<string> } | null = null;
 
   /**
    * The file an earlier `adopt` moved in from `path` and no record names: under the same name,

@@ -17,6 +17,26 @@ export type BlobFileRoute = "worker" | "event-loop";
 const BATCH_CHUNKS = 4;
 const BATCHES_IN_FLIGHT = 2;
 
+/**
+ * Batch buffers back from the worker, kept for the next file so each write does not set up new
+ * ones; at most one write's worth.
+ */
+const spareBatches: ArrayBuffer[] = [];
+
+function keepSpare(buffers: ArrayBuffer[]): void {
+  for (const buffer of buffers) {
+    if (buffer.byteLength === 0) continue;
+    spareBatches.push(buffer);
+  }
+  spareBatches.sort((a, b) => b.byteLength - a.byteLength);
+  spareBatches.length = Math.min(spareBatches.length, BATCHES_IN_FLIGHT);
+}
+
+function spareBatch(size: number): ArrayBuffer | null {
+  const at = spareBatches.findLastIndex((b) => b.byteLength >= size);
+  return at < 0 ? null : spareBatches.splice(at, 1)[0]!;
+}
+
 let chosen: BlobFileRoute | null = null;
 
 /** Picks the route (tests and the benchmark compare both); null goes back to the automatic choice. */
@@ -135,6 +155,7 @@ export function writeOnWorker(
           wake?.();
         } else if (reply.op === "done") {
           talk.end();
+          keepSpare(free.splice(0));
           resolve();
         } else if (reply.op === "failed") {
           // The worker closed the file before it said so: the caller may delete it at once.
@@ -162,7 +183,7 @@ export function writeOnWorker(
       const buffer = free.pop();
       if (buffer) return buffer;
       made++;
-      return new ArrayBuffer(size);
+      return spareBatch(size) ?? new ArrayBuffer(size);
     };
 
     void (async () => {

@@ -111,10 +111,26 @@ function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   return crypto.subtle.importKey("raw", raw, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
 }
 
+/**
+ * Buffers kept from one file to the next, so a file does not pay for setting up new ones: the
+ * sealed batch on its way to the file, and a read's block and sealed chunk. Messages are served
+ * one at a time, so no two files use them at once.
+ */
+const scratch = { out: new Uint8Array(0), block: new Uint8Array(0), sealed: new Uint8Array(0) };
+
+/** Bytes of scratch kept between files; a file of larger chunks gets its own buffers. */
+const SCRATCH_LIMIT = 4 * 1024 * 1024;
+
+function scratchOf(name: keyof typeof scratch, size: number): Uint8Array<ArrayBuffer> {
+  if (scratch[name].length >= size) return scratch[name];
+  const made = new Uint8Array(size);
+  if (size <= SCRATCH_LIMIT) scratch[name] = made;
+  return made;
+}
+
 /** A file being written: chunks are sealed a batch at a time and written in one call per batch. */
 class Writing {
   private at = 0;
-  private out = new Uint8Array(0);
 
   private readonly handle: SyncHandle;
 
@@ -135,8 +151,11 @@ class Writing {
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
     const key = await aesKey(request.key);
     const opened = await open(request.at, true);
-    opened.handle.truncate(0);
-    return new Writing(opened, key, Math.max(1, request.chunkBytes), request.finalName, request.total);
+    const chunkBytes = Math.max(1, request.chunkBytes);
+    // The file takes its whole size at once, so the writes that follow never grow it (growing
+    // a file asks the browser for room).
+    opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
+    return new Writing(opened, key, chunkBytes, request.finalName, request.total);
   }
 
   /**
@@ -159,20 +178,20 @@ class Writing {
     }
     const total = batch.length + sealing.length * CHUNK_HEADER_BYTES;
     free();
-    if (this.out.length < total) this.out = new Uint8Array(total);
+    const out = scratchOf("out", total);
     let put = 0;
     for (let i = 0; i < sealing.length; i++) {
       const sealed = new Uint8Array(await sealing[i]!);
       const n = sealed.length - TAG_BYTES;
-      new DataView(this.out.buffer, put, 4).setUint32(0, n, false);
-      this.out.set(nonces[i]!, put + 4);
+      new DataView(out.buffer, put, 4).setUint32(0, n, false);
+      out.set(nonces[i]!, put + 4);
       // WebCrypto appends the tag; the file keeps it in front of the ciphertext.
-      this.out.set(sealed.subarray(n), put + 4 + NONCE_BYTES);
-      this.out.set(sealed.subarray(0, n), put + CHUNK_HEADER_BYTES);
+      out.set(sealed.subarray(n), put + 4 + NONCE_BYTES);
+      out.set(sealed.subarray(0, n), put + CHUNK_HEADER_BYTES);
       release(sealed.buffer);
       put += CHUNK_HEADER_BYTES + n;
     }
-    const view = this.out.subarray(0, put);
+    const view = out.subarray(0, put);
     if (this.handle.write(view, { at: this.at }) !== put) {
       throw new Failure("FileSystemError", "The file could not be written in full.", "io");
     }
@@ -181,6 +200,8 @@ class Writing {
 
   /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
   async finish(): Promise<void> {
+    // Only what was written stays, should it be less than the room taken at the start.
+    if (this.handle.getSize() !== this.at) this.handle.truncate(this.at);
     this.handle.flush();
     this.handle.close();
     try {
@@ -210,9 +231,9 @@ async function readChunked(
     const size = handle.getSize();
     // The plaintext is never longer than the file, so one buffer of the file's size holds it.
     const out = new Uint8Array(size);
-    let block = new Uint8Array(0);
+    let block = scratch.block;
     // The sealed chunk as WebCrypto wants it: ciphertext, then tag. Reused: each call copies it.
-    let sealed = new Uint8Array(0);
+    let sealed = scratch.sealed;
     let at = 0;
     let filled = 0;
     let index = 0;
@@ -220,7 +241,7 @@ async function readChunked(
     let need = READ_BYTES;
     while (at < size) {
       const want = Math.min(size - at, need);
-      if (block.length < want) block = new Uint8Array(want);
+      if (block.length < want) block = scratchOf("block", want);
       const got = handle.read(block.subarray(0, want), { at });
       let p = 0;
       while (p < got) {
@@ -236,7 +257,7 @@ async function readChunked(
           need = Math.max(need, CHUNK_HEADER_BYTES + n);
           break;
         }
-        if (sealed.length < n + TAG_BYTES) sealed = new Uint8Array(n + TAG_BYTES);
+        if (sealed.length < n + TAG_BYTES) sealed = scratchOf("sealed", n + TAG_BYTES);
         const input = sealed.subarray(0, n + TAG_BYTES);
         input.set(block.subarray(p + CHUNK_HEADER_BYTES, p + CHUNK_HEADER_BYTES + n), 0);
         input.set(block.subarray(p + 4 + NONCE_BYTES, p + CHUNK_HEADER_BYTES), n);
