@@ -242,9 +242,9 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await signInLive(owner, DEV_ACCOUNTS.owner.digits);
   await expect(screenOf(owner, "vendor-shell")).toBeVisible({ timeout: 20_000 });
   const home = shown(owner, "vendor-dashboard");
-  // The figures the server counts from its seeded day: eleven vehicles (some out on rides), the
+  // The figures the server counts from its seeded day: twelve vehicles (some out on rides), the
   // guest's request and one more.
-  await expect(home.getByRole("button", { name: /^Active Vehicles \d+ Total 11 Vehicles/ })).toBeVisible({
+  await expect(home.getByRole("button", { name: /^Active Vehicles \d+ Total 12 Vehicles/ })).toBeVisible({
     timeout: 20_000,
   });
   await expect(home.getByRole("button", { name: /^Pending Requests 02/ })).toBeVisible();
