@@ -458,10 +458,13 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await look(staff, info, "17-staff-register-sheet");
   await staff.keyboard.press("Escape");
   await staffUnpaid.getByRole("button", { name: "View" }).click();
-  const staffDetails = screenOf(staff, "vendor-booking-details");
-  await expect(staffDetails.getByRole("button", { name: "Collect Payment" })).toBeDisabled({
+  // The booking opens in the register's layout: a login without money keys has no collection there.
+  const staffDetails = top(staff);
+  await expect(staffDetails.getByRole("heading", { name: "Booking Details", level: 2 })).toBeVisible({
     timeout: 20_000,
   });
+  await expect(staffDetails.getByText("ZM-1002")).toBeVisible();
+  await expect(staffDetails.getByRole("button", { name: /^Collect payment/i })).toHaveCount(0);
   await staffDetails.getByRole("button", { name: "Back", exact: true }).click();
 
   // A walk-in booked by the staff member: the deposit is due to someone allowed to take it, no advance.
