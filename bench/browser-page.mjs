@@ -24,6 +24,9 @@ export function chromiumOrSkip(label) {
 export async function openBenchPage(name, chromiumPath, api = "https://api.zelmor.test/v1") {
   const outDir = join(here, "out", name);
   const { module: areas } = await runnerImport(join(here, "..", "scripts", "route-areas-plugin.ts"));
+  // Vite's module runner marks the process as development, and a build then bundles React's
+  // development copy (owner stacks and checks at every element): the pages measure the release one.
+  process.env.NODE_ENV = "production";
   await build({
     configFile: false,
     root: join(here, ".."),
