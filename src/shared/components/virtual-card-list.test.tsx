@@ -6,7 +6,7 @@ interface Item {
   id: string;
 }
 
-const itemsOf = (n: number, from = 0): Item[] => Array.from({ length: n }, (_, i) => ({ id: `i${from + i}` }));
+const itemsOf = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `i${i}` }));
 
 /** The drawn slots, in the page's order, with the place each is moved to. */
 function slots(container: HTMLElement) {
