@@ -24,6 +24,9 @@ export function chromiumOrSkip(label) {
 export async function openBenchPage(name, chromiumPath, api = "https://api.zelmor.test/v1") {
   const outDir = join(here, "out", name);
   const { module: areas } = await runnerImport(join(here, "..", "scripts", "route-areas-plugin.ts"));
+  // Vite's module runner marks the process as development, and a build then bundles React's
+  // development copy (owner stacks and checks at every element): the pages measure the release one.
+  process.env.NODE_ENV = "production";
   await build({
     configFile: false,
     root: join(here, ".."),
@@ -61,4 +64,35 @@ export async function openBenchPage(name, chromiumPath, api = "https://api.zelmo
       await server.close();
     },
   };
+}
+
+/**
+ * Scroll frames at 4× CPU slowdown in interleaved rounds of 20 and 2,000 rows (20 is the
+ * anchor): `open(n)` draws the list of `n` rows, `scroll(frames)` scrolls it in the page and
+ * gives `{ median, slow }`. Prints the figures side by side and whether 2,000 stays within 1.2×.
+ */
+export async function scrollRounds(page, what, open, scroll, { rounds = 3, frames = 300 } = {}) {
+  const { median } = await import("./static-server.mjs");
+  const cdp = await page.context().newCDPSession(page);
+  const runs = { 20: [], 2000: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const n of [20, 2000]) {
+      await open(n);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      try {
+        runs[n].push(await scroll(frames));
+      } finally {
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      }
+    }
+  }
+  const frame = (n) => median(runs[n].map((s) => s.median));
+  const slow = (n) => median(runs[n].map((s) => s.slow));
+  const ratio = frame(2000) / frame(20);
+  console.log(
+    `scrolling at 4× CPU (${frames} frames, median of ${rounds} interleaved rounds): 20 ${what} ` +
+      `${frame(20).toFixed(1)} ms a frame (${slow(20)} over 25 ms), 2,000 ${what} ${frame(2000).toFixed(1)} ms ` +
+      `(${slow(2000)} over 25 ms): ${ratio.toFixed(2)}× (goal ≤ 1.2×: ${ratio <= 1.2 ? "met" : "not met"})`,
+  );
+  return { ratio };
 }

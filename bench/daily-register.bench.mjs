@@ -7,7 +7,7 @@
 // Goals: the first rows of 2,000 rides show within 1.2× of 20 rides' time; filter switches and
 // searches on 2,000 within 1.2× of 20 (only the rows near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.
-import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
 const OPENINGS = 7;
@@ -69,6 +69,12 @@ try {
   console.log(
     `2,000 against 20: first rows ${goal("first")}, whole day ${ratio("whole").toFixed(2)}× ` +
       `(its pages come one after another), filter switch ${goal("filter")}, search ${goal("search")}`,
+  );
+  await scrollRounds(
+    page,
+    "rides",
+    (n) => page.evaluate((k) => window.registerBench.render(k), n),
+    (f) => page.evaluate((k) => window.registerBench.scroll(k), f),
   );
 } finally {
   await bench.close();

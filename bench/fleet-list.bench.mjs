@@ -5,7 +5,7 @@
 // of 20 and 2,000 vehicles (20 is the anchor): the median time between frames and the frames over
 // 25 ms. Goals: 2,000 vehicles cost about what 20 do; scroll frames at 2,000 within 1.2× of 20.
 // It prints figures; it passes or fails nothing but the build itself.
-import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
 const RUNS = 9;
@@ -51,25 +51,11 @@ try {
     `2,000 against 20: first render ×${ratio("render")}, narrow search ×${ratio("narrow")}, wide search ×${ratio("wide")}`,
   );
 
-  const cdp = await page.context().newCDPSession(page);
-  const SCROLL_ROUNDS = 3;
-  const FRAMES = 300;
-  const scrolls = { 20: [], 2000: [] };
-  for (let round = 0; round < SCROLL_ROUNDS; round++) {
-    for (const n of [20, 2000]) {
-      await page.evaluate((count) => window.fleetBench.render(count), n);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      scrolls[n].push(await page.evaluate((f) => window.fleetBench.scroll(f), FRAMES));
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    }
-  }
-  const frame = (n) => median(scrolls[n].map((s) => s.median));
-  const slow = (n) => median(scrolls[n].map((s) => s.slow));
-  const scrollRatio = frame(2000) / frame(20);
-  console.log(
-    `scrolling at 4× CPU (${FRAMES} frames, median of ${SCROLL_ROUNDS} interleaved rounds): 20 vehicles ` +
-      `${frame(20).toFixed(1)} ms a frame (${slow(20)} over 25 ms), 2,000 vehicles ${frame(2000).toFixed(1)} ms ` +
-      `(${slow(2000)} over 25 ms): ${scrollRatio.toFixed(2)}× (goal ≤ 1.2×: ${scrollRatio <= 1.2 ? "met" : "not met"})`,
+  await scrollRounds(
+    page,
+    "vehicles",
+    (n) => page.evaluate((count) => window.fleetBench.render(count), n),
+    (f) => page.evaluate((frames) => window.fleetBench.scroll(frames), f),
   );
   if (errors.length > 0) throw new Error(errors.join("\n"));
 } finally {

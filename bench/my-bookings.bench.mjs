@@ -4,7 +4,7 @@
 // in pages of 100 as the server does).
 // Goal: 2,000 bookings cost about what 20 do, but for reading the answer, as only the cards near
 // the view are drawn. It prints figures; it passes or fails nothing but the build itself.
-import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
+import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
 const OPENINGS = 7;
@@ -54,6 +54,12 @@ try {
     `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
   );
   console.log("Goal: drawing and switching tabs with 2,000 cost about what 20 do (about 1×).");
+  await scrollRounds(
+    page,
+    "bookings",
+    (n) => page.evaluate((k) => window.myBookingsBench.render(k), n),
+    (f) => page.evaluate((k) => window.myBookingsBench.scroll(k), f),
+  );
 } finally {
   await bench.close();
 }

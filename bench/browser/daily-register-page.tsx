@@ -5,7 +5,7 @@ import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
-import { painted, until } from "./frames";
+import { painted, scrollFrames, until } from "./frames";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -114,6 +114,11 @@ const bench = {
     box.dispatchEvent(new Event("input", { bubbles: true }));
     await painted();
     return performance.now() - start;
+  },
+
+  /** Scroll frames over the day's rows: see `scrollFrames`. */
+  scroll(frames: number): Promise<{ median: number; slow: number }> {
+    return scrollFrames(document.querySelector(".zm-register-row"), frames);
   },
 
   /** The rows in the page now: only those near the view are drawn. */

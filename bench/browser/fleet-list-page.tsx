@@ -14,6 +14,7 @@ import {
   VendorVehiclesScreen,
 } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
+import { scrollFrames } from "./frames";
 
 bindPaletteCss();
 
@@ -87,33 +88,9 @@ const bench = {
     return performance.now() - start;
   },
 
-  /**
-   * Scrolls the list 40 px a frame for `frames` frames, turning at either end, and gives the
-   * median time between frames and how many took over 25 ms.
-   */
-  async scroll(frames: number): Promise<{ median: number; slow: number }> {
-    let scroller = document.querySelector(".zm-fleet-row")?.parentElement ?? null;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
-    if (!scroller) throw new Error("Nothing scrolls.");
-    scroller.scrollTop = 0;
-    await painted();
-    const gaps: number[] = [];
-    let step = 40;
-    let last = performance.now();
-    for (let i = 0; i < frames; i++) {
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + step;
-      if (scroller.scrollTop === before) {
-        step = -step;
-        scroller.scrollTop = before + step;
-      }
-      await new Promise<void>((r) => requestAnimationFrame(() => r()));
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-    }
-    const sorted = [...gaps].sort((a, b) => a - b);
-    return { median: sorted[Math.floor(sorted.length / 2)]!, slow: gaps.filter((g) => g > 25).length };
+  /** Scroll frames over the fleet: see `scrollFrames`. */
+  scroll(frames: number): Promise<{ median: number; slow: number }> {
+    return scrollFrames(document.querySelector(".zm-fleet-row"), frames);
   },
 
   rows(): number {

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
-import { painted, until } from "./frames";
+import { painted, scrollFrames, until } from "./frames";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -96,6 +96,11 @@ const bench = {
     const took = performance.now() - start;
     await until(() => document.querySelectorAll(".zm-radio-row").length === 0, "The sheet did not close.");
     return took;
+  },
+
+  /** Scroll frames over the cards: see `scrollFrames`. */
+  scroll(frames: number): Promise<{ median: number; slow: number }> {
+    return scrollFrames(document.querySelector(".guest-list-card"), frames);
   },
 
   /** The cards in the page now: only those near the view are drawn. */

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
-import { painted, until } from "./frames";
+import { painted, scrollFrames, until } from "./frames";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -69,6 +69,11 @@ const bench = {
     await until(() => firstCode() === `ZM-${tab}`, "The tab did not switch.");
     await painted();
     return performance.now() - start;
+  },
+
+  /** Scroll frames over the cards: see `scrollFrames`. */
+  scroll(frames: number): Promise<{ median: number; slow: number }> {
+    return scrollFrames(document.querySelector("[data-booking-card]"), frames);
   },
 
   cardsInPage(): number {

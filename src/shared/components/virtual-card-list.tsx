@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { useStableItemKey } from "./use-stable-item-key";
+import "./virtual-card-list.css";
 
 /**
  * What scrolls a list: the nearest element around it marked as a list scroller, or the scroller
@@ -8,16 +9,32 @@ import { useStableItemKey } from "./use-stable-item-key";
  */
 const SCROLLER = "[data-list-scroller], .zm-screen__scroll";
 
-export interface VirtualCardListProps<T> {
+interface ListBase<T> {
   items: readonly T[];
   /** A stable key per item, so a card keeps its place and its measured height across changes. */
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T) => ReactNode;
-  /** A card's height before it is measured. */
-  estimate: number;
   /** Space between cards. */
   gap: number;
 }
+
+/** Cards of different heights: each is measured once drawn. */
+interface MeasuredList<T> extends ListBase<T> {
+  /** A card's height before it is measured. */
+  estimate: number;
+  height?: undefined;
+}
+
+/**
+ * Cards that all have one height, set by their own styles: no card is measured, every place
+ * follows from its index, and each slot is held at that height.
+ */
+interface FixedList<T> extends ListBase<T> {
+  height: number;
+  estimate?: undefined;
+}
+
+export type VirtualCardListProps<T> = MeasuredList<T> | FixedList<T>;
 
 type Scroller = Virtualizer<HTMLElement, Element>;
 
@@ -36,7 +53,16 @@ function observeRect(instance: Scroller, cb: (rect: { width: number; height: num
  * are in the page, so two thousand bookings scroll and switch as lightly as twenty. The list may
  * sit below other content in its scroller: it measures how far down it starts.
  */
-export function VirtualCardList<T>({ items, itemKey, renderItem, estimate, gap }: VirtualCardListProps<T>) {
+export function VirtualCardList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimate,
+  height,
+  gap,
+}: VirtualCardListProps<T>) {
+  const fixed = height !== undefined;
+  const size = height ?? estimate;
   // The list's own element is in place before any effect of this view runs (an element of the
   // view around it may not be yet), so the scroller is found from it.
   const listRef = useRef<HTMLDivElement>(null);
@@ -62,7 +88,7 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimate, gap }
   }, [items.length]);
 
   const getItemKey = useStableItemKey(items, itemKey);
-  const estimateSize = useCallback(() => estimate, [estimate]);
+  const estimateSize = useCallback(() => size, [size]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: scroller,
@@ -74,11 +100,12 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimate, gap }
     observeElementRect: observeRect,
     // A card that has not been drawn yet measures nothing: it keeps its estimate meanwhile.
     measureElement: (el) => {
-      const height = el.getBoundingClientRect().height;
-      return height > 0 ? height : estimate;
+      const drawn = el.getBoundingClientRect().height;
+      return drawn > 0 ? drawn : size;
     },
   });
   const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);
+  const render = renderItem as (item: unknown) => ReactNode;
   return (
     <div
       ref={listRef}
@@ -89,18 +116,21 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimate, gap }
         <div
           key={v.key}
           data-index={v.index}
-          ref={measure}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${v.start - offset}px)`,
-          }}
+          ref={fixed ? undefined : measure}
+          className={fixed ? "zm-virtual-list__slot zm-virtual-list__slot--fixed" : "zm-virtual-list__slot"}
+          style={{ height: fixed ? size : undefined, transform: `translateY(${v.start - offset}px)` }}
         >
-          {renderItem(items[v.index]!)}
+          <Card item={items[v.index]} render={render} />
         </div>
       ))}
     </div>
   );
 }
+
+/**
+ * One card, drawn again only when its item or the list's drawing function changes: a scroll
+ * frame moves the slots and leaves the cards in them alone.
+ */
+const Card = memo(function Card({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
+  return render(item);
+});

@@ -5,7 +5,6 @@ import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
@@ -14,7 +13,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { SwipeToRemove } from "../../../../shared/components/swipe-to-remove";
-import { useStableItemKey } from "../../../../shared/components/use-stable-item-key";
+import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -266,42 +265,23 @@ interface FleetRowsProps {
 
 /** The cards that answer the search. Only those in view are drawn, so a fleet of thousands scrolls as a dozen does. */
 function FleetRows({ vehicles, swipeable, onOpen, onExtensionRequests, onSwiped }: FleetRowsProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const getItemKey = useStableItemKey(vehicles, rowKey);
-  const rows = useVirtualizer({
-    count: vehicles.length,
-    getScrollElement: () => box.current,
-    estimateSize: () => ROW_ESTIMATE + ROW_GAP,
-    getItemKey,
-    // A card not laid out yet (no height) keeps its estimate.
-    measureElement: (el) => el.getBoundingClientRect().height || ROW_ESTIMATE + ROW_GAP,
-    overscan: 6,
-  });
+  // The list redraws on its own while it scrolls; this is made again only when the screen redraws.
+  const card = (v: VendorVehicle) => (
+    <div className="zm-fleet__slot">
+      <SwipeToRemove enabled={swipeable(v)} onSwiped={() => onSwiped(v)}>
+        <FleetVehicleRow vehicle={v} onOpen={() => onOpen(v)} onExtensionRequests={onExtensionRequests} />
+      </SwipeToRemove>
+    </div>
+  );
   return (
-    <div className="zm-fleet__scroll" ref={box}>
-      <div className="zm-fleet__rows" style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((item) => {
-          const v = vehicles[item.index]!;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              data-swipe-key={item.key}
-              ref={rows.measureElement}
-              className="zm-fleet__slot"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <SwipeToRemove enabled={swipeable(v)} onSwiped={() => onSwiped(v)}>
-                <FleetVehicleRow
-                  vehicle={v}
-                  onOpen={() => onOpen(v)}
-                  onExtensionRequests={onExtensionRequests}
-                />
-              </SwipeToRemove>
-            </div>
-          );
-        })}
-      </div>
+    <div className="zm-fleet__scroll" data-list-scroller>
+      <VirtualCardList
+        items={vehicles}
+        itemKey={rowKey}
+        renderItem={card}
+        estimate={ROW_ESTIMATE + ROW_GAP}
+        gap={0}
+      />
     </div>
   );
 }

@@ -1,0 +1,113 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VirtualCardList } from "./virtual-card-list";
+
+interface Item {
+  id: string;
+}
+
+const itemsOf = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `i${i}` }));
+
+/** The drawn slots, in the page's order, with the place each is moved to. */
+function slots(container: HTMLElement) {
+  return [...container.querySelectorAll<HTMLElement>("[data-index]")].map((el) => ({
+    el,
+    index: Number(el.dataset.index),
+    text: el.textContent,
+    y: Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1]),
+    height: el.style.height,
+  }));
+}
+
+function List({ items, fixed }: { items: readonly Item[]; fixed: boolean }) {
+  // A new key function and a new drawing function at every render, as screens hand them in.
+  const common = {
+    items,
+    itemKey: (item: Item) => item.id,
+    renderItem: (item: Item) => <p>{item.id}</p>,
+    gap: 10,
+  };
+  return (
+    <div data-list-scroller>
+      {fixed ? <VirtualCardList {...common} height={100} /> : <VirtualCardList {...common} estimate={100} />}
+    </div>
+  );
+}
+
+describe("VirtualCardList", () => {
+  // The page lays nothing out here: every element reports no size, and the list takes the
+  // window's height (768 px) as its view. Which slots are asked for their size is recorded.
+  let measuredSlots: Set<string>;
+  beforeEach(() => {
+    measuredSlots = new Set();
+    const own = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      const index = (this as HTMLElement).dataset?.index;
+      if (index !== undefined) measuredSlots.add(index);
+      return own.call(this);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { mode: "cards of one height", fixed: true, measured: false, slotHeight: "100px" },
+    { mode: "cards of their own heights", fixed: false, measured: true, slotHeight: "" },
+  ])("with $mode, measures a drawn card only when heights differ", ({ fixed, measured, slotHeight }) => {
+    const { container } = render(<List items={itemsOf(2000)} fixed={fixed} />);
+    const drawn = slots(container);
+    // The view (768 px) reaches past the 7th card's end (760 px), so the 8th counts as in view;
+    // 4 more are drawn beyond it.
+    expect(drawn.map((s) => s.text)).toEqual(itemsOf(12).map((i) => i.id));
+    expect(drawn.map((s) => s.y)).toEqual(drawn.map((s) => s.index * 110));
+    expect(drawn.every((s) => s.height === slotHeight)).toBe(true);
+    expect(measuredSlots.size > 0).toBe(measured);
+  });
+
+  it("with cards of one height, places every card from its index and holds the whole list's height", async () => {
+    const { container } = render(<List items={itemsOf(2000)} fixed />);
+    const list = container.querySelector<HTMLElement>(".zm-virtual-list")!;
+    // 2,000 cards of 100 px and 1,999 gaps of 10 px between them.
+    expect(list.style.height).toBe("219990px");
+
+    const scroller = container.querySelector<HTMLElement>("[data-list-scroller]")!;
+    let top = 0;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+    await act(async () => {
+      top = 1500 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    const drawn = slots(container);
+    // Cards 1,500 to 1,507 are in view, 4 more on either side.
+    expect(drawn.map((s) => s.index)).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i));
+    expect(drawn.every((s) => s.y === s.index * 110 && s.text === `i${s.index}`)).toBe(true);
+
+    // The last card ends at the list's foot, with no gap after it.
+    await act(async () => {
+      top = 219990 - 768;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    const last = slots(container).at(-1)!;
+    expect(last).toMatchObject({ index: 1999, y: 1999 * 110, text: "i1999" });
+    expect(measuredSlots.size).toBe(0);
+  });
+
+  it("keeps each card's slot across renders with new lists of the same keys, and follows a card that moves", () => {
+    const { container, rerender } = render(<List items={itemsOf(2000)} fixed />);
+    const before = new Map(slots(container).map((s) => [s.text, s.el]));
+
+    // The same items in a new list, with new key and drawing functions: every slot stays.
+    rerender(<List items={itemsOf(2000)} fixed />);
+    const same = slots(container);
+    expect(same.every((s) => before.get(s.text) === s.el)).toBe(true);
+
+    // One card added at the top: the others keep their slots, each one place further down.
+    rerender(<List items={[{ id: "new" }, ...itemsOf(1999)]} fixed />);
+    const moved = slots(container);
+    expect(moved[0]).toMatchObject({ index: 0, y: 0, text: "new" });
+    for (const s of moved.slice(1)) {
+      expect(s.el).toBe(before.get(s.text));
+      expect(s.y).toBe(110 * (Number(s.text!.slice(1)) + 1));
+    }
+    expect(measuredSlots.size).toBe(0);
+  });
+});
