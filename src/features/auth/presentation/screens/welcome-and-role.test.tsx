@@ -52,7 +52,7 @@ describe("the welcome page", () => {
     await advance(3999);
     expect(shown()).toEqual(["welcome"]);
     await advance(1);
-    expect(shown()).toEqual(["welcome", "role-selection"]);
+    await showing("welcome", "role-selection");
     back();
     await advance(10_000);
     expect(shown()).toEqual(["welcome"]);

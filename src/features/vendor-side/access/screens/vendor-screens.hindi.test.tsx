@@ -15,6 +15,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { HINDI } from "../../../../l10n/hindi-table";
+import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { VendorRegistrationScreen } from "../../onboarding/screens/vendor-registration-screen";
 import { STAFF_CHECK_FAILED, StaffShell } from "./staff-shell";
@@ -86,6 +87,13 @@ describe("the vendor screens in Hindi", () => {
       ...SAMPLE_REQUEST_TEXTS,
       ...sampleHomeEnglish(),
       ...["Royal Enfield Classic 350", "349cc · Stealth Black", "Honda Activa 6G", "109cc · Pearl White"],
+      // What the fake server's dashboard, banners and announcements send for the business.
+      ...["Pooja Negi", "Kempty Rides", "vb-1", "Arjun Thapa", "Neha Joshi", "UK07AB1234 · Asha Rawat"],
+      ...["Mussoorie on two wheels", "Rishikesh riverside rides", "Kempty Falls road open"],
+      ...["The road to Kempty Falls is open again.", "Snow on Dhanaulti road", "Ride slowly after 4 PM."],
+      ...["Royal Enfield Hunter 350", "Facebook", "Instagram"],
+      // The sample fleet's cars: their names and spec lines (engine and colour) as recorded.
+      ...kSampleFleet.flatMap((v) => [v.name, v.specs.replace(" · No deposit", "")]),
     ];
     for (const tab of OWNER_TABS) {
       await userEvent.click(inBar(tab.label));
