@@ -63,7 +63,7 @@ export const hi: Record<string, string> = {
   "This work has already been done": "यह काम हो चुका है",
   "When was it done?": "यह कब हुआ?",
   "When is it due?": "यह कब होना है?",
-  "Odometer Reading (KM)": "ओडोमीटर रीडिंग (KM)",
+  "Odometer Reading (KM)": "ओडोमीटर रीडिंग (किमी)",
   "Service Cost (₹)": "सर्विस का ख़र्च (₹)",
   "Workshop / Service Center": "वर्कशॉप / सर्विस सेंटर",
   "Name of the workshop": "वर्कशॉप का नाम",
@@ -93,4 +93,12 @@ export const hi: Record<string, string> = {
   Invoices: "इनवॉइस",
   Workshop: "वर्कशॉप",
   "900": "900",
+  // A model's rentals on the reports.
+  "1 rental": "1 बार किराये पर",
+  "{p0} rentals": "{p0} बार किराये पर",
+  // The service record form's labels and its sample kind.
+  "Service Type": "सर्विस का प्रकार",
+  "Service Date": "सर्विस की तारीख़",
+  "Due Date": "नियत तारीख़",
+  "Regular Service": "नियमित सर्विस",
 };
