@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "../../l10n/tr";
 import { type BookingShare, useBookingShare } from "./booking-share-actions";
 import { BookingShareCompact } from "./booking-share-compact";
 import { ShareIcons } from "./booking-share-icons";
@@ -61,7 +62,7 @@ export function ShareButton({
       onClick={onPressed}
     >
       {icon !== undefined && <ZMIcon icon={icon} size={18} />}
-      <span className="zm-share__button-label">{label}</span>
+      <span className="zm-share__button-label">{tr(label)}</span>
     </button>
   );
 }
@@ -69,12 +70,14 @@ export function ShareButton({
 function ContactChooser({ panel }: { panel: BookingShare }) {
   if (panel.contacts.length === 0) {
     return (
-      <p className="zm-share__line">Vendor WhatsApp contact is available after the request is accepted.</p>
+      <p className="zm-share__line">
+        {tr("Vendor WhatsApp contact is available after the request is accepted.")}
+      </p>
     );
   }
   return (
     <label className="zm-share__chooser">
-      <span className="zm-share__chooser-label">Send vehicle video to</span>
+      <span className="zm-share__chooser-label">{tr("Send vehicle video to")}</span>
       <select
         className="zm-kit-focus zm-share__select"
         value={panel.videoNumber ?? ""}
@@ -98,7 +101,9 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
         <ContactChooser panel={panel} />
       ) : (
         <details className="zm-share__options">
-          <summary className="zm-kit-focus zm-share__options-title">Vehicle video reminder options</summary>
+          <summary className="zm-kit-focus zm-share__options-title">
+            {tr("Vehicle video reminder options")}
+          </summary>
           <div className="zm-share__options-body">
             <ContactChooser panel={panel} />
           </div>
@@ -121,7 +126,7 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
             disabled={panel.busy}
           />
           <p className="zm-share__line">
-            WhatsApp opens the guest chat with PDF links. Tap Send in WhatsApp to send them.
+            {tr("WhatsApp opens the guest chat with PDF links. Tap Send in WhatsApp to send them.")}
           </p>
         </>
       )}
@@ -140,7 +145,7 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
       {panel.fallbackShown && (
         <>
           <p className="zm-share__line">
-            Reminder copied. Download both PDFs and attach them to the same WhatsApp conversation.
+            {tr("Reminder copied. Download both PDFs and attach them to the same WhatsApp conversation.")}
           </p>
           <div className="zm-share__fallback">
             <ShareButton look="text" label="Download Bill PDF" onPressed={() => panel.download("bill")} />
