@@ -62,7 +62,7 @@ export function ShareButton({
       onClick={onPressed}
     >
       {icon !== undefined && <ZMIcon icon={icon} size={18} />}
-      <span className="zm-share__button-label">{tr(label)}</span>
+      <span className="zm-share__button-label">{label}</span>
     </button>
   );
 }
@@ -114,14 +114,14 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
           <ShareButton
             look="filled"
             icon={ShareIcons.chat}
-            label="WhatsApp guest — bill & agreement"
+            label={tr("WhatsApp guest — bill & agreement")}
             onPressed={panel.whatsappGuest}
             disabled={panel.busy}
           />
           <ShareButton
             look="outlined"
             icon={ShareIcons.mail}
-            label="Email guest — bill & agreement"
+            label={tr("Email guest — bill & agreement")}
             onPressed={panel.emailToGuest}
             disabled={panel.busy}
           />
@@ -133,7 +133,7 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
       <ShareButton
         look="filled"
         icon={ShareIcons.share}
-        label={panel.busy ? "Preparing…" : "Share PDF attachments…"}
+        label={tr(panel.busy ? "Preparing…" : "Share PDF attachments…")}
         onPressed={panel.share}
         disabled={panel.busy}
       />
@@ -148,13 +148,17 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
             {tr("Reminder copied. Download both PDFs and attach them to the same WhatsApp conversation.")}
           </p>
           <div className="zm-share__fallback">
-            <ShareButton look="text" label="Download Bill PDF" onPressed={() => panel.download("bill")} />
             <ShareButton
               look="text"
-              label="Download Agreement PDF"
+              label={tr("Download Bill PDF")}
+              onPressed={() => panel.download("bill")}
+            />
+            <ShareButton
+              look="text"
+              label={tr("Download Agreement PDF")}
               onPressed={() => panel.download("agreement")}
             />
-            <ShareButton look="text" label="Open WhatsApp" onPressed={panel.openWhatsapp} />
+            <ShareButton look="text" label={tr("Open WhatsApp")} onPressed={panel.openWhatsapp} />
           </div>
         </>
       )}
