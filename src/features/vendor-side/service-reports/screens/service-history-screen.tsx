@@ -156,7 +156,7 @@ const sampleRows = (): ServiceRecordView[] =>
   ].map(([dateText, title, odometerText, workshopText, referenceText, amountText]) => ({
     record: null as unknown as ServiceRecordRow,
     dateText: dateWordsInLanguage(dateText ?? ""),
-    title: tr(title ?? ""),
+    title: title === undefined ? "" : tr(title),
     odometerText: trf("{p0} KM", { p0: odometerText ?? "" }),
     workshopText: workshopText ?? "",
     referenceText: referenceText ?? "",
