@@ -80,9 +80,7 @@ for (const palette of ["dark", "light"] as const) {
       const full = page.getByRole("region", { name: "Full vendor panel" });
       await expect(page.getByRole("region", { name: "Guest panel" }).getByRole("combobox")).toBeVisible();
       await full.getByText(TEXTS[lang].options).click();
-      await expect(full.getByRole("combobox", { name: TEXTS[lang].videoTo })).toHaveValue(
-        "+919876543210",
-      );
+      await expect(full.getByRole("combobox", { name: TEXTS[lang].videoTo })).toHaveValue("+919876543210");
       await shoot(page, testInfo, `share-panel-${palette}-${lang}`);
 
       // This browser cannot share files: the panel falls back to downloads.
