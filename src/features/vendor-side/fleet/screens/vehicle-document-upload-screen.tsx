@@ -319,7 +319,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
       <VehicleFieldRow
         icon={calendarIcon}
         label={tr("Valid until")}
-        value={date === null ? "" : VehicleExpiry.format(date)}
+        value={date === null ? "" : VehicleExpiry.shown(date)}
         required
         onTap={() => void chooseDate()}
       />

@@ -83,7 +83,7 @@ describe("a vehicle's papers in Hindi", () => {
     expectNoEnglish(document.body, { keep: UNTRANSLATED });
     await userEvent.click(screen.getByRole("button", { name: "सेव करें और आगे बढ़ें" }));
     await waitFor(() => expect(page("insurance")).toBeDefined());
-    await waitFor(() => expect(within(page("insurance")!).getByText("2 Jul 2031")).toBeInTheDocument());
+    await waitFor(() => expect(within(page("insurance")!).getByText("2 जुल॰ 2031")).toBeInTheDocument());
     expectNoEnglish(page("insurance")!, { keep: UNTRANSLATED });
   });
 
