@@ -5,6 +5,30 @@ const FIXTURE = "/e2e/fixtures/booking-share.html";
 type Palette = "dark" | "light";
 type Lang = "en" | "hi";
 
+/** The panel's texts the walk looks for, in each language. */
+const TEXTS = {
+  en: {
+    lastShared: /^Last shared: 2026-03-14 /,
+    options: "Vehicle video reminder options",
+    videoTo: "Send vehicle video to",
+    share: "Share PDF attachments…",
+    copied: "Reminder copied.",
+    bill: "Download Bill PDF",
+    documents: "Bill + Rental Agreement",
+    agreement: "Download Agreement PDF",
+  },
+  hi: {
+    lastShared: /^आख़िरी बार शेयर: 2026-03-14 /,
+    options: "गाड़ी के वीडियो के रिमाइंडर के विकल्प",
+    videoTo: "गाड़ी का वीडियो किसे भेजें",
+    share: "PDF फ़ाइलें शेयर करें…",
+    copied: "रिमाइंडर कॉपी हो गया।",
+    bill: "बिल की PDF डाउनलोड करें",
+    documents: "बिल + किराया एग्रीमेंट",
+    agreement: "एग्रीमेंट की PDF डाउनलोड करें",
+  },
+} as const;
+
 async function open(page: Page, view: string, palette: Palette, lang: Lang) {
   await page.setViewportSize({ width: 390, height: view === "panels" ? 1500 : 844 });
   await page.goto(`${FIXTURE}?view=${view}&palette=${palette}&lang=${lang}`);
@@ -27,7 +51,7 @@ for (const palette of ["dark", "light"] as const) {
       await context.setGeolocation({ latitude: 30.4598, longitude: 78.0664 });
       await open(page, "live", palette, lang);
       await expect(page.locator("img.leaflet-tile-loaded").first()).toBeVisible();
-      await expect(page.getByText(/^Last shared: 2026-03-14 /)).toBeVisible();
+      await expect(page.getByText(TEXTS[lang].lastShared)).toBeVisible();
       await shoot(page, testInfo, `live-location-${palette}-${lang}`);
 
       const posted = page.waitForRequest(
@@ -55,24 +79,22 @@ for (const palette of ["dark", "light"] as const) {
       await open(page, "panels", palette, lang);
       const full = page.getByRole("region", { name: "Full vendor panel" });
       await expect(page.getByRole("region", { name: "Guest panel" }).getByRole("combobox")).toBeVisible();
-      await full.getByText("Vehicle video reminder options").click();
-      await expect(full.getByRole("combobox", { name: "Send vehicle video to" })).toHaveValue(
-        "+919876543210",
-      );
+      await full.getByText(TEXTS[lang].options).click();
+      await expect(full.getByRole("combobox", { name: TEXTS[lang].videoTo })).toHaveValue("+919876543210");
       await shoot(page, testInfo, `share-panel-${palette}-${lang}`);
 
       // This browser cannot share files: the panel falls back to downloads.
-      await full.getByRole("button", { name: "Share PDF attachments…" }).click();
-      await expect(full.getByText("Reminder copied.", { exact: false })).toBeVisible();
+      await full.getByRole("button", { name: TEXTS[lang].share }).click();
+      await expect(full.getByText(TEXTS[lang].copied, { exact: false })).toBeVisible();
       const download = page.waitForEvent("download");
-      await full.getByRole("button", { name: "Download Bill PDF" }).click();
+      await full.getByRole("button", { name: TEXTS[lang].bill }).click();
       expect((await download).suggestedFilename()).toBe("bill-bk-1.pdf");
 
       await page
         .getByRole("region", { name: "Compact vendor card" })
-        .getByRole("button", { name: "Bill + Rental Agreement" })
+        .getByRole("button", { name: TEXTS[lang].documents })
         .click();
-      await expect(page.getByRole("button", { name: "Download Agreement PDF" }).last()).toBeVisible();
+      await expect(page.getByRole("button", { name: TEXTS[lang].agreement }).last()).toBeVisible();
       await shoot(page, testInfo, `share-panel-fallback-sheet-${palette}-${lang}`);
     });
   }

@@ -57,4 +57,11 @@ export const hi: Record<string, string> = {
   // Creating the vehicle.
   "That vehicle did not save.": "गाड़ी सेव नहीं हो सकी।",
   "{p0} {p1} added.": "{p0} {p1} जुड़ गई।",
+  // The named photo places.
+  "Front View": "आगे से",
+  "Back View": "पीछे से",
+  "Left View": "बाईं तरफ़ से",
+  "Right View": "दाईं तरफ़ से",
+  Dashboard: "डैशबोर्ड",
+  "Damage Photos": "नुकसान की फ़ोटो",
 };

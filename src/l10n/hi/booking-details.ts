@@ -154,4 +154,10 @@ export const hi: Record<string, string> = {
   Time: "समय",
   OK: "ठीक है",
   "Save changes": "बदलाव सेव करें",
+  "Booking history: who changed what": "बुकिंग का इतिहास: किसने क्या बदला",
+  // The ready-made WhatsApp messages' chips; the messages themselves stay English for the guest.
+  "Booking confirmed": "बुकिंग पक्की",
+  "Pickup reminder": "पिकअप रिमाइंडर",
+  "Return reminder": "वापसी रिमाइंडर",
+  "Payment due": "भुगतान बाकी",
 };

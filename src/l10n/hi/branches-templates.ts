@@ -70,4 +70,7 @@ export const hi: Record<string, string> = {
   "Remove this policy": "यह नीति हटाएँ",
   "Saved. Your rental documents and policies are updated.":
     "सेव हो गया। आपके किराये के दस्तावेज़ और नीतियाँ अपडेट हो गईं।",
+  // A branch card's counts.
+  "1 vehicle": "1 गाड़ी",
+  "{p0} staff": "{p0} स्टाफ़",
 };

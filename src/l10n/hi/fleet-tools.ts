@@ -138,4 +138,7 @@ export const hi: Record<string, string> = {
   "Suresh Negi": "सुरेश नेगी",
   "12 Mar 2022": "12 मार्च 2022",
   "11 Mar 2037": "11 मार्च 2037",
+  // A sheet's size on the bulk upload.
+  "1 row • {p0} KB": "1 पंक्ति • {p0} KB",
+  "{p0} rows • {p1} KB": "{p0} पंक्तियाँ • {p1} KB",
 };

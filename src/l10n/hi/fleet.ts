@@ -97,4 +97,9 @@ export const hi: Record<string, string> = {
   // The fleet's pages still on their way.
   "Service History": "सर्विस इतिहास",
   "Add Service Record": "सर्विस रिकॉर्ड जोड़ें",
+  // The papers card on a vehicle's page.
+  Fitness: "फ़िटनेस",
+  // Known by its short name in both languages.
+  PUC: "PUC",
+  "Expiring soon": "जल्द ख़त्म होगा",
 };

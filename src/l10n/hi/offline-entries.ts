@@ -143,4 +143,14 @@ export const hi: Record<string, string> = {
   Failed: "विफल",
   "Waiting to sync": "सिंक का इंतज़ार",
   "Unfinished draft": "अधूरा ड्राफ़्ट",
+  // The stages a sync can find a booking past.
+  cancelled: "रद्द",
+  rejected: "अस्वीकार",
+  returned: "लौटाई जा चुकी",
+  ongoing: "चालू",
+  // The advance's methods on an entry's payment line.
+  upi: "UPI",
+  card: "कार्ड",
+  netbanking: "नेट बैंकिंग",
+  online: "ऑनलाइन",
 };

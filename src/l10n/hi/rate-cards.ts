@@ -29,6 +29,11 @@ export const hi: Record<string, string> = {
   "This vehicle goes out without a security deposit.": "यह गाड़ी बिना सिक्योरिटी डिपॉज़िट के दी जाती है।",
   "Security Deposit": "सिक्योरिटी डिपॉज़िट",
   "Night Charge": "रात का शुल्क",
+  // The units after the editor's numbers.
+  "per hour": "प्रति घंटा",
+  "per night": "प्रति रात",
+  "per {p0}h": "प्रति {p0} घंटे",
+  KM: "किमी",
   "Additional Charges (Optional)": "अतिरिक्त शुल्क (वैकल्पिक)",
   "Free KM (Per Day)": "मुफ़्त किलोमीटर (प्रति दिन)",
   "0 means no daily kilometre limit. Extra distance and optional driver charges are settled with the guest.":

@@ -63,7 +63,7 @@ export const hi: Record<string, string> = {
   "This work has already been done": "यह काम हो चुका है",
   "When was it done?": "यह कब हुआ?",
   "When is it due?": "यह कब होना है?",
-  "Odometer Reading (KM)": "ओडोमीटर रीडिंग (KM)",
+  "Odometer Reading (KM)": "ओडोमीटर रीडिंग (किमी)",
   "Service Cost (₹)": "सर्विस का ख़र्च (₹)",
   "Workshop / Service Center": "वर्कशॉप / सर्विस सेंटर",
   "Name of the workshop": "वर्कशॉप का नाम",
@@ -93,4 +93,34 @@ export const hi: Record<string, string> = {
   Invoices: "इनवॉइस",
   Workshop: "वर्कशॉप",
   "900": "900",
+  // A model's rentals on the reports.
+  "1 rental": "1 बार किराये पर",
+  "{p0} rentals": "{p0} बार किराये पर",
+  // The service record form's labels and its sample kind.
+  "Service Type": "सर्विस का प्रकार",
+  "Service Date": "सर्विस की तारीख़",
+  "Due Date": "नियत तारीख़",
+  "Regular Service": "नियमित सर्विस",
+  // The service register's rows and a record's lines.
+  "Due {p0}": "{p0} तक करना है",
+  "Done {p0}": "{p0} को हुई",
+  "{p0} KM": "{p0} किमी",
+  "Rs {p0}": "₹{p0}",
+  // The service dashboard.
+  "None recorded": "कोई रिकॉर्ड नहीं",
+  "Nothing booked": "कुछ बुक नहीं है",
+  "None of the 1 vehicle with service records is overdue.": "सर्विस रिकॉर्ड वाली 1 गाड़ी में कोई काम बाकी नहीं है।",
+  "None of the {p0} vehicles with service records is overdue.":
+    "सर्विस रिकॉर्ड वाली {p0} गाड़ियों में से किसी का काम बाकी नहीं है।",
+  "{p0} of 1 vehicle has work overdue.": "1 में से {p0} गाड़ी का काम बाकी है।",
+  "{p0} of {p1} vehicles have work overdue.": "{p1} में से {p0} गाड़ियों का काम बाकी है।",
+  Scheduled: "तय है",
+  Status: "स्थिति",
+  Cost: "ख़र्च",
+  Parts: "बदले गए पुर्ज़े",
+  // The fleet's service health.
+  Good: "अच्छी",
+  Watch: "ध्यान दें",
+  "Needs work": "काम ज़रूरी",
+  "No records": "कोई रिकॉर्ड नहीं",
 };

@@ -94,4 +94,13 @@ export const hi: Record<string, string> = {
   "Download all vehicle documents (Excel)": "सभी गाड़ियों के दस्तावेज़ डाउनलोड करें (Excel)",
   "Vehicle documents spreadsheet ready": "गाड़ियों के दस्तावेज़ों की स्प्रेडशीट तैयार है",
   "Could not download vehicle documents.": "गाड़ियों के दस्तावेज़ डाउनलोड नहीं हो सके।",
+  // The papers' names on their file tiles, and the last expiry field.
+  "Insurance Document": "बीमा दस्तावेज़",
+  "PUC Document": "PUC दस्तावेज़",
+  "Fitness Document": "फ़िटनेस दस्तावेज़",
+  "Permit Document": "परमिट दस्तावेज़",
+  "Permit expiry": "परमिट की मियाद",
+  // The sample vehicle's fuel and gearbox.
+  Diesel: "डीज़ल",
+  Manual: "मैनुअल",
 };

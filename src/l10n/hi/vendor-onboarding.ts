@@ -96,4 +96,6 @@ export const hi: Record<string, string> = {
   "Agree & Continue": "सहमत हूँ, आगे बढ़ें",
   "Could not check your permission. Please try again.": "आपकी अनुमति जाँची नहीं जा सकी। फिर कोशिश करें।",
   "Could not save your permission. Please try again.": "आपकी अनुमति सेव नहीं हो सकी। फिर कोशिश करें।",
+  // The badge of the application's current step.
+  "In Progress": "जारी है",
 };

@@ -1,5 +1,6 @@
 import pinIcon from "@material-symbols/svg-400/rounded/location_on-fill.svg?raw";
 import type { BookingSide } from "../../core/data/booking-location-api";
+import { tr, trf } from "../../l10n/tr";
 import { useBookingLiveLocation } from "./booking-live-location-state";
 import { lastSharedTime } from "./booking-live-location-time";
 import { LazyOsmMap } from "./map/lazy-osm-map";
@@ -11,8 +12,7 @@ import { ZMScreen } from "./zm-screen";
 import "./zm-kit.css";
 import "./booking-live-location.css";
 
-// The screen's own texts are shown in English in both languages; only the title and the
-// button's label are translated (by the screen frame and the button).
+/** What sharing one's position means; shown in the chosen language. */
 export const PRIVACY_NOTE =
   "Your position is shared only with the other party on this booking while this screen is open. Sharing stops when you leave or put the app in the background. Old positions expire after five minutes.";
 
@@ -46,7 +46,7 @@ export function BookingLiveLocation({ bookingId, vendorView }: BookingLiveLocati
 
   const body =
     bookingId === undefined ? (
-      <p className="zm-live-location__text">Open this from a booking.</p>
+      <p className="zm-live-location__text">{tr("Open this from a booking.")}</p>
     ) : (
       <div className="zm-live-location" data-screen="booking-live-location">
         {live.loading && <div className="zm-live-location__progress" role="progressbar" />}
@@ -54,7 +54,7 @@ export function BookingLiveLocation({ bookingId, vendorView }: BookingLiveLocati
           <div className="zm-live-location__message">
             <p className="zm-live-location__text">{live.message}</p>
             <ZMBareButton className="zm-live-location__retry" onClick={live.retry}>
-              Retry
+              {tr("Retry")}
             </ZMBareButton>
           </div>
         )}
@@ -71,12 +71,20 @@ export function BookingLiveLocation({ bookingId, vendorView }: BookingLiveLocati
                 fitPadding={NO_INSETS}
               />
             </div>
-            <p className="zm-live-location__text">{`Last shared: ${lastSharedTime(position.updatedAt)}`}</p>
+            <p className="zm-live-location__text">
+              {trf("Last shared: {p0}", { p0: lastSharedTime(position.updatedAt) })}
+            </p>
           </>
         ) : (
-          <p className="zm-live-location__text">{`The ${other} is not sharing a recent location.`}</p>
+          <p className="zm-live-location__text">
+            {tr(
+              vendorView
+                ? "The guest is not sharing a recent location."
+                : "The vendor is not sharing a recent location.",
+            )}
+          </p>
         )}
-        <p className="zm-live-location__text zm-live-location__note">{PRIVACY_NOTE}</p>
+        <p className="zm-live-location__text zm-live-location__note">{tr(PRIVACY_NOTE)}</p>
         <ZMPrimaryButton
           label={live.sharing ? "Stop sharing my location" : "Share my location"}
           height={52}

@@ -1,5 +1,6 @@
 import type { BookingDocumentKind } from "../../core/data/vendor-documents-api";
 import { useNavigator } from "../../core/navigation";
+import { tr } from "../../l10n/tr";
 import { useMounted } from "../hooks/use-mounted";
 import type { BookingShare } from "./booking-share-actions";
 import { ShareIcons } from "./booking-share-icons";
@@ -22,11 +23,11 @@ function DocumentOptionsSheet() {
   const nav = useNavigator();
   return (
     <div className="zm-share-sheet">
-      <p className="zm-share-sheet__heading">Bill + Rental Agreement</p>
+      <p className="zm-share-sheet__heading">{tr("Bill + Rental Agreement")}</p>
       {OPTIONS.map((o) => (
         <ZMBareButton key={o.choice} className="zm-share-sheet__row" onClick={() => nav.pop(o.choice)}>
           <ZMIcon icon={o.icon} size={22} className="zm-share-sheet__icon" />
-          <span>{o.title}</span>
+          <span>{tr(o.title)}</span>
         </ZMBareButton>
       ))}
     </div>
@@ -58,7 +59,7 @@ export function BookingShareCompact({
     <ZMCard padding={16} className="zm-share-card">
       <div className="zm-share-card__heading" data-screen="booking-share-card">
         <ZMIcon icon={ShareIcons.contactPhone} size={18} />
-        <span>Guest Contact &amp; Documents</span>
+        <span>{tr("Guest Contact & Documents")}</span>
       </div>
       <div className="zm-share-card__row">
         <ZMBareButton
@@ -68,7 +69,7 @@ export function BookingShareCompact({
         >
           <ZMIcon icon={ShareIcons.call} size={18} />
           <span className="zm-share-card__labels">
-            <span className="zm-share-card__main">Call Guest</span>
+            <span className="zm-share-card__main">{tr("Call Guest")}</span>
             {guestPhone !== "" && <span className="zm-share-card__phone">{guestPhone}</span>}
           </span>
         </ZMBareButton>
@@ -79,8 +80,8 @@ export function BookingShareCompact({
         >
           <ZMIcon icon={ShareIcons.chat} size={18} />
           <span className="zm-share-card__labels">
-            <span className="zm-share-card__main">WhatsApp Guest</span>
-            <span className="zm-share-card__small">Send Bill &amp; Agreement</span>
+            <span className="zm-share-card__main">{tr("WhatsApp Guest")}</span>
+            <span className="zm-share-card__small">{tr("Send Bill & Agreement")}</span>
           </span>
         </ZMBareButton>
       </div>
@@ -90,7 +91,7 @@ export function BookingShareCompact({
         onClick={() => void documentOptions()}
       >
         <ZMIcon icon={ShareIcons.document} size={18} />
-        <span>{panel.busy ? "Preparing…" : "Bill + Rental Agreement"}</span>
+        <span>{panel.busy ? tr("Preparing…") : tr("Bill + Rental Agreement")}</span>
       </ZMBareButton>
       {panel.error !== null && (
         <p className="zm-share__error" role="alert">
@@ -99,7 +100,7 @@ export function BookingShareCompact({
       )}
       {panel.fallbackShown && (
         <p className="zm-share__line">
-          Use Bill + Rental Agreement to download both PDFs and attach them in WhatsApp.
+          {tr("Use Bill + Rental Agreement to download both PDFs and attach them in WhatsApp.")}
         </p>
       )}
     </ZMCard>

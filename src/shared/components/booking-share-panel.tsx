@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "../../l10n/tr";
 import { type BookingShare, useBookingShare } from "./booking-share-actions";
 import { BookingShareCompact } from "./booking-share-compact";
 import { ShareIcons } from "./booking-share-icons";
@@ -69,12 +70,14 @@ export function ShareButton({
 function ContactChooser({ panel }: { panel: BookingShare }) {
   if (panel.contacts.length === 0) {
     return (
-      <p className="zm-share__line">Vendor WhatsApp contact is available after the request is accepted.</p>
+      <p className="zm-share__line">
+        {tr("Vendor WhatsApp contact is available after the request is accepted.")}
+      </p>
     );
   }
   return (
     <label className="zm-share__chooser">
-      <span className="zm-share__chooser-label">Send vehicle video to</span>
+      <span className="zm-share__chooser-label">{tr("Send vehicle video to")}</span>
       <select
         className="zm-kit-focus zm-share__select"
         value={panel.videoNumber ?? ""}
@@ -98,7 +101,9 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
         <ContactChooser panel={panel} />
       ) : (
         <details className="zm-share__options">
-          <summary className="zm-kit-focus zm-share__options-title">Vehicle video reminder options</summary>
+          <summary className="zm-kit-focus zm-share__options-title">
+            {tr("Vehicle video reminder options")}
+          </summary>
           <div className="zm-share__options-body">
             <ContactChooser panel={panel} />
           </div>
@@ -109,26 +114,26 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
           <ShareButton
             look="filled"
             icon={ShareIcons.chat}
-            label="WhatsApp guest — bill & agreement"
+            label={tr("WhatsApp guest — bill & agreement")}
             onPressed={panel.whatsappGuest}
             disabled={panel.busy}
           />
           <ShareButton
             look="outlined"
             icon={ShareIcons.mail}
-            label="Email guest — bill & agreement"
+            label={tr("Email guest — bill & agreement")}
             onPressed={panel.emailToGuest}
             disabled={panel.busy}
           />
           <p className="zm-share__line">
-            WhatsApp opens the guest chat with PDF links. Tap Send in WhatsApp to send them.
+            {tr("WhatsApp opens the guest chat with PDF links. Tap Send in WhatsApp to send them.")}
           </p>
         </>
       )}
       <ShareButton
         look="filled"
         icon={ShareIcons.share}
-        label={panel.busy ? "Preparing…" : "Share PDF attachments…"}
+        label={tr(panel.busy ? "Preparing…" : "Share PDF attachments…")}
         onPressed={panel.share}
         disabled={panel.busy}
       />
@@ -140,16 +145,20 @@ function FullPanel({ panel, guestMode }: { panel: BookingShare; guestMode: boole
       {panel.fallbackShown && (
         <>
           <p className="zm-share__line">
-            Reminder copied. Download both PDFs and attach them to the same WhatsApp conversation.
+            {tr("Reminder copied. Download both PDFs and attach them to the same WhatsApp conversation.")}
           </p>
           <div className="zm-share__fallback">
-            <ShareButton look="text" label="Download Bill PDF" onPressed={() => panel.download("bill")} />
             <ShareButton
               look="text"
-              label="Download Agreement PDF"
+              label={tr("Download Bill PDF")}
+              onPressed={() => panel.download("bill")}
+            />
+            <ShareButton
+              look="text"
+              label={tr("Download Agreement PDF")}
               onPressed={() => panel.download("agreement")}
             />
-            <ShareButton look="text" label="Open WhatsApp" onPressed={panel.openWhatsapp} />
+            <ShareButton look="text" label={tr("Open WhatsApp")} onPressed={panel.openWhatsapp} />
           </div>
         </>
       )}

@@ -1,7 +1,7 @@
 /**
  * The application timeline the pending-approval page shows on sample data: submitted, under
  * review, then verification and approval still to come. Texts are English; the page translates
- * them (the badge excepted).
+ * them.
  */
 export const SAMPLE_APPROVAL_TIMELINE = [
   { state: "done", title: "Application Submitted", subtitle: "18 May 2026, 10:30 AM", badge: null },

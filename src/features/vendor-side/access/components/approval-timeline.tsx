@@ -19,7 +19,7 @@ function Row({ row }: { row: TimelineRow }) {
         <p className="zm-timeline__title">{tr(row.title)}</p>
         <p className="zm-timeline__subtitle">{row.translateSubtitle ? tr(row.subtitle) : row.subtitle}</p>
       </div>
-      {row.badge !== null && <span className="zm-timeline__badge">{row.badge}</span>}
+      {row.badge !== null && <span className="zm-timeline__badge">{tr(row.badge)}</span>}
     </li>
   );
 }

@@ -12,7 +12,7 @@ export interface TimelineRow {
   readonly subtitle: string;
   /** Whether the view translates the subtitle: formatted dates and their fallbacks stay as they are. */
   readonly translateSubtitle: boolean;
-  /** Shown as written in every language. */
+  /** In English; the page translates it. */
   readonly badge: string | null;
   readonly last: boolean;
 }

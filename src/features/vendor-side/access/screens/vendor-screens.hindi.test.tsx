@@ -182,8 +182,7 @@ describe("the live vendor entry in Hindi", () => {
     server.use(http.get(`${API}/vendor/profile`, answer));
     renderInHindi(<VendorGate />);
     await screen.findByText(hindi(said));
-    // Pending approval keeps its timeline badges in English, as its own Hindi test lists them.
-    expectNoEnglish(document.body, { keep: ["In Progress", "Verified"] });
+    expectNoEnglish(document.body);
   });
 
   it("the staff shell opened without a connection on the session last seen", async () => {

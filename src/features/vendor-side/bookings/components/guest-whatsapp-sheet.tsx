@@ -94,7 +94,7 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
             aria-pressed={i === selected}
             onClick={() => pick(i)}
           >
-            {t.translated ? tr(t.label) : t.label}
+            {tr(t.label)}
           </button>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { useState } from "react";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
@@ -227,8 +228,12 @@ export function RiderReviewCard({
   const mayChange = canAct && mayInspect;
 
   return (
-    <section className="zm-rider-card" data-screen="rider-review-card" aria-label="Rider driving licence">
-      <h3 className="zm-rider-card__title">Rider driving licence</h3>
+    <section
+      className="zm-rider-card"
+      data-screen="rider-review-card"
+      aria-label={tr("Rider driving licence")}
+    >
+      <h3 className="zm-rider-card__title">{tr("Rider driving licence")}</h3>
       {list !== undefined && list.length === 0 && mayChange && (
         <div>
           <TextButton label="Add rider documents" onPressed={() => void edit(null)} />

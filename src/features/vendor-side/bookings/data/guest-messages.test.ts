@@ -44,13 +44,13 @@ describe("the ready-made messages to a guest", () => {
     ]);
   });
 
-  it("labels the chips as written, only the free one translated", () => {
-    expect(guestMessageTemplates(context).map((t) => [t.label, t.translated])).toEqual([
-      ["Booking confirmed", false],
-      ["Pickup reminder", false],
-      ["Return reminder", false],
-      ["Payment due", false],
-      ["Write my own", true],
+  it("labels the chips in chip order", () => {
+    expect(guestMessageTemplates(context).map((t) => t.label)).toEqual([
+      "Booking confirmed",
+      "Pickup reminder",
+      "Return reminder",
+      "Payment due",
+      "Write my own",
     ]);
   });
 });

@@ -16,9 +16,8 @@ export interface GuestMessageContext {
 
 /** One ready-made message: its chip label and the text it makes with a sign-off. */
 export interface GuestMessageTemplate {
-  /** Shown as written, except the free message's, which is translated. */
+  /** In English; the chip shows it in the chosen language. */
   readonly label: string;
-  readonly translated: boolean;
   build(signOff: string): string;
 }
 
@@ -28,38 +27,34 @@ const veh = (c: GuestMessageContext) => c.vehicle || "your rental";
 const yourVehicle = (c: GuestMessageContext) => c.vehicle || "rental";
 const signed = (signOff: string) => (signOff === "" ? "" : ` — ${signOff}`);
 
-/** The five messages, in chip order. Their texts are English whatever the app's language. */
+/** The five messages, in chip order. The messages are English whatever the app's language. */
 export function guestMessageTemplates(c: GuestMessageContext): GuestMessageTemplate[] {
   return [
     {
       label: "Booking confirmed",
-      translated: false,
       build: (s) =>
         `${hi(c)} your booking${c.bookingCode ? ` ${c.bookingCode}` : ""} for ${veh(c)} is confirmed.` +
         `${c.pickupText ? ` Pickup: ${c.pickupText}.` : ""}${signed(s)}`,
     },
     {
       label: "Pickup reminder",
-      translated: false,
       build: (s) =>
         `${hi(c)} a reminder that your ${yourVehicle(c)} pickup is` +
         `${c.pickupText ? ` on ${c.pickupText}` : " coming up"}. Please bring your original ID and driving licence.${signed(s)}`,
     },
     {
       label: "Return reminder",
-      translated: false,
       build: (s) =>
         `${hi(c)} your ${yourVehicle(c)} is due back${c.returnText ? ` by ${c.returnText}` : " soon"}. ` +
         `Please return it on time.${signed(s)}`,
     },
     {
       label: "Payment due",
-      translated: false,
       build: (s) =>
         `${hi(c)} a payment of ₹${c.amountDue ?? 0} is pending${c.bookingCode ? ` for booking ${c.bookingCode}` : ""}. ` +
         `You can pay by cash, UPI or bank transfer.${signed(s)}`,
     },
     // The vendor writes this one; it keeps no sign-off.
-    { label: "Write my own", translated: true, build: () => `${hi(c)} ` },
+    { label: "Write my own", build: () => `${hi(c)} ` },
   ];
 }

@@ -8,10 +8,8 @@ import { counterBookingFromJson } from "../../../../core/data/repositories/count
 import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
-import { bookingDurationLabel } from "../../../../shared/format/booking-labels";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
-import { registerSheetMoment } from "../../register/data/register-entry-info";
 import { counterExtensionReturn } from "../data/extension-requests";
 import { BookingDocumentsScreen } from "./booking-documents-screen";
 import { EditBookingDetailsScreen } from "./edit-booking-details-screen";
@@ -47,26 +45,18 @@ describe("the booking pages in Hindi", () => {
   it("the booking details, its dialogs and the WhatsApp sheet", async () => {
     renderInHindi(<VendorBookingDetailsScreen bookingId="bk-1001" />);
     await screen.findByText(hindi("Payment Summary"));
-    // The share panel and the history link are worded in English in every language.
-    const share = document.querySelector(".zm-share");
-    share?.remove();
-    // So is the rider licence card of a counter booking (its riders read first).
+    // The rider licence card of a counter booking reads its riders first.
     await waitFor(() => expect(document.querySelector(".zm-rider-card__progress")).toBeNull());
-    // The duration and dates are the app's fixed English forms.
-    const rental = sampleBooking();
-    const duration = bookingDurationLabel(
-      new Date(String(rental.pickupAt)),
-      new Date(String(rental.returnAt)),
-    );
+    // The contacts are named as the server labels them.
     expectNoEnglish(document.body, {
-      keep: [...SERVER_TEXTS, "Booking history: who changed what", duration, "Rider driving licence"],
+      keep: [...SERVER_TEXTS, "Counter · +919876543210", "Ravi (staff) · +919412000111"],
     });
     fireEvent.click(screen.getByRole("button", { name: hindi("Message on WhatsApp") }));
     const sheet = await screen.findByRole("dialog");
-    // The ready-made messages and their chips are English on purpose: the guest reads them.
+    // The ready-made message is English on purpose: the guest reads it.
     within(sheet).getByRole("textbox").remove();
     expectNoEnglish(sheet, {
-      keep: ["WhatsApp Asha Rawat", "Booking confirmed", "Pickup reminder", "Return reminder", "Payment due"],
+      keep: ["WhatsApp Asha Rawat"],
     });
   });
 
@@ -150,27 +140,15 @@ describe("the booking pages in Hindi", () => {
     expect(screen.getByRole("button", { name: hindi("Save changes") })).toBeInTheDocument();
   });
   it("the booking details in the register's layout", async () => {
-    const rental = sampleBooking();
     renderInHindi(<VendorBookingDetailsScreen bookingId="bk-1001" preferRegisterSheet />);
     await waitFor(() =>
       expect(document.querySelector("[data-screen='register-entry-sheet']")).not.toBeNull(),
     );
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Booking Details"));
-    // The share panel reads in English in every language.
-    document.querySelector(".zm-share-card")?.closest(".zm-card")?.remove();
     expect(screen.getByText(hindi("Booking ID"))).toBeInTheDocument();
     expect(screen.getByRole("button", { name: hindi("Complete ride") })).toBeInTheDocument();
     expectNoEnglish(document.body, {
-      keep: [
-        ...SERVER_TEXTS,
-        "Mall Road, Mussoorie",
-        "ZM-1001",
-        // The sheet's moments, payment word and deposit line are fixed English, as in the register.
-        registerSheetMoment(new Date(String(rental.pickupAt))),
-        registerSheetMoment(new Date(String(rental.returnAt))),
-        "Partial",
-        "₹1,000 refundable",
-      ],
+      keep: [...SERVER_TEXTS, "Mall Road, Mussoorie", "ZM-1001"],
     });
   });
 });

@@ -444,7 +444,7 @@ export function VendorBookingDetailsScreen({
         >
           <ZMIcon icon={historyIcon} size={18} />
           {/* Shown in English in every language, as the audit trail itself is. */}
-          <span>Booking history: who changed what</span>
+          <span>{tr("Booking history: who changed what")}</span>
         </button>
       )}
       <SectionCard title="Guest Details">

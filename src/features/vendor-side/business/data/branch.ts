@@ -1,4 +1,5 @@
 import type { VendorBranch, VendorBranches } from "../../../../core/data/repositories/vendor-branch";
+import { tr, trf } from "../../../../l10n/tr";
 import { SAMPLE_BRANCHES, type SampleBranch } from "../../../../shared/mock_data/branches";
 
 /** One branch as the branches page and its card show it. */
@@ -58,12 +59,11 @@ export function liveBranchOf(branch: Branch, loaded: VendorBranches | undefined)
 }
 
 /**
- * The card's count line, shown as written in every language: "1 vehicle", "2 vehicles", and on
- * sample data the staff count after it.
+ * The card's count line: "1 vehicle", "2 vehicles", and on sample data the staff count after it.
  */
 export function branchCountLine(branch: Branch, sample: boolean): string {
-  const vehicles = `${branch.vehicles} ${branch.vehicles === 1 ? "vehicle" : "vehicles"}`;
-  return sample ? `${vehicles} • ${branch.staff} staff` : vehicles;
+  const vehicles = branch.vehicles === 1 ? tr("1 vehicle") : trf("{p0} vehicles", { p0: branch.vehicles });
+  return sample ? `${vehicles} • ${trf("{p0} staff", { p0: branch.staff })}` : vehicles;
 }
 
 /** What a branch card's menu hands its owner: these English words in every language. */

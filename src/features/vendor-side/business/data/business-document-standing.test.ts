@@ -21,7 +21,7 @@ describe("a document card's status line", () => {
       "a verified one, as written",
       doc("verified"),
       IDLE,
-      { text: "Verified", tone: "success", translate: false },
+      { text: "Verified", tone: "success", translate: true },
     ],
     [
       "a rejected one with its reason",
@@ -57,7 +57,7 @@ describe("a document card's status line", () => {
       "an upload under way, as written",
       doc("rejected"),
       { ...IDLE, sending: true, demoPicked: true },
-      { text: "Sending…", tone: "muted", translate: false },
+      { text: "Sending…", tone: "muted", translate: true },
     ],
     [
       "the card's own message before all else",

@@ -3,7 +3,7 @@ import type { VendorKycDocument } from "../../../../core/data/repositories/kyc-r
 /** The colour a document card's status line is drawn in. */
 export type StandingTone = "error" | "muted" | "success" | "info";
 
-/** A document card's status line; `translate` is false for the texts shown as written. */
+/** A document card's status line; `translate` is false for a text to be shown as written. */
 export interface DocumentStanding {
   readonly text: string;
   readonly tone: StandingTone;
@@ -33,10 +33,10 @@ export function documentStanding(
   card: CardProgress,
 ): DocumentStanding | null {
   if (card.message !== null) return { text: card.message, tone: "error", translate: true };
-  if (card.sending) return { text: SENDING, tone: "muted", translate: false };
+  if (card.sending) return { text: SENDING, tone: "muted", translate: true };
   if (card.demoPicked) return { text: DEMO_PICKED, tone: "muted", translate: true };
   if (document === null || document.status === null) return null;
-  if (document.status === "verified") return { text: VERIFIED, tone: "success", translate: false };
+  if (document.status === "verified") return { text: VERIFIED, tone: "success", translate: true };
   if (document.status === "rejected") {
     const reason = document.rejectionReason;
     return reason === ""

@@ -16,21 +16,11 @@ import { DocumentTemplatesScreen } from "./document-templates-screen";
 const hindi = (english: string) => HINDI.get(english)!;
 const back = () => act(() => void rootNavigator.value!.back());
 
-/** The server's branch names and cities, and the cards' count lines, which stay as they are. */
-const LIVE_KEEP = [
-  "Mall Road",
-  "Rajpur Road",
-  "Tapovan",
-  "Mussoorie",
-  "Dehradun",
-  "12 vehicles",
-  "1 vehicle",
-  "0 vehicles",
-];
+/** The server's branch names and cities, which stay as they are. */
+const LIVE_KEEP = ["Mall Road", "Rajpur Road", "Tapovan", "Mussoorie", "Dehradun"];
 const SAMPLE_KEEP = [
   ...["Mussoorie (Main)", "Dehradun Branch", "Rishikesh Branch", "Delhi Branch"],
   ...["Mussoorie", "Dehradun", "Rishikesh", "Delhi"],
-  ...["42 vehicles • 6 staff", "38 vehicles • 5 staff", "24 vehicles • 3 staff", "0 vehicles • 0 staff"],
   ...["Pooja Negi"],
 ];
 
@@ -80,7 +70,7 @@ describe("the branches in Hindi", () => {
     expectNoEnglish(document.body, { keep: [...LIVE_KEEP, question] });
   });
 
-  it("the sample page and a sample branch's details show no English but names and counts", async () => {
+  it("the sample page and a sample branch's details show no English but names", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<BranchesScreen />);
     await userEvent.click(screen.getByText("Dehradun Branch"));

@@ -36,8 +36,8 @@ import { quickEntryDraft } from "../data/quick-entry-draft";
 import { QuickEntryGuestScreen } from "./quick-entry-guest-screen";
 
 /**
- * Shown in English in both languages: document names, field labels and sample values, the rider
- * number's own texts, the panel's method names, the counter's formats, plates and names.
+ * Shown as written in both languages: names, places, the sample ID's values and codes, models,
+ * the business's bank details, and sentences around a guest's name.
  */
 const KEEP = [
   "+91",
@@ -48,24 +48,13 @@ const KEEP = [
   "14 Aug 1994",
   "22 Rajpur Road, Dehradun, Uttarakhand 248001",
   "ZM-ID-448210",
-  "FARE ESTIMATE",
-  "COLLECT PAYMENT",
-  "Cash",
-  "Scan QR",
-  "Bank transfer",
   "A/c: 001122334455",
   "IFSC: SBIN0001234",
   "Activa 6G",
   "Pulsar 150",
-  "2 vehicles · 1 scooter, 1 bike",
-  "1 day · 1.5 hrs",
-  "05 Mar 2026",
-  "10:00 am",
-  "Pickup",
-  "Rent",
-  "Guest 1",
-  "1. Guest 1",
   "Ravi",
+  // A guest's stand-in name as the entry stores it.
+  "1. Guest 1",
   // Sentences around a guest's name.
   "जाँचा हुआ ग्राहक — Asha Rawat",
   "जाँचा हुआ ग्राहक — Priya Sharma, 6 राइड",
@@ -137,7 +126,7 @@ describe("the counter booking in Hindi", () => {
     );
     await topPage().findByText(/फ़ोटो सेव हो गई/);
     expectNoEnglish(document.body, {
-      keep: [...KEEP, ...docSentences(), "Take photo", "Upload from gallery"],
+      keep: [...KEEP, ...docSentences()],
     });
     await click(`${hindi("Select ID Type")}: ${hindi("Driving Licence")}`);
     expectNoEnglish(document.body, { keep: [...KEEP, ...docSentences()] });
@@ -252,9 +241,9 @@ describe("the counter booking in Hindi", () => {
         <QuickEntryVehicleCheckRow vehicle={activa} selected badge="NEW" onTap={() => {}} />
         <QuickEntryVehicleLine index={0} vehicle={activa} plate="UK07AB1234" />
         <QuickEntryGuestLine index={0} guest={groupGuest({ name: "Guest 1" })} />
-        <QuickEntryCountStepper label="Rent" value={2} max={7} onChanged={() => {}} />
+        <QuickEntryCountStepper label={hindi("Rent")} value={2} max={7} onChanged={() => {}} />
         <QuickEntryAmountField
-          label="Rent"
+          label={hindi("Rent")}
           hint="Rent"
           controller={new ZMTextController("900")}
           caption=""

@@ -30,13 +30,13 @@ export const CHECK_DATES = "Check these dates. You can edit any of them before s
 /** A screenshot is read as the gallery holds it: text recognition wants every pixel. */
 const FULL_SIZE = {} as const;
 
-/** The five fields' labels; only the first is translated, the others read the same in every language. */
+/** The five fields' labels. */
 const FIELD_LABELS: Readonly<Record<ParivahanPaper, () => string>> = {
   rc: () => tr("RC valid upto"),
-  insurance: () => "Insurance expiry",
-  puc: () => "PUC expiry",
-  fitness: () => "Fitness expiry",
-  permit: () => "Permit expiry",
+  insurance: () => tr("Insurance expiry"),
+  puc: () => tr("PUC expiry"),
+  fitness: () => tr("Fitness expiry"),
+  permit: () => tr("Permit expiry"),
 };
 
 export interface ParivahanScanCardProps {

@@ -72,10 +72,10 @@ export function VehiclePapersCard({ vehicleId, live }: VehiclePapersCardProps) {
             {i > 0 && <hr className="zm-hub-divider" />}
             <div className="zm-hub-paper">
               <div className="zm-hub-paper__texts">
-                <span className="zm-hub-paper__label">{r.label}</span>
+                <span className="zm-hub-paper__label">{tr(r.label)}</span>
                 <span className="zm-hub-paper__date">{r.date}</span>
               </div>
-              <PlainStatusPill text={r.standing} color={STANDING_COLOR[r.standing]} />
+              <PlainStatusPill text={tr(r.standing)} color={STANDING_COLOR[r.standing]} />
             </div>
           </Fragment>
         ))}

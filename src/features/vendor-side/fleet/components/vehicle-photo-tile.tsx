@@ -45,13 +45,13 @@ export function VehiclePhotoTile({ slot, uploading, error, onTap }: VehiclePhoto
       data-state={state}
     >
       <p className="zm-photo-tile__label">
-        {slot.label}
+        {tr(slot.label)}
         {slot.required && <span className="zm-photo-tile__required">{" *"}</span>}
       </p>
       <button
         type="button"
         className="zm-kit-reset zm-kit-focus zm-kit-ink zm-photo-tile__body"
-        aria-label={slot.label}
+        aria-label={tr(slot.label)}
         aria-busy={uploading || undefined}
         disabled={uploading}
         onClick={onTap}

@@ -2,6 +2,7 @@ import type {
   RcScanResponse,
   VendorFleetRepository,
 } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { categoryOfVehicleClass } from "./rc-scan-fill";
 import { type SheetVehicle, sheetCategory } from "./vehicle-sheet";
@@ -80,5 +81,8 @@ export async function importRows(
 
 /** "12 rows • 3 KB": the row count and the text's length in kilobytes, rounded up. */
 export function sheetFileLine(rows: number, length: number): string {
-  return `${rows} ${rows === 1 ? "row" : "rows"} • ${Math.ceil(length / 1024)} KB`;
+  const kilobytes = Math.ceil(length / 1024);
+  return rows === 1
+    ? trf("1 row • {p0} KB", { p0: kilobytes })
+    : trf("{p0} rows • {p1} KB", { p0: rows, p1: kilobytes });
 }

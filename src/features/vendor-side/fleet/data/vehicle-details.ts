@@ -5,7 +5,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { VehicleStatus, VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 
-/** The kind word of a vehicle, written the same in every language. */
+/** The kind word of a vehicle, in English until shown. */
 export const VEHICLE_TYPE_WORDS: Readonly<Record<VehicleType, string>> = Object.freeze({
   [VehicleType.bike]: "Motorcycle",
   [VehicleType.car]: "Car",
@@ -80,8 +80,7 @@ export function paperExpiry(papers: readonly VehiclePaper[], kind: string): Date
 }
 
 /**
- * The papers card's summary, written the same in every language ("2 verified • 1 pending • 1 not
- * uploaded"), or null when every paper is verified and none needs attention.
+ * The papers card's summary ("2 verified • 1 pending • 1 not uploaded"), or null when every paper is verified and none needs attention.
  */
 export function papersSummary(standings: readonly PaperStanding[]): string | null {
   const count = (...of: PaperStanding[]) => standings.filter((s) => of.includes(s)).length;

@@ -1,7 +1,9 @@
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { tr } from "../../../../l10n/tr";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { specsShown } from "./vehicle-details";
 
 /** A fleet card's name split as the editor's two fields take it: the first word is the brand. */
 export function splitVehicleName(name: string): { brand: string; model: string } {
@@ -19,13 +21,16 @@ const CATEGORY_WORDS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /**
- * What the editor's Category row shows, the same in every language: "Scooter · 125cc" for a
+ * What the editor's Category row shows, its kind word in the chosen language: "Scooter · 125cc" for a
  * loaded scooter, motorcycle or car; otherwise (not loaded yet, a bicycle) the card's details line.
  */
 export function editorCategoryLabel(loaded: FleetVehicle | null, record: VendorVehicle | null): string {
-  const word = loaded ? CATEGORY_WORDS.get(loaded.category) : undefined;
-  if (word !== undefined) return loaded!.cc !== null ? `${word} · ${loaded!.cc}cc` : word;
-  return record?.specs ?? "";
+  const english = loaded ? CATEGORY_WORDS.get(loaded.category) : undefined;
+  if (english !== undefined) {
+    const word = tr(english);
+    return loaded!.cc !== null ? `${word} · ${loaded!.cc}cc` : word;
+  }
+  return record ? specsShown(record.specs) : "";
 }
 
 /** The rate card of a category among the vendor's cards: the last one that names it, if any. */

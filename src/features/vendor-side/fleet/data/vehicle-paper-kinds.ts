@@ -13,10 +13,8 @@ export interface PaperUploadSpec {
   readonly icon: ZMIconData;
   readonly accent: ZMTint;
   readonly heading: string;
-  /** Only the RC's heading is translated; the others read the same in every language. */
-  readonly headingTranslated: boolean;
   readonly caption: string;
-  /** The paper's name on its file tiles, the same in every language. */
+  /** The paper's name on its file tiles, in English until shown. */
   readonly documentLabel: string;
   /** Shown on sample data after the sample certificate. */
   readonly successText: string;
@@ -29,7 +27,6 @@ export const PAPER_UPLOAD_SPECS: Readonly<Record<VehicleDocType, PaperUploadSpec
     icon: descriptionIcon,
     accent: "success",
     heading: "Registration Certificate (RC)",
-    headingTranslated: true,
     caption: "Upload clear photo of the vehicle RC.",
     documentLabel: "RC Document",
     successText: "RC uploaded successfully",
@@ -40,7 +37,6 @@ export const PAPER_UPLOAD_SPECS: Readonly<Record<VehicleDocType, PaperUploadSpec
     icon: shieldIcon,
     accent: "info",
     heading: "Insurance Certificate",
-    headingTranslated: false,
     caption: "Upload valid insurance document.",
     documentLabel: "Insurance Document",
     successText: "Insurance uploaded successfully",
@@ -51,7 +47,6 @@ export const PAPER_UPLOAD_SPECS: Readonly<Record<VehicleDocType, PaperUploadSpec
     icon: descriptionIcon,
     accent: "purple",
     heading: "PUC Certificate",
-    headingTranslated: false,
     caption: "Upload valid PUC certificate.",
     documentLabel: "PUC Document",
     successText: "PUC uploaded successfully",
@@ -62,7 +57,6 @@ export const PAPER_UPLOAD_SPECS: Readonly<Record<VehicleDocType, PaperUploadSpec
     icon: descriptionIcon,
     accent: "primary",
     heading: "Fitness Certificate",
-    headingTranslated: false,
     caption: "Upload vehicle fitness certificate.",
     documentLabel: "Fitness Document",
     successText: "Fitness uploaded successfully",
@@ -73,7 +67,6 @@ export const PAPER_UPLOAD_SPECS: Readonly<Record<VehicleDocType, PaperUploadSpec
     icon: descriptionIcon,
     accent: "primary",
     heading: "Vehicle Permit",
-    headingTranslated: false,
     caption: "Upload the vehicle permit separately from fitness.",
     documentLabel: "Permit Document",
     successText: "Permit uploaded successfully",

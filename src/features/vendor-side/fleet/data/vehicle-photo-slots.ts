@@ -10,7 +10,7 @@ export const PHOTO_SLOTS: readonly { readonly label: string; readonly required: 
 
 /** One photo place: the stored photo it holds, if any, and what the vendor last picked for it. */
 export interface VehiclePhotoSlot {
-  /** Shown as written in every language. */
+  /** In English; translated when shown. */
   readonly label: string;
   readonly required: boolean;
   /** Object key of the photo the slot holds. */

@@ -231,7 +231,7 @@ export function AddVehicleScreen() {
                 icon={categoryIcon}
                 label={tr("Category")}
                 required
-                value={wizardCategoryLabel(category)}
+                value={tr(wizardCategoryLabel(category))}
                 onTap={() => void pickCategory()}
               />
               {live && (

@@ -12,11 +12,8 @@ import { NewVehicleDraft } from "../data/new-vehicle-draft";
 import { AddVehicleScreen } from "./add-vehicle-screen";
 import { UploadVehiclePhotosScreen } from "./upload-vehicle-photos-screen";
 
-/** Shown as written in every language: the rate-card editor's units and the server's fuel policy. */
-const EDITOR = ["Hours", "per hour", "per night", "KM", "per 12h", "4 Hours", "Same-to-same"];
-/** The wizard's category labels and photo places, English on purpose. */
-const CATEGORIES = ["Scooter", "Motorcycle", "Car"];
-const SLOTS = ["Front View", "Back View", "Left View", "Right View", "Dashboard", "Damage Photos"];
+/** Shown as written in every language: the server's fuel policy. */
+const EDITOR = ["Same-to-same"];
 
 const loaded = () =>
   waitFor(() => expect(screen.getByLabelText("अतिरिक्त किलोमीटर शुल्क (प्रति किमी)")).toHaveValue("4"));
@@ -39,7 +36,7 @@ describe("the add-vehicle wizard in Hindi", () => {
     await loaded();
     await waitFor(async () => expect((await requests()).length).toBe(3));
     expect(screen.getByText("गाड़ी की जानकारी")).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: [...EDITOR, ...CATEGORIES] });
+    expectNoEnglish(document.body, { keep: EDITOR });
 
     fireEvent.click(screen.getByRole("button", { name: /^ब्रांड/ }));
     const dialog = within(screen.getByRole("dialog"));
@@ -54,7 +51,7 @@ describe("the add-vehicle wizard in Hindi", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Upload from gallery" }));
     await screen.findByText("RC से 4 जानकारियाँ भरी गईं। नीचे एक बार जाँच लें।");
     expectNoEnglish(document.body, {
-      keep: [...EDITOR, ...CATEGORIES, "Royal Enfield", "Classic 350", "UK07AB1234"],
+      keep: [...EDITOR, "Royal Enfield", "Classic 350", "UK07AB1234"],
     });
 
     fireEvent.click(screen.getByRole("button", { name: /^ब्रांड/ }));
@@ -65,15 +62,15 @@ describe("the add-vehicle wizard in Hindi", () => {
     expect(rootNavigator.value?.snackBars.current.value?.spec.message).toBe("ब्रांड डालें।");
   });
 
-  it("the photos step shows no English but its photo places", async () => {
+  it("the photos step, its photo places included, shows no English", async () => {
     renderInHindi(<UploadVehiclePhotosScreen draft={new NewVehicleDraft()} />);
     expect(screen.getByText("गाड़ी की फ़ोटो डालें")).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: SLOTS });
+    expectNoEnglish(document.body);
     fireEvent.click(
       within(document.querySelector("[data-slot='Back View']") as HTMLElement).getByRole("button"),
     );
     await screen.findByRole("button", { name: "गैलरी से चुनें" });
-    expectNoEnglish(document.body, { keep: SLOTS });
+    expectNoEnglish(document.body);
   });
 
   it("the pricing step of the wizard shows no English and says the vehicle was added in Hindi", async () => {
@@ -94,7 +91,7 @@ describe("the add-vehicle wizard in Hindi", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<AddVehicleScreen />);
     expectNoEnglish(document.body, {
-      keep: [...EDITOR, ...CATEGORIES, "Maruti Suzuki", "Swift", "UK07JK7890"],
+      keep: [...EDITOR, "Maruti Suzuki", "Swift", "UK07JK7890"],
     });
   });
 });

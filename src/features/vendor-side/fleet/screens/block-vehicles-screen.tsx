@@ -20,8 +20,15 @@ import "../../pricing/components/bulk-price-change.css";
 import "./block-vehicles-screen.css";
 
 /** The status word of a row: "inactive" reads Blocked, any other is shown as the server wrote it. */
+const STATUS_WORDS: Readonly<Record<string, string>> = {
+  available: "Available",
+  booked: "Booked",
+  inactive: "Blocked",
+};
+
+/** A vehicle's state in the chosen language; one this app does not know is shown as the server sent it. */
 function statusWord(status: string): string {
-  return status === "inactive" ? tr("Blocked") : status;
+  return Object.hasOwn(STATUS_WORDS, status) ? tr(STATUS_WORDS[status]!) : status;
 }
 
 function VehicleRow({

@@ -358,7 +358,7 @@ export function BulkUploadVehiclesScreen() {
             <ZMIcon icon={docIcon} size={18} />
             <span className="zm-bulk-upload__file-name">{sheet?.name ?? "fleet_upload_may2026.csv"}</span>
             <span className="zm-bulk-upload__file-size">
-              {sheet === null ? "5 rows • 12 KB" : sheetFileLine(sheet.rows.length, sheet.length)}
+              {sheet === null ? sheetFileLine(5, 12 * 1024) : sheetFileLine(sheet.rows.length, sheet.length)}
             </span>
           </div>
         ) : null}

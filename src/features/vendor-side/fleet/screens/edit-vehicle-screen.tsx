@@ -337,7 +337,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
             >
               <span className="zm-edit-vehicle__dot" aria-hidden="true" />
               <div className="zm-edit-vehicle__state-texts">
-                <span className="zm-edit-vehicle__state-title">{s.title}</span>
+                <span className="zm-edit-vehicle__state-title">{tr(s.title)}</span>
                 <span className="zm-edit-vehicle__state-text">{tr(s.text)}</span>
               </div>
             </div>

@@ -34,16 +34,8 @@ const FROM_THE_SERVER = [
   "Mall Road · Mussoorie",
 ];
 
-/** Written in English in every language by design: kind words, the papers card, the state names. */
-const AS_WRITTEN = [
-  "349cc · Stealth Black • Motorcycle",
-  "Motorcycle · 349cc",
-  ...["RC", "Insurance", "PUC", "Fitness", "Valid", "Not uploaded"],
-  "0 verified • 0 pending • 4 not uploaded",
-  ...["Active", "Available", "Booked", "Inactive"],
-  // The rate-card editor's units and hour labels.
-  ...["Hours", "per hour", "per night", "KM", "per 12h", "4 Hours", "12 Hours"],
-];
+/** Papers known by their short names in both languages. */
+const AS_WRITTEN = ["RC", "PUC"];
 
 /** The vehicles' colours, as their records have them. */
 const COLOURS = ["Red", "Silver", "White", "Blue", "Grey", "Stealth Black", "Pearl White"];
@@ -100,14 +92,7 @@ describe("the fleet in Hindi", () => {
     renderInHindi(<VendorVehicleDetailsScreen vehicle={thar} />);
     expectNoEnglish(document.body, {
       data: COLOURS,
-      keep: [
-        thar.name,
-        `${thar.specs} • Car`,
-        "Rohan Mehta",
-        "Ananya Rao",
-        "21 May 2026, 10:00 AM — 23 May 2026",
-        "₹ 1,28,500",
-      ],
+      keep: [thar.name, "Rohan Mehta", "Ananya Rao", "21 May 2026, 10:00 AM — 23 May 2026", "₹ 1,28,500"],
     });
     fireEvent.click(screen.getByText("गाड़ी का इतिहास"));
     await screen.findByText("बाएँ शीशे पर हल्की खरोंच, वापसी पर दर्ज की गई।", {}, LOADED);

@@ -40,23 +40,18 @@ describe("the fleet tools in Hindi", () => {
     expectNoEnglish(document.body);
   });
 
-  it("blocking vehicles shows no English but the server's names and status words", async () => {
+  it("blocking vehicles shows no English but the server's names", async () => {
     renderInHindi(<BlockVehiclesScreen />);
     await screen.findAllByRole("checkbox", {}, LOADED);
     expectNoEnglish(document.body, {
-      keep: [
-        "Royal Enfield Classic 350",
-        "Honda Activa 6G",
-        "UK07AB1234 • available",
-        "UK07CD5678 • available",
-      ],
+      keep: ["Royal Enfield Classic 350", "Honda Activa 6G"],
     });
   });
 
   it("the bulk upload on sample data, both paths and the sample rows, shows no English", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<BulkUploadVehiclesScreen />);
-    // Plates, model names and category words are the vendor's own, shown as written.
+    // Plates, model names and category words are the vendor's own sheet, shown as written.
     const rows = [
       "Honda Activa 6G",
       "Royal Enfield Classic 350",
@@ -64,7 +59,7 @@ describe("the fleet tools in Hindi", () => {
       "Bajaj Pulsar 150",
       "Maruti Swift",
     ];
-    const words = ["Scooter", "Bike", "Car", "UK07EF", "fleet_upload_may2026.csv", "5 rows • 12 KB"];
+    const words = ["Scooter", "Bike", "Car", "UK07EF", "fleet_upload_may2026.csv"];
     expectNoEnglish(document.body, { keep: [...rows, ...words] });
     fireEvent.click(screen.getByRole("tab", { name: "शीट अपलोड करें" }));
     expectNoEnglish(document.body, { keep: [...rows, ...words] });

@@ -112,7 +112,11 @@ function VehicleSummaryCard({
         <div className="zm-paper-summary__texts">
           <p className="zm-paper-summary__plate">{appFigure(SAMPLE_PAPER_VEHICLE.plate, vehicle?.plate)}</p>
           <p className="zm-paper-summary__model">{appFigure(SAMPLE_PAPER_VEHICLE.model, model)}</p>
-          {sample && <p className="zm-paper-summary__model">{SAMPLE_PAPER_VEHICLE.details}</p>}
+          {sample && (
+            <p className="zm-paper-summary__model">
+              {SAMPLE_PAPER_VEHICLE.details.replace(/[A-Za-z]+/g, (word) => tr(word))}
+            </p>
+          )}
         </div>
         <button
           type="button"
@@ -135,9 +139,7 @@ function HeaderCard({ spec, sample }: { spec: PaperUploadSpec; sample: boolean }
           <ZMIcon icon={spec.icon} size={26} />
         </span>
         <div className="zm-paper-header__texts">
-          <h2 className="zm-paper-header__heading">
-            {spec.headingTranslated ? tr(spec.heading) : spec.heading}
-          </h2>
+          <h2 className="zm-paper-header__heading">{tr(spec.heading)}</h2>
           <p className="zm-paper-header__caption">{tr(spec.caption)}</p>
           <LastUpdated sample={sample} />
         </div>
@@ -299,17 +301,17 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
         <ZMErrorState error={vehicle.error} onRetry={() => void vehicle.refetch()} />
       )}
       <HeaderCard spec={spec} sample={!live} />
-      <h3 className="zm-paper-section-title">{spec.documentLabel}</h3>
+      <h3 className="zm-paper-section-title">{tr(spec.documentLabel)}</h3>
       {live ? (
         <>
           <PaperUploadTile
-            label={spec.documentLabel}
+            label={tr(spec.documentLabel)}
             side={front}
             uploading={frontUpload.isPending}
             onPick={() => void pickSide("front")}
           />
           <PaperUploadTile
-            label={trf("{p0} — back side (optional)", { p0: spec.documentLabel })}
+            label={trf("{p0} — back side (optional)", { p0: tr(spec.documentLabel) })}
             side={back}
             uploading={backUpload.isPending}
             onPick={() => void pickSide("back")}
@@ -321,7 +323,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
       <VehicleFieldRow
         icon={calendarIcon}
         label={tr("Valid until")}
-        value={date === null ? "" : VehicleExpiry.format(date)}
+        value={date === null ? "" : VehicleExpiry.shown(date)}
         required
         onTap={() => void chooseDate()}
       />

@@ -23,10 +23,7 @@ import { paperOfKind } from "../data/vehicle-paper-save";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../components/vehicle-papers.css";
 
-/**
- * A paper's standing by the server's class of it, never by the phone's own day count. The words
- * read the same in every language.
- */
+/** A paper's standing by the server's class of it, never by the phone's own day count. */
 const BUCKET_STATUS: Readonly<Record<string, { word: string; color: PaletteRole; ok: boolean }>> = {
   expired: { word: "Expired", color: "error", ok: false },
   expiring7: { word: "Expiring soon", color: "warning", ok: false },
@@ -65,7 +62,7 @@ function DocumentCard({ kind, paper, onTap }: DocumentCardProps) {
               {status !== undefined && (
                 <span className="zm-paper-card__status" style={{ color: tintCss(status.color) }}>
                   <ZMIcon icon={status.ok ? checkIcon : alertIcon} size={15} />
-                  {status.word}
+                  {tr(status.word)}
                 </span>
               )}
             </p>

@@ -19,30 +19,14 @@ import { VehicleDocumentsScreen } from "./vehicle-documents-screen";
 inTimeZone("Asia/Kolkata", -330);
 
 /**
- * Shown in English in every language: the papers' document labels (also inside translated
- * sentences), the headings of all papers but the RC, four of the screenshot card's field labels,
- * the list's status words, and the vehicle as the server names it.
+ * Shown as written in every language: the papers known by their short names, the vehicle as the
+ * server names it, its plate and business, and a policy number.
  */
 const UNTRANSLATED = [
-  "RC Document",
-  "RC Document जमा है",
-  "RC Document — पीछे की तरफ़ (ज़रूरी नहीं) अपलोड करें",
-  "Insurance Document अपलोड करें",
-  "Insurance Document — पीछे की तरफ़ (ज़रूरी नहीं) अपलोड करें",
-  "Insurance Document",
-  "Insurance Certificate",
-  "PUC Document",
-  "PUC Certificate",
-  "Insurance expiry",
-  "PUC expiry",
-  "Fitness expiry",
-  "Permit expiry",
-  "Expired",
-  "Expiring soon",
-  "Valid",
+  "RC",
+  "PUC",
   "Royal Enfield Classic 350",
   "Maruti Suzuki Swift",
-  "• Diesel • Manual",
   "UK07JK7890 · Mall Road Rentals",
   "MI-2026-448120",
 ];
@@ -78,9 +62,9 @@ const page = (kind: string) =>
   );
 
 describe("a vehicle's papers in Hindi", () => {
-  it("the documents list shows no English but its status words", async () => {
+  it("the documents list, its status words included, shows no English", async () => {
     renderInHindi(<VehicleDocumentsScreen vehicleId="veh-101" />);
-    expect(await screen.findByText("Expiring soon")).toBeInTheDocument();
+    expect(await screen.findByText("जल्द ख़त्म होगा")).toBeInTheDocument();
     expectNoEnglish(document.body, { keep: UNTRANSLATED });
   });
 
@@ -90,7 +74,7 @@ describe("a vehicle's papers in Hindi", () => {
       pick: async () => ({ bytes: new Uint8Array([1]), name: "shot.png", mimeType: "image/png" }),
     });
     renderInHindi(<VehicleDocumentUploadScreen docType={VehicleDocType.rc} vehicleId="veh-101" />);
-    await waitFor(() => expect(screen.getByText("RC Document जमा है")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText("RC दस्तावेज़ जमा है")).toBeInTheDocument());
     await userEvent.click(screen.getByRole("button", { name: "दूसरे तरीक़े से जाँचें" }));
     await userEvent.click(screen.getByRole("button", { name: "स्क्रीनशॉट चुनें" }));
     expect(
@@ -99,7 +83,7 @@ describe("a vehicle's papers in Hindi", () => {
     expectNoEnglish(document.body, { keep: UNTRANSLATED });
     await userEvent.click(screen.getByRole("button", { name: "सेव करें और आगे बढ़ें" }));
     await waitFor(() => expect(page("insurance")).toBeDefined());
-    await waitFor(() => expect(within(page("insurance")!).getByText("2 Jul 2031")).toBeInTheDocument());
+    await waitFor(() => expect(within(page("insurance")!).getByText("2 जुल॰ 2031")).toBeInTheDocument());
     expectNoEnglish(page("insurance")!, { keep: UNTRANSLATED });
   });
 

@@ -16,9 +16,6 @@ import { PendingApprovalScreen } from "../../access/screens/pending-approval-scr
 import { BusinessDocumentsScreen } from "../../business/screens/business-documents-screen";
 import { VendorRegistrationScreen } from "./vendor-registration-screen";
 
-/** Shown in English in every language, as the pages mean them to be. */
-const KEPT = ["Verified", "In Progress", "Sending…"];
-
 beforeEach(() => ZMRepositories.resetForTests());
 afterEach(() => {
   ApiConfig.source = ZMDataSource.mock;
@@ -32,7 +29,7 @@ describe("vendor onboarding in Hindi", () => {
   ])("shows %s on sample data without English", async (_, page, heading) => {
     renderInHindi(page());
     expect(await screen.findByText(heading)).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEPT });
+    expectNoEnglish(document.body);
   });
 
   it("shows the registry screenshot reader of the business documents without English", async () => {
@@ -43,7 +40,7 @@ describe("vendor onboarding in Hindi", () => {
     expect(
       screen.getByRole("heading", { name: HINDI.get("Upload mParivahan screenshot") }),
     ).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEPT });
+    expectNoEnglish(document.body);
   });
 
   it("shows the documents' verdicts and the live timeline without English", async () => {
@@ -64,10 +61,10 @@ describe("vendor onboarding in Hindi", () => {
     );
     renderInHindi(<BusinessDocumentsScreen />);
     expect(await screen.findByText("लौटा दिया गया। कृपया इसे फिर से अपलोड करें।")).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEPT });
+    expectNoEnglish(document.body);
     await userEvent.click(screen.getByRole("button", { name: "जाँच के लिए भेजें" }));
     expect(await screen.findByText("आपके दस्तावेज़ जाँचे जा रहे हैं")).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEPT });
+    expectNoEnglish(document.body);
   });
 
   it("says a wrong e-mail address in Hindi", async () => {
@@ -76,6 +73,6 @@ describe("vendor onboarding in Hindi", () => {
     await userEvent.type(screen.getByRole("textbox", { name: "ईमेल पता" }), "rohit@negi");
     await userEvent.click(screen.getByRole("button", { name: "आगे बढ़ें" }));
     expect(screen.getByRole("alert")).toHaveTextContent("यह ईमेल पता सही नहीं लग रहा");
-    expectNoEnglish(document.body, { keep: KEPT });
+    expectNoEnglish(document.body);
   });
 });

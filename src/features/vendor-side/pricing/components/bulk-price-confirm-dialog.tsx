@@ -27,7 +27,7 @@ export function BulkPriceConfirmDialog({ change, groups }: BulkPriceConfirmDialo
       </p>
       {groups.map((g) => (
         <p key={g.label} className="zm-bulk-confirm__line">
-          {`${g.label} — ${groupLine(g, change)}`}
+          {`${tr(g.label)} — ${groupLine(g, change)}`}
         </p>
       ))}
       <p className="zm-bulk-confirm__untouched">{tr("Fields you did not tick stay exactly as they are.")}</p>

@@ -36,9 +36,9 @@ export function BulkPricePreview({ groups, values, refused, total }: BulkPricePr
         {groups.map((group, i) => (
           <Fragment key={group.label}>
             {i > 0 && <hr className="zm-bulk-preview__divider" />}
-            <section className="zm-bulk-preview__group" aria-label={group.label}>
+            <section className="zm-bulk-preview__group" aria-label={tr(group.label)}>
               <div className="zm-bulk-preview__head">
-                <span className="zm-bulk-preview__label">{group.label}</span>
+                <span className="zm-bulk-preview__label">{tr(group.label)}</span>
                 <ZMStatusChip label={trf("{p0} vehicles", { p0: group.count })} color="primary" size={11.5} />
               </div>
               <div className="zm-bulk-preview__chips">

@@ -94,7 +94,7 @@ export function BulkVehiclePicker({
 }
 
 function PickRow({ vehicle, picked, onTap }: { vehicle: Vehicle; picked: boolean; onTap: () => void }) {
-  const type = TYPE_LABELS[vehicle.type];
+  const type = tr(TYPE_LABELS[vehicle.type]);
   return (
     <label className="zm-kit-ink zm-bulk-pick">
       <input type="checkbox" className="zm-bulk-tick__native" checked={picked} onChange={onTap} />

@@ -14,7 +14,7 @@ export interface NumberFieldProps {
   controller: ZMTextController;
   /** Puts "₹" before the number. */
   rupee?: boolean;
-  /** The unit after the number ("per hour", "KM"), shown as written. */
+  /** The unit after the number ("per hour", "KM"), translated by the caller. */
   suffix?: string;
   /** The typed text is not a whole number: said under the box. */
   unreadable?: boolean;

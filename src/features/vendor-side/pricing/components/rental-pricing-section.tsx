@@ -2,7 +2,7 @@ import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import deleteIcon from "@material-symbols/svg-400/rounded/delete.svg?raw";
 import { useId, useRef, useState } from "react";
 import { type RentalPricing, RentalType } from "../../../../core/data/repositories/rental-pricing";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -201,7 +201,7 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
             label={tr("Minimum Booking")}
             controller={fields.minimum}
             unreadable={unreadable.fields.has("minimum")}
-            suffix="Hours"
+            suffix={tr("Hours")}
             onEdit={edit}
           />
           <SlabEditor
@@ -234,7 +234,7 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
         controller={fields.fullDayRate}
         unreadable={unreadable.fields.has("fullDayRate")}
         rupee
-        suffix={`per ${choices.fullDayHours}h`}
+        suffix={trf("per {p0}h", { p0: choices.fullDayHours })}
         onEdit={edit}
       />
 
@@ -244,7 +244,7 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
         controller={fields.extraHour}
         unreadable={unreadable.fields.has("extraHour")}
         rupee
-        suffix="per hour"
+        suffix={tr("per hour")}
         onEdit={edit}
       />
       {props.onNoDepositChanged && <NoDepositRow on={choices.noDeposit} onChanged={setNoDeposit} />}
@@ -262,7 +262,7 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
         controller={fields.nightCharge}
         unreadable={unreadable.fields.has("nightCharge")}
         rupee
-        suffix="per night"
+        suffix={tr("per night")}
         onEdit={edit}
       />
 
@@ -271,7 +271,7 @@ export function RentalPricingSection(props: RentalPricingSectionProps) {
         label={tr("Free KM (Per Day)")}
         controller={fields.freeKm}
         unreadable={unreadable.fields.has("freeKm")}
-        suffix="KM"
+        suffix={tr("KM")}
         onEdit={edit}
       />
       <p className="zm-rate-card__caption">

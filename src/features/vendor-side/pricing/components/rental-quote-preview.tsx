@@ -6,6 +6,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { formatRupees } from "../../../../shared/format/rupees";
+import { counted } from "../../../../shared/format/words";
 import { billableHours, durationLabel, quote } from "../data/rental-quote";
 import "./rental-quote-preview.css";
 
@@ -22,7 +23,7 @@ export interface RentalQuotePreviewProps {
 }
 
 function hoursLabel(n: number): string {
-  return n === 1 ? "1 Hour" : `${n} Hours`;
+  return counted(n, "Hour", "Hours");
 }
 
 function QuoteRow({ label, value, note }: { label: string; value: string; note?: string }) {

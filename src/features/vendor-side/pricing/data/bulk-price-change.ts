@@ -8,7 +8,7 @@ import {
   type RentalPricing,
 } from "../../../../core/data/repositories/rental-pricing";
 import type { BulkRateOptions } from "../../../../core/data/repositories/vendor-rate-card-repository";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { parseWholeRupees } from "../../../../shared/format/rupee-input";
 import { formatRupees } from "../../../../shared/format/rupees";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
@@ -181,42 +181,46 @@ export function readNewValue(text: string, fallback: number): number | "refused"
 export function scopeLabel(scope: BulkScope, pickedCount: number): string {
   switch (scope) {
     case BulkScope.all:
-      return "All vehicles";
+      return tr("All vehicles");
     case BulkScope.scooters:
-      return "Scooters only";
+      return tr("Scooters only");
     case BulkScope.bikes:
-      return "Bikes only";
+      return tr("Bikes only");
     case BulkScope.picked:
-      return `${pickedCount} selected`;
+      return trf("{p0} selected", { p0: pickedCount });
   }
 }
 
 /** The names of the fields a change sets: "daily rate and extra night charge", or "nothing". */
 export function fieldSummary(change: BulkPriceChange): string {
   const names: string[] = [];
-  if (change.daily !== null) names.push("daily rate");
-  if (change.deposit !== null) names.push("deposit");
+  if (change.daily !== null) names.push(tr("daily rate"));
+  if (change.deposit !== null) names.push(tr("deposit"));
   if (change.night !== null) names.push(tr("extra night charge"));
-  if (names.length === 0) return "nothing";
+  if (names.length === 0) return tr("nothing");
   if (names.length === 1) return names[0]!;
-  return `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
+  return trf("{p0} and {p1}", { p0: names.slice(0, -1).join(", "), p1: names.at(-1) });
 }
 
-const LINE_WORDS: Record<BulkField, string> = { daily: "daily ", deposit: "deposit ", night: "night " };
+const LINE_WORDS: Record<BulkField, string> = { daily: "daily", deposit: "deposit", night: "night" };
 
 /** One group's old and new values: "daily ₹1,250 → ₹600, night ₹500 → ₹300", or "no change". */
 export function groupLine(group: RateGroup, change: BulkPriceChange): string {
   const parts = BULK_FIELDS.flatMap((field) => {
     const to = change[field];
     if (to === null) return [];
-    return [`${LINE_WORDS[field]}${formatRupees(fieldValue(group.card, field))} → ${formatRupees(to)}`];
+    return [`${tr(LINE_WORDS[field])} ${formatRupees(fieldValue(group.card, field))} → ${formatRupees(to)}`];
   });
-  return parts.length === 0 ? "no change" : parts.join(", ");
+  return parts.length === 0 ? tr("no change") : parts.join(", ");
 }
 
-/** The report after a change went through, one English sentence. */
+/** The report after a change went through, one sentence. */
 export function appliedMessage(change: BulkPriceChange): string {
-  return `Updated ${fieldSummary(change)} on ${change.vehicleCount} vehicles (${change.scopeLabel}).`;
+  return trf("Updated {p0} on {p1} vehicles ({p2}).", {
+    p0: fieldSummary(change),
+    p1: change.vehicleCount,
+    p2: change.scopeLabel,
+  });
 }
 
 /**

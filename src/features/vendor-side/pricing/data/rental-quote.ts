@@ -1,4 +1,6 @@
 import { type RentalPricing, RentalType } from "../../../../core/data/repositories/rental-pricing";
+import { trf } from "../../../../l10n/tr";
+import { counted } from "../../../../shared/format/words";
 
 const MINUTE_MS = 60_000;
 
@@ -46,12 +48,12 @@ export function quote(card: RentalPricing, durationMs: number): number {
 export function durationLabel(card: RentalPricing, durationMs: number): string {
   const hours = billableHours(card, durationMs);
   if (card.type !== RentalType.daily && hours < card.fullDayHours) {
-    return hours === 1 ? "1 Hour" : `${hours} Hours`;
+    return counted(hours, "Hour", "Hours");
   }
   const day = dayLength(card);
   const days = Math.trunc(hours / day);
   const rest = hours - days * day;
   const shown = days === 0 ? 1 : days;
-  const dayText = shown === 1 ? "1 Day" : `${shown} Days`;
-  return rest >= 1 ? `${dayText} · ${rest} hrs` : dayText;
+  const dayText = counted(shown, "Day", "Days");
+  return rest >= 1 ? `${dayText} · ${trf("{p0} hrs", { p0: rest })}` : dayText;
 }

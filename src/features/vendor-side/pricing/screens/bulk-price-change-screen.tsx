@@ -53,7 +53,7 @@ const SCOPE_TITLES: Record<BulkScope, string> = {
   [BulkScope.picked]: "Selected vehicles",
 };
 
-/** Each field's title, hint and the unit after today's value (the unit is never translated). */
+/** Each field's title, hint and the unit after today's value, all in English until shown. */
 const FIELD_TEXTS: Record<BulkField, { title: string; hint: string; suffix: string }> = {
   daily: { title: "Daily rate", hint: "Full day rate", suffix: "/ day" },
   deposit: { title: "Security deposit", hint: "Refundable deposit", suffix: "held" },
@@ -76,13 +76,15 @@ function scopeSubtitle(scope: BulkScope, fleet: BulkFleet | null, pickedCount: n
     case BulkScope.bikes:
       return trf("{p0} vehicles on the bike rate card", { p0: bikes });
     case BulkScope.picked:
-      return pickedCount === 0 ? tr("Pick the vehicles yourself") : `${pickedCount} vehicles picked`;
+      return pickedCount === 0
+        ? tr("Pick the vehicles yourself")
+        : trf("{p0} vehicles picked", { p0: pickedCount });
   }
 }
 
 /** Today's value of a field: both cards' in a scope of two groups, else the base card's. */
 function currentLabel(field: BulkField, groups: readonly RateGroup[], base: RateGroup["card"]): string {
-  const { suffix } = FIELD_TEXTS[field];
+  const suffix = tr(FIELD_TEXTS[field].suffix);
   const [scooters, bikes] = groups;
   if (groups.length === 2 && scooters && bikes) {
     return trf("Now scooters {p0}, bikes {p1} {p2}", {
@@ -91,7 +93,7 @@ function currentLabel(field: BulkField, groups: readonly RateGroup[], base: Rate
       p2: suffix,
     });
   }
-  return `Now ${formatRupees(fieldValue(base, field))} ${suffix}`;
+  return trf("Now {p0} {p1}", { p0: formatRupees(fieldValue(base, field)), p1: suffix });
 }
 
 /**

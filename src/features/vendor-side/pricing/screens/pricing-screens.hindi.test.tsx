@@ -11,26 +11,8 @@ import { VehiclePricingScreen } from "./vehicle-pricing-screen";
 /** The first request of a test file can be slow on a busy machine. */
 const LOADED = { timeout: 5000 };
 
-/**
- * Shown as written in every language: the editor's unit suffixes and hour labels, what the server
- * sent (model names, the fuel policy), and the bulk change's group names, type words, units and
- * the single-card "Now …" lines, which stay English by design.
- */
-const EDITOR_AS_WRITTEN = [
-  "Hours",
-  "per hour",
-  "per night",
-  "KM",
-  "per 24h",
-  "4 Hours",
-  "24 Hours",
-  "Full tank to full tank",
-];
-const BULK_AS_WRITTEN = [
-  ...["Scooters", "Bikes", "Now ₹600 / day", "Now ₹2,000 held", "Now ₹300 / night"],
-  ...["अभी स्कूटर ₹600, बाइक ₹1,250 / day", "अभी स्कूटर ₹2,000, बाइक ₹3,000 held"],
-  "अभी स्कूटर ₹300, बाइक ₹500 / night",
-];
+/** Shown as written in every language: what the server sent (here the vendor's own fuel policy). */
+const EDITOR_AS_WRITTEN = ["Full tank to full tank"];
 
 beforeEach(() => {
   ZMRepositories.resetForTests();
@@ -55,20 +37,17 @@ describe("the pricing screens in Hindi", () => {
     await screen.findByRole("heading", { name: "1. कौन-सी गाड़ियाँ?" }, LOADED);
     fireEvent.click(screen.getByRole("radio", { name: /^सभी गाड़ियाँ/ }));
     fireEvent.click(screen.getByRole("checkbox", { name: /सिक्योरिटी डिपॉज़िट/ }));
-    expectNoEnglish(document.body, { keep: BULK_AS_WRITTEN });
+    expectNoEnglish(document.body);
 
     fireEvent.change(screen.getByLabelText("पूरे दिन का किराया"), { target: { value: "12.50" } });
     expect(screen.getByRole("alert")).toHaveTextContent("पूरे रुपये लिखें, जैसे 1250 या 1,250।");
-    expectNoEnglish(document.body, { keep: BULK_AS_WRITTEN });
+    expectNoEnglish(document.body);
     fireEvent.change(screen.getByLabelText("पूरे दिन का किराया"), { target: { value: "700" } });
 
     fireEvent.click(screen.getByRole("button", { name: "2 गाड़ियों पर लागू करें" }));
     await screen.findByRole("heading", { name: "कीमत का बदलाव लागू करें?" });
     const dialog = document.querySelector("[data-screen='bulk-price-confirm']")!;
-    // The per-group lines and the field names inside the sentence are written in English by design.
-    expectNoEnglish(dialog.querySelector(".zm-bulk-confirm__title")!);
-    expectNoEnglish(dialog.querySelector(".zm-bulk-confirm__untouched")!);
-    expectNoEnglish(dialog.querySelector(".zm-bulk-confirm__actions")!);
+    expectNoEnglish(dialog as HTMLElement);
   });
 
   it("picking vehicles and a refused write say so in Hindi", async () => {
@@ -80,14 +59,7 @@ describe("the pricing screens in Hindi", () => {
     fireEvent.change(screen.getByRole("searchbox"), { target: { value: "" } });
     fireEvent.click(screen.getByRole("button", { name: "सब चुनें" }));
     expectNoEnglish(document.body, {
-      keep: [
-        ...BULK_AS_WRITTEN,
-        "2 vehicles picked",
-        "Classic 350",
-        "Activa 6G",
-        "UK07AB1234 · Bike",
-        "UK07CD5678 · Scooter",
-      ],
+      keep: ["Classic 350", "Activa 6G"],
     });
 
     fireEvent.click(screen.getByRole("button", { name: "2 गाड़ियों पर लागू करें" }));

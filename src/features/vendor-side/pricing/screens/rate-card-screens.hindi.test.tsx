@@ -9,11 +9,8 @@ import { PricingChargesScreen } from "./pricing-charges-screen";
 /** The first request of a test file can be slow on a busy machine. */
 const LOADED = { timeout: 5000 };
 
-/**
- * Shown as written in every language: the editor's unit suffixes, the preview's hour and day
- * labels, and the fuel policy the server sent.
- */
-const UNTRANSLATED = ["Hours", "per hour", "per night", "KM", "per 12h", "4 Hours", "Same-to-same"];
+/** Shown as written in every language: the fuel policy the server sent. */
+const UNTRANSLATED = ["Same-to-same"];
 
 describe("the rate-card screens in Hindi", () => {
   it("the pricing screen with the vendor's card shows no English", async () => {

@@ -10,6 +10,21 @@ import "../../../../shared/components/zm-kit.css";
 import "../../bookings/components/booking-colours.css";
 import "./offline-entries.css";
 
+/** The stored kind and side words of a photo, as the caption names them. */
+const PHOTO_WORDS: Readonly<Record<string, string>> = {
+  licence: "Driving Licence",
+  aadhaar: "Aadhaar Card",
+  front: "Front side",
+  back: "Back side",
+};
+
+/** "Driving Licence · Front side"; a word this app does not know is shown as stored. */
+function photoCaption(photo: OfflineCapture): string {
+  const word = (w: string | undefined) =>
+    w !== undefined && Object.hasOwn(PHOTO_WORDS, w) ? tr(PHOTO_WORDS[w]!) : (w ?? "");
+  return `${word(photo.kind)} · ${word(photo.side)}`;
+}
+
 /**
  * The ID photos kept with an offline entry, folded away under `title` until opened; each can be
  * handed to the share sheet (to keep a copy, or send it on) while it waits on the device.
@@ -40,10 +55,10 @@ export function OfflinePhotoList({ title, photos }: { title: string; photos: rea
               <img
                 className="zm-offline-photos__image"
                 src={`data:${photo.contentType ?? "image/jpeg"};base64,${photo.data}`}
-                alt={`${photo.kind ?? ""} · ${photo.side ?? ""}`}
+                alt={photoCaption(photo)}
               />
             )}
-            <figcaption className="zm-offline-photos__caption">{`${photo.kind ?? ""} · ${photo.side ?? ""}`}</figcaption>
+            <figcaption className="zm-offline-photos__caption">{photoCaption(photo)}</figcaption>
             <button
               type="button"
               className="zm-kit-reset zm-kit-focus zm-offline-link"

@@ -1,6 +1,28 @@
 import { tr, trf } from "../../../../l10n/tr";
 import type { OfflineCapture, OfflineEntry, OfflineMedia } from "./offline-entry";
 
+/** The stages a sync can find a booking past, as the refusal names them. */
+const STAGE_WORDS: Readonly<Record<string, string>> = {
+  cancelled: "cancelled",
+  rejected: "rejected",
+  returned: "returned",
+  ongoing: "ongoing",
+};
+
+/** The advance's methods, as the payment line names them. */
+const PAYMENT_WORDS: Readonly<Record<string, string>> = {
+  cash: "cash",
+  upi: "upi",
+  card: "card",
+  netbanking: "netbanking",
+  online: "online",
+};
+
+/** A stored word in the chosen language; one this app does not know is shown as it was stored. */
+function knownWord(words: Readonly<Record<string, string>>, word: string): string {
+  return Object.hasOwn(words, word) ? tr(words[word]!) : word;
+}
+
 /** What one card of the offline entries list shows and offers. */
 export interface OfflineEntryCard {
   readonly id: string;
@@ -60,10 +82,15 @@ export function offlineEntryCardOf(entry: OfflineEntry): OfflineEntryCard {
       (l) => l !== "",
     ),
     paymentLine: payment
-      ? trf("Payment · ₹{p0} {p1}", { p0: payment.amount ?? "", p1: payment.method ?? "" })
+      ? trf("Payment · ₹{p0} {p1}", {
+          p0: payment.amount ?? "",
+          p1: knownWord(PAYMENT_WORDS, payment.method ?? ""),
+        })
       : null,
     error: refused
-      ? trf("Booking is {p0}; check the register before retrying.", { p0: entry.refusedStage! })
+      ? trf("Booking is {p0}; check the register before retrying.", {
+          p0: knownWord(STAGE_WORDS, entry.refusedStage!),
+        })
       : (entry.error ?? null),
     // A counter booking queued offline carries the whole counter entry, with every guest and
     // vehicle: the guest entry form could show only a part of it, and is not offered.

@@ -17,12 +17,7 @@ import { OfflineEntriesScreen } from "./offline-entries-screen";
 import { OfflineGuestEntryScreen } from "./offline-guest-entry-screen";
 import { OfflineModeScreen } from "./offline-mode-screen";
 
-/**
- * Shown in English in every language: names, plates and codes; the kind of a document in its
- * panel and the words of its status line; the saved photos' own kind and side; the fleet's
- * loading line; the sample queue's titles, details and times;
- * the store code copied; the booking's stage as the server names it.
- */
+/** Shown as written in every language: names, models, plates and codes, also inside sentences. */
 const UNTRANSLATED = [
   "Asha Rawat",
   "Meena Joshi",
@@ -34,19 +29,12 @@ const UNTRANSLATED = [
   "Royal Enfield Classic 350 • UK07AB1234",
   "ZM-MUS-0142",
   "BK-2026-1251",
-  "licence · front",
-  "Loading fleet…",
   "BK-2026-1251 • Rohan Mehta",
   "BK-2026-1247 • Kavita Rana",
-  "18.4 MB",
-  // Sentences around a name, a code or a stored word.
+  // Sentences around a name or a code.
   "Rohan Mehta • ऑफ़लाइन एंट्री",
   "— • ऑफ़लाइन एंट्री",
   "ID सत्यापन होते ही BK-2026-1251 ऑफ़लाइन कतार से निकलकर ऐप की किसी भी बुकिंग जैसी हो जाती है — इनवॉइस, वापसी अलर्ट और रेटिंग समेत।",
-  "भुगतान · ₹500 upi",
-  "बुकिंग अब cancelled है; दोबारा कोशिश से पहले रजिस्टर देखें।",
-  // A failed request's own message, as the API client words it.
-  "No internet connection. Check your connection and try again.",
 ];
 
 beforeEach(async () => {
@@ -116,7 +104,7 @@ describe("the offline entry pages in Hindi", () => {
       expect(screen.getAllByText("इंटरनेट कनेक्शन नहीं है। कनेक्शन जाँचकर फिर कोशिश करें।")).toHaveLength(2),
     );
     expect(screen.getAllByText("विफल")).toHaveLength(1);
-    await screen.findByText("बुकिंग अब cancelled है; दोबारा कोशिश से पहले रजिस्टर देखें।");
+    await screen.findByText("बुकिंग अब रद्द है; दोबारा कोशिश से पहले रजिस्टर देखें।");
     for (const details of document.querySelectorAll("details")) details.open = true;
     noEnglish();
     fireEvent.click(screen.getByRole("button", { name: "हटाएँ" }));

@@ -2,7 +2,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
 import { tr } from "../../../../l10n/tr";
 import { bookingDurationLabel } from "../../../../shared/format/booking-labels";
-import { shortMonth } from "../../../../shared/format/words";
+import { dateWordsInLanguage, shortMonth } from "../../../../shared/format/words";
 import { SAMPLE_RETURN_BOOKING } from "../../../../shared/mock_data/return-flow";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { vehicleTypeOfCategory } from "../../bookings/data/booking-details-view";
@@ -50,7 +50,11 @@ export const ReturnBookingInfo = {
    */
   get demo(): ReturnBookingInfo {
     if (!ApiConfig.isMock) return PLACEHOLDER;
-    return { ...SAMPLE_RETURN_BOOKING, vehicle: tr(SAMPLE_RETURN_BOOKING.vehicle) };
+    return {
+      ...SAMPLE_RETURN_BOOKING,
+      vehicle: tr(SAMPLE_RETURN_BOOKING.vehicle),
+      tripLabel: dateWordsInLanguage(SAMPLE_RETURN_BOOKING.tripLabel),
+    };
   },
 };
 

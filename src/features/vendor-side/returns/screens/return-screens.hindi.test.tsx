@@ -16,32 +16,20 @@ import { ReturnOptionsScreen } from "./return-options-screen";
 const LOADED = { timeout: 5000 };
 
 /**
- * Shown in English in every language: the options' heading and cards, the booking's own texts
- * (model, guest, code, the duration label), figures built around a number, and the sample
- * vendor's business, signer and time.
+ * Shown as written in every language: the booking's own texts (model, guest, plate and code) and
+ * the sample vendor's business and signer, also inside sentences.
  */
 const UNTRANSLATED = [
-  "Return Options",
-  "Complete Ride (Quick)",
-  "Mark the vehicle as returned without a condition inspection.",
-  "Return with Inspection (Detailed)",
-  "Record fuel, odometer, condition photos and notes for damage or a special case.",
   "Honda Activa 6G",
   "Asha Rawat",
   "UK07AB1234 • ZM-1001",
-  LIVE_RETURN.tripLabel,
-  "2 photos",
-  "0 photos",
-  "6 photos",
-  // The reading as the vendor typed it.
-  "12,838 KM",
-  "388 KM this trip",
   "Mall Road Rentals",
   "Rakesh Negi",
-  "Confirmed at 06:12 PM",
   "Rohan Mehta",
   "UK07CB4521 • ZM-24051",
-  "4 Days • 20–24 May 2026",
+  // The reading as the vendor typed it, and the test record's trip label, made in English.
+  "12,838 KM",
+  LIVE_RETURN.tripLabel,
   // Sentences around the guest's name and the booking's code.
   "ग्राहक: Asha Rawat",
   "ग्राहक: Rohan Mehta",

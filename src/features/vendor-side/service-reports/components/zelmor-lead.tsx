@@ -46,8 +46,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
         <span className="zm-lead-sheet__icon">
           <ZMIcon icon={t.icon} size={24} />
         </span>
-        {/* The title is shown in English in both languages. */}
-        <h2 className="zm-lead-sheet__title">{t.title}</h2>
+        <h2 className="zm-lead-sheet__title">{tr(t.title)}</h2>
       </div>
       <p className="zm-lead-sheet__context">{context}</p>
       <p className="zm-lead-sheet__line">

@@ -1,4 +1,5 @@
 import type { AdminReportSummary } from "../../../../core/data/repositories/vendor-report-repository";
+import { tr, trf } from "../../../../l10n/tr";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 
 /** The report periods, in the picker's order, with the names shown for them. */
@@ -59,9 +60,9 @@ export function shareText(count: number, total: number): string {
   return `${count} (${share}%)`;
 }
 
-/** Shown in English in both languages. */
+/** "30 rentals", "1 rental". */
 export function rentalCount(bookings: number): string {
-  return `${bookings} ${bookings === 1 ? "rental" : "rentals"}`;
+  return bookings === 1 ? tr("1 rental") : trf("{p0} rentals", { p0: bookings });
 }
 
 export function vehicleTypeOfCategory(category: string): VehicleType {

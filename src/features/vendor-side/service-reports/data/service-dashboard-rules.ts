@@ -1,5 +1,5 @@
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 
 function rank(state: string): number {
   if (state === "overdue") return 0;
@@ -73,7 +73,9 @@ export function serviceHealth(records: readonly ServiceRecordRow[]): ServiceHeal
       percent,
       label: "Good",
       tone: "success",
-      caption: `None of the ${fleetSize} ${one ? "vehicle" : "vehicles"} with service records is overdue.`,
+      caption: one
+        ? tr("None of the 1 vehicle with service records is overdue.")
+        : trf("None of the {p0} vehicles with service records is overdue.", { p0: fleetSize }),
     };
   }
   const watch = fraction >= 0.75;
@@ -84,6 +86,8 @@ export function serviceHealth(records: readonly ServiceRecordRow[]): ServiceHeal
     percent,
     label: watch ? "Watch" : "Needs work",
     tone: watch ? "warning" : "error",
-    caption: `${overdueVehicles} of ${fleetSize} ${one ? "vehicle has" : "vehicles have"} work overdue.`,
+    caption: one
+      ? trf("{p0} of 1 vehicle has work overdue.", { p0: overdueVehicles })
+      : trf("{p0} of {p1} vehicles have work overdue.", { p0: overdueVehicles, p1: fleetSize }),
   };
 }

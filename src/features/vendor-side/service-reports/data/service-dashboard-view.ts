@@ -73,18 +73,18 @@ export function serviceDashboardView(
       type: vehicleTypeOfCategory(focus.category),
       plate: focus.plate === "" ? "—" : focus.plate,
       model: focus.modelLabel === "" ? "—" : focus.modelLabel,
-      line: trf("Next on your fleet · {p0}", { p0: focus.kindLabel }),
+      line: trf("Next on your fleet · {p0}", { p0: tr(focus.kindLabel) }),
       chip: toneBadge(focus.dueOn, now),
     },
     last: {
-      value: last?.doneOn ? dayMonthYear(last.doneOn) : "None recorded",
-      sub: last?.odometer != null ? `${last.odometer} KM` : "",
+      value: last?.doneOn ? dayMonthYear(last.doneOn) : tr("None recorded"),
+      sub: last?.odometer != null ? trf("{p0} KM", { p0: last.odometer }) : "",
       amount: last && last.cost !== 0 ? quickEntryRupees(last.cost) : "",
       badge: last?.doneOn ? { label: "Done", kind: "active" } : null,
     },
     next: {
-      value: dated ? dayMonthYear(dated) : "Nothing booked",
-      sub: focus?.kindLabel ?? "",
+      value: dated ? dayMonthYear(dated) : tr("Nothing booked"),
+      sub: focus ? tr(focus.kindLabel) : "",
       badge: dated ? toneBadge(dated, now) : null,
     },
     dueIn: {
@@ -95,7 +95,7 @@ export function serviceDashboardView(
       ? trf("Next service due · {p0} · {p1}", { p0: focus.modelLabel, p1: focus.plate })
       : "—",
     alerts: outstanding.map((r) => serviceAlertOf(r, now)),
-    alertsContext: first ? `${first.kindLabel} · ${first.modelLabel} · ${first.plate}` : null,
+    alertsContext: first ? `${tr(first.kindLabel)} · ${first.modelLabel} · ${first.plate}` : null,
     health,
   };
 }

@@ -1,4 +1,5 @@
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
+import { tr, trf } from "../../../../l10n/tr";
 import { shortMonth } from "../../../../shared/format/words";
 
 /** One service record as the history lists it; every text is in English in both languages. */
@@ -23,12 +24,16 @@ export function serviceDate(d: Date): string {
 export function serviceHistoryRows(records: readonly ServiceRecordRow[]): ServiceRecordView[] {
   return records.map((r) => ({
     record: r,
-    dateText: r.doneOn ? serviceDate(r.doneOn) : r.dueOn ? `Due ${serviceDate(r.dueOn)}` : "No date",
-    title: r.kindLabel,
-    odometerText: r.odometer !== null ? `${r.odometer} KM` : "—",
+    dateText: r.doneOn
+      ? serviceDate(r.doneOn)
+      : r.dueOn
+        ? trf("Due {p0}", { p0: serviceDate(r.dueOn) })
+        : tr("No date"),
+    title: tr(r.kindLabel),
+    odometerText: r.odometer !== null ? trf("{p0} KM", { p0: r.odometer }) : "—",
     workshopText: r.workshop === "" ? "—" : r.workshop,
     referenceText: r.plate,
-    amountText: r.doneOn ? `Rs ${r.cost}` : "—",
+    amountText: r.doneOn ? trf("Rs {p0}", { p0: r.cost }) : "—",
     tone: r.state === "done" ? 0 : r.state === "overdue" ? 2 : 1,
   }));
 }
@@ -36,17 +41,17 @@ export function serviceHistoryRows(records: readonly ServiceRecordRow[]): Servic
 /** The detail dialog's lines, label and value, those without a value left out. */
 export function serviceDetailLines(r: ServiceRecordRow): [string, string][] {
   const status = r.doneOn
-    ? `Done ${serviceDate(r.doneOn)}`
+    ? trf("Done {p0}", { p0: serviceDate(r.doneOn) })
     : r.dueOn
-      ? `Due ${serviceDate(r.dueOn)}`
-      : "Scheduled";
+      ? trf("Due {p0}", { p0: serviceDate(r.dueOn) })
+      : tr("Scheduled");
   const lines: [string, string][] = [
     ["Vehicle", r.plate],
     ["Status", status],
   ];
   if (r.workshop !== "") lines.push(["Workshop", r.workshop]);
-  if (r.odometer !== null) lines.push(["Odometer", `${r.odometer} KM`]);
-  if (r.doneOn) lines.push(["Cost", `Rs ${r.cost}`]);
+  if (r.odometer !== null) lines.push(["Odometer", trf("{p0} KM", { p0: r.odometer })]);
+  if (r.doneOn) lines.push(["Cost", trf("Rs {p0}", { p0: r.cost })]);
   if (r.partsChanged !== "") lines.push(["Parts", r.partsChanged]);
   return lines;
 }

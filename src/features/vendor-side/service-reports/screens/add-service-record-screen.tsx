@@ -131,7 +131,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     const rows = SERVICE_KINDS.map(([k, label]) => ({
       key: k,
       answer: k as string,
-      content: <strong>{label}</strong>,
+      content: <strong>{tr(label)}</strong>,
     }));
     const picked = await nav.showBottomSheet<string>(<RowsSheet rows={rows} name="pick-service-kind" />);
     if (picked) setKind(picked);
@@ -254,7 +254,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
         body={
           <div className="zm-svc-form">
             {error !== null && <ZMErrorState error={error} onRetry={retry} />}
-            <span className="zm-svc-form__label">Vehicle</span>
+            <span className="zm-svc-form__label">{tr("Vehicle")}</span>
             <button
               type="button"
               className="zm-kit-reset zm-kit-focus zm-svc-form__select zm-svc-form__vehicle"
@@ -280,7 +280,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
               </span>
               <ZMIcon icon={chevronIcon} size={20} />
             </button>
-            <span className="zm-svc-form__label">Service Type</span>
+            <span className="zm-svc-form__label">{tr("Service Type")}</span>
             <button
               type="button"
               className="zm-kit-reset zm-kit-focus zm-svc-form__select"
@@ -288,7 +288,9 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
               data-testid="service-kind"
             >
               <ZMIcon icon={wrenchIcon} size={20} />
-              <span className="zm-svc-form__texts">{live ? serviceKindLabel(kind) : "Regular Service"}</span>
+              <span className="zm-svc-form__texts">
+                {tr(live ? serviceKindLabel(kind) : "Regular Service")}
+              </span>
             </button>
             {live && (
               <ZMCard padding="4px 12px">
@@ -300,7 +302,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
               </ZMCard>
             )}
             <label className="zm-svc-form__label" htmlFor={dateId}>
-              {done ? "Service Date" : "Due Date"}
+              {tr(done ? "Service Date" : "Due Date")}
               <span className="zm-svc-form__required"> *</span>
             </label>
             {live ? (

@@ -13,30 +13,15 @@ afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
 });
 
-// The field labels "Vehicle", "Service Type" and the date's, the kind labels, plates and models,
-// and the sample values are shown in English in both languages.
-const KEEP = [
-  "Vehicle",
-  "Service Type",
-  "Service Date",
-  "Due Date",
-  "General service",
-  "Regular Service",
-  "18 May 2026",
-];
-const fixed = () =>
-  [
-    ...document.querySelectorAll(
-      ".zm-svc-form__texts strong, .zm-svc-form__texts span, .zm-svc-form__fixed, .zm-svc-form-sheet__row",
-    ),
-  ].map((e) => e.textContent ?? "");
+/** The sample vehicle's model and garage, and the file formats the bill box takes. */
+const KEEP = ["Maruti Suzuki Swift", "Negi Motors, Mall Road", "JPG", "PNG"];
 
 describe("the service record form in Hindi", () => {
   it("on sample data", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<RootNavigator first={<AddServiceRecordScreen />} />);
     await screen.findByText(HINDI.get("Upload Invoice")!);
-    expectNoEnglish(document.body, { keep: [...KEEP, ...fixed(), "12,560", "3,250", "JPG", "PNG"] });
+    expectNoEnglish(document.body, { keep: KEEP });
   });
 
   it("on the live API, with the photo source sheet open", async () => {
@@ -44,6 +29,6 @@ describe("the service record form in Hindi", () => {
     await screen.findByText("UK07AB1234");
     fireEvent.click(screen.getByTestId("bill-box"));
     await screen.findByText(HINDI.get("Take Photo")!);
-    expectNoEnglish(document.body, { keep: [...KEEP, ...fixed(), "12,560", "3,250", "JPG", "PNG", "KM"] });
+    expectNoEnglish(document.body, { keep: KEEP });
   });
 });

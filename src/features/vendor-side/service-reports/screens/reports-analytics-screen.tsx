@@ -365,10 +365,9 @@ export function ReportsAnalyticsScreen() {
                   />
                   <div className="zm-reports-bookings__legend">
                     {slices.map((s) => (
-                      // Slice names are shown in English in both languages.
                       <LegendRow
                         key={s.name}
-                        name={s.name}
+                        name={tr(s.name)}
                         tone={s.tone}
                         share={shareText(s.count, sliceTotal)}
                       />

@@ -11,7 +11,7 @@ import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import {
   useSpreadsheetDownload,
   vendorSpreadsheetButton,
@@ -24,11 +24,12 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { dayMonthYear } from "../../../../shared/format/words";
 import { SAMPLE_SERVICE_DASHBOARD } from "../../../../shared/mock_data/service-dashboard";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
 import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
-import type { ServiceAlert } from "../data/service-due";
+import { type ServiceAlert, serviceDueLabel } from "../data/service-due";
 import { serviceRecordsSheet } from "../data/service-records-sheet";
 import { useServiceRecords } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
@@ -40,7 +41,8 @@ function badgeChip(b: Badge | null) {
 
 function sampleView(now: Date): ServiceDashboardView {
   const s = SAMPLE_SERVICE_DASHBOARD;
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + s.nextInDays);
+  const inDays = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
+  const next = inDays(s.nextInDays);
   const on = { label: "On track", kind: "active" } as const;
   return {
     focus: {
@@ -52,19 +54,22 @@ function sampleView(now: Date): ServiceDashboardView {
     },
     last: {
       value: s.lastDate,
-      sub: s.lastOdometer,
+      sub: trf("{p0} KM", { p0: s.lastOdometerKm }),
       amount: s.lastAmount,
       badge: { label: "Done", kind: "active" },
     },
     next: {
-      value: `${next.getDate()} ${next.toLocaleString("en-GB", { month: "short" })} ${next.getFullYear()}`,
-      sub: "General service",
+      value: dayMonthYear(next),
+      sub: tr("General service"),
       badge: on,
     },
-    dueIn: { value: `Due in ${s.nextInDays} Days`, badge: on },
+    dueIn: { value: trf("Due in {p0} Days", { p0: s.nextInDays }), badge: on },
     overviewContext: `${s.model} · ${s.plate}`,
-    alerts: s.alerts,
-    alertsContext: `${s.alerts[0].title} · ${s.alerts[0].modelLabel} · ${s.alerts[0].plate}`,
+    alerts: s.alerts.map(({ dueInDays, ...alert }) => ({
+      ...alert,
+      dueText: serviceDueLabel(inDays(dueInDays), now),
+    })),
+    alertsContext: `${tr(s.alerts[0].title)} · ${s.alerts[0].modelLabel} · ${s.alerts[0].plate}`,
     health: {
       label: "Good",
       tone: "success",
@@ -128,7 +133,7 @@ function FleetAlertRow({ alert }: { alert: ServiceAlert }) {
         <ZMIcon icon={wrenchIcon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
-        <span className="zm-svc-alert__title">{alert.title}</span>
+        <span className="zm-svc-alert__title">{tr(alert.title)}</span>
         <span className="zm-svc-row__sub">{`${alert.modelLabel} · ${alert.plate}`}</span>
         <span className="zm-svc-alert__due">{alert.dueText}</span>
       </span>
@@ -310,7 +315,7 @@ export function ServiceDashboardScreen() {
                   style={{ color: tintCss(health.tone) }}
                   data-testid="health-label"
                 >
-                  {health.label}
+                  {tr(health.label)}
                 </span>
               </div>
               <div className="zm-svc-health">

@@ -13,14 +13,13 @@ afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
 });
 
-/** Plates, models, job kinds, dates, due texts and the health words stay in English in both languages. */
-function recordTexts(): string[] {
-  return [
-    ...document.querySelectorAll(
-      ".zm-svc-row__value, .zm-svc-row__sub, .zm-svc-focus__plate, .zm-svc-alert__title, .zm-svc-alert__due, .zm-svc-health__label, .zm-lead-sheet__title, .zm-lead-sheet__context",
-    ),
-  ].map((e) => e.textContent ?? "");
-}
+/** The vehicles' models and plates, alone and joined, and the sample car's details line. */
+const SAMPLE = [
+  ...["Maruti Suzuki Swift", "Honda Activa 6G", "Royal Enfield Classic 350", "TVS Jupiter"],
+  ...["Honda Activa 6G · UK07AB1234", "Royal Enfield Classic 350 · UK07CD5678", "TVS Jupiter · UK07EF9012"],
+  "Maruti Suzuki Swift · UK07TA4521",
+  "Petrol · Manual · 5 seats",
+];
 
 describe("the service dashboard in Hindi", () => {
   it.each([
@@ -32,11 +31,8 @@ describe("the service dashboard in Hindi", () => {
     await screen.findAllByText(new RegExp(model));
     fireEvent.click(screen.getAllByRole("button", { name: HINDI.get("Book Service with Zelmor")! })[0]!);
     await screen.findByText(HINDI.get("Send request")!);
-    // The composed health captions are English too; the sample's caption is a fixed sentence.
-    const caption =
-      source === ZMDataSource.api ? [screen.getByTestId("health-caption").textContent ?? ""] : [];
     expectNoEnglish(document.body, {
-      keep: [...recordTexts(), ...caption, "Zelmor", "Excel", "+91 98765 43210"],
+      keep: [...SAMPLE, "Zelmor", "Excel", "+91 98765 43210"],
     });
   });
 });

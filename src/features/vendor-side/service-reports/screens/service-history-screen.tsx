@@ -25,6 +25,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
 import { serviceRecordsSheet } from "../data/service-records-sheet";
@@ -41,11 +42,10 @@ function DetailDialog({ record }: { record: ServiceRecordRow }) {
   const bill = secureWebLink(record.billUrl);
   return (
     <div className="zm-svc-hist-dialog" data-screen="service-detail">
-      {/* The title, labels and status words are shown in English in both languages. */}
       <h2>{tr(record.kindLabel)}</h2>
       {serviceDetailLines(record).map(([label, value]) => (
         <p key={label} className="zm-svc-hist-dialog__line">
-          <span>{label}</span>
+          <span>{tr(label)}</span>
           <span>{value}</span>
         </p>
       ))}
@@ -147,21 +147,23 @@ function TimelineRow({ row, last, onTap }: { row: ServiceRecordView; last: boole
   );
 }
 
-const SAMPLE_ROWS: readonly ServiceRecordView[] = [
-  ["12 Mar 2026", "General service", "18450 KM", "Negi Motors, Mall Road", "INV-2026-0312", "₹ 4,850"],
-  ["08 Dec 2025", "Oil change", "15210 KM", "Doon Auto Care", "INV-2025-1208", "₹ 1,250"],
-  ["21 Aug 2025", "Brakes", "12060 KM", "Negi Motors, Mall Road", "INV-2025-0821", "₹ 2,400"],
-  ["02 May 2025", "Tyres", "9040 KM", "Rana Tyres, Rajpur Road", "INV-2025-0502", "₹ 6,800"],
-].map(([dateText, title, odometerText, workshopText, referenceText, amountText]) => ({
-  record: null as unknown as ServiceRecordRow,
-  dateText: dateText ?? "",
-  title: title ?? "",
-  odometerText: odometerText ?? "",
-  workshopText: workshopText ?? "",
-  referenceText: referenceText ?? "",
-  amountText: amountText ?? "",
-  tone: 0,
-}));
+/** The sample register, its kinds, dates and units in the chosen language. */
+const sampleRows = (): ServiceRecordView[] =>
+  [
+    ["12 Mar 2026", "General service", "18450", "Negi Motors, Mall Road", "INV-2026-0312", "₹ 4,850"],
+    ["08 Dec 2025", "Oil change", "15210", "Doon Auto Care", "INV-2025-1208", "₹ 1,250"],
+    ["21 Aug 2025", "Brakes", "12060", "Negi Motors, Mall Road", "INV-2025-0821", "₹ 2,400"],
+    ["02 May 2025", "Tyres", "9040", "Rana Tyres, Rajpur Road", "INV-2025-0502", "₹ 6,800"],
+  ].map(([dateText, title, odometerText, workshopText, referenceText, amountText]) => ({
+    record: null as unknown as ServiceRecordRow,
+    dateText: dateWordsInLanguage(dateText ?? ""),
+    title: title === undefined ? "" : tr(title),
+    odometerText: trf("{p0} KM", { p0: odometerText ?? "" }),
+    workshopText: workshopText ?? "",
+    referenceText: referenceText ?? "",
+    amountText: amountText ?? "",
+    tone: 0,
+  }));
 
 /** A bill or invoice line; record data is shown as it stands. */
 function BillRow({
@@ -214,7 +216,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
       ZMRepositories.instance.service.completeRecord(id, c.cost, c.odometer, c.workshop),
   });
 
-  const rows = live ? serviceHistoryRows(query.data?.items ?? []) : SAMPLE_ROWS;
+  const rows = live ? serviceHistoryRows(query.data?.items ?? []) : sampleRows();
 
   const showDetail = (record: ServiceRecordRow) => void nav.showDialog(<DetailDialog record={record} />);
   const markDone = async (record: ServiceRecordRow) => {

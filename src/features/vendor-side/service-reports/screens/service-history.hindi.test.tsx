@@ -13,29 +13,20 @@ afterEach(() => {
   ApiConfig.source = ZMDataSource.api;
 });
 
-/** The records' own texts (dates, kinds, readings, workshops, plates, amounts) are English in both languages. */
-const recordTexts = () =>
-  [
-    ...document.querySelectorAll(
-      ".zm-svc-hist-row__date span, .zm-svc-hist-row__card strong, .zm-svc-hist-row__card span, .zm-svc-row__value, .zm-svc-row__sub, .zm-svc-hist__amount, [data-screen='complete-service'] h2",
-    ),
-  ].map((e) => e.textContent ?? "");
-
 describe("the service history in Hindi", () => {
   it("on sample data, as bills", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<RootNavigator first={<ServiceHistoryScreen />} />);
     fireEvent.click(screen.getByRole("tab", { name: HINDI.get("Bills")! }));
-    expectNoEnglish(document.body, { keep: [...recordTexts(), "Excel"] });
+    expectNoEnglish(document.body, { keep: ["Excel"] });
   });
 
   it("on the live API, with the completion dialog open", async () => {
     renderInHindi(<RootNavigator first={<ServiceHistoryScreen />} />);
     await waitFor(() => screen.getAllByTestId("timeline-row"));
-    const timeline = recordTexts();
     fireEvent.click(screen.getByRole("tab", { name: HINDI.get("Invoices")! }));
     fireEvent.click(screen.getByRole("button", { name: /UK07 AB 1234/ }));
     await screen.findByText(HINDI.get("What it cost")!);
-    expectNoEnglish(document.body, { keep: [...timeline, ...recordTexts(), "Excel"] });
+    expectNoEnglish(document.body, { keep: ["Excel"] });
   });
 });
