@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
-import { restoreConnection, screenOf, signInLive } from "./harness/live-walk";
+import { FAKE_API, restoreConnection, screenOf, signInLive, watchSession } from "./harness/live-walk";
 
 /*
  * One ride on the live app against the fake API, as the owner sees it from every side: a walk-in
@@ -54,7 +54,12 @@ async function expectFigures(page: Page, want: DayFigures) {
 /** The vehicle's page from the fleet tab, and what it says of the vehicle's current booking. */
 async function currentBooking(page: Page, plate: string): Promise<Locator> {
   await tab(page, "Vehicles");
-  await shown(page, "vendor-vehicles").getByText(plate).click();
+  const fleet = shown(page, "vendor-vehicles");
+  // The fleet's cards are drawn as they scroll in: the vehicle is looked up by its plate.
+  const search = fleet.getByRole("textbox", { name: "Search plate or model" });
+  if (!(await search.isVisible())) await fleet.getByRole("button", { name: "Search", exact: true }).click();
+  await search.fill(plate);
+  await fleet.getByText(plate).click();
   const hub = top(page);
   await expect(hub.getByRole("heading", { name: "Vehicle Details" })).toBeVisible({ timeout: 20_000 });
   return hub.locator(".zm-hub-booking");
@@ -107,15 +112,20 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
     throw e;
   });
   await restoreConnection(page);
+  const token = watchSession(page);
   await signInLive(page, DEV_ACCOUNTS.owner.digits);
   await expect(screenOf(page, "vendor-shell")).toBeVisible({ timeout: 20_000 });
   const start = await dayFigures(page);
 
-  // The fleet the dashboard counts is the fleet the list shows.
+  // The fleet the dashboard counts is the fleet the list shows (its cards are drawn as they
+  // scroll in, so the list's own count is read from the server it shows).
   await tab(page, "Vehicles");
   const cards = shown(page, "vendor-vehicles").getByText(/^UK07[A-Z]{2}\d{4}$/);
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
-  const fleetSize = await cards.count();
+  const listed = await page.request.get(`${FAKE_API}/v1/vendor/vehicles`, {
+    headers: { authorization: `Bearer ${token()}` },
+  });
+  const fleetSize = ((await listed.json()) as unknown[]).length;
   await tab(page, "Home");
   await expect(
     shown(page, "vendor-dashboard").getByRole("button", { name: /^Active Vehicles/ }),
