@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { dated, datedPattern } from "./harness/dated";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -37,18 +38,21 @@ for (const palette of ["dark", "light"] as const) {
       await expect(continueOn(page, "availability-calendar")).toBeDisabled();
       await shoot(page, testInfo, `calendar-gap-${palette}-${lang}`);
       await day(page, "availability-calendar", 16).click();
-      await expect(calendar.getByText("14 - 17 May 2026 · 4 days selected")).toBeVisible();
+      await expect(calendar.getByText(dated(lang, "14 - 17 May 2026 · 4 days selected"))).toBeVisible();
       await continueOn(page, "availability-calendar").click();
 
       const pickup = top(page, "select-pickup");
       await expect(pickup.getByText("Camel's Back Road, Mussoorie")).toBeVisible();
-      await pickup.getByRole("button", { name: "10:00 AM" }).click();
+      await pickup.getByRole("button", { name: dated(lang, "10:00 AM") }).click();
       await shoot(page, testInfo, `pickup-${palette}-${lang}`);
       await continueOn(page, "select-pickup").click();
 
       const ret = top(page, "select-return");
-      await expect(ret.getByRole("button", { name: "10:00 AM" })).toHaveAttribute("aria-pressed", "true");
-      await ret.getByRole("button", { name: "06:00 PM" }).click();
+      await expect(ret.getByRole("button", { name: dated(lang, "10:00 AM") })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await ret.getByRole("button", { name: dated(lang, "06:00 PM") }).click();
       // The booking request is in the app: the step leads there.
       await expect(continueOn(page, "select-return")).toBeEnabled();
       await shoot(page, testInfo, `return-${palette}-${lang}`);
@@ -59,20 +63,25 @@ for (const palette of ["dark", "light"] as const) {
       const row = drafts.getByText("Activa 6G · Camel's Back Rentals");
       await expect(row).toBeVisible();
       await expect(
-        drafts.getByText(/14 May 2026, Thu {2}• {2}10:00 AM → 17 May 2026, Sun {2}• {2}06:00 PM/),
+        drafts.getByText(datedPattern(lang, "14 May 2026, Thu • 10:00 AM → 17 May 2026, Sun • 06:00 PM")),
       ).toBeVisible();
       await shoot(page, testInfo, `drafts-${palette}-${lang}`);
       await row.click();
       const resumed = top(page, "select-return");
-      await expect(resumed.getByRole("button", { name: "06:00 PM" })).toHaveAttribute("aria-pressed", "true");
-      await expect(resumed.getByText("14 May 2026, Thu")).toBeVisible();
+      await expect(resumed.getByRole("button", { name: dated(lang, "06:00 PM") })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(resumed.getByText(dated(lang, "14 May 2026, Thu"))).toBeVisible();
     });
 
     test(`the sample month and the verified guest on sample data (${palette}, ${lang})`, async ({
       page,
     }, testInfo) => {
       await open(page, `data=mock&palette=${palette}&lang=${lang}`);
-      await expect(top(page, "availability-calendar").getByText("May 2026", { exact: true })).toBeVisible();
+      await expect(
+        top(page, "availability-calendar").getByText(dated(lang, "May 2026"), { exact: true }),
+      ).toBeVisible();
       await shoot(page, testInfo, `calendar-sample-${palette}-${lang}`);
       await continueOn(page, "availability-calendar").click();
       await expect(top(page, "select-pickup").getByText("MJ")).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { dated, datedPattern } from "./harness/dated";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -41,9 +42,13 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "availability-calendar").click();
       // The chips follow the vendor's opening hours once its profile is read.
       await expect(top(page, "select-pickup").getByText("Camel's Back Road, Mussoorie")).toBeVisible();
-      await top(page, "select-pickup").getByRole("button", { name: "10:00 AM" }).click();
+      await top(page, "select-pickup")
+        .getByRole("button", { name: dated(lang, "10:00 AM") })
+        .click();
       await continueOn(page, "select-pickup").click();
-      await top(page, "select-return").getByRole("button", { name: "06:00 PM" }).click();
+      await top(page, "select-return")
+        .getByRole("button", { name: dated(lang, "06:00 PM") })
+        .click();
       await continueOn(page, "select-return").click();
 
       const request = top(page, "group-booking");
@@ -61,7 +66,7 @@ for (const palette of ["dark", "light"] as const) {
       await expect(details.getByText("Rider: Not added • DL pending")).toHaveCount(2);
       await expect(page.locator("[data-screen='group-booking']")).toHaveCount(0);
       await expect(
-        details.getByText(/^14 May 2026, Thu\s+•\s+10:00 AM → 17 May 2026, Sun\s+•\s+06:00 PM$/),
+        details.getByText(datedPattern(lang, "14 May 2026, Thu • 10:00 AM → 17 May 2026, Sun • 06:00 PM")),
       ).toHaveCount(2);
       await shoot(page, testInfo, `request-page-${palette}-${lang}`);
 
