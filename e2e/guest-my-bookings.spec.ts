@@ -143,6 +143,7 @@ test.describe("the guest's trips on the live API", () => {
 const SEEDED_RECORDS = [
   "Asha Rawat",
   "Honda Activa 6G",
+  "Hero Maestro Edge 125",
   "Royal Enfield Classic 350",
   "Kempty Rides",
   "Mall Road",
