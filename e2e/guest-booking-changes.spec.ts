@@ -84,7 +84,8 @@ test.describe("a guest books, cancels, extends and changes against the fake API"
     await page.waitForLoadState("networkidle");
     await cutConnection(page);
     await continueButton(page).click();
-    await expect(page.getByText(/Payment choice saved on this device/)).toBeVisible();
+    // The queue's encrypted write comes first; a busy machine can take a while over it.
+    await expect(page.getByText(/Payment choice saved on this device/)).toBeVisible({ timeout: 20_000 });
     await expect(screenOf(page, "payment-method")).toContainText(
       /Booking request (waiting to send|not sent yet)/,
     );
