@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { hi } from "./harness/hindi";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -67,8 +68,9 @@ for (const palette of ["dark", "light"] as const) {
 
       await details.getByRole("button", { name: "Add rider / Send Direct to Vendor" }).first().click();
       const rider = top(page, "rider-submission");
-      await rider.getByLabel("Rider name").fill("Asha Negi");
-      await rider.getByLabel("Rider mobile number").fill("+919812345678");
+      const say = (english: string) => (lang === "hi" ? hi(english) : english);
+      await rider.getByLabel(say("Rider name")).fill("Asha Negi");
+      await rider.getByLabel(say("Rider mobile number")).fill("+919812345678");
       await shoot(page, testInfo, `rider-${palette}-${lang}`);
       const sent = page.waitForRequest(
         (r) => r.method() === "POST" && /\/booking-groups\/riders\//.test(r.url()),
