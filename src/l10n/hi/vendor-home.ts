@@ -126,7 +126,4 @@ export const hi: Record<string, string> = {
   "Quick dial": "तुरंत कॉल",
   "Not set up yet": "अभी सेट नहीं है",
   "This device could not open the dialler. Call {p0}.": "इस डिवाइस पर डायलर नहीं खुला। {p0} पर कॉल करें।",
-  // The public emergency numbers.
-  Police: "पुलिस",
-  Ambulance: "एम्बुलेंस",
 };
