@@ -81,14 +81,14 @@ describe("the vehicle pages in Hindi", () => {
   it("a live vehicle's page", () => {
     inScope(<VehicleDetailsView vehicle={activa} />);
     screen.getByText(hi("Refundable deposit"));
-    expectNoEnglish(document.body, { keep: [...keep, /^Scooter · 110cc/] });
+    expectNoEnglish(document.body, { keep });
   });
 
   it("a sample vehicle's page", () => {
     ApiConfig.source = ZMDataSource.mock;
     inScope(<VehicleDetailsView vehicle={activa} />);
     screen.getByText(hi("Verified"));
-    expectNoEnglish(document.body, { keep: [...keep, /^Scooter · 110cc/] });
+    expectNoEnglish(document.body, { keep });
   });
 
   it("a live gallery without photos", async () => {
@@ -110,7 +110,7 @@ describe("the vehicle pages in Hindi", () => {
     inScope(<VehicleDetailsScreen vehicleId="ve1" />);
     await screen.findByRole("heading", { name: "Classic 350" });
     expectNoEnglish(document.body, {
-      keep: ["Classic 350", "Royal Enfield", "Mall Road Rentals", /^Motorcycle/],
+      keep: ["Classic 350", "Royal Enfield", "Mall Road Rentals"],
     });
   });
 
