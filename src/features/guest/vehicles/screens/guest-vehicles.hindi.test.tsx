@@ -64,15 +64,6 @@ const keep = [
   "hello@mallroad.example.in",
   "Counter: +919876543210",
   "WhatsApp",
-  "Vehicles",
-  "Rides done",
-  "Reviews",
-  "Avg Rating",
-  "Terms & Conditions",
-  "Privacy Policy",
-  "Cancellation Policy",
-  "Refund Policy",
-  "Rental Agreement",
   "Carry your driving licence on every ride. Fuel is yours to fill.",
   "Free cancellation up to 24 hours before pickup.",
 ];
@@ -167,12 +158,6 @@ describe("the vendor pages in Hindi", () => {
         // The sample membership month is written as the English month, as the dates are.
         `${"Jan 2023"} ${"से सदस्य"}`,
         "hello@mallroadrentals.in",
-        "Total Vehicles",
-        "Total Bookings",
-        "Response Rate",
-        "Business License",
-        "GST Certificate",
-        "Address Proof",
       ],
     });
   });
