@@ -79,7 +79,7 @@ for (const palette of ["dark", "light"] as const) {
       await top(page)
         .getByRole("button", { name: new RegExp(t("Vendor documents & policies")) })
         .click();
-      await expect(top(page).getByText("Refund Policy")).toBeVisible({ timeout: 20_000 });
+      await expect(top(page).getByText(t("Refund Policy"))).toBeVisible({ timeout: 20_000 });
       await shoot(page, info, `policies-${palette}-${lang}`);
       await top(page)
         .getByRole("button", { name: t("Back") })

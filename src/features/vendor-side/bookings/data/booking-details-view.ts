@@ -199,10 +199,12 @@ export { telLink } from "../../../../shared/format/contact-links";
  */
 /** The booked category as the page shows it: the known category words in the chosen language, any other as sent. */
 export function bookedCategoryText(category: string): string {
-  const word = category.toLowerCase();
-  if (word === "scooter" || word === "motorcycle" || word === "car" || word === "bicycle") return tr(word);
-  return category;
+  return KNOWN_CATEGORY_WORDS.has(category) ? tr(category) : category;
 }
+
+const KNOWN_CATEGORY_WORDS: ReadonlySet<string> = new Set(
+  ["scooter", "motorcycle", "car", "bicycle"].flatMap((w) => [w, w[0]!.toUpperCase() + w.slice(1)]),
+);
 
 export function vehicleTypeOfCategory(category: string): VehicleType {
   const word = category.toLowerCase();
