@@ -42,7 +42,8 @@ test("the More hub, the demo tour and a logout that Back cannot undo", async ({ 
   await expect(demoHub.getByText("Delete Account", { exact: true })).toHaveCount(0);
   await demoHub.getByText("Daily Register", { exact: true }).click();
   // The tour's register shows the sample rides.
-  await expect(demo.locator("[data-screen='daily-register'] .zm-register-row")).toHaveCount(5);
+  // The shell may have built its own Register tab behind the page by now: the page is the shown one.
+  await expect(demo.locator("[data-screen='daily-register']:visible .zm-register-row")).toHaveCount(5);
   await snapshot(page, info, "3-demo-page");
   await demo.getByRole("button", { name: "Exit demo" }).click();
   await expect(demo).toHaveCount(0);

@@ -38,7 +38,8 @@ const COUNTER_ENGLISH: readonly KeptText[] = [
   // The sample fleet's models.
   ...["Jupiter", "Swift", "450X"],
 ];
-const RETURN_ENGLISH: readonly KeptText[] = [SAMPLE_BUSINESS, SAMPLE_OWNER, SAMPLE_RIDE.guest];
+// The sample return's odometer reading is the figure as the vendor typed it.
+const RETURN_ENGLISH: readonly KeptText[] = [SAMPLE_BUSINESS, SAMPLE_OWNER, SAMPLE_RIDE.guest, "12,838 KM"];
 /** The sample fleet: models, colours and the staff member's name. */
 const FLEET_ENGLISH: readonly KeptText[] = [
   ...["Mahindra Thar", "Toyota Innova Crysta", "Maruti Suzuki Dzire", "Hyundai Creta", "Tata Nexon"],
