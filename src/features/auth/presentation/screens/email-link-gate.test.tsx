@@ -179,7 +179,8 @@ describe("the e-mail link gate", () => {
       const button = screen.getByRole("button", { name: "Log out" });
       await userEvent.click(button);
       await vi.waitFor(() => expect(snack()).toBe("Could not log out. You are still signed in."));
-      expect(button).toBeEnabled();
+      // The button comes back once the failed logout has settled, which can follow the message.
+      await vi.waitFor(() => expect(button).toBeEnabled());
       expect(screen.getByText("Link your email")).toBeVisible();
       expect(await ZMRepositories.instance.api.hasSession()).toBe(true);
       setSecureStore(real);
