@@ -20,6 +20,7 @@ export const hi: Record<string, string> = {
   "DL expiry: {p0}": "DL की समाप्ति: {p0}",
   "Status: {p0} • Expiry: {p1}": "स्थिति: {p0} • समाप्ति: {p1}",
   "Driving Licence (DL)": "ड्राइविंग लाइसेंस (DL)",
+  "Aadhaar Card (Optional)": "आधार कार्ड (वैकल्पिक)",
   "DL Front": "DL का आगे का हिस्सा",
   "DL Back": "DL का पीछे का हिस्सा",
   "Aadhaar Front": "आधार का आगे का हिस्सा",
