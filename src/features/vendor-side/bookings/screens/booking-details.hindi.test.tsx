@@ -24,6 +24,7 @@ const SERVER_TEXTS = [
   "Asha Rawat",
   "Honda Activa 6G",
   "Honda Activa 6G · UK07AB1234",
+  "scooter",
   "Vikram Negi",
   "Kempty Rides",
 ];
@@ -77,7 +78,14 @@ describe("the booking pages in Hindi", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<VendorBookingDetailsScreen bookingId="ZM-20518" />);
     expectNoEnglish(document.body, {
-      keep: ["Rahul Sharma", "Honda Activa", "Honda Activa 6G", "rahul.sharma@example.in"],
+      keep: [
+        "Rahul Sharma",
+        "Honda Activa",
+        "Honda Activa 6G",
+        "scooter",
+        "rahul.sharma@example.in",
+        "Booking history: who changed what",
+      ],
     });
   });
 
