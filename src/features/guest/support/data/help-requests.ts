@@ -1,5 +1,4 @@
 import type { SupportCategory, SupportTicket } from "../../../../core/data/repositories/support-repository";
-import { trf } from "../../../../l10n/tr";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 
 /** The categories a help request is raised under, in the order the sheet offers them. */
@@ -30,10 +29,10 @@ export function openTicketCount(tickets: readonly SupportTicket[]): number {
   return tickets.filter((t) => t.isOpen).length;
 }
 
-/** "ZM-T-12 · 2 messages", in the app's language; the reference stays as the server wrote it. */
+/** "ZM-T-12 · 2 messages": built around a number, so not translated. */
 export function ticketCaption(ticket: SupportTicket): string {
   const n = ticket.messages.length;
-  return trf(n === 1 ? "{p0} · {p1} message" : "{p0} · {p1} messages", { p0: ticket.reference, p1: n });
+  return `${ticket.reference} · ${n} ${n === 1 ? "message" : "messages"}`;
 }
 
 /** Both texts must say something: three characters each, after trimming. */

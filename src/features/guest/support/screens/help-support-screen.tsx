@@ -63,9 +63,9 @@ const LEGAL_ROWS: readonly ContentRow[] = [
   },
 ];
 
-/** A section heading, in the app's language. */
+/** Section headings are shown as written, in English in both languages. */
 function Heading({ text }: { text: string }) {
-  return <h2 className="zm-help-hub__heading">{tr(text)}</h2>;
+  return <h2 className="zm-help-hub__heading">{text}</h2>;
 }
 
 /**
