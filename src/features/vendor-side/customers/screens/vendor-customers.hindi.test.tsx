@@ -110,11 +110,7 @@ describe("the rider licence review in Hindi", () => {
     renderInHindi(<RiderReviewCard bookingId="bk-2001" counterBooking canAct onChanged={() => undefined} />);
     expect(await screen.findByText("Rider mobile: +919811122233")).toBeInTheDocument();
     expect(screen.getAllByText("राइडर का ड्राइविंग लाइसेंस").length).toBeGreaterThan(0);
-    for (const english of [
-      "Driving Licence (DL)",
-      "Verify licence",
-      "Reject licence",
-    ]) {
+    for (const english of ["Driving Licence (DL)", "Verify licence", "Reject licence"]) {
       expect(screen.getAllByText(english).length).toBeGreaterThan(0);
     }
     fireEvent.click(screen.getByRole("button", { name: "Verify licence" }));
