@@ -97,7 +97,7 @@ test("the owner's app started again without a connection opens the vendor home, 
   await form.getByLabel(/^Phone/).fill("9877777777");
   await expect(form.getByText(/Showing the last saved fleet/)).toBeVisible();
   await form.getByRole("button", { name: /Tap to pick a vehicle/ }).click();
-  await page.getByRole("button", { name: /Honda Activa 6G/ }).click();
+  await page.getByRole("button", { name: /Hero Destini 125/ }).click();
   await form.locator("input[data-picker='time']").first().fill("10:00", { force: true });
   await form.getByRole("button", { name: "Save Entry" }).click();
   await expect(

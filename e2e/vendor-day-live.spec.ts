@@ -242,9 +242,9 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await signInLive(owner, DEV_ACCOUNTS.owner.digits);
   await expect(screenOf(owner, "vendor-shell")).toBeVisible({ timeout: 20_000 });
   const home = shown(owner, "vendor-dashboard");
-  // The figures the server counts from its seeded day: twelve vehicles (some out on rides) and the
+  // The figures the server counts from its seeded day: fourteen vehicles (some out on rides) and the
   // requests waiting (the seeded ones, and those other walks on the same server have sent).
-  await expect(home.getByRole("button", { name: /^Active Vehicles \d+ Total 12 Vehicles/ })).toBeVisible({
+  await expect(home.getByRole("button", { name: /^Active Vehicles \d+ Total 14 Vehicles/ })).toBeVisible({
     timeout: 20_000,
   });
   await expect(home.getByRole("button", { name: /^Pending Requests \d{2}/ })).toBeVisible();
@@ -471,7 +471,7 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await staff.locator("nav").getByRole("button", { name: "Home", exact: true }).click();
   await shell.getByRole("button", { name: "New Booking" }).click();
   await guestStep(staff, { phone: mobile(2), name: GUESTS.staff });
-  const staffHandover = await toHandover(staff, await pickVehicle(staff, /^Classic 350/));
+  const staffHandover = await toHandover(staff, await pickVehicle(staff, /^Shine/));
   await expect(
     staffHandover.getByRole("checkbox", {
       name: "Refundable deposit required; collection by authorized person",
@@ -593,7 +593,7 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1, { timeout: 20_000 });
   await expect(list.getByText(GUESTS.offlineCounter)).toBeVisible();
   await expect(list.getByText("Payment · ₹300 cash")).toBeVisible();
-  // The fleet as the counter last saw it: the staff member's walk-in is out on the Classic 350.
+  // The fleet as the counter last saw it: the staff member's walk-in is out on the Shine.
   const vehicles = [/Honda Activa 6G/, /Bajaj Pulsar 150/, /Royal Enfield Himalayan 411/];
   for (const [i, name] of GUESTS.offline.entries()) {
     await list.getByRole("button", { name: "New offline entry" }).click();

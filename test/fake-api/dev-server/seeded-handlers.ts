@@ -79,6 +79,8 @@ const fleet = [
       ["veh-dev-9", "Yamaha", "FZ-S", "motorcycle", "UK07ST3579", 149],
       ["veh-dev-10", "Honda", "Dio", "scooter", "UK07UV4680", 109],
       ["veh-dev-11", "Suzuki", "Burgman Street", "scooter", "UK07WX5791", 124],
+      ["veh-dev-13", "Hero", "Destini 125", "scooter", "UK07AC1357", 125],
+      ["veh-dev-14", "Honda", "Shine", "motorcycle", "UK07AD2468", 124],
     ] as const
   ).map(([id, brand, model, category, plate, cc]) => ({
     ...sampleVehicle,
