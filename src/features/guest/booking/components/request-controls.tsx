@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
@@ -23,16 +24,16 @@ export function PlainTextButton({
   color?: ZMTint;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-plain-text-button"
+    <ZMBareButton
+      className="zm-plain-text-button"
+      ink={false}
       style={{ "--zm-tint": tintCss(color) } as CSSProperties}
       disabled={!onPressed}
       onClick={onPressed}
     >
       {icon !== undefined && <ZMIcon icon={icon} size={18} />}
       <span>{label}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -80,15 +81,15 @@ export function StepButton({
   onPressed?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-step-button"
-      aria-label={label}
-      title={label}
+    <ZMBareIconButton
+      className="zm-step-button"
+      ink={false}
+      label={label}
+      tooltip
       disabled={!onPressed}
       onClick={onPressed}
-    >
-      <ZMIcon icon={icon} size={20} />
-    </button>
+      icon={icon}
+      iconSize={20}
+    />
   );
 }

@@ -15,6 +15,7 @@ import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { useServiceZones } from "../../../../shared/components/map/service-zones";
 import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -165,13 +166,9 @@ function Summary({
       <ZMCard>
         <div className="zm-checkout__heading-row">
           <h2 className="zm-checkout__heading">{tr("Trip Details")}</h2>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-checkout__link"
-            onClick={() => nav.pop()}
-          >
+          <ZMBareButton className="zm-checkout__link" ink={false} onClick={() => nav.pop()}>
             {tr("Edit")}
-          </button>
+          </ZMBareButton>
         </div>
         <TripRow
           icon={locationOn}
@@ -182,14 +179,14 @@ function Summary({
         <TripRow icon={flagIcon} label="Return" main={counterLine()} second={whenLine(end, SAMPLE_END)} />
         <TripRow icon={scheduleIcon} label="Duration" main={duration} />
         {!mock && profile.isError && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-checkout__link zm-checkout__retry"
+          <ZMBareButton
+            className="zm-checkout__link zm-checkout__retry"
+            ink={false}
             onClick={() => void profile.refetch()}
           >
             <ZMIcon icon={refreshIcon} size={18} />
             <span>{tr("Retry trip address")}</span>
-          </button>
+          </ZMBareButton>
         )}
       </ZMCard>
       {(hasPickupZones || hasDropZones) && (

@@ -4,6 +4,7 @@ import { MediaFolder } from "../../../../core/data/repositories/media-repository
 import { type RiderDocumentKeys, RiderDocumentsApi } from "../../../../core/data/rider-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { pickDate } from "../../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -41,9 +42,8 @@ export interface RiderSubmissionScreenProps {
 /** The form's outlined button: its label is shown as written, in every language. */
 function FormButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button zm-button--expand"
+    <ZMBareButton
+      className="zm-button zm-outlined-button zm-button--expand"
       style={{ height: 48, "--zm-tint": tintCss("primary") } as CSSProperties}
       disabled={!onPressed}
       onClick={onPressed}
@@ -51,7 +51,7 @@ function FormButton({ label, onPressed }: { label: string; onPressed?: () => voi
       <span className="zm-button__content">
         <span className="zm-button__label">{label}</span>
       </span>
-    </button>
+    </ZMBareButton>
   );
 }
 

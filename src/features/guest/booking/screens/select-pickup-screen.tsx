@@ -4,6 +4,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -136,15 +137,14 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
                   <>
                     <span className="zm-booking-step__place-text">{addressText(profile)}</span>
                     {profile.isError && (
-                      <button
-                        type="button"
-                        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-booking-step__retry"
-                        aria-label={tr("Retry pickup address")}
-                        title={tr("Retry pickup address")}
+                      <ZMBareIconButton
+                        className="zm-booking-step__retry"
+                        label={tr("Retry pickup address")}
+                        tooltip
                         onClick={() => void profile.refetch()}
-                      >
-                        <ZMIcon icon={KitIcons.refresh} size={20} />
-                      </button>
+                        icon={KitIcons.refresh}
+                        iconSize={20}
+                      />
                     )}
                   </>
                 )}

@@ -14,6 +14,7 @@ import {
   type ZMRouteName,
 } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { BrandLogo } from "./brand-logo";
 import { useGuestLogout } from "./guest-logout";
@@ -84,27 +85,27 @@ export function GuestDrawer({ name, phone }: GuestDrawerProps) {
       <ul className="zm-guest-drawer__list">
         {shown.map((entry) => (
           <li key={entry.label}>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-guest-drawer__entry"
+            <ZMBareButton
+              className="zm-guest-drawer__entry"
+              ink={false}
               onClick={() => follow(nav, entry.action)}
             >
               <ZMIcon icon={entry.icon} size={22} className="zm-guest-drawer__icon" />
               <span>{entry.translated ? tr(entry.label) : entry.label}</span>
-            </button>
+            </ZMBareButton>
           </li>
         ))}
       </ul>
       <hr className="zm-guest-drawer__divider" />
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-guest-drawer__entry zm-guest-drawer__logout"
+      <ZMBareButton
+        className="zm-guest-drawer__entry zm-guest-drawer__logout"
+        ink={false}
         onClick={logout.start}
         disabled={logout.busy}
       >
         <ZMIcon icon={logoutIcon} size={22} />
         <span>{tr("Logout")}</span>
-      </button>
+      </ZMBareButton>
     </nav>
   );
 }

@@ -6,6 +6,7 @@ import { MEDIA_LIMIT_MIB, MediaRejected } from "../../../../core/data/repositori
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -133,9 +134,8 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
   return (
     <div className="zm-kyc-box" data-kyc-box={back ? `${kind}-back` : `${kind}-front`}>
       <p className="zm-kyc-box__title">{title}</p>
-      <button
-        type="button"
-        className={`zm-kit-reset zm-kit-focus zm-kit-ink ${frame}`}
+      <ZMBareButton
+        className={`${frame}`}
         aria-label={`${title}: ${line}`}
         aria-busy={sending}
         onClick={sending ? undefined : () => void pick()}
@@ -152,7 +152,7 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
           {line}
         </span>
         <span className="zm-kyc-box__caption">{caption}</span>
-      </button>
+      </ZMBareButton>
       {error !== null && (
         <ZMInfoBanner
           icon={KitIcons.error}

@@ -5,6 +5,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -48,16 +49,15 @@ function IdTypeSheet({ current }: { current: IdTypeName }) {
   return (
     <div className="zm-kyc-sheet">
       {ID_TYPES.map((t) => (
-        <button
+        <ZMBareButton
           key={t.name}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-sheet__row"
+          className="zm-kyc-sheet__row"
           aria-pressed={t.name === current}
           onClick={() => nav.pop(t.name)}
         >
           <span>{t.name}</span>
           {t.name === current && <ZMIcon icon={KitIcons.check} size={20} className="zm-kyc-sheet__check" />}
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -119,15 +119,14 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
             <IdCardPicture />
             <div className="zm-kyc-field">
               <p className="zm-kyc-field__label">{tr("ID Type")}</p>
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-field__box"
+              <ZMBareButton
+                className="zm-kyc-field__box"
                 aria-label={`${tr("ID Type")}: ${idType}`}
                 onClick={() => void pickType()}
               >
                 <span>{idType}</span>
                 <ZMIcon icon={expandIcon} size={22} />
-              </button>
+              </ZMBareButton>
             </div>
             <KycUploadBox
               kind="aadhaar"

@@ -20,6 +20,7 @@ import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -434,15 +435,14 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   };
 
   const refresh = live ? (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-status__refresh"
-      aria-label={tr("Refresh KYC status")}
-      title={tr("Refresh KYC status")}
+    <ZMBareIconButton
+      className="zm-kyc-status__refresh"
+      label={tr("Refresh KYC status")}
+      tooltip
       onClick={load}
-    >
-      <ZMIcon icon={KitIcons.refresh} size={22} />
-    </button>
+      icon={KitIcons.refresh}
+      iconSize={22}
+    />
   ) : undefined;
 
   let body: ReactNode;

@@ -11,6 +11,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -136,20 +137,15 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
         }
         bottom={
           <div className="zm-selfie__controls">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-selfie__side"
-              disabled={busy}
-              onClick={() => void capture()}
-            >
+            <ZMBareButton className="zm-selfie__side" disabled={busy} onClick={() => void capture()}>
               <span className="zm-selfie__side-circle">
                 <ZMIcon icon={KitIcons.refresh} size={22} />
               </span>
               <span>{tr("Retake")}</span>
-            </button>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-selfie__shutter"
+            </ZMBareButton>
+            <ZMBareButton
+              className="zm-selfie__shutter"
+              ink={false}
               aria-label={tr("Take selfie")}
               aria-busy={busy}
               disabled={busy}
@@ -158,17 +154,13 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
               <span className="zm-selfie__shutter-disc">
                 {busy && <span className="zm-selfie__spinner" />}
               </span>
-            </button>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-selfie__side"
-              onClick={flash}
-            >
+            </ZMBareButton>
+            <ZMBareButton className="zm-selfie__side" onClick={flash}>
               <span className="zm-selfie__side-circle">
                 <ZMIcon icon={flashIcon} size={22} />
               </span>
               <span>{tr("Flash")}</span>
-            </button>
+            </ZMBareButton>
           </div>
         }
       />

@@ -4,8 +4,8 @@ import { useQuery } from "@tanstack/react-query";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -71,15 +71,14 @@ export function MyTicketsScreen() {
         title="Help requests"
         subtitle={subtitle}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
-            aria-label={tr("Refresh help requests")}
-            title={tr("Refresh help requests")}
+          <ZMBareIconButton
+            className="zm-bar-action"
+            label={tr("Refresh help requests")}
+            tooltip
             onClick={reload}
-          >
-            <ZMIcon icon={KitIcons.refresh} size={22} />
-          </button>
+            icon={KitIcons.refresh}
+            iconSize={22}
+          />
         }
         body={body}
         bottom={<ZMPrimaryButton label="Ask for help" icon={addIcon} onPressed={() => void raise()} />}

@@ -24,6 +24,7 @@ import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -381,25 +382,19 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
         maxWidth={1180}
         actions={
           live && unread >= 1 ? (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-notices__mark-read"
-              disabled={markAll.isPending}
-              onClick={onMarkAll}
-            >
+            <ZMBareButton className="zm-notices__mark-read" disabled={markAll.isPending} onClick={onMarkAll}>
               {tr("Mark all read")}
-            </button>
+            </ZMBareButton>
           ) : (
             canOpenRoute("guest.settings") && (
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
-                aria-label={tr("Settings")}
-                title={tr("Settings")}
+              <ZMBareIconButton
+                className="zm-bar-action"
+                label={tr("Settings")}
+                tooltip
                 onClick={() => void nav.open("guest.settings")}
-              >
-                <ZMIcon icon={settingsIcon} size={22} />
-              </button>
+                icon={settingsIcon}
+                iconSize={22}
+              />
             )
           )
         }

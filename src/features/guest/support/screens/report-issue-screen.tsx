@@ -7,6 +7,7 @@ import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/m
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -137,13 +138,13 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       maxWidth={720}
       actions={
         canOpenRoute("guest.helpSupport") && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-report__help"
+          <ZMBareButton
+            className="zm-report__help"
+            ink={false}
             onClick={() => void nav.open("guest.helpSupport")}
           >
             {tr("Help")}
-          </button>
+          </ZMBareButton>
         )
       }
       bottom={

@@ -3,9 +3,9 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -85,15 +85,14 @@ export function TicketThreadScreen({ ticketId }: { ticketId: string }) {
         title={ticket ? ticket.reference : tr("Help request")}
         subtitle={ticket?.subject}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
-            aria-label={tr("Refresh conversation")}
-            title={tr("Refresh conversation")}
+          <ZMBareIconButton
+            className="zm-bar-action"
+            label={tr("Refresh conversation")}
+            tooltip
             onClick={() => void thread.refetch()}
-          >
-            <ZMIcon icon={KitIcons.refresh} size={22} />
-          </button>
+            icon={KitIcons.refresh}
+            iconSize={22}
+          />
         }
         body={body}
         bottom={bottom}

@@ -12,6 +12,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { whatsappChatLink } from "../../../../shared/components/social-links";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -111,9 +112,9 @@ export function WhatsappSupportScreen() {
           </div>
         </div>
       </ZMCard>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-wa-support__chat"
+      <ZMBareButton
+        className="zm-wa-support__chat"
+        ink={false}
         disabled={loading || chat === null}
         onClick={chat === null ? undefined : () => void open(chat, "WhatsApp")}
       >
@@ -121,7 +122,7 @@ export function WhatsappSupportScreen() {
         <span>
           {tr(!loading && chat === null ? "WhatsApp support not published yet" : "Chat on WhatsApp")}
         </span>
-      </button>
+      </ZMBareButton>
       <ZMSectionHeader title="Other Support Options" />
       <div className="zm-wa-support__tiles">
         <div className="zm-wa-support__tile" data-disabled={phone === null}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
@@ -85,14 +86,14 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
             {error !== null && (
               <div className="zm-agreement__error" role="alert">
                 <span>{error}</span>
-                <button
-                  type="button"
-                  className="zm-kit-reset zm-kit-focus zm-agreement__retry"
+                <ZMBareButton
+                  className="zm-agreement__retry"
+                  ink={false}
                   disabled={saving}
                   onClick={() => void load()}
                 >
                   {tr("Retry")}
-                </button>
+                </ZMBareButton>
               </div>
             )}
             {loaded === null && error === null && <ZMLoading height={120} />}

@@ -8,9 +8,9 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
@@ -193,16 +193,15 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
     <ZMScreen
       title="Invoice"
       actions={
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-invoice-screen__share"
-          aria-label={tr("Share invoice")}
-          title={tr("Share invoice")}
+        <ZMBareIconButton
+          className="zm-invoice-screen__share"
+          label={tr("Share invoice")}
+          tooltip
           disabled={onShare === undefined}
           onClick={onShare}
-        >
-          <ZMIcon icon={shareIcon} size={22} />
-        </button>
+          icon={shareIcon}
+          iconSize={22}
+        />
       }
       body={
         <div className="zm-invoice-screen">

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -30,10 +31,10 @@ export interface PickupChecklistScreenProps {
 
 function CheckRow({ item, onToggle }: { item: InspectionItem; onToggle: () => void }) {
   return (
-    <button
-      type="button"
+    <ZMBareButton
       aria-pressed={item.done}
-      className={`zm-kit-reset zm-kit-focus zm-checklist__row${item.done ? " zm-checklist__row--done" : ""}`}
+      className={`zm-checklist__row${item.done ? " zm-checklist__row--done" : ""}`}
+      ink={false}
       onClick={onToggle}
     >
       <span className="zm-checklist__box" aria-hidden="true">
@@ -45,7 +46,7 @@ function CheckRow({ item, onToggle }: { item: InspectionItem; onToggle: () => vo
           {item.value} <ZMIcon icon={editIcon} size={12} />
         </span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 

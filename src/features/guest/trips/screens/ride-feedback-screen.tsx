@@ -13,6 +13,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -104,18 +105,18 @@ function StarRow({
       aria-label={label}
     >
       {[1, 2, 3, 4, 5].map((i) => (
-        <button
+        <ZMBareButton
           key={i}
-          type="button"
           aria-pressed={value >= i}
           aria-label={trf("{p0} of 5", { p0: String(i) })}
-          className="zm-kit-reset zm-kit-focus zm-feedback__star"
+          className="zm-feedback__star"
+          ink={false}
           data-filled={value >= i}
           style={{ padding: `0 ${gap}px` }}
           onClick={() => onChange(i)}
         >
           <ZMIcon icon={value >= i ? starFillIcon : starIcon} size={size} />
-        </button>
+        </ZMBareButton>
       ))}
     </fieldset>
   );

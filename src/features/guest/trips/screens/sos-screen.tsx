@@ -15,6 +15,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmCurrentPosition } from "../../../../shared/components/map/current-position";
 import type { LatLng } from "../../../../shared/components/map/map-types";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import {
   ZMCard,
   ZMInfoBanner,
@@ -240,9 +241,9 @@ export function SosScreen(_props: SosScreenProps) {
     <div className="zm-sos" data-alert-state={state}>
       <div className="zm-sos__stage">
         <span className="zm-sos__ring" aria-hidden="true" />
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-sos__button"
+        <ZMBareButton
+          className="zm-sos__button"
+          ink={false}
           aria-label={tr("Hold to alert")}
           aria-busy={state === "sending"}
           data-holding={holding}
@@ -256,7 +257,7 @@ export function SosScreen(_props: SosScreenProps) {
         >
           <ZMIcon icon={phoneIcon} size={38} />
           <span className="zm-sos__word">SOS</span>
-        </button>
+        </ZMBareButton>
       </div>
       <div className="zm-sos__lines" aria-live="polite">
         <p className="zm-sos__headline" style={{ color: tintCss(lines.tone) }}>

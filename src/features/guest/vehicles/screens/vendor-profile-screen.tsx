@@ -20,6 +20,7 @@ import type { VendorPublicProfile } from "../../../../core/data/repositories/gue
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -110,14 +111,14 @@ function AboutCard({ description }: { description: string }) {
             {text}
           </p>
           <div className="zm-vendor-profile__more">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-vendor-pages__link"
+            <ZMBareButton
+              className="zm-vendor-pages__link"
+              ink={false}
               aria-expanded={expanded}
               onClick={() => setExpanded((v) => !v)}
             >
               {tr(expanded ? "Read less" : "Read more")}
-            </button>
+            </ZMBareButton>
           </div>
         </>
       )}
@@ -140,15 +141,15 @@ function ContactAction({
   onOpen: (link: string) => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-vendor-pages__action"
+    <ZMBareButton
+      className="zm-vendor-pages__action"
+      ink={false}
       disabled={link === null}
       onClick={link === null ? undefined : () => onOpen(link)}
     >
       <ZMIcon icon={icon} size={18} />
       <span>{labelAsIs ? label : tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

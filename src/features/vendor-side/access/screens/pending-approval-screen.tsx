@@ -10,6 +10,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useIsCurrentRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -115,18 +116,18 @@ export function PendingApprovalScreen() {
       {timeline}
       {live && (
         <div className="zm-pending__actions">
-          <button type="button" className="zm-kit-reset zm-kit-focus zm-pending__action" onClick={check}>
+          <ZMBareButton className="zm-pending__action" ink={false} onClick={check}>
             <ZMIcon icon={KitIcons.refresh} size={16} />
             <span>{tr("Check status")}</span>
-          </button>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-pending__action zm-pending__action--logout"
+          </ZMBareButton>
+          <ZMBareButton
+            className="zm-pending__action zm-pending__action--logout"
+            ink={false}
             onClick={() => void pendingApprovalExits.logOut(nav)}
           >
             <ZMIcon icon={logoutIcon} size={16} />
             <span>{tr("Log out")}</span>
-          </button>
+          </ZMBareButton>
         </div>
       )}
       {live && (
@@ -137,13 +138,13 @@ export function PendingApprovalScreen() {
         />
       )}
       {!live && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-pending__demo-link"
+        <ZMBareButton
+          className="zm-pending__demo-link"
+          ink={false}
           onClick={() => void pendingApprovalExits.openOwnerShell(nav)}
         >
           {tr("Continue to Dashboard (demo)")}
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );

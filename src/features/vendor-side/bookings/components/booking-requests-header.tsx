@@ -7,6 +7,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr, trf } from "../../../../l10n/tr";
 import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import "./booking-requests-header.css";
@@ -34,23 +35,22 @@ export function VerifiedGuestsRow({ onTap }: { onTap: () => void }) {
     staleTime: Number.POSITIVE_INFINITY,
   });
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-kit-ink zm-verified-guests" onClick={onTap}>
+    <ZMBareButton className="zm-verified-guests" onClick={onTap}>
       <ZMIcon icon={verifiedIcon} size={22} className="zm-verified-guests__icon" />
       <span className="zm-verified-guests__texts">
         <span className="zm-verified-guests__title">{tr("Verified guests")}</span>
         <span className="zm-verified-guests__caption">{verifiedGuestsCaption(live, pool.data ?? null)}</span>
       </span>
       <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-verified-guests__chevron" />
-    </button>
+    </ZMBareButton>
   );
 }
 
 /** The inbox bell, with the number of bookings waiting for an answer on a red badge. */
 export function BellWithBadge({ pending, onTap }: { pending: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button"
+    <ZMBareButton
+      className="zm-requests-header__button"
       aria-label={tr("Notifications")}
       title={tr("Notifications")}
       onClick={onTap}
@@ -61,7 +61,7 @@ export function BellWithBadge({ pending, onTap }: { pending: number; onTap: () =
           {pending}
         </span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -90,15 +90,14 @@ export function BookingRequestsHeader({
   return (
     <header className="zm-requests-header">
       {onBack ? (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button zm-requests-header__back"
-          aria-label={tr("Back")}
-          title={tr("Back")}
+        <ZMBareIconButton
+          className="zm-requests-header__button zm-requests-header__back"
+          label={tr("Back")}
+          tooltip
           onClick={onBack}
-        >
-          <ZMIcon icon={KitIcons.arrowBack} size={24} />
-        </button>
+          icon={KitIcons.arrowBack}
+          iconSize={24}
+        />
       ) : (
         <span className="zm-requests-header__menu" aria-hidden="true">
           <ZMIcon icon={menuIcon} size={24} />
@@ -107,15 +106,14 @@ export function BookingRequestsHeader({
       <h1 className="zm-requests-header__title">{tr("Booking Requests")}</h1>
       <div className="zm-requests-header__actions">
         {vendorSpreadsheetButton(exporting, onExport, tr("Download bookings (Excel)"))}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button"
-          aria-label={tr("Booking History")}
-          title={tr("Booking History")}
+        <ZMBareIconButton
+          className="zm-requests-header__button"
+          label={tr("Booking History")}
+          tooltip
           onClick={onHistory}
-        >
-          <ZMIcon icon={historyIcon} size={24} />
-        </button>
+          icon={historyIcon}
+          iconSize={24}
+        />
         <BellWithBadge pending={pending} onTap={onInbox} />
       </div>
     </header>

@@ -5,6 +5,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
 import { type GuestMessageContext, guestMessageTemplates } from "../data/guest-messages";
@@ -87,15 +88,14 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
       </p>
       <div className="zm-wa-sheet__chips">
         {templates.map((t, i) => (
-          <button
+          <ZMBareButton
             key={t.label}
-            type="button"
-            className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-wa-sheet__chip${i === selected ? " zm-wa-sheet__chip--selected" : ""}`}
+            className={`zm-wa-sheet__chip${i === selected ? " zm-wa-sheet__chip--selected" : ""}`}
             aria-pressed={i === selected}
             onClick={() => pick(i)}
           >
             {tr(t.label)}
-          </button>
+          </ZMBareButton>
         ))}
       </div>
       <textarea
@@ -105,15 +105,10 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
         value={text}
         onChange={(e) => setText(e.currentTarget.value)}
       />
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-wa-sheet__open"
-        disabled={open.isPending}
-        onClick={onOpen}
-      >
+      <ZMBareButton className="zm-wa-sheet__open" disabled={open.isPending} onClick={onOpen}>
         <ZMIcon icon={chatIcon} size={19} />
         <span>{tr("Open WhatsApp")}</span>
-      </button>
+      </ZMBareButton>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { BookingRider } from "../../../../core/data/repositories/booking-ri
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
@@ -46,14 +47,9 @@ type ReviewStatus = "verified" | "rejected";
 
 function TextButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-text-button"
-      disabled={!onPressed}
-      onClick={onPressed}
-    >
+    <ZMBareButton className="zm-rider-text-button" disabled={!onPressed} onClick={onPressed}>
       {label}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -94,14 +90,9 @@ function DocumentSide({
         </>
       )}
       {onUpload !== undefined && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-outlined-button"
-          disabled={!onUpload.run}
-          onClick={onUpload.run}
-        >
+        <ZMBareButton className="zm-rider-outlined-button" disabled={!onUpload.run} onClick={onUpload.run}>
           Upload / Change
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );

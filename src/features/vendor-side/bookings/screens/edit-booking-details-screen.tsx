@@ -8,6 +8,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { pickDateTime } from "../../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -208,14 +209,9 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
           <p className="zm-bd-error-line" role="alert">
             {message}
           </p>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-bd-link"
-            disabled={saving}
-            onClick={reloadLatest}
-          >
+          <ZMBareButton className="zm-bd-link" ink={false} disabled={saving} onClick={reloadLatest}>
             Reload latest booking
-          </button>
+          </ZMBareButton>
         </div>
       )}
       {record === null && message === null && <ZMLoading height={220} />}

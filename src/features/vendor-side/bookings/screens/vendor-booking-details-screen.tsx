@@ -16,6 +16,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -436,16 +437,11 @@ export function VendorBookingDetailsScreen({
         />
       )}
       {controls.history && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-bd-link"
-          disabled={history.isPending}
-          onClick={onHistory}
-        >
+        <ZMBareButton className="zm-bd-link" ink={false} disabled={history.isPending} onClick={onHistory}>
           <ZMIcon icon={historyIcon} size={18} />
           {/* Shown in English in every language, as the audit trail itself is. */}
           <span>{tr("Booking history: who changed what")}</span>
-        </button>
+        </ZMBareButton>
       )}
       <SectionCard title="Guest Details">
         <div className="zm-bd-row">

@@ -3,6 +3,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBranch } from "../../../../core/data/repositories/vendor-branch";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { VehicleFieldRow } from "../../fleet/components/vehicle-field-row";
 import { useVendorBranches } from "../data/branches-query";
 import "../../../../shared/components/zm-kit.css";
@@ -72,22 +73,13 @@ function BranchPickDialog({ branches }: { branches: readonly VendorBranch[] }) {
     <div className="zm-branch-pick" data-screen="branch-pick">
       <h2 className="zm-branch-pick__title">{tr("Branch")}</h2>
       <div className="zm-branch-pick__options">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-pick__option"
-          onClick={() => nav.pop("")}
-        >
+        <ZMBareButton className="zm-branch-pick__option" onClick={() => nav.pop("")}>
           {tr("Not at any branch")}
-        </button>
+        </ZMBareButton>
         {branches.map((b) => (
-          <button
-            key={b.id}
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-pick__option"
-            onClick={() => nav.pop(b.id)}
-          >
+          <ZMBareButton key={b.id} className="zm-branch-pick__option" onClick={() => nav.pop(b.id)}>
             {pickerBranchLabel(b)}
-          </button>
+          </ZMBareButton>
         ))}
       </div>
     </div>

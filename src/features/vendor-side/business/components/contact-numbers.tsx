@@ -7,6 +7,7 @@ import type { VendorContact } from "../../../../core/data/repositories/vendor-bu
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -50,14 +51,9 @@ export function ContactNumberRow({ contact, onMakePrimary, onEdit }: ContactNumb
         {contact.isPrimary ? (
           <ZMIcon icon={callIcon} size={18} className="zm-bp-muted zm-contact-row__call" />
         ) : (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-contact-row__primary"
-            disabled={!onMakePrimary}
-            onClick={onMakePrimary}
-          >
+          <ZMBareButton className="zm-contact-row__primary" disabled={!onMakePrimary} onClick={onMakePrimary}>
             {tr("Make primary")}
-          </button>
+          </ZMBareButton>
         )}
       </div>
     </ZMCard>
@@ -145,15 +141,10 @@ export function ContactNumbers({ contacts, toast }: ContactNumbersProps) {
       <div className="zm-contact-numbers__header">
         <ZMIcon icon={callIcon} size={18} className="zm-bp-muted" />
         <span className="zm-contact-numbers__caption">{tr("Mobile Numbers")}</span>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-contact-numbers__add"
-          disabled={busy}
-          onClick={() => void edit(null)}
-        >
+        <ZMBareButton className="zm-contact-numbers__add" disabled={busy} onClick={() => void edit(null)}>
           <ZMIcon icon={addIcon} size={16} />
           {tr("Add number")}
-        </button>
+        </ZMBareButton>
       </div>
       {numbers.map((contact, i) => (
         <ContactNumberRow

@@ -9,6 +9,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import type { PickedDoc } from "../../../../shared/components/picked-doc";
 import { pickDocument } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -130,13 +131,9 @@ export function DocumentUploadCard({
             </p>
           )}
           {failed !== null && !busy && (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-document-card__retry"
-              onClick={() => send(failed)}
-            >
+            <ZMBareButton className="zm-document-card__retry" ink={false} onClick={() => send(failed)}>
               {tr("Send again")}
-            </button>
+            </ZMBareButton>
           )}
         </div>
         {chevron ? (

@@ -7,6 +7,7 @@ import { type DocumentTemplates, previewTemplate } from "../../../../core/data/v
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
@@ -182,15 +183,14 @@ export function DocumentTemplatesScreen() {
             {message}
           </p>
         )}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__text-button zm-templates__back"
+        <ZMBareButton
+          className="zm-templates__text-button zm-templates__back"
           disabled={saving}
           onClick={() => setOpen(false)}
         >
           <ZMIcon icon={arrowBackIcon} size={18} />
           <span>{tr("Documents & policies")}</span>
-        </button>
+        </ZMBareButton>
         {isAgreement(index) ? (
           <fieldset className="zm-templates__chips" disabled={saving} aria-label={tr("Rental Agreement")}>
             {AGREEMENT_CHIPS.map((c) => (
@@ -211,13 +211,9 @@ export function DocumentTemplatesScreen() {
         )}
         <div className="zm-templates__caption-row">
           <p className="zm-templates__caption">{tr(caption)}</p>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__text-button"
-            onClick={() => setPreview((p) => !p)}
-          >
+          <ZMBareButton className="zm-templates__text-button" onClick={() => setPreview((p) => !p)}>
             {tr(preview ? "Edit" : "Preview")}
-          </button>
+          </ZMBareButton>
         </div>
         {preview ? (
           <ZMCard className="zm-templates__preview">
@@ -228,14 +224,13 @@ export function DocumentTemplatesScreen() {
             {isDocument && (
               <div className="zm-templates__placeholders">
                 {held.placeholders.map((p) => (
-                  <button
+                  <ZMBareButton
                     key={p.key}
-                    type="button"
-                    className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__placeholder"
+                    className="zm-templates__placeholder"
                     onClick={() => insert(p.key)}
                   >
                     {p.label}
-                  </button>
+                  </ZMBareButton>
                 ))}
               </div>
             )}
@@ -249,14 +244,10 @@ export function DocumentTemplatesScreen() {
             </div>
           </>
         )}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__text-button"
-          onClick={reset}
-        >
+        <ZMBareButton className="zm-templates__text-button" onClick={reset}>
           <ZMIcon icon={restartIcon} size={18} />
           <span>{tr(isDocument ? "Use Zelmor's wording" : "Remove this policy")}</span>
-        </button>
+        </ZMBareButton>
       </div>
     );
   };

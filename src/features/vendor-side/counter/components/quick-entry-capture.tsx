@@ -5,6 +5,7 @@ import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import type { ReactNode } from "react";
 import { zmCaseForLabel } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -25,9 +26,8 @@ export interface QuickEntryCaptureTileProps {
 /** One side of a document: a dashed invitation to take the photo, green once it is saved. */
 export function QuickEntryCaptureTile({ label, captured, onTap }: QuickEntryCaptureTileProps) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink qe-capture-tile${captured ? " qe-capture-tile--captured" : ""}`}
+    <ZMBareButton
+      className={`qe-capture-tile${captured ? " qe-capture-tile--captured" : ""}`}
       aria-label={`${label}: ${captured ? tr("Saved") : tr("Tap to capture")}`}
       onClick={onTap}
     >
@@ -48,7 +48,7 @@ export function QuickEntryCaptureTile({ label, captured, onTap }: QuickEntryCapt
       ) : (
         <span className="qe-capture-tile__hint">{tr("Tap to capture")}</span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 

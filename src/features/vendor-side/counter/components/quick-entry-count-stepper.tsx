@@ -2,8 +2,9 @@ import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import minusIcon from "@material-symbols/svg-400/rounded/horizontal_rule.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
-import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 
@@ -22,15 +23,14 @@ export interface QuickEntryCountStepperProps {
 
 function StepperButton({ icon, label, onTap }: { icon: ZMIconData; label: string; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink qe-stepper-button"
-      aria-label={label}
+    <ZMBareIconButton
+      className="qe-stepper-button"
+      label={label}
       disabled={!onTap}
       onClick={onTap}
-    >
-      <ZMIcon icon={icon} size={19} />
-    </button>
+      icon={icon}
+      iconSize={19}
+    />
   );
 }
 

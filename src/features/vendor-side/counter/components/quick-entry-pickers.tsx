@@ -13,6 +13,7 @@ import {
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 
 const HELMETS: readonly HelmetCount[] = [HelmetCount.none, HelmetCount.one, HelmetCount.two];
 
@@ -45,15 +46,10 @@ function PickerButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink qe-picker-button"
-      aria-label={`${label}: ${text}`}
-      onClick={onTap}
-    >
+    <ZMBareButton className="qe-picker-button" aria-label={`${label}: ${text}`} onClick={onTap}>
       <ZMIcon icon={icon} size={16} className="qe-muted" />
       <span className="qe-picker-button__text">{text}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

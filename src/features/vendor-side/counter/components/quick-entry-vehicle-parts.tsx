@@ -8,6 +8,7 @@ import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
 import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
 import type { LatLng } from "../../../../shared/components/map/map-types";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMCheckboxRow, ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -69,12 +70,7 @@ export function QuickEntrySelectionSummary({
 export function QuickEntryAddPlateTile({ open, onTap }: { open: boolean; onTap: () => void }) {
   return (
     <ZMCard padding={14} className="qe-tinted-card">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus qe-add-plate"
-        aria-expanded={open}
-        onClick={onTap}
-      >
+      <ZMBareButton className="qe-add-plate" ink={false} aria-expanded={open} onClick={onTap}>
         <span className="qe-add-plate__icon">
           <ZMIcon icon={addIcon} size={22} />
         </span>
@@ -85,7 +81,7 @@ export function QuickEntryAddPlateTile({ open, onTap }: { open: boolean; onTap: 
           </span>
         </span>
         <ZMIcon icon={open ? upIcon : downIcon} size={22} className="qe-muted" />
-      </button>
+      </ZMBareButton>
     </ZMCard>
   );
 }

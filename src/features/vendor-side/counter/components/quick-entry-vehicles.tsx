@@ -1,6 +1,7 @@
 import scooterIcon from "@material-symbols/svg-400/outlined/moped.svg?raw";
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
@@ -32,10 +33,9 @@ export function QuickEntryVehicleCheckRow({
     p2: quickEntryRupees(vehicle.pricePerDay),
   });
   return (
-    <button
-      type="button"
+    <ZMBareButton
       aria-pressed={selected}
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink qe-vehicle-row${selected ? " qe-vehicle-row--selected" : ""}`}
+      className={`qe-vehicle-row${selected ? " qe-vehicle-row--selected" : ""}`}
       onClick={onTap}
     >
       <span className="qe-vehicle-row__box">{selected && <ZMIcon icon={checkIcon} size={15} />}</span>
@@ -46,7 +46,7 @@ export function QuickEntryVehicleCheckRow({
         </span>
         <span className="qe-vehicle-row__line">{line}</span>
       </span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -111,9 +111,9 @@ export function QuickEntryAmountField({
       <div className="qe-amount-field__under">
         <p className="qe-amount-field__caption">{caption}</p>
         {edited && (
-          <button type="button" className="zm-kit-reset zm-kit-focus qe-text-button" onClick={onReset}>
+          <ZMBareButton className="qe-text-button" ink={false} onClick={onReset}>
             {tr("Reset to rate card")}
-          </button>
+          </ZMBareButton>
         )}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
 import { customerRatingText } from "../data/verified-customers";
 import { VerifiedPill } from "./verified-customer-row";
@@ -41,8 +42,7 @@ export function VerifiedCustomerSheet({ customer }: { customer: VerifiedCustomer
   const nav = useNavigator();
   const rating = customerRatingText(customer.rating);
   return (
-    <div className="zm-customer-sheet" data-screen="verified-customer-sheet">
-      <span className="zm-customer-sheet__handle" aria-hidden="true" />
+    <ZMSheetFrame screen="verified-customer-sheet" className="zm-customer-sheet">
       <div className="zm-customer-sheet__head">
         <ZMAvatar name={customer.name} size={46} />
         <div className="zm-customer-sheet__who">
@@ -72,6 +72,6 @@ export function VerifiedCustomerSheet({ customer }: { customer: VerifiedCustomer
         />
         <ZMOutlinedButton label="Call" icon={callIcon} color="success" onPressed={() => nav.pop("call")} />
       </div>
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -13,6 +13,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -54,16 +55,15 @@ interface ShortcutTileProps {
 function ShortcutTile({ icon, color, title, caption, highlighted, onTap }: ShortcutTileProps) {
   const style = { "--zm-tint": tintCss(color) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-home-shortcut${highlighted ? " zm-home-shortcut--highlighted" : ""}`}
+    <ZMBareButton
+      className={`zm-home-shortcut${highlighted ? " zm-home-shortcut--highlighted" : ""}`}
       style={style}
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={24} className="zm-home-shortcut__icon" />
       <span className="zm-home-shortcut__title">{title}</span>
       <span className="zm-home-shortcut__caption">{caption}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -72,16 +72,11 @@ type FleetAction = "choose" | "whole";
 function FleetActionRow(props: { icon: ZMIconData; color: PaletteRole; title: string; onTap: () => void }) {
   const style = { "--zm-tint": tintCss(props.color) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-sheet__row"
-      style={style}
-      onClick={props.onTap}
-    >
+    <ZMBareButton className="zm-home-sheet__row" style={style} onClick={props.onTap}>
       <ZMIcon icon={props.icon} size={22} className="zm-home-sheet__row-icon" />
       <span className="zm-home-sheet__row-title">{props.title}</span>
       <ZMIcon icon={KitIcons.chevronRight} size={20} />
-    </button>
+    </ZMBareButton>
   );
 }
 

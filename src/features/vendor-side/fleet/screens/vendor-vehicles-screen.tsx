@@ -14,7 +14,8 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { SwipeToRemove } from "../../../../shared/components/swipe-to-remove";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
-import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -243,15 +244,14 @@ function HeaderIcon({
   gold?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-fleet__icon${gold ? " zm-fleet__icon--gold" : ""}`}
-      aria-label={tr(label)}
-      title={tr(label)}
+    <ZMBareIconButton
+      className={`zm-fleet__icon${gold ? " zm-fleet__icon--gold" : ""}`}
+      label={tr(label)}
+      tooltip
       onClick={onTap}
-    >
-      <ZMIcon icon={icon} size={gold ? 28 : 24} />
-    </button>
+      icon={icon}
+      iconSize={gold ? 28 : 24}
+    />
   );
 }
 

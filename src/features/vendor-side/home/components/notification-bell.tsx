@@ -4,6 +4,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { HomeQueries } from "../data/home-queries";
@@ -32,18 +33,13 @@ export function NotificationBell() {
   };
 
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-bell"
-      aria-label={tr("Notifications")}
-      onClick={() => void open()}
-    >
+    <ZMBareButton className="zm-home-bell" aria-label={tr("Notifications")} onClick={() => void open()}>
       <ZMIcon icon={bellIcon} size={24} />
       {badge !== null && (
         <span className="zm-home-bell__badge" data-testid="bell-badge">
           {badge}
         </span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }

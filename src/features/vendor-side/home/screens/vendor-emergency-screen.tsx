@@ -13,6 +13,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -213,14 +214,10 @@ export function VendorEmergencyScreen() {
             controller={description}
           />
           {/* Never disabled: a second alert may be raised while the first is on its way. */}
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-emergency__raise"
-            onClick={() => void confirmAlert()}
-          >
+          <ZMBareButton className="zm-emergency__raise" onClick={() => void confirmAlert()}>
             <ZMIcon icon={campaignIcon} size={20} />
             {tr("Raise Emergency Alert")}
-          </button>
+          </ZMBareButton>
         </div>
       )}
       <ZMSectionHeader title="Quick dial" />

@@ -8,6 +8,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
 import { tr, trf } from "../../../../l10n/tr";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -159,13 +160,9 @@ export function VendorNotificationsScreen() {
         actions={
           data !== null &&
           unread > 0 && (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-inbox-mark-all"
-              onClick={markAll.isPending ? undefined : onMarkAll}
-            >
+            <ZMBareButton className="zm-inbox-mark-all" onClick={markAll.isPending ? undefined : onMarkAll}>
               {tr("Mark all read")}
-            </button>
+            </ZMBareButton>
           )
         }
         body={

@@ -6,9 +6,9 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { MessageDialog } from "../../../../shared/components/message-dialog";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMMapOverlay } from "../components/map-overlay";
 import { aligned, DetailRow, MapHeader, MapLabel, MapPage } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
@@ -40,14 +40,13 @@ export function BusinessCoverageAreaScreen() {
         <MapHeader
           title="Business Coverage Area"
           trailing={
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-icon-button"
-              aria-label={tr("What is a coverage area?")}
+            <ZMBareIconButton
+              className="zm-map-icon-button"
+              label={tr("What is a coverage area?")}
               onClick={showInfo}
-            >
-              <ZMIcon icon={infoIcon} size={22} />
-            </button>
+              icon={infoIcon}
+              iconSize={22}
+            />
           }
         />
       }

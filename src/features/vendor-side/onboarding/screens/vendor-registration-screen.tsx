@@ -13,6 +13,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZmTextCase } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -231,13 +232,9 @@ export function VendorRegistrationScreen() {
       />
       <p className="zm-onboarding-page__login">
         <span>{tr("Already have an account? ")}</span>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-onboarding-page__link"
-          onClick={() => nav.maybePop()}
-        >
+        <ZMBareButton className="zm-onboarding-page__link" ink={false} onClick={() => nav.maybePop()}>
           {tr("Login")}
-        </button>
+        </ZMBareButton>
       </p>
     </div>
   );

@@ -5,6 +5,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -24,16 +25,15 @@ function RegisterCount(props: { counter: RegisterCounter; value: string; onTap: 
     "--zm-home-ink": textTint(props.counter.color),
   } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-register__count"
+    <ZMBareButton
+      className="zm-home-register__count"
       style={style}
       data-filter={props.counter.filter}
       onClick={props.onTap}
     >
       <span className="zm-home-register__value">{props.value}</span>
       <span className="zm-home-register__label">{tr(props.counter.label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -71,11 +71,7 @@ export function DailyRegisterStrip({ revision }: { revision: number }) {
   const loaded = live ? (register.data ?? null) : null;
   return (
     <ZMCard padding={14}>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-register__head"
-        onClick={() => void open()}
-      >
+      <ZMBareButton className="zm-home-register__head" onClick={() => void open()}>
         <span className="zm-kit-tile">
           <ZMIcon icon={registerIcon} size={22} />
         </span>
@@ -84,7 +80,7 @@ export function DailyRegisterStrip({ revision }: { revision: number }) {
           <span className="zm-home-register__subtitle">{tr("Today’s rides, returns and balances")}</span>
         </span>
         <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-home-register__chevron" />
-      </button>
+      </ZMBareButton>
       <div className="zm-home-register__grid">
         {REGISTER_COUNTERS.map((counter) => (
           <RegisterCount

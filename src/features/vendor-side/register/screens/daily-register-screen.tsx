@@ -66,6 +66,7 @@ import {
 } from "../data/register-filters";
 import { registerDialNumber } from "../data/register-phone";
 import "../components/daily-register.css";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { openWithBookingRow } from "../../bookings/data/vendor-booking-queries";
 import { openCounterBooking } from "../../counter/components/counter-booking-open";
@@ -346,15 +347,14 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
         subtitleAsIs
         actions={
           <div className="zm-register-bar">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-register-bar__calendar"
-              aria-label={tr("Pick a date")}
-              title={tr("Pick a date")}
+            <ZMBareIconButton
+              className="zm-register-bar__calendar"
+              label={tr("Pick a date")}
+              tooltip
               onClick={() => void pickDay()}
-            >
-              <ZMIcon icon={calendarIcon} size={22} />
-            </button>
+              icon={calendarIcon}
+              iconSize={22}
+            />
             {VendorAccess.can("bookings_create") && (
               <NewEntryAction
                 onTap={async () => {

@@ -16,6 +16,7 @@ import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehi
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -396,13 +397,9 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
         onBack={busyNow ? undefined : () => void capture(kind, false)}
       />
       {busyNow && <p className="zm-offline-caption">{tr("Saving photo on device…")}</p>}
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-offline-link"
-        onClick={() => setStage("form")}
-      >
+      <ZMBareButton className="zm-offline-link" ink={false} onClick={() => setStage("form")}>
         {tr("Enter manually instead")}
-      </button>
+      </ZMBareButton>
     </section>
   );
 
@@ -474,13 +471,9 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
           onDay={(day) => newReturn(onDay(timesNow.current.ret, day))}
           onTime={(h, m) => newReturn(atTime(timesNow.current.ret, h, m))}
         />
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-offline-link"
-          onClick={() => setStage("scan")}
-        >
+        <ZMBareButton className="zm-offline-link" ink={false} onClick={() => setStage("scan")}>
           {tr("Capture ID documents")}
-        </button>
+        </ZMBareButton>
       </section>
     </>
   );

@@ -35,6 +35,7 @@ import {
 import { reportFiguresQuery } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 function PeriodSheet({ current }: { current: ReportPeriod }) {
@@ -223,15 +224,15 @@ export function ReportsAnalyticsScreen() {
   const sliceTotal = slices.reduce((sum, s) => sum + s.count, 0);
 
   const periodChip = (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-reports-chip"
+    <ZMBareButton
+      className="zm-reports-chip"
+      ink={false}
       onClick={() => void choose()}
       data-testid="period-chip"
     >
       <span>{tr(periodName(period))}</span>
       <ZMIcon icon={arrowDownIcon} size={16} />
-    </button>
+    </ZMBareButton>
   );
 
   return (
@@ -242,15 +243,14 @@ export function ReportsAnalyticsScreen() {
         showBack={routes.indexOf(nav.route) > 0}
         maxWidth={900}
         actions={
-          <button
-            type="button"
-            className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-reports-filter${loading ? " zm-reports-filter--faint" : ""}`}
-            aria-label={tr("Period")}
+          <ZMBareIconButton
+            className={`zm-reports-filter${loading ? " zm-reports-filter--faint" : ""}`}
+            label={tr("Period")}
             disabled={loading}
             onClick={() => void choose()}
-          >
-            <ZMIcon icon={filterIcon} size={22} />
-          </button>
+            icon={filterIcon}
+            iconSize={22}
+          />
         }
         body={
           <div className="zm-reports">
@@ -300,9 +300,9 @@ export function ReportsAnalyticsScreen() {
               <div className="zm-reports-card__head">
                 <h3>{tr("Top Performing Vehicles")}</h3>
                 {!live && (
-                  <button type="button" className="zm-kit-reset zm-kit-focus zm-reports-link">
+                  <ZMBareButton className="zm-reports-link" ink={false}>
                     {tr("View All")}
-                  </button>
+                  </ZMBareButton>
                 )}
               </div>
               {!live ? (

@@ -6,6 +6,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -120,13 +121,9 @@ export function StaffManagementScreen() {
         subtitle="Staff with their own login"
         maxWidth={720}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-staff-add"
-            onClick={() => void addStaff()}
-          >
+          <ZMBareButton className="zm-staff-add" onClick={() => void addStaff()}>
             {tr("+ Add Staff")}
-          </button>
+          </ZMBareButton>
         }
         body={
           <div className="zm-staff-list">
