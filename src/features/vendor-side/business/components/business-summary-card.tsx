@@ -12,6 +12,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import { HomeQueries } from "../../home/data/home-queries";
 import { useRevisionChange } from "../../home/data/use-revision-change";
+import "../../../../shared/components/zm-kit.css";
 import "../../home/components/vendor-home.css";
 
 /** The business's logo in its circle, or the "ZM" monogram without one or when it fails to load. */
@@ -60,8 +61,8 @@ export function BusinessSummaryCard({ revision }: { revision: number }) {
     <ZMCard padding={14} onTap={() => void open()}>
       <div className="zm-home-business">
         <BusinessLogo url={business?.logoUrl ?? ""} />
-        <div className="zm-home-business__texts">
-          <p className="zm-home-business__name">{name !== "" ? name : "—"}</p>
+        <div className="zm-kit-texts zm-home-business__texts">
+          <p className="zm-kit-one-line zm-home-business__name">{name !== "" ? name : "—"}</p>
           {verified ? (
             <p className="zm-home-business__verified">
               <ZMIcon icon={verifiedIcon} size={15} />

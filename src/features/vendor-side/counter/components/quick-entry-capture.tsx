@@ -36,17 +36,17 @@ export function QuickEntryCaptureTile({ label, captured, onTap }: QuickEntryCapt
           <rect x="0.6" y="0.6" rx="16" ry="16" />
         </svg>
       )}
-      <span className="qe-capture-tile__circle">
+      <span className="zm-kit-tile qe-capture-tile__circle">
         <ZMIcon icon={captured ? checkIcon : cameraIcon} size={22} />
       </span>
-      <span className="qe-capture-tile__label">{label}</span>
+      <span className="zm-kit-one-line qe-capture-tile__label">{label}</span>
       {captured ? (
         <span className="qe-capture-tile__saved">
           <ZMIcon icon={checkIcon} size={12} />
           {tr("Saved")}
         </span>
       ) : (
-        <span className="qe-capture-tile__hint">{tr("Tap to capture")}</span>
+        <span className="zm-kit-one-line qe-capture-tile__hint">{tr("Tap to capture")}</span>
       )}
     </ZMBareButton>
   );
@@ -75,7 +75,7 @@ export function QuickEntryIdDocPanel({ capture, onFront, onBack, footer }: Quick
           size={20}
           className={photographed ? "qe-success" : "qe-primary"}
         />
-        <span className="qe-doc-panel__title">{idDocKindLabel(capture.kind)}</span>
+        <span className="zm-kit-one-line qe-doc-panel__title">{idDocKindLabel(capture.kind)}</span>
         <ZMStatusChip
           label={usable ? "Usable" : "Pending"}
           color={usable ? "success" : "warning"}

@@ -24,7 +24,7 @@ export interface QuickEntryCountStepperProps {
 function StepperButton({ icon, label, onTap }: { icon: ZMIconData; label: string; onTap?: () => void }) {
   return (
     <ZMBareIconButton
-      className="qe-stepper-button"
+      className="zm-kit-tile qe-stepper-button"
       label={label}
       disabled={!onTap}
       onClick={onTap}
@@ -73,7 +73,7 @@ export function QuickEntryCountStepper({
     <ZMCard padding={12}>
       <div className="qe-stepper">
         <div className="qe-stepper__texts">
-          <p className="qe-stepper__label">{label}</p>
+          <p className="zm-kit-one-line qe-stepper__label">{label}</p>
           {caption !== undefined && <p className="qe-stepper__caption">{caption}</p>}
         </div>
         <StepperButton

@@ -76,7 +76,7 @@ export function QuickEntryGroupProgressLine({ done, total, caption }: QuickEntry
     <div className="qe-progress-line">
       <div className={`qe-progress-line__row ${done > 0 ? "qe-success" : "qe-muted"}`}>
         <ZMIcon icon={done > 0 ? checkCircleIcon : pendingIcon} size={15} />
-        <span className="qe-progress-line__text">{text}</span>
+        <span className="zm-kit-one-line qe-progress-line__text">{text}</span>
       </div>
       <p className="qe-progress-line__caption">{caption}</p>
     </div>
@@ -102,8 +102,8 @@ export function QuickEntryGuestLine({ index, guest }: { index: number; guest: Gr
         className={verified ? "qe-success" : "qe-muted"}
       />
       <div className="qe-line__texts">
-        <p className="qe-line__title">{`${index + 1}. ${guest.name}`}</p>
-        <p className="qe-line__sub qe-line__sub--two">{idLine(guest)}</p>
+        <p className="zm-kit-one-line qe-line__title">{`${index + 1}. ${guest.name}`}</p>
+        <p className="zm-kit-one-line qe-line__sub qe-line__sub--two">{idLine(guest)}</p>
       </div>
     </div>
   );

@@ -95,7 +95,7 @@ export function QuickEntryIdSection({ state, onCapture, onPickIdType }: QuickEnt
           onClick={onPickIdType}
         >
           <ZMIcon icon={idIcon} size={19} className="qe-muted" />
-          <span className="qe-select-id__label">{label}</span>
+          <span className="zm-kit-one-line qe-select-id__label">{label}</span>
           <ZMIcon icon={arrowDownIcon} size={20} className="qe-muted" />
         </ZMBareButton>
       )}

@@ -48,7 +48,7 @@ function PickerButton({
   return (
     <ZMBareButton className="qe-picker-button" aria-label={`${label}: ${text}`} onClick={onTap}>
       <ZMIcon icon={icon} size={16} className="qe-muted" />
-      <span className="qe-picker-button__text">{text}</span>
+      <span className="zm-kit-one-line qe-picker-button__text">{text}</span>
     </ZMBareButton>
   );
 }
@@ -69,7 +69,7 @@ export function QuickEntryDateTimeRow({ label, icon, value, onDate, onTime }: Qu
     <ZMCard padding={12}>
       <div className="qe-datetime__head">
         <ZMIcon icon={icon} size={17} className="qe-primary" />
-        <span className="qe-datetime__label">{tr(label)}</span>
+        <span className="zm-kit-one-line qe-datetime__label">{tr(label)}</span>
       </div>
       <div className="qe-datetime__buttons">
         <PickerButton
@@ -89,7 +89,7 @@ export function QuickEntryDurationChip({ duration }: { duration: number }) {
   return (
     <span className="qe-duration-chip">
       <ZMIcon icon={timelapseIcon} size={15} />
-      <span className="qe-duration-chip__text">{formatQuickEntryDuration(duration)}</span>
+      <span className="zm-kit-one-line qe-duration-chip__text">{formatQuickEntryDuration(duration)}</span>
     </span>
   );
 }

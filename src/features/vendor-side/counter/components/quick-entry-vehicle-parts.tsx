@@ -47,7 +47,9 @@ export function QuickEntrySelectionSummary({
           size={20}
           className={any ? "qe-primary" : "qe-muted"}
         />
-        <span className={any ? "qe-selection__mix" : "qe-selection__mix qe-muted"}>
+        <span
+          className={any ? "zm-kit-one-line qe-selection__mix" : "zm-kit-one-line qe-selection__mix qe-muted"}
+        >
           {any ? quickEntryVehicleMix(selected) : tr("No vehicle selected yet")}
         </span>
       </div>
@@ -74,8 +76,8 @@ export function QuickEntryAddPlateTile({ open, onTap }: { open: boolean; onTap: 
         <span className="qe-add-plate__icon">
           <ZMIcon icon={addIcon} size={22} />
         </span>
-        <span className="qe-add-plate__texts">
-          <span className="qe-add-plate__title">{tr("Add new vehicle number")}</span>
+        <span className="zm-kit-texts qe-add-plate__texts">
+          <span className="zm-kit-one-line qe-add-plate__title">{tr("Add new vehicle number")}</span>
           <span className="qe-add-plate__caption">
             {tr("Not on the list? Type the plate — it joins the booking.")}
           </span>

@@ -39,12 +39,12 @@ export function QuickEntryVehicleCheckRow({
       onClick={onTap}
     >
       <span className="qe-vehicle-row__box">{selected && <ZMIcon icon={checkIcon} size={15} />}</span>
-      <span className="qe-vehicle-row__texts">
+      <span className="zm-kit-texts qe-vehicle-row__texts">
         <span className="qe-vehicle-row__title">
-          <span className="qe-vehicle-row__name">{vehicle.name}</span>
+          <span className="zm-kit-one-line qe-vehicle-row__name">{vehicle.name}</span>
           {badge !== undefined && <span className="qe-vehicle-row__badge">{badge}</span>}
         </span>
-        <span className="qe-vehicle-row__line">{line}</span>
+        <span className="zm-kit-one-line qe-vehicle-row__line">{line}</span>
       </span>
     </ZMBareButton>
   );
@@ -64,8 +64,8 @@ export function QuickEntryVehicleLine({
     <div className="qe-line">
       <ZMIcon icon={scooterIcon} size={16} className="qe-muted" />
       <div className="qe-line__texts">
-        <p className="qe-line__title">{`${index + 1}. ${vehicle.name}`}</p>
-        <p className="qe-line__sub">{`${plate} • ${vehicleTypeWord(vehicle.type)}`}</p>
+        <p className="zm-kit-one-line qe-line__title">{`${index + 1}. ${vehicle.name}`}</p>
+        <p className="zm-kit-one-line qe-line__sub">{`${plate} • ${vehicleTypeWord(vehicle.type)}`}</p>
       </div>
     </div>
   );
@@ -109,7 +109,7 @@ export function QuickEntryAmountField({
         prefixText="₹"
       />
       <div className="qe-amount-field__under">
-        <p className="qe-amount-field__caption">{caption}</p>
+        <p className="zm-kit-two-lines qe-amount-field__caption">{caption}</p>
         {edited && (
           <ZMBareButton className="qe-text-button" ink={false} onClick={onReset}>
             {tr("Reset to rate card")}

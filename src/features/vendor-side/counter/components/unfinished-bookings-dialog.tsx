@@ -43,7 +43,7 @@ export function UnfinishedBookingsDialog({ offers }: { offers: readonly CounterD
       <ul className="qe-unfinished__list">
         {rows.map((row) => (
           <li key={row.id} className="qe-unfinished__row">
-            <ZMBareButton className="qe-unfinished__open" onClick={() => nav.pop(row.id)}>
+            <ZMBareButton className="zm-kit-texts qe-unfinished__open" onClick={() => nav.pop(row.id)}>
               <span className="qe-unfinished__summary">{summaryOf(row.draft)}</span>
               <span className="qe-unfinished__when">{`${stepLabel(row.step)} · ${ago(row.updatedAt)}`}</span>
             </ZMBareButton>

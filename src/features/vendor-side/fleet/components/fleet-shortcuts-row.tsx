@@ -61,8 +61,8 @@ function ShortcutTile({ icon, color, title, caption, highlighted, onTap }: Short
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={24} className="zm-home-shortcut__icon" />
-      <span className="zm-home-shortcut__title">{title}</span>
-      <span className="zm-home-shortcut__caption">{caption}</span>
+      <span className="zm-kit-two-lines zm-home-shortcut__title">{title}</span>
+      <span className="zm-kit-two-lines zm-home-shortcut__caption">{caption}</span>
     </ZMBareButton>
   );
 }

@@ -30,7 +30,7 @@ function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {
         <span className="zm-kit-tile zm-doc-alert__icon">
           <ZMIcon icon={alert.icon} size={22} />
         </span>
-        <div className="zm-doc-alert__texts">
+        <div className="zm-kit-texts zm-doc-alert__texts">
           <p className="zm-doc-alert__title">{alert.title}</p>
           <p className="zm-doc-alert__vehicle">{alert.vehicle}</p>
         </div>

@@ -30,10 +30,10 @@ export function DashboardHeader({ greeting, vendorId, verified }: DashboardHeade
         icon={menuIcon}
         iconSize={24}
       />
-      <div className="zm-home-header__texts">
+      <div className="zm-kit-texts zm-home-header__texts">
         <p className="zm-home-header__welcome">{tr("Welcome back,")}</p>
         <div className="zm-home-header__greeting-line">
-          {greeting !== "" && <h1 className="zm-home-header__greeting">{greeting}</h1>}
+          {greeting !== "" && <h1 className="zm-kit-one-line zm-home-header__greeting">{greeting}</h1>}
           {verified && <ZMIcon icon={verifiedIcon} size={18} className="zm-home-header__badge" />}
         </div>
         {vendorId !== "" && (

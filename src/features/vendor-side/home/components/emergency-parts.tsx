@@ -30,9 +30,9 @@ export function EmergencyOptionCard({ icon, title, subtitle, selected, onTap }: 
       <span className="zm-kit-tile zm-emergency-option__icon">
         <ZMIcon icon={icon} size={22} />
       </span>
-      <span className="zm-emergency-option__texts">
-        <span className="zm-emergency-option__title">{title}</span>
-        <span className="zm-emergency-option__subtitle">{subtitle}</span>
+      <span className="zm-kit-texts zm-emergency-option__texts">
+        <span className="zm-kit-one-line zm-emergency-option__title">{title}</span>
+        <span className="zm-kit-two-lines zm-emergency-option__subtitle">{subtitle}</span>
       </span>
       <ZMIcon
         icon={selected ? KitIcons.radioChecked : KitIcons.radioUnchecked}
@@ -57,7 +57,7 @@ export function EmergencySelectRow({ label, value, onTap }: EmergencySelectRowPr
       <span className="zm-emergency-select__label">{label}</span>
       <ZMBareButton className="zm-emergency-select__box" aria-label={label} onClick={onTap}>
         <ZMIcon icon={carIcon} size={20} className="zm-emergency-select__icon" />
-        <span className="zm-emergency-select__value">{value}</span>
+        <span className="zm-kit-two-lines zm-emergency-select__value">{value}</span>
         <ZMIcon icon={expandIcon} size={22} />
       </ZMBareButton>
     </div>
@@ -83,9 +83,9 @@ export function EmergencyDialRow({ title, value, icon, color = "error", onTap }:
       <span className="zm-kit-tile zm-emergency-dial__icon">
         <ZMIcon icon={icon} size={22} />
       </span>
-      <span className="zm-emergency-dial__texts">
+      <span className="zm-kit-texts zm-emergency-dial__texts">
         <span className="zm-emergency-dial__title">{title}</span>
-        <span className="zm-emergency-dial__value">{value}</span>
+        <span className="zm-kit-one-line zm-emergency-dial__value">{value}</span>
       </span>
       <ZMIcon icon={callIcon} size={22} className="zm-emergency-dial__phone" />
     </ZMBareButton>

@@ -47,13 +47,13 @@ export function AlertRow({ row, onTap }: { row: AlertRowModel; onTap: () => void
   const style = { "--zm-tint": color } as CSSProperties;
   return (
     <ZMBareButton className="zm-home-alert" style={style} onClick={onTap}>
-      <span className="zm-home-alert__icon">
+      <span className="zm-kit-tile zm-home-alert__icon">
         <ZMIcon icon={row.icon} size={20} />
       </span>
-      <span className="zm-home-alert__texts">
-        <span className="zm-home-alert__title">{row.title}</span>
-        <span className="zm-home-alert__subtitle">{row.subtitle}</span>
-        <span className="zm-home-alert__detail">{row.detail}</span>
+      <span className="zm-kit-texts zm-home-alert__texts">
+        <span className="zm-kit-one-line zm-home-alert__title">{row.title}</span>
+        <span className="zm-kit-two-lines zm-home-alert__subtitle">{row.subtitle}</span>
+        <span className="zm-kit-two-lines zm-home-alert__detail">{row.detail}</span>
       </span>
       {row.translateBadge ? (
         <ZMStatusChip label={row.badge} color={color} />

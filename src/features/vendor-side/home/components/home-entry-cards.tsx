@@ -27,7 +27,7 @@ function GoLiveStep(props: { icon: ZMIconData; title: string; caption: string; o
       <span className="zm-kit-tile zm-home-golive__step-icon">
         <ZMIcon icon={props.icon} size={20} />
       </span>
-      <span className="zm-home-golive__step-texts">
+      <span className="zm-kit-texts zm-home-golive__step-texts">
         <span className="zm-home-golive__step-title">{tr(props.title)}</span>
         <span className="zm-home-golive__step-caption">{tr(props.caption)}</span>
       </span>
@@ -76,9 +76,9 @@ export function NewBookingCta({ onTap }: { onTap: () => void }) {
       <span className="zm-home-cta__icon">
         <ZMIcon icon={personAddIcon} size={26} />
       </span>
-      <span className="zm-home-cta__texts">
-        <span className="zm-home-cta__title">{tr("New Booking")}</span>
-        <span className="zm-home-cta__subtitle">{tr("Guest entry at the counter")}</span>
+      <span className="zm-kit-texts zm-home-cta__texts">
+        <span className="zm-kit-one-line zm-home-cta__title">{tr("New Booking")}</span>
+        <span className="zm-kit-two-lines zm-home-cta__subtitle">{tr("Guest entry at the counter")}</span>
       </span>
       <ZMIcon icon={arrowIcon} size={24} className="zm-home-cta__arrow" />
     </ZMBareButton>

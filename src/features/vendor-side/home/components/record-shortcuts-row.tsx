@@ -10,6 +10,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { VendorDocuments } from "../../business/data/vendor-documents";
+import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
 interface RecordTileProps {
@@ -30,8 +31,8 @@ function RecordTile({ icon, label, value, caption, captionColor, onTap }: Record
         <ZMIcon icon={icon} size={20} />
       </span>
       <p className="zm-home-record__value">{value}</p>
-      <p className="zm-home-record__label">{label}</p>
-      <p className="zm-home-record__caption" style={style}>
+      <p className="zm-kit-two-lines zm-home-record__label">{label}</p>
+      <p className="zm-kit-two-lines zm-home-record__caption" style={style}>
         {caption}
       </p>
     </ZMCard>

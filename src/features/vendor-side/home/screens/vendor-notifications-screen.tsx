@@ -58,7 +58,7 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
         <span
           className={unread ? "zm-inbox-message__dot zm-inbox-message__dot--unread" : "zm-inbox-message__dot"}
         />
-        <div className="zm-inbox-message__texts">
+        <div className="zm-kit-texts zm-inbox-message__texts">
           <p className="zm-inbox-message__title">{message.title}</p>
           {message.body !== "" && <p className="zm-inbox-message__body">{message.body}</p>}
           <p className="zm-inbox-message__ago">{notificationAgo(message.createdAt, new Date())}</p>

@@ -31,8 +31,8 @@ function RegisterCount(props: { counter: RegisterCounter; value: string; onTap: 
       data-filter={props.counter.filter}
       onClick={props.onTap}
     >
-      <span className="zm-home-register__value">{props.value}</span>
-      <span className="zm-home-register__label">{tr(props.counter.label)}</span>
+      <span className="zm-kit-one-line zm-home-register__value">{props.value}</span>
+      <span className="zm-kit-one-line zm-home-register__label">{tr(props.counter.label)}</span>
     </ZMBareButton>
   );
 }
@@ -75,7 +75,7 @@ export function DailyRegisterStrip({ revision }: { revision: number }) {
         <span className="zm-kit-tile">
           <ZMIcon icon={registerIcon} size={22} />
         </span>
-        <span className="zm-home-register__titles">
+        <span className="zm-kit-texts zm-home-register__titles">
           <span className="zm-home-register__title">{tr("Daily Register")}</span>
           <span className="zm-home-register__subtitle">{tr("Today’s rides, returns and balances")}</span>
         </span>
