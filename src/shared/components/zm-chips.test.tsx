@@ -71,6 +71,18 @@ describe("ZMFilterChip", () => {
     expect(chip).toHaveAttribute("aria-pressed", "true");
     expect(chip).toHaveClass("zm-filter-chip--selected");
   });
+
+  it("shows a label it is told to take as given untranslated, in Hindi too", () => {
+    AppLocale.locale.value = "hi";
+    render(
+      <>
+        <ZMFilterChip label="Today" asGiven selected={false} onTap={() => {}} />
+        <ZMFilterChip label="UPI" asGiven selected onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "Today" })).toHaveAttribute("aria-pressed", "false");
+    expect(screen.getByRole("button", { name: "UPI" })).toHaveAttribute("aria-pressed", "true");
+  });
 });
 
 describe("ZMPriceTag", () => {

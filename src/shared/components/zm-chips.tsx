@@ -35,10 +35,12 @@ export interface ZMFilterChipProps {
   selected: boolean;
   onTap: () => void;
   icon?: ZMIconData;
+  /** Shows `label` as it stands: a name or a code, the same in every language. */
+  asGiven?: boolean;
 }
 
 /** A filter pill. It does not change by itself: the screen sets `selected` after `onTap`. */
-export function ZMFilterChip({ label, selected, onTap, icon }: ZMFilterChipProps) {
+export function ZMFilterChip({ label, selected, onTap, icon, asGiven = false }: ZMFilterChipProps) {
   return (
     <button
       type="button"
@@ -50,7 +52,7 @@ export function ZMFilterChip({ label, selected, onTap, icon }: ZMFilterChipProps
     >
       <span className="zm-kit-ink zm-filter-chip__pill">
         {icon !== undefined && <ZMIcon icon={icon} size={15} />}
-        <span>{tr(label)}</span>
+        <span>{asGiven ? label : tr(label)}</span>
       </span>
     </button>
   );

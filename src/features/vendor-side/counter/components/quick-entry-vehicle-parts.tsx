@@ -88,32 +88,6 @@ export function QuickEntryAddPlateTile({ open, onTap }: { open: boolean; onTap: 
   );
 }
 
-/** A choice chip whose label is shown as it stands in every language. */
-export function QuickEntryPlainChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      className={
-        selected ? "zm-kit-reset zm-filter-chip zm-filter-chip--selected" : "zm-kit-reset zm-filter-chip"
-      }
-      onClick={onTap}
-    >
-      <span className="zm-kit-ink zm-filter-chip__pill">
-        <span>{label}</span>
-      </span>
-    </button>
-  );
-}
-
 export interface QuickEntryLocationFieldsProps {
   delivery: ZMTextController;
   returnLocation: ZMTextController;

@@ -16,6 +16,7 @@ import { pinnedDeliveryPoint, pinnedReturnPoint } from "../../../../shared/compo
 import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMCheckboxRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -29,7 +30,6 @@ import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
 import { QuickEntryHandoverTile } from "../components/quick-entry-handover-tile";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import { QuickEntryHelmetSelector } from "../components/quick-entry-pickers";
-import { QuickEntryPlainChip } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField } from "../components/quick-entry-vehicles";
 import { CLIENT_UUID_EXTRA, clientUuidOf } from "../data/counter-client-uuid";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
@@ -329,7 +329,8 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
                   />
                   <div className="qe-chips">
                     {METHODS.map((m) => (
-                      <QuickEntryPlainChip
+                      <ZMFilterChip
+                        asGiven
                         key={m.value}
                         label={tr(m.label)}
                         selected={method === m.value}

@@ -44,7 +44,6 @@ import { QuickEntryDateTimeRow, QuickEntryDurationChip } from "../components/qui
 import {
   QuickEntryAddPlateTile,
   QuickEntryLocationFields,
-  QuickEntryPlainChip,
   QuickEntrySelectionSummary,
 } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/quick-entry-vehicles";
@@ -358,7 +357,8 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
                 {!mock && (
                   <div className="qe-chips">
                     {NEW_TYPES.map((t) => (
-                      <QuickEntryPlainChip
+                      <ZMFilterChip
+                        asGiven
                         key={t.value}
                         label={t.label}
                         selected={newType === t.value}
