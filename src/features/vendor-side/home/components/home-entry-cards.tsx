@@ -123,7 +123,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
   const style = { "--zm-tint": tintCss(action.color) } as CSSProperties;
   return (
     <ZMBareButton className="zm-home-quick__tile" style={style} onClick={action.onTap}>
-      <span className="zm-home-quick__icon">
+      <span className="zm-kit-tile zm-home-quick__icon">
         <ZMIcon icon={action.icon} size={24} />
       </span>
       {/* The titles stand as written in every language; the subtitles are translated. */}

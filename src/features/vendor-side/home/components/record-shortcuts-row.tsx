@@ -27,7 +27,7 @@ function RecordTile({ icon, label, value, caption, captionColor, onTap }: Record
   const style = captionColor ? ({ "--zm-home-caption": captionColor } as CSSProperties) : undefined;
   return (
     <ZMCard padding={12} onTap={onTap} className="zm-home-record">
-      <span className="zm-home-record__icon">
+      <span className="zm-kit-tile zm-home-record__icon">
         <ZMIcon icon={icon} size={20} />
       </span>
       <p className="zm-home-record__value">{value}</p>
