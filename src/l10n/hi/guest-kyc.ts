@@ -131,4 +131,5 @@ export const hi: Record<string, string> = {
   "Voter ID": "वोटर आईडी",
   Passport: "पासपोर्ट",
   Others: "अन्य",
+  "{p0} selected — this demo does not send it.": "{p0} चुनी गई — यह डेमो इसे नहीं भेजता।",
 };
