@@ -2,8 +2,9 @@ import { tr, trf } from "../../l10n/tr";
 
 /*
  * The month, weekday, clock and unit words of every date, time and distance the screens show,
- * in the chosen language: the English lists below are the keys of the Hindi table, so the words are never
- * taken from the browser's locale. The lists themselves stay English for reading typed dates.
+ * in the chosen language: the English lists below are the keys of the Hindi table, so the words
+ * are never taken from the browser's locale. The lists themselves stay English for reading typed
+ * dates.
  */
 export const SHORT_MONTHS = [
   "Jan",
