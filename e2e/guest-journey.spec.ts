@@ -103,8 +103,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
       await page.getByRole("button", { name: t("Menu") }).click();
       await page
         .getByRole("dialog")
-        // The drawer's entries keep their English names in every language.
-        .getByRole("button", { name: "KYC Status" })
+        .getByRole("button", { name: t("KYC Status") })
         .click();
       const status = screenOf(page, "kyc-status");
       await expect(status.getByText(t("KYC not started"))).toBeVisible();

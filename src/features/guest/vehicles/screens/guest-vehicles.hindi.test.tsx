@@ -160,12 +160,11 @@ describe("the vendor pages in Hindi", () => {
   it("the sample business", () => {
     ApiConfig.source = ZMDataSource.mock;
     inScope(<VendorProfileScreen />);
+    screen.getByText(hi("Member Since {p0}").replace("{p0}", `${hi("Jan")} 2023`));
     expectNoEnglish(document.body, {
       keep: [
         ...keep,
         "+91 98765 43210",
-        // The sample membership month is written as the English month, as the dates are.
-        `${"Jan 2023"} ${"से सदस्य"}`,
         "hello@mallroadrentals.in",
         "Total Vehicles",
         "Total Bookings",

@@ -28,6 +28,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { mailtoLink } from "../../../../shared/format/contact-links";
+import { shortMonthYear } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
@@ -344,7 +345,7 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
       avatarName: SAMPLE_VENDOR.name,
       name: SAMPLE_VENDOR.name,
       rating: <ZMRating rating={SAMPLE_VENDOR.rating} count={SAMPLE_VENDOR.reviews} />,
-      memberLine: trf("Member Since {p0}", { p0: SAMPLE_VENDOR.memberSince }),
+      memberLine: trf("Member Since {p0}", { p0: shortMonthYear(SAMPLE_VENDOR.memberSince) }),
       location: tr(SAMPLE_VENDOR.town),
     };
   }
