@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { dated, datedPattern } from "./harness/dated";
+import { hi } from "./harness/hindi";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -37,17 +37,18 @@ for (const palette of ["dark", "light"] as const) {
     test(`calendar → hours → select vehicles → send → request page → rider (${palette}, ${lang})`, async ({
       page,
     }, testInfo) => {
+      const say = (english: string) => (lang === "hi" ? hi(english) : english);
       await open(page, `palette=${palette}&lang=${lang}`);
       for (const d of [14, 15, 16, 17]) await day(page, "availability-calendar", d).click();
       await continueOn(page, "availability-calendar").click();
       // The chips follow the vendor's opening hours once its profile is read.
       await expect(top(page, "select-pickup").getByText("Camel's Back Road, Mussoorie")).toBeVisible();
       await top(page, "select-pickup")
-        .getByRole("button", { name: dated(lang, "10:00 AM") })
+        .getByRole("button", { name: `10:00 ${say("AM")}` })
         .click();
       await continueOn(page, "select-pickup").click();
       await top(page, "select-return")
-        .getByRole("button", { name: dated(lang, "06:00 PM") })
+        .getByRole("button", { name: `06:00 ${say("PM")}` })
         .click();
       await continueOn(page, "select-return").click();
 
@@ -66,14 +67,19 @@ for (const palette of ["dark", "light"] as const) {
       await expect(details.getByText("Rider: Not added • DL pending")).toHaveCount(2);
       await expect(page.locator("[data-screen='group-booking']")).toHaveCount(0);
       await expect(
-        details.getByText(datedPattern(lang, "14 May 2026, Thu • 10:00 AM → 17 May 2026, Sun • 06:00 PM")),
+        details.getByText(
+          new RegExp(
+            `^14 ${say("May")} 2026, ${say("Thu")}\\s+•\\s+10:00 ${say("AM")} → ` +
+              `17 ${say("May")} 2026, ${say("Sun")}\\s+•\\s+06:00 ${say("PM")}$`,
+          ),
+        ),
       ).toHaveCount(2);
       await shoot(page, testInfo, `request-page-${palette}-${lang}`);
 
       await details.getByRole("button", { name: "Add rider / Send Direct to Vendor" }).first().click();
       const rider = top(page, "rider-submission");
-      await rider.getByLabel("Rider name").fill("Asha Negi");
-      await rider.getByLabel("Rider mobile number").fill("+919812345678");
+      await rider.getByLabel(say("Rider name")).fill("Asha Negi");
+      await rider.getByLabel(say("Rider mobile number")).fill("+919812345678");
       await shoot(page, testInfo, `rider-${palette}-${lang}`);
       const sent = page.waitForRequest(
         (r) => r.method() === "POST" && /\/booking-groups\/riders\//.test(r.url()),
