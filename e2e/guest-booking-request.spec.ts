@@ -38,6 +38,9 @@ for (const palette of ["dark", "light"] as const) {
       page,
     }, testInfo) => {
       const say = (english: string) => (lang === "hi" ? hi(english) : english);
+      /** `say` of a template, its {p0}, {p1}… filled in order. */
+      const sayWith = (english: string, ...values: string[]) =>
+        values.reduce((text, value, i) => text.replace(`{p${i}}`, value), say(english));
       await open(page, `palette=${palette}&lang=${lang}`);
       for (const d of [14, 15, 16, 17]) await day(page, "availability-calendar", d).click();
       await continueOn(page, "availability-calendar").click();
@@ -54,17 +57,25 @@ for (const palette of ["dark", "light"] as const) {
 
       const request = top(page, "group-booking");
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
-      await request.getByRole("button", { name: "Add one Access 125" }).click();
+      await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
-      await expect(request.getByText("Rental total ₹3222")).toBeVisible();
-      await request.getByText("I accept the rental terms and applicable policies.").click();
+      await expect(request.getByText(sayWith("Rental total {p0}", "₹3222"))).toBeVisible();
+      await request.getByText(say("I accept the rental terms and applicable policies.")).click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
       await continueOn(page, "group-booking").click();
 
       const details = top(page, "group-booking-details");
-      await expect(details.getByText(/^Request saved\. The vendor must accept each vehicle\./)).toBeVisible();
-      await expect(details.getByText("Rider: Not added • DL pending")).toHaveCount(2);
+      await expect(
+        details.getByText(
+          say(
+            "Request saved. The vendor must accept each vehicle. Payment is collected at handover; this request is not a payment receipt.",
+          ),
+        ),
+      ).toBeVisible();
+      await expect(
+        details.getByText(sayWith("Rider: {p0} • DL {p1}", say("Not added"), "pending")),
+      ).toHaveCount(2);
       await expect(page.locator("[data-screen='group-booking']")).toHaveCount(0);
       await expect(
         details.getByText(
@@ -76,7 +87,10 @@ for (const palette of ["dark", "light"] as const) {
       ).toHaveCount(2);
       await shoot(page, testInfo, `request-page-${palette}-${lang}`);
 
-      await details.getByRole("button", { name: "Add rider / Send Direct to Vendor" }).first().click();
+      await details
+        .getByRole("button", { name: say("Add rider / Send Direct to Vendor") })
+        .first()
+        .click();
       const rider = top(page, "rider-submission");
       await rider.getByLabel(say("Rider name")).fill("Asha Negi");
       await rider.getByLabel(say("Rider mobile number")).fill("+919812345678");
