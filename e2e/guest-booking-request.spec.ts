@@ -34,13 +34,13 @@ const day = (page: Page, name: string, n: number) =>
 
 for (const palette of ["dark", "light"] as const) {
   for (const lang of ["en", "hi"] as const) {
+    const say = (english: string) => (lang === "hi" ? hi(english) : english);
+    /** `say` of a template, its {p0}, {p1}… filled in order. */
+    const sayWith = (english: string, ...values: string[]) =>
+      values.reduce((text, value, i) => text.replace(`{p${i}}`, value), say(english));
     test(`calendar → hours → select vehicles → send → request page → rider (${palette}, ${lang})`, async ({
       page,
     }, testInfo) => {
-      const say = (english: string) => (lang === "hi" ? hi(english) : english);
-      /** `say` of a template, its {p0}, {p1}… filled in order. */
-      const sayWith = (english: string, ...values: string[]) =>
-        values.reduce((text, value, i) => text.replace(`{p${i}}`, value), say(english));
       await open(page, `palette=${palette}&lang=${lang}`);
       for (const d of [14, 15, 16, 17]) await day(page, "availability-calendar", d).click();
       await continueOn(page, "availability-calendar").click();
@@ -110,7 +110,9 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "select-pickup").click();
       await continueOn(page, "select-return").click();
       const summary = top(page, "booking-summary");
-      await expect(summary.getByText("Daily Rental  (₹1250 x 3 Days)")).toBeVisible();
+      await expect(
+        summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1250", `3 ${say("Days")}`)),
+      ).toBeVisible();
       await shoot(page, testInfo, `summary-sample-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-sample-${palette}-${lang}`);
       await continueOn(page, "booking-summary").click();

@@ -55,7 +55,13 @@ export const hi: Record<string, string> = {
   "Skip this to collect from and return to the shop.": "दुकान से गाड़ी लेने और वहीं लौटाने के लिए इसे छोड़ दें।",
   "Loading your price…": "आपकी क़ीमत लोड हो रही है…",
   "Price Details": "क़ीमत का विवरण",
+  "Daily Rental  (₹{p0} x {p1})": "दैनिक किराया  (₹{p0} x {p1})",
+  "Rental  ({p0})": "किराया  ({p0})",
+  "Daytime rental": "दिन का किराया",
+  "Overnight ({p0} nights)": "रात का किराया ({p0} रातें)",
   "Extra Hour  (1 Hour)": "अतिरिक्त घंटा  (1 घंटा)",
+  "Extra Hours  ({p0})": "अतिरिक्त घंटे  ({p0})",
+  "Platform Fee  ({p0})": "प्लेटफ़ॉर्म फ़ीस  ({p0})",
   "A rental day is {p0} hours; hours beyond whole days are charged as extra hours.":
     "किराये का एक दिन {p0} घंटे का है; पूरे दिनों से ऊपर के घंटे अतिरिक्त घंटों के रूप में लगते हैं।",
   "Refundable Deposit": "वापसी योग्य डिपॉज़िट",

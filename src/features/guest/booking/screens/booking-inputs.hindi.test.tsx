@@ -22,9 +22,7 @@ const hindi = (english: string) => HINDI.get(english)!;
 /** Data and the fixed English forms of dates, times, months and weekdays stay as they are. */
 const KEEP = [
   "Activa 6G",
-  "Scooter · 110cc",
   "₹600",
-  "/ day",
   "4.6 (128)",
   // The kit shows ratings, "New" included, the same in both languages.
   "New",
@@ -35,7 +33,6 @@ const KEEP = [
   /^\d{1,2} [A-Z][a-z]{2} \d{4}, [A-Z][a-z]{2}$/,
   "Camel's Back Road, Mussoorie",
   "Classic 350",
-  "Motorcycle · 349 cc",
   "₹1,250",
   kVerifiedGuest.name,
   kVerifiedGuest.dlNumber,
@@ -72,12 +69,13 @@ describe("the booking inputs in Hindi", () => {
     expect(await screen.findByText(hindi("Nothing free on that day"))).toBeInTheDocument();
   });
 
-  it("the pickup step, its address and its hours; a day without hours keeps its English note", async () => {
+  it("the pickup step, its address and its hours; a day without hours says so", async () => {
     renderInHindi(<SelectPickupScreen vehicleId={BOOKING_VEHICLE_ID} pickup="2026-05-20T00:00:00.000" />);
     await screen.findByText("Camel's Back Road, Mussoorie");
     expectNoEnglish(document.body, { keep: KEEP });
     fireEvent.click(screen.getByRole("button", { name: "4" }));
-    expect(screen.getByText(NO_PICKUP_TIMES)).toBeInTheDocument();
+    expect(screen.getByText(hindi(NO_PICKUP_TIMES))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: KEEP });
   });
 
   it("the pickup step on sample data, with the verified guest", async () => {

@@ -22,24 +22,17 @@ inTimeZone("Asia/Kolkata", -330);
 
 const hindi = (english: string) => HINDI.get(english)!;
 
-/** Data, amounts, dates and the rows the checkout shows as written in every language. */
+/** Data and amounts: models, places, the vendor, ratings, plates and what the server sent. */
 const KEEP = [
   "Activa 6G",
   "Classic 350",
-  "Scooter · 110cc",
-  "Motorcycle · 349 cc",
   /^₹[\d,]+$/,
-  "/ day",
   "4.6 (128)",
   "New",
   "Camel's Back Road, Mussoorie",
   "Camel's Back Road",
   /Kulri Bazaar/,
   "Mall Road Rentals",
-  /^\d{1,2} [A-Z][a-z]{2} \d{4}, [A-Z][a-z]{2} {2}• {2}\d{2}:\d{2} (AM|PM)$/,
-  /^\d+ Days?( \d+ Hours?)?$/,
-  /^(Pickup|Return|Duration)$/,
-  /^(Daily Rental|Extra Hours?|Subtotal|Platform Fee|GST|Rental)\b/,
   "KYC",
   "Zelmor",
   /^[A-Z]{2}\d{2}/,
@@ -68,7 +61,7 @@ afterEach(() => {
 });
 
 describe("the checkout in Hindi", () => {
-  it("the live summary", async () => {
+  it("the live summary: its trip, its price rows and the vehicle's category", async () => {
     renderInHindi(
       <BookingSummaryScreen
         vehicleId={BOOKING_VEHICLE_ID}
@@ -79,22 +72,16 @@ describe("the checkout in Hindi", () => {
     await screen.findByText(hindi("Due at pickup (Rental + Deposit)"));
     await waitFor(() => expect(screen.getAllByText(/Camel's Back Road/)).toHaveLength(2));
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Booking Summary"));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expect(screen.getByText(hindi("Subtotal"))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it("the sample summary and the sample terms", async () => {
     ApiConfig.source = ZMDataSource.mock;
     const view = renderInHindi(<BookingSummaryScreen vehicleId="ve1" />);
     await screen.findByText(hindi("Extra Hour  (1 Hour)").replace("  ", " "));
-    expectNoEnglish(document.body, {
-      keep: [
-        ...KEEP,
-        "20 May 2026, Wed  •  09:00 AM",
-        "23 May 2026, Sat  •  10:00 AM",
-        "3 Days 1 Hour",
-        /^\d\.\d/,
-      ],
-    });
+    expect(screen.getByText("3 दिन 1 घंटा")).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: [...KEEP, /^\d\.\d/], englishDates: false });
     view.unmount();
     renderInHindi(<TermsConditionsScreen vehicleId="ve1" />);
     expect(await screen.findByText(hindi("Helmet is mandatory."))).toBeInTheDocument();
