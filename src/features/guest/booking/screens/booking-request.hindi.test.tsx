@@ -85,14 +85,14 @@ describe("the checkout in Hindi", () => {
     view.unmount();
     renderInHindi(<TermsConditionsScreen vehicleId="ve1" />);
     expect(await screen.findByText(hindi("Helmet is mandatory."))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: [...KEEP, /^\d{1,2}$/] });
+    expectNoEnglish(document.body, { keep: [...KEEP, /^\d{1,2}$/], englishDates: false });
   });
 
   it("the live terms", async () => {
     renderInHindi(<TermsConditionsScreen vehicleId={BOOKING_VEHICLE_ID} />);
     await screen.findByText("Terms of rental");
     expect(screen.getByText(hindi("Vendor cancellation policy"))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 });
 
@@ -115,7 +115,7 @@ describe("the booking request in Hindi", () => {
     expect(screen.getByText(hindi("I accept the rental terms and applicable policies."))).toBeInTheDocument();
     const terms = document.querySelector(".zm-group-booking__terms-text")!.textContent!;
     const keep = [...KEEP, "Honda Activa 6G × 1", terms];
-    expectNoEnglish(document.body, { keep, data: SERVER_DATA });
+    expectNoEnglish(document.body, { keep, data: SERVER_DATA, englishDates: false });
 
     fireEvent.click(screen.getByRole("button", { name: hindi("Change dates and times") }));
     const picker = await screen.findByRole("heading", { name: hindi("Pickup date") });
@@ -130,7 +130,7 @@ describe("the booking request in Hindi", () => {
       await screen.findByText(hindi("No internet connection. Check your connection and try again.")),
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: hindi("Reload prices and availability") })).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep, data: SERVER_DATA });
+    expectNoEnglish(document.body, { keep, data: SERVER_DATA, englishDates: false });
   });
 
   it("the request page: its state, amounts and vehicle cards; the server's stage words stay", async () => {
@@ -146,7 +146,11 @@ describe("the booking request in Hindi", () => {
         hindi("Rider: {p0} • DL {p1}").replace("{p0}", "Asha Negi").replace("{p1}", "verified"),
       ),
     );
-    expectNoEnglish(document.body, { keep: KEEP, data: [...SERVER_DATA, ...SERVER_WORDS] });
+    expectNoEnglish(document.body, {
+      keep: KEEP,
+      data: [...SERVER_DATA, ...SERVER_WORDS],
+      englishDates: false,
+    });
   });
 
   it("the request page's failed read, with its retry", async () => {
