@@ -8,7 +8,7 @@ import { kVerifiedGuest, verifiedInitials } from "../data/guest-verification";
 import "./verified-guest.css";
 
 export interface VerifiedGuestChipProps {
-  /** "since" and this date text (English words, shown in the chosen language) under the pill; nothing when left out. */
+  /** "since" and this day under the pill, its month in the chosen language; nothing when left out. */
   since?: string;
   compact?: boolean;
 }
