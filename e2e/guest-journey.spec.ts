@@ -269,7 +269,10 @@ for (const [language, palette] of LOOKS) {
       await next("select-return");
     });
     await walk.step("summary and terms", async () => {
-      await expect(walk.top().getByText("Daily Rental  (₹1250 x 3 Days)")).toBeVisible();
+      const rental = t("Daily Rental  (₹{p0} x {p1})")
+        .replace("{p0}", "1250")
+        .replace("{p1}", `3 ${t("Days")}`);
+      await expect(walk.top().getByText(rental)).toBeVisible();
       await walk.photograph("sample summary");
       await next("booking-summary");
       await expect(walk.top().locator(".zm-terms__rule")).toHaveCount(10);

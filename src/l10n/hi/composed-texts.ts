@@ -106,7 +106,7 @@ export const hi: Record<string, string> = {
   "Scan QR": "QR स्कैन करें",
   "Extend this vehicle": "इस गाड़ी का समय बढ़ाएँ",
   "Additional days": "और कितने दिन",
-  "Rider mobile number": "सवार का मोबाइल नंबर",
+  "Rider mobile number": "राइडर का मोबाइल नंबर",
   "No extra account or OTP. Required before vehicle handover.": "न अलग खाता, न OTP। गाड़ी सौंपने से पहले ज़रूरी।",
   "Handed over": "सौंप दी गई",
   "Marked returned": "लौटी हुई दर्ज",

@@ -84,4 +84,11 @@ export const hi: Record<string, string> = {
   // A shared vehicle link.
   "This vehicle link could not be opened.": "गाड़ी का यह लिंक नहीं खुल सका।",
   "Open Zelmor": "Zelmor खोलें",
+  // A vendor's public figures and checked papers.
+  "Rides done": "पूरी हुई राइड",
+  Reviews: "रिव्यू",
+  "Avg Rating": "औसत रेटिंग",
+  "Response Rate": "जवाब देने की दर",
+  "Business License": "बिज़नेस लाइसेंस",
+  "Address Proof": "पते का प्रमाण",
 };

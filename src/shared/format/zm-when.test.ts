@@ -86,6 +86,17 @@ describe.each(TEST_ZONES)("in $zone", ({ zone, januaryOffset }) => {
   });
 
   it.each([
+    [3, 1, "3 Days 1 Hour", "3 दिन 1 घंटा"],
+    [1, 0, "1 Day", "1 दिन"],
+    [0, 2, "2 Hours", "2 घंटे"],
+    [0, 0, "", ""],
+  ])("%i days and %i hours read %s, in Hindi %s", (days, hours, english, hindi) => {
+    expect(ZMWhen.daysAndHours(days, hours)).toBe(english);
+    switchToHindi();
+    expect(ZMWhen.daysAndHours(days, hours)).toBe(hindi);
+  });
+
+  it.each([
     [DAY, "1 Day"],
     [DAY + 5 * HOUR + 30 * MIN, "1 Day 5 Hours"],
     [3 * DAY + HOUR, "3 Days 1 Hour"],

@@ -64,15 +64,6 @@ const keep = [
   "hello@mallroad.example.in",
   "Counter: +919876543210",
   "WhatsApp",
-  "Vehicles",
-  "Rides done",
-  "Reviews",
-  "Avg Rating",
-  "Terms & Conditions",
-  "Privacy Policy",
-  "Cancellation Policy",
-  "Refund Policy",
-  "Rental Agreement",
   "Carry your driving licence on every ride. Fuel is yours to fill.",
   "Free cancellation up to 24 hours before pickup.",
 ];
@@ -81,14 +72,14 @@ describe("the vehicle pages in Hindi", () => {
   it("a live vehicle's page", () => {
     inScope(<VehicleDetailsView vehicle={activa} />);
     screen.getByText(hi("Refundable deposit"));
-    expectNoEnglish(document.body, { keep: [...keep, /^Scooter · 110cc/] });
+    expectNoEnglish(document.body, { keep });
   });
 
   it("a sample vehicle's page", () => {
     ApiConfig.source = ZMDataSource.mock;
     inScope(<VehicleDetailsView vehicle={activa} />);
     screen.getByText(hi("Verified"));
-    expectNoEnglish(document.body, { keep: [...keep, /^Scooter · 110cc/] });
+    expectNoEnglish(document.body, { keep });
   });
 
   it("a live gallery without photos", async () => {
@@ -110,7 +101,7 @@ describe("the vehicle pages in Hindi", () => {
     inScope(<VehicleDetailsScreen vehicleId="ve1" />);
     await screen.findByRole("heading", { name: "Classic 350" });
     expectNoEnglish(document.body, {
-      keep: ["Classic 350", "Royal Enfield", "Mall Road Rentals", /^Motorcycle/],
+      keep: ["Classic 350", "Royal Enfield", "Mall Road Rentals"],
     });
   });
 
@@ -166,12 +157,6 @@ describe("the vendor pages in Hindi", () => {
         ...keep,
         "+91 98765 43210",
         "hello@mallroadrentals.in",
-        "Total Vehicles",
-        "Total Bookings",
-        "Response Rate",
-        "Business License",
-        "GST Certificate",
-        "Address Proof",
       ],
     });
   });
