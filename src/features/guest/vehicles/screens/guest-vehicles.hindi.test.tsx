@@ -153,11 +153,7 @@ describe("the vendor pages in Hindi", () => {
     inScope(<VendorProfileScreen />);
     screen.getByText(hi("Member Since {p0}").replace("{p0}", `${hi("Jan")} 2023`));
     expectNoEnglish(document.body, {
-      keep: [
-        ...keep,
-        "+91 98765 43210",
-        "hello@mallroadrentals.in",
-      ],
+      keep: [...keep, "+91 98765 43210", "hello@mallroadrentals.in"],
     });
   });
 
