@@ -91,4 +91,6 @@ export const hi: Record<string, string> = {
   "Response Rate": "जवाब देने की दर",
   "Business License": "बिज़नेस लाइसेंस",
   "Address Proof": "पते का प्रमाण",
+  "{p0} {p1} from {p2} is not available right now.": "{p2} के पास {p0} {p1} अभी उपलब्ध नहीं है।",
+  "{p0} {p1} from this business is not available right now.": "इस कारोबार के पास {p0} {p1} अभी उपलब्ध नहीं है।",
 };

@@ -31,7 +31,6 @@ export function VendorPoliciesScreen({ vendorId }: { vendorId: string }) {
           return (
             <ZMCard key={key}>
               <section data-policy={key} aria-label={tr(VENDOR_POLICY_TITLES[key])}>
-                {/* The document titles stay English in both languages. */}
                 <h2 className="zm-vendor-pages__card-title">{tr(VENDOR_POLICY_TITLES[key])}</h2>
                 {text === null ? (
                   <p className="zm-vendor-pages__muted">

@@ -252,7 +252,6 @@ function SampleDocumentsCard() {
         <h2 className="zm-vendor-pages__card-title">{tr("Documents")}</h2>
         <span className="zm-vendor-pages__accent-text">{tr("View All")}</span>
       </div>
-      {/* The document names stay English in both languages. */}
       <SampleRow icon={badgeIcon} title="Business License" end={verified} />
       <SampleRow icon={receiptIcon} title="GST Certificate" end={verified} />
       <SampleRow icon={descriptionIcon} title="Address Proof" end={verified} />
