@@ -22,6 +22,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
@@ -100,6 +101,21 @@ function loadedDay(day: RegisterDay, complete: boolean): LoadedDay {
   };
 }
 
+/**
+ * The rows of a day still arriving: each page's bookings are turned into rows once, as the page
+ * comes, not again with every page after it. The whole day is made afresh when it is in.
+ */
+function partialDays(): (day: RegisterDay) => LoadedDay {
+  const now = new Date();
+  const entries: RegisterEntry[] = [];
+  return (day) => {
+    for (let i = entries.length; i < day.items.length; i++) {
+      entries.push(RegisterAdapter.toEntry(day.items[i]!, now));
+    }
+    return { entries: entries.slice(), payments: day.payments, collected: day.collected, complete: false };
+  };
+}
+
 const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
 
 function localMidnight(t: Date, plusDays = 0): Date {
@@ -139,11 +155,19 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
     queryKey: registerKey,
     queryFn: async ({ queryKey, signal }): Promise<LoadedDay> => {
       // Without a date the server picks its own register day. The first rows are drawn as soon
-      // as their page arrives; a load given up (a reset, another day) draws nothing more.
+      // as their page arrives, and the next page is asked for once they are on screen, so its
+      // reading does not hold them back; a load given up (a reset, another day) draws nothing more.
+      const partial = partialDays();
+      let first = true;
       const loaded = await ZMRepositories.instance.bookings.register({
         ...(day === null ? {} : { date: day }),
-        onPage: (soFar) => {
-          if (!signal.aborted) queryClient.setQueryData<LoadedDay>(queryKey, loadedDay(soFar, false));
+        onPage: async (soFar) => {
+          if (signal.aborted) return;
+          queryClient.setQueryData<LoadedDay>(queryKey, partial(soFar));
+          if (first) {
+            first = false;
+            await afterNextPaint();
+          }
         },
       });
       return loadedDay(loaded, true);
@@ -191,12 +215,16 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   // Counts, filters, the search and the payments need every row; until the last page is in they
   // say so instead of showing figures of a part of the day.
   const complete = !live || register.data?.complete === true;
-  const countOf = (f: RegisterFilter): string => (complete ? String(counts[f]) : "…");
+  const countOf = (f: RegisterFilter): string => (counts === null ? "…" : String(counts[f]));
   const narrowed = filter !== RegisterFilter.all || query.trim() !== "";
   const now = new Date();
   // Counted and filtered when the rows, the day, the filter or the search change, not on every
   // redraw: a day of thousands of rides is judged once per change, at that moment.
-  const counts = useMemo(() => registerCounts(entries, { now: new Date(), day }, live), [entries, day, live]);
+  // A part of the day is not counted: nothing shows its figures.
+  const counts = useMemo(
+    () => (complete ? registerCounts(entries, { now: new Date(), day }, live) : null),
+    [entries, day, live, complete],
+  );
   const visible = useMemo(() => {
     const view: RegisterView = { now: new Date(), day };
     return entries.filter((e) => matchesRegisterFilter(e, filter, view) && matchesRegisterQuery(e, query));
@@ -422,7 +450,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
             )}
             {complete && (
               <p className="zm-register-footer">
-                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts.all })}
+                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts?.all ?? 0 })}
               </p>
             )}
           </div>
