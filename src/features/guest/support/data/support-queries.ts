@@ -1,0 +1,94 @@
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { SupportContact } from "../../../../core/data/repositories/content-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr } from "../../../../l10n/tr";
+import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
+import { guestBookingDetailKeys } from "../../booking/data/booking-queries";
+import { reportBookingOf } from "./report-issue";
+
+export const supportKeys = {
+  /** The operator's contact block; the social links read the same answer. */
+  contact: ["content", "contact"] as const,
+  /** The user's help requests; raising one reloads them. */
+  helpRequests: ["guest", "support-tickets"] as const,
+  inbox: ["guest", "inbox"] as const,
+};
+
+/** The sample block as shown: its hours are an app text. */
+function sampleContact(): SupportContact {
+  const hours = SAMPLE_SUPPORT_CONTACT.hours;
+  return { ...SAMPLE_SUPPORT_CONTACT, hours: hours === null ? null : tr(hours) };
+}
+
+/**
+ * The operator's published contact block, read once per page; `contact` is null while it loads
+ * and after a failed read. On sample data it is the built-in block and nothing is read.
+ */
+export function useSupportContact(): { contact: SupportContact | null; loading: boolean } {
+  const live = !ApiConfig.isMock;
+  const query = useQuery({
+    queryKey: supportKeys.contact,
+    queryFn: () => ZMRepositories.instance.content.contact(),
+    enabled: live,
+  });
+  if (!live) return { contact: sampleContact(), loading: false };
+  return { contact: query.data ?? null, loading: query.data === undefined && query.isFetching };
+}
+
+/** The user's help requests, newest as the server orders them; asked in both modes. */
+export function useHelpRequests() {
+  return useQuery({
+    queryKey: supportKeys.helpRequests,
+    queryFn: () => ZMRepositories.instance.support.mine(),
+  });
+}
+
+/** Files a help request. */
+export function useRaiseHelpRequest() {
+  return useMutation({
+    mutationFn: (args: { subject: string; body: string; category: string; bookingId?: string }) =>
+      ZMRepositories.instance.support.raise(args.subject, args.body, args.category, args.bookingId),
+  });
+}
+
+/** The booking a report is about, as the report shows it (live only; sample data reads nothing). */
+export function useReportBooking(bookingId: string | undefined) {
+  return useQuery({
+    queryKey: guestBookingDetailKeys.detail(bookingId ?? ""),
+    queryFn: () => ZMRepositories.instance.guest.booking(bookingId!),
+    enabled: !ApiConfig.isMock && bookingId !== undefined,
+    select: reportBookingOf,
+  });
+}
+
+/**
+ * The server's notifications for the signed-in user (live only: the sample inbox is drawn, not
+ * read). Every visit starts from the loading state, not from what an earlier visit read.
+ */
+export function useInbox() {
+  return useQuery({
+    queryKey: supportKeys.inbox,
+    queryFn: () => ZMRepositories.instance.inbox.notifications(),
+    enabled: !ApiConfig.isMock,
+    gcTime: 0,
+  });
+}
+
+/** Marks one notification read, or all of them without an id. */
+export function useMarkInboxRead() {
+  return useMutation({ mutationFn: (id?: string) => ZMRepositories.instance.inbox.markRead(id) });
+}
+
+/**
+ * Reads the booking a notification links to, only to learn whether it can be opened: the vendor
+ * side's record on a vendor's inbox, else the guest's.
+ */
+export function useLinkedBookingRead(side: "vendor" | "guest") {
+  return useMutation({
+    mutationFn: (id: string): Promise<unknown> =>
+      side === "vendor"
+        ? ZMRepositories.instance.bookings.booking(id)
+        : ZMRepositories.instance.guest.booking(id),
+  });
+}
