@@ -1,6 +1,7 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { type QueryClient, useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { SupportContact } from "../../../../core/data/repositories/content-repository";
+import type { ContentPage, SupportContact } from "../../../../core/data/repositories/content-repository";
+import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
@@ -13,6 +14,10 @@ export const supportKeys = {
   /** The user's help requests; raising one reloads them. */
   helpRequests: ["guest", "support-tickets"] as const,
   inbox: ["guest", "inbox"] as const,
+  /** One help request and its conversation. */
+  thread: (ticketId: string) => ["guest", "support-ticket", ticketId] as const,
+  contentPage: (slug: string) => ["guest", "content-page", slug] as const,
+  contentPages: (kind: string) => ["guest", "content-pages", kind] as const,
 };
 
 /** The sample block as shown: its hours are an app text. */
@@ -90,5 +95,39 @@ export function useLinkedBookingRead(side: "vendor" | "guest") {
       side === "vendor"
         ? ZMRepositories.instance.bookings.booking(id)
         : ZMRepositories.instance.guest.booking(id),
+  });
+}
+
+/** One help request and its conversation; asked in both modes. */
+export function useHelpThread(ticketId: string) {
+  return useQuery({
+    queryKey: supportKeys.thread(ticketId),
+    queryFn: () => ZMRepositories.instance.support.thread(ticketId),
+  });
+}
+
+/** Answers a help request; the answer is the request as it stands after the reply. */
+export function useReplyToHelpRequest(ticketId: string) {
+  return useMutation({
+    mutationFn: (body: string) => ZMRepositories.instance.support.reply(ticketId, body),
+  });
+}
+
+/** Shows `ticket` as the conversation of its request without reading it again. */
+export function keepHelpThread(client: QueryClient, ticketId: string, ticket: SupportTicket): void {
+  client.setQueryData(supportKeys.thread(ticketId), ticket);
+}
+
+/**
+ * A published content page by its slug, or every page of a kind. The operator's texts have no
+ * sample copy, so it asks the API in both data modes.
+ */
+export function useContentPages(page: { slug: string } | { kind: string }) {
+  return useQuery<ContentPage | ContentPage[]>({
+    queryKey: "kind" in page ? supportKeys.contentPages(page.kind) : supportKeys.contentPage(page.slug),
+    queryFn: () =>
+      "kind" in page
+        ? ZMRepositories.instance.content.pages(page.kind)
+        : ZMRepositories.instance.content.page(page.slug),
   });
 }
