@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 
@@ -27,4 +27,21 @@ export function useGuestInvoice(id: string, enabled: boolean) {
     queryFn: () => ZMRepositories.instance.guest.invoice(id),
     enabled,
   });
+}
+
+/** Puts the invoice of one booking among the guest's in-app notifications. */
+export function useSendInvoice() {
+  return useMutation({ mutationFn: (id: string) => ZMRepositories.instance.guest.sendInvoice(id) });
+}
+
+/** The vendor's rental agreement of one booking, read afresh on each ask. */
+export function readTripAgreement(id: string): Promise<string> {
+  return ZMRepositories.instance.guest.agreement(id);
+}
+
+/** The vendor's bill of one booking, read afresh on each ask; a vendor that gave none fails it. */
+export async function readTripBill(id: string): Promise<string> {
+  const bill = (await ZMRepositories.instance.extras.guestDocuments(id)).bill.trim();
+  if (bill === "") throw new Error("The vendor supplied no bill.");
+  return bill;
 }
