@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import type { PickupConfirmation } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 
@@ -44,4 +45,18 @@ export async function readTripBill(id: string): Promise<string> {
   const bill = (await ZMRepositories.instance.extras.guestDocuments(id)).bill.trim();
   if (bill === "") throw new Error("The vendor supplied no bill.");
   return bill;
+}
+
+/** The rental agreement to sign, with the booking's code and vehicle to show above it. */
+export async function readAgreementToSign(
+  id: string,
+): Promise<{ text: string; code: string; modelLabel: string }> {
+  const text = await ZMRepositories.instance.guest.agreement(id);
+  const booking = await ZMRepositories.instance.guest.booking(id);
+  return { text, code: booking.code, modelLabel: booking.modelLabel };
+}
+
+/** Confirms the pickup of one booking: the guest's checklist, or the agreement accepted. */
+export function confirmTripPickup(id: string, confirmation: PickupConfirmation): Promise<void> {
+  return ZMRepositories.instance.guest.confirmPickup(id, confirmation);
 }
