@@ -1,7 +1,7 @@
 import { ApiException } from "../../../../core/data/api-exception";
 import { tryApiTime } from "../../../../core/data/api-time";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import type { Wire } from "../../../../core/data/wire";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -9,6 +9,7 @@ import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { PlainTextButton } from "../components/request-controls";
+import { readGuestBooking } from "../data/booking-queries";
 import {
   GROUP_LOAD_FAILED,
   groupStatusSentence,
@@ -61,9 +62,9 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
   };
 
   const openBooking = async (item: Wire) => {
-    let booking: Awaited<ReturnType<typeof ZMRepositories.instance.guest.booking>>;
+    let booking: GuestBooking;
     try {
-      booking = await ZMRepositories.instance.guest.booking(item.looseText("id"));
+      booking = await readGuestBooking(item.looseText("id"));
     } catch {
       return;
     }
