@@ -1,8 +1,6 @@
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -10,7 +8,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
-import { HomeQueries } from "../../home/data/home-queries";
+import { useHomeBusinessProfile } from "../../home/data/home-queries";
 import { useRevisionChange } from "../../home/data/use-revision-change";
 import "../../home/components/vendor-home.css";
 
@@ -38,11 +36,7 @@ export function BusinessSummaryCard({ revision }: { revision: number }) {
   const nav = useNavigator();
   const shown = useMounted();
   const live = !ApiConfig.isMock;
-  const profile = useQuery({
-    queryKey: HomeQueries.profile,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: live,
-  });
+  const profile = useHomeBusinessProfile({ enabled: live });
   useRevisionChange(revision, () => {
     if (!ApiConfig.isMock) void profile.refetch();
   });

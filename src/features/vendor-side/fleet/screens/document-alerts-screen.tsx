@@ -1,4 +1,3 @@
-import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties, ReactNode } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
@@ -15,7 +14,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { type VendorDocumentAlert, VendorDocuments } from "../../business/data/vendor-documents";
 import { PlainChip } from "../../home/components/home-card-parts";
-import { HomeQueries } from "../../home/data/home-queries";
+import { useVendorDocumentsRefresh } from "../../home/data/home-queries";
 import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import "../../../../shared/components/zm-kit.css";
@@ -53,16 +52,8 @@ export function DocumentAlertsScreen() {
   const routes = useNotifier(nav.navigator.routes);
   useNotifier(VendorDocuments.revision);
   const live = !ApiConfig.isMock;
-  const refresh = useQuery({
-    queryKey: HomeQueries.documentRecords,
-    queryFn: async () => {
-      await VendorDocuments.refresh();
-      return VendorDocuments.revision.value;
-    },
-    enabled: live,
-    // Each opening refreshes the cache anew.
-    gcTime: 0,
-  });
+  // Each opening refreshes the cache anew.
+  const refresh = useVendorDocumentsRefresh("documentRecords", { enabled: live, gcTime: 0 });
   const exporting = useSpreadsheetDownload(vehicleDocumentsSheet());
 
   const alerts = VendorDocuments.alerts;

@@ -1,7 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -17,7 +15,7 @@ import {
   serviceAlertRow,
   serviceLeadContext,
 } from "../data/dashboard-alerts";
-import { HomeQueries } from "../data/home-queries";
+import { useHomeReturnAlerts, useHomeServiceRecords, useVendorDocumentsRefresh } from "../data/home-queries";
 import { AlertRow, DividedRows, ViewAllFooter } from "./home-card-parts";
 import "./vendor-home.css";
 
@@ -25,11 +23,7 @@ import "./vendor-home.css";
 function ReturnAlertsCard() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const register = useQuery({
-    queryKey: HomeQueries.returnAlerts,
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: live,
-  });
+  const register = useHomeReturnAlerts({ enabled: live });
   const items = returnCardItems(register.data ?? null, !live);
   if (items.length === 0) return null;
   const open = () => void nav.open("vendor.returnAlerts");
@@ -51,14 +45,7 @@ function ReturnAlertsCard() {
 function DocumentExpiryCard() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const refresh = useQuery({
-    queryKey: HomeQueries.documentAlerts,
-    queryFn: async () => {
-      await VendorDocuments.refresh();
-      return VendorDocuments.revision.value;
-    },
-    enabled: live,
-  });
+  const refresh = useVendorDocumentsRefresh("documentAlerts", { enabled: live });
   const open = () => void nav.open("vendor.documentAlerts");
   let body: ReactNode;
   if (live && refresh.isError && !refresh.isFetching) {
@@ -94,11 +81,7 @@ function DocumentExpiryCard() {
 function ServiceAlertsCard() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const records = useQuery({
-    queryKey: HomeQueries.serviceAlerts,
-    queryFn: () => ZMRepositories.instance.service.records(),
-    enabled: live,
-  });
+  const records = useHomeServiceRecords({ enabled: live });
   if (live && records.isError && !records.isFetching) {
     return (
       <ZMCard padding={14} className="zm-home-alert-card">

@@ -6,7 +6,7 @@ import hospitalIcon from "@material-symbols/svg-400/rounded/local_hospital.svg?r
 import policeIcon from "@material-symbols/svg-400/rounded/local_police.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -23,7 +23,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { dialNumber } from "../../returns/data/return-alerts";
 import { EmergencyDialRow, EmergencyOptionCard, EmergencySelectRow } from "../components/emergency-parts";
-import { HomeQueries } from "../data/home-queries";
+import { useEmergencyBookings, useEmergencyContact } from "../data/home-queries";
 import {
   EMERGENCY_KINDS,
   emergencyBookingLabels,
@@ -107,16 +107,8 @@ export function VendorEmergencyScreen() {
   const shown = useMounted();
   const live = !ApiConfig.isMock;
   const repos = ZMRepositories.instance;
-  const contact = useQuery({
-    queryKey: HomeQueries.emergencyContact,
-    queryFn: () => repos.content.contact(),
-    enabled: live,
-  });
-  const register = useQuery({
-    queryKey: HomeQueries.emergencyBookings,
-    queryFn: () => repos.bookings.register(),
-    enabled: live,
-  });
+  const contact = useEmergencyContact({ enabled: live });
+  const register = useEmergencyBookings({ enabled: live });
   const labels = live
     ? register.data
       ? emergencyBookingLabels(register.data)

@@ -1,5 +1,5 @@
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
@@ -13,7 +13,7 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/compon
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { HomeQueries } from "../data/home-queries";
+import { HomeQueries, useVendorInbox } from "../data/home-queries";
 import {
   SAMPLE_INBOX,
   type VendorNotificationTarget,
@@ -77,13 +77,7 @@ export function VendorNotificationsScreen() {
   const shown = useMounted();
   const queryClient = useQueryClient();
   const live = !ApiConfig.isMock;
-  const inbox = useQuery({
-    queryKey: HomeQueries.inbox,
-    queryFn: () => ZMRepositories.instance.inbox.notifications(),
-    enabled: live,
-    // Every visit starts from the loading state, not from what an earlier visit read.
-    gcTime: 0,
-  });
+  const inbox = useVendorInbox({ enabled: live });
   const reload = inbox.refetch;
   const markAll = useMutation({ mutationFn: () => ZMRepositories.instance.inbox.markRead() });
   const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });

@@ -1,8 +1,6 @@
 import registerIcon from "@material-symbols/svg-400/rounded/menu_book.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -11,7 +9,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { textTint } from "../../home/components/home-card-parts";
-import { HomeQueries } from "../../home/data/home-queries";
+import { useRegisterStripCounts } from "../../home/data/home-queries";
 import { useRevisionChange } from "../../home/data/use-revision-change";
 import { RegisterDayRefresh } from "../data/register-day-refresh";
 import { REGISTER_COUNTERS, type RegisterCounter, registerCounterValue } from "../data/register-strip";
@@ -47,12 +45,7 @@ export function DailyRegisterStrip({ revision }: { revision: number }) {
   const nav = useNavigator();
   const shown = useMounted();
   const live = !ApiConfig.isMock;
-  const register = useQuery({
-    queryKey: HomeQueries.registerStrip,
-    // Without a date the server picks its register day: today.
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: live,
-  });
+  const register = useRegisterStripCounts({ enabled: live });
   const reload = register.refetch;
   useRevisionChange(revision, () => {
     if (!ApiConfig.isMock) void reload();
