@@ -1,6 +1,6 @@
 import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -25,6 +25,7 @@ import { editRiderDocuments } from "./rider-documents-editor";
 import { type RiderReviewAnswer, RiderReviewDialog } from "./rider-review-dialog";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-review.css";
+import { useBookingRiders } from "../data/booking-page-queries";
 
 // Every text of the card is English in every language: staff read the licence in the words
 // printed on it, so nothing here goes through `tr`.
@@ -153,19 +154,9 @@ export function RiderReviewCard({
   // The card's message: a failed load, a failed review, or a review whose hand-over failed. Only a
   // later successful load takes it away.
   const [error, setError] = useState<string | null>(null);
-  const riders = useQuery({
-    queryKey: ["vendor", "booking-riders", bookingId],
-    queryFn: async () => {
-      try {
-        const list = await ZMRepositories.instance.bookings.riders(bookingId);
-        setError(null);
-        return list;
-      } catch (e) {
-        setError(riderFailureText(e, LOAD_FAILED));
-        throw e;
-      }
-    },
+  const riders = useBookingRiders(bookingId, {
     enabled: mayView,
+    onOutcome: (failure) => setError(failure === null ? null : riderFailureText(failure, LOAD_FAILED)),
   });
   const reload = () => riders.refetch({ cancelRefetch: false });
 

@@ -6,11 +6,22 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 
 /** The business's own query keys: under "vendor", so every change on the vendor side reloads them. */
 export const businessKeys = {
+  /** The business profile as the server keeps it. */
+  profile: ["vendor", "profile"] as const,
   /** The business's KYC record and its documents on file. */
   kyc: ["vendor", "kyc"] as const,
   /** The business's invoice and agreement templates. */
   documentTemplates: ["vendor", "document-templates"] as const,
 };
+
+/** The business profile; loaded when `enabled` (by default: on the live API). */
+export function useVendorProfile({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: businessKeys.profile,
+    queryFn: () => ZMRepositories.instance.vendor.profile(),
+    enabled,
+  });
+}
 
 /** The business's KYC record; loaded when `enabled` (by default: on the live API). */
 export function useVendorKyc({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
