@@ -1,6 +1,6 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
@@ -69,6 +69,7 @@ import "../components/daily-register.css";
 import { seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { openWithBookingRow } from "../../bookings/data/vendor-booking-queries";
 import { openCounterBooking } from "../../counter/components/counter-booking-open";
+import { registerKeys, useRegisterAppConfig, useRegisterDay } from "../data/register-queries";
 
 export const DELETE_FAILED = "Could not delete booking. Please try again.";
 
@@ -77,26 +78,6 @@ export interface DailyRegisterScreenProps {
   revision?: number;
   /** The filter to open with, by name ("overdue", "unpaid" …); All for any other. */
   initialFilter?: string;
-}
-
-type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
-
-interface LoadedDay {
-  readonly entries: readonly RegisterEntry[];
-  readonly payments: RegisterDay["payments"];
-  readonly collected: number;
-  /** False while later pages are still on their way: the rows so far are drawn, nothing is summed. */
-  readonly complete: boolean;
-}
-
-function loadedDay(day: RegisterDay, complete: boolean): LoadedDay {
-  const now = new Date();
-  return {
-    entries: day.items.map((b) => RegisterAdapter.toEntry(b, now)),
-    payments: day.payments,
-    collected: day.collected,
-    complete,
-  };
 }
 
 const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
@@ -130,36 +111,13 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const search = useTextController();
   const [query, setQuery] = useState("");
   const [day, setDay] = useState<Date | null>(null);
-  const registerKey = ["vendor", "register", day === null ? "today" : dateFieldText(day)];
+  const dayKey = day === null ? "today" : dateFieldText(day);
+  const registerKey = registerKeys.day(dayKey);
   const keyRef = useRef(registerKey);
   keyRef.current = registerKey;
 
-  const register = useQuery({
-    queryKey: registerKey,
-    queryFn: async ({ queryKey, signal }): Promise<LoadedDay> => {
-      // Without a date the server picks its own register day. The first rows are drawn as soon
-      // as their page arrives; a load given up (a reset, another day) draws nothing more.
-      const loaded = await ZMRepositories.instance.bookings.register({
-        ...(day === null ? {} : { date: day }),
-        onPage: (soFar) => {
-          if (!signal.aborted) queryClient.setQueryData<LoadedDay>(queryKey, loadedDay(soFar, false));
-        },
-      });
-      return loadedDay(loaded, true);
-    },
-    enabled: live,
-    // A day left behind is read afresh when it is chosen again.
-    gcTime: 0,
-    // Each load makes new rows anyway; comparing thousands of them with the last answer buys nothing.
-    structuralSharing: false,
-  });
-  const config = useQuery({
-    queryKey: ["content", "app-config"],
-    // It never fails: the last good configuration or the built-in one.
-    queryFn: () => ZMRepositories.instance.appConfig.config(),
-    enabled: live,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const register = useRegisterDay(day, dayKey, { enabled: live });
+  const config = useRegisterAppConfig({ enabled: live });
   const settings = config.data ?? DEFAULT_APP_CONFIG;
 
   /** Loads the register day on show again; one already on its way is joined, not repeated. */

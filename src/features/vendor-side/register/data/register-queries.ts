@@ -1,0 +1,110 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { OfflineEntryStore } from "./offline-entry-store";
+import { loadOfflineFleet } from "./offline-fleet";
+import { RegisterAdapter } from "./register-adapter";
+
+/** The register's query keys. The register days sit under "vendor": every change there reloads them. */
+export const registerKeys = {
+  /** One register day; `dayKey` is "today" (the server's own register day) or the day's date text. */
+  day: (dayKey: string) => ["vendor", "register", dayKey] as const,
+  offlineFleet: ["vendor", "offline-entry-fleet"] as const,
+  appConfig: ["content", "app-config"] as const,
+  /** Device state, not the server's: the offline entries kept for the signed-in account. */
+  offlineEntries: ["device", "offline-entries"] as const,
+  offlineSetAside: ["device", "offline-entries", "set-aside"] as const,
+};
+
+type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
+
+/** A register day as the register page draws it. */
+export interface LoadedRegisterDay {
+  readonly entries: readonly RegisterEntry[];
+  readonly payments: RegisterDay["payments"];
+  readonly collected: number;
+  /** False while later pages are still on their way: the rows so far are drawn, nothing is summed. */
+  readonly complete: boolean;
+}
+
+function loadedDay(day: RegisterDay, complete: boolean): LoadedRegisterDay {
+  const now = new Date();
+  return {
+    entries: day.items.map((b) => RegisterAdapter.toEntry(b, now)),
+    payments: day.payments,
+    collected: day.collected,
+    complete,
+  };
+}
+
+/**
+ * Register day `day` (null: the server's own, today) under `dayKey`, loaded when `enabled` (by
+ * default: on the live API). The first rows are drawn as soon as their page arrives; a load given
+ * up (a reset, another day) draws nothing more. A day left behind is read afresh when chosen again.
+ */
+export function useRegisterDay(
+  day: Date | null,
+  dayKey: string,
+  { enabled = !ApiConfig.isMock }: { enabled?: boolean } = {},
+) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: registerKeys.day(dayKey),
+    queryFn: async ({ queryKey, signal }): Promise<LoadedRegisterDay> => {
+      const loaded = await ZMRepositories.instance.bookings.register({
+        ...(day === null ? {} : { date: day }),
+        onPage: (soFar) => {
+          if (!signal.aborted) client.setQueryData<LoadedRegisterDay>(queryKey, loadedDay(soFar, false));
+        },
+      });
+      return loadedDay(loaded, true);
+    },
+    enabled,
+    gcTime: 0,
+    // Each load makes new rows anyway; comparing thousands of them with the last answer buys nothing.
+    structuralSharing: false,
+  });
+}
+
+/**
+ * The app's configuration (it never fails: the last good one or the built-in one), read once;
+ * loaded when `enabled` (by default: on the live API).
+ */
+export function useRegisterAppConfig({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: registerKeys.appConfig,
+    queryFn: () => ZMRepositories.instance.appConfig.config(),
+    enabled,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+}
+
+/** The vehicles an offline guest entry offers, read afresh each time its form opens; when `enabled`. */
+export function useOfflineEntryFleet({ enabled }: { enabled: boolean }) {
+  return useQuery({
+    queryKey: registerKeys.offlineFleet,
+    queryFn: loadOfflineFleet,
+    enabled,
+    gcTime: 0,
+  });
+}
+
+/** The offline entries on this device; another login's must never flash up from a cache. */
+export function useOfflineEntries() {
+  return useQuery({
+    queryKey: registerKeys.offlineEntries,
+    queryFn: () => OfflineEntryStore.list(),
+    gcTime: 0,
+  });
+}
+
+/** What the account's damaged entry lists held that could not be read; read when `enabled`. */
+export function useOfflineSetAside({ enabled }: { enabled: boolean }) {
+  return useQuery({
+    queryKey: registerKeys.offlineSetAside,
+    queryFn: () => OfflineEntryStore.setAside(),
+    enabled,
+    gcTime: 0,
+  });
+}
