@@ -15,11 +15,18 @@ export const businessKeys = {
 };
 
 /** The business profile; loaded when `enabled` (by default: on the live API). */
-export function useVendorProfile({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+export function useVendorProfile({
+  enabled = !ApiConfig.isMock,
+  refetchInterval = false,
+}: {
+  enabled?: boolean;
+  refetchInterval?: number | false;
+} = {}) {
   return useQuery({
     queryKey: businessKeys.profile,
     queryFn: () => ZMRepositories.instance.vendor.profile(),
     enabled,
+    refetchInterval,
   });
 }
 
