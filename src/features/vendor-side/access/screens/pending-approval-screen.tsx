@@ -16,11 +16,11 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
+import { useApprovalProfile } from "../data/access-queries";
 import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
 import "../../../../shared/components/zm-kit.css";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
 import "./pending-approval-screen.css";
-import { useApprovalProfile } from "../data/access-queries";
 
 /** How often the profile is read again while the page is on top, without showing it. */
 export const APPROVAL_POLL_MS = 20_000;

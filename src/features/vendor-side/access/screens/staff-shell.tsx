@@ -10,10 +10,10 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
+import { STAFF_CHECK_FAILED, useStaffSession } from "../data/access-queries";
 import { VendorAccess } from "../data/vendor-access";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
-import { STAFF_CHECK_FAILED, useStaffSession } from "../data/access-queries";
 
 // The sign-out and the counter booking bring the device stores they clear or fill: they come
 // with the tap, so the workspace draws from the shell's own chunk.

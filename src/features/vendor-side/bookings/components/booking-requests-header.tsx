@@ -7,8 +7,8 @@ import { tr, trf } from "../../../../l10n/tr";
 import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
-import "./booking-requests-header.css";
 import { useVerifiedGuestPoolSize } from "../data/booking-page-queries";
+import "./booking-requests-header.css";
 
 /** The caption under "Verified guests": the pool's size once known, on the live API. */
 export function verifiedGuestsCaption(live: boolean, poolSize: number | null): string {

@@ -9,6 +9,7 @@ import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
+import { useBookingRiders } from "../data/booking-page-queries";
 import {
   LOAD_FAILED,
   licenceValidUntil,
@@ -25,7 +26,6 @@ import { editRiderDocuments } from "./rider-documents-editor";
 import { type RiderReviewAnswer, RiderReviewDialog } from "./rider-review-dialog";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-review.css";
-import { useBookingRiders } from "../data/booking-page-queries";
 
 // Every text of the card is English in every language: staff read the licence in the words
 // printed on it, so nothing here goes through `tr`.

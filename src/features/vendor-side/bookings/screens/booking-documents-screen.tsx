@@ -19,10 +19,10 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { bookingDocumentsMessage } from "../data/booking-documents-message";
+import { useBookingDocuments } from "../data/booking-page-queries";
 import { whatsappChatUrl, whatsappNumber } from "../data/whatsapp-number";
 import "../components/booking-details.css";
 import "./booking-documents-screen.css";
-import { useBookingDocuments } from "../data/booking-page-queries";
 
 export const PDF_READY = "PDF ready to save or share.";
 export const PDF_NOT_SAVED = "Could not save the PDF.";

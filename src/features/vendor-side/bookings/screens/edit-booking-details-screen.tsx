@@ -17,6 +17,7 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { AsWrittenButton } from "../components/booking-details-parts";
+import { type BookingEditStart, useBookingEditStart } from "../data/booking-page-queries";
 import {
   acceptedReturn,
   checkEdit,
@@ -29,7 +30,6 @@ import {
 import "../components/booking-details.css";
 import "./edit-booking-details-screen.css";
 import "../../../../shared/components/zm-dialog.css";
-import { type BookingEditStart, useBookingEditStart } from "../data/booking-page-queries";
 
 export const LOAD_FAILED = "Could not load booking details.";
 export const SAVE_FAILED = "Changes did not save.";

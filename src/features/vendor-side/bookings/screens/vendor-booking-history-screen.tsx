@@ -16,9 +16,9 @@ import {
   sampleHistoryItems,
   type VendorBookingHistoryItem,
 } from "../data/booking-history-items";
+import { useBookingHistories } from "../data/booking-page-queries";
 import "../components/booking-colours.css";
 import "./vendor-booking-history-screen.css";
-import { useBookingHistories } from "../data/booking-page-queries";
 
 const TABS = [HistoryTab.completed, HistoryTab.cancelled, HistoryTab.archived] as const;
 

@@ -30,6 +30,7 @@ import { VendorAccess } from "../../access/data/vendor-access";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";
+import { useBookingRequestList } from "../data/booking-page-queries";
 import {
   type BookingRequestRow,
   RequestTab,
@@ -43,7 +44,6 @@ import { RequestCardAction } from "../data/request-card-actions";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { openWithBookingRow } from "../data/vendor-booking-queries";
 import "./vendor-bookings-screen.css";
-import { useBookingRequestList } from "../data/booking-page-queries";
 
 const ROW_ACTION = ["vendor", "booking-request-action"] as const;
 const EXPORT = ["vendor", "bookings-export"] as const;

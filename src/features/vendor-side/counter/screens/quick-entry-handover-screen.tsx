@@ -35,6 +35,7 @@ import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handof
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
 import { sendCounterEntry } from "../data/counter-entry-send";
+import { useCounterHandoverProfile, useHandoverPhotoUpload } from "../data/counter-queries";
 import { helmetsPerVehicle } from "../data/helmet-count";
 import { pickedImageType } from "../data/picked-image-type";
 import { quickEntryBalance } from "../data/quick-entry-balance";
@@ -42,7 +43,6 @@ import { QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
 import { returnIsAfterPickup } from "../data/quick-entry-vehicle-rules";
 import "../components/quick-entry-steps.css";
-import { useCounterHandoverProfile, useHandoverPhotoUpload } from "../data/counter-queries";
 
 const METHODS: readonly { value: string; label: string }[] = [
   { value: "cash", label: "Cash" },

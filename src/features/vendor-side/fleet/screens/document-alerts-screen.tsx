@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -51,16 +50,15 @@ export function DocumentAlertsScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
   useNotifier(VendorDocuments.revision);
-  const live = !ApiConfig.isMock;
-  // Each opening refreshes the cache anew.
-  const refresh = useVendorDocumentsRefresh("documentRecords", { enabled: live, gcTime: 0 });
+  // Each opening refreshes the cache anew, on the live API only: sample data has its sample papers.
+  const refresh = useVendorDocumentsRefresh("documentRecords", { gcTime: 0 });
   const exporting = useSpreadsheetDownload(vehicleDocumentsSheet());
 
   const alerts = VendorDocuments.alerts;
   let body: ReactNode;
-  if (live && refresh.isError && !refresh.isFetching) {
+  if (refresh.isError && !refresh.isFetching) {
     body = <ZMErrorState error={refresh.error} onRetry={() => void refresh.refetch()} />;
-  } else if (live && refresh.isFetching && alerts.length === 0) {
+  } else if (refresh.isFetching && alerts.length === 0) {
     body = (
       <ZMCard>
         <ZMLoading height={96} />

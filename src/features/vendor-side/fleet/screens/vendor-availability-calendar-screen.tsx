@@ -19,8 +19,8 @@ import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
-import "./vendor-availability-calendar-screen.css";
 import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";
+import "./vendor-availability-calendar-screen.css";
 
 const NO_DAYS: ReadonlySet<number> = new Set();
 

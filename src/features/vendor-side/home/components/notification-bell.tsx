@@ -1,11 +1,10 @@
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { useBellInbox } from "../data/home-queries";
-import { bellBadge, SAMPLE_INBOX } from "../data/vendor-notification-links";
+import { useBellUnread } from "../data/home-card-data";
+import { bellBadge } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
@@ -16,13 +15,12 @@ import "./vendor-home.css";
 export function NotificationBell() {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const inbox = useBellInbox({ enabled: live });
-  const badge = bellBadge(live ? (inbox.data?.unread ?? null) : SAMPLE_INBOX.unread);
+  const inbox = useBellUnread();
+  const badge = bellBadge(inbox.unread);
 
   const open = async () => {
     await nav.open("vendor.notifications");
-    if (shown() && !ApiConfig.isMock) void inbox.refetch();
+    if (shown()) inbox.reload();
   };
 
   return (

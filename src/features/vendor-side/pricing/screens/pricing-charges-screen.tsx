@@ -24,9 +24,9 @@ import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
 import { newVehicleRequest, scannedRcPaper } from "../data/new-vehicle-request";
+import { useRateCards } from "../data/pricing-queries";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
 import "./pricing-charges-screen.css";
-import { useRateCards } from "../data/pricing-queries";
 
 export const PRICING_NOT_SAVED = "The pricing did not save.";
 export const VEHICLE_NOT_SAVED = "That vehicle did not save.";

@@ -65,11 +65,11 @@ import {
   registerFilterOf,
 } from "../data/register-filters";
 import { registerDialNumber } from "../data/register-phone";
+import { registerKeys, useRegisterAppConfig, useRegisterDay } from "../data/register-queries";
 import "../components/daily-register.css";
 import { seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { openWithBookingRow } from "../../bookings/data/vendor-booking-queries";
 import { openCounterBooking } from "../../counter/components/counter-booking-open";
-import { registerKeys, useRegisterAppConfig, useRegisterDay } from "../data/register-queries";
 
 export const DELETE_FAILED = "Could not delete booking. Please try again.";
 

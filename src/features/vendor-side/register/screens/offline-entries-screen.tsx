@@ -18,8 +18,8 @@ import type { OfflineEntry } from "../data/offline-entry";
 import { offlineEntryCardOf, readyIds, syncReport } from "../data/offline-entry-cards";
 import { OfflineEntryEditing } from "../data/offline-entry-editing";
 import { OfflineEntryStore } from "../data/offline-entry-store";
-import "./offline-screens.css";
 import { useOfflineEntries } from "../data/register-queries";
+import "./offline-screens.css";
 
 interface SyncRun {
   readonly ids: readonly string[];

@@ -46,9 +46,9 @@ import {
   saveProblem,
   withPhoto,
 } from "../data/offline-guest-entry-form";
+import { useOfflineEntryFleet } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
-import { useOfflineEntryFleet } from "../data/register-queries";
 
 /** A draft is stored this long after the last change. */
 const DRAFT_DELAY_MS = 500;

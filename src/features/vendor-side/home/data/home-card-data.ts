@@ -1,0 +1,78 @@
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
+import type { ReturnAlertItem } from "../../returns/data/return-alerts";
+import { serviceAlertsOf } from "../../service-reports/data/service-due";
+import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
+import {
+  useBellInbox,
+  useHomeBusinessProfile,
+  useHomeReturnAlerts,
+  useHomeServiceRecords,
+  useRecentBookingRequests,
+} from "./home-queries";
+import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "./recent-bookings";
+import { SAMPLE_INBOX } from "./vendor-notification-links";
+
+/**
+ * The home cards' data as the cards show it: read from the server on the live API, the sample
+ * business's on sample data, where nothing is read or sent.
+ */
+
+/** The inbox's unread count for the bell (null before it is known); `reload` reads it again. */
+export function useBellUnread(): { unread: number | null; reload: () => void } {
+  const live = !ApiConfig.isMock;
+  const inbox = useBellInbox({ enabled: live });
+  return {
+    unread: live ? (inbox.data?.unread ?? null) : SAMPLE_INBOX.unread,
+    reload: () => {
+      if (!ApiConfig.isMock) void inbox.refetch();
+    },
+  };
+}
+
+/** The recent-bookings card's rows, as of `now`. */
+export function useRecentBookingRows(now: Date): readonly RecentBooking[] {
+  const live = !ApiConfig.isMock;
+  const summaries = useRecentBookingRequests({ enabled: live });
+  return live ? recentBookingsOf(summaries.data ?? [], now) : sampleRecentBookings();
+}
+
+/** The return-alerts card's rows: today's rides still out, the first few; none after a failed read. */
+export function useReturnCardItems(): readonly ReturnAlertItem[] {
+  const live = !ApiConfig.isMock;
+  const register = useHomeReturnAlerts({ enabled: live });
+  return returnCardItems(register.data ?? null, !live);
+}
+
+/** The service-alerts card's alerts, with the read behind them for its failure and retry. */
+export function useHomeServiceAlerts() {
+  const live = !ApiConfig.isMock;
+  const records = useHomeServiceRecords({ enabled: live });
+  const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : sampleServiceAlerts();
+  return { alerts, records };
+}
+
+/** What the home's business card shows; `reload` reads the profile again (nothing on sample data). */
+export interface BusinessSummary {
+  /** The profile as last read; null before one (and always on sample data). */
+  readonly business: VendorBusiness | null;
+  readonly name: string;
+  readonly verified: boolean;
+  readonly reload: () => void;
+}
+
+/** The business card's profile: a failed read keeps what was shown. */
+export function useBusinessSummary(): BusinessSummary {
+  const live = !ApiConfig.isMock;
+  const profile = useHomeBusinessProfile({ enabled: live });
+  const business = live ? (profile.data ?? null) : null;
+  return {
+    business,
+    name: live ? (business?.businessName ?? "") : SAMPLE_MORE_HUB.businessName,
+    verified: live ? business?.isVerified === true : true,
+    reload: () => {
+      if (!ApiConfig.isMock) void profile.refetch();
+    },
+  };
+}
