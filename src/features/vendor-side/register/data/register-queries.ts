@@ -1,10 +1,13 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useRegisterStripCounts } from "../../home/data/home-queries";
 import { OfflineEntryStore } from "./offline-entry-store";
 import { loadOfflineFleet } from "./offline-fleet";
 import { RegisterAdapter } from "./register-adapter";
+import { RegisterDayRefresh } from "./register-day-refresh";
 
 /** The register's query keys. The register days sit under "vendor": every change there reloads them. */
 export const registerKeys = {
@@ -107,4 +110,26 @@ export function useOfflineSetAside({ enabled }: { enabled: boolean }) {
     enabled,
     gcTime: 0,
   });
+}
+
+/**
+ * Today's register as the home strip counts it: null before a load, and on sample data, where
+ * nothing is read. On the live API it loads when the strip is built, again at India midnight and
+ * when the app comes back to the foreground; `reload` reads it again.
+ */
+export function useRegisterStripDay() {
+  const live = !ApiConfig.isMock;
+  const register = useRegisterStripCounts({ enabled: live });
+  const refetch = register.refetch;
+  useEffect(() => {
+    if (!live) return;
+    const dayRefresh = new RegisterDayRefresh(() => void refetch());
+    return () => dayRefresh.dispose();
+  }, [live, refetch]);
+  return {
+    loaded: live ? (register.data ?? null) : null,
+    reload: async () => {
+      if (!ApiConfig.isMock) await refetch();
+    },
+  };
 }
