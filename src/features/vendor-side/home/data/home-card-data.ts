@@ -1,15 +1,22 @@
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { PushService } from "../../../../core/push/push-service";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { ReturnAlertItem } from "../../returns/data/return-alerts";
 import { serviceAlertsOf } from "../../service-reports/data/service-due";
 import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
 import {
+  HomeQueries,
   useBellInbox,
   useHomeBusinessProfile,
   useHomeReturnAlerts,
   useHomeServiceRecords,
   useRecentBookingRequests,
+  useVendorInbox,
 } from "./home-queries";
 import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "./recent-bookings";
 import { SAMPLE_INBOX } from "./vendor-notification-links";
@@ -73,6 +80,42 @@ export function useBusinessSummary(): BusinessSummary {
     verified: live ? business?.isVerified === true : true,
     reload: () => {
       if (!ApiConfig.isMock) void profile.refetch();
+    },
+  };
+}
+
+/**
+ * The inbox page's messages: the server's on the live API, loaded again whenever a push message
+ * arrives while the page is open; the sample inbox (empty) on sample data.
+ */
+export function useVendorInboxPage() {
+  const live = !ApiConfig.isMock;
+  const client = useQueryClient();
+  const inbox = useVendorInbox({ enabled: live });
+  const reload = inbox.refetch;
+  useEffect(() => {
+    if (!live) return;
+    return PushService.incoming().listen(() => void reload());
+  }, [live, reload]);
+  const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });
+  return {
+    data: live ? (inbox.data ?? null) : SAMPLE_INBOX,
+    /** The last load's failure; none on sample data, where nothing loads. */
+    loadError: live && inbox.isError ? (inbox.error as unknown) : null,
+    /** The first load is still on its way. */
+    pending: live && inbox.isPending,
+    loadedAt: inbox.dataUpdatedAt,
+    reload,
+    /** Back to the loading state, and a fresh load. */
+    loadAfresh: () => void client.resetQueries({ queryKey: HomeQueries.inbox }),
+    /**
+     * Marks an unread message read on the live API; true once marked. False at once for a message
+     * read already, and on sample data, where nothing is sent.
+     */
+    markRead: async (message: InboxMessage): Promise<boolean> => {
+      if (!live || message.readAt !== null) return false;
+      await markOne.mutateAsync(message.id);
+      return true;
     },
   };
 }
