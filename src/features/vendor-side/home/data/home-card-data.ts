@@ -12,6 +12,8 @@ import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
 import {
   HomeQueries,
   useBellInbox,
+  useEmergencyBookings,
+  useEmergencyContact,
   useHomeBusinessProfile,
   useHomeReturnAlerts,
   useHomeServiceRecords,
@@ -19,6 +21,7 @@ import {
   useVendorInbox,
 } from "./home-queries";
 import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "./recent-bookings";
+import { emergencyBookingLabels, SAMPLE_EMERGENCY_BOOKINGS, SAMPLE_SUPPORT_NUMBER } from "./vendor-emergency";
 import { SAMPLE_INBOX } from "./vendor-notification-links";
 
 /**
@@ -117,5 +120,20 @@ export function useVendorInboxPage() {
       await markOne.mutateAsync(message.id);
       return true;
     },
+  };
+}
+
+/**
+ * What the emergency page offers: today's rentals out, as labels, and the support desk's number
+ * (null until known); read once when the page opens on the live API, the sample ones on sample data.
+ */
+export function useEmergencyDetails(): { labels: readonly string[]; supportNumber: string | null } {
+  const live = !ApiConfig.isMock;
+  const contact = useEmergencyContact({ enabled: live });
+  const register = useEmergencyBookings({ enabled: live });
+  if (!live) return { labels: SAMPLE_EMERGENCY_BOOKINGS, supportNumber: SAMPLE_SUPPORT_NUMBER };
+  return {
+    labels: register.data ? emergencyBookingLabels(register.data) : [],
+    supportNumber: contact.data?.phone ?? null,
   };
 }

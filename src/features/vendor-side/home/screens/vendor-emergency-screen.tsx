@@ -23,14 +23,8 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { dialNumber } from "../../returns/data/return-alerts";
 import { EmergencyDialRow, EmergencyOptionCard, EmergencySelectRow } from "../components/emergency-parts";
-import { useEmergencyBookings, useEmergencyContact } from "../data/home-queries";
-import {
-  EMERGENCY_KINDS,
-  emergencyBookingLabels,
-  emergencyNote,
-  SAMPLE_EMERGENCY_BOOKINGS,
-  SAMPLE_SUPPORT_NUMBER,
-} from "../data/vendor-emergency";
+import { useEmergencyDetails } from "../data/home-card-data";
+import { EMERGENCY_KINDS, emergencyNote } from "../data/vendor-emergency";
 import "../components/emergency-parts.css";
 
 const DEMO_NOTE = "Demo mode — no support desk is connected.";
@@ -105,16 +99,8 @@ function StatusBanners({ state }: { state: AlertState }) {
 export function VendorEmergencyScreen() {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
   const repos = ZMRepositories.instance;
-  const contact = useEmergencyContact({ enabled: live });
-  const register = useEmergencyBookings({ enabled: live });
-  const labels = live
-    ? register.data
-      ? emergencyBookingLabels(register.data)
-      : []
-    : SAMPLE_EMERGENCY_BOOKINGS;
-  const supportNumber = live ? (contact.data?.phone ?? null) : SAMPLE_SUPPORT_NUMBER;
+  const { labels, supportNumber } = useEmergencyDetails();
 
   const [kind, setKind] = useState<number | null>(null);
   // Until the vendor picks one, the first rental out is the one meant.
