@@ -1,9 +1,10 @@
 import { keepPreviousData, type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
+import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
 import { FleetAdapter } from "./fleet-adapter";
@@ -173,4 +174,14 @@ export function useVendorVehicleCard(id: string) {
     initialData: held,
     staleTime: Number.POSITIVE_INFINITY,
   });
+}
+
+/**
+ * Vehicle `id`'s history as its page shows it, on the data source the page opened with: the
+ * server's read on the live API, or the sample history (`sample`) on sample data for any vehicle.
+ */
+export function useShownVehicleHistory(id: string) {
+  const [live] = useState(() => !ApiConfig.isMock);
+  const history = useVehicleHistory(id, { enabled: live });
+  return { sample: live ? null : kSampleVehicleHistory, history };
 }
