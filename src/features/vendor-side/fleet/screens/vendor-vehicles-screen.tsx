@@ -269,10 +269,19 @@ function FleetRows({ vehicles, swipeable, onOpen, onExtensionRequests, onSwiped 
         itemKey={rowKey}
         renderItem={card}
         estimate={ROW_ESTIMATE + ROW_GAP}
+        sizeClass={cardKind}
         gap={0}
       />
     </div>
   );
+}
+
+/**
+ * What a card's height follows from: its name (which may take a second line beside its state's
+ * chip) and whether it has the extension requests' line. Plate and details keep to one line.
+ */
+function cardKind(vehicle: VendorVehicle): string {
+  return `${vehicle.pendingExtensionCount > 0 ? "x" : "-"}${vehicle.status}|${vehicle.name}`;
 }
 
 /** The swipe frame's key: the vehicle's id, or its plate for a sample card without one. */

@@ -203,8 +203,13 @@ export function VendorEmergencyScreen() {
       )}
       <ZMSectionHeader title="Quick dial" />
       <div className="zm-emergency__dials">
-        <EmergencyDialRow title="Police" value="100" icon={policeIcon} onTap={() => void dial("100")} />
-        <EmergencyDialRow title="Ambulance" value="108" icon={hospitalIcon} onTap={() => void dial("108")} />
+        <EmergencyDialRow title={tr("Police")} value="100" icon={policeIcon} onTap={() => void dial("100")} />
+        <EmergencyDialRow
+          title={tr("Ambulance")}
+          value="108"
+          icon={hospitalIcon}
+          onTap={() => void dial("108")}
+        />
         <EmergencyDialRow
           title={tr("Zelmor Support")}
           value={supportNumber ?? tr("Not set up yet")}

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { useRegisterStripCounts } from "../../home/data/home-queries";
 import { OfflineEntryStore } from "./offline-entry-store";
 import { loadOfflineFleet } from "./offline-fleet";
@@ -42,8 +43,24 @@ function loadedDay(day: RegisterDay, complete: boolean): LoadedRegisterDay {
 }
 
 /**
+ * The rows of a day still arriving: each page's bookings are turned into rows once, as the page
+ * comes, not again with every page after it. The whole day is made afresh when it is in.
+ */
+function partialDays(): (day: RegisterDay) => LoadedRegisterDay {
+  const now = new Date();
+  const entries: RegisterEntry[] = [];
+  return (day) => {
+    for (let i = entries.length; i < day.items.length; i++) {
+      entries.push(RegisterAdapter.toEntry(day.items[i]!, now));
+    }
+    return { entries: entries.slice(), payments: day.payments, collected: day.collected, complete: false };
+  };
+}
+
+/**
  * Register day `day` (null: the server's own, today) under `dayKey`, loaded when `enabled` (by
- * default: on the live API). The first rows are drawn as soon as their page arrives; a load given
+ * default: on the live API). The first rows are drawn as soon as their page arrives, and the next
+ * page is asked for once they are on screen, so its reading does not hold them back; a load given
  * up (a reset, another day) draws nothing more. A day left behind is read afresh when chosen again.
  */
 export function useRegisterDay(
@@ -55,10 +72,17 @@ export function useRegisterDay(
   return useQuery({
     queryKey: registerKeys.day(dayKey),
     queryFn: async ({ queryKey, signal }): Promise<LoadedRegisterDay> => {
+      const partial = partialDays();
+      let first = true;
       const loaded = await ZMRepositories.instance.bookings.register({
         ...(day === null ? {} : { date: day }),
-        onPage: (soFar) => {
-          if (!signal.aborted) client.setQueryData<LoadedRegisterDay>(queryKey, loadedDay(soFar, false));
+        onPage: async (soFar) => {
+          if (signal.aborted) return;
+          client.setQueryData<LoadedRegisterDay>(queryKey, partial(soFar));
+          if (first) {
+            first = false;
+            await afterNextPaint();
+          }
         },
       });
       return loadedDay(loaded, true);

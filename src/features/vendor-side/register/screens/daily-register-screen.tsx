@@ -148,12 +148,16 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   // Counts, filters, the search and the payments need every row; until the last page is in they
   // say so instead of showing figures of a part of the day.
   const complete = !live || register.data?.complete === true;
-  const countOf = (f: RegisterFilter): string => (complete ? String(counts[f]) : "…");
+  const countOf = (f: RegisterFilter): string => (counts === null ? "…" : String(counts[f]));
   const narrowed = filter !== RegisterFilter.all || query.trim() !== "";
   const now = new Date();
   // Counted and filtered when the rows, the day, the filter or the search change, not on every
   // redraw: a day of thousands of rides is judged once per change, at that moment.
-  const counts = useMemo(() => registerCounts(entries, { now: new Date(), day }, live), [entries, day, live]);
+  // A part of the day is not counted: nothing shows its figures.
+  const counts = useMemo(
+    () => (complete ? registerCounts(entries, { now: new Date(), day }, live) : null),
+    [entries, day, live, complete],
+  );
   const visible = useMemo(() => {
     const view: RegisterView = { now: new Date(), day };
     return entries.filter((e) => matchesRegisterFilter(e, filter, view) && matchesRegisterQuery(e, query));
@@ -380,7 +384,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
             )}
             {complete && (
               <p className="zm-register-footer">
-                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts.all })}
+                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts?.all ?? 0 })}
               </p>
             )}
           </div>
