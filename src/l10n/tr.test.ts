@@ -13,7 +13,7 @@ const inHindi = () => {
 
 describe("tr", () => {
   it.each([
-    ["Settings", "सेटिंग"],
+    ["Settings", "सेटिंग्स"],
     ["Loading…", "लोड हो रहा है…"],
     ["Already have an account? ", "पहले से खाता है? "],
     ["Already have an account?", "Already have an account?"],

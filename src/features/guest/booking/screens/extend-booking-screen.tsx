@@ -13,6 +13,7 @@ import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/compon
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
@@ -101,7 +102,7 @@ function Extension({ booking }: { booking: Booking }) {
                 <EventIconSquare />
                 <div className="zm-extend__return-text">
                   <span className="zm-booking-changes__muted">{tr("Return date & time")}</span>
-                  <strong>{`${booking.returnDate}  •  ${booking.returnTime}`}</strong>
+                  <strong>{dateWordsInLanguage(`${booking.returnDate}  •  ${booking.returnTime}`)}</strong>
                   <span className="zm-booking-changes__muted zm-extend__place">{booking.returnLocation}</span>
                 </div>
               </div>
@@ -131,22 +132,34 @@ function Extension({ booking }: { booking: Booking }) {
               <div className="zm-extend__new">
                 <ZMIcon icon={flagIcon} size={18} />
                 <span className="zm-booking-changes__muted">{tr("New return")}</span>
-                <strong className="zm-extend__new-date">{`${newReturnDate(booking.returnDate, days)}  •  ${booking.returnTime}`}</strong>
+                <strong className="zm-extend__new-date">
+                  {dateWordsInLanguage(
+                    `${newReturnDate(booking.returnDate, days)}  •  ${booking.returnTime}`,
+                  )}
+                </strong>
               </div>
             </ZMCard>
             <ZMCard border={{ color: "borderGold", width: 1 }}>
               <ZMSectionHeader title="Price Impact" />
               <PriceRow
-                label={`Extra Days  (₹${fmtPrice(price)} x ${days} ${dayWord(days)})`}
+                label={trf("Extra Days  (₹{p0} x {p1})", {
+                  p0: fmtPrice(price),
+                  p1: counted(days, "Day", "Days"),
+                })}
                 amount={amounts.extraRent}
               />
               {!live && (
                 <>
                   <PriceRow
-                    label={`Platform Fee  (${PricingRules.feePercentLabel(amounts.platformFee, amounts.extraRent)})`}
+                    label={trf("Platform Fee  ({p0})", {
+                      p0: PricingRules.feePercentLabel(amounts.platformFee, amounts.extraRent),
+                    })}
                     amount={amounts.platformFee}
                   />
-                  <PriceRow label={`GST  (${PricingRules.gstPercentLabel})`} amount={amounts.gst} />
+                  <PriceRow
+                    label={trf("GST  ({p0})", { p0: PricingRules.gstPercentLabel })}
+                    amount={amounts.gst}
+                  />
                 </>
               )}
               <div className="zm-booking-changes__divider" />

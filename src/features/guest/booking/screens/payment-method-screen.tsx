@@ -23,6 +23,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
@@ -71,12 +72,12 @@ function PaymentWithVehicle({
 }
 
 function dayLine(t: Date | null, sample: string): string {
-  if (!t) return ApiConfig.isMock ? sample : "—";
+  if (!t) return ApiConfig.isMock ? dateWordsInLanguage(sample) : "—";
   return ZMWhen.date(t);
 }
 
 function timeLine(t: Date | null, sample: string): string {
-  if (!t) return ApiConfig.isMock ? sample : "—";
+  if (!t) return ApiConfig.isMock ? dateWordsInLanguage(sample) : "—";
   const text = ZMWhen.dateTime(t);
   return text.slice(text.lastIndexOf("•") + 1).trim();
 }
@@ -240,13 +241,13 @@ function PaymentStep({
                 />
               </div>
               <div className="zm-trip__duration">
-                {"Duration:   "}
+                {`${tr("Duration")}:   `}
                 <strong>
                   {pickupAt && returnTime
                     ? ZMWhen.duration(pickupAt, returnTime)
                     : live
                       ? "—"
-                      : "3 Days 1 Hour"}
+                      : ZMWhen.daysAndHours(3, 1)}
                 </strong>
               </div>
             </ZMCard>
@@ -340,7 +341,7 @@ function TripSide({ icon, label, day, time }: { icon: string; label: string; day
     <div className="zm-trip__side">
       <span className="zm-trip__label">
         <ZMIcon icon={icon} size={16} />
-        {label}
+        {tr(label)}
       </span>
       <span className="zm-trip__day">{day}</span>
       <span className="zm-trip__time">{time}</span>

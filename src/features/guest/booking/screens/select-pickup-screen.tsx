@@ -34,7 +34,7 @@ export interface SelectPickupScreenProps {
 }
 
 const TITLE = "Select Pickup";
-/** Shown in English in both languages. */
+/** The note of a day without pickup hours, shown in the chosen language. */
 export const NO_PICKUP_TIMES = "No pickup times remain on this date. Please select a later date.";
 const SAMPLE_ADDRESS = ["14 Kulri Bazaar, Mall Road, Mussoorie", "Uttarakhand 248179"];
 const EMPTY: ReadonlySet<number> = new Set();
@@ -165,7 +165,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
               />
             </ZMCard>
             <ZMSectionHeader title="Select Pickup Time" />
-            {slots.length === 0 && <p className="zm-booking-step__note">{NO_PICKUP_TIMES}</p>}
+            {slots.length === 0 && <p className="zm-booking-step__note">{tr(NO_PICKUP_TIMES)}</p>}
             <TimeChipGrid labels={slots.map(slotLabel)} selected={index} onSelect={tapChip} />
           </div>
         }

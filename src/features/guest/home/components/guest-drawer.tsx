@@ -30,23 +30,22 @@ export interface GuestDrawerProps {
 type DrawerAction = { readonly tab: number } | { readonly route: ZMRouteName };
 
 interface DrawerEntry {
-  /** Shown as written unless `translated`. */
+  /** The English label; shown in the chosen language. */
   readonly label: string;
-  readonly translated: boolean;
   readonly icon: ZMIconData;
   readonly action: DrawerAction;
 }
 
 /** The guest shell's tabs by index: 2 Bookings, 3 Notifications, 4 Profile. */
 const ENTRIES: readonly DrawerEntry[] = [
-  { label: "My Bookings", translated: false, icon: noteIcon, action: { tab: 2 } },
-  { label: "Tourist Places", translated: false, icon: pinIcon, action: { route: "guest.places" } },
-  { label: "Vendors Near Me", translated: true, icon: shopIcon, action: { route: "guest.vendorsNearMe" } },
-  { label: "KYC Status", translated: false, icon: shieldIcon, action: { route: "guest.kycStatus" } },
-  { label: "Notifications", translated: false, icon: bellIcon, action: { tab: 3 } },
-  { label: "Profile", translated: false, icon: personIcon, action: { tab: 4 } },
-  { label: "Settings", translated: false, icon: gearIcon, action: { route: "guest.settings" } },
-  { label: "Help & Support", translated: false, icon: helpIcon, action: { route: "guest.helpSupport" } },
+  { label: "My Bookings", icon: noteIcon, action: { tab: 2 } },
+  { label: "Tourist Places", icon: pinIcon, action: { route: "guest.places" } },
+  { label: "Vendors Near Me", icon: shopIcon, action: { route: "guest.vendorsNearMe" } },
+  { label: "KYC Status", icon: shieldIcon, action: { route: "guest.kycStatus" } },
+  { label: "Notifications", icon: bellIcon, action: { tab: 3 } },
+  { label: "Profile", icon: personIcon, action: { tab: 4 } },
+  { label: "Settings", icon: gearIcon, action: { route: "guest.settings" } },
+  { label: "Help & Support", icon: helpIcon, action: { route: "guest.helpSupport" } },
 ];
 
 function routeOf(action: DrawerAction): ZMRouteName {
@@ -90,7 +89,7 @@ export function GuestDrawer({ name, phone }: GuestDrawerProps) {
               onClick={() => follow(nav, entry.action)}
             >
               <ZMIcon icon={entry.icon} size={22} className="zm-guest-drawer__icon" />
-              <span>{entry.translated ? tr(entry.label) : entry.label}</span>
+              <span>{tr(entry.label)}</span>
             </button>
           </li>
         ))}

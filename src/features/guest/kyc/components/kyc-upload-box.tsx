@@ -123,7 +123,8 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
 
   let caption: string;
   if (isSaved) caption = tr("Your document is saved. Tap to replace it.");
-  else if (bytes !== null && !live) caption = `${fileName || "Photo"} selected — this demo does not send it.`;
+  else if (bytes !== null && !live)
+    caption = trf("{p0} selected — this demo does not send it.", { p0: fileName || tr("Photo") });
   else caption = hint ?? kycUploadHint();
 
   let frame = "zm-kyc-box__frame";

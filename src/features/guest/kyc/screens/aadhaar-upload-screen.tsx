@@ -55,7 +55,7 @@ function IdTypeSheet({ current }: { current: IdTypeName }) {
           aria-pressed={t.name === current}
           onClick={() => nav.pop(t.name)}
         >
-          <span>{t.name}</span>
+          <span>{tr(t.name)}</span>
           {t.name === current && <ZMIcon icon={KitIcons.check} size={20} className="zm-kyc-sheet__check" />}
         </button>
       ))}
@@ -121,10 +121,10 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
               <button
                 type="button"
                 className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-field__box"
-                aria-label={`${tr("ID Type")}: ${idType}`}
+                aria-label={`${tr("ID Type")}: ${tr(idType)}`}
                 onClick={() => void pickType()}
               >
-                <span>{idType}</span>
+                <span>{tr(idType)}</span>
                 <ZMIcon icon={expandIcon} size={22} />
               </button>
             </div>

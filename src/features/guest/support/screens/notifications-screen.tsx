@@ -92,6 +92,15 @@ function rideFeedbackText(): string {
   });
 }
 
+/** A sample notice's fixed age ("5m ago", "1d ago"), read out in the app's language. */
+function sampleAge(time: string): string {
+  const m = /^(\d+)([mhd]) ago$/.exec(time);
+  if (m === null) return tr(time);
+  const p0 = Number(m[1]);
+  if (m[2] === "m") return trf("{p0}m ago", { p0 });
+  return m[2] === "h" ? trf("{p0}h ago", { p0 }) : trf("{p0}d ago", { p0 });
+}
+
 interface CardTextsProps {
   icon: ZMIconData;
   tint: ZMTint;
@@ -159,7 +168,7 @@ function SampleList({ tab }: { tab: number }) {
               tint="warning"
               title={trf("Return in {p0} minutes", { p0: SAMPLE_RETURN_REMINDER.minutes })}
               body={returnReminderText()}
-              age="Just now"
+              age={tr("Just now")}
             />
           </ZMCard>
           <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
@@ -168,7 +177,7 @@ function SampleList({ tab }: { tab: number }) {
               tint="primary"
               title={tr("How was your ride?")}
               body={rideFeedbackText()}
-              age="1h ago"
+              age={trf("{p0}h ago", { p0: 1 })}
               footnote={tr("Sent 1 hour after your return")}
             />
           </ZMCard>
@@ -181,7 +190,7 @@ function SampleList({ tab }: { tab: number }) {
             tint={SAMPLE_STYLE[n.type].tint}
             title={tr(n.title)}
             body={tr(n.body)}
-            age={n.time}
+            age={sampleAge(n.time)}
           />
         </ZMCard>
       ))}

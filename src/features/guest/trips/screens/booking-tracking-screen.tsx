@@ -8,7 +8,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -153,7 +153,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
   const copy = async (label: string, value: string) => {
     try {
       await clipboard().writeText(value);
-      say(`${label} copied`);
+      say(trf("{p0} copied", { p0: label }));
     } catch {
       say(tr("Could not copy — long-press to select it instead."));
     }

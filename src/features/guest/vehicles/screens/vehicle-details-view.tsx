@@ -27,7 +27,7 @@ import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { fmtPrice } from "../../discovery/data/guest-price";
-import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
+import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
@@ -37,7 +37,7 @@ const ON_PHOTO = "#ffffff";
 
 /** "Scooter · 110cc · 110cc · 2 Seater": the category, the engine and the seats. */
 export function vehicleSpecLine(vehicle: Vehicle): string {
-  return `${guestCategoryLabel(vehicle)} · ${vehicle.engine} · ${vehicle.seats} ${tr("Seater")}`;
+  return `${guestCategoryText(vehicle)} · ${vehicle.engine} · ${vehicle.seats} ${tr("Seater")}`;
 }
 
 /** What the share button puts on the clipboard. */

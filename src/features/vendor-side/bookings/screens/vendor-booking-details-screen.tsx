@@ -47,6 +47,7 @@ import { showGuestWhatsAppSheet } from "../components/guest-whatsapp-sheet";
 import { RiderReviewCard } from "../components/rider-review-card";
 import {
   assignmentView,
+  bookedCategoryText,
   type DetailsState,
   detailsControls,
   detailsRupees,
@@ -485,7 +486,7 @@ export function VendorBookingDetailsScreen({
           />
           <div className="zm-bd-row__texts">
             <p className="zm-bd-strong zm-bd-two-lines">{vehicle}</p>
-            <p className="zm-bd-note zm-bd-one-line">{request.category}</p>
+            <p className="zm-bd-note zm-bd-one-line">{bookedCategoryText(request.category)}</p>
             <p className="zm-bd-faint">{tr("Booked as a model, not a numbered vehicle")}</p>
           </div>
         </div>

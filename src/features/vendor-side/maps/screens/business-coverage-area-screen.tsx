@@ -77,8 +77,8 @@ export function BusinessCoverageAreaScreen() {
               {sample ? (
                 <div className="zm-map-card__rows">
                   {/* The sample figures are shown as written. */}
-                  <DetailRow label={tr("Coverage Radius")} value="15 km" />
-                  <DetailRow label={tr("Total Area")} value="706.9 sq km" />
+                  <DetailRow label={tr("Coverage Radius")} value={trf("{p0} km", { p0: 15 })} />
+                  <DetailRow label={tr("Total Area")} value={trf("{p0} sq km", { p0: "706.9" })} />
                   <DetailRow label={tr("Zones Covered")} value={trf("{p0} Areas", { p0: 8 })} />
                 </div>
               ) : (
