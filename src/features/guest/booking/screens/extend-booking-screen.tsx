@@ -6,7 +6,6 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -22,6 +21,7 @@ import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
+import { requestBookingExtension } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
 
@@ -71,7 +71,7 @@ function Extension({ booking }: { booking: Booking }) {
     setSending(true);
     setError(null);
     try {
-      await ZMRepositories.instance.guest.requestExtension(serverId, days);
+      await requestBookingExtension(serverId, days);
       if (!mounted()) return;
       nav.snackBars.say(
         trf("Asked for {p0} more {p1}. The vendor confirms it.", { p0: String(days), p1: daysText() }),

@@ -1,7 +1,7 @@
 import { ApiException } from "../../../../core/data/api-exception";
 import { tryApiTime } from "../../../../core/data/api-time";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import type { Wire } from "../../../../core/data/wire";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
@@ -10,6 +10,7 @@ import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { PlainTextButton } from "../components/request-controls";
+import { readGuestBooking } from "../data/booking-queries";
 import {
   GROUP_LOAD_FAILED,
   groupStatusSentence,
@@ -62,9 +63,9 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
   };
 
   const openBooking = async (item: Wire) => {
-    let booking: Awaited<ReturnType<typeof ZMRepositories.instance.guest.booking>>;
+    let booking: GuestBooking;
     try {
-      booking = await ZMRepositories.instance.guest.booking(item.looseText("id"));
+      booking = await readGuestBooking(item.looseText("id"));
     } catch {
       return;
     }

@@ -4,7 +4,6 @@ import { ApiException } from "../../../../core/data/api-exception";
 import { tryApiTime } from "../../../../core/data/api-time";
 import type { ModelOffer } from "../../../../core/data/repositories/guest-discovery";
 import type { Wire } from "../../../../core/data/wire";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -43,6 +42,7 @@ import {
   withCount,
 } from "../data/booking-request";
 import { BookingRequestApi } from "../data/booking-request-api";
+import { readGroupCheckout } from "../data/booking-request-queries";
 import "./group-booking-screen.css";
 
 export interface GroupBookingScreenProps {
@@ -135,13 +135,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
   const load = async (w: TimeWindow) => {
     setError(null);
     try {
-      const found = await ZMRepositories.instance.guest.search({
-        vendorId: vehicle.vendorId,
-        from: w.pickup,
-        to: w.returnAt,
-      });
-      const legal = await BookingRequestApi.vendorLegal(vehicle.vendorId);
-      const page = await ZMRepositories.instance.content.page("terms");
+      const { offers: found, legal, terms: page } = await readGroupCheckout(vehicle.vendorId, w);
       const text = joinedTerms(page.body, legal);
       if (text === "") throw new TermsMissing();
       if (gone()) return;

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
 import { MEDIA_LIMIT_MIB, MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -14,6 +13,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { imagePicker } from "../../../../shared/platform/image-picker";
 import { kycContentType } from "../data/content-type";
+import { submitKycDocument } from "../data/kyc-queries";
 import { chooseKycSource } from "./kyc-source-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "./kyc-upload-box.css";
@@ -85,7 +85,7 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
     setSending(true);
     setError(null);
     try {
-      const kyc = await ZMRepositories.instance.kyc.submit(picked, contentType, kind, back);
+      const kyc = await submitKycDocument(picked, contentType, kind, back);
       if (!shown()) return;
       setOwnSaved(true);
       onUploaded(kyc);

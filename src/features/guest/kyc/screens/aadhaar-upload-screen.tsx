@@ -1,7 +1,6 @@
 import expandIcon from "@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -15,6 +14,7 @@ import { IdCardPicture } from "../components/kyc-document-pictures";
 import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
 import { KycUploadBox } from "../components/kyc-upload-box";
+import { readGuestKyc } from "../data/kyc-queries";
 import { draftOf, KycRedo } from "../data/kyc-redo";
 import { savedSides } from "../data/saved-sides";
 import "../../../../shared/components/zm-kit.css";
@@ -83,8 +83,7 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   // What the account already holds, read once; a front saved meanwhile wins, a failed read is ignored.
   useEffect(() => {
     if (!live) return;
-    void ZMRepositories.instance.kyc
-      .mine()
+    void readGuestKyc()
       .then((kyc) => {
         if (!shown() || frontNow.current) return;
         const sides = savedSides(kyc, "aadhaar");

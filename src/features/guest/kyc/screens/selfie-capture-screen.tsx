@@ -7,7 +7,6 @@ import noPhotoIcon from "@material-symbols/svg-400/rounded/no_photography.svg?ra
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -22,6 +21,7 @@ import { camera } from "../../../../shared/platform/camera";
 import { KycIntro, KycShield, KycSteps } from "../components/kyc-steps";
 import { usePhotoUrl } from "../components/kyc-upload-box";
 import { kycContentType } from "../data/content-type";
+import { submitKycDocument } from "../data/kyc-queries";
 import { draftOf, draftParams } from "../data/kyc-redo";
 import { GuestVerification } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
@@ -79,11 +79,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
     // The answer about the guest's KYC changes with this upload, whatever its outcome.
     GuestVerification.clear();
     try {
-      await ZMRepositories.instance.kyc.submit(
-        shot.bytes,
-        kycContentType(shot.mimeType, shot.name, { pdf: false }),
-        "selfie",
-      );
+      await submitKycDocument(shot.bytes, kycContentType(shot.mimeType, shot.name, { pdf: false }), "selfie");
       if (!shown()) return;
       toStatus();
     } catch (e) {

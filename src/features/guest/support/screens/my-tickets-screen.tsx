@@ -1,7 +1,5 @@
 import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import supportAgentIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
@@ -12,10 +10,9 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { RaiseHelpSheet } from "../components/raise-help-sheet";
 import { TicketCard } from "../components/ticket-card";
 import { openTicketCount } from "../data/help-requests";
+import { useHelpRequests } from "../data/support-queries";
 import { TicketThreadScreen } from "./ticket-thread-screen";
 import "../components/help-requests.css";
-
-export const HELP_REQUESTS_KEY = ["guest", "support-tickets"] as const;
 
 /**
  * The user's help requests, newest as the server orders them, and "Ask for help" to raise one.
@@ -23,10 +20,7 @@ export const HELP_REQUESTS_KEY = ["guest", "support-tickets"] as const;
  */
 export function MyTicketsScreen() {
   const nav = useNavigator();
-  const tickets = useQuery({
-    queryKey: HELP_REQUESTS_KEY,
-    queryFn: () => ZMRepositories.instance.support.mine(),
-  });
+  const tickets = useHelpRequests();
   const reload = () => void tickets.refetch();
 
   const raise = async () => {

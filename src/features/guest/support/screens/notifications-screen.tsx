@@ -8,11 +8,9 @@ import reviewIcon from "@material-symbols/svg-400/rounded/rate_review.svg?raw";
 import offerIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import pickupIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { type InboxMessage, NotificationType } from "../../../../core/data/repositories/inbox-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -42,11 +40,10 @@ import {
 } from "../../../../shared/mock_data/sample-inbox";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
+import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/help-requests.css";
 import "./notifications-screen.css";
-
-export const INBOX_KEY = ["guest", "inbox"] as const;
 
 export const BOOKING_NOT_OPENED = "That booking could not be opened.";
 export const RIDE_NOT_OPENED = "Could not open this ride. Please refresh your bookings.";
@@ -215,21 +212,14 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const shown = useMounted();
   const routes = useNotifier(nav.navigator.routes);
   const live = !ApiConfig.isMock;
-  const repos = ZMRepositories.instance;
   const [tab, setTab] = useState(0);
 
-  const inbox = useQuery({
-    queryKey: INBOX_KEY,
-    queryFn: () => repos.inbox.notifications(),
-    enabled: live,
-    // Every visit starts from the loading state, not from what an earlier visit read.
-    gcTime: 0,
-  });
+  const inbox = useInbox();
   const reload = inbox.refetch;
-  const markAll = useMutation({ mutationFn: () => repos.inbox.markRead() });
-  const markOne = useMutation({ mutationFn: (id: string) => repos.inbox.markRead(id) });
-  const readVendorBooking = useMutation({ mutationFn: (id: string) => repos.bookings.booking(id) });
-  const readGuestBooking = useMutation({ mutationFn: (id: string) => repos.guest.booking(id) });
+  const markAll = useMarkInboxRead();
+  const markOne = useMarkInboxRead();
+  const readVendorBooking = useLinkedBookingRead("vendor");
+  const readGuestBooking = useLinkedBookingRead("guest");
 
   // One error at a time, the latest: a failed load, or a failed "Mark all read". "Try again"
   // puts the failure away and loads; a successful load clears it.

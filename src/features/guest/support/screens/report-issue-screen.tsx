@@ -1,6 +1,6 @@
 import addPhotoIcon from "@material-symbols/svg-400/rounded/add_photo_alternate.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
@@ -24,10 +24,9 @@ import {
   REPORT_REASONS,
   type ReportBooking,
   reportBody,
-  reportBookingOf,
   sampleReportBooking,
 } from "../data/report-issue";
-import { HELP_REQUESTS_KEY } from "./my-tickets-screen";
+import { supportKeys, useRaiseHelpRequest, useReportBooking } from "../data/support-queries";
 import "./report-issue-screen.css";
 
 export const PICKER_FAILED = "Could not open the photo picker.";
@@ -69,10 +68,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       }
     },
   });
-  const raise = useMutation({
-    mutationFn: (args: { subject: string; body: string; category: string; bookingId?: string }) =>
-      repos.support.raise(args.subject, args.body, args.category, args.bookingId),
-  });
+  const raise = useRaiseHelpRequest();
   const busy = upload.isPending || raise.isPending;
 
   const addPhotos = async () => {
@@ -120,7 +116,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       },
       {
         onSuccess: (ticket) => {
-          void queries.invalidateQueries({ queryKey: HELP_REQUESTS_KEY });
+          void queries.invalidateQueries({ queryKey: supportKeys.helpRequests });
           nav.snackBars.say(
             trf("Reported as {p0}. You can follow it under Help requests.", { p0: ticket.reference }),
             { tone: "raised", durationMs: 6000 },
@@ -211,12 +207,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
  */
 export function ReportIssueScreen({ bookingId }: ReportIssueScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useQuery({
-    queryKey: ["guest", "booking", bookingId ?? ""],
-    queryFn: () => ZMRepositories.instance.guest.booking(bookingId!),
-    enabled: live && bookingId !== undefined,
-    select: reportBookingOf,
-  });
+  const booking = useReportBooking(bookingId);
 
   let page: React.ReactNode;
   if (!live) {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -9,6 +8,7 @@ import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { confirmTripPickup, readAgreementToSign } from "../data/guest-invoice-queries";
 import { AGREEMENT_ACCEPTED } from "../data/pickup-checklist";
 import "../components/trip-documents.css";
 
@@ -47,11 +47,9 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
     const mine = ++loadNumber.current;
     setError(null);
     try {
-      const repo = ZMRepositories.instance.guest;
-      const text = await repo.agreement(bookingId);
-      const booking = await repo.booking(bookingId);
+      const agreement = await readAgreementToSign(bookingId);
       if (!shown() || mine !== loadNumber.current) return;
-      setLoaded({ text, code: booking.code, modelLabel: booking.modelLabel });
+      setLoaded(agreement);
     } catch (e) {
       if (!shown() || mine !== loadNumber.current) return;
       setError(zmErrorMessage(e, tr(AGREEMENT_LOAD_FAILED)));
@@ -68,7 +66,7 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
     setSaving(true);
     setError(null);
     try {
-      await ZMRepositories.instance.guest.confirmPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
+      await confirmTripPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
       if (shown()) nav.pop(true);
     } catch (e) {
       if (!shown()) return;

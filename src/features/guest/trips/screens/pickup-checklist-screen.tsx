@@ -3,7 +3,6 @@ import editIcon from "@material-symbols/svg-400/rounded/edit.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import { useState } from "react";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -14,6 +13,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { confirmTripPickup } from "../data/guest-invoice-queries";
 import {
   allDone,
   checklistBody,
@@ -68,7 +68,7 @@ export function PickupChecklistScreen({ bookingId }: PickupChecklistScreenProps)
     setSaving(true);
     setError(null);
     try {
-      await ZMRepositories.instance.guest.confirmPickup(bookingId, { checklist: checklistBody(items) });
+      await confirmTripPickup(bookingId, { checklist: checklistBody(items) });
       if (!shown()) return;
       const accepted = await nav.open<boolean>("guest.agreement", { bookingId });
       if (!shown()) return;

@@ -4,10 +4,8 @@ import hourglassIcon from "@material-symbols/svg-400/rounded/hourglass_top.svg?r
 import logoutIcon from "@material-symbols/svg-400/rounded/logout.svg?raw";
 import playIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import sparkleIcon from "@material-symbols/svg-400/rounded/star_shine-fill.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useIsCurrentRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -19,12 +17,11 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
+import { useApprovalProfile } from "../data/access-queries";
 import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
 import "../../../../shared/components/zm-kit.css";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
 import "./pending-approval-screen.css";
-
-export const VENDOR_PROFILE_KEY = ["vendor", "profile"] as const;
 
 /** How often the profile is read again while the page is on top, without showing it. */
 export const APPROVAL_POLL_MS = 20_000;
@@ -54,12 +51,7 @@ export function PendingApprovalScreen() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
   const onTop = useIsCurrentRoute();
-  const profile = useQuery({
-    queryKey: VENDOR_PROFILE_KEY,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: live,
-    refetchInterval: live && onTop ? APPROVAL_POLL_MS : false,
-  });
+  const profile = useApprovalProfile({ polling: onTop, pollMs: APPROVAL_POLL_MS });
 
   // The failure of the last read the user waited for; a quiet poll neither sets nor clears it.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);

@@ -2,14 +2,13 @@ import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr, trf } from "../../../../l10n/tr";
 import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
+import { useVerifiedGuestPoolSize } from "../data/booking-page-queries";
 import "./booking-requests-header.css";
 
 /** The caption under "Verified guests": the pool's size once known, on the live API. */
@@ -27,13 +26,7 @@ export function verifiedGuestsCaption(live: boolean, poolSize: number | null): s
  */
 export function VerifiedGuestsRow({ onTap }: { onTap: () => void }) {
   const live = !ApiConfig.isMock;
-  const pool = useQuery({
-    queryKey: ["vendor", "verified-guests", "pool-size"],
-    queryFn: async () => (await ZMRepositories.instance.vendor.verifiedGuests()).poolSize,
-    enabled: live,
-    // Asked once when the row is made; a change elsewhere does not ask again.
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const pool = useVerifiedGuestPoolSize();
   return (
     <ZMBareButton className="zm-verified-guests" onClick={onTap}>
       <ZMIcon icon={verifiedIcon} size={22} className="zm-verified-guests__icon" />

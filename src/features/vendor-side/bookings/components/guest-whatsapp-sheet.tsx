@@ -1,13 +1,12 @@
 import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
+import { useVendorProfile } from "../../business/data/business-queries";
 import { type GuestMessageContext, guestMessageTemplates } from "../data/guest-messages";
 import { openWhatsAppChat, whatsappNumber } from "../data/whatsapp-number";
 import "../../../../shared/components/zm-kit.css";
@@ -40,11 +39,7 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
 
   // The business name ends the messages; until it is known (or when it cannot be read) they
   // simply end without it.
-  const profile = useQuery({
-    queryKey: VENDOR_PROFILE_QUERY,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: context.signOff === "" && !ApiConfig.isMock,
-  });
+  const profile = useVendorProfile({ enabled: context.signOff === "" && !ApiConfig.isMock });
   const [takenProfile, setTakenProfile] = useState<unknown>(undefined);
   if (context.signOff === "" && profile.data !== undefined && profile.data !== takenProfile) {
     setTakenProfile(profile.data);

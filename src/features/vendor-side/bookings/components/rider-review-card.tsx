@@ -1,6 +1,6 @@
 import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -10,6 +10,7 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
+import { useBookingRiders } from "../data/booking-page-queries";
 import {
   LOAD_FAILED,
   licenceValidUntil,
@@ -153,19 +154,9 @@ export function RiderReviewCard({
   // The card's message: a failed load, a failed review, or a review whose hand-over failed. Only a
   // later successful load takes it away.
   const [error, setError] = useState<string | null>(null);
-  const riders = useQuery({
-    queryKey: ["vendor", "booking-riders", bookingId],
-    queryFn: async () => {
-      try {
-        const list = await ZMRepositories.instance.bookings.riders(bookingId);
-        setError(null);
-        return list;
-      } catch (e) {
-        setError(riderFailureText(e, LOAD_FAILED));
-        throw e;
-      }
-    },
+  const riders = useBookingRiders(bookingId, {
     enabled: mayView,
+    onOutcome: (failure) => setError(failure === null ? null : riderFailureText(failure, LOAD_FAILED)),
   });
   const reload = () => riders.refetch({ cancelRefetch: false });
 

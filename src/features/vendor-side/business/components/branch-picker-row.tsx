@@ -1,5 +1,4 @@
 import branchIcon from "@material-symbols/svg-400/rounded/account_tree.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBranch } from "../../../../core/data/repositories/vendor-branch";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
@@ -44,8 +43,8 @@ export interface BranchPickerRowProps {
  */
 export function BranchPickerRow({ branchId, onChanged }: BranchPickerRowProps) {
   const nav = useNavigator();
-  const loaded = useVendorBranches(!ApiConfig.isMock);
-  const active = ApiConfig.isMock ? [] : (loaded.data?.items.filter((b) => b.isActive) ?? []);
+  const loaded = useVendorBranches();
+  const active = loaded.data?.items.filter((b) => b.isActive) ?? [];
   if (active.length === 0) return null;
 
   const pick = async () => {

@@ -1,7 +1,7 @@
 import arrowBackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?raw";
 import restartIcon from "@material-symbols/svg-400/rounded/restart_alt.svg?raw";
 import saveIcon from "@material-symbols/svg-400/rounded/save.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type DocumentTemplates, previewTemplate } from "../../../../core/data/vendor-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -18,6 +18,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { TemplateOverview } from "../components/template-overview";
+import { useDocumentTemplates } from "../data/business-queries";
 import {
   AGREEMENT_CHIPS,
   insertPlaceholder,
@@ -28,7 +29,6 @@ import {
 import "../../../../shared/components/zm-kit.css";
 import "../components/document-templates.css";
 
-export const TEMPLATES_QUERY = ["vendor", "document-templates"] as const;
 export const TEMPLATES_SAVED = "Saved. Your rental documents and policies are updated.";
 export const TEMPLATES_NOT_SAVED = "That did not save.";
 
@@ -53,10 +53,7 @@ export function DocumentTemplatesScreen() {
   // Where each editor's cursor was when it last lost the focus, so a placeholder goes there.
   const selections = useRef(new Map<number, Range>());
 
-  const load = useQuery({
-    queryKey: TEMPLATES_QUERY,
-    queryFn: () => ZMRepositories.instance.vendorDocuments.templates(),
-  });
+  const load = useDocumentTemplates();
   // The editors are filled from a load the page asked for (opening, "Try again"), never from a
   // reload that follows a save elsewhere: that would throw away what the owner is typing.
   const [fill, setFill] = useState<{ after: number } | null>(() => ({ after: load.dataUpdatedAt }));

@@ -4,11 +4,10 @@ import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -24,11 +23,10 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../access/data/vendor-access";
-import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
-import { fleetPage, fleetTotal, visibleFleet } from "../data/fleet-list";
-import { seedVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
+import { fleetTotal, visibleFleet } from "../data/fleet-list";
+import { seedVendorVehicleCard, useFleetList, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-vehicles-screen.css";
 
@@ -60,16 +58,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   useNotifier(staffPermissions);
   const owner = VendorAccess.isOwner;
 
-  const fleet = useQuery({
-    queryKey: FLEET_QUERY_KEY,
-    queryFn: async () => {
-      const repo = ZMRepositories.instance.vendor;
-      const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
-      keepOfflineFleetCopy(vehicles);
-      return fleetPage(vehicles, counts);
-    },
-    enabled: live,
-  });
+  const fleet = useFleetList({ enabled: live });
   // "Try again" shows the loading page until its answer, whatever was shown before it.
   const [retryAt, setRetryAt] = useState<number | null>(null);
   const retrying = retryAt !== null && Math.max(fleet.dataUpdatedAt, fleet.errorUpdatedAt) < retryAt;

@@ -1,11 +1,9 @@
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
-import { PushService } from "../../../../core/push/push-service";
 import { tr, trf } from "../../../../l10n/tr";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -14,12 +12,8 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/compon
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { HomeQueries } from "../data/home-queries";
-import {
-  SAMPLE_INBOX,
-  type VendorNotificationTarget,
-  vendorNotificationTarget,
-} from "../data/vendor-notification-links";
+import { useVendorInboxPage } from "../data/home-card-data";
+import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-home-screens.css";
 
@@ -76,37 +70,23 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
 export function VendorNotificationsScreen() {
   const nav = useNavigator();
   const shown = useMounted();
-  const queryClient = useQueryClient();
-  const live = !ApiConfig.isMock;
-  const inbox = useQuery({
-    queryKey: HomeQueries.inbox,
-    queryFn: () => ZMRepositories.instance.inbox.notifications(),
-    enabled: live,
-    // Every visit starts from the loading state, not from what an earlier visit read.
-    gcTime: 0,
-  });
-  const reload = inbox.refetch;
+  const inbox = useVendorInboxPage();
+  const reload = inbox.reload;
   const markAll = useMutation({ mutationFn: () => ZMRepositories.instance.inbox.markRead() });
-  const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });
   // A failed "Mark all read" stands in the list's place until a load succeeds or "Try again".
   const [markFailure, setMarkFailure] = useState<unknown>(null);
-  const loadedAt = inbox.dataUpdatedAt;
+  const loadedAt = inbox.loadedAt;
   useEffect(() => {
     if (loadedAt > 0) setMarkFailure(null);
   }, [loadedAt]);
 
-  useEffect(() => {
-    if (!live) return;
-    return PushService.incoming().listen(() => void reload());
-  }, [live, reload]);
-
-  const data = live ? (inbox.data ?? null) : SAMPLE_INBOX;
-  const failure = markFailure ?? (live && inbox.isError ? inbox.error : null);
-  const loading = live && failure === null && inbox.isPending;
+  const data = inbox.data;
+  const failure = markFailure ?? inbox.loadError;
+  const loading = failure === null && inbox.pending;
 
   const retry = () => {
     setMarkFailure(null);
-    void queryClient.resetQueries({ queryKey: HomeQueries.inbox });
+    inbox.loadAfresh();
   };
 
   const onMarkAll = () =>
@@ -116,13 +96,10 @@ export function VendorNotificationsScreen() {
     });
 
   const open = async (message: InboxMessage) => {
-    if (live && message.readAt === null) {
-      try {
-        await markOne.mutateAsync(message.id);
-        if (shown()) await reload();
-      } catch {
-        // The dot stays until a later load shows the message read; the link is still followed.
-      }
+    try {
+      if ((await inbox.markRead(message)) && shown()) await reload();
+    } catch {
+      // The dot stays until a later load shows the message read; the link is still followed.
     }
     if (!shown()) return;
     const target = vendorNotificationTarget(message);

@@ -1,8 +1,5 @@
 import registerIcon from "@material-symbols/svg-400/rounded/menu_book.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useEffect } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { CSSProperties } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -12,9 +9,8 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { textTint } from "../../home/components/home-card-parts";
-import { HomeQueries } from "../../home/data/home-queries";
 import { useRevisionChange } from "../../home/data/use-revision-change";
-import { RegisterDayRefresh } from "../data/register-day-refresh";
+import { useRegisterStripDay } from "../data/register-queries";
 import { REGISTER_COUNTERS, type RegisterCounter, registerCounterValue } from "../data/register-strip";
 import "../../../../shared/components/zm-kit.css";
 import "../../home/components/vendor-home.css";
@@ -46,29 +42,14 @@ function RegisterCount(props: { counter: RegisterCounter; value: string; onTap: 
 export function DailyRegisterStrip({ revision }: { revision: number }) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const register = useQuery({
-    queryKey: HomeQueries.registerStrip,
-    // Without a date the server picks its register day: today.
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: live,
-  });
-  const reload = register.refetch;
-  useRevisionChange(revision, () => {
-    if (!ApiConfig.isMock) void reload();
-  });
-  useEffect(() => {
-    if (!live) return;
-    const dayRefresh = new RegisterDayRefresh(() => void reload());
-    return () => dayRefresh.dispose();
-  }, [live, reload]);
+  const { loaded, reload } = useRegisterStripDay();
+  useRevisionChange(revision, () => void reload());
 
   const open = async (filter?: string) => {
     await nav.open("vendor.dailyRegister", { initialFilter: filter });
-    if (shown() && !ApiConfig.isMock) await reload();
+    if (shown()) await reload();
   };
 
-  const loaded = live ? (register.data ?? null) : null;
   return (
     <ZMCard padding={14}>
       <ZMBareButton className="zm-home-register__head" onClick={() => void open()}>

@@ -1,6 +1,6 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
@@ -22,7 +22,6 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
@@ -66,6 +65,7 @@ import {
   registerFilterOf,
 } from "../data/register-filters";
 import { registerDialNumber } from "../data/register-phone";
+import { registerKeys, useRegisterAppConfig, useRegisterDay } from "../data/register-queries";
 import "../components/daily-register.css";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { seedReturnBooking } from "../../bookings/data/use-return-booking";
@@ -79,41 +79,6 @@ export interface DailyRegisterScreenProps {
   revision?: number;
   /** The filter to open with, by name ("overdue", "unpaid" …); All for any other. */
   initialFilter?: string;
-}
-
-type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
-
-interface LoadedDay {
-  readonly entries: readonly RegisterEntry[];
-  readonly payments: RegisterDay["payments"];
-  readonly collected: number;
-  /** False while later pages are still on their way: the rows so far are drawn, nothing is summed. */
-  readonly complete: boolean;
-}
-
-function loadedDay(day: RegisterDay, complete: boolean): LoadedDay {
-  const now = new Date();
-  return {
-    entries: day.items.map((b) => RegisterAdapter.toEntry(b, now)),
-    payments: day.payments,
-    collected: day.collected,
-    complete,
-  };
-}
-
-/**
- * The rows of a day still arriving: each page's bookings are turned into rows once, as the page
- * comes, not again with every page after it. The whole day is made afresh when it is in.
- */
-function partialDays(): (day: RegisterDay) => LoadedDay {
-  const now = new Date();
-  const entries: RegisterEntry[] = [];
-  return (day) => {
-    for (let i = entries.length; i < day.items.length; i++) {
-      entries.push(RegisterAdapter.toEntry(day.items[i]!, now));
-    }
-    return { entries: entries.slice(), payments: day.payments, collected: day.collected, complete: false };
-  };
 }
 
 const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
@@ -147,44 +112,13 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const search = useTextController();
   const [query, setQuery] = useState("");
   const [day, setDay] = useState<Date | null>(null);
-  const registerKey = ["vendor", "register", day === null ? "today" : dateFieldText(day)];
+  const dayKey = day === null ? "today" : dateFieldText(day);
+  const registerKey = registerKeys.day(dayKey);
   const keyRef = useRef(registerKey);
   keyRef.current = registerKey;
 
-  const register = useQuery({
-    queryKey: registerKey,
-    queryFn: async ({ queryKey, signal }): Promise<LoadedDay> => {
-      // Without a date the server picks its own register day. The first rows are drawn as soon
-      // as their page arrives, and the next page is asked for once they are on screen, so its
-      // reading does not hold them back; a load given up (a reset, another day) draws nothing more.
-      const partial = partialDays();
-      let first = true;
-      const loaded = await ZMRepositories.instance.bookings.register({
-        ...(day === null ? {} : { date: day }),
-        onPage: async (soFar) => {
-          if (signal.aborted) return;
-          queryClient.setQueryData<LoadedDay>(queryKey, partial(soFar));
-          if (first) {
-            first = false;
-            await afterNextPaint();
-          }
-        },
-      });
-      return loadedDay(loaded, true);
-    },
-    enabled: live,
-    // A day left behind is read afresh when it is chosen again.
-    gcTime: 0,
-    // Each load makes new rows anyway; comparing thousands of them with the last answer buys nothing.
-    structuralSharing: false,
-  });
-  const config = useQuery({
-    queryKey: ["content", "app-config"],
-    // It never fails: the last good configuration or the built-in one.
-    queryFn: () => ZMRepositories.instance.appConfig.config(),
-    enabled: live,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const register = useRegisterDay(day, dayKey, { enabled: live });
+  const config = useRegisterAppConfig({ enabled: live });
   const settings = config.data ?? DEFAULT_APP_CONFIG;
 
   /** Loads the register day on show again; one already on its way is joined, not repeated. */

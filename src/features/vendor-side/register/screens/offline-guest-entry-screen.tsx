@@ -8,7 +8,6 @@ import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import saveIcon from "@material-symbols/svg-400/rounded/save.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { encodeBase64 } from "../../../../core/data/base64";
@@ -33,7 +32,6 @@ import { chooseOfflinePhotoSource, pickOfflineVehicle } from "../components/offl
 import type { OfflineCapture, OfflineEntry } from "../data/offline-entry";
 import { type EditorHold, OfflineEntryEditing } from "../data/offline-entry-editing";
 import { OfflineEntryStore } from "../data/offline-entry-store";
-import { loadOfflineFleet } from "../data/offline-fleet";
 import {
   afterNewPickup,
   atTime,
@@ -49,6 +47,7 @@ import {
   saveProblem,
   withPhoto,
 } from "../data/offline-guest-entry-form";
+import { useOfflineEntryFleet } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 
@@ -113,12 +112,7 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hold = useRef<EditorHold | null>(null);
 
-  const fleet = useQuery({
-    queryKey: ["vendor", "offline-entry-fleet"],
-    queryFn: loadOfflineFleet,
-    enabled: live && !restoring,
-    gcTime: 0,
-  });
+  const fleet = useOfflineEntryFleet({ enabled: live && !restoring });
   const fleetList = fleet.data?.vehicles ?? null;
   const fleetError: unknown = fleet.isError ? fleet.error : (fleet.data?.error ?? null);
   const vehicle = picked ?? fleetList?.find((v) => v.id === vehicleId) ?? null;

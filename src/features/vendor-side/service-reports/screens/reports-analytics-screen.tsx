@@ -1,7 +1,7 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_list.svg?raw";
 import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
-import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { AdminTopModel } from "../../../../core/data/repositories/vendor-report-repository";
@@ -32,7 +32,7 @@ import {
   shareText,
   vehicleTypeOfCategory,
 } from "../data/report-figures";
-import { reportFiguresQuery } from "../data/service-report-queries";
+import { reportFiguresQuery, useReportFigures } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
@@ -132,13 +132,7 @@ export function ReportsAnalyticsScreen() {
   const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
   // A chosen period is loaded by `load`, which hears how it went, so the page does not load it a
   // second time on its own; a mount and a reload of the vendor's data still load it.
-  const query = useQuery({
-    ...reportFiguresQuery(period),
-    enabled: live,
-    placeholderData: keepPreviousData,
-    staleTime: Number.POSITIVE_INFINITY,
-    refetchOnMount: "always",
-  });
+  const query = useReportFigures(period, { enabled: live });
   const latest = useRef(0);
 
   // The period whose figures are on the screen.

@@ -16,7 +16,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { SAMPLE_STAFF } from "../../../../shared/mock_data/staff-accounts";
 import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
-import { useVendorStaff } from "../data/staff-queries";
+import { reloadVendorStaff, useVendorStaff } from "../data/staff-queries";
 import "../components/staff.css";
 
 function StatCard({
@@ -62,7 +62,7 @@ export function StaffManagementScreen() {
 
   const shown = () => !nav.route.isComplete;
   const reload = async () => {
-    if (shown() && !ApiConfig.isMock) await staff.refetch({ cancelRefetch: false });
+    if (shown()) await reloadVendorStaff(staff);
   };
 
   const addStaff = async () => {
