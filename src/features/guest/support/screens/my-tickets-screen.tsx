@@ -11,7 +11,6 @@ import { RaiseHelpSheet } from "../components/raise-help-sheet";
 import { TicketCard } from "../components/ticket-card";
 import { openTicketCount } from "../data/help-requests";
 import { useHelpRequests } from "../data/support-queries";
-import { TicketThreadScreen } from "./ticket-thread-screen";
 import "../components/help-requests.css";
 
 /**
@@ -28,7 +27,7 @@ export function MyTicketsScreen() {
     if (raised === true) reload();
   };
   const open = async (id: string) => {
-    await nav.push(<TicketThreadScreen ticketId={id} />);
+    await nav.open("support.ticketThread", { ticketId: id });
     reload();
   };
 

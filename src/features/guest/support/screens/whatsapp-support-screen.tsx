@@ -15,7 +15,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { useSupportContact } from "../data/support-queries";
-import { ContentPageScreen } from "./content-page-screen";
 import "../../../../shared/components/zm-kit.css";
 import "./whatsapp-support-screen.css";
 
@@ -126,12 +125,12 @@ export function WhatsappSupportScreen() {
         <ZMListTileCard
           icon={helpIcon}
           title="Help Center"
-          onTap={() => void nav.push(<ContentPageScreen slug="about" title={tr("Help Center")} />)}
+          onTap={() => void nav.open("support.contentPage", { slug: "about", title: tr("Help Center") })}
         />
         <ZMListTileCard
           icon={quizIcon}
           title="FAQs"
-          onTap={() => void nav.push(<ContentPageScreen kind="faq" title={tr("FAQs")} />)}
+          onTap={() => void nav.open("support.contentPage", { kind: "faq", title: tr("FAQs") })}
         />
       </div>
     </div>
