@@ -1,5 +1,5 @@
 import type { SupportCategory, SupportTicket } from "../../../../core/data/repositories/support-repository";
-import { trf } from "../../../../l10n/tr";
+import { trf, trState } from "../../../../l10n/tr";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 
 /** The categories a help request is raised under, in the order the sheet offers them. */
@@ -21,7 +21,7 @@ export function ticketStatusChip(status: string): { label: string; color: ZMTint
     case "closed":
       return { label: "Closed", color: "textFaint" };
     default:
-      return { label: "Open", color: "info" };
+      return { label: trState("Open"), color: "info" };
   }
 }
 
