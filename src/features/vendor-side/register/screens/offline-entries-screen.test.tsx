@@ -208,9 +208,11 @@ describe("the list of offline entries", () => {
       expect((await requests()).some((r) => r.path.endsWith("/handover"))).toBe(true),
     );
     const entry = await card("Asha Rawat");
-    await waitFor(() => expect(entry.getByRole("button", { name: "Retry" })).toBeEnabled());
+    // The hand-over found no connection: the entry waits for it, not marked failed.
+    await waitFor(() => expect(entry.getByRole("button", { name: "Sync this entry" })).toBeEnabled());
+    expect(entry.getByText("Pending")).toBeInTheDocument();
     expect(entry.queryByRole("button", { name: "Resume entry" })).toBeNull();
-    fireEvent.click(entry.getByRole("button", { name: "Retry" }));
+    fireEvent.click(entry.getByRole("button", { name: "Sync this entry" }));
     await waitFor(() => expect(snack()).toBe("Entry synced to the register."));
     expect(await counterPosts()).toEqual([]);
     expect(counterDesk.handovers.map((h) => h.id)).toEqual(["bk-7"]);
