@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { dated, datedPattern } from "./harness/dated";
+import { hi } from "./harness/hindi";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -34,6 +34,10 @@ const day = (page: Page, name: string, n: number) =>
 
 for (const palette of ["dark", "light"] as const) {
   for (const lang of ["en", "hi"] as const) {
+    const say = (english: string) => (lang === "hi" ? hi(english) : english);
+    /** `say` of a template, its {p0}, {p1}… filled in order. */
+    const sayWith = (english: string, ...values: string[]) =>
+      values.reduce((text, value, i) => text.replace(`{p${i}}`, value), say(english));
     test(`calendar → hours → select vehicles → send → request page → rider (${palette}, ${lang})`, async ({
       page,
     }, testInfo) => {
@@ -43,37 +47,53 @@ for (const palette of ["dark", "light"] as const) {
       // The chips follow the vendor's opening hours once its profile is read.
       await expect(top(page, "select-pickup").getByText("Camel's Back Road, Mussoorie")).toBeVisible();
       await top(page, "select-pickup")
-        .getByRole("button", { name: dated(lang, "10:00 AM") })
+        .getByRole("button", { name: `10:00 ${say("AM")}` })
         .click();
       await continueOn(page, "select-pickup").click();
       await top(page, "select-return")
-        .getByRole("button", { name: dated(lang, "06:00 PM") })
+        .getByRole("button", { name: `06:00 ${say("PM")}` })
         .click();
       await continueOn(page, "select-return").click();
 
       const request = top(page, "group-booking");
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
-      await request.getByRole("button", { name: "Add one Access 125" }).click();
+      await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
-      await expect(request.getByText("Rental total ₹3222")).toBeVisible();
-      await request.getByText("I accept the rental terms and applicable policies.").click();
+      await expect(request.getByText(sayWith("Rental total {p0}", "₹3222"))).toBeVisible();
+      await request.getByText(say("I accept the rental terms and applicable policies.")).click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
       await continueOn(page, "group-booking").click();
 
       const details = top(page, "group-booking-details");
-      await expect(details.getByText(/^Request saved\. The vendor must accept each vehicle\./)).toBeVisible();
-      await expect(details.getByText("Rider: Not added • DL pending")).toHaveCount(2);
+      await expect(
+        details.getByText(
+          say(
+            "Request saved. The vendor must accept each vehicle. Payment is collected at handover; this request is not a payment receipt.",
+          ),
+        ),
+      ).toBeVisible();
+      await expect(
+        details.getByText(sayWith("Rider: {p0} • DL {p1}", say("Not added"), "pending")),
+      ).toHaveCount(2);
       await expect(page.locator("[data-screen='group-booking']")).toHaveCount(0);
       await expect(
-        details.getByText(datedPattern(lang, "14 May 2026, Thu • 10:00 AM → 17 May 2026, Sun • 06:00 PM")),
+        details.getByText(
+          new RegExp(
+            `^14 ${say("May")} 2026, ${say("Thu")}\\s+•\\s+10:00 ${say("AM")} → ` +
+              `17 ${say("May")} 2026, ${say("Sun")}\\s+•\\s+06:00 ${say("PM")}$`,
+          ),
+        ),
       ).toHaveCount(2);
       await shoot(page, testInfo, `request-page-${palette}-${lang}`);
 
-      await details.getByRole("button", { name: "Add rider / Send Direct to Vendor" }).first().click();
+      await details
+        .getByRole("button", { name: say("Add rider / Send Direct to Vendor") })
+        .first()
+        .click();
       const rider = top(page, "rider-submission");
-      await rider.getByLabel("Rider name").fill("Asha Negi");
-      await rider.getByLabel("Rider mobile number").fill("+919812345678");
+      await rider.getByLabel(say("Rider name")).fill("Asha Negi");
+      await rider.getByLabel(say("Rider mobile number")).fill("+919812345678");
       await shoot(page, testInfo, `rider-${palette}-${lang}`);
       const sent = page.waitForRequest(
         (r) => r.method() === "POST" && /\/booking-groups\/riders\//.test(r.url()),
@@ -90,7 +110,9 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "select-pickup").click();
       await continueOn(page, "select-return").click();
       const summary = top(page, "booking-summary");
-      await expect(summary.getByText("Daily Rental  (₹1250 x 3 Days)")).toBeVisible();
+      await expect(
+        summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1250", `3 ${say("Days")}`)),
+      ).toBeVisible();
       await shoot(page, testInfo, `summary-sample-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-sample-${palette}-${lang}`);
       await continueOn(page, "booking-summary").click();

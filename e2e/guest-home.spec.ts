@@ -79,7 +79,7 @@ for (const [palette, lang] of [
   test(`the sample home, ${palette}, ${lang}`, async ({ page }, info) => {
     const errors = await openHome(page, `?sample&palette=${palette}&lang=${lang}`);
     await expect(page.getByRole("heading", { level: 1 })).toHaveText(hi ? "नमस्ते, Aarav" : "Hello, Aarav");
-    await expect(page.getByText("Partly Cloudy")).toBeVisible();
+    await expect(page.getByText(hi ? "कहीं-कहीं बादल" : "Partly Cloudy")).toBeVisible();
     await expect(page.getByText(hi ? "सवारी खोजें" : "Find a Ride")).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     expect(await overflowing(page)).toEqual([]);

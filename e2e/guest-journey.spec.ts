@@ -103,8 +103,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
       await page.getByRole("button", { name: t("Menu") }).click();
       await page
         .getByRole("dialog")
-        // The drawer's entries keep their English names in every language.
-        .getByRole("button", { name: "KYC Status" })
+        .getByRole("button", { name: t("KYC Status") })
         .click();
       const status = screenOf(page, "kyc-status");
       await expect(status.getByText(t("KYC not started"))).toBeVisible();
@@ -270,7 +269,10 @@ for (const [language, palette] of LOOKS) {
       await next("select-return");
     });
     await walk.step("summary and terms", async () => {
-      await expect(walk.top().getByText("Daily Rental  (₹1250 x 3 Days)")).toBeVisible();
+      const rental = t("Daily Rental  (₹{p0} x {p1})")
+        .replace("{p0}", "1250")
+        .replace("{p1}", `3 ${t("Days")}`);
+      await expect(walk.top().getByText(rental)).toBeVisible();
       await walk.photograph("sample summary");
       await next("booking-summary");
       await expect(walk.top().locator(".zm-terms__rule")).toHaveCount(10);

@@ -115,14 +115,14 @@ test.describe("the guest's trips on the live API", () => {
     await track();
     await expect(step(page, "Request Accepted")).toHaveAttribute("data-state", "done");
     await expect(step(page, "Vehicle Assigned")).toHaveAttribute("data-state", "current");
-    await expect(topPage(page).getByText("UK07EF9012")).toHaveCount(0);
+    await expect(topPage(page).getByText("UK07AE3579")).toHaveCount(0);
     await back();
 
-    await desk(request, token, "/vendor/requests/bk-dev-asha-1/assign", { vehicleId: "veh-11" });
+    await desk(request, token, "/vendor/requests/bk-dev-asha-1/assign", { vehicleId: "veh-dev-15" });
     await desk(request, token, "/vendor/requests/bk-dev-asha-1/confirm");
     await track();
     await expect(step(page, "Vehicle Assigned")).toHaveAttribute("data-state", "done");
-    await expect(topPage(page).getByText("UK07EF9012").first()).toBeVisible();
+    await expect(topPage(page).getByText("UK07AE3579").first()).toBeVisible();
     await expect(topPage(page).getByText("Assigned", { exact: true })).toBeVisible();
     await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "current");
     await back();

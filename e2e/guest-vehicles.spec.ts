@@ -79,7 +79,7 @@ for (const palette of ["dark", "light"] as const) {
       await top(page)
         .getByRole("button", { name: new RegExp(t("Vendor documents & policies")) })
         .click();
-      await expect(top(page).getByText("Refund Policy")).toBeVisible({ timeout: 20_000 });
+      await expect(top(page).getByText(t("Refund Policy"))).toBeVisible({ timeout: 20_000 });
       await shoot(page, info, `policies-${palette}-${lang}`);
       await top(page)
         .getByRole("button", { name: t("Back") })
@@ -120,7 +120,7 @@ for (const palette of ["dark", "light"] as const) {
       await shoot(page, info, `sample-gallery-${palette}-${lang}`);
 
       await page.goto(`${PAGE}?page=vendor&${query}`);
-      await expect(page.getByText("Business License")).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(t("Business License"))).toBeVisible({ timeout: 20_000 });
       await shoot(page, info, `sample-vendor-${palette}-${lang}`);
       await shootEnd(page, info, `sample-vendor-end-${palette}-${lang}`);
 

@@ -58,5 +58,11 @@ test("pending blob files live in the origin-private file system and older forms 
   expect(outcome.size).toBe(700_000 + 3 * 32);
   expect(outcome.roundTrip).toBe(true);
   expect(outcome.olderForm).toBe(true);
-  expect(outcome.stored).toEqual([outcome.path.split("/").pop(), "older.bin"].sort());
+  // Besides the files, the part file opened ahead for the next write, and nothing else.
+  const [ahead, ...others] = outcome.stored.filter((name) => name.endsWith(".part"));
+  expect(ahead).toMatch(/^[0-9a-f]{32}\.bin\.part$/);
+  expect(others).toEqual([]);
+  expect(outcome.stored.filter((name) => name !== ahead)).toEqual(
+    [outcome.path.split("/").pop(), "older.bin"].sort(),
+  );
 });

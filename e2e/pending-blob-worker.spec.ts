@@ -69,6 +69,11 @@ test("the worker writes and reads the same chunked files as the event-loop path,
     swapped.set(whole.subarray(2 * 262_176), 2 * 262_176);
     await rewrite(swapped);
     const reordered = await failure(PendingBlobFile.read(blob.path, blob.fileKey));
+    // A chunk not yet on disk, as a write cut short leaves a file whose chunks went out of order.
+    const holed = whole.slice();
+    holed.fill(0, 262_176, 2 * 262_176);
+    await rewrite(holed);
+    const withHole = await failure(PendingBlobFile.read(blob.path, blob.fileKey));
 
     // A file of the earlier chunked form ("gcmc:", chunks sealed without their place).
     const key = crypto.getRandomValues(new Uint8Array(32));
@@ -115,6 +120,7 @@ test("the worker writes and reads the same chunked files as the event-loop path,
       cutLength,
       cutAtChunk,
       reordered,
+      withHole,
       earlier,
       missing,
       left,
@@ -132,11 +138,80 @@ test("the worker writes and reads the same chunked files as the event-loop path,
     });
   }
   const incomplete = "FormatError: The video file is incomplete.";
-  expect([outcome.alteredTag, outcome.cutCiphertext, outcome.cutLength]).toEqual([
-    incomplete,
-    incomplete,
-    incomplete,
-  ]);
+  expect([
+    outcome.alteredTag,
+    outcome.cutCiphertext,
+    outcome.cutLength,
+    outcome.cutAtChunk,
+    outcome.reordered,
+    outcome.withHole,
+  ]).toEqual(Array(6).fill(incomplete));
+  expect(outcome.earlier).toEqual([true, true]);
   expect(outcome.missing).toMatch(/^FileSystemError: /);
-  expect(outcome.left).toEqual([]);
+  // Every file went; what is left is the part file opened ahead for the next write.
+  expect(outcome.left).toHaveLength(1);
+  expect(outcome.left[0]).toMatch(/^[0-9a-f]{32}\.bin\.part$/);
+});
+
+test("the next file is written into the part file opened ahead for it, which the sweep of partial files leaves alone", async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "warning") warnings.push(m.text());
+  });
+  await page.goto("/");
+  const outcome = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const { PendingBlobFile } = io;
+    const root = await navigator.storage.getDirectory();
+    const parts = async () => {
+      const folder = await (await root.getDirectoryHandle("app-support")).getDirectoryHandle(
+        "pending_videos",
+      );
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        if (name.endsWith(".part")) names.push(name);
+      }
+      return names;
+    };
+    // A part file an earlier session left behind: the sweep deletes it.
+    route.setBlobFileRoute("worker");
+    const first = await PendingBlobFile.write(Uint8Array.of(1, 2, 3));
+    const folder = await (await root.getDirectoryHandle("app-support")).getDirectoryHandle("pending_videos");
+    await folder.getFileHandle("left-by-a-crash.bin.part", { create: true });
+    // The worker opens the next file ahead while this one is read.
+    await PendingBlobFile.read(first.path, first.fileKey);
+    await new Promise((r) => setTimeout(r, 100));
+    const before = (await parts()).sort();
+    await PendingBlobFile.removeAbandonedParts();
+    const afterSweep = await parts();
+    const second = await PendingBlobFile.write(Uint8Array.from({ length: 300_000 }, (_, i) => i % 253));
+    const secondBack = await PendingBlobFile.read(second.path, second.fileKey);
+    const afterSecond = await parts();
+    await PendingBlobFile.delete(first.path);
+    await PendingBlobFile.delete(second.path);
+    route.setBlobFileRoute(null);
+    return {
+      before,
+      afterSweep,
+      second: second.path.split("/").pop()!,
+      secondWhole: secondBack.length === 300_000 && secondBack.every((x, i) => x === i % 253),
+      afterSecond,
+    };
+  });
+
+  expect(outcome.before).toHaveLength(2);
+  expect(outcome.before).toContain("left-by-a-crash.bin.part");
+  const [ahead] = outcome.before.filter((name) => name !== "left-by-a-crash.bin.part");
+  // The sweep deletes the part file of a write that never finished, and does not even try the
+  // one opened ahead (the worker holds it open).
+  expect(outcome.afterSweep).toEqual([ahead]);
+  expect(warnings.filter((w) => w.includes("could not be deleted"))).toEqual([]);
+  // The next write went into it, and a new one is opened ahead for the write after it.
+  expect(`${outcome.second}.part`).toBe(ahead);
+  expect(outcome.secondWhole).toBe(true);
+  expect(outcome.afterSecond).toHaveLength(1);
+  expect(outcome.afterSecond[0]).not.toBe(ahead);
 });

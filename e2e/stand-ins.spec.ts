@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { hi } from "./harness/hindi";
 import { findTextFaults } from "./harness/text-checks";
 
 // Buttons of the vendor side that once opened a titled "Coming soon" page: each now opens its
@@ -97,10 +98,11 @@ async function textFaults(page: Page) {
   return faults.filter((f) => !(f.kind === "contrast" && f.detail.endsWith(`rgb(${r}, ${g}, ${b})`)));
 }
 
-async function openRiderForm(page: Page, query = "") {
+/** The fixture's rider card, then its rider form; `t` names the card's button in the page's language. */
+async function openRiderForm(page: Page, query = "", t = (english: string) => english) {
   await page.goto(`${PAGE}${query}`);
   await page
-    .getByRole("button", { name: /Upload \/ Change/ })
+    .getByRole("button", { name: t("Upload / Change") })
     .first()
     .click();
   await expect(topScreen(page).locator("[data-screen='rider-submission']")).toBeVisible({ timeout: 20_000 });
@@ -155,20 +157,21 @@ for (const palette of ["dark", "light"] as const) {
     test(`the rider form and the support page read well, ${palette}, ${lang}`, async ({ page }, info) => {
       test.setTimeout(120_000);
       const faults: string[] = [];
+      const t = (english: string) => (lang === "hi" ? hi(english) : english);
       for (const width of [390, 1024]) {
         await page.setViewportSize({ width, height: width < 600 ? 844 : 768 });
         const query = `?palette=${palette}&lang=${lang}`;
-        await openRiderForm(page, query);
+        await openRiderForm(page, query, t);
         faults.push(...(await look(page, info, `rider-form-${palette}-${lang}-${width}`)));
 
         await page.goto(`${PAGE}${query}`);
-        await page.getByRole("button", { name: /Contact Support|सपोर्ट से बात करें/ }).click();
+        await page.getByRole("button", { name: t("Need Help? Contact Support") }).click();
         await expect(topScreen(page).locator("[data-screen='whatsapp-support']")).toBeVisible({
           timeout: 20_000,
         });
         // The contact block has arrived: the chat button is on.
         await expect(
-          topScreen(page).getByRole("button", { name: /^(Chat on WhatsApp|WhatsApp पर बात करें)$/ }),
+          topScreen(page).getByRole("button", { name: t("Chat on WhatsApp"), exact: true }),
         ).toBeEnabled();
         faults.push(...(await look(page, info, `support-${palette}-${lang}-${width}`)));
       }

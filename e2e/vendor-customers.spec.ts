@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { hi as hindi } from "./harness/hindi";
 import { findTextFaults } from "./harness/text-checks";
 
 const PAGE = "/e2e/fixtures/vendor-customers.html";
@@ -96,7 +97,7 @@ for (const palette of ["dark", "light"] as const) {
         test.setTimeout(60_000);
         await page.setViewportSize({ width, height: width < 600 ? 844 : 768 });
         const common = `palette=${palette}&lang=${lang}`;
-        const hi = lang === "hi";
+        const t = (english: string) => (lang === "hi" ? hindi(english) : english);
 
         let errors = await open(page, `${common}&screen=verified&data=mock`);
         await expect(page.getByText("Priya Sharma")).toBeVisible();
@@ -112,18 +113,18 @@ for (const palette of ["dark", "light"] as const) {
         await look(page, info, `verified-empty-${tag}`);
 
         await open(page, `${common}&screen=rider&booking=bk-2001`);
-        await expect(page.getByRole("img", { name: "DL Front" })).toBeVisible();
+        await expect(page.getByRole("img", { name: t("DL Front") })).toBeVisible();
         await look(page, info, `rider-${tag}`);
         await open(page, `${common}&screen=rider&booking=bk-2002`);
         await expect(page.getByText("Photo of the back is blurred")).toBeVisible();
         await look(page, info, `rider-rejected-${tag}`);
-        await page.getByRole("button", { name: "Verify licence" }).click();
+        await page.getByRole("button", { name: t("Verify licence") }).click();
         await expect(screenOf(page, "rider-review-dialog")).toBeVisible();
         await look(page, info, `rider-dialog-${tag}`);
 
         await open(page, `${common}&screen=rate`);
         await expect(page.getByText("Asha Rawat")).toBeVisible();
-        await page.getByRole("button", { name: hi ? "समय पर" : "On time" }).click();
+        await page.getByRole("button", { name: t("On time") }).click();
         await look(page, info, `rate-${tag}`);
 
         errors = await open(page, `${common}&screen=ratings`);

@@ -242,9 +242,9 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await signInLive(owner, DEV_ACCOUNTS.owner.digits);
   await expect(screenOf(owner, "vendor-shell")).toBeVisible({ timeout: 20_000 });
   const home = shown(owner, "vendor-dashboard");
-  // The figures the server counts from its seeded day: fourteen vehicles (some out on rides) and the
+  // The figures the server counts from its seeded day: fifteen vehicles (some out on rides) and the
   // requests waiting (the seeded ones, and those other walks on the same server have sent).
-  await expect(home.getByRole("button", { name: /^Active Vehicles \d+ Total 14 Vehicles/ })).toBeVisible({
+  await expect(home.getByRole("button", { name: /^Active Vehicles \d+ Total 15 Vehicles/ })).toBeVisible({
     timeout: 20_000,
   });
   await expect(home.getByRole("button", { name: /^Pending Requests \d{2}/ })).toBeVisible();

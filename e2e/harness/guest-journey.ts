@@ -213,8 +213,7 @@ export async function findAndChoose(walk: Walk, { photos = true } = {}): Promise
   await walk.step("choose the vehicle and accept the terms", async () => {
     const request = screenOf(page, "group-booking");
     await expect(request.getByText(/Royal Enfield Classic 350 × 1/)).toBeVisible({ timeout: 20_000 });
-    // The request and its page keep their own words in English in every language.
-    await request.getByText("I accept the rental terms and applicable policies.").click();
+    await request.getByText(walk.t("I accept the rental terms and applicable policies.")).click();
     await photo("select vehicles");
   });
 }
@@ -226,7 +225,9 @@ export async function sendRequest(walk: Walk): Promise<string> {
   await walk.step("send the booking request", async () => {
     await (await walk.bottomButton("group-booking")).click();
     const details = screenOf(page, "group-booking-details");
-    await expect(details.getByText("Add rider / Send Direct to Vendor")).toBeVisible({ timeout: 20_000 });
+    await expect(details.getByText(walk.t("Add rider / Send Direct to Vendor"))).toBeVisible({
+      timeout: 20_000,
+    });
     bookingCode = (await details.getByRole("heading", { level: 1 }).textContent()) ?? "";
     expect(bookingCode).toMatch(/^ZM-R\d+$/);
   });

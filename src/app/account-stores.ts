@@ -5,8 +5,8 @@ export const OFFLINE_ENTRIES_LEFT = "offline entries";
 export const DRAFTS_LEFT = "counter and registration drafts";
 
 /**
- * The device stores that hold one account's work, each cleared by its own module. The modules load
- * on the sign-out when no screen of this run needed them, so a guest's sign-out leaves no vendor
+ * The device stores that hold one account's work, each cleared (and its unsent work counted) by its
+ * own module. The modules load on the sign-out when no screen of this run needed them, so a guest's sign-out leaves no vendor
  * data behind without the sign-in chunk carrying the vendor side.
  */
 export const accountStores: readonly AccountStore[] = [
@@ -15,6 +15,12 @@ export const accountStores: readonly AccountStore[] = [
     clear: async () => {
       const { OfflineEntryStore } = await import("../features/vendor-side/register/data/offline-entry-store");
       await OfflineEntryStore.clearAll();
+    },
+    unsent: async () => {
+      const { unsentOfflineEntries } = await import(
+        "../features/vendor-side/register/data/offline-entry-unsent"
+      );
+      return unsentOfflineEntries();
     },
   },
   {

@@ -27,7 +27,7 @@ describe("the app's own localisations", () => {
     const hi = lookupAppLocalizations("hi");
     expect(hi.settings).toBe("सेटिंग्स");
     AppLocale.locale.value = "hi";
-    expect(tr("Settings")).toBe("सेटिंग");
+    expect(tr("Settings")).toBe("सेटिंग्स");
     AppLocale.locale.value = "en";
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { recordTrMisses, takeTrMisses } from "../../test/hindi/tr-misses";
 import { AppLocale } from "./app-locale";
-import { enS, setTrMissListener, tr, trf } from "./tr";
+import { enS, setTrMissListener, tr, trf, trState } from "./tr";
 
 afterEach(() => {
   AppLocale.locale.value = "en";
@@ -13,7 +13,7 @@ const inHindi = () => {
 
 describe("tr", () => {
   it.each([
-    ["Settings", "सेटिंग"],
+    ["Settings", "सेटिंग्स"],
     ["Loading…", "लोड हो रहा है…"],
     ["Already have an account? ", "पहले से खाता है? "],
     ["Already have an account?", "Already have an account?"],
@@ -31,6 +31,14 @@ describe("tr", () => {
     expect(tr(english)).toBe(shown);
     // Some rows look up near misses of app texts on purpose ("settings"): not a gap in the table.
     await takeTrMisses();
+  });
+
+  it("tells a state from the action of the same English word, in Hindi only", () => {
+    expect([trState("Open"), tr("Open")]).toEqual(["Open", "Open"]);
+    inHindi();
+    expect([trState("Open"), tr("Open")]).toEqual(["खुला", "खोलें"]);
+    // A word with no state entry of its own is its plain translation.
+    expect(trState("Closed")).toBe("बंद");
   });
 
   it("leaves every text as written in English", () => {

@@ -30,6 +30,16 @@ export function tr(text: string): string {
   return text;
 }
 
+/**
+ * `tr` of a word that names a state where the same English word is also an action: "Open" on a
+ * status chip is खुला, on a button खोलें. The table holds the state under "<word> (state)"; a
+ * word without such an entry is the plain `tr`.
+ */
+export function trState(word: string): string {
+  if (AppLocale.locale.value !== "hi") return tr(word);
+  return HINDI.get(`${word} (state)`) ?? tr(word);
+}
+
 /** Placeholder values by name ("p0" … "p4"), in the order of their first use in the English text. */
 export type TrValues = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 

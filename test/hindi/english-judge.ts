@@ -10,10 +10,8 @@
  * brand and document names the app writes in Latin letters in every language.
  */
 const ALLOWED_WORDS = [
-  // Units the table keeps beside their Hindi names: इंजन (cc), किलोमीटर (km), मील (mi).
+  // The engine unit the table keeps beside its Hindi name: इंजन (cc).
   "cc",
-  "km",
-  "mi",
   "Zelmor",
   "ZELMOR",
   "Google",

@@ -55,7 +55,7 @@ const CASES: [string, () => ReactNode, string, (() => Promise<void>) | null][] =
     "Google sign-in did not complete. Try again.",
     () => {
       googleThatFails();
-      return <EmailLinkGate child={<main />} />;
+      return <EmailLinkGate next="guest.shell" />;
     },
     "use-google-sign-in.ts",
     googleFails,

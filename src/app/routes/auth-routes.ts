@@ -13,4 +13,6 @@ export const authRoutes: { readonly [N in keyof AuthRoutes]?: RouteLoader<N> } =
   "auth.login": () => import("../../features/auth/presentation/sign-in-flow").then((m) => m.LoginRoute),
   "auth.otpVerification": () =>
     import("../../features/auth/presentation/sign-in-flow").then((m) => m.OTPVerificationRoute),
+  "auth.permissions": () =>
+    import("../../features/auth/presentation/sign-in-flow").then((m) => m.PermissionsScreen),
 };

@@ -55,13 +55,24 @@ export function announceSignOut(detached: ApiClient): void {
   }
 }
 
+/** What a device store holds that never reached the server. */
+export interface UnsentCount {
+  /** Records kept on this phone only. */
+  readonly entries: number;
+  /** Their files (photos, videos, signatures) not uploaded yet. */
+  readonly uploads: number;
+}
+
 /**
  * A device store whose data belongs to the signed-in account and goes at every sign-out: what it
- * holds, in English (for telling the user what was left behind), and how it is deleted.
+ * holds, in English (for telling the user what was left behind), how it is deleted and, for a
+ * store that keeps work the server has not had yet, how much of it there is (it throws when the
+ * store cannot be read).
  */
 export interface AccountStore {
   readonly what: string;
   readonly clear: () => Promise<void>;
+  readonly unsent?: () => Promise<UnsentCount>;
 }
 
 let accountStores: readonly AccountStore[] = [];

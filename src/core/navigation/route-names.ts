@@ -30,6 +30,8 @@ export interface AuthRoutes {
     /** 4, 6, or null when the server did not say. */
     codeLength: number | null;
   };
+  /** The last page of a sign-in, which opens the home for the side picked at its start. */
+  "auth.permissions": { role: "guest" | "vendor" };
 }
 
 /** Guest: the home tab and what only the home opens. */

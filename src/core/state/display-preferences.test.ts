@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { switchToHindi } from "../../../test/hindi/render-in-hindi";
 import { secureStore } from "../../shared/platform/secure-store";
 import { DISTANCE_UNIT_KEY, DisplayPreferences } from "./display-preferences";
 
@@ -16,6 +17,15 @@ describe("distance unit", () => {
   ])("with miles %s, %d km reads %s", (miles, km, text) => {
     DisplayPreferences.miles.value = miles;
     expect(DisplayPreferences.distance(km)).toBe(text);
+  });
+
+  it.each([
+    [false, "12.5 किमी"],
+    [true, "7.8 मील"],
+  ])("with miles %s writes its unit in Hindi: %s", (miles, text) => {
+    switchToHindi();
+    DisplayPreferences.miles.value = miles;
+    expect(DisplayPreferences.distance(12.5)).toBe(text);
   });
 
   it.each([

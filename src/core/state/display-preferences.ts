@@ -1,4 +1,4 @@
-import { trf } from "../../l10n/tr";
+import { kilometres, miles } from "../../shared/format/words";
 import { secureStore } from "../../shared/platform/secure-store";
 import { type GuardedRead, SecureRead } from "../data/secure-read";
 import { ValueNotifier } from "./value-notifier";
@@ -31,7 +31,7 @@ export const DisplayPreferences = {
 
   /** "12.5 km", or "7.8 mi" with miles on: one decimal, a full stop, no grouping; the unit in the app's language. */
   distance(km: number): string {
-    if (!DisplayPreferences.miles.value) return trf("{p0} km", { p0: km.toFixed(1) });
-    return trf("{p0} mi", { p0: (km / KM_PER_MILE).toFixed(1) });
+    if (!DisplayPreferences.miles.value) return kilometres(km.toFixed(1));
+    return miles((km / KM_PER_MILE).toFixed(1));
   },
 };

@@ -1,9 +1,4 @@
-import { StateError } from "../../core/data/state-error";
-import {
-  NO_VENDOR_SCOPE_MESSAGE,
-  type OfflineEntry,
-  OfflineEntryStore,
-} from "../vendor-side/register/data/offline-entry-store";
+import { registeredAccountStores } from "../../core/data/session-events";
 
 /** What a logout would delete that never reached the server. */
 export interface UnsentWork {
@@ -11,39 +6,36 @@ export interface UnsentWork {
   readonly entries: number;
   /** Their ID photos, videos and signatures not uploaded yet. */
   readonly uploads: number;
-  /** The store could not be read, so nobody can say what is in it. */
+  /** A store could not be read, so nobody can say what is in it. */
   readonly unknown: boolean;
 }
 
 export const NOTHING_UNSENT: UnsentWork = { entries: 0, uploads: 0, unknown: false };
 
-function uploadsOf(entry: OfflineEntry): number {
-  const media = [
-    ...(entry.captures ?? []),
-    ...(entry.video ? [entry.video] : []),
-    ...(entry.signature ? [entry.signature] : []),
-  ];
-  return media.filter((m) => !m.s3Key).length;
-}
-
 /**
- * Counts the signed-in account's offline entries and their pending uploads. A login without a
- * vendor account keeps none; any other failure to read is reported as unknown rather than as
- * nothing, since the logout deletes what is there all the same.
+ * Counts, over the device stores a sign-out clears, the signed-in account's work that never
+ * reached the server. A store that cannot be read (or whose module cannot be loaded) makes the
+ * answer unknown rather than nothing, since the logout deletes what is there all the same.
  */
 export async function unsentWork(): Promise<UnsentWork> {
-  let entries: OfflineEntry[];
-  try {
-    entries = await OfflineEntryStore.list();
-  } catch (e) {
-    if (e instanceof StateError && e.message === NO_VENDOR_SCOPE_MESSAGE) return NOTHING_UNSENT;
-    return { entries: 0, uploads: 0, unknown: true };
-  }
-  return {
-    entries: entries.length,
-    uploads: entries.reduce((n, entry) => n + uploadsOf(entry), 0),
-    unknown: false,
-  };
+  const counts = await Promise.all(
+    registeredAccountStores().map(async (store) => {
+      if (!store.unsent) return NOTHING_UNSENT;
+      try {
+        return { ...(await store.unsent()), unknown: false };
+      } catch {
+        return { entries: 0, uploads: 0, unknown: true };
+      }
+    }),
+  );
+  return counts.reduce<UnsentWork>(
+    (sum, count) => ({
+      entries: sum.entries + count.entries,
+      uploads: sum.uploads + count.uploads,
+      unknown: sum.unknown || count.unknown,
+    }),
+    NOTHING_UNSENT,
+  );
 }
 
 export function hasUnsentWork(work: UnsentWork): boolean {

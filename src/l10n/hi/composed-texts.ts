@@ -69,7 +69,7 @@ export const hi: Record<string, string> = {
     "हर वेंडर और हर बुकिंग के लिए एक ही किराया अनुबंध है। इसकी अंतिम भाषा Zelmor से आनी बाकी है।",
   "Ride start details": "राइड शुरू होने की जानकारी",
   "Review each rider licence in booking details. Counter rides start automatically after valid licence verification. Missing or invalid licences remain pending.":
-    "बुकिंग विवरण में हर सवार का लाइसेंस जाँचें। काउंटर की राइड सही लाइसेंस की जाँच के बाद अपने-आप शुरू होती है। जिनका लाइसेंस नहीं है या गलत है, वे बाकी रहते हैं।",
+    "बुकिंग विवरण में हर राइडर का लाइसेंस जाँचें। काउंटर की राइड सही लाइसेंस की जाँच के बाद अपने-आप शुरू होती है। जिनका लाइसेंस नहीं है या गलत है, वे बाकी रहते हैं।",
   "For {p0}": "{p0} के लिए",
   "Rate card: {p0} for 1 vehicle": "रेट कार्ड: 1 गाड़ी के लिए {p0}",
   "Rate card: {p0} for {p1} vehicles": "रेट कार्ड: {p1} गाड़ियों के लिए {p0}",
@@ -106,7 +106,7 @@ export const hi: Record<string, string> = {
   "Scan QR": "QR स्कैन करें",
   "Extend this vehicle": "इस गाड़ी का समय बढ़ाएँ",
   "Additional days": "और कितने दिन",
-  "Rider mobile number": "सवार का मोबाइल नंबर",
+  "Rider mobile number": "राइडर का मोबाइल नंबर",
   "No extra account or OTP. Required before vehicle handover.": "न अलग खाता, न OTP। गाड़ी सौंपने से पहले ज़रूरी।",
   "Handed over": "सौंप दी गई",
   "Marked returned": "लौटी हुई दर्ज",

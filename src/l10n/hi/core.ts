@@ -13,7 +13,7 @@ export const hi: Record<string, string> = {
   Notifications: "सूचनाएँ",
   Profile: "प्रोफ़ाइल",
   Language: "भाषा",
-  Settings: "सेटिंग",
+  Settings: "सेटिंग्स",
   Today: "आज",
   Tomorrow: "कल",
   Yesterday: "बीता कल",

@@ -74,4 +74,10 @@ export const hi: Record<string, string> = {
   "Send Request": "अनुरोध भेजें",
   "Please explain the change you need.": "बताएँ कि आपको क्या बदलाव चाहिए।",
   "Could not send. Please retry.": "नहीं भेजा जा सका। फिर से कोशिश करें।",
+
+  // The confirmation's price unit and actions, the extension's price row.
+  total: "कुल",
+  "View Booking": "बुकिंग देखें",
+  Share: "शेयर करें",
+  "Extra Days  (₹{p0} x {p1})": "अतिरिक्त दिन  (₹{p0} x {p1})",
 };

@@ -46,4 +46,7 @@ export const hi: Record<string, string> = {
   "Choose return": "वापसी तय करें",
   // Booking summary
   "Booking ID:  {p0}": "बुकिंग ID:  {p0}",
+  // Pickup hours
+  "No pickup times remain on this date. Please select a later date.":
+    "इस तारीख़ पर पिकअप का कोई समय नहीं बचा है। कृपया आगे की कोई तारीख़ चुनें।",
 };

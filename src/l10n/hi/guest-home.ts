@@ -39,4 +39,8 @@ export const hi: Record<string, string> = {
   "Hello, ": "नमस्ते, ",
   Hello: "नमस्ते",
   "/day": "/दिन",
+  "Partly Cloudy": "कहीं-कहीं बादल",
+  "H {p0}°": "अधिकतम {p0}°",
+  "L {p0}°": "न्यूनतम {p0}°",
+  "Good day to ride • Light winds": "सवारी के लिए अच्छा दिन • हल्की हवा",
 };

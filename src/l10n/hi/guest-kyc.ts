@@ -128,4 +128,8 @@ export const hi: Record<string, string> = {
   "Keep your face within the frame": "चेहरा फ़्रेम के अंदर रखें",
   "Take selfie": "सेल्फ़ी खींचें",
   "Flash is set in your camera once it opens.": "फ़्लैश कैमरा खुलने पर वहीं सेट होता है।",
+  "Voter ID": "वोटर आईडी",
+  Passport: "पासपोर्ट",
+  Others: "अन्य",
+  "{p0} selected — this demo does not send it.": "{p0} चुनी गई — यह डेमो इसे नहीं भेजता।",
 };

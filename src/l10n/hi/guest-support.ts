@@ -58,4 +58,11 @@ export const hi: Record<string, string> = {
     'रिपोर्ट भेज दी गई — "{p0}"। हमारी टीम जल्द ही आपसे संपर्क करेगी।',
   "Reported as {p0}. You can follow it under Help requests.":
     "{p0} के रूप में दर्ज हो गई। आप इसे मदद के अनुरोधों में देख सकते हैं।",
+
+  // The hub's section headings and a help request's caption.
+  "YOUR REQUESTS": "आपके अनुरोध",
+  HELP: "मदद",
+  LEGAL: "नियम और नीतियाँ",
+  "{p0} · {p1} message": "{p0} · {p1} संदेश",
+  "{p0} · {p1} messages": "{p0} · {p1} संदेश",
 };

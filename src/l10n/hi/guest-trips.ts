@@ -62,4 +62,15 @@ export const hi: Record<string, string> = {
   "Extend booking": "बुकिंग बढ़ाएँ",
   "Get directions": "रास्ता देखें",
   "Could not open maps. Please try again.": "मैप नहीं खुल सका। कृपया फिर कोशिश करें।",
+
+  // The vendor's bank details on the tracking page.
+  "Account holder": "खाताधारक",
+  "Account number": "खाता संख्या",
+  // The ride's recap on the rating page.
+  Trip: "यात्रा",
+  "Helmet with every booking": "हर बुकिंग के साथ हेलमेट",
+  "Vehicle papers in the app": "गाड़ी के काग़ज़ ऐप में",
+  "24x7 roadside support on call": "24x7 सड़क पर मदद, बस एक कॉल पर",
+  "GST invoice and rental agreement": "GST इनवॉइस और किराया अनुबंध",
+  "Verified vendors only": "सिर्फ़ सत्यापित वेंडर",
 };

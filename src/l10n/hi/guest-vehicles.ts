@@ -84,4 +84,13 @@ export const hi: Record<string, string> = {
   // A shared vehicle link.
   "This vehicle link could not be opened.": "गाड़ी का यह लिंक नहीं खुल सका।",
   "Open Zelmor": "Zelmor खोलें",
+  // A vendor's public figures and checked papers.
+  "Rides done": "पूरी हुई राइड",
+  Reviews: "रिव्यू",
+  "Avg Rating": "औसत रेटिंग",
+  "Response Rate": "जवाब देने की दर",
+  "Business License": "बिज़नेस लाइसेंस",
+  "Address Proof": "पते का प्रमाण",
+  "{p0} {p1} from {p2} is not available right now.": "{p2} के पास {p0} {p1} अभी उपलब्ध नहीं है।",
+  "{p0} {p1} from this business is not available right now.": "इस कारोबार के पास {p0} {p1} अभी उपलब्ध नहीं है।",
 };

@@ -96,6 +96,8 @@ export const hi: Record<string, string> = {
   "When you ask us for help, the conversation shows up here so you can follow it.":
     "जब आप हमसे मदद माँगेंगे, बातचीत यहाँ दिखेगी ताकि आप उसे देखते रहें।",
   Open: "खोलें",
+  // "Open" as a state, on a status chip.
+  "Open (state)": "खुला",
   "In progress": "जारी है",
   Resolved: "सुलझ गया",
   Closed: "बंद",

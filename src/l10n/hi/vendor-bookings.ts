@@ -3,6 +3,40 @@
  * booking history and the progress and copy components.
  */
 export const hi: Record<string, string> = {
+  // The booked category words the server sends.
+  motorcycle: "मोटरसाइकिल",
+  bicycle: "साइकिल",
+
+  // The rider licence review card and its dialogs.
+  "Not provided": "नहीं दिया गया",
+  "Not reviewed": "जाँच नहीं हुई",
+  verified: "सत्यापित",
+  "Could not load rider documents.": "राइडर के दस्तावेज़ लोड नहीं हो सके।",
+  "Review did not save.": "जाँच सेव नहीं हुई।",
+  "Licence review saved. Ride has not started: {p0}": "लाइसेंस की जाँच सेव हो गई। राइड शुरू नहीं हुई: {p0}",
+  "check the connection and retry Start ride.": "कनेक्शन जाँचें और राइड शुरू करना फिर से आज़माएँ।",
+  Rider: "राइडर",
+  "Rider mobile: {p0}": "राइडर का मोबाइल: {p0}",
+  "DL expiry: {p0}": "DL की समाप्ति: {p0}",
+  "Status: {p0} • Expiry: {p1}": "स्थिति: {p0} • समाप्ति: {p1}",
+  "Driving Licence (DL)": "ड्राइविंग लाइसेंस (DL)",
+  "DL Front": "DL का आगे का हिस्सा",
+  "DL Back": "DL का पीछे का हिस्सा",
+  "Aadhaar Front": "आधार का आगे का हिस्सा",
+  "Aadhaar Back": "आधार का पीछे का हिस्सा",
+  "Upload / Change": "अपलोड करें / बदलें",
+  "Add rider documents": "राइडर के दस्तावेज़ जोड़ें",
+  "Loading rider documents": "राइडर के दस्तावेज़ लोड हो रहे हैं",
+  "Licence verified": "लाइसेंस सत्यापित",
+  "Verify licence": "लाइसेंस सत्यापित करें",
+  "Reject licence": "लाइसेंस अस्वीकार करें",
+  "Licence expiry date": "लाइसेंस की समाप्ति तिथि",
+  "Verify rider licence": "राइडर का लाइसेंस सत्यापित करें",
+  "Reject rider licence": "राइडर का लाइसेंस अस्वीकार करें",
+  "Review note / reason": "जाँच का नोट / कारण",
+  "Record expiry from licence (if missing)": "लाइसेंस से समाप्ति तिथि दर्ज करें (अगर नहीं है)",
+  "Save review": "जाँच सेव करें",
+
   // The requests list.
   "Booking Requests": "बुकिंग अनुरोध",
   "Download bookings (Excel)": "बुकिंग डाउनलोड करें (Excel)",

@@ -18,6 +18,7 @@ export const hi: Record<string, string> = {
   "Showing {p0} of {p1} verified guests": "{p1} में से {p0} सत्यापित ग्राहक दिख रहे हैं",
   "{p0} completed rides · {p1}": "{p0} राइड पूरी · {p1}",
   "Not rated": "रेटिंग नहीं",
+  "{p0} completed": "{p0} पूरी",
   "Verified on {p0}": "{p0} को सत्यापित",
   "Date unavailable": "तारीख उपलब्ध नहीं",
   "DL number": "DL नंबर",

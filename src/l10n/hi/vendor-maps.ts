@@ -9,6 +9,7 @@ export const hi: Record<string, string> = {
   "Tap the map to move your shop.": "दुकान की जगह बदलने के लिए मैप पर टैप करें।",
   "Service radius": "सेवा का दायरा",
   "{p0} km": "{p0} किमी",
+  "{p0} sq km": "{p0} वर्ग किमी",
   "Guests inside this circle can find and book your vehicles. {p0}":
     "इस घेरे के अंदर के ग्राहक आपकी गाड़ियाँ ढूँढकर बुक कर सकते हैं। {p0}",
   "Nothing is saved until you press Save.": "‘इलाक़ा सेव करें’ दबाने तक कुछ भी सेव नहीं होगा।",

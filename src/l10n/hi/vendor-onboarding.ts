@@ -40,8 +40,8 @@ export const hi: Record<string, string> = {
   "Just enter the expiry dates, no file needed.": "बस ख़त्म होने की तारीखें भरें, कोई फ़ाइल नहीं चाहिए।",
   "Upload the mParivahan app screenshot showing the vehicle’s document status.":
     "mParivahan ऐप का वह स्क्रीनशॉट अपलोड करें जिसमें गाड़ी के दस्तावेज़ों की स्थिति दिखे।",
-  "Aadhaar Card": "Aadhaar कार्ड",
-  "Upload front side of\nAadhaar card": "Aadhaar कार्ड का\nसामने वाला हिस्सा अपलोड करें",
+  "Aadhaar Card": "आधार कार्ड",
+  "Upload front side of\nAadhaar card": "आधार कार्ड का\nसामने वाला हिस्सा अपलोड करें",
   "PAN Card": "PAN कार्ड",
   "You can add this later — it won't block your onboarding.":
     "इसे बाद में भी जोड़ सकते हैं — इससे आपकी शुरुआत नहीं रुकेगी।",

@@ -1,8 +1,6 @@
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
-import { ZMBareButton } from "./zm-bare-button";
-import "./zm-kit.css";
-import "./confirm-dialog.css";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "./zm-dialog-frame";
 
 export interface ConfirmDialogProps {
   /** Translated. */
@@ -30,21 +28,21 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const nav = useNavigator();
   return (
-    <div className="zm-confirm-dialog" data-screen="confirm-dialog">
-      <h2 className="zm-confirm-dialog__title">{title}</h2>
-      <p className="zm-confirm-dialog__text">{message}</p>
-      <div className="zm-confirm-dialog__actions">
-        <ZMBareButton className="zm-confirm-dialog__button" onClick={() => nav.pop(false)}>
-          {cancelLabel ?? tr("Cancel")}
-        </ZMBareButton>
-        <button
-          type="button"
-          className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button ${filled ? "zm-confirm-dialog__button--filled" : "zm-confirm-dialog__button--danger"}`}
-          onClick={() => nav.pop(true)}
-        >
-          {confirmLabel}
-        </button>
-      </div>
-    </div>
+    <ZMDialogFrame
+      title={title}
+      screen="confirm-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={cancelLabel ?? tr("Cancel")} onPressed={() => nav.pop(false)} />
+          <ZMDialogAction
+            label={confirmLabel}
+            look={filled ? "filled" : "danger"}
+            onPressed={() => nav.pop(true)}
+          />
+        </>
+      }
+    >
+      <ZMDialogText>{message}</ZMDialogText>
+    </ZMDialogFrame>
   );
 }

@@ -1,8 +1,5 @@
 import { useNavigator } from "../../core/navigation";
-import { ZMBareButton } from "./zm-bare-button";
-import "./zm-kit.css";
-import "./confirm-dialog.css";
-import "./message-dialog.css";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "./zm-dialog-frame";
 
 export interface MessageDialogProps {
   /** Translated. */
@@ -17,17 +14,12 @@ export interface MessageDialogProps {
 export function MessageDialog({ title, message, actionLabel }: MessageDialogProps) {
   const nav = useNavigator();
   return (
-    <div className="zm-confirm-dialog" data-screen="message-dialog">
-      <h2 className="zm-confirm-dialog__title">{title}</h2>
-      <p className="zm-confirm-dialog__text">{message}</p>
-      <div className="zm-confirm-dialog__actions">
-        <ZMBareButton
-          className="zm-confirm-dialog__button zm-message-dialog__action"
-          onClick={() => nav.pop()}
-        >
-          {actionLabel}
-        </ZMBareButton>
-      </div>
-    </div>
+    <ZMDialogFrame
+      title={title}
+      screen="message-dialog"
+      actions={<ZMDialogAction label={actionLabel} look="primary" onPressed={() => nav.pop()} />}
+    >
+      <ZMDialogText>{message}</ZMDialogText>
+    </ZMDialogFrame>
   );
 }

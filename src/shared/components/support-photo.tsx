@@ -1,8 +1,7 @@
 import closeIcon from "@material-symbols/svg-400/rounded/close.svg?raw";
 import { useState } from "react";
 import { useNavigator } from "../../core/navigation";
-import { ZMBareButton } from "./zm-bare-button";
-import { ZMIcon } from "./zm-icon";
+import { ZMBareIconButton } from "./zm-bare-button";
 import { ZoomViewer } from "./zoom-viewer";
 import "./zm-kit.css";
 import "./support-photo.css";
@@ -30,14 +29,14 @@ function SupportPhotoDialog({ url }: { url: string }) {
   const nav = useNavigator();
   return (
     <div className="zm-support-photo-dialog">
-      <ZMBareButton
+      <ZMBareIconButton
         className="zm-support-photo-dialog__close"
-        aria-label="Close photo"
-        title="Close photo"
+        label="Close photo"
+        tooltip
         onClick={() => nav.pop()}
-      >
-        <ZMIcon icon={closeIcon} size={24} />
-      </ZMBareButton>
+        icon={closeIcon}
+        iconSize={24}
+      />
       <ZoomViewer className="zm-support-photo-dialog__viewer">
         <PhotoOrSentence url={url} className="zm-support-photo-dialog__image" space={16} />
       </ZoomViewer>

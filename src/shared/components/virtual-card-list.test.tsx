@@ -34,6 +34,22 @@ function List({ items, fixed }: { items: readonly Item[]; fixed: boolean }) {
   );
 }
 
+/** A list whose even cards are of one kind and odd ones of another, when `kinds` is on. */
+function Kinds({ items, kinds }: { items: readonly Item[]; kinds: boolean }) {
+  return (
+    <div data-list-scroller>
+      <VirtualCardList
+        items={items}
+        itemKey={(item) => item.id}
+        renderItem={(item) => <p>{item.id}</p>}
+        estimate={100}
+        gap={10}
+        sizeClass={kinds ? (item) => (Number(item.id.slice(1)) % 2 === 0 ? "short" : "tall") : undefined}
+      />
+    </div>
+  );
+}
+
 describe("VirtualCardList", () => {
   // The page lays nothing out here: every element reports no size, and the list takes the
   // window's height (768 px) as its view. Which slots are asked for their size is recorded.
@@ -109,5 +125,85 @@ describe("VirtualCardList", () => {
       expect(s.y).toBe(110 * (Number(s.text!.slice(1)) + 1));
     }
     expect(measuredSlots.size).toBe(0);
+  });
+
+  describe("with a resize observer, as in a browser", () => {
+    /** Every observer the list makes, with what it watches; a test hands them drawn sizes. */
+    let observers: { callback: ResizeObserverCallback; watched: Set<Element> }[];
+    beforeEach(() => {
+      observers = [];
+      class RecordingObserver {
+        private readonly own: { callback: ResizeObserverCallback; watched: Set<Element> };
+        constructor(callback: ResizeObserverCallback) {
+          this.own = { callback, watched: new Set() };
+          observers.push(this.own);
+        }
+        observe(el: Element) {
+          this.own.watched.add(el);
+        }
+        unobserve(el: Element) {
+          this.own.watched.delete(el);
+        }
+        disconnect() {
+          this.own.watched.clear();
+        }
+      }
+      vi.stubGlobal("ResizeObserver", RecordingObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** Reports each watched slot's drawn height, as the browser does after laying them out. */
+    function drawSlots(heightOf: (index: number) => number) {
+      act(() => {
+        for (const o of observers) {
+          const entries = [...o.watched]
+            .filter((el) => (el as HTMLElement).dataset?.index !== undefined)
+            .map((el) => {
+              const blockSize = heightOf(Number((el as HTMLElement).dataset.index));
+              return { target: el, borderBoxSize: [{ blockSize, inlineSize: 300 }] };
+            });
+          if (entries.length > 0)
+            o.callback(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+        }
+      });
+    }
+
+    // Even cards are drawn 50 px high, odd ones 80 px.
+    const drawn = (index: number) => (index % 2 === 0 ? 50 : 80);
+
+    it.each([
+      // Each kind's first card gives the height of every card of that kind not drawn yet.
+      { kinds: true, total: 1000 * 60 + 1000 * 90 - 10 },
+      // Without kinds, a card not drawn yet keeps the estimate.
+      { kinds: false, total: 6 * 60 + 6 * 90 + 1988 * 110 - 10 },
+    ])(
+      "places the cards by their observed heights without reading the layout (kinds: $kinds)",
+      ({ kinds, total }) => {
+        const { container } = render(<Kinds items={itemsOf(2000)} kinds={kinds} />);
+        // Put in the page, no card is asked for its size: that would force a layout while scrolling.
+        expect(measuredSlots.size).toBe(0);
+        drawSlots(drawn);
+        expect(measuredSlots.size).toBe(0);
+        const placed = slots(container);
+        let y = 0;
+        for (const s of placed) {
+          expect(s.y).toBe(y);
+          // Cards that came into range after the first ones were drawn are not measured yet.
+          y += (s.index < 12 || kinds ? drawn(s.index) : 100) + 10;
+        }
+        expect(container.querySelector<HTMLElement>(".zm-virtual-list")!.style.height).toBe(`${total}px`);
+      },
+    );
+
+    it("keeps what a card had when it is not drawn (a hidden tab reports no height)", () => {
+      const { container } = render(<Kinds items={itemsOf(2000)} kinds />);
+      drawSlots(drawn);
+      drawSlots(() => 0);
+      expect(
+        slots(container)
+          .map((s) => s.y)
+          .slice(0, 4),
+      ).toEqual([0, 60, 150, 210]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useStableItemKey } from "./use-stable-item-key";
 import "./virtual-card-list.css";
 
@@ -22,6 +22,12 @@ interface ListBase<T> {
 interface MeasuredList<T> extends ListBase<T> {
   /** A card's height before it is measured. */
   estimate: number;
+  /**
+   * What decides a card's height, when a few kinds of card make up the list (an extra line, a
+   * name that wraps): the first drawn card of each kind gives the height of the others of that
+   * kind until they are drawn, so cards that scroll in are already in their place.
+   */
+  sizeClass?: (item: T) => string;
   height?: undefined;
 }
 
@@ -32,6 +38,7 @@ interface MeasuredList<T> extends ListBase<T> {
 interface FixedList<T> extends ListBase<T> {
   height: number;
   estimate?: undefined;
+  sizeClass?: undefined;
 }
 
 export type VirtualCardListProps<T> = MeasuredList<T> | FixedList<T>;
@@ -58,6 +65,7 @@ export function VirtualCardList<T>({
   itemKey,
   renderItem,
   estimate,
+  sizeClass,
   height,
   gap,
 }: VirtualCardListProps<T>) {
@@ -87,8 +95,31 @@ export function VirtualCardList<T>({
     return () => sizes.disconnect();
   }, [items.length]);
 
-  const getItemKey = useStableItemKey(items, itemKey);
-  const estimateSize = useCallback(() => size, [size]);
+  const stableKey = useStableItemKey(items, itemKey);
+  // The height each kind of card was drawn at; a kind seen for the first time places the cards
+  // not drawn yet anew (a new key function makes the virtualizer do that, keeping what it measured).
+  const kinds = useRef(new Map<string, number>());
+  const [kindsSeen, setKindsSeen] = useState(0);
+  const itemsNow = useRef(items);
+  itemsNow.current = items;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new kind's height is a new layout.
+  const getItemKey = useMemo(() => (index: number) => stableKey(index), [stableKey, kindsSeen]);
+  const estimateSize = useCallback(
+    (index: number) => {
+      const item = itemsNow.current[index];
+      const kind = sizeClass && item !== undefined ? kinds.current.get(sizeClass(item)) : undefined;
+      return kind ?? size;
+    },
+    [size, sizeClass],
+  );
+  const learn = (index: number, drawn: number) => {
+    const item = itemsNow.current[index];
+    if (!sizeClass || item === undefined) return;
+    const kind = sizeClass(item);
+    if (kinds.current.has(kind)) return;
+    kinds.current.set(kind, drawn);
+    setKindsSeen((n) => n + 1);
+  };
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: scroller,
@@ -98,10 +129,19 @@ export function VirtualCardList<T>({
     overscan: 4,
     scrollMargin: offset,
     observeElementRect: observeRect,
-    // A card that has not been drawn yet measures nothing: it keeps its estimate meanwhile.
-    measureElement: (el) => {
-      const drawn = el.getBoundingClientRect().height;
-      return drawn > 0 ? drawn : size;
+    // A card is measured by its resize observer, which reports the drawn height after the page's
+    // layout and before it is painted: nothing forces a layout while the list scrolls. As it is
+    // put in the page, a card takes the height it was last drawn at, or its estimate. A card that
+    // is not drawn (a hidden tab) measures nothing and keeps what it had.
+    measureElement: (el, entry, instance) => {
+      const index = instance.indexFromElement(el);
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+      if (!entry && typeof ResizeObserver !== "undefined") return known;
+      const box = entry?.borderBoxSize?.[0];
+      const drawn = box ? box.blockSize : el.getBoundingClientRect().height;
+      if (drawn <= 0) return known;
+      learn(index, drawn);
+      return drawn;
     },
   });
   const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);

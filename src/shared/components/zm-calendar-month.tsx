@@ -3,8 +3,7 @@ import chevronRight from "@material-symbols/svg-400/rounded/chevron_right.svg?ra
 import type { CSSProperties } from "react";
 import { tr } from "../../l10n/tr";
 import { calendarWeekdays } from "../format/words";
-import { ZMBareButton } from "./zm-bare-button";
-import { ZMIcon } from "./zm-icon";
+import { ZMBareIconButton } from "./zm-bare-button";
 import { sameTint, tintCss, type ZMTint } from "./zm-tint";
 import "./zm-kit.css";
 import "./zm-calendar-month.css";
@@ -65,9 +64,14 @@ export interface ZMCalendarMonthProps extends CalendarDaySets {
 
 function MonthArrow({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
-    <ZMBareButton className="zm-calendar__arrow" aria-label={tr(label)} disabled={!onTap} onClick={onTap}>
-      <ZMIcon icon={icon} size={22} />
-    </ZMBareButton>
+    <ZMBareIconButton
+      className="zm-calendar__arrow"
+      label={tr(label)}
+      disabled={!onTap}
+      onClick={onTap}
+      icon={icon}
+      iconSize={22}
+    />
   );
 }
 

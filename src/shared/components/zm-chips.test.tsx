@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../../l10n/app-locale";
+import { HINDI } from "../../l10n/hindi-table";
 import { ratingText, ZMFilterChip, ZMPriceTag, ZMRating, ZMStatusChip } from "./zm-chips";
 import { KitIcons } from "./zm-icons";
 
@@ -24,10 +25,10 @@ describe("ZMRating", () => {
     expect(ratingText(rating, count)).toBe(text);
   });
 
-  it("shows the same text in Hindi", () => {
+  it("says New in Hindi and keeps the figures", () => {
     AppLocale.locale.value = "hi";
     const { container, unmount } = render(<ZMRating rating={0} count={4} />);
-    expect(container).toHaveTextContent("New");
+    expect(container).toHaveTextContent(HINDI.get("New")!);
     unmount();
     render(<ZMRating rating={4.5} count={12} />);
     expect(screen.getByText("4.5 (12)")).toBeInTheDocument();
@@ -70,6 +71,18 @@ describe("ZMFilterChip", () => {
     const chip = screen.getByRole("button", { name: "आज" });
     expect(chip).toHaveAttribute("aria-pressed", "true");
     expect(chip).toHaveClass("zm-filter-chip--selected");
+  });
+
+  it("shows a label it is told to take as given untranslated, in Hindi too", () => {
+    AppLocale.locale.value = "hi";
+    render(
+      <>
+        <ZMFilterChip label="Today" asGiven selected={false} onTap={() => {}} />
+        <ZMFilterChip label="UPI" asGiven selected onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "Today" })).toHaveAttribute("aria-pressed", "false");
+    expect(screen.getByRole("button", { name: "UPI" })).toHaveAttribute("aria-pressed", "true");
   });
 });
 

@@ -35,10 +35,12 @@ export interface ZMFilterChipProps {
   selected: boolean;
   onTap: () => void;
   icon?: ZMIconData;
+  /** Shows `label` as it stands: a name or a code, the same in every language. */
+  asGiven?: boolean;
 }
 
 /** A filter pill. It does not change by itself: the screen sets `selected` after `onTap`. */
-export function ZMFilterChip({ label, selected, onTap, icon }: ZMFilterChipProps) {
+export function ZMFilterChip({ label, selected, onTap, icon, asGiven = false }: ZMFilterChipProps) {
   return (
     <button
       type="button"
@@ -50,19 +52,19 @@ export function ZMFilterChip({ label, selected, onTap, icon }: ZMFilterChipProps
     >
       <span className="zm-kit-ink zm-filter-chip__pill">
         {icon !== undefined && <ZMIcon icon={icon} size={15} />}
-        <span>{tr(label)}</span>
+        <span>{asGiven ? label : tr(label)}</span>
       </span>
     </button>
   );
 }
 
 /**
- * A rating as the lists print it: "New" until there is one, otherwise the shortest decimal
+ * A rating as the lists print it: "New" (in the chosen language) until there is one, otherwise the shortest decimal
  * that reads back as the same number, with ".0" on a whole one (4 → "4.0", 4.7 → "4.7").
  */
 export function ratingText(rating: number, count?: number): string {
   // A missing average that arrived as NaN is no rating either.
-  if (!(rating > 0)) return "New";
+  if (!(rating > 0)) return tr("New");
   const decimal = Number.isInteger(rating) ? `${rating}.0` : String(rating);
   return count === undefined ? decimal : `${decimal} (${count})`;
 }
@@ -75,7 +77,7 @@ export interface ZMRatingProps {
   size?: number;
 }
 
-/** A star and the rating. The text is the same in both languages. */
+/** A star and the rating; the figures read the same in both languages, "New" follows the language. */
 export function ZMRating({ rating, count, size = 12.5 }: ZMRatingProps) {
   return (
     <span className="zm-rating" style={{ fontSize: size }}>

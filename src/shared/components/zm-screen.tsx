@@ -2,8 +2,7 @@ import { type ReactNode, type TouchEvent, useContext } from "react";
 import { RouteContext } from "../../core/navigation/navigation-context";
 import { useResponsive } from "../../core/responsive/use-responsive";
 import { tr } from "../../l10n/tr";
-import { ZMBareButton } from "./zm-bare-button";
-import { ZMIcon } from "./zm-icon";
+import { ZMBareIconButton } from "./zm-bare-button";
 import { KitIcons } from "./zm-icons";
 import "./zm-kit.css";
 import "./zm-screen.css";
@@ -51,14 +50,14 @@ export function ZMAppBar({
     <header className="zm-app-bar">
       <div className="zm-app-bar__leading">
         {showBack && (
-          <ZMBareButton
+          <ZMBareIconButton
             className="zm-app-bar__back"
-            aria-label={tr("Back")}
+            label={tr("Back")}
             // On the first page there is nothing below to go back to, and the press does nothing.
             onClick={() => (onBack ? onBack() : route?.maybePop())}
-          >
-            <ZMIcon icon={KitIcons.arrowBack} size={24} />
-          </ZMBareButton>
+            icon={KitIcons.arrowBack}
+            iconSize={24}
+          />
         )}
       </div>
       <div className="zm-app-bar__titles">

@@ -1,9 +1,10 @@
-import { tr } from "../../l10n/tr";
+import { tr, trf } from "../../l10n/tr";
 
 /*
- * The month, weekday and clock words of every date and time the screens show, in the chosen
- * language: the English lists below are the keys of the Hindi table, so the words are never
- * taken from the browser's locale. The lists themselves stay English for reading typed dates.
+ * The month, weekday, clock and unit words of every date, time and distance the screens show,
+ * in the chosen language: the English lists below are the keys of the Hindi table, so the words
+ * are never taken from the browser's locale. The lists themselves stay English for reading typed
+ * dates.
  */
 export const SHORT_MONTHS = [
   "Jan",
@@ -83,6 +84,21 @@ export function clock12Short(t: Date): string {
 /** "1 Day", "2 Days": the singular only for exactly one, the unit in the chosen language. */
 export function counted(n: number, singular: string, plural: string): string {
   return `${n} ${tr(n === 1 ? singular : plural)}`;
+}
+
+/** "Jan 2023": the short month and the year, as a membership month reads. */
+export function shortMonthYear(t: Date): string {
+  return `${shortMonth(t)} ${t.getFullYear()}`;
+}
+
+/** "12.5 km": a figure in kilometres, the unit in the chosen language. */
+export function kilometres(figure: string | number): string {
+  return trf("{p0} km", { p0: figure });
+}
+
+/** "7.8 mi": a figure in miles, the unit in the chosen language. */
+export function miles(figure: string | number): string {
+  return trf("{p0} mi", { p0: figure });
 }
 
 /** "5 Mar 2026": the day without a leading zero, the short month and the year, in the date's own zone. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { switchToHindi } from "../../../test/hindi/render-in-hindi";
 import { inTimeZone, TEST_ZONES } from "../../../test/time-zones/zones";
 import { bookingDateTimeLabel, bookingDurationLabel } from "./booking-labels";
-import { calendarWeekdays, dateWordsInLanguage } from "./words";
+import { calendarWeekdays, dateWordsInLanguage, kilometres, miles, shortMonthYear } from "./words";
 import { ZMWhen } from "./zm-when";
 
 /** Year, month (1-12), day, hour, minute, second: turned into a local date inside each test. */
@@ -86,6 +86,17 @@ describe.each(TEST_ZONES)("in $zone", ({ zone, januaryOffset }) => {
   });
 
   it.each([
+    [3, 1, "3 Days 1 Hour", "3 दिन 1 घंटा"],
+    [1, 0, "1 Day", "1 दिन"],
+    [0, 2, "2 Hours", "2 घंटे"],
+    [0, 0, "", ""],
+  ])("%i days and %i hours read %s, in Hindi %s", (days, hours, english, hindi) => {
+    expect(ZMWhen.daysAndHours(days, hours)).toBe(english);
+    switchToHindi();
+    expect(ZMWhen.daysAndHours(days, hours)).toBe(hindi);
+  });
+
+  it.each([
     [DAY, "1 Day"],
     [DAY + 5 * HOUR + 30 * MIN, "1 Day 5 Hours"],
     [3 * DAY + HOUR, "3 Days 1 Hour"],
@@ -141,6 +152,17 @@ describe("a day with a change of summer time", () => {
   });
 });
 
+describe("month and unit words in English", () => {
+  it.each<[string, () => string, string]>([
+    ["a membership month", () => shortMonthYear(local([2023, 1, 15])), "Jan 2023"],
+    ["the last month of a year", () => shortMonthYear(local([2026, 12, 31, 23, 59])), "Dec 2026"],
+    ["kilometres", () => kilometres("2.5"), "2.5 km"],
+    ["miles", () => miles(7), "7 mi"],
+  ])("writes %s", (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
 describe("in Hindi", () => {
   beforeEach(() => switchToHindi());
 
@@ -158,6 +180,9 @@ describe("in Hindi", () => {
       "18 मई 2026, 10:30 पूर्वाह्न",
     ],
     ["the month grid's weekdays", () => calendarWeekdays().join(" "), "रवि सोम मंगल बुध गुरु शुक्र शनि"],
+    ["a membership month", () => shortMonthYear(local([2023, 1, 15])), "जन॰ 2023"],
+    ["kilometres", () => kilometres("2.5"), "2.5 किमी"],
+    ["miles", () => miles(7), "7 मील"],
   ])("writes %s in Hindi words", (_, text, expected) => {
     expect(text()).toBe(expected);
   });

@@ -63,15 +63,21 @@ export const ZMWhen = {
     return Array.from({ length: n }, (_, i) => last - n + 1 + i);
   },
 
+  /** "3 Days 1 Hour", "2 Hours", "1 Day": the days and hours above zero; "" when both are 0. */
+  daysAndHours(days: number, hours: number): string {
+    const parts: string[] = [];
+    if (days > 0) parts.push(counted(days, "Day", "Days"));
+    if (hours > 0) parts.push(counted(hours, "Hour", "Hours"));
+    return parts.join(" ");
+  },
+
   /** "1 Day 5 Hours", "2 Hours", or the minutes alone when under an hour ("0 Minutes", "-30 Minutes"). */
   duration(start: Date, end: Date): string {
     const d = end.getTime() - start.getTime();
     const days = Math.trunc(d / MS_PER_DAY);
     const hours = Math.trunc(d / MS_PER_HOUR) - 24 * days;
-    const parts: string[] = [];
-    if (days > 0) parts.push(counted(days, "Day", "Days"));
-    if (hours > 0) parts.push(counted(hours, "Hour", "Hours"));
-    if (parts.length > 0) return parts.join(" ");
+    const text = ZMWhen.daysAndHours(days, hours);
+    if (text !== "") return text;
     // Math.trunc of a small negative gives -0, which must print as 0.
     return counted(Math.trunc(d / MS_PER_MINUTE) + 0, "Minute", "Minutes");
   },

@@ -8,7 +8,8 @@ export const SAMPLE_VENDOR = Object.freeze({
   name: "Mall Road Rentals",
   rating: 4.7,
   reviews: 235,
-  memberSince: "Jan 2023",
+  /** The month it joined; shown with the month in the chosen language. */
+  memberSince: new Date(2023, 0, 1),
   town: "Mussoorie",
   /** The area text of its vehicles' page. */
   areaLabel: "Mall Road, Mussoorie",

@@ -204,8 +204,9 @@ export function guestTripHandlers(
       const b = find(params.id);
       if (b !== undefined) {
         const { vehicleId } = (await request.clone().json()) as { vehicleId?: string };
-        // A booking made on this server takes one of the business's own vehicles.
-        const own = trips.made.has(b.id) ? fleet().find((v) => v.id === vehicleId) : undefined;
+        // A guest's booking takes one of the business's own vehicles, so handing it over takes
+        // that vehicle out and no other.
+        const own = fleet().find((v) => v.id === vehicleId);
         const plate =
           own?.plate ?? (assignableItems.find((v) => v.id === vehicleId) ?? assignableItems[0]!).plate;
         const stage = b.stage === "confirmed" ? "confirmed" : "assigned";

@@ -81,6 +81,7 @@ const fleet = [
       ["veh-dev-11", "Suzuki", "Burgman Street", "scooter", "UK07WX5791", 124],
       ["veh-dev-13", "Hero", "Destini 125", "scooter", "UK07AC1357", 125],
       ["veh-dev-14", "Honda", "Shine", "motorcycle", "UK07AD2468", 124],
+      ["veh-dev-15", "TVS", "Jupiter", "scooter", "UK07AE3579", 113],
     ] as const
   ).map(([id, brand, model, category, plate, cc]) => ({
     ...sampleVehicle,

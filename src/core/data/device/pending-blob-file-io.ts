@@ -20,7 +20,7 @@ import {
   TAG_BYTES,
 } from "./pending-blob-format";
 import { decryptOlderForm, type OlderFormJob } from "./pending-blob-older-forms";
-import { blobFileRoute, readOnWorker, writeOnWorker } from "./pending-blob-sync-files";
+import { blobFileRoute, openAheadOnWorker, readOnWorker, writeOnWorker } from "./pending-blob-sync-files";
 
 export { INCOMPLETE_MESSAGE } from "./pending-blob-format";
 
@@ -357,6 +357,7 @@ export class PendingBlobFile {
   /** Forgets the pending directory, so the next file makes it again (it went missing). */
   static forgetDirectory(): void {
     PendingBlobFile._madeDirectory = null;
+    PendingBlobFile._dropAhead();
   }
 
   private static _madeDirectory: { files: AppFiles; dir: Promise<string> } | null = null;
@@ -401,7 +402,11 @@ export class PendingBlobFile {
   }
 
   private static async _newFile(): Promise<string> {
-    return `${await PendingBlobFile._directory()}/${hex(crypto.getRandomValues(new Uint8Array(NAME_BYTES)))}.bin`;
+    return `${await PendingBlobFile._directory()}/${PendingBlobFile._newName()}`;
+  }
+
+  private static _newName(): string {
+    return `${hex(crypto.getRandomValues(new Uint8Array(NAME_BYTES)))}.bin`;
   }
 
   private static _newKey(): Uint8Array<ArrayBuffer> {
@@ -419,9 +424,12 @@ export class PendingBlobFile {
    */
   private static async _writeOnWorker(bytes: Uint8Array): Promise<StoredBlob> {
     const rawKey = PendingBlobFile._newKey();
-    const path = await PendingBlobFile._newFile();
-    const part = path + PART_SUFFIX;
     const files = appFiles();
+    const dir = await PendingBlobFile._directory();
+    // The part file the worker opened ahead for this write, or a new one.
+    let part = PendingBlobFile._takeAhead(dir);
+    if (part === null) part = `${dir}/${PendingBlobFile._newName()}${PART_SUFFIX}`;
+    const path = part.slice(0, -PART_SUFFIX.length);
     // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
     PendingBlobFile._writing.add(part);
     try {
@@ -433,9 +441,44 @@ export class PendingBlobFile {
       throw e;
     } finally {
       PendingBlobFile._writing.delete(part);
+      PendingBlobFile._openAhead(dir);
     }
     await PendingBlobFile.excludeFromBackup(path);
     return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
+  }
+
+  /**
+   * The part file opened ahead on the worker for the next write, in the pending directory `dir`:
+   * opening a file is most of what a photo-sized file costs, so it is done between files. It is
+   * this process's, like a file being written, so the sweep of partial files leaves it alone.
+   */
+  private static _ahead: { dir: string; part: string } | null = null;
+
+  private static _openAhead(dir: string): void {
+    if (PendingBlobFile._ahead !== null) return;
+    const part = `${dir}/${PendingBlobFile._newName()}${PART_SUFFIX}`;
+    PendingBlobFile._ahead = { dir, part };
+    PendingBlobFile._writing.add(part);
+    try {
+      openAheadOnWorker(part);
+    } catch {
+      PendingBlobFile._dropAhead();
+    }
+  }
+
+  /** The part file opened ahead, when there is one in `dir`; the caller writes it. */
+  private static _takeAhead(dir: string): string | null {
+    const ahead = PendingBlobFile._ahead;
+    PendingBlobFile._ahead = null;
+    if (ahead === null) return null;
+    if (ahead.dir === dir) return ahead.part;
+    PendingBlobFile._writing.delete(ahead.part);
+    return null;
+  }
+
+  private static _dropAhead(): void {
+    if (PendingBlobFile._ahead !== null) PendingBlobFile._writing.delete(PendingBlobFile._ahead.part);
+    PendingBlobFile._ahead = null;
   }
 
   /** One chunk as it is stored: length word, nonce, tag, ciphertext. */

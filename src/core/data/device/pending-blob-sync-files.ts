@@ -202,6 +202,19 @@ export function writeOnWorker(
 }
 
 /**
+ * Has the worker create and open the part file of a later `writeOnWorker` at `partPath`, so that
+ * write does not wait for the file to be opened.
+ */
+export function openAheadOnWorker(partPath: string): void {
+  const talk = shared.talk(
+    () => undefined,
+    () => undefined,
+  );
+  talk.send({ id: talk.id, op: "prepare", at: originPrivateLocation(partPath) });
+  talk.end();
+}
+
+/**
  * Reads a whole chunked blob file back on the worker, of the bound form or (`bound` false) the
  * earlier one; the plaintext arrives in one buffer.
  */

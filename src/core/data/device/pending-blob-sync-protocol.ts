@@ -33,6 +33,11 @@ export type SyncBlobRequest =
   | { id: number; op: "append"; batch: ArrayBuffer; length: number }
   /** All bytes were sent: flush, close and rename the file, then answer `done`. */
   | { id: number; op: "finish" }
+  /**
+   * Creates and opens the part file of a later `create` at the same place, so that write starts
+   * at once; never answered (a file that cannot be opened ahead is opened by its `create`).
+   */
+  | { id: number; op: "prepare"; at: SyncFileLocation }
   /** Asks whether this browser gives workers synchronous file handles (answered with `probed`). */
   | { id: number; op: "probe" }
   /**

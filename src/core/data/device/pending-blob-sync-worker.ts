@@ -20,6 +20,8 @@ import type {
 
 /** Chunks sealed or opened at once: enough to keep the cipher busy between file calls. */
 const CHUNKS_IN_FLIGHT = 4;
+/** Files of more chunks than this take their whole size before the first write. */
+const PRESIZED_ABOVE_CHUNKS = 4;
 /** Bytes read from the file in one call: eight chunks of the usual size. */
 const READ_BYTES = 8 * (CHUNK_HEADER_BYTES + 262_144);
 
@@ -93,7 +95,34 @@ function fsFailure(e: unknown, name: string): Failure {
   return new Failure("FileSystemError", e instanceof Error ? e.message : String(e), "io");
 }
 
+function placeOf(at: SyncFileLocation): string {
+  return [...at.folders, at.name].join("/");
+}
+
+/**
+ * Files this worker wrote, by place, with their folder: reading one back (a photo is often read
+ * soon after it was written) opens it without looking it up again. A handle whose file went away
+ * fails to open, and the file is then looked up afresh.
+ */
+const written = new Map<string, { dir: FileSystemDirectoryHandle; file: MovableHandle }>();
+const WRITTEN_KEPT = 32;
+
+function rememberWritten(at: SyncFileLocation, dir: FileSystemDirectoryHandle, file: MovableHandle): void {
+  const place = placeOf(at);
+  written.delete(place);
+  written.set(place, { dir, file });
+  if (written.size > WRITTEN_KEPT) written.delete(written.keys().next().value!);
+}
+
 async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
+  const known = create ? undefined : written.get(placeOf(at));
+  if (known) {
+    try {
+      return { ...known, handle: await known.file.createSyncAccessHandle() };
+    } catch {
+      written.delete(placeOf(at));
+    }
+  }
   for (const fresh of [false, true]) {
     try {
       const dir = await folder(at.folders, fresh);
@@ -107,16 +136,65 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
   throw new Failure("FileSystemError", `No such file: ${at.name}`, "missing");
 }
 
+/**
+ * Part files being opened ahead for the app's next write, by place: opening a file and its handle
+ * is most of what a small file costs, and is done here between files rather than while one waits.
+ * Null when it could not be opened: its write then opens it itself.
+ */
+const ahead = new Map<string, Promise<Opened | null>>();
+
+/** Starts opening the part file of a later write; runs beside the messages being served. */
+function openAhead(at: SyncFileLocation): void {
+  const place = placeOf(at);
+  if (ahead.has(place)) return;
+  // The app keeps one file ahead; one it gave up on is closed and deleted.
+  for (const [other, opening] of ahead) {
+    ahead.delete(other);
+    void opening
+      .then((opened) => {
+        if (!opened) return;
+        opened.handle.close();
+        return opened.dir.removeEntry(opened.file.name);
+      })
+      .catch(() => undefined);
+  }
+  ahead.set(
+    place,
+    open(at, true).catch(() => null),
+  );
+}
+
+/** The part file to write: the one opened ahead for it, emptied, or one opened now. */
+async function openForWriting(at: SyncFileLocation): Promise<Opened> {
+  const place = placeOf(at);
+  const opening = ahead.get(place);
+  ahead.delete(place);
+  const opened = opening ? await opening : null;
+  if (!opened) return open(at, true);
+  try {
+    if (opened.handle.getSize() !== 0) opened.handle.truncate(0);
+    return opened;
+  } catch {
+    // Its handle no longer works (the file went away): a new one.
+    try {
+      opened.handle.close();
+    } catch {
+      // Closed already.
+    }
+    return open(at, true);
+  }
+}
+
 function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   return crypto.subtle.importKey("raw", raw, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
 }
 
 /**
- * Buffers kept from one file to the next, so a file does not pay for setting up new ones: the
- * sealed batch on its way to the file, and a read's block and sealed chunk. Messages are served
- * one at a time, so no two files use them at once.
+ * Buffers kept from one file to the next, so a file does not pay for setting up new ones: a
+ * read's block and sealed chunk. Messages are served one at a time, so no two files use them at
+ * once.
  */
-const scratch = { out: new Uint8Array(0), block: new Uint8Array(0), sealed: new Uint8Array(0) };
+const scratch = { block: new Uint8Array(0), sealed: new Uint8Array(0) };
 
 /** Bytes of scratch kept between files; a file of larger chunks gets its own buffers. */
 const SCRATCH_LIMIT = 4 * 1024 * 1024;
@@ -128,18 +206,25 @@ function scratchOf(name: keyof typeof scratch, size: number): Uint8Array<ArrayBu
   return made;
 }
 
-/** A file being written: chunks are sealed a batch at a time and written in one call per batch. */
+/**
+ * A file being written. Each chunk's place in the file follows from the chunks before it, so a
+ * chunk is written where it belongs as soon as it is sealed, straight from the cipher's output,
+ * while later chunks are still being sealed; one batch is sealed while the one before it is
+ * written, and no more, so only those two batches are held.
+ */
 class Writing {
-  private at = 0;
-
   private readonly handle: SyncHandle;
 
-  /** Chunks sealed so far, and the plaintext bytes they held. */
+  /** Chunks taken so far, the plaintext bytes they held, and where the next one goes. */
   private index = 0;
   private sealedBytes = 0;
+  private end = 0;
+  /** The chunks of the last batch taken, written once sealed; fails if any of them failed. */
+  private last: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly opened: Opened,
+    private readonly at: SyncFileLocation,
     private readonly key: CryptoKey,
     private readonly chunkBytes: number,
     private readonly finalName: string,
@@ -149,59 +234,78 @@ class Writing {
   }
 
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
-    const key = await aesKey(request.key);
-    const opened = await open(request.at, true);
+    const opening = openForWriting(request.at);
+    let key: CryptoKey;
+    try {
+      key = await aesKey(request.key);
+    } catch (e) {
+      (await opening.catch(() => null))?.handle.close();
+      throw e;
+    }
+    const opened = await opening;
     const chunkBytes = Math.max(1, request.chunkBytes);
-    // The file takes its whole size at once, so the writes that follow never grow it (growing
-    // a file asks the browser for room).
-    opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
-    return new Writing(opened, key, chunkBytes, request.finalName, request.total);
+    // A file of several batches takes its whole size at once, so the writes that follow never
+    // grow it (growing a file asks the browser for room); a smaller one grows once anyway.
+    if (request.total > chunkBytes * PRESIZED_ABOVE_CHUNKS) {
+      opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
+    }
+    return new Writing(opened, request.at, key, chunkBytes, request.finalName, request.total);
   }
 
   /**
-   * Seals the batch's chunks. WebCrypto copies its input when a call starts, so `free` can hand
-   * the batch back to the app before the sealing is done.
+   * Starts sealing the batch's chunks and waits until the batch before it is written. WebCrypto
+   * copies its input when a call starts, so `free` hands the batch back to the app at once.
    */
   async append(batch: Uint8Array<ArrayBuffer>, free: () => void): Promise<void> {
-    const sealing: Promise<ArrayBuffer>[] = [];
-    const nonces: Uint8Array<ArrayBuffer>[] = [];
+    const writes: Promise<void>[] = [];
     for (let from = 0; from < batch.length; from += this.chunkBytes) {
       const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-      nonces.push(nonce);
       const plain = batch.subarray(from, Math.min(from + this.chunkBytes, batch.length));
       this.sealedBytes += plain.length;
       // Each chunk is sealed with its place, and as the last one when the file ends after it.
       const binding = chunkBinding(this.index++, this.sealedBytes === this.total);
-      sealing.push(
-        crypto.subtle.encrypt({ name: "AES-GCM", iv: nonce, additionalData: binding }, this.key, plain),
+      const put = this.end;
+      this.end += CHUNK_HEADER_BYTES + plain.length;
+      const sealing = crypto.subtle.encrypt(
+        { name: "AES-GCM", iv: nonce, additionalData: binding },
+        this.key,
+        plain,
       );
+      const write = sealing.then((sealed) => this.put(put, nonce, sealed));
+      write.catch(() => undefined);
+      writes.push(write);
     }
-    const total = batch.length + sealing.length * CHUNK_HEADER_BYTES;
     free();
-    const out = scratchOf("out", total);
-    let put = 0;
-    for (let i = 0; i < sealing.length; i++) {
-      const sealed = new Uint8Array(await sealing[i]!);
-      const n = sealed.length - TAG_BYTES;
-      new DataView(out.buffer, put, 4).setUint32(0, n, false);
-      out.set(nonces[i]!, put + 4);
-      // WebCrypto appends the tag; the file keeps it in front of the ciphertext.
-      out.set(sealed.subarray(n), put + 4 + NONCE_BYTES);
-      out.set(sealed.subarray(0, n), put + CHUNK_HEADER_BYTES);
-      release(sealed.buffer);
-      put += CHUNK_HEADER_BYTES + n;
-    }
-    const view = out.subarray(0, put);
-    if (this.handle.write(view, { at: this.at }) !== put) {
+    const before = this.last;
+    this.last = Promise.all(writes).then(() => undefined);
+    this.last.catch(() => undefined);
+    await before;
+  }
+
+  /** One sealed chunk in its place: length word, nonce, tag, then the ciphertext. */
+  private put(at: number, nonce: Uint8Array<ArrayBuffer>, sealedBuffer: ArrayBuffer): void {
+    const sealed = new Uint8Array(sealedBuffer);
+    const n = sealed.length - TAG_BYTES;
+    const header = new Uint8Array(CHUNK_HEADER_BYTES);
+    new DataView(header.buffer).setUint32(0, n, false);
+    header.set(nonce, 4);
+    // WebCrypto appends the tag; the file keeps it in front of the ciphertext.
+    header.set(sealed.subarray(n), 4 + NONCE_BYTES);
+    const body = sealed.subarray(0, n);
+    if (
+      this.handle.write(header, { at }) !== CHUNK_HEADER_BYTES ||
+      this.handle.write(body, { at: at + CHUNK_HEADER_BYTES }) !== n
+    ) {
       throw new Failure("FileSystemError", "The file could not be written in full.", "io");
     }
-    this.at += put;
+    release(sealedBuffer);
   }
 
   /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
   async finish(): Promise<void> {
+    await this.last;
     // Only what was written stays, should it be less than the room taken at the start.
-    if (this.handle.getSize() !== this.at) this.handle.truncate(this.at);
+    if (this.handle.getSize() !== this.end) this.handle.truncate(this.end);
     this.handle.flush();
     this.handle.close();
     try {
@@ -209,6 +313,7 @@ class Writing {
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
+    rememberWritten({ folders: this.at.folders, name: this.finalName }, this.opened.dir, this.opened.file);
   }
 
   abort(): void {
@@ -352,7 +457,7 @@ async function serve(request: SyncBlobRequest): Promise<void> {
       }
     }
   } catch (e) {
-    if (request.op !== "read" && request.op !== "probe") {
+    if (request.op === "create" || request.op === "append" || request.op === "finish") {
       // A failed write stays failed: later batches of it are dropped, and its handle closed.
       const file = writing.get(id);
       writing.set(id, Promise.reject(e));
@@ -365,5 +470,7 @@ async function serve(request: SyncBlobRequest): Promise<void> {
 
 scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
   const request = event.data;
-  queue = queue.then(() => serve(request));
+  // Opening a file ahead holds up nothing: the write that uses it waits for it.
+  if (request.op === "prepare") openAhead(request.at);
+  else queue = queue.then(() => serve(request));
 };

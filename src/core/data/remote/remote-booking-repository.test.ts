@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
@@ -73,6 +73,30 @@ describe("register day", () => {
     expect(day.payments).toEqual([
       expect.objectContaining({ id: "p", method: "cash", kind: "rent", amount: 0, notes: "" }),
     ]);
+  });
+
+  it("asks for the next page only once what the caller did with the last one has settled", async () => {
+    servePages([
+      { items: [sampleBooking({ id: "a" })], ...more },
+      { items: [sampleBooking({ id: "b" })], pagination: { hasMore: false } },
+    ]);
+    let drawn!: () => void;
+    const seen: string[][] = [];
+    const loading = repo().register({
+      onPage: (soFar) => {
+        seen.push(soFar.items.map((b) => b.id));
+        return new Promise<void>((resolve) => {
+          drawn = resolve;
+        });
+      },
+    });
+    await vi.waitFor(() => expect(seen).toEqual([["a"]]));
+    // The caller has not drawn the first page yet: the second is not asked for.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await requests()).map((r) => r.url.searchParams.get("offset"))).toEqual(["0"]);
+    drawn();
+    expect((await loading).items.map((b) => b.id)).toEqual(["a", "b"]);
+    expect((await requests()).map((r) => r.url.searchParams.get("offset"))).toEqual(["0", "200"]);
   });
 
   it.each<[string, unknown]>([

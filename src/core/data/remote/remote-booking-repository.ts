@@ -27,9 +27,9 @@ export class RemoteBookingRepository implements BookingRepository {
   constructor(private readonly client: ApiClient) {}
 
   // The server tells only whether more follows, so the pages come one after another; the caller
-  // may draw each as it arrives.
+  // may draw each as it arrives, and the next one is asked for once it has.
   async register(
-    options: { date?: Date; onPage?: (soFar: DailyRegister) => void } = {},
+    options: { date?: Date; onPage?: (soFar: DailyRegister) => void | Promise<void> } = {},
   ): Promise<DailyRegister> {
     const items: CounterBooking[] = [];
     const payments: RegisterPayment[] = [];
@@ -53,7 +53,12 @@ export class RemoteBookingRepository implements BookingRepository {
       // A page may be empty and still announce more: the day's rows go on after it. Only a
       // server that never stops announcing more is cut off.
       guard.countPage();
-      options.onPage?.({ items: [...items], counts: new Map(counts), payments: [...payments], collected });
+      await options.onPage?.({
+        items: [...items],
+        counts: new Map(counts),
+        payments: [...payments],
+        collected,
+      });
     }
     return { items, counts, payments, collected };
   }

@@ -56,8 +56,11 @@ export interface BookingRepository {
   /** Every page of the register day; without a date the server's current register day. */
   register(options?: {
     date?: Date;
-    /** Told the day so far after each page that more pages follow, so rows can be drawn early. */
-    onPage?: (soFar: DailyRegister) => void;
+    /**
+     * Told the day so far after each page that more pages follow, so rows can be drawn early; the
+     * next page is asked for once what it returns has settled (a drawn frame, say).
+     */
+    onPage?: (soFar: DailyRegister) => void | Promise<void>;
   }): Promise<DailyRegister>;
   booking(id: string): Promise<CounterBooking>;
   counterEntry(draft: CounterEntryDraft): Promise<CounterBooking>;

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { isValidElement, type ReactNode, Suspense } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../test/fake-api/families/me";
 import { server } from "../../../../test/fake-api/node";
@@ -13,13 +13,13 @@ import type { ZMSession } from "../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { ZMNavigator } from "../../../core/navigation";
 import { routeNavigator } from "../../../core/navigation/navigation-context";
-import { lazyRouteScreen } from "../../../core/navigation/route-registry";
+import { lazyRouteScreen, loadRouteScreen } from "../../../core/navigation/route-registry";
 import { PushService } from "../../../core/push/push-service";
 import { GoogleSignInCancelled, setGoogleSignIn } from "../../../shared/platform/google-sign-in";
 import { setMessaging } from "../../../shared/platform/messaging";
 import { openAfterLogin } from "./post-login-route";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
-import { EmailLinkGate } from "./screens/email-link-gate";
+import { EmailLinkGate, type SessionHomeRoute } from "./screens/email-link-gate";
 import { PermissionsScreen } from "./screens/permissions-screen";
 import { homeForSession, resolveHome } from "./session-home";
 import { UserRole } from "./user-role";
@@ -39,6 +39,13 @@ function session(changes: Partial<ZMSession> = {}): ZMSession {
   };
 }
 
+/** The homes the e-mail link gate opens by name, written as `route` writes their screens. */
+const HOMES: Record<SessionHomeRoute, string> = {
+  "guest.shell": "GuestShell(tab 0)",
+  "vendor.gate": "VendorGate",
+  "vendor.registration": "VendorRegistration",
+};
+
 /** A screen as the routing hands it out, written out with the screens it leads to. */
 function route(screen: ReactNode): string {
   if (!isValidElement(screen)) return String(screen);
@@ -56,7 +63,7 @@ function route(screen: ReactNode): string {
     case AddPhoneScreen:
       return `AddPhone(${props.required ? "required" : "optional"})${props.next ? ` > ${route(props.next as ReactNode)}` : ""}`;
     case EmailLinkGate:
-      return `EmailLinkGate > ${route(props.child as ReactNode)}`;
+      return `EmailLinkGate > ${HOMES[props.next as SessionHomeRoute]}`;
     case PermissionsScreen:
       return `Permissions(${props.role})`;
     default:
@@ -137,6 +144,9 @@ describe("after a sign-in", () => {
   let navigator: ZMNavigator;
   let google: FakeGoogle;
 
+  // The pages this routine opens by name, fetched once so no test waits on a first transform.
+  beforeAll(() => Promise.all([loadRouteScreen("auth.addPhone"), loadRouteScreen("auth.permissions")]));
+
   beforeEach(() => {
     navigator = new ZMNavigator("code page");
     google = new FakeGoogle();
@@ -167,7 +177,7 @@ describe("after a sign-in", () => {
 
   it("opens the permissions page with the picked role when nothing is missing", async () => {
     await openAfterLogin(codePage(), session(), UserRole.vendor);
-    expect(stack()).toEqual(["code page", "Permissions(vendor)"]);
+    await vi.waitFor(() => expect(stack()).toEqual(["code page", "Permissions(vendor)"]));
   });
 
   it("asks for a phone first and goes on only when one was added", async () => {
@@ -176,7 +186,7 @@ describe("after a sign-in", () => {
     expect(stack()).toEqual(["code page", "AddPhone(required)"]);
     navigator.pop(navigator.top, true);
     await done;
-    expect(stack()).toEqual(["code page", "Permissions(guest)"]);
+    await vi.waitFor(() => expect(stack()).toEqual(["code page", "Permissions(guest)"]));
   });
 
   it.each<[string, unknown]>([
@@ -196,7 +206,7 @@ describe("after a sign-in", () => {
       'POST /auth/link/google {"idToken":"cloud-id-token"}',
       "GET /me ",
     ]);
-    expect(stack()).toEqual(["code page", "Permissions(guest)"]);
+    await vi.waitFor(() => expect(stack()).toEqual(["code page", "Permissions(guest)"]));
   });
 
   it("stops silently when the user cancels Google", async () => {
@@ -230,7 +240,7 @@ describe("after a sign-in", () => {
     ApiConfig.source = ZMDataSource.mock;
     await openAfterLogin(codePage(), session({ emailVerified: false }), UserRole.guest);
     expect(google.calls).toEqual([]);
-    expect(stack()).toEqual(["code page", "Permissions(guest)"]);
+    await vi.waitFor(() => expect(stack()).toEqual(["code page", "Permissions(guest)"]));
   });
 
   it("does nothing once the calling page is gone", async () => {

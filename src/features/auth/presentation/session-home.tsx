@@ -11,23 +11,31 @@ import { lazyRouteScreen, loadRouteScreen } from "../../../core/navigation/route
 import { PushService } from "../../../core/push/push-service";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
-import { EmailLinkGate } from "./screens/email-link-gate";
+import { EmailLinkGate, type SessionHomeRoute } from "./screens/email-link-gate";
 import { UserRole } from "./user-role";
 
 // Each side is a chunk of its own, fetched only once a session lands on it, so the first script
 // holds the splash and sign-in pages alone however large the sides grow. A side's chunk starts
 // loading as soon as the screen for it is chosen (while the splash still shows), not when it mounts.
 
-/** A side's screen, with a loading ring for the moment its chunk is still on the way. */
-function side(name: "guest.shell" | "vendor.gate" | "vendor.registration", screen: ReactNode): ReactNode {
-  // A failed early fetch is no failure here: the lazy screen asks again when it mounts.
+/** Starts fetching the chunk of a side's screen. */
+function preload(name: SessionHomeRoute): void {
+  // A failed early fetch is no failure here: the screen asks again when it opens.
   loadRouteScreen(name).catch(() => undefined);
-  return <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
 }
 
-function guestHome(): ReactNode {
-  const GuestShell = lazyRouteScreen("guest.shell");
-  return side("guest.shell", <GuestShell initialTab={0} />);
+/** A side's screen, with a loading ring for the moment its chunk is still on the way. */
+function side(name: SessionHomeRoute): ReactNode {
+  preload(name);
+  let screen: ReactNode;
+  if (name === "guest.shell") {
+    const GuestShell = lazyRouteScreen("guest.shell");
+    screen = <GuestShell initialTab={0} />;
+  } else {
+    const Screen = lazyRouteScreen(name);
+    screen = <Screen />;
+  }
+  return <Suspense fallback={<ZMLoading height={400} />}>{screen}</Suspense>;
 }
 
 /**
@@ -35,14 +43,10 @@ function guestHome(): ReactNode {
  * lands at the vendor gate when the account has a business, else at vendor registration;
  * everyone else in the guest shell.
  */
-function home(session: ZMSession, role: UserRole): ReactNode {
-  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return guestHome();
-  if (session.vendorId !== null && session.vendorId !== "") {
-    const VendorGate = lazyRouteScreen("vendor.gate");
-    return side("vendor.gate", <VendorGate />);
-  }
-  const VendorRegistrationScreen = lazyRouteScreen("vendor.registration");
-  return side("vendor.registration", <VendorRegistrationScreen />);
+function home(session: ZMSession, role: UserRole): SessionHomeRoute {
+  if (!sessionIsVendorSide(session) && role !== UserRole.vendor) return "guest.shell";
+  if (session.vendorId !== null && session.vendorId !== "") return "vendor.gate";
+  return "vendor.registration";
 }
 
 /**
@@ -51,10 +55,15 @@ function home(session: ZMSession, role: UserRole): ReactNode {
  * unverified e-mail, then reaches its home.
  */
 export function homeForSession(session: ZMSession | null, role: UserRole = UserRole.guest): ReactNode {
-  if (!session) return guestHome();
-  let screen = home(session, role);
+  if (!session) return side("guest.shell");
+  const name = home(session, role);
+  let screen: ReactNode;
   if (sessionNeedsEmailLink(session) && GoogleSignInService.available) {
-    screen = <EmailLinkGate child={screen} />;
+    // The gate opens the home by name once Google is linked; its chunk is fetched meanwhile.
+    preload(name);
+    screen = <EmailLinkGate next={name} />;
+  } else {
+    screen = side(name);
   }
   if (sessionNeedsPhone(session)) return <AddPhoneScreen required next={screen} />;
   return screen;
@@ -70,6 +79,6 @@ export async function resolveHome(role: UserRole): Promise<ReactNode> {
     if (session) void PushService.register();
     return homeForSession(session, role);
   } catch {
-    return guestHome();
+    return side("guest.shell");
   }
 }

@@ -3,5 +3,6 @@
 
 export { LoginRoute } from "./screens/login-screen";
 export { OTPVerificationRoute } from "./screens/otp-verification-screen";
+export { PermissionsScreen } from "./screens/permissions-screen";
 export { RoleSelectionScreen } from "./screens/role-selection-screen";
 export { WelcomeScreen } from "./screens/welcome-screen";

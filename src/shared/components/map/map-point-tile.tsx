@@ -1,5 +1,5 @@
 import { tr, trf } from "../../../l10n/tr";
-import { ZMBareButton } from "../zm-bare-button";
+import { ZMBareButton, ZMBareIconButton } from "../zm-bare-button";
 import { ZMIcon } from "../zm-icon";
 import { MapIcons } from "./map-icons";
 import type { LatLng } from "./map-types";
@@ -39,14 +39,14 @@ export function MapPointTile({ label, point, onTap, onClear }: MapPointTileProps
         <span className="zm-map-point-tile__text">{text}</span>
       </ZMBareButton>
       {set && (
-        <ZMBareButton
+        <ZMBareIconButton
           className="zm-map-point-tile__clear"
-          aria-label={tr("Remove pin")}
-          title={tr("Remove pin")}
+          label={tr("Remove pin")}
+          tooltip
           onClick={onClear}
-        >
-          <ZMIcon icon={MapIcons.close} size={20} />
-        </ZMBareButton>
+          icon={MapIcons.close}
+          iconSize={20}
+        />
       )}
     </div>
   );

@@ -7,9 +7,10 @@ import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { configure, DEPLOYMENT, FakeGoogle } from "../../../../../test/fake-google";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { routeTable } from "../../../../app/route-table";
 import { GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { RootNavigator, registerRoutes, rootNavigator } from "../../../../core/navigation";
 import { GoogleSignInCancelled, setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
 import { secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
 import { EmailLinkGate } from "./email-link-gate";
@@ -21,7 +22,7 @@ function Home() {
 }
 
 function open() {
-  renderWithQueries(<RootNavigator first={<EmailLinkGate child={<Home />} />} />);
+  renderWithQueries(<RootNavigator first={<EmailLinkGate next="guest.shell" />} />);
 }
 
 function snack(): unknown {
@@ -29,6 +30,8 @@ function snack(): unknown {
 }
 
 beforeEach(async () => {
+  // The home the gate opens by name, drawn as a plain page.
+  registerRoutes({ ...routeTable, "guest.shell": async () => Home });
   ZMRepositories.resetForTests();
   await ZMRepositories.instance.api.setToken("tok-user");
   google = new FakeGoogle();
@@ -38,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  registerRoutes(routeTable);
   vi.unstubAllEnvs();
   setGoogleSignIn(null);
 });
@@ -57,7 +61,7 @@ describe("the e-mail link gate", () => {
 
   it("cannot be left with Back", () => {
     renderWithQueries(<RootNavigator first={<main data-screen="below" />} />);
-    act(() => void rootNavigator.value!.push(<EmailLinkGate child={<Home />} />));
+    act(() => void rootNavigator.value!.push(<EmailLinkGate next="guest.shell" />));
     act(() => void rootNavigator.value!.back());
     expect(screen.getByText("Link your email")).toBeVisible();
     expect(rootNavigator.value!.routes.value).toHaveLength(2);

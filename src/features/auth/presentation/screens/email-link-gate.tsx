@@ -1,8 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
-import type { ReactNode } from "react";
 import { GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { useNavigator, usePopScope } from "../../../../core/navigation";
+import { type RouteNavigator, useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { logoutGuest } from "../../../account/logout-guest";
@@ -15,9 +14,18 @@ import "./sign-in-pages.css";
 /** Said when the device could not be cleared, so the user knows the account is still signed in. */
 export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 
+/** The homes a session lands on; the guest shell opens at its first tab. */
+export type SessionHomeRoute = "guest.shell" | "vendor.gate" | "vendor.registration";
+
 export interface EmailLinkGateProps {
   /** Opened in this page's place once Google is linked. */
-  child: ReactNode;
+  next: SessionHomeRoute;
+}
+
+/** Puts the home `next` in the place of the page `nav` stands for, if that page is still open. */
+function openHome(nav: RouteNavigator, next: SessionHomeRoute): void {
+  if (next === "guest.shell") void nav.replaceWith(next, { initialTab: 0 });
+  else void nav.replaceWith(next, {});
 }
 
 /**
@@ -25,7 +33,7 @@ export interface EmailLinkGateProps {
  * A build without Google sign-in cannot link, so there the page says why and offers to log out
  * instead of holding the user on a page with no way through.
  */
-export function EmailLinkGate({ child }: EmailLinkGateProps) {
+export function EmailLinkGate({ next }: EmailLinkGateProps) {
   const nav = useNavigator();
   const snacks = usePageSnacks();
   usePopScope(false);
@@ -33,8 +41,7 @@ export function EmailLinkGate({ child }: EmailLinkGateProps) {
     withToken: async (idToken) => {
       await ZMRepositories.instance.auth.linkGoogle(idToken);
       snacks.withdraw();
-      // Replacing acts only while this page is still open.
-      void nav.replace(child);
+      openHome(nav, next);
     },
     say: snacks.show,
   });

@@ -1,8 +1,5 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ApiException } from "../../../../core/data/api-exception";
 import type { LoginMethodKey } from "../../../../core/data/repositories/auth-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { tr } from "../../../../l10n/tr";
@@ -14,8 +11,8 @@ import { isShown } from "../is-shown";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import "./login-methods-screen.css";
+import { linkGoogleAccount, useSignedInAccount, useUnlinkLoginMethod } from "../../data/auth-queries";
 
-export const NOT_SIGNED_IN = "Sign in again.";
 export const CHANGE_FAILED = "That did not go through. Try again.";
 
 /** Asks before a way of signing in is removed; dismissing it counts as no. */
@@ -49,22 +46,12 @@ export function LoginMethodsScreen() {
   const l10n = useAppLocalizations();
   const live = !ApiConfig.isMock;
 
-  const session = useQuery({
-    queryKey: ["auth", "session"],
-    queryFn: async () => {
-      const restored = await ZMRepositories.instance.auth.restore();
-      if (!restored) throw new ApiException("signed_out", NOT_SIGNED_IN);
-      return restored;
-    },
-  });
-
-  const removal = useMutation({
-    mutationFn: (method: LoginMethodKey) => ZMRepositories.instance.auth.unlink(method),
-  });
+  const session = useSignedInAccount();
+  const removal = useUnlinkLoginMethod();
 
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
-      await ZMRepositories.instance.auth.linkGoogle(idToken);
+      await linkGoogleAccount(idToken);
       if (isShown(nav)) await session.refetch();
     },
   });

@@ -1,10 +1,11 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { useSignInMethods } from "../../data/auth-queries";
 import { SignInPage, SignInTitle } from "../components/sign-in-page";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
@@ -69,11 +70,7 @@ export function OTPVerificationScreen({
   }, [startTimer, stopTimer]);
 
   // Asked only when the code request did not say; methods that cannot be read keep four boxes.
-  const methods = useQuery({
-    queryKey: ["auth", "methods"],
-    queryFn: () => ZMRepositories.instance.auth.methods(),
-    enabled: given === null,
-  });
+  const methods = useSignInMethods(given === null);
   const length = given ?? (methods.data ? codeLengthFor(methods.data) : DEFAULT_CODE_LENGTH);
 
   // Settles with what went wrong after the code signed the user in (a Google step, an unreadable

@@ -12,7 +12,7 @@ import { PermissionItem } from "../components/permission-item";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { resolveHome } from "../session-home";
-import type { UserRole } from "../user-role";
+import { type UserRole, userRoleOf } from "../user-role";
 import "./sign-in-pages.css";
 
 /** Above this width the list shares the page with an illustration. */
@@ -26,7 +26,7 @@ const PERMISSIONS = [
 
 export interface PermissionsScreenProps {
   /** The side picked at the start of this sign-in. */
-  role: UserRole;
+  role: `${UserRole}`;
 }
 
 /**
@@ -39,7 +39,7 @@ export function PermissionsScreen({ role }: PermissionsScreenProps) {
   const { screenWidth } = useResponsive();
   const wide = screenWidth >= PERMISSIONS_ILLUSTRATION_MIN_WIDTH;
 
-  const home = useMutation({ mutationFn: () => resolveHome(role) });
+  const home = useMutation({ mutationFn: () => resolveHome(userRoleOf(role)) });
 
   // The button shows no progress, so a second press while the session is read is ignored.
   const proceed = () => {

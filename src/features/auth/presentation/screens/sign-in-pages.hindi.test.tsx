@@ -88,7 +88,7 @@ describe("each sign-in page in Hindi", () => {
     ["the permissions page", () => <PermissionsScreen role={UserRole.guest} />, []],
     ["the add-phone page", () => <AddPhoneScreen />, ADD_PHONE_KEEPS],
     ["the required add-phone page", () => <AddPhoneScreen required next={<main />} />, ADD_PHONE_KEEPS],
-    ["the e-mail link page", () => <EmailLinkGate child={<main />} />, []],
+    ["the e-mail link page", () => <EmailLinkGate next="guest.shell" />, []],
   ])("%s shows no English", (_, page, keep) => {
     renderInHindi(page());
     expectNoEnglish(document.body, { keep });
@@ -105,7 +105,7 @@ describe("each sign-in page in Hindi", () => {
       delete: (k) =>
         k === "zm_counter_drafts_v2" ? Promise.reject(new Error("store locked")) : real.delete(k),
     });
-    renderInHindi(<EmailLinkGate child={<main />} />);
+    renderInHindi(<EmailLinkGate next="guest.shell" />);
     fireEvent.click(screen.getByRole("button", { name: hi("Log out") }));
     await waitFor(() =>
       expect(shownSnack().textContent).toBe(hi("Could not log out. You are still signed in.")),
@@ -166,7 +166,7 @@ describe("the sign-in pages' own failure sentences in Hindi", () => {
 
   it.each<[string, () => ReactNode, string]>([
     ["the login page", () => <LoginScreen role={UserRole.guest} />, "Continue with Google"],
-    ["the e-mail link page", () => <EmailLinkGate child={<main />} />, "Continue with Google"],
+    ["the e-mail link page", () => <EmailLinkGate next="guest.shell" />, "Continue with Google"],
   ])("%s when Google fails", async (_, page, button) => {
     google.failure.authenticate = new Error("Play services missing");
     renderInHindi(page());

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { acceptableEmail } from "../data/profile-counts";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/confirm-dialog.css";
 import "./profile-parts.css";
 
 /** The name and e-mail the guest saved, trimmed. */
@@ -34,8 +34,17 @@ export function ProfileDetailsDialog({ name, email }: ProfileDetails) {
     nav.pop({ name: nameField.text.trim(), email: trimmedEmail } satisfies ProfileDetails);
   };
   return (
-    <div className="zm-confirm-dialog profile-details-dialog" data-screen="profile-details">
-      <h2 className="zm-confirm-dialog__title">{tr("Your details")}</h2>
+    <ZMDialogFrame
+      title={tr("Your details")}
+      screen="profile-details"
+      className="profile-details-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop()} />
+          <ZMDialogAction label={tr("Save")} look="filled" onPressed={save} />
+        </>
+      }
+    >
       <div className="profile-details-dialog__fields">
         <ZMTextField
           label={tr("Name")}
@@ -56,22 +65,6 @@ export function ProfileDetailsDialog({ name, email }: ProfileDetails) {
           {error}
         </p>
       )}
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
-          onClick={() => nav.pop()}
-        >
-          {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
-          onClick={save}
-        >
-          {tr("Save")}
-        </button>
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

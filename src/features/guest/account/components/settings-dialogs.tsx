@@ -1,9 +1,10 @@
 import checkIcon from "@material-symbols/svg-400/outlined/check.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "../../../../shared/components/zm-dialog-frame";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/confirm-dialog.css";
 import "./settings-parts.css";
 
 export const CURRENCY_NOTE =
@@ -13,19 +14,13 @@ export const CURRENCY_NOTE =
 export function CurrencyDialog() {
   const nav = useNavigator();
   return (
-    <div className="zm-confirm-dialog" data-screen="currency-dialog">
-      <h2 className="zm-confirm-dialog__title">{tr("Currency")}</h2>
-      <p className="zm-confirm-dialog__text">{tr(CURRENCY_NOTE)}</p>
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
-          onClick={() => nav.pop()}
-        >
-          {tr("Done")}
-        </button>
-      </div>
-    </div>
+    <ZMDialogFrame
+      title={tr("Currency")}
+      screen="currency-dialog"
+      actions={<ZMDialogAction label={tr("Done")} look="filled" onPressed={() => nav.pop()} />}
+    >
+      <ZMDialogText>{tr(CURRENCY_NOTE)}</ZMDialogText>
+    </ZMDialogFrame>
   );
 }
 
@@ -37,25 +32,23 @@ export function DistanceUnitDialog({ miles }: { miles: boolean }) {
     { label: "Miles (mi)", value: true },
   ];
   return (
-    <div className="zm-confirm-dialog" data-screen="distance-unit-dialog">
-      <h2 className="zm-confirm-dialog__title">{tr("Distance Unit")}</h2>
+    <ZMDialogFrame title={tr("Distance Unit")} screen="distance-unit-dialog">
       <div className="settings-dialog__options">
         {options.map((option) => {
           const current = option.value === miles;
           return (
-            <button
+            <ZMBareButton
               key={option.label}
-              type="button"
               aria-pressed={current}
-              className="zm-kit-reset zm-kit-focus zm-kit-ink settings-dialog__option"
+              className="settings-dialog__option"
               onClick={() => nav.pop(option.value)}
             >
               <span className="settings-dialog__option-label">{tr(option.label)}</span>
               {current && <ZMIcon icon={checkIcon} size={20} className="settings-dialog__check" />}
-            </button>
+            </ZMBareButton>
           );
         })}
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

@@ -1,6 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { type ProfileCounts, profileCounts, SAMPLE_PROFILE_COUNTS } from "./profile-counts";
 
 export const profileKeys = {
   session: ["auth", "profile-session"] as const,
@@ -26,4 +27,29 @@ export function useProfileBookings(sessionRead: boolean) {
     queryFn: () => ZMRepositories.instance.guest.myBookings(),
     enabled: !ApiConfig.isMock && sessionRead,
   });
+}
+
+/**
+ * The guest's bookings in figures, once the session read has ended: the sample figures on sample
+ * data, null until the live bookings are read (and after a failed read).
+ */
+export function useProfileCounts(sessionRead: boolean): ProfileCounts | null {
+  const bookings = useProfileBookings(sessionRead);
+  if (ApiConfig.isMock) return SAMPLE_PROFILE_COUNTS;
+  return bookings.data ? profileCounts(bookings.data) : null;
+}
+
+/** Saves the guest's name and e-mail; the profile then shows the account as the server answered. */
+export function useUpdateProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (d: { name: string; email: string }) =>
+      ZMRepositories.instance.auth.updateMe(d.name, { email: d.email }),
+    onSuccess: (saved) => queryClient.setQueryData(profileKeys.session, saved),
+  });
+}
+
+/** Deletes the guest's account on the server; signing out is the caller's next step. */
+export function useDeleteAccount() {
+  return useMutation({ mutationFn: () => ZMRepositories.instance.auth.deleteMe() });
 }

@@ -17,6 +17,8 @@ import { ProfileScreen } from "./profile-screen";
 import { SettingsScreen } from "./settings-screen";
 
 const hi = (english: string) => HINDI.get(english)!;
+/** Dates are judged as any other text: their month and weekday words follow the language too. */
+const STRICT = { englishDates: false } as const;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 let push: FakeMessaging;
@@ -44,7 +46,7 @@ describe("the guest's account pages in Hindi", () => {
   it("the shell on its profile tab", async () => {
     renderInHindi(<GuestShell initialTab={4} />);
     await screen.findByText(hi("Invite Friends"));
-    expectNoEnglish();
+    expectNoEnglish(document.body, STRICT);
   });
 
   it.each([
@@ -58,6 +60,7 @@ describe("the guest's account pages in Hindi", () => {
     await screen.findByText(source === ZMDataSource.mock ? hi("Saved Vehicles") : "Asha Rawat");
     await settle();
     expectNoEnglish(document.body, {
+      ...STRICT,
       // Brand names stay as they are.
       keep: [
         "Instagram",
@@ -81,14 +84,14 @@ describe("the guest's account pages in Hindi", () => {
     fireEvent.change(dialog.getByRole("textbox", { name: hi("Email") }), { target: { value: "asha@x" } });
     fireEvent.click(dialog.getByRole("button", { name: hi("Save") }));
     expect(dialog.getByRole("alert")).toHaveTextContent(hi("Enter a valid email address."));
-    expectNoEnglish(screen.getByRole("dialog"), { keep: ["Asha Rawat", "asha@x"] });
+    expectNoEnglish(screen.getByRole("dialog"), { ...STRICT, keep: ["Asha Rawat", "asha@x"] });
   });
 
   it("the deletion question", async () => {
     renderInHindi(<ProfileScreen />);
     fireEvent.click(screen.getByText(hi("Delete Account")));
     await screen.findByText(hi("Delete your account?"));
-    expectNoEnglish(screen.getByRole("dialog"));
+    expectNoEnglish(screen.getByRole("dialog"), STRICT);
   });
 
   it("the settings with both permission rows and the unit dialog", async () => {
@@ -98,17 +101,17 @@ describe("the guest's account pages in Hindi", () => {
     renderInHindi(<SettingsScreen />);
     await screen.findByText(hi("Location Settings"));
     await waitFor(() => expect(screen.getByText("v1.4.2 (42)")).toBeInTheDocument());
-    expectNoEnglish(document.body, { keep: ["v1.4.2 (42)"] });
+    expectNoEnglish(document.body, { ...STRICT, keep: ["v1.4.2 (42)"] });
     fireEvent.click(screen.getByText(hi("Distance Unit")));
     await screen.findByRole("dialog");
-    expectNoEnglish(screen.getByRole("dialog"));
+    expectNoEnglish(screen.getByRole("dialog"), STRICT);
   });
 
   it("the currency note", async () => {
     renderInHindi(<SettingsScreen />);
     fireEvent.click(screen.getByText(hi("Currency")));
     await screen.findByRole("dialog");
-    expectNoEnglish(screen.getByRole("dialog"));
+    expectNoEnglish(screen.getByRole("dialog"), STRICT);
   });
 
   it.each([
@@ -124,6 +127,6 @@ describe("the guest's account pages in Hindi", () => {
         hi("Checking permission…"),
       ),
     );
-    expectNoEnglish();
+    expectNoEnglish(document.body, STRICT);
   });
 });

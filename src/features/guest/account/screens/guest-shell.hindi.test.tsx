@@ -24,14 +24,9 @@ describe("the guest shell in Hindi", () => {
         "Himalaya Rides confirmed your Activa for 22 Dec.",
         "20% off in Rishikesh",
         "This weekend only.",
-        // The Bookings tab's card: the fixed "Assigned" badge, the trip columns' labels (the same
-        // in both languages there), the booking's place and its length as the server booking gives them.
-        "Assigned",
-        "Pickup",
-        "Return",
         "Mall Road, Mussoorie",
-        "2 Days",
       ],
+      englishDates: false,
     });
   });
 });

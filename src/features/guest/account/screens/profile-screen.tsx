@@ -16,12 +16,11 @@ import clockIcon from "@material-symbols/svg-400/outlined/schedule.svg?raw";
 import gearIcon from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import starIcon from "@material-symbols/svg-400/outlined/star.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
@@ -42,13 +41,13 @@ import { textShare } from "../../../../shared/platform/text-share";
 import { logoutDeletedAccount, logoutGuest } from "../../../account/logout-guest";
 import { type ProfileDetails, ProfileDetailsDialog } from "../components/profile-details-dialog";
 import { BOOKINGS_TAB } from "../data/guest-shell-tabs";
+import { type ProfileCounts, SAMPLE_PROFILE } from "../data/profile-counts";
 import {
-  type ProfileCounts,
-  profileCounts,
-  SAMPLE_PROFILE,
-  SAMPLE_PROFILE_COUNTS,
-} from "../data/profile-counts";
-import { profileKeys, useProfileBookings, useProfileSession } from "../data/profile-queries";
+  useDeleteAccount,
+  useProfileCounts,
+  useProfileSession,
+  useUpdateProfile,
+} from "../data/profile-queries";
 import "../components/profile-parts.css";
 
 export const PROFILE_STILL_LOADING = "Your profile is still loading.";
@@ -190,21 +189,16 @@ function say(nav: RouteNavigator, text: string) {
 export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const queryClient = useQueryClient();
   const localizations = useAppLocalizations();
   const sample = ApiConfig.isMock;
   const session = useProfileSession();
   const me = session.data;
   const loaded = session.isFetched;
-  const bookings = useProfileBookings(loaded);
   const kyc = kycView(me, loaded);
-  const counts = sample ? SAMPLE_PROFILE_COUNTS : bookings.data ? profileCounts(bookings.data) : null;
+  const counts = useProfileCounts(loaded);
 
-  const update = useMutation({
-    mutationFn: (d: ProfileDetails) => ZMRepositories.instance.auth.updateMe(d.name, { email: d.email }),
-    onSuccess: (saved) => queryClient.setQueryData(profileKeys.session, saved),
-  });
-  const deletion = useMutation({ mutationFn: () => ZMRepositories.instance.auth.deleteMe() });
+  const update = useUpdateProfile();
+  const deletion = useDeleteAccount();
   const logout = useMutation({ mutationFn: () => logoutGuest(nav) });
 
   const editMe = async () => {

@@ -129,7 +129,7 @@ describe("vehicle summary", () => {
     expect(screen.getByText("UK07AB1234")).toBeInTheDocument();
   });
 
-  it("trip columns read Pickup and Return in Hindi and show places only when asked", () => {
+  it("trip columns read Pickup and Return in Hindi, the booked category too, and show places only when asked", () => {
     renderInHindi(
       <>
         <TripColumns booking={booking} />
@@ -138,14 +138,10 @@ describe("vehicle summary", () => {
     );
     expect(screen.getByText(HINDI.get("Pickup")!)).toBeInTheDocument();
     expect(screen.getByText("Mall Road, Mussoorie")).toBeInTheDocument();
+    expect(screen.getByText("मोटरसाइकिल · 349 cc")).toBeInTheDocument();
     expectNoEnglish(document.body, {
-      keep: [
-        "Mall Road, Mussoorie",
-        "Library Chowk, Mussoorie",
-        "Classic 350",
-        "Motorcycle · 349 cc",
-        booking.code,
-      ],
+      keep: ["Mall Road, Mussoorie", "Library Chowk, Mussoorie", "Classic 350", booking.code],
+      englishDates: false,
     });
   });
 });

@@ -1,4 +1,6 @@
 import type { CSSProperties } from "react";
+import { tr } from "../../../../l10n/tr";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
@@ -6,10 +8,10 @@ import "../../../../shared/components/zm-kit.css";
 import "../../../../shared/components/zm-inputs.css";
 import "./request-controls.css";
 
-// The booking request and its page show their own words in English in every language: these
-// controls show their labels exactly as given.
+// The booking request's controls show their labels as the caller gives them, already in the
+// chosen language (some are composed with a model's name).
 
-/** A flat button of second actions, its label as written. */
+/** A flat button of second actions, its label as given. */
 export function PlainTextButton({
   label,
   icon,
@@ -23,20 +25,20 @@ export function PlainTextButton({
   color?: ZMTint;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-plain-text-button"
+    <ZMBareButton
+      className="zm-plain-text-button"
+      ink={false}
       style={{ "--zm-tint": tintCss(color) } as CSSProperties}
       disabled={!onPressed}
       onClick={onPressed}
     >
       {icon !== undefined && <ZMIcon icon={icon} size={18} />}
       <span>{label}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
-/** The kit's checkbox row with its label as written; without `onChanged` it is disabled. */
+/** The kit's checkbox row with its label as given; without `onChanged` it is disabled. */
 export function PlainCheckboxRow({
   label,
   value,
@@ -66,10 +68,10 @@ export function PlainCheckboxRow({
 
 /** A thin bar that says a request is under way. */
 export function ThinProgressBar() {
-  return <div className="zm-thin-progress" role="progressbar" aria-label="Loading" />;
+  return <div className="zm-thin-progress" role="progressbar" aria-label={tr("Loading")} />;
 }
 
-/** A round plus or minus of a count; its tooltip and name as written; disabled without `onPressed`. */
+/** A round plus or minus of a count; its tooltip and name as given; disabled without `onPressed`. */
 export function StepButton({
   icon,
   label,
@@ -80,15 +82,15 @@ export function StepButton({
   onPressed?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-step-button"
-      aria-label={label}
-      title={label}
+    <ZMBareIconButton
+      className="zm-step-button"
+      ink={false}
+      label={label}
+      tooltip
       disabled={!onPressed}
       onClick={onPressed}
-    >
-      <ZMIcon icon={icon} size={20} />
-    </button>
+      icon={icon}
+      iconSize={20}
+    />
   );
 }

@@ -1,10 +1,12 @@
 import { useId, useState } from "react";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
 import { pad2 } from "../../../../shared/format/words";
 import { PlainTextButton } from "./request-controls";
 import "./request-date-dialogs.css";
 
-// The booking request's pickers: its help texts are English in every language, like the screen.
+// The booking request's pickers: the caller names each by its English help text, shown in the
+// chosen language.
 
 const dayText = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
 
@@ -17,11 +19,11 @@ function Frame({ help, children, onOk }: { help: string; children: React.ReactNo
   const nav = useNavigator();
   return (
     <div className="zm-request-dialog" data-screen="request-picker">
-      <h2 className="zm-request-dialog__help">{help}</h2>
+      <h2 className="zm-request-dialog__help">{tr(help)}</h2>
       {children}
       <div className="zm-request-dialog__actions">
-        <PlainTextButton label="Cancel" onPressed={() => nav.pop()} />
-        <PlainTextButton label="OK" onPressed={onOk} />
+        <PlainTextButton label={tr("Cancel")} onPressed={() => nav.pop()} />
+        <PlainTextButton label={tr("OK")} onPressed={onOk} />
       </div>
     </div>
   );
@@ -37,7 +39,7 @@ function DayDialog({ help, initial, first, last }: { help: string; initial: Date
     <Frame help={help} onOk={inRange ? () => nav.pop(day) : undefined}>
       <input
         id={id}
-        aria-label={help}
+        aria-label={tr(help)}
         className="zm-request-dialog__input"
         type="date"
         min={dayText(first)}
@@ -56,7 +58,7 @@ function ClockDialog({ help, initial }: { help: string; initial: Date }) {
   return (
     <Frame help={help} onOk={m ? () => nav.pop({ hour: Number(m[1]), minute: Number(m[2]) }) : undefined}>
       <input
-        aria-label={help}
+        aria-label={tr(help)}
         className="zm-request-dialog__input"
         type="time"
         value={text}

@@ -1,3 +1,4 @@
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import "../../../../shared/components/zm-kit.css";
 import "./booking-summary.css";
 
@@ -15,20 +16,15 @@ export function TimeChipGrid({ labels, selected, onSelect, columns = 3 }: TimeCh
   return (
     <div className="zm-time-chips" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
       {labels.map((label, i) => (
-        <button
+        <ZMBareButton
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position in the day's hours
           key={i}
-          type="button"
           aria-pressed={i === selected}
-          className={
-            i === selected
-              ? "zm-kit-reset zm-kit-focus zm-kit-ink zm-time-chip zm-time-chip--selected"
-              : "zm-kit-reset zm-kit-focus zm-kit-ink zm-time-chip"
-          }
+          className={i === selected ? "zm-time-chip zm-time-chip--selected" : "zm-time-chip"}
           onClick={() => onSelect(i)}
         >
           {label}
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );

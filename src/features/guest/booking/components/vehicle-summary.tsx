@@ -1,5 +1,5 @@
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import { trf } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
@@ -7,7 +7,7 @@ import type { Vehicle } from "../../../../shared/models/vehicle";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { fmtPrice } from "../../discovery/data/guest-price";
-import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
+import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { GuestPlateNote } from "../../trips/components/guest-assigned-chip";
 import "./booking-summary.css";
 
@@ -42,7 +42,7 @@ export function VehicleSummaryRow({
         <GuestVehicleIdentity
           stage={stage}
           title={vehicle.name}
-          subtitle={guestCategoryLabel(vehicle)}
+          subtitle={guestCategoryText(vehicle)}
           plate={vehicle.plate}
           vendorName={vendorName}
           vendorRating={vendorRating}
@@ -53,7 +53,7 @@ export function VehicleSummaryRow({
             {vehicle.noDeposit && <ZMStatusChip label="No Deposit" />}
           </div>
         )}
-        <ZMPriceTag price={`₹${fmtPrice(vehicle.pricePerDay)}`} suffix="/ day" size={16} />
+        <ZMPriceTag price={`₹${fmtPrice(vehicle.pricePerDay)}`} suffix={tr("/ day")} size={16} />
       </div>
     </div>
   );
@@ -104,7 +104,7 @@ export function BookingSummaryCard({
           <GuestVehicleIdentity
             stage={stage}
             title={v.name}
-            subtitle={guestCategoryLabel(v)}
+            subtitle={guestCategoryText(v)}
             plate={v.plate}
             vendorName={vendorName}
             vendorRating={vendorRating}

@@ -3,11 +3,12 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?ra
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { kVerifiedGuest, verifiedInitials } from "../data/guest-verification";
 import "./verified-guest.css";
 
 export interface VerifiedGuestChipProps {
-  /** "since" and this text under the pill; nothing when left out. */
+  /** "since" and this day under the pill, its month in the chosen language; nothing when left out. */
   since?: string;
   compact?: boolean;
 }
@@ -21,7 +22,9 @@ export function VerifiedGuestChip({ since, compact = false }: VerifiedGuestChipP
         <span>{tr("Verified")}</span>
       </span>
       {since !== undefined && (
-        <span className="zm-verified-chip__since">{trf("since {p0}", { p0: since })}</span>
+        <span className="zm-verified-chip__since">
+          {trf("since {p0}", { p0: dateWordsInLanguage(since) })}
+        </span>
       )}
     </span>
   );
@@ -50,7 +53,9 @@ export function VerifiedGuestCard({ message }: { message: string }) {
         </div>
         <VerifiedGuestChip since={guest.verifiedOn} compact />
       </div>
-      <p className="zm-verified-card__valid">{trf("Valid till {p0}", { p0: "12 Aug 2027" })}</p>
+      <p className="zm-verified-card__valid">
+        {trf("Valid till {p0}", { p0: dateWordsInLanguage("12 Aug 2027") })}
+      </p>
       <p className="zm-verified-card__message">{tr(message)}</p>
     </section>
   );

@@ -5,7 +5,7 @@ import { whatsappChatLink } from "../../../../shared/components/social-links";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
+import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 
 /** The stage a server word names exactly (letter case counts); any other word is pending. */
 export function stageFrom(text: string): BookingStage {
@@ -70,7 +70,7 @@ export function guestRequestFor(input: SampleRequestInput): GuestBookingRequest 
     guestName: input.guestName,
     brand: v.brand,
     model,
-    category: guestCategoryLabel(v),
+    category: guestCategoryText(v),
     pickupLabel: input.pickupLabel,
     returnLabel: input.returnLabel,
     amount: 0,
@@ -95,7 +95,7 @@ export function vendorChatLink(number: string, code: string): string {
   return `https://wa.me/${number}?text=${encodeURIComponent(`Hi, my Zelmor booking ${code}`)}`;
 }
 
-/** The payment row's English text for the booking's method word. */
+/** The payment row's text for the booking's method word, in English: the screen translates it. */
 export function paymentTitleOf(method: string | null | undefined): string {
   if (method === "upi") return "Pay via Vendor UPI";
   if (method === "bank_transfer") return "Bank Transfer";

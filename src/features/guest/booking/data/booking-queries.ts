@@ -25,3 +25,8 @@ export function useGuestBookingById(bookingId: string) {
     staleTime: Number.POSITIVE_INFINITY,
   });
 }
+
+/** Reads one of the guest's bookings by its id now, for a list that opens it only once it is known. */
+export function readGuestBooking(bookingId: string): Promise<GuestBooking> {
+  return ZMRepositories.instance.guest.booking(bookingId);
+}

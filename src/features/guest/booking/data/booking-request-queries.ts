@@ -1,4 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
+import type { ContentPage } from "../../../../core/data/repositories/content-repository";
+import type { ModelOffer } from "../../../../core/data/repositories/guest-discovery";
+import type { Wire } from "../../../../core/data/wire";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { BookingRequestApi } from "./booking-request-api";
 
 /** The request page reads the request again this often, for as long as it is open. */
@@ -21,4 +25,22 @@ export function useBookingGroup(groupId: string) {
     refetchInterval: GROUP_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
+}
+
+/**
+ * What the request form needs for one vendor and window, read in this order each time the window
+ * changes: the vendor's models free then, its own legal texts and the operator's booking terms.
+ */
+export async function readGroupCheckout(
+  vendorId: string,
+  window: { pickup: Date; returnAt: Date },
+): Promise<{ offers: ModelOffer[]; legal: Wire; terms: ContentPage }> {
+  const offers = await ZMRepositories.instance.guest.search({
+    vendorId,
+    from: window.pickup,
+    to: window.returnAt,
+  });
+  const legal = await BookingRequestApi.vendorLegal(vendorId);
+  const terms = await ZMRepositories.instance.content.page("terms");
+  return { offers, legal, terms };
 }

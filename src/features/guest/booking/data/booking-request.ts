@@ -1,7 +1,9 @@
 import { apiInstant } from "../../../../core/data/api-time";
 import { type Wire, type WireValue, wireTextForm, wireToPlain } from "../../../../core/data/wire";
+import { tr, trf } from "../../../../l10n/tr";
 
-// The booking request's own words stay English in every language, like the request page.
+// The request's failures are kept in English and shown through `tr`, beside a server's message
+// shown as it came.
 
 /** No request asks for more vehicles than this, all models together. */
 export const GROUP_CAP = 50;
@@ -189,17 +191,25 @@ export function quoteItems(quote: Wire): QuoteItemView[] {
   }));
 }
 
-/** The unit lines of one quote item, one per line. */
+/** The unit lines of one quote item, one per line, in the chosen language. */
 export function unitLines(units: readonly QuoteUnitLine[]): string {
-  return units.map((u, i) => `Vehicle ${i + 1}: rent ${u.rent}, fees ${u.fee}, tax ${u.tax}`).join("\n");
+  return units
+    .map((u, i) =>
+      trf("Vehicle {p0}: rent {p1}, fees {p2}, tax {p3}", { p0: i + 1, p1: u.rent, p2: u.fee, p3: u.tax }),
+    )
+    .join("\n");
 }
 
 const CLOSED = new Set(["returned", "cancelled", "rejected"]);
 const SHARED = new Set(["confirmed", "ongoing", "returned"]);
 const NO_RIDER = new Set(["ongoing", "returned", "cancelled", "rejected"]);
 
-/** The request's state in one sentence, from its vehicles' stages. */
+/** The request's state in one sentence, from its vehicles' stages, in the chosen language. */
 export function groupStatusSentence(stages: readonly string[]): string {
+  return tr(statusSentence(stages));
+}
+
+function statusSentence(stages: readonly string[]): string {
   if (stages.length > 0 && stages.every((s) => s === "returned"))
     return "All vehicles returned. Review the payment and deposit settlement below.";
   if (stages.length > 0 && stages.every((s) => CLOSED.has(s)))

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import type { BookingQuote } from "../../../../core/data/repositories/guest-repository";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
@@ -70,6 +71,20 @@ describe("the checkout price card", () => {
     if (second === null) expect(rows).toHaveLength(1);
     else expect([rows[1]!.label, rows[1]!.amount]).toEqual(second);
     expect(showsDayCaption(checkoutPrice(quote, 600))).toBe(caption);
+  });
+
+  it.each([
+    ["days and extra hours", QUOTE, ["दैनिक किराया  (₹600 x 2 दिन)", "अतिरिक्त घंटे  (2 घंटे)"]],
+    ["an hourly slab", { ...QUOTE, slabHours: 1, extraAmount: 0, extraHours: 0 }, ["किराया  (1 घंटा)"]],
+    [
+      "nights",
+      { ...QUOTE, nights: 2, windowDayAmount: 900, nightAmount: 400 },
+      ["दिन का किराया", "रात का किराया (2 रातें)"],
+    ],
+    ["the sample price", null, ["दैनिक किराया  (₹600 x 3 दिन)", "अतिरिक्त घंटा  (1 घंटा)"]],
+  ] as const)("labels %s in Hindi", (_, quote, labels) => {
+    switchToHindi();
+    expect(rentalRows(checkoutPrice(quote, 600)).map((r) => r.label)).toEqual(labels);
   });
 
   it("shows no deposit for a quote without one", () => {

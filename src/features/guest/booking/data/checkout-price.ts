@@ -1,5 +1,7 @@
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import type { BookingQuote } from "../../../../core/data/repositories/guest-repository";
+import { tr, trf } from "../../../../l10n/tr";
+import { counted } from "../../../../shared/format/words";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { fmtPrice } from "../../discovery/data/guest-price";
 
@@ -96,44 +98,34 @@ export function checkoutPrice(quote: BookingQuote | null, pricePerDay: number): 
 }
 
 export interface PriceRow {
+  /** In the chosen language. */
   readonly label: string;
   readonly amount: number;
-  /** Shown as written in every language; otherwise the label passes through the translation. */
-  readonly asWritten: boolean;
 }
 
-const unit = (n: number, one: string, many: string) => (n === 1 ? one : many);
+const hoursText = (n: number) => counted(n, "Hour", "Hours");
 
-/** The rental rows above the subtotal, in order. */
+/** The rental rows above the subtotal, in order, labelled in the chosen language. */
 export function rentalRows(p: CheckoutPrice): PriceRow[] {
   const rows: PriceRow[] = [];
   if (!p.quoted || p.nights < 1) {
     rows.push(
       p.slabHours === null
         ? {
-            label: `Daily Rental  (₹${p.dayRate} x ${p.days} ${unit(p.days, "Day", "Days")})`,
+            label: trf("Daily Rental  (₹{p0} x {p1})", { p0: p.dayRate, p1: counted(p.days, "Day", "Days") }),
             amount: p.base,
-            asWritten: true,
           }
-        : {
-            label: `Rental  (${p.slabHours} ${unit(p.slabHours, "Hour", "Hours")})`,
-            amount: p.base,
-            asWritten: true,
-          },
+        : { label: trf("Rental  ({p0})", { p0: hoursText(p.slabHours) }), amount: p.base },
     );
   } else {
-    rows.push({ label: "Daytime rental", amount: p.dayAmount, asWritten: true });
-    rows.push({ label: `Overnight (${p.nights} nights)`, amount: p.nightAmount, asWritten: true });
+    rows.push({ label: tr("Daytime rental"), amount: p.dayAmount });
+    rows.push({ label: trf("Overnight ({p0} nights)", { p0: p.nights }), amount: p.nightAmount });
   }
   if (p.extra > 0 && p.nights === 0) {
     rows.push(
       !p.quoted || p.extraHours < 1
-        ? { label: "Extra Hour  (1 Hour)", amount: p.extra, asWritten: false }
-        : {
-            label: `Extra Hours  (${p.extraHours} ${unit(p.extraHours, "Hour", "Hours")})`,
-            amount: p.extra,
-            asWritten: true,
-          },
+        ? { label: tr("Extra Hour  (1 Hour)"), amount: p.extra }
+        : { label: trf("Extra Hours  ({p0})", { p0: hoursText(p.extraHours) }), amount: p.extra },
     );
   }
   return rows;

@@ -1,12 +1,18 @@
 import { useQuery } from "@tanstack/react-query";
+import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { bookArgsOf, type CheckoutBooking } from "./booking-creation";
 import { quoteCategory } from "./checkout-price";
+import { queuedStateOf } from "./checkout-queue";
 
 export const checkoutKeys = Object.freeze({
   quote: (vehicleId: string, pickup: string, returnAt: string) =>
     ["guest", "checkout-quote", vehicleId, pickup, returnAt] as const,
   terms: (vendorId: string) => ["guest", "checkout-terms", vendorId] as const,
+  /** Where a checkout kept on the device for later stands in the device queue. */
+  queued: (queuedId: string | null) => ["guest", "checkout-queued", queuedId] as const,
 });
 
 /**
@@ -33,4 +39,19 @@ export function useCheckoutQuote(
     enabled: enabled && pickup !== null,
     gcTime: 0,
   });
+}
+
+/** The state of the checkout kept on the device as `queuedId`, read whenever the page asks. */
+export function useQueuedCheckout(queuedId: string | null) {
+  return useQuery({
+    queryKey: checkoutKeys.queued(queuedId),
+    queryFn: async () => queuedStateOf(await PendingSyncStore.list(), queuedId!),
+    enabled: queuedId !== null,
+    gcTime: 0,
+  });
+}
+
+/** Books what the guest chose at checkout; the answer is the server's new booking. */
+export function bookCheckout(choices: CheckoutBooking): Promise<GuestBooking> {
+  return ZMRepositories.instance.guest.book(bookArgsOf(choices));
 }

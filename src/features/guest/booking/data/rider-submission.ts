@@ -1,8 +1,6 @@
 import type { RiderDocumentKeys } from "../../../../core/data/rider-documents-api";
 import type { PickedImage, PickImageOptions } from "../../../../shared/platform/image-picker";
 
-// The rider form's own words are English in every language, like the licence review that opens it.
-
 export const UPLOAD_FAILED = "Document upload failed. Retry.";
 export const SAVE_FAILED = "Rider details did not save.";
 
@@ -57,11 +55,3 @@ export function expiryPickerDays(now: Date, chosen: Date | null): { initial: Dat
   const initial = chosen !== null && chosen > now ? chosen : new Date(now.getTime() + 365 * DAY_MS);
   return { initial, first: now, last: new Date(now.getTime() + 36_500 * DAY_MS) };
 }
-
-/** Every text of the form that stays English whatever the language. */
-export const RIDER_FORM_ENGLISH: readonly string[] = [
-  ...Object.values(RIDER_FORM),
-  ...Object.values(SLOT_LABELS).flatMap((l) => [l.upload, l.done]),
-  UPLOAD_FAILED,
-  SAVE_FAILED,
-];

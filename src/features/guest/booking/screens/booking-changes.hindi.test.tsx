@@ -11,6 +11,8 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
+import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
+import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { GUEST_DRAFTS_KEY_PREFIX, GuestDraftStore } from "../data/guest-draft-store";
 import { BookingConfirmedScreen } from "./booking-confirmed-screen";
 import { CancellationRequestScreen } from "./cancellation-request-screen";
@@ -23,9 +25,6 @@ const page = (name: string) => within(document.querySelector<HTMLElement>(`[data
 
 /** What the fake server sent, shown as received: names, places, codes, plates. */
 const SERVER = ["Honda Activa 6G", "Mall Road Rentals", "Mall Road, Mussoorie", "Activa 6G", "Honda"];
-/** The shared booking cards' own English: the category line, the price unit, the trip column labels. */
-// The "Assigned" badge after an assigned plate reads the same in both languages.
-const CARDS = ["Scooter · 110cc", "/ day", "Pickup", "Return", "Assigned"];
 
 beforeEach(async () => {
   ApiConfig.source = ZMDataSource.api;
@@ -42,7 +41,7 @@ afterEach(async () => {
 });
 
 describe("the checkout's last steps and the booking changes in Hindi", () => {
-  it("the payment step: the trip labels stay English, everything else is Hindi", async () => {
+  it("the payment step, its trip and its duration", async () => {
     renderInHindi(
       <PaymentMethodScreen
         vehicleId={BOOKING_VEHICLE_ID}
@@ -51,30 +50,29 @@ describe("the checkout's last steps and the booking changes in Hindi", () => {
       />,
     );
     expect(await screen.findByText(hindi("Choose Payment Method"))).toBeVisible();
-    expectNoEnglish(document.body, { keep: [...SERVER, ...CARDS, "Duration:", "3 Days 1 Hour"] });
+    expect(screen.getByText("3 दिन 1 घंटा")).toBeVisible();
+    expectNoEnglish(document.body, { keep: SERVER, englishDates: false });
   });
 
-  it("the confirmation: the row and action labels stay English", async () => {
+  it("the confirmation, its rows and its actions", async () => {
     renderInHindi(<BookingConfirmedScreen bookingId="bk-1" />);
     expect(await screen.findByText(hindi("Booking Confirmed!"))).toBeVisible();
+    expect(screen.getByText(hindi("Booking ID"))).toBeVisible();
+    expect(screen.getByRole("button", { name: hindi("View Booking") })).toBeVisible();
+    expectNoEnglish(document.body, { keep: [...SERVER, "ZM-bk-1", "UK07 AB 1234"], englishDates: false });
+  });
+
+  it("the sample confirmation: its fixed trip and the sample vehicle's category", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderInHindi(<BookingConfirmedScreen />);
+    expect(await screen.findByText(hindi("Booking Confirmed!"))).toBeVisible();
+    expect(screen.getByText("3 दिन 1 घंटा")).toBeVisible();
+    const sample = kSampleVehicles[0]!;
+    const model = sample.name.slice(sample.brand.length + 1);
     expectNoEnglish(document.body, {
-      keep: [
-        ...SERVER,
-        "ZM-bk-1",
-        "UK07 AB 1234",
-        "Assigned",
-        "total",
-        "Booking ID",
-        "Pickup",
-        "Return",
-        "Duration",
-        // Durations are in the app's English date formats.
-        "2 Days",
-        "Payment Method",
-        "View Booking",
-        "Call Vendor",
-        "Share",
-      ],
+      keep: ["ZM2026052000125", SAMPLE_VENDOR.name, /Mall Road, Mussoorie/, "4.8 (125)", "4.7"],
+      data: [sample.brand, model, sample.plate],
+      englishDates: false,
     });
   });
 
@@ -85,11 +83,11 @@ describe("the checkout's last steps and the booking changes in Hindi", () => {
       expect(screen.getByRole("button", { name: hindi("Submit Cancellation Request") })).toBeEnabled(),
     );
     expectNoEnglish(document.body, {
-      keep: [...SERVER, ...CARDS, `${hindi("Booking ID:  {p0}").replace("{p0}", "ZM-bk-1")}`],
+      keep: [...SERVER, `${hindi("Booking ID:  {p0}").replace("{p0}", "ZM-bk-1")}`],
     });
   });
 
-  it("the extension: the price rows stay English", async () => {
+  it("the extension, its price rows and its dates", async () => {
     server.use(
       http.get(`${API}/bookings/:id`, ({ params }) =>
         HttpResponse.json(guestBookingJson({ id: String(params.id), dayRate: 1250 })),
@@ -97,9 +95,8 @@ describe("the checkout's last steps and the booking changes in Hindi", () => {
     );
     renderInHindi(<ExtendBookingScreen bookingId="bk-1" />);
     expect(await screen.findByText(hindi("Price Impact"))).toBeVisible();
-    expectNoEnglish(document.body, {
-      keep: [...SERVER, ...CARDS, "Extra Days  (₹1,250 x 1 Day)"],
-    });
+    expect(screen.getByText("अतिरिक्त दिन  (₹1,250 x 1 दिन)", { normalizer: (t) => t })).toBeVisible();
+    expectNoEnglish(document.body, { keep: SERVER, englishDates: false });
   });
 
   it("the vehicle change, with its error", async () => {

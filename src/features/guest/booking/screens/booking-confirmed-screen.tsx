@@ -23,6 +23,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
@@ -124,24 +125,36 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
     {
       icon: pinIcon,
       label: "Pickup",
-      value: booking ? ZMWhen.dateTime(booking.pickupAt) : sample ? "20 May 2026, Wed  •  09:00 AM" : "—",
+      value: booking
+        ? ZMWhen.dateTime(booking.pickupAt)
+        : sample
+          ? dateWordsInLanguage("20 May 2026, Wed  •  09:00 AM")
+          : "—",
       second: booking ? booking.deliveryLocation || undefined : sample ? SAMPLE_ADDRESS : undefined,
     },
     {
       icon: eventIcon,
       label: "Return",
-      value: booking ? ZMWhen.dateTime(booking.returnAt) : sample ? "23 May 2026, Sat  •  10:00 AM" : "—",
+      value: booking
+        ? ZMWhen.dateTime(booking.returnAt)
+        : sample
+          ? dateWordsInLanguage("23 May 2026, Sat  •  10:00 AM")
+          : "—",
       second: sample ? SAMPLE_ADDRESS : undefined,
     },
     {
       icon: clockIcon,
       label: "Duration",
-      value: booking ? ZMWhen.duration(booking.pickupAt, booking.returnAt) : sample ? "3 Days 1 Hour" : "—",
+      value: booking
+        ? ZMWhen.duration(booking.pickupAt, booking.returnAt)
+        : sample
+          ? ZMWhen.daysAndHours(3, 1)
+          : "—",
     },
     {
       icon: paymentsIcon,
       label: "Payment Method",
-      value: ((t) => (t === "Bank Transfer" ? t : tr(t)))(paymentTitleOf(booking?.preferredPaymentMethod)),
+      value: tr(paymentTitleOf(booking?.preferredPaymentMethod)),
     },
   ];
 
@@ -198,7 +211,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
                 <div className="zm-confirmed__identity">
                   {GuestVehicleIdentity.fromRequest(
                     request,
-                    sample ? "20 May 2026, 09:20 AM" : "",
+                    sample ? dateWordsInLanguage("20 May 2026, 09:20 AM") : "",
                     sample ? 4.7 : null,
                   )}
                   <ZMStatusChip
@@ -210,10 +223,10 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
                     }
                   />
                   {booking ? (
-                    <ZMPriceTag price={`₹${fmtPrice(booking.totalAmount)}`} suffix="total" size={16} />
+                    <ZMPriceTag price={`₹${fmtPrice(booking.totalAmount)}`} suffix={tr("total")} size={16} />
                   ) : sample ? (
                     <span className="zm-confirmed__price-row">
-                      <ZMPriceTag price={`₹${fmtPrice(1250)}`} suffix="/ day" size={16} />
+                      <ZMPriceTag price={`₹${fmtPrice(1250)}`} suffix={tr("/ day")} size={16} />
                       <ZMRating rating={4.8} count={125} />
                     </span>
                   ) : null}
@@ -271,7 +284,7 @@ function DetailRow({
   return (
     <div className="zm-detail-row">
       <ZMIcon icon={icon} size={18} />
-      <span className="zm-detail-row__label">{label}</span>
+      <span className="zm-detail-row__label">{tr(label)}</span>
       <span className="zm-detail-row__value">
         <strong>{value}</strong>
         {second !== undefined && <small>{second}</small>}
@@ -296,7 +309,7 @@ function RoundAction({
       <span className={`zm-round-action__circle${whatsapp ? " zm-round-action__circle--whatsapp" : ""}`}>
         <ZMIcon icon={icon} size={22} />
       </span>
-      <span className="zm-round-action__label">{label}</span>
+      <span className="zm-round-action__label">{tr(label)}</span>
     </button>
   );
 }

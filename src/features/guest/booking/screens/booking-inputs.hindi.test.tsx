@@ -19,23 +19,17 @@ inTimeZone("Asia/Kolkata", -330);
 
 const hindi = (english: string) => HINDI.get(english)!;
 
-/** Data and the fixed English forms of dates, times, months and weekdays stay as they are. */
+/** Data shown as it is: models, places, amounts, ratings, the verified guest and the day numbers. */
 const KEEP = [
   "Activa 6G",
-  "Scooter · 110cc",
   "₹600",
-  "/ day",
   "4.6 (128)",
   // The kit shows ratings, "New" included, the same in both languages.
   "New",
   /^\d{2}:00 (पूर्वाह्न|अपराह्न)$/,
-  /^[A-Z][a-z]+ \d{4}$/,
-  /^(SUN|MON|TUE|WED|THU|FRI|SAT)$/,
   /^\d{1,2}$/,
-  /^\d{1,2} [A-Z][a-z]{2} \d{4}, [A-Z][a-z]{2}$/,
   "Camel's Back Road, Mussoorie",
   "Classic 350",
-  "Motorcycle · 349 cc",
   "₹1,250",
   kVerifiedGuest.name,
   kVerifiedGuest.dlNumber,
@@ -67,24 +61,25 @@ describe("the booking inputs in Hindi", () => {
     fireEvent.click(screen.getByRole("button", { name: "20" }));
     fireEvent.click(screen.getByRole("button", { name: "22" }));
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Availability Calendar"));
-    expectNoEnglish(document.body, { keep: [...KEEP, "20 - 22 May 2026 · 2 days selected"] });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
     fireEvent.click(screen.getByRole("button", { name: "10" }));
     expect(await screen.findByText(hindi("Nothing free on that day"))).toBeInTheDocument();
   });
 
-  it("the pickup step, its address and its hours; a day without hours keeps its English note", async () => {
+  it("the pickup step, its address and its hours; a day without hours says so", async () => {
     renderInHindi(<SelectPickupScreen vehicleId={BOOKING_VEHICLE_ID} pickup="2026-05-20T00:00:00.000" />);
     await screen.findByText("Camel's Back Road, Mussoorie");
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
     fireEvent.click(screen.getByRole("button", { name: "4" }));
-    expect(screen.getByText(NO_PICKUP_TIMES)).toBeInTheDocument();
+    expect(screen.getByText(hindi(NO_PICKUP_TIMES))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it("the pickup step on sample data, with the verified guest", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<SelectPickupScreen vehicleId="ve1" />);
     expect(await screen.findByText(hindi("Change"))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it("the return step, without a pickup", async () => {
@@ -93,13 +88,13 @@ describe("the booking inputs in Hindi", () => {
     await waitFor(() =>
       expect(screen.getAllByRole("button", { name: /^\d\d:00 (पूर्वाह्न|अपराह्न)$/ })).toHaveLength(12),
     );
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it("the drafts list, empty and with a draft", async () => {
     const view = renderInHindi(<BookingDraftsScreen />);
     await screen.findByText(hindi("No unfinished bookings"));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
     view.unmount();
     await GuestDraftStore.list();
     GuestDraftStore.start();
@@ -107,6 +102,6 @@ describe("the booking inputs in Hindi", () => {
     await GuestDraftStore.save(kSampleVehicles[0]!, "calendar");
     renderInHindi(<BookingDraftsScreen />);
     await screen.findByText("Classic 350 ·");
-    expectNoEnglish(document.body, { keep: [...KEEP, "Classic 350 ·"] });
+    expectNoEnglish(document.body, { keep: [...KEEP, "Classic 350 ·"], englishDates: false });
   });
 });

@@ -1,7 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { API } from "../../../../../test/fake-api/base";
 import { SEEDED_GROUP_ID } from "../../../../../test/fake-api/families/booking-groups";
 import { BOOKING_VEHICLE_ID } from "../../../../../test/fake-api/families/guest-availability";
+import { server } from "../../../../../test/fake-api/node";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
 import { inTimeZone } from "../../../../../test/time-zones/zones";
@@ -19,24 +22,17 @@ inTimeZone("Asia/Kolkata", -330);
 
 const hindi = (english: string) => HINDI.get(english)!;
 
-/** Data, amounts, dates and the rows the checkout shows as written in every language. */
+/** Data and amounts: models, places, the vendor, ratings, plates and what the server sent. */
 const KEEP = [
   "Activa 6G",
   "Classic 350",
-  "Scooter · 110cc",
-  "Motorcycle · 349 cc",
   /^₹[\d,]+$/,
-  "/ day",
   "4.6 (128)",
   "New",
   "Camel's Back Road, Mussoorie",
   "Camel's Back Road",
   /Kulri Bazaar/,
   "Mall Road Rentals",
-  /^\d{1,2} [A-Z][a-z]{2} \d{4}, [A-Z][a-z]{2} {2}• {2}\d{2}:\d{2} (AM|PM)$/,
-  /^\d+ Days?( \d+ Hours?)?$/,
-  /^(Pickup|Return|Duration)$/,
-  /^(Daily Rental|Extra Hours?|Subtotal|Platform Fee|GST|Rental)\b/,
   "KYC",
   "Zelmor",
   /^[A-Z]{2}\d{2}/,
@@ -65,7 +61,7 @@ afterEach(() => {
 });
 
 describe("the checkout in Hindi", () => {
-  it("the live summary", async () => {
+  it("the live summary: its trip, its price rows and the vehicle's category", async () => {
     renderInHindi(
       <BookingSummaryScreen
         vehicleId={BOOKING_VEHICLE_ID}
@@ -76,38 +72,36 @@ describe("the checkout in Hindi", () => {
     await screen.findByText(hindi("Due at pickup (Rental + Deposit)"));
     await waitFor(() => expect(screen.getAllByText(/Camel's Back Road/)).toHaveLength(2));
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Booking Summary"));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expect(screen.getByText(hindi("Subtotal"))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it("the sample summary and the sample terms", async () => {
     ApiConfig.source = ZMDataSource.mock;
     const view = renderInHindi(<BookingSummaryScreen vehicleId="ve1" />);
     await screen.findByText(hindi("Extra Hour  (1 Hour)").replace("  ", " "));
-    expectNoEnglish(document.body, {
-      keep: [
-        ...KEEP,
-        "20 May 2026, Wed  •  09:00 AM",
-        "23 May 2026, Sat  •  10:00 AM",
-        "3 Days 1 Hour",
-        /^\d\.\d/,
-      ],
-    });
+    expect(screen.getByText("3 दिन 1 घंटा")).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: [...KEEP, /^\d\.\d/], englishDates: false });
     view.unmount();
     renderInHindi(<TermsConditionsScreen vehicleId="ve1" />);
     expect(await screen.findByText(hindi("Helmet is mandatory."))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: [...KEEP, /^\d{1,2}$/] });
+    expectNoEnglish(document.body, { keep: [...KEEP, /^\d{1,2}$/], englishDates: false });
   });
 
   it("the live terms", async () => {
     renderInHindi(<TermsConditionsScreen vehicleId={BOOKING_VEHICLE_ID} />);
     await screen.findByText("Terms of rental");
     expect(screen.getByText(hindi("Vendor cancellation policy"))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 });
 
 describe("the booking request in Hindi", () => {
-  it("translates only its title and button; its own words stay English", async () => {
+  /** What the fake server sent, shown as received: models, the vendor, codes and stage words. */
+  const SERVER_DATA = ["Honda", "Suzuki", "Activa 6G", "Access 125", "Camel's Back Rentals", "Asha Negi"];
+  const SERVER_WORDS = ["confirmed", "cancelled", "pending", "due", "verified"];
+
+  it("the request, its price summary, its date picker and a failed price speak Hindi", async () => {
     renderInHindi(
       <GroupBookingScreen
         vehicleId={BOOKING_VEHICLE_ID}
@@ -117,18 +111,55 @@ describe("the booking request in Hindi", () => {
     );
     await screen.findByText("Honda Activa 6G × 1");
     expect(screen.getByRole("heading", { level: 1, name: hindi("Select vehicles") })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: hindi("Send booking request") })).toBeInTheDocument();
-    expect(screen.getByText("I accept the rental terms and applicable policies.")).toBeInTheDocument();
+    expect(screen.getByText(hindi("Price summary"))).toBeInTheDocument();
+    expect(screen.getByText(hindi("I accept the rental terms and applicable policies."))).toBeInTheDocument();
+    const terms = document.querySelector(".zm-group-booking__terms-text")!.textContent!;
+    const keep = [...KEEP, "Honda Activa 6G × 1", terms];
+    expectNoEnglish(document.body, { keep, data: SERVER_DATA, englishDates: false });
+
+    fireEvent.click(screen.getByRole("button", { name: hindi("Change dates and times") }));
+    const picker = await screen.findByRole("heading", { name: hindi("Pickup date") });
+    expect(screen.getByRole("button", { name: hindi("OK") })).toBeInTheDocument();
+    expectNoEnglish(picker.parentElement!, { data: SERVER_DATA });
+    fireEvent.click(screen.getByRole("button", { name: hindi("Cancel") }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: hindi("Pickup date") })).toBeNull());
+
+    server.use(http.post(`${API}/booking-groups/quote`, () => HttpResponse.error()));
+    fireEvent.click(screen.getByRole("button", { name: hindi("Add one {p0}").replace("{p0}", "Activa 6G") }));
+    expect(
+      await screen.findByText(hindi("No internet connection. Check your connection and try again.")),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: hindi("Reload prices and availability") })).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep, data: SERVER_DATA, englishDates: false });
   });
 
-  it("the request page keeps its English sentence under a Hindi frame", async () => {
+  it("the request page: its state, amounts and vehicle cards; the server's stage words stay", async () => {
     renderInHindi(<GroupBookingDetailsScreen groupId={SEEDED_GROUP_ID} />);
     expect(await screen.findByText("ZM-G1")).toBeInTheDocument();
     expect(
       screen.getByText(
-        "Check each vehicle for its acceptance and pickup status. Payment is collected at handover.",
+        hindi("Check each vehicle for its acceptance and pickup status. Payment is collected at handover."),
       ),
     ).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: hindi("Back") })).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        hindi("Rider: {p0} • DL {p1}").replace("{p0}", "Asha Negi").replace("{p1}", "verified"),
+      ),
+    );
+    expectNoEnglish(document.body, {
+      keep: KEEP,
+      data: [...SERVER_DATA, ...SERVER_WORDS],
+      englishDates: false,
+    });
+  });
+
+  it("the request page's failed read, with its retry", async () => {
+    server.use(http.get(`${API}/booking-groups/:id`, () => HttpResponse.error()));
+    renderInHindi(<GroupBookingDetailsScreen groupId={SEEDED_GROUP_ID} />);
+    expect(
+      await screen.findByText(hindi("No internet connection. Check your connection and try again.")),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: hindi("Retry") })).toBeInTheDocument();
+    expectNoEnglish(document.body);
   });
 });

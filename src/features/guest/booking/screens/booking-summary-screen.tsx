@@ -15,11 +15,13 @@ import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { useServiceZones } from "../../../../shared/components/map/service-zones";
 import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { Vehicle } from "../../../../shared/models/vehicle";
@@ -53,7 +55,6 @@ const TITLE = "Booking Summary";
 const SAMPLE_STREET = "14 Kulri Bazaar, Mall Road, Mussoorie";
 const SAMPLE_START = "20 May 2026, Wed  •  09:00 AM";
 const SAMPLE_END = "23 May 2026, Sat  •  10:00 AM";
-const SAMPLE_DURATION = "3 Days 1 Hour";
 
 /**
  * "Booking Summary": the chosen vehicle, the trip, optional delivery and return points, and the
@@ -117,8 +118,10 @@ function Summary({
     if (profile.isError) return tr("Address could not load. Retry below.");
     return tr("Loading pickup address…");
   };
-  const whenLine = (t: Date | null, sample: string) => (t ? ZMWhen.dateTime(t) : mock ? sample : "—");
-  const duration = start && end ? ZMWhen.duration(start, end) : mock ? SAMPLE_DURATION : "—";
+  const whenLine = (t: Date | null, sample: string) =>
+    t ? ZMWhen.dateTime(t) : mock ? dateWordsInLanguage(sample) : "—";
+  // The sample trip is three days and an hour, as its sample price.
+  const duration = start && end ? ZMWhen.duration(start, end) : mock ? ZMWhen.daysAndHours(3, 1) : "—";
 
   const pin = async (kind: "pickup" | "drop") => {
     const zones = (kind === "pickup" ? pickupZones.data : dropZones.data) ?? [];
@@ -165,13 +168,9 @@ function Summary({
       <ZMCard>
         <div className="zm-checkout__heading-row">
           <h2 className="zm-checkout__heading">{tr("Trip Details")}</h2>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-checkout__link"
-            onClick={() => nav.pop()}
-          >
+          <ZMBareButton className="zm-checkout__link" ink={false} onClick={() => nav.pop()}>
             {tr("Edit")}
-          </button>
+          </ZMBareButton>
         </div>
         <TripRow
           icon={locationOn}
@@ -182,14 +181,14 @@ function Summary({
         <TripRow icon={flagIcon} label="Return" main={counterLine()} second={whenLine(end, SAMPLE_END)} />
         <TripRow icon={scheduleIcon} label="Duration" main={duration} />
         {!mock && profile.isError && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-checkout__link zm-checkout__retry"
+          <ZMBareButton
+            className="zm-checkout__link zm-checkout__retry"
+            ink={false}
             onClick={() => void profile.refetch()}
           >
             <ZMIcon icon={refreshIcon} size={18} />
             <span>{tr("Retry trip address")}</span>
-          </button>
+          </ZMBareButton>
         )}
       </ZMCard>
       {(hasPickupZones || hasDropZones) && (
@@ -277,7 +276,7 @@ function TripRow({
         <ZMIcon icon={icon} size={20} />
       </span>
       <div className="zm-checkout__trip-text">
-        <span className="zm-checkout__caption">{label}</span>
+        <span className="zm-checkout__caption">{tr(label)}</span>
         <span className="zm-checkout__main">{main}</span>
         {second !== undefined && <span className="zm-checkout__muted">{second}</span>}
       </div>
@@ -301,11 +300,7 @@ function PriceCard({ price }: { price: CheckoutPrice }) {
     <div className="zm-checkout__price">
       <h2 className="zm-checkout__heading">{tr("Price Details")}</h2>
       {rentalRows(price).map((row) => (
-        <Row
-          key={row.label}
-          label={row.asWritten ? row.label : tr(row.label)}
-          amount={checkoutRupees(row.amount)}
-        />
+        <Row key={row.label} label={row.label} amount={checkoutRupees(row.amount)} />
       ))}
       {showsDayCaption(price) && (
         <p className="zm-checkout__caption">
@@ -314,13 +309,16 @@ function PriceCard({ price }: { price: CheckoutPrice }) {
           })}
         </p>
       )}
-      <Row label="Subtotal" amount={checkoutRupees(price.subtotal)} />
+      <Row label={tr("Subtotal")} amount={checkoutRupees(price.subtotal)} />
       <Row
-        label={`Platform Fee  (${PricingRules.feePercentLabel(price.fee, price.subtotal)})`}
+        label={trf("Platform Fee  ({p0})", { p0: PricingRules.feePercentLabel(price.fee, price.subtotal) })}
         amount={checkoutRupees(price.fee)}
       />
-      <Row label={`GST  (${PricingRules.gstPercentLabel})`} amount={checkoutRupees(price.gst)} />
-      {!price.depositShown && <Row label="No Deposit" amount="₹0" />}
+      <Row
+        label={trf("GST  ({p0})", { p0: PricingRules.gstPercentLabel })}
+        amount={checkoutRupees(price.gst)}
+      />
+      {!price.depositShown && <Row label={tr("No Deposit")} amount="₹0" />}
       <DashedDivider />
       <Row label={tr("Total Amount")} amount={checkoutRupees(price.total)} strong />
       {price.depositShown && (

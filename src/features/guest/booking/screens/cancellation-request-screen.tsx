@@ -4,7 +4,6 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?ra
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -19,6 +18,7 @@ import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-bo
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
+import { cancelGuestBooking, readCancellationWindowHours } from "../data/booking-change-queries";
 import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
 import "./booking-changes.css";
 
@@ -55,7 +55,7 @@ function Cancellation({ booking }: { booking: Booking }) {
     setPolicyLoading(true);
     setPolicyError(null);
     try {
-      const hours = await ZMRepositories.instance.guest.cancellationWindowHours();
+      const hours = await readCancellationWindowHours();
       if (mounted()) setWindowHours(hours);
     } catch (e) {
       if (mounted()) setPolicyError(e);
@@ -80,7 +80,7 @@ function Cancellation({ booking }: { booking: Booking }) {
     setSubmitting(true);
     setSubmitError(null);
     try {
-      const outcome = await ZMRepositories.instance.guest.cancelBooking(
+      const outcome = await cancelGuestBooking(
         serverId,
         CANCEL_REASONS[reason]!,
         cancellationNotes(notes.text),

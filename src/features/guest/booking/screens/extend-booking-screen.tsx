@@ -6,7 +6,6 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -14,6 +13,7 @@ import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/compon
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
@@ -21,6 +21,7 @@ import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
+import { requestBookingExtension } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
 
@@ -70,7 +71,7 @@ function Extension({ booking }: { booking: Booking }) {
     setSending(true);
     setError(null);
     try {
-      await ZMRepositories.instance.guest.requestExtension(serverId, days);
+      await requestBookingExtension(serverId, days);
       if (!mounted()) return;
       nav.snackBars.say(
         trf("Asked for {p0} more {p1}. The vendor confirms it.", { p0: String(days), p1: daysText() }),
@@ -101,7 +102,7 @@ function Extension({ booking }: { booking: Booking }) {
                 <EventIconSquare />
                 <div className="zm-extend__return-text">
                   <span className="zm-booking-changes__muted">{tr("Return date & time")}</span>
-                  <strong>{`${booking.returnDate}  •  ${booking.returnTime}`}</strong>
+                  <strong>{dateWordsInLanguage(`${booking.returnDate}  •  ${booking.returnTime}`)}</strong>
                   <span className="zm-booking-changes__muted zm-extend__place">{booking.returnLocation}</span>
                 </div>
               </div>
@@ -131,22 +132,34 @@ function Extension({ booking }: { booking: Booking }) {
               <div className="zm-extend__new">
                 <ZMIcon icon={flagIcon} size={18} />
                 <span className="zm-booking-changes__muted">{tr("New return")}</span>
-                <strong className="zm-extend__new-date">{`${newReturnDate(booking.returnDate, days)}  •  ${booking.returnTime}`}</strong>
+                <strong className="zm-extend__new-date">
+                  {dateWordsInLanguage(
+                    `${newReturnDate(booking.returnDate, days)}  •  ${booking.returnTime}`,
+                  )}
+                </strong>
               </div>
             </ZMCard>
             <ZMCard border={{ color: "borderGold", width: 1 }}>
               <ZMSectionHeader title="Price Impact" />
               <PriceRow
-                label={`Extra Days  (₹${fmtPrice(price)} x ${days} ${dayWord(days)})`}
+                label={trf("Extra Days  (₹{p0} x {p1})", {
+                  p0: fmtPrice(price),
+                  p1: counted(days, "Day", "Days"),
+                })}
                 amount={amounts.extraRent}
               />
               {!live && (
                 <>
                   <PriceRow
-                    label={`Platform Fee  (${PricingRules.feePercentLabel(amounts.platformFee, amounts.extraRent)})`}
+                    label={trf("Platform Fee  ({p0})", {
+                      p0: PricingRules.feePercentLabel(amounts.platformFee, amounts.extraRent),
+                    })}
                     amount={amounts.platformFee}
                   />
-                  <PriceRow label={`GST  (${PricingRules.gstPercentLabel})`} amount={amounts.gst} />
+                  <PriceRow
+                    label={trf("GST  ({p0})", { p0: PricingRules.gstPercentLabel })}
+                    amount={amounts.gst}
+                  />
                 </>
               )}
               <div className="zm-booking-changes__divider" />

@@ -1,14 +1,16 @@
 import { ApiException } from "../../../../core/data/api-exception";
 import { tryApiTime } from "../../../../core/data/api-time";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import type { Wire } from "../../../../core/data/wire";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { PlainTextButton } from "../components/request-controls";
+import { readGuestBooking } from "../data/booking-queries";
 import {
   GROUP_LOAD_FAILED,
   groupStatusSentence,
@@ -61,9 +63,9 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
   };
 
   const openBooking = async (item: Wire) => {
-    let booking: Awaited<ReturnType<typeof ZMRepositories.instance.guest.booking>>;
+    let booking: GuestBooking;
     try {
-      booking = await ZMRepositories.instance.guest.booking(item.looseText("id"));
+      booking = await readGuestBooking(item.looseText("id"));
     } catch {
       return;
     }
@@ -76,9 +78,9 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
       {error !== null && (
         <div className="zm-group-booking__error-block">
           <p className="zm-group-booking__error" role="alert">
-            {error}
+            {tr(error)}
           </p>
-          <PlainTextButton label="Retry" onPressed={reload} />
+          <PlainTextButton label={tr("Retry")} onPressed={reload} />
         </div>
       )}
       {data === null && error === null && <ZMLoading />}
@@ -96,13 +98,22 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
             {groupStatusSentence(stages)}
           </p>
           <p className="zm-group-booking__text">
-            {`Combined rental total ${rupees(data, "totalAmount")} • Refundable deposit ${rupees(data, "depositAmount")}`}
+            {trf("Combined rental total {p0} • Refundable deposit {p1}", {
+              p0: rupees(data, "totalAmount"),
+              p1: rupees(data, "depositAmount"),
+            })}
           </p>
           <p className="zm-group-booking__text">
-            {`Rental received ${rupees(data, "rentalReceived")} • Balance due ${rupees(data, "balanceDue")}`}
+            {trf("Rental received {p0} • Balance due {p1}", {
+              p0: rupees(data, "rentalReceived"),
+              p1: rupees(data, "balanceDue"),
+            })}
           </p>
           <p className="zm-group-booking__text">
-            {`Deposit received ${rupees(data, "depositReceived")} • Refund recorded ${rupees(data, "refundRecorded")}`}
+            {trf("Deposit received {p0} • Refund recorded {p1}", {
+              p0: rupees(data, "depositReceived"),
+              p1: rupees(data, "refundRecorded"),
+            })}
           </p>
           {items.map((item) => (
             <GroupItemCard
@@ -112,7 +123,7 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
               onBooking={canOpenRoute("guest.bookingTracking") ? () => void openBooking(item) : undefined}
             />
           ))}
-          <PlainTextButton label="Refresh status" onPressed={reload} />
+          <PlainTextButton label={tr("Refresh status")} onPressed={reload} />
         </>
       )}
     </div>
@@ -136,7 +147,7 @@ function GroupItemCard({
 }) {
   const stage = item.looseText("stage");
   const rider = item.objListIgnoringOthers("guests", (g) => g)[0] ?? null;
-  const riderName = rider?.looseText("name") || "Not added";
+  const riderName = rider?.looseText("name") || tr("Not added");
   const dl = rider?.looseText("dlStatus") || "pending";
   return (
     <ZMCard padding={14}>
@@ -145,17 +156,28 @@ function GroupItemCard({
         <span className="zm-group-booking__text">{`${item.looseText("code")} • ${stage}`}</span>
         <span className="zm-group-booking__text">{`${when(item, "pickupAt")} → ${when(item, "returnAt")}`}</span>
         <span className="zm-group-booking__text">
-          {`Rent ${rupees(item, "rentAmount")} • Total ${rupees(item, "totalAmount")} • Payment ${item.looseText("paymentState")}`}
+          {trf("Rent {p0} • Total {p1} • Payment {p2}", {
+            p0: rupees(item, "rentAmount"),
+            p1: rupees(item, "totalAmount"),
+            p2: item.looseText("paymentState"),
+          })}
         </span>
         <span className="zm-group-booking__text">
-          {`Paid ${rupees(item, "rentPaid")} • Due ${rupees(item, "balanceDue")} • Deposit received ${rupees(item, "depositPaid")} • Refund ${rupees(item, "refunded")}`}
+          {trf("Paid {p0} • Due {p1} • Deposit received {p2} • Refund {p3}", {
+            p0: rupees(item, "rentPaid"),
+            p1: rupees(item, "balanceDue"),
+            p2: rupees(item, "depositPaid"),
+            p3: rupees(item, "refunded"),
+          })}
         </span>
-        <span className="zm-group-booking__text">{`Rider: ${riderName} • DL ${dl}`}</span>
+        <span className="zm-group-booking__text">
+          {trf("Rider: {p0} • DL {p1}", { p0: riderName, p1: dl })}
+        </span>
         <div className="zm-group-booking__actions">
           {takesRider(stage) && (
-            <PlainTextButton label="Add rider / Send Direct to Vendor" onPressed={onRider} />
+            <PlainTextButton label={tr("Add rider / Send Direct to Vendor")} onPressed={onRider} />
           )}
-          {onBooking && <PlainTextButton label="View vehicle booking" onPressed={onBooking} />}
+          {onBooking && <PlainTextButton label={tr("View vehicle booking")} onPressed={onBooking} />}
         </div>
       </div>
     </ZMCard>

@@ -4,8 +4,8 @@ import { ApiException } from "../../../../core/data/api-exception";
 import { tryApiTime } from "../../../../core/data/api-time";
 import type { ModelOffer } from "../../../../core/data/repositories/guest-discovery";
 import type { Wire } from "../../../../core/data/wire";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -42,6 +42,7 @@ import {
   withCount,
 } from "../data/booking-request";
 import { BookingRequestApi } from "../data/booking-request-api";
+import { readGroupCheckout } from "../data/booking-request-queries";
 import "./group-booking-screen.css";
 
 export interface GroupBookingScreenProps {
@@ -134,13 +135,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
   const load = async (w: TimeWindow) => {
     setError(null);
     try {
-      const found = await ZMRepositories.instance.guest.search({
-        vendorId: vehicle.vendorId,
-        from: w.pickup,
-        to: w.returnAt,
-      });
-      const legal = await BookingRequestApi.vendorLegal(vehicle.vendorId);
-      const page = await ZMRepositories.instance.content.page("terms");
+      const { offers: found, legal, terms: page } = await readGroupCheckout(vehicle.vendorId, w);
       const text = joinedTerms(page.body, legal);
       if (text === "") throw new TermsMissing();
       if (gone()) return;
@@ -187,7 +182,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
     if (time === null || gone()) return;
     const newPickup = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
     if (newPickup < new Date()) {
-      nav.snackBars.show({ message: "Choose a future pickup time.", durationMs: 4000 });
+      nav.snackBars.show({ message: tr("Choose a future pickup time."), durationMs: 4000 });
       return;
     }
     let span = current.returnAt.getTime() - current.pickup.getTime();
@@ -212,7 +207,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
       backTime.minute,
     );
     if (newReturn <= newPickup) {
-      nav.snackBars.show({ message: "Return must be after pickup.", durationMs: 4000 });
+      nav.snackBars.show({ message: tr("Return must be after pickup."), durationMs: 4000 });
       return;
     }
     quoteSeq.current += 1;
@@ -256,20 +251,20 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
         {ZMWhen.dateTime(window.pickup)} → {ZMWhen.dateTime(window.returnAt)}
       </p>
       <PlainTextButton
-        label="Change dates and times"
+        label={tr("Change dates and times")}
         icon={dateRangeIcon}
         onPressed={busy ? undefined : () => void changeDates()}
       />
       <p className="zm-group-booking__text">
-        Choose one or more models from this vendor. Payment is collected at vehicle handover.
+        {tr("Choose one or more models from this vendor. Payment is collected at vehicle handover.")}
       </p>
       {error !== null && (
         <div className="zm-group-booking__error-block">
           <p className="zm-group-booking__error" role="alert">
-            {error}
+            {tr(error)}
           </p>
           <PlainTextButton
-            label="Reload prices and availability"
+            label={tr("Reload prices and availability")}
             onPressed={() => void load(latest.current.window)}
           />
         </div>
@@ -283,12 +278,14 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
             <div className="zm-group-booking__offer" data-model={modelKey(offer)}>
               <div className="zm-group-booking__offer-text">
                 <span className="zm-group-booking__offer-title">{name}</span>
-                <span className="zm-group-booking__muted">{`${offer.available} available`}</span>
+                <span className="zm-group-booking__muted">
+                  {trf("{p0} available", { p0: offer.available })}
+                </span>
               </div>
               <div className="zm-group-booking__stepper">
                 <StepButton
                   icon={RequestIcons.remove}
-                  label={`Remove one ${offer.model}`}
+                  label={trf("Remove one {p0}", { p0: offer.model })}
                   onPressed={!sending && canRemoveOne(quantities, offer) ? () => tap(offer, -1) : undefined}
                 />
                 <span className="zm-group-booking__count" aria-live="polite">
@@ -296,7 +293,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
                 </span>
                 <StepButton
                   icon={RequestIcons.add}
-                  label={`Add one ${offer.model}`}
+                  label={trf("Add one {p0}", { p0: offer.model })}
                   onPressed={
                     !sending && canAddOne(offers, quantities, offer) ? () => tap(offer, 1) : undefined
                   }
@@ -310,24 +307,25 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
       {quote !== null && <PriceSummary quote={quote} />}
       {terms !== null && (
         <details className="zm-group-booking__terms">
-          <summary>Read rental terms and policies</summary>
+          <summary>{tr("Read rental terms and policies")}</summary>
           <div className="zm-group-booking__terms-text">{terms}</div>
         </details>
       )}
       <PlainCheckboxRow
-        label="I accept the rental terms and applicable policies."
+        label={tr("I accept the rental terms and applicable policies.")}
         value={accepted}
         onChanged={terms !== null && quote !== null && !sending ? setAccepted : undefined}
       />
       {canOpenRoute("guest.kycProgress") && (
         <PlainTextButton
-          label="Complete or review my KYC"
+          label={tr("Complete or review my KYC")}
           onPressed={sending ? undefined : () => void openKyc()}
         />
       )}
       <p className="zm-group-booking__muted">
-        Main guest KYC is required. Additional rider licences may be uploaded after requesting; every rider’s
-        valid licence must be verified before their vehicle is handed over.
+        {tr(
+          "Main guest KYC is required. Additional rider licences may be uploaded after requesting; every rider’s valid licence must be verified before their vehicle is handed over.",
+        )}
       </p>
     </div>
   );
@@ -354,7 +352,7 @@ function PriceSummary({ quote }: { quote: Wire }) {
   return (
     <div className="zm-group-booking__summary">
       <hr className="zm-group-booking__divider" />
-      <h2 className="zm-group-booking__heading">Price summary</h2>
+      <h2 className="zm-group-booking__heading">{tr("Price summary")}</h2>
       {quoteItems(quote).map((item) => (
         <div key={item.title} className="zm-group-booking__quote-row">
           <div className="zm-group-booking__offer-text">
@@ -364,8 +362,12 @@ function PriceSummary({ quote }: { quote: Wire }) {
           <span className="zm-group-booking__amount">{item.total}</span>
         </div>
       ))}
-      <p className="zm-group-booking__total">{`Rental total ${rupees(quote, "totalAmount")}`}</p>
-      <p className="zm-group-booking__muted">{`Refundable deposit ${rupees(quote, "depositAmount")}`}</p>
+      <p className="zm-group-booking__total">
+        {trf("Rental total {p0}", { p0: rupees(quote, "totalAmount") })}
+      </p>
+      <p className="zm-group-booking__muted">
+        {trf("Refundable deposit {p0}", { p0: rupees(quote, "depositAmount") })}
+      </p>
     </div>
   );
 }

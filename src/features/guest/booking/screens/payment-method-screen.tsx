@@ -7,13 +7,12 @@ import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scope";
-import { PendingSyncStore, syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
@@ -24,6 +23,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
@@ -31,9 +31,10 @@ import { isServerId } from "../../discovery/data/guest-adapter";
 import { useGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { IconSquare } from "../components/icon-squares";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
-import { asksForMobileNumber, bookArgsOf, PAYMENT_CHOICES, paymentChoiceOf } from "../data/booking-creation";
+import { asksForMobileNumber, PAYMENT_CHOICES, paymentChoiceOf } from "../data/booking-creation";
 import { seedGuestBooking } from "../data/booking-queries";
-import { checkoutKey, queueCheckout, queuedIdOf, queuedStateOf } from "../data/checkout-queue";
+import { bookCheckout, useQueuedCheckout } from "../data/checkout-queries";
+import { checkoutKey, queueCheckout, queuedIdOf } from "../data/checkout-queue";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-changes.css";
 
@@ -71,12 +72,12 @@ function PaymentWithVehicle({
 }
 
 function dayLine(t: Date | null, sample: string): string {
-  if (!t) return ApiConfig.isMock ? sample : "—";
+  if (!t) return ApiConfig.isMock ? dateWordsInLanguage(sample) : "—";
   return ZMWhen.date(t);
 }
 
 function timeLine(t: Date | null, sample: string): string {
-  if (!t) return ApiConfig.isMock ? sample : "—";
+  if (!t) return ApiConfig.isMock ? dateWordsInLanguage(sample) : "—";
   const text = ZMWhen.dateTime(t);
   return text.slice(text.lastIndexOf("•") + 1).trim();
 }
@@ -125,12 +126,7 @@ function PaymentStep({
     if (live) void pendingSyncScope().catch(() => undefined);
   });
 
-  const queued = useQuery({
-    queryKey: ["guest", "checkout-queued", queuedId],
-    queryFn: async () => queuedStateOf(await PendingSyncStore.list(), queuedId!),
-    enabled: queuedId !== null,
-    gcTime: 0,
-  });
+  const queued = useQueuedCheckout(queuedId);
   const queuedState = queuedId === null ? null : (queued.data ?? "queued");
 
   const addPhone = async () => {
@@ -161,7 +157,7 @@ function PaymentStep({
         returnAt: returnTime,
         payment: choice,
       });
-      const created = await ZMRepositories.instance.guest.book(bookArgsOf(booking));
+      const created = await bookCheckout(booking);
       await GuestDraftStore.finished().catch(() => undefined);
       GuestDraftStore.deliveryPoint = null;
       GuestDraftStore.returnPoint = null;
@@ -245,13 +241,13 @@ function PaymentStep({
                 />
               </div>
               <div className="zm-trip__duration">
-                {"Duration:   "}
+                {`${tr("Duration")}:   `}
                 <strong>
                   {pickupAt && returnTime
                     ? ZMWhen.duration(pickupAt, returnTime)
                     : live
                       ? "—"
-                      : "3 Days 1 Hour"}
+                      : ZMWhen.daysAndHours(3, 1)}
                 </strong>
               </div>
             </ZMCard>
@@ -345,7 +341,7 @@ function TripSide({ icon, label, day, time }: { icon: string; label: string; day
     <div className="zm-trip__side">
       <span className="zm-trip__label">
         <ZMIcon icon={icon} size={16} />
-        {label}
+        {tr(label)}
       </span>
       <span className="zm-trip__day">{day}</span>
       <span className="zm-trip__time">{time}</span>

@@ -4,6 +4,8 @@ import { MediaFolder } from "../../../../core/data/repositories/media-repository
 import { type RiderDocumentKeys, RiderDocumentsApi } from "../../../../core/data/rider-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { pickDate } from "../../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -41,9 +43,8 @@ export interface RiderSubmissionScreenProps {
 /** The form's outlined button: its label is shown as written, in every language. */
 function FormButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button zm-button--expand"
+    <ZMBareButton
+      className="zm-button zm-outlined-button zm-button--expand"
       style={{ height: 48, "--zm-tint": tintCss("primary") } as CSSProperties}
       disabled={!onPressed}
       onClick={onPressed}
@@ -51,7 +52,7 @@ function FormButton({ label, onPressed }: { label: string; onPressed?: () => voi
       <span className="zm-button__content">
         <span className="zm-button__label">{label}</span>
       </span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -103,7 +104,7 @@ export function RiderSubmissionScreen({
     try {
       image = await imagePicker().pick("gallery", RIDER_PHOTO);
     } catch {
-      if (!nav.route.isComplete) setError(UPLOAD_FAILED);
+      if (!nav.route.isComplete) setError(tr(UPLOAD_FAILED));
       return;
     }
     if (image === null || nav.route.isComplete) return;
@@ -115,7 +116,7 @@ export function RiderSubmissionScreen({
           setError(null);
         },
         // A refused file (type or size) gets the form's own sentence, not the upload's.
-        onError: (e) => setError(zmErrorMessage(e, UPLOAD_FAILED)),
+        onError: (e) => setError(zmErrorMessage(e, tr(UPLOAD_FAILED))),
       },
     );
   };
@@ -130,30 +131,30 @@ export function RiderSubmissionScreen({
   const onSave = () =>
     send.mutate(undefined, {
       onSuccess: () => nav.pop(true),
-      onError: (e) => setError(zmErrorMessage(e, SAVE_FAILED)),
+      onError: (e) => setError(zmErrorMessage(e, tr(SAVE_FAILED))),
     });
 
   const slotButton = (slot: RiderSlot) => (
     <FormButton
       key={slot}
-      label={keys[slot] === undefined ? SLOT_LABELS[slot].upload : SLOT_LABELS[slot].done}
+      label={tr(keys[slot] === undefined ? SLOT_LABELS[slot].upload : SLOT_LABELS[slot].done)}
       onPressed={busy ? undefined : () => void onUpload(slot)}
     />
   );
 
   const body = (
     <div className="zm-rider-form">
-      <p className="zm-rider-form__text">{RIDER_FORM.privacy}</p>
-      <ZMTextField label={RIDER_FORM.name} hint={NO_HINT} controller={nameField} />
-      <ZMTextField label={RIDER_FORM.phone} hint={NO_HINT} controller={phoneField} keyboardType="phone" />
+      <p className="zm-rider-form__text">{tr(RIDER_FORM.privacy)}</p>
+      <ZMTextField label={tr(RIDER_FORM.name)} hint={NO_HINT} controller={nameField} />
+      <ZMTextField label={tr(RIDER_FORM.phone)} hint={NO_HINT} controller={phoneField} keyboardType="phone" />
       {SLOTS_DL.map(slotButton)}
-      <h2 className="zm-rider-form__heading">{RIDER_FORM.aadhaar}</h2>
+      <h2 className="zm-rider-form__heading">{tr(RIDER_FORM.aadhaar)}</h2>
       {SLOTS_AADHAAR.map(slotButton)}
       <FormButton
-        label={chosen === null ? RIDER_FORM.noExpiry : dayMonthYear(chosen)}
+        label={chosen === null ? tr(RIDER_FORM.noExpiry) : dayMonthYear(chosen)}
         onPressed={busy ? undefined : () => void onPickExpiry()}
       />
-      <p className="zm-rider-form__text">{RIDER_FORM.later}</p>
+      <p className="zm-rider-form__text">{tr(RIDER_FORM.later)}</p>
       {error !== null && (
         <p className="zm-rider-form__error" role="alert">
           {error}

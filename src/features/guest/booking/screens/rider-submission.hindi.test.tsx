@@ -7,7 +7,6 @@ import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
-import { RIDER_FORM_ENGLISH } from "../data/rider-submission";
 import { RiderSubmissionScreen } from "./rider-submission-screen";
 
 const hindi = (english: string) => HINDI.get(english)!;
@@ -18,12 +17,12 @@ describe("the rider form in Hindi", () => {
   it.each([
     ["the vendor's", true, "Save rider documents"],
     ["the guest's", false, "Send Direct to Vendor"],
-  ])("%s: the title and the button in Hindi, the form's own words in English", (_, vendor, send) => {
+  ])("%s: the whole form in Hindi", (_, vendor, send) => {
     renderInHindi(<RiderSubmissionScreen id="bk-2001" vendor={vendor} name="Neha Rawat" phone="" />);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(hindi("Rider driving licence"));
     expect(screen.getByRole("button", { name: hindi(send) })).toBeEnabled();
-    expect(screen.getByRole("button", { name: "Select licence expiry" })).toBeEnabled();
-    expectNoEnglish(document.body, { keep: RIDER_FORM_ENGLISH });
+    expect(screen.getByRole("button", { name: hindi("Select licence expiry") })).toBeEnabled();
+    expectNoEnglish();
   });
 
   it("while saving, with an expiry and the date picker open", async () => {
@@ -39,11 +38,11 @@ describe("the rider form in Hindi", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: /\d{4}$/ }));
     const dialog = await screen.findByRole("dialog");
-    expectNoEnglish(document.body, { keep: RIDER_FORM_ENGLISH });
+    expectNoEnglish();
     fireEvent.click(within(dialog).getByRole("button", { name: hindi("Cancel") }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     fireEvent.click(screen.getByRole("button", { name: hindi("Save rider documents") }));
     expect(await screen.findByRole("button", { name: hindi("Saving…") })).toBeDisabled();
-    expectNoEnglish(document.body, { keep: RIDER_FORM_ENGLISH });
+    expectNoEnglish();
   });
 });

@@ -4,6 +4,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -34,7 +35,7 @@ export interface SelectPickupScreenProps {
 }
 
 const TITLE = "Select Pickup";
-/** Shown in English in both languages. */
+/** The note of a day without pickup hours, shown in the chosen language. */
 export const NO_PICKUP_TIMES = "No pickup times remain on this date. Please select a later date.";
 const SAMPLE_ADDRESS = ["14 Kulri Bazaar, Mall Road, Mussoorie", "Uttarakhand 248179"];
 const EMPTY: ReadonlySet<number> = new Set();
@@ -136,15 +137,14 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
                   <>
                     <span className="zm-booking-step__place-text">{addressText(profile)}</span>
                     {profile.isError && (
-                      <button
-                        type="button"
-                        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-booking-step__retry"
-                        aria-label={tr("Retry pickup address")}
-                        title={tr("Retry pickup address")}
+                      <ZMBareIconButton
+                        className="zm-booking-step__retry"
+                        label={tr("Retry pickup address")}
+                        tooltip
                         onClick={() => void profile.refetch()}
-                      >
-                        <ZMIcon icon={KitIcons.refresh} size={20} />
-                      </button>
+                        icon={KitIcons.refresh}
+                        iconSize={20}
+                      />
                     )}
                   </>
                 )}
@@ -165,7 +165,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
               />
             </ZMCard>
             <ZMSectionHeader title="Select Pickup Time" />
-            {slots.length === 0 && <p className="zm-booking-step__note">{NO_PICKUP_TIMES}</p>}
+            {slots.length === 0 && <p className="zm-booking-step__note">{tr(NO_PICKUP_TIMES)}</p>}
             <TimeChipGrid labels={slots.map(slotLabel)} selected={index} onSelect={tapChip} />
           </div>
         }

@@ -4,7 +4,6 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import type { ContentPage } from "../../../../core/data/repositories/content-repository";
 import type { Wire } from "../../../../core/data/wire";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -15,7 +14,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
-import { BookingRequestApi } from "../data/booking-request-api";
+import { readCheckoutTerms } from "../data/booking-change-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { SAMPLE_RULES, usableTermsPage, vendorLegalCards } from "../data/rental-terms";
 import "./booking-summary-screen.css";
@@ -62,8 +61,7 @@ function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: strin
     if (mock) return;
     void (async () => {
       try {
-        const terms = await ZMRepositories.instance.content.page("terms");
-        const texts = await BookingRequestApi.vendorLegal(vehicle.vendorId);
+        const { terms, legal: texts } = await readCheckoutTerms(vehicle.vendorId);
         if (nav.route.isComplete) return;
         setLegal(texts);
         setPage(usableTermsPage(terms));

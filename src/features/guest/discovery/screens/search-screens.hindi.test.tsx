@@ -22,8 +22,6 @@ const DATA: (string | RegExp)[] = [
   "Access 125",
   "Mall Road",
   "Mussoorie",
-  // The app's one distance format writes its unit in English.
-  /^\d+\.\d (km|mi) दूर$/,
 ];
 
 function inHindi(first: React.ReactNode) {
@@ -45,14 +43,14 @@ describe("the search screens in Hindi", () => {
     await userEvent.clear(pickup);
     await userEvent.click(screen.getByRole("button", { name: HINDI.get("Apply Filters") }));
     expect(screen.getByRole("alert")).toHaveTextContent(HINDI.get("Use DD/MM/YYYY")!);
-    expectNoEnglish(document.body, { keep: ["DD/MM/YYYY"] });
+    expectNoEnglish(document.body, { englishDates: false });
   });
 
   it("the form on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
     inHindi(<SearchFiltersScreen />);
     expect(screen.getByText(HINDI.get("Fuel Type")!)).toBeInTheDocument();
-    expectNoEnglish();
+    expectNoEnglish(document.body, { englishDates: false });
   });
 
   it("the results list with filters acting", async () => {
@@ -61,7 +59,7 @@ describe("the search screens in Hindi", () => {
     );
     await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("2"));
     expect(screen.getByTestId("filters-panel")).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: DATA });
+    expectNoEnglish(document.body, { keep: DATA, englishDates: false });
   });
 
   it("the results on the map and in the sheets", async () => {
@@ -69,10 +67,10 @@ describe("the search screens in Hindi", () => {
     inHindi(<SearchResultsScreen />);
     await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("8"));
     await user.click(screen.getByRole("tab", { name: HINDI.get("Map") }));
-    expectNoEnglish(document.body, { keep: DATA });
+    expectNoEnglish(document.body, { keep: DATA, englishDates: false });
     await user.click(screen.getAllByRole("button", { name: HINDI.get("More Filters") })[0]!);
     await screen.findByText(HINDI.get("Within {p0} km")!.replace("{p0}", "10"), { selector: "span" });
-    expectNoEnglish(document.body, { keep: DATA });
+    expectNoEnglish(document.body, { keep: DATA, englishDates: false });
   });
 
   it("the sort sheet", async () => {
@@ -81,6 +79,6 @@ describe("the search screens in Hindi", () => {
     await waitFor(() => expect(screen.getByTestId("results-count")).toHaveTextContent("8"));
     await user.click(screen.getByRole("button", { name: HINDI.get("Sort") }));
     await screen.findByText(HINDI.get("Price: Low to High")!);
-    expectNoEnglish(document.body, { keep: DATA });
+    expectNoEnglish(document.body, { keep: DATA, englishDates: false });
   });
 });

@@ -1,6 +1,7 @@
 import { type FormEvent, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import "../../../../shared/components/zm-kit.css";
 import "./home-dialogs.css";
 
@@ -33,16 +34,12 @@ export function AskNameDialog() {
         onChange={(e) => setName(capitalised(e.target.value))}
       />
       <div className="zm-home-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-home-dialog__action"
-          onClick={() => nav.pop()}
-        >
+        <ZMBareButton className="zm-home-dialog__action" ink={false} onClick={() => nav.pop()}>
           {tr("Later")}
-        </button>
-        <button type="submit" className="zm-kit-reset zm-kit-focus zm-home-dialog__action">
+        </ZMBareButton>
+        <ZMBareButton submits ink={false} className="zm-home-dialog__action">
           {tr("Save")}
-        </button>
+        </ZMBareButton>
       </div>
     </form>
   );

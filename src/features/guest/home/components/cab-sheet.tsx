@@ -1,15 +1,16 @@
 import taxiIcon from "@material-symbols/svg-400/rounded/local_taxi.svg?raw";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import "../../../../shared/components/zm-kit.css";
 import "./home-cards.css";
 
 function CabComingSoonSheet() {
   const nav = useNavigator();
   return (
-    <div className="zm-cab-sheet" data-screen="cab-sheet">
-      <div className="zm-cab-sheet__handle" aria-hidden="true" />
+    <ZMSheetFrame screen="cab-sheet" className="zm-cab-sheet">
       <div className="zm-cab-sheet__row">
         <ZMIcon icon={taxiIcon} size={24} />
         <h2 className="zm-cab-sheet__title">{tr("Cab")}</h2>
@@ -19,15 +20,11 @@ function CabComingSoonSheet() {
         {tr("Cab rides are not open yet. You can rent a scooter or a bike in Mussoorie today.")}
       </p>
       <div className="zm-cab-sheet__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-cab-sheet__ok"
-          onClick={() => nav.pop()}
-        >
+        <ZMBareButton className="zm-cab-sheet__ok" ink={false} onClick={() => nav.pop()}>
           {tr("OK")}
-        </button>
+        </ZMBareButton>
       </div>
-    </div>
+    </ZMSheetFrame>
   );
 }
 

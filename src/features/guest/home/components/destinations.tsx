@@ -4,6 +4,7 @@ import dehradunArt from "../../../../assets/images/destinations/dehradun.svg";
 import mussoorieArt from "../../../../assets/images/destinations/mussoorie.svg";
 import nainitalArt from "../../../../assets/images/destinations/nainital.svg";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import {
@@ -31,15 +32,10 @@ export function DestinationChips({ onTown }: { onTown?: (town: HomeTown) => void
   return (
     <div className="zm-home-chips">
       {CHIP_TOWNS.map((town) => (
-        <button
-          key={town.name}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-home-chip"
-          onClick={() => onTown(town)}
-        >
+        <ZMBareButton key={town.name} className="zm-home-chip" ink={false} onClick={() => onTown(town)}>
           <ZMIcon icon={pinIcon} size={16} className="zm-home-gold" />
           {town.name}
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -64,19 +60,14 @@ export function Destinations({ onTown }: { onTown?: (town: HomeTown) => void }) 
       <ZMSectionHeader title="Destinations" />
       <div className="zm-home-scroll-row zm-home-scroll-row--towns">
         {HOME_TOWNS.map((town) => (
-          <button
-            key={town.name}
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-home-town"
-            onClick={() => onTown(town)}
-          >
+          <ZMBareButton key={town.name} className="zm-home-town" ink={false} onClick={() => onTown(town)}>
             <TownArt background={townBackground(town, banners.data ?? [], TOWN_PICTURES)} />
             <span className="zm-home-town__shade" />
             <span className="zm-home-town__text">
               <span className="zm-home-town__name">{town.name}</span>
               <span className="zm-home-town__tagline">{tr(town.tagline)}</span>
             </span>
-          </button>
+          </ZMBareButton>
         ))}
       </div>
     </section>

@@ -14,6 +14,7 @@ import {
   type ZMRouteName,
 } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { BrandLogo } from "./brand-logo";
 import { useGuestLogout } from "./guest-logout";
@@ -30,23 +31,22 @@ export interface GuestDrawerProps {
 type DrawerAction = { readonly tab: number } | { readonly route: ZMRouteName };
 
 interface DrawerEntry {
-  /** Shown as written unless `translated`. */
+  /** The English label; shown in the chosen language. */
   readonly label: string;
-  readonly translated: boolean;
   readonly icon: ZMIconData;
   readonly action: DrawerAction;
 }
 
 /** The guest shell's tabs by index: 2 Bookings, 3 Notifications, 4 Profile. */
 const ENTRIES: readonly DrawerEntry[] = [
-  { label: "My Bookings", translated: false, icon: noteIcon, action: { tab: 2 } },
-  { label: "Tourist Places", translated: false, icon: pinIcon, action: { route: "guest.places" } },
-  { label: "Vendors Near Me", translated: true, icon: shopIcon, action: { route: "guest.vendorsNearMe" } },
-  { label: "KYC Status", translated: false, icon: shieldIcon, action: { route: "guest.kycStatus" } },
-  { label: "Notifications", translated: false, icon: bellIcon, action: { tab: 3 } },
-  { label: "Profile", translated: false, icon: personIcon, action: { tab: 4 } },
-  { label: "Settings", translated: false, icon: gearIcon, action: { route: "guest.settings" } },
-  { label: "Help & Support", translated: false, icon: helpIcon, action: { route: "guest.helpSupport" } },
+  { label: "My Bookings", icon: noteIcon, action: { tab: 2 } },
+  { label: "Tourist Places", icon: pinIcon, action: { route: "guest.places" } },
+  { label: "Vendors Near Me", icon: shopIcon, action: { route: "guest.vendorsNearMe" } },
+  { label: "KYC Status", icon: shieldIcon, action: { route: "guest.kycStatus" } },
+  { label: "Notifications", icon: bellIcon, action: { tab: 3 } },
+  { label: "Profile", icon: personIcon, action: { tab: 4 } },
+  { label: "Settings", icon: gearIcon, action: { route: "guest.settings" } },
+  { label: "Help & Support", icon: helpIcon, action: { route: "guest.helpSupport" } },
 ];
 
 function routeOf(action: DrawerAction): ZMRouteName {
@@ -84,27 +84,27 @@ export function GuestDrawer({ name, phone }: GuestDrawerProps) {
       <ul className="zm-guest-drawer__list">
         {shown.map((entry) => (
           <li key={entry.label}>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-guest-drawer__entry"
+            <ZMBareButton
+              className="zm-guest-drawer__entry"
+              ink={false}
               onClick={() => follow(nav, entry.action)}
             >
               <ZMIcon icon={entry.icon} size={22} className="zm-guest-drawer__icon" />
-              <span>{entry.translated ? tr(entry.label) : entry.label}</span>
-            </button>
+              <span>{tr(entry.label)}</span>
+            </ZMBareButton>
           </li>
         ))}
       </ul>
       <hr className="zm-guest-drawer__divider" />
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-guest-drawer__entry zm-guest-drawer__logout"
+      <ZMBareButton
+        className="zm-guest-drawer__entry zm-guest-drawer__logout"
+        ink={false}
         onClick={logout.start}
         disabled={logout.busy}
       >
         <ZMIcon icon={logoutIcon} size={22} />
         <span>{tr("Logout")}</span>
-      </button>
+      </ZMBareButton>
     </nav>
   );
 }

@@ -1,6 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { logoutGuest } from "../../../account/logout-guest";
 import { hasUnsentWork, type UnsentWork, unsentWork } from "../../../account/unsent-work";
@@ -27,20 +28,16 @@ function UnsentWorkDialog({ work }: { work: UnsentWork }) {
       <h2 className="zm-home-dialog__title">{tr("Log out and delete unsent work?")}</h2>
       <p className="zm-home-dialog__text">{warning(work)}</p>
       <div className="zm-home-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-home-dialog__action"
-          onClick={() => nav.pop(false)}
-        >
+        <ZMBareButton className="zm-home-dialog__action" ink={false} onClick={() => nav.pop(false)}>
           {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-home-dialog__action zm-home-dialog__action--danger"
+        </ZMBareButton>
+        <ZMBareButton
+          className="zm-home-dialog__action zm-home-dialog__action--danger"
+          ink={false}
           onClick={() => nav.pop(true)}
         >
           {tr("Logout anyway")}
-        </button>
+        </ZMBareButton>
       </div>
     </div>
   );

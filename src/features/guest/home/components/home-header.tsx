@@ -1,7 +1,7 @@
 import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import { tr } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { BrandLogo } from "./brand-logo";
 import "../../../../shared/components/zm-kit.css";
 import "./home-cards.css";
@@ -16,26 +16,26 @@ export interface HomeHeaderProps {
 export function HomeHeader({ onMenu, onNotifications }: HomeHeaderProps) {
   return (
     <div className="zm-home-header">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-home-header__button"
-        aria-label={tr("Menu")}
+      <ZMBareIconButton
+        className="zm-home-header__button"
+        ink={false}
+        label={tr("Menu")}
         onClick={onMenu}
-      >
-        <ZMIcon icon={menuIcon} size={24} />
-      </button>
+        icon={menuIcon}
+        iconSize={24}
+      />
       <div className="zm-home-header__brand">
         <BrandLogo />
       </div>
       {onNotifications ? (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-home-header__button"
-          aria-label={tr("Notifications")}
+        <ZMBareIconButton
+          className="zm-home-header__button"
+          ink={false}
+          label={tr("Notifications")}
           onClick={onNotifications}
-        >
-          <ZMIcon icon={bellIcon} size={24} />
-        </button>
+          icon={bellIcon}
+          iconSize={24}
+        />
       ) : (
         <span className="zm-home-header__button" aria-hidden="true" />
       )}

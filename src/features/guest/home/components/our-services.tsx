@@ -3,6 +3,7 @@ import tripIcon from "@material-symbols/svg-400/rounded/luggage.svg?raw";
 import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/motorcycle.svg?raw";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
 import "./home-cards.css";
@@ -29,16 +30,16 @@ function ServiceCard({ art, size, comingSoon = false, onTap }: ServiceCardProps)
   const { icon, service, explore } = ART[art];
   const caption = tr(size === "explore" ? explore : service);
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-home-service zm-home-service--${size} zm-home-service--${art}`}
+    <ZMBareButton
+      className={`zm-home-service zm-home-service--${size} zm-home-service--${art}`}
+      ink={false}
       onClick={onTap}
       aria-label={comingSoon ? `${caption}, ${tr("Coming soon")}` : caption}
     >
       <ZMIcon icon={icon} size={size === "explore" ? 30 : 46} className="zm-home-service__icon" />
       <span className="zm-home-service__caption">{caption}</span>
       {comingSoon && <span className="zm-home-service__badge">{tr("Coming soon")}</span>}
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -1,4 +1,5 @@
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { useHomePopularPlaces } from "../data/home-queries";
@@ -39,13 +40,9 @@ export function LongSectionHeader({
     <div className="zm-home-long-header">
       <h2 className="zm-home-long-header__title">{tr(title)}</h2>
       {onAction && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-home-long-header__action"
-          onClick={onAction}
-        >
+        <ZMBareButton className="zm-home-long-header__action" ink={false} onClick={onAction}>
           {tr(actionLabel)}
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );

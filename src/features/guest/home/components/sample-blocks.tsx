@@ -5,6 +5,7 @@ import scooterIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
@@ -16,12 +17,12 @@ import "./home-cards.css";
 
 function QuickAction({ icon, label, onTap }: { icon: ZMIconData; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-home-quick" onClick={onTap}>
+    <ZMBareButton className="zm-home-quick" ink={false} onClick={onTap}>
       <span className="zm-home-quick__circle">
         <ZMIcon icon={icon} size={23} className="zm-home-gold" />
       </span>
       <span className="zm-home-quick__label">{label}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import cloudIcon from "@material-symbols/svg-400/rounded/cloud.svg?raw";
 import pinIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { weatherLine } from "../data/home-card-rules";
@@ -24,7 +24,7 @@ export function LiveWeatherCard() {
   );
 }
 
-/** A fixed weather card of the sample data; its texts are shown as written. */
+/** A fixed weather card of the sample data, in the chosen language. */
 export function SampleWeatherCard() {
   return (
     <ZMCard className="zm-home-weather" padding={14}>
@@ -35,19 +35,19 @@ export function SampleWeatherCard() {
         <div className="zm-home-weather__lines">
           <div className="zm-home-weather__place">
             <ZMIcon icon={pinIcon} size={14} className="zm-home-gold" />
-            Mussoorie
+            {tr("Mussoorie")}
           </div>
           <div className="zm-home-weather__temp">18°C</div>
-          <div className="zm-home-weather__status">Partly Cloudy</div>
+          <div className="zm-home-weather__status">{tr("Partly Cloudy")}</div>
         </div>
         <div className="zm-home-weather__range">
-          <span>H 22°</span>
-          <span>L 11°</span>
+          <span>{trf("H {p0}°", { p0: 22 })}</span>
+          <span>{trf("L {p0}°", { p0: 11 })}</span>
         </div>
       </div>
       <div className="zm-home-weather__note">
         <ZMIcon icon={checkIcon} size={16} className="zm-home-success" />
-        Good day to ride • Light winds
+        {tr("Good day to ride • Light winds")}
       </div>
     </ZMCard>
   );

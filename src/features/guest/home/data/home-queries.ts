@@ -1,4 +1,4 @@
-import { type QueryClient, useQuery } from "@tanstack/react-query";
+import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { PopularPlace, WeatherNow } from "../../../../core/data/extras-api";
 import type { Announcement } from "../../../../core/data/repositories/content-repository";
@@ -96,4 +96,29 @@ export function reloadRecent(client: QueryClient): void {
     { queryKey: homeKeys.recent, exact: true, type: "active" },
     { cancelRefetch: true },
   );
+}
+
+/** Saves the name a guest without one typed; the home then greets them with it. */
+export function useRenameHomeUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (newName: string) => ZMRepositories.instance.auth.updateMe(newName),
+    onSuccess: (updated) => client.setQueryData(homeKeys.me, updated),
+  });
+}
+
+/**
+ * Deletes the recently viewed vehicles. A load still under way, or begun while the list is
+ * deleted, must not bring the cleared vehicles back: its reply is dropped.
+ */
+export function useClearRecentVehicles() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async () => {
+      await client.cancelQueries({ queryKey: homeKeys.recent, exact: true });
+      await RecentVehicleStore.clear();
+      await client.cancelQueries({ queryKey: homeKeys.recent, exact: true });
+    },
+    onSuccess: () => client.setQueryData(homeKeys.recent, []),
+  });
 }

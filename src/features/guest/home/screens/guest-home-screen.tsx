@@ -2,11 +2,10 @@ import wrenchIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import megaphoneIcon from "@material-symbols/svg-400/rounded/campaign.svg?raw";
 import tagIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, type RouteArgs, useNavigator, type ZMRouteName } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { HomepageSearch } from "../../../../core/startup/homepage-search";
@@ -31,15 +30,15 @@ import { PopularVehicles, RecentlyViewed } from "../components/vehicle-rows";
 import { LiveWeatherCard, SampleWeatherCard } from "../components/weather-cards";
 import { type AnnouncementLook, announcementLook, greetingOf, type HomeTown } from "../data/home-card-rules";
 import {
-  homeKeys,
   reloadRecent,
   useAvailableVehicles,
+  useClearRecentVehicles,
   useHomeAnnouncements,
   useHomeUser,
   useRecentVehicles,
+  useRenameHomeUser,
 } from "../data/home-queries";
 import { SAMPLE_FIRST_NAME, SAMPLE_RECENT_IDS } from "../data/home-samples";
-import { RecentVehicleStore } from "../data/recent-vehicle-store";
 import "../components/home-cards.css";
 
 export const CLEAR_RECENT_FAILED = "Could not clear recent vehicles. Try again.";
@@ -111,9 +110,7 @@ export function GuestHomeScreen() {
   const session: ZMSession | null = sample ? null : (user.data ?? null);
   const name = (session?.name ?? "").trim();
 
-  const rename = useMutation({
-    mutationFn: (newName: string) => ZMRepositories.instance.auth.updateMe(newName),
-  });
+  const rename = useRenameHomeUser();
   // A signed-in guest without a name is asked for one, once per run of the app.
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked when the user arrives; the flag keeps it to once.
   useEffect(() => {
@@ -123,22 +120,13 @@ export function GuestHomeScreen() {
       const typed = await nav.showDialog<string>(<AskNameDialog />);
       if (typed === undefined || typed.length < 2) return;
       rename.mutate(typed, {
-        onSuccess: (updated) => client.setQueryData(homeKeys.me, updated),
         // The name is simply not saved; the dialog does not come back in this run.
         onError: () => undefined,
       });
     })();
   }, [user.data]);
 
-  const clear = useMutation({
-    mutationFn: async () => {
-      // A load still under way, or begun while the list is deleted, must not bring the cleared
-      // vehicles back: its reply is dropped.
-      await client.cancelQueries({ queryKey: homeKeys.recent, exact: true });
-      await RecentVehicleStore.clear();
-      await client.cancelQueries({ queryKey: homeKeys.recent, exact: true });
-    },
-  });
+  const clear = useClearRecentVehicles();
   const onClear = () => {
     if (sample) {
       setSampleRecent([]);
@@ -146,7 +134,6 @@ export function GuestHomeScreen() {
     }
     if (clear.isPending) return;
     clear.mutate(undefined, {
-      onSuccess: () => client.setQueryData(homeKeys.recent, []),
       onError: () => void nav.snackBars.say(tr(CLEAR_RECENT_FAILED)),
     });
   };

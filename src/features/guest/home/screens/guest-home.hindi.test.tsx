@@ -18,7 +18,7 @@ import { GuestHomeScreen, resetAskedForNameForTests } from "./guest-home-screen"
 const hindi = (english: string) => HINDI.get(english)!;
 const WEATHER = `10°C · ${hindi("Clear sky")}`;
 
-/** Names, the brand, the server's own texts and the drawer's labels stay as written. */
+/** Names, the brand and the server's own texts stay as written. */
 const KEEP = [
   "Zelmor",
   "Asha",
@@ -40,13 +40,6 @@ const KEEP = [
   "Ride slowly after 4 PM.",
   "Mussoorie on two wheels",
   "Rishikesh riverside rides",
-  "My Bookings",
-  "Tourist Places",
-  "KYC Status",
-  "Notifications",
-  "Profile",
-  "Settings",
-  "Help & Support",
 ];
 
 beforeEach(async () => {
@@ -68,20 +61,20 @@ describe("the guest home in Hindi", () => {
     await screen.findByText("Kempty Falls");
     await screen.findAllByText("Activa 6G");
     expect(screen.getByText(hindi("Available Vehicles"))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
 
     fireEvent.click(screen.getByRole("button", { name: hindi("Menu") }));
     const drawer = within(await screen.findByRole("navigation"));
     expect(drawer.getByText(hindi("Logout"))).toBeInTheDocument();
-    expect(drawer.getByText("My Bookings")).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: [...KEEP, SIGNED_IN_USER.phone] });
+    expect(drawer.getByText(hindi("My Bookings"))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: [...KEEP, SIGNED_IN_USER.phone], englishDates: false });
   });
 
   it("the cab sheet and the ask-name dialog", async () => {
     server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: { ...SIGNED_IN_USER, name: "" } })));
     renderInHindi(<GuestHomeScreen />);
     expect(await screen.findByText(hindi("What should we call you?"))).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
     fireEvent.click(screen.getByRole("button", { name: hindi("Later") }));
     fireEvent.click(
       await screen.findByRole("button", { name: `${hindi("Cab rides")}, ${hindi("Coming soon")}` }),
@@ -91,25 +84,20 @@ describe("the guest home in Hindi", () => {
         hindi("Cab rides are not open yet. You can rent a scooter or a bike in Mussoorie today."),
       ),
     ).toBeInTheDocument();
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
-  it("sample data: the sample weather texts, vehicle and place names stay as written", async () => {
+  it("sample data: the sample weather speaks Hindi, vehicle and place names stay as written", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<GuestHomeScreen />);
     expect(await screen.findByText(`${hindi("Hello, ")}Aarav`)).toBeInTheDocument();
-    expect(screen.getByText("Partly Cloudy")).toBeInTheDocument();
+    expect(screen.getByText(hindi("Partly Cloudy"))).toBeInTheDocument();
     expectNoEnglish(document.body, {
+      englishDates: false,
       keep: [
         ...KEEP,
         "Aarav",
-        "Partly Cloudy",
         "18°C",
-        // The kit's rating of a vehicle without ratings.
-        "New",
-        "H 22°",
-        "L 11°",
-        "Good day to ride • Light winds",
         ...kSampleVehicles.map((v) => v.name),
         ...SAMPLE_POPULAR_HERE.map((e) => e.name),
         ...SAMPLE_TOP_LOCATIONS.map((p) => p.name),

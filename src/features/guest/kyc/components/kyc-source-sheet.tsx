@@ -3,6 +3,7 @@ import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw
 import type { RouteNavigator } from "../../../../core/navigation";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { ImageSource } from "../../../../shared/platform/image-picker";
 import "../../../../shared/components/zm-kit.css";
@@ -17,15 +18,10 @@ function SourceSheet() {
   return (
     <div className="zm-kyc-sheet">
       {rows.map(([source, icon, title]) => (
-        <button
-          key={source}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-sheet__row"
-          onClick={() => nav.pop(source)}
-        >
+        <ZMBareButton key={source} className="zm-kyc-sheet__row" onClick={() => nav.pop(source)}>
           <ZMIcon icon={icon} size={24} className="zm-kyc-sheet__icon" />
           <span>{tr(title)}</span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
 import {
   boxButton,
   boxText,
@@ -17,6 +18,7 @@ import {
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
 import { rootNavigator } from "../../../../core/navigation";
+import { HINDI } from "../../../../l10n/hindi-table";
 import { KycUploadBox } from "./kyc-upload-box";
 
 let uploaded: GuestKyc[];
@@ -162,6 +164,21 @@ describe("the KYC upload box", () => {
     );
     expect(await requests()).toEqual([]);
     expect(uploaded).toEqual([]);
+  });
+
+  it.each([
+    ["its name", "dl.jpg"],
+    ["the word photo without a name", ""],
+  ])("on sample data in Hindi says the demo keeps the photo, with %s", async (_, name) => {
+    switchToHindi();
+    liveKyc(undefined, [photo(name)]);
+    ApiConfig.source = ZMDataSource.mock;
+    await openPage(<Box />);
+    fireEvent.click(boxButton("licence-back"));
+    fireEvent.click(await screen.findByRole("button", { name: HINDI.get("Choose from Gallery") }));
+    const shown = name === "" ? HINDI.get("Photo")! : name;
+    const caption = HINDI.get("{p0} selected — this demo does not send it.")!.replace("{p0}", shown);
+    await waitFor(() => expect(boxText("licence-back")).toContain(caption));
   });
 
   it("takes no tap while sending", async () => {

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
 import { MEDIA_LIMIT_MIB, MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -13,6 +13,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { imagePicker } from "../../../../shared/platform/image-picker";
 import { kycContentType } from "../data/content-type";
+import { submitKycDocument } from "../data/kyc-queries";
 import { chooseKycSource } from "./kyc-source-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "./kyc-upload-box.css";
@@ -84,7 +85,7 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
     setSending(true);
     setError(null);
     try {
-      const kyc = await ZMRepositories.instance.kyc.submit(picked, contentType, kind, back);
+      const kyc = await submitKycDocument(picked, contentType, kind, back);
       if (!shown()) return;
       setOwnSaved(true);
       onUploaded(kyc);
@@ -123,7 +124,8 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
 
   let caption: string;
   if (isSaved) caption = tr("Your document is saved. Tap to replace it.");
-  else if (bytes !== null && !live) caption = `${fileName || "Photo"} selected — this demo does not send it.`;
+  else if (bytes !== null && !live)
+    caption = trf("{p0} selected — this demo does not send it.", { p0: fileName || tr("Photo") });
   else caption = hint ?? kycUploadHint();
 
   let frame = "zm-kyc-box__frame";
@@ -133,9 +135,8 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
   return (
     <div className="zm-kyc-box" data-kyc-box={back ? `${kind}-back` : `${kind}-front`}>
       <p className="zm-kyc-box__title">{title}</p>
-      <button
-        type="button"
-        className={`zm-kit-reset zm-kit-focus zm-kit-ink ${frame}`}
+      <ZMBareButton
+        className={`${frame}`}
         aria-label={`${title}: ${line}`}
         aria-busy={sending}
         onClick={sending ? undefined : () => void pick()}
@@ -152,7 +153,7 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
           {line}
         </span>
         <span className="zm-kyc-box__caption">{caption}</span>
-      </button>
+      </ZMBareButton>
       {error !== null && (
         <ZMInfoBanner
           icon={KitIcons.error}

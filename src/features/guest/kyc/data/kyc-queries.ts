@@ -19,3 +19,26 @@ export function useGuestKyc() {
     enabled: !ApiConfig.isMock,
   });
 }
+
+/**
+ * The guest's KYC record read once, for a page that takes what the account already holds into
+ * its own state when it opens (the query above serves the pages that show the record as it is).
+ */
+export function readGuestKyc(): Promise<GuestKyc> {
+  return ZMRepositories.instance.kyc.mine();
+}
+
+/** Sends one photo or scan of a KYC document (`back`: its back side); the answer is the new record. */
+export function submitKycDocument(
+  bytes: Uint8Array,
+  contentType: string,
+  kind: string,
+  back?: boolean,
+): Promise<GuestKyc> {
+  return ZMRepositories.instance.kyc.submit(bytes, contentType, kind, back);
+}
+
+/** Says whether the guest has no driving licence; the answer is the new record. */
+export function declareNoLicence(noLicence: boolean): Promise<GuestKyc> {
+  return ZMRepositories.instance.kyc.setNoLicence(noLicence);
+}

@@ -4,6 +4,7 @@ import {
   KycState,
   kycStateOf,
 } from "../../../../core/data/repositories/kyc-repository";
+import { dayMonthYear } from "../../../../shared/format/words";
 import { KYC_KINDS } from "./kyc-redo";
 
 /** What the status screen tells the guest: the review state and its dates and reason. */
@@ -34,9 +35,13 @@ export const SAMPLE_KYC_STATUS = {
 
 export type KycSampleStatus = keyof typeof SAMPLE_KYC_STATUS;
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+/** The sample verified guest's KYC end date, in the English form; shown in the chosen language. */
+export const SAMPLE_VALID_TILL = "12 Aug 2027";
 
-/** The latest of the chosen instants over the documents, as "5 May 2026" in local time; "" without one. */
+/**
+ * The latest of the chosen instants over the documents, as "5 May 2026" in local time with the
+ * month in the chosen language; "" without one.
+ */
 export function latestDay(documents: readonly KycDocument[], pick: (d: KycDocument) => Date | null): string {
   let latest: Date | null = null;
   for (const d of documents) {
@@ -44,7 +49,7 @@ export function latestDay(documents: readonly KycDocument[], pick: (d: KycDocume
     if (at !== null && (latest === null || at.getTime() > latest.getTime())) latest = at;
   }
   if (latest === null) return "";
-  return `${latest.getDate()} ${MONTHS[latest.getMonth()]} ${latest.getFullYear()}`;
+  return dayMonthYear(latest);
 }
 
 function firstReason(kyc: GuestKyc): string | undefined {

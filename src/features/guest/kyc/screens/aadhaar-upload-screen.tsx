@@ -1,10 +1,10 @@
 import expandIcon from "@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -14,6 +14,7 @@ import { IdCardPicture } from "../components/kyc-document-pictures";
 import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
 import { KycUploadBox } from "../components/kyc-upload-box";
+import { readGuestKyc } from "../data/kyc-queries";
 import { draftOf, KycRedo } from "../data/kyc-redo";
 import { savedSides } from "../data/saved-sides";
 import "../../../../shared/components/zm-kit.css";
@@ -48,16 +49,15 @@ function IdTypeSheet({ current }: { current: IdTypeName }) {
   return (
     <div className="zm-kyc-sheet">
       {ID_TYPES.map((t) => (
-        <button
+        <ZMBareButton
           key={t.name}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-sheet__row"
+          className="zm-kyc-sheet__row"
           aria-pressed={t.name === current}
           onClick={() => nav.pop(t.name)}
         >
-          <span>{t.name}</span>
+          <span>{tr(t.name)}</span>
           {t.name === current && <ZMIcon icon={KitIcons.check} size={20} className="zm-kyc-sheet__check" />}
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -83,8 +83,7 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   // What the account already holds, read once; a front saved meanwhile wins, a failed read is ignored.
   useEffect(() => {
     if (!live) return;
-    void ZMRepositories.instance.kyc
-      .mine()
+    void readGuestKyc()
       .then((kyc) => {
         if (!shown() || frontNow.current) return;
         const sides = savedSides(kyc, "aadhaar");
@@ -119,15 +118,14 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
             <IdCardPicture />
             <div className="zm-kyc-field">
               <p className="zm-kyc-field__label">{tr("ID Type")}</p>
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-field__box"
-                aria-label={`${tr("ID Type")}: ${idType}`}
+              <ZMBareButton
+                className="zm-kyc-field__box"
+                aria-label={`${tr("ID Type")}: ${tr(idType)}`}
                 onClick={() => void pickType()}
               >
-                <span>{idType}</span>
+                <span>{tr(idType)}</span>
                 <ZMIcon icon={expandIcon} size={22} />
-              </button>
+              </ZMBareButton>
             </div>
             <KycUploadBox
               kind="aadhaar"

@@ -1,7 +1,6 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -14,6 +13,7 @@ import { LicencePicture } from "../components/kyc-document-pictures";
 import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
 import { KycUploadBox } from "../components/kyc-upload-box";
+import { declareNoLicence, readGuestKyc } from "../data/kyc-queries";
 import { draftOf, KycRedo } from "../data/kyc-redo";
 import { savedSides } from "../data/saved-sides";
 import { GuestVerification } from "../data/verification";
@@ -49,8 +49,7 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
   // (the read may have been answered before it), and a failed read is ignored.
   useEffect(() => {
     if (!live) return;
-    void ZMRepositories.instance.kyc
-      .mine()
+    void readGuestKyc()
       .then((kyc) => {
         if (!shown() || frontNow.current || declaredNow.current) return;
         setNoLicence(kyc.noLicence);
@@ -68,7 +67,7 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
     // What the server will say changes: the next reader of the verified flag reads again.
     GuestVerification.clear();
     try {
-      await ZMRepositories.instance.kyc.setNoLicence(value);
+      await declareNoLicence(value);
     } catch {
       if (!shown()) return;
       setNoLicence(!value);

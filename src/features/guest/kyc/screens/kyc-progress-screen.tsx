@@ -24,6 +24,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard } from "../../booking/components/verified-guest";
 import { canContinueToPayment, openKycTarget } from "../components/kyc-open";
@@ -36,6 +37,7 @@ import {
   hubStatusOfRecord,
   type KycStatusInfo,
   SAMPLE_KYC_STATUS,
+  SAMPLE_VALID_TILL,
 } from "../data/kyc-status-info";
 import { GuestVerification, useVerifiedSince, verifiedSinceDay } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
@@ -153,7 +155,9 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
               </span>
               <p className="zm-kyc-hub-verified__title">{tr("You are verified")}</p>
               {!live && (
-                <p className="zm-kyc-hub-verified__valid">{trf("Valid till {p0}", { p0: "12 Aug 2027" })}</p>
+                <p className="zm-kyc-hub-verified__valid">
+                  {trf("Valid till {p0}", { p0: dateWordsInLanguage(SAMPLE_VALID_TILL) })}
+                </p>
               )}
               <p className="zm-kyc-hub-verified__caption">
                 {live

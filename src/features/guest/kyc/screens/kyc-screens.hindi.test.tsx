@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -20,11 +20,8 @@ import { KycProgressScreen } from "./kyc-progress-screen";
 import { KycStatusScreen } from "./kyc-status-screen";
 import { SelfieCaptureScreen } from "./selfie-capture-screen";
 
-/** Shown as written: the ID types and the printed words of the card drawings, and data. */
+/** Shown as written: the printed words of the card drawings, and data. */
 const KEEP = [
-  "Completed",
-  /Aadhaar Card$/,
-  "Passport",
   "GOVERNMENT OF INDIA",
   "INDIAN UNION DRIVING LICENCE",
   "UTTARAKHAND",
@@ -32,7 +29,6 @@ const KEEP = [
   // The sample verified guest, a name.
   "Meera Joshi",
   /^UK07 /,
-  /^\d/,
   /licence photo is blurred/,
 ];
 
@@ -66,7 +62,7 @@ describe("the KYC screens in Hindi", () => {
     ["verified", verifiedGuestKyc, "You are verified"],
   ])("the status screen, %s", async (_, record, ready) => {
     await openInHindi("guest.kycStatus", record(), hi(ready));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it.each<[string, () => KycRecord, string]>([
@@ -75,7 +71,7 @@ describe("the KYC screens in Hindi", () => {
     ["verified", verifiedGuestKyc, "You are verified"],
   ])("the progress hub, %s", async (_, record, ready) => {
     await openInHindi("guest.kycProgress", record(), hi(ready));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it.each<[keyof typeof SCREENS, string]>([
@@ -84,7 +80,14 @@ describe("the KYC screens in Hindi", () => {
     ["guest.kycSelfie", "Take a Selfie"],
   ])("%s", async (name, ready) => {
     await openInHindi(name, newGuestKyc(), hi(ready));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
+  });
+
+  it("the ID type sheet names every document in Hindi", async () => {
+    await openInHindi("guest.kycIdProof", newGuestKyc(), hi("Upload Aadhaar / Alternate ID"));
+    fireEvent.click(screen.getByRole("button", { name: `${hi("ID Type")}: ${hi("Aadhaar Card")}` }));
+    await screen.findByRole("button", { name: hi("Passport"), pressed: false });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 
   it.each<[keyof typeof SCREENS, string]>([
@@ -95,6 +98,6 @@ describe("the KYC screens in Hindi", () => {
     liveKyc();
     ApiConfig.source = ZMDataSource.mock;
     await openInHindi(name, undefined, hi(ready));
-    expectNoEnglish(document.body, { keep: KEEP });
+    expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 });

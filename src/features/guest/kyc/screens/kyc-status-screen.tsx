@@ -20,6 +20,7 @@ import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -28,6 +29,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard } from "../../booking/components/verified-guest";
 import { canContinueToPayment, openKycTarget, openPayment } from "../components/kyc-open";
@@ -41,6 +43,7 @@ import {
   type KycDocState,
   type KycStatusInfo,
   SAMPLE_KYC_STATUS,
+  SAMPLE_VALID_TILL,
   sampleDocState,
   statusOfRecord,
 } from "../data/kyc-status-info";
@@ -86,13 +89,13 @@ export function kycHeadline(status: KycStatusInfo, kyc: GuestKyc | null, notStar
     if (kyc !== null && !kyc.readyToBook) {
       return {
         title: tr("Documents incomplete"),
-        second: trf("Saved on {p0}", { p0: status.submittedOn }),
+        second: trf("Saved on {p0}", { p0: dateWordsInLanguage(status.submittedOn) }),
         third: tr("Your saved uploads are retained. Upload the remaining documents to book."),
       };
     }
     return {
       title: tr("KYC Under Review"),
-      second: trf("Submitted on {p0}", { p0: status.submittedOn }),
+      second: trf("Submitted on {p0}", { p0: dateWordsInLanguage(status.submittedOn) }),
       third: tr(
         "Estimated review time: 5–30 minutes. You can book once all required documents are uploaded.",
       ),
@@ -101,13 +104,13 @@ export function kycHeadline(status: KycStatusInfo, kyc: GuestKyc | null, notStar
   if (status.state === KycState.approved) {
     return {
       title: tr("KYC Approved"),
-      second: trf("Verified on {p0}", { p0: status.reviewedOn ?? status.submittedOn }),
+      second: trf("Verified on {p0}", { p0: dateWordsInLanguage(status.reviewedOn ?? status.submittedOn) }),
       third: tr("Your documents have been verified successfully."),
     };
   }
   return {
     title: tr("KYC Rejected"),
-    second: trf("Reviewed on {p0}", { p0: status.reviewedOn ?? status.submittedOn }),
+    second: trf("Reviewed on {p0}", { p0: dateWordsInLanguage(status.reviewedOn ?? status.submittedOn) }),
     third: tr("Please correct the highlighted documents and submit again."),
   };
 }
@@ -335,7 +338,11 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
         </div>
         <div className="zm-kyc-status__headline">
           <h2 className="zm-kyc-status__title">{tr("You are verified")}</h2>
-          {!live && <p className="zm-kyc-status__second">{trf("Valid till {p0}", { p0: "12 Aug 2027" })}</p>}
+          {!live && (
+            <p className="zm-kyc-status__second">
+              {trf("Valid till {p0}", { p0: dateWordsInLanguage(SAMPLE_VALID_TILL) })}
+            </p>
+          )}
           <p className="zm-kyc-status__third">
             {day === null ? tr("Verified") : trf("Verified since {p0}", { p0: day })}
           </p>
@@ -434,15 +441,14 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   };
 
   const refresh = live ? (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-kyc-status__refresh"
-      aria-label={tr("Refresh KYC status")}
-      title={tr("Refresh KYC status")}
+    <ZMBareIconButton
+      className="zm-kyc-status__refresh"
+      label={tr("Refresh KYC status")}
+      tooltip
       onClick={load}
-    >
-      <ZMIcon icon={KitIcons.refresh} size={22} />
-    </button>
+      icon={KitIcons.refresh}
+      iconSize={22}
+    />
   ) : undefined;
 
   let body: ReactNode;

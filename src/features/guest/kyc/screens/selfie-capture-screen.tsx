@@ -7,10 +7,10 @@ import noPhotoIcon from "@material-symbols/svg-400/rounded/no_photography.svg?ra
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -21,6 +21,7 @@ import { camera } from "../../../../shared/platform/camera";
 import { KycIntro, KycShield, KycSteps } from "../components/kyc-steps";
 import { usePhotoUrl } from "../components/kyc-upload-box";
 import { kycContentType } from "../data/content-type";
+import { submitKycDocument } from "../data/kyc-queries";
 import { draftOf, draftParams } from "../data/kyc-redo";
 import { GuestVerification } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
@@ -78,11 +79,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
     // The answer about the guest's KYC changes with this upload, whatever its outcome.
     GuestVerification.clear();
     try {
-      await ZMRepositories.instance.kyc.submit(
-        shot.bytes,
-        kycContentType(shot.mimeType, shot.name, { pdf: false }),
-        "selfie",
-      );
+      await submitKycDocument(shot.bytes, kycContentType(shot.mimeType, shot.name, { pdf: false }), "selfie");
       if (!shown()) return;
       toStatus();
     } catch (e) {
@@ -136,20 +133,15 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
         }
         bottom={
           <div className="zm-selfie__controls">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-selfie__side"
-              disabled={busy}
-              onClick={() => void capture()}
-            >
+            <ZMBareButton className="zm-selfie__side" disabled={busy} onClick={() => void capture()}>
               <span className="zm-selfie__side-circle">
                 <ZMIcon icon={KitIcons.refresh} size={22} />
               </span>
               <span>{tr("Retake")}</span>
-            </button>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-selfie__shutter"
+            </ZMBareButton>
+            <ZMBareButton
+              className="zm-selfie__shutter"
+              ink={false}
               aria-label={tr("Take selfie")}
               aria-busy={busy}
               disabled={busy}
@@ -158,17 +150,13 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
               <span className="zm-selfie__shutter-disc">
                 {busy && <span className="zm-selfie__spinner" />}
               </span>
-            </button>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-selfie__side"
-              onClick={flash}
-            >
+            </ZMBareButton>
+            <ZMBareButton className="zm-selfie__side" onClick={flash}>
               <span className="zm-selfie__side-circle">
                 <ZMIcon icon={flashIcon} size={22} />
               </span>
               <span>{tr("Flash")}</span>
-            </button>
+            </ZMBareButton>
           </div>
         }
       />

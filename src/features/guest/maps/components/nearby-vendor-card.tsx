@@ -1,7 +1,7 @@
 import mapIcon from "@material-symbols/svg-400/rounded/map.svg?raw";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
 import { useNotifier } from "../../../../core/state/value-notifier";
-import { tr, trf } from "../../../../l10n/tr";
+import { tr, trf, trState } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -41,7 +41,10 @@ export function NearbyVendorCard({
     >
       <div className="zm-guest-vendor-card__head">
         <span className="zm-guest-vendor-card__name">{vendor.name}</span>
-        <ZMStatusChip label={vendor.open ? "Open" : "Closed"} color={vendor.open ? "success" : "textMuted"} />
+        <ZMStatusChip
+          label={vendor.open ? trState("Open") : "Closed"}
+          color={vendor.open ? "success" : "textMuted"}
+        />
       </div>
       <p className="zm-guest-vendor-card__facts">
         {rated ? (

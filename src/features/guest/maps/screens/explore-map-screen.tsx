@@ -23,6 +23,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import "../components/guest-maps.css";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import {
   DEFAULT_RADIUS_M,
   EXPLORE_MODES,
@@ -155,13 +156,9 @@ export function ExploreMapScreen() {
   if (mode === "city" && city === null) status = tr("Choose a city to see its vendors");
   else if (failed) {
     status = (
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-guest-text-button"
-        onClick={() => void load()}
-      >
+      <ZMBareButton className="zm-guest-text-button" onClick={() => void load()}>
         {tr("Could not load vendors. Retry")}
-      </button>
+      </ZMBareButton>
     );
   } else {
     status = trf("{p0} vendors · {p1} on map{p2}", {
@@ -299,14 +296,10 @@ export function ExploreMapScreen() {
 
 function PanelButton({ icon, label, onTap }: { icon: ZMIconData; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-guest-text-button"
-      onClick={onTap}
-    >
+    <ZMBareButton className="zm-guest-text-button" onClick={onTap}>
       <ZMIcon icon={icon} size={18} />
       <span>{label}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

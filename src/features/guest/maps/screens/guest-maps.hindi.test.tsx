@@ -42,6 +42,7 @@ const DATA = [
   "SAHASTRADHARA",
   "Dehradun",
   "© OpenStreetMap contributors",
+  // The fake server's zone name, shown as sent.
   "Mall Road tourist",
   "waterfall",
   "viewpoint",
@@ -76,10 +77,10 @@ describe("the guest's maps in Hindi", () => {
         filled("Service area: {p0}", area),
       ),
     ];
-    await waitFor(() => expectNoEnglish(document.body, { keep }));
+    await waitFor(() => expectNoEnglish(document.body, { keep, englishDates: false }));
     fireEvent.click(screen.getByRole("tab", { name: hi("List") }));
     await screen.findAllByRole("button", { name: hi("Directions") });
-    expectNoEnglish(document.body, { keep });
+    expectNoEnglish(document.body, { keep, englishDates: false });
   });
 
   it.each([
@@ -90,7 +91,7 @@ describe("the guest's maps in Hindi", () => {
     renderInHindi(<ExploreMapScreen />);
     await screen.findAllByText(hi("All vendor locations"));
     if (source === ZMDataSource.api) fireEvent.click(screen.getByRole("button", { name: hi("Location") }));
-    await waitFor(() => expectNoEnglish(document.body, { keep: DATA }));
+    await waitFor(() => expectNoEnglish(document.body, { keep: DATA, englishDates: false }));
   });
 
   it("the vendors' places", async () => {
@@ -98,6 +99,7 @@ describe("the guest's maps in Hindi", () => {
     renderInHindi(<GuestPlacesScreen />);
     await screen.findByRole("button", { name: hi("Navigate") });
     expectNoEnglish(document.body, {
+      englishDates: false,
       keep: [...DATA, filled("Suggested by {p0}", "Himalaya Rides")],
     });
   });
@@ -107,6 +109,7 @@ describe("the guest's maps in Hindi", () => {
     renderInHindi(<TouristPlacesScreen />);
     const pins = SAMPLE_PLACES.flatMap((p) => [p.name, filled("{p0} km", String(p.km))]);
     expectNoEnglish(document.body, {
+      englishDates: false,
       keep: [...DATA, ...pins, "Robber's Cave", "A river cave walk in a narrow gorge."],
     });
   });
@@ -115,6 +118,6 @@ describe("the guest's maps in Hindi", () => {
     ApiConfig.source = ZMDataSource.api;
     renderInHindi(<PopularPlacesScreen />);
     await screen.findByText(hi("Open map"));
-    await waitFor(() => expectNoEnglish(document.body, { keep: DATA }));
+    await waitFor(() => expectNoEnglish(document.body, { keep: DATA, englishDates: false }));
   });
 });

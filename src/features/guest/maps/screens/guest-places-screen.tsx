@@ -17,6 +17,7 @@ import {
   type ZMMapPolygon,
 } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -130,13 +131,9 @@ export function GuestPlacesScreen() {
           title={tr("Could not load places")}
           message={message}
         />
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-guest-text-button"
-          onClick={retry}
-        >
+        <ZMBareButton className="zm-guest-text-button" onClick={retry}>
           {tr("Retry")}
-        </button>
+        </ZMBareButton>
       </div>
     );
   } else if (loaded === undefined) {
@@ -210,15 +207,14 @@ export function GuestPlacesScreen() {
                 message={tr("Places are added by verified local vendors.")}
               />
               {empty.offerShowAll && (
-                <button
-                  type="button"
-                  className="zm-kit-reset zm-kit-focus zm-kit-ink zm-guest-text-button"
+                <ZMBareButton
+                  className="zm-guest-text-button"
                   onClick={() => {
                     setShowAll(true);
                   }}
                 >
                   {tr("Show all locations")}
-                </button>
+                </ZMBareButton>
               )}
             </div>
           ) : (

@@ -12,6 +12,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { kilometres } from "../../../../shared/format/words";
 import { MapCircleButton } from "../../discovery/components/map-overlay";
 import { PLACE_FILTERS, type PlaceFilter, visiblePlaces } from "../data/place-rules";
 import { SAMPLE_PLACES } from "../data/sample-places";
@@ -55,7 +56,7 @@ function SampleTouristPlaces() {
                 </span>
                 <span className="zm-guest-place-pin__label">
                   {p.name}
-                  <span className="zm-guest-place-pin__distance">{trf("{p0} km", { p0: p.km })}</span>
+                  <span className="zm-guest-place-pin__distance">{kilometres(p.km)}</span>
                 </span>
               </span>
             </span>
@@ -94,7 +95,7 @@ function SampleTouristPlaces() {
               </span>
               <div className="zm-guest-place-tile__texts">
                 <span className="zm-guest-place-tile__name">{first.name}</span>
-                <span className="zm-guest-place-tile__distance">{trf("{p0} km", { p0: first.km })}</span>
+                <span className="zm-guest-place-tile__distance">{kilometres(first.km)}</span>
                 <span className="zm-guest-place-tile__description">{first.description}</span>
               </div>
             </div>

@@ -16,6 +16,7 @@ import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/m
 import type { LatLng, ZMMapMarker } from "../../../../shared/components/map/map-types";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -167,14 +168,10 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
           <h1 className="zm-guest-map-header__title">{title}</h1>
           <p className="zm-guest-map-header__subtitle">{subtitle}</p>
         </div>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-guest-text-button"
-          onClick={refresh}
-        >
+        <ZMBareButton className="zm-guest-text-button" onClick={refresh}>
           <ZMIcon icon={myLocationIcon} size={18} />
           <span>{tr("Refresh")}</span>
-        </button>
+        </ZMBareButton>
       </div>
     </ZMCard>
   );
@@ -337,9 +334,8 @@ function SampleVendorMap({
               }
               style={{ "--x": v.mapX, "--y": v.mapY } as CSSProperties}
             >
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus"
+              <ZMBareButton
+                ink={false}
                 aria-label={v.name}
                 aria-pressed={selected === v}
                 onClick={() => onSelect(v)}
@@ -350,7 +346,7 @@ function SampleVendorMap({
                   size={36}
                   label={v.name}
                 />
-              </button>
+              </ZMBareButton>
             </span>
           ))}
         </>

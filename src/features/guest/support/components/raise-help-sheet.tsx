@@ -1,7 +1,5 @@
 import errorIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -11,6 +9,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { HELP_CATEGORIES, raiseIsComplete } from "../data/help-requests";
+import { useRaiseHelpRequest } from "../data/support-queries";
 import "./help-requests.css";
 
 export const RAISE_INCOMPLETE = "Tell us what it is about and what happened.";
@@ -22,10 +21,7 @@ export function RaiseHelpSheet() {
   const [error, setError] = useState<string | null>(null);
   const subject = useTextController();
   const body = useTextController();
-  const raise = useMutation({
-    mutationFn: (args: { subject: string; body: string; category: string }) =>
-      ZMRepositories.instance.support.raise(args.subject, args.body, args.category),
-  });
+  const raise = useRaiseHelpRequest();
 
   const submit = () => {
     if (raise.isPending) return;

@@ -1,5 +1,6 @@
 import arrowIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
@@ -82,18 +83,13 @@ export interface PhotoTileProps {
 /** The dashed tile that adds photos; it ignores taps while the report is busy. */
 export function PhotoTile({ label, caption, icon, busy, onTap }: PhotoTileProps) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-report-photos"
-      aria-busy={busy}
-      onClick={onTap}
-    >
+    <ZMBareButton className="zm-report-photos" ink={false} aria-busy={busy} onClick={onTap}>
       <svg className="zm-report-photos__outline" aria-hidden="true">
         <rect />
       </svg>
       <ZMIcon icon={icon} size={30} className="zm-report-photos__icon" />
       <span className="zm-report-photos__label">{label}</span>
       <span className="zm-report-photos__caption">{caption}</span>
-    </button>
+    </ZMBareButton>
   );
 }

@@ -1,4 +1,5 @@
 import type { SupportCategory, SupportTicket } from "../../../../core/data/repositories/support-repository";
+import { trf, trState } from "../../../../l10n/tr";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 
 /** The categories a help request is raised under, in the order the sheet offers them. */
@@ -20,7 +21,7 @@ export function ticketStatusChip(status: string): { label: string; color: ZMTint
     case "closed":
       return { label: "Closed", color: "textFaint" };
     default:
-      return { label: "Open", color: "info" };
+      return { label: trState("Open"), color: "info" };
   }
 }
 
@@ -29,10 +30,10 @@ export function openTicketCount(tickets: readonly SupportTicket[]): number {
   return tickets.filter((t) => t.isOpen).length;
 }
 
-/** "ZM-T-12 · 2 messages": built around a number, so not translated. */
+/** "ZM-T-12 · 2 messages", in the app's language; the reference stays as the server wrote it. */
 export function ticketCaption(ticket: SupportTicket): string {
   const n = ticket.messages.length;
-  return `${ticket.reference} · ${n} ${n === 1 ? "message" : "messages"}`;
+  return trf(n === 1 ? "{p0} · {p1} message" : "{p0} · {p1} messages", { p0: ticket.reference, p1: n });
 }
 
 /** Both texts must say something: three characters each, after trimming. */

@@ -1,13 +1,12 @@
 import articleIcon from "@material-symbols/svg-400/rounded/article.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { ApiException } from "../../../../core/data/api-exception";
 import type { ContentPage } from "../../../../core/data/repositories/content-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { shortMonth } from "../../../../shared/format/words";
+import { useContentPages } from "../data/support-queries";
 import "./content-page-screen.css";
 
 export type ContentPageScreenProps =
@@ -58,13 +57,7 @@ function PageCard({ page, withTitle }: { page: ContentPage; withTitle: boolean }
  */
 export function ContentPageScreen(props: ContentPageScreenProps) {
   const listMode = props.kind !== undefined;
-  const query = useQuery<ContentPage | ContentPage[]>({
-    queryKey: listMode ? ["guest", "content-pages", props.kind] : ["guest", "content-page", props.slug],
-    queryFn: () =>
-      props.kind !== undefined
-        ? ZMRepositories.instance.content.pages(props.kind)
-        : ZMRepositories.instance.content.page(props.slug),
-  });
+  const query = useContentPages(props.kind !== undefined ? { kind: props.kind } : { slug: props.slug });
   const data = query.data;
   const unpublished =
     (query.isError && isNotFound(query.error)) || (Array.isArray(data) && data.length === 0);

@@ -18,8 +18,6 @@ import { ReportIssueScreen } from "./report-issue-screen";
 configure({ asyncUtilTimeout: 5000 });
 
 const hi = (text: string) => HINDI.get(text)!;
-/** The hub's section headings stay in English by design. */
-const HEADINGS = ["YOUR REQUESTS", "HELP", "LEGAL", "ACCOUNT"];
 
 beforeEach(() => {
   ZMRepositories.resetForTests();
@@ -39,16 +37,15 @@ describe("the guest's help in Hindi", () => {
     ApiConfig.source = source;
     renderInHindi(<HelpSupportScreen />);
     await screen.findByText(hi("Booking Guide"));
-    expectNoEnglish(document.body, { keep: HEADINGS });
+    expect(screen.getByRole("heading", { name: hi("LEGAL") })).toBeInTheDocument();
+    expectNoEnglish();
   });
 
   it("the guest's Notifications tab, on sample data", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<GuestNotificationsTab />);
     await screen.findByRole("tablist");
-    // The ages of the notices are English in every language.
-    const ages = [...document.querySelectorAll(".zm-notice__age")].map((a) => a.textContent ?? "");
-    expectNoEnglish(document.body, { keep: ages });
+    expectNoEnglish();
   });
 
   it("the help videos, their titles as the server sent them", async () => {

@@ -107,8 +107,7 @@ describe("help requests in Hindi", () => {
     renderInHindi(<MyTicketsScreen />);
     await screen.findByRole("button", { name: HINDI.get("Ask for help") });
     await new Promise((r) => setTimeout(r, 30));
-    // The reference and the message count are written around a number, the same in every language.
-    expectNoEnglish(document.body, { keep: ["ZM-T-1 · 0 messages"] });
+    expectNoEnglish();
   });
 
   it("the sheet that asks for help", async () => {

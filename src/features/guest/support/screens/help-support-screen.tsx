@@ -63,9 +63,9 @@ const LEGAL_ROWS: readonly ContentRow[] = [
   },
 ];
 
-/** Section headings are shown as written, in English in both languages. */
+/** A section heading, in the app's language. */
 function Heading({ text }: { text: string }) {
-  return <h2 className="zm-help-hub__heading">{text}</h2>;
+  return <h2 className="zm-help-hub__heading">{tr(text)}</h2>;
 }
 
 /**

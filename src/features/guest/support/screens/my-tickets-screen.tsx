@@ -1,21 +1,17 @@
 import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import supportAgentIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { RaiseHelpSheet } from "../components/raise-help-sheet";
 import { TicketCard } from "../components/ticket-card";
 import { openTicketCount } from "../data/help-requests";
-import { TicketThreadScreen } from "./ticket-thread-screen";
+import { useHelpRequests } from "../data/support-queries";
 import "../components/help-requests.css";
-
-export const HELP_REQUESTS_KEY = ["guest", "support-tickets"] as const;
 
 /**
  * The user's help requests, newest as the server orders them, and "Ask for help" to raise one.
@@ -23,10 +19,7 @@ export const HELP_REQUESTS_KEY = ["guest", "support-tickets"] as const;
  */
 export function MyTicketsScreen() {
   const nav = useNavigator();
-  const tickets = useQuery({
-    queryKey: HELP_REQUESTS_KEY,
-    queryFn: () => ZMRepositories.instance.support.mine(),
-  });
+  const tickets = useHelpRequests();
   const reload = () => void tickets.refetch();
 
   const raise = async () => {
@@ -34,7 +27,7 @@ export function MyTicketsScreen() {
     if (raised === true) reload();
   };
   const open = async (id: string) => {
-    await nav.push(<TicketThreadScreen ticketId={id} />);
+    await nav.open("support.ticketThread", { ticketId: id });
     reload();
   };
 
@@ -71,15 +64,14 @@ export function MyTicketsScreen() {
         title="Help requests"
         subtitle={subtitle}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
-            aria-label={tr("Refresh help requests")}
-            title={tr("Refresh help requests")}
+          <ZMBareIconButton
+            className="zm-bar-action"
+            label={tr("Refresh help requests")}
+            tooltip
             onClick={reload}
-          >
-            <ZMIcon icon={KitIcons.refresh} size={22} />
-          </button>
+            icon={KitIcons.refresh}
+            iconSize={22}
+          />
         }
         body={body}
         bottom={<ZMPrimaryButton label="Ask for help" icon={addIcon} onPressed={() => void raise()} />}

@@ -1,6 +1,6 @@
 import { configure, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, never } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
@@ -38,7 +38,7 @@ describe("the inbox in Hindi", () => {
     expectNoEnglish();
   });
 
-  it("with the server's notifications, shown as sent, and their English ages", async () => {
+  it("with the server's notifications, shown as sent, and their ages in Hindi", async () => {
     renderInHindi(<NotificationsScreen vendorMode />);
     await screen.findByText("Booking confirmed");
     expectNoEnglish(document.body, {
@@ -47,8 +47,6 @@ describe("the inbox in Hindi", () => {
         "Himalaya Rides confirmed your Activa for 22 Dec.",
         "20% off in Rishikesh",
         "This weekend only.",
-        // The ages are English in every language.
-        ...ages(),
       ],
     });
   });
@@ -64,6 +62,7 @@ describe("the inbox in Hindi", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<NotificationsScreen vendorMode={false} />);
     fireEvent.click(await screen.findByRole("tab", { name: hi(tab) }));
-    expectNoEnglish(document.body, { keep: ages() });
+    expect(ages().length).toBeGreaterThan(0);
+    expectNoEnglish();
   });
 });

@@ -8,11 +8,9 @@ import reviewIcon from "@material-symbols/svg-400/rounded/rate_review.svg?raw";
 import offerIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import pickupIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { type InboxMessage, NotificationType } from "../../../../core/data/repositories/inbox-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -24,6 +22,7 @@ import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -41,11 +40,10 @@ import {
 } from "../../../../shared/mock_data/sample-inbox";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
+import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/help-requests.css";
 import "./notifications-screen.css";
-
-export const INBOX_KEY = ["guest", "inbox"] as const;
 
 export const BOOKING_NOT_OPENED = "That booking could not be opened.";
 export const RIDE_NOT_OPENED = "Could not open this ride. Please refresh your bookings.";
@@ -93,6 +91,15 @@ function rideFeedbackText(): string {
     vehicle: tr(f.vehicle),
     feedback_link: f.feedbackLink,
   });
+}
+
+/** A sample notice's fixed age ("5m ago", "1d ago"), read out in the app's language. */
+function sampleAge(time: string): string {
+  const m = /^(\d+)([mhd]) ago$/.exec(time);
+  if (m === null) return tr(time);
+  const p0 = Number(m[1]);
+  if (m[2] === "m") return trf("{p0}m ago", { p0 });
+  return m[2] === "h" ? trf("{p0}h ago", { p0 }) : trf("{p0}d ago", { p0 });
 }
 
 interface CardTextsProps {
@@ -162,7 +169,7 @@ function SampleList({ tab }: { tab: number }) {
               tint="warning"
               title={trf("Return in {p0} minutes", { p0: SAMPLE_RETURN_REMINDER.minutes })}
               body={returnReminderText()}
-              age="Just now"
+              age={tr("Just now")}
             />
           </ZMCard>
           <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
@@ -171,7 +178,7 @@ function SampleList({ tab }: { tab: number }) {
               tint="primary"
               title={tr("How was your ride?")}
               body={rideFeedbackText()}
-              age="1h ago"
+              age={trf("{p0}h ago", { p0: 1 })}
               footnote={tr("Sent 1 hour after your return")}
             />
           </ZMCard>
@@ -184,7 +191,7 @@ function SampleList({ tab }: { tab: number }) {
             tint={SAMPLE_STYLE[n.type].tint}
             title={tr(n.title)}
             body={tr(n.body)}
-            age={n.time}
+            age={sampleAge(n.time)}
           />
         </ZMCard>
       ))}
@@ -205,21 +212,14 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const shown = useMounted();
   const routes = useNotifier(nav.navigator.routes);
   const live = !ApiConfig.isMock;
-  const repos = ZMRepositories.instance;
   const [tab, setTab] = useState(0);
 
-  const inbox = useQuery({
-    queryKey: INBOX_KEY,
-    queryFn: () => repos.inbox.notifications(),
-    enabled: live,
-    // Every visit starts from the loading state, not from what an earlier visit read.
-    gcTime: 0,
-  });
+  const inbox = useInbox();
   const reload = inbox.refetch;
-  const markAll = useMutation({ mutationFn: () => repos.inbox.markRead() });
-  const markOne = useMutation({ mutationFn: (id: string) => repos.inbox.markRead(id) });
-  const readVendorBooking = useMutation({ mutationFn: (id: string) => repos.bookings.booking(id) });
-  const readGuestBooking = useMutation({ mutationFn: (id: string) => repos.guest.booking(id) });
+  const markAll = useMarkInboxRead();
+  const markOne = useMarkInboxRead();
+  const readVendorBooking = useLinkedBookingRead("vendor");
+  const readGuestBooking = useLinkedBookingRead("guest");
 
   // One error at a time, the latest: a failed load, or a failed "Mark all read". "Try again"
   // puts the failure away and loads; a successful load clears it.
@@ -381,25 +381,19 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
         maxWidth={1180}
         actions={
           live && unread >= 1 ? (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-notices__mark-read"
-              disabled={markAll.isPending}
-              onClick={onMarkAll}
-            >
+            <ZMBareButton className="zm-notices__mark-read" disabled={markAll.isPending} onClick={onMarkAll}>
               {tr("Mark all read")}
-            </button>
+            </ZMBareButton>
           ) : (
             canOpenRoute("guest.settings") && (
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
-                aria-label={tr("Settings")}
-                title={tr("Settings")}
+              <ZMBareIconButton
+                className="zm-bar-action"
+                label={tr("Settings")}
+                tooltip
                 onClick={() => void nav.open("guest.settings")}
-              >
-                <ZMIcon icon={settingsIcon} size={22} />
-              </button>
+                icon={settingsIcon}
+                iconSize={22}
+              />
             )
           )
         }

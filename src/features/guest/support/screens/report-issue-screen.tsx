@@ -1,12 +1,13 @@
 import addPhotoIcon from "@material-symbols/svg-400/rounded/add_photo_alternate.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -23,10 +24,9 @@ import {
   REPORT_REASONS,
   type ReportBooking,
   reportBody,
-  reportBookingOf,
   sampleReportBooking,
 } from "../data/report-issue";
-import { HELP_REQUESTS_KEY } from "./my-tickets-screen";
+import { supportKeys, useRaiseHelpRequest, useReportBooking } from "../data/support-queries";
 import "./report-issue-screen.css";
 
 export const PICKER_FAILED = "Could not open the photo picker.";
@@ -68,10 +68,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       }
     },
   });
-  const raise = useMutation({
-    mutationFn: (args: { subject: string; body: string; category: string; bookingId?: string }) =>
-      repos.support.raise(args.subject, args.body, args.category, args.bookingId),
-  });
+  const raise = useRaiseHelpRequest();
   const busy = upload.isPending || raise.isPending;
 
   const addPhotos = async () => {
@@ -119,7 +116,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       },
       {
         onSuccess: (ticket) => {
-          void queries.invalidateQueries({ queryKey: HELP_REQUESTS_KEY });
+          void queries.invalidateQueries({ queryKey: supportKeys.helpRequests });
           nav.snackBars.say(
             trf("Reported as {p0}. You can follow it under Help requests.", { p0: ticket.reference }),
             { tone: "raised", durationMs: 6000 },
@@ -137,13 +134,13 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       maxWidth={720}
       actions={
         canOpenRoute("guest.helpSupport") && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-report__help"
+          <ZMBareButton
+            className="zm-report__help"
+            ink={false}
             onClick={() => void nav.open("guest.helpSupport")}
           >
             {tr("Help")}
-          </button>
+          </ZMBareButton>
         )
       }
       bottom={
@@ -210,12 +207,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
  */
 export function ReportIssueScreen({ bookingId }: ReportIssueScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useQuery({
-    queryKey: ["guest", "booking", bookingId ?? ""],
-    queryFn: () => ZMRepositories.instance.guest.booking(bookingId!),
-    enabled: live && bookingId !== undefined,
-    select: reportBookingOf,
-  });
+  const booking = useReportBooking(bookingId);
 
   let page: React.ReactNode;
   if (!live) {

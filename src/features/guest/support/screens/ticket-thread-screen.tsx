@@ -1,17 +1,17 @@
 import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { MessageBubble } from "../components/message-bubble";
+import { keepHelpThread, useHelpThread, useReplyToHelpRequest } from "../data/support-queries";
 import "../components/help-requests.css";
 
 /**
@@ -21,14 +21,8 @@ import "../components/help-requests.css";
  */
 export function TicketThreadScreen({ ticketId }: { ticketId: string }) {
   const client = useQueryClient();
-  const key = ["guest", "support-ticket", ticketId];
-  const thread = useQuery({
-    queryKey: key,
-    queryFn: () => ZMRepositories.instance.support.thread(ticketId),
-  });
-  const reply = useMutation({
-    mutationFn: (body: string) => ZMRepositories.instance.support.reply(ticketId, body),
-  });
+  const thread = useHelpThread(ticketId);
+  const reply = useReplyToHelpRequest(ticketId);
   const text = useTextController();
 
   const send = () => {
@@ -36,7 +30,7 @@ export function TicketThreadScreen({ ticketId }: { ticketId: string }) {
     if (body === "" || reply.isPending) return;
     reply.mutate(body, {
       onSuccess: (ticket: SupportTicket) => {
-        client.setQueryData(key, ticket);
+        keepHelpThread(client, ticketId, ticket);
         text.text = "";
       },
     });
@@ -85,15 +79,14 @@ export function TicketThreadScreen({ ticketId }: { ticketId: string }) {
         title={ticket ? ticket.reference : tr("Help request")}
         subtitle={ticket?.subject}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bar-action"
-            aria-label={tr("Refresh conversation")}
-            title={tr("Refresh conversation")}
+          <ZMBareIconButton
+            className="zm-bar-action"
+            label={tr("Refresh conversation")}
+            tooltip
             onClick={() => void thread.refetch()}
-          >
-            <ZMIcon icon={KitIcons.refresh} size={22} />
-          </button>
+            icon={KitIcons.refresh}
+            iconSize={22}
+          />
         }
         body={body}
         bottom={bottom}

@@ -4,38 +4,25 @@ import helpIcon from "@material-symbols/svg-400/rounded/help.svg?raw";
 import mailIcon from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import quizIcon from "@material-symbols/svg-400/rounded/quiz.svg?raw";
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { CallLogApi } from "../../../../core/data/call-log-api";
-import type { SupportContact } from "../../../../core/data/repositories/content-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { whatsappChatLink } from "../../../../shared/components/social-links";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { ContentPageScreen } from "./content-page-screen";
+import { useSupportContact } from "../data/support-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./whatsapp-support-screen.css";
-
-/** The same block the social links read: one answer serves both. */
-export const SUPPORT_CONTACT_KEY = ["content", "contact"] as const;
 
 export const NOT_OPENED = "This device could not open {p0}.";
 
 /** The number to dial: the published phone without its blanks, every other character kept. */
 export function dialLink(phone: string): string {
   return `tel:${phone.replace(/\s/g, "")}`;
-}
-
-/** The sample block as shown: its hours are an app text. */
-function sampleContact(): SupportContact {
-  const hours = SAMPLE_SUPPORT_CONTACT.hours;
-  return { ...SAMPLE_SUPPORT_CONTACT, hours: hours === null ? null : tr(hours) };
 }
 
 /**
@@ -47,14 +34,7 @@ function sampleContact(): SupportContact {
 export function WhatsappSupportScreen() {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const query = useQuery({
-    queryKey: SUPPORT_CONTACT_KEY,
-    queryFn: () => ZMRepositories.instance.content.contact(),
-    enabled: live,
-  });
-  const loading = live && query.data === undefined && query.isFetching;
-  const contact: SupportContact | null = live ? (query.data ?? null) : sampleContact();
+  const { contact, loading } = useSupportContact();
 
   const chat = whatsappChatLink(contact?.whatsapp ?? null);
   const phone = contact?.phone ?? null;
@@ -111,9 +91,9 @@ export function WhatsappSupportScreen() {
           </div>
         </div>
       </ZMCard>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-wa-support__chat"
+      <ZMBareButton
+        className="zm-wa-support__chat"
+        ink={false}
         disabled={loading || chat === null}
         onClick={chat === null ? undefined : () => void open(chat, "WhatsApp")}
       >
@@ -121,7 +101,7 @@ export function WhatsappSupportScreen() {
         <span>
           {tr(!loading && chat === null ? "WhatsApp support not published yet" : "Chat on WhatsApp")}
         </span>
-      </button>
+      </ZMBareButton>
       <ZMSectionHeader title="Other Support Options" />
       <div className="zm-wa-support__tiles">
         <div className="zm-wa-support__tile" data-disabled={phone === null}>
@@ -145,12 +125,12 @@ export function WhatsappSupportScreen() {
         <ZMListTileCard
           icon={helpIcon}
           title="Help Center"
-          onTap={() => void nav.push(<ContentPageScreen slug="about" title={tr("Help Center")} />)}
+          onTap={() => void nav.open("support.contentPage", { slug: "about", title: tr("Help Center") })}
         />
         <ZMListTileCard
           icon={quizIcon}
           title="FAQs"
-          onTap={() => void nav.push(<ContentPageScreen kind="faq" title={tr("FAQs")} />)}
+          onTap={() => void nav.open("support.contentPage", { kind: "faq", title: tr("FAQs") })}
         />
       </div>
     </div>

@@ -21,6 +21,7 @@ import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText, guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
 import { type CardActionId, type CardActions, cardChip } from "../data/my-bookings-tabs";
 import "./booking-card.css";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 const TILE_ICONS: Readonly<Record<string, ZMIconData>> = {
@@ -39,15 +40,15 @@ const OUTLINED: Readonly<Record<string, { label: string; icon: ZMIconData }>> = 
 /** A small action tile of a card; without a handler it is drawn faint and does nothing. */
 function QuickAction({ icon, label, onTap }: { icon: ZMIconData; label: string; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus trip-quick-action${onTap ? "" : " trip-quick-action--off"}`}
+    <ZMBareButton
+      className={`trip-quick-action${onTap ? "" : " trip-quick-action--off"}`}
+      ink={false}
       disabled={onTap === undefined}
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={20} />
       <span>{tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

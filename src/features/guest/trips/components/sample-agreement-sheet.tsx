@@ -1,6 +1,7 @@
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { SAMPLE_INVOICE_NUMBER, sampleAgreementTerms } from "../data/guest-invoice-sample";
 import { SAMPLE_DELIVERY_NOTE } from "./invoice-delivery-card";
 import "./trip-documents.css";
@@ -9,8 +10,7 @@ import "./trip-documents.css";
 export function SampleAgreementSheet() {
   const nav = useNavigator();
   return (
-    <div className="zm-trip-sheet zm-trip-sheet--sample" data-screen="sample-agreement">
-      <span className="zm-trip-sheet__handle" aria-hidden="true" />
+    <ZMSheetFrame screen="sample-agreement" className="zm-trip-sheet zm-trip-sheet--sample">
       <h2 className="zm-trip-sheet__title">{tr("Rental Agreement — Terms & Conditions")}</h2>
       <p className="zm-trip-sheet__caption">
         {trf("Sent with e-Bill {p0} on WhatsApp", { p0: SAMPLE_INVOICE_NUMBER })}
@@ -22,6 +22,6 @@ export function SampleAgreementSheet() {
         <p className="zm-trip-sheet__caption">{SAMPLE_DELIVERY_NOTE}</p>
       </div>
       <ZMPrimaryButton label="Close" onPressed={() => nav.pop()} />
-    </div>
+    </ZMSheetFrame>
   );
 }

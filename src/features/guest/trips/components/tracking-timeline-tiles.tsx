@@ -8,6 +8,7 @@ import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import emptyIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { type TimelineIcon, type TimelineRow, ZMTimelineState } from "../data/tracking-timeline";
 import "./tracking-timeline.css";
@@ -79,14 +80,10 @@ export function TrackingCurrentStepTile({ row, onTrackLive }: { row: TimelineRow
       <div className="trip-timeline__text trip-timeline__text--spaced">
         <span className="trip-timeline__title trip-timeline__title--one-line">{tr(row.title)}</span>
         <span className="trip-timeline__subtitle trip-timeline__subtitle--two-lines">{subtitleOf(row)}</span>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus trip-timeline__live-chip"
-          onClick={onTrackLive}
-        >
+        <ZMBareButton className="trip-timeline__live-chip" ink={false} onClick={onTrackLive}>
           <ZMIcon icon={myLocationIcon} size={14} />
           {tr("Track live")}
-        </button>
+        </ZMBareButton>
       </div>
       <When date={row.date} time={row.time} />
     </div>

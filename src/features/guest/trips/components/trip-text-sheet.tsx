@@ -1,7 +1,8 @@
 import closeIcon from "@material-symbols/svg-400/rounded/close.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import "./trip-documents.css";
 
 export interface TripTextSheetProps {
@@ -15,19 +16,19 @@ export interface TripTextSheetProps {
 export function TripTextSheet({ title, text }: TripTextSheetProps) {
   const nav = useNavigator();
   return (
-    <div className="zm-trip-sheet" data-screen="trip-text-sheet">
+    <ZMSheetFrame screen="trip-text-sheet" className="zm-trip-sheet" handle={false}>
       <div className="zm-trip-sheet__head">
         <h2 className="zm-trip-sheet__title">{tr(title)}</h2>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-trip-sheet__close"
-          aria-label={tr("Close")}
+        <ZMBareIconButton
+          className="zm-trip-sheet__close"
+          ink={false}
+          label={tr("Close")}
           onClick={() => nav.pop()}
-        >
-          <ZMIcon icon={closeIcon} size={22} />
-        </button>
+          icon={closeIcon}
+          iconSize={22}
+        />
       </div>
       <div className="zm-trip-sheet__text">{text}</div>
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -8,7 +8,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { present, upiQrImageUrl } from "../data/vendor-payment";
 import "./vendor-payment-card.css";
 
-/** A label (English in every language) over a value, with a copy button. */
+/** A label over a value, with a copy button; the label comes already in the app's language. */
 function CopyRow({
   label,
   value,
@@ -24,7 +24,7 @@ function CopyRow({
         <span className="trip-pay__label">{label}</span>
         <span className="trip-pay__value">{value}</span>
       </div>
-      <ZMIconButton icon={copyIcon} label="Copy" onTap={() => onCopy(label, value)} />
+      <ZMIconButton icon={copyIcon} label={tr("Copy")} onTap={() => onCopy(label, value)} />
     </div>
   );
 }
@@ -80,8 +80,12 @@ export function VendorPaymentCard({ record, onCopy, onPayViaUpi }: VendorPayment
         {present(record.vendorBankAccountNumber) && (
           <div className="trip-pay__section">
             <h4 className="trip-pay__heading">{tr("Bank transfer")}</h4>
-            <CopyRow label="Account holder" value={record.vendorBankAccountHolder ?? ""} onCopy={onCopy} />
-            <CopyRow label="Account number" value={record.vendorBankAccountNumber} onCopy={onCopy} />
+            <CopyRow
+              label={tr("Account holder")}
+              value={record.vendorBankAccountHolder ?? ""}
+              onCopy={onCopy}
+            />
+            <CopyRow label={tr("Account number")} value={record.vendorBankAccountNumber} onCopy={onCopy} />
             {present(record.vendorBankIfsc) && (
               <CopyRow label="IFSC" value={record.vendorBankIfsc} onCopy={onCopy} />
             )}

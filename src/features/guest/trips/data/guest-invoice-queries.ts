@@ -1,4 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import type { PickupConfirmation } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 
@@ -27,4 +28,35 @@ export function useGuestInvoice(id: string, enabled: boolean) {
     queryFn: () => ZMRepositories.instance.guest.invoice(id),
     enabled,
   });
+}
+
+/** Puts the invoice of one booking among the guest's in-app notifications. */
+export function useSendInvoice() {
+  return useMutation({ mutationFn: (id: string) => ZMRepositories.instance.guest.sendInvoice(id) });
+}
+
+/** The vendor's rental agreement of one booking, read afresh on each ask. */
+export function readTripAgreement(id: string): Promise<string> {
+  return ZMRepositories.instance.guest.agreement(id);
+}
+
+/** The vendor's bill of one booking, read afresh on each ask; a vendor that gave none fails it. */
+export async function readTripBill(id: string): Promise<string> {
+  const bill = (await ZMRepositories.instance.extras.guestDocuments(id)).bill.trim();
+  if (bill === "") throw new Error("The vendor supplied no bill.");
+  return bill;
+}
+
+/** The rental agreement to sign, with the booking's code and vehicle to show above it. */
+export async function readAgreementToSign(
+  id: string,
+): Promise<{ text: string; code: string; modelLabel: string }> {
+  const text = await ZMRepositories.instance.guest.agreement(id);
+  const booking = await ZMRepositories.instance.guest.booking(id);
+  return { text, code: booking.code, modelLabel: booking.modelLabel };
+}
+
+/** Confirms the pickup of one booking: the guest's checklist, or the agreement accepted. */
+export function confirmTripPickup(id: string, confirmation: PickupConfirmation): Promise<void> {
+  return ZMRepositories.instance.guest.confirmPickup(id, confirmation);
 }

@@ -1,6 +1,6 @@
 import { ApiException } from "../../../../core/data/api-exception";
 
-/** One aspect of the ride the guest may rate; its title goes to the server in English. */
+/** One aspect of the ride the guest may rate; shown translated, its title goes to the server in English. */
 export interface FeedbackQuestion {
   readonly title: string;
   readonly subtitle: string;

@@ -3,9 +3,9 @@ import { dayMonthYear } from "../../../../shared/format/words";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { guestClock } from "../../discovery/data/guest-booking-adapter";
 
-/** "5 May 2026": the tracking page's date, English in every language. */
+/** "5 May 2026": the tracking page's date, its month in the chosen language. */
 export const dateOf = dayMonthYear;
-/** "9:30 AM": the tracking page's time, English in every language. */
+/** "9:30 AM": the tracking page's time, in the chosen language. */
 export const timeOf = guestClock;
 
 export enum ZMTimelineState {

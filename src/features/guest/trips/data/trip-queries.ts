@@ -25,6 +25,11 @@ export function useMyBookings() {
   });
 }
 
+/** Reads the guest's bookings again with the list's `refetch`; sample data has nothing to read. */
+export function reloadMyBookings(refetch: ReturnType<typeof useMyBookings>["refetch"]): void {
+  if (!ApiConfig.isMock) void refetch();
+}
+
 /** A card hands its record to the screen it opens, which then need not wait for it. */
 export function seedTripBooking(client: QueryClient, b: Booking): void {
   if (b.id !== null) client.setQueryData(tripKeys.view(b.id), b);
@@ -37,6 +42,16 @@ export function useTripRecord(id: string | undefined) {
     queryFn: (): Promise<GuestBooking> => ZMRepositories.instance.guest.booking(id ?? ""),
     enabled: !ApiConfig.isMock && id !== undefined && id !== "",
   });
+}
+
+/**
+ * Reads the server's full record of a booking now and keeps it for the screen that shows it;
+ * a failed read keeps nothing and is thrown.
+ */
+export async function fetchTripRecord(client: QueryClient, id: string): Promise<GuestBooking> {
+  const record = await ZMRepositories.instance.guest.booking(id);
+  client.setQueryData(tripKeys.record(id), record);
+  return record;
 }
 
 /**

@@ -8,7 +8,8 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -51,13 +52,13 @@ function PhotoDialog({ url }: { url: string }) {
 function PhotoSlot({ url, onOpen }: { url: string; onOpen: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus trip-photos__slot" onClick={onOpen}>
+    <ZMBareButton className="trip-photos__slot" ink={false} onClick={onOpen}>
       {failed ? (
         <ZMIcon icon={brokenImageIcon} size={28} />
       ) : (
         <img src={url} alt="" onError={() => setFailed(true)} />
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -153,7 +154,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
   const copy = async (label: string, value: string) => {
     try {
       await clipboard().writeText(value);
-      say(`${label} copied`);
+      say(trf("{p0} copied", { p0: label }));
     } catch {
       say(tr("Could not copy — long-press to select it instead."));
     }
@@ -266,14 +267,14 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
         {showTrackLive && <ZMPrimaryButton label="Track Live" icon={myLocationIcon} onPressed={openLive} />}
       </div>
       {hasCancel && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus trip-tracking__cancel"
+        <ZMBareButton
+          className="trip-tracking__cancel"
+          ink={false}
           disabled={!booking.canCancel}
           onClick={() => void requestCancellation()}
         >
           {tr("Request Cancellation")}
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );
@@ -284,13 +285,13 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
       maxWidth={720}
       actions={
         canOpenRoute("guest.helpSupport") ? (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus trip-tracking__help"
+          <ZMBareButton
+            className="trip-tracking__help"
+            ink={false}
             onClick={() => void nav.open("guest.helpSupport")}
           >
             {tr("Help")}
-          </button>
+          </ZMBareButton>
         ) : undefined
       }
       body={body}

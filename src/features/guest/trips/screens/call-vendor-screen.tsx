@@ -9,6 +9,7 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMRating } from "../../../../shared/components/zm-chips";
@@ -120,15 +121,15 @@ function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live:
             <p className="zm-call-vendor__caption">{caption}</p>
             {!live && <ZMRating rating={4.8} count={125} />}
           </div>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-call-vendor__round"
-            aria-label={tr("Call Now")}
+          <ZMBareIconButton
+            className="zm-call-vendor__round"
+            ink={false}
+            label={tr("Call Now")}
             disabled={number === null}
             onClick={call}
-          >
-            <ZMIcon icon={callIcon} size={18} />
-          </button>
+            icon={callIcon}
+            iconSize={18}
+          />
         </div>
       </ZMCard>
       <ZMCard>
@@ -163,24 +164,24 @@ function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live:
                 <p className="zm-call-vendor__contact-line">{c.line}</p>
                 <div className="zm-call-vendor__actions">
                   {c.call !== null && (
-                    <button
-                      type="button"
-                      className="zm-kit-reset zm-kit-focus zm-call-vendor__text-button"
+                    <ZMBareButton
+                      className="zm-call-vendor__text-button"
+                      ink={false}
                       onClick={() => void open(c.call, DIALLER_NOT_OPENED)}
                     >
                       <ZMIcon icon={callIcon} size={16} />
                       {tr("Call")}
-                    </button>
+                    </ZMBareButton>
                   )}
                   {c.whatsapp !== null && (
-                    <button
-                      type="button"
-                      className="zm-kit-reset zm-kit-focus zm-call-vendor__text-button"
+                    <ZMBareButton
+                      className="zm-call-vendor__text-button"
+                      ink={false}
                       onClick={() => void open(c.whatsapp, WHATSAPP_NOT_OPENED)}
                     >
                       <ZMIcon icon={chatIcon} size={16} />
                       WhatsApp
-                    </button>
+                    </ZMBareButton>
                   )}
                 </div>
               </li>

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { confirmTripPickup, readAgreementToSign } from "../data/guest-invoice-queries";
 import { AGREEMENT_ACCEPTED } from "../data/pickup-checklist";
 import "../components/trip-documents.css";
 
@@ -46,11 +47,9 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
     const mine = ++loadNumber.current;
     setError(null);
     try {
-      const repo = ZMRepositories.instance.guest;
-      const text = await repo.agreement(bookingId);
-      const booking = await repo.booking(bookingId);
+      const agreement = await readAgreementToSign(bookingId);
       if (!shown() || mine !== loadNumber.current) return;
-      setLoaded({ text, code: booking.code, modelLabel: booking.modelLabel });
+      setLoaded(agreement);
     } catch (e) {
       if (!shown() || mine !== loadNumber.current) return;
       setError(zmErrorMessage(e, tr(AGREEMENT_LOAD_FAILED)));
@@ -67,7 +66,7 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
     setSaving(true);
     setError(null);
     try {
-      await ZMRepositories.instance.guest.confirmPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
+      await confirmTripPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
       if (shown()) nav.pop(true);
     } catch (e) {
       if (!shown()) return;
@@ -85,14 +84,14 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
             {error !== null && (
               <div className="zm-agreement__error" role="alert">
                 <span>{error}</span>
-                <button
-                  type="button"
-                  className="zm-kit-reset zm-kit-focus zm-agreement__retry"
+                <ZMBareButton
+                  className="zm-agreement__retry"
+                  ink={false}
                   disabled={saving}
                   onClick={() => void load()}
                 >
                   {tr("Retry")}
-                </button>
+                </ZMBareButton>
               </div>
             )}
             {loaded === null && error === null && <ZMLoading height={120} />}

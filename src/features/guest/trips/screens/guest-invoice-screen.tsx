@@ -4,13 +4,12 @@ import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
@@ -18,7 +17,13 @@ import { InvoiceDeliveryCard } from "../components/invoice-delivery-card";
 import { type InvoiceSheetModel, InvoiceSheetView } from "../components/invoice-sheet-view";
 import { SampleAgreementSheet } from "../components/sample-agreement-sheet";
 import { TripTextSheet } from "../components/trip-text-sheet";
-import { useGuestInvoice, useTripBooking } from "../data/guest-invoice-queries";
+import {
+  readTripAgreement,
+  readTripBill,
+  useGuestInvoice,
+  useSendInvoice,
+  useTripBooking,
+} from "../data/guest-invoice-queries";
 import {
   type InvoiceSheetBooking,
   SAMPLE_BUSINESS,
@@ -138,9 +143,7 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
     );
   };
   const share = useMutation({ mutationFn: download });
-  const notify = useMutation({
-    mutationFn: (id: string) => ZMRepositories.instance.guest.sendInvoice(id),
-  });
+  const notify = useSendInvoice();
   const busy = share.isPending || notify.isPending;
 
   const onShare =
@@ -161,13 +164,13 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
 
   // The flag stays set until the sheet is closed, so a second tap cannot open a second sheet.
   const onAgreement = async () => {
-    if (!live) {
+    if (serverId === null) {
       await nav.showBottomSheet(<SampleAgreementSheet />);
       return;
     }
     setAgreementLoading(true);
     try {
-      const text = await ZMRepositories.instance.guest.agreement(serverId);
+      const text = await readTripAgreement(serverId);
       if (shown()) await nav.showBottomSheet(<TripTextSheet title="Rental agreement" text={text} />);
     } catch {
       if (shown()) say(tr("Could not load rental agreement. Please try again."));
@@ -179,8 +182,7 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
     if (serverId === null) return;
     setBillLoading(true);
     try {
-      const bill = (await ZMRepositories.instance.extras.guestDocuments(serverId)).bill.trim();
-      if (bill === "") throw new Error("The vendor supplied no bill.");
+      const bill = await readTripBill(serverId);
       if (shown()) await nav.showBottomSheet(<TripTextSheet title="Bill" text={bill} />);
     } catch {
       if (shown()) say(tr("Could not load the bill. Please try again."));
@@ -193,16 +195,15 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
     <ZMScreen
       title="Invoice"
       actions={
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-invoice-screen__share"
-          aria-label={tr("Share invoice")}
-          title={tr("Share invoice")}
+        <ZMBareIconButton
+          className="zm-invoice-screen__share"
+          label={tr("Share invoice")}
+          tooltip
           disabled={onShare === undefined}
           onClick={onShare}
-        >
-          <ZMIcon icon={shareIcon} size={22} />
-        </button>
+          icon={shareIcon}
+          iconSize={22}
+        />
       }
       body={
         <div className="zm-invoice-screen">

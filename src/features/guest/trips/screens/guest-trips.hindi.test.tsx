@@ -28,19 +28,8 @@ const withTargets: RouteTable = {
   "guest.bookingDrafts": page,
 };
 
-/** Data, codes, the English time formats, the fixed "Assigned" badge and the copy labels stay. */
-const KEEP = [
-  "Pickup",
-  "Return",
-  /ZM[-\d]+/,
-  /\d{1,2}:\d\d [AP]M/,
-  /\d+ \w{3} \d{4}(, \w{3})?/,
-  "Assigned",
-  "UPI ID",
-  "Account holder",
-  "Account number",
-  "IFSC",
-];
+/** Booking codes and the payment codes stay as written. */
+const KEEP = [/ZM[-\d]+/, "UPI ID", "IFSC"];
 
 beforeEach(() => {
   ZMRepositories.resetForTests();
@@ -68,7 +57,7 @@ describe("the guest's trips in Hindi", () => {
     await waitFor(() => expect(document.querySelector("[data-booking-card]")).not.toBeNull());
     expect(document.body.textContent).toContain(HINDI.get("Cancel Booking"));
     expectNoEnglish(document.body, {
-      keep: [...KEEP, "Honda Activa 6G", "UK07 AB 1234", "2 Days", "Scooter"],
+      keep: [...KEEP, "Honda Activa 6G", "UK07 AB 1234"],
     });
   });
 
@@ -85,10 +74,6 @@ describe("the guest's trips in Hindi", () => {
         "Doon Riders Rentals",
         "Rajpur Road, Dehradun",
         "Dehradun Railway Station",
-        "3 Days 1 Hour",
-        "2 Days",
-        "Motorcycle",
-        "Scooter",
         "350cc",
       ],
     });
@@ -120,7 +105,6 @@ describe("the guest's trips in Hindi", () => {
         /^Mall Road Rentals/,
         "1234567890",
         "SBIN0000001",
-        "Scooter",
       ],
     });
   });

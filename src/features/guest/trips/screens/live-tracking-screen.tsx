@@ -15,6 +15,7 @@ import { BookingLiveLocation } from "../../../../shared/components/booking-live-
 import { ZMMapControl, ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -126,15 +127,15 @@ function SampleScene() {
           title="Live Tracking"
           actions={
             canOpenRoute("guest.sos") && (
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-tracking__sos"
-                aria-label={tr("Emergency SOS")}
-                title={tr("Emergency SOS")}
+              <ZMBareIconButton
+                className="zm-tracking__sos"
+                ink={false}
+                label={tr("Emergency SOS")}
+                tooltip
                 onClick={() => void nav.open("guest.sos", {})}
-              >
-                <ZMIcon icon={sosIcon} size={24} />
-              </button>
+                icon={sosIcon}
+                iconSize={24}
+              />
             )
           }
         />

@@ -3,7 +3,6 @@ import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw"
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -23,7 +22,13 @@ import {
   visibleBookings,
 } from "../data/my-bookings-tabs";
 import { kSampleTripVendor } from "../data/sample-bookings";
-import { seedTripBooking, tripKeys, tripRouteId, useMyBookings } from "../data/trip-queries";
+import {
+  fetchTripRecord,
+  reloadMyBookings,
+  seedTripBooking,
+  tripRouteId,
+  useMyBookings,
+} from "../data/trip-queries";
 import "./my-bookings-screen.css";
 
 const cardKey = (b: Booking) => bookingCardKey(b);
@@ -47,7 +52,7 @@ export function MyBookingsScreen() {
   }, []);
 
   const reload = useCallback(() => {
-    if (!ApiConfig.isMock) void list.refetch();
+    reloadMyBookings(list.refetch);
   }, [list.refetch]);
 
   const selectTab = (i: number) => {
@@ -98,8 +103,7 @@ export function MyBookingsScreen() {
           // The call page needs the vendor's numbers: read them first, so a failure says so here.
           try {
             if (b.id === null) throw new Error("no server id");
-            const record = await ZMRepositories.instance.guest.booking(b.id);
-            client.setQueryData(tripKeys.record(b.id), record);
+            await fetchTripRecord(client, b.id);
           } catch {
             if (shown.current) nav.snackBars.say(tr("Could not load vendor contact. Please retry."));
             return;

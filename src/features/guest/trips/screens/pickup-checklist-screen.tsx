@@ -3,9 +3,9 @@ import editIcon from "@material-symbols/svg-400/rounded/edit.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import { useState } from "react";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -13,6 +13,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { confirmTripPickup } from "../data/guest-invoice-queries";
 import {
   allDone,
   checklistBody,
@@ -30,10 +31,10 @@ export interface PickupChecklistScreenProps {
 
 function CheckRow({ item, onToggle }: { item: InspectionItem; onToggle: () => void }) {
   return (
-    <button
-      type="button"
+    <ZMBareButton
       aria-pressed={item.done}
-      className={`zm-kit-reset zm-kit-focus zm-checklist__row${item.done ? " zm-checklist__row--done" : ""}`}
+      className={`zm-checklist__row${item.done ? " zm-checklist__row--done" : ""}`}
+      ink={false}
       onClick={onToggle}
     >
       <span className="zm-checklist__box" aria-hidden="true">
@@ -45,7 +46,7 @@ function CheckRow({ item, onToggle }: { item: InspectionItem; onToggle: () => vo
           {item.value} <ZMIcon icon={editIcon} size={12} />
         </span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -67,7 +68,7 @@ export function PickupChecklistScreen({ bookingId }: PickupChecklistScreenProps)
     setSaving(true);
     setError(null);
     try {
-      await ZMRepositories.instance.guest.confirmPickup(bookingId, { checklist: checklistBody(items) });
+      await confirmTripPickup(bookingId, { checklist: checklistBody(items) });
       if (!shown()) return;
       const accepted = await nav.open<boolean>("guest.agreement", { bookingId });
       if (!shown()) return;

@@ -13,6 +13,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -23,6 +24,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Booking } from "../../discovery/data/guest-booking";
@@ -41,7 +43,7 @@ import "./ride-feedback-screen.css";
 
 const TITLE = "Rate your ride";
 
-/** Shown in English in both languages, as the sample booking's own texts. */
+/** What the sample booking lists as included with every ride. */
 const DEMO_ITEMS = [
   "Helmet with every booking",
   "Vehicle papers in the app",
@@ -104,18 +106,18 @@ function StarRow({
       aria-label={label}
     >
       {[1, 2, 3, 4, 5].map((i) => (
-        <button
+        <ZMBareButton
           key={i}
-          type="button"
           aria-pressed={value >= i}
           aria-label={trf("{p0} of 5", { p0: String(i) })}
-          className="zm-kit-reset zm-kit-focus zm-feedback__star"
+          className="zm-feedback__star"
+          ink={false}
           data-filled={value >= i}
           style={{ padding: `0 ${gap}px` }}
           onClick={() => onChange(i)}
         >
           <ZMIcon icon={value >= i ? starFillIcon : starIcon} size={size} />
-        </button>
+        </ZMBareButton>
       ))}
     </fieldset>
   );
@@ -195,8 +197,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
   const recapRow = (icon: string, label: string, value: string) => (
     <div className="zm-feedback__recap-row">
       <ZMIcon icon={icon} size={17} />
-      {/* "Trip", "Duration" and "Vendor" stay in English, as the sample booking's texts do. */}
-      <span className="zm-feedback__recap-label">{label}</span>
+      <span className="zm-feedback__recap-label">{tr(label)}</span>
       <span className="zm-feedback__recap-value">{value}</span>
     </div>
   );
@@ -215,7 +216,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
         </div>
         <div className="zm-feedback__divider" />
         {recapRow(calendarIcon, "Trip", `${booking.pickupDate} — ${booking.returnDate}`)}
-        {recapRow(timerIcon, "Duration", booking.duration)}
+        {recapRow(timerIcon, "Duration", dateWordsInLanguage(booking.duration))}
         {recapRow(storeIcon, "Vendor", vendorLine)}
       </ZMCard>
       <p className="zm-feedback__sent-line">
@@ -243,7 +244,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
       <ZMSectionHeader title="Rate the details" />
       {FEEDBACK_QUESTIONS.map((q) => (
         <ZMCard key={q.title}>
-          {/* The aspects are shown as the server receives them, in English. */}
+          {/* Shown in the app's language; the server receives the English title. */}
           <p className="zm-feedback__question-title">{tr(q.title)}</p>
           <p className="zm-feedback__question-subtitle">{tr(q.subtitle)}</p>
           <StarRow
@@ -289,7 +290,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
             {DEMO_ITEMS.map((item) => (
               <li key={item}>
                 <ZMIcon icon={checkCircleIcon} size={17} />
-                <span>{item}</span>
+                <span>{tr(item)}</span>
               </li>
             ))}
           </ul>

@@ -7,9 +7,11 @@ import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeGeolocation } from "../../../../../test/fake-geolocation";
+import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
 import { openAbove, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { HINDI } from "../../../../l10n/hindi-table";
 import { setGeolocation } from "../../../../shared/platform/geolocation";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
 import { SosScreen } from "./sos-screen";
@@ -27,6 +29,8 @@ const alertsSent = async () =>
   (await requests()).filter((r) => r.method === "POST" && r.path === "/support/emergency").map((r) => r.json);
 const subtitleOf = (row: string) =>
   document.querySelector(`[data-dial='${row}'] .zm-list-tile__subtitle`)?.textContent;
+const titleOf = (row: string) =>
+  document.querySelector(`[data-dial='${row}'] .zm-list-tile__title`)?.textContent;
 
 async function hold(ms = 3000) {
   fireEvent.pointerDown(sosButton());
@@ -173,6 +177,16 @@ describe("the SOS alert", () => {
 });
 
 describe("the SOS page's quick dial", () => {
+  it.each([
+    ["police", "Police", "100"],
+    ["ambulance", "Ambulance", "108"],
+  ])("names the %s row in Hindi and keeps its number", async (row, english, number) => {
+    switchToHindi();
+    await openAbove(<SosScreen />);
+    expect(titleOf(row)).toBe(HINDI.get(english));
+    expect(subtitleOf(row)).toBe(number);
+  });
+
   it("dials the police, the vendor's breakdown line and support with plus and digits only", async () => {
     server.use(
       http.get(`${API}/bookings`, () =>

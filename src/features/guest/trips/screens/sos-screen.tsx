@@ -6,15 +6,11 @@ import policeIcon from "@material-symbols/svg-400/rounded/local_police.svg?raw";
 import phoneIcon from "@material-symbols/svg-400/rounded/phone_in_talk.svg?raw";
 import shopIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { EmergencyRaised } from "../../../../core/data/repositories/support-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { zmCurrentPosition } from "../../../../shared/components/map/current-position";
-import type { LatLng } from "../../../../shared/components/map/map-types";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import {
   ZMCard,
   ZMInfoBanner,
@@ -29,44 +25,23 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { useSupportContact } from "../../support/data/support-queries";
 import { DIALLER_NOT_OPENED, vendorDialLink } from "../data/call-vendor";
 import {
   DEMO_FAILURE,
   holdRaisesAlert,
-  roadsideNumberOf,
   SOS_HOLD_MS,
-  SOS_POSITION_LIMIT_MS,
   type SosAlertState,
   sosFailureText,
   sosLines,
 } from "../data/sos-alert";
+import { SampleEmergency, useEmergencyAlert, useRoadsideNumber } from "../data/sos-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./sos-screen.css";
-
-/** The operator's contact block, read under the key the help pages read it under. */
-const CONTACT_KEY = ["content", "contact"] as const;
-
-/** The guest's bookings as the roadside look-up reads them. */
-const BOOKINGS_KEY = ["guest", "sos", "bookings"] as const;
 
 export interface SosScreenProps {
   /** The booking the page was opened from; the roadside line is looked up among all bookings. */
   bookingId?: string;
-}
-
-class DemoAlert extends Error {}
-
-/** The position within the page's limit, or none: a late or failed reading sends the alert without it. */
-async function positionWithinLimit(): Promise<LatLng | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), SOS_POSITION_LIMIT_MS);
-  });
-  try {
-    return await Promise.race([zmCurrentPosition().catch(() => null), late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 interface DialRow {
@@ -93,40 +68,20 @@ export function SosScreen(_props: SosScreenProps) {
   const [share, setShare] = useState(true);
   const [holding, setHolding] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Set from the moment an alert starts until its answer: a hold completed meanwhile sends nothing.
-  const inFlight = useRef(false);
-
-  const contact = useQuery({
-    queryKey: CONTACT_KEY,
-    queryFn: () => ZMRepositories.instance.content.contact(),
-    enabled: live,
-  });
-  const roadside = useQuery({
-    queryKey: BOOKINGS_KEY,
-    queryFn: () => ZMRepositories.instance.guest.myBookings(),
-    enabled: live,
-    select: roadsideNumberOf,
-  });
-
-  const alert = useMutation<EmergencyRaised, unknown, boolean>({
-    mutationFn: async (withPosition) => {
-      if (!live) throw new DemoAlert();
-      inFlight.current = true;
-      try {
-        const position = withPosition ? await positionWithinLimit() : null;
-        return await ZMRepositories.instance.support.raiseEmergency(position?.lat, position?.lng);
-      } finally {
-        inFlight.current = false;
-      }
-    },
-  });
+  const { contact } = useSupportContact();
+  const roadside = useRoadsideNumber();
+  const { alert, inFlight } = useEmergencyAlert();
 
   let state: SosAlertState = "idle";
   if (alert.isPending) state = "sending";
   else if (alert.isSuccess) state = "sent";
   else if (alert.isError) state = "failed";
   const failure =
-    alert.error instanceof DemoAlert ? tr(DEMO_FAILURE) : alert.isError ? sosFailureText(alert.error) : null;
+    alert.error instanceof SampleEmergency
+      ? tr(DEMO_FAILURE)
+      : alert.isError
+        ? sosFailureText(alert.error)
+        : null;
   const lines = sosLines(state, holding, alert.data ?? null, failure);
 
   const stopTimer = () => {
@@ -174,12 +129,11 @@ export function SosScreen(_props: SosScreenProps) {
     if (!opened && shown()) nav.snackBars.say(tr(DIALLER_NOT_OPENED));
   };
 
-  const supportPhone = live ? (contact.data?.phone ?? null) : SAMPLE_SUPPORT_CONTACT.phone;
-  const roadsideNumber = live ? (roadside.data ?? null) : SAMPLE_VENDOR.phone;
+  const supportPhone = contact?.phone ?? null;
+  const roadsideNumber = roadside.number;
   let roadsideSubtitle: DialRow["subtitle"];
   if (!live) roadsideSubtitle = trf("{p0} • Vendor breakdown line", { p0: SAMPLE_VENDOR.phone });
-  else if (roadside.isPending && roadside.fetchStatus !== "idle")
-    roadsideSubtitle = tr("Looking up the vendor breakdown number");
+  else if (roadside.loading) roadsideSubtitle = tr("Looking up the vendor breakdown number");
   else roadsideSubtitle = roadsideNumber ?? tr("No breakdown number on this booking");
 
   const rows: DialRow[] = [
@@ -240,9 +194,9 @@ export function SosScreen(_props: SosScreenProps) {
     <div className="zm-sos" data-alert-state={state}>
       <div className="zm-sos__stage">
         <span className="zm-sos__ring" aria-hidden="true" />
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-sos__button"
+        <ZMBareButton
+          className="zm-sos__button"
+          ink={false}
           aria-label={tr("Hold to alert")}
           aria-busy={state === "sending"}
           data-holding={holding}
@@ -256,7 +210,7 @@ export function SosScreen(_props: SosScreenProps) {
         >
           <ZMIcon icon={phoneIcon} size={38} />
           <span className="zm-sos__word">SOS</span>
-        </button>
+        </ZMBareButton>
       </div>
       <div className="zm-sos__lines" aria-live="polite">
         <p className="zm-sos__headline" style={{ color: tintCss(lines.tone) }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeGeolocation } from "../../../../../test/fake-geolocation";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
@@ -7,25 +7,13 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { setGeolocation } from "../../../../shared/platform/geolocation";
-import { FEEDBACK_QUESTIONS } from "../data/ride-feedback";
 import { CallVendorScreen } from "./call-vendor-screen";
 import { LiveTrackingScreen } from "./live-tracking-screen";
 import { RideFeedbackScreen } from "./ride-feedback-screen";
 import { SosScreen } from "./sos-screen";
 
-// Shown in English in both languages on purpose: data the fake server sent, names and numbers,
-// the aspects as the server receives them and the sample booking's own texts.
-const FEEDBACK_ENGLISH = [
-  ...FEEDBACK_QUESTIONS.flatMap((q) => [q.title, q.subtitle]),
-  "Trip",
-  "Duration",
-  "Vendor",
-  "Honda Activa 6G",
-  "Mall Road, Mussoorie",
-  "20 May 2026, Wed — 22 May 2026, Fri",
-  "2 Days",
-  "UK07 AB 1234  •  ZM-bk-7",
-];
+// What the fake server sent: the vehicle, its plate with the booking code, the return place.
+const FEEDBACK_DATA = ["Honda Activa 6G", "Mall Road, Mussoorie", "UK07 AB 1234  •  ZM-bk-7"];
 
 // The fake server's support line and the booking's vendor phone.
 const SOS_NUMBERS = ["+91 135 263 0000", "+919876543210"];
@@ -69,13 +57,7 @@ describe("the trip help screens in Hindi", () => {
       vi.advanceTimersByTime(3000);
     });
     await screen.findByText(HINDI.get("Alert not sent")!);
-    // The failure's tail is appended in English, as written.
-    expectNoEnglish(document.body, {
-      keep: [
-        `${HINDI.get("Demo mode — no support desk is connected.")} Use the numbers below.`,
-        "Mall Road Rentals",
-      ],
-    });
+    expectNoEnglish(document.body, { keep: ["Mall Road Rentals"] });
   });
 
   it("call vendor, live and on sample data", async () => {
@@ -96,7 +78,15 @@ describe("the trip help screens in Hindi", () => {
     renderInHindi(<RideFeedbackScreen bookingId="bk-7" />);
     await screen.findByText(HINDI.get("How was your ride?")!, { selector: "h3" });
     fireEvent.click(screen.getAllByRole("button", { name: "5 में से 4" })[0]!);
-    expectNoEnglish(document.body, { keep: FEEDBACK_ENGLISH });
+    expectNoEnglish(document.body, { keep: FEEDBACK_DATA });
+  });
+
+  it("ride feedback on sample data, with what every ride includes", () => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderInHindi(<RideFeedbackScreen bookingId="" />);
+    expect(screen.getByText(HINDI.get("Helmet with every booking")!)).toBeInTheDocument();
+    // The sample vendor and its address.
+    expectNoEnglish(document.body, { keep: ["Mall Road Rentals  •  Rajpur Road, Dehradun"] });
   });
 
   it("live tracking's sample scene", () => {

@@ -7,7 +7,7 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { fmtPrice } from "../../discovery/data/guest-price";
-import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
+import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { FavouriteHeart } from "./map-overlay-parts";
 import "./map-overlay-parts.css";
 
@@ -35,7 +35,7 @@ export function GuestVehicleListCard({ vehicle, onTap, favourite, onFavourite }:
             <GuestVehicleIdentity
               stage={null}
               title={vehicle.name}
-              subtitle={guestCategoryLabel(vehicle)}
+              subtitle={guestCategoryText(vehicle)}
               titleStyle={{ fontSize: 14.5, fontWeight: 600 }}
             />
             {ApiConfig.isMock && <FavouriteHeart favourite={favourite} onTap={onFavourite} />}

@@ -2,6 +2,7 @@ import favoriteIcon from "@material-symbols/svg-400/rounded/favorite.svg?raw";
 import favoriteFilled from "@material-symbols/svg-400/rounded/favorite-fill.svg?raw";
 import locationIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -15,15 +16,15 @@ import "./map-overlay-parts.css";
 /** The round back button over a map. */
 export function MapCircleButton({ onTap, diameter = 40 }: { onTap: () => void; diameter?: number }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-map-circle-button"
+    <ZMBareIconButton
+      className="zm-map-circle-button"
+      ink={false}
       style={{ width: diameter, height: diameter }}
-      aria-label={tr("Back")}
+      label={tr("Back")}
       onClick={onTap}
-    >
-      <ZMIcon icon={KitIcons.arrowBack} size={diameter / 2} />
-    </button>
+      icon={KitIcons.arrowBack}
+      iconSize={diameter / 2}
+    />
   );
 }
 
@@ -38,27 +39,25 @@ export function MapTogglePill({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-toggle-pill" onClick={onTap}>
+    <ZMBareButton className="zm-map-toggle-pill" onClick={onTap}>
       <ZMIcon icon={icon} size={15} />
       <span>{tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
 /** A heart that shows and flips a favourite. */
 export function FavouriteHeart({ favourite, onTap }: { favourite: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={
-        favourite ? "zm-kit-reset zm-kit-focus zm-heart zm-heart--on" : "zm-kit-reset zm-kit-focus zm-heart"
-      }
-      aria-label={tr(favourite ? "Remove from favourites" : "Add to favourites")}
+    <ZMBareIconButton
+      className={favourite ? "zm-heart zm-heart--on" : "zm-heart"}
+      ink={false}
+      label={tr(favourite ? "Remove from favourites" : "Add to favourites")}
       aria-pressed={favourite}
       onClick={onTap}
-    >
-      <ZMIcon icon={favourite ? favoriteFilled : favoriteIcon} size={20} />
-    </button>
+      icon={favourite ? favoriteFilled : favoriteIcon}
+      iconSize={20}
+    />
   );
 }
 

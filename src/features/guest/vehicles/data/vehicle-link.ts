@@ -2,6 +2,7 @@ import { path } from "../../../../core/data/paths";
 import type { ModelOffer } from "../../../../core/data/repositories/guest-discovery";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { trf } from "../../../../l10n/tr";
 
 /** What every link that cannot be followed says; the failure's own message is not shown. */
 export const LINK_NOT_OPENED = "This vehicle link could not be opened.";
@@ -36,10 +37,12 @@ export function linkTokenIsUsable(token: string): boolean {
   return token !== "" && token !== "." && token !== ".." && !token.includes("/");
 }
 
-/** The sentence for a link whose vendor no longer offers its model; English in every language. */
+/** The sentence for a link whose vendor no longer offers its model, in the chosen language. */
 export function notOfferedSentence(target: VehicleLinkTarget): string {
-  const vendor = target.vendorName ?? "this business";
-  return `${target.brand} ${target.model} from ${vendor} is not available right now.`;
+  const values = { p0: target.brand, p1: target.model, p2: target.vendorName ?? "" };
+  return target.vendorName === null
+    ? trf("{p0} {p1} from this business is not available right now.", values)
+    : trf("{p0} {p1} from {p2} is not available right now.", values);
 }
 
 /** How a link turned out: the offer it points to, or the sentence saying it is not on offer. */

@@ -5,7 +5,7 @@ export const VENDOR_POLICY_KEYS = ["terms", "privacy", "cancellation", "refund",
 
 export type VendorPolicyKey = (typeof VENDOR_POLICY_KEYS)[number];
 
-/** Each document's title, shown in English in both languages. */
+/** Each document's title (the English key the page translates). */
 export const VENDOR_POLICY_TITLES: Readonly<Record<VendorPolicyKey, string>> = Object.freeze({
   terms: "Terms & Conditions",
   privacy: "Privacy Policy",

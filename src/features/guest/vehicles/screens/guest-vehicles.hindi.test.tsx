@@ -64,15 +64,6 @@ const keep = [
   "hello@mallroad.example.in",
   "Counter: +919876543210",
   "WhatsApp",
-  "Vehicles",
-  "Rides done",
-  "Reviews",
-  "Avg Rating",
-  "Terms & Conditions",
-  "Privacy Policy",
-  "Cancellation Policy",
-  "Refund Policy",
-  "Rental Agreement",
   "Carry your driving licence on every ride. Fuel is yours to fill.",
   "Free cancellation up to 24 hours before pickup.",
 ];
@@ -81,14 +72,14 @@ describe("the vehicle pages in Hindi", () => {
   it("a live vehicle's page", () => {
     inScope(<VehicleDetailsView vehicle={activa} />);
     screen.getByText(hi("Refundable deposit"));
-    expectNoEnglish(document.body, { keep: [...keep, /^Scooter · 110cc/] });
+    expectNoEnglish(document.body, { keep });
   });
 
   it("a sample vehicle's page", () => {
     ApiConfig.source = ZMDataSource.mock;
     inScope(<VehicleDetailsView vehicle={activa} />);
     screen.getByText(hi("Verified"));
-    expectNoEnglish(document.body, { keep: [...keep, /^Scooter · 110cc/] });
+    expectNoEnglish(document.body, { keep });
   });
 
   it("a live gallery without photos", async () => {
@@ -110,7 +101,7 @@ describe("the vehicle pages in Hindi", () => {
     inScope(<VehicleDetailsScreen vehicleId="ve1" />);
     await screen.findByRole("heading", { name: "Classic 350" });
     expectNoEnglish(document.body, {
-      keep: ["Classic 350", "Royal Enfield", "Mall Road Rentals", /^Motorcycle/],
+      keep: ["Classic 350", "Royal Enfield", "Mall Road Rentals"],
     });
   });
 
@@ -160,20 +151,9 @@ describe("the vendor pages in Hindi", () => {
   it("the sample business", () => {
     ApiConfig.source = ZMDataSource.mock;
     inScope(<VendorProfileScreen />);
+    screen.getByText(hi("Member Since {p0}").replace("{p0}", `${hi("Jan")} 2023`));
     expectNoEnglish(document.body, {
-      keep: [
-        ...keep,
-        "+91 98765 43210",
-        // The sample membership month is written as the English month, as the dates are.
-        `${"Jan 2023"} ${"से सदस्य"}`,
-        "hello@mallroadrentals.in",
-        "Total Vehicles",
-        "Total Bookings",
-        "Response Rate",
-        "Business License",
-        "GST Certificate",
-        "Address Proof",
-      ],
+      keep: [...keep, "+91 98765 43210", "hello@mallroadrentals.in"],
     });
   });
 

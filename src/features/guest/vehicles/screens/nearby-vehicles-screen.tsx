@@ -18,6 +18,7 @@ import { ZMMapControl } from "../../../../shared/components/map/map-decorations"
 import type { LatLng, ZMMapMarker, ZMMapPolygon } from "../../../../shared/components/map/map-types";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -147,13 +148,13 @@ function VendorVehicles({
             {trf("Vendor area: {p0}", { p0: vendor.areaLabel ?? "" })}
           </span>
           {canOpenRoute("guest.vendorsNearMe") && (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-nearby-vehicles__change"
+            <ZMBareButton
+              className="zm-nearby-vehicles__change"
+              ink={false}
               onClick={() => void nav.open("guest.vendorsNearMe")}
             >
               {tr("Change vendor")}
-            </button>
+            </ZMBareButton>
           )}
         </div>
         <p className="zm-nearby-vehicles__caption">

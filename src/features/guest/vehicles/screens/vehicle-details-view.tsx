@@ -15,6 +15,7 @@ import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useAppState } from "../../../../core/state/app-state-scope";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIconButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -27,7 +28,7 @@ import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { fmtPrice } from "../../discovery/data/guest-price";
-import { guestCategoryLabel } from "../../discovery/data/guest-vehicle-rules";
+import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
@@ -37,7 +38,7 @@ const ON_PHOTO = "#ffffff";
 
 /** "Scooter · 110cc · 110cc · 2 Seater": the category, the engine and the seats. */
 export function vehicleSpecLine(vehicle: Vehicle): string {
-  return `${guestCategoryLabel(vehicle)} · ${vehicle.engine} · ${vehicle.seats} ${tr("Seater")}`;
+  return `${guestCategoryText(vehicle)} · ${vehicle.engine} · ${vehicle.seats} ${tr("Seater")}`;
 }
 
 /** What the share button puts on the clipboard. */
@@ -65,13 +66,9 @@ function SelectRow({ icon, label, onTap }: { icon: ZMIconData; label: string; on
     </>
   );
   return onTap ? (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-vehicle-page__select"
-      onClick={onTap}
-    >
+    <ZMBareButton className="zm-vehicle-page__select" onClick={onTap}>
       {content}
-    </button>
+    </ZMBareButton>
   ) : (
     <div className="zm-vehicle-page__select">{content}</div>
   );
@@ -126,9 +123,9 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
   const dots = photoDotCount(vehicle);
   const photo = (
     <div className="zm-vehicle-page__photo" style={{ height: isDesktop ? 420 : 190 }}>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-vehicle-page__photo-button"
+      <ZMBareButton
+        className="zm-vehicle-page__photo-button"
+        ink={false}
         aria-label={tr("Vehicle Gallery")}
         onClick={() => void nav.open("guest.vehicleGallery", { vehicleId: vehicle.id })}
       >
@@ -140,7 +137,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
           iconSize={72}
           photoUrl={vehicle.photoUrl}
         />
-      </button>
+      </ZMBareButton>
       <div className="zm-vehicle-page__photo-top">
         <ZMIconButton icon={KitIcons.arrowBack} label="Back" color={ON_PHOTO} onTap={goBack} />
         <span className="zm-vehicle-page__spacer" />

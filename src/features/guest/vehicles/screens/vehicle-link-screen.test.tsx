@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -45,12 +46,18 @@ describe("a shared vehicle link", () => {
     expect(screen.queryByRole("heading", { name: "Activa 6G" })).toBeNull();
   });
 
-  it("says a model the vendor no longer offers is not available, in English", async () => {
+  it("says a model the vendor no longer offers is not available, in the chosen language", async () => {
     open("lnk-retired");
     expect(
       await screen.findByText("Honda Dio from Mall Road Rentals is not available right now."),
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Open Zelmor" })).toBeInTheDocument();
+  });
+
+  it("says it in Hindi in Hindi mode, the names as written", async () => {
+    switchToHindi();
+    open("lnk-retired");
+    expect(await screen.findByText("Mall Road Rentals के पास Honda Dio अभी उपलब्ध नहीं है।")).toBeInTheDocument();
   });
 
   it.each(["lnk-unknown", "..", "lnk/../../me"])("says the link %j could not be opened", async (token) => {

@@ -30,7 +30,7 @@ export function VehicleLinkScreen({ link }: { link: string }) {
 
   let message: string | null = null;
   if (outcome.isError || notOpened) message = tr(LINK_NOT_OPENED);
-  // Built in English and shown so in every language.
+  // Built in the chosen language when the link was read.
   else if (outcome.data?.kind === "notOffered") message = outcome.data.message;
 
   return (

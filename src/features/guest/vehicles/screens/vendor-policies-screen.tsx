@@ -30,9 +30,8 @@ export function VendorPoliciesScreen({ vendorId }: { vendorId: string }) {
           const text = policyText(texts, key);
           return (
             <ZMCard key={key}>
-              <section data-policy={key} aria-label={VENDOR_POLICY_TITLES[key]}>
-                {/* The document titles stay English in both languages. */}
-                <h2 className="zm-vendor-pages__card-title">{VENDOR_POLICY_TITLES[key]}</h2>
+              <section data-policy={key} aria-label={tr(VENDOR_POLICY_TITLES[key])}>
+                <h2 className="zm-vendor-pages__card-title">{tr(VENDOR_POLICY_TITLES[key])}</h2>
                 {text === null ? (
                   <p className="zm-vendor-pages__muted">
                     {tr("This vendor has not added this document yet.")}

@@ -20,6 +20,7 @@ import type { VendorPublicProfile } from "../../../../core/data/repositories/gue
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -28,6 +29,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { mailtoLink } from "../../../../shared/format/contact-links";
+import { shortMonthYear } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
@@ -110,14 +112,14 @@ function AboutCard({ description }: { description: string }) {
             {text}
           </p>
           <div className="zm-vendor-profile__more">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-vendor-pages__link"
+            <ZMBareButton
+              className="zm-vendor-pages__link"
+              ink={false}
               aria-expanded={expanded}
               onClick={() => setExpanded((v) => !v)}
             >
               {tr(expanded ? "Read less" : "Read more")}
-            </button>
+            </ZMBareButton>
           </div>
         </>
       )}
@@ -140,15 +142,15 @@ function ContactAction({
   onOpen: (link: string) => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-vendor-pages__action"
+    <ZMBareButton
+      className="zm-vendor-pages__action"
+      ink={false}
       disabled={link === null}
       onClick={link === null ? undefined : () => onOpen(link)}
     >
       <ZMIcon icon={icon} size={18} />
       <span>{labelAsIs ? label : tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -251,25 +253,23 @@ function SampleDocumentsCard() {
         <h2 className="zm-vendor-pages__card-title">{tr("Documents")}</h2>
         <span className="zm-vendor-pages__accent-text">{tr("View All")}</span>
       </div>
-      {/* The document names stay English in both languages. */}
-      <SampleRow icon={badgeIcon} title="Business License" titleAsIs end={verified} />
-      <SampleRow icon={receiptIcon} title="GST Certificate" titleAsIs end={verified} />
-      <SampleRow icon={descriptionIcon} title="Address Proof" titleAsIs end={verified} />
+      <SampleRow icon={badgeIcon} title="Business License" end={verified} />
+      <SampleRow icon={receiptIcon} title="GST Certificate" end={verified} />
+      <SampleRow icon={descriptionIcon} title="Address Proof" end={verified} />
     </ZMCard>
   );
 }
 
 function liveFigures(p: VendorPublicProfile): Figure[] {
-  // The labels stay English in both languages; only the missing-rating label is translated.
   return [
-    { key: "vehicles", icon: twoWheelerIcon, value: String(p.vehicles), label: "Vehicles" },
-    { key: "rides", icon: trendingIcon, value: String(p.completedRides), label: "Rides done" },
-    { key: "reviews", icon: reviewsIcon, value: String(p.reviews), label: "Reviews" },
+    { key: "vehicles", icon: twoWheelerIcon, value: String(p.vehicles), label: tr("Vehicles") },
+    { key: "rides", icon: trendingIcon, value: String(p.completedRides), label: tr("Rides done") },
+    { key: "reviews", icon: reviewsIcon, value: String(p.reviews), label: tr("Reviews") },
     {
       key: "rating",
       icon: starIcon,
       value: p.rating === null ? tr("New") : p.rating.toFixed(1),
-      label: p.rating === null ? tr("No reviews yet") : "Avg Rating",
+      label: p.rating === null ? tr("No reviews yet") : tr("Avg Rating"),
     },
   ];
 }
@@ -277,10 +277,10 @@ function liveFigures(p: VendorPublicProfile): Figure[] {
 function sampleFigures(): Figure[] {
   const f = SAMPLE_VENDOR.figures;
   return [
-    { key: "vehicles", icon: twoWheelerIcon, value: f.vehicles, label: "Total Vehicles" },
-    { key: "bookings", icon: trendingIcon, value: f.bookings, label: "Total Bookings" },
-    { key: "response", icon: reviewsIcon, value: f.responseRate, label: "Response Rate" },
-    { key: "rating", icon: starIcon, value: f.avgRating, label: "Avg Rating" },
+    { key: "vehicles", icon: twoWheelerIcon, value: f.vehicles, label: tr("Total Vehicles") },
+    { key: "bookings", icon: trendingIcon, value: f.bookings, label: tr("Total Bookings") },
+    { key: "response", icon: reviewsIcon, value: f.responseRate, label: tr("Response Rate") },
+    { key: "rating", icon: starIcon, value: f.avgRating, label: tr("Avg Rating") },
   ];
 }
 
@@ -344,7 +344,7 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
       avatarName: SAMPLE_VENDOR.name,
       name: SAMPLE_VENDOR.name,
       rating: <ZMRating rating={SAMPLE_VENDOR.rating} count={SAMPLE_VENDOR.reviews} />,
-      memberLine: trf("Member Since {p0}", { p0: SAMPLE_VENDOR.memberSince }),
+      memberLine: trf("Member Since {p0}", { p0: shortMonthYear(SAMPLE_VENDOR.memberSince) }),
       location: tr(SAMPLE_VENDOR.town),
     };
   }

@@ -4,12 +4,11 @@ import hourglassIcon from "@material-symbols/svg-400/rounded/hourglass_top.svg?r
 import logoutIcon from "@material-symbols/svg-400/rounded/logout.svg?raw";
 import playIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import sparkleIcon from "@material-symbols/svg-400/rounded/star_shine-fill.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useIsCurrentRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -18,12 +17,11 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
+import { useApprovalProfile } from "../data/access-queries";
 import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
 import "../../../../shared/components/zm-kit.css";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
 import "./pending-approval-screen.css";
-
-export const VENDOR_PROFILE_KEY = ["vendor", "profile"] as const;
 
 /** How often the profile is read again while the page is on top, without showing it. */
 export const APPROVAL_POLL_MS = 20_000;
@@ -53,12 +51,7 @@ export function PendingApprovalScreen() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
   const onTop = useIsCurrentRoute();
-  const profile = useQuery({
-    queryKey: VENDOR_PROFILE_KEY,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: live,
-    refetchInterval: live && onTop ? APPROVAL_POLL_MS : false,
-  });
+  const profile = useApprovalProfile({ polling: onTop, pollMs: APPROVAL_POLL_MS });
 
   // The failure of the last read the user waited for; a quiet poll neither sets nor clears it.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -115,18 +108,18 @@ export function PendingApprovalScreen() {
       {timeline}
       {live && (
         <div className="zm-pending__actions">
-          <button type="button" className="zm-kit-reset zm-kit-focus zm-pending__action" onClick={check}>
+          <ZMBareButton className="zm-pending__action" ink={false} onClick={check}>
             <ZMIcon icon={KitIcons.refresh} size={16} />
             <span>{tr("Check status")}</span>
-          </button>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-pending__action zm-pending__action--logout"
+          </ZMBareButton>
+          <ZMBareButton
+            className="zm-pending__action zm-pending__action--logout"
+            ink={false}
             onClick={() => void pendingApprovalExits.logOut(nav)}
           >
             <ZMIcon icon={logoutIcon} size={16} />
             <span>{tr("Log out")}</span>
-          </button>
+          </ZMBareButton>
         </div>
       )}
       {live && (
@@ -137,13 +130,13 @@ export function PendingApprovalScreen() {
         />
       )}
       {!live && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-pending__demo-link"
+        <ZMBareButton
+          className="zm-pending__demo-link"
+          ink={false}
           onClick={() => void pendingApprovalExits.openOwnerShell(nav)}
         >
           {tr("Continue to Dashboard (demo)")}
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );

@@ -1,8 +1,6 @@
 import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { staffPermissions, type ZMSession } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator, usePopScope } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -12,6 +10,7 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
+import { STAFF_CHECK_FAILED, useStaffSession } from "../data/access-queries";
 import { VendorAccess } from "../data/vendor-access";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
@@ -26,23 +25,7 @@ function openCounterBooking(nav: RouteNavigator): Promise<unknown> {
   return import("../../counter/components/counter-booking-open").then((m) => m.openCounterBooking(nav));
 }
 
-/** How often the shell asks the server again what the staff login may do. */
-export const STAFF_SESSION_REFRESH_MS = 30_000;
-
-export const STAFF_SESSION_QUERY = ["auth", "staff-session"] as const;
-
-export const STAFF_CHECK_FAILED = "Could not verify your staff permissions. Please retry.";
-
-/**
- * Reads the session again (which also renews the permission list). Without a connection the
- * last session seen on this device stands in, with the keys it had. No session, or one that is
- * no longer staff (the owner made the login an owner's, or it was switched off), fails.
- */
-async function readStaffSession(): Promise<ZMSession> {
-  const session = (await ZMRepositories.instance.auth.restoreOrLastSeen())?.session ?? null;
-  if (session === null || session.role !== "staff") throw new Error(STAFF_CHECK_FAILED);
-  return session;
-}
+export { STAFF_CHECK_FAILED, STAFF_SESSION_REFRESH_MS } from "../data/access-queries";
 
 function StaffStatePage({ nav, onRetry }: { nav: RouteNavigator; onRetry?: () => void }) {
   if (!onRetry) {
@@ -121,11 +104,7 @@ function StaffWorkspace({ session, tabs, onOpen }: WorkspaceProps) {
  */
 export function StaffShell() {
   const nav = useNavigator();
-  const session = useQuery({
-    queryKey: STAFF_SESSION_QUERY,
-    queryFn: readStaffSession,
-    refetchInterval: STAFF_SESSION_REFRESH_MS,
-  });
+  const session = useStaffSession();
   const refresh = session.refetch;
   // Read while rendering, so the query layer tells this view when a read starts or ends.
   const reading = session.isFetching;

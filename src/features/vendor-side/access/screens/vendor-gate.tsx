@@ -1,14 +1,12 @@
-import { useQuery } from "@tanstack/react-query";
 import { Suspense, useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
+import { useVendorProfile } from "../../business/data/business-queries";
 import { OfflineSessionStrip } from "../components/offline-session-strip";
 import "./vendor-shells.css";
 
@@ -31,10 +29,7 @@ function choiceWithoutAsking(): GateChoice | null {
  * approved.
  */
 function OwnerProfileCheck({ onDecided }: { onDecided: (choice: GateChoice) => void }) {
-  const profile = useQuery({
-    queryKey: VENDOR_PROFILE_QUERY,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-  });
+  const profile = useVendorProfile({ enabled: true });
   const verified = profile.data?.isVerified;
   useEffect(() => {
     if (verified === undefined) return;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
@@ -33,17 +34,16 @@ export function ContactButton({
   onTap?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bd-contact"
+    <ZMBareIconButton
+      className="zm-bd-contact"
       style={{ "--zm-tint": tintCss(color) } as CSSProperties}
-      aria-label={tr(label)}
-      title={tr(label)}
+      label={tr(label)}
+      tooltip
       disabled={!onTap}
       onClick={onTap}
-    >
-      <ZMIcon icon={icon} size={19} />
-    </button>
+      icon={icon}
+      iconSize={19}
+    />
   );
 }
 
@@ -78,9 +78,8 @@ export function AsWrittenButton({
   expand?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-button zm-outlined-button zm-bd-as-written${expand ? " zm-button--expand" : ""}`}
+    <ZMBareButton
+      className={`zm-button zm-outlined-button zm-bd-as-written${expand ? " zm-button--expand" : ""}`}
       style={{ minHeight: height, "--zm-tint": tintCss("primary") } as CSSProperties}
       disabled={!onPressed}
       onClick={onPressed}
@@ -89,6 +88,6 @@ export function AsWrittenButton({
         {icon !== undefined && <ZMIcon icon={icon} size={18} />}
         <span className="zm-button__label">{label}</span>
       </span>
-    </button>
+    </ZMBareButton>
   );
 }

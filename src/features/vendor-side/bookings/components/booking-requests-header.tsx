@@ -2,13 +2,13 @@ import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr, trf } from "../../../../l10n/tr";
 import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
+import { useVerifiedGuestPoolSize } from "../data/booking-page-queries";
 import "./booking-requests-header.css";
 
 /** The caption under "Verified guests": the pool's size once known, on the live API. */
@@ -26,31 +26,24 @@ export function verifiedGuestsCaption(live: boolean, poolSize: number | null): s
  */
 export function VerifiedGuestsRow({ onTap }: { onTap: () => void }) {
   const live = !ApiConfig.isMock;
-  const pool = useQuery({
-    queryKey: ["vendor", "verified-guests", "pool-size"],
-    queryFn: async () => (await ZMRepositories.instance.vendor.verifiedGuests()).poolSize,
-    enabled: live,
-    // Asked once when the row is made; a change elsewhere does not ask again.
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const pool = useVerifiedGuestPoolSize();
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-kit-ink zm-verified-guests" onClick={onTap}>
+    <ZMBareButton className="zm-verified-guests" onClick={onTap}>
       <ZMIcon icon={verifiedIcon} size={22} className="zm-verified-guests__icon" />
       <span className="zm-verified-guests__texts">
         <span className="zm-verified-guests__title">{tr("Verified guests")}</span>
         <span className="zm-verified-guests__caption">{verifiedGuestsCaption(live, pool.data ?? null)}</span>
       </span>
       <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-verified-guests__chevron" />
-    </button>
+    </ZMBareButton>
   );
 }
 
 /** The inbox bell, with the number of bookings waiting for an answer on a red badge. */
 export function BellWithBadge({ pending, onTap }: { pending: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button"
+    <ZMBareButton
+      className="zm-requests-header__button"
       aria-label={tr("Notifications")}
       title={tr("Notifications")}
       onClick={onTap}
@@ -61,7 +54,7 @@ export function BellWithBadge({ pending, onTap }: { pending: number; onTap: () =
           {pending}
         </span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -90,15 +83,14 @@ export function BookingRequestsHeader({
   return (
     <header className="zm-requests-header">
       {onBack ? (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button zm-requests-header__back"
-          aria-label={tr("Back")}
-          title={tr("Back")}
+        <ZMBareIconButton
+          className="zm-requests-header__button zm-requests-header__back"
+          label={tr("Back")}
+          tooltip
           onClick={onBack}
-        >
-          <ZMIcon icon={KitIcons.arrowBack} size={24} />
-        </button>
+          icon={KitIcons.arrowBack}
+          iconSize={24}
+        />
       ) : (
         <span className="zm-requests-header__menu" aria-hidden="true">
           <ZMIcon icon={menuIcon} size={24} />
@@ -107,15 +99,14 @@ export function BookingRequestsHeader({
       <h1 className="zm-requests-header__title">{tr("Booking Requests")}</h1>
       <div className="zm-requests-header__actions">
         {vendorSpreadsheetButton(exporting, onExport, tr("Download bookings (Excel)"))}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-requests-header__button"
-          aria-label={tr("Booking History")}
-          title={tr("Booking History")}
+        <ZMBareIconButton
+          className="zm-requests-header__button"
+          label={tr("Booking History")}
+          tooltip
           onClick={onHistory}
-        >
-          <ZMIcon icon={historyIcon} size={24} />
-        </button>
+          icon={historyIcon}
+          iconSize={24}
+        />
         <BellWithBadge pending={pending} onTap={onInbox} />
       </div>
     </header>

@@ -1,12 +1,12 @@
 import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { VENDOR_PROFILE_QUERY } from "../../more/data/vendor-more-loading";
+import { useVendorProfile } from "../../business/data/business-queries";
 import { type GuestMessageContext, guestMessageTemplates } from "../data/guest-messages";
 import { openWhatsAppChat, whatsappNumber } from "../data/whatsapp-number";
 import "../../../../shared/components/zm-kit.css";
@@ -39,11 +39,7 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
 
   // The business name ends the messages; until it is known (or when it cannot be read) they
   // simply end without it.
-  const profile = useQuery({
-    queryKey: VENDOR_PROFILE_QUERY,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: context.signOff === "" && !ApiConfig.isMock,
-  });
+  const profile = useVendorProfile({ enabled: context.signOff === "" && !ApiConfig.isMock });
   const [takenProfile, setTakenProfile] = useState<unknown>(undefined);
   if (context.signOff === "" && profile.data !== undefined && profile.data !== takenProfile) {
     setTakenProfile(profile.data);
@@ -87,15 +83,14 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
       </p>
       <div className="zm-wa-sheet__chips">
         {templates.map((t, i) => (
-          <button
+          <ZMBareButton
             key={t.label}
-            type="button"
-            className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-wa-sheet__chip${i === selected ? " zm-wa-sheet__chip--selected" : ""}`}
+            className={`zm-wa-sheet__chip${i === selected ? " zm-wa-sheet__chip--selected" : ""}`}
             aria-pressed={i === selected}
             onClick={() => pick(i)}
           >
             {tr(t.label)}
-          </button>
+          </ZMBareButton>
         ))}
       </div>
       <textarea
@@ -105,15 +100,10 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
         value={text}
         onChange={(e) => setText(e.currentTarget.value)}
       />
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-wa-sheet__open"
-        disabled={open.isPending}
-        onClick={onOpen}
-      >
+      <ZMBareButton className="zm-wa-sheet__open" disabled={open.isPending} onClick={onOpen}>
         <ZMIcon icon={chatIcon} size={19} />
         <span>{tr("Open WhatsApp")}</span>
-      </button>
+      </ZMBareButton>
     </div>
   );
 }

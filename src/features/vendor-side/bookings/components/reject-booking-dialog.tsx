@@ -1,10 +1,11 @@
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/confirm-dialog.css";
 import "./reject-booking-dialog.css";
 
 /** The longest reason the guest is sent. */
@@ -20,8 +21,23 @@ export function RejectBookingDialog() {
   const text = useNotifier(reason);
   const trimmed = text.trim();
   return (
-    <div className="zm-confirm-dialog zm-reject-dialog" data-screen="reject-booking-dialog">
-      <h2 className="zm-confirm-dialog__title">{tr("Reject booking")}</h2>
+    <ZMDialogFrame
+      title={tr("Reject booking")}
+      screen="reject-booking-dialog"
+      className="zm-reject-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Back")} onPressed={() => nav.pop(undefined)} />
+          <ZMBareButton
+            className="zm-reject-dialog__reject"
+            disabled={trimmed === ""}
+            onClick={() => nav.pop(trimmed)}
+          >
+            {tr("Reject booking")}
+          </ZMBareButton>
+        </>
+      }
+    >
       <ZMTextField
         label={tr("Reason for the guest")}
         hint="Type the reason"
@@ -33,23 +49,6 @@ export function RejectBookingDialog() {
       <p className="zm-reject-dialog__counter" aria-live="polite">
         {`${text.length}/${REJECT_REASON_LIMIT}`}
       </p>
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
-          onClick={() => nav.pop(undefined)}
-        >
-          {tr("Back")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-reject-dialog__reject"
-          disabled={trimmed === ""}
-          onClick={() => nav.pop(trimmed)}
-        >
-          {tr("Reject booking")}
-        </button>
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

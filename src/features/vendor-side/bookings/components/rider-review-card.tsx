@@ -1,14 +1,16 @@
 import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
+import { useBookingRiders } from "../data/booking-page-queries";
 import {
   LOAD_FAILED,
   licenceValidUntil,
@@ -20,14 +22,12 @@ import {
   riderName,
   riderPhone,
   riderStatus,
+  riderStatusText,
 } from "../data/rider-review";
 import { editRiderDocuments } from "./rider-documents-editor";
 import { type RiderReviewAnswer, RiderReviewDialog } from "./rider-review-dialog";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-review.css";
-
-// Every text of the card is English in every language: staff read the licence in the words
-// printed on it, so nothing here goes through `tr`.
 
 export interface RiderReviewCardProps {
   /** The booking whose riders are shown and reviewed. */
@@ -46,14 +46,9 @@ type ReviewStatus = "verified" | "rejected";
 
 function TextButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-text-button"
-      disabled={!onPressed}
-      onClick={onPressed}
-    >
+    <ZMBareButton className="zm-rider-text-button" disabled={!onPressed} onClick={onPressed}>
       {label}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -79,7 +74,7 @@ function DocumentSide({
     <div className="zm-rider-side">
       <p className="zm-rider-side__label">{label}</p>
       {url === "" ? (
-        <p className="zm-rider-side__missing">Not uploaded</p>
+        <p className="zm-rider-side__missing">{tr("Not uploaded")}</p>
       ) : (
         <>
           <div className="zm-rider-side__picture">
@@ -90,18 +85,15 @@ function DocumentSide({
             )}
           </div>
           {/* Only an HTTPS address goes to another app. */}
-          {address !== null && <TextButton label="View" onPressed={() => void outsideLink().open(address)} />}
+          {address !== null && (
+            <TextButton label={tr("View")} onPressed={() => void outsideLink().open(address)} />
+          )}
         </>
       )}
       {onUpload !== undefined && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rider-outlined-button"
-          disabled={!onUpload.run}
-          onClick={onUpload.run}
-        >
-          Upload / Change
-        </button>
+        <ZMBareButton className="zm-rider-outlined-button" disabled={!onUpload.run} onClick={onUpload.run}>
+          {tr("Upload / Change")}
+        </ZMBareButton>
       )}
     </div>
   );
@@ -116,13 +108,22 @@ function DocumentPair({
   aadhaar: boolean;
   onUpload?: { run?: () => void };
 }) {
-  const kind = aadhaar ? "Aadhaar" : "DL";
   const front = aadhaar ? rider.aadhaarFrontUrl : rider.frontUrl;
   const back = aadhaar ? rider.aadhaarBackUrl : rider.backUrl;
   return (
     <div className="zm-rider-pair">
-      <DocumentSide key={`front-${front}`} label={`${kind} Front`} url={front} onUpload={onUpload} />
-      <DocumentSide key={`back-${back}`} label={`${kind} Back`} url={back} onUpload={onUpload} />
+      <DocumentSide
+        key={`front-${front}`}
+        label={aadhaar ? tr("Aadhaar Front") : tr("DL Front")}
+        url={front}
+        onUpload={onUpload}
+      />
+      <DocumentSide
+        key={`back-${back}`}
+        label={aadhaar ? tr("Aadhaar Back") : tr("DL Back")}
+        url={back}
+        onUpload={onUpload}
+      />
     </div>
   );
 }
@@ -153,19 +154,9 @@ export function RiderReviewCard({
   // The card's message: a failed load, a failed review, or a review whose hand-over failed. Only a
   // later successful load takes it away.
   const [error, setError] = useState<string | null>(null);
-  const riders = useQuery({
-    queryKey: ["vendor", "booking-riders", bookingId],
-    queryFn: async () => {
-      try {
-        const list = await ZMRepositories.instance.bookings.riders(bookingId);
-        setError(null);
-        return list;
-      } catch (e) {
-        setError(riderFailureText(e, LOAD_FAILED));
-        throw e;
-      }
-    },
+  const riders = useBookingRiders(bookingId, {
     enabled: mayView,
+    onOutcome: (failure) => setError(failure === null ? null : riderFailureText(failure, LOAD_FAILED)),
   });
   const reload = () => riders.refetch({ cancelRefetch: false });
 
@@ -236,20 +227,25 @@ export function RiderReviewCard({
       <h3 className="zm-rider-card__title">{tr("Rider driving licence")}</h3>
       {list !== undefined && list.length === 0 && mayChange && (
         <div>
-          <TextButton label="Add rider documents" onPressed={() => void edit(null)} />
+          <TextButton label={tr("Add rider documents")} onPressed={() => void edit(null)} />
         </div>
       )}
       {error !== null && (
         <div className="zm-rider-card__error" role="alert">
           <p>{error}</p>
-          <TextButton label="Retry" onPressed={() => void riders.refetch()} />
+          <TextButton label={tr("Retry")} onPressed={() => void riders.refetch()} />
         </div>
       )}
       {list === undefined && error === null && (
-        <div className="zm-rider-card__progress" role="progressbar" aria-label="Loading rider documents" />
+        <div
+          className="zm-rider-card__progress"
+          role="progressbar"
+          aria-label={tr("Loading rider documents")}
+        />
       )}
       {(list ?? []).map((rider, i) => {
         const status = riderStatus(rider);
+        const statusText = riderStatusText(status);
         const upload =
           mayChange && counterBooking ? { run: busy ? undefined : () => void edit(rider) } : undefined;
         return (
@@ -259,27 +255,29 @@ export function RiderReviewCard({
               <ZMIcon icon={personIcon} size={22} className="zm-rider__icon" />
               <div className="zm-rider__who">
                 <p className="zm-rider__name">{riderName(rider)}</p>
-                <p className="zm-rider__line">{`Rider mobile: ${riderPhone(rider)}`}</p>
-                <p className="zm-rider__line">{`DL expiry: ${riderExpiry(rider)}`}</p>
+                <p className="zm-rider__line">{trf("Rider mobile: {p0}", { p0: riderPhone(rider) })}</p>
+                <p className="zm-rider__line">{trf("DL expiry: {p0}", { p0: riderExpiry(rider) })}</p>
               </div>
-              <span className={`zm-rider__chip zm-rider__chip--${statusTone(status)}`}>{status}</span>
+              <span className={`zm-rider__chip zm-rider__chip--${statusTone(status)}`}>{statusText}</span>
             </div>
-            <p className="zm-rider__status">{`Status: ${status} • Expiry: ${riderExpiry(rider)}`}</p>
+            <p className="zm-rider__status">
+              {trf("Status: {p0} • Expiry: {p1}", { p0: statusText, p1: riderExpiry(rider) })}
+            </p>
             {rider.reason !== "" && <p className="zm-rider__reason">{rider.reason}</p>}
-            <h4 className="zm-rider__heading">Driving Licence (DL)</h4>
+            <h4 className="zm-rider__heading">{tr("Driving Licence (DL)")}</h4>
             <DocumentPair rider={rider} aadhaar={false} onUpload={upload} />
-            <h4 className="zm-rider__heading">Aadhaar Card (Optional)</h4>
+            <h4 className="zm-rider__heading">{tr("Aadhaar Card (Optional)")}</h4>
             <DocumentPair rider={rider} aadhaar onUpload={upload} />
             {mayChange && (
               <div className="zm-rider__actions">
                 <TextButton
-                  label={rider.status === "verified" ? "Licence verified" : "Verify licence"}
+                  label={rider.status === "verified" ? tr("Licence verified") : tr("Verify licence")}
                   onPressed={
                     busy || rider.status === "verified" ? undefined : () => void runReview("verified")
                   }
                 />
                 <TextButton
-                  label="Reject licence"
+                  label={tr("Reject licence")}
                   onPressed={busy ? undefined : () => void runReview("rejected")}
                 />
               </div>

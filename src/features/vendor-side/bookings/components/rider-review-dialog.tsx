@@ -1,12 +1,11 @@
 import { useId, useState } from "react";
 import { apiDay, parseApiDay } from "../../../../core/data/api-time";
 import { useNavigator } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
 import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
 import { expiryPickerStart, LAST_EXPIRY_DAY } from "../data/rider-review";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-review.css";
-
-// Like the card that opens them, these dialogs speak English in every language.
 
 /** What the review dialog closes with: the trimmed note and the expiry day picked, if any. */
 export interface RiderReviewAnswer {
@@ -34,19 +33,19 @@ export function LicenceExpiryPicker({ now = new Date() }: { now?: Date }) {
   const allowed = picked !== null && picked >= first && picked <= LAST_EXPIRY_DAY;
   return (
     <div className="zm-rider-dialog" data-screen="licence-expiry-picker">
-      <h2 className="zm-rider-dialog__title">Licence expiry date</h2>
+      <h2 className="zm-rider-dialog__title">{tr("Licence expiry date")}</h2>
       <input
         type="date"
         className="zm-kit-focus zm-rider-dialog__input"
-        aria-label="Licence expiry date"
+        aria-label={tr("Licence expiry date")}
         min={apiDay(first)}
         max={apiDay(LAST_EXPIRY_DAY)}
         value={value}
         onChange={(e) => setValue(e.currentTarget.value)}
       />
       <div className="zm-rider-dialog__actions">
-        <DialogButton label="Cancel" onPressed={() => nav.pop(undefined)} />
-        <DialogButton label="OK" strong onPressed={allowed ? () => nav.pop(picked) : undefined} />
+        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+        <DialogButton label={tr("OK")} strong onPressed={allowed ? () => nav.pop(picked) : undefined} />
       </div>
     </div>
   );
@@ -69,10 +68,10 @@ export function RiderReviewDialog({ status }: { status: "verified" | "rejected" 
   return (
     <div className="zm-rider-dialog" data-screen="rider-review-dialog">
       <h2 className="zm-rider-dialog__title">
-        {status === "verified" ? "Verify rider licence" : "Reject rider licence"}
+        {status === "verified" ? tr("Verify rider licence") : tr("Reject rider licence")}
       </h2>
       <div className="zm-rider-dialog__field">
-        <label htmlFor={noteId}>Review note / reason</label>
+        <label htmlFor={noteId}>{tr("Review note / reason")}</label>
         <input
           id={noteId}
           type="text"
@@ -82,11 +81,14 @@ export function RiderReviewDialog({ status }: { status: "verified" | "rejected" 
         />
       </div>
       <div>
-        <DialogButton label="Record expiry from licence (if missing)" onPressed={() => void pickExpiry()} />
+        <DialogButton
+          label={tr("Record expiry from licence (if missing)")}
+          onPressed={() => void pickExpiry()}
+        />
       </div>
       <div className="zm-rider-dialog__actions">
-        <DialogButton label="Cancel" onPressed={() => nav.pop(undefined)} />
-        <DialogButton label="Save review" strong onPressed={save} />
+        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+        <DialogButton label={tr("Save review")} strong onPressed={save} />
       </div>
     </div>
   );

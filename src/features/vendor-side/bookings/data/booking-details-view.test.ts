@@ -3,10 +3,12 @@ import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-booki
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { counterBookingFromJson } from "../../../../core/data/repositories/counter-entry";
 import { Wire } from "../../../../core/data/wire";
+import { AppLocale } from "../../../../l10n/app-locale";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { returnBookingInfoOf } from "../../returns/data/return-booking-info";
 import {
   assignmentView,
+  bookedCategoryText,
   type DetailsControls,
   type DetailsState,
   detailsControls,
@@ -261,5 +263,24 @@ describe("amounts and links", () => {
     ["call me", null],
   ])("the guest phone %j dials %j", (phone, link) => {
     expect(telLink(phone)).toBe(link);
+  });
+});
+
+describe("bookedCategoryText", () => {
+  it.each([
+    ["scooter", "scooter", "स्कूटर"],
+    ["Scooter", "Scooter", "स्कूटर"],
+    ["motorcycle", "motorcycle", "मोटरसाइकिल"],
+    ["bicycle", "bicycle", "साइकिल"],
+    ["Car", "Car", "कार"],
+    ["Quad bike", "Quad bike", "Quad bike"],
+  ])("%s reads %s in English and %s in Hindi", (sent, english, hindi) => {
+    try {
+      expect(bookedCategoryText(sent)).toBe(english);
+      AppLocale.locale.value = "hi";
+      expect(bookedCategoryText(sent)).toBe(hindi);
+    } finally {
+      AppLocale.locale.value = "en";
+    }
   });
 });

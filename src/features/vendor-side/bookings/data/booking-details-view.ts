@@ -3,6 +3,7 @@ import { type CounterBooking, counterBookingPlates } from "../../../../core/data
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { vehicleTypeFromVendorCategory } from "../../../../core/data/repositories/fleet-vehicle";
 import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import { tr } from "../../../../l10n/tr";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 
@@ -196,6 +197,15 @@ export { telLink } from "../../../../shared/format/contact-links";
  * The vehicle kind of a category word: a kind's own name, else the vendor side's word for it
  * ("motorcycle" is a bike, "bicycle" an EV); anything else a scooter.
  */
+/** The booked category as the page shows it: the known category words in the chosen language, any other as sent. */
+export function bookedCategoryText(category: string): string {
+  return KNOWN_CATEGORY_WORDS.has(category) ? tr(category) : category;
+}
+
+const KNOWN_CATEGORY_WORDS: ReadonlySet<string> = new Set(
+  ["scooter", "motorcycle", "car", "bicycle"].flatMap((w) => [w, w[0]!.toUpperCase() + w.slice(1)]),
+);
+
 export function vehicleTypeOfCategory(category: string): VehicleType {
   const word = category.toLowerCase();
   const own = Object.values(VehicleType).find((t) => t === word);

@@ -1,15 +1,14 @@
-import { ApiException } from "../../../../core/data/api-exception";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
+import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { pad2, shortMonth } from "../../../../shared/format/words";
-
-// The review card's words are English in every language, so nothing here goes through `tr`.
 
 export const NOT_PROVIDED = "Not provided";
 export const NOT_REVIEWED = "Not reviewed";
 export const LOAD_FAILED = "Could not load rider documents.";
 export const REVIEW_FAILED = "Review did not save.";
-export const RIDE_NOT_STARTED = "Licence review saved. Ride has not started: ";
+export const RIDE_NOT_STARTED = "Licence review saved. Ride has not started: {p0}";
 export const RIDE_NOT_STARTED_OFFLINE = "check the connection and retry Start ride.";
 
 /** The last day the expiry picker offers. */
@@ -20,10 +19,19 @@ export function riderDay(t: Date): string {
   return `${pad2(t.getDate())} ${shortMonth(t)} ${t.getFullYear()}`;
 }
 
-export const riderName = (r: BookingRider) => r.name ?? "Rider";
-export const riderPhone = (r: BookingRider) => (r.phone === "" ? NOT_PROVIDED : r.phone);
-export const riderExpiry = (r: BookingRider) => (r.expiresAt === null ? NOT_PROVIDED : riderDay(r.expiresAt));
+export const riderName = (r: BookingRider) => r.name ?? tr("Rider");
+export const riderPhone = (r: BookingRider) => (r.phone === "" ? tr(NOT_PROVIDED) : r.phone);
+export const riderExpiry = (r: BookingRider) =>
+  r.expiresAt === null ? tr(NOT_PROVIDED) : riderDay(r.expiresAt);
 export const riderStatus = (r: BookingRider) => r.status ?? NOT_REVIEWED;
+
+/** The review status as the card shows it: the known words in the chosen language, any other as the server sent it. */
+export function riderStatusText(status: string): string {
+  if (status === "verified") return tr("verified");
+  if (status === "rejected") return tr("rejected");
+  if (status === NOT_REVIEWED) return tr(NOT_REVIEWED);
+  return status;
+}
 
 /**
  * The licence is valid through the whole of the day printed on it: the moment sent is the last
@@ -50,10 +58,12 @@ export function riderImageAddress(url: string): string | null {
 
 /** The sentence left on the card when the review saved but the hand-over that follows it did not. */
 export function rideNotStartedText(error: unknown): string {
-  return RIDE_NOT_STARTED + (error instanceof ApiException ? error.message : RIDE_NOT_STARTED_OFFLINE);
+  return trf(RIDE_NOT_STARTED, {
+    p0: zmErrorMessage(error, tr(RIDE_NOT_STARTED_OFFLINE)),
+  });
 }
 
 /** The card's sentence for a failed load or review. */
 export function riderFailureText(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
+  return zmErrorMessage(error, tr(fallback));
 }

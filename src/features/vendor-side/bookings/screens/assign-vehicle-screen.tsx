@@ -27,6 +27,7 @@ import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
 import { useAssignableVehicles } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
 
 export const NOT_LISTED_MESSAGE = "This vehicle is no longer offered for the booking. Pick another one.";
@@ -48,9 +49,9 @@ function VehicleRow({ vehicle, selected, onTap }: VehicleRowProps) {
   const state = selected ? "selected" : vehicle.available ? "available" : "unavailable";
   const busy = vehicle.busyUntil === "" ? "" : trf("On ride till {p0}", { p0: vehicle.busyUntil });
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-assign-row zm-assign-row--${state}`}
+    <ZMBareButton
+      className={`zm-assign-row zm-assign-row--${state}`}
+      ink={false}
       aria-pressed={selected}
       disabled={onTap === undefined}
       onClick={onTap}
@@ -69,7 +70,7 @@ function VehicleRow({ vehicle, selected, onTap }: VehicleRowProps) {
       ) : (
         <ZMStatusChip label="Unavailable" color="textMuted" />
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -24,7 +24,6 @@ const SERVER_TEXTS = [
   "Asha Rawat",
   "Honda Activa 6G",
   "Honda Activa 6G · UK07AB1234",
-  "scooter",
   "Vikram Negi",
   "Kempty Rides",
 ];
@@ -78,14 +77,7 @@ describe("the booking pages in Hindi", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderInHindi(<VendorBookingDetailsScreen bookingId="ZM-20518" />);
     expectNoEnglish(document.body, {
-      keep: [
-        "Rahul Sharma",
-        "Honda Activa",
-        "Honda Activa 6G",
-        "scooter",
-        "rahul.sharma@example.in",
-        "Booking history: who changed what",
-      ],
+      keep: ["Rahul Sharma", "Honda Activa", "Honda Activa 6G", "rahul.sharma@example.in"],
     });
   });
 

@@ -2,7 +2,7 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import copyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?raw";
 import mailIcon from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import pdfIcon from "@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { BookingDocumentKind } from "../../../../core/data/vendor-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -19,6 +19,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { bookingDocumentsMessage } from "../data/booking-documents-message";
+import { useBookingDocuments } from "../data/booking-page-queries";
 import { whatsappChatUrl, whatsappNumber } from "../data/whatsapp-number";
 import "../components/booking-details.css";
 import "./booking-documents-screen.css";
@@ -61,12 +62,7 @@ export function BookingDocumentsScreen({
 
   // Read once per opening. Not under "vendor": asking for a PDF is a change under /vendor/,
   // and the texts it would reload are the ones on the page.
-  const docs = useQuery({
-    queryKey: ["booking-documents", bookingId],
-    queryFn: () => repos.vendorDocuments.forBooking(bookingId),
-    staleTime: Number.POSITIVE_INFINITY,
-    gcTime: 0,
-  });
+  const docs = useBookingDocuments(bookingId);
 
   const pdf = useMutation({
     mutationFn: async (which: BookingDocumentKind) => {

@@ -1,13 +1,13 @@
 import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
 import mapIcon from "@material-symbols/svg-400/rounded/map.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useId, useState } from "react";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
-import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { pickDateTime } from "../../../../shared/components/zm-date-time-dialogs";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -18,11 +18,11 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { AsWrittenButton } from "../components/booking-details-parts";
+import { type BookingEditStart, useBookingEditStart } from "../data/booking-page-queries";
 import {
   acceptedReturn,
   checkEdit,
   type EditBookingValues,
-  editValuesFromRecord,
   type MapPoint,
   offeredVehicles,
   RETURN_AFTER_PICKUP,
@@ -39,11 +39,7 @@ const DAY_MS = 86_400_000;
 // The fields are captioned above; they carry no hint inside.
 const NO_HINT = "";
 
-interface EditLoad {
-  readonly record: Wire;
-  readonly fleet: readonly FleetVehicle[];
-  readonly values: EditBookingValues;
-}
+type EditLoad = BookingEditStart;
 
 // The form's texts are shown as written in every language; only the title and the save
 // button follow the app's language.
@@ -61,17 +57,7 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
 
   // Not under "vendor": a change elsewhere (a queued entry syncing) must not reload the form
   // over the vendor's typing. It loads when the page opens and on "Reload latest booking".
-  const load = useQuery({
-    queryKey: ["booking-edit", bookingId],
-    queryFn: async (): Promise<EditLoad> => {
-      const record = await repos.bookings.bookingRecord(bookingId);
-      // A booking whose times cannot be read fails as a failed load.
-      const values = editValuesFromRecord(record);
-      const fleet = await repos.vendor.vehicles().catch(() => []);
-      return { record, fleet, values };
-    },
-    gcTime: 0,
-  });
+  const load = useBookingEditStart(bookingId);
   const save = useMutation({
     mutationFn: (body: Record<string, unknown>) => repos.bookings.saveDetails(bookingId, body),
   });
@@ -208,14 +194,9 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
           <p className="zm-bd-error-line" role="alert">
             {message}
           </p>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-bd-link"
-            disabled={saving}
-            onClick={reloadLatest}
-          >
+          <ZMBareButton className="zm-bd-link" ink={false} disabled={saving} onClick={reloadLatest}>
             Reload latest booking
-          </button>
+          </ZMBareButton>
         </div>
       )}
       {record === null && message === null && <ZMLoading height={220} />}

@@ -16,6 +16,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -47,6 +48,7 @@ import { showGuestWhatsAppSheet } from "../components/guest-whatsapp-sheet";
 import { RiderReviewCard } from "../components/rider-review-card";
 import {
   assignmentView,
+  bookedCategoryText,
   type DetailsState,
   detailsControls,
   detailsRupees,
@@ -436,16 +438,11 @@ export function VendorBookingDetailsScreen({
         />
       )}
       {controls.history && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-bd-link"
-          disabled={history.isPending}
-          onClick={onHistory}
-        >
+        <ZMBareButton className="zm-bd-link" ink={false} disabled={history.isPending} onClick={onHistory}>
           <ZMIcon icon={historyIcon} size={18} />
           {/* Shown in English in every language, as the audit trail itself is. */}
           <span>{tr("Booking history: who changed what")}</span>
-        </button>
+        </ZMBareButton>
       )}
       <SectionCard title="Guest Details">
         <div className="zm-bd-row">
@@ -485,7 +482,7 @@ export function VendorBookingDetailsScreen({
           />
           <div className="zm-bd-row__texts">
             <p className="zm-bd-strong zm-bd-two-lines">{vehicle}</p>
-            <p className="zm-bd-note zm-bd-one-line">{request.category}</p>
+            <p className="zm-bd-note zm-bd-one-line">{bookedCategoryText(request.category)}</p>
             <p className="zm-bd-faint">{tr("Booked as a model, not a numbered vehicle")}</p>
           </div>
         </div>

@@ -1,10 +1,7 @@
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import historyOffIcon from "@material-symbols/svg-400/rounded/history_toggle_off.svg?raw";
-import { useQueries } from "@tanstack/react-query";
 import { type ReactElement, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
@@ -19,6 +16,7 @@ import {
   sampleHistoryItems,
   type VendorBookingHistoryItem,
 } from "../data/booking-history-items";
+import { useBookingHistories } from "../data/booking-page-queries";
 import "../components/booking-colours.css";
 import "./vendor-booking-history-screen.css";
 
@@ -42,14 +40,6 @@ const EMPTY: Readonly<Record<HistoryTab, { icon: ZMIconData; title: string; mess
   },
 };
 
-function loadHistory(tab: HistoryTab, vehicleId: string | null): Promise<VendorBookingHistory> {
-  return ZMRepositories.instance.vendor.bookingHistory({
-    archived: tab === HistoryTab.archived,
-    cancelled: tab === HistoryTab.cancelled,
-    vehicleId: vehicleId ?? undefined,
-  });
-}
-
 export interface VendorBookingHistoryScreenProps {
   /** One vehicle's bookings; without it the whole business's. */
   vehicleId?: string | null;
@@ -68,15 +58,8 @@ export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHi
   const [loadStartedAt, setLoadStartedAt] = useState(0);
   const firstStored = useRef<HistoryTab | null>(null);
 
-  const histories = useQueries({
-    queries: TABS.map((t) => ({
-      queryKey: ["vendor", "booking-history", vehicleId ?? "", t],
-      queryFn: () => loadHistory(t, vehicleId),
-      enabled: live && visited.has(t),
-      // A tab loaded once is shown from memory; "Try again" is what asks again.
-      staleTime: Number.POSITIVE_INFINITY,
-    })),
-  });
+  // A tab loaded once is shown from memory; "Try again" is what asks again.
+  const histories = useBookingHistories(TABS, vehicleId, visited);
 
   if (firstStored.current === null) {
     const stored = TABS.filter((t) => histories[t]!.data !== undefined);

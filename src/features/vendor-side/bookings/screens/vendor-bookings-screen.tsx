@@ -1,8 +1,7 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useMutationState, useQueryClient } from "@tanstack/react-query";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
-import type { BookingRequestSummary } from "../../../../core/data/repositories/assignment-repository";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import {
@@ -31,6 +30,7 @@ import { VendorAccess } from "../../access/data/vendor-access";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";
+import { useBookingRequestList } from "../data/booking-page-queries";
 import {
   type BookingRequestRow,
   RequestTab,
@@ -45,13 +45,6 @@ import { seedReturnBooking } from "../data/use-return-booking";
 import { openWithBookingRow } from "../data/vendor-booking-queries";
 import "./vendor-bookings-screen.css";
 
-export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
-
-/** The request list as loaded: `complete` is false while later pages are still on their way. */
-interface RequestList {
-  readonly summaries: readonly BookingRequestSummary[];
-  readonly complete: boolean;
-}
 const ROW_ACTION = ["vendor", "booking-request-action"] as const;
 const EXPORT = ["vendor", "bookings-export"] as const;
 
@@ -113,24 +106,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   const live = !ApiConfig.isMock;
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  const list = useQuery({
-    queryKey: BOOKING_REQUESTS_QUERY,
-    queryFn: async ({ signal }): Promise<RequestList> => {
-      // The first cards are drawn as soon as their page arrives; a load given up draws nothing more.
-      const summaries = await ZMRepositories.instance.assignment.requests({
-        onPage: (soFar) => {
-          if (!signal.aborted) {
-            queryClient.setQueryData<RequestList>(BOOKING_REQUESTS_QUERY, {
-              summaries: soFar,
-              complete: false,
-            });
-          }
-        },
-      });
-      return { summaries, complete: true };
-    },
-    enabled: live,
-  });
+  const list = useBookingRequestList({ enabled: live });
 
   // The rows: the last list the server sent, with the changes the card actions made since.
   const [local, setLocal] = useState<{ loadedAt: number; rows: BookingRequestRow[] }>(() => ({

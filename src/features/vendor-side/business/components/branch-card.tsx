@@ -5,6 +5,7 @@ import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ZMTheme } from "../../../../app/theme/zm-theme";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -82,17 +83,16 @@ function BranchMenu({ active, onChoose }: { active: boolean; onChoose: (value: B
   const toggle: BranchMenuValue = active ? "Deactivate" : "Activate";
   return (
     <div ref={box} className="zm-branch-menu">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-menu__button"
-        aria-label={tr("Branch options")}
+      <ZMBareIconButton
+        className="zm-branch-menu__button"
+        label={tr("Branch options")}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={() => setOpen((o) => !o)}
-      >
-        <ZMIcon icon={moreIcon} size={18} />
-      </button>
+        icon={moreIcon}
+        iconSize={18}
+      />
       {open && (
         <div
           id={menuId}
@@ -105,22 +105,20 @@ function BranchMenu({ active, onChoose }: { active: boolean; onChoose: (value: B
             setOpen(false);
           }}
         >
-          <button
-            type="button"
+          <ZMBareButton
             role="menuitem"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-menu__item"
+            className="zm-branch-menu__item"
             onClick={() => choose("Edit branch")}
           >
             {tr("Edit branch")}
-          </button>
-          <button
-            type="button"
+          </ZMBareButton>
+          <ZMBareButton
             role="menuitem"
-            className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-menu__item zm-branch-menu__item--${active ? "off" : "on"}`}
+            className={`zm-branch-menu__item zm-branch-menu__item--${active ? "off" : "on"}`}
             onClick={() => choose(toggle)}
           >
             {tr(toggle)}
-          </button>
+          </ZMBareButton>
         </div>
       )}
     </div>

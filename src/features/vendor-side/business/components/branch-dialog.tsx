@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/confirm-dialog.css";
 import "./branches.css";
 
 export const BRANCH_NAME_MISSING = "Give the branch a name.";
@@ -44,15 +44,18 @@ export function BranchDialog({ title, action, initialName = "", initialCity = ""
   };
 
   return (
-    <form
-      className="zm-confirm-dialog zm-branch-dialog"
-      data-screen="branch-dialog"
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
+    <ZMDialogFrame
+      title={title}
+      screen="branch-dialog"
+      className="zm-branch-dialog"
+      onSubmit={submit}
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+          <ZMDialogAction label={action} submits className="zm-branch-dialog__action" />
+        </>
+      }
     >
-      <h2 className="zm-confirm-dialog__title">{title}</h2>
       <div className="zm-branch-dialog__fields">
         <div>
           <ZMTextField label={tr("Branch name")} hint="e.g. Mussoorie" textCase="words" controller={name} />
@@ -64,21 +67,6 @@ export function BranchDialog({ title, action, initialName = "", initialCity = ""
         </div>
         <ZMTextField label={tr("City")} hint="Optional" textCase="words" controller={city} />
       </div>
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
-          onClick={() => nav.pop(undefined)}
-        >
-          {tr("Cancel")}
-        </button>
-        <button
-          type="submit"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-branch-dialog__action"
-        >
-          {action}
-        </button>
-      </div>
-    </form>
+    </ZMDialogFrame>
   );
 }

@@ -1,8 +1,8 @@
 import branchIcon from "@material-symbols/svg-400/rounded/account_tree.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBranch } from "../../../../core/data/repositories/vendor-branch";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { VehicleFieldRow } from "../../fleet/components/vehicle-field-row";
 import { useVendorBranches } from "../data/branches-query";
 import "../../../../shared/components/zm-kit.css";
@@ -43,8 +43,8 @@ export interface BranchPickerRowProps {
  */
 export function BranchPickerRow({ branchId, onChanged }: BranchPickerRowProps) {
   const nav = useNavigator();
-  const loaded = useVendorBranches(!ApiConfig.isMock);
-  const active = ApiConfig.isMock ? [] : (loaded.data?.items.filter((b) => b.isActive) ?? []);
+  const loaded = useVendorBranches();
+  const active = loaded.data?.items.filter((b) => b.isActive) ?? [];
   if (active.length === 0) return null;
 
   const pick = async () => {
@@ -72,22 +72,13 @@ function BranchPickDialog({ branches }: { branches: readonly VendorBranch[] }) {
     <div className="zm-branch-pick" data-screen="branch-pick">
       <h2 className="zm-branch-pick__title">{tr("Branch")}</h2>
       <div className="zm-branch-pick__options">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-pick__option"
-          onClick={() => nav.pop("")}
-        >
+        <ZMBareButton className="zm-branch-pick__option" onClick={() => nav.pop("")}>
           {tr("Not at any branch")}
-        </button>
+        </ZMBareButton>
         {branches.map((b) => (
-          <button
-            key={b.id}
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-pick__option"
-            onClick={() => nav.pop(b.id)}
-          >
+          <ZMBareButton key={b.id} className="zm-branch-pick__option" onClick={() => nav.pop(b.id)}>
             {pickerBranchLabel(b)}
-          </button>
+          </ZMBareButton>
         ))}
       </div>
     </div>

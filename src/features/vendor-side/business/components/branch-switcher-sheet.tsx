@@ -1,5 +1,6 @@
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { type Branch, sameBranch } from "../data/branch";
@@ -21,15 +22,14 @@ export interface BranchSwitcherTileProps {
 /** One choice of the "Viewing" sheet: gold with a check mark when it is the current one. */
 export function BranchSwitcherTile({ title, selected, onTap }: BranchSwitcherTileProps) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-switcher-tile${selected ? " zm-switcher-tile--selected" : ""}`}
+    <ZMBareButton
+      className={`zm-switcher-tile${selected ? " zm-switcher-tile--selected" : ""}`}
       aria-pressed={selected}
       onClick={onTap}
     >
       <span className="zm-switcher-tile__title">{title}</span>
       {selected && <ZMIcon icon={KitIcons.check} size={18} className="zm-switcher-tile__check" />}
-    </button>
+    </ZMBareButton>
   );
 }
 

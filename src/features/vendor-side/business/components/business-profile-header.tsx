@@ -7,6 +7,7 @@ import type { VendorBusiness } from "../../../../core/data/repositories/vendor-b
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
@@ -80,15 +81,15 @@ export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProp
       <div className="zm-bp-logo">
         {/* A new address starts a new logo, which tries to load again. */}
         <Logo key={logo ?? ""} url={logo} />
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-bp-logo__camera"
-          aria-label={tr("Change logo")}
+        <ZMBareIconButton
+          className="zm-bp-logo__camera"
+          ink={false}
+          label={tr("Change logo")}
           aria-disabled={onLogoTap ? undefined : true}
           onClick={() => onLogoTap?.()}
-        >
-          <ZMIcon icon={cameraIcon} size={17} />
-        </button>
+          icon={cameraIcon}
+          iconSize={17}
+        />
       </div>
       <div className="zm-bp-header__texts">
         <div className="zm-bp-header__name-line">

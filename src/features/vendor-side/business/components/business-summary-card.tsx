@@ -1,17 +1,14 @@
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
-import { HomeQueries } from "../../home/data/home-queries";
+import { useBusinessSummary } from "../../home/data/home-card-data";
 import { useRevisionChange } from "../../home/data/use-revision-change";
+import "../../../../shared/components/zm-kit.css";
 import "../../home/components/vendor-home.css";
 
 /** The business's logo in its circle, or the "ZM" monogram without one or when it fails to load. */
@@ -37,31 +34,20 @@ function BusinessLogo({ url }: { url: string }) {
 export function BusinessSummaryCard({ revision }: { revision: number }) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const profile = useQuery({
-    queryKey: HomeQueries.profile,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: live,
-  });
-  useRevisionChange(revision, () => {
-    if (!ApiConfig.isMock) void profile.refetch();
-  });
-
-  const business = live ? (profile.data ?? null) : null;
-  const name = live ? (business?.businessName ?? "") : SAMPLE_MORE_HUB.businessName;
-  const verified = live ? business?.isVerified === true : true;
+  const { business, name, verified, reload } = useBusinessSummary();
+  useRevisionChange(revision, reload);
 
   const open = async () => {
     await nav.open("vendor.businessProfile");
-    if (shown() && !ApiConfig.isMock) void profile.refetch();
+    if (shown()) reload();
   };
 
   return (
     <ZMCard padding={14} onTap={() => void open()}>
       <div className="zm-home-business">
         <BusinessLogo url={business?.logoUrl ?? ""} />
-        <div className="zm-home-business__texts">
-          <p className="zm-home-business__name">{name !== "" ? name : "—"}</p>
+        <div className="zm-kit-texts zm-home-business__texts">
+          <p className="zm-kit-one-line zm-home-business__name">{name !== "" ? name : "—"}</p>
           {verified ? (
             <p className="zm-home-business__verified">
               <ZMIcon icon={verifiedIcon} size={15} />

@@ -1,17 +1,17 @@
 import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_CONTACTS } from "../../../../shared/mock_data/business-profile";
+import { useSaveVendorContacts } from "../data/business-queries";
 import { withContact, withoutContact, withPrimary } from "../data/contact-list";
 import { ContactNumberDialog, REMOVE_CONTACT } from "./contact-number-dialog";
 import "../../../../shared/components/zm-kit.css";
@@ -50,14 +50,9 @@ export function ContactNumberRow({ contact, onMakePrimary, onEdit }: ContactNumb
         {contact.isPrimary ? (
           <ZMIcon icon={callIcon} size={18} className="zm-bp-muted zm-contact-row__call" />
         ) : (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-contact-row__primary"
-            disabled={!onMakePrimary}
-            onClick={onMakePrimary}
-          >
+          <ZMBareButton className="zm-contact-row__primary" disabled={!onMakePrimary} onClick={onMakePrimary}>
             {tr("Make primary")}
-          </button>
+          </ZMBareButton>
         )}
       </div>
     </ZMCard>
@@ -84,9 +79,7 @@ export function ContactNumbers({ contacts, toast }: ContactNumbersProps) {
   const [numbers, setNumbers] = useState<readonly VendorContact[]>(() =>
     contacts ? [...contacts] : live ? [] : SAMPLE_CONTACTS,
   );
-  const save = useMutation({
-    mutationFn: (list: readonly VendorContact[]) => ZMRepositories.instance.vendor.setContacts(list),
-  });
+  const save = useSaveVendorContacts();
   const busy = save.isPending;
 
   // A freshly loaded business brings its own list, unless a save is running: then the rows keep
@@ -99,10 +92,6 @@ export function ContactNumbers({ contacts, toast }: ContactNumbersProps) {
 
   /** Saves the whole new list; the list as saved, or null when the save failed. */
   const persist = (list: readonly VendorContact[]): Promise<readonly VendorContact[] | null> => {
-    if (!live) {
-      setNumbers(list);
-      return Promise.resolve(list);
-    }
     if (busy) return Promise.resolve(null);
     const before = numbers;
     setNumbers(list);
@@ -145,15 +134,10 @@ export function ContactNumbers({ contacts, toast }: ContactNumbersProps) {
       <div className="zm-contact-numbers__header">
         <ZMIcon icon={callIcon} size={18} className="zm-bp-muted" />
         <span className="zm-contact-numbers__caption">{tr("Mobile Numbers")}</span>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-contact-numbers__add"
-          disabled={busy}
-          onClick={() => void edit(null)}
-        >
+        <ZMBareButton className="zm-contact-numbers__add" disabled={busy} onClick={() => void edit(null)}>
           <ZMIcon icon={addIcon} size={16} />
           {tr("Add number")}
-        </button>
+        </ZMBareButton>
       </div>
       {numbers.map((contact, i) => (
         <ContactNumberRow

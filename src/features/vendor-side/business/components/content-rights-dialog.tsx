@@ -1,5 +1,6 @@
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import "../../../../shared/components/zm-kit.css";
 import "./content-rights-dialog.css";
@@ -19,13 +20,9 @@ export function ContentRightsDialog({ statement }: ContentRightsDialogProps) {
         <p>{statement}</p>
       </div>
       <div className="zm-rights-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rights-dialog__cancel"
-          onClick={() => nav.pop(false)}
-        >
+        <ZMBareButton className="zm-rights-dialog__cancel" onClick={() => nav.pop(false)}>
           {tr("Cancel")}
-        </button>
+        </ZMBareButton>
         <ZMPrimaryButton
           label="Agree & Continue"
           height={44}

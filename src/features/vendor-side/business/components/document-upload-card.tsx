@@ -1,14 +1,12 @@
 import uploadIcon from "@material-symbols/svg-400/rounded/cloud_upload.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorKyc, VendorKycDocument } from "../../../../core/data/repositories/kyc-repository";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import type { PickedDoc } from "../../../../shared/components/picked-doc";
 import { pickDocument } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -16,6 +14,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { documentIsOnFile, documentStanding } from "../data/business-document-standing";
+import { useVendorDocumentUpload } from "../data/business-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./document-upload-card.css";
 
@@ -65,17 +64,15 @@ export function DocumentUploadCard({
   const [message, setMessage] = useState<string | null>(null);
   const [demoPicked, setDemoPicked] = useState(false);
   const [failed, setFailed] = useState<Upload | null>(null);
-  const upload = useMutation({
-    mutationFn: ({ kind, doc }: Upload) =>
-      ZMRepositories.instance.kyc.submitVendor(doc.bytes, doc.mimeType, kind),
-  });
+  const upload = useVendorDocumentUpload();
   const busy = upload.isPending;
 
   const send = (next: Upload) => {
     setMessage(null);
     setFailed(null);
     upload.mutate(next, {
-      onSuccess: (kyc) => onUploaded(kyc),
+      // On sample data nothing is sent: the card only shows that a file was picked.
+      onSuccess: (kyc) => (kyc === null ? setDemoPicked(true) : onUploaded(kyc)),
       onError: (e) => {
         setMessage(e instanceof MediaRejected ? tr(e.message) : zmErrorMessage(e, tr(UPLOAD_FAILED)));
         setFailed(next);
@@ -95,10 +92,6 @@ export function DocumentUploadCard({
       return;
     }
     if (doc === null || nav.route.isComplete) return;
-    if (ApiConfig.isMock) {
-      setDemoPicked(true);
-      return;
-    }
     send({ kind, doc });
   };
 
@@ -130,13 +123,9 @@ export function DocumentUploadCard({
             </p>
           )}
           {failed !== null && !busy && (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-document-card__retry"
-              onClick={() => send(failed)}
-            >
+            <ZMBareButton className="zm-document-card__retry" ink={false} onClick={() => send(failed)}>
               {tr("Send again")}
-            </button>
+            </ZMBareButton>
           )}
         </div>
         {chevron ? (

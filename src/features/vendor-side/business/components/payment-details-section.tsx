@@ -6,6 +6,7 @@ import { useState } from "react";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { tr } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { bankAccountLabel } from "../data/business-profile-labels";
 import { InfoRow, SectionTitle, TapRegion } from "./business-profile-blocks";
@@ -46,16 +47,16 @@ export function PaymentDetailsSection({
         {tr("How a guest pays you directly. There is no gateway here — Zelmor never touches this money.")}
       </p>
       <div className="zm-bp-payment__row">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-bp-qr"
+        <ZMBareButton
+          className="zm-bp-qr"
+          ink={false}
           aria-label={tr("Change payment QR")}
           aria-disabled={uploadingQr || undefined}
           aria-busy={uploadingQr || undefined}
           onClick={uploadingQr ? undefined : onChangeQr}
         >
           <QrImage url={profile?.qrImageUrl ?? ""} />
-        </button>
+        </ZMBareButton>
         <TapRegion
           className="zm-bp-payment__rows"
           label={`${tr("Edit payment details")}: ${tr("UPI ID")} ${upi}, ${tr("Bank account")} ${bank}`}

@@ -5,6 +5,7 @@ import {
   vendorProfilePercent,
 } from "../../../../core/data/repositories/vendor-business";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
@@ -103,14 +104,13 @@ export function ProfileCompletionCard({ profile, onAdd }: ProfileCompletionCardP
               <span className="zm-bp-pending__label">{tr(item.label)}</span>
               <span className="zm-bp-pending__why">{tr(item.why)}</span>
             </div>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bp-pending__add"
+            <ZMBareButton
+              className="zm-bp-pending__add"
               aria-label={`${tr("Add")}: ${tr(item.label)}`}
               onClick={() => onAdd(item.label)}
             >
               {tr("Add")}
-            </button>
+            </ZMBareButton>
           </div>
         ))}
       </div>

@@ -13,6 +13,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmDetailsMessage, zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -157,15 +158,10 @@ export function BranchesScreen() {
         title="Branches"
         subtitle="One vendor • multiple locations"
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branches__add"
-            disabled={busy}
-            onClick={addBranch}
-          >
+          <ZMBareButton className="zm-branches__add" disabled={busy} onClick={addBranch}>
             <ZMIcon icon={addIcon} size={16} />
             <span>{tr("Add Branch")}</span>
-          </button>
+          </ZMBareButton>
         }
         body={
           <div className="zm-branches">

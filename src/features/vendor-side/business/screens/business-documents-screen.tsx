@@ -3,11 +3,10 @@ import cardIcon from "@material-symbols/svg-400/rounded/credit_card.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw";
 import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { type VendorKyc, vendorKycDocumentOf } from "../../../../core/data/repositories/kyc-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -21,9 +20,8 @@ import {
   VendorOnboardingHeader,
 } from "../../onboarding/components/vendor-onboarding-header";
 import { DocumentUploadCard } from "../components/document-upload-card";
+import { keepVendorKyc, useVendorKyc } from "../data/business-queries";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
-
-export const VENDOR_KYC_KEY = ["vendor", "kyc"] as const;
 
 /** How the vehicles' papers are to be checked; asked on sample data only. */
 type VerifyMethod = "upload" | "mParivahan" | "expiryOnly";
@@ -110,13 +108,9 @@ export function BusinessDocumentsScreen() {
   const live = !ApiConfig.isMock;
   const [method, setMethod] = useState<VerifyMethod>("upload");
   // A failed read shows nothing: the cards keep their own subtitles.
-  const kyc = useQuery({
-    queryKey: VENDOR_KYC_KEY,
-    queryFn: () => ZMRepositories.instance.kyc.mineVendor(),
-    enabled: live,
-  });
+  const kyc = useVendorKyc({ enabled: live });
   const record = live ? kyc.data : undefined;
-  const onUploaded = (fresh: VendorKyc) => queryClient.setQueryData(VENDOR_KYC_KEY, fresh);
+  const onUploaded = (fresh: VendorKyc) => keepVendorKyc(queryClient, fresh);
 
   const body = (
     <div className="zm-onboarding-page">

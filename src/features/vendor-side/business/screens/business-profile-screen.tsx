@@ -18,6 +18,7 @@ import type { UpdateProfileInput } from "../../../../core/data/repositories/vend
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmDetailsMessage, zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -335,13 +336,9 @@ export function BusinessProfileScreen() {
               icon={receiptIcon}
               title={tr("GST Details")}
               trailing={
-                <button
-                  type="button"
-                  className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bp-text-button"
-                  onClick={() => void editGst()}
-                >
+                <ZMBareButton className="zm-bp-text-button" onClick={() => void editGst()}>
                   {tr("Edit GST details")}
-                </button>
+                </ZMBareButton>
               }
             />
             <InfoRow
@@ -443,14 +440,10 @@ export function BusinessProfileScreen() {
         subtitle="Your business details"
         maxWidth={720}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bp-appbar-action"
-            onClick={() => void editProfile()}
-          >
+          <ZMBareButton className="zm-bp-appbar-action" onClick={() => void editProfile()}>
             <ZMIcon icon={editIcon} size={18} />
             <span>{tr("Edit Profile")}</span>
-          </button>
+          </ZMBareButton>
         }
         body={body}
       />

@@ -1,12 +1,13 @@
 import arrowBackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?raw";
 import restartIcon from "@material-symbols/svg-400/rounded/restart_alt.svg?raw";
 import saveIcon from "@material-symbols/svg-400/rounded/save.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type DocumentTemplates, previewTemplate } from "../../../../core/data/vendor-documents-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
@@ -17,6 +18,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { TemplateOverview } from "../components/template-overview";
+import { useDocumentTemplates } from "../data/business-queries";
 import {
   AGREEMENT_CHIPS,
   insertPlaceholder,
@@ -27,7 +29,6 @@ import {
 import "../../../../shared/components/zm-kit.css";
 import "../components/document-templates.css";
 
-export const TEMPLATES_QUERY = ["vendor", "document-templates"] as const;
 export const TEMPLATES_SAVED = "Saved. Your rental documents and policies are updated.";
 export const TEMPLATES_NOT_SAVED = "That did not save.";
 
@@ -52,10 +53,7 @@ export function DocumentTemplatesScreen() {
   // Where each editor's cursor was when it last lost the focus, so a placeholder goes there.
   const selections = useRef(new Map<number, Range>());
 
-  const load = useQuery({
-    queryKey: TEMPLATES_QUERY,
-    queryFn: () => ZMRepositories.instance.vendorDocuments.templates(),
-  });
+  const load = useDocumentTemplates();
   // The editors are filled from a load the page asked for (opening, "Try again"), never from a
   // reload that follows a save elsewhere: that would throw away what the owner is typing.
   const [fill, setFill] = useState<{ after: number } | null>(() => ({ after: load.dataUpdatedAt }));
@@ -182,15 +180,14 @@ export function DocumentTemplatesScreen() {
             {message}
           </p>
         )}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__text-button zm-templates__back"
+        <ZMBareButton
+          className="zm-templates__text-button zm-templates__back"
           disabled={saving}
           onClick={() => setOpen(false)}
         >
           <ZMIcon icon={arrowBackIcon} size={18} />
           <span>{tr("Documents & policies")}</span>
-        </button>
+        </ZMBareButton>
         {isAgreement(index) ? (
           <fieldset className="zm-templates__chips" disabled={saving} aria-label={tr("Rental Agreement")}>
             {AGREEMENT_CHIPS.map((c) => (
@@ -211,13 +208,9 @@ export function DocumentTemplatesScreen() {
         )}
         <div className="zm-templates__caption-row">
           <p className="zm-templates__caption">{tr(caption)}</p>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__text-button"
-            onClick={() => setPreview((p) => !p)}
-          >
+          <ZMBareButton className="zm-templates__text-button" onClick={() => setPreview((p) => !p)}>
             {tr(preview ? "Edit" : "Preview")}
-          </button>
+          </ZMBareButton>
         </div>
         {preview ? (
           <ZMCard className="zm-templates__preview">
@@ -228,14 +221,13 @@ export function DocumentTemplatesScreen() {
             {isDocument && (
               <div className="zm-templates__placeholders">
                 {held.placeholders.map((p) => (
-                  <button
+                  <ZMBareButton
                     key={p.key}
-                    type="button"
-                    className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__placeholder"
+                    className="zm-templates__placeholder"
                     onClick={() => insert(p.key)}
                   >
                     {p.label}
-                  </button>
+                  </ZMBareButton>
                 ))}
               </div>
             )}
@@ -249,14 +241,10 @@ export function DocumentTemplatesScreen() {
             </div>
           </>
         )}
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-templates__text-button"
-          onClick={reset}
-        >
+        <ZMBareButton className="zm-templates__text-button" onClick={reset}>
           <ZMIcon icon={restartIcon} size={18} />
           <span>{tr(isDocument ? "Use Zelmor's wording" : "Remove this policy")}</span>
-        </button>
+        </ZMBareButton>
       </div>
     );
   };

@@ -5,6 +5,7 @@ import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import type { ReactNode } from "react";
 import { zmCaseForLabel } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -25,9 +26,8 @@ export interface QuickEntryCaptureTileProps {
 /** One side of a document: a dashed invitation to take the photo, green once it is saved. */
 export function QuickEntryCaptureTile({ label, captured, onTap }: QuickEntryCaptureTileProps) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink qe-capture-tile${captured ? " qe-capture-tile--captured" : ""}`}
+    <ZMBareButton
+      className={`qe-capture-tile${captured ? " qe-capture-tile--captured" : ""}`}
       aria-label={`${label}: ${captured ? tr("Saved") : tr("Tap to capture")}`}
       onClick={onTap}
     >
@@ -36,19 +36,19 @@ export function QuickEntryCaptureTile({ label, captured, onTap }: QuickEntryCapt
           <rect x="0.6" y="0.6" rx="16" ry="16" />
         </svg>
       )}
-      <span className="qe-capture-tile__circle">
+      <span className="zm-kit-tile qe-capture-tile__circle">
         <ZMIcon icon={captured ? checkIcon : cameraIcon} size={22} />
       </span>
-      <span className="qe-capture-tile__label">{label}</span>
+      <span className="zm-kit-one-line qe-capture-tile__label">{label}</span>
       {captured ? (
         <span className="qe-capture-tile__saved">
           <ZMIcon icon={checkIcon} size={12} />
           {tr("Saved")}
         </span>
       ) : (
-        <span className="qe-capture-tile__hint">{tr("Tap to capture")}</span>
+        <span className="zm-kit-one-line qe-capture-tile__hint">{tr("Tap to capture")}</span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -75,7 +75,7 @@ export function QuickEntryIdDocPanel({ capture, onFront, onBack, footer }: Quick
           size={20}
           className={photographed ? "qe-success" : "qe-primary"}
         />
-        <span className="qe-doc-panel__title">{idDocKindLabel(capture.kind)}</span>
+        <span className="zm-kit-one-line qe-doc-panel__title">{idDocKindLabel(capture.kind)}</span>
         <ZMStatusChip
           label={usable ? "Usable" : "Pending"}
           color={usable ? "success" : "warning"}

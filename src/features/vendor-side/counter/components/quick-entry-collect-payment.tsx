@@ -8,6 +8,7 @@ import type { VendorBusiness } from "../../../../core/data/repositories/vendor-b
 import { useSnackBars } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
@@ -57,14 +58,13 @@ function CopyLine({ label, value }: { label: string; value: string }) {
   return (
     <div className="qe-copy-line">
       <span className="qe-copy-line__text">{`${label}: ${value}`}</span>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink qe-copy-line__button"
-        aria-label={trf("Copy {p0}", { p0: label })}
+      <ZMBareIconButton
+        className="qe-copy-line__button"
+        label={trf("Copy {p0}", { p0: label })}
         onClick={() => void copy()}
-      >
-        <ZMIcon icon={copyIcon} size={16} />
-      </button>
+        icon={copyIcon}
+        iconSize={16}
+      />
     </div>
   );
 }

@@ -2,8 +2,9 @@ import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import minusIcon from "@material-symbols/svg-400/rounded/horizontal_rule.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
-import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 
@@ -22,15 +23,14 @@ export interface QuickEntryCountStepperProps {
 
 function StepperButton({ icon, label, onTap }: { icon: ZMIconData; label: string; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink qe-stepper-button"
-      aria-label={label}
+    <ZMBareIconButton
+      className="zm-kit-tile qe-stepper-button"
+      label={label}
       disabled={!onTap}
       onClick={onTap}
-    >
-      <ZMIcon icon={icon} size={19} />
-    </button>
+      icon={icon}
+      iconSize={19}
+    />
   );
 }
 
@@ -73,7 +73,7 @@ export function QuickEntryCountStepper({
     <ZMCard padding={12}>
       <div className="qe-stepper">
         <div className="qe-stepper__texts">
-          <p className="qe-stepper__label">{label}</p>
+          <p className="zm-kit-one-line qe-stepper__label">{label}</p>
           {caption !== undefined && <p className="qe-stepper__caption">{caption}</p>}
         </div>
         <StepperButton

@@ -12,6 +12,7 @@ import type { CounterRates } from "../data/quick-entry-draft";
 import { hoursWithOneDecimal, quickEntryVehicleMix, vehicleTypeWord } from "../data/quick-entry-formats";
 import { counterRentFor } from "../data/quick-entry-values";
 import { QuickEntrySectionLabel } from "./quick-entry-header";
+import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 
 export interface QuickEntryAmountRowProps {
@@ -53,8 +54,8 @@ export function QuickEntrySummaryRow({ label, value, icon, valueColor }: QuickEn
   return (
     <div className="qe-summary-row" style={style}>
       <ZMIcon icon={icon} size={16} className="qe-summary-row__icon" />
-      <span className="qe-summary-row__label">{label}</span>
-      <span className="qe-summary-row__value">{value}</span>
+      <span className="zm-kit-two-lines qe-summary-row__label">{label}</span>
+      <span className="zm-kit-two-lines qe-summary-row__value">{value}</span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import pendingIcon from "@material-symbols/svg-400/rounded/pending.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { type GroupGuest, groupGuestIsVerified } from "../data/group-guest";
 import { quickEntryAadhaarLabel } from "../data/quick-entry-formats";
@@ -27,18 +28,18 @@ function GuestChip({
   onTap: () => void;
 }) {
   const verified = groupGuestIsVerified(guest);
-  const classes = ["zm-kit-reset", "zm-kit-focus", "zm-kit-ink", "qe-guest-chip"];
+  const classes = ["qe-guest-chip"];
   if (selected) classes.push("qe-guest-chip--selected");
   else if (verified) classes.push("qe-guest-chip--verified");
   return (
-    <button type="button" className={classes.join(" ")} aria-pressed={selected} onClick={onTap}>
+    <ZMBareButton className={classes.join(" ")} aria-pressed={selected} onClick={onTap}>
       <ZMIcon
         icon={verified ? checkCircleIcon : personIcon}
         size={15}
         className={verified ? "qe-success" : selected ? "qe-primary" : "qe-muted"}
       />
       <span className="qe-guest-chip__label">{trf("Guest {p0}", { p0: index + 1 })}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -75,7 +76,7 @@ export function QuickEntryGroupProgressLine({ done, total, caption }: QuickEntry
     <div className="qe-progress-line">
       <div className={`qe-progress-line__row ${done > 0 ? "qe-success" : "qe-muted"}`}>
         <ZMIcon icon={done > 0 ? checkCircleIcon : pendingIcon} size={15} />
-        <span className="qe-progress-line__text">{text}</span>
+        <span className="zm-kit-one-line qe-progress-line__text">{text}</span>
       </div>
       <p className="qe-progress-line__caption">{caption}</p>
     </div>
@@ -101,8 +102,8 @@ export function QuickEntryGuestLine({ index, guest }: { index: number; guest: Gr
         className={verified ? "qe-success" : "qe-muted"}
       />
       <div className="qe-line__texts">
-        <p className="qe-line__title">{`${index + 1}. ${guest.name}`}</p>
-        <p className="qe-line__sub qe-line__sub--two">{idLine(guest)}</p>
+        <p className="zm-kit-one-line qe-line__title">{`${index + 1}. ${guest.name}`}</p>
+        <p className="zm-kit-one-line qe-line__sub qe-line__sub--two">{idLine(guest)}</p>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import { useMemo } from "react";
 import { encodeBase64 } from "../../../../core/data/base64";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry-steps.css";
@@ -36,9 +37,8 @@ export function QuickEntryHandoverTile({
 }: QuickEntryHandoverTileProps) {
   const url = usePhotoUrl(bytes);
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink qe-handover-tile"
+    <ZMBareButton
+      className="qe-handover-tile"
       aria-label={label}
       aria-busy={busy}
       onClick={busy ? undefined : onTap}
@@ -56,6 +56,6 @@ export function QuickEntryHandoverTile({
           <span className="qe-handover-tile__label">{label}</span>
         </>
       )}
-    </button>
+    </ZMBareButton>
   );
 }

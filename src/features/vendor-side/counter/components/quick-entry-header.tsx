@@ -5,6 +5,7 @@ import scooterIcon from "@material-symbols/svg-400/outlined/moped.svg?raw";
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import { tr } from "../../../../l10n/tr";
 import { type ZMStep, ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
+import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 
 /**
@@ -46,5 +47,5 @@ export function QuickEntryStepHeader({ step, title, subtitle, allDone = false }:
 
 /** A small upper-case caption over a block, in the chosen language. */
 export function QuickEntrySectionLabel({ label }: { label: string }) {
-  return <p className="qe-section-label">{tr(label).toUpperCase()}</p>;
+  return <p className="zm-kit-one-line qe-section-label">{tr(label).toUpperCase()}</p>;
 }

@@ -10,6 +10,7 @@ import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -42,16 +43,15 @@ export function IdTypeSheet({ selected }: { selected: IdDocKind }) {
   return (
     <div className="qe-id-type-sheet" data-screen="id-type-sheet">
       {ID_DOC_KINDS.map((kind) => (
-        <button
+        <ZMBareButton
           key={kind}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink qe-id-type-sheet__row"
+          className="qe-id-type-sheet__row"
           aria-pressed={kind === selected}
           onClick={() => nav.pop(kind)}
         >
           <span className="qe-id-type-sheet__label">{idDocKindLabel(kind)}</span>
           {kind === selected && <ZMIcon icon={checkIcon} size={18} className="qe-primary" />}
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -89,25 +89,20 @@ export function QuickEntryIdSection({ state, onCapture, onPickIdType }: QuickEnt
       />
       <h3 className="qe-id-section__heading">{first ? tr("Select ID Type") : tr("Rider driving licence")}</h3>
       {first && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink qe-select-id"
+        <ZMBareButton
+          className="qe-select-id"
           aria-label={`${tr("Select ID Type")}: ${label}`}
           onClick={onPickIdType}
         >
           <ZMIcon icon={idIcon} size={19} className="qe-muted" />
-          <span className="qe-select-id__label">{label}</span>
+          <span className="zm-kit-one-line qe-select-id__label">{label}</span>
           <ZMIcon icon={arrowDownIcon} size={20} className="qe-muted" />
-        </button>
+        </ZMBareButton>
       )}
       {entry.manual[kind] ? (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus qe-text-button qe-centred"
-          onClick={() => state.rescan(kind)}
-        >
+        <ZMBareButton className="qe-text-button qe-centred" ink={false} onClick={() => state.rescan(kind)}>
           {trf("Scan the {p0} instead", { p0: label })}
-        </button>
+        </ZMBareButton>
       ) : (
         <QuickEntryIdDocPanel
           capture={captureOf(entry, kind)}
@@ -115,13 +110,13 @@ export function QuickEntryIdSection({ state, onCapture, onPickIdType }: QuickEnt
           onBack={() => onCapture(kind, false)}
           footer={
             onForm ? (
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus qe-text-button qe-centred"
+              <ZMBareButton
+                className="qe-text-button qe-centred"
+                ink={false}
                 onClick={() => state.rescan(kind)}
               >
                 {trf("Start the {p0} capture again", { p0: short })}
-              </button>
+              </ZMBareButton>
             ) : (
               <ZMOutlinedButton
                 label={trf("Enter {p0} details manually", { p0: short })}

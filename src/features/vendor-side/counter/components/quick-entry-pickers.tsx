@@ -13,6 +13,7 @@ import {
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 
 const HELMETS: readonly HelmetCount[] = [HelmetCount.none, HelmetCount.one, HelmetCount.two];
 
@@ -45,15 +46,10 @@ function PickerButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink qe-picker-button"
-      aria-label={`${label}: ${text}`}
-      onClick={onTap}
-    >
+    <ZMBareButton className="qe-picker-button" aria-label={`${label}: ${text}`} onClick={onTap}>
       <ZMIcon icon={icon} size={16} className="qe-muted" />
-      <span className="qe-picker-button__text">{text}</span>
-    </button>
+      <span className="zm-kit-one-line qe-picker-button__text">{text}</span>
+    </ZMBareButton>
   );
 }
 
@@ -73,7 +69,7 @@ export function QuickEntryDateTimeRow({ label, icon, value, onDate, onTime }: Qu
     <ZMCard padding={12}>
       <div className="qe-datetime__head">
         <ZMIcon icon={icon} size={17} className="qe-primary" />
-        <span className="qe-datetime__label">{tr(label)}</span>
+        <span className="zm-kit-one-line qe-datetime__label">{tr(label)}</span>
       </div>
       <div className="qe-datetime__buttons">
         <PickerButton
@@ -93,7 +89,7 @@ export function QuickEntryDurationChip({ duration }: { duration: number }) {
   return (
     <span className="qe-duration-chip">
       <ZMIcon icon={timelapseIcon} size={15} />
-      <span className="qe-duration-chip__text">{formatQuickEntryDuration(duration)}</span>
+      <span className="zm-kit-one-line qe-duration-chip__text">{formatQuickEntryDuration(duration)}</span>
     </span>
   );
 }

@@ -8,6 +8,7 @@ import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
 import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
 import type { LatLng } from "../../../../shared/components/map/map-types";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMCheckboxRow, ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -46,7 +47,9 @@ export function QuickEntrySelectionSummary({
           size={20}
           className={any ? "qe-primary" : "qe-muted"}
         />
-        <span className={any ? "qe-selection__mix" : "qe-selection__mix qe-muted"}>
+        <span
+          className={any ? "zm-kit-one-line qe-selection__mix" : "zm-kit-one-line qe-selection__mix qe-muted"}
+        >
           {any ? quickEntryVehicleMix(selected) : tr("No vehicle selected yet")}
         </span>
       </div>
@@ -69,50 +72,19 @@ export function QuickEntrySelectionSummary({
 export function QuickEntryAddPlateTile({ open, onTap }: { open: boolean; onTap: () => void }) {
   return (
     <ZMCard padding={14} className="qe-tinted-card">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus qe-add-plate"
-        aria-expanded={open}
-        onClick={onTap}
-      >
+      <ZMBareButton className="qe-add-plate" ink={false} aria-expanded={open} onClick={onTap}>
         <span className="qe-add-plate__icon">
           <ZMIcon icon={addIcon} size={22} />
         </span>
-        <span className="qe-add-plate__texts">
-          <span className="qe-add-plate__title">{tr("Add new vehicle number")}</span>
+        <span className="zm-kit-texts qe-add-plate__texts">
+          <span className="zm-kit-one-line qe-add-plate__title">{tr("Add new vehicle number")}</span>
           <span className="qe-add-plate__caption">
             {tr("Not on the list? Type the plate — it joins the booking.")}
           </span>
         </span>
         <ZMIcon icon={open ? upIcon : downIcon} size={22} className="qe-muted" />
-      </button>
+      </ZMBareButton>
     </ZMCard>
-  );
-}
-
-/** A choice chip whose label is shown as it stands in every language. */
-export function QuickEntryPlainChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      className={
-        selected ? "zm-kit-reset zm-filter-chip zm-filter-chip--selected" : "zm-kit-reset zm-filter-chip"
-      }
-      onClick={onTap}
-    >
-      <span className="zm-kit-ink zm-filter-chip__pill">
-        <span>{label}</span>
-      </span>
-    </button>
   );
 }
 

@@ -1,6 +1,7 @@
 import scooterIcon from "@material-symbols/svg-400/outlined/moped.svg?raw";
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
@@ -32,21 +33,20 @@ export function QuickEntryVehicleCheckRow({
     p2: quickEntryRupees(vehicle.pricePerDay),
   });
   return (
-    <button
-      type="button"
+    <ZMBareButton
       aria-pressed={selected}
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink qe-vehicle-row${selected ? " qe-vehicle-row--selected" : ""}`}
+      className={`qe-vehicle-row${selected ? " qe-vehicle-row--selected" : ""}`}
       onClick={onTap}
     >
       <span className="qe-vehicle-row__box">{selected && <ZMIcon icon={checkIcon} size={15} />}</span>
-      <span className="qe-vehicle-row__texts">
+      <span className="zm-kit-texts qe-vehicle-row__texts">
         <span className="qe-vehicle-row__title">
-          <span className="qe-vehicle-row__name">{vehicle.name}</span>
+          <span className="zm-kit-one-line qe-vehicle-row__name">{vehicle.name}</span>
           {badge !== undefined && <span className="qe-vehicle-row__badge">{badge}</span>}
         </span>
-        <span className="qe-vehicle-row__line">{line}</span>
+        <span className="zm-kit-one-line qe-vehicle-row__line">{line}</span>
       </span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -64,8 +64,8 @@ export function QuickEntryVehicleLine({
     <div className="qe-line">
       <ZMIcon icon={scooterIcon} size={16} className="qe-muted" />
       <div className="qe-line__texts">
-        <p className="qe-line__title">{`${index + 1}. ${vehicle.name}`}</p>
-        <p className="qe-line__sub">{`${plate} • ${vehicleTypeWord(vehicle.type)}`}</p>
+        <p className="zm-kit-one-line qe-line__title">{`${index + 1}. ${vehicle.name}`}</p>
+        <p className="zm-kit-one-line qe-line__sub">{`${plate} • ${vehicleTypeWord(vehicle.type)}`}</p>
       </div>
     </div>
   );
@@ -109,11 +109,11 @@ export function QuickEntryAmountField({
         prefixText="₹"
       />
       <div className="qe-amount-field__under">
-        <p className="qe-amount-field__caption">{caption}</p>
+        <p className="zm-kit-two-lines qe-amount-field__caption">{caption}</p>
         {edited && (
-          <button type="button" className="zm-kit-reset zm-kit-focus qe-text-button" onClick={onReset}>
+          <ZMBareButton className="qe-text-button" ink={false} onClick={onReset}>
             {tr("Reset to rate card")}
-          </button>
+          </ZMBareButton>
         )}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
+import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
@@ -32,7 +33,7 @@ export function QuickEntryVerifiedGuestCard({
     <div className="qe-verified-card" data-verified-guest>
       <div className="qe-verified-card__head">
         <ZMIcon icon={verifiedIcon} size={20} className="qe-success" />
-        <p className="qe-verified-card__title">{title}</p>
+        <p className="zm-kit-two-lines qe-verified-card__title">{title}</p>
       </div>
       {customer ? (
         <div className="qe-verified-card__facts">

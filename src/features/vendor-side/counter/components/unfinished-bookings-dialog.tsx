@@ -2,7 +2,7 @@ import deleteIcon from "@material-symbols/svg-400/rounded/delete.svg?raw";
 import { useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import {
   ago,
   type CounterDraftOffer,
@@ -43,41 +43,31 @@ export function UnfinishedBookingsDialog({ offers }: { offers: readonly CounterD
       <ul className="qe-unfinished__list">
         {rows.map((row) => (
           <li key={row.id} className="qe-unfinished__row">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink qe-unfinished__open"
-              onClick={() => nav.pop(row.id)}
-            >
+            <ZMBareButton className="zm-kit-texts qe-unfinished__open" onClick={() => nav.pop(row.id)}>
               <span className="qe-unfinished__summary">{summaryOf(row.draft)}</span>
               <span className="qe-unfinished__when">{`${stepLabel(row.step)} · ${ago(row.updatedAt)}`}</span>
-            </button>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink qe-unfinished__delete"
-              aria-label={tr("Delete this draft")}
-              title={tr("Delete this draft")}
+            </ZMBareButton>
+            <ZMBareIconButton
+              className="qe-unfinished__delete"
+              label={tr("Delete this draft")}
+              tooltip
               onClick={() => void remove(row.id)}
-            >
-              <ZMIcon icon={deleteIcon} size={20} />
-            </button>
+              icon={deleteIcon}
+              iconSize={20}
+            />
           </li>
         ))}
       </ul>
       <div className="qe-unfinished__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink qe-unfinished__action"
-          onClick={() => nav.pop()}
-        >
+        <ZMBareButton className="qe-unfinished__action" onClick={() => nav.pop()}>
           {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink qe-unfinished__action qe-unfinished__action--accent"
+        </ZMBareButton>
+        <ZMBareButton
+          className="qe-unfinished__action qe-unfinished__action--accent"
           onClick={() => nav.pop(START_NEW_BOOKING)}
         >
           {tr("Start new booking")}
-        </button>
+        </ZMBareButton>
       </div>
     </div>
   );

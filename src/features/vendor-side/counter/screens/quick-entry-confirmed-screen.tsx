@@ -49,6 +49,7 @@ import {
 import type { QuickEntryDraft } from "../data/quick-entry-draft";
 import { formatQuickEntryDateTime, quickEntryVehicleMix } from "../data/quick-entry-formats";
 import { quickEntryValues } from "../data/quick-entry-values";
+import "../../../../shared/components/zm-kit.css";
 import "../components/quick-entry-steps.css";
 
 export interface QuickEntryConfirmedScreenProps {
@@ -86,9 +87,9 @@ function ChannelRow({
       <span className="qe-channel__circle">
         <ZMIcon icon={icon} size={17} />
       </span>
-      <span className="qe-channel__texts">
+      <span className="zm-kit-texts qe-channel__texts">
         <span className="qe-channel__name">{name}</span>
-        <span className="qe-caption-faint qe-one-line">
+        <span className="qe-caption-faint zm-kit-one-line">
           {sent ? trf("Sent to {p0}", { p0: recipient }) : tr("Not sent")}
         </span>
       </span>

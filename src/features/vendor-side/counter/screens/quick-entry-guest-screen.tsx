@@ -28,6 +28,7 @@ import { IdDocKind } from "../data/id-doc-capture";
 import type { QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryPhoneLabel } from "../data/quick-entry-formats";
 import { MAX_COUNTER_GUESTS, QuickEntryGuestState } from "../data/quick-entry-guest-state";
+import "../../../../shared/components/zm-kit.css";
 import "../components/quick-entry.css";
 
 /** ID photos are sent as picked at this size; the phone does nothing else to them. */
@@ -229,7 +230,7 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
             selected={state.currentGuest}
             onSelected={(i) => state.selectGuest(i)}
           />
-          <p className="qe-capturing">{trf("Capturing for {p0}", { p0: current.name })}</p>
+          <p className="zm-kit-one-line qe-capturing">{trf("Capturing for {p0}", { p0: current.name })}</p>
         </div>
       )}
       {complete && state.currentGuest > 0 && (

@@ -2,13 +2,12 @@ import walletIcon from "@material-symbols/svg-400/rounded/account_balance_wallet
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -16,6 +15,7 @@ import { pinnedDeliveryPoint, pinnedReturnPoint } from "../../../../shared/compo
 import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMCheckboxRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -29,13 +29,13 @@ import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
 import { QuickEntryHandoverTile } from "../components/quick-entry-handover-tile";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import { QuickEntryHelmetSelector } from "../components/quick-entry-pickers";
-import { QuickEntryPlainChip } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField } from "../components/quick-entry-vehicles";
 import { CLIENT_UUID_EXTRA, clientUuidOf } from "../data/counter-client-uuid";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
 import { sendCounterEntry } from "../data/counter-entry-send";
+import { useCounterHandoverProfile, useHandoverPhotoUpload } from "../data/counter-queries";
 import { helmetsPerVehicle } from "../data/helmet-count";
 import { pickedImageType } from "../data/picked-image-type";
 import { quickEntryBalance } from "../data/quick-entry-balance";
@@ -108,11 +108,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
   const depositEdited = depositAmount !== rateCardDeposit;
   const deposit = DepositPolicy.standard.copyWith({ amount: depositAmount, collected: collectDeposit });
 
-  const profile = useQuery({
-    queryKey: ["vendor", "counter-handover", "profile"],
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: !mock,
-  });
+  const profile = useCounterHandoverProfile();
 
   /** The draft as this step keeps it on the device. */
   const kept = (): QuickEntryDraft =>
@@ -140,10 +136,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     };
   }, []);
 
-  const upload = useMutation({
-    mutationFn: (photo: { bytes: Uint8Array; type: string }) =>
-      ZMRepositories.instance.media.upload(photo.bytes, photo.type, MediaFolder.inspections),
-  });
+  const upload = useHandoverPhotoUpload();
   const pickPhoto = async () => {
     if (upload.isPending) return;
     const source = await chooseImageSource(nav);
@@ -158,7 +151,6 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     if (!picked || !mounted()) return;
     setPhotoBytes(picked.bytes);
     setPhotoError(null);
-    if (mock) return;
     upload.mutate(
       { bytes: picked.bytes, type: pickedImageType(picked) },
       {
@@ -329,7 +321,8 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
                   />
                   <div className="qe-chips">
                     {METHODS.map((m) => (
-                      <QuickEntryPlainChip
+                      <ZMFilterChip
+                        asGiven
                         key={m.value}
                         label={tr(m.label)}
                         selected={method === m.value}

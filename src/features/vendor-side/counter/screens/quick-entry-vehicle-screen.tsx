@@ -5,12 +5,10 @@ import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import addToListIcon from "@material-symbols/svg-400/rounded/playlist_add.svg?raw";
 import searchOffIcon from "@material-symbols/svg-400/rounded/search_off.svg?raw";
 import originIcon from "@material-symbols/svg-400/rounded/trip_origin.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { reverseGeocodeName } from "../../../../core/data/reverse-geocoder";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -44,25 +42,22 @@ import { QuickEntryDateTimeRow, QuickEntryDurationChip } from "../components/qui
 import {
   QuickEntryAddPlateTile,
   QuickEntryLocationFields,
-  QuickEntryPlainChip,
   QuickEntrySelectionSummary,
 } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/quick-entry-vehicles";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
+import { useCounterAddVehicle, useCounterConfig, useCounterVehicleStep } from "../data/counter-queries";
 import { type CounterRates, QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues, sampleCounterVehicles } from "../data/quick-entry-values";
-import { loadCounterVehicleStep } from "../data/quick-entry-vehicle-load";
 import {
   atTime,
-  counterVehicleCreated,
   onDay,
   rentFromText,
   rentUntouched,
   reseededRent,
   returnAfterPickupMoved,
   returnIsAfterPickup,
-  sampleVehicleForPlate,
   typedPlate,
   visibleVehicles,
 } from "../data/quick-entry-vehicle-rules";
@@ -126,18 +121,8 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
   // Live only. The step loads once when it opens and again on "Try again"; it stays out of the
   // reloads that follow every vendor change, so the list does not shift under staff's fingers.
   // The answer sets the platform-fee and GST rates; the step draws again when it comes.
-  useQuery({
-    queryKey: ["counter", "config", instance],
-    queryFn: () => ZMRepositories.instance.appConfig.config(),
-    enabled: !mock,
-    gcTime: 0,
-  });
-  const load = useQuery({
-    queryKey: ["counter", "vehicle-step", instance],
-    queryFn: loadCounterVehicleStep,
-    enabled: !mock,
-    gcTime: 0,
-  });
+  useCounterConfig(instance);
+  const load = useCounterVehicleStep(instance);
 
   const rates: CounterRates | null = load.data?.rates ?? draft.rates;
   const catalogue: readonly Vehicle[] = mock ? sampleCounterVehicles(rates) : (load.data?.fleet ?? []);
@@ -235,19 +220,12 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
     searchCtrl.text = "";
   };
 
-  const create = useMutation({
-    mutationFn: (plate: string) =>
-      ZMRepositories.instance.vendor.addVehicle(tr("Added at the counter"), newType, "New vehicle", plate),
-  });
+  const create = useCounterAddVehicle(newType, rates);
   const addPlate = () => {
     const plate = typedPlate(plateCtrl.text);
     if (plate === "" || create.isPending) return;
-    if (mock) {
-      joinBooking(sampleVehicleForPlate(plate));
-      return;
-    }
-    create.mutate(plate, {
-      onSuccess: (fleetVehicle) => joinBooking(counterVehicleCreated(fleetVehicle, rates)),
+    create.add(plate, {
+      onAdded: (added) => joinBooking(added),
       onError: (e) => nav.snackBars.say(zmErrorMessage(e, tr("Could not add that vehicle. Try again."))),
     });
   };
@@ -358,7 +336,8 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
                 {!mock && (
                   <div className="qe-chips">
                     {NEW_TYPES.map((t) => (
-                      <QuickEntryPlainChip
+                      <ZMFilterChip
+                        asGiven
                         key={t.value}
                         label={t.label}
                         selected={newType === t.value}

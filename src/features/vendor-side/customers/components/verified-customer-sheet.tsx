@@ -2,11 +2,12 @@ import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
 import playlistAddIcon from "@material-symbols/svg-400/rounded/playlist_add.svg?raw";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
-import { tr } from "../../../../l10n/tr";
+import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
-import { customerRatingText } from "../data/verified-customers";
+import { customerRatingText, DATE_UNAVAILABLE } from "../data/verified-customers";
 import { VerifiedPill } from "./verified-customer-row";
 import "./verified-customers.css";
 
@@ -34,15 +35,13 @@ function SheetRow({
 
 /**
  * A verified guest's details, closing with the vendor's choice: a counter booking for the guest
- * ("add") or a call ("call"). The ride count, the rating and the day stay as written: figures and
- * the fixed English date form.
+ * ("add") or a call ("call").
  */
 export function VerifiedCustomerSheet({ customer }: { customer: VerifiedCustomer }) {
   const nav = useNavigator();
   const rating = customerRatingText(customer.rating);
   return (
-    <div className="zm-customer-sheet" data-screen="verified-customer-sheet">
-      <span className="zm-customer-sheet__handle" aria-hidden="true" />
+    <ZMSheetFrame screen="verified-customer-sheet" className="zm-customer-sheet">
       <div className="zm-customer-sheet__head">
         <ZMAvatar name={customer.name} size={46} />
         <div className="zm-customer-sheet__who">
@@ -56,9 +55,11 @@ export function VerifiedCustomerSheet({ customer }: { customer: VerifiedCustomer
           {customer.dlNumber}
         </SheetRow>
         <SheetRow label="City">{customer.city}</SheetRow>
-        <SheetRow label="Rides">{`${customer.rides} completed`}</SheetRow>
-        <SheetRow label="Rating">{rating === null ? "Not rated" : `${rating} ★`}</SheetRow>
-        <SheetRow label="Verified on">{customer.verifiedOn}</SheetRow>
+        <SheetRow label="Rides">{trf("{p0} completed", { p0: customer.rides })}</SheetRow>
+        <SheetRow label="Rating">{rating === null ? tr("Not rated") : `${rating} ★`}</SheetRow>
+        <SheetRow label="Verified on">
+          {customer.verifiedOn === DATE_UNAVAILABLE ? tr(DATE_UNAVAILABLE) : customer.verifiedOn}
+        </SheetRow>
         <SheetRow label="KYC documents">{tr("Verified by Zelmor")}</SheetRow>
       </div>
       <p className="zm-customer-sheet__note">
@@ -72,6 +73,6 @@ export function VerifiedCustomerSheet({ customer }: { customer: VerifiedCustomer
         />
         <ZMOutlinedButton label="Call" icon={callIcon} color="success" onPressed={() => nav.pop("call")} />
       </div>
-    </div>
+    </ZMSheetFrame>
   );
 }

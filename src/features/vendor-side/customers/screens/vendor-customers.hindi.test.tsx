@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { API, apiError } from "../../../../../test/fake-api/base";
+import { API } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
@@ -17,13 +17,12 @@ const hi = (english: string) => HINDI.get(english)!;
 
 /**
  * Shown as written in both languages: the people, towns and licence numbers of the fake server and
- * the samples, and the sheet's figures, which stay in English by design.
+ * the samples.
  */
 const KEEP = [
   ...["Asha Rawat", "Karan Mehta", "Vikram Bisht", "Dehradun", "Delhi", "UK07******1234", "DL03******5678"],
   ...["Priya Sharma", "Rahul Verma", "Ananya Bisht", "Vikas Negi", "Mussoorie", "Rishikesh"],
   ...["UK07 20190012345", "DL03 20170045678", "UK14 20210098765", "UK07 20150033221"],
-  ...["6 completed", "4 completed", "Not rated", "Date unavailable"],
 ];
 
 beforeEach(() => ZMRepositories.resetForTests());
@@ -54,6 +53,9 @@ describe("the verified customers in Hindi", () => {
     renderInHindi(<VerifiedCustomersScreen />);
     await screen.findByText("Karan Mehta");
     expect(screen.getByText(hi("Date unavailable"))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep: ["Karan Mehta", "Delhi"] });
+    fireEvent.click(screen.getByRole("button", { name: "Karan Mehta" }));
+    await screen.findByRole("button", { name: hi("Add to Daily Register") });
     expectNoEnglish(document.body, { keep: ["Karan Mehta", "Delhi"] });
   });
 
@@ -103,18 +105,23 @@ describe("rating a guest in Hindi", () => {
 });
 
 describe("the rider licence review in Hindi", () => {
-  it("stays in the English of the licence", async () => {
-    server.use(
-      http.post(`${API}/vendor/bookings/:id/riders/review`, () => apiError(400, "x", "Review rejected.")),
-    );
+  it("the card, the review dialog and a failed review speak Hindi; the rider's number stays", async () => {
+    server.use(http.post(`${API}/vendor/bookings/:id/riders/review`, () => HttpResponse.error()));
     renderInHindi(<RiderReviewCard bookingId="bk-2001" counterBooking canAct onChanged={() => undefined} />);
-    expect(await screen.findByText("Rider mobile: +919811122233")).toBeInTheDocument();
+    const phone = hi("Rider mobile: {p0}").replace("{p0}", "+919811122233");
+    expect(await screen.findByText(phone)).toBeInTheDocument();
     expect(screen.getAllByText("राइडर का ड्राइविंग लाइसेंस").length).toBeGreaterThan(0);
-    for (const english of ["Driving Licence (DL)", "Verify licence", "Reject licence"]) {
-      expect(screen.getAllByText(english).length).toBeGreaterThan(0);
-    }
-    fireEvent.click(screen.getByRole("button", { name: "Verify licence" }));
-    expect(await screen.findByText("Verify rider licence")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Save review" })).toBeInTheDocument();
+    const riderNames = [...document.querySelectorAll(".zm-rider__name")].map((n) => n.textContent!);
+    const keep = [...riderNames, /\+919811122233/];
+    expectNoEnglish(document.body, { keep });
+    fireEvent.click(screen.getByRole("button", { name: hi("Verify licence") }));
+    expect(await screen.findByText(hi("Verify rider licence"))).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep });
+    fireEvent.change(screen.getByLabelText(hi("Review note / reason")), { target: { value: "ठीक है" } });
+    fireEvent.click(screen.getByRole("button", { name: hi("Save review") }));
+    expect(
+      await screen.findByText(hi("No internet connection. Check your connection and try again.")),
+    ).toBeInTheDocument();
+    expectNoEnglish(document.body, { keep });
   });
 });

@@ -3,10 +3,9 @@ import errorIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
 import sparkleIcon from "@material-symbols/svg-400/rounded/stars.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "../../../../shared/components/zm-dialog-frame";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { PreviewRow } from "../data/bulk-upload-rows";
-import "../../../../shared/components/confirm-dialog.css";
-import "../../../../shared/components/message-dialog.css";
 import "./bulk-upload-parts.css";
 
 /** One field read from a certificate, with its "auto-filled" badge. */
@@ -62,16 +61,19 @@ export function PreviewRowView({ row }: { row: PreviewRow }) {
 export function ImportFailuresDialog({ added, failures }: { added: number; failures: readonly string[] }) {
   const nav = useNavigator();
   return (
-    <div className="zm-confirm-dialog" data-screen="import-failures">
-      <h2 className="zm-confirm-dialog__title">
-        {added > 0
+    <ZMDialogFrame
+      title={
+        added > 0
           ? trf("{p0} added, {p1} refused", { p0: added, p1: failures.length })
-          : tr("Nothing was added")}
-      </h2>
+          : tr("Nothing was added")
+      }
+      screen="import-failures"
+      actions={<ZMDialogAction label={tr("Close")} look="primary" onPressed={() => nav.pop()} />}
+    >
       {added > 0 && (
-        <p className="zm-confirm-dialog__text zm-bulk-upload__muted">
+        <ZMDialogText className="zm-bulk-upload__muted">
           {tr("The ones that went on are on your fleet already — do not upload them again.")}
-        </p>
+        </ZMDialogText>
       )}
       <ul className="zm-bulk-upload__failures">
         {failures.slice(0, 10).map((line, i) => (
@@ -80,17 +82,8 @@ export function ImportFailuresDialog({ added, failures }: { added: number; failu
         ))}
       </ul>
       {failures.length > 10 && (
-        <p className="zm-confirm-dialog__text">{trf("…and {p0} more", { p0: failures.length - 10 })}</p>
+        <ZMDialogText>{trf("…and {p0} more", { p0: failures.length - 10 })}</ZMDialogText>
       )}
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-message-dialog__action"
-          onClick={() => nav.pop()}
-        >
-          {tr("Close")}
-        </button>
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { WIZARD_CATEGORIES, WIZARD_CATEGORY_LABELS, type WizardCategory } from "../data/new-vehicle-draft";
 import "../../../../shared/components/zm-kit.css";
 import "../../business/components/branches.css";
@@ -12,14 +13,9 @@ export function CategoryDialog() {
       <h2 className="zm-branch-pick__title">{tr("Category")}</h2>
       <div className="zm-branch-pick__options">
         {WIZARD_CATEGORIES.map((c: WizardCategory) => (
-          <button
-            key={c}
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-branch-pick__option"
-            onClick={() => nav.pop(c)}
-          >
+          <ZMBareButton key={c} className="zm-branch-pick__option" onClick={() => nav.pop(c)}>
             {WIZARD_CATEGORY_LABELS[c]}
-          </button>
+          </ZMBareButton>
         ))}
       </div>
     </div>

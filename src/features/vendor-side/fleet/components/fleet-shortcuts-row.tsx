@@ -3,16 +3,15 @@ import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw"
 import pauseIcon from "@material-symbols/svg-400/rounded/pause.svg?raw";
 import pauseCircleIcon from "@material-symbols/svg-400/rounded/pause_circle.svg?raw";
 import playCircleIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -20,20 +19,19 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { VendorAccess } from "../../access/data/vendor-access";
-import { HomeQueries } from "../../home/data/home-queries";
+import {
+  useFleetAvailability,
+  useFleetBulkRates,
+  useFleetShortcutState,
+} from "../data/fleet-shortcut-queries";
 import {
   DEFAULT_BIKE_RATE,
   DEFAULT_SCOOTER_RATE,
   type FleetShortcut,
   type FleetShortcutState,
   fleetChangedText,
-  fleetIsPaused,
-  fleetRatesOf,
-  fleetSizeOf,
-  NO_FLEET_STATE,
   rateCaption,
   ratesUpdatedText,
-  SAMPLE_FLEET_STATE,
 } from "../data/fleet-shortcuts";
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import "../../../../shared/components/zm-kit.css";
@@ -54,16 +52,15 @@ interface ShortcutTileProps {
 function ShortcutTile({ icon, color, title, caption, highlighted, onTap }: ShortcutTileProps) {
   const style = { "--zm-tint": tintCss(color) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-home-shortcut${highlighted ? " zm-home-shortcut--highlighted" : ""}`}
+    <ZMBareButton
+      className={`zm-home-shortcut${highlighted ? " zm-home-shortcut--highlighted" : ""}`}
       style={style}
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={24} className="zm-home-shortcut__icon" />
-      <span className="zm-home-shortcut__title">{title}</span>
-      <span className="zm-home-shortcut__caption">{caption}</span>
-    </button>
+      <span className="zm-kit-two-lines zm-home-shortcut__title">{title}</span>
+      <span className="zm-kit-two-lines zm-home-shortcut__caption">{caption}</span>
+    </ZMBareButton>
   );
 }
 
@@ -72,16 +69,11 @@ type FleetAction = "choose" | "whole";
 function FleetActionRow(props: { icon: ZMIconData; color: PaletteRole; title: string; onTap: () => void }) {
   const style = { "--zm-tint": tintCss(props.color) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-sheet__row"
-      style={style}
-      onClick={props.onTap}
-    >
+    <ZMBareButton className="zm-home-sheet__row" style={style} onClick={props.onTap}>
       <ZMIcon icon={props.icon} size={22} className="zm-home-sheet__row-icon" />
       <span className="zm-home-sheet__row-title">{props.title}</span>
       <ZMIcon icon={KitIcons.chevronRight} size={20} />
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -106,18 +98,6 @@ function FleetActionSheet({ paused }: { paused: boolean }) {
   );
 }
 
-/** The row's state as the server has it; any failure leaves no rates and an open fleet. */
-async function loadFleetState(): Promise<FleetShortcutState> {
-  try {
-    const repos = ZMRepositories.instance;
-    const vehicles = await repos.vendor.vehicles();
-    const cards = await repos.vendor.rateCards();
-    return { ...fleetRatesOf(cards), paused: fleetIsPaused(vehicles) };
-  } catch {
-    return NO_FLEET_STATE;
-  }
-}
-
 /**
  * Two shortcuts over the whole fleet: one per-day rate for all scooters and all bikes, and
  * taking every vehicle off rent or back. The tiles show with the "rates" and "fleet" groups;
@@ -128,23 +108,14 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
   const nav = useNavigator();
   const shown = useMounted();
   useNotifier(staffPermissions);
-  const live = !ApiConfig.isMock;
-  const loaded = useQuery({ queryKey: HomeQueries.fleetShortcuts, queryFn: loadFleetState, enabled: live });
+  const loaded = useFleetShortcutState(totalVehicles);
   // What this row changed itself since it was built; the server's state is read only once.
   const [changed, setChanged] = useState<Partial<FleetShortcutState>>({});
-  const state: FleetShortcutState = {
-    ...(live ? (loaded.data ?? NO_FLEET_STATE) : SAMPLE_FLEET_STATE),
-    ...changed,
-  };
-  const size = fleetSizeOf(totalVehicles, !live);
+  const state: FleetShortcutState = { ...loaded.state, ...changed };
+  const size = loaded.size;
 
-  const saveRates = useMutation({
-    mutationFn: (rates: FleetShortcut) =>
-      ZMRepositories.instance.vendor.setBulkRates(rates.bikeRate, rates.scooterRate),
-  });
-  const setAvailable = useMutation({
-    mutationFn: (available: boolean) => ZMRepositories.instance.vendor.setFleetAvailable(available),
-  });
+  const saveRates = useFleetBulkRates();
+  const setAvailable = useFleetAvailability();
   const say = (text: string) => void nav.snackBars.say(text, { tone: "raised" });
 
   const ratesApplied = (rates: FleetShortcut) => {
@@ -178,10 +149,6 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
       />,
     );
     if (yes !== true || !shown()) return;
-    if (ApiConfig.isMock) {
-      ratesApplied(rates);
-      return;
-    }
     saveRates.mutate(rates, {
       onSuccess: () => ratesApplied(rates),
       onError: (e) => say(zmErrorMessage(e)),
@@ -227,14 +194,13 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
       ),
     );
     if (yes !== true || !shown()) return;
-    if (ApiConfig.isMock) {
-      fleetChanged(pause, size);
-      return;
-    }
-    setAvailable.mutate(!pause, {
-      onSuccess: (answer) => fleetChanged(pause, answer.changed),
-      onError: (e) => say(zmErrorMessage(e)),
-    });
+    setAvailable.mutate(
+      { available: !pause, fleetSize: size },
+      {
+        onSuccess: (answer) => fleetChanged(pause, answer.changed),
+        onError: (e) => say(zmErrorMessage(e)),
+      },
+    );
   };
 
   const tiles = [

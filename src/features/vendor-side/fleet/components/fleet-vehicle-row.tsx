@@ -8,6 +8,7 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { VehicleStatus } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import "./fleet-vehicle-row.css";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { specsShown } from "../data/vehicle-details";
 
 /** The fleet list's word for each state, and its colour. */
@@ -42,14 +43,10 @@ export function FleetVehicleRow({ vehicle, onOpen, onExtensionRequests }: FleetV
           <p className="zm-fleet-row__name">{vehicle.name}</p>
           <p className="zm-fleet-row__specs">{specsShown(vehicle.specs)}</p>
           {vehicle.pendingExtensionCount > 0 && (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-fleet-row__extensions"
-              onClick={onExtensionRequests}
-            >
+            <ZMBareButton className="zm-fleet-row__extensions" onClick={onExtensionRequests}>
               <ZMIcon icon={scheduleIcon} size={15} />
               <span>{trf("{p0} extension requests", { p0: vehicle.pendingExtensionCount })}</span>
-            </button>
+            </ZMBareButton>
           )}
         </div>
         <ZMStatusChip label={status.word} color={status.color} />

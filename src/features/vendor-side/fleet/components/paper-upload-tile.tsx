@@ -2,6 +2,7 @@ import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/cloud_upload.svg?raw";
 import { type ReactNode, useEffect, useState } from "react";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import "./vehicle-papers.css";
 
@@ -76,15 +77,14 @@ export function PaperUploadTile({ label, side, uploading, onPick }: PaperUploadT
   }
   return (
     <div className="zm-paper-tile-wrap">
-      <button
-        type="button"
-        className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-paper-tile${held ? " zm-paper-tile--held" : ""}`}
+      <ZMBareButton
+        className={`zm-paper-tile${held ? " zm-paper-tile--held" : ""}`}
         aria-busy={uploading || undefined}
         disabled={uploading}
         onClick={onPick}
       >
         {content}
-      </button>
+      </ZMBareButton>
       {side.error !== null && (
         <p className="zm-paper-tile__error" role="alert">
           {side.error}

@@ -2,6 +2,7 @@ import imageIcon from "@material-symbols/svg-400/rounded/image.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useEffect, useState } from "react";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -38,9 +39,8 @@ export function ParivahanSampleCard() {
               "One screenshot of the vehicle in the mParivahan app fills the RC, insurance, PUC and fitness expiry dates.",
             )}
           </p>
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-parivahan-sample__area"
+          <ZMBareButton
+            className="zm-parivahan-sample__area"
             aria-busy={reading || undefined}
             onClick={() => {
               if (!reading) setReading(true);
@@ -65,7 +65,7 @@ export function ParivahanSampleCard() {
                 </span>
               </>
             )}
-          </button>
+          </ZMBareButton>
         </div>
       </ZMCard>
       {done && (

@@ -1,6 +1,7 @@
 import scannerIcon from "@material-symbols/svg-400/rounded/document_scanner.svg?raw";
 import flipIcon from "@material-symbols/svg-400/rounded/flip.svg?raw";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import "../../../../shared/components/zm-kit.css";
 import "../../../../shared/components/zm-page-states.css";
@@ -28,9 +29,8 @@ export function RcScanCard({
 }: RcScanCardProps) {
   return (
     <div className="zm-rc-scan">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rc-scan__card"
+      <ZMBareButton
+        className="zm-rc-scan__card"
         disabled={scanning}
         aria-busy={scanning || undefined}
         onClick={onScanFront}
@@ -50,17 +50,12 @@ export function RcScanCard({
           </span>
         </span>
         {scanning && <span className="zm-rc-scan__ring" aria-hidden="true" />}
-      </button>
+      </ZMBareButton>
       {hasFront && (
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rc-scan__back"
-          disabled={scanning}
-          onClick={onScanBack}
-        >
+        <ZMBareButton className="zm-rc-scan__back" disabled={scanning} onClick={onScanBack}>
           <ZMIcon icon={flipIcon} size={18} />
           <span>{hasBack ? tr("Replace RC back side photo") : tr("Scan RC back side / another photo")}</span>
-        </button>
+        </ZMBareButton>
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import { applyZmCase, type ZmTextCase } from "../../../../core/text/zm-text-case
 import { tr } from "../../../../l10n/tr";
 import { FieldEntryDialog } from "../../../../shared/components/field-entry-dialog";
 import { SearchEntryDialog } from "../../../../shared/components/search-entry-dialog";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import type { ZMKeyboardType } from "../../../../shared/components/zm-inputs";
@@ -92,11 +93,7 @@ export function VehicleFieldRow({
   };
 
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-vehicle-field"
-      onClick={() => void edit()}
-    >
+    <ZMBareButton className="zm-vehicle-field" onClick={() => void edit()}>
       <ZMIcon icon={icon} size={20} className="zm-vehicle-field__icon" />
       <span className="zm-vehicle-field__texts">
         <span className="zm-vehicle-field__label">
@@ -120,6 +117,6 @@ export function VehicleFieldRow({
         size={editIcon ? 18 : 20}
         className="zm-vehicle-field__end"
       />
-    </button>
+    </ZMBareButton>
   );
 }

@@ -1,6 +1,7 @@
 import addPhotoIcon from "@material-symbols/svg-400/rounded/add_a_photo.svg?raw";
 import { useEffect, useState } from "react";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { VehiclePhotoSlot } from "../data/vehicle-photo-slots";
 import "../../../../shared/components/zm-kit.css";
@@ -48,9 +49,8 @@ export function VehiclePhotoTile({ slot, uploading, error, onTap }: VehiclePhoto
         {tr(slot.label)}
         {slot.required && <span className="zm-photo-tile__required">{" *"}</span>}
       </p>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-photo-tile__body"
+      <ZMBareButton
+        className="zm-photo-tile__body"
         aria-label={tr(slot.label)}
         aria-busy={uploading || undefined}
         disabled={uploading}
@@ -73,7 +73,7 @@ export function VehiclePhotoTile({ slot, uploading, error, onTap }: VehiclePhoto
             <span className="zm-photo-tile__caption">{tr("Add Photos")}</span>
           </span>
         )}
-      </button>
+      </ZMBareButton>
       {error !== null && (
         <p className="zm-photo-tile__error" role="alert">
           {error}

@@ -1,9 +1,15 @@
-import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
+import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
+import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
 import { FleetAdapter } from "./fleet-adapter";
+import { fleetPage } from "./fleet-list";
+import { categoryCard } from "./vehicle-editor-form";
 
 /** The query keys of the fleet: under "vendor", so every change on the vendor side reloads them. */
 export const vendorVehicleKeys = {
@@ -18,7 +24,81 @@ export const vendorVehicleKeys = {
   blockList: ["vendor", "fleet-vehicles"] as const,
   history: (id: string) => ["vendor", "vehicle-history", id] as const,
   catalog: ["vendor", "vehicle-catalog"] as const,
+  /** The catalogue of one category, as the add-vehicle form suggests from it. */
+  categoryCatalog: (category: string) => ["vehicle-catalog", category] as const,
+  /** One vehicle and its category's rate card, as the editor starts from them. */
+  editor: (id: string) => ["vendor", "vehicle-editor", id] as const,
 };
+
+/** The catalogue of one category; the suggestions shown stay until the next category's have loaded. */
+export function useCategoryCatalog(
+  category: string,
+  { enabled = !ApiConfig.isMock }: { enabled?: boolean } = {},
+) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.categoryCatalog(category),
+    queryFn: () => ZMRepositories.instance.vehicleCatalog.brands({ category }),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/**
+ * The fleet list with its counts; every load also keeps the device copy of the fleet for the
+ * offline entry. Loaded when `enabled` (by default: on the live API).
+ */
+export function useFleetList({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.list,
+    queryFn: async () => {
+      const repo = ZMRepositories.instance.vendor;
+      const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
+      keepOfflineFleetCopy(vehicles);
+      return fleetPage(vehicles, counts);
+    },
+    enabled,
+  });
+}
+
+/** What the vehicle editor starts from: the vehicle and its category's rate card. */
+export interface VehicleEditorStart {
+  readonly vehicle: FleetVehicle;
+  readonly card: RentalPricing | null;
+}
+
+/** The vehicle editor's start for vehicle `id`; loaded when `enabled`. */
+export function useVehicleEditorStart(id: string, { enabled }: { enabled: boolean }) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.editor(id),
+    queryFn: async (): Promise<VehicleEditorStart> => {
+      const repo = ZMRepositories.instance.vendor;
+      const vehicle = await repo.vehicle(id);
+      // Without the cards the editor starts from its built-in card.
+      const cards = await repo.rateCards().catch(() => []);
+      return { vehicle, card: categoryCard(cards, vehicle.category) };
+    },
+    enabled,
+  });
+}
+
+/** Loads vehicle `id` from the server now, whatever the cache holds, and keeps the answer there. */
+export function fetchFleetVehicleNow(client: QueryClient, id: string): Promise<FleetVehicle> {
+  return client.fetchQuery({
+    queryKey: vendorVehicleKeys.vehicle(id),
+    queryFn: () => ZMRepositories.instance.vendor.vehicle(id),
+    staleTime: 0,
+  });
+}
+
+/** Vehicle `id` as the server keeps it, in the shape the fleet list shows; loaded on the live API. */
+export function useLoadedVehicleCard(id: string | null) {
+  return useQuery({
+    queryKey: vendorVehicleKeys.vehicle(id ?? ""),
+    queryFn: () => ZMRepositories.instance.vendor.vehicle(id ?? ""),
+    enabled: !ApiConfig.isMock && id !== null,
+    select: FleetAdapter.toVendorVehicle,
+  });
+}
 
 /** The catalogue of makes and models the vehicle forms suggest from; loaded when `enabled`. */
 export function useVehicleCatalog({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
@@ -94,4 +174,14 @@ export function useVendorVehicleCard(id: string) {
     initialData: held,
     staleTime: Number.POSITIVE_INFINITY,
   });
+}
+
+/**
+ * Vehicle `id`'s history as its page shows it, on the data source the page opened with: the
+ * server's read on the live API, or the sample history (`sample`) on sample data for any vehicle.
+ */
+export function useShownVehicleHistory(id: string) {
+  const [live] = useState(() => !ApiConfig.isMock);
+  const history = useVehicleHistory(id, { enabled: live });
+  return { sample: live ? null : kSampleVehicleHistory, history };
 }

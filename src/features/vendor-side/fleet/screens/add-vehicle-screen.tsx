@@ -8,7 +8,7 @@ import gearIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import engineIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import variantIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import modelIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { keepPreviousData, useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
@@ -42,6 +42,7 @@ import {
 } from "../data/new-vehicle-draft";
 import { fillFromRcScan, fillFromVariant, isOtherVehicle, rcPhotoType } from "../data/rc-scan-fill";
 import { holdVehicleDraft } from "../data/vehicle-draft-handoff";
+import { useCategoryCatalog } from "../data/vendor-vehicle-queries";
 import "./add-vehicle-screen.css";
 
 export const RC_PICKER_FAILED = "Could not open the image picker.";
@@ -69,12 +70,7 @@ export function AddVehicleScreen() {
   const [catalogCategory, setCatalogCategory] = useState(draft.category.value);
   const [scanMessage, setScanMessage] = useState<string | null>(null);
 
-  const catalog = useQuery({
-    queryKey: ["vehicle-catalog", catalogCategory],
-    queryFn: () => ZMRepositories.instance.vehicleCatalog.brands({ category: catalogCategory }),
-    enabled: live,
-    placeholderData: keepPreviousData,
-  });
+  const catalog = useCategoryCatalog(catalogCategory, { enabled: live });
   const suggestions = useMemo(() => new CatalogSuggestions(catalog.data ?? []), [catalog.data]);
 
   const cards = useRateCards({ enabled: live });

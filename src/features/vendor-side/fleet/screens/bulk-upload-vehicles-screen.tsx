@@ -17,6 +17,7 @@ import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
 import { pickTextFile } from "../../../../shared/components/pick-text-file";
 import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -264,12 +265,7 @@ export function BulkUploadVehiclesScreen() {
         <p className="zm-bulk-upload__caption">
           {tr("Keep the RC flat inside the frame. Front side is enough.")}
         </p>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bulk-upload__drop"
-          disabled={reading}
-          onClick={() => void scanRc()}
-        >
+        <ZMBareButton className="zm-bulk-upload__drop" disabled={reading} onClick={() => void scanRc()}>
           {reading ? (
             <>
               <span className="zm-bulk-upload__spinner" aria-hidden="true" />
@@ -291,7 +287,7 @@ export function BulkUploadVehiclesScreen() {
               </span>
             </>
           )}
-        </button>
+        </ZMBareButton>
       </ZMCard>
       {sample && sampleShown
         ? resultCard(
@@ -343,16 +339,11 @@ export function BulkUploadVehiclesScreen() {
       </ZMCard>
       <ZMCard>
         <h3 className="zm-bulk-upload__heading">{tr("2. Upload filled sheet")}</h3>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bulk-upload__drop"
-          disabled={importing}
-          onClick={() => void pickSheet()}
-        >
+        <ZMBareButton className="zm-bulk-upload__drop" disabled={importing} onClick={() => void pickSheet()}>
           <ZMIcon icon={uploadIcon} size={32} />
           <strong>{tr("Upload filled CSV")}</strong>
           <span>{tr("Tap to browse • Max 5MB")}</span>
-        </button>
+        </ZMBareButton>
         {(sheet !== null && sheet.rows.length > 0) || (sample && sheet === null) ? (
           <div className="zm-bulk-upload__file">
             <ZMIcon icon={docIcon} size={18} />

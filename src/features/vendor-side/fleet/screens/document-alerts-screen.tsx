@@ -1,7 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties, ReactNode } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -15,7 +13,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { type VendorDocumentAlert, VendorDocuments } from "../../business/data/vendor-documents";
 import { PlainChip } from "../../home/components/home-card-parts";
-import { HomeQueries } from "../../home/data/home-queries";
+import { useVendorDocumentsRefresh } from "../../home/data/home-queries";
 import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import "../../../../shared/components/zm-kit.css";
@@ -30,7 +28,7 @@ function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {
         <span className="zm-kit-tile zm-doc-alert__icon">
           <ZMIcon icon={alert.icon} size={22} />
         </span>
-        <div className="zm-doc-alert__texts">
+        <div className="zm-kit-texts zm-doc-alert__texts">
           <p className="zm-doc-alert__title">{alert.title}</p>
           <p className="zm-doc-alert__vehicle">{alert.vehicle}</p>
         </div>
@@ -52,24 +50,15 @@ export function DocumentAlertsScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
   useNotifier(VendorDocuments.revision);
-  const live = !ApiConfig.isMock;
-  const refresh = useQuery({
-    queryKey: HomeQueries.documentRecords,
-    queryFn: async () => {
-      await VendorDocuments.refresh();
-      return VendorDocuments.revision.value;
-    },
-    enabled: live,
-    // Each opening refreshes the cache anew.
-    gcTime: 0,
-  });
+  // Each opening refreshes the cache anew, on the live API only: sample data has its sample papers.
+  const refresh = useVendorDocumentsRefresh("documentRecords", { gcTime: 0 });
   const exporting = useSpreadsheetDownload(vehicleDocumentsSheet());
 
   const alerts = VendorDocuments.alerts;
   let body: ReactNode;
-  if (live && refresh.isError && !refresh.isFetching) {
+  if (refresh.isError && !refresh.isFetching) {
     body = <ZMErrorState error={refresh.error} onRetry={() => void refresh.refetch()} />;
-  } else if (live && refresh.isFetching && alerts.length === 0) {
+  } else if (refresh.isFetching && alerts.length === 0) {
     body = (
       <ZMCard>
         <ZMLoading height={96} />

@@ -6,10 +6,9 @@ import paletteIcon from "@material-symbols/svg-400/rounded/palette.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import pinIcon from "@material-symbols/svg-400/rounded/pin.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
-import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
@@ -36,14 +35,19 @@ import { VehicleFieldRow } from "../components/vehicle-field-row";
 import { CatalogSuggestions } from "../data/catalog-suggestions";
 import {
   cardToSave,
-  categoryCard,
   editorCategoryLabel,
   splitVehicleName,
   vehicleUpdate,
 } from "../data/vehicle-editor-form";
 import "./edit-vehicle-screen.css";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
-import { useVehicleCatalog, useVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
+import {
+  fetchFleetVehicleNow,
+  useVehicleCatalog,
+  useVehicleEditorStart,
+  useVendorVehicleCard,
+  type VehicleEditorStart,
+} from "../data/vendor-vehicle-queries";
 
 const LOAD_FAILED = "Could not load this vehicle, so it cannot be edited right now.";
 const SAVE_FAILED = "Those changes did not save.";
@@ -68,10 +72,7 @@ interface Texts {
 }
 
 /** What the editor loads before it can save: the vehicle, and its category's card when there is one. */
-interface Loaded {
-  readonly vehicle: FleetVehicle;
-  readonly card: RentalPricing | null;
-}
+type Loaded = VehicleEditorStart;
 
 function firstTexts(vehicle: VendorVehicle | null, live: boolean): Texts {
   if (!vehicle) return live ? { brand: "", model: "", plate: "", colour: "" } : SAMPLE_TEXTS;
@@ -112,17 +113,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
   const catalog = useVehicleCatalog({ enabled: live });
   const suggestions = new CatalogSuggestions(catalog.data ?? []);
 
-  const load = useQuery({
-    queryKey: ["vendor", "vehicle-editor", id],
-    queryFn: async (): Promise<Loaded> => {
-      const repo = ZMRepositories.instance.vendor;
-      const loadedVehicle = await repo.vehicle(id);
-      // Without the cards the editor starts from its built-in card.
-      const cards = await repo.rateCards().catch(() => []);
-      return { vehicle: loadedVehicle, card: categoryCard(cards, loadedVehicle.category) };
-    },
-    enabled: editable,
-  });
+  const load = useVehicleEditorStart(id, { enabled: editable });
   // The form takes the first answer and keeps its own fields from then on: a later load (after a
   // change elsewhere) never throws away what was typed.
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -219,11 +210,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
   const editPhotos = async () => {
     // The photos page starts from the vehicle's photos as they are now.
     try {
-      await queries.fetchQuery({
-        queryKey: vendorVehicleKeys.vehicle(id),
-        queryFn: () => ZMRepositories.instance.vendor.vehicle(id),
-        staleTime: 0,
-      });
+      await fetchFleetVehicleNow(queries, id);
     } catch (e) {
       if (stillShown(nav)) nav.snackBars.say(zmErrorMessage(e, tr("Could not load this vehicle.")));
       return;

@@ -19,6 +19,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { isPdf, type PickedDoc } from "../../../../shared/components/picked-doc";
 import { pickDocument } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { pickDate } from "../../../../shared/components/zm-date-time-dialogs";
@@ -118,14 +119,14 @@ function VehicleSummaryCard({
             </p>
           )}
         </div>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-paper-summary__change"
+        <ZMBareButton
+          className="zm-paper-summary__change"
+          ink={false}
           disabled={!canChange}
           onClick={onChange}
         >
           {tr("Change")}
-        </button>
+        </ZMBareButton>
       </div>
     </ZMCard>
   );
@@ -327,15 +328,15 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
         required
         onTap={() => void chooseDate()}
       />
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-paper-advanced"
+      <ZMBareButton
+        className="zm-paper-advanced"
+        ink={false}
         aria-expanded={scanShown}
         onClick={() => setScanShown((s) => !s)}
       >
         <ZMIcon icon={scanShown ? collapseIcon : tuneIcon} size={18} />
         {scanShown ? tr("Hide advanced options") : tr("Verify a different way")}
-      </button>
+      </ZMBareButton>
       {scanShown && <ParivahanScanCard vehicleId={vehicleId} onDates={takeDates} />}
       <ZMCard>
         <h3 className="zm-paper-tips__title">{tr("Document Tips")}</h3>

@@ -3,7 +3,6 @@ import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { Fragment, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehicleHistory } from "../../../../core/data/repositories/vehicle-history";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -11,8 +10,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
-import { useVehicleHistory } from "../data/vendor-vehicle-queries";
+import { useShownVehicleHistory } from "../data/vendor-vehicle-queries";
 import "./vehicle-history-screen.css";
 
 export interface VehicleHistoryScreenProps {
@@ -31,10 +29,9 @@ export function readingKindLabel(kind: string): string {
  * (from the service records logged for it) and the damage noted at returns. It only reads.
  */
 export function VehicleHistoryScreen({ vehicleId }: VehicleHistoryScreenProps) {
-  const [live] = useState(() => !ApiConfig.isMock);
-  const history = useVehicleHistory(vehicleId, { enabled: live });
+  const { sample, history } = useShownVehicleHistory(vehicleId);
   let body: React.ReactNode;
-  if (!live) body = <HistoryBody history={kSampleVehicleHistory} />;
+  if (sample !== null) body = <HistoryBody history={sample} />;
   else if (history.data && !history.isError) body = <HistoryBody history={history.data} />;
   // "Try again" returns the page to its loading state until the answer.
   else if (history.isError && !history.isFetching)

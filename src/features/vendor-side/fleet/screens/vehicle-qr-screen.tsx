@@ -8,6 +8,7 @@ import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIconButton, ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -67,9 +68,9 @@ function SampleNotifications() {
       <div className="zm-vehicle-qr__notes-head">
         <h3>{tr("Notifications")}</h3>
         {/* The sample inbox has nothing to mark. */}
-        <button type="button" className="zm-kit-reset zm-vehicle-qr__mark-read">
+        <ZMBareButton className="zm-vehicle-qr__mark-read" ink={false}>
           {tr("Mark all as read")}
-        </button>
+        </ZMBareButton>
       </div>
       {SAMPLE_NOTIFICATIONS.map((n) => (
         <div key={n.title} className="zm-vehicle-qr__note">

@@ -1,6 +1,6 @@
 import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { VehicleMonth } from "../../../../core/data/repositories/vehicle-month";
@@ -19,9 +19,8 @@ import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
-import { FleetAdapter } from "../data/fleet-adapter";
+import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";
 import "./vendor-availability-calendar-screen.css";
-import { seedVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 
 const NO_DAYS: ReadonlySet<number> = new Set();
 
@@ -76,12 +75,7 @@ export function VendorAvailabilityCalendarScreen({
         ? ZMRepositories.instance.vendor.blockDay(vehicle, day)
         : ZMRepositories.instance.vendor.unblockDay(vehicle, day),
   });
-  const vehicle = useQuery({
-    queryKey: vendorVehicleKeys.vehicle(id ?? ""),
-    queryFn: () => ZMRepositories.instance.vendor.vehicle(id ?? ""),
-    enabled: !sample && id !== null,
-    select: FleetAdapter.toVendorVehicle,
-  });
+  const vehicle = useLoadedVehicleCard(id);
   const busy = load.isPending || change.isPending;
 
   const loadMonth = (month: Date) => {

@@ -33,6 +33,7 @@ import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-remov
 import { hubCaption, hubStatus } from "../data/vehicle-details";
 import "../components/vehicle-details-cards.css";
 import "./vendor-vehicle-details-screen.css";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { seedVendorVehicleCard, useVendorVehicleCard } from "../data/vendor-vehicle-queries";
@@ -181,9 +182,9 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
       <ZMScreen
         title="Vehicle Details"
         actions={
-          <button type="button" className="zm-kit-reset zm-kit-focus zm-kit-ink zm-hub-edit" onClick={edit}>
+          <ZMBareButton className="zm-hub-edit" onClick={edit}>
             {tr("Edit")}
-          </button>
+          </ZMBareButton>
         }
         body={body}
       />

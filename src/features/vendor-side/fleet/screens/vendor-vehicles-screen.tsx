@@ -4,17 +4,17 @@ import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import scooterIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { SwipeToRemove } from "../../../../shared/components/swipe-to-remove";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
-import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -23,11 +23,10 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../access/data/vendor-access";
-import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
-import { fleetPage, fleetTotal, visibleFleet } from "../data/fleet-list";
-import { seedVendorVehicleCard, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
+import { fleetTotal, visibleFleet } from "../data/fleet-list";
+import { seedVendorVehicleCard, useFleetList, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-vehicles-screen.css";
 
@@ -59,16 +58,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   useNotifier(staffPermissions);
   const owner = VendorAccess.isOwner;
 
-  const fleet = useQuery({
-    queryKey: FLEET_QUERY_KEY,
-    queryFn: async () => {
-      const repo = ZMRepositories.instance.vendor;
-      const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
-      keepOfflineFleetCopy(vehicles);
-      return fleetPage(vehicles, counts);
-    },
-    enabled: live,
-  });
+  const fleet = useFleetList({ enabled: live });
   // "Try again" shows the loading page until its answer, whatever was shown before it.
   const [retryAt, setRetryAt] = useState<number | null>(null);
   const retrying = retryAt !== null && Math.max(fleet.dataUpdatedAt, fleet.errorUpdatedAt) < retryAt;
@@ -243,15 +233,14 @@ function HeaderIcon({
   gold?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-fleet__icon${gold ? " zm-fleet__icon--gold" : ""}`}
-      aria-label={tr(label)}
-      title={tr(label)}
+    <ZMBareIconButton
+      className={`zm-fleet__icon${gold ? " zm-fleet__icon--gold" : ""}`}
+      label={tr(label)}
+      tooltip
       onClick={onTap}
-    >
-      <ZMIcon icon={icon} size={gold ? 28 : 24} />
-    </button>
+      icon={icon}
+      iconSize={gold ? 28 : 24}
+    />
   );
 }
 
@@ -280,10 +269,19 @@ function FleetRows({ vehicles, swipeable, onOpen, onExtensionRequests, onSwiped 
         itemKey={rowKey}
         renderItem={card}
         estimate={ROW_ESTIMATE + ROW_GAP}
+        sizeClass={cardKind}
         gap={0}
       />
     </div>
   );
+}
+
+/**
+ * What a card's height follows from: its name (which may take a second line beside its state's
+ * chip) and whether it has the extension requests' line. Plate and details keep to one line.
+ */
+function cardKind(vehicle: VendorVehicle): string {
+  return `${vehicle.pendingExtensionCount > 0 ? "x" : "-"}${vehicle.status}|${vehicle.name}`;
 }
 
 /** The swipe frame's key: the vehicle's id, or its plate for a sample card without one. */

@@ -1,36 +1,25 @@
-import { useQuery } from "@tanstack/react-query";
 import type { ReactNode } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { VendorDocuments } from "../../business/data/vendor-documents";
 import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
-import { serviceAlertsOf } from "../../service-reports/data/service-due";
 import {
   documentAlertRow,
   returnAlertRow,
-  returnCardItems,
-  sampleServiceAlerts,
   serviceAlertRow,
   serviceLeadContext,
 } from "../data/dashboard-alerts";
-import { HomeQueries } from "../data/home-queries";
+import { useHomeServiceAlerts, useReturnCardItems } from "../data/home-card-data";
+import { useVendorDocumentsRefresh } from "../data/home-queries";
 import { AlertRow, DividedRows, ViewAllFooter } from "./home-card-parts";
 import "./vendor-home.css";
 
 /** Today's rides still out, the first three; hidden without any, and after a failed read. */
 function ReturnAlertsCard() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const register = useQuery({
-    queryKey: HomeQueries.returnAlerts,
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: live,
-  });
-  const items = returnCardItems(register.data ?? null, !live);
+  const items = useReturnCardItems();
   if (items.length === 0) return null;
   const open = () => void nav.open("vendor.returnAlerts");
   return (
@@ -50,20 +39,13 @@ function ReturnAlertsCard() {
  */
 function DocumentExpiryCard() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const refresh = useQuery({
-    queryKey: HomeQueries.documentAlerts,
-    queryFn: async () => {
-      await VendorDocuments.refresh();
-      return VendorDocuments.revision.value;
-    },
-    enabled: live,
-  });
+  // Read on the live API only: on sample data the cache holds the sample papers and nothing loads.
+  const refresh = useVendorDocumentsRefresh("documentAlerts");
   const open = () => void nav.open("vendor.documentAlerts");
   let body: ReactNode;
-  if (live && refresh.isError && !refresh.isFetching) {
+  if (refresh.isError && !refresh.isFetching) {
     body = <ZMErrorState error={refresh.error} onRetry={() => void refresh.refetch()} />;
-  } else if (live && refresh.isFetching) {
+  } else if (refresh.isFetching) {
     body = <ZMLoading height={72} />;
   } else if (VendorDocuments.expiring.length === 0) {
     return null;
@@ -93,13 +75,9 @@ function DocumentExpiryCard() {
 /** Service work overdue or due soon, overdue first; hidden with none. */
 function ServiceAlertsCard() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const records = useQuery({
-    queryKey: HomeQueries.serviceAlerts,
-    queryFn: () => ZMRepositories.instance.service.records(),
-    enabled: live,
-  });
-  if (live && records.isError && !records.isFetching) {
+  const { alerts, records } = useHomeServiceAlerts();
+  // The read runs only on the live API, so only there can it fail.
+  if (records.isError && !records.isFetching) {
     return (
       <ZMCard padding={14} className="zm-home-alert-card">
         <div data-card="service-alerts">
@@ -108,7 +86,6 @@ function ServiceAlertsCard() {
       </ZMCard>
     );
   }
-  const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : sampleServiceAlerts();
   if (alerts.length === 0) return null;
   const open = () => void nav.open("vendor.serviceDashboard");
   return (

@@ -3,6 +3,7 @@ import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { NotificationBell } from "./notification-bell";
 import "../../../../shared/components/zm-kit.css";
@@ -22,32 +23,30 @@ export function DashboardHeader({ greeting, vendorId, verified }: DashboardHeade
   const nav = useNavigator();
   return (
     <header className="zm-home-header">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-header__menu"
-        aria-label={tr("Menu")}
+      <ZMBareIconButton
+        className="zm-home-header__menu"
+        label={tr("Menu")}
         onClick={() => void nav.open("vendor.more")}
-      >
-        <ZMIcon icon={menuIcon} size={24} />
-      </button>
-      <div className="zm-home-header__texts">
+        icon={menuIcon}
+        iconSize={24}
+      />
+      <div className="zm-kit-texts zm-home-header__texts">
         <p className="zm-home-header__welcome">{tr("Welcome back,")}</p>
         <div className="zm-home-header__greeting-line">
-          {greeting !== "" && <h1 className="zm-home-header__greeting">{greeting}</h1>}
+          {greeting !== "" && <h1 className="zm-kit-one-line zm-home-header__greeting">{greeting}</h1>}
           {verified && <ZMIcon icon={verifiedIcon} size={18} className="zm-home-header__badge" />}
         </div>
         {vendorId !== "" && (
           <p className="zm-home-header__vendor-id">{trf("Vendor ID: {p0}", { p0: vendorId })}</p>
         )}
       </div>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-header__sos"
-        aria-label={tr("Emergency")}
+      <ZMBareIconButton
+        className="zm-home-header__sos"
+        label={tr("Emergency")}
         onClick={() => void nav.open("vendor.emergency")}
-      >
-        <ZMIcon icon={sosIcon} size={22} />
-      </button>
+        icon={sosIcon}
+        iconSize={22}
+      />
       <NotificationBell />
     </header>
   );

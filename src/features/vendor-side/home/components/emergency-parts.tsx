@@ -3,6 +3,7 @@ import carIcon from "@material-symbols/svg-400/rounded/directions_car.svg?raw";
 import expandIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
 import type { CSSProperties } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
@@ -21,25 +22,24 @@ export interface EmergencyOptionCardProps {
 /** One kind of incident to choose; the chosen one is tinted and bordered in red. */
 export function EmergencyOptionCard({ icon, title, subtitle, selected, onTap }: EmergencyOptionCardProps) {
   return (
-    <button
-      type="button"
+    <ZMBareButton
       aria-pressed={selected}
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-emergency-option${selected ? " zm-emergency-option--selected" : ""}`}
+      className={`zm-emergency-option${selected ? " zm-emergency-option--selected" : ""}`}
       onClick={onTap}
     >
       <span className="zm-kit-tile zm-emergency-option__icon">
         <ZMIcon icon={icon} size={22} />
       </span>
-      <span className="zm-emergency-option__texts">
-        <span className="zm-emergency-option__title">{title}</span>
-        <span className="zm-emergency-option__subtitle">{subtitle}</span>
+      <span className="zm-kit-texts zm-emergency-option__texts">
+        <span className="zm-kit-one-line zm-emergency-option__title">{title}</span>
+        <span className="zm-kit-two-lines zm-emergency-option__subtitle">{subtitle}</span>
       </span>
       <ZMIcon
         icon={selected ? KitIcons.radioChecked : KitIcons.radioUnchecked}
         size={22}
         className="zm-emergency-option__mark"
       />
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -55,16 +55,11 @@ export function EmergencySelectRow({ label, value, onTap }: EmergencySelectRowPr
   return (
     <div className="zm-emergency-select">
       <span className="zm-emergency-select__label">{label}</span>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-emergency-select__box"
-        aria-label={label}
-        onClick={onTap}
-      >
+      <ZMBareButton className="zm-emergency-select__box" aria-label={label} onClick={onTap}>
         <ZMIcon icon={carIcon} size={20} className="zm-emergency-select__icon" />
-        <span className="zm-emergency-select__value">{value}</span>
+        <span className="zm-kit-two-lines zm-emergency-select__value">{value}</span>
         <ZMIcon icon={expandIcon} size={22} />
-      </button>
+      </ZMBareButton>
     </div>
   );
 }
@@ -84,21 +79,15 @@ export interface EmergencyDialRowProps {
 export function EmergencyDialRow({ title, value, icon, color = "error", onTap }: EmergencyDialRowProps) {
   const style = { "--zm-tint": tintCss(color) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-emergency-dial"
-      style={style}
-      disabled={onTap === undefined}
-      onClick={onTap}
-    >
+    <ZMBareButton className="zm-emergency-dial" style={style} disabled={onTap === undefined} onClick={onTap}>
       <span className="zm-kit-tile zm-emergency-dial__icon">
         <ZMIcon icon={icon} size={22} />
       </span>
-      <span className="zm-emergency-dial__texts">
+      <span className="zm-kit-texts zm-emergency-dial__texts">
         <span className="zm-emergency-dial__title">{title}</span>
-        <span className="zm-emergency-dial__value">{value}</span>
+        <span className="zm-kit-one-line zm-emergency-dial__value">{value}</span>
       </span>
       <ZMIcon icon={callIcon} size={22} className="zm-emergency-dial__phone" />
-    </button>
+    </ZMBareButton>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ZMStatus } from "../../../../app/theme/zm-status";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -21,10 +22,10 @@ export function textTint(role: PaletteRole): string {
 /** The link at the foot of a home card. `label` is shown as given: the caller translates it. */
 export function ViewAllFooter({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-footer" onClick={onTap}>
+    <ZMBareButton className="zm-home-footer" onClick={onTap}>
       <span className="zm-home-footer__label">{label}</span>
       <ZMIcon icon={KitIcons.chevronRight} size={16} />
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -45,26 +46,21 @@ export function AlertRow({ row, onTap }: { row: AlertRowModel; onTap: () => void
   const color = ZMStatus.color(row.kind);
   const style = { "--zm-tint": color } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-alert"
-      style={style}
-      onClick={onTap}
-    >
-      <span className="zm-home-alert__icon">
+    <ZMBareButton className="zm-home-alert" style={style} onClick={onTap}>
+      <span className="zm-kit-tile zm-home-alert__icon">
         <ZMIcon icon={row.icon} size={20} />
       </span>
-      <span className="zm-home-alert__texts">
-        <span className="zm-home-alert__title">{row.title}</span>
-        <span className="zm-home-alert__subtitle">{row.subtitle}</span>
-        <span className="zm-home-alert__detail">{row.detail}</span>
+      <span className="zm-kit-texts zm-home-alert__texts">
+        <span className="zm-kit-one-line zm-home-alert__title">{row.title}</span>
+        <span className="zm-kit-two-lines zm-home-alert__subtitle">{row.subtitle}</span>
+        <span className="zm-kit-two-lines zm-home-alert__detail">{row.detail}</span>
       </span>
       {row.translateBadge ? (
         <ZMStatusChip label={row.badge} color={color} />
       ) : (
         <PlainChip label={row.badge} color={color} />
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 

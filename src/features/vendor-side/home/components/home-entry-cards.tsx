@@ -13,6 +13,7 @@ import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -22,20 +23,16 @@ import "./vendor-home.css";
 
 function GoLiveStep(props: { icon: ZMIconData; title: string; caption: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-golive__step"
-      onClick={props.onTap}
-    >
+    <ZMBareButton className="zm-home-golive__step" onClick={props.onTap}>
       <span className="zm-kit-tile zm-home-golive__step-icon">
         <ZMIcon icon={props.icon} size={20} />
       </span>
-      <span className="zm-home-golive__step-texts">
+      <span className="zm-kit-texts zm-home-golive__step-texts">
         <span className="zm-home-golive__step-title">{tr(props.title)}</span>
         <span className="zm-home-golive__step-caption">{tr(props.caption)}</span>
       </span>
       <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-home-golive__chevron" />
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -75,16 +72,16 @@ export function GoLiveCard() {
 /** The counter booking's way in: a full-width gold card. */
 export function NewBookingCta({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-home-cta" onClick={onTap}>
+    <ZMBareButton className="zm-home-cta" ink={false} onClick={onTap}>
       <span className="zm-home-cta__icon">
         <ZMIcon icon={personAddIcon} size={26} />
       </span>
-      <span className="zm-home-cta__texts">
-        <span className="zm-home-cta__title">{tr("New Booking")}</span>
-        <span className="zm-home-cta__subtitle">{tr("Guest entry at the counter")}</span>
+      <span className="zm-kit-texts zm-home-cta__texts">
+        <span className="zm-kit-one-line zm-home-cta__title">{tr("New Booking")}</span>
+        <span className="zm-kit-two-lines zm-home-cta__subtitle">{tr("Guest entry at the counter")}</span>
       </span>
       <ZMIcon icon={arrowIcon} size={24} className="zm-home-cta__arrow" />
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -125,19 +122,14 @@ interface QuickAction {
 function QuickActionTile({ action }: { action: QuickAction }) {
   const style = { "--zm-tint": tintCss(action.color) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-quick__tile"
-      style={style}
-      onClick={action.onTap}
-    >
-      <span className="zm-home-quick__icon">
+    <ZMBareButton className="zm-home-quick__tile" style={style} onClick={action.onTap}>
+      <span className="zm-kit-tile zm-home-quick__icon">
         <ZMIcon icon={action.icon} size={24} />
       </span>
       {/* The titles stand as written in every language; the subtitles are translated. */}
       <span className="zm-home-quick__title">{tr(action.title)}</span>
       <span className="zm-home-quick__subtitle">{tr(action.subtitle)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -1,13 +1,11 @@
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { HomeQueries } from "../data/home-queries";
-import { bellBadge, SAMPLE_INBOX } from "../data/vendor-notification-links";
+import { useBellUnread } from "../data/home-card-data";
+import { bellBadge } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
@@ -18,32 +16,22 @@ import "./vendor-home.css";
 export function NotificationBell() {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const inbox = useQuery({
-    queryKey: HomeQueries.bell,
-    queryFn: () => ZMRepositories.instance.inbox.notifications(),
-    enabled: live,
-  });
-  const badge = bellBadge(live ? (inbox.data?.unread ?? null) : SAMPLE_INBOX.unread);
+  const inbox = useBellUnread();
+  const badge = bellBadge(inbox.unread);
 
   const open = async () => {
     await nav.open("vendor.notifications");
-    if (shown() && !ApiConfig.isMock) void inbox.refetch();
+    if (shown()) inbox.reload();
   };
 
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-bell"
-      aria-label={tr("Notifications")}
-      onClick={() => void open()}
-    >
+    <ZMBareButton className="zm-home-bell" aria-label={tr("Notifications")} onClick={() => void open()}>
       <ZMIcon icon={bellIcon} size={24} />
       {badge !== null && (
         <span className="zm-home-bell__badge" data-testid="bell-badge">
           {badge}
         </span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }

@@ -1,28 +1,26 @@
-import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import { HomeQueries } from "../data/home-queries";
-import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "../data/recent-bookings";
+import { useRecentBookingRows } from "../data/home-card-data";
+import type { RecentBooking } from "../data/recent-bookings";
 import { DividedRows, PlainChip, ViewAllFooter } from "./home-card-parts";
+import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
 function RecentBookingRow({ row }: { row: RecentBooking }) {
   return (
     <div className="zm-home-recent">
       <ZMVehicleImage type={row.vehicleType} width={44} height={44} iconSize={24} borderRadius={10} />
-      <div className="zm-home-recent__middle">
+      <div className="zm-kit-texts zm-home-recent__middle">
         <div className="zm-home-recent__plate-line">
-          <span className="zm-home-recent__plate">{row.plate}</span>
+          <span className="zm-kit-one-line zm-home-recent__plate">{row.plate}</span>
           <PlainChip label={row.dateLabel} color="info" />
         </div>
-        <span className="zm-home-recent__guest">{row.guest}</span>
-        <span className="zm-home-recent__time">{row.timeText}</span>
+        <span className="zm-kit-one-line zm-home-recent__guest">{row.guest}</span>
+        <span className="zm-kit-one-line zm-home-recent__time">{row.timeText}</span>
       </div>
       <div className={`zm-home-recent__end${row.confirmed ? " zm-home-recent__end--confirmed" : ""}`}>
         <span className="zm-home-recent__amount">{row.amountText}</span>
@@ -39,13 +37,7 @@ function RecentBookingRow({ row }: { row: RecentBooking }) {
  */
 export function RecentBookingsCard() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const summaries = useQuery({
-    queryKey: HomeQueries.recentBookings,
-    queryFn: () => ZMRepositories.instance.assignment.requests(),
-    enabled: live,
-  });
-  const rows = live ? recentBookingsOf(summaries.data ?? [], new Date()) : sampleRecentBookings();
+  const rows = useRecentBookingRows(new Date());
   return (
     <ZMCard padding="14px 14px 0">
       <ZMSectionHeader title="Recent Bookings" />

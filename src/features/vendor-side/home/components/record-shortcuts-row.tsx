@@ -10,6 +10,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { VendorDocuments } from "../../business/data/vendor-documents";
+import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
 interface RecordTileProps {
@@ -26,12 +27,12 @@ function RecordTile({ icon, label, value, caption, captionColor, onTap }: Record
   const style = captionColor ? ({ "--zm-home-caption": captionColor } as CSSProperties) : undefined;
   return (
     <ZMCard padding={12} onTap={onTap} className="zm-home-record">
-      <span className="zm-home-record__icon">
+      <span className="zm-kit-tile zm-home-record__icon">
         <ZMIcon icon={icon} size={20} />
       </span>
       <p className="zm-home-record__value">{value}</p>
-      <p className="zm-home-record__label">{label}</p>
-      <p className="zm-home-record__caption" style={style}>
+      <p className="zm-kit-two-lines zm-home-record__label">{label}</p>
+      <p className="zm-kit-two-lines zm-home-record__caption" style={style}>
         {caption}
       </p>
     </ZMCard>

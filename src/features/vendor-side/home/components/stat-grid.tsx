@@ -7,6 +7,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { type StatPage, type StatTile, statTiles } from "../data/dashboard-figures";
 import { textTint } from "./home-card-parts";
+import "../../../../shared/components/zm-kit.css";
 import "./vendor-home.css";
 
 function StatCard({ tile, onTap }: { tile: StatTile; onTap: () => void }) {
@@ -20,11 +21,11 @@ function StatCard({ tile, onTap }: { tile: StatTile; onTap: () => void }) {
     <ZMCard padding={12} onTap={onTap} className="zm-home-stat">
       <div className="zm-home-stat__body" style={style}>
         <div className="zm-home-stat__top">
-          <span className="zm-home-stat__icon">
+          <span className="zm-kit-tile zm-home-stat__icon">
             <ZMIcon icon={tile.icon} size={18} />
           </span>
-          <div className="zm-home-stat__texts">
-            <p className="zm-home-stat__title">{tile.title}</p>
+          <div className="zm-kit-texts zm-home-stat__texts">
+            <p className="zm-kit-two-lines zm-home-stat__title">{tile.title}</p>
             <p className="zm-home-stat__value">{tile.value}</p>
           </div>
           <ZMIcon icon={KitIcons.chevronRight} size={16} className="zm-home-stat__chevron" />

@@ -2,13 +2,11 @@ import wrenchIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import campaignIcon from "@material-symbols/svg-400/rounded/campaign.svg?raw";
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiClient } from "../../../../core/data/api-client";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { Announcement } from "../../../../core/data/repositories/content-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
@@ -35,7 +33,7 @@ import { RecentBookingsCard } from "../components/recent-bookings-card";
 import { RecordShortcutsRow } from "../components/record-shortcuts-row";
 import { StatGrid } from "../components/stat-grid";
 import { dashboardGreeting, indiaDateText } from "../data/dashboard-figures";
-import { HomeQueries } from "../data/home-queries";
+import { useVendorAnnouncements, useVendorFigures } from "../data/home-queries";
 import { useRevisionChange } from "../data/use-revision-change";
 import "../components/vendor-home.css";
 
@@ -87,16 +85,8 @@ export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreen
   const nav = useNavigator();
   const { isDesktop } = useResponsive();
   const live = !ApiConfig.isMock;
-  const figures = useQuery({
-    queryKey: HomeQueries.figures,
-    queryFn: () => ZMRepositories.instance.vendor.dashboard(),
-    enabled: live,
-  });
-  const notices = useQuery({
-    queryKey: HomeQueries.announcements,
-    queryFn: () => ZMRepositories.instance.content.announcements(),
-    enabled: live,
-  });
+  const figures = useVendorFigures({ enabled: live });
+  const notices = useVendorAnnouncements({ enabled: live });
   // Raised by every refresh; the business card and the register strip reload when it changes.
   const [ownRevision, setOwnRevision] = useState(0);
   // How many failures "Try again" has put away: the error block shows only a newer one.

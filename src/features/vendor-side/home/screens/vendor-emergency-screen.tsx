@@ -6,13 +6,14 @@ import hospitalIcon from "@material-symbols/svg-400/rounded/local_hospital.svg?r
 import policeIcon from "@material-symbols/svg-400/rounded/local_police.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -23,14 +24,8 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { dialNumber } from "../../returns/data/return-alerts";
 import { EmergencyDialRow, EmergencyOptionCard, EmergencySelectRow } from "../components/emergency-parts";
-import { HomeQueries } from "../data/home-queries";
-import {
-  EMERGENCY_KINDS,
-  emergencyBookingLabels,
-  emergencyNote,
-  SAMPLE_EMERGENCY_BOOKINGS,
-  SAMPLE_SUPPORT_NUMBER,
-} from "../data/vendor-emergency";
+import { useEmergencyDetails } from "../data/home-card-data";
+import { EMERGENCY_KINDS, emergencyNote } from "../data/vendor-emergency";
 import "../components/emergency-parts.css";
 
 const DEMO_NOTE = "Demo mode — no support desk is connected.";
@@ -105,24 +100,8 @@ function StatusBanners({ state }: { state: AlertState }) {
 export function VendorEmergencyScreen() {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
   const repos = ZMRepositories.instance;
-  const contact = useQuery({
-    queryKey: HomeQueries.emergencyContact,
-    queryFn: () => repos.content.contact(),
-    enabled: live,
-  });
-  const register = useQuery({
-    queryKey: HomeQueries.emergencyBookings,
-    queryFn: () => repos.bookings.register(),
-    enabled: live,
-  });
-  const labels = live
-    ? register.data
-      ? emergencyBookingLabels(register.data)
-      : []
-    : SAMPLE_EMERGENCY_BOOKINGS;
-  const supportNumber = live ? (contact.data?.phone ?? null) : SAMPLE_SUPPORT_NUMBER;
+  const { labels, supportNumber } = useEmergencyDetails();
 
   const [kind, setKind] = useState<number | null>(null);
   // Until the vendor picks one, the first rental out is the one meant.
@@ -213,20 +192,21 @@ export function VendorEmergencyScreen() {
             controller={description}
           />
           {/* Never disabled: a second alert may be raised while the first is on its way. */}
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-emergency__raise"
-            onClick={() => void confirmAlert()}
-          >
+          <ZMBareButton className="zm-emergency__raise" onClick={() => void confirmAlert()}>
             <ZMIcon icon={campaignIcon} size={20} />
             {tr("Raise Emergency Alert")}
-          </button>
+          </ZMBareButton>
         </div>
       )}
       <ZMSectionHeader title="Quick dial" />
       <div className="zm-emergency__dials">
-        <EmergencyDialRow title="Police" value="100" icon={policeIcon} onTap={() => void dial("100")} />
-        <EmergencyDialRow title="Ambulance" value="108" icon={hospitalIcon} onTap={() => void dial("108")} />
+        <EmergencyDialRow title={tr("Police")} value="100" icon={policeIcon} onTap={() => void dial("100")} />
+        <EmergencyDialRow
+          title={tr("Ambulance")}
+          value="108"
+          icon={hospitalIcon}
+          onTap={() => void dial("108")}
+        />
         <EmergencyDialRow
           title={tr("Zelmor Support")}
           value={supportNumber ?? tr("Not set up yet")}

@@ -59,8 +59,7 @@ describe("the vendor home in Hindi", () => {
 
   it("the emergency report: its kinds, the form, the picker, the question and the demo answer", async () => {
     renderInHindi(<VendorEmergencyScreen />);
-    // The two public numbers are named in English on every phone.
-    const keep = ["Police", "Ambulance", ...SAMPLE_EMERGENCY_BOOKINGS];
+    const keep = [...SAMPLE_EMERGENCY_BOOKINGS];
     expectNoEnglish(document.body, { keep });
     fireEvent.click(screen.getByRole("button", { name: new RegExp(hindi("Accident")) }));
     expectNoEnglish(document.body, { keep });

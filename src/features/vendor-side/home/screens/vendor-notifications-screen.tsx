@@ -1,24 +1,19 @@
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
-import { PushService } from "../../../../core/push/push-service";
 import { tr, trf } from "../../../../l10n/tr";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { HomeQueries } from "../data/home-queries";
-import {
-  SAMPLE_INBOX,
-  type VendorNotificationTarget,
-  vendorNotificationTarget,
-} from "../data/vendor-notification-links";
+import { useVendorInboxPage } from "../data/home-card-data";
+import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-home-screens.css";
 
@@ -57,7 +52,7 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
         <span
           className={unread ? "zm-inbox-message__dot zm-inbox-message__dot--unread" : "zm-inbox-message__dot"}
         />
-        <div className="zm-inbox-message__texts">
+        <div className="zm-kit-texts zm-inbox-message__texts">
           <p className="zm-inbox-message__title">{message.title}</p>
           {message.body !== "" && <p className="zm-inbox-message__body">{message.body}</p>}
           <p className="zm-inbox-message__ago">{notificationAgo(message.createdAt, new Date())}</p>
@@ -75,37 +70,23 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
 export function VendorNotificationsScreen() {
   const nav = useNavigator();
   const shown = useMounted();
-  const queryClient = useQueryClient();
-  const live = !ApiConfig.isMock;
-  const inbox = useQuery({
-    queryKey: HomeQueries.inbox,
-    queryFn: () => ZMRepositories.instance.inbox.notifications(),
-    enabled: live,
-    // Every visit starts from the loading state, not from what an earlier visit read.
-    gcTime: 0,
-  });
-  const reload = inbox.refetch;
+  const inbox = useVendorInboxPage();
+  const reload = inbox.reload;
   const markAll = useMutation({ mutationFn: () => ZMRepositories.instance.inbox.markRead() });
-  const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });
   // A failed "Mark all read" stands in the list's place until a load succeeds or "Try again".
   const [markFailure, setMarkFailure] = useState<unknown>(null);
-  const loadedAt = inbox.dataUpdatedAt;
+  const loadedAt = inbox.loadedAt;
   useEffect(() => {
     if (loadedAt > 0) setMarkFailure(null);
   }, [loadedAt]);
 
-  useEffect(() => {
-    if (!live) return;
-    return PushService.incoming().listen(() => void reload());
-  }, [live, reload]);
-
-  const data = live ? (inbox.data ?? null) : SAMPLE_INBOX;
-  const failure = markFailure ?? (live && inbox.isError ? inbox.error : null);
-  const loading = live && failure === null && inbox.isPending;
+  const data = inbox.data;
+  const failure = markFailure ?? inbox.loadError;
+  const loading = failure === null && inbox.pending;
 
   const retry = () => {
     setMarkFailure(null);
-    void queryClient.resetQueries({ queryKey: HomeQueries.inbox });
+    inbox.loadAfresh();
   };
 
   const onMarkAll = () =>
@@ -115,13 +96,10 @@ export function VendorNotificationsScreen() {
     });
 
   const open = async (message: InboxMessage) => {
-    if (live && message.readAt === null) {
-      try {
-        await markOne.mutateAsync(message.id);
-        if (shown()) await reload();
-      } catch {
-        // The dot stays until a later load shows the message read; the link is still followed.
-      }
+    try {
+      if ((await inbox.markRead(message)) && shown()) await reload();
+    } catch {
+      // The dot stays until a later load shows the message read; the link is still followed.
     }
     if (!shown()) return;
     const target = vendorNotificationTarget(message);
@@ -159,13 +137,9 @@ export function VendorNotificationsScreen() {
         actions={
           data !== null &&
           unread > 0 && (
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-inbox-mark-all"
-              onClick={markAll.isPending ? undefined : onMarkAll}
-            >
+            <ZMBareButton className="zm-inbox-mark-all" onClick={markAll.isPending ? undefined : onMarkAll}>
               {tr("Mark all read")}
-            </button>
+            </ZMBareButton>
           )
         }
         body={

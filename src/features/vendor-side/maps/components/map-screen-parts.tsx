@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
 import "../../../../shared/components/zm-kit.css";
@@ -21,9 +22,9 @@ export function MapHeader({ title, trailing }: { title: string; trailing?: React
  */
 export function GoldHeaderAction({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-gold-action" onClick={onTap}>
+    <ZMBareButton className="zm-gold-action" ink={false} onClick={onTap}>
       {tr(label)}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -53,15 +54,14 @@ export interface ToolButtonProps {
 /** One tile of the drawing tools: gold when selected, a bordered card otherwise. */
 export function ToolButton({ icon, label, selected, onTap }: ToolButtonProps) {
   return (
-    <button
-      type="button"
+    <ZMBareButton
       aria-pressed={selected}
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-tool-button${selected ? " zm-tool-button--selected" : ""}`}
+      className={`zm-tool-button${selected ? " zm-tool-button--selected" : ""}`}
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={20} />
       <span className="zm-tool-button__label">{tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 

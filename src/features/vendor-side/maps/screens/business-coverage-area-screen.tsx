@@ -6,9 +6,9 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { MessageDialog } from "../../../../shared/components/message-dialog";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMMapOverlay } from "../components/map-overlay";
 import { aligned, DetailRow, MapHeader, MapLabel, MapPage } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
@@ -40,14 +40,13 @@ export function BusinessCoverageAreaScreen() {
         <MapHeader
           title="Business Coverage Area"
           trailing={
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-icon-button"
-              aria-label={tr("What is a coverage area?")}
+            <ZMBareIconButton
+              className="zm-map-icon-button"
+              label={tr("What is a coverage area?")}
               onClick={showInfo}
-            >
-              <ZMIcon icon={infoIcon} size={22} />
-            </button>
+              icon={infoIcon}
+              iconSize={22}
+            />
           }
         />
       }
@@ -77,8 +76,8 @@ export function BusinessCoverageAreaScreen() {
               {sample ? (
                 <div className="zm-map-card__rows">
                   {/* The sample figures are shown as written. */}
-                  <DetailRow label={tr("Coverage Radius")} value="15 km" />
-                  <DetailRow label={tr("Total Area")} value="706.9 sq km" />
+                  <DetailRow label={tr("Coverage Radius")} value={trf("{p0} km", { p0: 15 })} />
+                  <DetailRow label={tr("Total Area")} value={trf("{p0} sq km", { p0: "706.9" })} />
                   <DetailRow label={tr("Zones Covered")} value={trf("{p0} Areas", { p0: 8 })} />
                 </div>
               ) : (

@@ -7,6 +7,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -33,14 +34,14 @@ export function GoogleMapsNavigationScreen() {
         <MapHeader
           title="Google Maps Navigation"
           trailing={
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-map-icon-button"
-              aria-label={tr("More options")}
+            <ZMBareIconButton
+              className="zm-map-icon-button"
+              ink={false}
+              label={tr("More options")}
               disabled
-            >
-              <ZMIcon icon={moreIcon} size={22} />
-            </button>
+              icon={moreIcon}
+              iconSize={22}
+            />
           }
         />
       }
@@ -63,15 +64,14 @@ export function GoogleMapsNavigationScreen() {
                 {sample ? tr("MG Road, Bengaluru") : tr("No destination set")}
               </span>
             </div>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-icon-button"
-              aria-label={tr("Swap")}
+            <ZMBareIconButton
+              className="zm-map-icon-button"
+              label={tr("Swap")}
               disabled={!sample}
               onClick={act}
-            >
-              <ZMIcon icon={swapIcon} size={22} />
-            </button>
+              icon={swapIcon}
+              iconSize={22}
+            />
           </div>
         </ZMCard>
       }

@@ -4,6 +4,7 @@ import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMMapOverlay } from "../components/map-overlay";
@@ -88,14 +89,14 @@ export function TouristZoneSelectionScreen() {
               <span className="zm-map-card__title">
                 {sample ? tr("Selected Zones (3)") : tr("Selected Zones")}
               </span>
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-map-card__link"
+              <ZMBareButton
+                className="zm-map-card__link"
+                ink={false}
                 // Live there is nothing to clear; on sample data the link is for show.
                 disabled={!sample}
               >
                 {tr("Clear All")}
-              </button>
+              </ZMBareButton>
             </div>
             {sample ? (
               <SelectedRows />

@@ -8,6 +8,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -37,14 +38,13 @@ export function VendorLiveLocationScreen() {
         <MapHeader
           title="Live Vendor Location"
           trailing={
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-map-icon-button"
-              aria-label={tr("Notifications")}
+            <ZMBareIconButton
+              className="zm-map-icon-button"
+              label={tr("Notifications")}
               onClick={openInbox}
-            >
-              <ZMIcon icon={notificationsIcon} size={22} />
-            </button>
+              icon={notificationsIcon}
+              iconSize={22}
+            />
           }
         />
       }

@@ -24,7 +24,6 @@ import { DropZoneScreen, PickupZoneScreen } from "./zone-screens";
 
 /** Texts these screens show as written in every language: names and sample figures. */
 const AS_WRITTEN = [
-  ...["12.4 sq km", "18.7 sq km", "15 km", "706.9 sq km"],
   ...["HEBBAL", "KAMMANAHALLI", "INDIRANAGAR", "KORAMANGALA", "NAGAVARA", "HRBR LAYOUT"],
   ...["KALYAN NAGAR", "JAYANAGAR", "HSR LAYOUT", "MG ROAD", "LAVELLE ROAD", "Bengaluru"],
   ...["Nandi Hills", "Bangalore Palace", "Cubbon Park", "Heritage Place", "City Park"],

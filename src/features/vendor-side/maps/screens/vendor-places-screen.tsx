@@ -10,6 +10,7 @@ import type { ZMPlace } from "../../../../core/data/places-api";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -90,14 +91,10 @@ export function VendorPlacesScreen() {
   return (
     <div className="zm-places" data-screen="vendor-places">
       <ZMScreen title="Places to Visit" body={body} />
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-places__fab"
-        onClick={() => void add()}
-      >
+      <ZMBareButton className="zm-places__fab" onClick={() => void add()}>
         <ZMIcon icon={addLocationIcon} size={22} />
         <span>{tr("Add place")}</span>
-      </button>
+      </ZMBareButton>
     </div>
   );
 }
@@ -114,16 +111,15 @@ function PlaceCard({ place, onRemove }: { place: ZMPlace; onRemove?: () => void 
           {place.description !== "" && <p className="zm-place-card__note">{place.description}</p>}
           <p className="zm-place-card__kind">{tr(placeKindLabel(place.category))}</p>
         </div>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-place-card__remove"
-          aria-label={tr("Remove")}
-          title={tr("Remove")}
+        <ZMBareIconButton
+          className="zm-place-card__remove"
+          label={tr("Remove")}
+          tooltip
           disabled={!onRemove}
           onClick={onRemove}
-        >
-          <ZMIcon icon={deleteIcon} size={22} />
-        </button>
+          icon={deleteIcon}
+          iconSize={22}
+        />
       </div>
     </ZMCard>
   );

@@ -14,6 +14,7 @@ import type { LatLng } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
 import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
 import { RadiusSlider } from "../../../../shared/components/radius-slider";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -137,14 +138,10 @@ function ServiceAreaEditor({ start }: { start: ServiceAreaView }) {
   return (
     <>
       <div className="zm-service-area__search">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-service-area__find"
-          onClick={() => void searchPlace()}
-        >
+        <ZMBareButton className="zm-service-area__find" onClick={() => void searchPlace()}>
           <ZMIcon icon={searchIcon} size={20} />
           <span>{tr("Find public place / landmark")}</span>
-        </button>
+        </ZMBareButton>
       </div>
       <div className="zm-service-area__map">
         <LazyOsmMap

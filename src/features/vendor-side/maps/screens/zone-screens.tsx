@@ -29,8 +29,9 @@ interface ZoneScreenValues {
   readonly color: ZMTint;
   readonly detailsTitle: string;
   readonly zoneName: string;
-  /** Shown as written, as is the area. */
+  /** Shown as written. */
   readonly kind: "Pickup" | "Drop";
+  /** The sample area in square kilometres, as the figure is written. */
   readonly area: string;
   readonly statusIcon: ZMIconData;
 }
@@ -73,7 +74,7 @@ function ZoneScreen({ values: v }: { values: ZoneScreenValues }) {
                 <div className="zm-map-card__rows">
                   <DetailRow label={tr("Zone Name")} value={tr(v.zoneName)} />
                   <DetailRow label={tr("Type")} value={tr(v.kind)} />
-                  <DetailRow label={tr("Area")} value={v.area} />
+                  <DetailRow label={tr("Area")} value={trf("{p0} sq km", { p0: v.area })} />
                 </div>
                 <hr className="zm-map-card__divider" />
                 <p className="zm-map-card__status" style={{ color: tintCss(v.color) }}>
@@ -98,7 +99,7 @@ const PICKUP: ZoneScreenValues = {
   detailsTitle: "Pickup Zone Details",
   zoneName: "MG Road Pickup Zone",
   kind: "Pickup",
-  area: "12.4 sq km",
+  area: "12.4",
   statusIcon: checkCircleIcon,
 };
 
@@ -109,7 +110,7 @@ const DROP: ZoneScreenValues = {
   detailsTitle: "Drop Zone Details",
   zoneName: "Airport Drop Zone",
   kind: "Drop",
-  area: "18.7 sq km",
+  area: "18.7",
   statusIcon: cancelIcon,
 };
 

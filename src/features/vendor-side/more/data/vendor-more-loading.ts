@@ -1,12 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNotifier } from "../../../../core/state/value-notifier";
+import { useVendorProfile } from "../../business/data/business-queries";
 import { VendorDocuments } from "../../business/data/vendor-documents";
-
-/** The business profile as the vendor side reads it: the gate and the More hub share the answer. */
-export const VENDOR_PROFILE_QUERY = ["vendor", "profile"] as const;
 
 /**
  * Refreshes of the document-alert cache started by the More hub: once per hub, so the key stays
@@ -33,11 +30,7 @@ export interface VendorMoreLoading {
  */
 export function useVendorMoreLoading(): VendorMoreLoading {
   const live = !ApiConfig.isMock;
-  const profile = useQuery({
-    queryKey: VENDOR_PROFILE_QUERY,
-    queryFn: () => ZMRepositories.instance.vendor.profile(),
-    enabled: live,
-  });
+  const profile = useVendorProfile({ enabled: live });
   useQuery({
     queryKey: DOCUMENT_ALERTS_QUERY,
     queryFn: async () => {

@@ -372,7 +372,8 @@ describe("deleting the account", () => {
     await signInVendor();
     const dialog = await askToDelete();
     await userEvent.click(within(dialog).getByRole("button", { name: "Delete" }));
-    expect(await screen.findByText("I'm a Guest", { exact: false })).toBeInTheDocument();
+    // The deletion clears every device store of the account before the role choice opens.
+    expect(await screen.findByText("I'm a Guest", { exact: false }, { timeout: 10_000 })).toBeInTheDocument();
     const sent = await requests();
     expect(sent.filter((r) => r.method === "DELETE").map((r) => r.path)[0]).toBe("/me");
     expect(await secureStore().get("zm_session_token")).toBeNull();

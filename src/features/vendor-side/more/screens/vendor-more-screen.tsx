@@ -48,7 +48,8 @@ export function VendorMoreScreen() {
   // After an entry's page closes, the profile is read again (live), so a new name shows at once.
   const open = async (opened: Promise<unknown>) => {
     await opened;
-    if (shown() && !ApiConfig.isMock) await data.reload();
+    // The reload reads nothing on sample data.
+    if (shown()) await data.reload();
   };
 
   const confirmDeleteAccount = async () => {

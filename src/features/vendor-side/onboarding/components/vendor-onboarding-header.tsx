@@ -2,6 +2,7 @@ import shieldIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw"
 import { useContext } from "react";
 import { RouteContext } from "../../../../core/navigation/navigation-context";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -21,14 +22,13 @@ export function VendorOnboardingHeader({ showBack }: VendorOnboardingHeaderProps
     <header className="zm-onboarding-header">
       <div className="zm-onboarding-header__side">
         {showBack && (
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-onboarding-header__back"
-            aria-label={tr("Back")}
+          <ZMBareIconButton
+            className="zm-onboarding-header__back"
+            label={tr("Back")}
             onClick={() => route?.maybePop()}
-          >
-            <ZMIcon icon={KitIcons.arrowBack} size={24} />
-          </button>
+            icon={KitIcons.arrowBack}
+            iconSize={24}
+          />
         )}
       </div>
       <div className="zm-onboarding-header__brand">

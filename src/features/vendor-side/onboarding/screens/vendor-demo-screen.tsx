@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { NavigatorView, useNavigator, usePopScope, ZMNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { VendorShell } from "../../access/screens/vendor-shell";
 import "../../../../shared/components/zm-kit.css";
@@ -49,13 +50,9 @@ export function VendorDemoScreen({ home = demoHome }: { home?: () => ReactNode }
       <div className="zm-demo__banner">
         <ZMIcon icon={scienceIcon} size={18} />
         <p className="zm-demo__text">{tr("Demo — sample data, nothing here is saved")}</p>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-demo__exit"
-          onClick={() => nav.pop()}
-        >
+        <ZMBareButton className="zm-demo__exit" onClick={() => nav.pop()}>
           {tr("Exit demo")}
-        </button>
+        </ZMBareButton>
       </div>
       <div className="zm-demo__inner">
         <NavigatorView navigator={inner} />

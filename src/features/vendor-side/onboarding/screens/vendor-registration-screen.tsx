@@ -5,7 +5,7 @@ import mailIcon from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import mopedIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { RegisterVendorInput } from "../../../../core/data/repositories/vendor-business-repository";
@@ -13,6 +13,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZmTextCase } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -30,7 +31,7 @@ import {
   registrationEmailProblem,
   registrationInput,
 } from "../data/registration-form";
-import { useRegistrationDraft } from "../data/registration-queries";
+import { useRegistrationDraft, useRegistrationSession } from "../data/registration-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-onboarding-pages.css";
 
@@ -118,17 +119,11 @@ function valuesOf(fields: Controllers): RegistrationValues {
  */
 export function VendorRegistrationScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
   const fields = useFormControllers();
   const [error, setError] = useState<string | null>(null);
 
   const draft = useRegistrationDraft();
-  const session = useQuery({
-    queryKey: ["auth", "registration-session"],
-    queryFn: () => ZMRepositories.instance.auth.restore(),
-    enabled: live,
-    gcTime: 0,
-  });
+  const session = useRegistrationSession();
   const registration = useMutation({
     mutationFn: (input: RegisterVendorInput) => ZMRepositories.instance.vendor.register(input),
     // Also when the page has closed meanwhile: the business exists, so its draft goes.
@@ -231,13 +226,9 @@ export function VendorRegistrationScreen() {
       />
       <p className="zm-onboarding-page__login">
         <span>{tr("Already have an account? ")}</span>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-onboarding-page__link"
-          onClick={() => nav.maybePop()}
-        >
+        <ZMBareButton className="zm-onboarding-page__link" ink={false} onClick={() => nav.maybePop()}>
           {tr("Login")}
-        </button>
+        </ZMBareButton>
       </p>
     </div>
   );

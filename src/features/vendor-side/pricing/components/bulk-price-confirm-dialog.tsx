@@ -1,5 +1,6 @@
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { type BulkPriceChange, fieldSummary, groupLine, type RateGroup } from "../data/bulk-price-change";
 import "../../../../shared/components/zm-kit.css";
 import "./bulk-price-change.css";
@@ -32,20 +33,15 @@ export function BulkPriceConfirmDialog({ change, groups }: BulkPriceConfirmDialo
       ))}
       <p className="zm-bulk-confirm__untouched">{tr("Fields you did not tick stay exactly as they are.")}</p>
       <div className="zm-bulk-confirm__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bulk-confirm__button"
-          onClick={() => nav.pop(false)}
-        >
+        <ZMBareButton className="zm-bulk-confirm__button" onClick={() => nav.pop(false)}>
           {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-bulk-confirm__button zm-bulk-confirm__button--apply"
+        </ZMBareButton>
+        <ZMBareButton
+          className="zm-bulk-confirm__button zm-bulk-confirm__button--apply"
           onClick={() => nav.pop(true)}
         >
           {tr("Apply")}
-        </button>
+        </ZMBareButton>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import { useId, useRef } from "react";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
@@ -120,16 +121,16 @@ export function TimeField({ label, time, onPicked }: TimeFieldProps) {
       <span className="zm-rate-time__label" id={id}>
         {label}
       </span>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-rate-time__box"
+      <ZMBareButton
+        className="zm-rate-time__box"
+        ink={false}
         aria-labelledby={id}
         aria-description={shown}
         onClick={open}
       >
         <ZMIcon icon={scheduleIcon} size={18} className="zm-rate-time__icon" />
         <span className="zm-rate-time__text">{shown}</span>
-      </button>
+      </ZMBareButton>
       <input
         ref={input}
         type="time"

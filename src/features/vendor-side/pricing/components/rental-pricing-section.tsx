@@ -3,9 +3,9 @@ import deleteIcon from "@material-symbols/svg-400/rounded/delete.svg?raw";
 import { useId, useRef, useState } from "react";
 import { type RentalPricing, RentalType } from "../../../../core/data/repositories/rental-pricing";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
@@ -366,16 +366,16 @@ function SlabEditor({ rows, unreadable, onEdit, onAdd, onRemove }: SlabEditorPro
                   onEdit={onEdit}
                 />
               </div>
-              <button
-                type="button"
-                className="zm-kit-reset zm-kit-focus zm-rate-slabs__remove"
-                aria-label={tr("Remove slab")}
-                title={tr("Remove slab")}
+              <ZMBareIconButton
+                className="zm-rate-slabs__remove"
+                ink={false}
+                label={tr("Remove slab")}
+                tooltip
                 disabled={!canRemove}
                 onClick={() => onRemove(row.id)}
-              >
-                <ZMIcon icon={deleteIcon} size={20} />
-              </button>
+                icon={deleteIcon}
+                iconSize={20}
+              />
             </div>
             {unreadable.has(i) && <UnreadableNumber />}
           </div>

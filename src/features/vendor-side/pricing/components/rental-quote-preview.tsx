@@ -3,6 +3,7 @@ import calculateIcon from "@material-symbols/svg-400/rounded/calculate.svg?raw";
 import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { formatRupees } from "../../../../shared/format/rupees";
@@ -40,15 +41,15 @@ function QuoteRow({ label, value, note }: { label: string; value: string; note?:
 
 function StepperButton({ icon, label, action }: { icon: ZMIconData; label: string; action?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-quote-stepper__button"
-      aria-label={label}
+    <ZMBareIconButton
+      className="zm-quote-stepper__button"
+      ink={false}
+      label={label}
       disabled={!action}
       onClick={action}
-    >
-      <ZMIcon icon={icon} size={18} />
-    </button>
+      icon={icon}
+      iconSize={18}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
+import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { sampleVehiclePricing } from "./vehicle-pricing-sample";
 
@@ -26,5 +27,14 @@ export function useVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
     queryKey: pricingKeys.vehiclePricing(vehicleId, live),
     queryFn: () =>
       live ? ZMRepositories.instance.vendor.vehiclePricing(vehicleId) : sampleVehiclePricing(vehicleId),
+  });
+}
+
+/** Saves one vehicle's own rate card; when not `live` (sample data) nothing is sent. */
+export function useSaveVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
+  return useMutation({
+    mutationFn: async (card: RentalPricing) => {
+      if (live) await ZMRepositories.instance.vendor.saveVehiclePricing(vehicleId, card);
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
@@ -24,6 +24,7 @@ import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
 import { newVehicleRequest, scannedRcPaper } from "../data/new-vehicle-request";
+import { useRateCards } from "../data/pricing-queries";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
 import "./pricing-charges-screen.css";
 
@@ -72,12 +73,8 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
   const canEdit = VendorAccess.can("rates_edit");
   const routes = useNotifier(nav.navigator.routes);
 
-  const cards = useQuery({
-    queryKey: ["vendor", "rate-cards"],
-    queryFn: () => ZMRepositories.instance.vendor.rateCards(),
-    // The wizard brings its card from the first step.
-    enabled: live && draft === undefined,
-  });
+  // The wizard brings its card from the first step.
+  const cards = useRateCards({ enabled: live && draft === undefined });
   const saveCard = useMutation({
     mutationFn: (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
   });

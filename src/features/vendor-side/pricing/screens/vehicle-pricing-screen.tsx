@@ -1,9 +1,7 @@
-import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -15,7 +13,7 @@ import { VendorAccess } from "../../access/data/vendor-access";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner, ratesRefusal } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
-import { useVehiclePricing } from "../data/pricing-queries";
+import { useSaveVehiclePricing, useVehiclePricing } from "../data/pricing-queries";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
 import "./vehicle-pricing-screen.css";
 
@@ -44,10 +42,7 @@ export function VehiclePricingScreen({ vehicleId }: VehiclePricingScreenProps) {
   const canEdit = VendorAccess.can("rates_edit");
 
   const loaded = useVehiclePricing(vehicleId, live);
-  const save = useMutation({
-    mutationFn: (card: RentalPricing) =>
-      live ? ZMRepositories.instance.vendor.saveVehiclePricing(vehicleId, card) : Promise.resolve(),
-  });
+  const save = useSaveVehiclePricing(vehicleId, live);
 
   // The editor takes the first card that loads and keeps its own fields from then on; a later
   // load (after another screen's change) never throws away what was typed.

@@ -1,19 +1,16 @@
 import registerIcon from "@material-symbols/svg-400/rounded/menu_book.svg?raw";
-import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useEffect } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { CSSProperties } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { textTint } from "../../home/components/home-card-parts";
-import { HomeQueries } from "../../home/data/home-queries";
 import { useRevisionChange } from "../../home/data/use-revision-change";
-import { RegisterDayRefresh } from "../data/register-day-refresh";
+import { useRegisterStripDay } from "../data/register-queries";
 import { REGISTER_COUNTERS, type RegisterCounter, registerCounterValue } from "../data/register-strip";
 import "../../../../shared/components/zm-kit.css";
 import "../../home/components/vendor-home.css";
@@ -24,16 +21,15 @@ function RegisterCount(props: { counter: RegisterCounter; value: string; onTap: 
     "--zm-home-ink": textTint(props.counter.color),
   } as CSSProperties;
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-register__count"
+    <ZMBareButton
+      className="zm-home-register__count"
       style={style}
       data-filter={props.counter.filter}
       onClick={props.onTap}
     >
-      <span className="zm-home-register__value">{props.value}</span>
-      <span className="zm-home-register__label">{tr(props.counter.label)}</span>
-    </button>
+      <span className="zm-kit-one-line zm-home-register__value">{props.value}</span>
+      <span className="zm-kit-one-line zm-home-register__label">{tr(props.counter.label)}</span>
+    </ZMBareButton>
   );
 }
 
@@ -46,45 +42,26 @@ function RegisterCount(props: { counter: RegisterCounter; value: string; onTap: 
 export function DailyRegisterStrip({ revision }: { revision: number }) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const register = useQuery({
-    queryKey: HomeQueries.registerStrip,
-    // Without a date the server picks its register day: today.
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: live,
-  });
-  const reload = register.refetch;
-  useRevisionChange(revision, () => {
-    if (!ApiConfig.isMock) void reload();
-  });
-  useEffect(() => {
-    if (!live) return;
-    const dayRefresh = new RegisterDayRefresh(() => void reload());
-    return () => dayRefresh.dispose();
-  }, [live, reload]);
+  const { loaded, reload } = useRegisterStripDay();
+  useRevisionChange(revision, () => void reload());
 
   const open = async (filter?: string) => {
     await nav.open("vendor.dailyRegister", { initialFilter: filter });
-    if (shown() && !ApiConfig.isMock) await reload();
+    if (shown()) await reload();
   };
 
-  const loaded = live ? (register.data ?? null) : null;
   return (
     <ZMCard padding={14}>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-home-register__head"
-        onClick={() => void open()}
-      >
+      <ZMBareButton className="zm-home-register__head" onClick={() => void open()}>
         <span className="zm-kit-tile">
           <ZMIcon icon={registerIcon} size={22} />
         </span>
-        <span className="zm-home-register__titles">
+        <span className="zm-kit-texts zm-home-register__titles">
           <span className="zm-home-register__title">{tr("Daily Register")}</span>
           <span className="zm-home-register__subtitle">{tr("Today’s rides, returns and balances")}</span>
         </span>
         <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-home-register__chevron" />
-      </button>
+      </ZMBareButton>
       <div className="zm-home-register__grid">
         {REGISTER_COUNTERS.map((counter) => (
           <RegisterCount

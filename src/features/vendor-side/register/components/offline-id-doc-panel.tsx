@@ -4,6 +4,7 @@ import fingerprintIcon from "@material-symbols/svg-400/rounded/fingerprint.svg?r
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import type { CSSProperties } from "react";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -27,9 +28,8 @@ function CaptureTile({
   onTap?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-tile${captured ? " zm-offline-tile--captured" : ""}`}
+    <ZMBareButton
+      className={`zm-offline-tile${captured ? " zm-offline-tile--captured" : ""}`}
       disabled={!onTap}
       onClick={onTap}
     >
@@ -45,7 +45,7 @@ function CaptureTile({
       ) : (
         <span className="zm-offline-tile__hint">{tr("Tap to capture")}</span>
       )}
-    </button>
+    </ZMBareButton>
   );
 }
 

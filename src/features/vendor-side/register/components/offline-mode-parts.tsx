@@ -17,6 +17,7 @@ import { syncPill } from "../data/offline-mode-queue";
 import "../../../../shared/components/zm-kit.css";
 import "../../bookings/components/booking-colours.css";
 import "./offline-entries.css";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 /** The connection card of the sample offline page, with its offline switch. */
@@ -39,17 +40,17 @@ export function OfflineStatusCard({
         <p className="zm-offline-status__title" id={titleId}>
           {offline ? tr("Offline Mode: ON") : tr("Online • All synced")}
         </p>
-        <button
-          type="button"
+        <ZMBareButton
           role="switch"
           aria-checked={offline}
           aria-labelledby={titleId}
           aria-describedby={textId}
-          className={`zm-kit-reset zm-kit-focus zm-offline-switch${offline ? " zm-offline-switch--on" : ""}`}
+          className={`zm-offline-switch${offline ? " zm-offline-switch--on" : ""}`}
+          ink={false}
           onClick={() => onChanged(!offline)}
         >
           <span className="zm-offline-switch__knob" aria-hidden="true" />
-        </button>
+        </ZMBareButton>
       </div>
       <p className="zm-offline-status__text" id={textId}>
         {offline
@@ -106,9 +107,9 @@ export function OfflineQueueRow({
         <div className="zm-offline-queue__end">
           <ZMStatusChip label={pill.label} color={pill.color} />
           {onRetry && (
-            <button type="button" className="zm-kit-reset zm-kit-focus zm-offline-link" onClick={onRetry}>
+            <ZMBareButton className="zm-offline-link" ink={false} onClick={onRetry}>
               {tr("Retry")}
-            </button>
+            </ZMBareButton>
           )}
         </div>
       </div>

@@ -3,6 +3,7 @@ import { decodeBase64 } from "../../../../core/data/base64";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { OfflineCapture } from "../data/offline-entry";
 import { photoFileName } from "../data/offline-guest-entry-form";
@@ -59,14 +60,14 @@ export function OfflinePhotoList({ title, photos }: { title: string; photos: rea
               />
             )}
             <figcaption className="zm-offline-photos__caption">{photoCaption(photo)}</figcaption>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-offline-link"
+            <ZMBareButton
+              className="zm-offline-link"
+              ink={false}
               disabled={(photo.data ?? "") === ""}
               onClick={() => void share(photo)}
             >
               {tr("Save or share photo")}
-            </button>
+            </ZMBareButton>
           </figure>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import expandIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
 import { useRef } from "react";
 import { apiDay, parseApiDay } from "../../../../core/data/api-time";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { pad2 } from "../../../../shared/format/words";
 import "../../../../shared/components/zm-kit.css";
@@ -32,14 +33,9 @@ function RowFace({ icon, label, value }: RowProps) {
 /** A tappable row showing a choice and its current value. */
 export function OfflinePickerRow({ onTap, ...face }: RowProps & { onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-picker"
-      aria-disabled={!onTap || undefined}
-      onClick={onTap}
-    >
+    <ZMBareButton className="zm-offline-picker" aria-disabled={!onTap || undefined} onClick={onTap}>
       <RowFace {...face} />
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -89,9 +85,8 @@ export function OfflineDateTimeRow({
   const skipClick = useRef(false);
   return (
     <div className="zm-offline-datetime">
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-picker"
+      <ZMBareButton
+        className="zm-offline-picker"
         onPointerDown={() => {
           downAt.current = Date.now();
         }}
@@ -111,7 +106,7 @@ export function OfflineDateTimeRow({
         }}
       >
         <RowFace {...face} />
-      </button>
+      </ZMBareButton>
       <input
         ref={dateInput}
         type="date"

@@ -1,9 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { SetAsideCards } from "../../../../shared/components/set-aside-cards";
 import { OfflineEntryStore } from "../data/offline-entry-store";
-
-export const OFFLINE_SET_ASIDE_QUERY = ["device", "offline-entries", "set-aside"] as const;
+import { useOfflineSetAside } from "../data/register-queries";
 
 /**
  * What the account's damaged entry lists held that could not be read, under the entries. Read
@@ -11,13 +9,8 @@ export const OFFLINE_SET_ASIDE_QUERY = ["device", "offline-entries", "set-aside"
  * and its whole entries are given back.
  */
 export function OfflineSetAside({ listedAt }: { listedAt: number }) {
-  const items = useQuery({
-    queryKey: OFFLINE_SET_ASIDE_QUERY,
-    queryFn: () => OfflineEntryStore.setAside(),
-    enabled: listedAt > 0,
-    // Another login's texts must never flash up from a cache.
-    gcTime: 0,
-  });
+  // Another login's texts must never flash up from a cache: the hook keeps nothing.
+  const items = useOfflineSetAside({ enabled: listedAt > 0 });
   const { refetch } = items;
   useEffect(() => {
     if (listedAt > 0) void refetch();

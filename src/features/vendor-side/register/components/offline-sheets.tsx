@@ -4,6 +4,7 @@ import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { ImageSource } from "../../../../shared/platform/image-picker";
 import "../../../../shared/components/zm-kit.css";
@@ -18,15 +19,10 @@ function SourceSheet() {
   return (
     <div className="zm-offline-sheet">
       {rows.map((row) => (
-        <button
-          key={row.source}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-sheet__row"
-          onClick={() => nav.pop(row.source)}
-        >
+        <ZMBareButton key={row.source} className="zm-offline-sheet__row" onClick={() => nav.pop(row.source)}>
           <ZMIcon icon={row.icon} size={24} className="zm-offline-sheet__icon" />
           <span>{tr(row.title)}</span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -49,18 +45,13 @@ function VehicleSheet({ fleet }: { fleet: readonly FleetVehicle[] }) {
   return (
     <div className="zm-offline-sheet zm-offline-sheet--scroll">
       {fleet.map((v) => (
-        <button
-          key={v.id}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-offline-sheet__row"
-          onClick={() => nav.pop(v)}
-        >
+        <ZMBareButton key={v.id} className="zm-offline-sheet__row" onClick={() => nav.pop(v)}>
           <ZMIcon icon={bikeIcon} size={24} className="zm-offline-sheet__icon" />
           <span className="zm-offline-sheet__texts">
             <span className="zm-offline-sheet__title">{`${v.brand} ${v.model}`.trim()}</span>
             <span className="zm-offline-sheet__subtitle">{v.plate}</span>
           </span>
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );

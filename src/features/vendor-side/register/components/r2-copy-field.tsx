@@ -1,6 +1,6 @@
 import copyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?raw";
 import { tr } from "../../../../l10n/tr";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import "../../bookings/components/booking-colours.css";
 import "./r2-progress.css";
 
@@ -20,15 +20,14 @@ export function R2CopyField({ label, value, onCopy }: R2CopyFieldProps) {
       <p className="zm-r2-copy__label">{label}</p>
       <div className="zm-r2-copy__box">
         <span className="zm-r2-copy__value">{value}</span>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-r2-copy__button"
-          aria-label={tr("Copy")}
+        <ZMBareIconButton
+          className="zm-r2-copy__button"
+          label={tr("Copy")}
           disabled={!onCopy}
           onClick={onCopy}
-        >
-          <ZMIcon icon={copyIcon} size={18} />
-        </button>
+          icon={copyIcon}
+          iconSize={18}
+        />
       </div>
     </div>
   );

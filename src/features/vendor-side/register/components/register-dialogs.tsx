@@ -2,9 +2,9 @@ import { useId, useState } from "react";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import "../../../../shared/components/confirm-dialog.css";
 import "./daily-register.css";
 
 /** The most days one extension from the register may add. */
@@ -27,28 +27,20 @@ function ExtendDialog() {
     if (value !== null) nav.pop(value);
   };
   return (
-    <div className="zm-confirm-dialog" data-screen="register-extend">
-      <h2 className="zm-confirm-dialog__title">{tr("Extend this vehicle")}</h2>
+    <ZMDialogFrame
+      title={tr("Extend this vehicle")}
+      screen="register-extend"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+          <ZMDialogAction label={tr("Extend")} look="filled" onPressed={extend} />
+        </>
+      }
+    >
       <div className="zm-register-dialog__field">
         <ZMTextField label={tr("Additional days")} hint="1" keyboardType="number" controller={days} />
       </div>
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
-          onClick={() => nav.pop(undefined)}
-        >
-          {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
-          onClick={extend}
-        >
-          {tr("Extend")}
-        </button>
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -104,10 +96,20 @@ function DayDialog({ current, first, last }: { current: Date; first: Date; last:
   const picked = dateOfFieldText(text);
   const inRange = picked !== null && picked >= first && picked <= last;
   return (
-    <div className="zm-confirm-dialog" data-screen="register-pick-day">
-      <h2 className="zm-confirm-dialog__title">
-        <label htmlFor={id}>{tr("Pick a date")}</label>
-      </h2>
+    <ZMDialogFrame
+      title={<label htmlFor={id}>{tr("Pick a date")}</label>}
+      screen="register-pick-day"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+          <ZMDialogAction
+            label={tr("Go to date")}
+            look="filled"
+            onPressed={inRange && picked ? () => nav.pop(picked) : undefined}
+          />
+        </>
+      }
+    >
       <input
         id={id}
         className="zm-register-dialog__date"
@@ -117,24 +119,7 @@ function DayDialog({ current, first, last }: { current: Date; first: Date; last:
         max={dateFieldText(last)}
         onChange={(e) => setText(e.currentTarget.value)}
       />
-      <div className="zm-confirm-dialog__actions">
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button"
-          onClick={() => nav.pop(undefined)}
-        >
-          {tr("Cancel")}
-        </button>
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-kit-ink zm-confirm-dialog__button zm-confirm-dialog__button--filled"
-          disabled={!inRange}
-          onClick={() => picked && nav.pop(picked)}
-        >
-          {tr("Go to date")}
-        </button>
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 

@@ -23,6 +23,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { LINK_NOT_OPENED } from "../../../../shared/components/zm-social-links";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
@@ -120,8 +121,7 @@ export function RegisterEntrySheet({
   }
 
   return (
-    <div className="zm-register-sheet" data-screen="register-entry-sheet">
-      <span className="zm-register-sheet__handle" aria-hidden="true" />
+    <ZMSheetFrame screen="register-entry-sheet" className="zm-register-sheet">
       <div className="zm-register-sheet__head">
         <h2 className="zm-register-sheet__title">{tr("Booking Details")}</h2>
         <ZMStatusChip label={registerRideLabel(entry)} color={rideTint(entry.ride)} />
@@ -204,6 +204,6 @@ export function RegisterEntrySheet({
           <ZMOutlinedButton label="View Pickup Video" onPressed={() => void openVideo(video)} />
         )}
       </div>
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -7,6 +7,7 @@ import bookIcon from "@material-symbols/svg-400/rounded/menu_book.svg?raw";
 import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import type { RegisterPayment } from "../../../../core/data/repositories/register-models";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -19,10 +20,10 @@ import "./daily-register.css";
 /** The app bar's "New Entry" pill. */
 export function NewEntryAction({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-register-new" onClick={onTap}>
+    <ZMBareButton className="zm-register-new" ink={false} onClick={onTap}>
       <ZMIcon icon={addIcon} size={15} />
       {tr("New Entry")}
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -118,15 +119,10 @@ export function QuickReturnLine({ phone, onReturned }: { phone: string; onReturn
     <div className="zm-register-quick">
       <ZMIcon icon={callIcon} size={16} />
       <span className="zm-register-quick__phone">{phone !== "" ? phone : "—"}</span>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-register-quick__button"
-        disabled={!onReturned}
-        onClick={onReturned}
-      >
+      <ZMBareButton className="zm-register-quick__button" disabled={!onReturned} onClick={onReturned}>
         <ZMIcon icon={checkIcon} size={15} />
         {tr("Returned")}
-      </button>
+      </ZMBareButton>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import {
   registerUrgencyLabelAt,
 } from "../../../../core/data/repositories/register-models";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -114,9 +115,8 @@ function RowButton({
   filled?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-button ${filled ? "zm-primary-button" : "zm-outlined-button"}`}
+    <ZMBareButton
+      className={`zm-button ${filled ? "zm-primary-button" : "zm-outlined-button"}`}
       style={{ height: 40, "--zm-tint": tintCss("primary") } as CSSProperties}
       onClick={onPressed}
     >
@@ -124,7 +124,7 @@ function RowButton({
         <ZMIcon icon={icon} size={16} />
         <span className="zm-button__label">{label}</span>
       </span>
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -1,6 +1,6 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
@@ -65,7 +65,9 @@ import {
   registerFilterOf,
 } from "../data/register-filters";
 import { registerDialNumber } from "../data/register-phone";
+import { registerKeys, useRegisterAppConfig, useRegisterDay } from "../data/register-queries";
 import "../components/daily-register.css";
+import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { openWithBookingRow } from "../../bookings/data/vendor-booking-queries";
 import { openCounterBooking } from "../../counter/components/counter-booking-open";
@@ -77,26 +79,6 @@ export interface DailyRegisterScreenProps {
   revision?: number;
   /** The filter to open with, by name ("overdue", "unpaid" …); All for any other. */
   initialFilter?: string;
-}
-
-type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
-
-interface LoadedDay {
-  readonly entries: readonly RegisterEntry[];
-  readonly payments: RegisterDay["payments"];
-  readonly collected: number;
-  /** False while later pages are still on their way: the rows so far are drawn, nothing is summed. */
-  readonly complete: boolean;
-}
-
-function loadedDay(day: RegisterDay, complete: boolean): LoadedDay {
-  const now = new Date();
-  return {
-    entries: day.items.map((b) => RegisterAdapter.toEntry(b, now)),
-    payments: day.payments,
-    collected: day.collected,
-    complete,
-  };
 }
 
 const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
@@ -130,36 +112,13 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const search = useTextController();
   const [query, setQuery] = useState("");
   const [day, setDay] = useState<Date | null>(null);
-  const registerKey = ["vendor", "register", day === null ? "today" : dateFieldText(day)];
+  const dayKey = day === null ? "today" : dateFieldText(day);
+  const registerKey = registerKeys.day(dayKey);
   const keyRef = useRef(registerKey);
   keyRef.current = registerKey;
 
-  const register = useQuery({
-    queryKey: registerKey,
-    queryFn: async ({ queryKey, signal }): Promise<LoadedDay> => {
-      // Without a date the server picks its own register day. The first rows are drawn as soon
-      // as their page arrives; a load given up (a reset, another day) draws nothing more.
-      const loaded = await ZMRepositories.instance.bookings.register({
-        ...(day === null ? {} : { date: day }),
-        onPage: (soFar) => {
-          if (!signal.aborted) queryClient.setQueryData<LoadedDay>(queryKey, loadedDay(soFar, false));
-        },
-      });
-      return loadedDay(loaded, true);
-    },
-    enabled: live,
-    // A day left behind is read afresh when it is chosen again.
-    gcTime: 0,
-    // Each load makes new rows anyway; comparing thousands of them with the last answer buys nothing.
-    structuralSharing: false,
-  });
-  const config = useQuery({
-    queryKey: ["content", "app-config"],
-    // It never fails: the last good configuration or the built-in one.
-    queryFn: () => ZMRepositories.instance.appConfig.config(),
-    enabled: live,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const register = useRegisterDay(day, dayKey, { enabled: live });
+  const config = useRegisterAppConfig({ enabled: live });
   const settings = config.data ?? DEFAULT_APP_CONFIG;
 
   /** Loads the register day on show again; one already on its way is joined, not repeated. */
@@ -190,12 +149,16 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   // Counts, filters, the search and the payments need every row; until the last page is in they
   // say so instead of showing figures of a part of the day.
   const complete = !live || register.data?.complete === true;
-  const countOf = (f: RegisterFilter): string => (complete ? String(counts[f]) : "…");
+  const countOf = (f: RegisterFilter): string => (counts === null ? "…" : String(counts[f]));
   const narrowed = filter !== RegisterFilter.all || query.trim() !== "";
   const now = new Date();
   // Counted and filtered when the rows, the day, the filter or the search change, not on every
   // redraw: a day of thousands of rides is judged once per change, at that moment.
-  const counts = useMemo(() => registerCounts(entries, { now: new Date(), day }, live), [entries, day, live]);
+  // A part of the day is not counted: nothing shows its figures.
+  const counts = useMemo(
+    () => (complete ? registerCounts(entries, { now: new Date(), day }, live) : null),
+    [entries, day, live, complete],
+  );
   const visible = useMemo(() => {
     const view: RegisterView = { now: new Date(), day };
     return entries.filter((e) => matchesRegisterFilter(e, filter, view) && matchesRegisterQuery(e, query));
@@ -346,15 +309,14 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
         subtitleAsIs
         actions={
           <div className="zm-register-bar">
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-kit-ink zm-register-bar__calendar"
-              aria-label={tr("Pick a date")}
-              title={tr("Pick a date")}
+            <ZMBareIconButton
+              className="zm-register-bar__calendar"
+              label={tr("Pick a date")}
+              tooltip
               onClick={() => void pickDay()}
-            >
-              <ZMIcon icon={calendarIcon} size={22} />
-            </button>
+              icon={calendarIcon}
+              iconSize={22}
+            />
             {VendorAccess.can("bookings_create") && (
               <NewEntryAction
                 onTap={async () => {
@@ -422,7 +384,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
             )}
             {complete && (
               <p className="zm-register-footer">
-                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts.all })}
+                {trf("Showing {p0} of {p1} entries", { p0: visible.length, p1: counts?.all ?? 0 })}
               </p>
             )}
           </div>

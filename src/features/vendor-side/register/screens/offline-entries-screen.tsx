@@ -1,6 +1,6 @@
 import personAddIcon from "@material-symbols/svg-400/rounded/person_add.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
@@ -18,9 +18,8 @@ import type { OfflineEntry } from "../data/offline-entry";
 import { offlineEntryCardOf, readyIds, syncReport } from "../data/offline-entry-cards";
 import { OfflineEntryEditing } from "../data/offline-entry-editing";
 import { OfflineEntryStore } from "../data/offline-entry-store";
+import { useOfflineEntries } from "../data/register-queries";
 import "./offline-screens.css";
-
-export const OFFLINE_ENTRIES_QUERY = ["device", "offline-entries"] as const;
 
 interface SyncRun {
   readonly ids: readonly string[];
@@ -51,12 +50,8 @@ async function syncEach(ids: readonly string[]): Promise<number> {
  */
 export function OfflineEntriesScreen() {
   const nav = useNavigator();
-  const entries = useQuery({
-    queryKey: OFFLINE_ENTRIES_QUERY,
-    queryFn: () => OfflineEntryStore.list(),
-    // The entries belong to this account and this page: another login's must never flash up.
-    gcTime: 0,
-  });
+  // The entries belong to this account and this page: another login's must never flash up.
+  const entries = useOfflineEntries();
   const list: readonly OfflineEntry[] = entries.data ?? [];
   const listNow = useRef(list);
   listNow.current = list;

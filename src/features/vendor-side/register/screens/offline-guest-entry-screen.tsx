@@ -8,7 +8,6 @@ import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import saveIcon from "@material-symbols/svg-400/rounded/save.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { encodeBase64 } from "../../../../core/data/base64";
@@ -16,6 +15,7 @@ import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehi
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -32,7 +32,6 @@ import { chooseOfflinePhotoSource, pickOfflineVehicle } from "../components/offl
 import type { OfflineCapture, OfflineEntry } from "../data/offline-entry";
 import { type EditorHold, OfflineEntryEditing } from "../data/offline-entry-editing";
 import { OfflineEntryStore } from "../data/offline-entry-store";
-import { loadOfflineFleet } from "../data/offline-fleet";
 import {
   afterNewPickup,
   atTime,
@@ -48,6 +47,7 @@ import {
   saveProblem,
   withPhoto,
 } from "../data/offline-guest-entry-form";
+import { useOfflineEntryFleet } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 
@@ -112,12 +112,7 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hold = useRef<EditorHold | null>(null);
 
-  const fleet = useQuery({
-    queryKey: ["vendor", "offline-entry-fleet"],
-    queryFn: loadOfflineFleet,
-    enabled: live && !restoring,
-    gcTime: 0,
-  });
+  const fleet = useOfflineEntryFleet({ enabled: live && !restoring });
   const fleetList = fleet.data?.vehicles ?? null;
   const fleetError: unknown = fleet.isError ? fleet.error : (fleet.data?.error ?? null);
   const vehicle = picked ?? fleetList?.find((v) => v.id === vehicleId) ?? null;
@@ -396,13 +391,9 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
         onBack={busyNow ? undefined : () => void capture(kind, false)}
       />
       {busyNow && <p className="zm-offline-caption">{tr("Saving photo on device…")}</p>}
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-offline-link"
-        onClick={() => setStage("form")}
-      >
+      <ZMBareButton className="zm-offline-link" ink={false} onClick={() => setStage("form")}>
         {tr("Enter manually instead")}
-      </button>
+      </ZMBareButton>
     </section>
   );
 
@@ -474,13 +465,9 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
           onDay={(day) => newReturn(onDay(timesNow.current.ret, day))}
           onTime={(h, m) => newReturn(atTime(timesNow.current.ret, h, m))}
         />
-        <button
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-offline-link"
-          onClick={() => setStage("scan")}
-        >
+        <ZMBareButton className="zm-offline-link" ink={false} onClick={() => setStage("scan")}>
           {tr("Capture ID documents")}
-        </button>
+        </ZMBareButton>
       </section>
     </>
   );

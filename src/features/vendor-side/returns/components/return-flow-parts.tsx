@@ -4,6 +4,7 @@ import imageIcon from "@material-symbols/svg-400/rounded/image.svg?raw";
 import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import type { CSSProperties, ReactNode } from "react";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -96,9 +97,8 @@ export function ReturnDashedBox({
     );
   }
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-kit-ink zm-return-dashed zm-return-dashed--tappable"
+    <ZMBareButton
+      className="zm-return-dashed zm-return-dashed--tappable"
       style={style}
       aria-label={label}
       data-outline={outlineColor}
@@ -106,7 +106,7 @@ export function ReturnDashedBox({
     >
       {outline}
       <span className="zm-return-dashed__content">{children}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -123,16 +123,16 @@ export function ReturnPhotoTile({ label, height = 92, onRemove }: ReturnPhotoTil
     <div className="zm-return-photo" style={{ height }}>
       <ZMIcon icon={imageIcon} size={30} className="zm-return-photo__glyph" />
       <span className="zm-return-photo__label">{label}</span>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-return-photo__remove"
+      <ZMBareButton
+        className="zm-return-photo__remove"
+        ink={false}
         aria-label={trf("Remove {p0}", { p0: label })}
         onClick={onRemove}
       >
         <span className="zm-return-photo__remove-circle">
           <ZMIcon icon={closeIcon} size={14} />
         </span>
-      </button>
+      </ZMBareButton>
     </div>
   );
 }

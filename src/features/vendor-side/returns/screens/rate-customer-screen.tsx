@@ -9,6 +9,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { starIcon } from "../../../../shared/components/rating-stars";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -85,13 +86,9 @@ export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenPro
         title="Rate Customer"
         maxWidth={720}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-rate-history"
-            onClick={() => void nav.open("vendor.customerRatings")}
-          >
+          <ZMBareButton className="zm-rate-history" onClick={() => void nav.open("vendor.customerRatings")}>
             {tr("History")}
-          </button>
+          </ZMBareButton>
         }
         body={
           <div className="zm-rate">
@@ -108,16 +105,15 @@ export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenPro
             <h2 className="zm-rate__question">{tr("How was this guest?")}</h2>
             <div className="zm-rate__stars">
               {[1, 2, 3, 4, 5].map((i) => (
-                <button
+                <ZMBareButton
                   key={i}
-                  type="button"
-                  className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-rate__star${i <= stars ? " zm-rate__star--on" : ""}`}
+                  className={`zm-rate__star${i <= stars ? " zm-rate__star--on" : ""}`}
                   aria-label={trf("{p0} of 5 stars", { p0: i })}
                   aria-pressed={i === stars}
                   onClick={() => setStars(i)}
                 >
                   <ZMIcon icon={starIcon(i, stars)} size={42} />
-                </button>
+                </ZMBareButton>
               ))}
             </div>
             <p className="zm-rate__verdict">

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type {
   AdminReportSummary,
@@ -51,4 +51,22 @@ async function loadFigures(period: ReportPeriod): Promise<ReportFigures> {
 /** One period's figures, each period under its own key. */
 export function reportFiguresQuery(period: ReportPeriod) {
   return queryOptions({ queryKey: serviceReportKeys.reports(period), queryFn: () => loadFigures(period) });
+}
+
+/**
+ * The figures of `period` as the reports page shows them: the period shown before stays on
+ * screen until the chosen one has loaded; each mount asks again, and otherwise only the page's
+ * own loads do. Loaded when `enabled` (by default: on the live API).
+ */
+export function useReportFigures(
+  period: ReportPeriod,
+  { enabled = !ApiConfig.isMock }: { enabled?: boolean } = {},
+) {
+  return useQuery({
+    ...reportFiguresQuery(period),
+    enabled,
+    placeholderData: keepPreviousData,
+    staleTime: Number.POSITIVE_INFINITY,
+    refetchOnMount: "always",
+  });
 }

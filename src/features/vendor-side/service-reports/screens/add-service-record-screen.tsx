@@ -14,6 +14,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { pickPhoto } from "../../../../shared/components/picking-sheets";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -46,14 +47,14 @@ function RowsSheet<T>({ rows, name }: { rows: readonly SheetRow<T>[]; name: stri
   return (
     <div className="zm-svc-form-sheet" data-screen={name}>
       {rows.map((r) => (
-        <button
+        <ZMBareButton
           key={r.key}
-          type="button"
-          className="zm-kit-reset zm-kit-focus zm-svc-form-sheet__row"
+          className="zm-svc-form-sheet__row"
+          ink={false}
           onClick={() => nav.pop(r.answer)}
         >
           {r.content}
-        </button>
+        </ZMBareButton>
       ))}
     </div>
   );
@@ -255,9 +256,9 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
           <div className="zm-svc-form">
             {error !== null && <ZMErrorState error={error} onRetry={retry} />}
             <span className="zm-svc-form__label">{tr("Vehicle")}</span>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-svc-form__select zm-svc-form__vehicle"
+            <ZMBareButton
+              className="zm-svc-form__select zm-svc-form__vehicle"
+              ink={false}
               onClick={() => void pickVehicle()}
               data-testid="service-vehicle"
             >
@@ -279,11 +280,11 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
                 </span>
               </span>
               <ZMIcon icon={chevronIcon} size={20} />
-            </button>
+            </ZMBareButton>
             <span className="zm-svc-form__label">{tr("Service Type")}</span>
-            <button
-              type="button"
-              className="zm-kit-reset zm-kit-focus zm-svc-form__select"
+            <ZMBareButton
+              className="zm-svc-form__select"
+              ink={false}
               onClick={() => void pickKind()}
               data-testid="service-kind"
             >
@@ -291,7 +292,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
               <span className="zm-svc-form__texts">
                 {tr(live ? serviceKindLabel(kind) : "Regular Service")}
               </span>
-            </button>
+            </ZMBareButton>
             {live && (
               <ZMCard padding="4px 12px">
                 <ZMCheckboxRow
@@ -357,9 +358,9 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
               controller={notes}
             />
             <span className="zm-svc-form__label">{tr("Upload Invoice / Bill (Optional)")}</span>
-            <button
-              type="button"
-              className={`zm-kit-reset zm-kit-focus zm-svc-form__bill${billMessage ? " zm-svc-form__bill--error" : ""}`}
+            <ZMBareButton
+              className={`zm-svc-form__bill${billMessage ? " zm-svc-form__bill--error" : ""}`}
+              ink={false}
               onClick={() => void pickBill()}
               aria-busy={uploading || undefined}
               data-testid="bill-box"
@@ -378,7 +379,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
                   <span>{tr("JPG or PNG, photographed or from gallery")}</span>
                 </span>
               )}
-            </button>
+            </ZMBareButton>
             {billMessage && <p className="zm-svc-form__error">{billMessage}</p>}
           </div>
         }

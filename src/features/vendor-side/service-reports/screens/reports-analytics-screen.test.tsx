@@ -128,7 +128,8 @@ describe("changing the period", () => {
     expect(await summaryCalls()).toEqual(["monthly"]);
     await choose("This Week");
     await waitFor(async () => expect(await summaryCalls()).toEqual(["monthly", "weekly"]));
-    expect(chip()).toHaveTextContent("This Week");
+    // The chip names the period once its figures are in, a moment after they were asked for.
+    await waitFor(() => expect(chip()).toHaveTextContent("This Week"));
   });
 
   it("only the latest load counts: a slow reply for a period left behind never shows", async () => {

@@ -1,7 +1,7 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_list.svg?raw";
 import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
-import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { AdminTopModel } from "../../../../core/data/repositories/vendor-report-repository";
@@ -32,9 +32,10 @@ import {
   shareText,
   vehicleTypeOfCategory,
 } from "../data/report-figures";
-import { reportFiguresQuery } from "../data/service-report-queries";
+import { reportFiguresQuery, useReportFigures } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
 function PeriodSheet({ current }: { current: ReportPeriod }) {
@@ -131,13 +132,7 @@ export function ReportsAnalyticsScreen() {
   const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
   // A chosen period is loaded by `load`, which hears how it went, so the page does not load it a
   // second time on its own; a mount and a reload of the vendor's data still load it.
-  const query = useQuery({
-    ...reportFiguresQuery(period),
-    enabled: live,
-    placeholderData: keepPreviousData,
-    staleTime: Number.POSITIVE_INFINITY,
-    refetchOnMount: "always",
-  });
+  const query = useReportFigures(period, { enabled: live });
   const latest = useRef(0);
 
   // The period whose figures are on the screen.
@@ -223,15 +218,15 @@ export function ReportsAnalyticsScreen() {
   const sliceTotal = slices.reduce((sum, s) => sum + s.count, 0);
 
   const periodChip = (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-reports-chip"
+    <ZMBareButton
+      className="zm-reports-chip"
+      ink={false}
       onClick={() => void choose()}
       data-testid="period-chip"
     >
       <span>{tr(periodName(period))}</span>
       <ZMIcon icon={arrowDownIcon} size={16} />
-    </button>
+    </ZMBareButton>
   );
 
   return (
@@ -242,15 +237,14 @@ export function ReportsAnalyticsScreen() {
         showBack={routes.indexOf(nav.route) > 0}
         maxWidth={900}
         actions={
-          <button
-            type="button"
-            className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-reports-filter${loading ? " zm-reports-filter--faint" : ""}`}
-            aria-label={tr("Period")}
+          <ZMBareIconButton
+            className={`zm-reports-filter${loading ? " zm-reports-filter--faint" : ""}`}
+            label={tr("Period")}
             disabled={loading}
             onClick={() => void choose()}
-          >
-            <ZMIcon icon={filterIcon} size={22} />
-          </button>
+            icon={filterIcon}
+            iconSize={22}
+          />
         }
         body={
           <div className="zm-reports">
@@ -300,9 +294,9 @@ export function ReportsAnalyticsScreen() {
               <div className="zm-reports-card__head">
                 <h3>{tr("Top Performing Vehicles")}</h3>
                 {!live && (
-                  <button type="button" className="zm-kit-reset zm-kit-focus zm-reports-link">
+                  <ZMBareButton className="zm-reports-link" ink={false}>
                     {tr("View All")}
-                  </button>
+                  </ZMBareButton>
                 )}
               </div>
               {!live ? (

@@ -16,6 +16,7 @@ import {
   useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -109,14 +110,9 @@ function OverviewRow({ icon, tint, label, value, sub, badge, amount, chevron, on
     </>
   );
   return onTap ? (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-svc-row"
-      onClick={onTap}
-      data-testid="overview-row"
-    >
+    <ZMBareButton className="zm-svc-row" ink={false} onClick={onTap} data-testid="overview-row">
       {body}
-    </button>
+    </ZMBareButton>
   ) : (
     <div className="zm-svc-row" data-testid="overview-row">
       {body}
@@ -154,9 +150,9 @@ function QuickAction({
   onTap?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="zm-kit-reset zm-kit-focus zm-svc-quick"
+    <ZMBareButton
+      className="zm-svc-quick"
+      ink={false}
       style={{ "--zm-tint": tintCss(tint) } as CSSProperties}
       onClick={onTap}
     >
@@ -164,7 +160,7 @@ function QuickAction({
         <ZMIcon icon={icon} size={22} />
       </span>
       <span className="zm-svc-quick__label">{tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -254,9 +250,9 @@ export function ServiceDashboardScreen() {
             <ZMCard padding="14px">
               <div className="zm-svc-card__head">
                 <h3>{tr("Service Overview")}</h3>
-                <button type="button" className="zm-kit-reset zm-kit-focus zm-svc-link" onClick={openHistory}>
+                <ZMBareButton className="zm-svc-link" ink={false} onClick={openHistory}>
                   {tr("View History")}
-                </button>
+                </ZMBareButton>
               </div>
               <OverviewRow
                 icon={historyIcon}

@@ -15,6 +15,7 @@ import {
   useSpreadsheetDownload,
   vendorSpreadsheetButton,
 } from "../../../../shared/components/vendor-spreadsheet";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -125,12 +126,7 @@ function TimelineRow({ row, last, onTap }: { row: ServiceRecordView; last: boole
         <span className="zm-svc-hist-row__dot" />
         {!last && <span className="zm-svc-hist-row__line" />}
       </div>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-svc-hist-row__card"
-        onClick={onTap}
-        disabled={!onTap}
-      >
+      <ZMBareButton className="zm-svc-hist-row__card" ink={false} onClick={onTap} disabled={!onTap}>
         <span className="zm-svc-hist-row__head">
           <strong>{row.title}</strong>
           <span className="zm-svc-hist-row__chip">{row.odometerText}</span>
@@ -142,7 +138,7 @@ function TimelineRow({ row, last, onTap }: { row: ServiceRecordView; last: boole
           <strong>{row.amountText}</strong>
           <ZMIcon icon={chevronIcon} size={18} />
         </span>
-      </button>
+      </ZMBareButton>
     </div>
   );
 }
@@ -188,9 +184,9 @@ function BillRow({
     </>
   );
   return onTap ? (
-    <button type="button" className="zm-kit-reset zm-kit-focus zm-svc-hist-bill" onClick={onTap}>
+    <ZMBareButton className="zm-svc-hist-bill" ink={false} onClick={onTap}>
       {body}
-    </button>
+    </ZMBareButton>
   ) : (
     <div className="zm-svc-hist-bill">{body}</div>
   );

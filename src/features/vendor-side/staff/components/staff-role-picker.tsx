@@ -3,6 +3,7 @@ import workIcon from "@material-symbols/svg-400/outlined/work.svg?raw";
 import { useId } from "react";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { STAFF_ROLES } from "../data/add-staff-form";
@@ -21,9 +22,8 @@ export function StaffRolePicker({ role, onTap }: { role: string; onTap: () => vo
           {" *"}
         </span>
       </span>
-      <button
-        type="button"
-        className="zm-kit-reset zm-kit-focus zm-kit-ink zm-staff-role__box"
+      <ZMBareButton
+        className="zm-staff-role__box"
         aria-labelledby={`${id}-label ${id}-value`}
         onClick={onTap}
       >
@@ -32,7 +32,7 @@ export function StaffRolePicker({ role, onTap }: { role: string; onTap: () => vo
           {tr(role)}
         </span>
         <ZMIcon icon={arrowDownIcon} size={21} className="zm-staff-role__icon" />
-      </button>
+      </ZMBareButton>
     </div>
   );
 }

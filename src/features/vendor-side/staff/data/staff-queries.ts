@@ -22,6 +22,11 @@ export function useVendorStaff({ cached = false }: { cached?: boolean } = {}) {
   });
 }
 
+/** Reads the staff logins again, joining a read already under way; nothing on sample data. */
+export async function reloadVendorStaff(list: ReturnType<typeof useVendorStaff>): Promise<void> {
+  if (!ApiConfig.isMock) await list.refetch({ cancelRefetch: false });
+}
+
 /** One live staff login, from the staff list (which the list page has loaded already). */
 export function useStaffMember(staffId: string): {
   readonly member: StaffMember | undefined;

@@ -6,6 +6,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -15,7 +16,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { SAMPLE_STAFF } from "../../../../shared/mock_data/staff-accounts";
 import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
-import { useVendorStaff } from "../data/staff-queries";
+import { reloadVendorStaff, useVendorStaff } from "../data/staff-queries";
 import "../components/staff.css";
 
 function StatCard({
@@ -61,7 +62,7 @@ export function StaffManagementScreen() {
 
   const shown = () => !nav.route.isComplete;
   const reload = async () => {
-    if (shown() && !ApiConfig.isMock) await staff.refetch({ cancelRefetch: false });
+    if (shown()) await reloadVendorStaff(staff);
   };
 
   const addStaff = async () => {
@@ -120,13 +121,9 @@ export function StaffManagementScreen() {
         subtitle="Staff with their own login"
         maxWidth={720}
         actions={
-          <button
-            type="button"
-            className="zm-kit-reset zm-kit-focus zm-kit-ink zm-staff-add"
-            onClick={() => void addStaff()}
-          >
+          <ZMBareButton className="zm-staff-add" onClick={() => void addStaff()}>
             {tr("+ Add Staff")}
-          </button>
+          </ZMBareButton>
         }
         body={
           <div className="zm-staff-list">

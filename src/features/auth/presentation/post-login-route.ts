@@ -10,8 +10,6 @@ import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { isShown } from "./is-shown";
-import { AddPhoneScreen } from "./screens/add-phone-screen";
-import { PermissionsScreen } from "./screens/permissions-screen";
 import type { UserRole } from "./user-role";
 
 /** Puts the on-screen keyboard away and gives the page a frame to settle before moving on. */
@@ -35,7 +33,7 @@ export async function openAfterLogin(
   await dropKeyboard();
   if (!isShown(page)) return;
   if (!sessionHasPhone(session)) {
-    const added = await page.push<boolean>(<AddPhoneScreen required />);
+    const added = await page.open<boolean>("auth.addPhone", { required: true });
     if (added !== true || !isShown(page)) return;
   }
   if (sessionNeedsEmailLink(session) && !ApiConfig.isMock) {
@@ -49,5 +47,5 @@ export async function openAfterLogin(
       return;
     }
   }
-  if (isShown(page)) void page.push(<PermissionsScreen role={role} />);
+  if (isShown(page)) void page.open("auth.permissions", { role });
 }

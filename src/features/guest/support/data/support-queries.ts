@@ -1,0 +1,133 @@
+import { type QueryClient, useMutation, useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { ContentPage, SupportContact } from "../../../../core/data/repositories/content-repository";
+import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr } from "../../../../l10n/tr";
+import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
+import { guestBookingDetailKeys } from "../../booking/data/booking-queries";
+import { reportBookingOf } from "./report-issue";
+
+export const supportKeys = {
+  /** The operator's contact block; the social links read the same answer. */
+  contact: ["content", "contact"] as const,
+  /** The user's help requests; raising one reloads them. */
+  helpRequests: ["guest", "support-tickets"] as const,
+  inbox: ["guest", "inbox"] as const,
+  /** One help request and its conversation. */
+  thread: (ticketId: string) => ["guest", "support-ticket", ticketId] as const,
+  contentPage: (slug: string) => ["guest", "content-page", slug] as const,
+  contentPages: (kind: string) => ["guest", "content-pages", kind] as const,
+};
+
+/** The sample block as shown: its hours are an app text. */
+function sampleContact(): SupportContact {
+  const hours = SAMPLE_SUPPORT_CONTACT.hours;
+  return { ...SAMPLE_SUPPORT_CONTACT, hours: hours === null ? null : tr(hours) };
+}
+
+/**
+ * The operator's published contact block, read once per page; `contact` is null while it loads
+ * and after a failed read. On sample data it is the built-in block and nothing is read.
+ */
+export function useSupportContact(): { contact: SupportContact | null; loading: boolean } {
+  const live = !ApiConfig.isMock;
+  const query = useQuery({
+    queryKey: supportKeys.contact,
+    queryFn: () => ZMRepositories.instance.content.contact(),
+    enabled: live,
+  });
+  if (!live) return { contact: sampleContact(), loading: false };
+  return { contact: query.data ?? null, loading: query.data === undefined && query.isFetching };
+}
+
+/** The user's help requests, newest as the server orders them; asked in both modes. */
+export function useHelpRequests() {
+  return useQuery({
+    queryKey: supportKeys.helpRequests,
+    queryFn: () => ZMRepositories.instance.support.mine(),
+  });
+}
+
+/** Files a help request. */
+export function useRaiseHelpRequest() {
+  return useMutation({
+    mutationFn: (args: { subject: string; body: string; category: string; bookingId?: string }) =>
+      ZMRepositories.instance.support.raise(args.subject, args.body, args.category, args.bookingId),
+  });
+}
+
+/** The booking a report is about, as the report shows it (live only; sample data reads nothing). */
+export function useReportBooking(bookingId: string | undefined) {
+  return useQuery({
+    queryKey: guestBookingDetailKeys.detail(bookingId ?? ""),
+    queryFn: () => ZMRepositories.instance.guest.booking(bookingId!),
+    enabled: !ApiConfig.isMock && bookingId !== undefined,
+    select: reportBookingOf,
+  });
+}
+
+/**
+ * The server's notifications for the signed-in user (live only: the sample inbox is drawn, not
+ * read). Every visit starts from the loading state, not from what an earlier visit read.
+ */
+export function useInbox() {
+  return useQuery({
+    queryKey: supportKeys.inbox,
+    queryFn: () => ZMRepositories.instance.inbox.notifications(),
+    enabled: !ApiConfig.isMock,
+    gcTime: 0,
+  });
+}
+
+/** Marks one notification read, or all of them without an id. */
+export function useMarkInboxRead() {
+  return useMutation({ mutationFn: (id?: string) => ZMRepositories.instance.inbox.markRead(id) });
+}
+
+/**
+ * Reads the booking a notification links to, only to learn whether it can be opened: the vendor
+ * side's record on a vendor's inbox, else the guest's.
+ */
+export function useLinkedBookingRead(side: "vendor" | "guest") {
+  return useMutation({
+    mutationFn: (id: string): Promise<unknown> =>
+      side === "vendor"
+        ? ZMRepositories.instance.bookings.booking(id)
+        : ZMRepositories.instance.guest.booking(id),
+  });
+}
+
+/** One help request and its conversation; asked in both modes. */
+export function useHelpThread(ticketId: string) {
+  return useQuery({
+    queryKey: supportKeys.thread(ticketId),
+    queryFn: () => ZMRepositories.instance.support.thread(ticketId),
+  });
+}
+
+/** Answers a help request; the answer is the request as it stands after the reply. */
+export function useReplyToHelpRequest(ticketId: string) {
+  return useMutation({
+    mutationFn: (body: string) => ZMRepositories.instance.support.reply(ticketId, body),
+  });
+}
+
+/** Shows `ticket` as the conversation of its request without reading it again. */
+export function keepHelpThread(client: QueryClient, ticketId: string, ticket: SupportTicket): void {
+  client.setQueryData(supportKeys.thread(ticketId), ticket);
+}
+
+/**
+ * A published content page by its slug, or every page of a kind. The operator's texts have no
+ * sample copy, so it asks the API in both data modes.
+ */
+export function useContentPages(page: { slug: string } | { kind: string }) {
+  return useQuery<ContentPage | ContentPage[]>({
+    queryKey: "kind" in page ? supportKeys.contentPages(page.kind) : supportKeys.contentPage(page.slug),
+    queryFn: () =>
+      "kind" in page
+        ? ZMRepositories.instance.content.pages(page.kind)
+        : ZMRepositories.instance.content.page(page.slug),
+  });
+}

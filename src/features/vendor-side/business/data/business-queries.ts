@@ -1,0 +1,75 @@
+import { type QueryClient, useMutation, useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { VendorKyc } from "../../../../core/data/repositories/kyc-repository";
+import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+
+/** The business's own query keys: under "vendor", so every change on the vendor side reloads them. */
+export const businessKeys = {
+  /** The business profile as the server keeps it. */
+  profile: ["vendor", "profile"] as const,
+  /** The business's KYC record and its documents on file. */
+  kyc: ["vendor", "kyc"] as const,
+  /** The business's invoice and agreement templates. */
+  documentTemplates: ["vendor", "document-templates"] as const,
+};
+
+/** The business profile; loaded when `enabled` (by default: on the live API). */
+export function useVendorProfile({
+  enabled = !ApiConfig.isMock,
+  refetchInterval = false,
+}: {
+  enabled?: boolean;
+  refetchInterval?: number | false;
+} = {}) {
+  return useQuery({
+    queryKey: businessKeys.profile,
+    queryFn: () => ZMRepositories.instance.vendor.profile(),
+    enabled,
+    refetchInterval,
+  });
+}
+
+/** The business's KYC record; loaded when `enabled` (by default: on the live API). */
+export function useVendorKyc({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: businessKeys.kyc,
+    queryFn: () => ZMRepositories.instance.kyc.mineVendor(),
+    enabled,
+  });
+}
+
+/** Puts the record an upload answered with in place of the loaded one. */
+export function keepVendorKyc(client: QueryClient, kyc: VendorKyc): void {
+  client.setQueryData(businessKeys.kyc, kyc);
+}
+
+/**
+ * Sends one business document; answers the business's KYC record as it now stands, or null on
+ * sample data, where nothing is sent.
+ */
+export function useVendorDocumentUpload() {
+  return useMutation({
+    mutationFn: async ({ kind, doc }: { kind: string; doc: { bytes: Uint8Array; mimeType: string } }) =>
+      ApiConfig.isMock ? null : ZMRepositories.instance.kyc.submitVendor(doc.bytes, doc.mimeType, kind),
+  });
+}
+
+/** The business's document templates, on either data source. */
+export function useDocumentTemplates() {
+  return useQuery({
+    queryKey: businessKeys.documentTemplates,
+    queryFn: () => ZMRepositories.instance.vendorDocuments.templates(),
+  });
+}
+
+/**
+ * Replaces the business's whole list of contact numbers; answers the list as saved. On sample
+ * data nothing is sent and the list stands as given.
+ */
+export function useSaveVendorContacts() {
+  return useMutation({
+    mutationFn: async (list: readonly VendorContact[]): Promise<readonly VendorContact[]> =>
+      ApiConfig.isMock ? list : ZMRepositories.instance.vendor.setContacts(list),
+  });
+}

@@ -1,0 +1,81 @@
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr } from "../../../../l10n/tr";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import type { CounterRates } from "./quick-entry-draft";
+import { loadCounterVehicleStep } from "./quick-entry-vehicle-load";
+import { counterVehicleCreated, sampleVehicleForPlate } from "./quick-entry-vehicle-rules";
+
+/**
+ * The counter booking's query keys. A step's own loads carry the step's `instance` and sit
+ * outside "vendor": they load once when the step opens and again on "Try again", never with the
+ * reloads that follow every vendor change, so nothing shifts under staff's fingers.
+ */
+export const counterKeys = {
+  config: (instance: string) => ["counter", "config", instance] as const,
+  vehicleStep: (instance: string) => ["counter", "vehicle-step", instance] as const,
+  handoverProfile: ["vendor", "counter-handover", "profile"] as const,
+};
+
+/** The app's configuration for one visit of the vehicle step; live API only. */
+export function useCounterConfig(instance: string) {
+  return useQuery({
+    queryKey: counterKeys.config(instance),
+    queryFn: () => ZMRepositories.instance.appConfig.config(),
+    enabled: !ApiConfig.isMock,
+    gcTime: 0,
+  });
+}
+
+/** The fleet and rates of one visit of the vehicle step; live API only. */
+export function useCounterVehicleStep(instance: string) {
+  return useQuery({
+    queryKey: counterKeys.vehicleStep(instance),
+    queryFn: loadCounterVehicleStep,
+    enabled: !ApiConfig.isMock,
+    gcTime: 0,
+  });
+}
+
+/** The business profile the hand-over step reads; live API only. */
+export function useCounterHandoverProfile() {
+  return useQuery({
+    queryKey: counterKeys.handoverProfile,
+    queryFn: () => ZMRepositories.instance.vendor.profile(),
+    enabled: !ApiConfig.isMock,
+  });
+}
+
+/**
+ * Adds a vehicle of `type` by its plate at the counter; `add` hands it on as the step offers it,
+ * priced with `rates`. On sample data nothing is sent: a sample vehicle of that plate joins at once.
+ */
+export function useCounterAddVehicle(type: string, rates: CounterRates | null) {
+  const create = useMutation({
+    mutationFn: (plate: string) =>
+      ZMRepositories.instance.vendor.addVehicle(tr("Added at the counter"), type, "New vehicle", plate),
+  });
+  const add = (plate: string, then: { onAdded: (v: Vehicle) => void; onError: (e: unknown) => void }) => {
+    if (ApiConfig.isMock) {
+      then.onAdded(sampleVehicleForPlate(plate));
+      return;
+    }
+    create.mutate(plate, {
+      onSuccess: (created) => then.onAdded(counterVehicleCreated(created, rates)),
+      onError: then.onError,
+    });
+  };
+  return { add, isPending: create.isPending };
+}
+
+/** Uploads the hand-over photo; answers its stored key, or null on sample data, where nothing is sent. */
+export function useHandoverPhotoUpload() {
+  return useMutation({
+    mutationFn: async (photo: { bytes: Uint8Array; type: string }): Promise<string | null> =>
+      ApiConfig.isMock
+        ? null
+        : ZMRepositories.instance.media.upload(photo.bytes, photo.type, MediaFolder.inspections),
+  });
+}

@@ -1,0 +1,139 @@
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useEffect } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
+import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { PushService } from "../../../../core/push/push-service";
+import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
+import type { ReturnAlertItem } from "../../returns/data/return-alerts";
+import { serviceAlertsOf } from "../../service-reports/data/service-due";
+import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
+import {
+  HomeQueries,
+  useBellInbox,
+  useEmergencyBookings,
+  useEmergencyContact,
+  useHomeBusinessProfile,
+  useHomeReturnAlerts,
+  useHomeServiceRecords,
+  useRecentBookingRequests,
+  useVendorInbox,
+} from "./home-queries";
+import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "./recent-bookings";
+import { emergencyBookingLabels, SAMPLE_EMERGENCY_BOOKINGS, SAMPLE_SUPPORT_NUMBER } from "./vendor-emergency";
+import { SAMPLE_INBOX } from "./vendor-notification-links";
+
+/**
+ * The home cards' data as the cards show it: read from the server on the live API, the sample
+ * business's on sample data, where nothing is read or sent.
+ */
+
+/** The inbox's unread count for the bell (null before it is known); `reload` reads it again. */
+export function useBellUnread(): { unread: number | null; reload: () => void } {
+  const live = !ApiConfig.isMock;
+  const inbox = useBellInbox({ enabled: live });
+  return {
+    unread: live ? (inbox.data?.unread ?? null) : SAMPLE_INBOX.unread,
+    reload: () => {
+      if (!ApiConfig.isMock) void inbox.refetch();
+    },
+  };
+}
+
+/** The recent-bookings card's rows, as of `now`. */
+export function useRecentBookingRows(now: Date): readonly RecentBooking[] {
+  const live = !ApiConfig.isMock;
+  const summaries = useRecentBookingRequests({ enabled: live });
+  return live ? recentBookingsOf(summaries.data ?? [], now) : sampleRecentBookings();
+}
+
+/** The return-alerts card's rows: today's rides still out, the first few; none after a failed read. */
+export function useReturnCardItems(): readonly ReturnAlertItem[] {
+  const live = !ApiConfig.isMock;
+  const register = useHomeReturnAlerts({ enabled: live });
+  return returnCardItems(register.data ?? null, !live);
+}
+
+/** The service-alerts card's alerts, with the read behind them for its failure and retry. */
+export function useHomeServiceAlerts() {
+  const live = !ApiConfig.isMock;
+  const records = useHomeServiceRecords({ enabled: live });
+  const alerts = live ? (records.data ? serviceAlertsOf(records.data) : []) : sampleServiceAlerts();
+  return { alerts, records };
+}
+
+/** What the home's business card shows; `reload` reads the profile again (nothing on sample data). */
+export interface BusinessSummary {
+  /** The profile as last read; null before one (and always on sample data). */
+  readonly business: VendorBusiness | null;
+  readonly name: string;
+  readonly verified: boolean;
+  readonly reload: () => void;
+}
+
+/** The business card's profile: a failed read keeps what was shown. */
+export function useBusinessSummary(): BusinessSummary {
+  const live = !ApiConfig.isMock;
+  const profile = useHomeBusinessProfile({ enabled: live });
+  const business = live ? (profile.data ?? null) : null;
+  return {
+    business,
+    name: live ? (business?.businessName ?? "") : SAMPLE_MORE_HUB.businessName,
+    verified: live ? business?.isVerified === true : true,
+    reload: () => {
+      if (!ApiConfig.isMock) void profile.refetch();
+    },
+  };
+}
+
+/**
+ * The inbox page's messages: the server's on the live API, loaded again whenever a push message
+ * arrives while the page is open; the sample inbox (empty) on sample data.
+ */
+export function useVendorInboxPage() {
+  const live = !ApiConfig.isMock;
+  const client = useQueryClient();
+  const inbox = useVendorInbox({ enabled: live });
+  const reload = inbox.refetch;
+  useEffect(() => {
+    if (!live) return;
+    return PushService.incoming().listen(() => void reload());
+  }, [live, reload]);
+  const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });
+  return {
+    data: live ? (inbox.data ?? null) : SAMPLE_INBOX,
+    /** The last load's failure; none on sample data, where nothing loads. */
+    loadError: live && inbox.isError ? (inbox.error as unknown) : null,
+    /** The first load is still on its way. */
+    pending: live && inbox.isPending,
+    loadedAt: inbox.dataUpdatedAt,
+    reload,
+    /** Back to the loading state, and a fresh load. */
+    loadAfresh: () => void client.resetQueries({ queryKey: HomeQueries.inbox }),
+    /**
+     * Marks an unread message read on the live API; true once marked. False at once for a message
+     * read already, and on sample data, where nothing is sent.
+     */
+    markRead: async (message: InboxMessage): Promise<boolean> => {
+      if (!live || message.readAt !== null) return false;
+      await markOne.mutateAsync(message.id);
+      return true;
+    },
+  };
+}
+
+/**
+ * What the emergency page offers: today's rentals out, as labels, and the support desk's number
+ * (null until known); read once when the page opens on the live API, the sample ones on sample data.
+ */
+export function useEmergencyDetails(): { labels: readonly string[]; supportNumber: string | null } {
+  const live = !ApiConfig.isMock;
+  const contact = useEmergencyContact({ enabled: live });
+  const register = useEmergencyBookings({ enabled: live });
+  if (!live) return { labels: SAMPLE_EMERGENCY_BOOKINGS, supportNumber: SAMPLE_SUPPORT_NUMBER };
+  return {
+    labels: register.data ? emergencyBookingLabels(register.data) : [],
+    supportNumber: contact.data?.phone ?? null,
+  };
+}
