@@ -17,8 +17,27 @@ export default defineConfig({
     "import.meta.env.ZM_RELEASE": JSON.stringify(""),
   },
   test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    // Two sets in one run: files of components (.tsx) get a page, the rest run in plain Node,
+    // which starts far sooner. A .ts file that needs a page says so in its first line with
+    // `// @vitest-environment jsdom`.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx", "test/**/*.test.tsx"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
+        },
+      },
+    ],
     setupFiles: ["test/setup.ts"],
     restoreMocks: true,
     // No test walks hundreds of pages any more. The slowest left are the device stores' tests of

@@ -3,7 +3,8 @@
 // numbers need their written form, and reading the parsed page into the register's records.
 import { parse as parseLossless } from "lossless-json";
 import { dailyRegisterFromJson } from "../src/core/data/repositories/booking-repository";
-import { parseWireJson, Wire, WireNumber } from "../src/core/data/wire";
+import { WireNumber } from "../src/core/data/wire";
+import { parseWire, parseWireJson } from "../src/core/data/wire-json";
 import { sampleBooking } from "../test/fake-api/samples/vendor-bookings";
 
 const MINUTE = 60_000;
@@ -30,5 +31,5 @@ export const readers = {
   "JSON.parse": (text: string) => JSON.parse(text),
   "wire reader": (text: string) => parseWireJson(text),
   "lossless parse": (text: string) => parseLossless(text, null, (s: string) => new WireNumber(s)),
-  "wire reader + records": (text: string) => dailyRegisterFromJson(Wire.parse(text)),
+  "wire reader + records": (text: string) => dailyRegisterFromJson(parseWire(text)),
 } as const;

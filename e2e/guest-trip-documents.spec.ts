@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { guestInvoiceFromJson } from "../src/core/data/repositories/guest-invoice";
-import { Wire } from "../src/core/data/wire";
+import { parseWire } from "../src/core/data/wire-json";
 import { invoiceHtml } from "../src/features/guest/trips/data/invoice-document";
 import { DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, restoreConnection, screenOf, watchSession } from "./harness/live-walk";
@@ -96,7 +96,7 @@ test.describe("a guest's trip documents against the fake API", () => {
     const answer = await page.request.get(`${FAKE_API}/v1/bookings/${ENDED}/invoice`, {
       headers: { authorization: `Bearer ${token()}` },
     });
-    const invoice = guestInvoiceFromJson(Wire.parse(await answer.text()));
+    const invoice = guestInvoiceFromJson(parseWire(await answer.text()));
     expect(handed).toEqual([
       { name: "zelmor-inv-2026-0199.html", type: "text/html;charset=utf-8", text: invoiceHtml(invoice) },
     ]);

@@ -101,10 +101,25 @@ describe("the first script", () => {
         f === "src/core/data/zm-remote-repositories.ts" ||
         /^src\/core\/data\/[\w-]+-api\.ts$/.test(f),
     );
-    expect(data.sort()).toEqual([
-      "src/core/data/app-config-api.ts",
-      "src/core/data/remote/remote-auth-repository.ts",
-    ]);
+    expect(data.sort()).toEqual(["src/core/data/remote/remote-auth-repository.ts"]);
+  });
+
+  it("leaves out what no screen needs before the splash has chosen the next one", () => {
+    const later = [
+      // The reader of answers' text and its exact parser: fetched with the first request.
+      "src/core/data/wire-json.ts",
+      // The push service: fetched once a session is known.
+      "src/core/push/push-service.ts",
+      "src/shared/platform/messaging/index.ts",
+      // The start page's guest search: read by the guest home.
+      "src/core/startup/homepage-search.ts",
+      // The fee and tax rules, reached through the app's configuration.
+      "src/core/data/pricing-rules.ts",
+    ];
+    expect(later.filter((f) => files.has(f))).toEqual([]);
+    expect(packages).not.toContain("lossless-json");
+    const client = readFileSync(join(ROOT, "src/core/data/api-client.ts"), "utf8");
+    expect(client).toContain('import("./wire-json")');
   });
 
   it("leaves out the vendor side and the guest side's screens, which load as chunks of their own", () => {

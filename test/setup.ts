@@ -1,7 +1,5 @@
 import "../src/core/data/zm-remote-repositories";
 import "fake-indexeddb/auto";
-import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { accountStores } from "../src/app/account-stores";
 import { routeTable } from "../src/app/route-table";
@@ -35,11 +33,19 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-// waitFor and findBy give a slow, loaded machine time to answer; a passing test never waits for it.
-configure({ asyncUtilTimeout: 5000 });
+// A file with a page gets the testing library, its matchers and settings; one run in plain Node
+// (vitest.config.ts) never loads them.
+if (typeof document !== "undefined") {
+  const [{ cleanup, configure }] = await Promise.all([
+    import("@testing-library/react"),
+    import("@testing-library/jest-dom/vitest"),
+  ]);
+  // waitFor and findBy give a slow, loaded machine time to answer; a passing test never waits for it.
+  configure({ asyncUtilTimeout: 5000 });
 
-// Without Vitest globals the testing library cannot unmount on its own: each test starts with an empty page.
-afterEach(() => cleanup());
+  // Without Vitest globals the testing library cannot unmount on its own: each test starts with an empty page.
+  afterEach(() => cleanup());
+}
 
 // Every test starts with an empty device: a fresh IndexedDB and a fresh secure store over it.
 afterEach(async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { secureStore, setSecureStore } from "../../shared/platform/secure-store";
 import { PAINT_COPY_KEY } from "./palette-paint-copy";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type SecureStore, secureStore, setSecureStore } from "../../shared/platform/secure-store";
 import { AppColors } from "./app-colors";

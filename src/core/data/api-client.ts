@@ -3,7 +3,23 @@ import { ApiConfig } from "./api-config";
 import { ApiException, GENERIC_MESSAGE } from "./api-exception";
 import { UnreadableStoredJson } from "./device/stored-json";
 import { MemoryTokenStore, SecureTokenStore, storedSessionToken, type TokenStore } from "./token-store";
-import { parseWireJson, Wire, type WireValue } from "./wire";
+import { Wire, type WireValue } from "./wire";
+
+type WireJson = typeof import("./wire-json");
+
+let wireJson: Promise<WireJson> | null = null;
+
+/**
+ * The reader of answers' text, a chunk of its own: fetched with the first request and awaited
+ * once its answer is in. A failed fetch is tried again at the next request.
+ */
+function loadWireJson(): Promise<WireJson> {
+  wireJson ??= import("./wire-json").catch((e: unknown) => {
+    wireJson = null;
+    throw e;
+  });
+  return wireJson;
+}
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -74,11 +90,11 @@ function envelopeException(body: WireValue | undefined, status: number | null): 
   );
 }
 
-function decodeErrorBody(bytes: Uint8Array): WireValue | undefined {
+async function decodeErrorBody(bytes: Uint8Array, reader: Promise<WireJson>): Promise<WireValue | undefined> {
   if (bytes.length === 0) return undefined;
   try {
     const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-    return parseWireJson(text);
+    return (await reader).parseWireJson(text);
   } catch {
     return undefined;
   }
@@ -298,6 +314,9 @@ export class ApiClient {
       if (e instanceof OriginRefused) throw ApiException.cancelled();
       throw e;
     }
+    // Fetched while the request is on its way; marked as heard, as a request that fails first never reads it.
+    const reader = loadWireJson();
+    reader.catch(() => undefined);
     const headers: Record<string, string> = { "content-type": "application/json" };
     const token = await this.loadToken();
     if (token) headers.authorization = `Bearer ${token}`;
@@ -341,13 +360,20 @@ export class ApiClient {
       throw new ApiException("error", GENERIC_MESSAGE, null);
     }
     if (res.status < 200 || res.status > 299) {
-      throw envelopeException(decodeErrorBody(bytes), res.status);
+      throw envelopeException(await decodeErrorBody(bytes, reader), res.status);
     }
 
     this.recordMutation(method, url, res.status);
     if (expect === "bytes") return bytes as unknown as WireValue;
     if (bytes.length === 0) return expect === "list" ? [] : {};
-    return parseWireJson(new TextDecoder().decode(bytes));
+    let read: WireJson;
+    try {
+      read = await reader;
+    } catch {
+      // The app's own chunk could not be fetched: as good as no connection.
+      throw ApiException.offline();
+    }
+    return read.parseWireJson(new TextDecoder().decode(bytes));
   }
 
   private transportFailure(signal: AbortSignal, e: unknown): ApiException {

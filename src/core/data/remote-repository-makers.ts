@@ -1,4 +1,5 @@
 import type { ApiClient } from "./api-client";
+import type { AppConfigApi } from "./app-config-api";
 import type { BookingLocationApi } from "./booking-location-api";
 import type { ExtrasApi } from "./extras-api";
 import type { AssignmentRepository } from "./repositories/assignment-repository";
@@ -18,7 +19,7 @@ import type { VendorDocumentsApi } from "./vendor-documents-api";
 /**
  * How the registry makes what the sides reach beyond sign-in. Their code is a chunk of its own
  * (zm-remote-repositories.ts), loaded with the first screen opened by route name, so the first
- * script holds only the client, the sign-in and the app's configuration.
+ * script holds only the client and the sign-in.
  */
 export interface RemoteRepositoryMakers {
   vendor(api: ApiClient): VendorRepository;
@@ -36,6 +37,7 @@ export interface RemoteRepositoryMakers {
   vehicleCatalog(api: ApiClient): VehicleCatalogApi;
   support(api: ApiClient): SupportRepository;
   inbox(api: ApiClient): InboxRepository;
+  appConfig(api: ApiClient): AppConfigApi;
 }
 
 let makers: RemoteRepositoryMakers | null = null;

@@ -1,4 +1,5 @@
-import { parseWireJson, Wire } from "./wire";
+import { Wire } from "./wire";
+import { parseWireJson } from "./wire-json";
 
 /**
  * The reverse-geocoding service (any service speaking the Nominatim protocol's /reverse). The

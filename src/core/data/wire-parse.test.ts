@@ -2,7 +2,8 @@
 import fc from "fast-check";
 import { parse as parseLossless } from "lossless-json";
 import { describe, expect, it } from "vitest";
-import { parseWireJson, Wire, WireNumber, type WireValue } from "./wire";
+import { type Wire, WireNumber, type WireValue } from "./wire";
+import { parseWire, parseWireJson } from "./wire-json";
 
 /** A wire value with each number as the text it was written as, to compare two parses. */
 function shape(value: unknown): unknown {
@@ -66,7 +67,7 @@ describe("reading JSON text", () => {
       (w: Wire) => expect([w.requiredInt("n"), w.num("f", 0), w.int("m", 0)]).toEqual([3, 0.5, -12]),
     ],
   ])("keeps %s", (_, text, check) => {
-    check(Wire.parse(text));
+    check(parseWire(text));
   });
 
   it.each(["", "[1, 2", '{"a": 01}', '{"a": 1,}', '"\\u00"', "{'a': 1}"])(

@@ -1,9 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { apiDay, apiInstant, apiTime, parseApiDay, tryApiTime } from "./api-time";
-import { parseIsoInstant, Wire, type WireCheckedType, WireTypeError, wireInt } from "./wire";
+import { parseIsoInstant, type WireCheckedType, WireTypeError, wireInt } from "./wire";
+import { parseWire } from "./wire-json";
 
-const j = Wire.parse(
+const j = parseWire(
   JSON.stringify({
     name: "Kaveri",
     nothing: null,
@@ -116,8 +117,8 @@ describe("wire reader", () => {
   });
 
   it("refuses malformed JSON with its own error", () => {
-    expect(() => Wire.parse("{")).toThrow(WireTypeError);
-    expect(() => Wire.parse("[1]")).toThrow(WireTypeError);
+    expect(() => parseWire("{")).toThrow(WireTypeError);
+    expect(() => parseWire("[1]")).toThrow(WireTypeError);
   });
 
   it("never throws anything but its own type error, whatever the JSON", () => {
@@ -125,7 +126,7 @@ describe("wire reader", () => {
     fc.assert(
       fc.property(fc.jsonValue(), key, (value, k) => {
         const text = JSON.stringify({ a: value, b: [value], c: { a: value } });
-        const w = Wire.parse(text);
+        const w = parseWire(text);
         const reads: Array<() => unknown> = [
           () => w.text(k, ""),
           () => w.textOrNull(k),
@@ -166,7 +167,7 @@ describe("wire reader", () => {
   });
 
   it("reads shape-steered values without ever failing", () => {
-    const w = Wire.parse(
+    const w = parseWire(
       '{"o": {"k": 1}, "t": "x", "arr": ["a", 7, 2.50, true, null, {"b": 1}, [1]], "four": 4, "fourF": 4.0, "five": 5, "six": "6"}',
     );
     expect(w.textFormList("arr")).toEqual(["a", "7", "2.50", "true", "null", '{"b":1}', "[1]"]);
@@ -188,7 +189,7 @@ describe("wire reader", () => {
   });
 
   it("reads report numbers leniently", () => {
-    const w = Wire.parse('{"a": 2.9, "b": -2.9, "c": "5", "d": true}');
+    const w = parseWire('{"a": 2.9, "b": -2.9, "c": "5", "d": true}');
     expect([
       w.lenientInt("a"),
       w.lenientInt("b"),

@@ -1,3 +1,4 @@
+import { AppConfigApi } from "./app-config-api";
 import { BookingLocationApi } from "./booking-location-api";
 import { ExtrasApi } from "./extras-api";
 import { RemoteAssignmentRepository } from "./remote/remote-assignment-repository";
@@ -33,4 +34,5 @@ installRemoteRepositories({
   vehicleCatalog: (api) => new VehicleCatalogApi(api),
   support: (api) => new RemoteSupportRepository(api),
   inbox: (api) => new RemoteInboxRepository(api),
+  appConfig: (api) => new AppConfigApi(api),
 });

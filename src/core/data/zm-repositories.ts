@@ -1,7 +1,7 @@
-import { PushService } from "../push/push-service";
+import { connectPush } from "../push/push-connection";
 import { ApiClient } from "./api-client";
 import { ApiConfig } from "./api-config";
-import { AppConfigApi } from "./app-config-api";
+import type { AppConfigApi } from "./app-config-api";
 import type { BookingLocationApi } from "./booking-location-api";
 import { deviceSession } from "./device/last-session-store";
 import type { ExtrasApi } from "./extras-api";
@@ -173,7 +173,7 @@ export class ZMRepositories {
   private _appConfig: AppConfigApi | null = null;
 
   get appConfig(): AppConfigApi {
-    this._appConfig ??= new AppConfigApi(this.api);
+    this._appConfig ??= remote().appConfig(this.api);
     return this._appConfig;
   }
 
@@ -199,6 +199,6 @@ export class ZMRepositories {
   }
 }
 
-// Push registrations go through the current registry's one client; the push service hears
-// sign-outs from the session events itself, so the auth repositories never name it.
-PushService.connect(() => ZMRepositories.instance.api);
+// Push registrations go through the current registry's one client; push hears sign-outs from
+// the session events itself, so the auth repositories never name it.
+connectPush(() => ZMRepositories.instance.api);

@@ -2,7 +2,7 @@ import { messaging, type PushSubscription } from "../../shared/platform/messagin
 import type { ApiClient } from "../data/api-client";
 import { ApiConfig } from "../data/api-config";
 import { path } from "../data/paths";
-import { onSignOut } from "../data/session-events";
+import { pushClient } from "./push-client";
 import { withinLimit } from "./within-limit";
 
 export const CLOUD_APP_LIMIT_MS = 20_000;
@@ -24,7 +24,7 @@ export interface IncomingPushes {
 
 /**
  * Registers this device's messaging token with the API for the signed-in user and removes it at
- * sign-out. Every registration and removal runs in one queue, one after another; a sign-out raises
+ * sign-out (push-connection.ts wires it to the shared client and the sign-outs). Every registration and removal runs in one queue, one after another; a sign-out raises
  * the generation, so work still queued or running for the old session stops at its next check.
  * Nothing here ever fails towards its caller.
  */
@@ -38,21 +38,6 @@ export class PushService {
 
   private static readonly foregroundListeners = new Set<() => void>();
   private static foregroundSubscription: Promise<PushSubscription | null> | null = null;
-
-  /** Gives the client registrations are sent through, asked at the moment of sending. */
-  private static api: (() => ApiClient) | null = null;
-  private static stopHearingSignOuts: (() => void) | null = null;
-
-  /**
-   * Wires the service, once, by whoever owns the shared client: registrations go through the
-   * client `api` gives, and every sign-out heard from the session events queues the removal of
-   * this device's registration. A second call replaces the first.
-   */
-  static connect(api: () => ApiClient): void {
-    PushService.api = api;
-    PushService.stopHearingSignOuts?.();
-    PushService.stopHearingSignOuts = onSignOut((detached) => void PushService.unregister(detached));
-  }
 
   /** Queues a registration for the current session; the promise settles when it has run. */
   static register(): Promise<void> {
@@ -194,8 +179,9 @@ export class PushService {
   private static async _send(token: string, g: number): Promise<void> {
     if (PushService.generation !== g) return;
     try {
-      if (!PushService.api) throw new Error("No API client is connected.");
-      await PushService.api().post("/me/devices", { fcmToken: token, platform: "android" });
+      const api = pushClient();
+      if (!api) throw new Error("No API client is connected.");
+      await api.post("/me/devices", { fcmToken: token, platform: "android" });
       if (PushService.generation !== g) return;
       PushService._token = token;
     } catch (e) {

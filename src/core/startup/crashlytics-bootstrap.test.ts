@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CrashKind, type CrashReporter, setCrashReporter } from "../../shared/platform/crash-reporter";
 import { reportToolkitError } from "./crash-handlers";

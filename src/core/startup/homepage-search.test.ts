@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { inTimeZone, TEST_ZONES } from "../../../test/time-zones/zones";
 import { HomepageSearch, parseIsoDateTime } from "./homepage-search";
 
@@ -78,6 +78,16 @@ describe("a start-page search", () => {
     HomepageSearch.capture(`${base}?search=1`);
     HomepageSearch.capture("capacitor://localhost/");
     expect(HomepageSearch.pending).toBeNull();
+  });
+
+  it("is read from the address the app was opened with at the first ask, and only then", async () => {
+    vi.resetModules();
+    const { StartAddress } = await import("./start-address");
+    const fresh = (await import("./homepage-search")).HomepageSearch;
+    StartAddress.capture(`${base}?search=1&location=Mussoorie`);
+    expect(fresh.take()).toMatchObject({ location: "Mussoorie", lat: 30.4598, lng: 78.0644 });
+    StartAddress.capture(`${base}?search=1&location=Dehradun`);
+    expect(fresh.take()).toBeNull();
   });
 
   it("cannot be changed once read", () => {

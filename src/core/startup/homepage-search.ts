@@ -1,3 +1,5 @@
+import { StartAddress } from "./start-address";
+
 /**
  * Towns a start-page link may name without coordinates (names compared exactly). Maps, not
  * objects: the names come from a link, and must never reach an object's inherited members.
@@ -112,10 +114,27 @@ export class HomepageSearch implements HomepageSearchFields {
     Object.freeze(this);
   }
 
-  /** The captured search, until the guest home takes it. */
-  static pending: HomepageSearch | null = null;
+  /** Undefined until the start address has been read: the first ask reads it. */
+  private static captured: HomepageSearch | null | undefined = undefined;
 
-  /** Reads the start address once at start-up; a later capture replaces an earlier one. */
+  /**
+   * The captured search, until the guest home takes it. Unless one was captured before, it is
+   * the search of the address the app was opened with, read at the first ask: this file loads
+   * with the guest side, not with the first script.
+   */
+  static get pending(): HomepageSearch | null {
+    if (HomepageSearch.captured === undefined) {
+      const start = StartAddress.url;
+      HomepageSearch.captured = start ? HomepageSearch.fromUri(start) : null;
+    }
+    return HomepageSearch.captured;
+  }
+
+  static set pending(search: HomepageSearch | null) {
+    HomepageSearch.captured = search;
+  }
+
+  /** Reads a start address in place of the app's own; a later capture replaces an earlier one. */
   static capture(address: string | URL): void {
     HomepageSearch.pending = HomepageSearch.fromUri(address);
   }

@@ -15,8 +15,6 @@ export interface StartUp {
   release: boolean;
   /** Shows the root view with the app's one `AppState`. */
   show: (appState: AppState) => void;
-  /** Reads the start page's own parameters (the guest search) from the address, once. */
-  readStartPage?: (startAddress: string) => void;
 }
 
 /**
@@ -29,7 +27,7 @@ export interface StartUp {
  * release check that fails leaves language and unit as they were, and the cap still covers the
  * palette and crash set-up alone.
  */
-export async function main({ startAddress, release, show, readStartPage }: StartUp): Promise<void> {
+export async function main({ startAddress, release, show }: StartUp): Promise<void> {
   const themeRead = SecureRead.guarded(THEME_KEY);
   const language = AppLocale.stored(SecureRead.guarded(LOCALE_KEY));
   const unitRead = SecureRead.guarded(DISTANCE_UNIT_KEY);
@@ -42,7 +40,6 @@ export async function main({ startAddress, release, show, readStartPage }: Start
 
   StartAddress.capture(startAddress);
   if (StartAddress.query("theme") === "light") ZMTheme.set();
-  readStartPage?.(startAddress);
 
   if (release) ApiConfig.validateForRelease();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import {
   assignableFleetFromJson,
   bookingExtensionDaysLabel,
@@ -45,7 +46,7 @@ describe("request records", () => {
     ["a missing return", '{"id":"rq","pickupAt":"2026-05-22T04:30:00Z"}'],
     ["a numeric id", '{"id":7,"pickupAt":"2026-05-22T04:30:00Z","returnAt":"2026-05-23T14:30:00Z"}'],
   ])("fails a summary with %s", (_, json) => {
-    expect(() => bookingRequestSummaryFromJson(Wire.parse(json))).toThrow(WireTypeError);
+    expect(() => bookingRequestSummaryFromJson(parseWire(json))).toThrow(WireTypeError);
   });
 
   it("reads assignable vehicles leniently only where the flags and busy moment allow", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseIsoInstant, Wire, WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import {
   type CounterBooking,
   type CounterEntryDraft,
@@ -161,7 +162,7 @@ function booking(extra: Record<string, unknown>): CounterBooking {
 }
 
 function bookingText(json: string): CounterBooking {
-  return counterBookingFromJson(Wire.parse(json));
+  return counterBookingFromJson(parseWire(json));
 }
 
 describe("counter booking", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VehicleType } from "../../../shared/models/vehicle-kind";
-import { Wire, WireTypeError } from "../wire";
+import { WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import {
   fleetVehicleFromJson,
   VehicleDocType,
@@ -12,8 +13,8 @@ import {
   vehicleTypeFromVendorCategory,
 } from "./fleet-vehicle";
 
-const vehicle = (json: string) => fleetVehicleFromJson(Wire.parse(json));
-const paper = (json: string) => vehiclePaperFromJson(Wire.parse(json));
+const vehicle = (json: string) => fleetVehicleFromJson(parseWire(json));
+const paper = (json: string) => vehiclePaperFromJson(parseWire(json));
 
 describe("fleetVehicleFromJson", () => {
   it("gives every default to an object holding only an id", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { guestBookingJson } from "../../../../test/fake-api/families/guest";
 import { Wire, WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import { BOOKING_STAGES, BookingStage, bookingStageFromText } from "./booking-stage";
 import { type GuestBooking, guestBookingFromJson, guestBookingMomentAt } from "./guest-booking";
 
@@ -13,7 +14,7 @@ function read(over: Record<string, unknown>): GuestBooking {
 /** Reads JSON text as written, so 1500.0 keeps its fraction. */
 function readText(extra: string): GuestBooking {
   const base = JSON.stringify(MINIMAL).slice(0, -1);
-  return guestBookingFromJson(Wire.parse(`${base},${extra}}`));
+  return guestBookingFromJson(parseWire(`${base},${extra}}`));
 }
 
 describe("guestBookingFromJson", () => {

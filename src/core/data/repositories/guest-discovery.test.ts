@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { modelOfferJson } from "../../../../test/fake-api/families/guest";
 import { Wire, WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import {
   availabilityOnDay,
   dayAvailabilityFromJson,
@@ -50,7 +51,7 @@ describe("modelOfferFromJson", () => {
     ["photoUrls holding a number", '{"vendorId":"v","photoUrls":["a.jpg",5]}'],
     ["photoUrls holding null", '{"vendorId":"v","photoUrls":["a.jpg",null]}'],
   ])("fails the read on %s", (_label, text) => {
-    expect(() => modelOfferFromJson(Wire.parse(text))).toThrow(WireTypeError);
+    expect(() => modelOfferFromJson(parseWire(text))).toThrow(WireTypeError);
   });
 });
 
@@ -165,7 +166,7 @@ describe("nearbyVendorSummaryFromJson", () => {
     ["a fromRate as a text, though it is not kept", '{"id":"v","fromRate":"500"}'],
     ["a latitude as a text", '{"id":"v","lat":"30.4"}'],
   ])("fails the read on %s", (_label, text) => {
-    expect(() => nearbyVendorSummaryFromJson(Wire.parse(text))).toThrow(WireTypeError);
+    expect(() => nearbyVendorSummaryFromJson(parseWire(text))).toThrow(WireTypeError);
   });
 });
 

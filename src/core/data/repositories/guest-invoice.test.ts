@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Wire, WireTypeError } from "../wire";
+import { WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import { type GuestInvoice, guestInvoiceFromJson } from "./guest-invoice";
 
 const ISSUED = '"issuedAt":"2026-05-22T05:00:00.000Z"';
 
 /** Reads JSON text as written, so 3750.0 keeps its fraction. */
 function readText(extra = ""): GuestInvoice {
-  return guestInvoiceFromJson(Wire.parse(`{${ISSUED}${extra ? `,${extra}` : ""}}`));
+  return guestInvoiceFromJson(parseWire(`{${ISSUED}${extra ? `,${extra}` : ""}}`));
 }
 
 describe("guestInvoiceFromJson", () => {
@@ -94,7 +95,7 @@ describe("guestInvoiceFromJson", () => {
     ],
     ["a delivery flag as a text", `{${ISSUED},"delivery":{"at":"2026-05-22T06:00:00Z","withTerms":"yes"}}`],
   ])("fails the read on %s", (_label, text) => {
-    expect(() => guestInvoiceFromJson(Wire.parse(text))).toThrow(WireTypeError);
+    expect(() => guestInvoiceFromJson(parseWire(text))).toThrow(WireTypeError);
   });
 
   it.each<[string, string]>([

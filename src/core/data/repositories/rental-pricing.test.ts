@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import { defaultRentalPricing, pricingFromJson, pricingToJson, RentalType } from "./rental-pricing";
 
-const card = (json: string) => pricingFromJson(Wire.parse(json));
+const card = (json: string) => pricingFromJson(parseWire(json));
 
 describe("pricingFromJson", () => {
   it("reads an empty object as a new vendor's card", () => {

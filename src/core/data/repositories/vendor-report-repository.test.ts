@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Wire, WireTypeError } from "../wire";
+import { parseWire } from "../wire-json";
 import {
   adminReportSummaryFromJson,
   commissionLedgerFromJson,
@@ -9,7 +10,7 @@ import {
 
 describe("dashboard", () => {
   it("reads an empty answer as zeros, empty texts and no revenue change", () => {
-    expect({ ...vendorDashboardFromJson(Wire.parse("{}")) }).toEqual({
+    expect({ ...vendorDashboardFromJson(parseWire("{}")) }).toEqual({
       vendorId: "",
       businessName: "",
       ownerName: "",
@@ -35,15 +36,15 @@ describe("dashboard", () => {
   });
 
   it("takes any number as the revenue change but only integers as counters", () => {
-    expect(vendorDashboardFromJson(Wire.parse('{"revenueDelta": -3}')).revenueDelta).toBe(-3);
-    expect(() => vendorDashboardFromJson(Wire.parse('{"todayBookings": 6.0}'))).toThrow(WireTypeError);
-    expect(() => vendorDashboardFromJson(Wire.parse('{"revenueDelta": "12%"}'))).toThrow(WireTypeError);
+    expect(vendorDashboardFromJson(parseWire('{"revenueDelta": -3}')).revenueDelta).toBe(-3);
+    expect(() => vendorDashboardFromJson(parseWire('{"todayBookings": 6.0}'))).toThrow(WireTypeError);
+    expect(() => vendorDashboardFromJson(parseWire('{"revenueDelta": "12%"}'))).toThrow(WireTypeError);
   });
 });
 
 describe("commission", () => {
   it("keeps only what is outstanding", () => {
-    expect(commissionLedgerFromJson(Wire.parse("{}"))).toEqual({ outstanding: 0 });
+    expect(commissionLedgerFromJson(parseWire("{}"))).toEqual({ outstanding: 0 });
     const json = { outstanding: 1850, settlements: [{ amount: 400, createdAt: "2026-05-01T06:00:00Z" }] };
     expect(commissionLedgerFromJson(Wire.fromPlain(json))).toEqual({ outstanding: 1850 });
   });
@@ -60,7 +61,7 @@ describe("commission", () => {
 });
 
 describe("report summary", () => {
-  const report = (json: string) => adminReportSummaryFromJson(Wire.parse(json));
+  const report = (json: string) => adminReportSummaryFromJson(parseWire(json));
 
   it("reads figures leniently", () => {
     const r = report(

@@ -5,7 +5,7 @@ import { darkPalette, PALETTE_ROLES } from "../../../../app/theme/zm-palette";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
-import { PushService } from "../../../../core/push/push-service";
+import { registerPush } from "../../../../core/push/push-connection";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
@@ -102,7 +102,7 @@ export function SplashScreen() {
         return;
       }
       // Also when the cap already chose the welcome page: the device stays reachable by push.
-      void PushService.register();
+      void registerPush();
       void pages.then(({ homeForSession }) => result.offer(homeForSession(session)));
     }, welcome);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Wire, wireFromPlain } from "../../../../core/data/wire";
+import { parseWire } from "../../../../core/data/wire-json";
 import {
   canAddOne,
   canRemoveOne,
@@ -129,7 +130,7 @@ describe("the bodies", () => {
 
   it("the request adds the request id, the accepted terms and the quoted total as received", () => {
     const body = groupBody(window, [activa], new Map([[modelKey(activa), 1]]));
-    const sent = groupRequestBody(body, "id-1", Wire.parse('{"totalAmount": 2974.50}'));
+    const sent = groupRequestBody(body, "id-1", parseWire('{"totalAmount": 2974.50}'));
     expect(sent).toEqual({ ...body, requestId: "id-1", termsAccepted: true, expectedTotal: 2974.5 });
   });
 
@@ -160,7 +161,7 @@ describe("terms and amounts", () => {
     [{ a: null }, "₹0"],
     [{}, "₹0"],
   ])("writes %j as %s, ungrouped", (json, expected) => {
-    expect(rupees(Wire.parse(JSON.stringify(json)), "a")).toBe(expected);
+    expect(rupees(parseWire(JSON.stringify(json)), "a")).toBe(expected);
   });
 
   it("reads the quote's rows and its unit lines", () => {

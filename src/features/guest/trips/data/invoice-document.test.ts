@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
 import { invoiceFileName, invoiceHtml } from "./invoice-document";
