@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { API } from "../../test/fake-api/base";
 import { server } from "../../test/fake-api/node";
 import { ApiConfig, ZMDataSource } from "../core/data/api-config";
@@ -20,6 +20,12 @@ afterEach(() => {
   StartAddress.capture("https://app.zelmor.test/");
   // The app's one client outlives a test: each test starts with nothing loaded.
   queryClient.clear();
+});
+
+// The splash fetches the sign-in pages while it shows, and a test ends sooner: that load finishes
+// before the file's page is taken down, or it lands on a torn-down environment.
+afterAll(async () => {
+  await import("../features/auth/presentation/sign-in-flow");
 });
 
 function rootKey(container: HTMLElement): string | undefined {
