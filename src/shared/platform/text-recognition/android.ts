@@ -1,3 +1,4 @@
+import { bundledEnginePool } from "./bundled-pool";
 import type { TextRecognizer } from "./types";
 
 /**
@@ -5,8 +6,7 @@ import type { TextRecognizer } from "./types";
  * ships no native recogniser, and the bundled one needs neither a download nor a network.
  */
 export class AndroidTextRecognizer implements TextRecognizer {
-  async recognize(image: Uint8Array): Promise<string> {
-    const { readLatinText } = await import("./bundled-engine");
-    return readLatinText(image);
+  recognize(image: Uint8Array): Promise<string> {
+    return bundledEnginePool.read(image);
   }
 }

@@ -3,6 +3,7 @@ import Tesseract from "tesseract.js/dist/tesseract.esm.min.js";
 import workerUrl from "tesseract.js/dist/worker.min.js?url";
 import coreUrl from "tesseract.js-core/tesseract-core-lstm.wasm.js?url";
 import coreSimdUrl from "tesseract.js-core/tesseract-core-simd-lstm.wasm.js?url";
+import type { RecognitionEngine } from "./engine-pool";
 
 /**
  * The smallest module that uses a fixed-width SIMD instruction: engines that validate it run the
@@ -64,7 +65,7 @@ function startEngine(): Engine {
       corePath: absolute(simd ? coreSimdUrl : coreUrl),
       langPath: modelFolder(),
       gzip: true,
-      // Nothing is kept between reads: the model comes from the app's files each time.
+      // Nothing is kept in the browser's storage: the model comes from the app's files.
       cacheMethod: "none",
       errorHandler: (e: unknown) => fail(new Error(String(e))),
     });
@@ -75,14 +76,17 @@ function startEngine(): Engine {
   return engine;
 }
 
-/** The text in one picture; a new engine for each picture, ended whatever the outcome. */
-export async function readLatinText(image: Uint8Array): Promise<string> {
+/** Starts one engine; its reads are handed over one at a time (the pool queues them). */
+export function startBundledEngine(): RecognitionEngine {
   const engine = startEngine();
-  try {
-    const worker = await engine.ready;
-    const { data } = await Promise.race([worker.recognize(new Blob([image as BlobPart])), engine.failed]);
-    return data.text;
-  } finally {
-    engine.thread?.terminate();
-  }
+  return {
+    async read(image) {
+      const worker = await engine.ready;
+      const { data } = await Promise.race([worker.recognize(new Blob([image as BlobPart])), engine.failed]);
+      return data.text;
+    },
+    end() {
+      engine.thread?.terminate();
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { platformLayer } from "../platform-layer";
+import { bundledEnginePool } from "./bundled-pool";
 import type { TextRecognizer } from "./types";
 import { WebTextRecognizer } from "./web";
 
@@ -18,4 +19,13 @@ export function textRecognizer(): TextRecognizer {
 /** Replaces the recogniser (tests hand back a text of their own, or fail). */
 export function setTextRecognizer(recognizer: TextRecognizer | null): void {
   current = recognizer;
+}
+
+/**
+ * Keeps one recognition engine warm for the reads to come (on the phone and in the browser alike:
+ * both read with the bundled engine) until the returned release is called. The engine ends a
+ * short while after the last release. Holding loads nothing; the first read starts the engine.
+ */
+export function holdTextRecognizer(): () => void {
+  return bundledEnginePool.hold();
 }

@@ -1,3 +1,4 @@
+import { bundledEnginePool } from "./bundled-pool";
 import type { TextRecognizer } from "./types";
 
 /**
@@ -6,8 +7,7 @@ import type { TextRecognizer } from "./types";
  * picture is read, never before and never from anywhere else.
  */
 export class WebTextRecognizer implements TextRecognizer {
-  async recognize(image: Uint8Array): Promise<string> {
-    const { readLatinText } = await import("./bundled-engine");
-    return readLatinText(image);
+  recognize(image: Uint8Array): Promise<string> {
+    return bundledEnginePool.read(image);
   }
 }

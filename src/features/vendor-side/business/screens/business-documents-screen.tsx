@@ -14,6 +14,7 @@ import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { useTextRecognizerHold } from "../../../../shared/hooks/use-text-recognizer-hold";
 import { ParivahanScanCard } from "../../fleet/components/parivahan-scan-card";
 import {
   OnboardingTitle,
@@ -103,6 +104,7 @@ function VerifyMethodCard({
  * sends nothing and always leads on to pending approval.
  */
 export function BusinessDocumentsScreen() {
+  useTextRecognizerHold();
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const live = !ApiConfig.isMock;

@@ -30,6 +30,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { useTextRecognizerHold } from "../../../../shared/hooks/use-text-recognizer-hold";
 import {
   SAMPLE_CERTIFICATES,
   SAMPLE_PAPER_VEHICLE,
@@ -201,6 +202,7 @@ function SampleCertificate({ docType, spec }: { docType: VehicleDocType; spec: P
 export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocumentUploadScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
+  useTextRecognizerHold();
   const [live] = useState(() => !ApiConfig.isMock);
   const spec = PAPER_UPLOAD_SPECS[docType];
   const loads = live && vehicleId !== undefined;
