@@ -2,7 +2,9 @@
 // configuration (the engine's worker, compiled engine and English model served from the build,
 // fetched only when a screenshot is read): the time from handing over one small screenshot to
 // its five dates, for the first read of a fresh browser (loading the engine and the model) and
-// for later reads in the same page (each read starts and ends its own engine, as the app does).
+// for later reads in the same page: cold (no screen holds the engine: each read starts and ends
+// its own) and warm (held as a papers screen holds it: the reads share one engine, whose start-up
+// is paid by the first read after the hold, counted apart).
 // It prints figures; it passes or fails nothing but the build itself.
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -16,6 +18,9 @@ const root = join(here, "..");
 const outDir = join(here, "out", "parivahan-ocr");
 const FIRST_READS = 3;
 const LATER_READS = 5;
+const ROUNDS = 2;
+/** Longer than the engine's grace after its last hold (`ENGINE_GRACE_MS`). */
+const GRACE_WAIT_MS = 6_000;
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -62,19 +67,44 @@ try {
     dates = r.dates;
     if (i < FIRST_READS - 1) await context.close();
   }
-  const laters = [];
-  for (let i = 0; i < LATER_READS; i++) laters.push((await page.evaluate(() => window.ocrBench.read())).ms);
+  // Cold and warm rounds interleaved, so a drift of the machine weighs on both alike.
+  const colds = [];
+  const warmFirsts = [];
+  const warms = [];
+  let warmDates = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < LATER_READS; i++) colds.push((await page.evaluate(() => window.ocrBench.read())).ms);
+    await page.evaluate(() => window.ocrBench.hold());
+    warmFirsts.push((await page.evaluate(() => window.ocrBench.read())).ms);
+    for (let i = 0; i < LATER_READS; i++) {
+      const r = await page.evaluate(() => window.ocrBench.read());
+      warms.push(r.ms);
+      warmDates = r.dates;
+    }
+    await page.evaluate(() => window.ocrBench.letGo());
+    // Past the hold's grace: the warm engine has ended before the next cold reads.
+    await page.waitForTimeout(GRACE_WAIT_MS);
+  }
 
   console.log(`dates read (RC, insurance, PUC, fitness, permit): ${dates.join(", ")}`);
-  console.log("read of one 640 × 376 screenshot | median   | fastest  | slowest");
+  if (warmDates.join() !== dates.join())
+    console.log(`  the warm engine read other dates: ${warmDates.join(", ")}`);
+  console.log(`${"read of one 640 × 376 screenshot".padEnd(36)} | median    | fastest   | slowest`);
   for (const [label, times] of [
     [`first read, fresh browser (×${FIRST_READS})`, firsts],
-    [`later reads, same page (×${LATER_READS})`, laters],
+    [`cold: own engine each (×${colds.length})`, colds],
+    [`warm: first read after hold (×${warmFirsts.length})`, warmFirsts],
+    [`warm: engine kept (×${warms.length})`, warms],
   ]) {
     console.log(
-      `${label.padEnd(33)} | ${fmt(median(times))} | ${fmt(Math.min(...times))} | ${fmt(Math.max(...times))}`,
+      `${label.padEnd(36)} | ${fmt(median(times))} | ${fmt(Math.min(...times))} | ${fmt(Math.max(...times))}`,
     );
   }
+  const saved = median(colds) - median(warms);
+  console.log(
+    `warm engine: ${fmt(median(warms)).trim()} per image against ${fmt(median(colds)).trim()} cold ` +
+      `(${Math.round(saved)} ms of engine start-up saved per image, ${(median(colds) / median(warms)).toFixed(2)}× faster)`,
+  );
 } finally {
   await browser.close();
   await server.close();
