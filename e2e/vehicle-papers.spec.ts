@@ -112,6 +112,28 @@ test("a registry screenshot is read on the phone by the bundled engine and fills
   expect(outside).toEqual([]);
 });
 
+test("two screenshots read on one papers screen share one engine", async ({ page }) => {
+  test.setTimeout(180_000);
+  let engines = 0;
+  page.on("worker", () => engines++);
+  await start(page);
+  await page.getByRole("button", { name: "Open RC upload" }).click();
+  await topPaper(page).getByRole("button", { name: "Verify a different way" }).click();
+  const checkDates = topPaper(page).getByText("Check these dates. You can edit any of them before saving.");
+  for (let round = 0; round < 2; round++) {
+    await topPaper(page).getByLabel("RC valid upto").fill("");
+    const chooser = page.waitForEvent("filechooser");
+    await topPaper(page).getByRole("button", { name: "Choose screenshot" }).click();
+    await (await chooser).setFiles(await screenshotFile(page));
+    await expect(topPaper(page).getByRole("button", { name: "Choose screenshot" })).toBeEnabled({
+      timeout: 150_000,
+    });
+    await expect(checkDates).toBeVisible();
+    await expect(topPaper(page).getByLabel("RC valid upto")).toHaveValue("11 Feb 2039");
+  }
+  expect(engines).toBe(1);
+});
+
 test("a file that is no picture is told, and another screenshot can be chosen", async ({ page }) => {
   test.setTimeout(120_000);
   await start(page);
