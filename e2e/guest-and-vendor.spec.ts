@@ -1,12 +1,14 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import {
+  backToShell,
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
   newGuestDigits,
   sendRequest,
   signUpAsGuest,
+  tickPickupChecklist,
   Walk,
 } from "./harness/guest-journey";
 import { readDesk, screenOf, signInLive, watchSession } from "./harness/live-walk";
@@ -36,11 +38,7 @@ async function newPage(browser: Browser): Promise<Page> {
 /** The guest's tracking page of the booking, read again as the guest opens it from the list. */
 async function openTracking(walk: Walk, code: string): Promise<void> {
   const { page, t } = walk;
-  while ((await page.locator(".zm-route-page").count()) > 1) {
-    const before = await page.locator(".zm-route-page").count();
-    await page.goBack();
-    await expect(page.locator(".zm-route-page")).not.toHaveCount(before);
-  }
+  await backToShell(page);
   await page
     .getByRole("navigation")
     .getByRole("button", { name: t("Notifications") })
@@ -69,11 +67,7 @@ async function openTracking(walk: Walk, code: string): Promise<void> {
 
 async function inboxShows(walk: Walk, titles: string[]): Promise<void> {
   const { page, t } = walk;
-  while ((await page.locator(".zm-route-page").count()) > 1) {
-    const before = await page.locator(".zm-route-page").count();
-    await page.goBack();
-    await expect(page.locator(".zm-route-page")).not.toHaveCount(before);
-  }
+  await backToShell(page);
   await page
     .getByRole("navigation")
     .getByRole("button", { name: t("Home") })
@@ -157,16 +151,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
   await guest.step("the guest confirms the pickup checklist and the agreement", async () => {
     await guest.top().getByRole("button", { name: "Confirm Pickup" }).click();
     const checklist = screenOf(guestPage, "pickup-checklist");
-    for (const label of [
-      "Helmet received",
-      "RC received",
-      "Fuel level checked",
-      "Odometer reading checked",
-      "Existing scratches noted",
-    ]) {
-      await checklist.getByRole("button", { name: label }).click();
-    }
-    await expect(checklist.getByText("5 of 5 completed")).toBeVisible();
+    await tickPickupChecklist(checklist);
     await guest.photograph("pickup checklist");
     await checklist.getByRole("button", { name: "Confirm Pickup" }).click();
     const agreement = screenOf(guestPage, "rental-agreement");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  backToShell,
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
@@ -61,16 +62,6 @@ async function reopenBookings(walk: Walk): Promise<void> {
     .getByRole("navigation")
     .getByRole("button", { name: walk.t("Bookings") })
     .click();
-}
-
-/** Back through the pages to the guest's shell, as the phone's back button would. */
-async function backToShell(page: Page): Promise<void> {
-  while ((await page.locator(".zm-route-page").count()) > 1) {
-    const before = await page.locator(".zm-route-page").count();
-    await page.goBack();
-    await expect(page.locator(".zm-route-page")).not.toHaveCount(before);
-  }
-  await expect(screenOf(page, "guest-shell")).toBeVisible();
 }
 
 const LOOKS: ReadonlyArray<[Language, Palette]> = [

@@ -3,6 +3,7 @@ import { guestInvoiceFromJson } from "../src/core/data/repositories/guest-invoic
 import { parseWire } from "../src/core/data/wire-json";
 import { invoiceHtml } from "../src/features/guest/trips/data/invoice-document";
 import { DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { tickPickupChecklist } from "./harness/guest-journey";
 import { FAKE_API, restoreConnection, screenOf, watchSession } from "./harness/live-walk";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
@@ -129,16 +130,7 @@ test.describe("a guest's trip documents against the fake API", () => {
     await open(page, "guest.pickupChecklist", { bookingId: UPCOMING });
     const checklist = screenOf(page, "pickup-checklist");
     await expect(checklist.getByRole("button", { name: "Confirm Pickup" })).toBeDisabled();
-    for (const label of [
-      "Helmet received",
-      "RC received",
-      "Fuel level checked",
-      "Odometer reading checked",
-      "Existing scratches noted",
-    ]) {
-      await checklist.getByRole("button", { name: label }).click();
-    }
-    await expect(checklist.getByText("5 of 5 completed")).toBeVisible();
+    await tickPickupChecklist(checklist);
     await checklist.getByRole("button", { name: "Confirm Pickup" }).click();
     const agreement = screenOf(page, "rental-agreement");
     await expect(agreement.getByText("Kempty Rides rental agreement", { exact: false })).toBeVisible();

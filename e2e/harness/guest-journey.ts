@@ -268,3 +268,27 @@ export async function vendorDoes(
   });
   expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
 }
+
+/** Back through the pages to the guest's shell, as the phone's back button would. */
+export async function backToShell(page: Page): Promise<void> {
+  while ((await page.locator(".zm-route-page").count()) > 1) {
+    const before = await page.locator(".zm-route-page").count();
+    await page.goBack();
+    await expect(page.locator(".zm-route-page")).not.toHaveCount(before);
+  }
+  await expect(screenOf(page, "guest-shell")).toBeVisible();
+}
+
+/** Ticks every item of the pickup checklist, and sees all five counted. */
+export async function tickPickupChecklist(checklist: Locator): Promise<void> {
+  for (const label of [
+    "Helmet received",
+    "RC received",
+    "Fuel level checked",
+    "Odometer reading checked",
+    "Existing scratches noted",
+  ]) {
+    await checklist.getByRole("button", { name: label }).click();
+  }
+  await expect(checklist.getByText("5 of 5 completed")).toBeVisible();
+}
