@@ -1,0 +1,28 @@
+import { ApiConfig } from "./api-config";
+
+/**
+ * The parts of a query's options that pick its source: on the live API the records come from
+ * `live`; on sample data they are the page's own sample, there at once and never reloaded.
+ *
+ * ```ts
+ * useQuery({ queryKey: staffKeys.list, ...liveOrSample(() => repo.staff(), () => SAMPLE_STAFF) });
+ * ```
+ */
+export function liveOrSample<T>(
+  live: () => Promise<T>,
+  sample: () => T,
+): { queryFn: () => Promise<T>; initialData: (() => T) | undefined; staleTime: number | undefined } {
+  if (!ApiConfig.isMock) return { queryFn: live, initialData: undefined, staleTime: undefined };
+  return { queryFn: async () => sample(), initialData: sample, staleTime: Number.POSITIVE_INFINITY };
+}
+
+/**
+ * A mutation's function that sends on the live API and, on sample data, answers what `sample`
+ * gives without sending anything.
+ */
+export function sendOrSample<A, R>(
+  live: (input: A) => Promise<R>,
+  sample: (input: A) => R | Promise<R>,
+): (input: A) => Promise<R> {
+  return async (input) => (ApiConfig.isMock ? sample(input) : live(input));
+}
