@@ -1,8 +1,5 @@
-import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
-import { MediaFolder } from "../../../../core/data/repositories/media-repository";
-import { type RiderDocumentKeys, RiderDocumentsApi } from "../../../../core/data/rider-documents-api";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { RiderDocumentKeys } from "../../../../core/data/rider-documents-api";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -21,11 +18,11 @@ import {
   RIDER_FORM,
   RIDER_PHOTO,
   type RiderSlot,
-  riderPhotoType,
   SAVE_FAILED,
   SLOT_LABELS,
   UPLOAD_FAILED,
 } from "../data/rider-submission";
+import { useRiderPhotoUpload, useSendRiderDocuments } from "../data/rider-submission-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-submission-screen.css";
 
@@ -84,19 +81,8 @@ export function RiderSubmissionScreen({
   const [picked, setPicked] = useState<Date | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  const upload = useMutation({
-    mutationFn: ({ image }: { slot: RiderSlot; image: PickedImage }) =>
-      ZMRepositories.instance.media.upload(image.bytes, riderPhotoType(image), MediaFolder.kyc),
-  });
-  const send = useMutation({
-    mutationFn: () =>
-      RiderDocumentsApi.send(id, vendor, {
-        name: nameField.text.trim(),
-        phone: phoneField.text.trim(),
-        keys,
-        dlExpiresAt: expiryToSend(expiry, picked),
-      }),
-  });
+  const upload = useRiderPhotoUpload();
+  const send = useSendRiderDocuments(id, vendor);
   const busy = upload.isPending || send.isPending;
 
   const onUpload = async (slot: RiderSlot) => {
@@ -129,10 +115,18 @@ export function RiderSubmissionScreen({
   };
 
   const onSave = () =>
-    send.mutate(undefined, {
-      onSuccess: () => nav.pop(true),
-      onError: (e) => setError(zmErrorMessage(e, tr(SAVE_FAILED))),
-    });
+    send.mutate(
+      {
+        name: nameField.text.trim(),
+        phone: phoneField.text.trim(),
+        keys,
+        dlExpiresAt: expiryToSend(expiry, picked),
+      },
+      {
+        onSuccess: () => nav.pop(true),
+        onError: (e) => setError(zmErrorMessage(e, tr(SAVE_FAILED))),
+      },
+    );
 
   const slotButton = (slot: RiderSlot) => (
     <FormButton
