@@ -41,7 +41,7 @@ const NO_NAME = "Your vendor";
  */
 export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useTripBooking(bookingId, live);
+  const booking = useTripBooking(bookingId);
   if (live && bookingId !== undefined && booking.data === undefined) {
     return (
       <div data-screen="call-vendor" style={{ height: "100%" }}>

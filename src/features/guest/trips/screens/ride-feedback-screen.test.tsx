@@ -181,4 +181,14 @@ describe("rating a finished ride", () => {
     expect(pageStack()).toEqual(["first"]);
     expect(await ratingsSent()).toEqual([]);
   });
+
+  it("on sample data thanks the guest for the stars chosen, sends nothing and closes", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    const { result } = await openAbove(<RideFeedbackScreen bookingId="" />);
+    rate("How was your ride?", 4);
+    fireEvent.click(submit());
+    await expect(result).resolves.toBeUndefined();
+    expect(snackText()).toBe("Thank you. Your 4 star review has been sent to Zelmor.");
+    expect(await ratingsSent()).toEqual([]);
+  });
 });

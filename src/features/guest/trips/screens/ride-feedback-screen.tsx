@@ -7,10 +7,9 @@ import starIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
 import starFillIcon from "@material-symbols/svg-400/rounded/star-fill.svg?raw";
 import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import timerIcon from "@material-symbols/svg-400/rounded/timer.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -29,13 +28,8 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
-import {
-  FEEDBACK_QUESTIONS,
-  feedbackComment,
-  feedbackTags,
-  isAlreadyRated,
-  overallLabel,
-} from "../data/ride-feedback";
+import { FEEDBACK_QUESTIONS, isAlreadyRated, overallLabel } from "../data/ride-feedback";
+import { type RatingOutcome, useRateRide } from "../data/ride-feedback-queries";
 import { tripBookingKey, useTripBooking } from "../data/trip-booking-query";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
@@ -62,7 +56,7 @@ export interface RideFeedbackScreenProps {
  */
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useTripBooking(bookingId, live);
+  const booking = useTripBooking(bookingId);
   if (!live) return <FeedbackForm booking={tripSampleBooking()} live={false} />;
   if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
   if (booking.isError) {
@@ -141,52 +135,49 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
     nav.pop(true);
   };
 
-  const send = useMutation({
-    mutationFn: async (id: string) => {
-      try {
-        await ZMRepositories.instance.guest.rateBooking(
-          id,
-          stars,
-          sharePublicly,
-          feedbackTags(aspects),
-          feedbackComment(comment.value),
-        );
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    onSuccess: () => {
-      if (shown()) done(trf("Thank you. Your {p0} star review is with the vendor.", { p0: String(stars) }));
-    },
-    onError: (error) => {
-      // The ride holds the guest's rating already (a retry after a lost answer): nothing was lost.
-      if (shown() && isAlreadyRated(error)) done(zmErrorMessage(error));
-    },
-  });
+  const send = useRateRide();
+
+  const sent = (outcome: RatingOutcome) => {
+    if (!shown()) return;
+    if (outcome === "sent") {
+      done(trf("Thank you. Your {p0} star review is with the vendor.", { p0: String(stars) }));
+      return;
+    }
+    // The sample ride's rating went nowhere: the page thanks the guest in the sample's words.
+    nav.snackBars.say(
+      stars > 0
+        ? trf("Thank you. Your {p0} star review has been sent to Zelmor.", { p0: String(stars) })
+        : tr("Thank you. Your feedback has been sent to Zelmor."),
+      { tone: "raised" },
+    );
+    nav.pop();
+  };
 
   const submit = () => {
-    if (!live) {
-      nav.snackBars.say(
-        stars > 0
-          ? trf("Thank you. Your {p0} star review has been sent to Zelmor.", { p0: String(stars) })
-          : tr("Thank you. Your feedback has been sent to Zelmor."),
-        { tone: "raised" },
-      );
-      nav.pop();
-      return;
-    }
     if (inFlight.current) return;
-    const id = booking.id;
-    if (id === null) {
+    // The sample ride has no server id and takes a rating without stars.
+    if (live && booking.id === null) {
       nav.pop();
       return;
     }
-    if (stars === 0) {
+    if (live && stars === 0) {
       nav.snackBars.say(tr("Tap a star first."), { tone: "raised" });
       return;
     }
     inFlight.current = true;
-    send.mutate(id);
+    send.mutate(
+      { bookingId: booking.id ?? "", stars, sharePublicly, aspects, comment: comment.value },
+      {
+        onSettled: () => {
+          inFlight.current = false;
+        },
+        onSuccess: sent,
+        onError: (error) => {
+          // The ride holds the guest's rating already (a retry after a lost answer): nothing was lost.
+          if (shown() && isAlreadyRated(error)) done(zmErrorMessage(error));
+        },
+      },
+    );
   };
 
   const vehicle = booking.vehicle;
