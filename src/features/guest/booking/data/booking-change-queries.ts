@@ -1,5 +1,6 @@
 import type { ContentPage } from "../../../../core/data/repositories/content-repository";
 import type { CancellationOutcome } from "../../../../core/data/repositories/guest-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { BookingRequestApi } from "./booking-request-api";
@@ -25,6 +26,44 @@ export function cancelGuestBooking(
 export function requestBookingExtension(id: string, extraDays: number): Promise<string> {
   return ZMRepositories.instance.guest.requestExtension(id, extraDays);
 }
+
+/** A change asked for one booking: sent, with the server's answer, or not sent for a sample booking. */
+export type BookingChangeSent<T> = { readonly sent: true; readonly answer: T } | { readonly sent: false };
+
+/** The booking a change is asked for: its server id, null for a sample booking. */
+interface ChangeOf {
+  readonly bookingId: string | null;
+}
+
+const sampleChange = (): BookingChangeSent<never> => ({ sent: false });
+
+/**
+ * Cancels one booking with the chosen reason and the guest's notes. A sample booking (sample
+ * data, or no server id) sends nothing and answers `sent: false`.
+ */
+export const cancelBookingOrSample = sendOrSample(
+  async ({
+    bookingId,
+    reason,
+    notes,
+  }: ChangeOf & { reason: string; notes: string | null }): Promise<BookingChangeSent<CancellationOutcome>> =>
+    bookingId === null
+      ? sampleChange()
+      : { sent: true, answer: await cancelGuestBooking(bookingId, reason, notes) },
+  sampleChange,
+);
+
+/**
+ * Asks for `extraDays` more days of one booking. A sample booking (sample data, or no server id)
+ * sends nothing and answers `sent: false`.
+ */
+export const extendBookingOrSample = sendOrSample(
+  async ({ bookingId, extraDays }: ChangeOf & { extraDays: number }): Promise<BookingChangeSent<string>> =>
+    bookingId === null
+      ? sampleChange()
+      : { sent: true, answer: await requestBookingExtension(bookingId, extraDays) },
+  sampleChange,
+);
 
 /** The operator's booking terms, then the vendor's own legal texts; either failure fails both. */
 export async function readCheckoutTerms(vendorId: string): Promise<{ terms: ContentPage; legal: Wire }> {

@@ -18,7 +18,7 @@ import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-bo
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
-import { cancelGuestBooking, readCancellationWindowHours } from "../data/booking-change-queries";
+import { cancelBookingOrSample, readCancellationWindowHours } from "../data/booking-change-queries";
 import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
 import "./booking-changes.css";
 
@@ -41,8 +41,6 @@ function Cancellation({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
   const live = !ApiConfig.isMock;
-  // Sample data has no server booking: nothing is ever sent for it.
-  const serverId = live ? booking.id : null;
   const notes = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -73,20 +71,23 @@ function Cancellation({ booking }: { booking: Booking }) {
 
   const submit = async () => {
     if (!maySubmitCancellation(live, windowHours, submitting)) return;
-    if (serverId === null) {
-      nav.maybePop();
-      return;
-    }
     setSubmitting(true);
     setSubmitError(null);
     try {
-      const outcome = await cancelGuestBooking(
-        serverId,
-        CANCEL_REASONS[reason]!,
-        cancellationNotes(notes.text),
-      );
+      const outcome = await cancelBookingOrSample({
+        bookingId: booking.id,
+        reason: CANCEL_REASONS[reason]!,
+        notes: cancellationNotes(notes.text),
+      });
       if (!mounted()) return;
-      nav.snackBars.say(trf("{p0} cancelled. {p1}", { p0: outcome.code, p1: outcome.message }), {
+      if (!outcome.sent) {
+        // A sample booking: nothing is ever sent for it.
+        setSubmitting(false);
+        nav.maybePop();
+        return;
+      }
+      const { code, message } = outcome.answer;
+      nav.snackBars.say(trf("{p0} cancelled. {p1}", { p0: code, p1: message }), {
         tone: "raised",
         durationMs: 6000,
       });

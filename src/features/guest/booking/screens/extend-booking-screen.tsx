@@ -21,7 +21,7 @@ import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
-import { requestBookingExtension } from "../data/booking-change-queries";
+import { extendBookingOrSample } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
 
@@ -46,7 +46,6 @@ function Extension({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
   const live = !ApiConfig.isMock;
-  const serverId = live ? booking.id : null;
   const [days, setDays] = useState(1);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<unknown>(null);
@@ -56,23 +55,25 @@ function Extension({ booking }: { booking: Booking }) {
 
   const request = async () => {
     if (sending) return;
-    if (serverId === null) {
-      nav.snackBars.say(
-        trf("Extension request for {p0} {p1} sent to {p2}.", {
-          p0: String(days),
-          p1: daysText(),
-          p2: SAMPLE_VENDOR.name,
-        }),
-        { tone: "raised" },
-      );
-      nav.maybePop();
-      return;
-    }
     setSending(true);
     setError(null);
     try {
-      await requestBookingExtension(serverId, days);
+      const outcome = await extendBookingOrSample({ bookingId: booking.id, extraDays: days });
       if (!mounted()) return;
+      if (!outcome.sent) {
+        // A sample booking: nothing went out, the page tells the sample's story.
+        setSending(false);
+        nav.snackBars.say(
+          trf("Extension request for {p0} {p1} sent to {p2}.", {
+            p0: String(days),
+            p1: daysText(),
+            p2: SAMPLE_VENDOR.name,
+          }),
+          { tone: "raised" },
+        );
+        nav.maybePop();
+        return;
+      }
       nav.snackBars.say(
         trf("Asked for {p0} more {p1}. The vendor confirms it.", { p0: String(days), p1: daysText() }),
         {
