@@ -1,7 +1,10 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
 import type { PickupConfirmation } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { type InvoiceSheetBooking, SAMPLE_INVOICE_BOOKING } from "./guest-invoice-sample";
 
 /** The query keys of the trip documents. */
 export const tripDocumentKeys = {
@@ -28,6 +31,55 @@ export function useGuestInvoice(id: string, enabled: boolean) {
     queryFn: () => ZMRepositories.instance.guest.invoice(id),
     enabled,
   });
+}
+
+/** What the invoice page draws: a booking, its invoice, and the server id its actions ask about. */
+export interface InvoicePageData {
+  /** Null for the sample ride, which has no invoice and sends nothing. */
+  readonly serverId: string | null;
+  readonly booking: InvoiceSheetBooking;
+  readonly invoice: GuestInvoice | null;
+}
+
+function sheetBookingOf(b: Booking): InvoiceSheetBooking {
+  return {
+    code: b.code,
+    vehicleName: b.vehicle.name,
+    plate: b.vehicle.plate,
+    pricePerDay: b.vehicle.pricePerDay,
+    pickupDate: b.pickupDate,
+    returnDate: b.returnDate,
+    paymentText: b.paymentMethod,
+  };
+}
+
+/**
+ * The invoice page of one booking: the booking and its invoice from the server once both are
+ * read, else the first failure (`retry` asks again for what failed). On sample data the sample
+ * ride's page, at once.
+ */
+export function useGuestInvoicePage(id: string): {
+  page: InvoicePageData | null;
+  failure: unknown;
+  retry: () => void;
+} {
+  const live = !ApiConfig.isMock;
+  const booking = useTripBooking(id, live);
+  const invoice = useGuestInvoice(id, live);
+  const retry = () => {
+    if (invoice.isError) void invoice.refetch();
+    if (booking.isError) void booking.refetch();
+  };
+  if (!live)
+    return { page: { serverId: null, booking: SAMPLE_INVOICE_BOOKING, invoice: null }, failure: null, retry };
+  if (booking.data !== undefined && invoice.data !== undefined) {
+    return {
+      page: { serverId: id, booking: sheetBookingOf(booking.data), invoice: invoice.data },
+      failure: null,
+      retry,
+    };
+  }
+  return { page: null, failure: invoice.error ?? booking.error, retry };
 }
 
 /** Puts the invoice of one booking among the guest's in-app notifications. */

@@ -2,7 +2,7 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -18,11 +18,11 @@ import { type InvoiceSheetModel, InvoiceSheetView } from "../components/invoice-
 import { SampleAgreementSheet } from "../components/sample-agreement-sheet";
 import { TripTextSheet } from "../components/trip-text-sheet";
 import {
+  type InvoicePageData,
   readTripAgreement,
   readTripBill,
-  useGuestInvoice,
+  useGuestInvoicePage,
   useSendInvoice,
-  useTripBooking,
 } from "../data/guest-invoice-queries";
 import {
   type InvoiceSheetBooking,
@@ -31,7 +31,6 @@ import {
   SAMPLE_DEPOSIT,
   SAMPLE_GUEST_NAME,
   SAMPLE_GUEST_PHONE,
-  SAMPLE_INVOICE_BOOKING,
   SAMPLE_INVOICE_NUMBER,
 } from "../data/guest-invoice-sample";
 import { liveDepositStatus, liveSheetLines, sampleSheet, sheetRupees } from "../data/guest-invoice-sheet";
@@ -115,15 +114,8 @@ function demoSheet(booking: InvoiceSheetBooking): InvoiceSheetModel {
   };
 }
 
-interface InvoicePageProps {
-  /** The booking's server id; null on sample data. */
-  serverId: string | null;
-  booking: InvoiceSheetBooking;
-  invoice: GuestInvoice | null;
-}
-
 /** The loaded invoice (or the sample one) with its actions. */
-function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
+function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
   const nav = useNavigator();
   const shown = useMounted();
   const live = serverId !== null;
@@ -242,50 +234,23 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageProps) {
   );
 }
 
-function sheetBookingOf(b: NonNullable<ReturnType<typeof useTripBooking>["data"]>): InvoiceSheetBooking {
-  return {
-    code: b.code,
-    vehicleName: b.vehicle.name,
-    plate: b.vehicle.plate,
-    pricePerDay: b.vehicle.pricePerDay,
-    pickupDate: b.pickupDate,
-    returnDate: b.returnDate,
-    paymentText: b.paymentMethod,
-  };
-}
-
 /**
  * "Invoice": the vendor's tax invoice of one booking as a sheet, handed on as a document of its
  * own (saved or sent through the share sheet), with the vendor's agreement and bill texts. On
  * sample data it draws the sample ride's invoice and sends nothing.
  */
 export function GuestInvoiceScreen({ bookingId }: GuestInvoiceScreenProps) {
-  const live = !ApiConfig.isMock;
-  const booking = useTripBooking(bookingId, live);
-  const invoice = useGuestInvoice(bookingId, live);
+  const { page: loaded, failure, retry } = useGuestInvoicePage(bookingId);
 
   let page: React.ReactNode;
-  if (!live) {
-    page = <InvoicePage serverId={null} booking={SAMPLE_INVOICE_BOOKING} invoice={null} />;
-  } else if (booking.data !== undefined && invoice.data !== undefined) {
-    page = <InvoicePage serverId={bookingId} booking={sheetBookingOf(booking.data)} invoice={invoice.data} />;
+  if (loaded !== null) {
+    page = <InvoicePage {...loaded} />;
   } else {
-    const failure = invoice.error ?? booking.error;
     page = (
       <ZMScreen
         title="Invoice"
         body={
-          failure !== null ? (
-            <ZMErrorState
-              error={failure}
-              onRetry={() => {
-                if (invoice.isError) void invoice.refetch();
-                if (booking.isError) void booking.refetch();
-              }}
-            />
-          ) : (
-            <ZMLoading height={220} />
-          )
+          failure !== null ? <ZMErrorState error={failure} onRetry={retry} /> : <ZMLoading height={220} />
         }
       />
     );
