@@ -1,7 +1,9 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { PENDING_SYNC_QUERY } from "../../../../shared/components/pending-sync-list";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { bookArgsOf, type CheckoutBooking } from "./booking-creation";
 import { quoteCategory } from "./checkout-price";
@@ -49,6 +51,24 @@ export function useQueuedCheckout(queuedId: string | null) {
     enabled: queuedId !== null,
     gcTime: 0,
   });
+}
+
+/** Calls `onRead` each time a read of the device queue (or of its set-aside part) succeeds. */
+export function useOnPendingSyncRead(onRead: () => void): void {
+  const client = useQueryClient();
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (
+          event.type === "updated" &&
+          event.query.queryKey[1] === PENDING_SYNC_QUERY[1] &&
+          event.action.type === "success"
+        ) {
+          onRead();
+        }
+      }),
+    [client, onRead],
+  );
 }
 
 /** Books what the guest chose at checkout; the answer is the server's new booking. */

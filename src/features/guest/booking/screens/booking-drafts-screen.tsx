@@ -1,6 +1,6 @@
 import editCalendar from "@material-symbols/svg-400/rounded/edit_calendar.svg?raw";
 import inboxIcon from "@material-symbols/svg-400/rounded/inbox.svg?raw";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -10,10 +10,9 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/compon
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
+import { useBookingDrafts } from "../data/booking-draft-queries";
 import { draftTime, type GuestDraft, GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-steps.css";
-
-const DRAFTS_KEY = ["guest", "booking-drafts"] as const;
 
 function when(value: unknown, missing: string): string {
   const t = draftTime(value);
@@ -32,7 +31,7 @@ function draftTitle(draft: GuestDraft): string {
 export function BookingDraftsScreen() {
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const drafts = useQuery({ queryKey: DRAFTS_KEY, queryFn: () => GuestDraftStore.list(), gcTime: 0 });
+  const drafts = useBookingDrafts();
 
   const open = async (draft: GuestDraft) => {
     const resumption = GuestDraftStore.resume(draft);

@@ -33,7 +33,7 @@ import { IconSquare } from "../components/icon-squares";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { asksForMobileNumber, PAYMENT_CHOICES, paymentChoiceOf } from "../data/booking-creation";
 import { seedGuestBooking } from "../data/booking-queries";
-import { bookCheckout, useQueuedCheckout } from "../data/checkout-queries";
+import { bookCheckout, useOnPendingSyncRead, useQueuedCheckout } from "../data/checkout-queries";
 import { checkoutKey, queueCheckout, queuedIdOf } from "../data/checkout-queue";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-changes.css";
@@ -319,20 +319,7 @@ function PaymentStep({
 
 /** The device queue with its states and sync buttons; it tells the page whenever it has read the queue. */
 function QueueWatcher({ onChange }: { onChange: () => void }) {
-  const client = useQueryClient();
-  useEffect(
-    () =>
-      client.getQueryCache().subscribe((event) => {
-        if (
-          event.type === "updated" &&
-          event.query.queryKey[1] === "pending-sync" &&
-          event.action.type === "success"
-        ) {
-          onChange();
-        }
-      }),
-    [client, onChange],
-  );
+  useOnPendingSyncRead(onChange);
   return <PendingSyncList />;
 }
 
