@@ -101,7 +101,7 @@ function Summary({
     if (opened.current) return;
     opened.current = true;
     save();
-    if (!mock) void GuestVerification.load();
+    void GuestVerification.load();
   });
 
   const q = quote.data ?? null;

@@ -76,7 +76,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (!mock) void GuestVerification.load();
+    void GuestVerification.load();
     save(pickupAt);
   });
 
