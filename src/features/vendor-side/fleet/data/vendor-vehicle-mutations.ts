@@ -1,6 +1,8 @@
 import { useMutation } from "@tanstack/react-query";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { runBlockVehicles } from "./block-vehicles-run";
 
@@ -28,5 +30,39 @@ export function useSaveVehicleEdits(id: string) {
       await repo.updateVehicle(id, changes);
       if (card) await repo.saveRateCard(card);
     },
+  });
+}
+
+/** The key photo uploads share with the page that waits for them (`scope` names that page). */
+export const vehiclePhotoUploadKey = (scope: string) => ["vehicle-photo-upload", scope] as const;
+
+/** The key a photo taken on sample data stands under: nothing is uploaded. */
+export const SAMPLE_PHOTO_KEY = "demo";
+
+/** Uploads one vehicle photo and answers its key; on sample data nothing is uploaded. */
+export function useUploadVehiclePhoto(scope: string) {
+  return useMutation({
+    mutationKey: vehiclePhotoUploadKey(scope),
+    mutationFn: sendOrSample(
+      ({ bytes, type }: { bytes: Uint8Array; type: string }) =>
+        ZMRepositories.instance.media.upload(bytes, type, MediaFolder.vehicles),
+      () => SAMPLE_PHOTO_KEY,
+    ),
+  });
+}
+
+/**
+ * Replaces stored vehicle `vehicleId`'s photos with `keys`; answers whether they were saved, which
+ * they never are on sample data, where nothing is sent.
+ */
+export function useSaveVehiclePhotos(vehicleId: string) {
+  return useMutation({
+    mutationFn: sendOrSample(
+      async (keys: readonly string[]) => {
+        await ZMRepositories.instance.vendor.updateVehicle(vehicleId, { photoKeys: keys });
+        return true;
+      },
+      () => false,
+    ),
   });
 }
