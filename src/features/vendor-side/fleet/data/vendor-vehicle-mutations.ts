@@ -5,6 +5,7 @@ import type { UpdateVehicleOptions } from "../../../../core/data/repositories/ve
 import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { runBlockVehicles } from "./block-vehicles-run";
+import { type ImportOutcome, importRows, type PreviewRow } from "./bulk-upload-rows";
 
 /** Takes vehicle `id` out of the fleet (the server keeps its booking and payment history). */
 export function useRemoveVehicle() {
@@ -63,6 +64,20 @@ export function useSaveVehiclePhotos(vehicleId: string) {
         return true;
       },
       () => false,
+    ),
+  });
+}
+
+/**
+ * Adds the rows' vehicles one after the other (`onAdded` hears of each the server took). Answers
+ * null on sample data, where nothing is added.
+ */
+export function useImportVehicleRows(onAdded: (row: PreviewRow) => void) {
+  return useMutation({
+    mutationFn: sendOrSample(
+      (rows: readonly PreviewRow[]): Promise<ImportOutcome | null> =>
+        importRows(ZMRepositories.instance.vendor, rows, onAdded),
+      () => null,
     ),
   });
 }
