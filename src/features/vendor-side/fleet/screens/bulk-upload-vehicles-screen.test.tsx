@@ -301,7 +301,9 @@ describe("on sample data", () => {
     expect(screen.getByText("Invalid plate format")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Import 4 Vehicles" }));
     await waitFor(() =>
-      expect(snack()).toBe("Nothing is added in the demo. Connect the app to the platform to import a fleet."),
+      expect(snack()).toBe(
+        "Nothing is added in the demo. Connect the app to the platform to import a fleet.",
+      ),
     );
     expect(await requests()).toEqual([]);
   });
