@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
@@ -26,8 +27,12 @@ export function useRateCards({ enabled = !ApiConfig.isMock }: { enabled?: boolea
   });
 }
 
-/** One vehicle's rate card: the server's, or the sample card when not `live`. */
-export function useVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
+/**
+ * One vehicle's rate card: the server's, or the sample card on sample data. The source is the one
+ * the page opened with.
+ */
+export function useVehiclePricing(vehicleId: string) {
+  const [live] = useState(() => !ApiConfig.isMock);
   return useQuery({
     queryKey: pricingKeys.vehiclePricing(vehicleId, live),
     queryFn: () =>
@@ -35,8 +40,9 @@ export function useVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
   });
 }
 
-/** Saves one vehicle's own rate card; when not `live` (sample data) nothing is sent. */
-export function useSaveVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
+/** Saves one vehicle's own rate card; when the page opened on sample data nothing is sent. */
+export function useSaveVehiclePricing(vehicleId: string) {
+  const [live] = useState(() => !ApiConfig.isMock);
   return useMutation({
     mutationFn: async (card: RentalPricing) => {
       if (live) await ZMRepositories.instance.vendor.saveVehiclePricing(vehicleId, card);
