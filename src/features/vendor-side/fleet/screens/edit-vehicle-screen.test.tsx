@@ -107,6 +107,13 @@ describe("opening the editor", () => {
     await waitFor(() => expect(value("Branch")).toBe("Mall Road · Mussoorie"));
   });
 
+  it("opened by the vehicle's id alone, loads its card and then the vehicle", async () => {
+    renderWithQueries(<RootNavigator first={<EditVehicleScreen vehicleId="veh-101" />} />);
+    await waitFor(() => expect(row("Brand")).toHaveTextContent("Royal Enfield"), LOADED);
+    expect(value("Vehicle Number")).toBe("UK07AB1234");
+    expect(value("Category")).toBe("Motorcycle · 349cc");
+  });
+
   it("shows a bicycle's details line as its category", async () => {
     const bicycle = { ...sampleVehicle, category: "bicycle", cc: null, colour: "Blue" };
     server.use(http.get(`${API}/vendor/vehicles/:id`, () => HttpResponse.json(bicycle)));
