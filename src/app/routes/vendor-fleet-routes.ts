@@ -30,7 +30,7 @@ export const vendorFleetRoutes: { readonly [N in keyof VendorFleetRoutes]?: Rout
       (m) => m.BlockVehiclesScreen,
     ),
   "vendor.editVehicle": () =>
-    import("../../features/vendor-side/fleet/screens/edit-vehicle-screen").then((m) => m.EditVehicleRoute),
+    import("../../features/vendor-side/fleet/screens/edit-vehicle-screen").then((m) => m.EditVehicleScreen),
   "vendor.vehicleHistory": () =>
     import("../../features/vendor-side/fleet/screens/vehicle-history-screen").then(
       (m) => m.VehicleHistoryScreen,

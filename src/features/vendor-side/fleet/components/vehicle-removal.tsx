@@ -1,11 +1,10 @@
-import { useMutation } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../access/data/vendor-access";
+import { useRemoveVehicle } from "../data/vendor-vehicle-mutations";
 
 // The removal's own words are written in English in every language.
 const REMOVAL_TEXT =
@@ -29,9 +28,7 @@ function stillShown(nav: RouteNavigator): boolean {
  */
 export function useVehicleRemoval() {
   const nav = useNavigator();
-  const removal = useMutation({
-    mutationFn: (id: string) => ZMRepositories.instance.vendor.removeVehicle(id),
-  });
+  const removal = useRemoveVehicle();
 
   const remove = async (vehicle: VendorVehicle): Promise<boolean> => {
     if (!canRemoveVehicle(vehicle) || removal.isPending) return false;

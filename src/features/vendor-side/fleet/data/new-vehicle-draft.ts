@@ -1,3 +1,4 @@
+import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { ValueNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -81,4 +82,9 @@ export function sampleVehicleDraft(): NewVehicleDraft {
   draft.plate.text = "UK07JK7890";
   draft.category.value = "car";
   return draft;
+}
+
+/** The draft the wizard starts from: empty on the live API, the sample car on sample data. */
+export function firstVehicleDraft(): NewVehicleDraft {
+  return ApiConfig.isMock ? sampleVehicleDraft() : new NewVehicleDraft();
 }

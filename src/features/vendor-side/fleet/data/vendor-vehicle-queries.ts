@@ -3,17 +3,20 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import { liveOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
 import { FleetAdapter } from "./fleet-adapter";
-import { fleetPage } from "./fleet-list";
+import { type FleetPage, fleetPage } from "./fleet-list";
 import { categoryCard } from "./vehicle-editor-form";
 
 /** The query keys of the fleet: under "vendor", so every change on the vendor side reloads them. */
 export const vendorVehicleKeys = {
   list: ["vendor", "fleet-list"] as const,
+  /** The same list on sample data. */
+  sampleList: ["vendor", "fleet-list", "sample"] as const,
   /** One vehicle as the server keeps it. */
   vehicle: (id: string) => ["vendor", "vehicle", id] as const,
   /** One vehicle as the fleet list shows it. */
@@ -43,20 +46,26 @@ export function useCategoryCatalog(
   });
 }
 
+/** The fleet list on sample data: the five sample cars. */
+const SAMPLE_FLEET_PAGE: FleetPage = { vehicles: kSampleFleet, counts: { all: kSampleFleet.length } };
+
 /**
  * The fleet list with its counts; every load also keeps the device copy of the fleet for the
- * offline entry. Loaded when `enabled` (by default: on the live API).
+ * offline entry. On sample data it is the sample fleet, under a key of its own so that it never
+ * shows a list a live page left in the cache.
  */
-export function useFleetList({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+export function useFleetList() {
   return useQuery({
-    queryKey: vendorVehicleKeys.list,
-    queryFn: async () => {
-      const repo = ZMRepositories.instance.vendor;
-      const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
-      keepOfflineFleetCopy(vehicles);
-      return fleetPage(vehicles, counts);
-    },
-    enabled,
+    queryKey: ApiConfig.isMock ? vendorVehicleKeys.sampleList : vendorVehicleKeys.list,
+    ...liveOrSample(
+      async () => {
+        const repo = ZMRepositories.instance.vendor;
+        const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
+        keepOfflineFleetCopy(vehicles);
+        return fleetPage(vehicles, counts);
+      },
+      () => SAMPLE_FLEET_PAGE,
+    ),
   });
 }
 

@@ -8,12 +8,9 @@ import gearIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import engineIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import variantIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import modelIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -22,7 +19,6 @@ import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { BranchPickerRow } from "../../business/components/branch-picker-row";
 import { rateCardProblemText } from "../../pricing/components/rate-card-problem";
 import { RentalPricingSection } from "../../pricing/components/rental-pricing-section";
@@ -34,13 +30,13 @@ import { VehicleFieldRow } from "../components/vehicle-field-row";
 import { CatalogSuggestions } from "../data/catalog-suggestions";
 import {
   cardFor,
+  firstVehicleDraft,
   isWizardCategory,
-  NewVehicleDraft,
   pricingTypeFor,
-  sampleVehicleDraft,
   wizardCategoryLabel,
 } from "../data/new-vehicle-draft";
 import { fillFromRcScan, fillFromVariant, isOtherVehicle, rcPhotoType } from "../data/rc-scan-fill";
+import { useRcPhotoScan } from "../data/rc-scan-queries";
 import { holdVehicleDraft } from "../data/vehicle-draft-handoff";
 import { useCategoryCatalog } from "../data/vendor-vehicle-queries";
 import "./add-vehicle-screen.css";
@@ -60,8 +56,9 @@ export const RC_DETAILS_READ = "{p0} details read from the RC. Please check them
  */
 export function AddVehicleScreen() {
   const nav = useNavigator();
+  // Sample data reads no certificate: its form starts filled in.
   const live = !ApiConfig.isMock;
-  const [draft] = useState(() => (ApiConfig.isMock ? sampleVehicleDraft() : new NewVehicleDraft()));
+  const [draft] = useState(firstVehicleDraft);
   const [variant] = useState(() => new ZMTextController());
   const category = useNotifier(draft.category);
   const branchId = useNotifier(draft.branchId);
@@ -70,10 +67,10 @@ export function AddVehicleScreen() {
   const [catalogCategory, setCatalogCategory] = useState(draft.category.value);
   const [scanMessage, setScanMessage] = useState<string | null>(null);
 
-  const catalog = useCategoryCatalog(catalogCategory, { enabled: live });
+  const catalog = useCategoryCatalog(catalogCategory);
   const suggestions = useMemo(() => new CatalogSuggestions(catalog.data ?? []), [catalog.data]);
 
-  const cards = useRateCards({ enabled: live });
+  const cards = useRateCards();
   const loadedCards = useRef<readonly RentalPricing[]>([]);
   loadedCards.current = cards.data ?? [];
   // Loaded cards give a fresh editor, seeded from the category's own card.
@@ -113,16 +110,7 @@ export function AddVehicleScreen() {
     if (known) fillFromVariant(draft, known);
   };
 
-  const scan = useMutation({
-    mutationFn: async (image: PickedImage) => {
-      const key = await ZMRepositories.instance.media.upload(
-        image.bytes,
-        rcPhotoType(image.name),
-        MediaFolder.vehicles,
-      );
-      return { key, reading: await ZMRepositories.instance.vendor.scanRc(key) };
-    },
-  });
+  const scan = useRcPhotoScan();
 
   const scanRc = async (backSide: boolean) => {
     if (scan.isPending) return;
@@ -134,24 +122,27 @@ export function AddVehicleScreen() {
       onFailure: () => setScanMessage(tr(RC_PICKER_FAILED)),
     });
     if (image === null) return;
-    scan.mutate(image, {
-      onSuccess: ({ key, reading }) => {
-        if (backSide && isOtherVehicle(reading.plate, draft.plate.text)) {
-          setScanMessage(tr(RC_OTHER_VEHICLE));
-          return;
-        }
-        if (backSide) draft.rcBackKey = key;
-        else draft.rcFrontKey = key;
-        const before = draft.category.value;
-        const filled = fillFromRcScan(draft, reading);
-        if (draft.category.value !== before) {
-          draft.rateCard = cardFor(loadedCards.current, draft.category.value);
-        }
-        setScanMessage(filled > 0 ? trf(RC_DETAILS_READ, { p0: filled }) : tr(RC_NOTHING_READ));
+    scan.mutate(
+      { bytes: image.bytes, type: rcPhotoType(image.name) },
+      {
+        onSuccess: ({ key, reading }) => {
+          if (backSide && isOtherVehicle(reading.plate, draft.plate.text)) {
+            setScanMessage(tr(RC_OTHER_VEHICLE));
+            return;
+          }
+          if (backSide) draft.rcBackKey = key;
+          else draft.rcFrontKey = key;
+          const before = draft.category.value;
+          const filled = fillFromRcScan(draft, reading);
+          if (draft.category.value !== before) {
+            draft.rateCard = cardFor(loadedCards.current, draft.category.value);
+          }
+          setScanMessage(filled > 0 ? trf(RC_DETAILS_READ, { p0: filled }) : tr(RC_NOTHING_READ));
+        },
+        // What went wrong (the file, the upload, the reading) matters less than what to do next.
+        onError: () => setScanMessage(tr(RC_NOT_READ)),
       },
-      // What went wrong (the file, the upload, the reading) matters less than what to do next.
-      onError: () => setScanMessage(tr(RC_NOT_READ)),
-    });
+    );
   };
 
   const next = () => {

@@ -1,10 +1,8 @@
 import blockIcon from "@material-symbols/svg-400/rounded/block.svg?raw";
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -14,7 +12,8 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { BulkTickBox } from "../components/bulk-tick-box";
-import { blockRunMessage, runBlockVehicles } from "../data/block-vehicles-run";
+import { blockRunMessage } from "../data/block-vehicles-run";
+import { useBlockVehicles } from "../data/vendor-vehicle-mutations";
 import { useBlockableVehicles } from "../data/vendor-vehicle-queries";
 import "../../pricing/components/bulk-price-change.css";
 import "./block-vehicles-screen.css";
@@ -59,10 +58,7 @@ export function BlockVehiclesScreen() {
   const allowed = VendorAccess.can("vehicles_availability");
   const fleet = useBlockableVehicles();
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const apply = useMutation({
-    mutationFn: ({ ids, block }: { ids: readonly string[]; block: boolean }) =>
-      runBlockVehicles(ZMRepositories.instance.vendor, ids, block),
-  });
+  const apply = useBlockVehicles();
   const busy = apply.isPending;
 
   const toggle = (id: string) =>

@@ -300,7 +300,11 @@ describe("on sample data", () => {
     await opened();
     expect(screen.getByText("Invalid plate format")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Import 4 Vehicles" }));
-    expect(snack()).toBe("Nothing is added in the demo. Connect the app to the platform to import a fleet.");
+    await waitFor(() =>
+      expect(snack()).toBe(
+        "Nothing is added in the demo. Connect the app to the platform to import a fleet.",
+      ),
+    );
     expect(await requests()).toEqual([]);
   });
 });

@@ -6,12 +6,10 @@ import errorIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload_file.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import type { RcScanResponse } from "../../../../core/data/repositories/vendor-fleet-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
@@ -31,19 +29,15 @@ import {
   PreviewRowView,
   R2AutoFilledRow,
 } from "../components/bulk-upload-parts";
-import {
-  importRows,
-  type PreviewRow,
-  rowFromScan,
-  rowFromSheet,
-  sheetFileLine,
-} from "../data/bulk-upload-rows";
+import { type PreviewRow, rowFromScan, rowFromSheet, sheetFileLine } from "../data/bulk-upload-rows";
+import { useRcPhotoScan } from "../data/rc-scan-queries";
 import {
   parseVehicleSheet,
   SHEET_TEMPLATE,
   SHEET_TEMPLATE_NAME,
   sheetRowProblem,
 } from "../data/vehicle-sheet";
+import { useImportVehicleRows } from "../data/vendor-vehicle-mutations";
 import "./bulk-upload-vehicles-screen.css";
 
 export const CAMERA_FAILED = "Could not open the camera.";
@@ -116,22 +110,10 @@ export function BulkUploadVehiclesScreen() {
     null,
   );
 
-  const scan = useMutation({
-    mutationFn: async (image: PickedImage) => {
-      const key = await ZMRepositories.instance.media.upload(
-        image.bytes,
-        photoType(image),
-        MediaFolder.vehicles,
-      );
-      return ZMRepositories.instance.vendor.scanRc(key);
-    },
-  });
-  const runImport = useMutation({
-    mutationFn: (ready: readonly PreviewRow[]) =>
-      importRows(ZMRepositories.instance.vendor, ready, (row) => {
-        setScanned((list) => list.filter((r) => r !== row));
-        setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
-      }),
+  const scan = useRcPhotoScan();
+  const runImport = useImportVehicleRows((row) => {
+    setScanned((list) => list.filter((r) => r !== row));
+    setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
   });
   const reading = scan.isPending || sampleReading;
   const importing = runImport.isPending;
@@ -162,10 +144,13 @@ export function BulkUploadVehiclesScreen() {
     });
     if (image === null) return;
     setScanResult(null);
-    scan.mutate(image, {
-      onSuccess: (result) => setScanResult(result),
-      onError: (e) => setScanError(e instanceof MediaRejected ? e.message : tr(RC_NOT_READ)),
-    });
+    scan.mutate(
+      { bytes: image.bytes, type: photoType(image) },
+      {
+        onSuccess: ({ reading }) => setScanResult(reading),
+        onError: (e) => setScanError(e instanceof MediaRejected ? e.message : tr(RC_NOT_READ)),
+      },
+    );
   };
 
   const addScanned = () => {
@@ -215,10 +200,11 @@ export function BulkUploadVehiclesScreen() {
 
   const onImport = () => {
     if (importing || ready.length === 0) return;
-    if (sample)
-      return say(tr("Nothing is added in the demo. Connect the app to the platform to import a fleet."));
     runImport.mutate(ready, {
-      onSuccess: ({ added, failures }) => {
+      onSuccess: (outcome) => {
+        if (outcome === null)
+          return say(tr("Nothing is added in the demo. Connect the app to the platform to import a fleet."));
+        const { added, failures } = outcome;
         if (failures.length > 0) {
           void nav.showDialog(<ImportFailuresDialog added={added} failures={failures} />);
           return;

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -17,6 +18,7 @@ import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/nav
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { FleetAdapter } from "../data/fleet-adapter";
+import { seedVendorVehicleCard } from "../data/vendor-vehicle-queries";
 import { EditVehicleScreen } from "./edit-vehicle-screen";
 
 /** The first request of a test file can be slow on a busy machine. */
@@ -25,16 +27,21 @@ const LOADED = { timeout: 5000 };
 const liveCard = (json: Record<string, unknown> = sampleVehicle): VendorVehicle =>
   FleetAdapter.toVendorVehicle(fleetVehicleFromJson(Wire.fromPlain(json)));
 
-/** The details page's place: it opens the editor and shows what the editor closed with. */
+/**
+ * The details page's place: it hands the editor the card it holds, opens the editor by the
+ * vehicle's id and shows what the editor closed with.
+ */
 function Opener({ vehicle }: { vehicle: VendorVehicle | null }) {
   const nav = useNavigator();
+  const queries = useQueryClient();
   const [result, setResult] = useState("open");
+  const openEditor = () => {
+    if (vehicle) seedVendorVehicleCard(queries, vehicle);
+    return nav.push(<EditVehicleScreen vehicleId={vehicle?.id} />);
+  };
   return (
     <div>
-      <button
-        type="button"
-        onClick={async () => setResult(String(await nav.push(<EditVehicleScreen vehicle={vehicle} />)))}
-      >
+      <button type="button" onClick={async () => setResult(String(await openEditor()))}>
         Edit the vehicle
       </button>
       <p>closed with {result}</p>
@@ -98,6 +105,13 @@ describe("opening the editor", () => {
     expect(value("Colour")).toBe("Stealth Black");
     expect(value("Category")).toBe("Motorcycle · 349cc");
     await waitFor(() => expect(value("Branch")).toBe("Mall Road · Mussoorie"));
+  });
+
+  it("opened by the vehicle's id alone, loads its card and then the vehicle", async () => {
+    renderWithQueries(<RootNavigator first={<EditVehicleScreen vehicleId="veh-101" />} />);
+    await waitFor(() => expect(row("Brand")).toHaveTextContent("Royal Enfield"), LOADED);
+    expect(value("Vehicle Number")).toBe("UK07AB1234");
+    expect(value("Category")).toBe("Motorcycle · 349cc");
   });
 
   it("shows a bicycle's details line as its category", async () => {

@@ -6,13 +6,11 @@ import paletteIcon from "@material-symbols/svg-400/rounded/palette.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import pinIcon from "@material-symbols/svg-400/rounded/pin.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -41,6 +39,7 @@ import {
 } from "../data/vehicle-editor-form";
 import "./edit-vehicle-screen.css";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
+import { useRemoveVehicle, useSaveVehicleEdits } from "../data/vendor-vehicle-mutations";
 import {
   fetchFleetVehicleNow,
   useVehicleCatalog,
@@ -86,16 +85,35 @@ function stillShown(nav: RouteNavigator): boolean {
 }
 
 export interface EditVehicleScreenProps {
-  /** The fleet list's card of the vehicle; without one there is nothing to save. */
-  vehicle: VendorVehicle | null;
+  /** The vehicle to edit; without one the editor shows an empty form (sample values on sample data). */
+  vehicleId?: string;
 }
 
 /**
  * Edits a vehicle already in the fleet: its brand, model, number, colour, branch, the no-deposit
  * flag and its category's rate card, with ways into its photos and papers and its removal. It
- * closes with true after a save or a removal. The category itself cannot change here.
+ * closes with true after a save or a removal. The category itself cannot change here. It starts
+ * from the fleet card of `vehicleId` (the one the details page seeded, else loaded).
  */
-export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
+export function EditVehicleScreen({ vehicleId }: EditVehicleScreenProps) {
+  return vehicleId === undefined ? (
+    <VehicleEditor vehicle={null} />
+  ) : (
+    <EditStoredVehicle vehicleId={vehicleId} />
+  );
+}
+
+function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
+  const card = useVendorVehicleCard(vehicleId);
+  return (
+    <ZMLoadedPage title="Edit Vehicle" query={card}>
+      {(vehicle) => <VehicleEditor vehicle={vehicle} />}
+    </ZMLoadedPage>
+  );
+}
+
+/** The editor over the fleet card `vehicle`; without one there is nothing to save. */
+function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
   const nav = useNavigator();
   const queries = useQueryClient();
   const [live] = useState(() => !ApiConfig.isMock);
@@ -132,15 +150,8 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
     if (loadFailed) nav.snackBars.say(zmErrorMessage(load.error, tr(LOAD_FAILED)));
   }, [loadFailed]);
 
-  const save = useMutation({
-    mutationFn: async ({ changes, card }: { changes: UpdateVehicleOptions; card: RentalPricing | null }) => {
-      const repo = ZMRepositories.instance.vendor;
-      await repo.updateVehicle(id, changes);
-      // The card is the whole category's: every vehicle of that category takes it.
-      if (card) await repo.saveRateCard(card);
-    },
-  });
-  const removal = useMutation({ mutationFn: () => ZMRepositories.instance.vendor.removeVehicle(id) });
+  const save = useSaveVehicleEdits(id);
+  const removal = useRemoveVehicle();
   const saving = save.isPending || removal.isPending;
 
   const owner = VendorAccess.isOwner;
@@ -198,7 +209,7 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
       />,
     );
     if (yes !== true || !stillShown(nav)) return;
-    removal.mutate(undefined, {
+    removal.mutate(id, {
       onSuccess: () => {
         nav.snackBars.say(trf("{p0} removed from your fleet.", { p0: plate }));
         nav.pop(true);
@@ -356,23 +367,5 @@ export function EditVehicleScreen({ vehicle }: EditVehicleScreenProps) {
         }
       />
     </div>
-  );
-}
-
-function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
-  const card = useVendorVehicleCard(vehicleId);
-  return (
-    <ZMLoadedPage title="Edit Vehicle" query={card}>
-      {(vehicle) => <EditVehicleScreen vehicle={vehicle} />}
-    </ZMLoadedPage>
-  );
-}
-
-/** The editor opened by id (a stored vehicle), or without one. */
-export function EditVehicleRoute({ vehicleId }: { vehicleId?: string }) {
-  return vehicleId === undefined ? (
-    <EditVehicleScreen vehicle={null} />
-  ) : (
-    <EditStoredVehicle vehicleId={vehicleId} />
   );
 }

@@ -107,7 +107,7 @@ describe("the fleet in Hindi", () => {
   });
 
   it("the editor and a field's dialog show no English", async () => {
-    renderInHindi(<EditVehicleScreen vehicle={classic} />);
+    renderInHindi(<EditVehicleScreen vehicleId={classic.id} />);
     await waitFor(() => expect(screen.getByText("Royal Enfield")).toBeInTheDocument(), LOADED);
     await screen.findByText("Mall Road · Mussoorie");
     expectNoEnglish(document.body, { keep: [...FROM_THE_SERVER, ...AS_WRITTEN] });

@@ -1,9 +1,7 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { useIsMutating, useMutation } from "@tanstack/react-query";
+import { useIsMutating } from "@tanstack/react-query";
 import { useId, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { chooseVehiclePhotoSource } from "../../../../shared/components/photo-source-sheet";
@@ -12,7 +10,6 @@ import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { requestVendorContentRights } from "../../business/data/vendor-content-rights";
 import { pickedImageType } from "../../counter/data/picked-image-type";
 import { VehiclePhotoTile } from "../components/vehicle-photo-tile";
@@ -27,6 +24,11 @@ import {
 } from "../data/vehicle-photo-slots";
 import "./upload-vehicle-photos-screen.css";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
+import {
+  useSaveVehiclePhotos,
+  useUploadVehiclePhoto,
+  vehiclePhotoUploadKey,
+} from "../data/vendor-vehicle-mutations";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 
 /** Large enough for a listing photo on a tablet, small enough to upload from the hills. */
@@ -57,14 +59,10 @@ export function UploadVehiclePhotosScreen({
   existingPhotoUrls = [],
 }: UploadVehiclePhotosScreenProps) {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
   const uploadScope = useId();
   const [slots, setSlots] = useState(() => initialPhotoSlots(existingPhotoKeys, existingPhotoUrls));
-  const uploading = useIsMutating({ mutationKey: ["vehicle-photo-upload", uploadScope] }) > 0;
-  const save = useMutation({
-    mutationFn: (keys: readonly string[]) =>
-      ZMRepositories.instance.vendor.updateVehicle(vehicleId ?? "", { photoKeys: keys }),
-  });
+  const uploading = useIsMutating({ mutationKey: vehiclePhotoUploadKey(uploadScope) }) > 0;
+  const save = useSaveVehiclePhotos(vehicleId ?? "");
 
   const putPhoto = (index: number, photo: Partial<VehiclePhotoSlot>) =>
     setSlots((all) => all.map((s, i) => (i === index ? { ...s, ...photo } : s)));
@@ -81,9 +79,10 @@ export function UploadVehiclePhotosScreen({
       void nav.open("vendor.addVehiclePricing", { draftId: holdVehicleDraft(draft) });
       return;
     }
-    if (vehicleId !== undefined && live) {
+    if (vehicleId !== undefined) {
       save.mutate(photoKeysToSave(slots, existingPhotoKeys), {
-        onSuccess: () => nav.pop(true),
+        // Nothing is saved on sample data, so the page closes without saying it saved.
+        onSuccess: (saved) => void (saved ? nav.pop(true) : nav.pop()),
         onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(PHOTOS_NOT_SAVED))),
       });
       return;
@@ -104,7 +103,6 @@ export function UploadVehiclePhotosScreen({
                 <PhotoSlot
                   key={slot.label}
                   slot={slot}
-                  live={live}
                   uploadScope={uploadScope}
                   onPhoto={(photo) => putPhoto(i, photo)}
                 />
@@ -126,7 +124,6 @@ export function UploadVehiclePhotosScreen({
 
 interface PhotoSlotProps {
   slot: VehiclePhotoSlot;
-  live: boolean;
   uploadScope: string;
   onPhoto: (photo: Partial<VehiclePhotoSlot>) => void;
 }
@@ -135,14 +132,10 @@ interface PhotoSlotProps {
  * One slot's pick and upload: source, picture, the vendor's consent to show it, then the upload.
  * A failed or refused upload leaves the photo the slot had and says why under it.
  */
-function PhotoSlot({ slot, live, uploadScope, onPhoto }: PhotoSlotProps) {
+function PhotoSlot({ slot, uploadScope, onPhoto }: PhotoSlotProps) {
   const nav = useNavigator();
   const [error, setError] = useState<string | null>(null);
-  const upload = useMutation({
-    mutationKey: ["vehicle-photo-upload", uploadScope],
-    mutationFn: ({ image, type }: { image: PickedImage; type: string }) =>
-      ZMRepositories.instance.media.upload(image.bytes, type, MediaFolder.vehicles),
-  });
+  const upload = useUploadVehiclePhoto(uploadScope);
   const shown = () => !nav.route.isComplete;
 
   const pick = async () => {
@@ -157,14 +150,9 @@ function PhotoSlot({ slot, live, uploadScope, onPhoto }: PhotoSlotProps) {
     if (!(await requestVendorContentRights(nav, "vehicle_photos"))) return;
     const type = pickedImageType(image);
     const bytes = image.bytes;
-    if (!live) {
-      setError(null);
-      onPhoto({ key: "demo", bytes, contentType: type, url: null });
-      return;
-    }
     setError(null);
     upload.mutate(
-      { image, type },
+      { bytes, type },
       {
         onSuccess: (key) => onPhoto({ key, bytes, contentType: type, url: null }),
         onError: (e) =>

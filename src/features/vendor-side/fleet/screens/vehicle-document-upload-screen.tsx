@@ -5,7 +5,6 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import collapseIcon from "@material-symbols/svg-400/rounded/unfold_less.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import {
@@ -13,8 +12,7 @@ import {
   VehicleDocType,
   vehicleTypeFromVendorCategory,
 } from "../../../../core/data/repositories/fleet-vehicle";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { isPdf, type PickedDoc } from "../../../../shared/components/picked-doc";
@@ -43,7 +41,8 @@ import { VehicleFieldRow } from "../components/vehicle-field-row";
 import { type ParivahanDates, ParivahanDraft } from "../data/parivahan-dates";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_UPLOAD_SPECS, type PaperUploadSpec } from "../data/vehicle-paper-kinds";
-import { type PaperOnScreen, paperOfKind, papersWithSaved } from "../data/vehicle-paper-save";
+import { usePaperFileUpload, useSaveVehiclePaper } from "../data/vehicle-paper-queries";
+import { paperOfKind } from "../data/vehicle-paper-save";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../components/vehicle-papers.css";
 
@@ -206,7 +205,6 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const [live] = useState(() => !ApiConfig.isMock);
   const spec = PAPER_UPLOAD_SPECS[docType];
   const loads = live && vehicleId !== undefined;
-  const repos = ZMRepositories.instance;
 
   // What the vendor picked here; null where nothing was, and the stored paper shows through.
   const [pickedDate, setDate] = useState<Date | null>(null);
@@ -224,16 +222,10 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const front = withStoredKey(pickedFront, stored?.s3Key);
   const back = withStoredKey(pickedBack, stored?.backS3Key);
 
-  const upload = (doc: PickedDoc) => repos.media.upload(doc.bytes, doc.mimeType, MediaFolder.vehicles);
-  const frontUpload = useMutation({ mutationFn: upload });
-  const backUpload = useMutation({ mutationFn: upload });
-  const save = useMutation({
-    mutationFn: async (onScreen: PaperOnScreen) => {
-      const id = vehicleId!;
-      const fresh = await repos.vendor.vehicle(id);
-      await repos.vendor.setVehicleDocuments(id, papersWithSaved(fresh.documents, docType, onScreen));
-    },
-  });
+  const frontUpload = usePaperFileUpload();
+  const backUpload = usePaperFileUpload();
+  // Only sent once the stored paper has loaded, which needs the vehicle's id.
+  const save = useSaveVehiclePaper(vehicleId ?? "", docType);
 
   const pickSide = async (side: Side) => {
     const [mutation, setSide] = side === "front" ? [frontUpload, setFront] : [backUpload, setBack];

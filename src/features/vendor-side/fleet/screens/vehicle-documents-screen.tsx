@@ -1,8 +1,7 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import alertIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
-import { type CSSProperties, useState } from "react";
+import type { CSSProperties } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -19,8 +18,8 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
+import { useVehiclePaperList } from "../data/vehicle-paper-queries";
 import { paperOfKind } from "../data/vehicle-paper-save";
-import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../components/vehicle-papers.css";
 
 /** A paper's standing by the server's class of it, never by the phone's own day count. */
@@ -87,15 +86,12 @@ export interface VehicleDocumentsScreenProps {
  */
 export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProps) {
   const nav = useNavigator();
-  const [live] = useState(() => !ApiConfig.isMock);
-  const loads = live && vehicleId !== undefined;
-  const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
+  const { papers, error, reload } = useVehiclePaperList(vehicleId);
   const exporting = useSpreadsheetDownload(vehicleDocumentsSheet());
 
-  const papers = loads ? (vehicle.data?.documents ?? []) : [];
   const open = async (kind: PaperListKind) => {
     await nav.open("vendor.vehicleDocumentUpload", { docType: kind.docType, vehicleId });
-    if (loads) void vehicle.refetch();
+    reload();
   };
 
   const body = (
@@ -103,9 +99,7 @@ export function VehicleDocumentsScreen({ vehicleId }: VehicleDocumentsScreenProp
       <p className="zm-paper-list__caption">
         {tr("RC, insurance, PUC, fitness and permit — tap a document to view, replace or set its expiry.")}
       </p>
-      {loads && vehicle.isError && !vehicle.isFetching && (
-        <ZMErrorState error={vehicle.error} onRetry={() => void vehicle.refetch()} />
-      )}
+      {error !== null && <ZMErrorState error={error} onRetry={reload} />}
       {PAPER_LIST_KINDS.map((kind) => (
         <DocumentCard
           key={kind.docType}

@@ -1,11 +1,10 @@
 import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { VehicleMonth } from "../../../../core/data/repositories/vehicle-month";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -19,6 +18,7 @@ import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
+import { useVehicleDayChange, useVehicleMonthLoad } from "../data/vehicle-calendar-queries";
 import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";
 import "./vendor-availability-calendar-screen.css";
 
@@ -65,16 +65,8 @@ export function VendorAvailabilityCalendarScreen({
   const [cursor, setCursor] = useState(thisMonth);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
-  const load = useMutation({
-    mutationFn: ({ vehicle, month }: { vehicle: string; month: Date }) =>
-      ZMRepositories.instance.vendor.vehicleMonth(vehicle, month),
-  });
-  const change = useMutation({
-    mutationFn: ({ vehicle, day, block }: { vehicle: string; day: Date; block: boolean }) =>
-      block
-        ? ZMRepositories.instance.vendor.blockDay(vehicle, day)
-        : ZMRepositories.instance.vendor.unblockDay(vehicle, day),
-  });
+  const load = useVehicleMonthLoad();
+  const change = useVehicleDayChange();
   const vehicle = useLoadedVehicleCard(id);
   const busy = load.isPending || change.isPending;
 

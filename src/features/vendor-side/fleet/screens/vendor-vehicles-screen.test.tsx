@@ -10,9 +10,13 @@ import { fleetDesk } from "../../../../../test/fake-api/samples/vendor-fleet";
 import { layOutBox } from "../../../../../test/laid-out-box";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { fleetVehicleFromJson } from "../../../../core/data/repositories/fleet-vehicle";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/navigation";
+import { fleetPage } from "../data/fleet-list";
+import { vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import { VendorVehiclesScreen } from "./vendor-vehicles-screen";
 
 /** The first request of a test file can be slow on a busy machine. */
@@ -312,5 +316,16 @@ describe("on sample data", () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(await requests()).toEqual([]);
+  });
+
+  it("shows the sample cars, not a live list a page left in the cache", async () => {
+    const { queryClient } = renderWithQueries(<RootNavigator first={<Opener />} />);
+    const live = fleetPage([fleetVehicleFromJson(Wire.fromPlain(sampleVehicle))], { all: 1 });
+    queryClient.setQueryData(vendorVehicleKeys.list, live);
+    ApiConfig.source = ZMDataSource.mock;
+    fireEvent.click(screen.getByRole("button", { name: "Open the fleet" }));
+    await screen.findByText("KA01MK5678");
+    expect(plates()).toEqual(["KA01MK5678", "KA05NP1234", "KA03MJ4321", "KA51MN9876", "KA02ML2468"]);
+    expect(total()).toBe("5");
   });
 });

@@ -20,7 +20,6 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
@@ -53,12 +52,13 @@ export interface VendorVehiclesScreenProps {
 export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
+  // On sample data nothing reloads: the list stays the sample fleet, with its search as typed.
   const [live] = useState(() => !ApiConfig.isMock);
   // Read for its changes: a new staff list redraws the header icons and the swipe.
   useNotifier(staffPermissions);
   const owner = VendorAccess.isOwner;
 
-  const fleet = useFleetList({ enabled: live });
+  const fleet = useFleetList();
   // "Try again" shows the loading page until its answer, whatever was shown before it.
   const [retryAt, setRetryAt] = useState<number | null>(null);
   const retrying = retryAt !== null && Math.max(fleet.dataUpdatedAt, fleet.errorUpdatedAt) < retryAt;
@@ -91,7 +91,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
 
   const { remove } = useVehicleRemoval();
 
-  if (live && (fleet.data === undefined || retrying)) {
+  if (fleet.data === undefined || retrying) {
     return (
       <div className="zm-fleet-route" data-screen="vendor-vehicles">
         <ZMScreen
@@ -109,7 +109,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
     );
   }
 
-  const vehicles = live ? (fleet.data?.vehicles ?? []) : kSampleFleet;
+  const vehicles = fleet.data.vehicles;
   const shown = visibleFleet(vehicles, query);
 
   const open = async (opened: Promise<unknown>) => {
@@ -126,13 +126,13 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   };
 
   let body: ReactNode;
-  if (live && fleet.isError) {
+  if (fleet.isError) {
     body = <ZMErrorState error={fleet.error} onRetry={retry} />;
   } else if (shown.length > 0) {
     body = (
       <FleetRows
         vehicles={shown}
-        swipeable={(v) => live && canRemoveVehicle(v)}
+        swipeable={canRemoveVehicle}
         onOpen={openVehicle}
         onExtensionRequests={() => void open(nav.open("vendor.extensionRequests"))}
         onSwiped={(v) => void swiped(v)}
@@ -208,7 +208,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
         <div className="zm-fleet__body">{body}</div>
         <footer className="zm-fleet__foot">
           <span>{tr("Total Vehicles")}</span>
-          <span className="zm-fleet__total">{fleetTotal(live ? fleet.data : undefined, vehicles)}</span>
+          <span className="zm-fleet__total">{fleetTotal(fleet.data, vehicles)}</span>
         </footer>
       </div>
     </div>

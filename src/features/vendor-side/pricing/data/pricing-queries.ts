@@ -1,7 +1,13 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { NewVehicleDraft } from "../../fleet/data/new-vehicle-draft";
+import type { BulkRates } from "./bulk-price-change";
+import { newVehicleRequest, scannedRcPaper } from "./new-vehicle-request";
 import { sampleVehiclePricing } from "./vehicle-pricing-sample";
 
 /** The query keys of rate cards and prices: under "vendor", so every change on the vendor side reloads them. */
@@ -21,8 +27,12 @@ export function useRateCards({ enabled = !ApiConfig.isMock }: { enabled?: boolea
   });
 }
 
-/** One vehicle's rate card: the server's, or the sample card when not `live`. */
-export function useVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
+/**
+ * One vehicle's rate card: the server's, or the sample card on sample data. The source is the one
+ * the page opened with.
+ */
+export function useVehiclePricing(vehicleId: string) {
+  const [live] = useState(() => !ApiConfig.isMock);
   return useQuery({
     queryKey: pricingKeys.vehiclePricing(vehicleId, live),
     queryFn: () =>
@@ -30,11 +40,60 @@ export function useVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
   });
 }
 
-/** Saves one vehicle's own rate card; when not `live` (sample data) nothing is sent. */
-export function useSaveVehiclePricing(vehicleId: string, live = !ApiConfig.isMock) {
+/** Saves one vehicle's own rate card; when the page opened on sample data nothing is sent. */
+export function useSaveVehiclePricing(vehicleId: string) {
+  const [live] = useState(() => !ApiConfig.isMock);
   return useMutation({
     mutationFn: async (card: RentalPricing) => {
       if (live) await ZMRepositories.instance.vendor.saveVehiclePricing(vehicleId, card);
     },
+  });
+}
+
+/** Saves one rate card under its own category. */
+export function useSaveRateCard() {
+  return useMutation({
+    mutationFn: (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
+  });
+}
+
+/**
+ * Saves the drafted vehicle: the rate card of its category first, then the vehicle, then the
+ * scanned certificate as its registration paper. The paper is a bonus: the vehicle stands
+ * without it and the vendor can add it from the vehicle's papers, so its failure is passed over.
+ */
+async function createVehicle(draft: NewVehicleDraft, card: RentalPricing): Promise<FleetVehicle> {
+  const vendor = ZMRepositories.instance.vendor;
+  await vendor.saveRateCard({ ...card, category: draft.category.value });
+  const { brand, category, model, plate, options } = newVehicleRequest(draft);
+  const created = await vendor.addVehicle(brand, category, model, plate, options);
+  const paper = scannedRcPaper(draft);
+  if (paper !== null) {
+    await vendor.setVehicleDocuments(created.id, [paper]).catch(() => undefined);
+  }
+  return created;
+}
+
+/** Creates the add-vehicle wizard's vehicle priced with `card`; answers the vehicle made. */
+export function useCreateDraftedVehicle() {
+  return useMutation({
+    mutationFn: ({ wizard, card }: { wizard: NewVehicleDraft; card: RentalPricing }) =>
+      createVehicle(wizard, card),
+  });
+}
+
+/**
+ * Sends one bulk change of the scooter and bike cards; answers whether it was sent, which it never
+ * is on sample data.
+ */
+export function useSetBulkRates() {
+  return useMutation({
+    mutationFn: sendOrSample(
+      async ({ scooterRate, bikeRate, ...options }: BulkRates) => {
+        await ZMRepositories.instance.vendor.setBulkRates(bikeRate, scooterRate, options);
+        return true;
+      },
+      () => false,
+    ),
   });
 }

@@ -1,10 +1,8 @@
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { kScooterRateCard } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -30,7 +28,6 @@ import {
   type BulkField,
   type BulkFleet,
   type BulkPriceChange,
-  type BulkRates,
   BulkScope,
   baseCard,
   bulkRates,
@@ -43,7 +40,7 @@ import {
   scopeLabel,
   totalCount,
 } from "../data/bulk-price-change";
-import { useRateCards } from "../data/pricing-queries";
+import { useRateCards, useSetBulkRates } from "../data/pricing-queries";
 import "../components/bulk-price-change.css";
 
 const SCOPE_TITLES: Record<BulkScope, string> = {
@@ -111,12 +108,7 @@ export function BulkPriceChangeScreen() {
 
   const vehicles = useVendorVehicles({ enabled: live });
   const cards = useRateCards({ enabled: live });
-  const save = useMutation({
-    mutationFn: (rates: BulkRates) => {
-      const { scooterRate, bikeRate, ...options } = rates;
-      return ZMRepositories.instance.vendor.setBulkRates(bikeRate, scooterRate, options);
-    },
-  });
+  const save = useSetBulkRates();
 
   // Null until both have loaded, and always on sample data (also over answers a live screen left
   // in the cache), where the sample vehicles stand in.
@@ -201,18 +193,17 @@ export function BulkPriceChangeScreen() {
       toast(ratesRefusal());
       return;
     }
-    if (!live) {
-      toast(appliedMessage(change));
-      return;
-    }
     save.mutate(bulkRates(change, groups), {
-      onSuccess: async () => {
+      onSuccess: async (sent) => {
         // The change marks the vendor's data stale and the fleet and cards load again; the report
-        // waits for those loads, which also refill the fields from the new cards.
-        await Promise.all([
-          vehicles.refetch({ cancelRefetch: false }),
-          cards.refetch({ cancelRefetch: false }),
-        ]);
+        // waits for those loads, which also refill the fields from the new cards. On sample data
+        // nothing was sent and nothing loads.
+        if (sent) {
+          await Promise.all([
+            vehicles.refetch({ cancelRefetch: false }),
+            cards.refetch({ cancelRefetch: false }),
+          ]);
+        }
         if (nav.isCurrent()) toast(appliedMessage(change));
       },
       onError: (e) => toast(zmErrorMessage(e)),

@@ -1,4 +1,3 @@
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
@@ -8,7 +7,6 @@ import {
   type RentalPricing,
 } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -23,8 +21,7 @@ import { heldVehicleDraft } from "../../fleet/data/vehicle-draft-handoff";
 import { rateCardProblemText } from "../components/rate-card-problem";
 import { RatesReadOnlyBanner } from "../components/rates-read-only";
 import { RentalPricingSection } from "../components/rental-pricing-section";
-import { newVehicleRequest, scannedRcPaper } from "../data/new-vehicle-request";
-import { useRateCards } from "../data/pricing-queries";
+import { useCreateDraftedVehicle, useRateCards, useSaveRateCard } from "../data/pricing-queries";
 import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
 import "./pricing-charges-screen.css";
 
@@ -34,23 +31,6 @@ export const VEHICLE_NOT_SAVED = "That vehicle did not save.";
 /** The card the editor starts from without one of the vendor's: the bike card for motorcycles. */
 function seedFor(category: string | undefined): RentalPricing {
   return category === "motorcycle" ? kBikeRateCard : kScooterRateCard;
-}
-
-/**
- * Saves the drafted vehicle: the rate card of its category first, then the vehicle, then the
- * scanned certificate as its registration paper. The paper is a bonus: the vehicle stands
- * without it and the vendor can add it from the vehicle's papers, so its failure is passed over.
- */
-async function createVehicle(draft: NewVehicleDraft, card: RentalPricing): Promise<FleetVehicle> {
-  const vendor = ZMRepositories.instance.vendor;
-  await vendor.saveRateCard({ ...card, category: draft.category.value });
-  const { brand, category, model, plate, options } = newVehicleRequest(draft);
-  const created = await vendor.addVehicle(brand, category, model, plate, options);
-  const paper = scannedRcPaper(draft);
-  if (paper !== null) {
-    await vendor.setVehicleDocuments(created.id, [paper]).catch(() => undefined);
-  }
-  return created;
 }
 
 export interface PricingChargesScreenProps {
@@ -75,13 +55,8 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
 
   // The wizard brings its card from the first step.
   const cards = useRateCards({ enabled: live && draft === undefined });
-  const saveCard = useMutation({
-    mutationFn: (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
-  });
-  const create = useMutation({
-    mutationFn: ({ wizard, card }: { wizard: NewVehicleDraft; card: RentalPricing }) =>
-      createVehicle(wizard, card),
-  });
+  const saveCard = useSaveRateCard();
+  const create = useCreateDraftedVehicle();
   const saving = saveCard.isPending || create.isPending;
 
   const [pricing, setPricing] = useState<RentalPricing>(
@@ -114,6 +89,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
 
   const onSave = () => {
     if (!canEdit || saving) return;
+    // On sample data nothing is checked or sent: the step goes straight on to the calendar.
     if (!live) {
       openCalendar();
       return;

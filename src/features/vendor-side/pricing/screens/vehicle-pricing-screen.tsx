@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNavigator } from "../../../../core/navigation";
@@ -36,13 +35,12 @@ interface Edited {
  */
 export function VehiclePricingScreen({ vehicleId }: VehiclePricingScreenProps) {
   const nav = useNavigator();
-  const [live] = useState(() => !ApiConfig.isMock);
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
 
-  const loaded = useVehiclePricing(vehicleId, live);
-  const save = useSaveVehiclePricing(vehicleId, live);
+  const loaded = useVehiclePricing(vehicleId);
+  const save = useSaveVehiclePricing(vehicleId);
 
   // The editor takes the first card that loads and keeps its own fields from then on; a later
   // load (after another screen's change) never throws away what was typed.

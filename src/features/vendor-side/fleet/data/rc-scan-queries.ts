@@ -1,0 +1,26 @@
+import { useMutation } from "@tanstack/react-query";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import type { RcScanResponse } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+
+/** A certificate photo as it is sent: its bytes and the type they go as. */
+export interface RcPhoto {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
+/** An uploaded certificate photo: the key it is stored under and what the server read from it. */
+export interface RcPhotoReading {
+  readonly key: string;
+  readonly reading: RcScanResponse;
+}
+
+/** Uploads a registration certificate photo, then has the server read it. */
+export function useRcPhotoScan() {
+  return useMutation({
+    mutationFn: async ({ bytes, type }: RcPhoto): Promise<RcPhotoReading> => {
+      const key = await ZMRepositories.instance.media.upload(bytes, type, MediaFolder.vehicles);
+      return { key, reading: await ZMRepositories.instance.vendor.scanRc(key) };
+    },
+  });
+}

@@ -1,0 +1,83 @@
+import { useMutation } from "@tanstack/react-query";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { runBlockVehicles } from "./block-vehicles-run";
+import { type ImportOutcome, importRows, type PreviewRow } from "./bulk-upload-rows";
+
+/** Takes vehicle `id` out of the fleet (the server keeps its booking and payment history). */
+export function useRemoveVehicle() {
+  return useMutation({ mutationFn: (id: string) => ZMRepositories.instance.vendor.removeVehicle(id) });
+}
+
+/** Stops the vehicles taking bookings (`block`) or makes them available again, one after the other. */
+export function useBlockVehicles() {
+  return useMutation({
+    mutationFn: ({ ids, block }: { ids: readonly string[]; block: boolean }) =>
+      runBlockVehicles(ZMRepositories.instance.vendor, ids, block),
+  });
+}
+
+/**
+ * Saves the editor's changes to vehicle `id`, then the category's rate card when one was edited:
+ * the card is the whole category's, so every vehicle of that category takes it.
+ */
+export function useSaveVehicleEdits(id: string) {
+  return useMutation({
+    mutationFn: async ({ changes, card }: { changes: UpdateVehicleOptions; card: RentalPricing | null }) => {
+      const repo = ZMRepositories.instance.vendor;
+      await repo.updateVehicle(id, changes);
+      if (card) await repo.saveRateCard(card);
+    },
+  });
+}
+
+/** The key photo uploads share with the page that waits for them (`scope` names that page). */
+export const vehiclePhotoUploadKey = (scope: string) => ["vehicle-photo-upload", scope] as const;
+
+/** The key a photo taken on sample data stands under: nothing is uploaded. */
+export const SAMPLE_PHOTO_KEY = "demo";
+
+/** Uploads one vehicle photo and answers its key; on sample data nothing is uploaded. */
+export function useUploadVehiclePhoto(scope: string) {
+  return useMutation({
+    mutationKey: vehiclePhotoUploadKey(scope),
+    mutationFn: sendOrSample(
+      ({ bytes, type }: { bytes: Uint8Array; type: string }) =>
+        ZMRepositories.instance.media.upload(bytes, type, MediaFolder.vehicles),
+      () => SAMPLE_PHOTO_KEY,
+    ),
+  });
+}
+
+/**
+ * Replaces stored vehicle `vehicleId`'s photos with `keys`; answers whether they were saved, which
+ * they never are on sample data, where nothing is sent.
+ */
+export function useSaveVehiclePhotos(vehicleId: string) {
+  return useMutation({
+    mutationFn: sendOrSample(
+      async (keys: readonly string[]) => {
+        await ZMRepositories.instance.vendor.updateVehicle(vehicleId, { photoKeys: keys });
+        return true;
+      },
+      () => false,
+    ),
+  });
+}
+
+/**
+ * Adds the rows' vehicles one after the other (`onAdded` hears of each the server took). Answers
+ * null on sample data, where nothing is added.
+ */
+export function useImportVehicleRows(onAdded: (row: PreviewRow) => void) {
+  return useMutation({
+    mutationFn: sendOrSample(
+      (rows: readonly PreviewRow[]): Promise<ImportOutcome | null> =>
+        importRows(ZMRepositories.instance.vendor, rows, onAdded),
+      () => null,
+    ),
+  });
+}
