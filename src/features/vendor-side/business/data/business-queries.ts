@@ -4,6 +4,7 @@ import type { VendorKyc } from "../../../../core/data/repositories/kyc-repositor
 import type { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
 import type { UpdateProfileInput } from "../../../../core/data/repositories/vendor-business-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { pickedImageType } from "../../counter/data/picked-image-type";
@@ -54,8 +55,17 @@ export function keepVendorKyc(client: QueryClient, kyc: VendorKyc): void {
  */
 export function useVendorDocumentUpload() {
   return useMutation({
-    mutationFn: async ({ kind, doc }: { kind: string; doc: { bytes: Uint8Array; mimeType: string } }) =>
-      ApiConfig.isMock ? null : ZMRepositories.instance.kyc.submitVendor(doc.bytes, doc.mimeType, kind),
+    mutationFn: sendOrSample(
+      ({
+        kind,
+        doc,
+      }: {
+        kind: string;
+        doc: { bytes: Uint8Array; mimeType: string };
+      }): Promise<VendorKyc | null> =>
+        ZMRepositories.instance.kyc.submitVendor(doc.bytes, doc.mimeType, kind),
+      () => null,
+    ),
   });
 }
 
@@ -73,8 +83,11 @@ export function useDocumentTemplates() {
  */
 export function useSaveVendorContacts() {
   return useMutation({
-    mutationFn: async (list: readonly VendorContact[]): Promise<readonly VendorContact[]> =>
-      ApiConfig.isMock ? list : ZMRepositories.instance.vendor.setContacts(list),
+    mutationFn: sendOrSample(
+      (list: readonly VendorContact[]): Promise<readonly VendorContact[]> =>
+        ZMRepositories.instance.vendor.setContacts(list),
+      (list) => list,
+    ),
   });
 }
 
