@@ -2,7 +2,7 @@ import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
 import { tr, trf } from "../../../../l10n/tr";
@@ -12,6 +12,7 @@ import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
+import { showsSampleBusiness } from "../data/sample-business";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
 
@@ -46,7 +47,7 @@ function Logo({ url }: { url: string | null }) {
 }
 
 function RatingLine({ ratings }: { ratings: VendorRatings | null }) {
-  const live = !ApiConfig.isMock;
+  const live = !showsSampleBusiness();
   if (!ratings && !live) {
     return (
       <ZMRating
@@ -72,7 +73,7 @@ export interface ProfileHeaderProps {
 
 /** The top of the profile: logo with its camera button, name, verification, vendor ID, rating and join date. */
 export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProps) {
-  const live = !ApiConfig.isMock;
+  const live = !showsSampleBusiness();
   const verified = !profile || profile.isVerified;
   const joined = joinedDate(profile, live);
   const logo = secureWebLink(profile?.logoUrl ?? "");

@@ -1,7 +1,6 @@
 import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
 import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -10,9 +9,9 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_CONTACTS } from "../../../../shared/mock_data/business-profile";
 import { useSaveVendorContacts } from "../data/business-queries";
 import { withContact, withoutContact, withPrimary } from "../data/contact-list";
+import { startingContacts } from "../data/sample-business";
 import { ContactNumberDialog, REMOVE_CONTACT } from "./contact-number-dialog";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
@@ -75,10 +74,7 @@ export interface ContactNumbersProps {
  */
 export function ContactNumbers({ contacts, toast }: ContactNumbersProps) {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const [numbers, setNumbers] = useState<readonly VendorContact[]>(() =>
-    contacts ? [...contacts] : live ? [] : SAMPLE_CONTACTS,
-  );
+  const [numbers, setNumbers] = useState<readonly VendorContact[]>(() => startingContacts(contacts));
   const save = useSaveVendorContacts();
   const busy = save.isPending;
 

@@ -1,8 +1,13 @@
 import { type QueryClient, useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorKyc } from "../../../../core/data/repositories/kyc-repository";
+import type { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
+import type { UpdateProfileInput } from "../../../../core/data/repositories/vendor-business-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
+import { pickedImageType } from "../../counter/data/picked-image-type";
 
 /** The business's own query keys: under "vendor", so every change on the vendor side reloads them. */
 export const businessKeys = {
@@ -50,8 +55,17 @@ export function keepVendorKyc(client: QueryClient, kyc: VendorKyc): void {
  */
 export function useVendorDocumentUpload() {
   return useMutation({
-    mutationFn: async ({ kind, doc }: { kind: string; doc: { bytes: Uint8Array; mimeType: string } }) =>
-      ApiConfig.isMock ? null : ZMRepositories.instance.kyc.submitVendor(doc.bytes, doc.mimeType, kind),
+    mutationFn: sendOrSample(
+      ({
+        kind,
+        doc,
+      }: {
+        kind: string;
+        doc: { bytes: Uint8Array; mimeType: string };
+      }): Promise<VendorKyc | null> =>
+        ZMRepositories.instance.kyc.submitVendor(doc.bytes, doc.mimeType, kind),
+      () => null,
+    ),
   });
 }
 
@@ -69,7 +83,51 @@ export function useDocumentTemplates() {
  */
 export function useSaveVendorContacts() {
   return useMutation({
-    mutationFn: async (list: readonly VendorContact[]): Promise<readonly VendorContact[]> =>
-      ApiConfig.isMock ? list : ZMRepositories.instance.vendor.setContacts(list),
+    mutationFn: sendOrSample(
+      (list: readonly VendorContact[]): Promise<readonly VendorContact[]> =>
+        ZMRepositories.instance.vendor.setContacts(list),
+      (list) => list,
+    ),
+  });
+}
+
+/**
+ * Saves the business's eight document texts, in the order of the editors: the bill, the
+ * agreement, the terms, privacy, cancellation and refund policies, then the bike and the scooter
+ * agreements. Answers the templates as saved.
+ */
+export function useSaveDocumentTemplates() {
+  return useMutation({
+    mutationFn: (texts: readonly string[]) => {
+      const [bill, agreement, terms, privacy, cancellation, refund, bikeAgreement, scooterAgreement] = texts;
+      return ZMRepositories.instance.vendorDocuments.saveTemplates(
+        bikeAgreement!,
+        scooterAgreement!,
+        terms!,
+        privacy!,
+        refund!,
+        cancellation!,
+        bill!,
+        agreement!,
+      );
+    },
+  });
+}
+
+/** Sends one change of the business profile; answers the profile as the server now keeps it. */
+export function useUpdateVendorProfile() {
+  return useMutation({
+    mutationFn: (changes: UpdateProfileInput) => ZMRepositories.instance.vendor.updateProfile(changes),
+  });
+}
+
+/** Uploads a photo into `folder` and then puts its object key on the profile under `key`. */
+export function useVendorPhotoUpload(folder: MediaFolder, key: "logoKey" | "qrImageKey") {
+  return useMutation({
+    mutationFn: async (image: PickedImage) => {
+      const repos = ZMRepositories.instance;
+      const stored = await repos.media.upload(image.bytes, pickedImageType(image), folder);
+      await repos.vendor.updateProfile({ [key]: stored });
+    },
   });
 }

@@ -4,12 +4,7 @@ import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?
 import carIcon from "@material-symbols/svg-400/rounded/directions_car.svg?raw";
 import helpIcon from "@material-symbols/svg-400/rounded/help.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import type { VendorBranches } from "../../../../core/data/repositories/vendor-branch";
-import type { UpdateBranchInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
@@ -24,8 +19,13 @@ import { BranchDetailSheet } from "../components/branch-detail-sheet";
 import { BranchDialog, type BranchDraft } from "../components/branch-dialog";
 import { BranchSummaryTile } from "../components/branch-summary-tile";
 import { type BranchChoice, BranchSwitcherSheet } from "../components/branch-switcher-sheet";
-import { type Branch, type BranchMenuValue, listedBranches, liveBranchOf, sameBranch } from "../data/branch";
-import { useVendorBranches } from "../data/branches-query";
+import { type Branch, type BranchMenuValue, liveBranchOf, sameBranch } from "../data/branch";
+import {
+  useBranchesPage,
+  useCreateBranch,
+  useDeactivateBranch,
+  useUpdateBranch,
+} from "../data/branches-query";
 import "../components/branches.css";
 
 export const BRANCHES_NOT_LOADED = "Branches load from the server. Try again in a moment.";
@@ -41,10 +41,7 @@ export const BRANCH_CHANGES_NOT_SAVED = "Those changes did not save.";
  */
 export function BranchesScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const query = useVendorBranches(live);
-  const loaded: VendorBranches | undefined = live ? query.data : undefined;
-  const branches = listedBranches(loaded, !live);
+  const { query, loaded, branches, sample } = useBranchesPage();
 
   const [selected, setSelected] = useState<Branch | null>(null);
   // A new list keeps the branch in view when it still holds that branch, and drops it otherwise.
@@ -55,16 +52,9 @@ export function BranchesScreen() {
   }
   const scope = selected ? [selected] : branches;
 
-  const create = useMutation({
-    mutationFn: (d: BranchDraft) => ZMRepositories.instance.vendor.createBranch(d.name, { city: d.city }),
-  });
-  const update = useMutation({
-    mutationFn: ({ id, changes }: { id: string; changes: UpdateBranchInput }) =>
-      ZMRepositories.instance.vendor.updateBranch(id, changes),
-  });
-  const deactivate = useMutation({
-    mutationFn: (id: string) => ZMRepositories.instance.vendor.deactivateBranch(id),
-  });
+  const create = useCreateBranch();
+  const update = useUpdateBranch();
+  const deactivate = useDeactivateBranch();
   const busy = create.isPending || update.isPending || deactivate.isPending;
 
   // The page's messages replace the one on show, on the raised card colour.
@@ -89,14 +79,14 @@ export function BranchesScreen() {
   };
 
   const addBranch = () => {
-    if (!live) return notLoaded();
+    if (sample) return notLoaded();
     if (busy) return;
     void saveDraft(tr("Add branch"), tr("Add"), { name: "", city: "" }, (d) => create.mutate(d, savedOrWhy));
   };
 
   const editBranch = (branch: Branch) => {
     const server = liveBranchOf(branch, loaded);
-    if (!live || !server) return notLoaded();
+    if (sample || !server) return notLoaded();
     if (busy) return;
     void saveDraft(tr("Edit branch"), tr("Save"), { name: server.name, city: server.city }, (d) =>
       update.mutate({ id: server.id, changes: { name: d.name, city: d.city } }, savedOrWhy),
@@ -107,7 +97,7 @@ export function BranchesScreen() {
 
   const toggleActive = async (branch: Branch) => {
     const server = liveBranchOf(branch, loaded);
-    if (!live || !server) return notLoaded();
+    if (sample || !server) return notLoaded();
     if (busy) return;
     if (!branch.active) {
       update.mutate(
@@ -146,11 +136,11 @@ export function BranchesScreen() {
   };
 
   const openDetail = (branch: Branch) =>
-    void nav.showBottomSheet(<BranchDetailSheet branch={branch} sample={!live} />);
+    void nav.showBottomSheet(<BranchDetailSheet branch={branch} sample={sample} />);
 
   const unassigned = loaded?.unassignedVehicles ?? 0;
   // "Try again" clears the failure at once: it shows again only if the new load fails too.
-  const failure = live && query.isError && !query.isFetching ? query.error : null;
+  const failure = !sample && query.isError && !query.isFetching ? query.error : null;
 
   return (
     <div data-screen="branches">
@@ -223,7 +213,7 @@ export function BranchesScreen() {
                   selected={selected !== null && sameBranch(b, selected)}
                   onTap={() => openDetail(b)}
                   onMenu={(value) => onMenu(b, value)}
-                  sample={!live}
+                  sample={sample}
                 />
               ))}
             </div>

@@ -5,7 +5,6 @@ import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw"
 import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type VendorKyc, vendorKycDocumentOf } from "../../../../core/data/repositories/kyc-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
@@ -22,6 +21,7 @@ import {
 } from "../../onboarding/components/vendor-onboarding-header";
 import { DocumentUploadCard } from "../components/document-upload-card";
 import { keepVendorKyc, useVendorKyc } from "../data/business-queries";
+import { showsSampleBusiness } from "../data/sample-business";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
 
 /** How the vehicles' papers are to be checked; asked on sample data only. */
@@ -107,7 +107,7 @@ export function BusinessDocumentsScreen() {
   useTextRecognizerHold();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const live = !ApiConfig.isMock;
+  const live = !showsSampleBusiness();
   const [method, setMethod] = useState<VerifyMethod>("upload");
   // A failed read shows nothing: the cards keep their own subtitles.
   const kyc = useVendorKyc({ enabled: live });

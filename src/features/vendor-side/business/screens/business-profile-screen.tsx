@@ -8,14 +8,10 @@ import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw"
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useId, useRef } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
-import type { UpdateProfileInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -27,7 +23,6 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
-import { pickedImageType } from "../../counter/data/picked-image-type";
 import { AccentCard, InfoRow, RowDivider, SectionTitle } from "../components/business-profile-blocks";
 import { ProfileHeader } from "../components/business-profile-header";
 import { ContactNumbers } from "../components/contact-numbers";
@@ -46,7 +41,9 @@ import {
   registeredName,
 } from "../data/business-profile-labels";
 import { useBusinessProfilePage } from "../data/business-profile-page";
+import { useUpdateVendorProfile, useVendorPhotoUpload } from "../data/business-queries";
 import { normalGstin } from "../data/gstin";
+import { showsSampleBusiness } from "../data/sample-business";
 import { requestVendorContentRights } from "../data/vendor-content-rights";
 import "../../../../shared/components/zm-theme-toggle-row.css";
 import "../components/business-profile.css";
@@ -113,7 +110,7 @@ function GstSwitch({ on, onChanged }: { on: boolean; onChanged?: (on: boolean) =
  */
 export function BusinessProfileScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !showsSampleBusiness();
   const page = useBusinessProfilePage();
   const data = live ? page.data : undefined;
   const profile: VendorBusiness | null = data?.profile ?? null;
@@ -122,19 +119,13 @@ export function BusinessProfileScreen() {
   const contactsRef = useRef<HTMLDivElement>(null);
   const paymentRef = useRef<HTMLDivElement>(null);
 
-  const vendor = () => ZMRepositories.instance.vendor;
-  const update = (changes: UpdateProfileInput) => vendor().updateProfile(changes);
-  const profileSave = useMutation({ mutationFn: update });
-  const gstSave = useMutation({ mutationFn: update });
-  const gstSwitch = useMutation({ mutationFn: (on: boolean) => update({ gstEnabled: on }) });
-  const hoursSave = useMutation({ mutationFn: update });
-  const paymentSave = useMutation({ mutationFn: update });
-  const photoUpload = (folder: MediaFolder, key: "logoKey" | "qrImageKey") => async (image: PickedImage) => {
-    const stored = await ZMRepositories.instance.media.upload(image.bytes, pickedImageType(image), folder);
-    await update({ [key]: stored });
-  };
-  const qrSave = useMutation({ mutationFn: photoUpload(MediaFolder.paymentQr, "qrImageKey") });
-  const logoSave = useMutation({ mutationFn: photoUpload(MediaFolder.logos, "logoKey") });
+  const profileSave = useUpdateVendorProfile();
+  const gstSave = useUpdateVendorProfile();
+  const gstSwitch = useUpdateVendorProfile();
+  const hoursSave = useUpdateVendorProfile();
+  const paymentSave = useUpdateVendorProfile();
+  const qrSave = useVendorPhotoUpload(MediaFolder.paymentQr, "qrImageKey");
+  const logoSave = useVendorPhotoUpload(MediaFolder.logos, "logoKey");
 
   const shown = () => !nav.route.isComplete;
   const toast = (text: string) => void nav.snackBars.say(text, { tone: "raised" });
@@ -192,13 +183,16 @@ export function BusinessProfileScreen() {
 
   const switchGst = (on: boolean) => {
     if (gstSwitch.isPending) return;
-    gstSwitch.mutate(on, {
-      onSuccess: () => {
-        PricingRules.gstEnabled = on;
-        void reload();
+    gstSwitch.mutate(
+      { gstEnabled: on },
+      {
+        onSuccess: () => {
+          PricingRules.gstEnabled = on;
+          void reload();
+        },
+        onError: () => void nav.snackBars.show({ message: tr(NOT_SAVED) }),
       },
-      onError: () => void nav.snackBars.show({ message: tr(NOT_SAVED) }),
-    });
+    );
   };
 
   const editHours = async () => {

@@ -1,10 +1,8 @@
 import arrowBackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?raw";
 import restartIcon from "@material-symbols/svg-400/rounded/restart_alt.svg?raw";
 import saveIcon from "@material-symbols/svg-400/rounded/save.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type DocumentTemplates, previewTemplate } from "../../../../core/data/vendor-documents-api";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -18,7 +16,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { TemplateOverview } from "../components/template-overview";
-import { useDocumentTemplates } from "../data/business-queries";
+import { useDocumentTemplates, useSaveDocumentTemplates } from "../data/business-queries";
 import {
   AGREEMENT_CHIPS,
   insertPlaceholder,
@@ -74,21 +72,7 @@ export function DocumentTemplatesScreen() {
     void load.refetch();
   };
 
-  const save = useMutation({
-    mutationFn: (texts: readonly string[]) => {
-      const [bill, agreement, terms, privacy, cancellation, refund, bikeAgreement, scooterAgreement] = texts;
-      return ZMRepositories.instance.vendorDocuments.saveTemplates(
-        bikeAgreement!,
-        scooterAgreement!,
-        terms!,
-        privacy!,
-        refund!,
-        cancellation!,
-        bill!,
-        agreement!,
-      );
-    },
-  });
+  const save = useSaveDocumentTemplates();
   const saving = save.isPending;
 
   const editor = editors[index]!;

@@ -5,8 +5,6 @@ import repeatIcon from "@material-symbols/svg-400/rounded/repeat.svg?raw";
 import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import premiumIcon from "@material-symbols/svg-400/rounded/workspace_premium.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import type { VendorGuestPool } from "../../../../core/data/repositories/vendor-guest-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
@@ -17,18 +15,13 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { telLink } from "../../../../shared/format/contact-links";
-import {
-  SAMPLE_POOL_FIGURES,
-  SAMPLE_VERIFIED_CUSTOMERS,
-} from "../../../../shared/mock_data/verified-customers";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { startCounterBooking } from "../../counter/components/counter-booking-start";
 import { goldText } from "../components/staff-rows";
 import { VerifiedCustomerRow } from "../components/verified-customer-row";
 import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../components/verified-customer-sheet";
-import { useVerifiedGuests } from "../data/customer-queries";
-import { matchesCustomer, VERIFIED_SEARCH_DEBOUNCE_MS, verifiedCustomerOf } from "../data/verified-customers";
+import { useVerifiedGuests, type VerifiedGuestPage, verifiedSearchDelay } from "../data/customer-queries";
 import "../components/verified-customers.css";
 
 function SummaryTile({
@@ -88,7 +81,6 @@ function EmptySearchState({ search, onClear }: { search: string; onClear: () => 
  */
 export function VerifiedCustomersScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
   const field = useTextController("");
   const [search, setSearch] = useState("");
   // The search text when the typing last paused: what the server was last asked.
@@ -105,29 +97,31 @@ export function VerifiedCustomersScreen() {
   // The figures and rows of the last answer stay while the next search is out.
   const pool = useVerifiedGuests(q);
   // A failed search shows its failure in place of the rows; the figures stay those of the last answer.
-  const lastAnswer = useRef<VendorGuestPool | null>(null);
+  const lastAnswer = useRef<VerifiedGuestPage | null>(null);
   if (pool.data !== undefined) lastAnswer.current = pool.data;
   const answer = pool.data ?? lastAnswer.current;
 
   const onQueryChanged = (text: string) => {
     setSearch(text);
-    if (!ApiConfig.isMock) {
-      if (debounce.current !== null) clearTimeout(debounce.current);
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        setAsked(text);
-      }, VERIFIED_SEARCH_DEBOUNCE_MS);
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    const delay = verifiedSearchDelay();
+    if (delay === 0) {
+      debounce.current = null;
+      setAsked(text);
+      return;
     }
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      setAsked(text);
+    }, delay);
   };
   const clearSearch = () => {
     field.text = "";
     onQueryChanged("");
   };
 
-  const figures = live ? (answer ?? { poolSize: 0, newThisWeek: 0, repeatRiders: 0 }) : SAMPLE_POOL_FIGURES;
-  const rows: readonly VerifiedCustomer[] = live
-    ? (answer?.items ?? []).map(verifiedCustomerOf)
-    : SAMPLE_VERIFIED_CUSTOMERS.filter((c) => matchesCustomer(c, search));
+  const figures = answer ?? { poolSize: 0, newThisWeek: 0, repeatRiders: 0 };
+  const rows: readonly VerifiedCustomer[] = answer?.rows ?? [];
 
   const openCustomer = async (customer: VerifiedCustomer) => {
     const choice = await nav.showBottomSheet<VerifiedCustomerChoice>(
@@ -150,7 +144,7 @@ export function VerifiedCustomersScreen() {
   };
 
   let list: ReactNode;
-  if (live && pool.isError) {
+  if (pool.isError) {
     list = <ZMErrorState error={pool.error} onRetry={() => void pool.refetch()} />;
   } else if (rows.length === 0) {
     list = <EmptySearchState search={search.trim()} onClear={clearSearch} />;

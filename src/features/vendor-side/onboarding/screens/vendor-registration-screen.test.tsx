@@ -203,4 +203,16 @@ describe("the registration form on sample data", () => {
     expect(await storedDraft()).toEqual({ ownerName: "Draft Owner" });
     expect(await requests()).toEqual([]);
   });
+
+  it("goes on with any e-mail, sends nothing and keeps the form below the documents step", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    open();
+    await userEvent.type(field("Email Address"), "not-an-address");
+    await userEvent.click(continueButton());
+    expect(await screen.findByText("Business Documents")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(await requests()).toEqual([]);
+    // Nothing was registered, so Back leads to the form again.
+    expect(rootNavigator.value?.routes.value).toHaveLength(2);
+  });
 });

@@ -5,11 +5,7 @@ import mailIcon from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import mopedIcon from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import type { RegisterVendorInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZmTextCase } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
@@ -20,7 +16,6 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { type ZMKeyboardType, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { CounterDraftStore } from "../../counter/data/counter-draft-store";
 import { OnboardingTitle, VendorOnboardingHeader } from "../components/vendor-onboarding-header";
 import {
   mobileFromSessionPhone,
@@ -28,10 +23,14 @@ import {
   REGISTRATION_FIELDS,
   type RegistrationField,
   type RegistrationValues,
-  registrationEmailProblem,
-  registrationInput,
 } from "../data/registration-form";
-import { useRegistrationDraft, useRegistrationSession } from "../data/registration-queries";
+import {
+  keepRegistrationDraft,
+  registrationProblem,
+  useRegisterVendor,
+  useRegistrationDraft,
+  useRegistrationSession,
+} from "../data/registration-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-onboarding-pages.css";
 
@@ -124,18 +123,14 @@ export function VendorRegistrationScreen() {
 
   const draft = useRegistrationDraft();
   const session = useRegistrationSession();
-  const registration = useMutation({
-    mutationFn: (input: RegisterVendorInput) => ZMRepositories.instance.vendor.register(input),
-    // Also when the page has closed meanwhile: the business exists, so its draft goes.
-    onSuccess: () => void CounterDraftStore.clearRegistration(),
-  });
+  const registration = useRegisterVendor();
 
   // Every change, a fill from the draft or the session included, clears a shown error and, on
   // the live API, stores the form (a blank one deletes the draft).
   useEffect(() => {
     const changed = () => {
       setError(null);
-      if (!ApiConfig.isMock) void CounterDraftStore.saveRegistration(valuesOf(fields));
+      keepRegistrationDraft(valuesOf(fields));
     };
     const stops = REGISTRATION_FIELDS.map((key) => fields[key].subscribe(changed));
     return () => {
@@ -160,20 +155,20 @@ export function VendorRegistrationScreen() {
   }, [session.data, fields]);
 
   const onContinue = () => {
-    if (ApiConfig.isMock) {
-      void nav.open("vendor.businessDocuments");
-      return;
-    }
     if (registration.isPending) return;
     const values = valuesOf(fields);
-    const problem = registrationEmailProblem(values.email);
+    const problem = registrationProblem(values);
     if (problem !== null) {
       setError(tr(problem));
       return;
     }
     setError(null);
-    registration.mutate(registrationInput(values), {
-      onSuccess: () => void nav.replaceWith("vendor.businessDocuments", {}),
+    registration.mutate(values, {
+      // A registered business cannot go Back to a second registration; the sample form can.
+      onSuccess: (registered) =>
+        void (registered !== null
+          ? nav.replaceWith("vendor.businessDocuments", {})
+          : nav.open("vendor.businessDocuments")),
       onError: (e) => setError(zmErrorMessage(e, tr(REGISTER_FAILED))),
     });
   };

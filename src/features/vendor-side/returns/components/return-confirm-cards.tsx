@@ -1,11 +1,12 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import penIcon from "@material-symbols/svg-400/rounded/ink_pen.svg?raw";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_RETURN_VENDOR } from "../../../../shared/mock_data/return-flow";
+import { liveReturnFlow } from "../data/sample-return-flow";
 import { ReturnDashedBox } from "./return-flow-parts";
 import "./return-confirm-cards.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
@@ -31,7 +32,7 @@ export function ReturnVendorConfirmCard() {
         <span className="zm-return-signature">{appFigure(SAMPLE_RETURN_VENDOR.signer)}</span>
       </div>
       <p className="zm-return-confirm__footer zm-return-confirm__footer--done">
-        {ApiConfig.isMock
+        {!liveReturnFlow()
           ? trf("Confirmed at {p0}", { p0: dateWordsInLanguage(SAMPLE_RETURN_VENDOR.confirmedAt) })
           : "—"}
       </p>
@@ -50,7 +51,7 @@ export interface ReturnGuestConfirmCardProps {
  * name as a signature and takes no more taps, so a confirmation cannot be withdrawn.
  */
 export function ReturnGuestConfirmCard({ guestName, confirmed, onConfirm }: ReturnGuestConfirmCardProps) {
-  const live = !ApiConfig.isMock;
+  const live = liveReturnFlow();
   const cue = live ? tr("Tap to confirm") : tr("Tap to sign");
   return (
     <ZMCard

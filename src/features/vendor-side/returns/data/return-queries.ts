@@ -1,6 +1,14 @@
-import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { ApiException } from "../../../../core/data/api-exception";
+import type { DailyRegister, ReturnDetails } from "../../../../core/data/repositories/booking-repository";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
+import { liveOrSample, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-ratings";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
+import { type CustomerRating, customerRatingOf } from "./customer-ratings";
+import { NoLiveBooking, quickReturnDetails } from "./return-inspection";
 
 /** The query keys of the returns pages: under "vendor", so every change on the vendor side reloads them. */
 export const returnQueryKeys = {
@@ -8,21 +16,128 @@ export const returnQueryKeys = {
   alerts: ["vendor", "return-alerts"] as const,
 };
 
-/** The ratings this business gave its guests; live API only (sample data has rows of its own). */
+/** The ratings page's list: the server's answer and its rows, or the sample ratings. */
+export interface GivenRatings {
+  /** The server's answer; null for the sample ratings, whose figures the device works out. */
+  readonly answer: VendorRatings | null;
+  readonly rows: readonly CustomerRating[];
+  /** The comments are the app's own sample sentences (shown in the chosen language), not a guest's words. */
+  readonly ownComments: boolean;
+}
+
+/** The ratings this business gave its guests; on sample data three sample ratings, nothing read. */
 export function useGivenRatings() {
   return useQuery({
     queryKey: returnQueryKeys.ratingsGiven,
-    queryFn: () => ZMRepositories.instance.vendor.ratings({ given: true }),
-    enabled: !ApiConfig.isMock,
+    ...liveOrSample<GivenRatings>(
+      async () => {
+        const answer = await ZMRepositories.instance.vendor.ratings({ given: true });
+        return { answer, rows: answer.items.map(customerRatingOf), ownComments: false };
+      },
+      () => ({ answer: null, rows: SAMPLE_CUSTOMER_RATINGS, ownComments: true }),
+    ),
   });
 }
 
-/** The register the return alerts are read from; live API only. */
-export function useReturnAlertRegister() {
+/** What the return alerts list: the server's register, or the sample day (sample data). */
+export interface ReturnAlertDay {
+  /** Null for the sample day. */
+  readonly register: DailyRegister | null;
+  readonly sample: boolean;
+}
+
+/** The register the return alerts are read from; on sample data the sample day, nothing read. */
+export function useReturnAlertDay() {
   return useQuery({
     queryKey: returnQueryKeys.alerts,
-    // Without a date the server picks its current register day.
-    queryFn: () => ZMRepositories.instance.bookings.register(),
-    enabled: !ApiConfig.isMock,
+    ...liveOrSample<ReturnAlertDay>(
+      // Without a date the server picks its current register day.
+      async () => ({ register: await ZMRepositories.instance.bookings.register(), sample: false }),
+      () => ({ register: null, sample: true }),
+    ),
+  });
+}
+
+/** Why a reminder was not sent: the row has no booking behind it. */
+export class NoBookingToRemind extends Error {}
+
+/**
+ * Queues a return reminder for the booking; answers "queued", or "sample" on sample data, where
+ * nothing is sent. A row without a booking fails with `NoBookingToRemind`.
+ */
+export function useRemindReturn() {
+  return useMutation({
+    mutationFn: sendOrSample(
+      async (bookingId: string | undefined): Promise<"queued" | "sample"> => {
+        if (bookingId === undefined) throw new NoBookingToRemind();
+        await ZMRepositories.instance.bookings.remindReturn(bookingId);
+        return "queued";
+      },
+      () => "sample" as const,
+    ),
+  });
+}
+
+export const NO_BOOKING_TO_RATE = "Open a completed booking to rate its customer.";
+
+/** One rating of a guest as the vendor gave it. */
+export interface GuestRating {
+  /** The booking's id or code as the return flow holds it; "—" or blank when it holds none. */
+  readonly booking: string | undefined;
+  readonly stars: number;
+  readonly tags: readonly string[];
+  readonly comment: string;
+}
+
+/**
+ * Stores a guest's rating against the booking; answers true once saved, false on sample data,
+ * where nothing is sent. Without a booking to store it against nothing is sent and it fails
+ * with NO_BOOKING_TO_RATE.
+ */
+export function useRateGuest() {
+  return useMutation({
+    mutationFn: sendOrSample(
+      async (rating: GuestRating) => {
+        // "—" is what the return flow shows for a booking it has no reference of.
+        const ref = rating.booking ?? "";
+        if (ref.trim() === "" || ref === "—") throw new ApiException("error", NO_BOOKING_TO_RATE);
+        await ZMRepositories.instance.vendor.rateGuest(ref, rating.stars, rating.tags, rating.comment);
+        return true;
+      },
+      () => false,
+    ),
+  });
+}
+
+/** Sends the return of a booking with what was recorded; answers the booking as returned. */
+export function useSendReturn() {
+  return useMutation({
+    mutationFn: ({ bookingId, details }: { bookingId: string; details: ReturnDetails }) =>
+      ZMRepositories.instance.bookings.returnVehicle(bookingId, details),
+  });
+}
+
+/**
+ * The quick return of the booking `bookingId`: nothing inspected. A record without a server id
+ * (the sample or placeholder record) fails with `NoLiveBooking` and sends nothing.
+ */
+export function useQuickReturn(bookingId: string | undefined) {
+  return useMutation({
+    mutationFn: async () => {
+      if (bookingId === undefined || bookingId === "") throw new NoLiveBooking();
+      return ZMRepositories.instance.bookings.returnVehicle(bookingId, quickReturnDetails());
+    },
+  });
+}
+
+/** Uploads one damage photo of a return; answers its object key. */
+export function useReturnPhotoUpload() {
+  return useMutation({
+    mutationFn: (photo: PickedImage) =>
+      ZMRepositories.instance.media.upload(
+        photo.bytes,
+        photo.mimeType ?? "image/jpeg",
+        MediaFolder.inspections,
+      ),
   });
 }

@@ -1,18 +1,16 @@
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
 import type { ReactNode } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tr, trf } from "../../../../l10n/tr";
 import { RatingStars } from "../../../../shared/components/rating-stars";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-ratings";
-import { type CustomerRating, customerRatingOf, filledStars, ratingsSummary } from "../data/customer-ratings";
+import { type CustomerRating, filledStars, ratingsSummary } from "../data/customer-ratings";
 import { useGivenRatings } from "../data/return-queries";
 import "../components/customer-ratings.css";
 
-function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolean }) {
+function RatingCard({ rating, ownComment }: { rating: CustomerRating; ownComment: boolean }) {
   return (
     <ZMCard className="zm-rating-card" padding="14px">
       <div className="zm-rating-card__head">
@@ -28,7 +26,7 @@ function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolea
       </div>
       {rating.comment !== "" && (
         // The sample comments are the app's own sentences; a guest's real comment is shown as written.
-        <p className="zm-rating-card__comment">{sample ? tr(rating.comment) : rating.comment}</p>
+        <p className="zm-rating-card__comment">{ownComment ? tr(rating.comment) : rating.comment}</p>
       )}
     </ZMCard>
   );
@@ -39,13 +37,10 @@ function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolea
  * average and count. On sample data it lists three sample ratings and reads nothing.
  */
 export function CustomerRatingsScreen() {
-  const live = !ApiConfig.isMock;
   const ratings = useGivenRatings();
-  const answer = ratings.data ?? null;
-  const sample = answer === null && !live;
-  const rows: readonly CustomerRating[] =
-    answer !== null ? answer.items.map(customerRatingOf) : sample ? SAMPLE_CUSTOMER_RATINGS : [];
-  const summary = ratingsSummary(answer, rows);
+  const rows: readonly CustomerRating[] = ratings.data?.rows ?? [];
+  const ownComments = ratings.data?.ownComments ?? false;
+  const summary = ratingsSummary(ratings.data?.answer ?? null, rows);
   const average = summary.average.toFixed(1);
 
   let list: ReactNode;
@@ -64,7 +59,7 @@ export function CustomerRatingsScreen() {
       <div className="zm-ratings__rows">
         {rows.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are shown in the answer's order, replaced as a whole.
-          <RatingCard key={i} rating={r} sample={sample} />
+          <RatingCard key={i} rating={r} ownComment={ownComments} />
         ))}
       </div>
     );

@@ -1,10 +1,7 @@
 import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
-import { ApiException } from "../../../../core/data/api-exception";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { appFigure } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { starIcon } from "../../../../shared/components/rating-stars";
@@ -20,9 +17,8 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
 import { QUICK_TAGS, starLabel, toggledTags } from "../data/customer-ratings";
+import { useRateGuest } from "../data/return-queries";
 import "../components/customer-ratings.css";
-
-export const NO_BOOKING_TO_RATE = "Open a completed booking to rate its customer.";
 
 export interface RateCustomerScreenProps {
   /** The guest's name as the return flow knows it. */
@@ -41,40 +37,29 @@ export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenPro
   const [stars, setStars] = useState(5);
   const [tags, setTags] = useState<readonly string[]>([]);
   const notes = useTextController("");
-  // A submit refused before anything was sent; a sent one keeps its failure in the mutation.
-  const [refused, setRefused] = useState<ApiException | null>(null);
-  const rate = useMutation({
-    mutationFn: (rating: { booking: string; stars: number; tags: readonly string[]; comment: string }) =>
-      ZMRepositories.instance.vendor.rateGuest(rating.booking, rating.stars, rating.tags, rating.comment),
-  });
+  const rate = useRateGuest();
 
   const shownName = appFigure(SAMPLE_RATED_GUEST.name, guestName);
   const shownBooking = appFigure(SAMPLE_RATED_GUEST.bookingCode, booking);
-  const failure = refused ?? rate.error;
+  const failure = rate.error;
 
   const submit = () => {
     if (rate.isPending) return;
-    if (ApiConfig.isMock) {
-      nav.snackBars.hideCurrent();
-      nav.snackBars.say(trf("Rating submitted — {p0}★ for {p1}", { p0: stars, p1: shownName }), {
-        tone: "raised",
-      });
-      nav.pop();
-      return;
-    }
-    // "—" is what the return flow shows for a booking it has no reference of.
-    const ref = booking ?? "";
-    if (ref.trim() === "" || ref === "—") {
-      setRefused(new ApiException("error", NO_BOOKING_TO_RATE));
-      return;
-    }
-    setRefused(null);
     rate.mutate(
-      { booking: ref, stars, tags, comment: notes.text },
+      { booking, stars, tags, comment: notes.text },
       {
-        onSuccess: () => {
-          nav.snackBars.say(tr("Customer rating saved."));
-          nav.pop(true);
+        onSuccess: (saved) => {
+          if (saved) {
+            nav.snackBars.say(tr("Customer rating saved."));
+            nav.pop(true);
+            return;
+          }
+          // Sample data: nothing was stored.
+          nav.snackBars.hideCurrent();
+          nav.snackBars.say(trf("Rating submitted — {p0}★ for {p1}", { p0: stars, p1: shownName }), {
+            tone: "raised",
+          });
+          nav.pop();
         },
       },
     );

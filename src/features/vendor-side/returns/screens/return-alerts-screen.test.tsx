@@ -187,7 +187,7 @@ describe("the return alerts on sample data", () => {
       false,
     ]);
     fireEvent.click(inCard(cards()[0]!, "Notify Guest")!);
-    expect(snackText()).toBe("Return reminder sent to Kavita Rana");
+    await waitFor(() => expect(snackText()).toBe("Return reminder sent to Kavita Rana"));
     expect(await requests()).toEqual([]);
   });
 });

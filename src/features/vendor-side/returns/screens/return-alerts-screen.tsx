@@ -2,9 +2,6 @@ import bellIcon from "@material-symbols/svg-400/rounded/notifications_active.svg
 import overdueIcon from "@material-symbols/svg-400/rounded/running_with_errors.svg?raw";
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import doneIcon from "@material-symbols/svg-400/rounded/task_alt.svg?raw";
-import { useMutation } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -23,11 +20,8 @@ import {
   returnAlertsSubtitle,
   sampleReturnAlerts,
 } from "../data/return-alerts";
-import { useReturnAlertRegister } from "../data/return-queries";
+import { NoBookingToRemind, useRemindReturn, useReturnAlertDay } from "../data/return-queries";
 import "./return-screens.css";
-
-/** Why a reminder was not sent: the row has no booking behind it. */
-class NoBookingToRemind extends Error {}
 
 /**
  * The rides still out on the current register day: counters of those due, overdue and returned,
@@ -36,31 +30,25 @@ class NoBookingToRemind extends Error {}
  */
 export function ReturnAlertsScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const register = useReturnAlertRegister();
-  const remind = useMutation({
-    mutationFn: (row: ReturnAlertItem) => {
-      if (row.bookingId === undefined) throw new NoBookingToRemind();
-      return ZMRepositories.instance.bookings.remindReturn(row.bookingId);
-    },
-  });
+  const register = useReturnAlertDay();
+  const remind = useRemindReturn();
 
-  const loaded = register.data ?? null;
+  // Until the register is in, the page waits for the live one.
+  const live = !(register.data?.sample ?? false);
+  const loaded = register.data?.register ?? null;
   const rows = loaded ? returnAlertsFromRegister(loaded) : live ? [] : sampleReturnAlerts();
   const counts = returnAlertCounts(loaded, rows, live);
   const say = (text: string) => void nav.snackBars.say(text, { tone: "raised" });
 
   const onRemind = (row: ReturnAlertItem) => {
-    if (ApiConfig.isMock) {
-      say(trf("Return reminder sent to {p0}", { p0: row.guestName }));
-      return;
-    }
-    remind.mutate(row, {
-      onSuccess: () =>
+    remind.mutate(row.bookingId, {
+      onSuccess: (outcome) =>
         say(
-          trf("Reminder queued for {p0} as an app notification. Use WhatsApp to message them yourself.", {
-            p0: row.guestName,
-          }),
+          outcome === "sample"
+            ? trf("Return reminder sent to {p0}", { p0: row.guestName })
+            : trf("Reminder queued for {p0} as an app notification. Use WhatsApp to message them yourself.", {
+                p0: row.guestName,
+              }),
         ),
       onError: (e) =>
         say(

@@ -3,11 +3,8 @@ import arrowForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.sv
 import gasIcon from "@material-symbols/svg-400/rounded/local_gas_station.svg?raw";
 import routeIcon from "@material-symbols/svg-400/rounded/route.svg?raw";
 import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { MediaFolder } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -20,8 +17,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { SAMPLE_RETURN_INSPECTION } from "../../../../shared/mock_data/return-flow";
-import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { type ReturnBookingArgs, seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { ReturnBookingPage } from "../components/return-booking-page";
 import {
@@ -35,12 +30,13 @@ import type { ReturnBookingInfo } from "../data/return-booking-info";
 import {
   canContinue,
   FUEL_LEVELS,
-  fuelIndexOf,
   fuelValue,
   readOdometer,
   returnNotes,
   tripCaption,
 } from "../data/return-inspection";
+import { useReturnPhotoUpload } from "../data/return-queries";
+import { inspectionStart, liveReturnFlow } from "../data/sample-return-flow";
 import "./return-screens.css";
 
 const TITLE = "Return Inspection";
@@ -72,30 +68,18 @@ interface DamagePhotos {
 function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
   const client = useQueryClient();
-  const live = !ApiConfig.isMock;
+  const live = liveReturnFlow();
   // The sample inspection starts filled in; a live one starts empty.
-  const [sampleStart] = useState(() => ApiConfig.isMock);
-  const [fuelIndex, setFuelIndex] = useState(() =>
-    sampleStart ? fuelIndexOf(SAMPLE_RETURN_INSPECTION.pickupFuel) : -1,
-  );
-  const odometer = useTextController(sampleStart ? SAMPLE_RETURN_INSPECTION.odometer : "");
+  const [start] = useState(inspectionStart);
+  const [fuelIndex, setFuelIndex] = useState(start.fuelIndex);
+  const odometer = useTextController(start.odometer);
   const notes = useTextController("");
-  const [photos, setPhotos] = useState<DamagePhotos>(() => ({
-    count: sampleStart ? SAMPLE_RETURN_INSPECTION.damagePhotos : 0,
-    keys: [],
-  }));
+  const [photos, setPhotos] = useState<DamagePhotos>(() => ({ count: start.damagePhotos, keys: [] }));
   // Every keystroke redraws the caption and the button.
   const odometerText = useNotifier(odometer);
   const notesText = useNotifier(notes);
 
-  const upload = useMutation({
-    mutationFn: (photo: PickedImage) =>
-      ZMRepositories.instance.media.upload(
-        photo.bytes,
-        photo.mimeType ?? "image/jpeg",
-        MediaFolder.inspections,
-      ),
-  });
+  const upload = useReturnPhotoUpload();
   const uploading = upload.isPending;
 
   const reading = readOdometer(odometerText);
@@ -111,7 +95,7 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   });
 
   const addDamagePhoto = async () => {
-    if (ApiConfig.isMock) {
+    if (!live) {
       setPhotos((p) => ({ ...p, count: p.count + 1 }));
       return;
     }

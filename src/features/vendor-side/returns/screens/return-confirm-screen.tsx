@@ -1,10 +1,9 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -24,6 +23,8 @@ import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/r
 import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
 import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { inspectionReturnDetails } from "../data/return-inspection";
+import { useSendReturn } from "../data/return-queries";
+import { liveReturnFlow } from "../data/sample-return-flow";
 import "./return-screens.css";
 
 /** What step 1 recorded. */
@@ -66,24 +67,11 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const nav = useNavigator();
   const client = useQueryClient();
   const booking = props.booking;
-  const live = !ApiConfig.isMock;
+  const live = liveReturnFlow();
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
 
-  const send = useMutation({
-    mutationFn: (id: string) =>
-      ZMRepositories.instance.bookings.returnVehicle(
-        id,
-        inspectionReturnDetails({
-          fuelLevel: props.fuelLevel,
-          odometer: props.odometer,
-          notes: props.notes,
-          mediaKeys: props.mediaKeys,
-          guestAgreed,
-          guestConfirmed,
-        }),
-      ),
-  });
+  const send = useSendReturn();
   // Once the return went through the page stays closed for business, also after Back from the
   // completion screen.
   const completing = send.isPending || send.isSuccess;
@@ -107,10 +95,21 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
       showComplete();
       return;
     }
-    send.mutate(booking.bookingId!, {
-      onSuccess: (returned) => showComplete(returned),
-      onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+    const details = inspectionReturnDetails({
+      fuelLevel: props.fuelLevel,
+      odometer: props.odometer,
+      notes: props.notes,
+      mediaKeys: props.mediaKeys,
+      guestAgreed,
+      guestConfirmed,
     });
+    send.mutate(
+      { bookingId: booking.bookingId!, details },
+      {
+        onSuccess: (returned) => showComplete(returned),
+        onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),
+      },
+    );
   };
 
   const odometerShown = appFigure("12,838 KM", props.odometer.trim());

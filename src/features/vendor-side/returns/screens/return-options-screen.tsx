@@ -1,9 +1,8 @@
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -18,7 +17,8 @@ import { type ReturnBookingArgs, seedReturnBooking } from "../../bookings/data/u
 import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnSummaryCard } from "../components/return-flow-parts";
 import type { ReturnBookingInfo } from "../data/return-booking-info";
-import { NoLiveBooking, quickReturnDetails } from "../data/return-inspection";
+import { NoLiveBooking } from "../data/return-inspection";
+import { useQuickReturn } from "../data/return-queries";
 import "./return-screens.css";
 
 const TITLE = "Complete Ride / Return";
@@ -59,13 +59,7 @@ function ReturnOptions({ booking }: { booking: ReturnBookingInfo }) {
   useNotifier(staffPermissions);
   const allowed = VendorAccess.can("bookings_return");
 
-  const quick = useMutation({
-    mutationFn: async () => {
-      const id = booking.bookingId;
-      if (id === undefined || id === "") throw new NoLiveBooking();
-      return ZMRepositories.instance.bookings.returnVehicle(id, quickReturnDetails());
-    },
-  });
+  const quick = useQuickReturn(booking.bookingId);
   // A finished quick return closes the page; until then nothing more may start.
   const completing = quick.isPending || quick.isSuccess;
   const failure: ReactNode = quick.isError
