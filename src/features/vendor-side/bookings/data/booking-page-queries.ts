@@ -7,7 +7,14 @@ import type { VendorBookingHistory } from "../../../../core/data/repositories/ve
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
-import { HistoryTab } from "./booking-history-items";
+import { useVendorProfile } from "../../business/data/business-queries";
+import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from "./assignable-vehicles";
+import {
+  HistoryTab,
+  historyItems,
+  sampleHistoryItems,
+  type VendorBookingHistoryItem,
+} from "./booking-history-items";
 import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
 import type { LiveBooking } from "./extension-requests";
@@ -229,4 +236,29 @@ export function useAssignVehicle(id: string | null) {
   return useMutation({
     mutationFn: (vehicleId: string) => ZMRepositories.instance.assignment.assign(id!, vehicleId),
   });
+}
+
+/**
+ * The business profile whose name ends a message to a guest, read when `needed` on the live API;
+ * on sample data the messages end without a name.
+ */
+export function useMessageSignOffProfile(needed: boolean) {
+  return useVendorProfile({ enabled: needed && !ApiConfig.isMock });
+}
+
+/** What tab `tab` lists: the items of its loaded history (null until it is in), or the sample's. */
+export function shownHistoryItems(
+  tab: HistoryTab,
+  stored: VendorBookingHistory | undefined,
+): VendorBookingHistoryItem[] | null {
+  if (ApiConfig.isMock) return sampleHistoryItems(tab);
+  return stored === undefined ? null : historyItems(stored, tab);
+}
+
+/** The vehicles the picker lists: the server's options once loaded, or the sample's of the booked model. */
+export function assignableFleetShown(
+  choice: AssignableChoice | null,
+  modelText: string,
+): AssignableVehicle[] {
+  return choice?.vehicles ?? (ApiConfig.isMock ? sampleFleetFor(modelText) : []);
 }

@@ -20,9 +20,9 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
-import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../data/assignable-vehicles";
+import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
 import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
-import { useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
+import { assignableFleetShown, useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -97,7 +97,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
 
   const options = useAssignableVehicles(id);
   const choice = options.data === undefined ? null : assignableChoice(options.data);
-  const fleet = choice?.vehicles ?? (live ? [] : sampleFleetFor(modelText));
+  const fleet = assignableFleetShown(choice, modelText);
 
   const [selected, setSelected] = useState(currentPlate);
   // A booking that already has a vehicle the server marks starts with that vehicle chosen.
