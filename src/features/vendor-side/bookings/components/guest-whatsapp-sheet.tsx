@@ -1,12 +1,11 @@
 import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { useVendorProfile } from "../../business/data/business-queries";
+import { useMessageSignOffProfile } from "../data/booking-page-queries";
 import { type GuestMessageContext, guestMessageTemplates } from "../data/guest-messages";
 import { openWhatsAppChat, whatsappNumber } from "../data/whatsapp-number";
 import "../../../../shared/components/zm-kit.css";
@@ -39,7 +38,7 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
 
   // The business name ends the messages; until it is known (or when it cannot be read) they
   // simply end without it.
-  const profile = useVendorProfile({ enabled: context.signOff === "" && !ApiConfig.isMock });
+  const profile = useMessageSignOffProfile(context.signOff === "");
   const [takenProfile, setTakenProfile] = useState<unknown>(undefined);
   if (context.signOff === "" && profile.data !== undefined && profile.data !== takenProfile) {
     setTakenProfile(profile.data);

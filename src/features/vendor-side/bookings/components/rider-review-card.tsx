@@ -1,9 +1,7 @@
 import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -13,9 +11,7 @@ import { VendorAccess } from "../../access/data/vendor-access";
 import { useBookingRiders } from "../data/booking-page-queries";
 import {
   LOAD_FAILED,
-  licenceValidUntil,
   REVIEW_FAILED,
-  rideNotStartedText,
   riderExpiry,
   riderFailureText,
   riderImageAddress,
@@ -24,6 +20,7 @@ import {
   riderStatus,
   riderStatusText,
 } from "../data/rider-review";
+import { useRiderReview } from "../data/rider-review-queries";
 import { editRiderDocuments } from "./rider-documents-editor";
 import { type RiderReviewAnswer, RiderReviewDialog } from "./rider-review-dialog";
 import "../../../../shared/components/zm-kit.css";
@@ -160,28 +157,7 @@ export function RiderReviewCard({
   });
   const reload = () => riders.refetch({ cancelRefetch: false });
 
-  const review = useMutation({
-    mutationFn: async ({ status, answer }: { status: ReviewStatus; answer: RiderReviewAnswer }) => {
-      const bookings = ZMRepositories.instance.bookings;
-      await bookings.reviewRiders(bookingId, {
-        status,
-        reason: answer.note,
-        dlExpiresAt: answer.expiry === null ? undefined : licenceValidUntil(answer.expiry),
-      });
-      const reloaded = await reload();
-      let rideNotStarted: string | null = null;
-      if (counterBooking && status === "verified" && VendorAccess.can("bookings_handover")) {
-        try {
-          const booking = await bookings.booking(bookingId);
-          if (booking.stage === "confirmed") await bookings.handover(bookingId);
-        } catch (e) {
-          // The review is saved whatever the hand-over answered.
-          rideNotStarted = rideNotStartedText(e);
-        }
-      }
-      return { rideNotStarted, loadFailed: reloaded.isError };
-    },
-  });
+  const review = useRiderReview(bookingId, { counterBooking, reload });
   const busy = review.isPending;
 
   const runReview = async (status: ReviewStatus) => {
@@ -189,7 +165,7 @@ export function RiderReviewCard({
     const answer = await askForReview(nav, status);
     if (answer === null) return;
     review.mutate(
-      { status, answer },
+      { status, note: answer.note, expiry: answer.expiry },
       {
         onSuccess: async ({ rideNotStarted, loadFailed }) => {
           if (rideNotStarted !== null) setError(rideNotStarted);

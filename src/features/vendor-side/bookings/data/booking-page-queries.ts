@@ -1,13 +1,24 @@
-import { useQueries, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueries, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { BookingRequestSummary } from "../../../../core/data/repositories/assignment-repository";
+import type { BookingExtensionEntry } from "../../../../core/data/repositories/assignment-repository";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { HistoryTab } from "./booking-history-items";
+import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
+import { useVendorProfile } from "../../business/data/business-queries";
+import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from "./assignable-vehicles";
+import {
+  HistoryTab,
+  historyItems,
+  sampleHistoryItems,
+  type VendorBookingHistoryItem,
+} from "./booking-history-items";
+import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
+import type { LiveBooking } from "./extension-requests";
+import { liveWithSignalOrSample } from "./sample-query-source";
 
 /**
  * The query keys of the booking pages beside the booking itself: under "vendor", so every change
@@ -55,9 +66,12 @@ export const bookingOwnKeys = {
   edit: (bookingId: string) => ["booking-edit", bookingId] as const,
 };
 
-/** The booking request list as loaded: `complete` is false while later pages are still on their way. */
+/**
+ * The booking request list as loaded, one row per booking: `complete` is false while later pages
+ * are still on their way.
+ */
 export interface BookingRequestList {
-  readonly summaries: readonly BookingRequestSummary[];
+  readonly rows: readonly BookingRequestRow[];
   readonly complete: boolean;
 }
 
@@ -66,27 +80,31 @@ export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
 
 /**
  * The booking requests, every page of them: the first cards are drawn as soon as their page
- * arrives, and a load given up draws nothing more.
+ * arrives, and a load given up draws nothing more. On sample data, the sample requests, never
+ * loaded again (`reloads` is false), so the changes the page made to them stay.
  */
-export function useBookingRequestList({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+export function useBookingRequestList() {
   const client = useQueryClient();
-  return useQuery({
+  const list = useQuery({
     queryKey: BOOKING_REQUESTS_QUERY,
-    queryFn: async ({ signal }): Promise<BookingRequestList> => {
-      const summaries = await ZMRepositories.instance.assignment.requests({
-        onPage: (soFar) => {
-          if (!signal.aborted) {
-            client.setQueryData<BookingRequestList>(BOOKING_REQUESTS_QUERY, {
-              summaries: soFar,
-              complete: false,
-            });
-          }
-        },
-      });
-      return { summaries, complete: true };
-    },
-    enabled,
+    ...liveWithSignalOrSample(
+      async (signal): Promise<BookingRequestList> => {
+        const summaries = await ZMRepositories.instance.assignment.requests({
+          onPage: (soFar) => {
+            if (!signal.aborted) {
+              client.setQueryData<BookingRequestList>(BOOKING_REQUESTS_QUERY, {
+                rows: rowsFromSummaries(soFar),
+                complete: false,
+              });
+            }
+          },
+        });
+        return { rows: rowsFromSummaries(summaries), complete: true };
+      },
+      (): BookingRequestList => ({ rows: rowsFromSample(SAMPLE_BOOKING_REQUESTS), complete: true }),
+    ),
   });
+  return { list, reloads: !ApiConfig.isMock };
 }
 
 /**
@@ -184,4 +202,63 @@ export function useBookingHistories(
       staleTime: Number.POSITIVE_INFINITY,
     })),
   });
+}
+
+/**
+ * What the extension queue asks of the server: a guest's request approved or declined, days
+ * added at the counter to a ride that is out, and the register read for the rides that are out.
+ */
+export function useExtensionActions() {
+  const decide = useMutation({
+    mutationFn: ({ entry, approve }: { entry: BookingExtensionEntry; approve: boolean }) =>
+      approve
+        ? ZMRepositories.instance.assignment.approveExtension(entry.id)
+        : ZMRepositories.instance.assignment.declineExtension(entry.id),
+  });
+  const add = useMutation({
+    mutationFn: ({ booking, days }: { booking: LiveBooking; days: number }) =>
+      ZMRepositories.instance.assignment.addExtension(booking.id, days),
+  });
+  const readRegister = useMutation({ mutationFn: () => ZMRepositories.instance.bookings.register() });
+  return { decide, add, readRegister };
+}
+
+/** Saves the whole edited record of booking `bookingId` in one request. */
+export function useSaveBookingDetails(bookingId: string) {
+  return useMutation({
+    mutationFn: (body: Record<string, unknown>) =>
+      ZMRepositories.instance.bookings.saveDetails(bookingId, body),
+  });
+}
+
+/** Gives booking `id` the vehicle `vehicleId`; only called with a booking the server knows. */
+export function useAssignVehicle(id: string | null) {
+  return useMutation({
+    mutationFn: (vehicleId: string) => ZMRepositories.instance.assignment.assign(id!, vehicleId),
+  });
+}
+
+/**
+ * The business profile whose name ends a message to a guest, read when `needed` on the live API;
+ * on sample data the messages end without a name.
+ */
+export function useMessageSignOffProfile(needed: boolean) {
+  return useVendorProfile({ enabled: needed && !ApiConfig.isMock });
+}
+
+/** What tab `tab` lists: the items of its loaded history (null until it is in), or the sample's. */
+export function shownHistoryItems(
+  tab: HistoryTab,
+  stored: VendorBookingHistory | undefined,
+): VendorBookingHistoryItem[] | null {
+  if (ApiConfig.isMock) return sampleHistoryItems(tab);
+  return stored === undefined ? null : historyItems(stored, tab);
+}
+
+/** The vehicles the picker lists: the server's options once loaded, or the sample's of the booked model. */
+export function assignableFleetShown(
+  choice: AssignableChoice | null,
+  modelText: string,
+): AssignableVehicle[] {
+  return choice?.vehicles ?? (ApiConfig.isMock ? sampleFleetFor(modelText) : []);
 }

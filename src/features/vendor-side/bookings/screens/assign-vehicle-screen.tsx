@@ -1,11 +1,9 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -22,9 +20,9 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
-import { type AssignableVehicle, assignableChoice, sampleFleetFor } from "../data/assignable-vehicles";
+import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
 import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
-import { useAssignableVehicles } from "../data/booking-page-queries";
+import { assignableFleetShown, useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -99,7 +97,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
 
   const options = useAssignableVehicles(id);
   const choice = options.data === undefined ? null : assignableChoice(options.data);
-  const fleet = choice?.vehicles ?? (live ? [] : sampleFleetFor(modelText));
+  const fleet = assignableFleetShown(choice, modelText);
 
   const [selected, setSelected] = useState(currentPlate);
   // A booking that already has a vehicle the server marks starts with that vehicle chosen.
@@ -109,9 +107,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
     if (selected === "" && choice?.currentPlate) setSelected(choice.currentPlate);
   }
 
-  const assignment = useMutation({
-    mutationFn: (vehicleId: string) => ZMRepositories.instance.assignment.assign(id!, vehicleId),
-  });
+  const assignment = useAssignVehicle(id);
 
   const confirm = async () => {
     const plate = selected;

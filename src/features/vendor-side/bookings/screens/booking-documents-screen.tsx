@@ -5,7 +5,6 @@ import pdfIcon from "@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import type { BookingDocumentKind } from "../../../../core/data/vendor-documents-api";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
@@ -19,6 +18,11 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { bookingDocumentsMessage } from "../data/booking-documents-message";
+import {
+  bookingDocumentLinks,
+  bookingDocumentPdf,
+  emailBookingDocuments,
+} from "../data/booking-documents-requests";
 import { useBookingDocuments } from "../data/booking-page-queries";
 import { whatsappChatUrl, whatsappNumber } from "../data/whatsapp-number";
 import "../components/booking-details.css";
@@ -55,7 +59,6 @@ export function BookingDocumentsScreen({
 }: BookingDocumentsScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const repos = ZMRepositories.instance;
   const say = (text: string) => nav.snackBars.say(text);
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const kind: BookingDocumentKind = tab === 0 ? "bill" : "agreement";
@@ -66,18 +69,15 @@ export function BookingDocumentsScreen({
 
   const pdf = useMutation({
     mutationFn: async (which: BookingDocumentKind) => {
-      const file = await repos.vendorDocuments.pdfFile(bookingId, which);
+      const file = await bookingDocumentPdf(bookingId, which);
       if (!shown()) return null;
       return downloadBytes(file.bytes, file.fileName, "application/pdf");
     },
   });
-  const email = useMutation({ mutationFn: () => repos.extras.sendDocuments(bookingId, false) });
+  const email = useMutation({ mutationFn: () => emailBookingDocuments(bookingId) });
   const whatsapp = useMutation({
     mutationFn: async (digits: string) => {
-      const [bill, agreement] = await Promise.all([
-        repos.vendorDocuments.pdfLink(bookingId, "bill"),
-        repos.vendorDocuments.pdfLink(bookingId, "agreement"),
-      ]);
+      const { bill, agreement } = await bookingDocumentLinks(bookingId);
       const loaded = docs.data;
       if (!loaded || !shown()) return null;
       return outsideLink().open(

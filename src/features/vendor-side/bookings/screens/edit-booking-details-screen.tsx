@@ -1,9 +1,7 @@
 import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
 import mapIcon from "@material-symbols/svg-400/rounded/map.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useId, useState } from "react";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
@@ -18,7 +16,11 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { AsWrittenButton } from "../components/booking-details-parts";
-import { type BookingEditStart, useBookingEditStart } from "../data/booking-page-queries";
+import {
+  type BookingEditStart,
+  useBookingEditStart,
+  useSaveBookingDetails,
+} from "../data/booking-page-queries";
 import {
   acceptedReturn,
   checkEdit,
@@ -53,14 +55,11 @@ type EditLoad = BookingEditStart;
 export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
   const nav = useNavigator();
   const shown = useMounted();
-  const repos = ZMRepositories.instance;
 
   // Not under "vendor": a change elsewhere (a queued entry syncing) must not reload the form
   // over the vendor's typing. It loads when the page opens and on "Reload latest booking".
   const load = useBookingEditStart(bookingId);
-  const save = useMutation({
-    mutationFn: (body: Record<string, unknown>) => repos.bookings.saveDetails(bookingId, body),
-  });
+  const save = useSaveBookingDetails(bookingId);
 
   const name = useTextController();
   const phone = useTextController();

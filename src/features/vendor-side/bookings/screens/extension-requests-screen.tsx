@@ -3,7 +3,6 @@ import eventIcon from "@material-symbols/svg-400/rounded/event.svg?raw";
 import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import {
@@ -13,7 +12,6 @@ import {
   bookingExtensionStatusLabel,
 } from "../../../../core/data/repositories/assignment-repository";
 import { ExtensionSource } from "../../../../core/data/repositories/register-models";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -30,7 +28,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_RIDE_OUT } from "../../../../shared/mock_data/booking-details";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { QuickEntryCountStepper } from "../../counter/components/quick-entry-count-stepper";
-import { useExtensionRequests } from "../data/booking-page-queries";
+import { useExtensionActions, useExtensionRequests } from "../data/booking-page-queries";
 import {
   counterExtensionReturn,
   type LiveBooking,
@@ -61,7 +59,6 @@ function entryDays(entry: BookingExtensionEntry): string {
  */
 export function ExtensionRequestsScreen() {
   const nav = useNavigator();
-  const repos = ZMRepositories.instance;
   const live = !ApiConfig.isMock;
   const say = (text: string) => nav.snackBars.say(text);
   const shown = useMounted();
@@ -75,15 +72,7 @@ export function ExtensionRequestsScreen() {
 
   const reload = () => list.refetch({ cancelRefetch: false });
 
-  const decide = useMutation({
-    mutationFn: ({ entry, approve }: { entry: BookingExtensionEntry; approve: boolean }) =>
-      approve ? repos.assignment.approveExtension(entry.id) : repos.assignment.declineExtension(entry.id),
-  });
-  const add = useMutation({
-    mutationFn: ({ booking, days }: { booking: LiveBooking; days: number }) =>
-      repos.assignment.addExtension(booking.id, days),
-  });
-  const readRegister = useMutation({ mutationFn: () => repos.bookings.register() });
+  const { decide, add, readRegister } = useExtensionActions();
 
   const onDecide = (index: number, approve: boolean) => {
     if (!live) {

@@ -1,15 +1,11 @@
 import bankIcon from "@material-symbols/svg-400/outlined/account_balance.svg?raw";
 import cashIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import qrIcon from "@material-symbols/svg-400/outlined/qr_code.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
-import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
-import { PendingSyncStore, syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { StateError } from "../../../../core/data/state-error";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -27,6 +23,7 @@ import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-det
 import { VendorAccess } from "../../access/data/vendor-access";
 import { NO_PAYMENT_PERMISSION, parsePaymentRupees } from "../../register/data/payment-amount";
 import { usePaymentBooking } from "../data/booking-page-queries";
+import { refusedOutright, usePaymentCollection } from "../data/payment-collection";
 import { useVendorBookingRow } from "../data/vendor-booking-queries";
 import "./payment-received-screen.css";
 
@@ -81,16 +78,6 @@ export interface PaymentReceivedScreenProps {
   amount?: number;
 }
 
-/** The failures of a collection the server refused outright: only these free its key. */
-const refusals = new WeakSet<object>();
-
-interface Collection {
-  readonly amount: number;
-  readonly method: string;
-  readonly notes: string;
-  readonly key: string;
-}
-
 /**
  * Records a payment the guest handed over (cash, UPI or bank transfer) against one booking: its
  * figures, the method, the amount checked against what remains due, and an optional note. It
@@ -116,31 +103,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
     if (loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
   }, [loaded, amountField]);
 
-  const save = useMutation({
-    mutationFn: async (c: Collection): Promise<"recorded" | "queued"> => {
-      try {
-        await ZMRepositories.instance.bookings.collect(bookingId ?? "", c.amount, c.method, {
-          notes: c.notes,
-          idempotencyKey: c.key,
-        });
-        return "recorded";
-      } catch (e) {
-        // The server had this payment already: an earlier try reached it.
-        if (e instanceof ApiException && e.code === "already_paid") return "recorded";
-        if (provesRefusal(e)) refusals.add(e as object);
-        if (!syncFailureIsRetryable(e)) throw e;
-        // Queued even when the page was left meanwhile: a payment handed over is never forgotten.
-        await PendingSyncStore.enqueueCollection({
-          amount: c.amount,
-          bookingId: bookingId ?? "",
-          id: c.key,
-          method: c.method,
-          notes: c.notes,
-        });
-        return "queued";
-      }
-    },
-  });
+  const save = usePaymentCollection(bookingId);
 
   const say = (text: string, good = false) =>
     void nav.snackBars.say(text, { tone: good ? "success" : "error" });
@@ -201,7 +164,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
           // Only the server's refusal of the collection proves nothing was recorded. No answer, a
           // server error, an unreadable answer or the device queue failing after a lost
           // connection may all leave the payment on the server's books: the retry keeps the key.
-          if (refusals.has(e)) unsettled.current = null;
+          if (refusedOutright(e)) unsettled.current = null;
           say(e instanceof StateError ? tr(e.message) : zmErrorMessage(e));
         },
       },

@@ -4,12 +4,11 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import ticketIcon from "@material-symbols/svg-400/rounded/confirmation_number.svg?raw";
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -61,6 +60,7 @@ import {
   vehicleTypeOfCategory,
 } from "../data/booking-details-view";
 import { seedReturnBooking } from "../data/use-return-booking";
+import { useVendorBookingActions } from "../data/vendor-booking-actions";
 import {
   loadsVendorBooking,
   useVendorBooking,
@@ -101,7 +101,6 @@ export function VendorBookingDetailsScreen({
   preferRegisterSheet = false,
 }: VendorBookingDetailsScreenProps) {
   const nav = useNavigator();
-  const repos = ZMRepositories.instance;
   const queries = useQueryClient();
   const live = !ApiConfig.isMock;
   // Read for its changes: a new staff list redraws the page, and every question is asked afresh.
@@ -131,22 +130,7 @@ export function VendorBookingDetailsScreen({
   const controls = detailsControls(state);
   const guestPhone = row?.guestPhone || booking?.guestPhone || "";
 
-  const handover = useMutation({ mutationFn: () => repos.bookings.handover(id) });
-  const deposit = useMutation({ mutationFn: (amount: number) => repos.bookings.collectDeposit(id, amount) });
-  const settle = useMutation({
-    mutationFn: ({ deduction, reason }: { deduction: number; reason: string }) =>
-      repos.bookings.settleDeposit(id, deduction, reason),
-  });
-  const cancel = useMutation({
-    mutationFn: ({ bookingId, reason }: { bookingId: string; reason: string }) =>
-      repos.assignment.cancel(bookingId, reason),
-  });
-  const archive = useMutation({
-    mutationFn: (b: CounterBooking) =>
-      b.archived ? repos.extras.unarchiveBooking(b.id) : repos.extras.archiveBooking(b.id),
-  });
-  const remove = useMutation({ mutationFn: (bookingId: string) => repos.extras.deleteBooking(bookingId) });
-  const history = useMutation({ mutationFn: () => repos.bookings.history(id) });
+  const { handover, deposit, settle, cancel, archive, remove, history } = useVendorBookingActions(id);
   const busy = archive.isPending || remove.isPending;
   const failed = (e: unknown) => say(zmErrorMessage(e));
 

@@ -9,14 +9,8 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/compon
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { HistoryCard } from "../components/history-card";
-import {
-  HistoryTab,
-  historyItems,
-  historyTabLabels,
-  sampleHistoryItems,
-  type VendorBookingHistoryItem,
-} from "../data/booking-history-items";
-import { useBookingHistories } from "../data/booking-page-queries";
+import { HistoryTab, historyTabLabels } from "../data/booking-history-items";
+import { shownHistoryItems, useBookingHistories } from "../data/booking-page-queries";
 import "../components/booking-colours.css";
 import "./vendor-booking-history-screen.css";
 
@@ -83,11 +77,7 @@ export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHi
     ? histories.find((h) => h.isError && !h.isFetching && h.errorUpdatedAt >= loadStartedAt)
     : undefined;
   const stored = histories[tab]!.data;
-  const items: VendorBookingHistoryItem[] | null = !live
-    ? sampleHistoryItems(tab)
-    : stored === undefined
-      ? null
-      : historyItems(stored, tab);
+  const items = shownHistoryItems(tab, stored);
 
   let body: ReactElement;
   if (failed !== undefined) {

@@ -547,6 +547,36 @@ describe("on sample data", () => {
     expect(said()).toBe("Open your live account to download the booking spreadsheet.");
     expect(await requests()).toEqual([]);
   });
+
+  it("keeps the changes made on the device through a new revision and a page closing over the list", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await userEvent.click(button("BK2605180041", "Reject"));
+    fireEvent.change(await screen.findByLabelText("Reason for the guest"), {
+      target: { value: "Closed that day" },
+    });
+    await userEvent.click(
+      within(document.querySelector("[data-screen='reject-booking-dialog']")!).getByRole("button", {
+        name: "Reject booking",
+      }),
+    );
+    await waitFor(() => expect(chipOf("BK2605180041")).toBe("Rejected"));
+    await userEvent.click(tab(/^Rejected/));
+
+    // There is no server list to go back to: the tab and the rejected row stay.
+    setRevision(1);
+    expect(tab(/^Rejected/)).toHaveAttribute("aria-selected", "true");
+    expect(chipOf("BK2605180041")).toBe("Rejected");
+
+    await userEvent.click(screen.getByRole("button", { name: "Booking History" }));
+    await waitFor(() => expect(topScreen()).toBe("vendor-booking-history"));
+    act(() => void rootNavigator.value!.back());
+    await waitFor(() => expect(topScreen()).toBe("vendor-bookings"));
+    expect(tab(/^Rejected/)).toHaveTextContent("Rejected (1)");
+    expect(chipOf("BK2605180041")).toBe("Rejected");
+    expect(await requests()).toEqual([]);
+  });
 });
 
 describe("as a tab and as a page", () => {

@@ -1,6 +1,5 @@
-import { useMutation, useMutationState, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
@@ -8,16 +7,12 @@ import {
   type GuestBookingRequest,
   guestBookingRequestAtStage,
 } from "../../../../core/data/repositories/guest-booking-request";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
-import {
-  downloadVendorSpreadsheet,
-  useSpreadsheetScreen,
-} from "../../../../shared/components/vendor-spreadsheet";
+import { useSpreadsheetScreen } from "../../../../shared/components/vendor-spreadsheet";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -25,52 +20,23 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";
 import { useBookingRequestList } from "../data/booking-page-queries";
+import { useBookingRowCall, useBookingsExport, useBusyBookingRows } from "../data/booking-request-actions";
 import {
   type BookingRequestRow,
   RequestTab,
   replaceRow,
   requestTabCounts,
-  rowsFromSample,
-  rowsFromSummaries,
   visibleRequestRows,
 } from "../data/booking-request-rows";
 import { RequestCardAction } from "../data/request-card-actions";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { openWithBookingRow } from "../data/vendor-booking-queries";
 import "./vendor-bookings-screen.css";
-
-const ROW_ACTION = ["vendor", "booking-request-action"] as const;
-const EXPORT = ["vendor", "bookings-export"] as const;
-
-export const BOOKINGS_FILE = "zelmor-bookings.xlsx";
-export const SAMPLE_EXPORT_MESSAGE = "Open your live account to download the booking spreadsheet.";
-
-/** One request to the server on behalf of one row; the row waits while it runs. */
-type RowCall =
-  | { key: string; kind: "accept" | "confirm" | "handover" | "booking"; id: string }
-  | { key: string; kind: "reject"; id: string; reason: string };
-
-function sendRowCall(call: RowCall): Promise<unknown> {
-  const r = ZMRepositories.instance;
-  switch (call.kind) {
-    case "accept":
-      return r.assignment.accept(call.id);
-    case "confirm":
-      return r.assignment.confirm(call.id);
-    case "reject":
-      return r.assignment.reject(call.id, call.reason);
-    case "handover":
-      return r.bookings.handover(call.id);
-    case "booking":
-      return r.bookings.booking(call.id);
-  }
-}
 
 const TAB_NAMES: Readonly<Record<RequestTab, string>> = {
   [RequestTab.all]: "All",
@@ -103,19 +69,18 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   const queryClient = useQueryClient();
   const spreadsheetScreen = useSpreadsheetScreen();
   const { isMobile } = useResponsive();
-  const live = !ApiConfig.isMock;
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  const list = useBookingRequestList({ enabled: live });
+  const { list, reloads } = useBookingRequestList();
 
   // The rows: the last list the server sent, with the changes the card actions made since.
-  const [local, setLocal] = useState<{ loadedAt: number; rows: BookingRequestRow[] }>(() => ({
+  const [local, setLocal] = useState<{ loadedAt: number; rows: readonly BookingRequestRow[] }>(() => ({
     loadedAt: -1,
-    rows: live ? [] : rowsFromSample(SAMPLE_BOOKING_REQUESTS),
+    rows: [],
   }));
   let rows = local.rows;
-  if (live && list.data !== undefined && list.dataUpdatedAt !== local.loadedAt) {
-    rows = rowsFromSummaries(list.data.summaries);
+  if (list.data !== undefined && list.dataUpdatedAt !== local.loadedAt) {
+    rows = list.data.rows;
     setLocal({ loadedAt: list.dataUpdatedAt, rows });
   }
   const replace = (key: string, request: GuestBookingRequest) =>
@@ -126,7 +91,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
 
   const refetch = list.refetch;
   const reload = async () => {
-    if (!ApiConfig.isMock) await refetch();
+    if (reloads) await refetch();
   };
 
   // A new revision from the shell: back to All, and the list loads again (its answer replaces
@@ -135,32 +100,18 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   useEffect(() => {
     if (seenRevision.current === revision) return;
     seenRevision.current = revision;
-    if (ApiConfig.isMock) return;
+    if (!reloads) return;
     setTab(RequestTab.all);
     void refetch();
-  }, [revision, refetch]);
+  }, [revision, reloads, refetch]);
 
-  const rowCall = useMutation({ mutationKey: ROW_ACTION, mutationFn: sendRowCall });
-  const busyKeys = new Set(
-    useMutationState({
-      filters: { mutationKey: ROW_ACTION, status: "pending" },
-      select: (m) => (m.state.variables as RowCall).key,
-    }),
-  );
+  const rowCall = useBookingRowCall();
+  const busyKeys = useBusyBookingRows();
   // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
   // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing.
   const running = useRef(new Set<string>());
 
-  const exporting = useMutation({
-    mutationKey: EXPORT,
-    mutationFn: () =>
-      downloadVendorSpreadsheet(spreadsheetScreen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.download(),
-        fileName: BOOKINGS_FILE,
-        readyMessage: tr("Bookings spreadsheet ready"),
-        failureMessage: tr("Could not download bookings."),
-      }),
-  });
+  const exporting = useBookingsExport(spreadsheetScreen);
 
   // A pull shows its ring until the list it asked for has arrived.
   const pull = useMutation({ mutationFn: () => reload() });
@@ -175,7 +126,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     }
     if (!shown()) return;
     say(e.message);
-    if (e.code === "illegal_stage_change" && !ApiConfig.isMock) void refetch();
+    if (e.code === "illegal_stage_change" && reloads) void refetch();
   };
 
   /** Opens a page over the list and waits for it to close; the list then loads again. */
@@ -296,16 +247,6 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     void runAction(row, action).finally(() => running.current.delete(row.key));
   };
 
-  const exportBookings = () => {
-    if (ApiConfig.isMock) {
-      say(tr(SAMPLE_EXPORT_MESSAGE));
-      return;
-    }
-    // Asked of the cache itself, so a second tap before the button redraws is caught too.
-    if (queryClient.isMutating({ mutationKey: EXPORT }) > 0) return;
-    exporting.mutate();
-  };
-
   const openHistory = async () => {
     await openPage(nav.open("vendor.bookingHistory"));
   };
@@ -315,8 +256,8 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   const failed = list.isError && !list.isFetching;
   // The counts, the stage tabs and the search need every booking; until the last page is in they
   // say so instead of showing figures of a part of the list.
-  const complete = !live || list.data?.complete === true;
-  const loadingMore = live && list.data !== undefined && !complete && !list.isError;
+  const complete = list.data?.complete === true;
+  const loadingMore = list.data !== undefined && !complete && !list.isError;
   const countText = (t: RequestTab) => (complete ? String(counts[t]) : "…");
   const width = (className: string) => (isMobile ? className : `${className} ${className}--centred`);
 
@@ -325,7 +266,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     content = <ZMErrorState error={list.error} onRetry={() => void refetch()} />;
   } else if (loadingMore && (tab !== RequestTab.all || query.trim() !== "")) {
     content = <ZMLoading height={220} message="Filters and search wait until every row has arrived" />;
-  } else if (live && list.data === undefined) {
+  } else if (list.data === undefined) {
     // The first page is still on its way: nothing is known to be empty yet.
     content = <ZMLoading height={220} />;
   } else if (visible.length === 0) {
@@ -353,8 +294,8 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     <div className="zm-bookings" data-screen="vendor-bookings">
       <BookingRequestsHeader
         onBack={pushed ? () => void nav.maybePop() : undefined}
-        exporting={exporting.isPending}
-        onExport={exportBookings}
+        exporting={exporting.busy}
+        onExport={exporting.start}
         onHistory={() => void openHistory()}
         pending={complete ? counts[RequestTab.pending] : 0}
         onInbox={() => void openPage(nav.open("support.inbox", { vendorMode: true }))}

@@ -1,4 +1,3 @@
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { RouteNavigator, ZMNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
 import { holdCounterDraft } from "../data/counter-draft-handoff";
@@ -12,13 +11,12 @@ async function fresh(navigator: ZMNavigator): Promise<void> {
 
 /**
  * Starts a counter booking from the calling page. On the live API, unfinished bookings left on
- * this device are offered first: one can be carried on (its steps open again, the one it had
+ * this device are offered first (sample data offers none): one can be carried on (its steps open again, the one it had
  * reached on top), some deleted, or a new booking started. Completes when the booking's guest
  * step has closed, at once when the dialog is dismissed or the caller is no longer shown.
  */
 export async function openCounterBooking(nav: RouteNavigator): Promise<void> {
   const navigator = nav.navigator;
-  if (ApiConfig.isMock) return fresh(navigator);
   const offers = await counterDraftOffers();
   if (offers.length === 0) return fresh(navigator);
   if (!navigator.contains(nav.route)) return;

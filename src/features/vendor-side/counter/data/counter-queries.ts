@@ -5,6 +5,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import type { CounterRates } from "./quick-entry-draft";
+import { sampleCounterVehicles } from "./quick-entry-values";
 import { loadCounterVehicleStep } from "./quick-entry-vehicle-load";
 import { counterVehicleCreated, sampleVehicleForPlate } from "./quick-entry-vehicle-rules";
 
@@ -37,6 +38,20 @@ export function useCounterVehicleStep(instance: string) {
     enabled: !ApiConfig.isMock,
     gcTime: 0,
   });
+}
+
+/**
+ * The vehicle step's load and what it offers: `rates` are the loaded ones, else the draft's
+ * `draftRates`; `catalogue` is the loaded fleet, or on sample data the sample vehicles priced with
+ * `rates`.
+ */
+export function useCounterCatalogue(instance: string, draftRates: CounterRates | null) {
+  const load = useCounterVehicleStep(instance);
+  const rates: CounterRates | null = load.data?.rates ?? draftRates;
+  const catalogue: readonly Vehicle[] = ApiConfig.isMock
+    ? sampleCounterVehicles(rates)
+    : (load.data?.fleet ?? []);
+  return { load, rates, catalogue };
 }
 
 /** The business profile the hand-over step reads; live API only. */
@@ -78,4 +93,19 @@ export function useHandoverPhotoUpload() {
         ? null
         : ZMRepositories.instance.media.upload(photo.bytes, photo.type, MediaFolder.inspections),
   });
+}
+
+/** Looks up whether the platform already knows (and has verified) the guest with `phone`. */
+export function useCounterGuestLookup() {
+  return useMutation({ mutationFn: (phone: string) => ZMRepositories.instance.vendor.lookupGuest(phone) });
+}
+
+/** Uploads a guest's ID photo; answers its stored key. */
+export function uploadGuestIdPhoto(bytes: Uint8Array, type: string): Promise<string> {
+  return ZMRepositories.instance.media.upload(bytes, type, MediaFolder.kyc);
+}
+
+/** What the server reads off the uploaded licence photo `key`; empty when it read nothing. */
+export function readLicencePhoto(key: string) {
+  return ZMRepositories.instance.appConfig.scanLicence(key);
 }

@@ -3,11 +3,8 @@ import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import mailIcon from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import forwardedIcon from "@material-symbols/svg-400/rounded/phone_forwarded.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { MediaFolder } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { chooseImageSource } from "../../../../shared/components/picking-sheets";
@@ -23,6 +20,7 @@ import { IdTypeSheet, QuickEntryIdSection } from "../components/quick-entry-id-s
 import { QuickEntryVerifiedGuestCard } from "../components/quick-entry-verified-guest-card";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
+import { readLicencePhoto, uploadGuestIdPhoto, useCounterGuestLookup } from "../data/counter-queries";
 import { fillFromLicenceScan } from "../data/guest-id-state";
 import { IdDocKind } from "../data/id-doc-capture";
 import type { QuickEntryDraft } from "../data/quick-entry-draft";
@@ -48,9 +46,7 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
   const [, redraw] = useState(0);
   const [state] = useState(() => new QuickEntryGuestState(draft, () => redraw((n) => n + 1)));
   const live = !ApiConfig.isMock;
-  const lookup = useMutation({
-    mutationFn: (phone: string) => ZMRepositories.instance.vendor.lookupGuest(phone),
-  });
+  const lookup = useCounterGuestLookup();
   const mutate = useRef(lookup.mutate);
   mutate.current = lookup.mutate;
   const opened = useRef(false);
@@ -114,11 +110,11 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
       const image = await imagePicker().pick(source, ID_PHOTO);
       if (image === null || closed()) return;
       const type = image.name.toLowerCase().endsWith(".png") ? "image/png" : "image/jpeg";
-      const key = await ZMRepositories.instance.media.upload(image.bytes, type, MediaFolder.kyc);
+      const key = await uploadGuestIdPhoto(image.bytes, type);
       if (closed()) return;
       state.recordPhoto(entry, kind, front, key);
       if (!front || kind !== IdDocKind.drivingLicence) return;
-      const read = await ZMRepositories.instance.appConfig.scanLicence(key);
+      const read = await readLicencePhoto(key);
       if (closed() || Object.keys(read).length === 0) return;
       fillFromLicenceScan(entry, read);
       nav.snackBars.say(tr(LICENCE_READ));

@@ -47,9 +47,9 @@ import {
 import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/quick-entry-vehicles";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
-import { useCounterAddVehicle, useCounterConfig, useCounterVehicleStep } from "../data/counter-queries";
+import { useCounterAddVehicle, useCounterCatalogue, useCounterConfig } from "../data/counter-queries";
 import { type CounterRates, QuickEntryDraft } from "../data/quick-entry-draft";
-import { quickEntryValues, sampleCounterVehicles } from "../data/quick-entry-values";
+import { quickEntryValues } from "../data/quick-entry-values";
 import {
   atTime,
   onDay,
@@ -122,10 +122,7 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
   // reloads that follow every vendor change, so the list does not shift under staff's fingers.
   // The answer sets the platform-fee and GST rates; the step draws again when it comes.
   useCounterConfig(instance);
-  const load = useCounterVehicleStep(instance);
-
-  const rates: CounterRates | null = load.data?.rates ?? draft.rates;
-  const catalogue: readonly Vehicle[] = mock ? sampleCounterVehicles(rates) : (load.data?.fleet ?? []);
+  const { load, rates, catalogue } = useCounterCatalogue(instance, draft.rates);
   const catalogueIds = sameIds(catalogue);
   const [incoming] = useState(() => incomingVehicles(draft));
   const addedIds = sameIds(added);
@@ -198,7 +195,8 @@ export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
     const autosave = CounterDraftStore.autosave(() => latest.current(), "vehicle");
     return () => {
       autosave?.cancel();
-      if (!ApiConfig.isMock) void CounterDraftStore.saveBooking(latest.current(), "vehicle");
+      // Nothing is saved on sample data.
+      void CounterDraftStore.saveBooking(latest.current(), "vehicle");
       CounterDraftStore.leaving("vehicle");
     };
   }, []);
