@@ -3,6 +3,7 @@ import { defineConfig } from "@playwright/test";
 const port = Number(process.env.E2E_PORT ?? 5199);
 // The live-API app (`--mode fake`) on the next port, its fake API on the one after (e2e/live-app.ts).
 const livePort = port + 1;
+const DAY_FIGURES = /counter-ride-live\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",
@@ -17,6 +18,12 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
     trace: "off",
   },
+  projects: [
+    { name: "app", testIgnore: DAY_FIGURES },
+    // A walk that checks the day's figures the dashboard counts to the booking: it runs once every
+    // other walk has ended, since walks on the same fake server add bookings and rides of their own.
+    { name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["app"] },
+  ],
   webServer: [
     {
       // No project lock, so the browser tests also run while `npm start` serves the same clone.

@@ -257,7 +257,11 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   });
   await shown(owner, "daily-register").getByRole("button", { name: "New Entry" }).click();
   await guestStep(owner, { phone: mobile(1), name: GUESTS.counter, licence: PHOTOS.counterLicence });
-  const handover = await toHandover(owner, await pickVehicle(owner, /^Activa 6G/));
+  const counterStep = await pickVehicle(owner, /^Activa 6G/);
+  // The rate card charges the hours until the evening return, which late in the day come to less
+  // than the advance below; the walk-in's rent is agreed at the counter, so a balance stays due.
+  await counterStep.getByLabel("Rent", { exact: true }).fill("1500");
+  const handover = await toHandover(owner, counterStep);
   // The owner holds the money keys: the deposit is received here and an advance can be taken.
   await expect(handover.getByRole("checkbox", { name: "Refundable deposit received" })).toBeChecked();
   await expect(handover.getByText("Advance received now (optional)")).toBeVisible();

@@ -7,8 +7,16 @@ if (!chromium) {
   console.log("Browser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH).");
   process.exit(0);
 }
-const run = spawnSync(process.execPath, ["node_modules/.bin/playwright", "test", ...process.argv.slice(2)], {
-  stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const args = process.argv.slice(2);
+// The day-figures walk waits for every other walk (playwright.config.ts); a run of chosen files
+// runs just those.
+const chosen = args.some((a) => !a.startsWith("-"));
+const run = spawnSync(
+  process.execPath,
+  ["node_modules/.bin/playwright", "test", ...(chosen ? ["--no-deps"] : []), ...args],
+  {
+    stdio: "inherit",
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 process.exit(run.status ?? 1);
