@@ -1,27 +1,12 @@
-import { ApiConfig } from "../../core/data/api-config";
 import { PendingBlobFile } from "../../core/data/device/pending-blob-file-io";
 // Loaded before any logout: the pending-sync queue's binding drops an earlier
 // form's sign-in text on the session change the sign-out announces.
 import "../../core/data/device/pending-sync-scope";
 import { registeredAccountStores } from "../../core/data/session-events";
-import { ZMRepositories } from "../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../core/navigation";
 import { routeElement } from "../../core/navigation/route-registry";
 import { signedOutScreen } from "../../core/navigation/signed-out-screen";
-import { googleSignIn } from "../../shared/platform/google-sign-in";
-
-async function signOutQuietly(): Promise<void> {
-  try {
-    await ZMRepositories.instance.auth.signOut();
-  } catch (e) {
-    console.warn("Sign-out failed; the device's state is already cleared", e);
-  }
-  try {
-    await googleSignIn().signOut();
-  } catch (e) {
-    console.warn("The cloud sign-in could not sign out", e);
-  }
-}
+import { signOutWithServer } from "./data/server-sign-out";
 
 /**
  * Ends the signed-in state on this device, whoever is signed in: clears the device stores the
@@ -42,7 +27,7 @@ export async function logoutGuest(page: RouteNavigator): Promise<void> {
 async function signOutAndLeave(page: RouteNavigator, navigator: RouteNavigator["navigator"]): Promise<void> {
   // Leftovers are only clutter: a failure here must not keep the user signed in.
   await PendingBlobFile.removeAbandonedParts().catch((e) => console.warn("Partial blob files were left", e));
-  if (!ApiConfig.isMock) await signOutQuietly();
+  await signOutWithServer();
   // The page the app names for a sign-out, else the role choice, loaded on demand: it starts the
   // sign-in road, which leads to every shell that can log out from here.
   const landing = signedOutScreen() ?? (await routeElement("auth.roleSelection"));

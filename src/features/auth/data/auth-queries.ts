@@ -32,11 +32,6 @@ export function useUnlinkLoginMethod() {
   });
 }
 
-/** Links the Google account behind `idToken` to the signed-in account. */
-export function linkGoogleAccount(idToken: string): Promise<unknown> {
-  return ZMRepositories.instance.auth.linkGoogle(idToken);
-}
-
 /** The server's sign-in methods, asked only while `enabled` (the code request did not say). */
 export function useSignInMethods(enabled: boolean) {
   return useQuery({

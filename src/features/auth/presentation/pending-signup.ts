@@ -1,4 +1,4 @@
-import { ZMRepositories } from "../../../core/data/zm-repositories";
+import { applySignupDetails } from "../data/auth-requests";
 
 /**
  * The name and e-mail typed on the sign-up form, held for the whole app until the one-time code
@@ -24,11 +24,7 @@ export const PendingSignup = {
     const name = PendingSignup.name.trim();
     const email = PendingSignup.email.trim();
     try {
-      const auth = ZMRepositories.instance.auth;
-      const session = await auth.restore();
-      if (session && session.name.trim() === "") {
-        await auth.updateMe(name, email === "" ? {} : { email });
-      }
+      await applySignupDetails(name, email);
     } catch (e) {
       console.debug(`The sign-up details were not saved: ${String(e)}`);
     } finally {

@@ -1,14 +1,13 @@
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
-import { ApiConfig } from "../../../core/data/api-config";
 import { ApiException } from "../../../core/data/api-exception";
 import {
   sessionHasPhone,
   sessionNeedsEmailLink,
   type ZMSession,
 } from "../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../core/data/zm-repositories";
 import type { RouteNavigator } from "../../../core/navigation";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
+import { googleLoginsOffered, linkGoogleAccount } from "../data/auth-requests";
 import { isShown } from "./is-shown";
 import type { UserRole } from "./user-role";
 
@@ -36,11 +35,11 @@ export async function openAfterLogin(
     const added = await page.open<boolean>("auth.addPhone", { required: true });
     if (added !== true || !isShown(page)) return;
   }
-  if (sessionNeedsEmailLink(session) && !ApiConfig.isMock) {
+  if (sessionNeedsEmailLink(session) && googleLoginsOffered()) {
     const idToken = await GoogleSignInService.idToken();
     if (idToken === null || !isShown(page)) return;
     try {
-      await ZMRepositories.instance.auth.linkGoogle(idToken);
+      await linkGoogleAccount(idToken);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (isShown(page)) page.snackBars.show({ message: zmErrorMessage(e) });

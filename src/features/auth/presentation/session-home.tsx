@@ -6,10 +6,10 @@ import {
   sessionNeedsPhone,
   type ZMSession,
 } from "../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../core/data/zm-repositories";
 import { lazyRouteScreen, loadRouteScreen } from "../../../core/navigation/route-registry";
 import { PushService } from "../../../core/push/push-service";
 import { ZMLoading } from "../../../shared/components/zm-page-states";
+import { restoreSession } from "../data/auth-requests";
 import { AddPhoneScreen } from "./screens/add-phone-screen";
 import { EmailLinkGate, type SessionHomeRoute } from "./screens/email-link-gate";
 import { UserRole } from "./user-role";
@@ -75,7 +75,7 @@ export function homeForSession(session: ZMSession | null, role: UserRole = UserR
  */
 export async function resolveHome(role: UserRole): Promise<ReactNode> {
   try {
-    const session = await ZMRepositories.instance.auth.restore();
+    const session = await restoreSession();
     if (session) void PushService.register();
     return homeForSession(session, role);
   } catch {

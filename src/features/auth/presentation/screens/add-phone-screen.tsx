@@ -1,11 +1,11 @@
 import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { passOn } from "../../../../shared/hooks/pass-on";
+import { requestAddedPhoneCode, verifyAddedPhone } from "../../data/auth-requests";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMPhoneField } from "../components/zm-phone-field";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
@@ -40,12 +40,12 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
   };
 
   const codeRequest = useMutation({
-    mutationFn: (number: string) => ZMRepositories.instance.auth.addPhoneRequest(`+91${number}`),
+    mutationFn: (number: string) => requestAddedPhoneCode(`+91${number}`),
     onError: passOnUnexplained,
   });
   const verification = useMutation({
     mutationFn: (request: { code: string; phone: string; transactionId: string }) =>
-      ZMRepositories.instance.auth.addPhoneVerify(request),
+      verifyAddedPhone(request),
     onError: passOnUnexplained,
   });
   // One request at a time, whichever of the two it is.

@@ -1,10 +1,10 @@
 import { useMutation } from "@tanstack/react-query";
 import { GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { logoutGuest } from "../../../account/logout-guest";
+import { linkGoogleAccount } from "../../data/auth-requests";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
 import { ZMSignInButton } from "../components/zm-sign-in-button";
 import { usePageSnacks } from "../page-snacks";
@@ -39,7 +39,7 @@ export function EmailLinkGate({ next }: EmailLinkGateProps) {
   usePopScope(false);
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
-      await ZMRepositories.instance.auth.linkGoogle(idToken);
+      await linkGoogleAccount(idToken);
       snacks.withdraw();
       openHome(nav, next);
     },

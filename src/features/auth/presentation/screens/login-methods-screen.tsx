@@ -1,4 +1,3 @@
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { LoginMethodKey } from "../../../../core/data/repositories/auth-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
@@ -11,7 +10,8 @@ import { isShown } from "../is-shown";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import "./login-methods-screen.css";
-import { linkGoogleAccount, useSignedInAccount, useUnlinkLoginMethod } from "../../data/auth-queries";
+import { useSignedInAccount, useUnlinkLoginMethod } from "../../data/auth-queries";
+import { googleLoginsOffered, linkGoogleAccount } from "../../data/auth-requests";
 
 export const CHANGE_FAILED = "That did not go through. Try again.";
 
@@ -44,7 +44,7 @@ function UnlinkDialog() {
 export function LoginMethodsScreen() {
   const nav = useNavigator();
   const l10n = useAppLocalizations();
-  const live = !ApiConfig.isMock;
+  const live = googleLoginsOffered();
 
   const session = useSignedInAccount();
   const removal = useUnlinkLoginMethod();

@@ -1,8 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
@@ -12,6 +10,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { passOn } from "../../../../shared/hooks/pass-on";
+import { googleLoginsOffered, requestSignInCode, signInWithGoogle } from "../../data/auth-requests";
 import { GoogleMark } from "../components/google-mark";
 import { SignInIcons } from "../components/sign-in-icons";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
@@ -46,10 +45,10 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const [signUp, setSignUp] = useState(false);
 
   const sendable = canSendCode({ number, signUp, name: nameText });
-  const live = !ApiConfig.isMock;
+  const live = googleLoginsOffered();
 
   const codeRequest = useMutation({
-    mutationFn: (digits: string) => ZMRepositories.instance.auth.requestOtp(`+91${digits}`),
+    mutationFn: (digits: string) => requestSignInCode(`+91${digits}`),
     // Anything but a refusal of the server is not this page's to explain: it goes on unhandled.
     onError: (e) => {
       if (!(e instanceof ApiException)) passOn(e);
@@ -58,7 +57,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
 
   const google = useGoogleSignIn({
     withToken: async (idToken) => {
-      const session = await ZMRepositories.instance.auth.signInWithGoogle(idToken, role);
+      const session = await signInWithGoogle(idToken, role);
       snacks.withdraw();
       await openAfterLogin(nav, session, role);
     },

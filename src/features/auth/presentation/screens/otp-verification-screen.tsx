@@ -1,11 +1,11 @@
 import { useMutation } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { useSignInMethods } from "../../data/auth-queries";
+import { requestSignInCode, verifySignInCode } from "../../data/auth-requests";
 import { SignInPage, SignInTitle } from "../components/sign-in-page";
 import { ZMOTPInput, type ZMOTPInputHandle } from "../components/zm-otp-input";
 import { codeLengthFor, countdownText, DEFAULT_CODE_LENGTH, RESEND_SECONDS, serverPhone } from "../otp-rules";
@@ -78,7 +78,7 @@ export function OTPVerificationScreen({
   // nothing shown, but the typed code stays.
   const verify = useMutation({
     mutationFn: async (code: string): Promise<unknown> => {
-      const session = await ZMRepositories.instance.auth.verifyOtp({
+      const session = await verifySignInCode({
         accountType: role,
         code,
         phone: serverPhone(phone),
@@ -111,7 +111,7 @@ export function OTPVerificationScreen({
   };
 
   const newCode = useMutation({
-    mutationFn: () => ZMRepositories.instance.auth.requestOtp(serverPhone(phone)),
+    mutationFn: () => requestSignInCode(serverPhone(phone)),
   });
 
   const resend = () => {

@@ -2,13 +2,13 @@ import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { loadQueryClient } from "../../../../app/query-client-loader";
 import { paletteVariable } from "../../../../app/theme/palette-css";
 import { darkPalette, PALETTE_ROLES } from "../../../../app/theme/zm-palette";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
 import { registerPush } from "../../../../core/push/push-connection";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
+import { restoreOrLastSeenSession } from "../../data/auth-requests";
 import "./splash-screen.css";
 
 /** The splash stays at least this long, so a quick restore does not flash it. */
@@ -95,7 +95,7 @@ export function SplashScreen() {
 
     // Without a connection, a sign-in still stored opens the home of the last session seen on
     // this device (the vendor's offline day needs it); a refused one leads to the welcome page.
-    ZMRepositories.instance.auth.restoreOrLastSeen().then((restored) => {
+    restoreOrLastSeenSession().then((restored) => {
       const session = restored?.session;
       if (!session) {
         welcome();

@@ -2,7 +2,9 @@ import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tansta
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { PopularPlace, WeatherNow } from "../../../../core/data/extras-api";
 import type { Announcement } from "../../../../core/data/repositories/content-repository";
+import { liveOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { GuestAdapter } from "../../discovery/data/guest-adapter";
 import { WEATHER_FAILED } from "./home-card-rules";
@@ -57,22 +59,29 @@ export function useHomeAnnouncements() {
   });
 }
 
-/** What can be booked now: the search without any filter. */
+/** What can be booked now: the search without any filter; the sample vehicles on sample data. */
 export function useAvailableVehicles() {
-  return useQuery({
+  return useQuery<readonly Vehicle[]>({
     queryKey: homeKeys.available,
-    queryFn: async (): Promise<Vehicle[]> =>
-      (await ZMRepositories.instance.guest.search()).map(GuestAdapter.toVehicle),
-    enabled: live(),
+    ...liveOrSample(
+      async (): Promise<readonly Vehicle[]> =>
+        (await ZMRepositories.instance.guest.search()).map(GuestAdapter.toVehicle),
+      () => kSampleVehicles,
+    ),
   });
 }
 
-/** The signed-in guest as the server knows them now, or null. */
+/**
+ * The signed-in guest as the server knows them now, or null. Sample data reads nothing and has
+ * no one: the home greets its sample guest instead.
+ */
 export function useHomeUser() {
   return useQuery({
     queryKey: homeKeys.me,
-    queryFn: () => ZMRepositories.instance.auth.restore(),
-    enabled: live(),
+    ...liveOrSample(
+      () => ZMRepositories.instance.auth.restore(),
+      () => null,
+    ),
   });
 }
 

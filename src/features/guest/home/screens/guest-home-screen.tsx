@@ -107,14 +107,14 @@ export function GuestHomeScreen() {
     });
   }, []);
 
-  const session: ZMSession | null = sample ? null : (user.data ?? null);
+  const session: ZMSession | null = user.data ?? null;
   const name = (session?.name ?? "").trim();
 
   const rename = useRenameHomeUser();
   // A signed-in guest without a name is asked for one, once per run of the app.
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked when the user arrives; the flag keeps it to once.
   useEffect(() => {
-    if (sample || !user.data || user.data.name.trim() !== "" || askName.asked) return;
+    if (user.data?.name.trim() !== "" || askName.asked) return;
     askName.asked = true;
     void (async () => {
       const typed = await nav.showDialog<string>(<AskNameDialog />);
@@ -138,12 +138,9 @@ export function GuestHomeScreen() {
     });
   };
 
-  const availableVehicles: readonly Vehicle[] = sample ? kSampleVehicles : (available.data ?? []);
+  const availableVehicles: readonly Vehicle[] = available.data ?? [];
   const recentVehicles: readonly Vehicle[] = sample ? sampleRecent : (recent.data ?? []);
-  const vehicleById = (id: string): Vehicle | null => {
-    const pool = available.data ?? (sample ? kSampleVehicles : []);
-    return pool.find((v) => v.id === id) ?? null;
-  };
+  const vehicleById = (id: string): Vehicle | null => availableVehicles.find((v) => v.id === id) ?? null;
 
   const openVehicle = canOpenRoute("guest.vehicle")
     ? (v: Vehicle) => {
@@ -229,7 +226,7 @@ export function GuestHomeScreen() {
           />
           <PopularVehicles
             vehicles={availableVehicles}
-            loading={!sample && available.isPending}
+            loading={available.isPending}
             onVehicle={openVehicle}
           />
         </section>

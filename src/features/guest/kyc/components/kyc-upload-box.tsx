@@ -1,6 +1,5 @@
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
 import { MEDIA_LIMIT_MIB, MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
@@ -13,7 +12,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { imagePicker } from "../../../../shared/platform/image-picker";
 import { kycContentType } from "../data/content-type";
-import { submitKycDocument } from "../data/kyc-queries";
+import { sendKycDocument } from "../data/kyc-queries";
 import { chooseKycSource } from "./kyc-source-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "./kyc-upload-box.css";
@@ -62,6 +61,8 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
   const [sending, setSending] = useState(false);
   const [ownSaved, setOwnSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The photo shown was kept on the device only: sample data sends nothing.
+  const [unsent, setUnsent] = useState(false);
   const sendingNow = useRef(false);
 
   // A screen that un-saves this side (a new front needs a new back) empties the box.
@@ -72,21 +73,25 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
       setFileName("");
       setOwnSaved(false);
       setError(null);
+      setUnsent(false);
     }
     wasSaved.current = saved;
   }, [saved]);
 
   const photoUrl = usePhotoUrl(bytes);
   const isSaved = ownSaved || saved;
-  const live = !ApiConfig.isMock;
 
   const send = async (picked: Uint8Array, contentType: string) => {
     sendingNow.current = true;
     setSending(true);
     setError(null);
     try {
-      const kyc = await submitKycDocument(picked, contentType, kind, back);
+      const kyc = await sendKycDocument(picked, contentType, kind, back);
       if (!shown()) return;
+      if (kyc === null) {
+        setUnsent(true);
+        return;
+      }
       setOwnSaved(true);
       onUploaded(kyc);
     } catch (e) {
@@ -114,7 +119,8 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
     setBytes(image.bytes);
     setFileName(image.name);
     setOwnSaved(false);
-    if (live) await send(image.bytes, kycContentType(image.mimeType, image.name, { pdf: true }));
+    setUnsent(false);
+    await send(image.bytes, kycContentType(image.mimeType, image.name, { pdf: true }));
   };
 
   let line: string;
@@ -124,7 +130,7 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
 
   let caption: string;
   if (isSaved) caption = tr("Your document is saved. Tap to replace it.");
-  else if (bytes !== null && !live)
+  else if (bytes !== null && unsent)
     caption = trf("{p0} selected — this demo does not send it.", { p0: fileName || tr("Photo") });
   else caption = hint ?? kycUploadHint();
 

@@ -1,7 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { GuestVerification } from "./verification";
 
 export const kycKeys = {
   mine: ["guest", "kyc"] as const,
@@ -23,22 +25,56 @@ export function useGuestKyc() {
 /**
  * The guest's KYC record read once, for a page that takes what the account already holds into
  * its own state when it opens (the query above serves the pages that show the record as it is).
+ * On sample data the account holds nothing: null, and nothing is read.
  */
-export function readGuestKyc(): Promise<GuestKyc> {
+export function readGuestKyc(): Promise<GuestKyc | null> {
+  if (ApiConfig.isMock) return Promise.resolve(null);
   return ZMRepositories.instance.kyc.mine();
 }
 
-/** Sends one photo or scan of a KYC document (`back`: its back side); the answer is the new record. */
-export function submitKycDocument(
+/** One photo or scan of a KYC document (`back`: its back side). */
+interface KycSide {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+  readonly kind: string;
+  readonly back?: boolean;
+}
+
+const sendSide = sendOrSample<KycSide, GuestKyc | null>(
+  (side) => ZMRepositories.instance.kyc.submit(side.bytes, side.contentType, side.kind, side.back),
+  () => null,
+);
+
+/**
+ * Sends one photo or scan of a KYC document; the answer is the new record, or null on sample
+ * data, where nothing is sent.
+ */
+export function sendKycDocument(
   bytes: Uint8Array,
   contentType: string,
   kind: string,
   back?: boolean,
-): Promise<GuestKyc> {
-  return ZMRepositories.instance.kyc.submit(bytes, contentType, kind, back);
+): Promise<GuestKyc | null> {
+  return sendSide({ bytes, contentType, kind, back });
 }
 
-/** Says whether the guest has no driving licence; the answer is the new record. */
-export function declareNoLicence(noLicence: boolean): Promise<GuestKyc> {
-  return ZMRepositories.instance.kyc.setNoLicence(noLicence);
+/**
+ * Sends the guest's selfie, as `sendKycDocument` does. What the server will say about the guest's
+ * KYC changes with it, whatever its outcome, so the cached answer is forgotten first.
+ */
+export function sendSelfie(bytes: Uint8Array, contentType: string): Promise<GuestKyc | null> {
+  if (!ApiConfig.isMock) GuestVerification.clear();
+  return sendSide({ bytes, contentType, kind: "selfie" });
 }
+
+/**
+ * Says whether the guest has no driving licence; the answer is the new record, or null on
+ * sample data, where nothing is sent. The cached verified answer is forgotten first.
+ */
+export const saveNoLicence = sendOrSample<boolean, GuestKyc | null>(
+  (noLicence) => {
+    GuestVerification.clear();
+    return ZMRepositories.instance.kyc.setNoLicence(noLicence);
+  },
+  () => null,
+);

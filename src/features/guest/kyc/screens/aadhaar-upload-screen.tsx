@@ -82,16 +82,15 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   frontNow.current = frontSaved;
   // What the account already holds, read once; a front saved meanwhile wins, a failed read is ignored.
   useEffect(() => {
-    if (!live) return;
     void readGuestKyc()
       .then((kyc) => {
-        if (!shown() || frontNow.current) return;
+        if (kyc === null || !shown() || frontNow.current) return;
         const sides = savedSides(kyc, "aadhaar");
         setFrontSaved(sides.front);
         setBackSaved(sides.back);
       })
       .catch(() => undefined);
-  }, [live, shown]);
+  }, [shown]);
 
   const pickType = async () => {
     const chosen = await nav.showBottomSheet<IdTypeName>(<IdTypeSheet current={idType} />);

@@ -13,10 +13,9 @@ import { LicencePicture } from "../components/kyc-document-pictures";
 import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
 import { KycUploadBox } from "../components/kyc-upload-box";
-import { declareNoLicence, readGuestKyc } from "../data/kyc-queries";
+import { readGuestKyc, saveNoLicence } from "../data/kyc-queries";
 import { draftOf, KycRedo } from "../data/kyc-redo";
 import { savedSides } from "../data/saved-sides";
-import { GuestVerification } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "../components/kyc-pictures.css";
@@ -48,26 +47,23 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
   // What the account already holds, read once; a front saved or a declaration made meanwhile wins
   // (the read may have been answered before it), and a failed read is ignored.
   useEffect(() => {
-    if (!live) return;
     void readGuestKyc()
       .then((kyc) => {
-        if (!shown() || frontNow.current || declaredNow.current) return;
+        if (kyc === null || !shown() || frontNow.current || declaredNow.current) return;
         setNoLicence(kyc.noLicence);
         const sides = savedSides(kyc, "licence");
         setFrontSaved(sides.front);
         setBackSaved(sides.back);
       })
       .catch(() => undefined);
-  }, [live, shown]);
+  }, [shown]);
 
   const declare = async (value: boolean) => {
     declaredNow.current = true;
     setNoLicence(value);
-    if (!live) return;
-    // What the server will say changes: the next reader of the verified flag reads again.
-    GuestVerification.clear();
     try {
-      await declareNoLicence(value);
+      // What the server will say changes: the next reader of the verified flag reads again.
+      await saveNoLicence(value);
     } catch {
       if (!shown()) return;
       setNoLicence(!value);

@@ -6,7 +6,6 @@ import lightIcon from "@material-symbols/svg-400/rounded/lightbulb.svg?raw";
 import noPhotoIcon from "@material-symbols/svg-400/rounded/no_photography.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -21,9 +20,8 @@ import { camera } from "../../../../shared/platform/camera";
 import { KycIntro, KycShield, KycSteps } from "../components/kyc-steps";
 import { usePhotoUrl } from "../components/kyc-upload-box";
 import { kycContentType } from "../data/content-type";
-import { submitKycDocument } from "../data/kyc-queries";
+import { sendSelfie } from "../data/kyc-queries";
 import { draftOf, draftParams } from "../data/kyc-redo";
-import { GuestVerification } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "./selfie-capture-screen.css";
@@ -70,16 +68,11 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
     // Backing out of the camera takes nothing: no message.
     if (shot === null || !shown()) return;
     setPhoto(shot.bytes);
-    if (ApiConfig.isMock) {
-      toStatus();
-      return;
-    }
     busyNow.current = true;
     setBusy(true);
-    // The answer about the guest's KYC changes with this upload, whatever its outcome.
-    GuestVerification.clear();
     try {
-      await submitKycDocument(shot.bytes, kycContentType(shot.mimeType, shot.name, { pdf: false }), "selfie");
+      // The answer about the guest's KYC changes with this upload, whatever its outcome.
+      await sendSelfie(shot.bytes, kycContentType(shot.mimeType, shot.name, { pdf: false }));
       if (!shown()) return;
       toStatus();
     } catch (e) {

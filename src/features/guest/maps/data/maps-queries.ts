@@ -1,9 +1,12 @@
 import { keepPreviousData, type QueryClient, useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
 import { PlacesApi } from "../../../../core/data/places-api";
 import type { NearbyQuery } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { zmCurrentPosition } from "../../../../shared/components/map/current-position";
 import type { LatLng } from "../../../../shared/components/map/map-types";
+import { type NearbyVendor, nearbyVendorsFrom, SAMPLE_NEARBY_VENDORS } from "./nearby-vendor";
 
 /** The query keys of the guest's maps and places. */
 export const guestMapKeys = {
@@ -38,6 +41,22 @@ export function useNearbyVendors(
     staleTime: 0,
     gcTime: 0,
   });
+}
+
+/**
+ * The vendors of the "vendors near me" page as it lists them (those of `city` when one is given),
+ * null until the first answer; the query is there for its state and its reloads. On sample data
+ * they are the fixed sample vendors and nothing is asked.
+ */
+export function useVendorsNearMe(query: NearbyQuery, city: string | undefined) {
+  const sample = ApiConfig.isMock;
+  const nearby = useNearbyVendors(query, { enabled: !sample, keepShown: true });
+  const listed = useMemo(
+    () => (nearby.data === undefined ? null : nearbyVendorsFrom(nearby.data, city)),
+    [nearby.data, city],
+  );
+  const vendors: readonly NearbyVendor[] | null = sample ? SAMPLE_NEARBY_VENDORS : listed;
+  return { nearby, vendors };
 }
 
 /**

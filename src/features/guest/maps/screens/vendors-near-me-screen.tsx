@@ -24,14 +24,8 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { externalLinks } from "../../../../shared/platform/external-link";
 import { MapCircleButton } from "../../discovery/components/map-overlay";
 import { NearbyVendorCard } from "../components/nearby-vendor-card";
-import { useNearbyVendors } from "../data/maps-queries";
-import {
-  areaLabelText,
-  type NearbyVendor,
-  nearbyVendorsFrom,
-  SAMPLE_NEARBY_VENDORS,
-  sameVendorIn,
-} from "../data/nearby-vendor";
+import { useVendorsNearMe } from "../data/maps-queries";
+import { areaLabelText, type NearbyVendor, sameVendorIn } from "../data/nearby-vendor";
 import {
   nearbyQuery,
   type VendorsNearMeOptions,
@@ -89,12 +83,8 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
     [],
   );
 
-  const nearby = useNearbyVendors(nearbyQuery(here, options), { enabled: !sample, keepShown: true });
-  const loaded = useMemo(
-    () => (nearby.data === undefined ? null : nearbyVendorsFrom(nearby.data, options.city)),
-    [nearby.data, options.city],
-  );
-  const vendors: readonly NearbyVendor[] = sample ? SAMPLE_NEARBY_VENDORS : (loaded ?? []);
+  const { nearby, vendors: loaded } = useVendorsNearMe(nearbyQuery(here, options), options.city);
+  const vendors: readonly NearbyVendor[] = loaded ?? [];
   const chosen = sameVendorIn(vendors, selected);
 
   const toast = (text: string) => {
@@ -158,7 +148,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
       onProfile={canOpenRoute("guest.vendorProfile") ? () => openProfile(vendor) : undefined}
     />
   );
-  const { title, subtitle } = vendorsNearMeHeader(vendors, sample || loaded !== null, options);
+  const { title, subtitle } = vendorsNearMeHeader(vendors, loaded !== null, options);
 
   const header = (
     <ZMCard padding="10px 12px">
@@ -183,9 +173,9 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
 
   if (view === 1) {
     let list: ReactNode;
-    if (!sample && nearby.isError && !nearby.isFetching) {
+    if (nearby.isError && !nearby.isFetching) {
       list = <ZMErrorState error={nearby.error} onRetry={() => void nearby.refetch()} />;
-    } else if (!sample && loaded !== null && loaded.length === 0) {
+    } else if (loaded !== null && loaded.length === 0) {
       list = (
         <ZMEmptyState
           icon={storefrontIcon}

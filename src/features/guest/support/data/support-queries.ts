@@ -1,12 +1,14 @@
 import { type QueryClient, useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { ContentPage, SupportContact } from "../../../../core/data/repositories/content-repository";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
 import { guestBookingDetailKeys } from "../../booking/data/booking-queries";
-import { reportBookingOf } from "./report-issue";
+import { type ReportBooking, reportBookingOf, sampleReportBooking } from "./report-issue";
 
 export const supportKeys = {
   /** The operator's contact block; the social links read the same answer. */
@@ -57,14 +59,48 @@ export function useRaiseHelpRequest() {
   });
 }
 
-/** The booking a report is about, as the report shows it (live only; sample data reads nothing). */
+/**
+ * The booking a report is about, as the report shows it. Sample data reads nothing: the report's
+ * own sample booking is there at once, with or without an id.
+ */
 export function useReportBooking(bookingId: string | undefined) {
-  return useQuery({
+  const sample = ApiConfig.isMock;
+  const query = useQuery({
     queryKey: guestBookingDetailKeys.detail(bookingId ?? ""),
     queryFn: () => ZMRepositories.instance.guest.booking(bookingId!),
-    enabled: !ApiConfig.isMock && bookingId !== undefined,
+    enabled: !sample && bookingId !== undefined,
     select: reportBookingOf,
   });
+  // The sample is no guest booking, so it stays out of the booking's shared cache entry.
+  if (sample) return { ...query, data: sampleReportBooking() as ReportBooking | undefined };
+  return query;
+}
+
+/**
+ * Whether a report is sent, after the check that it says enough; on sample data it is confirmed
+ * as it stands and nothing is sent.
+ */
+export function reportsAreSent(): boolean {
+  return !ApiConfig.isMock;
+}
+
+/**
+ * Files a report as a help request. The answer is the request the server made of it, or null on
+ * sample data, where nothing is sent.
+ */
+export function useFileReport() {
+  return useMutation({
+    mutationFn: sendOrSample(
+      (args: { subject: string; body: string; category: string; bookingId?: string }) =>
+        ZMRepositories.instance.support.raise(args.subject, args.body, args.category, args.bookingId),
+      () => null,
+    ),
+  });
+}
+
+/** Stores one photo of a report and gives its key; asked in both data modes. */
+export function uploadReportPhoto(bytes: Uint8Array, contentType: string): Promise<string> {
+  return ZMRepositories.instance.media.upload(bytes, contentType, MediaFolder.inspections);
 }
 
 /**

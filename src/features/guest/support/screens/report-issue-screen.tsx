@@ -2,9 +2,7 @@ import addPhotoIcon from "@material-symbols/svg-400/rounded/add_photo_alternate.
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -24,9 +22,14 @@ import {
   REPORT_REASONS,
   type ReportBooking,
   reportBody,
-  sampleReportBooking,
 } from "../data/report-issue";
-import { supportKeys, useRaiseHelpRequest, useReportBooking } from "../data/support-queries";
+import {
+  reportsAreSent,
+  supportKeys,
+  uploadReportPhoto,
+  useFileReport,
+  useReportBooking,
+} from "../data/support-queries";
 import "./report-issue-screen.css";
 
 export const PICKER_FAILED = "Could not open the photo picker.";
@@ -48,8 +51,6 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
   const nav = useNavigator();
   const queries = useQueryClient();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
-  const repos = ZMRepositories.instance;
   const description = useTextController("");
   const [reason, setReason] = useState(0);
   const [photoKeys, setPhotoKeys] = useState<readonly string[]>([]);
@@ -63,12 +64,12 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
         // A page that has closed takes no more photos; what it already sent stays on the server.
         if (!shown()) return;
         const type = image.mimeType !== null && image.mimeType !== "" ? image.mimeType : DEFAULT_PHOTO_TYPE;
-        const key = await repos.media.upload(image.bytes, type, MediaFolder.inspections);
+        const key = await uploadReportPhoto(image.bytes, type);
         setPhotoKeys((keys) => [...keys, key]);
       }
     },
   });
-  const raise = useRaiseHelpRequest();
+  const raise = useFileReport();
   const busy = upload.isPending || raise.isPending;
 
   const addPhotos = async () => {
@@ -91,17 +92,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
   const chosen = REPORT_REASONS[reason]!;
   const submit = () => {
     if (busy) return;
-    if (!live) {
-      nav.snackBars.say(
-        trf('Report submitted — "{p0}". Our team will contact you shortly.', { p0: tr(chosen.title) }),
-        {
-          tone: "raised",
-        },
-      );
-      nav.pop();
-      return;
-    }
-    if (!describesEnough(description.text)) {
+    if (reportsAreSent() && !describesEnough(description.text)) {
       setError(null);
       nav.snackBars.say(tr(TOO_SHORT), { tone: "raised" });
       return;
@@ -116,6 +107,14 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       },
       {
         onSuccess: (ticket) => {
+          if (ticket === null) {
+            nav.snackBars.say(
+              trf('Report submitted — "{p0}". Our team will contact you shortly.', { p0: tr(chosen.title) }),
+              { tone: "raised" },
+            );
+            nav.pop();
+            return;
+          }
           void queries.invalidateQueries({ queryKey: supportKeys.helpRequests });
           nav.snackBars.say(
             trf("Reported as {p0}. You can follow it under Help requests.", { p0: ticket.reference }),
@@ -206,12 +205,11 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
  * shows the sample booking and sends nothing but the photos (the upload always asks the server).
  */
 export function ReportIssueScreen({ bookingId }: ReportIssueScreenProps) {
-  const live = !ApiConfig.isMock;
   const booking = useReportBooking(bookingId);
 
   let page: React.ReactNode;
-  if (!live) {
-    page = <ReportForm booking={sampleReportBooking()} />;
+  if (booking.data !== undefined) {
+    page = <ReportForm booking={booking.data} />;
   } else if (bookingId === undefined) {
     page = (
       <ZMScreen
@@ -224,8 +222,6 @@ export function ReportIssueScreen({ bookingId }: ReportIssueScreenProps) {
         }
       />
     );
-  } else if (booking.data !== undefined) {
-    page = <ReportForm booking={booking.data} />;
   } else {
     page = (
       <ZMScreen

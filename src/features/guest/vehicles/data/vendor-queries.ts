@@ -2,7 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { path } from "../../../../core/data/paths";
 import type { AreaPoint, ModelOffer } from "../../../../core/data/repositories/guest-discovery";
+import { liveOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
+import type { Vehicle } from "../../../../shared/models/vehicle";
+import { GuestAdapter } from "../../discovery/data/guest-adapter";
 import { resolveVehicleLink } from "./vehicle-link";
 import { vendorLegalFromJson } from "./vendor-legal";
 
@@ -56,13 +60,28 @@ export async function loadVendorOffers(vendorId: string, withArea: boolean): Pro
   return { offers, areaPoints };
 }
 
-/** A vendor's vehicles; asked only with the live API and an id. */
-export function useVendorOffers(vendorId: string | undefined, withArea: boolean) {
+/** A vendor's vehicles as guests see them, with the vendor's service area. */
+export interface VendorVehicles {
+  readonly vehicles: readonly Vehicle[];
+  readonly areaPoints: readonly AreaPoint[];
+}
+
+/**
+ * A vendor's vehicles and service area; asked with the live API and an id. On sample data they
+ * are the sample vendor's vehicles, whatever the id, with no service area.
+ */
+export function useVendorVehicles(vendorId: string | undefined) {
   const id = vendorId ?? "";
-  return useQuery({
-    queryKey: guestVendorKeys.vehicles(id, withArea),
-    queryFn: () => loadVendorOffers(id, withArea),
-    enabled: !ApiConfig.isMock && id !== "",
+  return useQuery<VendorVehicles>({
+    queryKey: guestVendorKeys.vehicles(id, true),
+    ...liveOrSample<VendorVehicles>(
+      async () => {
+        const { offers, areaPoints } = await loadVendorOffers(id, true);
+        return { vehicles: offers.map(GuestAdapter.toVehicle), areaPoints: areaPoints ?? [] };
+      },
+      () => ({ vehicles: kSampleVehicles, areaPoints: [] }),
+    ),
+    enabled: ApiConfig.isMock || id !== "",
   });
 }
 

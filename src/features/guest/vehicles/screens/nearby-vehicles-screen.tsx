@@ -5,9 +5,8 @@ import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?ra
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { AreaPoint } from "../../../../core/data/repositories/guest-discovery";
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
@@ -22,14 +21,12 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
-import { GuestAdapter } from "../../discovery/data/guest-adapter";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { GuestVehicleListCard } from "../components/guest-vehicle-list-card";
 import { MapCircleButton, MapTogglePill, MapVehicleOverlayCard } from "../components/map-overlay-parts";
-import { useVendorOffers } from "../data/vendor-queries";
+import { useVendorVehicles } from "../data/vendor-queries";
 import "./nearby-vehicles-screen.css";
 
 /** Where the map opens for a vendor without a map point: Mussoorie's Mall Road. */
@@ -91,11 +88,11 @@ function VendorVehicles({
   const { isMobile } = useResponsive();
   const [listMode, setListMode] = useState(false);
   // The caller passes no service area: it is looked up with the vendor's vehicles.
-  const offers = useVendorOffers(live ? vendor.vendorId : undefined, true);
+  const offers = useVendorVehicles(vendor.vendorId);
 
-  const loaded = useMemo(() => offers.data?.offers.map(GuestAdapter.toVehicle) ?? null, [offers.data]);
-  const vehicles: readonly Vehicle[] = loaded ?? (live ? [] : kSampleVehicles);
-  const areaPoints: readonly AreaPoint[] = offers.data?.areaPoints ?? [];
+  const loaded = offers.data?.vehicles ?? null;
+  const vehicles = loaded ?? [];
+  const areaPoints = offers.data?.areaPoints ?? [];
   const point: LatLng | null =
     live && vendor.lat !== undefined && vendor.lng !== undefined
       ? { lat: vendor.lat, lng: vendor.lng }
