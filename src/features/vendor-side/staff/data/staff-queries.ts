@@ -41,15 +41,19 @@ export type StaffLogins =
   | { readonly source: "live"; readonly members: readonly StaffMember[] | undefined }
   | { readonly source: "sample"; readonly accounts: readonly StaffAccount[] };
 
-/** The staff list page's logins with the query behind the live ones (idle on sample data). */
+/**
+ * The staff list page's logins with the query behind the live ones (idle on sample data). Logins
+ * the list has read already stay the ones shown.
+ */
 export function useStaffLogins(): {
   readonly logins: StaffLogins;
   readonly query: ReturnType<typeof useVendorStaff>;
 } {
   const query = useVendorStaff();
-  const logins: StaffLogins = staffLoginsAreSample()
-    ? { source: "sample", accounts: SAMPLE_STAFF }
-    : { source: "live", members: query.data };
+  const logins: StaffLogins =
+    query.data === undefined && staffLoginsAreSample()
+      ? { source: "sample", accounts: SAMPLE_STAFF }
+      : { source: "live", members: query.data };
   return { logins, query };
 }
 
