@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { appForeground } from "../../../../shared/platform/app-state";
+import { recheckSession } from "../data/access-queries";
 
 /** How often the strip asks the server whether the connection is back. */
 export const OFFLINE_RECHECK_MS = 30_000;
@@ -15,9 +15,8 @@ export const OFFLINE_RECHECK_MS = 30_000;
  */
 export function OfflineSessionStrip() {
   useEffect(() => {
-    const recheck = () => void ZMRepositories.instance.auth.restore();
-    const timer = setInterval(recheck, OFFLINE_RECHECK_MS);
-    const stopResume = appForeground().onResume(recheck);
+    const timer = setInterval(recheckSession, OFFLINE_RECHECK_MS);
+    const stopResume = appForeground().onResume(recheckSession);
     return () => {
       clearInterval(timer);
       stopResume();

@@ -32,10 +32,31 @@ export function useStaffSession() {
 }
 
 /**
+ * Asks the server again whether the session kept on this device is still good; once it names it,
+ * the app leaves its offline start by itself. A failure changes nothing (the next ask is soon).
+ */
+export function recheckSession(): void {
+  void ZMRepositories.instance.auth.restore();
+}
+
+/** On sample data the owner's business counts as approved: nothing is read before the shell. */
+export function sampleOwnerIsApproved(): boolean {
+  return ApiConfig.isMock;
+}
+
+/**
+ * On sample data the approval page reads nothing: it shows a sample timeline and a way on to
+ * the sample dashboard in place of "Check status", "Log out" and the demo.
+ */
+export function approvalPageIsSample(): boolean {
+  return ApiConfig.isMock;
+}
+
+/**
  * The business profile while the owner waits for approval, read again every `pollMs` while
  * `polling`; loaded on the live API only.
  */
 export function useApprovalProfile({ polling, pollMs }: { polling: boolean; pollMs: number }) {
-  const live = !ApiConfig.isMock;
+  const live = !approvalPageIsSample();
   return useVendorProfile({ enabled: live, refetchInterval: live && polling ? pollMs : false });
 }

@@ -5,7 +5,6 @@ import logoutIcon from "@material-symbols/svg-400/rounded/logout.svg?raw";
 import playIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import sparkleIcon from "@material-symbols/svg-400/rounded/star_shine-fill.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useIsCurrentRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -17,7 +16,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
-import { useApprovalProfile } from "../data/access-queries";
+import { approvalPageIsSample, useApprovalProfile } from "../data/access-queries";
 import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
 import "../../../../shared/components/zm-kit.css";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
@@ -49,7 +48,7 @@ function SubmittedIllustration() {
  */
 export function PendingApprovalScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !approvalPageIsSample();
   const onTop = useIsCurrentRoute();
   const profile = useApprovalProfile({ polling: onTop, pollMs: APPROVAL_POLL_MS });
 

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
@@ -8,6 +7,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { OfflineSessionStrip } from "../components/offline-session-strip";
+import { sampleOwnerIsApproved } from "../data/access-queries";
 import "./vendor-shells.css";
 
 type GateChoice = "staff" | "owner" | "pending";
@@ -20,7 +20,7 @@ type GateChoice = "staff" | "owner" | "pending";
 function choiceWithoutAsking(): GateChoice | null {
   if (staffPermissions.value !== null) return "staff";
   if (deviceSession.value?.verifiedOwner === true) return "owner";
-  return ApiConfig.isMock ? "owner" : null;
+  return sampleOwnerIsApproved() ? "owner" : null;
 }
 
 /**

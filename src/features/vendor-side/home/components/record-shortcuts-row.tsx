@@ -2,7 +2,6 @@ import buildIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import folderIcon from "@material-symbols/svg-400/rounded/folder_copy.svg?raw";
 import motorcycleIcon from "@material-symbols/svg-400/rounded/motorcycle.svg?raw";
 import type { CSSProperties } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorDashboard } from "../../../../core/data/repositories/vendor-report-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -44,12 +43,18 @@ const SAMPLE_RECORDS = Object.freeze({ total: "45", available: 38, serviceDue: "
 
 /**
  * The fleet's size, the vehicle papers on file and the service work due, each opening its records.
- * The document tile follows the shared document cache; the other two the figures given.
+ * The document tile follows the shared document cache; the other two the figures given, or the
+ * sample fleet's with `sample`.
  */
-export function RecordShortcutsRow({ figures }: { figures: VendorDashboard | null }) {
+export function RecordShortcutsRow({
+  figures,
+  sample,
+}: {
+  figures: VendorDashboard | null;
+  sample: boolean;
+}) {
   const nav = useNavigator();
   useNotifier(VendorDocuments.revision);
-  const sample = ApiConfig.isMock;
   const total = figures
     ? {
         value: String(figures.totalVehicles),

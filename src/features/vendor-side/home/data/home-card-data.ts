@@ -3,12 +3,15 @@ import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { PushService } from "../../../../core/push/push-service";
+import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { ReturnAlertItem } from "../../returns/data/return-alerts";
 import { serviceAlertsOf } from "../../service-reports/data/service-due";
 import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
+import { dashboardGreeting } from "./dashboard-figures";
 import {
   HomeQueries,
   useBellInbox,
@@ -18,6 +21,8 @@ import {
   useHomeReturnAlerts,
   useHomeServiceRecords,
   useRecentBookingRequests,
+  useVendorAnnouncements,
+  useVendorFigures,
   useVendorInbox,
 } from "./home-queries";
 import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "./recent-bookings";
@@ -28,6 +33,40 @@ import { SAMPLE_INBOX } from "./vendor-notification-links";
  * The home cards' data as the cards show it: read from the server on the live API, the sample
  * business's on sample data, where nothing is read or sent.
  */
+
+/**
+ * On sample data the home shows the sample business: its owner, figures and day, and no
+ * announcements; nothing is read or sent.
+ */
+export function homeIsSample(): boolean {
+  return ApiConfig.isMock;
+}
+
+/** What the dashboard's header names: who is greeted, the vendor id and whether it is verified. */
+export interface DashboardHeading {
+  readonly greeting: string;
+  readonly vendorId: string;
+  readonly verified: boolean;
+}
+
+/**
+ * The dashboard's own figures and announcements with the header they give: read on the live API
+ * (`figures` is the read, for its failure and its reloads), the sample business's on sample data.
+ */
+export function useDashboardFigures() {
+  const sample = homeIsSample();
+  const figures = useVendorFigures({ enabled: !sample });
+  const notices = useVendorAnnouncements({ enabled: !sample });
+  const loaded = sample ? null : (figures.data ?? null);
+  const header: DashboardHeading = sample
+    ? {
+        greeting: SAMPLE_BUSINESS_PROFILE.ownerName,
+        vendorId: SAMPLE_BUSINESS_PROFILE.vendorId,
+        verified: true,
+      }
+    : { greeting: dashboardGreeting(loaded), vendorId: loaded?.vendorId ?? "", verified: loaded !== null };
+  return { sample, figures, loaded, header, announcements: sample ? [] : (notices.data ?? []) };
+}
 
 /** The inbox's unread count for the bell (null before it is known); `reload` reads it again. */
 export function useBellUnread(): { unread: number | null; reload: () => void } {
@@ -101,6 +140,7 @@ export function useVendorInboxPage() {
     return PushService.incoming().listen(() => void reload());
   }, [live, reload]);
   const markOne = useMutation({ mutationFn: (id: string) => ZMRepositories.instance.inbox.markRead(id) });
+  const markAll = useMutation({ mutationFn: () => ZMRepositories.instance.inbox.markRead() });
   return {
     data: live ? (inbox.data ?? null) : SAMPLE_INBOX,
     /** The last load's failure; none on sample data, where nothing loads. */
@@ -120,6 +160,8 @@ export function useVendorInboxPage() {
       await markOne.mutateAsync(message.id);
       return true;
     },
+    /** "Mark all read": marks every message of the inbox read. */
+    markAll,
   };
 }
 
@@ -136,4 +178,34 @@ export function useEmergencyDetails(): { labels: readonly string[]; supportNumbe
     labels: register.data ? emergencyBookingLabels(register.data) : [],
     supportNumber: contact.data?.phone ?? null,
   };
+}
+
+/**
+ * How an emergency alert went out: the support desk's reference on the live API; on sample data
+ * nothing is sent, and `sample` says so.
+ */
+export interface EmergencyAnswer {
+  readonly reference: string | null;
+  readonly sample: boolean;
+}
+
+/**
+ * Raises an emergency alert with `note` to the support desk. The callbacks hear every answer,
+ * also when a second alert overlaps the first.
+ */
+export function useRaiseEmergency(callbacks: {
+  onSuccess: (answer: EmergencyAnswer) => void;
+  onError: (error: unknown) => void;
+}) {
+  return useMutation({
+    mutationFn: sendOrSample(
+      async (note: string): Promise<EmergencyAnswer> => {
+        const raised = await ZMRepositories.instance.support.raiseEmergency(undefined, undefined, note);
+        return { reference: raised.reference, sample: false };
+      },
+      (): EmergencyAnswer => ({ reference: null, sample: true }),
+    ),
+    onSuccess: callbacks.onSuccess,
+    onError: callbacks.onError,
+  });
 }

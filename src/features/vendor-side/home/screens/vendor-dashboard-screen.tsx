@@ -5,7 +5,6 @@ import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiClient } from "../../../../core/data/api-client";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { Announcement } from "../../../../core/data/repositories/content-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
@@ -15,7 +14,6 @@ import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { BusinessSummaryCard } from "../../business/components/business-summary-card";
 import { VendorDocuments } from "../../business/data/vendor-documents";
 import { FleetShortcutsRow } from "../../fleet/components/fleet-shortcuts-row";
@@ -32,8 +30,8 @@ import {
 import { RecentBookingsCard } from "../components/recent-bookings-card";
 import { RecordShortcutsRow } from "../components/record-shortcuts-row";
 import { StatGrid } from "../components/stat-grid";
-import { dashboardGreeting, indiaDateText } from "../data/dashboard-figures";
-import { useVendorAnnouncements, useVendorFigures } from "../data/home-queries";
+import { indiaDateText } from "../data/dashboard-figures";
+import { useDashboardFigures } from "../data/home-card-data";
 import { useRevisionChange } from "../data/use-revision-change";
 import "../components/vendor-home.css";
 
@@ -84,9 +82,9 @@ async function openCounterBooking(nav: RouteNavigator): Promise<void> {
 export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreenProps) {
   const nav = useNavigator();
   const { isDesktop } = useResponsive();
-  const live = !ApiConfig.isMock;
-  const figures = useVendorFigures({ enabled: live });
-  const notices = useVendorAnnouncements({ enabled: live });
+  const home = useDashboardFigures();
+  const { figures, loaded, header } = home;
+  const live = !home.sample;
   // Raised by every refresh; the business card and the register strip reload when it changes.
   const [ownRevision, setOwnRevision] = useState(0);
   // How many failures "Try again" has put away: the error block shows only a newer one.
@@ -115,7 +113,7 @@ export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreen
     };
   }, [live, dataChanged]);
   useRevisionChange(tabRevision, () => {
-    if (!ApiConfig.isMock) dataChanged();
+    if (live) dataChanged();
   });
 
   // Read at the moment of the retry, which may come after a page the home opened has closed.
@@ -126,33 +124,24 @@ export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreen
     void reloadFigures();
   };
 
-  const loaded = live ? (figures.data ?? null) : null;
   const failure =
     live && figures.isError && figures.errorUpdateCount > dismissedErrors ? figures.error : null;
-  const header = live
-    ? { greeting: dashboardGreeting(loaded), vendorId: loaded?.vendorId ?? "", verified: loaded !== null }
-    : {
-        greeting: SAMPLE_BUSINESS_PROFILE.ownerName,
-        vendorId: SAMPLE_BUSINESS_PROFILE.vendorId,
-        verified: true,
-      };
 
   const body = (
     <div className="zm-home">
       <DashboardHeader {...header} />
       <BusinessSummaryCard revision={ownRevision} />
       <AdminBannerStrip placement="vendor_home" aspectRatio={16 / 7} />
-      {live &&
-        (notices.data ?? []).map((notice, i) => (
-          <AnnouncementBanner key={notice.id !== "" ? notice.id : `notice-${i}`} notice={notice} />
-        ))}
+      {home.announcements.map((notice, i) => (
+        <AnnouncementBanner key={notice.id !== "" ? notice.id : `notice-${i}`} notice={notice} />
+      ))}
       {live && loaded !== null && loaded.totalVehicles === 0 && <GoLiveCard />}
       <NewBookingCta onTap={() => void openCounterBooking(nav)} />
       {loaded !== null && loaded.pendingRequests > 0 && (
         <WaitingRequestsTile count={loaded.pendingRequests} />
       )}
       <DailyRegisterStrip revision={ownRevision} />
-      <RecordShortcutsRow figures={loaded} />
+      <RecordShortcutsRow figures={loaded} sample={home.sample} />
       <FleetShortcutsRow totalVehicles={loaded?.totalVehicles ?? null} />
       <OverviewLine date={live ? indiaDateText(new Date()) : tr(SAMPLE_DATE)} />
       {failure !== null && <ZMErrorState error={failure} onRetry={retry} />}
@@ -163,7 +152,7 @@ export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreen
       </div>
       <QuickActionsCard
         onVehicleAdded={() => {
-          if (!ApiConfig.isMock) retry();
+          if (live) retry();
         }}
       />
     </div>

@@ -6,10 +6,7 @@ import hospitalIcon from "@material-symbols/svg-400/rounded/local_hospital.svg?r
 import policeIcon from "@material-symbols/svg-400/rounded/local_police.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
@@ -24,7 +21,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { dialNumber } from "../../returns/data/return-alerts";
 import { EmergencyDialRow, EmergencyOptionCard, EmergencySelectRow } from "../components/emergency-parts";
-import { useEmergencyDetails } from "../data/home-card-data";
+import { useEmergencyDetails, useRaiseEmergency } from "../data/home-card-data";
 import { EMERGENCY_KINDS, emergencyNote } from "../data/vendor-emergency";
 import "../components/emergency-parts.css";
 
@@ -100,7 +97,6 @@ function StatusBanners({ state }: { state: AlertState }) {
 export function VendorEmergencyScreen() {
   const nav = useNavigator();
   const shown = useMounted();
-  const repos = ZMRepositories.instance;
   const { labels, supportNumber } = useEmergencyDetails();
 
   const [kind, setKind] = useState<number | null>(null);
@@ -111,10 +107,13 @@ export function VendorEmergencyScreen() {
   const [alert, setAlert] = useState<AlertState>(NOTHING_SENT);
 
   // Every answer updates the banners, also when a second alert overlaps the first.
-  const raise = useMutation({
-    mutationFn: (note: string) => repos.support.raiseEmergency(undefined, undefined, note),
+  const raise = useRaiseEmergency({
     onSuccess: (answer) =>
-      setAlert({ sending: false, sent: true, reference: answer.reference, message: null }),
+      setAlert(
+        answer.sample
+          ? { sending: false, sent: true, reference: null, message: tr(DEMO_NOTE) }
+          : { sending: false, sent: true, reference: answer.reference, message: null },
+      ),
     onError: (e) =>
       setAlert({ sending: false, sent: false, reference: null, message: zmErrorMessage(e, tr(NOT_SENT)) }),
   });
@@ -143,10 +142,6 @@ export function VendorEmergencyScreen() {
       </div>,
     );
     if (yes !== true || !shown()) return;
-    if (ApiConfig.isMock) {
-      setAlert({ sending: false, sent: true, reference: null, message: tr(DEMO_NOTE) });
-      return;
-    }
     setAlert((a) => ({ ...a, sending: true, message: null }));
     raise.mutate(emergencyNote(chosen, booking, description.text));
   };

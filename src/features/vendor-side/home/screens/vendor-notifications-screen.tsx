@@ -1,8 +1,6 @@
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
@@ -72,7 +70,7 @@ export function VendorNotificationsScreen() {
   const shown = useMounted();
   const inbox = useVendorInboxPage();
   const reload = inbox.reload;
-  const markAll = useMutation({ mutationFn: () => ZMRepositories.instance.inbox.markRead() });
+  const markAll = inbox.markAll;
   // A failed "Mark all read" stands in the list's place until a load succeeds or "Try again".
   const [markFailure, setMarkFailure] = useState<unknown>(null);
   const loadedAt = inbox.loadedAt;

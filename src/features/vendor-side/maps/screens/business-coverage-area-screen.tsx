@@ -1,6 +1,5 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
@@ -14,6 +13,7 @@ import { aligned, DetailRow, MapHeader, MapLabel, MapPage } from "../components/
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
+import { mapsShowSamples } from "../data/map-samples";
 
 const WHAT_IT_IS =
   "The area around your shop where guests can find and book your vehicles. Widen it to reach more guests, or narrow it to keep pickups and drop-offs close to your counter.";
@@ -24,7 +24,7 @@ const WHAT_IT_IS =
  */
 export function BusinessCoverageAreaScreen() {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock;
+  const sample = mapsShowSamples();
   const showInfo = () =>
     void nav.showDialog(
       <MessageDialog

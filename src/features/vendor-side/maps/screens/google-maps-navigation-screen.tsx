@@ -3,7 +3,6 @@ import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import moreIcon from "@material-symbols/svg-400/rounded/more_vert.svg?raw";
 import navigationIcon from "@material-symbols/svg-400/rounded/navigation.svg?raw";
 import swapIcon from "@material-symbols/svg-400/rounded/swap_vert.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
@@ -16,6 +15,7 @@ import { aligned, MapHeader, MapPage } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
+import { mapsShowSamples } from "../data/map-samples";
 
 /** Does nothing: on sample data the buttons are for show, so they look ready. */
 const forShow = () => {};
@@ -25,7 +25,7 @@ const forShow = () => {};
  * live screen says so, and on sample data a fixed example route stands in.
  */
 export function GoogleMapsNavigationScreen() {
-  const sample = ApiConfig.isMock;
+  const sample = mapsShowSamples();
   const act = sample ? forShow : undefined;
   return (
     <MapPage

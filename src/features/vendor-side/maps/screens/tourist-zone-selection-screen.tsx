@@ -1,7 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import deleteIcon from "@material-symbols/svg-400/rounded/delete.svg?raw";
 import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -12,6 +11,7 @@ import { aligned, GoldHeaderAction, MapHeader, MapPage, useHonestSave } from "..
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
+import { mapsShowSamples } from "../data/map-samples";
 
 /** The shaded zones on the tourist map, in both data sources; names translated. */
 const ZONES = [
@@ -67,7 +67,7 @@ function SelectedRows() {
  */
 export function TouristZoneSelectionScreen() {
   const honestSave = useHonestSave();
-  const sample = ApiConfig.isMock;
+  const sample = mapsShowSamples();
   return (
     <MapPage
       name="tourist-zone-selection"

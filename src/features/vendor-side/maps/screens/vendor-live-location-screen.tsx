@@ -3,7 +3,7 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import notificationsIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
@@ -19,6 +19,7 @@ import { SAMPLE_LIVE_LOCATION } from "../../../../shared/mock_data/vendor-map-sa
 import { aligned, DetailRow, MapHeader, MapPage } from "../components/map-screen-parts";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
+import { mapsShowSamples } from "../data/map-samples";
 
 /** Does nothing: on sample data the share button is for show. */
 const forShow = () => {};
@@ -29,7 +30,7 @@ const forShow = () => {};
  */
 export function VendorLiveLocationScreen() {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock;
+  const sample = mapsShowSamples();
   const openInbox = () => void nav.open("support.inbox", { vendorMode: true });
   return (
     <MapPage

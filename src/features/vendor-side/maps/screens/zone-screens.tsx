@@ -1,7 +1,6 @@
 import cancelIcon from "@material-symbols/svg-400/rounded/cancel.svg?raw";
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
@@ -21,6 +20,7 @@ import {
 } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "./map-feature-screens.css";
+import { mapsShowSamples } from "../data/map-samples";
 
 interface ZoneScreenValues {
   /** Translated, as are the hint, the details title and the zone's name. */
@@ -69,7 +69,7 @@ function ZoneScreen({ values: v }: { values: ZoneScreenValues }) {
         <ZMCard>
           <div className="zm-map-card">
             <p className="zm-map-card__title">{tr(v.detailsTitle)}</p>
-            {ApiConfig.isMock ? (
+            {mapsShowSamples() ? (
               <>
                 <div className="zm-map-card__rows">
                   <DetailRow label={tr("Zone Name")} value={tr(v.zoneName)} />

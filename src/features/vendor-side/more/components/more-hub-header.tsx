@@ -1,7 +1,7 @@
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -29,9 +29,11 @@ function Avatar({ logoUrl }: { logoUrl: string }) {
   );
 }
 
-/** The business at the top of the More hub: logo, name, phone and whether it is verified. */
-export function MoreHubHeader({ profile }: { profile: VendorBusiness | null }) {
-  const sample = ApiConfig.isMock;
+/**
+ * The business at the top of the More hub: logo, name, phone and whether it is verified; with
+ * `sample`, the sample business's e-mail too, and its badge before any profile is read.
+ */
+export function MoreHubHeader({ profile, sample }: { profile: VendorBusiness | null; sample: boolean }) {
   const phone = profile?.contacts[0]?.number ?? "";
   const verified = profile ? profile.isVerified : sample;
   return (

@@ -1,4 +1,5 @@
 import type { ZMStatusKind } from "../../../../app/theme/zm-status";
+import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -21,6 +22,8 @@ export interface MoreHubData {
   readonly documents: DocumentsSummary;
   /** Reads the profile again (live only); a pushed entry's screen closing calls it. */
   reload(): Promise<void>;
+  /** On sample data: the header and the entries are the sample business's. */
+  readonly sample: boolean;
 }
 
 /**
@@ -36,5 +39,6 @@ export function useMoreHubData(): MoreHubData {
     isOwner: permissions === null,
     documents: { label: VendorDocuments.countLabel, kind: VendorDocuments.kind },
     reload: loading.reload,
+    sample: ApiConfig.isMock,
   };
 }

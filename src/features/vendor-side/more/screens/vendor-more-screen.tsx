@@ -1,8 +1,5 @@
-import { useMutation } from "@tanstack/react-query";
 import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ZMTheme } from "../../../../app/theme/zm-theme";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
@@ -20,6 +17,7 @@ import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";
 import { MoreHubHeader } from "../components/more-hub-header";
 import { useMoreHubData } from "../data/more-hub-data";
+import { useDeleteVendorAccount } from "../data/more-queries";
 import "../components/more-hub.css";
 
 const STAFF_DELETION =
@@ -40,8 +38,7 @@ export function VendorMoreScreen() {
   useNotifier(ZMTheme.palette);
   const data = useMoreHubData();
   const logout = useConfirmedLogout();
-  const live = !ApiConfig.isMock;
-  const deletion = useMutation({ mutationFn: () => ZMRepositories.instance.auth.deleteMe() });
+  const deletion = useDeleteVendorAccount();
 
   const shown = () => !nav.route.isComplete;
 
@@ -107,7 +104,7 @@ export function VendorMoreScreen() {
   };
 
   const entries = moreHubEntries({
-    live,
+    live: !data.sample,
     data,
     documentsColor: ZMStatus.color(data.documents.kind),
     inDemo,
@@ -121,7 +118,7 @@ export function VendorMoreScreen() {
         body={
           <div className="zm-more-hub">
             {data.isOwner && tileView(editProfileEntry())}
-            <MoreHubHeader profile={data.profile} />
+            <MoreHubHeader profile={data.profile} sample={data.sample} />
             <LanguageSwitcher />
             {entries.map(itemView)}
           </div>

@@ -1,5 +1,4 @@
 import moreIcon from "@material-symbols/svg-400/rounded/more_vert.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import {
   type RegisterEntry,
@@ -29,6 +28,7 @@ import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
+import { registerIsSample } from "../data/register-queries";
 import { rideTint } from "./register-row";
 import "./daily-register.css";
 
@@ -89,7 +89,7 @@ export function RegisterEntrySheet({
   // A new staff list redraws the sheet, and every permission is asked afresh.
   useNotifier(staffPermissions);
   const can = (key: string) => VendorAccess.can(key);
-  const live = !ApiConfig.isMock;
+  const live = !registerIsSample();
   const id = entry.id;
   const stage = entry.stage;
   const openStage = stage === undefined || stage === "ongoing";

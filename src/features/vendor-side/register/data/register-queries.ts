@@ -1,9 +1,12 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { ApiException } from "../../../../core/data/api-exception";
+import { DEFAULT_APP_CONFIG } from "../../../../core/data/app-config-api";
 import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
+import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
 import { useRegisterStripCounts } from "../../home/data/home-queries";
 import { OfflineEntryStore } from "./offline-entry-store";
 import { loadOfflineFleet } from "./offline-fleet";
@@ -20,6 +23,14 @@ export const registerKeys = {
   offlineEntries: ["device", "offline-entries"] as const,
   offlineSetAside: ["device", "offline-entries", "set-aside"] as const,
 };
+
+/**
+ * On sample data the register and the offline pages show their sample rides, queue and fleet
+ * and fixed counts; their actions are for show, and nothing is sent or kept.
+ */
+export function registerIsSample(): boolean {
+  return ApiConfig.isMock;
+}
 
 type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
 
@@ -105,6 +116,60 @@ export function useRegisterAppConfig({ enabled = !ApiConfig.isMock }: { enabled?
     enabled,
     staleTime: Number.POSITIVE_INFINITY,
   });
+}
+
+const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
+
+/**
+ * The register page's day `day` under `dayKey` with the app's settings: the server's rows on the
+ * live API (none before they load; `complete` once the last page is in), the sample rides on
+ * sample data, where nothing is read. `register` is the day's read, for its failure and reloads.
+ */
+export function useDailyRegister(day: Date | null, dayKey: string) {
+  const sample = registerIsSample();
+  const register = useRegisterDay(day, dayKey, { enabled: !sample });
+  const config = useRegisterAppConfig({ enabled: !sample });
+  return {
+    sample,
+    register,
+    settings: config.data ?? DEFAULT_APP_CONFIG,
+    entries: sample ? SAMPLE_REGISTER_ENTRIES : (register.data?.entries ?? NO_ENTRIES),
+    // Counts, filters, the search and the payments need every row; until the last page is in
+    // they say so instead of showing figures of a part of the day.
+    complete: sample || register.data?.complete === true,
+  };
+}
+
+/** What collecting a payment on a register row sends; `key` makes a repeat count once. */
+export interface RegisterCollection {
+  readonly id: string;
+  readonly amount: number;
+  readonly method: string;
+  readonly key: string;
+}
+
+/**
+ * The writes of a register row: the hand-over, a collection (a payment the server already has
+ * counts as made: an earlier attempt reached it), extra days and the booking's deletion. Each is
+ * a change under /vendor/.
+ */
+export function useRegisterRowWrites() {
+  const repos = () => ZMRepositories.instance;
+  const handover = useMutation({ mutationFn: (id: string) => repos().bookings.handover(id) });
+  const collect = useMutation({
+    mutationFn: async (a: RegisterCollection) => {
+      try {
+        await repos().bookings.collect(a.id, a.amount, a.method, { idempotencyKey: a.key });
+      } catch (e) {
+        if (!(e instanceof ApiException && e.code === "already_paid")) throw e;
+      }
+    },
+  });
+  const extend = useMutation({
+    mutationFn: (a: { id: string; days: number }) => repos().assignment.addExtension(a.id, a.days),
+  });
+  const remove = useMutation({ mutationFn: (id: string) => repos().extras.deleteBooking(id) });
+  return { handover, collect, extend, remove };
 }
 
 /** The vehicles an offline guest entry offers, read afresh each time its form opens; when `enabled`. */

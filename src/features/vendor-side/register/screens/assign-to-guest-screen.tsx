@@ -7,7 +7,7 @@ import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
 import type { ReactNode } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -24,6 +24,7 @@ import { clipboard } from "../../../../shared/platform/clipboard";
 import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
 import { R2CopyField } from "../components/r2-copy-field";
 import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
+import { registerIsSample } from "../data/register-queries";
 import "./offline-screens.css";
 
 export interface AssignToGuestScreenProps {
@@ -70,7 +71,7 @@ function StepCard({
  */
 export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock;
+  const sample = registerIsSample();
   const guest = appFigure(SAMPLE_HANDOVER.guestName, props.guestName);
   const vehicle = appFigure(tr(SAMPLE_HANDOVER.vehicle), props.vehicle);
   const bookingCode = appFigure(SAMPLE_HANDOVER.bookingCode, props.bookingCode);

@@ -1,15 +1,12 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import filterIcon from "@material-symbols/svg-400/rounded/filter_alt.svg?raw";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
-import { DEFAULT_APP_CONFIG } from "../../../../core/data/app-config-api";
 import { CallLogApi } from "../../../../core/data/call-log-api";
 import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { type RegisterEntry, RegisterRideState } from "../../../../core/data/repositories/register-models";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -22,7 +19,6 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { askRegisterCollection } from "../components/register-collect-sheet";
@@ -65,7 +61,7 @@ import {
   registerFilterOf,
 } from "../data/register-filters";
 import { registerDialNumber } from "../data/register-phone";
-import { registerKeys, useRegisterAppConfig, useRegisterDay } from "../data/register-queries";
+import { registerKeys, useDailyRegister, useRegisterRowWrites } from "../data/register-queries";
 import "../components/daily-register.css";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { seedReturnBooking } from "../../bookings/data/use-return-booking";
@@ -80,8 +76,6 @@ export interface DailyRegisterScreenProps {
   /** The filter to open with, by name ("overdue", "unpaid" …); All for any other. */
   initialFilter?: string;
 }
-
-const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
 
 function localMidnight(t: Date, plusDays = 0): Date {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + plusDays);
@@ -107,7 +101,6 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const nav = useNavigator();
   const queryClient = useQueryClient();
   useNotifier(staffPermissions);
-  const live = !ApiConfig.isMock;
   const [filter, setFilter] = useState(() => registerFilterOf(initialFilter));
   const search = useTextController();
   const [query, setQuery] = useState("");
@@ -117,9 +110,8 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
   const keyRef = useRef(registerKey);
   keyRef.current = registerKey;
 
-  const register = useRegisterDay(day, dayKey, { enabled: live });
-  const config = useRegisterAppConfig({ enabled: live });
-  const settings = config.data ?? DEFAULT_APP_CONFIG;
+  const { sample, register, settings, entries, complete } = useDailyRegister(day, dayKey);
+  const live = !sample;
 
   /** Loads the register day on show again; one already on its way is joined, not repeated. */
   const load = () =>
@@ -144,11 +136,7 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
     if (live) void loadRef.current();
   }, [revision, live]);
 
-  const entries = live ? (register.data?.entries ?? NO_ENTRIES) : SAMPLE_REGISTER_ENTRIES;
   const loaded = register.data !== undefined;
-  // Counts, filters, the search and the payments need every row; until the last page is in they
-  // say so instead of showing figures of a part of the day.
-  const complete = !live || register.data?.complete === true;
   const countOf = (f: RegisterFilter): string => (counts === null ? "…" : String(counts[f]));
   const narrowed = filter !== RegisterFilter.all || query.trim() !== "";
   const now = new Date();
@@ -446,26 +434,11 @@ interface ActionContext {
 /** The operations on one register row: hand-over, collection, extension, deletion and the rest. */
 function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
   const queries = useQueryClient();
-  const repos = () => ZMRepositories.instance;
   // One idempotency key per collection asked for; a retry of the same one after a lost
   // connection reuses it, so the server records the payment once however often it is sent.
   const collectKeys = useRef(new Map<string, string>());
 
-  const handover = useMutation({ mutationFn: (id: string) => repos().bookings.handover(id) });
-  const collect = useMutation({
-    mutationFn: async (a: { id: string; amount: number; method: string; key: string }) => {
-      try {
-        await repos().bookings.collect(a.id, a.amount, a.method, { idempotencyKey: a.key });
-      } catch (e) {
-        // The server had this payment already: the earlier attempt reached it.
-        if (!(e instanceof ApiException && e.code === "already_paid")) throw e;
-      }
-    },
-  });
-  const extend = useMutation({
-    mutationFn: (a: { id: string; days: number }) => repos().assignment.addExtension(a.id, a.days),
-  });
-  const remove = useMutation({ mutationFn: (id: string) => repos().extras.deleteBooking(id) });
+  const { handover, collect, extend, remove } = useRegisterRowWrites();
 
   const failed = async (e: unknown, entry: RegisterEntry) => {
     if (!shown()) return;

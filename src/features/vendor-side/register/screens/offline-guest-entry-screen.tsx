@@ -9,7 +9,6 @@ import saveIcon from "@material-symbols/svg-400/rounded/save.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { encodeBase64 } from "../../../../core/data/base64";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
@@ -47,7 +46,7 @@ import {
   saveProblem,
   withPhoto,
 } from "../data/offline-guest-entry-form";
-import { useOfflineEntryFleet } from "../data/register-queries";
+import { registerIsSample, useOfflineEntryFleet } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 
@@ -87,7 +86,7 @@ export interface OfflineGuestEntryScreenProps {
  */
 export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !registerIsSample();
   const [clientUuid] = useState(() => id ?? crypto.randomUUID());
   const [stage, setStage] = useState<"scan" | "form">("scan");
   const [kind, setKind] = useState(IdDocKind.drivingLicence);

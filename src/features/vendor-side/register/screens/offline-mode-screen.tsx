@@ -4,7 +4,6 @@ import cloudSyncIcon from "@material-symbols/svg-400/rounded/cloud_sync.svg?raw"
 import personAddIcon from "@material-symbols/svg-400/rounded/person_add.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
 import { Suspense, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -17,6 +16,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_OFFLINE_QUEUE } from "../../../../shared/mock_data/offline-mode";
 import { OfflineQueueRow, OfflineStatusCard } from "../components/offline-mode-parts";
 import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-queue";
+import { registerIsSample } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 
@@ -31,7 +31,7 @@ const RETRY_MS = 700;
  * nothing.
  */
 export function OfflineModeScreen() {
-  if (ApiConfig.isMock) return <SampleOfflineMode />;
+  if (registerIsSample()) return <SampleOfflineMode />;
   const Entries = lazyRouteScreen("vendor.offlineEntries");
   return (
     <Suspense fallback={<ZMLoading />}>

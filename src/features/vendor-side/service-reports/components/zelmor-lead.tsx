@@ -2,13 +2,13 @@ import wrenchCircleIcon from "@material-symbols/svg-400/rounded/build_circle.svg
 import sendIcon from "@material-symbols/svg-400/rounded/send.svg?raw";
 import supportIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { serviceReportsAreSample } from "../data/service-report-queries";
+import { sendZelmorLead } from "../data/zelmor-lead-request";
 import "./zelmor-lead.css";
 
 /** The paid arrangement the platform offers: renewing papers, or a service at a partner garage. */
@@ -50,7 +50,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
       </div>
       <p className="zm-lead-sheet__context">{context}</p>
       <p className="zm-lead-sheet__line">
-        {ApiConfig.isMock
+        {serviceReportsAreSample()
           ? trf("We will call you on {p0} to arrange this.", { p0: SAMPLE_LEAD_PHONE })
           : tr("We will call you on the number registered on your account to arrange this.")}
       </p>
@@ -76,25 +76,19 @@ export async function showZelmorLeadSheet(
   if (answer !== true || !isShown()) return;
   const request = TEXTS[kind].request;
   let message: string;
-  if (ApiConfig.isMock) {
-    message = trf("{p0} sent to Zelmor — our team will call you on {p1}.", {
-      p0: request,
-      p1: SAMPLE_LEAD_PHONE,
+  try {
+    const answer = await sendZelmorLead({
+      subject: `${request}: ${context}`,
+      body: trf("Please arrange this for me. {p0}", { p0: context }),
     });
-  } else {
-    try {
-      const ticket = await ZMRepositories.instance.support.raise(
-        `${request}: ${context}`,
-        trf("Please arrange this for me. {p0}", { p0: context }),
-        "other",
-      );
-      message = trf("{p0} sent to Zelmor ({p1}). Our team will call you on your registered number.", {
-        p0: request,
-        p1: ticket.reference,
-      });
-    } catch {
-      message = tr("Could not send the request. Check your connection and try again.");
-    }
+    message = answer.sent
+      ? trf("{p0} sent to Zelmor ({p1}). Our team will call you on your registered number.", {
+          p0: request,
+          p1: answer.reference,
+        })
+      : trf("{p0} sent to Zelmor — our team will call you on {p1}.", { p0: request, p1: SAMPLE_LEAD_PHONE });
+  } catch {
+    message = tr("Could not send the request. Check your connection and try again.");
   }
   if (!isShown()) return;
   nav.snackBars.hideCurrent();

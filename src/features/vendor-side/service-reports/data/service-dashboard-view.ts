@@ -2,8 +2,10 @@ import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
 import { tr, trf } from "../../../../l10n/tr";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
+import { dayMonthYear as wordsDayMonthYear } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import type { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { SAMPLE_SERVICE_DASHBOARD } from "../../../../shared/mock_data/service-dashboard";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { vehicleTypeOfCategory } from "./report-figures";
 import {
   type HealthTone,
@@ -97,5 +99,47 @@ export function serviceDashboardView(
     alerts: outstanding.map((r) => serviceAlertOf(r, now)),
     alertsContext: first ? `${tr(first.kindLabel)} · ${first.modelLabel} · ${first.plate}` : null,
     health,
+  };
+}
+
+/** The sample fleet's dashboard as of `now`: its car, its last and next service and three alerts. */
+export function sampleServiceDashboardView(now: Date): ServiceDashboardView {
+  const s = SAMPLE_SERVICE_DASHBOARD;
+  const inDays = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
+  const next = inDays(s.nextInDays);
+  const on = { label: "On track", kind: "active" } as const;
+  return {
+    focus: {
+      type: VehicleType.car,
+      plate: s.plate,
+      model: s.model,
+      line: s.specs,
+      chip: { label: "Active", kind: "active" },
+    },
+    last: {
+      value: s.lastDate,
+      sub: trf("{p0} KM", { p0: s.lastOdometerKm }),
+      amount: s.lastAmount,
+      badge: { label: "Done", kind: "active" },
+    },
+    next: {
+      value: wordsDayMonthYear(next),
+      sub: tr("General service"),
+      badge: on,
+    },
+    dueIn: { value: trf("Due in {p0} Days", { p0: s.nextInDays }), badge: on },
+    overviewContext: `${s.model} · ${s.plate}`,
+    alerts: s.alerts.map(({ dueInDays, ...alert }) => ({
+      ...alert,
+      dueText: serviceDueLabel(inDays(dueInDays), now),
+    })),
+    alertsContext: `${tr(s.alerts[0].title)} · ${s.alerts[0].modelLabel} · ${s.alerts[0].plate}`,
+    health: {
+      label: "Good",
+      tone: "success",
+      fraction: s.healthFraction,
+      percent: `${Math.round(s.healthFraction * 100)}%`,
+      caption: tr("Regular servicing helps to keep your vehicle in great condition."),
+    },
   };
 }

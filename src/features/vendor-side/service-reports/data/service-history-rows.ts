@@ -1,6 +1,6 @@
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
 import { tr, trf } from "../../../../l10n/tr";
-import { shortMonth } from "../../../../shared/format/words";
+import { dateWordsInLanguage, shortMonth } from "../../../../shared/format/words";
 
 /** One service record as the history lists it; every text is in English in both languages. */
 export interface ServiceRecordView {
@@ -55,3 +55,21 @@ export function serviceDetailLines(r: ServiceRecordRow): [string, string][] {
   if (r.partsChanged !== "") lines.push(["Parts", r.partsChanged]);
   return lines;
 }
+
+/** The sample register, its kinds, dates and units in the chosen language. */
+export const sampleServiceHistoryRows = (): ServiceRecordView[] =>
+  [
+    ["12 Mar 2026", "General service", "18450", "Negi Motors, Mall Road", "INV-2026-0312", "₹ 4,850"],
+    ["08 Dec 2025", "Oil change", "15210", "Doon Auto Care", "INV-2025-1208", "₹ 1,250"],
+    ["21 Aug 2025", "Brakes", "12060", "Negi Motors, Mall Road", "INV-2025-0821", "₹ 2,400"],
+    ["02 May 2025", "Tyres", "9040", "Rana Tyres, Rajpur Road", "INV-2025-0502", "₹ 6,800"],
+  ].map(([dateText, title, odometerText, workshopText, referenceText, amountText]) => ({
+    record: null as unknown as ServiceRecordRow,
+    dateText: dateWordsInLanguage(dateText ?? ""),
+    title: title === undefined ? "" : tr(title),
+    odometerText: trf("{p0} KM", { p0: odometerText ?? "" }),
+    workshopText: workshopText ?? "",
+    referenceText: referenceText ?? "",
+    amountText: amountText ?? "",
+    tone: 0,
+  }));

@@ -1,11 +1,27 @@
-import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query";
+import { keepPreviousData, queryOptions, useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import type { NewServiceRecord } from "../../../../core/data/repositories/service-repository";
 import type {
   AdminReportSummary,
   CommissionLedger,
 } from "../../../../core/data/repositories/vendor-report-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { ReportPeriod } from "./report-figures";
+import {
+  type ServiceDashboardView,
+  sampleServiceDashboardView,
+  serviceDashboardView,
+} from "./service-dashboard-view";
+import { type ServiceRecordView, sampleServiceHistoryRows, serviceHistoryRows } from "./service-history-rows";
+
+/**
+ * On sample data the service and report pages show the sample fleet's figures and rows, their
+ * forms hold sample values and close without sending, and their taps are for show.
+ */
+export function serviceReportsAreSample(): boolean {
+  return ApiConfig.isMock;
+}
 
 /** The query keys of service records and reports: under "vendor", so every change there reloads them. */
 export const serviceReportKeys = {
@@ -28,6 +44,68 @@ export function useServiceRecords(
     enabled: enabled && !ApiConfig.isMock,
     ...(staleTime === undefined ? {} : { staleTime }),
   });
+}
+
+/**
+ * The service dashboard's view: the fleet's records as the dashboard shows them once loaded
+ * (null before, or after a failed first load; `query` has the failure and the retry), the sample
+ * fleet's at once on sample data. The records are read once.
+ */
+export function useServiceDashboard(): {
+  readonly view: ServiceDashboardView | null;
+  readonly query: ReturnType<typeof useServiceRecords>;
+} {
+  const query = useServiceRecords(undefined, { staleTime: Number.POSITIVE_INFINITY });
+  if (serviceReportsAreSample()) return { view: sampleServiceDashboardView(new Date()), query };
+  return { view: query.data ? serviceDashboardView(query.data.items) : null, query };
+}
+
+/**
+ * The service history's rows, of `vehicleId` or the whole fleet: the records read on the live
+ * API (none before they load), the sample register on sample data.
+ */
+export function useServiceHistory(vehicleId: string | undefined): {
+  readonly rows: ServiceRecordView[];
+  readonly query: ReturnType<typeof useServiceRecords>;
+} {
+  const query = useServiceRecords(vehicleId);
+  if (serviceReportsAreSample()) return { rows: sampleServiceHistoryRows(), query };
+  return { rows: serviceHistoryRows(query.data?.items ?? []), query };
+}
+
+/** The arguments of a new service record: vehicle, kind, notes and what else was filled in. */
+export type ServiceRecordArgs = readonly [
+  vehicleId: string,
+  kind: string,
+  notes: string,
+  extras: NewServiceRecord,
+];
+
+/** Saves a new service record; it is a change under /vendor/, so the histories load again. */
+export function useAddServiceRecord() {
+  return useMutation({
+    mutationFn: (args: ServiceRecordArgs) => ZMRepositories.instance.service.addRecord(...args),
+  });
+}
+
+/** What finishing a job records: its cost, the odometer and the workshop, each when given. */
+export interface ServiceCompletion {
+  readonly cost?: number;
+  readonly odometer?: number;
+  readonly workshop?: string;
+}
+
+/** Records the job `id` as done; the history loads again by itself after the change. */
+export function useCompleteServiceRecord() {
+  return useMutation({
+    mutationFn: ({ id, c }: { id: string; c: ServiceCompletion }) =>
+      ZMRepositories.instance.service.completeRecord(id, c.cost, c.odometer, c.workshop),
+  });
+}
+
+/** Uploads a service bill's photo; answers the stored file's key. */
+export function uploadServiceBill(bytes: Uint8Array, contentType: string): Promise<string> {
+  return ZMRepositories.instance.media.upload(bytes, contentType, MediaFolder.invoices);
 }
 
 /** What the reports page shows of one period. */

@@ -4,13 +4,10 @@ import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import uploadIcon from "@material-symbols/svg-400/rounded/cloud_upload.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import galleryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
-import { MediaFolder, MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { SERVICE_KINDS, serviceKindLabel } from "../../../../core/data/repositories/service-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { pickPhoto } from "../../../../shared/components/picking-sheets";
@@ -29,6 +26,11 @@ import { pickedImageType } from "../../counter/data/picked-image-type";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { vehicleTypeOfCategory } from "../data/report-figures";
 import { serviceRecordExtras } from "../data/service-record-form";
+import {
+  serviceReportsAreSample,
+  uploadServiceBill,
+  useAddServiceRecord,
+} from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
 
@@ -72,7 +74,7 @@ function chooseVehicle(fleet: readonly FleetVehicle[], wanted: string | undefine
 export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !serviceReportsAreSample();
   const dateId = useId();
   const [vehicle, setVehicle] = useState<FleetVehicle | null>(null);
   const [kind, setKind] = useState("general");
@@ -104,10 +106,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     [photo],
   );
 
-  const save = useMutation({
-    mutationFn: (args: Parameters<typeof ZMRepositories.instance.service.addRecord>) =>
-      ZMRepositories.instance.service.addRecord(...args),
-  });
+  const save = useAddServiceRecord();
 
   const pickVehicle = async () => {
     const list = fleet.data ?? [];
@@ -180,11 +179,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     if (!live) return;
     setUploading(true);
     try {
-      const key = await ZMRepositories.instance.media.upload(
-        image.bytes,
-        pickedImageType(image),
-        MediaFolder.invoices,
-      );
+      const key = await uploadServiceBill(image.bytes, pickedImageType(image));
       if (!isShown()) return;
       setBillKey(key);
     } catch (e) {

@@ -3,7 +3,6 @@ import filterIcon from "@material-symbols/svg-400/rounded/filter_list.svg?raw";
 import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { AdminTopModel } from "../../../../core/data/repositories/vendor-report-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -32,7 +31,11 @@ import {
   shareText,
   vehicleTypeOfCategory,
 } from "../data/report-figures";
-import { reportFiguresQuery, useReportFigures } from "../data/service-report-queries";
+import {
+  reportFiguresQuery,
+  serviceReportsAreSample,
+  useReportFigures,
+} from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
@@ -123,7 +126,7 @@ function Muted({ text }: { text: string }) {
 export function ReportsAnalyticsScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
-  const live = !ApiConfig.isMock;
+  const live = !serviceReportsAreSample();
   const client = useQueryClient();
   const [period, setPeriod] = useState<ReportPeriod>("monthly");
   // The period whose figures were on the screen when another was chosen; null before any.

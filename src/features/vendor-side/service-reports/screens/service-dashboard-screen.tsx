@@ -8,10 +8,9 @@ import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import type { CSSProperties } from "react";
 import { ZMStatus } from "../../../../app/theme/zm-status";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
-import { tr, trf } from "../../../../l10n/tr";
+import { tr } from "../../../../l10n/tr";
 import {
   useSpreadsheetDownload,
   vendorSpreadsheetButton,
@@ -25,60 +24,16 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import { dayMonthYear } from "../../../../shared/format/words";
-import { SAMPLE_SERVICE_DASHBOARD } from "../../../../shared/mock_data/service-dashboard";
-import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { ZelmorLeadCta } from "../components/zelmor-lead";
-import { type Badge, type ServiceDashboardView, serviceDashboardView } from "../data/service-dashboard-view";
-import { type ServiceAlert, serviceDueLabel } from "../data/service-due";
+import type { Badge } from "../data/service-dashboard-view";
+import type { ServiceAlert } from "../data/service-due";
 import { serviceRecordsSheet } from "../data/service-records-sheet";
-import { useServiceRecords } from "../data/service-report-queries";
+import { useServiceDashboard } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 
 function badgeChip(b: Badge | null) {
   return b && <ZMStatusChip label={b.label} color={ZMStatus.color(b.kind)} />;
-}
-
-function sampleView(now: Date): ServiceDashboardView {
-  const s = SAMPLE_SERVICE_DASHBOARD;
-  const inDays = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
-  const next = inDays(s.nextInDays);
-  const on = { label: "On track", kind: "active" } as const;
-  return {
-    focus: {
-      type: VehicleType.car,
-      plate: s.plate,
-      model: s.model,
-      line: s.specs,
-      chip: { label: "Active", kind: "active" },
-    },
-    last: {
-      value: s.lastDate,
-      sub: trf("{p0} KM", { p0: s.lastOdometerKm }),
-      amount: s.lastAmount,
-      badge: { label: "Done", kind: "active" },
-    },
-    next: {
-      value: dayMonthYear(next),
-      sub: tr("General service"),
-      badge: on,
-    },
-    dueIn: { value: trf("Due in {p0} Days", { p0: s.nextInDays }), badge: on },
-    overviewContext: `${s.model} · ${s.plate}`,
-    alerts: s.alerts.map(({ dueInDays, ...alert }) => ({
-      ...alert,
-      dueText: serviceDueLabel(inDays(dueInDays), now),
-    })),
-    alertsContext: `${tr(s.alerts[0].title)} · ${s.alerts[0].modelLabel} · ${s.alerts[0].plate}`,
-    health: {
-      label: "Good",
-      tone: "success",
-      fraction: s.healthFraction,
-      percent: `${Math.round(s.healthFraction * 100)}%`,
-      caption: tr("Regular servicing helps to keep your vehicle in great condition."),
-    },
-  };
 }
 
 interface RowProps {
@@ -174,14 +129,13 @@ export function ServiceDashboardScreen() {
   const routes = useNotifier(nav.navigator.routes);
   // A staff tab has nothing to go back to; a pushed page has.
   const showBack = routes.indexOf(nav.route) > 0;
-  const live = !ApiConfig.isMock;
-  const query = useServiceRecords(undefined, { staleTime: Number.POSITIVE_INFINITY });
+  const { view, query } = useServiceDashboard();
 
   const exporting = useSpreadsheetDownload(serviceRecordsSheet());
   const actions = (
     <>
       {vendorSpreadsheetButton(exporting.busy, exporting.start, tr("Download all service records (Excel)"))}
-      {(!live || query.data) && (
+      {view !== null && (
         <ZMIconButton
           icon={bellIcon}
           label="Notifications"
@@ -191,7 +145,7 @@ export function ServiceDashboardScreen() {
     </>
   );
 
-  if (live && !query.data) {
+  if (view === null) {
     return (
       <div data-screen="service-dashboard" className="zm-svc-page">
         <ZMScreen
@@ -210,7 +164,6 @@ export function ServiceDashboardScreen() {
     );
   }
 
-  const view = live && query.data ? serviceDashboardView(query.data.items) : sampleView(new Date());
   const openHistory = () => nav.open("vendor.serviceHistory");
   const { focus, health } = view;
 

@@ -3,11 +3,8 @@ import wrenchIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
 import docIcon from "@material-symbols/svg-400/rounded/description.svg?raw";
 import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
@@ -26,11 +23,14 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
-import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { type ServiceRecordView, serviceDetailLines, serviceHistoryRows } from "../data/service-history-rows";
+import { type ServiceRecordView, serviceDetailLines } from "../data/service-history-rows";
 import { serviceRecordsSheet } from "../data/service-records-sheet";
-import { useServiceRecords } from "../data/service-report-queries";
+import {
+  serviceReportsAreSample,
+  useCompleteServiceRecord,
+  useServiceHistory,
+} from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
@@ -143,24 +143,6 @@ function TimelineRow({ row, last, onTap }: { row: ServiceRecordView; last: boole
   );
 }
 
-/** The sample register, its kinds, dates and units in the chosen language. */
-const sampleRows = (): ServiceRecordView[] =>
-  [
-    ["12 Mar 2026", "General service", "18450", "Negi Motors, Mall Road", "INV-2026-0312", "₹ 4,850"],
-    ["08 Dec 2025", "Oil change", "15210", "Doon Auto Care", "INV-2025-1208", "₹ 1,250"],
-    ["21 Aug 2025", "Brakes", "12060", "Negi Motors, Mall Road", "INV-2025-0821", "₹ 2,400"],
-    ["02 May 2025", "Tyres", "9040", "Rana Tyres, Rajpur Road", "INV-2025-0502", "₹ 6,800"],
-  ].map(([dateText, title, odometerText, workshopText, referenceText, amountText]) => ({
-    record: null as unknown as ServiceRecordRow,
-    dateText: dateWordsInLanguage(dateText ?? ""),
-    title: title === undefined ? "" : tr(title),
-    odometerText: trf("{p0} KM", { p0: odometerText ?? "" }),
-    workshopText: workshopText ?? "",
-    referenceText: referenceText ?? "",
-    amountText: amountText ?? "",
-    tone: 0,
-  }));
-
 /** A bill or invoice line; record data is shown as it stands. */
 function BillRow({
   row,
@@ -204,15 +186,10 @@ async function completeFlow(nav: RouteNavigator, record: ServiceRecordRow): Prom
 export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !serviceReportsAreSample();
   const [tab, setTab] = useState(0);
-  const query = useServiceRecords(vehicleId);
-  const complete = useMutation({
-    mutationFn: ({ id, c }: { id: string; c: Completion }) =>
-      ZMRepositories.instance.service.completeRecord(id, c.cost, c.odometer, c.workshop),
-  });
-
-  const rows = live ? serviceHistoryRows(query.data?.items ?? []) : sampleRows();
+  const { rows, query } = useServiceHistory(vehicleId);
+  const complete = useCompleteServiceRecord();
 
   const showDetail = (record: ServiceRecordRow) => void nav.showDialog(<DetailDialog record={record} />);
   const markDone = async (record: ServiceRecordRow) => {

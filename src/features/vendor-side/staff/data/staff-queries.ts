@@ -1,6 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
+import type { SaveStaffInput } from "../../../../core/data/repositories/vendor-business-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_STAFF, type StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 
@@ -25,6 +26,47 @@ export function useVendorStaff({ cached = false }: { cached?: boolean } = {}) {
 /** Reads the staff logins again, joining a read already under way; nothing on sample data. */
 export async function reloadVendorStaff(list: ReturnType<typeof useVendorStaff>): Promise<void> {
   if (!ApiConfig.isMock) await list.refetch({ cancelRefetch: false });
+}
+
+/**
+ * Whether the staff pages show the sample logins (sample data), which have a page and a form of
+ * their own and never reach a server, rather than the business's real ones.
+ */
+export function staffLoginsAreSample(): boolean {
+  return ApiConfig.isMock;
+}
+
+/** The logins the staff list shows: the business's own, once loaded, or the sample ones. */
+export type StaffLogins =
+  | { readonly source: "live"; readonly members: readonly StaffMember[] | undefined }
+  | { readonly source: "sample"; readonly accounts: readonly StaffAccount[] };
+
+/**
+ * The staff list page's logins with the query behind the live ones (idle on sample data). Logins
+ * the list has read already stay the ones shown.
+ */
+export function useStaffLogins(): {
+  readonly logins: StaffLogins;
+  readonly query: ReturnType<typeof useVendorStaff>;
+} {
+  const query = useVendorStaff();
+  const logins: StaffLogins =
+    query.data === undefined && staffLoginsAreSample()
+      ? { source: "sample", accounts: SAMPLE_STAFF }
+      : { source: "live", members: query.data };
+  return { logins, query };
+}
+
+/** Saves a staff login: a new one, or what an existing one may do and whether it may sign in. */
+export function useSaveStaff() {
+  return useMutation({
+    mutationFn: (input: SaveStaffInput) => ZMRepositories.instance.vendor.saveStaff(input),
+  });
+}
+
+/** Switches the staff login of `staffId` off for good. */
+export function useSwitchOffStaff(staffId: string) {
+  return useMutation({ mutationFn: () => ZMRepositories.instance.vendor.removeStaff(staffId) });
 }
 
 /** One live staff login, from the staff list (which the list page has loaded already). */

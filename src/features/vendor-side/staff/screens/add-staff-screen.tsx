@@ -1,9 +1,5 @@
 import personAddIcon from "@material-symbols/svg-400/rounded/person_add.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import type { SaveStaffInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -24,6 +20,7 @@ import {
   STAFF_ROLES,
   withKey,
 } from "../data/add-staff-form";
+import { staffLoginsAreSample, useSaveStaff } from "../data/staff-queries";
 import "../components/staff.css";
 
 const SAMPLE_REGISTER_HINT = "Open Daily Register and add entries (cannot delete).";
@@ -44,15 +41,13 @@ export function AddStaffScreen() {
   const [samplePermissions, setSamplePermissions] = useState<ReadonlyMap<string, boolean>>(
     () => new Map(SAMPLE_PERMISSION_LABELS.map((l) => [l, NEW_SAMPLE_LABELS_ON.includes(l)])),
   );
-  const create = useMutation({
-    mutationFn: (input: SaveStaffInput) => ZMRepositories.instance.vendor.saveStaff(input),
-  });
+  const create = useSaveStaff();
   const busy = create.isPending;
-  const live = !ApiConfig.isMock;
+  const live = !staffLoginsAreSample();
 
   const onCreate = () => {
     if (busy) return;
-    if (ApiConfig.isMock) {
+    if (!live) {
       nav.pop();
       return;
     }

@@ -1,10 +1,7 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { type StaffMember, staffLoginLabel } from "../../../../core/data/repositories/staff-member";
-import type { SaveStaffInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
@@ -16,7 +13,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { permissionLabels } from "../../access/data/vendor-access";
 import { withKey } from "../data/add-staff-form";
 import { grantedAtStart, savedLogin } from "../data/staff-permission-edits";
-import { useStaffMember } from "../data/staff-queries";
+import { useSaveStaff, useStaffMember, useSwitchOffStaff } from "../data/staff-queries";
 import "../components/staff.css";
 
 /** The last action that failed, so "Try again" repeats that one and no other. */
@@ -57,9 +54,8 @@ function LiveStaffPermissions({ member }: { member: StaffMember }) {
   const [active, setActive] = useState(member.isActive);
   const [failure, setFailure] = useState<Failure | null>(null);
   const changed = useRef(false);
-  const vendor = ZMRepositories.instance.vendor;
-  const save = useMutation({ mutationFn: (input: SaveStaffInput) => vendor.saveStaff(input) });
-  const switchOff = useMutation({ mutationFn: () => vendor.removeStaff(member.id) });
+  const save = useSaveStaff();
+  const switchOff = useSwitchOffStaff(member.id);
   const busy = save.isPending || switchOff.isPending;
 
   usePopScope(false, () => nav.pop(changed.current));

@@ -2,7 +2,6 @@ import manageAccountsIcon from "@material-symbols/svg-400/rounded/manage_account
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import personSearchIcon from "@material-symbols/svg-400/rounded/person_search.svg?raw";
 import { type ReactNode, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -13,10 +12,9 @@ import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
-import { SAMPLE_STAFF } from "../../../../shared/mock_data/staff-accounts";
 import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
-import { reloadVendorStaff, useVendorStaff } from "../data/staff-queries";
+import { reloadVendorStaff, useStaffLogins } from "../data/staff-queries";
 import "../components/staff.css";
 
 function StatCard({
@@ -55,8 +53,7 @@ function NoStaff({ text }: { text: string }) {
  */
 export function StaffManagementScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const staff = useVendorStaff();
+  const { logins, query: staff } = useStaffLogins();
   const [filter, setFilter] = useState<StaffFilter>(0);
   const [search, setSearch] = useState("");
 
@@ -75,13 +72,12 @@ export function StaffManagementScreen() {
     if (changed === true) await reload();
   };
 
-  const loaded: readonly StaffMember[] | undefined = staff.data;
-  const counts = staffCounts(loaded ?? (live ? [] : SAMPLE_STAFF));
-  const liveRows = loaded !== undefined || live;
+  const loaded = logins.source === "live" ? logins.members : undefined;
+  const counts = staffCounts(logins.source === "live" ? (logins.members ?? []) : logins.accounts);
 
   let rows: ReactNode;
-  if (liveRows) {
-    const visible = visibleLive(loaded ?? [], filter, search);
+  if (logins.source === "live") {
+    const visible = visibleLive(logins.members ?? [], filter, search);
     rows =
       visible.length > 0 ? (
         visible.map((m) => <LiveStaffRow key={m.id} member={m} onOpen={() => void openLive(m)} />)
@@ -95,7 +91,7 @@ export function StaffManagementScreen() {
         />
       );
   } else {
-    const visible = visibleSample(SAMPLE_STAFF, filter, search);
+    const visible = visibleSample(logins.accounts, filter, search);
     rows =
       visible.length > 0 ? (
         visible.map((a) => (
@@ -112,7 +108,7 @@ export function StaffManagementScreen() {
 
   // The sample logins have an editor of their own to show; a live business has only its real
   // logins, so there is nothing to open before they have loaded.
-  const firstSample = live ? undefined : SAMPLE_STAFF[0];
+  const firstSample = logins.source === "sample" ? logins.accounts[0] : undefined;
 
   return (
     <div data-screen="staff-management" className="zm-staff-page">
