@@ -183,6 +183,18 @@ describe("the source tree", () => {
     expect(importsFrom(from, into)).toEqual([]);
   });
 
+  // A screen asks its area's data hooks for what it shows and saves; only those files reach the
+  // repositories and choose between the live API and the sample data.
+  it("leaves the repositories to the data files", () => {
+    const reaching = [...graph]
+      .filter(
+        ([name]) => /^src\/features\//.test(name) && !/\/data\//.test(name) && !/\.test\.tsx?$/.test(name),
+      )
+      .filter(([, targets]) => targets.has("src/core/data/zm-repositories.ts"))
+      .map(([name]) => name);
+    expect(reaching).toEqual([]);
+  });
+
   it("keeps test helpers out of the app's sources", () => {
     const helpers = files.filter(
       (f) =>
