@@ -6,7 +6,12 @@ import { routeTable } from "../src/app/route-table";
 import { registerAccountStores } from "../src/core/data/session-events";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
-import { installOnDemandServer, startedFakeServer } from "./fake-api/on-demand-server";
+import {
+  fileUsesFakeApi,
+  installOnDemandServer,
+  startedFakeServer,
+  startFakeServer,
+} from "./fake-api/on-demand-server";
 import { clearRequests } from "./fake-api/request-log";
 import { runTestResets } from "./fake-api/test-resets";
 import { fileUsesHindi, takeHindiWithoutTable, watchForHindiWithoutTable } from "./hindi/hindi-on-demand";
@@ -18,7 +23,11 @@ registerAccountStores(accountStores);
 
 // The fake API starts with the file's first request; every request is answered by the one set of
 // handlers, and one without a handler fails the test. What it kept is put back after each test.
+// A file that names the fake API (its handlers, desks or log) sends requests: it starts before
+// the tests, so no test's own waiting pays for loading the handlers.
 installOnDemandServer();
+const testPath = expect.getState().testPath;
+if (testPath === undefined || fileUsesFakeApi(testPath)) await startFakeServer();
 afterEach(() => {
   runTestResets();
   clearRequests();
@@ -51,7 +60,6 @@ afterEach(async () => {
 
 // The app loads the Hindi table when Hindi is chosen; tests switch languages synchronously, so a
 // file that switches has it in memory from the start. Others load it only to check their misses.
-const testPath = expect.getState().testPath;
 if (testPath === undefined || fileUsesHindi(testPath)) await loadHindiTable();
 watchForHindiWithoutTable();
 

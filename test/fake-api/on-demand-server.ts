@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { SetupServer } from "msw/node";
 
 /**
@@ -51,4 +52,9 @@ export function installOnDemandServer(): void {
       return Reflect.apply(send, this, [body]);
     };
   }
+}
+
+/** Whether a test file's own text names the fake API, so its tests send requests. */
+export function fileUsesFakeApi(testPath: string): boolean {
+  return readFileSync(testPath, "utf8").includes("fake-api/");
 }
