@@ -1,37 +1,38 @@
 import "../src/core/data/zm-remote-repositories";
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, expect } from "vitest";
 import { accountStores } from "../src/app/account-stores";
 import { routeTable } from "../src/app/route-table";
 import { registerAccountStores } from "../src/core/data/session-events";
 import { registerRoutes } from "../src/core/navigation/route-registry";
 import { loadHindiTable } from "../src/l10n/hindi-table";
-import { fakeStaffLogin } from "./fake-api/families/access-guard";
-import { ratingsDesk } from "./fake-api/families/booking-ratings";
-import { supportDesk } from "./fake-api/families/support";
-import { riderDesk } from "./fake-api/families/vendor-booking-riders";
-import { resetRequestDesks } from "./fake-api/families/vendor-requests";
-import { server } from "./fake-api/node";
+import {
+  fileUsesFakeApi,
+  installOnDemandServer,
+  startedFakeServer,
+  startFakeServer,
+} from "./fake-api/on-demand-server";
 import { clearRequests } from "./fake-api/request-log";
-import { counterDesk } from "./fake-api/samples/vendor-bookings";
+import { runTestResets } from "./fake-api/test-resets";
+import { fileUsesHindi, takeHindiWithoutTable, watchForHindiWithoutTable } from "./hindi/hindi-on-demand";
 import { describeTrMisses, recordTrMisses, takeTrMisses } from "./hindi/tr-misses";
 
 // Screens open each other by route name, as in the app, and a sign-out clears the same stores.
 registerRoutes(routeTable);
 registerAccountStores(accountStores);
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+// The fake API starts with the file's first request; every request is answered by the one set of
+// handlers, and one without a handler fails the test. What it kept is put back after each test.
+// A file that names the fake API (its handlers, desks or log) sends requests: it starts before
+// the tests, so no test's own waiting pays for loading the handlers.
+installOnDemandServer();
+const testPath = expect.getState().testPath;
+if (testPath === undefined || fileUsesFakeApi(testPath)) await startFakeServer();
 afterEach(() => {
-  server.resetHandlers();
+  runTestResets();
   clearRequests();
-  counterDesk.reset();
-  resetRequestDesks();
-  riderDesk.reset();
-  supportDesk.reset();
-  fakeStaffLogin.permissions = null;
-  ratingsDesk.reset();
 });
-afterAll(() => server.close());
+afterAll(() => startedFakeServer()?.close());
 
 // A file with a page gets the testing library, its matchers and settings; one run in plain Node
 // (vitest.config.ts) never loads them.
@@ -57,13 +58,16 @@ afterEach(async () => {
   setAppFiles(null);
 });
 
-// The app loads the Hindi table when Hindi is chosen; tests switch languages synchronously, so
-// every test file starts with it in memory.
-await loadHindiTable();
+// The app loads the Hindi table when Hindi is chosen; tests switch languages synchronously, so a
+// file that switches has it in memory from the start. Others load it only to check their misses.
+if (testPath === undefined || fileUsesHindi(testPath)) await loadHindiTable();
+watchForHindiWithoutTable();
 
 // An app text looked up without a Hindi entry, in either language, fails the test that showed it.
 recordTrMisses();
 afterEach(async () => {
+  const early = takeHindiWithoutTable();
+  if (early !== null) throw early;
   const misses = await takeTrMisses();
   if (misses.length > 0) throw new Error(describeTrMisses(misses));
 });

@@ -1,7 +1,7 @@
 /**
  * The one English-to-Hindi table behind `tr`. Its entries (hindi-entries.ts) are a chunk of their
  * own, loaded when Hindi is chosen, so an English start never downloads them: `AppLocale` loads
- * the table before it switches to Hindi, and the test set-up loads it before any test runs. Once
+ * the table before it switches to Hindi, and the test set-up loads it for a file that switches. Once
  * loaded, a lookup is one probe of this map, as before.
  */
 const table = new Map<string, string>();
@@ -34,8 +34,9 @@ export function loadHindiTable(): Promise<void> {
 
 // On the development server (browser fixtures, the app under `npm start`) the table is in memory
 // before any module that translates runs, so a page may switch to Hindi by setting the locale
-// directly. A release build leaves this out: there the table loads only when Hindi is chosen.
-if (import.meta.env.DEV) await loadHindiTable();
+// directly. A release build leaves this out: there the table loads only when Hindi is chosen, and
+// so do unit tests, whose set-up loads it for the files that need it.
+if (import.meta.env.DEV && import.meta.env.MODE !== "test") await loadHindiTable();
 
 /** Empties the table again, so a test can watch Hindi being switched on only once it is loaded. */
 export function forgetHindiTableForTests(): void {

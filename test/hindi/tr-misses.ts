@@ -1,4 +1,4 @@
-import { HINDI } from "../../src/l10n/hindi-table";
+import { HINDI, loadHindiTable } from "../../src/l10n/hindi-table";
 import { setTrMissListener } from "../../src/l10n/tr";
 
 /** A lookup of an app text that has no Hindi entry, and the first app or test line behind it. */
@@ -53,10 +53,14 @@ export async function takeTrMisses(): Promise<TrMiss[]> {
   const taken = [...candidates];
   candidates = new Map();
   if (taken.length === 0) return [];
+  // A file that never switched to Hindi loads the table only now, to know which texts it holds.
+  await loadHindiTable();
+  const unknown = taken.filter(([text]) => !HINDI.has(text));
+  if (unknown.length === 0) return [];
   // The source reader loads the compiler: only a test file that saw a lookup without an entry pays for it.
   const { appTexts } = await import("./app-texts");
   const known = appTexts();
-  return taken.filter(([text]) => isMiss(text, known)).map(([text, where]) => ({ text, where }));
+  return unknown.filter(([text]) => isMiss(text, known)).map(([text, where]) => ({ text, where }));
 }
 
 /** The failure message for misses: one line per text, with where it was looked up. */

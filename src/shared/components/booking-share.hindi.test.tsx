@@ -47,7 +47,8 @@ describe("the booking share panel in Hindi", () => {
   ])("%s shows no English but the contacts' names", async (_, props, ownText) => {
     renderInHindi(<BookingSharePanel bookingId="bk-1" guestPhone="+91 98765 43210" {...props} />);
     await settle();
-    expect(screen.getByText(ownText)).toBeInTheDocument();
+    // The guest's line is the vendor's contact as the server sent it: wait for it, not for a time.
+    expect(await screen.findByText(ownText)).toBeInTheDocument();
     expectNoEnglish(document.body, { keep: PANEL_ENGLISH });
   });
 });

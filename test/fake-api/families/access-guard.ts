@@ -2,6 +2,7 @@ import { http, type RequestHandler } from "msw";
 import { staffPermissions } from "../../../src/core/data/repositories/zm-session";
 import { permissionGroups } from "../../../src/features/vendor-side/access/data/vendor-access";
 import { API, apiError } from "../base";
+import { resetAfterEachTest } from "../test-resets";
 
 type Json = Record<string, unknown>;
 
@@ -73,5 +74,8 @@ export function accessGuardHandlers(permissionsOf: (request: Request) => unknown
  */
 export const fakeStaffLogin: { permissions: readonly string[] | null } = { permissions: null };
 
+resetAfterEachTest(() => {
+  fakeStaffLogin.permissions = null;
+});
 /** Listed first of the families, so a guarded action is refused before any endpoint answers it. */
 export const handlers = accessGuardHandlers(() => fakeStaffLogin.permissions ?? staffPermissions.value);

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { resetAfterEachTest } from "../test-resets";
 
 /** One guest rating as the server keeps it. */
 export interface KeptRating {
@@ -21,6 +22,7 @@ export const ratingsDesk = {
     this.ratings = new Map();
   },
 };
+resetAfterEachTest(() => ratingsDesk.reset());
 
 /** Ride ratings (this file sorts before guest.ts, so its answer is the one given). */
 export const handlers = [

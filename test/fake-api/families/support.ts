@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API } from "../base";
+import { resetAfterEachTest } from "../test-resets";
 
 function ticket(id: string, extra: Record<string, unknown> = {}) {
   return {
@@ -41,6 +42,7 @@ export const supportDesk = {
     this.raised = [];
   },
 };
+resetAfterEachTest(() => supportDesk.reset());
 
 /** Support tickets, replies and the emergency alert. */
 export const handlers = [

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
 import { sampleBooking } from "../samples/vendor-bookings";
+import { resetAfterEachTest } from "../test-resets";
 
 /** A licence or Aadhaar side as a small picture, so the review card shows something to look at. */
 function cardPicture(label: string, tint: string): string {
@@ -107,6 +108,7 @@ export const riderDesk = {
     riderDesk.handovers.length = 0;
   },
 };
+resetAfterEachTest(() => riderDesk.reset());
 
 /** Each uploaded document key is shown back as the sample picture of its side. */
 const KEY_PICTURES: ReadonlyArray<[string, string, string]> = [

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { resetAfterEachTest } from "../test-resets";
 
 export function summary(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -161,6 +162,7 @@ export function seedRequests(rows: readonly Row[]): void {
 export function resetRequestDesks(): void {
   for (const desk of desks) desk.reset();
 }
+resetAfterEachTest(resetRequestDesks);
 
 const notPending = () =>
   apiError(409, "illegal_stage_change", "This booking is no longer waiting for an answer.", "req-stage-0001");

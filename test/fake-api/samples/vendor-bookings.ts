@@ -1,3 +1,5 @@
+import { resetAfterEachTest } from "../test-resets";
+
 /** Sample vendor bookings as the server sends them, shared by the vendor families. */
 export function sampleBooking(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -73,3 +75,4 @@ export const counterDesk = {
     counterDesk.made = 0;
   },
 };
+resetAfterEachTest(() => counterDesk.reset());
