@@ -29,6 +29,9 @@ try {
     const openings = [];
     for (let i = 0; i < OPENINGS; i++)
       openings.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
+    // The same opening again over the last one's cache: the drawing alone, each round measured.
+    const draws = [];
+    for (let i = 0; i < OPENINGS; i++) draws.push(await page.evaluate(() => window.myBookingsBench.draw()));
     const switches = [];
     for (let i = 0; i < SWITCHES; i++)
       switches.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (i % 3) + 1));
@@ -36,7 +39,13 @@ try {
     const loads = [];
     for (let i = 0; i < OPENINGS; i++)
       loads.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
-    figures[n] = { open: median(openings), load: median(loads), tab: median(switches), cards };
+    figures[n] = {
+      open: median(openings),
+      load: median(loads),
+      draw: median(draws),
+      tab: median(switches),
+      cards,
+    };
   }
   const row = (label, key) =>
     `${label.padEnd(34)}|${fmt(figures[20][key])} |${fmt(figures[2000][key])} | ${(figures[2000][key] / figures[20][key]).toFixed(2)}×`;
@@ -45,15 +54,16 @@ try {
   );
   console.log(row("open to first cards shown", "open"));
   console.log(row("  of which fetching and reading", "load"));
-  const drawn = (n) => figures[n].open - figures[n].load;
-  console.log(
-    `${"  drawing alone".padEnd(34)}|${fmt(drawn(20))} |${fmt(drawn(2000))} | ${(drawn(2000) / drawn(20)).toFixed(2)}×`,
-  );
+  console.log(row("  drawing alone, from the cache", "draw"));
   console.log(row("tab switch to its cards shown", "tab"));
   console.log(
     `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
   );
-  console.log("Goal: drawing and switching tabs with 2,000 cost about what 20 do (about 1×).");
+  const ratio = (key) => figures[2000][key] / figures[20][key];
+  const met = ratio("draw") <= 1.2 && ratio("tab") <= 1.2;
+  console.log(
+    `Goal: drawing and switching tabs with 2,000 within 1.2× of 20 (drawing ${ratio("draw").toFixed(2)}×, tab switch ${ratio("tab").toFixed(2)}×): ${met ? "met" : "not met"}`,
+  );
   await scrollRounds(
     page,
     "bookings",

@@ -1,5 +1,7 @@
 // The page the guest search benchmark drives: the real search results screen on the live data
 // path, the fake API answering one search in the page with as many model offers as asked for.
+
+import type { QueryClient } from "@tanstack/react-query";
 import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
@@ -40,33 +42,51 @@ function makeOffers(n: number): Record<string, unknown>[] {
 }
 
 let root: Root | null = null;
+/** The query client of the last opening, whose cache holds what it fetched. */
+let lastClient: QueryClient | null = null;
 const container = document.getElementById("root")!;
 const firstTitle = () => document.querySelector(".guest-identity__title")?.textContent ?? "";
+
+/** Mounts the screen over `client` and waits for the first frame that shows its cards and count. */
+async function mount(client: QueryClient): Promise<number> {
+  const n = offers.length;
+  root?.unmount();
+  await painted();
+  const start = performance.now();
+  root = createRoot(container);
+  root.render(
+    <QueryScope client={client}>
+      <AppStateScope appState={new AppState()}>
+        <RootNavigator first={<SearchResultsScreen />} />
+      </AppStateScope>
+    </QueryScope>,
+  );
+  await until(
+    () =>
+      document.querySelector(".guest-list-card") !== null &&
+      (document.querySelector("[data-testid=results-count]")?.textContent ?? "").startsWith(`${n} `),
+    "The list did not show what was asked for.",
+  );
+  await painted();
+  return performance.now() - start;
+}
 
 const bench = {
   /** Milliseconds from mounting the screen to the first frame that shows its cards and count. */
   async render(n: number): Promise<number> {
-    root?.unmount();
     offers = makeOffers(n);
     ZMRepositories.resetForTests();
-    await painted();
-    const start = performance.now();
-    root = createRoot(container);
-    root.render(
-      <QueryScope client={createQueryClient()}>
-        <AppStateScope appState={new AppState()}>
-          <RootNavigator first={<SearchResultsScreen />} />
-        </AppStateScope>
-      </QueryScope>,
-    );
-    await until(
-      () =>
-        document.querySelector(".guest-list-card") !== null &&
-        (document.querySelector("[data-testid=results-count]")?.textContent ?? "").startsWith(`${n} `),
-      "The list did not show what was asked for.",
-    );
-    await painted();
-    return performance.now() - start;
+    lastClient = createQueryClient();
+    return mount(lastClient);
+  },
+
+  /**
+   * The same opening with the last opening's results already in the query cache and nothing
+   * fetched: the drawing alone, measured rather than taken as one median minus another.
+   */
+  async draw(): Promise<number> {
+    lastClient!.setDefaultOptions({ queries: { staleTime: Number.POSITIVE_INFINITY } });
+    return mount(lastClient!);
   },
 
   /** Milliseconds the repository takes to fetch and read the `n` offers, alone. */

@@ -1,5 +1,7 @@
 // The page the My bookings benchmark drives: the real Bookings tab on the live data path, the fake
 // API answering the booking list in the page with as many bookings as asked for.
+
+import type { QueryClient } from "@tanstack/react-query";
 import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
@@ -27,29 +29,46 @@ function makeBookings(n: number): Record<string, unknown>[] {
 }
 
 let root: Root | null = null;
+/** The query client of the last opening, whose cache holds what it fetched. */
+let lastClient: QueryClient | null = null;
 const container = document.getElementById("root")!;
 const firstCode = () =>
   document.querySelector("[data-booking-card]")?.getAttribute("data-booking-card") ?? "";
 
+/** Mounts the tab over `client` and waits for the first frame that shows its first cards. */
+async function mount(client: QueryClient): Promise<number> {
+  root?.unmount();
+  await painted();
+  const start = performance.now();
+  root = createRoot(container);
+  root.render(
+    <QueryScope client={client}>
+      <AppStateScope appState={new AppState()}>
+        <RootNavigator first={<MyBookingsScreen />} />
+      </AppStateScope>
+    </QueryScope>,
+  );
+  await until(() => firstCode() === "ZM-0", "The list did not show what was asked for.");
+  await painted();
+  return performance.now() - start;
+}
+
 const bench = {
   /** Milliseconds from mounting the tab to the first frame that shows its first cards. */
   async render(n: number): Promise<number> {
-    root?.unmount();
     bookings = makeBookings(n);
     ZMRepositories.resetForTests();
-    await painted();
-    const start = performance.now();
-    root = createRoot(container);
-    root.render(
-      <QueryScope client={createQueryClient()}>
-        <AppStateScope appState={new AppState()}>
-          <RootNavigator first={<MyBookingsScreen />} />
-        </AppStateScope>
-      </QueryScope>,
-    );
-    await until(() => firstCode() === "ZM-0", "The list did not show what was asked for.");
-    await painted();
-    return performance.now() - start;
+    lastClient = createQueryClient();
+    return mount(lastClient);
+  },
+
+  /**
+   * The same opening with the last opening's bookings already in the query cache and nothing
+   * fetched: the drawing alone, measured rather than taken as one median minus another.
+   */
+  async draw(): Promise<number> {
+    lastClient!.setDefaultOptions({ queries: { staleTime: Number.POSITIVE_INFINITY } });
+    return mount(lastClient!);
   },
 
   /** Milliseconds the repository takes to fetch and read the `n` bookings, alone. */
