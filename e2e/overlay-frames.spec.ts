@@ -16,6 +16,14 @@ const OVERLAYS = [
   "branch",
   "failures",
   "extend",
+  "rider",
+  "request-day",
+  "ask-name",
+  "unsent-work",
+  "rights",
+  "unfinished",
+  "bulk-confirm",
+  "branch-pick",
 ] as const;
 
 for (const palette of ["dark", "light"] as const) {
@@ -24,7 +32,7 @@ for (const palette of ["dark", "light"] as const) {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.goto(`/e2e/fixtures/overlay-frames.html?palette=${palette}&lang=${lang}`);
       for (const name of OVERLAYS) {
-        await page.getByRole("button", { name: `open ${name}` }).click();
+        await page.getByRole("button", { name: `open ${name}`, exact: true }).click();
         const overlay = page.getByRole("dialog");
         await expect(overlay).toBeVisible();
         await expect(overlay.getByRole("heading").first()).toBeVisible();

@@ -19,7 +19,7 @@ function DateDialog({ initial, first, last }: { initial: Date; first: Date; last
   const day = parseDay(text);
   const inRange = day !== null && dayText(day) >= dayText(first) && dayText(day) <= dayText(last);
   return (
-    <div className="zm-dialog" data-screen="date-dialog">
+    <div className="zm-dialog-box" data-screen="date-dialog">
       <h2 className="zm-dialog__title">{tr("Select date")}</h2>
       <div className="zm-dialog-field">
         <label className="zm-dialog-field__label" htmlFor={id}>
@@ -49,7 +49,7 @@ function TimeDialog({ hour, minute }: { hour: number; minute: number }) {
   const [text, setText] = useState(`${pad2(hour)}:${pad2(minute)}`);
   const m = /^(\d{2}):(\d{2})/.exec(text);
   return (
-    <div className="zm-dialog" data-screen="time-dialog">
+    <div className="zm-dialog-box" data-screen="time-dialog">
       <h2 className="zm-dialog__title">{tr("Select time")}</h2>
       <div className="zm-dialog-field">
         <label className="zm-dialog-field__label" htmlFor={id}>

@@ -96,3 +96,38 @@ describe("ZMDialogFrame", () => {
     expect(await screen.findByText("answer cancelled")).toBeInTheDocument();
   });
 });
+
+describe("ZMDialogFrame's options", () => {
+  it.each([
+    [{}, [], false],
+    [{ scrollBody: true }, ["zm-confirm-dialog--scroll"], true],
+    [{ list: true }, ["zm-confirm-dialog--list"], false],
+  ] as const)(
+    "with %j the frame is drawn with %j, the content in a body of its own: %s",
+    (options, classes, body) => {
+      const { container } = render(
+        <ZMDialogFrame
+          title="Terms"
+          screen="terms"
+          className="own"
+          actions={<ZMDialogAction label="OK" onPressed={() => {}} />}
+          {...options}
+        >
+          <p>Long text</p>
+        </ZMDialogFrame>,
+      );
+      const frame = container.querySelector("[data-screen=terms]")!;
+      expect([...frame.classList]).toEqual(["zm-confirm-dialog", ...classes, "own"]);
+      // Only the content scrolls: the title and the actions stay outside the body.
+      const parts = [...frame.children].map((c) => c.className || c.tagName);
+      expect(parts).toEqual([
+        "zm-confirm-dialog__title",
+        body ? "zm-confirm-dialog__body" : "P",
+        "zm-confirm-dialog__actions",
+      ]);
+      expect(frame.querySelector(body ? ".zm-confirm-dialog__body > p" : ":scope > p")).toHaveTextContent(
+        "Long text",
+      );
+    },
+  );
+});

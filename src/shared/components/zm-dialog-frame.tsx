@@ -14,16 +14,35 @@ export interface ZMDialogFrameProps {
   actions?: ReactNode;
   /** Makes the frame a form: Enter in a field, or an action that `submits`, calls it. */
   onSubmit?: () => void;
+  /**
+   * A content longer than the screen scrolls on its own, the title and the actions staying in
+   * view; the frame is then at most 80 % of the screen's height.
+   */
+  scrollBody?: boolean;
+  /** A content that is a column of choices reaching the frame's sides, as a picker's rows do. */
+  list?: boolean;
   children?: ReactNode;
 }
 
 /** The frame a dialog is drawn in: the title, what the dialog asks or says, and its actions. */
-export function ZMDialogFrame({ title, screen, className, actions, onSubmit, children }: ZMDialogFrameProps) {
-  const frameClass = className ? `zm-confirm-dialog ${className}` : "zm-confirm-dialog";
+export function ZMDialogFrame({
+  title,
+  screen,
+  className,
+  actions,
+  onSubmit,
+  scrollBody = false,
+  list = false,
+  children,
+}: ZMDialogFrameProps) {
+  let frameClass = "zm-confirm-dialog";
+  if (scrollBody) frameClass += " zm-confirm-dialog--scroll";
+  if (list) frameClass += " zm-confirm-dialog--list";
+  if (className) frameClass += ` ${className}`;
   const inner = (
     <>
       <h2 className="zm-confirm-dialog__title">{title}</h2>
-      {children}
+      {scrollBody ? <div className="zm-confirm-dialog__body">{children}</div> : children}
       {actions !== undefined && <div className="zm-confirm-dialog__actions">{actions}</div>}
     </>
   );

@@ -52,7 +52,7 @@ export function DepositDialog({ prefill }: { prefill: number }) {
     if (amount !== null && amount > 0) nav.pop(amount);
   };
   return (
-    <div className="zm-dialog" data-screen="deposit-dialog">
+    <div className="zm-dialog-box" data-screen="deposit-dialog">
       <h2 className="zm-dialog__title">Record deposit received</h2>
       <Field label="Amount actually received (₹)" value={text} onChange={setText} numeric />
       <div className="zm-dialog__actions">
@@ -75,7 +75,7 @@ export function SettleDepositDialog() {
   const [deduction, setDeduction] = useState("0");
   const [reason, setReason] = useState("");
   return (
-    <div className="zm-dialog" data-screen="settle-deposit-dialog">
+    <div className="zm-dialog-box" data-screen="settle-deposit-dialog">
       <h2 className="zm-dialog__title">Settle deposit after return</h2>
       <Field label="Deduction (₹)" value={deduction} onChange={setDeduction} numeric />
       <Field label="Deduction reason" value={reason} onChange={setReason} />
@@ -111,7 +111,7 @@ export function CancelBookingDialog() {
   }, []);
   const trimmed = reason.trim();
   return (
-    <div className="zm-dialog" data-screen="cancel-booking-dialog">
+    <div className="zm-dialog-box" data-screen="cancel-booking-dialog">
       <h2 className="zm-dialog__title">{tr("Cancel booking")}</h2>
       <p className="zm-dialog__text">
         {tr("The guest will be notified. Settle any payment/refund directly with the guest.")}
@@ -149,7 +149,7 @@ export function CancelBookingDialog() {
 export function HistoryDialog({ entries }: { entries: readonly BookingAuditEntry[] }) {
   const nav = useNavigator();
   return (
-    <div className="zm-dialog" data-screen="booking-history-dialog">
+    <div className="zm-dialog-box" data-screen="booking-history-dialog">
       <h2 className="zm-dialog__title">Booking history</h2>
       <div className="zm-bd-history">
         {entries.map((entry, i) => (
