@@ -10,6 +10,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import "./zelmor-lead.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 /** The paid arrangement the platform offers: renewing papers, or a service at a partner garage. */
 export type LeadKind = "renewal" | "service";
@@ -41,7 +42,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
   const nav = useNavigator();
   const t = TEXTS[kind];
   return (
-    <div className="zm-lead-sheet" data-screen="zelmor-lead">
+    <ZMSheetFrame screen="zelmor-lead" className="zm-lead-sheet" handle={false}>
       <div className="zm-lead-sheet__head">
         <span className="zm-lead-sheet__icon">
           <ZMIcon icon={t.icon} size={24} />
@@ -57,7 +58,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
       <p className="zm-lead-sheet__offer">{zelmorLeadOfferLine(kind)}</p>
       <ZMPrimaryButton label="Send request" icon={sendIcon} onPressed={() => nav.pop(true)} />
       <ZMOutlinedButton label="Not now" onPressed={() => nav.pop(false)} />
-    </div>
+    </ZMSheetFrame>
   );
 }
 

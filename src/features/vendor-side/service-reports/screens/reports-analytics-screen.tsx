@@ -36,17 +36,18 @@ import { reportFiguresQuery, useReportFigures } from "../data/service-report-que
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
-function PeriodSheet({ current }: { current: ReportPeriod }) {
+export function PeriodSheet({ current }: { current: ReportPeriod }) {
   const nav = useNavigator();
   return (
-    <div className="zm-reports-sheet" data-screen="report-period">
+    <ZMSheetFrame screen="report-period" className="zm-reports-sheet" handle={false}>
       <h2 className="zm-reports-sheet__title">{tr("Period")}</h2>
       {REPORT_PERIODS.map((p) => (
         <ZMRadioRow key={p.key} title={p.name} selected={p.key === current} onTap={() => nav.pop(p.key)} />
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 
