@@ -12,6 +12,7 @@ import { ZMWhen } from "../../../../shared/format/zm-when";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { draftTime, type GuestDraft, GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-steps.css";
+import "../../../../shared/components/zm-kit.css";
 
 const DRAFTS_KEY = ["guest", "booking-drafts"] as const;
 
@@ -77,7 +78,7 @@ export function BookingDraftsScreen() {
               label={draftTitle(draft)}
             >
               <div className="zm-draft-row">
-                <span className="zm-draft-row__icon" aria-hidden="true">
+                <span className="zm-kit-tile zm-draft-row__icon" aria-hidden="true">
                   <ZMIcon icon={editCalendar} size={22} />
                 </span>
                 <span className="zm-draft-row__text">

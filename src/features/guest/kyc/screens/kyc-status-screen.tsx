@@ -186,7 +186,7 @@ function DocRow({
       label={state === "verified" ? undefined : `${title}: ${word}`}
     >
       <div className="zm-kyc-doc__row" style={style} data-kyc-row={spec.kind} data-state={state}>
-        <span className="zm-kyc-doc__icon-box">
+        <span className="zm-kit-tile zm-kit-tile--small zm-kyc-doc__icon-box">
           <ZMIcon icon={spec.icon} size={20} />
         </span>
         <div className="zm-kyc-doc__texts">

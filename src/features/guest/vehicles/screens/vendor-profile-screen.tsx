@@ -36,6 +36,7 @@ import { outsideLink } from "../../../../shared/platform/outside-link";
 import { vendorContactLinks } from "../data/vendor-contacts";
 import { useVendorProfile } from "../data/vendor-queries";
 import "./vendor-pages.css";
+import "../../../../shared/components/zm-kit.css";
 
 const NOT_OPENED = "Could not open this contact. Please try another method.";
 
@@ -220,7 +221,7 @@ function SampleRow({
 }) {
   return (
     <div className="zm-vendor-profile__sample-row">
-      <span className="zm-vendor-profile__icon-square">
+      <span className="zm-kit-tile zm-kit-tile--small zm-vendor-profile__icon-square">
         <ZMIcon icon={icon} size={18} />
       </span>
       <span className="zm-vendor-profile__sample-title">{titleAsIs ? title : tr(title)}</span>

@@ -25,6 +25,7 @@ import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
 import { R2CopyField } from "../components/r2-copy-field";
 import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
 import "./offline-screens.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface AssignToGuestScreenProps {
   guestName?: string;
@@ -113,7 +114,7 @@ export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
           <div className="zm-offline-page zm-assign-page">
             <ZMCard padding={12}>
               <div className="zm-assign-entry">
-                <span className="zm-assign-entry__icon">
+                <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--warning zm-assign-entry__icon">
                   <ZMIcon icon={wifiOffIcon} size={19} />
                 </span>
                 <div className="zm-assign-entry__texts">

@@ -11,6 +11,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import "./zelmor-lead.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import "../../../../shared/components/zm-kit.css";
 
 /** The paid arrangement the platform offers: renewing papers, or a service at a partner garage. */
 export type LeadKind = "renewal" | "service";
@@ -44,7 +45,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
   return (
     <ZMSheetFrame screen="zelmor-lead" className="zm-lead-sheet" handle={false}>
       <div className="zm-lead-sheet__head">
-        <span className="zm-lead-sheet__icon">
+        <span className="zm-kit-tile zm-kit-tile--large zm-lead-sheet__icon">
           <ZMIcon icon={t.icon} size={24} />
         </span>
         <h2 className="zm-lead-sheet__title">{tr(t.title)}</h2>

@@ -96,7 +96,10 @@ interface RowProps {
 function OverviewRow({ icon, tint, label, value, sub, badge, amount, chevron, onTap }: RowProps) {
   const body = (
     <>
-      <span className="zm-svc-box" style={{ "--zm-tint": tintCss(tint) } as CSSProperties}>
+      <span
+        className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box"
+        style={{ "--zm-tint": tintCss(tint) } as CSSProperties}
+      >
         <ZMIcon icon={icon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
@@ -125,7 +128,7 @@ function FleetAlertRow({ alert }: { alert: ServiceAlert }) {
   const color = ZMStatus.color(tone.kind);
   return (
     <div className="zm-svc-alert" style={{ "--zm-tint": color } as CSSProperties} data-testid="service-alert">
-      <span className="zm-svc-box">
+      <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box">
         <ZMIcon icon={wrenchIcon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
@@ -156,7 +159,7 @@ function QuickAction({
       style={{ "--zm-tint": tintCss(tint) } as CSSProperties}
       onClick={onTap}
     >
-      <span className="zm-svc-box">
+      <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box">
         <ZMIcon icon={icon} size={22} />
       </span>
       <span className="zm-svc-quick__label">{tr(label)}</span>

@@ -173,7 +173,10 @@ function BillRow({
 }) {
   const body = (
     <>
-      <span className="zm-svc-box" style={{ "--zm-tint": `var(--zm-${tint})` } as CSSProperties}>
+      <span
+        className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box"
+        style={{ "--zm-tint": `var(--zm-${tint})` } as CSSProperties}
+      >
         <ZMIcon icon={receiptIcon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
