@@ -43,10 +43,10 @@ export function PlaceTile({ place, selected, onTap, onNavigate }: PlaceTileProps
           <ZMIcon icon={isAttraction(place) ? activityIcon : landscapeIcon} size={22} />
         </span>
         <div className="zm-guest-place-tile__texts">
-          <span className="zm-guest-place-tile__name">{place.name}</span>
+          <span className="zm-kit-one-line zm-guest-place-tile__name">{place.name}</span>
           {distance !== "" && <span className="zm-guest-place-tile__distance">{distance}</span>}
           {place.description !== "" && (
-            <span className="zm-guest-place-tile__description">{place.description}</span>
+            <span className="zm-kit-two-lines zm-guest-place-tile__description">{place.description}</span>
           )}
           {place.vendorName !== "" && (
             <span className="zm-guest-place-tile__by">

@@ -95,9 +95,9 @@ function SampleTouristPlaces() {
                 <ZMIcon icon={first.icon} size={22} />
               </span>
               <div className="zm-guest-place-tile__texts">
-                <span className="zm-guest-place-tile__name">{first.name}</span>
+                <span className="zm-kit-one-line zm-guest-place-tile__name">{first.name}</span>
                 <span className="zm-guest-place-tile__distance">{kilometres(first.km)}</span>
-                <span className="zm-guest-place-tile__description">{first.description}</span>
+                <span className="zm-kit-two-lines zm-guest-place-tile__description">{first.description}</span>
               </div>
             </div>
             <div style={{ marginTop: 10 }}>

@@ -56,7 +56,7 @@ function HeaderCard({ facts }: { facts: HeaderFacts }) {
         <ZMAvatar name={facts.avatarName} size={64} highlighted />
         <div className="zm-vendor-profile__header-texts">
           <p className="zm-vendor-profile__name">
-            <span className="zm-vendor-profile__name-text">{facts.name}</span>
+            <span className="zm-kit-two-lines zm-vendor-profile__name-text">{facts.name}</span>
             <ZMIcon icon={verifiedIcon} size={18} className="zm-vendor-pages__verified" />
           </p>
           <div className="zm-vendor-profile__rating">{facts.rating}</div>

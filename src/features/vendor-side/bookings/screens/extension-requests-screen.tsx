@@ -41,6 +41,7 @@ import {
 import "../components/booking-details.css";
 import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
+import "../../../../shared/components/zm-kit.css";
 
 export const NOTHING_OUT = "Nothing is out right now — there is nothing to extend";
 
@@ -233,14 +234,14 @@ function ExtensionCard({
         <div className="zm-bd-row">
           <ZMAvatar name={card.guestName} size={38} />
           <div className="zm-bd-row__texts">
-            <p className="zm-bd-strong zm-bd-one-line">{card.guestName}</p>
-            <p className="zm-bd-faint zm-bd-one-line">{`${card.bookingCode} · ${card.raisedLabel}`}</p>
+            <p className="zm-bd-strong zm-kit-one-line zm-bd-one-line">{card.guestName}</p>
+            <p className="zm-bd-faint zm-kit-one-line zm-bd-one-line">{`${card.bookingCode} · ${card.raisedLabel}`}</p>
           </div>
           <span className="zm-ext-card__amount">{quickEntryRupees(card.amount)}</span>
         </div>
         <div className="zm-bd-row">
           <ZMIcon icon={bikeIcon} size={18} className="zm-ext-card__muted" />
-          <p className="zm-bd-note zm-bd-one-line">{`${card.vehicle} · ${card.plate}`}</p>
+          <p className="zm-bd-note zm-kit-one-line zm-bd-one-line">{`${card.vehicle} · ${card.plate}`}</p>
         </div>
         <div className="zm-ext-card__chips">
           <ZMStatusChip

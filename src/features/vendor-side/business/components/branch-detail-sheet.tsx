@@ -12,6 +12,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { SAMPLE_BRANCH_CONTACTS } from "../../../../shared/mock_data/branches";
 import type { Branch } from "../data/branch";
 import "./branches.css";
+import "../../../../shared/components/zm-kit.css";
 
 const NONE = "—";
 
@@ -29,7 +30,7 @@ export function BranchDetailRow({ icon, label, value }: BranchDetailRowProps) {
     <div className="zm-detail-row">
       <ZMIcon icon={icon} size={18} className="zm-detail-row__icon" />
       <span className="zm-detail-row__label">{label}</span>
-      <span className="zm-detail-row__value">{value}</span>
+      <span className="zm-kit-two-lines zm-detail-row__value">{value}</span>
     </div>
   );
 }
@@ -56,7 +57,7 @@ export function BranchDetailSheet({ branch, sample }: BranchDetailSheetProps) {
   return (
     <div className="zm-branch-sheet" data-screen="branch-details">
       <div className="zm-branch-sheet__title-row">
-        <h2 className="zm-branch-sheet__name">{branch.name}</h2>
+        <h2 className="zm-kit-one-line zm-branch-sheet__name">{branch.name}</h2>
         <ZMStatusChip label={state} color={ZMStatus.of(state)} />
       </div>
       <BranchDetailRow icon={locationIcon} label={tr("Address")} value={address} />

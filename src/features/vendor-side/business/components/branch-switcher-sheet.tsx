@@ -27,7 +27,7 @@ export function BranchSwitcherTile({ title, selected, onTap }: BranchSwitcherTil
       aria-pressed={selected}
       onClick={onTap}
     >
-      <span className="zm-switcher-tile__title">{title}</span>
+      <span className="zm-kit-one-line zm-switcher-tile__title">{title}</span>
       {selected && <ZMIcon icon={KitIcons.check} size={18} className="zm-switcher-tile__check" />}
     </ZMBareButton>
   );

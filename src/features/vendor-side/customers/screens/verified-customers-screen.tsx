@@ -30,6 +30,7 @@ import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../component
 import { useVerifiedGuests } from "../data/customer-queries";
 import { matchesCustomer, VERIFIED_SEARCH_DEBOUNCE_MS, verifiedCustomerOf } from "../data/verified-customers";
 import "../components/verified-customers.css";
+import "../../../../shared/components/zm-kit.css";
 
 function SummaryTile({
   figure,
@@ -46,8 +47,8 @@ function SummaryTile({
     <ZMCard className={`zm-customers-tile zm-customers-tile--${color}`} padding="12px">
       <div className="zm-customers-tile__inner">
         <ZMIcon icon={icon} size={20} className="zm-customers-tile__icon" />
-        <p className="zm-customers-tile__figure">{figure}</p>
-        <p className="zm-customers-tile__label">{tr(label)}</p>
+        <p className="zm-kit-one-line zm-customers-tile__figure">{figure}</p>
+        <p className="zm-kit-two-lines zm-customers-tile__label">{tr(label)}</p>
       </div>
     </ZMCard>
   );

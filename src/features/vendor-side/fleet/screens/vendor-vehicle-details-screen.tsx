@@ -255,9 +255,9 @@ function BookingLine({ icon, color, caption, value, detail }: BookingLineProps) 
       <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-hub-line__icon">
         <ZMIcon icon={icon} size={20} />
       </span>
-      <div className="zm-hub-line__texts">
+      <div className="zm-kit-texts zm-hub-line__texts">
         <span className="zm-hub-line__caption">{caption}</span>
-        <span className="zm-hub-line__value">{value}</span>
+        <span className="zm-kit-one-line zm-hub-line__value">{value}</span>
         <span className="zm-hub-line__detail">{detail}</span>
       </div>
     </div>
@@ -267,7 +267,7 @@ function BookingLine({ icon, color, caption, value, detail }: BookingLineProps) 
 function MiniStat({ value, label }: { value: React.ReactNode; label: string }) {
   return (
     <div className="zm-hub-stat">
-      <span className="zm-hub-stat__value">{value}</span>
+      <span className="zm-kit-one-line zm-hub-stat__value">{value}</span>
       <span className="zm-hub-stat__label">{label}</span>
     </div>
   );

@@ -108,7 +108,9 @@ function PlaceCard({ place, onRemove }: { place: ZMPlace; onRemove?: () => void 
         </span>
         <div className="zm-place-card__texts">
           <p className="zm-place-card__name">{place.name}</p>
-          {place.description !== "" && <p className="zm-place-card__note">{place.description}</p>}
+          {place.description !== "" && (
+            <p className="zm-kit-two-lines zm-place-card__note">{place.description}</p>
+          )}
           <p className="zm-place-card__kind">{tr(placeKindLabel(place.category))}</p>
         </div>
         <ZMBareIconButton

@@ -97,7 +97,7 @@ export function OfflineQueueRow({
         <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-offline-queue__icon">
           <ZMIcon icon={ICONS[item.title] ?? documentIcon} size={18} />
         </span>
-        <div className="zm-offline-queue__texts">
+        <div className="zm-kit-texts zm-offline-queue__texts">
           <p className="zm-offline-queue__title">{tr(item.title)}</p>
           <p className="zm-offline-queue__detail">{offlineDetail(item.detail)}</p>
           <p className="zm-offline-queue__time">

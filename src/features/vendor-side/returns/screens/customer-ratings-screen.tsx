@@ -11,6 +11,7 @@ import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-r
 import { type CustomerRating, customerRatingOf, filledStars, ratingsSummary } from "../data/customer-ratings";
 import { useGivenRatings } from "../data/return-queries";
 import "../components/customer-ratings.css";
+import "../../../../shared/components/zm-kit.css";
 
 function RatingCard({ rating, sample }: { rating: CustomerRating; sample: boolean }) {
   return (
@@ -83,7 +84,7 @@ export function CustomerRatingsScreen() {
                 <RatingStars count={summary.noneYet ? 0 : filledStars(summary.average)} size={15} />
               </div>
               <div className="zm-ratings-summary__texts">
-                <p className="zm-ratings-summary__line">
+                <p className="zm-kit-two-lines zm-ratings-summary__line">
                   {summary.noneYet
                     ? tr("No ratings yet")
                     : trf("{p0} average • {p1} {p2}", {

@@ -48,9 +48,9 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
         <span className="zm-kit-tile zm-kit-tile--large zm-lead-sheet__icon">
           <ZMIcon icon={t.icon} size={24} />
         </span>
-        <h2 className="zm-lead-sheet__title">{tr(t.title)}</h2>
+        <h2 className="zm-kit-two-lines zm-lead-sheet__title">{tr(t.title)}</h2>
       </div>
-      <p className="zm-lead-sheet__context">{context}</p>
+      <p className="zm-kit-two-lines zm-lead-sheet__context">{context}</p>
       <p className="zm-lead-sheet__line">
         {ApiConfig.isMock
           ? trf("We will call you on {p0} to arrange this.", { p0: SAMPLE_LEAD_PHONE })

@@ -69,8 +69,8 @@ function StatMiniCard({ title, value, delta, highlight = false }: TileProps) {
       className={`zm-reports-tile${highlight ? " zm-reports-tile--highlight" : ""}`}
       data-testid="report-tile"
     >
-      <p className="zm-reports-tile__title">{tr(title)}</p>
-      <p className="zm-reports-tile__value">{value}</p>
+      <p className="zm-kit-one-line zm-reports-tile__title">{tr(title)}</p>
+      <p className="zm-kit-one-line zm-reports-tile__value">{value}</p>
       <p className={`zm-reports-tile__delta zm-reports-tile__delta--${tone}`}>{delta ?? "—"}</p>
     </div>
   );
@@ -87,7 +87,7 @@ function TopVehicleRow({ model }: { model: AdminTopModel }) {
         iconSize={24}
       />
       <div className="zm-reports-vehicle__texts">
-        <p className="zm-reports-vehicle__name">{model.label}</p>
+        <p className="zm-kit-one-line zm-reports-vehicle__name">{model.label}</p>
         <p className="zm-reports-vehicle__sub">{rentalCount(model.bookings)}</p>
       </div>
       <div className="zm-reports-vehicle__figures">
@@ -313,7 +313,7 @@ export function ReportsAnalyticsScreen() {
                         iconSize={24}
                       />
                       <div className="zm-reports-vehicle__texts">
-                        <p className="zm-reports-vehicle__name">{v.plate}</p>
+                        <p className="zm-kit-one-line zm-reports-vehicle__name">{v.plate}</p>
                         <p className="zm-reports-vehicle__sub">{v.model}</p>
                       </div>
                       <div className="zm-reports-vehicle__figures">

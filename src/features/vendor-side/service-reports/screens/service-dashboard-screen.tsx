@@ -132,7 +132,7 @@ function FleetAlertRow({ alert }: { alert: ServiceAlert }) {
         <ZMIcon icon={wrenchIcon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
-        <span className="zm-svc-alert__title">{tr(alert.title)}</span>
+        <span className="zm-kit-one-line zm-svc-alert__title">{tr(alert.title)}</span>
         <span className="zm-svc-row__sub">{`${alert.modelLabel} · ${alert.plate}`}</span>
         <span className="zm-svc-alert__due">{alert.dueText}</span>
       </span>

@@ -29,7 +29,7 @@ export function StaffRolePicker({ role, onTap }: { role: string; onTap: () => vo
         onClick={onTap}
       >
         <ZMIcon icon={workIcon} size={19} className="zm-staff-role__icon" />
-        <span className="zm-staff-role__value" id={`${id}-value`}>
+        <span className="zm-kit-one-line zm-staff-role__value" id={`${id}-value`}>
           {tr(role)}
         </span>
         <ZMIcon icon={arrowDownIcon} size={21} className="zm-staff-role__icon" />
