@@ -39,6 +39,9 @@ const OVERLAYS = [
   "kyc-source",
   "id-type",
   "offline-vehicle",
+  "branch-switcher",
+  "branch-detail",
+  "counter-extension",
 ] as const;
 // Sheets that are a column of choices (or a line saying there is none) under no title: found by
 // their frame instead.

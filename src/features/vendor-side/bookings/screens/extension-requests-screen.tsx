@@ -42,6 +42,7 @@ import "../components/booking-details.css";
 import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
 import "../../../../shared/components/zm-kit.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NOTHING_OUT = "Nothing is out right now — there is nothing to extend";
 
@@ -269,13 +270,19 @@ function ExtensionCard({
   );
 }
 
-function CounterExtensionSheet({ bookings, sample }: { bookings: readonly LiveBooking[]; sample: boolean }) {
+export function CounterExtensionSheet({
+  bookings,
+  sample,
+}: {
+  bookings: readonly LiveBooking[];
+  sample: boolean;
+}) {
   const nav = useNavigator();
   const [selected, setSelected] = useState<LiveBooking | null>(bookings[0] ?? null);
   const [days, setDays] = useState(1);
   const now = new Date();
   return (
-    <div className="zm-ext-sheet" data-screen="counter-extension-sheet">
+    <ZMSheetFrame screen="counter-extension-sheet" className="zm-ext-sheet" handle={false}>
       <h2 className="zm-dialog__title">{tr("Extend at the counter")}</h2>
       {sample ? (
         <p className="zm-bd-note">
@@ -308,6 +315,6 @@ function CounterExtensionSheet({ bookings, sample }: { bookings: readonly LiveBo
         onPressed={() => nav.pop({ booking: selected, days })}
       />
       <ZMOutlinedButton label="Cancel" height={52} onPressed={() => nav.pop()} />
-    </div>
+    </ZMSheetFrame>
   );
 }
