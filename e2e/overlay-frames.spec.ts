@@ -42,6 +42,7 @@ const OVERLAYS = [
   "branch-switcher",
   "branch-detail",
   "counter-extension",
+  "category",
 ] as const;
 // Sheets that are a column of choices (or a line saying there is none) under no title: found by
 // their frame instead.

@@ -71,12 +71,12 @@ export function BranchPickDialog({ branches }: { branches: readonly VendorBranch
   const nav = useNavigator();
   return (
     <ZMDialogFrame title={tr("Branch")} screen="branch-pick" list>
-      <div className="zm-branch-pick__options">
-        <ZMBareButton className="zm-branch-pick__option" onClick={() => nav.pop("")}>
+      <div className="zm-confirm-dialog__choices">
+        <ZMBareButton className="zm-confirm-dialog__choice" onClick={() => nav.pop("")}>
           {tr("Not at any branch")}
         </ZMBareButton>
         {branches.map((b) => (
-          <ZMBareButton key={b.id} className="zm-branch-pick__option" onClick={() => nav.pop(b.id)}>
+          <ZMBareButton key={b.id} className="zm-confirm-dialog__choice" onClick={() => nav.pop(b.id)}>
             {pickerBranchLabel(b)}
           </ZMBareButton>
         ))}
