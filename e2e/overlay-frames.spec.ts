@@ -43,6 +43,9 @@ const OVERLAYS = [
   "branch-detail",
   "counter-extension",
   "category",
+  "unlink",
+  "service-detail",
+  "service-complete",
 ] as const;
 // Sheets that are a column of choices (or a line saying there is none) under no title: found by
 // their frame instead.
