@@ -46,6 +46,11 @@ const OVERLAYS = [
   "unlink",
   "service-detail",
   "service-complete",
+  "deposit",
+  "settle",
+  "cancel-booking",
+  "history",
+  "date",
 ] as const;
 // Sheets that are a column of choices (or a line saying there is none) under no title: found by
 // their frame instead.
