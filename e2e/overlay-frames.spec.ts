@@ -51,6 +51,7 @@ const OVERLAYS = [
   "cancel-booking",
   "history",
   "date",
+  "contact-number",
 ] as const;
 // Sheets that are a column of choices (or a line saying there is none) under no title: found by
 // their frame instead.
