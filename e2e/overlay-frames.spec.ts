@@ -52,6 +52,8 @@ const OVERLAYS = [
   "history",
   "date",
   "contact-number",
+  "field-entry",
+  "search-entry",
 ] as const;
 // Sheets that are a column of choices (or a line saying there is none) under no title: found by
 // their frame instead.

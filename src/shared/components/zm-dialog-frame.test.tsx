@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { createRef, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { useNavigator } from "../../core/navigation";
 import { RootNavigator } from "../../core/navigation/root-navigator";
@@ -130,4 +130,21 @@ describe("ZMDialogFrame's options", () => {
       );
     },
   );
+});
+
+describe("ZMDialogFrame's element", () => {
+  it.each([
+    ["without onSubmit", undefined, "DIV"],
+    ["as a form", () => {}, "FORM"],
+  ])("%s, is handed to its ref, so a field inside it can be found and focused", (_, onSubmit, tag) => {
+    const ref = createRef<HTMLElement>();
+    render(
+      <ZMDialogFrame ref={ref} title="City" screen="city" onSubmit={onSubmit}>
+        <input aria-label="City" />
+      </ZMDialogFrame>,
+    );
+    expect(ref.current?.tagName).toBe(tag);
+    expect(ref.current).toHaveAttribute("data-screen", "city");
+    expect(ref.current?.querySelector("input")).toBe(screen.getByRole("textbox", { name: "City" }));
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { ZMBareButton } from "./zm-bare-button";
 import "./zm-kit.css";
 import "./zm-dialog-frame.css";
@@ -21,6 +21,8 @@ export interface ZMDialogFrameProps {
   scrollBody?: boolean;
   /** A content that is a column of choices reaching the frame's sides, as a picker's rows do. */
   list?: boolean;
+  /** The frame's element, for a dialog that moves the focus into its field once shown. */
+  ref?: Ref<HTMLElement>;
   children?: ReactNode;
 }
 
@@ -33,6 +35,7 @@ export function ZMDialogFrame({
   onSubmit,
   scrollBody = false,
   list = false,
+  ref,
   children,
 }: ZMDialogFrameProps) {
   let frameClass = "zm-confirm-dialog";
@@ -48,13 +51,14 @@ export function ZMDialogFrame({
   );
   if (!onSubmit) {
     return (
-      <div className={frameClass} data-screen={screen}>
+      <div ref={ref as Ref<HTMLDivElement>} className={frameClass} data-screen={screen}>
         {inner}
       </div>
     );
   }
   return (
     <form
+      ref={ref as Ref<HTMLFormElement>}
       className={frameClass}
       data-screen={screen}
       onSubmit={(e) => {
