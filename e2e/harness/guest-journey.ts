@@ -135,7 +135,7 @@ export async function signUpAsGuest(walk: Walk, digits: string, name: string): P
       .click();
     await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
     // A new account is asked for its name when the home first opens.
-    const ask = page.getByRole("dialog").filter({ has: page.locator(".zm-home-dialog__title") });
+    const ask = page.getByRole("dialog").filter({ has: page.locator("[data-screen='ask-name-dialog']") });
     await expect(ask).toBeVisible({ timeout: 20_000 });
     await ask.getByRole("textbox").fill(name);
     await walk.photograph("your name");

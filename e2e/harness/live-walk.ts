@@ -59,7 +59,7 @@ export async function signInLiveAsGuest(
  * hurry would. Any language: the dialog's second button.
  */
 export async function answerNameQuestionLater(page: Page): Promise<void> {
-  const ask = page.getByRole("dialog").filter({ has: page.locator(".zm-home-dialog__title") });
+  const ask = page.getByRole("dialog").filter({ has: page.locator("[data-screen='ask-name-dialog']") });
   await expect(ask).toBeVisible({ timeout: 20_000 });
   await ask.getByRole("button").first().click();
   await expect(ask).toHaveCount(0);

@@ -9,6 +9,7 @@ import { ZMCard } from "./zm-cards";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
 import "./booking-share-panel.css";
+import { ZMSheetFrame } from "./zm-sheet-frame";
 
 type DocumentChoice = "email" | "share" | BookingDocumentKind;
 
@@ -22,7 +23,7 @@ const OPTIONS: readonly { choice: DocumentChoice; icon: ZMIconData; title: strin
 function DocumentOptionsSheet() {
   const nav = useNavigator();
   return (
-    <div className="zm-share-sheet">
+    <ZMSheetFrame className="zm-share-sheet" handle={false} list>
       <p className="zm-share-sheet__heading">{tr("Bill + Rental Agreement")}</p>
       {OPTIONS.map((o) => (
         <ZMBareButton key={o.choice} className="zm-share-sheet__row" onClick={() => nav.pop(o.choice)}>
@@ -30,7 +31,7 @@ function DocumentOptionsSheet() {
           <span>{tr(o.title)}</span>
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

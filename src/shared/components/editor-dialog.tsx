@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
-import { ZMBareButton } from "./zm-bare-button";
+import { ZMDialogAction, ZMDialogFrame } from "./zm-dialog-frame";
 import "./zm-kit.css";
 import "./editor-dialog.css";
 
@@ -21,34 +21,30 @@ export interface EditorDialogProps {
 export function EditorDialog({ title, caption, children, onSave, onRemove }: EditorDialogProps) {
   const nav = useNavigator();
   return (
-    <div className="zm-editor-dialog" data-screen="editor-dialog">
-      <h2 className="zm-editor-dialog__title">{title}</h2>
-      {caption !== undefined && <p className="zm-editor-dialog__caption">{caption}</p>}
-      <div className="zm-editor-dialog__fields">{children}</div>
-      <div className="zm-editor-dialog__actions">
-        {onRemove && (
-          <ZMBareButton
-            className="zm-editor-dialog__button zm-editor-dialog__button--remove"
-            onClick={onRemove}
-          >
-            {tr("Remove")}
-          </ZMBareButton>
-        )}
-        <ZMBareButton
-          className="zm-editor-dialog__button zm-editor-dialog__button--cancel"
-          onClick={() => nav.pop(undefined)}
-        >
-          {tr("Cancel")}
-        </ZMBareButton>
-        <ZMBareButton
-          className="zm-editor-dialog__button zm-editor-dialog__button--save"
-          disabled={!onSave}
-          onClick={onSave}
-        >
-          {tr("Save")}
-        </ZMBareButton>
+    <ZMDialogFrame
+      title={title}
+      screen="editor-dialog"
+      className="zm-editor-dialog"
+      actions={
+        <>
+          {onRemove && (
+            <ZMDialogAction
+              label={tr("Remove")}
+              look="danger"
+              className="zm-editor-dialog__remove"
+              onPressed={onRemove}
+            />
+          )}
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+          <ZMDialogAction label={tr("Save")} look="primary" onPressed={onSave} />
+        </>
+      }
+    >
+      <div className="zm-editor-dialog__body">
+        {caption !== undefined && <p className="zm-editor-dialog__caption">{caption}</p>}
+        <div className="zm-editor-dialog__fields">{children}</div>
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 

@@ -1,23 +1,14 @@
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
-import { ZMBareButton } from "./zm-bare-button";
-import "./zm-kit.css";
-import "./entry-dialogs.css";
+import { ZMDialogAction } from "./zm-dialog-frame";
 
-/** "Cancel" (closes with nothing) and "Done" of the field rows' entry dialogs. */
-export function EntryDialogActions({ onDone }: { onDone: () => void }) {
+/** "Cancel" (closes with nothing) and "Done" of the field rows' entry dialogs; "Done" sends the form. */
+export function EntryDialogActions() {
   const nav = useNavigator();
   return (
-    <div className="zm-entry-dialog__actions">
-      <ZMBareButton
-        className="zm-entry-dialog__button zm-entry-dialog__button--cancel"
-        onClick={() => nav.pop(undefined)}
-      >
-        {tr("Cancel")}
-      </ZMBareButton>
-      <ZMBareButton className="zm-entry-dialog__button zm-entry-dialog__button--done" onClick={onDone}>
-        {tr("Done")}
-      </ZMBareButton>
-    </div>
+    <>
+      <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+      <ZMDialogAction label={tr("Done")} look="primary" submits />
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { useNavigator } from "../../core/navigation";
 import type { ZmTextCase } from "../../core/text/zm-text-case";
 import { EntryDialogActions } from "./entry-dialog-actions";
 import { useEntryFieldFocus } from "./entry-dialog-focus";
+import { ZMDialogFrame } from "./zm-dialog-frame";
 import { type ZMKeyboardType, ZMTextField } from "./zm-inputs";
 import { ZMTextController } from "./zm-text-controller";
 import "./entry-dialogs.css";
@@ -24,18 +25,17 @@ export function FieldEntryDialog({ label, hint, current, keyboardType, textCase 
   const form = useEntryFieldFocus();
   const done = () => nav.pop(draft.text);
   return (
-    <form
+    <ZMDialogFrame
       ref={form}
+      title={label}
+      screen="field-entry-dialog"
       className="zm-entry-dialog"
-      data-screen="field-entry-dialog"
-      onSubmit={(e) => {
-        e.preventDefault();
-        done();
-      }}
+      onSubmit={done}
+      actions={<EntryDialogActions />}
     >
-      <h2 className="zm-entry-dialog__title">{label}</h2>
-      <ZMTextField hint={hint} controller={draft} keyboardType={keyboardType} textCase={textCase} />
-      <EntryDialogActions onDone={done} />
-    </form>
+      <div className="zm-entry-dialog__field">
+        <ZMTextField hint={hint} controller={draft} keyboardType={keyboardType} textCase={textCase} />
+      </div>
+    </ZMDialogFrame>
   );
 }

@@ -7,6 +7,7 @@ import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import "./zm-kit.css";
 import "./picking-sheets.css";
+import { ZMSheetFrame } from "./zm-sheet-frame";
 
 const ROWS: readonly { icon: string; title: string; source: ImageSource }[] = [
   { icon: cameraIcon, title: "Take Photo", source: "camera" },
@@ -16,14 +17,14 @@ const ROWS: readonly { icon: string; title: string; source: ImageSource }[] = [
 function PhotoSourceSheet() {
   const nav = useNavigator();
   return (
-    <div className="zm-picking-sheet" data-screen="photo-source-sheet">
+    <ZMSheetFrame screen="photo-source-sheet" className="zm-picking-sheet" handle={false} list>
       {ROWS.map((row) => (
         <ZMBareButton key={row.source} className="zm-picking-sheet__row" onClick={() => nav.pop(row.source)}>
           <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
           <span>{tr(row.title)}</span>
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

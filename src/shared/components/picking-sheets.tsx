@@ -14,6 +14,7 @@ import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
 import "./picking-sheets.css";
+import { ZMSheetFrame } from "./zm-sheet-frame";
 
 /** Photos of papers are read by people and by text recognition: large enough for both, no larger. */
 export const DOCUMENT_PHOTO = { maxWidth: 2000, quality: 88 } as const;
@@ -31,14 +32,14 @@ interface SheetRow<T> {
 function PickingSheet<T>({ rows }: { rows: readonly SheetRow<T>[] }) {
   const nav = useNavigator();
   return (
-    <div className="zm-picking-sheet">
+    <ZMSheetFrame className="zm-picking-sheet" handle={false} list>
       {rows.map((row) => (
         <ZMBareButton key={row.title} className="zm-picking-sheet__row" onClick={() => nav.pop(row.answer)}>
           <ZMIcon icon={row.icon} size={24} className="zm-picking-sheet__icon" />
           <span>{row.title}</span>
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { trf } from "../../l10n/tr";
 import { EntryDialogActions } from "./entry-dialog-actions";
 import { useEntryFieldFocus } from "./entry-dialog-focus";
 import { ZMBareButton } from "./zm-bare-button";
+import { ZMDialogFrame } from "./zm-dialog-frame";
 import { ZMIcon } from "./zm-icon";
 import { ZMTextField } from "./zm-inputs";
 import { ZMTextController } from "./zm-text-controller";
@@ -52,16 +53,14 @@ export function SearchEntryDialog({ label, current, suggestions, textCase }: Sea
   const form = useEntryFieldFocus();
   const done = () => nav.pop(draft.text);
   return (
-    <form
+    <ZMDialogFrame
       ref={form}
+      title={label}
+      screen="search-entry-dialog"
       className="zm-entry-dialog zm-entry-dialog--search"
-      data-screen="search-entry-dialog"
-      onSubmit={(e) => {
-        e.preventDefault();
-        done();
-      }}
+      onSubmit={done}
+      actions={<EntryDialogActions />}
     >
-      <h2 className="zm-entry-dialog__title">{label}</h2>
       <ZMTextField
         hint={trf("Search {p0}", { p0: label.toLowerCase() })}
         controller={draft}
@@ -89,7 +88,6 @@ export function SearchEntryDialog({ label, current, suggestions, textCase }: Sea
           </li>
         ))}
       </ul>
-      <EntryDialogActions onDone={done} />
-    </form>
+    </ZMDialogFrame>
   );
 }

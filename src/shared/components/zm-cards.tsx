@@ -184,7 +184,7 @@ export function ZMListTileCard({
   return (
     <ZMCard padding="14px 16px" onTap={onTap} className="zm-list-tile">
       <div className="zm-list-tile__row" style={style}>
-        <span className="zm-list-tile__icon-box">
+        <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-list-tile__icon-box">
           <ZMIcon icon={icon} size={20} />
         </span>
         <div className="zm-list-tile__texts">

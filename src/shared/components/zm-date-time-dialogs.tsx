@@ -3,7 +3,8 @@ import type { RouteNavigator } from "../../core/navigation";
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { pad2 } from "../format/words";
-import { ZMDialogButton } from "./zm-dialog";
+import "./zm-dialog.css";
+import { ZMDialogAction, ZMDialogFrame } from "./zm-dialog-frame";
 
 const dayText = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
 
@@ -19,27 +20,37 @@ function DateDialog({ initial, first, last }: { initial: Date; first: Date; last
   const day = parseDay(text);
   const inRange = day !== null && dayText(day) >= dayText(first) && dayText(day) <= dayText(last);
   return (
-    <div className="zm-dialog" data-screen="date-dialog">
-      <h2 className="zm-dialog__title">{tr("Select date")}</h2>
-      <div className="zm-dialog-field">
-        <label className="zm-dialog-field__label" htmlFor={id}>
-          {tr("Date")}
-        </label>
-        <input
-          id={id}
-          className="zm-dialog-field__input"
-          type="date"
-          min={dayText(first)}
-          max={dayText(last)}
-          value={text}
-          onChange={(e) => setText(e.currentTarget.value)}
-        />
+    <ZMDialogFrame
+      title={tr("Select date")}
+      screen="date-dialog"
+      actions={
+        <>
+          <ZMDialogAction look="primary" label={tr("Cancel")} onPressed={() => nav.pop()} />
+          <ZMDialogAction
+            look="filled"
+            label={tr("OK")}
+            onPressed={inRange ? () => nav.pop(day) : undefined}
+          />
+        </>
+      }
+    >
+      <div className="zm-dialog-fields">
+        <div className="zm-dialog-field">
+          <label className="zm-dialog-field__label" htmlFor={id}>
+            {tr("Date")}
+          </label>
+          <input
+            id={id}
+            className="zm-dialog-field__input"
+            type="date"
+            min={dayText(first)}
+            max={dayText(last)}
+            value={text}
+            onChange={(e) => setText(e.currentTarget.value)}
+          />
+        </div>
       </div>
-      <div className="zm-dialog__actions">
-        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <ZMDialogButton label={tr("OK")} strong onPressed={inRange ? () => nav.pop(day) : undefined} />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -49,29 +60,35 @@ function TimeDialog({ hour, minute }: { hour: number; minute: number }) {
   const [text, setText] = useState(`${pad2(hour)}:${pad2(minute)}`);
   const m = /^(\d{2}):(\d{2})/.exec(text);
   return (
-    <div className="zm-dialog" data-screen="time-dialog">
-      <h2 className="zm-dialog__title">{tr("Select time")}</h2>
-      <div className="zm-dialog-field">
-        <label className="zm-dialog-field__label" htmlFor={id}>
-          {tr("Time")}
-        </label>
-        <input
-          id={id}
-          className="zm-dialog-field__input"
-          type="time"
-          value={text}
-          onChange={(e) => setText(e.currentTarget.value)}
-        />
+    <ZMDialogFrame
+      title={tr("Select time")}
+      screen="time-dialog"
+      actions={
+        <>
+          <ZMDialogAction look="primary" label={tr("Cancel")} onPressed={() => nav.pop()} />
+          <ZMDialogAction
+            look="filled"
+            label={tr("OK")}
+            onPressed={m ? () => nav.pop({ hour: Number(m[1]), minute: Number(m[2]) }) : undefined}
+          />
+        </>
+      }
+    >
+      <div className="zm-dialog-fields">
+        <div className="zm-dialog-field">
+          <label className="zm-dialog-field__label" htmlFor={id}>
+            {tr("Time")}
+          </label>
+          <input
+            id={id}
+            className="zm-dialog-field__input"
+            type="time"
+            value={text}
+            onChange={(e) => setText(e.currentTarget.value)}
+          />
+        </div>
       </div>
-      <div className="zm-dialog__actions">
-        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <ZMDialogButton
-          label={tr("OK")}
-          strong
-          onPressed={m ? () => nav.pop({ hour: Number(m[1]), minute: Number(m[2]) }) : undefined}
-        />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 

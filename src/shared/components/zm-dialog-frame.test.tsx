@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { createRef, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { useNavigator } from "../../core/navigation";
 import { RootNavigator } from "../../core/navigation/root-navigator";
@@ -94,5 +94,57 @@ describe("ZMDialogFrame", () => {
     await userEvent.click(screen.getByRole("button", { name: "open" }));
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(await screen.findByText("answer cancelled")).toBeInTheDocument();
+  });
+});
+
+describe("ZMDialogFrame's options", () => {
+  it.each([
+    [{}, [], false],
+    [{ scrollBody: true }, ["zm-confirm-dialog--scroll"], true],
+    [{ list: true }, ["zm-confirm-dialog--list"], false],
+  ] as const)(
+    "with %j the frame is drawn with %j, the content in a body of its own: %s",
+    (options, classes, body) => {
+      const { container } = render(
+        <ZMDialogFrame
+          title="Terms"
+          screen="terms"
+          className="own"
+          actions={<ZMDialogAction label="OK" onPressed={() => {}} />}
+          {...options}
+        >
+          <p>Long text</p>
+        </ZMDialogFrame>,
+      );
+      const frame = container.querySelector("[data-screen=terms]")!;
+      expect([...frame.classList]).toEqual(["zm-confirm-dialog", ...classes, "own"]);
+      // Only the content scrolls: the title and the actions stay outside the body.
+      const parts = [...frame.children].map((c) => c.className || c.tagName);
+      expect(parts).toEqual([
+        "zm-confirm-dialog__title",
+        body ? "zm-confirm-dialog__body" : "P",
+        "zm-confirm-dialog__actions",
+      ]);
+      expect(frame.querySelector(body ? ".zm-confirm-dialog__body > p" : ":scope > p")).toHaveTextContent(
+        "Long text",
+      );
+    },
+  );
+});
+
+describe("ZMDialogFrame's element", () => {
+  it.each([
+    ["without onSubmit", undefined, "DIV"],
+    ["as a form", () => {}, "FORM"],
+  ])("%s, is handed to its ref, so a field inside it can be found and focused", (_, onSubmit, tag) => {
+    const ref = createRef<HTMLElement>();
+    render(
+      <ZMDialogFrame ref={ref} title="City" screen="city" onSubmit={onSubmit}>
+        <input aria-label="City" />
+      </ZMDialogFrame>,
+    );
+    expect(ref.current?.tagName).toBe(tag);
+    expect(ref.current).toHaveAttribute("data-screen", "city");
+    expect(ref.current?.querySelector("input")).toBe(screen.getByRole("textbox", { name: "City" }));
   });
 });

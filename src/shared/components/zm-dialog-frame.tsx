@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { ZMBareButton } from "./zm-bare-button";
 import "./zm-kit.css";
 import "./zm-dialog-frame.css";
@@ -14,28 +14,51 @@ export interface ZMDialogFrameProps {
   actions?: ReactNode;
   /** Makes the frame a form: Enter in a field, or an action that `submits`, calls it. */
   onSubmit?: () => void;
+  /**
+   * A content longer than the screen scrolls on its own, the title and the actions staying in
+   * view; the frame is then at most 80 % of the screen's height.
+   */
+  scrollBody?: boolean;
+  /** A content that is a column of choices reaching the frame's sides, as a picker's rows do. */
+  list?: boolean;
+  /** The frame's element, for a dialog that moves the focus into its field once shown. */
+  ref?: Ref<HTMLElement>;
   children?: ReactNode;
 }
 
 /** The frame a dialog is drawn in: the title, what the dialog asks or says, and its actions. */
-export function ZMDialogFrame({ title, screen, className, actions, onSubmit, children }: ZMDialogFrameProps) {
-  const frameClass = className ? `zm-confirm-dialog ${className}` : "zm-confirm-dialog";
+export function ZMDialogFrame({
+  title,
+  screen,
+  className,
+  actions,
+  onSubmit,
+  scrollBody = false,
+  list = false,
+  ref,
+  children,
+}: ZMDialogFrameProps) {
+  let frameClass = "zm-confirm-dialog";
+  if (scrollBody) frameClass += " zm-confirm-dialog--scroll";
+  if (list) frameClass += " zm-confirm-dialog--list";
+  if (className) frameClass += ` ${className}`;
   const inner = (
     <>
       <h2 className="zm-confirm-dialog__title">{title}</h2>
-      {children}
+      {scrollBody ? <div className="zm-confirm-dialog__body">{children}</div> : children}
       {actions !== undefined && <div className="zm-confirm-dialog__actions">{actions}</div>}
     </>
   );
   if (!onSubmit) {
     return (
-      <div className={frameClass} data-screen={screen}>
+      <div ref={ref as Ref<HTMLDivElement>} className={frameClass} data-screen={screen}>
         {inner}
       </div>
     );
   }
   return (
     <form
+      ref={ref as Ref<HTMLFormElement>}
       className={frameClass}
       data-screen={screen}
       onSubmit={(e) => {

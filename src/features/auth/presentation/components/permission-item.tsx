@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./permission-item.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface PermissionItemProps {
   icon: ReactNode;
@@ -12,7 +13,7 @@ export interface PermissionItemProps {
 export function PermissionItem({ icon, title, reason }: PermissionItemProps) {
   return (
     <li className="zm-permission-item">
-      <span className="zm-permission-item__icon" aria-hidden="true">
+      <span className="zm-kit-tile zm-kit-tile--large zm-permission-item__icon" aria-hidden="true">
         {icon}
       </span>
       <span className="zm-permission-item__texts">

@@ -3,6 +3,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { tr } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "../../../../shared/components/zm-dialog-frame";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -16,23 +17,23 @@ import { googleLoginsOffered, linkGoogleAccount } from "../../data/auth-requests
 export const CHANGE_FAILED = "That did not go through. Try again.";
 
 /** Asks before a way of signing in is removed; dismissing it counts as no. */
-function UnlinkDialog() {
+export function UnlinkDialog() {
   const nav = useNavigator();
   return (
-    <div className="zm-methods-dialog" data-screen="unlink-dialog">
-      <h2 className="zm-methods-dialog__title">{tr("Unlink this method?")}</h2>
-      <p className="zm-methods-dialog__text">
+    <ZMDialogFrame
+      title={tr("Unlink this method?")}
+      screen="unlink-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} look="primary" onPressed={() => nav.pop(false)} />
+          <ZMDialogAction label={tr("Unlink")} look="primary" onPressed={() => nav.pop(true)} />
+        </>
+      }
+    >
+      <ZMDialogText>
         {tr("You can link it again later. The last way to sign in stays on the account.")}
-      </p>
-      <div className="zm-methods-dialog__actions">
-        <button type="button" className="zm-methods__button" onClick={() => nav.pop(false)}>
-          {tr("Cancel")}
-        </button>
-        <button type="button" className="zm-methods__button" onClick={() => nav.pop(true)}>
-          {tr("Unlink")}
-        </button>
-      </div>
-    </div>
+      </ZMDialogText>
+    </ZMDialogFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { pad2 } from "../../../../shared/format/words";
-import { PlainTextButton } from "./request-controls";
 import "./request-date-dialogs.css";
 
 // The booking request's pickers: the caller names each by its English help text, shown in the
@@ -18,14 +18,19 @@ function parseDay(text: string): Date | null {
 function Frame({ help, children, onOk }: { help: string; children: React.ReactNode; onOk?: () => void }) {
   const nav = useNavigator();
   return (
-    <div className="zm-request-dialog" data-screen="request-picker">
-      <h2 className="zm-request-dialog__help">{tr(help)}</h2>
+    <ZMDialogFrame
+      title={tr(help)}
+      screen="request-picker"
+      className="zm-request-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} look="primary" onPressed={() => nav.pop()} />
+          <ZMDialogAction label={tr("OK")} look="primary" onPressed={onOk} />
+        </>
+      }
+    >
       {children}
-      <div className="zm-request-dialog__actions">
-        <PlainTextButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <PlainTextButton label={tr("OK")} onPressed={onOk} />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 

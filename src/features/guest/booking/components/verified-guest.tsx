@@ -6,6 +6,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { kVerifiedGuest, verifiedInitials } from "../data/guest-verification";
 import "./verified-guest.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface VerifiedGuestChipProps {
   /** "since" and this day under the pill, its month in the chosen language; nothing when left out. */
@@ -44,7 +45,7 @@ export function VerifiedGuestCard({ message }: { message: string }) {
           {verifiedInitials(guest.name)}
         </span>
         <div className="zm-verified-card__who">
-          <span className="zm-verified-card__name">{guest.name}</span>
+          <span className="zm-kit-one-line zm-verified-card__name">{guest.name}</span>
           <span className="zm-verified-card__kyc">
             <ZMIcon icon={verifiedIcon} size={13} />
             <span>{trf("KYC verified · {p0} rides", { p0: guest.rides })}</span>

@@ -42,6 +42,7 @@ import {
 } from "../data/booking-confirmed-model";
 import { useGuestBookingById } from "../data/booking-queries";
 import "./booking-changes.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface BookingConfirmedScreenProps {
   /** The created booking; none on sample data. */
@@ -285,7 +286,7 @@ function DetailRow({
     <div className="zm-detail-row">
       <ZMIcon icon={icon} size={18} />
       <span className="zm-detail-row__label">{tr(label)}</span>
-      <span className="zm-detail-row__value">
+      <span className="zm-kit-two-lines zm-detail-row__value">
         <strong>{value}</strong>
         {second !== undefined && <small>{second}</small>}
       </span>

@@ -13,6 +13,7 @@ import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { useBookingDrafts } from "../data/booking-draft-queries";
 import { draftTime, type GuestDraft, GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-steps.css";
+import "../../../../shared/components/zm-kit.css";
 
 function when(value: unknown, missing: string): string {
   const t = draftTime(value);
@@ -76,7 +77,7 @@ export function BookingDraftsScreen() {
               label={draftTitle(draft)}
             >
               <div className="zm-draft-row">
-                <span className="zm-draft-row__icon" aria-hidden="true">
+                <span className="zm-kit-tile zm-draft-row__icon" aria-hidden="true">
                   <ZMIcon icon={editCalendar} size={22} />
                 </span>
                 <span className="zm-draft-row__text">

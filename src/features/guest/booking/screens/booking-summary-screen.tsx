@@ -43,6 +43,7 @@ import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
 import { useGuestVerified } from "../data/use-guest-verified";
 import "./booking-summary-screen.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface BookingSummaryScreenProps {
   vehicleId: string;
@@ -272,7 +273,7 @@ function TripRow({
 }) {
   return (
     <div className="zm-checkout__trip-row">
-      <span className="zm-checkout__trip-icon">
+      <span className="zm-kit-tile zm-kit-tile--small zm-checkout__trip-icon">
         <ZMIcon icon={icon} size={20} />
       </span>
       <div className="zm-checkout__trip-text">

@@ -24,6 +24,7 @@ import { BookingSummaryCard } from "../components/vehicle-summary";
 import { extendBookingOrSample } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface ExtendBookingScreenProps {
   bookingId: string;
@@ -104,7 +105,9 @@ function Extension({ booking }: { booking: Booking }) {
                 <div className="zm-extend__return-text">
                   <span className="zm-booking-changes__muted">{tr("Return date & time")}</span>
                   <strong>{dateWordsInLanguage(`${booking.returnDate}  •  ${booking.returnTime}`)}</strong>
-                  <span className="zm-booking-changes__muted zm-extend__place">{booking.returnLocation}</span>
+                  <span className="zm-booking-changes__muted zm-kit-one-line zm-extend__place">
+                    {booking.returnLocation}
+                  </span>
                 </div>
               </div>
             </ZMCard>

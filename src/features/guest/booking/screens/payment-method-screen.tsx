@@ -37,6 +37,7 @@ import { bookCheckout, useOnPendingSyncRead, useQueuedCheckout } from "../data/c
 import { checkoutKey, queueCheckout, queuedIdOf } from "../data/checkout-queue";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-changes.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface PaymentMethodScreenProps {
   vehicleId?: string;
@@ -202,7 +203,7 @@ function PaymentStep({
 
   const leading = [
     <IconSquare key="cash" icon={paymentsIcon} color="success" size={38} iconSize={19} />,
-    <span key="upi" className="zm-payment__upi">
+    <span key="upi" className="zm-kit-tile zm-kit-tile--small zm-payment__upi">
       UPI
     </span>,
     <IconSquare key="bank" icon={bankIcon} color="primary" size={38} iconSize={19} />,

@@ -4,6 +4,7 @@ import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { kGuestVendorAlias } from "../data/guest-texts";
 import "./guest-vehicle-identity.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface GuestVendorLineProps {
   /** The vendor's name as the server gave it; empty shows the verified-vendor alias. */
@@ -16,7 +17,7 @@ export function GuestVendorLine({ vendorName, rating }: GuestVendorLineProps) {
   return (
     <div className="guest-vendor-line">
       <ZMIcon icon={verifiedUser} size={14} className="guest-vendor-line__mark" />
-      <span className="guest-vendor-line__name">
+      <span className="zm-kit-one-line guest-vendor-line__name">
         {vendorName === "" ? tr(kGuestVendorAlias) : vendorName}
       </span>
       {rating != null && <ZMRating rating={rating} size={11.5} />}

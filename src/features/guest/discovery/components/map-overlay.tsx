@@ -10,6 +10,7 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../data/guest-adapter";
 import { fmtPrice } from "../data/guest-price";
 import "./guest-vehicle-cards.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** A round translucent back button over a map or a header. */
 export function MapCircleButton({ onTap, diameter = 40 }: { onTap: () => void; diameter?: number }) {
@@ -76,7 +77,7 @@ export function MapVehicleOverlayCard({
         <ZMVehicleImage type={v.type} width={84} height={66} photoUrl={v.photoUrl} />
         <div className="guest-overlay-card__info">
           <div className="guest-overlay-card__title-row">
-            <span className="guest-overlay-card__title">{v.name}</span>
+            <span className="zm-kit-one-line guest-overlay-card__title">{v.name}</span>
             {isFavorite !== undefined && (
               <button
                 type="button"

@@ -3,6 +3,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import "./search-sheets.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export interface MoreFiltersValues {
   readonly noDeposit: boolean;
@@ -27,7 +28,7 @@ export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersShe
     onEdit(next);
   };
   return (
-    <div className="search-sheet" data-screen="search-more-filters">
+    <ZMSheetFrame screen="search-more-filters" className="search-sheet" handle={false}>
       <div className="search-sheet__head">
         <h2 className="search-sheet__title">{tr("More Filters")}</h2>
         <button
@@ -75,6 +76,6 @@ export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersShe
         </div>
       </div>
       <ZMPrimaryButton label="Apply Filters" onPressed={() => nav.pop(values)} />
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -5,13 +5,14 @@ import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { SORT_LABELS, type SortIndex } from "../data/search-results-model";
 import "./search-sheets.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 /** "Sort By": a row moves the choice; "Apply Sorting" closes with it. */
 export function SearchSortSheet({ current }: { current: SortIndex }) {
   const nav = useNavigator();
   const [selected, setSelected] = useState<SortIndex>(current);
   return (
-    <div className="search-sheet" data-screen="search-sort">
+    <ZMSheetFrame screen="search-sort" className="search-sheet" handle={false}>
       <h2 className="search-sheet__title">{tr("Sort By")}</h2>
       <div className="search-sheet__rows">
         {SORT_LABELS.map((label, i) => (
@@ -24,6 +25,6 @@ export function SearchSortSheet({ current }: { current: SortIndex }) {
         ))}
       </div>
       <ZMPrimaryButton label="Apply Sorting" onPressed={() => nav.pop(selected)} />
-    </div>
+    </ZMSheetFrame>
   );
 }

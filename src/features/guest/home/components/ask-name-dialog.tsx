@@ -1,7 +1,7 @@
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import "../../../../shared/components/zm-kit.css";
 import "./home-dialogs.css";
 
@@ -14,13 +14,19 @@ function capitalised(text: string): string {
 export function AskNameDialog() {
   const nav = useNavigator();
   const [name, setName] = useState("");
-  const save = (e?: FormEvent) => {
-    e?.preventDefault();
-    nav.pop(name.trim());
-  };
   return (
-    <form className="zm-home-dialog" data-screen="ask-name-dialog" onSubmit={save}>
-      <h2 className="zm-home-dialog__title">{tr("What should we call you?")}</h2>
+    <ZMDialogFrame
+      title={tr("What should we call you?")}
+      screen="ask-name-dialog"
+      className="zm-home-dialog"
+      onSubmit={() => nav.pop(name.trim())}
+      actions={
+        <>
+          <ZMDialogAction label={tr("Later")} look="primary" onPressed={() => nav.pop()} />
+          <ZMDialogAction label={tr("Save")} look="primary" submits />
+        </>
+      }
+    >
       <input
         className="zm-home-dialog__field"
         // The dialog exists to take this one answer.
@@ -33,14 +39,6 @@ export function AskNameDialog() {
         value={name}
         onChange={(e) => setName(capitalised(e.target.value))}
       />
-      <div className="zm-home-dialog__actions">
-        <ZMBareButton className="zm-home-dialog__action" ink={false} onClick={() => nav.pop()}>
-          {tr("Later")}
-        </ZMBareButton>
-        <ZMBareButton submits ink={false} className="zm-home-dialog__action">
-          {tr("Save")}
-        </ZMBareButton>
-      </div>
-    </form>
+    </ZMDialogFrame>
   );
 }

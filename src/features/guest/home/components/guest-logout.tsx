@@ -1,7 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "../../../../shared/components/zm-dialog-frame";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { logoutGuest } from "../../../account/logout-guest";
 import { hasUnsentWork, type UnsentWork, unsentWork } from "../../../account/unsent-work";
@@ -21,25 +21,22 @@ function warning(work: UnsentWork): string {
   );
 }
 
-function UnsentWorkDialog({ work }: { work: UnsentWork }) {
+export function UnsentWorkDialog({ work }: { work: UnsentWork }) {
   const nav = useNavigator();
   return (
-    <div className="zm-home-dialog" data-screen="logout-confirm-dialog">
-      <h2 className="zm-home-dialog__title">{tr("Log out and delete unsent work?")}</h2>
-      <p className="zm-home-dialog__text">{warning(work)}</p>
-      <div className="zm-home-dialog__actions">
-        <ZMBareButton className="zm-home-dialog__action" ink={false} onClick={() => nav.pop(false)}>
-          {tr("Cancel")}
-        </ZMBareButton>
-        <ZMBareButton
-          className="zm-home-dialog__action zm-home-dialog__action--danger"
-          ink={false}
-          onClick={() => nav.pop(true)}
-        >
-          {tr("Logout anyway")}
-        </ZMBareButton>
-      </div>
-    </div>
+    <ZMDialogFrame
+      title={tr("Log out and delete unsent work?")}
+      screen="logout-confirm-dialog"
+      className="zm-home-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} look="primary" onPressed={() => nav.pop(false)} />
+          <ZMDialogAction label={tr("Logout anyway")} look="danger" onPressed={() => nav.pop(true)} />
+        </>
+      }
+    >
+      <ZMDialogText className="zm-home-dialog__text">{warning(work)}</ZMDialogText>
+    </ZMDialogFrame>
   );
 }
 

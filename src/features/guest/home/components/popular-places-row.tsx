@@ -4,6 +4,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { useHomePopularPlaces } from "../data/home-queries";
 import "./home-cards.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The server's popular places (live); a tap opens the whole list when it can be opened. */
 export function LivePopularPlaces({ onPlace }: { onPlace?: () => void }) {
@@ -16,9 +17,11 @@ export function LivePopularPlaces({ onPlace }: { onPlace?: () => void }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's list is shown as sent; ids may be missing.
         <div className="zm-home-place" key={`${place.id}-${i}`}>
           <ZMCard padding={12} onTap={onPlace}>
-            <div className="zm-home-place__name">{place.name}</div>
+            <div className="zm-kit-one-line zm-home-place__name">{place.name}</div>
             {place.category !== "" && <div className="zm-home-caption">{place.category}</div>}
-            <div className="zm-home-caption zm-home-place__description">{place.description}</div>
+            <div className="zm-home-caption zm-kit-two-lines zm-home-place__description">
+              {place.description}
+            </div>
           </ZMCard>
         </div>
       ))}

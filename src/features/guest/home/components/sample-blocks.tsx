@@ -21,7 +21,7 @@ function QuickAction({ icon, label, onTap }: { icon: ZMIconData; label: string; 
       <span className="zm-home-quick__circle">
         <ZMIcon icon={icon} size={23} className="zm-home-gold" />
       </span>
-      <span className="zm-home-quick__label">{label}</span>
+      <span className="zm-kit-two-lines zm-home-quick__label">{label}</span>
     </ZMBareButton>
   );
 }
@@ -44,7 +44,9 @@ export function PromoBanner({ onTap }: { onTap?: () => void }) {
     <ZMCard className="zm-home-promo" color="primary" border="none" padding="10px 14px" onTap={onTap}>
       <div className="zm-home-promo__row">
         <ZMVehicleImage type={VehicleType.car} width={52} height={40} iconSize={26} borderRadius={8} />
-        <span className="zm-home-promo__text">{zmText(l10n, "Find a Ride", (l) => l.findARide)}</span>
+        <span className="zm-kit-one-line zm-home-promo__text">
+          {zmText(l10n, "Find a Ride", (l) => l.findARide)}
+        </span>
         <ZMIcon icon={chevronIcon} size={22} />
       </div>
     </ZMCard>
@@ -76,7 +78,7 @@ export function PopularHere({
                 borderRadius="12px 12px 0 0"
               />
               <div className="zm-home-mini__body">
-                <div className="zm-home-mini__name">{entry.name}</div>
+                <div className="zm-kit-one-line zm-home-mini__name">{entry.name}</div>
                 <span className="zm-home-pill">
                   {trf("{p0} booked this week", { p0: entry.bookedThisWeek })}
                 </span>
@@ -98,7 +100,7 @@ export function TopLocations({ onLocation }: { onLocation?: () => void }) {
         <div className="zm-home-location" key={place.name}>
           <ZMCard padding={12} onTap={onLocation} label={place.name}>
             <ZMIcon icon={pinIcon} size={20} className="zm-home-gold" />
-            <div className="zm-home-location__name">{place.name}</div>
+            <div className="zm-kit-two-lines zm-home-location__name">{place.name}</div>
             <div className="zm-home-caption">{trf("{p0} km away", { p0: place.distanceKm.toFixed(1) })}</div>
           </ZMCard>
         </div>

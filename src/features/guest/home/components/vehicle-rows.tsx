@@ -8,6 +8,7 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import "./home-cards.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** One vehicle as a small card: photo, name, the day's price and the rating. */
 function PhotoMiniCard({ vehicle, onTap }: { vehicle: Vehicle; onTap?: () => void }) {
@@ -22,7 +23,7 @@ function PhotoMiniCard({ vehicle, onTap }: { vehicle: Vehicle; onTap?: () => voi
           photoUrl={vehicle.photoUrl}
         />
         <div className="zm-home-mini__body">
-          <div className="zm-home-mini__name">{vehicle.name}</div>
+          <div className="zm-kit-one-line zm-home-mini__name">{vehicle.name}</div>
           <div className="zm-home-mini__line">
             <span className="zm-home-mini__price">
               <ZMPriceTag price={`₹${fmtPrice(vehicle.pricePerDay)}`} suffix={tr("/day")} size={13} />
@@ -78,7 +79,7 @@ export function RecentlyViewed({
   if (vehicles.length === 0) {
     return (
       <ZMCard padding={14}>
-        <div className="zm-home-empty-recent">
+        <div className="zm-kit-one-line zm-home-empty-recent">
           <ZMIcon icon={historyIcon} size={20} />
           <span>{tr("No recently viewed vehicles")}</span>
         </div>

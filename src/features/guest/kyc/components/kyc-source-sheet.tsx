@@ -8,6 +8,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { ImageSource } from "../../../../shared/platform/image-picker";
 import "../../../../shared/components/zm-kit.css";
 import "./kyc-sheets.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 function SourceSheet() {
   const nav = useNavigator();
@@ -16,14 +17,14 @@ function SourceSheet() {
     ["gallery", galleryIcon, "Choose from Gallery"],
   ];
   return (
-    <div className="zm-kyc-sheet">
+    <ZMSheetFrame className="zm-kyc-sheet" handle={false} list>
       {rows.map(([source, icon, title]) => (
         <ZMBareButton key={source} className="zm-kyc-sheet__row" onClick={() => nav.pop(source)}>
           <ZMIcon icon={icon} size={24} className="zm-kyc-sheet__icon" />
           <span>{tr(title)}</span>
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

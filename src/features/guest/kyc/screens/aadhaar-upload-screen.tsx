@@ -21,6 +21,7 @@ import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "../components/kyc-sheets.css";
 import "../components/kyc-pictures.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export type AadhaarUploadScreenProps = GuestKycRoutes["guest.kycIdProof"];
 
@@ -47,7 +48,7 @@ export function idProofComplete(type: IdTypeName, frontSaved: boolean, backSaved
 function IdTypeSheet({ current }: { current: IdTypeName }) {
   const nav = useNavigator();
   return (
-    <div className="zm-kyc-sheet">
+    <ZMSheetFrame className="zm-kyc-sheet" handle={false} list>
       {ID_TYPES.map((t) => (
         <ZMBareButton
           key={t.name}
@@ -59,7 +60,7 @@ function IdTypeSheet({ current }: { current: IdTypeName }) {
           {t.name === current && <ZMIcon icon={KitIcons.check} size={20} className="zm-kyc-sheet__check" />}
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

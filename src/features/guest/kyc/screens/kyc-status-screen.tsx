@@ -186,11 +186,11 @@ function DocRow({
       label={state === "verified" ? undefined : `${title}: ${word}`}
     >
       <div className="zm-kyc-doc__row" style={style} data-kyc-row={spec.kind} data-state={state}>
-        <span className="zm-kyc-doc__icon-box">
+        <span className="zm-kit-tile zm-kit-tile--small zm-kyc-doc__icon-box">
           <ZMIcon icon={spec.icon} size={20} />
         </span>
         <div className="zm-kyc-doc__texts">
-          <p className="zm-kyc-doc__title">{title}</p>
+          <p className="zm-kit-one-line zm-kyc-doc__title">{title}</p>
           {failed && <span className="zm-kyc-doc__redo">{tr("Re-upload")}</span>}
         </div>
         <span className="zm-kyc-doc__state">
@@ -205,7 +205,7 @@ function DocRow({
 function SampleSwitcher({ index, onChanged }: { index: number; onChanged: (i: number) => void }) {
   return (
     <div className="zm-kyc-switcher">
-      <p className="zm-kyc-switcher__caption">
+      <p className="zm-kit-one-line zm-kyc-switcher__caption">
         <ZMIcon icon={flaskIcon} size={14} />
         <span>{tr("Demo only — preview each KYC state")}</span>
       </p>

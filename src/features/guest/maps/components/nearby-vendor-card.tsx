@@ -8,6 +8,7 @@ import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { areaLabelText, type NearbyVendor } from "../data/nearby-vendor";
 import "./guest-maps.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface NearbyVendorCardProps {
   vendor: NearbyVendor;
@@ -40,7 +41,7 @@ export function NearbyVendorCard({
       className="zm-guest-vendor-card"
     >
       <div className="zm-guest-vendor-card__head">
-        <span className="zm-guest-vendor-card__name">{vendor.name}</span>
+        <span className="zm-kit-one-line zm-guest-vendor-card__name">{vendor.name}</span>
         <ZMStatusChip
           label={vendor.open ? trState("Open") : "Closed"}
           color={vendor.open ? "success" : "textMuted"}

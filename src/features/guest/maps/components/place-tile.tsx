@@ -10,6 +10,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { isAttraction } from "../data/place-rules";
 import "./guest-maps.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The place's distance in the chosen unit, or empty when the server measured none. */
 export function placeDistanceLabel(place: Pick<ZMPlace, "distanceM">): string {
@@ -36,16 +37,16 @@ export function PlaceTile({ place, selected, onTap, onNavigate }: PlaceTileProps
     >
       <div className="zm-guest-place-tile">
         <span
-          className="zm-guest-place-tile__icon"
+          className="zm-kit-tile zm-kit-tile--purple zm-guest-place-tile__icon"
           data-kind={isAttraction(place) ? "attraction" : "tourist"}
         >
           <ZMIcon icon={isAttraction(place) ? activityIcon : landscapeIcon} size={22} />
         </span>
         <div className="zm-guest-place-tile__texts">
-          <span className="zm-guest-place-tile__name">{place.name}</span>
+          <span className="zm-kit-one-line zm-guest-place-tile__name">{place.name}</span>
           {distance !== "" && <span className="zm-guest-place-tile__distance">{distance}</span>}
           {place.description !== "" && (
-            <span className="zm-guest-place-tile__description">{place.description}</span>
+            <span className="zm-kit-two-lines zm-guest-place-tile__description">{place.description}</span>
           )}
           {place.vendorName !== "" && (
             <span className="zm-guest-place-tile__by">

@@ -17,6 +17,7 @@ import { MapCircleButton } from "../../discovery/components/map-overlay";
 import { PLACE_FILTERS, type PlaceFilter, visiblePlaces } from "../data/place-rules";
 import { SAMPLE_PLACES } from "../data/sample-places";
 import "../components/guest-maps.css";
+import "../../../../shared/components/zm-kit.css";
 
 /**
  * The tourist places: on the live API the vendors' places (the same screen the drawer opens); on
@@ -90,13 +91,13 @@ function SampleTouristPlaces() {
         {first && (
           <ZMCard>
             <div className="zm-guest-place-tile">
-              <span className="zm-guest-place-tile__icon">
+              <span className="zm-kit-tile zm-kit-tile--purple zm-guest-place-tile__icon">
                 <ZMIcon icon={first.icon} size={22} />
               </span>
               <div className="zm-guest-place-tile__texts">
-                <span className="zm-guest-place-tile__name">{first.name}</span>
+                <span className="zm-kit-one-line zm-guest-place-tile__name">{first.name}</span>
                 <span className="zm-guest-place-tile__distance">{kilometres(first.km)}</span>
-                <span className="zm-guest-place-tile__description">{first.description}</span>
+                <span className="zm-kit-two-lines zm-guest-place-tile__description">{first.description}</span>
               </div>
             </div>
             <div style={{ marginTop: 10 }}>

@@ -11,6 +11,7 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { HELP_CATEGORIES, raiseIsComplete } from "../data/help-requests";
 import { useRaiseHelpRequest } from "../data/support-queries";
 import "./help-requests.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const RAISE_INCOMPLETE = "Tell us what it is about and what happened.";
 
@@ -40,7 +41,7 @@ export function RaiseHelpSheet() {
   };
 
   return (
-    <div className="zm-raise-sheet" data-screen="raise-help">
+    <ZMSheetFrame screen="raise-help" className="zm-raise-sheet" handle={false}>
       <h2 className="zm-raise-sheet__title">{tr("Ask for help")}</h2>
       <div className="zm-raise-sheet__chips">
         {HELP_CATEGORIES.map((c, i) => (
@@ -54,6 +55,6 @@ export function RaiseHelpSheet() {
         label={raise.isPending ? "Sending…" : "Send"}
         onPressed={raise.isPending ? undefined : submit}
       />
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -4,6 +4,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ticketCaption, ticketStatusChip } from "../data/help-requests";
 import "./help-requests.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** One help request in the list: subject, status, reference and message count, and "Open". */
 export function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => void }) {
@@ -11,7 +12,7 @@ export function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: 
   return (
     <ZMCard>
       <div className="zm-ticket-card__top">
-        <p className="zm-ticket-card__subject">{ticket.subject}</p>
+        <p className="zm-kit-two-lines zm-ticket-card__subject">{ticket.subject}</p>
         <ZMStatusChip label={chip.label} color={chip.color} />
       </div>
       <p className="zm-ticket-card__caption">{ticketCaption(ticket)}</p>

@@ -122,10 +122,10 @@ function CardTexts({ icon, tint, title, body, age, unreadDot = false, footnote }
       <div className="zm-notice__texts">
         <div className="zm-notice__head">
           {unreadDot && <span className="zm-notice__dot" data-testid="unread-dot" />}
-          <p className="zm-notice__title">{title}</p>
+          <p className="zm-kit-one-line zm-notice__title">{title}</p>
           <span className="zm-notice__age">{age}</span>
         </div>
-        {body !== "" && <p className="zm-notice__body">{body}</p>}
+        {body !== "" && <p className="zm-kit-two-lines zm-notice__body">{body}</p>}
         {footnote !== undefined && <p className="zm-notice__footnote">{footnote}</p>}
       </div>
     </div>

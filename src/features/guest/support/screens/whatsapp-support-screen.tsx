@@ -80,7 +80,7 @@ export function WhatsappSupportScreen() {
       </div>
       <ZMCard padding={14}>
         <div className="zm-wa-support__hours">
-          <span className="zm-wa-support__hours-icon" aria-hidden="true">
+          <span className="zm-kit-tile zm-kit-tile--whatsapp zm-wa-support__hours-icon" aria-hidden="true">
             <ZMIcon icon={clockIcon} size={20} />
           </span>
           <div className="zm-wa-support__hours-texts">

@@ -23,6 +23,7 @@ import { type CardActionId, type CardActions, cardChip } from "../data/my-bookin
 import "./booking-card.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
+import "../../../../shared/components/zm-kit.css";
 
 const TILE_ICONS: Readonly<Record<string, ZMIconData>> = {
   extend: moreTimeIcon,
@@ -81,7 +82,7 @@ export const BookingCard = memo(function BookingCard({
             size={11}
           />
           <span className="trip-card__caption">{tr("Booking ID")}</span>
-          <span className="trip-card__code">{booking.code}</span>
+          <span className="zm-kit-one-line trip-card__code">{booking.code}</span>
         </div>
         <div className="trip-card__vehicle">
           <ZMVehicleImage type={v.type} photoUrl={v.photoUrl} width={84} height={64} borderRadius={10} />

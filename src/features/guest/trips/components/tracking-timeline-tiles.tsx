@@ -12,6 +12,7 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { type TimelineIcon, type TimelineRow, ZMTimelineState } from "../data/tracking-timeline";
 import "./tracking-timeline.css";
+import "../../../../shared/components/zm-kit.css";
 
 const ICONS: Readonly<Record<Exclude<TimelineIcon, null>, ZMIconData>> = {
   pending: pendingIcon,
@@ -78,8 +79,12 @@ export function TrackingCurrentStepTile({ row, onTrackLive }: { row: TimelineRow
         <span className="trip-timeline__line" />
       </div>
       <div className="trip-timeline__text trip-timeline__text--spaced">
-        <span className="trip-timeline__title trip-timeline__title--one-line">{tr(row.title)}</span>
-        <span className="trip-timeline__subtitle trip-timeline__subtitle--two-lines">{subtitleOf(row)}</span>
+        <span className="trip-timeline__title zm-kit-one-line trip-timeline__title--one-line">
+          {tr(row.title)}
+        </span>
+        <span className="trip-timeline__subtitle zm-kit-two-lines trip-timeline__subtitle--two-lines">
+          {subtitleOf(row)}
+        </span>
         <ZMBareButton className="trip-timeline__live-chip" ink={false} onClick={onTrackLive}>
           <ZMIcon icon={myLocationIcon} size={14} />
           {tr("Track live")}

@@ -24,6 +24,7 @@ import {
   toggled,
 } from "../data/pickup-checklist";
 import "../components/trip-documents.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface PickupChecklistScreenProps {
   bookingId: string;
@@ -40,9 +41,9 @@ function CheckRow({ item, onToggle }: { item: InspectionItem; onToggle: () => vo
       <span className="zm-checklist__box" aria-hidden="true">
         {item.done && <ZMIcon icon={KitIcons.check} size={15} />}
       </span>
-      <span className="zm-checklist__label">{item.label}</span>
+      <span className="zm-kit-two-lines zm-checklist__label">{item.label}</span>
       {item.value !== null && (
-        <span className="zm-checklist__chip">
+        <span className="zm-kit-one-line zm-checklist__chip">
           {item.value} <ZMIcon icon={editIcon} size={12} />
         </span>
       )}

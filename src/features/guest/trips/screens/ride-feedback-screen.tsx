@@ -189,7 +189,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
     <div className="zm-feedback__recap-row">
       <ZMIcon icon={icon} size={17} />
       <span className="zm-feedback__recap-label">{tr(label)}</span>
-      <span className="zm-feedback__recap-value">{value}</span>
+      <span className="zm-kit-two-lines zm-feedback__recap-value">{value}</span>
     </div>
   );
 
@@ -237,7 +237,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
         <ZMCard key={q.title}>
           {/* Shown in the app's language; the server receives the English title. */}
           <p className="zm-feedback__question-title">{tr(q.title)}</p>
-          <p className="zm-feedback__question-subtitle">{tr(q.subtitle)}</p>
+          <p className="zm-kit-two-lines zm-feedback__question-subtitle">{tr(q.subtitle)}</p>
           <StarRow
             value={aspects.get(q.title) ?? 0}
             size={28}
@@ -274,7 +274,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
       {!live && (
         <ZMCard border={{ width: 1, color: "primary" }}>
           <p className="zm-feedback__question-title">{tr("What every Zelmor ride includes")}</p>
-          <p className="zm-feedback__question-subtitle">
+          <p className="zm-kit-two-lines zm-feedback__question-subtitle">
             {tr("Included on this booking and on every booking you make.")}
           </p>
           <ul className="zm-feedback__includes">

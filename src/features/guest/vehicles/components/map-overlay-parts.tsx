@@ -12,6 +12,7 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import "./map-overlay-parts.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The round back button over a map. */
 export function MapCircleButton({ onTap, diameter = 40 }: { onTap: () => void; diameter?: number }) {
@@ -99,7 +100,7 @@ export function MapVehicleOverlayCard({
         />
         <div className="zm-map-vehicle-card__texts">
           <div className="zm-map-vehicle-card__head">
-            <span className="zm-map-vehicle-card__name">{vehicle.name}</span>
+            <span className="zm-kit-one-line zm-map-vehicle-card__name">{vehicle.name}</span>
             {favourite !== undefined && onFavourite && (
               <FavouriteHeart favourite={favourite} onTap={onFavourite} />
             )}

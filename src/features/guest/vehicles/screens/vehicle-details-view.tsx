@@ -32,6 +32,7 @@ import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The buttons over the photo stay white on their dark disc in both palettes: photos are not themed. */
 const ON_PHOTO = "#ffffff";
@@ -173,7 +174,9 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
     <div className="zm-vehicle-page__vendor">
       <ZMAvatar name="Zelmor" size={44} highlighted />
       <div className="zm-vehicle-page__vendor-texts">
-        <p className="zm-vehicle-page__vendor-name">{live ? vendorName : SAMPLE_VENDOR.name}</p>
+        <p className="zm-kit-one-line zm-vehicle-page__vendor-name">
+          {live ? vendorName : SAMPLE_VENDOR.name}
+        </p>
         {live && vehicle.reviews === 0 ? (
           <span className="zm-vehicle-page__muted">{tr("New on Zelmor")}</span>
         ) : (
@@ -263,7 +266,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
       {vehicle.noDeposit ? (
         <ZMStatusChip label="No Deposit" />
       ) : deposit ? (
-        <span className="zm-vehicle-page__bar-deposit">
+        <span className="zm-kit-one-line zm-vehicle-page__bar-deposit">
           {trf("+ ₹{p0} refundable deposit", { p0: fmtPrice(depositShown(vehicle)) })}
         </span>
       ) : null}

@@ -36,6 +36,7 @@ import { outsideLink } from "../../../../shared/platform/outside-link";
 import { vendorContactLinks } from "../data/vendor-contacts";
 import { useVendorProfile } from "../data/vendor-queries";
 import "./vendor-pages.css";
+import "../../../../shared/components/zm-kit.css";
 
 const NOT_OPENED = "Could not open this contact. Please try another method.";
 
@@ -55,7 +56,7 @@ function HeaderCard({ facts }: { facts: HeaderFacts }) {
         <ZMAvatar name={facts.avatarName} size={64} highlighted />
         <div className="zm-vendor-profile__header-texts">
           <p className="zm-vendor-profile__name">
-            <span className="zm-vendor-profile__name-text">{facts.name}</span>
+            <span className="zm-kit-two-lines zm-vendor-profile__name-text">{facts.name}</span>
             <ZMIcon icon={verifiedIcon} size={18} className="zm-vendor-pages__verified" />
           </p>
           <div className="zm-vendor-profile__rating">{facts.rating}</div>
@@ -220,7 +221,7 @@ function SampleRow({
 }) {
   return (
     <div className="zm-vendor-profile__sample-row">
-      <span className="zm-vendor-profile__icon-square">
+      <span className="zm-kit-tile zm-kit-tile--small zm-vendor-profile__icon-square">
         <ZMIcon icon={icon} size={18} />
       </span>
       <span className="zm-vendor-profile__sample-title">{titleAsIs ? title : tr(title)}</span>

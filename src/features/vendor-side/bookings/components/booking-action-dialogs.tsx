@@ -6,7 +6,8 @@ import {
 } from "../../../../core/data/repositories/booking-audit";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
+import "../../../../shared/components/zm-dialog.css";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { parseWholeRupees } from "../../../../shared/format/rupee-input";
 import "./booking-details.css";
 
@@ -52,14 +53,20 @@ export function DepositDialog({ prefill }: { prefill: number }) {
     if (amount !== null && amount > 0) nav.pop(amount);
   };
   return (
-    <div className="zm-dialog" data-screen="deposit-dialog">
-      <h2 className="zm-dialog__title">Record deposit received</h2>
-      <Field label="Amount actually received (₹)" value={text} onChange={setText} numeric />
-      <div className="zm-dialog__actions">
-        <ZMDialogButton label="Cancel" onPressed={() => nav.pop()} />
-        <ZMDialogButton label="Record cash receipt" strong onPressed={record} />
+    <ZMDialogFrame
+      title="Record deposit received"
+      screen="deposit-dialog"
+      actions={
+        <>
+          <ZMDialogAction look="primary" label="Cancel" onPressed={() => nav.pop()} />
+          <ZMDialogAction look="filled" label="Record cash receipt" onPressed={record} />
+        </>
+      }
+    >
+      <div className="zm-dialog-fields">
+        <Field label="Amount actually received (₹)" value={text} onChange={setText} numeric />
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -75,19 +82,25 @@ export function SettleDepositDialog() {
   const [deduction, setDeduction] = useState("0");
   const [reason, setReason] = useState("");
   return (
-    <div className="zm-dialog" data-screen="settle-deposit-dialog">
-      <h2 className="zm-dialog__title">Settle deposit after return</h2>
-      <Field label="Deduction (₹)" value={deduction} onChange={setDeduction} numeric />
-      <Field label="Deduction reason" value={reason} onChange={setReason} />
-      <div className="zm-dialog__actions">
-        <ZMDialogButton label="Cancel" onPressed={() => nav.pop()} />
-        <ZMDialogButton
-          label="Record remaining cash refund"
-          strong
-          onPressed={() => nav.pop({ deduction, reason } satisfies SettlementInput)}
-        />
+    <ZMDialogFrame
+      title="Settle deposit after return"
+      screen="settle-deposit-dialog"
+      actions={
+        <>
+          <ZMDialogAction look="primary" label="Cancel" onPressed={() => nav.pop()} />
+          <ZMDialogAction
+            look="filled"
+            label="Record remaining cash refund"
+            onPressed={() => nav.pop({ deduction, reason } satisfies SettlementInput)}
+          />
+        </>
+      }
+    >
+      <div className="zm-dialog-fields">
+        <Field label="Deduction (₹)" value={deduction} onChange={setDeduction} numeric />
+        <Field label="Deduction reason" value={reason} onChange={setReason} />
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -111,37 +124,43 @@ export function CancelBookingDialog() {
   }, []);
   const trimmed = reason.trim();
   return (
-    <div className="zm-dialog" data-screen="cancel-booking-dialog">
-      <h2 className="zm-dialog__title">{tr("Cancel booking")}</h2>
-      <p className="zm-dialog__text">
-        {tr("The guest will be notified. Settle any payment/refund directly with the guest.")}
-      </p>
-      <div className="zm-dialog-field">
-        <label className="zm-dialog-field__label" htmlFor={id}>
-          {tr("Reason")}
-        </label>
-        <textarea
-          id={id}
-          className="zm-dialog-field__input"
-          rows={3}
-          maxLength={REASON_LIMIT}
-          ref={field}
-          value={reason}
-          onChange={(e) => setReason(e.currentTarget.value)}
-        />
-        <span className="zm-dialog-field__counter" aria-hidden="true">
-          {reason.length}/{REASON_LIMIT}
-        </span>
+    <ZMDialogFrame
+      title={tr("Cancel booking")}
+      screen="cancel-booking-dialog"
+      actions={
+        <>
+          <ZMDialogAction look="primary" label={tr("Keep booking")} onPressed={() => nav.pop()} />
+          <ZMDialogAction
+            look="filled"
+            label={tr("Cancel booking")}
+            onPressed={trimmed === "" ? undefined : () => nav.pop(trimmed)}
+          />
+        </>
+      }
+    >
+      <div className="zm-dialog-fields">
+        <p className="zm-dialog__text">
+          {tr("The guest will be notified. Settle any payment/refund directly with the guest.")}
+        </p>
+        <div className="zm-dialog-field">
+          <label className="zm-dialog-field__label" htmlFor={id}>
+            {tr("Reason")}
+          </label>
+          <textarea
+            id={id}
+            className="zm-dialog-field__input"
+            rows={3}
+            maxLength={REASON_LIMIT}
+            ref={field}
+            value={reason}
+            onChange={(e) => setReason(e.currentTarget.value)}
+          />
+          <span className="zm-dialog-field__counter" aria-hidden="true">
+            {reason.length}/{REASON_LIMIT}
+          </span>
+        </div>
       </div>
-      <div className="zm-dialog__actions">
-        <ZMDialogButton label={tr("Keep booking")} onPressed={() => nav.pop()} />
-        <ZMDialogButton
-          label={tr("Cancel booking")}
-          strong
-          onPressed={trimmed === "" ? undefined : () => nav.pop(trimmed)}
-        />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -149,21 +168,23 @@ export function CancelBookingDialog() {
 export function HistoryDialog({ entries }: { entries: readonly BookingAuditEntry[] }) {
   const nav = useNavigator();
   return (
-    <div className="zm-dialog" data-screen="booking-history-dialog">
-      <h2 className="zm-dialog__title">Booking history</h2>
-      <div className="zm-bd-history">
-        {entries.map((entry, i) => (
-          // The trail has no ids of its own; its order is fixed while the dialog is open.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div className="zm-bd-history__row" key={i}>
-            <p className="zm-bd-history__head">{auditHeadline(entry)}</p>
-            <p className="zm-bd-history__body">{`${auditTimeLabel(entry.at)}\n${entry.summary}`}</p>
-          </div>
-        ))}
+    <ZMDialogFrame
+      title="Booking history"
+      screen="booking-history-dialog"
+      actions={<ZMDialogAction look="primary" label="Close" onPressed={() => nav.pop()} />}
+    >
+      <div className="zm-dialog-fields">
+        <div className="zm-bd-history">
+          {entries.map((entry, i) => (
+            // The trail has no ids of its own; its order is fixed while the dialog is open.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <div className="zm-bd-history__row" key={i}>
+              <p className="zm-bd-history__head">{auditHeadline(entry)}</p>
+              <p className="zm-bd-history__body">{`${auditTimeLabel(entry.at)}\n${entry.summary}`}</p>
+            </div>
+          ))}
+        </div>
       </div>
-      <div className="zm-dialog__actions">
-        <ZMDialogButton label="Close" onPressed={() => nav.pop()} />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

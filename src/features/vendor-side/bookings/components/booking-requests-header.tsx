@@ -10,6 +10,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useVerifiedGuestPoolSize } from "../data/booking-page-queries";
 import "./booking-requests-header.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The caption under "Verified guests": the pool's size once known, on the live API. */
 export function verifiedGuestsCaption(live: boolean, poolSize: number | null): string {
@@ -30,9 +31,11 @@ export function VerifiedGuestsRow({ onTap }: { onTap: () => void }) {
   return (
     <ZMBareButton className="zm-verified-guests" onClick={onTap}>
       <ZMIcon icon={verifiedIcon} size={22} className="zm-verified-guests__icon" />
-      <span className="zm-verified-guests__texts">
+      <span className="zm-kit-texts zm-verified-guests__texts">
         <span className="zm-verified-guests__title">{tr("Verified guests")}</span>
-        <span className="zm-verified-guests__caption">{verifiedGuestsCaption(live, pool.data ?? null)}</span>
+        <span className="zm-kit-two-lines zm-verified-guests__caption">
+          {verifiedGuestsCaption(live, pool.data ?? null)}
+        </span>
       </span>
       <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-verified-guests__chevron" />
     </ZMBareButton>
@@ -96,7 +99,7 @@ export function BookingRequestsHeader({
           <ZMIcon icon={menuIcon} size={24} />
         </span>
       )}
-      <h1 className="zm-requests-header__title">{tr("Booking Requests")}</h1>
+      <h1 className="zm-kit-one-line zm-requests-header__title">{tr("Booking Requests")}</h1>
       <div className="zm-requests-header__actions">
         {vendorSpreadsheetButton(exporting, onExport, tr("Download bookings (Excel)"))}
         <ZMBareIconButton

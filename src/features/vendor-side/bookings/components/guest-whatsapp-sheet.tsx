@@ -10,6 +10,7 @@ import { type GuestMessageContext, guestMessageTemplates } from "../data/guest-m
 import { openWhatsAppChat, whatsappNumber } from "../data/whatsapp-number";
 import "../../../../shared/components/zm-kit.css";
 import "./guest-whatsapp-sheet.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NO_WHATSAPP_NUMBER = "This booking has no valid phone number for WhatsApp.";
 export const WHATSAPP_DID_NOT_OPEN = "Could not open WhatsApp on this device.";
@@ -66,7 +67,7 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
   };
 
   return (
-    <div className="zm-wa-sheet" data-screen="guest-whatsapp-sheet">
+    <ZMSheetFrame screen="guest-whatsapp-sheet" className="zm-wa-sheet" handle={false}>
       <div className="zm-wa-sheet__header">
         <span className="zm-wa-sheet__badge" aria-hidden="true">
           <ZMIcon icon={chatIcon} size={17} />
@@ -103,6 +104,6 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
         <ZMIcon icon={chatIcon} size={19} />
         <span>{tr("Open WhatsApp")}</span>
       </ZMBareButton>
-    </div>
+    </ZMSheetFrame>
   );
 }

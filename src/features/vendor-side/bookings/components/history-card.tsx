@@ -6,6 +6,7 @@ import { vehicleTypeOfCategory } from "../data/booking-details-view";
 import type { HistoryNote, VendorBookingHistoryItem } from "../data/booking-history-items";
 import "./booking-colours.css";
 import "./history-card.css";
+import "../../../../shared/components/zm-kit.css";
 
 function noteText(note: HistoryNote): string {
   // The server sends the guest-facing reason, not the day it was called off.
@@ -21,7 +22,7 @@ export function HistoryCard({ item }: { item: VendorBookingHistoryItem }) {
       <ZMVehicleImage type={vehicleTypeOfCategory(item.category)} width={66} height={50} iconSize={26} />
       <div className="zm-history-card__texts">
         <div className="zm-history-card__head">
-          <p className="zm-history-card__code">{item.code}</p>
+          <p className="zm-kit-one-line zm-history-card__code">{item.code}</p>
           {item.cancelled ? (
             <ZMStatusChip label="Cancelled" color="error" />
           ) : (

@@ -19,6 +19,7 @@ import { type BookingRequestRow, requestModelText } from "../data/booking-reques
 import { RequestCardAction, requestCardActions } from "../data/request-card-actions";
 import { BOOKING_GOLD_TEXT } from "./booking-colours";
 import "./request-card.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The chip of each stage: its label and colour. */
 export const STAGE_CHIPS: Readonly<Record<BookingStage, { label: string; color: ZMTint }>> = {
@@ -71,7 +72,7 @@ function Banner({ icon, color, title, message }: BannerProps) {
     <div className="zm-request-card__banner" style={{ "--zm-tint": tintCss(color) } as CSSProperties}>
       <ZMIcon icon={icon} size={20} className="zm-request-card__banner-icon" />
       <div className="zm-request-card__banner-texts">
-        <p className="zm-request-card__banner-title">{title}</p>
+        <p className="zm-kit-one-line zm-request-card__banner-title">{title}</p>
         <p className="zm-request-card__banner-message">{message}</p>
       </div>
     </div>
@@ -154,7 +155,7 @@ export function RequestCard({ row, can, busy, onAction }: RequestCardProps) {
       <div className="zm-request-card__head">
         <ZMAvatar name={request.guestName} size={40} />
         <div className="zm-request-card__who">
-          <p className="zm-request-card__code">{request.code}</p>
+          <p className="zm-kit-one-line zm-request-card__code">{request.code}</p>
           <p className="zm-request-card__guest">
             {guestPhone === "" ? request.guestName : `${request.guestName} · ${guestPhone}`}
           </p>
@@ -164,7 +165,7 @@ export function RequestCard({ row, can, busy, onAction }: RequestCardProps) {
 
       <div className="zm-request-card__vehicle">
         <Thumbnail photoUrl={summary?.photoUrl ?? ""} category={request.category} />
-        <div className="zm-request-card__vehicle-texts">
+        <div className="zm-kit-texts zm-request-card__vehicle-texts">
           <p className="zm-request-card__model">{modelText}</p>
           <p className="zm-request-card__when">
             {`${tr(request.category)} • ${request.pickupLabel} – ${request.returnLabel}`}

@@ -234,7 +234,9 @@ export function RiderReviewCard({
                 <p className="zm-rider__line">{trf("Rider mobile: {p0}", { p0: riderPhone(rider) })}</p>
                 <p className="zm-rider__line">{trf("DL expiry: {p0}", { p0: riderExpiry(rider) })}</p>
               </div>
-              <span className={`zm-rider__chip zm-rider__chip--${statusTone(status)}`}>{statusText}</span>
+              <span className={`zm-kit-one-line zm-rider__chip zm-rider__chip--${statusTone(status)}`}>
+                {statusText}
+              </span>
             </div>
             <p className="zm-rider__status">
               {trf("Status: {p0} • Expiry: {p1}", { p0: statusText, p1: riderExpiry(rider) })}

@@ -3,6 +3,7 @@ import { apiDay, parseApiDay } from "../../../../core/data/api-time";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { expiryPickerStart, LAST_EXPIRY_DAY } from "../data/rider-review";
 import "../../../../shared/components/zm-kit.css";
 import "./rider-review.css";
@@ -14,7 +15,7 @@ export interface RiderReviewAnswer {
   readonly expiry: Date | null;
 }
 
-function DialogButton(props: { label: string; onPressed?: () => void; strong?: boolean }) {
+function DialogButton(props: { label: string; onPressed?: () => void }) {
   return <ZMDialogButton {...props} look="zm-rider-text-button" />;
 }
 
@@ -32,8 +33,21 @@ export function LicenceExpiryPicker({ now = new Date() }: { now?: Date }) {
   const picked = parseApiDay(value);
   const allowed = picked !== null && picked >= first && picked <= LAST_EXPIRY_DAY;
   return (
-    <div className="zm-rider-dialog" data-screen="licence-expiry-picker">
-      <h2 className="zm-rider-dialog__title">{tr("Licence expiry date")}</h2>
+    <ZMDialogFrame
+      title={tr("Licence expiry date")}
+      screen="licence-expiry-picker"
+      className="zm-rider-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+          <ZMDialogAction
+            label={tr("OK")}
+            look="primary"
+            onPressed={allowed ? () => nav.pop(picked) : undefined}
+          />
+        </>
+      }
+    >
       <input
         type="date"
         className="zm-kit-focus zm-rider-dialog__input"
@@ -43,11 +57,7 @@ export function LicenceExpiryPicker({ now = new Date() }: { now?: Date }) {
         value={value}
         onChange={(e) => setValue(e.currentTarget.value)}
       />
-      <div className="zm-rider-dialog__actions">
-        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
-        <DialogButton label={tr("OK")} strong onPressed={allowed ? () => nav.pop(picked) : undefined} />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -66,10 +76,17 @@ export function RiderReviewDialog({ status }: { status: "verified" | "rejected" 
   };
   const save = () => nav.pop({ note: note.trim(), expiry } satisfies RiderReviewAnswer);
   return (
-    <div className="zm-rider-dialog" data-screen="rider-review-dialog">
-      <h2 className="zm-rider-dialog__title">
-        {status === "verified" ? tr("Verify rider licence") : tr("Reject rider licence")}
-      </h2>
+    <ZMDialogFrame
+      title={status === "verified" ? tr("Verify rider licence") : tr("Reject rider licence")}
+      screen="rider-review-dialog"
+      className="zm-rider-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
+          <ZMDialogAction label={tr("Save review")} look="primary" onPressed={save} />
+        </>
+      }
+    >
       <div className="zm-rider-dialog__field">
         <label htmlFor={noteId}>{tr("Review note / reason")}</label>
         <input
@@ -80,16 +97,12 @@ export function RiderReviewDialog({ status }: { status: "verified" | "rejected" 
           onChange={(e) => setNote(e.currentTarget.value)}
         />
       </div>
-      <div>
+      <div className="zm-rider-dialog__expiry">
         <DialogButton
           label={tr("Record expiry from licence (if missing)")}
           onPressed={() => void pickExpiry()}
         />
       </div>
-      <div className="zm-rider-dialog__actions">
-        <DialogButton label={tr("Cancel")} onPressed={() => nav.pop(undefined)} />
-        <DialogButton label={tr("Save review")} strong onPressed={save} />
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

@@ -27,6 +27,7 @@ import { requestCategoryLabel, requestModelText } from "../data/booking-request-
 import "./assign-vehicle-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
+import "../../../../shared/components/zm-kit.css";
 
 export const NOT_LISTED_MESSAGE = "This vehicle is no longer offered for the booking. Pick another one.";
 export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
@@ -59,9 +60,11 @@ function VehicleRow({ vehicle, selected, onTap }: VehicleRowProps) {
         size={22}
         className="zm-assign-row__radio"
       />
-      <span className="zm-assign-row__texts">
+      <span className="zm-kit-texts zm-assign-row__texts">
         <span className="zm-assign-row__plate">{vehicle.plate}</span>
-        <span className="zm-assign-row__line">{vehicle.available ? vehicle.modelLabel : busy}</span>
+        <span className="zm-kit-two-lines zm-assign-row__line">
+          {vehicle.available ? vehicle.modelLabel : busy}
+        </span>
       </span>
       {vehicle.available ? (
         <ZMStatusChip label="Available" color="success" />
@@ -177,7 +180,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
                 <ZMIcon icon={bikeIcon} size={22} className="zm-assign__booked-icon" />
                 <div className="zm-assign__booked-texts">
                   <p className="zm-assign__caption">{tr("Guest booked")}</p>
-                  <p className="zm-assign__model">{modelText}</p>
+                  <p className="zm-kit-two-lines zm-assign__model">{modelText}</p>
                 </div>
                 {booked.category !== "" && (
                   <ZMStatusChip label={requestCategoryLabel(booked.category)} color={BOOKING_GOLD_TEXT} />

@@ -39,6 +39,8 @@ import {
 import "../components/booking-details.css";
 import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
+import "../../../../shared/components/zm-kit.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NOTHING_OUT = "Nothing is out right now — there is nothing to extend";
 
@@ -222,14 +224,14 @@ function ExtensionCard({
         <div className="zm-bd-row">
           <ZMAvatar name={card.guestName} size={38} />
           <div className="zm-bd-row__texts">
-            <p className="zm-bd-strong zm-bd-one-line">{card.guestName}</p>
-            <p className="zm-bd-faint zm-bd-one-line">{`${card.bookingCode} · ${card.raisedLabel}`}</p>
+            <p className="zm-bd-strong zm-kit-one-line zm-bd-one-line">{card.guestName}</p>
+            <p className="zm-bd-faint zm-kit-one-line zm-bd-one-line">{`${card.bookingCode} · ${card.raisedLabel}`}</p>
           </div>
           <span className="zm-ext-card__amount">{quickEntryRupees(card.amount)}</span>
         </div>
         <div className="zm-bd-row">
           <ZMIcon icon={bikeIcon} size={18} className="zm-ext-card__muted" />
-          <p className="zm-bd-note zm-bd-one-line">{`${card.vehicle} · ${card.plate}`}</p>
+          <p className="zm-bd-note zm-kit-one-line zm-bd-one-line">{`${card.vehicle} · ${card.plate}`}</p>
         </div>
         <div className="zm-ext-card__chips">
           <ZMStatusChip
@@ -257,13 +259,19 @@ function ExtensionCard({
   );
 }
 
-function CounterExtensionSheet({ bookings, sample }: { bookings: readonly LiveBooking[]; sample: boolean }) {
+export function CounterExtensionSheet({
+  bookings,
+  sample,
+}: {
+  bookings: readonly LiveBooking[];
+  sample: boolean;
+}) {
   const nav = useNavigator();
   const [selected, setSelected] = useState<LiveBooking | null>(bookings[0] ?? null);
   const [days, setDays] = useState(1);
   const now = new Date();
   return (
-    <div className="zm-ext-sheet" data-screen="counter-extension-sheet">
+    <ZMSheetFrame screen="counter-extension-sheet" className="zm-ext-sheet" handle={false}>
       <h2 className="zm-dialog__title">{tr("Extend at the counter")}</h2>
       {sample ? (
         <p className="zm-bd-note">
@@ -296,6 +304,6 @@ function CounterExtensionSheet({ bookings, sample }: { bookings: readonly LiveBo
         onPressed={() => nav.pop({ booking: selected, days })}
       />
       <ZMOutlinedButton label="Cancel" height={52} onPressed={() => nav.pop()} />
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -25,6 +25,7 @@ import { guestDocumentEntries, hasNoGuestDocuments } from "../data/guest-documen
 import "../components/booking-details.css";
 import "./guest-documents-screen.css";
 import { useVendorBooking } from "../data/vendor-booking-queries";
+import "../../../../shared/components/zm-kit.css";
 
 export const DOCUMENT_DID_NOT_OPEN = "Could not open the document. Try again.";
 
@@ -99,7 +100,7 @@ function DocumentCard({
   return (
     <ZMCard padding={16}>
       <div className="zm-gd-card">
-        <span className="zm-gd-card__icon" aria-hidden="true">
+        <span className="zm-kit-tile zm-kit-tile--success zm-gd-card__icon" aria-hidden="true">
           <ZMIcon icon={icon} size={20} />
         </span>
         <div className="zm-bd-row__texts">

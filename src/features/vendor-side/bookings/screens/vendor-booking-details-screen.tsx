@@ -68,6 +68,7 @@ import {
   vendorBookingRequest,
 } from "../data/vendor-booking-queries";
 import "../components/booking-details.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** A figure the page cannot know yet. */
 const NO_FIGURE = "—";
@@ -465,8 +466,10 @@ export function VendorBookingDetailsScreen({
             borderRadius={10}
           />
           <div className="zm-bd-row__texts">
-            <p className="zm-bd-strong zm-bd-two-lines">{vehicle}</p>
-            <p className="zm-bd-note zm-bd-one-line">{bookedCategoryText(request.category)}</p>
+            <p className="zm-bd-strong zm-kit-two-lines zm-bd-two-lines">{vehicle}</p>
+            <p className="zm-bd-note zm-kit-one-line zm-bd-one-line">
+              {bookedCategoryText(request.category)}
+            </p>
             <p className="zm-bd-faint">{tr("Booked as a model, not a numbered vehicle")}</p>
           </div>
         </div>

@@ -36,7 +36,7 @@ export function BranchCard({ branch, selected, onTap, onMenu, sample }: BranchCa
       className="zm-branch-card"
     >
       <div className="zm-branch-card__row" data-selected={selected || undefined}>
-        <span className="zm-branch-card__icon-box">
+        <span className="zm-kit-tile zm-branch-card__icon-box">
           <ZMIcon icon={storefrontIcon} size={20} />
         </span>
         <div className="zm-branch-card__texts">

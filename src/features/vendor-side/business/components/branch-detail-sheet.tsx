@@ -12,6 +12,8 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { SAMPLE_BRANCH_CONTACTS } from "../../../../shared/mock_data/branches";
 import type { Branch } from "../data/branch";
 import "./branches.css";
+import "../../../../shared/components/zm-kit.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 const NONE = "—";
 
@@ -29,7 +31,7 @@ export function BranchDetailRow({ icon, label, value }: BranchDetailRowProps) {
     <div className="zm-detail-row">
       <ZMIcon icon={icon} size={18} className="zm-detail-row__icon" />
       <span className="zm-detail-row__label">{label}</span>
-      <span className="zm-detail-row__value">{value}</span>
+      <span className="zm-kit-two-lines zm-detail-row__value">{value}</span>
     </div>
   );
 }
@@ -54,9 +56,9 @@ export function BranchDetailSheet({ branch, sample }: BranchDetailSheetProps) {
   const state = branch.active ? "Active" : "Inactive";
   const [address, manager, contact] = contactRows(branch, sample);
   return (
-    <div className="zm-branch-sheet" data-screen="branch-details">
+    <ZMSheetFrame screen="branch-details" className="zm-branch-sheet" handle={false}>
       <div className="zm-branch-sheet__title-row">
-        <h2 className="zm-branch-sheet__name">{branch.name}</h2>
+        <h2 className="zm-kit-one-line zm-branch-sheet__name">{branch.name}</h2>
         <ZMStatusChip label={state} color={ZMStatus.of(state)} />
       </div>
       <BranchDetailRow icon={locationIcon} label={tr("Address")} value={address} />
@@ -64,6 +66,6 @@ export function BranchDetailSheet({ branch, sample }: BranchDetailSheetProps) {
       <BranchDetailRow icon={callIcon} label={tr("Contact")} value={contact} />
       <BranchDetailRow icon={carIcon} label={tr("Vehicles")} value={String(branch.vehicles)} />
       {sample && <BranchDetailRow icon={groupsIcon} label={tr("Staff")} value={String(branch.staff)} />}
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -3,6 +3,7 @@ import type { VendorBranch } from "../../../../core/data/repositories/vendor-bra
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { VehicleFieldRow } from "../../fleet/components/vehicle-field-row";
 import { useVendorBranches } from "../data/branches-query";
 import "../../../../shared/components/zm-kit.css";
@@ -66,21 +67,20 @@ export function BranchPickerRow({ branchId, onChanged }: BranchPickerRowProps) {
 }
 
 /** The choice of the picker: "Not at any branch" first, then every active branch in the server's order. */
-function BranchPickDialog({ branches }: { branches: readonly VendorBranch[] }) {
+export function BranchPickDialog({ branches }: { branches: readonly VendorBranch[] }) {
   const nav = useNavigator();
   return (
-    <div className="zm-branch-pick" data-screen="branch-pick">
-      <h2 className="zm-branch-pick__title">{tr("Branch")}</h2>
-      <div className="zm-branch-pick__options">
-        <ZMBareButton className="zm-branch-pick__option" onClick={() => nav.pop("")}>
+    <ZMDialogFrame title={tr("Branch")} screen="branch-pick" list>
+      <div className="zm-confirm-dialog__choices">
+        <ZMBareButton className="zm-confirm-dialog__choice" onClick={() => nav.pop("")}>
           {tr("Not at any branch")}
         </ZMBareButton>
         {branches.map((b) => (
-          <ZMBareButton key={b.id} className="zm-branch-pick__option" onClick={() => nav.pop(b.id)}>
+          <ZMBareButton key={b.id} className="zm-confirm-dialog__choice" onClick={() => nav.pop(b.id)}>
             {pickerBranchLabel(b)}
           </ZMBareButton>
         ))}
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

@@ -6,6 +6,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { type Branch, sameBranch } from "../data/branch";
 import "../../../../shared/components/zm-kit.css";
 import "./branches.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 /** What the "Viewing" sheet closes with: a branch, or null for all branches. */
 export interface BranchChoice {
@@ -27,7 +28,7 @@ export function BranchSwitcherTile({ title, selected, onTap }: BranchSwitcherTil
       aria-pressed={selected}
       onClick={onTap}
     >
-      <span className="zm-switcher-tile__title">{title}</span>
+      <span className="zm-kit-one-line zm-switcher-tile__title">{title}</span>
       {selected && <ZMIcon icon={KitIcons.check} size={18} className="zm-switcher-tile__check" />}
     </ZMBareButton>
   );
@@ -44,7 +45,7 @@ export function BranchSwitcherSheet({ branches, selected }: BranchSwitcherSheetP
   const nav = useNavigator();
   const choose = (branch: Branch | null) => nav.pop({ branch } satisfies BranchChoice);
   return (
-    <div className="zm-branch-sheet" data-screen="branch-switcher">
+    <ZMSheetFrame screen="branch-switcher" className="zm-branch-sheet" handle={false}>
       <h2 className="zm-branch-sheet__heading">{tr("Viewing")}</h2>
       <BranchSwitcherTile
         title={tr("All Branches")}
@@ -59,6 +60,6 @@ export function BranchSwitcherSheet({ branches, selected }: BranchSwitcherSheetP
           onTap={() => choose(b)}
         />
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }

@@ -128,7 +128,7 @@ export function InfoRow({ icon, label, value, chevron = false, trailingIcon }: I
 export function HoursRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="zm-bp-hours-row">
-      <span className="zm-bp-hours-row__label">{label}</span>
+      <span className="zm-kit-one-line zm-bp-hours-row__label">{label}</span>
       <span className="zm-bp-hours-row__value">{value}</span>
     </div>
   );

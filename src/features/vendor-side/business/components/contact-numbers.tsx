@@ -39,7 +39,7 @@ export function ContactNumberRow({ contact, onMakePrimary, onEdit }: ContactNumb
     >
       <div className="zm-contact-row__line">
         <div className="zm-contact-row__texts">
-          <p className="zm-contact-row__number">{contact.number}</p>
+          <p className="zm-kit-one-line zm-contact-row__number">{contact.number}</p>
           <div className="zm-contact-row__tags">
             {contact.label !== "" && <span className="zm-contact-row__label">{contact.label}</span>}
             {contact.isPrimary && <ZMStatusChip label="Primary" color="primary" size={11} />}

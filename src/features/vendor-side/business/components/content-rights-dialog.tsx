@@ -1,8 +1,6 @@
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
-import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
-import "../../../../shared/components/zm-kit.css";
+import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "../../../../shared/components/zm-dialog-frame";
 import "./content-rights-dialog.css";
 
 export interface ContentRightsDialogProps {
@@ -14,22 +12,18 @@ export interface ContentRightsDialogProps {
 export function ContentRightsDialog({ statement }: ContentRightsDialogProps) {
   const nav = useNavigator();
   return (
-    <div className="zm-rights-dialog" data-screen="content-rights-dialog">
-      <h2 className="zm-rights-dialog__title">{tr("Photo and content permission")}</h2>
-      <div className="zm-rights-dialog__statement">
-        <p>{statement}</p>
-      </div>
-      <div className="zm-rights-dialog__actions">
-        <ZMBareButton className="zm-rights-dialog__cancel" onClick={() => nav.pop(false)}>
-          {tr("Cancel")}
-        </ZMBareButton>
-        <ZMPrimaryButton
-          label="Agree & Continue"
-          height={44}
-          expand={false}
-          onPressed={() => nav.pop(true)}
-        />
-      </div>
-    </div>
+    <ZMDialogFrame
+      title={tr("Photo and content permission")}
+      screen="content-rights-dialog"
+      scrollBody
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} look="primary" onPressed={() => nav.pop(false)} />
+          <ZMDialogAction label={tr("Agree & Continue")} look="filled" onPressed={() => nav.pop(true)} />
+        </>
+      }
+    >
+      <ZMDialogText className="zm-rights-dialog__statement">{statement}</ZMDialogText>
+    </ZMDialogFrame>
   );
 }

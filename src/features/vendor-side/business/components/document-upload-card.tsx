@@ -103,7 +103,7 @@ export function DocumentUploadCard({
   return (
     <ZMCard onTap={tappable ? () => void pick() : undefined} label={tappable ? tr(title) : undefined}>
       <div className="zm-document-card" style={style} data-kind={kind}>
-        <span className="zm-document-card__icon-box">
+        <span className="zm-kit-tile zm-kit-tile--large zm-kit-tile--tint zm-document-card__icon-box">
           <ZMIcon icon={icon} size={22} />
         </span>
         <div className="zm-document-card__texts">

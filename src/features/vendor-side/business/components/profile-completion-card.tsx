@@ -87,10 +87,10 @@ export function ProfileCompletionCard({ profile, onAdd }: ProfileCompletionCardP
         <Ring percent={percent} />
         <div className="zm-bp-completion__texts">
           <h3 className="zm-bp-section-title__text">{tr("Profile Completion")}</h3>
-          <p className="zm-bp-completion__count">
+          <p className="zm-kit-one-line zm-bp-completion__count">
             {trf("{p0} of {p1} items pending", { p0: pending.length, p1: total })}
           </p>
-          <p className="zm-bp-caption zm-bp-caption--faint zm-bp-two-lines">
+          <p className="zm-bp-caption zm-bp-caption--faint zm-kit-two-lines zm-bp-two-lines">
             {tr("Complete your profile to rank higher in search.")}
           </p>
         </div>
@@ -100,7 +100,7 @@ export function ProfileCompletionCard({ profile, onAdd }: ProfileCompletionCardP
         {pending.map((item) => (
           <div key={item.label} className="zm-bp-pending__row">
             <ZMIcon icon={uncheckedIcon} size={17} className="zm-bp-faint" />
-            <div className="zm-bp-pending__texts">
+            <div className="zm-kit-texts zm-bp-pending__texts">
               <span className="zm-bp-pending__label">{tr(item.label)}</span>
               <span className="zm-bp-pending__why">{tr(item.why)}</span>
             </div>

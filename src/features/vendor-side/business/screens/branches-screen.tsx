@@ -27,6 +27,7 @@ import {
   useUpdateBranch,
 } from "../data/branches-query";
 import "../components/branches.css";
+import "../../../../shared/components/zm-kit.css";
 
 export const BRANCHES_NOT_LOADED = "Branches load from the server. Try again in a moment.";
 export const BRANCH_NOT_SAVED = "That did not save.";
@@ -160,7 +161,7 @@ export function BranchesScreen() {
               <div className="zm-branches__viewing-row">
                 <ZMIcon icon={storefrontIcon} size={20} className="zm-branches__viewing-icon" />
                 <span className="zm-branches__viewing-caption">{tr("Viewing:")}</span>
-                <span className="zm-branches__viewing-name">
+                <span className="zm-kit-one-line zm-branches__viewing-name">
                   {selected ? selected.name : tr("All Branches")}
                 </span>
                 <ZMIcon icon={dropDownIcon} size={22} className="zm-branches__viewing-arrow" />

@@ -47,6 +47,7 @@ import { showsSampleBusiness } from "../data/sample-business";
 import { requestVendorContentRights } from "../data/vendor-content-rights";
 import "../../../../shared/components/zm-theme-toggle-row.css";
 import "../components/business-profile.css";
+import "../../../../shared/components/zm-kit.css";
 
 export const PROFILE_NOT_LOADED = "Your profile loads from the server. Try again in a moment.";
 export const CHANGES_NOT_SAVED = "Those changes did not save.";
@@ -83,7 +84,7 @@ function GstSwitch({ on, onChanged }: { on: boolean; onChanged?: (on: boolean) =
   const id = useId();
   return (
     <div className="zm-bp-switch">
-      <label htmlFor={id} className="zm-bp-switch__texts">
+      <label htmlFor={id} className="zm-kit-texts zm-bp-switch__texts">
         <span className="zm-bp-switch__title">{tr("Charge GST on my bookings")}</span>
         <span className="zm-bp-caption">{tr("Off: guests are quoted and billed without GST.")}</span>
       </label>

@@ -21,6 +21,7 @@ import { QuickEntryFieldRow, QuickEntryIdDocPanel } from "./quick-entry-capture"
 import { QuickEntryGroupProgressLine } from "./quick-entry-guests";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 /** How many fields a document's form has: 5 for the licence, 4 for Aadhaar. */
 function fieldCount(kind: IdDocKind): number {
@@ -41,7 +42,7 @@ function iconFor(label: string): ZMIconData {
 export function IdTypeSheet({ selected }: { selected: IdDocKind }) {
   const nav = useNavigator();
   return (
-    <div className="qe-id-type-sheet" data-screen="id-type-sheet">
+    <ZMSheetFrame screen="id-type-sheet" className="qe-id-type-sheet" handle={false} list>
       {ID_DOC_KINDS.map((kind) => (
         <ZMBareButton
           key={kind}
@@ -53,7 +54,7 @@ export function IdTypeSheet({ selected }: { selected: IdDocKind }) {
           {kind === selected && <ZMIcon icon={checkIcon} size={18} className="qe-primary" />}
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

@@ -73,7 +73,7 @@ export function QuickEntryAddPlateTile({ open, onTap }: { open: boolean; onTap: 
   return (
     <ZMCard padding={14} className="qe-tinted-card">
       <ZMBareButton className="qe-add-plate" ink={false} aria-expanded={open} onClick={onTap}>
-        <span className="qe-add-plate__icon">
+        <span className="zm-kit-tile zm-kit-tile--small qe-add-plate__icon">
           <ZMIcon icon={addIcon} size={22} />
         </span>
         <span className="zm-kit-texts qe-add-plate__texts">

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import {
   ago,
   type CounterDraftOffer,
@@ -33,8 +34,21 @@ export function UnfinishedBookingsDialog({ offers }: { offers: readonly CounterD
     if (shown.current.length === 0) nav.pop(START_NEW_BOOKING);
   };
   return (
-    <div className="qe-unfinished" data-screen="unfinished-bookings">
-      <h2 className="qe-unfinished__title">{tr("Unfinished bookings")}</h2>
+    <ZMDialogFrame
+      title={tr("Unfinished bookings")}
+      screen="unfinished-bookings"
+      className="qe-unfinished"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop()} />
+          <ZMDialogAction
+            label={tr("Start new booking")}
+            look="primary"
+            onPressed={() => nav.pop(START_NEW_BOOKING)}
+          />
+        </>
+      }
+    >
       <p className="qe-unfinished__caption">
         {tr(
           "Pick one to carry on from where you stopped, or start a new one — each guest keeps their own draft.",
@@ -58,17 +72,6 @@ export function UnfinishedBookingsDialog({ offers }: { offers: readonly CounterD
           </li>
         ))}
       </ul>
-      <div className="qe-unfinished__actions">
-        <ZMBareButton className="qe-unfinished__action" onClick={() => nav.pop()}>
-          {tr("Cancel")}
-        </ZMBareButton>
-        <ZMBareButton
-          className="qe-unfinished__action qe-unfinished__action--accent"
-          onClick={() => nav.pop(START_NEW_BOOKING)}
-        >
-          {tr("Start new booking")}
-        </ZMBareButton>
-      </div>
-    </div>
+    </ZMDialogFrame>
   );
 }

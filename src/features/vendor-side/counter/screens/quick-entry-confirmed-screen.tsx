@@ -193,7 +193,7 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
                 <ZMIcon icon={checkIcon} size={44} />
               </span>
               <h1 className="qe-confirmed__title">{tr("Booking confirmed!")}</h1>
-              <p className="qe-confirmed__who">
+              <p className="zm-kit-two-lines qe-confirmed__who">
                 {group
                   ? trf("{p0} guests • {p1}", { p0: values.guestCount, p1: values.vehicleSummaryLabel })
                   : values.nameLabel}

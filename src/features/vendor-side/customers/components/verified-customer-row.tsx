@@ -9,6 +9,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
 import { customerRatingText, DATE_UNAVAILABLE } from "../data/verified-customers";
 import "./verified-customers.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The green "Verified" badge of a platform-verified guest. */
 export function VerifiedPill() {
@@ -35,7 +36,7 @@ export function VerifiedCustomerRow({
         <ZMAvatar name={customer.name} size={42} />
         <div className="zm-customer-row__who">
           <div className="zm-customer-row__name-line">
-            <p className="zm-customer-row__name">{customer.name}</p>
+            <p className="zm-kit-one-line zm-customer-row__name">{customer.name}</p>
             <VerifiedPill />
           </div>
           <p className="zm-customer-row__phone">{customer.phone}</p>
@@ -58,7 +59,7 @@ export function VerifiedCustomerRow({
           <span>{customer.city}</span>
         </span>
       </div>
-      <p className="zm-customer-row__verified-on">
+      <p className="zm-kit-one-line zm-customer-row__verified-on">
         {customer.verifiedOn === DATE_UNAVAILABLE
           ? tr(DATE_UNAVAILABLE)
           : trf("Verified on {p0}", { p0: customer.verifiedOn })}

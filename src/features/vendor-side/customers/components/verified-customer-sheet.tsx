@@ -10,6 +10,7 @@ import type { VerifiedCustomer } from "../../../../shared/models/verified-custom
 import { customerRatingText, DATE_UNAVAILABLE } from "../data/verified-customers";
 import { VerifiedPill } from "./verified-customer-row";
 import "./verified-customers.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** What the vendor chose in a guest's sheet. */
 export type VerifiedCustomerChoice = "add" | "call";
@@ -45,8 +46,8 @@ export function VerifiedCustomerSheet({ customer }: { customer: VerifiedCustomer
       <div className="zm-customer-sheet__head">
         <ZMAvatar name={customer.name} size={46} />
         <div className="zm-customer-sheet__who">
-          <h2 className="zm-customer-sheet__name">{customer.name}</h2>
-          <p className="zm-customer-sheet__phone">{customer.phone}</p>
+          <h2 className="zm-kit-one-line zm-customer-sheet__name">{customer.name}</h2>
+          <p className="zm-kit-one-line zm-customer-sheet__phone">{customer.phone}</p>
         </div>
         <VerifiedPill />
       </div>

@@ -23,6 +23,7 @@ import { VerifiedCustomerRow } from "../components/verified-customer-row";
 import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../components/verified-customer-sheet";
 import { useVerifiedGuests, type VerifiedGuestPage, verifiedSearchDelay } from "../data/customer-queries";
 import "../components/verified-customers.css";
+import "../../../../shared/components/zm-kit.css";
 
 function SummaryTile({
   figure,
@@ -39,8 +40,8 @@ function SummaryTile({
     <ZMCard className={`zm-customers-tile zm-customers-tile--${color}`} padding="12px">
       <div className="zm-customers-tile__inner">
         <ZMIcon icon={icon} size={20} className="zm-customers-tile__icon" />
-        <p className="zm-customers-tile__figure">{figure}</p>
-        <p className="zm-customers-tile__label">{tr(label)}</p>
+        <p className="zm-kit-one-line zm-customers-tile__figure">{figure}</p>
+        <p className="zm-kit-two-lines zm-customers-tile__label">{tr(label)}</p>
       </div>
     </ZMCard>
   );

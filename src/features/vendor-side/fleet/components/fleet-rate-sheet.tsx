@@ -8,6 +8,7 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { type FleetShortcut, readRate } from "../data/fleet-shortcuts";
 import "../../home/components/vendor-home.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export interface FleetRateSheetProps {
   initialScooterRate: number;
@@ -37,7 +38,7 @@ export function FleetRateSheet({ initialScooterRate, initialBikeRate, fleetSize 
   };
 
   return (
-    <div className="zm-home-sheet" data-screen="fleet-rate-sheet">
+    <ZMSheetFrame screen="fleet-rate-sheet" className="zm-home-sheet" handle={false}>
       <h2 className="zm-home-sheet__title">{tr("Set all rates")}</h2>
       <p className="zm-home-sheet__caption">
         {trf("One rate for every scooter and one for every bike — applied to all {p0} {p1}.", {
@@ -70,6 +71,6 @@ export function FleetRateSheet({ initialScooterRate, initialBikeRate, fleetSize 
       )}
       <ZMPrimaryButton label="Apply to whole fleet" onPressed={apply} />
       <ZMOutlinedButton label="Cancel" onPressed={() => nav.pop()} />
-    </div>
+    </ZMSheetFrame>
   );
 }

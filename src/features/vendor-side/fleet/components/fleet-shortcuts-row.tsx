@@ -36,6 +36,7 @@ import {
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "../../home/components/vendor-home.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NO_RATES_PERMISSION = "You do not have permission to change prices.";
 export const NO_AVAILABILITY_PERMISSION = "You do not have permission to change vehicle availability.";
@@ -78,10 +79,10 @@ function FleetActionRow(props: { icon: ZMIconData; color: PaletteRole; title: st
 }
 
 /** Choosing single vehicles to block, or the whole fleet at once. */
-function FleetActionSheet({ paused }: { paused: boolean }) {
+export function FleetActionSheet({ paused }: { paused: boolean }) {
   const nav = useNavigator();
   return (
-    <div className="zm-home-sheet" data-screen="fleet-action-sheet">
+    <ZMSheetFrame screen="fleet-action-sheet" className="zm-home-sheet" handle={false}>
       <FleetActionRow
         icon={checklistIcon}
         color="primary"
@@ -94,7 +95,7 @@ function FleetActionSheet({ paused }: { paused: boolean }) {
         title={tr(paused ? "Make the whole fleet available" : "Block the whole fleet")}
         onTap={() => nav.pop("whole" satisfies FleetAction)}
       />
-    </div>
+    </ZMSheetFrame>
   );
 }
 

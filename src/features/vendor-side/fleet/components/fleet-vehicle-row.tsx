@@ -10,6 +10,7 @@ import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import "./fleet-vehicle-row.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { specsShown } from "../data/vehicle-details";
+import "../../../../shared/components/zm-kit.css";
 
 /** The fleet list's word for each state, and its colour. */
 export const FLEET_STATUS: Readonly<Record<VehicleStatus, { word: string; color: ZMTint }>> = Object.freeze({
@@ -38,7 +39,7 @@ export function FleetVehicleRow({ vehicle, onOpen, onExtensionRequests }: FleetV
           height={56}
           iconSize={30}
         />
-        <div className="zm-fleet-row__texts">
+        <div className="zm-kit-texts zm-fleet-row__texts">
           <p className="zm-fleet-row__plate">{vehicle.plate}</p>
           <p className="zm-fleet-row__name">{vehicle.name}</p>
           <p className="zm-fleet-row__specs">{specsShown(vehicle.specs)}</p>

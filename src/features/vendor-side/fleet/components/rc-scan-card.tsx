@@ -35,7 +35,7 @@ export function RcScanCard({
         aria-busy={scanning || undefined}
         onClick={onScanFront}
       >
-        <span className="zm-rc-scan__icon-box">
+        <span className="zm-kit-tile zm-kit-tile--large zm-rc-scan__icon-box">
           <ZMIcon icon={scannerIcon} size={24} />
         </span>
         <span className="zm-rc-scan__texts">

@@ -5,6 +5,7 @@ import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import "./vehicle-papers.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The status label of an expiry text in the current language. */
 export function expiryLabelShown(expiry: string, now: Date = new Date()): string {
@@ -38,7 +39,7 @@ export interface VehicleExpiryRowProps {
 export function VehicleExpiryRow({ label, expiry, autoFilled = false }: VehicleExpiryRowProps) {
   return (
     <div className="zm-expiry-row">
-      <div className="zm-expiry-row__texts">
+      <div className="zm-kit-texts zm-kit-texts zm-expiry-row__texts">
         <span className="zm-expiry-row__label">{label}</span>
         <span className="zm-expiry-row__date">{expiry}</span>
       </div>

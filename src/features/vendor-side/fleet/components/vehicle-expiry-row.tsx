@@ -4,6 +4,7 @@ import { PlainStatusPill } from "../../../../shared/components/plain-status-pill
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import "./vehicle-expiry-row.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
+import "../../../../shared/components/zm-kit.css";
 
 /** The pill of an expiry date typed or shown as text; a text that does not read as a date says "No date". */
 export function VehicleExpiryPill({ expiry }: { expiry: string }) {
@@ -27,7 +28,7 @@ export interface VehicleExpiryRowProps {
 export function VehicleExpiryRow({ label, expiry }: VehicleExpiryRowProps) {
   return (
     <div className="zm-expiry-row">
-      <div className="zm-expiry-row__texts">
+      <div className="zm-kit-texts zm-kit-texts zm-expiry-row__texts">
         <span className="zm-expiry-row__label">{label}</span>
         <span className="zm-expiry-row__date">{dateWordsInLanguage(expiry)}</span>
       </div>

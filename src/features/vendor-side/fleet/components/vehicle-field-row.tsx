@@ -95,7 +95,7 @@ export function VehicleFieldRow({
   return (
     <ZMBareButton className="zm-vehicle-field" onClick={() => void edit()}>
       <ZMIcon icon={icon} size={20} className="zm-vehicle-field__icon" />
-      <span className="zm-vehicle-field__texts">
+      <span className="zm-kit-texts zm-vehicle-field__texts">
         <span className="zm-vehicle-field__label">
           {label}
           {required && (

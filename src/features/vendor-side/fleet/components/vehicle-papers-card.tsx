@@ -15,6 +15,7 @@ import { VehicleExpiry } from "../data/vehicle-expiry";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import { VehicleExpiryRow } from "./vehicle-expiry-row";
 import "./vehicle-details-cards.css";
+import "../../../../shared/components/zm-kit.css";
 
 const STANDING_COLOR: Readonly<Record<PaperStanding, ZMTint>> = {
   "Not uploaded": "textMuted",
@@ -71,7 +72,7 @@ export function VehiclePapersCard({ vehicleId, live }: VehiclePapersCardProps) {
           <Fragment key={r.kind}>
             {i > 0 && <hr className="zm-hub-divider" />}
             <div className="zm-hub-paper">
-              <div className="zm-hub-paper__texts">
+              <div className="zm-kit-texts zm-hub-paper__texts">
                 <span className="zm-hub-paper__label">{tr(r.label)}</span>
                 <span className="zm-hub-paper__date">{r.date}</span>
               </div>

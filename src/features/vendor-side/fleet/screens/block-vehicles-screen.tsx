@@ -17,6 +17,7 @@ import { useBlockVehicles } from "../data/vendor-vehicle-mutations";
 import { useBlockableVehicles } from "../data/vendor-vehicle-queries";
 import "../../pricing/components/bulk-price-change.css";
 import "./block-vehicles-screen.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The status word of a row: "inactive" reads Blocked, any other is shown as the server wrote it. */
 const STATUS_WORDS: Readonly<Record<string, string>> = {
@@ -43,7 +44,7 @@ function VehicleRow({
     <label className="zm-kit-ink zm-bulk-pick zm-block-vehicles__row">
       <input type="checkbox" className="zm-bulk-tick__native" checked={ticked} onChange={onTap} />
       <BulkTickBox ticked={ticked} />
-      <span className="zm-bulk-pick__texts">
+      <span className="zm-kit-texts zm-bulk-pick__texts">
         <span className="zm-bulk-pick__name">{`${vehicle.brand} ${vehicle.model}`}</span>
         <span className="zm-bulk-pick__plate">{`${vehicle.plate} • ${statusWord(vehicle.status)}`}</span>
       </span>

@@ -39,6 +39,7 @@ import {
 } from "../data/vehicle-sheet";
 import { useImportVehicleRows } from "../data/vendor-vehicle-mutations";
 import "./bulk-upload-vehicles-screen.css";
+import "../../../../shared/components/zm-kit.css";
 
 export const CAMERA_FAILED = "Could not open the camera.";
 export const RC_NOT_READ = "Could not read this RC — fill in the details manually.";
@@ -333,7 +334,9 @@ export function BulkUploadVehiclesScreen() {
         {(sheet !== null && sheet.rows.length > 0) || (sample && sheet === null) ? (
           <div className="zm-bulk-upload__file">
             <ZMIcon icon={docIcon} size={18} />
-            <span className="zm-bulk-upload__file-name">{sheet?.name ?? "fleet_upload_may2026.csv"}</span>
+            <span className="zm-kit-one-line zm-bulk-upload__file-name">
+              {sheet?.name ?? "fleet_upload_may2026.csv"}
+            </span>
             <span className="zm-bulk-upload__file-size">
               {sheet === null ? sheetFileLine(5, 12 * 1024) : sheetFileLine(sheet.rows.length, sheet.length)}
             </span>
@@ -364,7 +367,7 @@ export function BulkUploadVehiclesScreen() {
                 <ZMStatusChip label={trf("{p0} ready", { p0: ready.length })} color="success" />
                 <ZMStatusChip label={trf("{p0} error", { p0: errors })} color="error" />
               </div>
-              <p className="zm-bulk-upload__caption zm-bulk-upload__two-lines">
+              <p className="zm-bulk-upload__caption zm-kit-two-lines zm-bulk-upload__two-lines">
                 {scanned.length > 0
                   ? trf("{p0} row(s) from scanned RC • {p1} from the sheet.", {
                       p0: scanned.length,

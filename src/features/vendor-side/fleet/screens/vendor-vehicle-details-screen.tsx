@@ -37,6 +37,7 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { seedVendorVehicleCard, useVendorVehicleCard } from "../data/vendor-vehicle-queries";
+import "../../../../shared/components/zm-kit.css";
 
 export interface VendorVehicleDetailsScreenProps {
   /** The fleet list's card of the vehicle, live or sample. */
@@ -251,12 +252,12 @@ interface BookingLineProps {
 function BookingLine({ icon, color, caption, value, detail }: BookingLineProps) {
   return (
     <div className="zm-hub-line" style={{ "--zm-tint": tintCss(color) } as CSSProperties}>
-      <span className="zm-hub-line__icon">
+      <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-hub-line__icon">
         <ZMIcon icon={icon} size={20} />
       </span>
-      <div className="zm-hub-line__texts">
+      <div className="zm-kit-texts zm-hub-line__texts">
         <span className="zm-hub-line__caption">{caption}</span>
-        <span className="zm-hub-line__value">{value}</span>
+        <span className="zm-kit-one-line zm-hub-line__value">{value}</span>
         <span className="zm-hub-line__detail">{detail}</span>
       </div>
     </div>
@@ -266,7 +267,7 @@ function BookingLine({ icon, color, caption, value, detail }: BookingLineProps) 
 function MiniStat({ value, label }: { value: React.ReactNode; label: string }) {
   return (
     <div className="zm-hub-stat">
-      <span className="zm-hub-stat__value">{value}</span>
+      <span className="zm-kit-one-line zm-hub-stat__value">{value}</span>
       <span className="zm-hub-stat__label">{label}</span>
     </div>
   );

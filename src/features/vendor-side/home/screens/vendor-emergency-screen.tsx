@@ -24,6 +24,7 @@ import { EmergencyDialRow, EmergencyOptionCard, EmergencySelectRow } from "../co
 import { useEmergencyDetails, useRaiseEmergency } from "../data/home-card-data";
 import { EMERGENCY_KINDS, emergencyNote } from "../data/vendor-emergency";
 import "../components/emergency-parts.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 const DEMO_NOTE = "Demo mode — no support desk is connected.";
 const NOT_SENT = "That did not send.";
@@ -40,10 +41,10 @@ interface AlertState {
 
 const NOTHING_SENT: AlertState = { sending: false, sent: false, reference: null, message: null };
 
-function BookingSheet({ labels, selected }: { labels: readonly string[]; selected: string }) {
+export function BookingSheet({ labels, selected }: { labels: readonly string[]; selected: string }) {
   const nav = useNavigator();
   return (
-    <div className="zm-emergency-sheet" data-screen="emergency-booking-sheet">
+    <ZMSheetFrame screen="emergency-booking-sheet" className="zm-emergency-sheet" handle={false}>
       <h2 className="zm-emergency-sheet__title">{tr("Which booking / vehicle?")}</h2>
       {labels.length === 0 ? (
         <p className="zm-emergency-sheet__empty">{tr("No rentals are out on the road right now.")}</p>
@@ -52,7 +53,7 @@ function BookingSheet({ labels, selected }: { labels: readonly string[]; selecte
           <ZMRadioRow key={label} title={label} selected={label === selected} onTap={() => nav.pop(label)} />
         ))
       )}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

@@ -70,7 +70,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="zm-detail-row">
       <span className="zm-detail-row__label">{label}</span>
-      <span className="zm-detail-row__value">{value}</span>
+      <span className="zm-kit-two-lines zm-detail-row__value">{value}</span>
     </div>
   );
 }

@@ -46,7 +46,7 @@ function SelectedRows() {
     <ul className="zm-selected-zones">
       {rows.map((r) => (
         <li key={r.name} className="zm-selected-zones__row">
-          <span className="zm-selected-zones__icon">
+          <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--purple zm-selected-zones__icon">
             <ZMIcon icon={placeIcon} size={18} />
           </span>
           <span className="zm-selected-zones__texts">

@@ -57,7 +57,9 @@ export function VendorLiveLocationScreen() {
             </span>
             <div className="zm-live-business__texts">
               <div className="zm-live-business__name-row">
-                <span className="zm-live-business__name">{appFigure(SAMPLE_MORE_HUB.businessName)}</span>
+                <span className="zm-kit-one-line zm-live-business__name">
+                  {appFigure(SAMPLE_MORE_HUB.businessName)}
+                </span>
                 <ZMStatusChip label="Online" color="success" />
               </div>
               <span className="zm-live-business__address">

@@ -103,12 +103,14 @@ function PlaceCard({ place, onRemove }: { place: ZMPlace; onRemove?: () => void 
   return (
     <ZMCard padding="12px 8px 12px 14px">
       <div className="zm-place-card">
-        <span className="zm-place-card__icon">
+        <span className="zm-kit-tile zm-place-card__icon">
           <ZMIcon icon={place.isAttraction ? ticketIcon : landscapeIcon} size={22} />
         </span>
         <div className="zm-place-card__texts">
           <p className="zm-place-card__name">{place.name}</p>
-          {place.description !== "" && <p className="zm-place-card__note">{place.description}</p>}
+          {place.description !== "" && (
+            <p className="zm-kit-two-lines zm-place-card__note">{place.description}</p>
+          )}
           <p className="zm-place-card__kind">{tr(placeKindLabel(place.category))}</p>
         </div>
         <ZMBareIconButton

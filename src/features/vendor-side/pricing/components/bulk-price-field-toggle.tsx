@@ -4,6 +4,7 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { BulkTickBox } from "../../fleet/components/bulk-tick-box";
 import "./bulk-price-change.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface BulkPriceFieldToggleProps {
   /** English; translated here. */
@@ -45,7 +46,7 @@ export function BulkPriceFieldToggle({
         <BulkTickBox ticked={ticked} />
         <span className="zm-bulk-field__texts">
           <span className="zm-bulk-field__title">{shownTitle}</span>
-          <span className="zm-bulk-field__now">{currentLabel}</span>
+          <span className="zm-kit-two-lines zm-bulk-field__now">{currentLabel}</span>
         </span>
       </label>
       <div

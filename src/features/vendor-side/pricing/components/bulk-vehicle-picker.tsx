@@ -9,6 +9,7 @@ import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { BulkTickBox } from "../../fleet/components/bulk-tick-box";
 import "./bulk-price-change.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The type word of a pick row, the same in every language. */
 const TYPE_LABELS: Record<VehicleType, string> = {
@@ -99,7 +100,7 @@ function PickRow({ vehicle, picked, onTap }: { vehicle: Vehicle; picked: boolean
     <label className="zm-kit-ink zm-bulk-pick">
       <input type="checkbox" className="zm-bulk-tick__native" checked={picked} onChange={onTap} />
       <BulkTickBox ticked={picked} />
-      <span className="zm-bulk-pick__texts">
+      <span className="zm-kit-texts zm-bulk-pick__texts">
         <span className="zm-bulk-pick__name">{vehicle.name}</span>
         <span className="zm-bulk-pick__plate">
           {vehicle.plate === "" ? type : `${vehicle.plate} · ${type}`}

@@ -8,6 +8,7 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { formatClockTime, type TimeOfDay, timeFromInput, timeInputValue } from "../data/clock-time";
 import { UNREADABLE_NUMBER } from "../data/rental-pricing-form";
+import "../../../../shared/components/zm-kit.css";
 
 export interface NumberFieldProps {
   /** Translated by the caller. */
@@ -129,7 +130,7 @@ export function TimeField({ label, time, onPicked }: TimeFieldProps) {
         onClick={open}
       >
         <ZMIcon icon={scheduleIcon} size={18} className="zm-rate-time__icon" />
-        <span className="zm-rate-time__text">{shown}</span>
+        <span className="zm-kit-one-line zm-rate-time__text">{shown}</span>
       </ZMBareButton>
       <input
         ref={input}

@@ -26,6 +26,7 @@ import {
 import { BareNumberField, NumberField, TimeField, UnreadableNumber } from "./rate-card-fields";
 import { RentalQuotePreview } from "./rental-quote-preview";
 import "./rental-pricing-section.css";
+import "../../../../shared/components/zm-kit.css";
 
 const TYPES = [RentalType.hourly, RentalType.daily, RentalType.both] as const;
 const FUEL_POLICY_MAX = 160;
@@ -390,7 +391,7 @@ function NoDepositRow({ on, onChanged }: { on: boolean; onChanged: (on: boolean)
   const id = useId();
   return (
     <div className="zm-rate-switch">
-      <label htmlFor={id} className="zm-rate-switch__texts">
+      <label htmlFor={id} className="zm-kit-texts zm-rate-switch__texts">
         <span className="zm-rate-switch__title">{tr("No deposit")}</span>
         <span className="zm-rate-switch__subtitle">
           {tr("This vehicle goes out without a security deposit.")}

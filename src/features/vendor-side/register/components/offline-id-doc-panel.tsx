@@ -36,14 +36,14 @@ function CaptureTile({
       <span className="zm-offline-tile__circle">
         <ZMIcon icon={captured ? checkIcon : cameraIcon} size={22} />
       </span>
-      <span className="zm-offline-tile__label">{label}</span>
+      <span className="zm-kit-one-line zm-offline-tile__label">{label}</span>
       {captured ? (
         <span className="zm-offline-tile__pill">
           <ZMIcon icon={checkIcon} size={12} />
           {tr("Saved")}
         </span>
       ) : (
-        <span className="zm-offline-tile__hint">{tr("Tap to capture")}</span>
+        <span className="zm-kit-one-line zm-offline-tile__hint">{tr("Tap to capture")}</span>
       )}
     </ZMBareButton>
   );
@@ -75,7 +75,7 @@ export function OfflineIdDocPanel({ capture, onFront, onBack }: OfflineIdDocPane
           size={20}
           className="zm-offline-doc__icon"
         />
-        <span className="zm-offline-doc__label">{idDocKindLabel(capture.kind)}</span>
+        <span className="zm-kit-one-line zm-offline-doc__label">{idDocKindLabel(capture.kind)}</span>
         <ZMStatusChip
           label={usable ? "Usable" : "Pending"}
           color={usable ? "success" : "warning"}

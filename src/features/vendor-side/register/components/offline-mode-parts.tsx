@@ -34,7 +34,7 @@ export function OfflineStatusCard({
   return (
     <div className="zm-offline-status" style={{ "--zm-tint": tint } as CSSProperties}>
       <div className="zm-offline-status__row">
-        <span className="zm-offline-status__icon">
+        <span className="zm-kit-tile zm-kit-tile--tint zm-offline-status__icon">
           <ZMIcon icon={offline ? wifiOffIcon : wifiIcon} size={20} />
         </span>
         <p className="zm-offline-status__title" id={titleId}>
@@ -94,10 +94,10 @@ export function OfflineQueueRow({
   return (
     <ZMCard padding="12px 16px">
       <div className="zm-offline-queue" style={{ "--zm-tint": tintCss(pill.color) } as CSSProperties}>
-        <span className="zm-offline-queue__icon">
+        <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-offline-queue__icon">
           <ZMIcon icon={ICONS[item.title] ?? documentIcon} size={18} />
         </span>
-        <div className="zm-offline-queue__texts">
+        <div className="zm-kit-texts zm-offline-queue__texts">
           <p className="zm-offline-queue__title">{tr(item.title)}</p>
           <p className="zm-offline-queue__detail">{offlineDetail(item.detail)}</p>
           <p className="zm-offline-queue__time">

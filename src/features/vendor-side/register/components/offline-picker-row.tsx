@@ -21,7 +21,7 @@ function RowFace({ icon, label, value }: RowProps) {
   return (
     <>
       <ZMIcon icon={icon} size={19} className="zm-offline-picker__icon" />
-      <span className="zm-offline-picker__texts">
+      <span className="zm-kit-texts zm-offline-picker__texts">
         <span className="zm-offline-picker__label">{label}</span>
         <span className="zm-offline-picker__value">{value}</span>
       </span>

@@ -9,6 +9,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { ImageSource } from "../../../../shared/platform/image-picker";
 import "../../../../shared/components/zm-kit.css";
 import "./offline-entries.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 function SourceSheet() {
   const nav = useNavigator();
@@ -17,14 +18,14 @@ function SourceSheet() {
     { icon: galleryIcon, title: "Choose from Gallery", source: "gallery" },
   ];
   return (
-    <div className="zm-offline-sheet">
+    <ZMSheetFrame className="zm-offline-sheet" handle={false} list>
       {rows.map((row) => (
         <ZMBareButton key={row.source} className="zm-offline-sheet__row" onClick={() => nav.pop(row.source)}>
           <ZMIcon icon={row.icon} size={24} className="zm-offline-sheet__icon" />
           <span>{tr(row.title)}</span>
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 
@@ -37,13 +38,13 @@ function VehicleSheet({ fleet }: { fleet: readonly FleetVehicle[] }) {
   const nav = useNavigator();
   if (fleet.length === 0) {
     return (
-      <div className="zm-offline-sheet">
+      <ZMSheetFrame className="zm-offline-sheet" handle={false} list>
         <p className="zm-offline-sheet__empty">{tr("No vehicles are free right now.")}</p>
-      </div>
+      </ZMSheetFrame>
     );
   }
   return (
-    <div className="zm-offline-sheet zm-offline-sheet--scroll">
+    <ZMSheetFrame className="zm-offline-sheet zm-offline-sheet--scroll" handle={false} list>
       {fleet.map((v) => (
         <ZMBareButton key={v.id} className="zm-offline-sheet__row" onClick={() => nav.pop(v)}>
           <ZMIcon icon={bikeIcon} size={24} className="zm-offline-sheet__icon" />
@@ -53,7 +54,7 @@ function VehicleSheet({ fleet }: { fleet: readonly FleetVehicle[] }) {
           </span>
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

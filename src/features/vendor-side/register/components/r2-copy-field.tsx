@@ -3,6 +3,7 @@ import { tr } from "../../../../l10n/tr";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import "../../bookings/components/booking-colours.css";
 import "./r2-progress.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface R2CopyFieldProps {
   /** The caption, shown as given (callers translate). */
@@ -19,7 +20,7 @@ export function R2CopyField({ label, value, onCopy }: R2CopyFieldProps) {
     <div className="zm-r2-copy">
       <p className="zm-r2-copy__label">{label}</p>
       <div className="zm-r2-copy__box">
-        <span className="zm-r2-copy__value">{value}</span>
+        <span className="zm-kit-one-line zm-r2-copy__value">{value}</span>
         <ZMBareIconButton
           className="zm-r2-copy__button"
           label={tr("Copy")}

@@ -8,6 +8,7 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { parsePaymentRupees } from "../data/payment-amount";
 import "./daily-register.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 /** The methods a register collection can be taken by: the value sent, and the label. */
 export const REGISTER_COLLECT_METHODS: readonly (readonly [string, string])[] = Object.freeze([
@@ -36,7 +37,7 @@ function CollectSheet({ entry, balance }: { entry: RegisterEntry; balance: numbe
     nav.pop({ amount: value, method } satisfies RegisterCollection);
   };
   return (
-    <div className="zm-register-collect" data-screen="register-collect">
+    <ZMSheetFrame screen="register-collect" className="zm-register-collect" handle={false}>
       <h2 className="zm-register-collect__title">{tr("Collect payment")}</h2>
       <p className="zm-register-collect__who">{`${entry.guestName} · ${entry.vehicle}`}</p>
       <p className="zm-register-collect__balance">
@@ -61,7 +62,7 @@ function CollectSheet({ entry, balance }: { entry: RegisterEntry; balance: numbe
       </div>
       <ZMPrimaryButton label="Record payment" onPressed={record} />
       <ZMOutlinedButton label="Cancel" onPressed={() => nav.pop(undefined)} />
-    </div>
+    </ZMSheetFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { registerClock } from "../../../../shared/models/register-labels";
 import { registerKindLabel, registerMethodLabel } from "../data/register-entry-info";
 import type { RegisterFilter } from "../data/register-filters";
 import "./daily-register.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The app bar's "New Entry" pill. */
 export function NewEntryAction({ onTap }: { onTap: () => void }) {
@@ -96,7 +97,9 @@ export function PaymentsReceived({
           <hr className="zm-register-payments__rule" />
           <div className="zm-register-payment">
             <div className="zm-register-payment__who">
-              <p className="zm-register-payment__name">{p.guestName !== "" ? p.guestName : p.bookingCode}</p>
+              <p className="zm-kit-one-line zm-register-payment__name">
+                {p.guestName !== "" ? p.guestName : p.bookingCode}
+              </p>
               <p className="zm-register-payment__line">
                 {`${registerClock(p.at)}  |  ${registerMethodLabel(p.method)}  •  ${registerKindLabel(p.kind)}`}
               </p>
@@ -118,7 +121,7 @@ export function QuickReturnLine({ phone, onReturned }: { phone: string; onReturn
   return (
     <div className="zm-register-quick">
       <ZMIcon icon={callIcon} size={16} />
-      <span className="zm-register-quick__phone">{phone !== "" ? phone : "—"}</span>
+      <span className="zm-kit-one-line zm-register-quick__phone">{phone !== "" ? phone : "—"}</span>
       <ZMBareButton className="zm-register-quick__button" disabled={!onReturned} onClick={onReturned}>
         <ZMIcon icon={checkIcon} size={15} />
         {tr("Returned")}

@@ -25,6 +25,7 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import "../../../../shared/components/zm-buttons.css";
 import "./daily-register.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** The colour of a ride state on chips. */
 export function rideTint(ride: RegisterRideState): PaletteRole {
@@ -167,8 +168,8 @@ export function RegisterRow({
     >
       <div className="zm-register-row__top">
         <div className="zm-register-row__who">
-          <p className="zm-register-row__title">{title}</p>
-          <p className="zm-register-row__code">{`${entry.guestName} • ${entry.code}`}</p>
+          <p className="zm-kit-one-line zm-register-row__title">{title}</p>
+          <p className="zm-kit-one-line zm-register-row__code">{`${entry.guestName} • ${entry.code}`}</p>
           {entry.pendingExtensionCount > 0 && (
             <ZMStatusChip
               label={trf("{p0} extension request", { p0: entry.pendingExtensionCount })}

@@ -26,6 +26,7 @@ import { R2CopyField } from "../components/r2-copy-field";
 import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
 import { registerIsSample } from "../data/register-queries";
 import "./offline-screens.css";
+import "../../../../shared/components/zm-kit.css";
 
 export interface AssignToGuestScreenProps {
   guestName?: string;
@@ -54,7 +55,7 @@ function StepCard({
       <div className="zm-assign-step">
         <div className="zm-assign-step__header">
           <span className="zm-assign-step__number">{number}</span>
-          <h2 className="zm-assign-step__title">{title}</h2>
+          <h2 className="zm-kit-two-lines zm-assign-step__title">{title}</h2>
         </div>
         <p className="zm-assign-step__text">{text}</p>
         <div className="zm-assign-step__content">{children}</div>
@@ -114,10 +115,10 @@ export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
           <div className="zm-offline-page zm-assign-page">
             <ZMCard padding={12}>
               <div className="zm-assign-entry">
-                <span className="zm-assign-entry__icon">
+                <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--warning zm-assign-entry__icon">
                   <ZMIcon icon={wifiOffIcon} size={19} />
                 </span>
-                <div className="zm-assign-entry__texts">
+                <div className="zm-kit-texts zm-assign-entry__texts">
                   <p className="zm-assign-entry__guest">{trf("{p0} • offline entry", { p0: guest })}</p>
                   <p className="zm-assign-entry__vehicle">{vehicle}</p>
                   <p className="zm-assign-entry__code">{bookingCode}</p>
@@ -168,7 +169,7 @@ export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
             >
               <div className="zm-assign-store">
                 <ZMIcon icon={storefrontIcon} size={18} className="zm-assign-store__icon" />
-                <span className="zm-assign-store__name">{store}</span>
+                <span className="zm-kit-two-lines zm-assign-store__name">{store}</span>
               </div>
               <R2CopyField label={tr("Store code")} value={storeCode} onCopy={() => void copyCode()} />
               <div className="zm-assign-qr">

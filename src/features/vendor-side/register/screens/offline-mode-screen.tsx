@@ -19,6 +19,7 @@ import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-que
 import { registerIsSample } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
+import "../../../../shared/components/zm-kit.css";
 
 /** How long the sample play-through shows an item syncing, and the pause before the next. */
 const SYNC_MS = 600;
@@ -136,7 +137,7 @@ function SampleOfflineMode() {
                 size={22}
                 className={allSynced ? "zm-offline-summary__icon--done" : "zm-offline-summary__icon--waiting"}
               />
-              <p className="zm-offline-summary__text">
+              <p className="zm-kit-two-lines zm-offline-summary__text">
                 {allSynced
                   ? tr("All changes synced")
                   : trf("{p0} items pending • {p1} MB", {

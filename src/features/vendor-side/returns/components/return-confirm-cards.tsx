@@ -10,6 +10,7 @@ import { liveReturnFlow } from "../data/sample-return-flow";
 import { ReturnDashedBox } from "./return-flow-parts";
 import "./return-confirm-cards.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
+import "../../../../shared/components/zm-kit.css";
 
 function CheckBadge() {
   return (
@@ -27,9 +28,11 @@ export function ReturnVendorConfirmCard() {
         <span className="zm-return-confirm__who">{tr("Vendor")}</span>
         <CheckBadge />
       </div>
-      <p className="zm-return-confirm__line">{appFigure(SAMPLE_RETURN_VENDOR.businessName)}</p>
+      <p className="zm-kit-one-line zm-return-confirm__line">
+        {appFigure(SAMPLE_RETURN_VENDOR.businessName)}
+      </p>
       <div className="zm-return-confirm__signature-box">
-        <span className="zm-return-signature">{appFigure(SAMPLE_RETURN_VENDOR.signer)}</span>
+        <span className="zm-kit-one-line zm-return-signature">{appFigure(SAMPLE_RETURN_VENDOR.signer)}</span>
       </div>
       <p className="zm-return-confirm__footer zm-return-confirm__footer--done">
         {!liveReturnFlow()
@@ -62,10 +65,10 @@ export function ReturnGuestConfirmCard({ guestName, confirmed, onConfirm }: Retu
         <span className="zm-return-confirm__who">{tr("Guest")}</span>
         {confirmed ? <CheckBadge /> : <ZMStatusChip label="Pending" color="warning" />}
       </div>
-      <p className="zm-return-confirm__line">{guestName}</p>
+      <p className="zm-kit-one-line zm-return-confirm__line">{guestName}</p>
       {confirmed ? (
         <ReturnDashedBox height={72} radius={12} outlineColor="success">
-          <span className="zm-return-signature">{guestName}</span>
+          <span className="zm-kit-one-line zm-return-signature">{guestName}</span>
         </ReturnDashedBox>
       ) : (
         <ReturnDashedBox height={72} radius={12} outlineColor="primary" onTap={onConfirm} label={cue}>

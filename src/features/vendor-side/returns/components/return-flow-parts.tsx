@@ -56,7 +56,7 @@ export function ReturnInfoRow({ label, value, valueColor, icon }: ReturnInfoRowP
     <div className="zm-return-info-row" style={style}>
       {icon !== undefined && <ZMIcon icon={icon} size={18} className="zm-return-info-row__icon" />}
       <span className="zm-return-info-row__label">{label}</span>
-      <span className="zm-return-info-row__value">{value}</span>
+      <span className="zm-kit-two-lines zm-return-info-row__value">{value}</span>
     </div>
   );
 }
@@ -122,7 +122,7 @@ export function ReturnPhotoTile({ label, height = 92, onRemove }: ReturnPhotoTil
   return (
     <div className="zm-return-photo" style={{ height }}>
       <ZMIcon icon={imageIcon} size={30} className="zm-return-photo__glyph" />
-      <span className="zm-return-photo__label">{label}</span>
+      <span className="zm-kit-one-line zm-return-photo__label">{label}</span>
       <ZMBareButton
         className="zm-return-photo__remove"
         ink={false}
@@ -153,7 +153,7 @@ export function ReturnMiniStat({ figure, label, accent, icon }: ReturnMiniStatPr
         <ZMIcon icon={icon} size={20} />
         <span className="zm-return-stat__figure">{figure}</span>
       </div>
-      <span className="zm-return-stat__label">{tr(label)}</span>
+      <span className="zm-kit-two-lines zm-return-stat__label">{tr(label)}</span>
     </div>
   );
 }

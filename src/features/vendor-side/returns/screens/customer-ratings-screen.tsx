@@ -9,6 +9,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { type CustomerRating, filledStars, ratingsSummary } from "../data/customer-ratings";
 import { useGivenRatings } from "../data/return-queries";
 import "../components/customer-ratings.css";
+import "../../../../shared/components/zm-kit.css";
 
 function RatingCard({ rating, ownComment }: { rating: CustomerRating; ownComment: boolean }) {
   return (
@@ -78,7 +79,7 @@ export function CustomerRatingsScreen() {
                 <RatingStars count={summary.noneYet ? 0 : filledStars(summary.average)} size={15} />
               </div>
               <div className="zm-ratings-summary__texts">
-                <p className="zm-ratings-summary__line">
+                <p className="zm-kit-two-lines zm-ratings-summary__line">
                   {summary.noneYet
                     ? tr("No ratings yet")
                     : trf("{p0} average • {p1} {p2}", {

@@ -20,6 +20,7 @@ import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { NoLiveBooking } from "../data/return-inspection";
 import { useQuickReturn } from "../data/return-queries";
 import "./return-screens.css";
+import "../../../../shared/components/zm-kit.css";
 
 const TITLE = "Complete Ride / Return";
 
@@ -40,7 +41,7 @@ function OptionCard({ icon, title, line }: { icon: ZMIconData; title: string; li
   return (
     <ZMCard padding={14}>
       <div className="zm-return-option">
-        <span className="zm-return-option__icon">
+        <span className="zm-kit-tile zm-return-option__icon">
           <ZMIcon icon={icon} size={22} />
         </span>
         <div>

@@ -10,6 +10,8 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { serviceReportsAreSample } from "../data/service-report-queries";
 import { sendZelmorLead } from "../data/zelmor-lead-request";
 import "./zelmor-lead.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import "../../../../shared/components/zm-kit.css";
 
 /** The paid arrangement the platform offers: renewing papers, or a service at a partner garage. */
 export type LeadKind = "renewal" | "service";
@@ -41,14 +43,14 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
   const nav = useNavigator();
   const t = TEXTS[kind];
   return (
-    <div className="zm-lead-sheet" data-screen="zelmor-lead">
+    <ZMSheetFrame screen="zelmor-lead" className="zm-lead-sheet" handle={false}>
       <div className="zm-lead-sheet__head">
-        <span className="zm-lead-sheet__icon">
+        <span className="zm-kit-tile zm-kit-tile--large zm-lead-sheet__icon">
           <ZMIcon icon={t.icon} size={24} />
         </span>
-        <h2 className="zm-lead-sheet__title">{tr(t.title)}</h2>
+        <h2 className="zm-kit-two-lines zm-lead-sheet__title">{tr(t.title)}</h2>
       </div>
-      <p className="zm-lead-sheet__context">{context}</p>
+      <p className="zm-kit-two-lines zm-lead-sheet__context">{context}</p>
       <p className="zm-lead-sheet__line">
         {serviceReportsAreSample()
           ? trf("We will call you on {p0} to arrange this.", { p0: SAMPLE_LEAD_PHONE })
@@ -57,7 +59,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
       <p className="zm-lead-sheet__offer">{zelmorLeadOfferLine(kind)}</p>
       <ZMPrimaryButton label="Send request" icon={sendIcon} onPressed={() => nav.pop(true)} />
       <ZMOutlinedButton label="Not now" onPressed={() => nav.pop(false)} />
-    </div>
+    </ZMSheetFrame>
   );
 }
 

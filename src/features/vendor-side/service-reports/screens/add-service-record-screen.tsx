@@ -33,6 +33,7 @@ import {
 } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 const PHOTO = { maxWidth: 2000, quality: 88 } as const;
 const dayText = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
@@ -47,7 +48,7 @@ interface SheetRow<T> {
 function RowsSheet<T>({ rows, name }: { rows: readonly SheetRow<T>[]; name: string }) {
   const nav = useNavigator();
   return (
-    <div className="zm-svc-form-sheet" data-screen={name}>
+    <ZMSheetFrame screen={name} className="zm-svc-form-sheet" handle={false} list>
       {rows.map((r) => (
         <ZMBareButton
           key={r.key}
@@ -58,7 +59,7 @@ function RowsSheet<T>({ rows, name }: { rows: readonly SheetRow<T>[]; name: stri
           {r.content}
         </ZMBareButton>
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

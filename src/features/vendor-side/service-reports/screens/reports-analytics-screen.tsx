@@ -39,17 +39,18 @@ import {
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 
-function PeriodSheet({ current }: { current: ReportPeriod }) {
+export function PeriodSheet({ current }: { current: ReportPeriod }) {
   const nav = useNavigator();
   return (
-    <div className="zm-reports-sheet" data-screen="report-period">
+    <ZMSheetFrame screen="report-period" className="zm-reports-sheet" handle={false}>
       <h2 className="zm-reports-sheet__title">{tr("Period")}</h2>
       {REPORT_PERIODS.map((p) => (
         <ZMRadioRow key={p.key} title={p.name} selected={p.key === current} onTap={() => nav.pop(p.key)} />
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 
@@ -71,8 +72,8 @@ function StatMiniCard({ title, value, delta, highlight = false }: TileProps) {
       className={`zm-reports-tile${highlight ? " zm-reports-tile--highlight" : ""}`}
       data-testid="report-tile"
     >
-      <p className="zm-reports-tile__title">{tr(title)}</p>
-      <p className="zm-reports-tile__value">{value}</p>
+      <p className="zm-kit-one-line zm-reports-tile__title">{tr(title)}</p>
+      <p className="zm-kit-one-line zm-reports-tile__value">{value}</p>
       <p className={`zm-reports-tile__delta zm-reports-tile__delta--${tone}`}>{delta ?? "—"}</p>
     </div>
   );
@@ -89,7 +90,7 @@ function TopVehicleRow({ model }: { model: AdminTopModel }) {
         iconSize={24}
       />
       <div className="zm-reports-vehicle__texts">
-        <p className="zm-reports-vehicle__name">{model.label}</p>
+        <p className="zm-kit-one-line zm-reports-vehicle__name">{model.label}</p>
         <p className="zm-reports-vehicle__sub">{rentalCount(model.bookings)}</p>
       </div>
       <div className="zm-reports-vehicle__figures">
@@ -315,7 +316,7 @@ export function ReportsAnalyticsScreen() {
                         iconSize={24}
                       />
                       <div className="zm-reports-vehicle__texts">
-                        <p className="zm-reports-vehicle__name">{v.plate}</p>
+                        <p className="zm-kit-one-line zm-reports-vehicle__name">{v.plate}</p>
                         <p className="zm-reports-vehicle__sub">{v.model}</p>
                       </div>
                       <div className="zm-reports-vehicle__figures">

@@ -51,7 +51,10 @@ interface RowProps {
 function OverviewRow({ icon, tint, label, value, sub, badge, amount, chevron, onTap }: RowProps) {
   const body = (
     <>
-      <span className="zm-svc-box" style={{ "--zm-tint": tintCss(tint) } as CSSProperties}>
+      <span
+        className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box"
+        style={{ "--zm-tint": tintCss(tint) } as CSSProperties}
+      >
         <ZMIcon icon={icon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
@@ -80,11 +83,11 @@ function FleetAlertRow({ alert }: { alert: ServiceAlert }) {
   const color = ZMStatus.color(tone.kind);
   return (
     <div className="zm-svc-alert" style={{ "--zm-tint": color } as CSSProperties} data-testid="service-alert">
-      <span className="zm-svc-box">
+      <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box">
         <ZMIcon icon={wrenchIcon} size={20} />
       </span>
       <span className="zm-svc-row__texts">
-        <span className="zm-svc-alert__title">{tr(alert.title)}</span>
+        <span className="zm-kit-one-line zm-svc-alert__title">{tr(alert.title)}</span>
         <span className="zm-svc-row__sub">{`${alert.modelLabel} · ${alert.plate}`}</span>
         <span className="zm-svc-alert__due">{alert.dueText}</span>
       </span>
@@ -111,7 +114,7 @@ function QuickAction({
       style={{ "--zm-tint": tintCss(tint) } as CSSProperties}
       onClick={onTap}
     >
-      <span className="zm-svc-box">
+      <span className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box">
         <ZMIcon icon={icon} size={22} />
       </span>
       <span className="zm-svc-quick__label">{tr(label)}</span>

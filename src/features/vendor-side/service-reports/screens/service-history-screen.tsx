@@ -14,7 +14,7 @@ import {
 } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
-import { ZMDialogButton } from "../../../../shared/components/zm-dialog";
+import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -37,25 +37,28 @@ import "../components/service-history.css";
 
 const TONES = ["success", "info", "warning"] as const;
 
-function DetailDialog({ record }: { record: ServiceRecordRow }) {
+export function DetailDialog({ record }: { record: ServiceRecordRow }) {
   const nav = useNavigator();
   // Only an https address from the server is loaded.
   const bill = secureWebLink(record.billUrl);
   return (
-    <div className="zm-svc-hist-dialog" data-screen="service-detail">
-      <h2>{tr(record.kindLabel)}</h2>
-      {serviceDetailLines(record).map(([label, value]) => (
-        <p key={label} className="zm-svc-hist-dialog__line">
-          <span>{tr(label)}</span>
-          <span>{value}</span>
-        </p>
-      ))}
-      {record.notes !== "" && <p className="zm-svc-hist-dialog__notes">{record.notes}</p>}
-      {bill !== null && <img className="zm-svc-hist-dialog__bill" src={bill} alt="" />}
-      <div className="zm-svc-hist-dialog__actions">
-        <ZMDialogButton label={tr("Close")} onPressed={() => nav.pop()} />
+    <ZMDialogFrame
+      title={tr(record.kindLabel)}
+      screen="service-detail"
+      className="zm-svc-hist-dialog"
+      actions={<ZMDialogAction label={tr("Close")} look="primary" onPressed={() => nav.pop()} />}
+    >
+      <div className="zm-svc-hist-dialog__body">
+        {serviceDetailLines(record).map(([label, value]) => (
+          <p key={label} className="zm-svc-hist-dialog__line">
+            <span>{tr(label)}</span>
+            <span>{value}</span>
+          </p>
+        ))}
+        {record.notes !== "" && <p className="zm-svc-hist-dialog__notes">{record.notes}</p>}
+        {bill !== null && <img className="zm-svc-hist-dialog__bill" src={bill} alt="" />}
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -66,7 +69,7 @@ interface Completion {
 }
 
 /** Asks what the finished job cost, where and at what reading; whole numbers only. */
-function CompleteDialog({ record }: { record: ServiceRecordRow }) {
+export function CompleteDialog({ record }: { record: ServiceRecordRow }) {
   const nav = useNavigator();
   const cost = useTextController("");
   const workshop = useTextController(record.workshop);
@@ -89,22 +92,29 @@ function CompleteDialog({ record }: { record: ServiceRecordRow }) {
     nav.pop(answer);
   };
   return (
-    <div className="zm-svc-hist-dialog" data-screen="complete-service">
-      <h2>{trf("Record {p0}", { p0: tr(record.kindLabel) })}</h2>
-      <ZMTextField label={tr("What it cost")} hint="900" keyboardType="number" controller={cost} />
-      <ZMTextField label={tr("Workshop")} hint="Where it was done" controller={workshop} />
-      <ZMTextField
-        label={tr("Odometer")}
-        hint="Reading at the time"
-        keyboardType="number"
-        controller={odometer}
-      />
-      {problem && <p className="zm-svc-form__error">{tr("Type a whole number, like 12,560.")}</p>}
-      <div className="zm-svc-hist-dialog__actions">
-        <ZMDialogButton label={tr("Cancel")} onPressed={() => nav.pop()} />
-        <ZMDialogButton label={tr("Done")} strong onPressed={done} />
+    <ZMDialogFrame
+      title={trf("Record {p0}", { p0: tr(record.kindLabel) })}
+      screen="complete-service"
+      className="zm-svc-hist-dialog"
+      actions={
+        <>
+          <ZMDialogAction label={tr("Cancel")} onPressed={() => nav.pop()} />
+          <ZMDialogAction label={tr("Done")} look="filled" onPressed={done} />
+        </>
+      }
+    >
+      <div className="zm-svc-hist-dialog__body">
+        <ZMTextField label={tr("What it cost")} hint="900" keyboardType="number" controller={cost} />
+        <ZMTextField label={tr("Workshop")} hint="Where it was done" controller={workshop} />
+        <ZMTextField
+          label={tr("Odometer")}
+          hint="Reading at the time"
+          keyboardType="number"
+          controller={odometer}
+        />
+        {problem && <p className="zm-svc-form__error">{tr("Type a whole number, like 12,560.")}</p>}
       </div>
-    </div>
+    </ZMDialogFrame>
   );
 }
 
@@ -155,7 +165,10 @@ function BillRow({
 }) {
   const body = (
     <>
-      <span className="zm-svc-box" style={{ "--zm-tint": `var(--zm-${tint})` } as CSSProperties}>
+      <span
+        className="zm-kit-tile zm-kit-tile--small zm-kit-tile--tint zm-svc-box"
+        style={{ "--zm-tint": `var(--zm-${tint})` } as CSSProperties}
+      >
         <ZMIcon icon={receiptIcon} size={20} />
       </span>
       <span className="zm-svc-row__texts">

@@ -9,6 +9,7 @@ import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { STAFF_ROLES } from "../data/add-staff-form";
 import "../../../../shared/components/zm-kit.css";
 import "./staff.css";
+import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 /** The add-staff form's role field: the role chosen, and a tap that opens the role sheet. */
 export function StaffRolePicker({ role, onTap }: { role: string; onTap: () => void }) {
@@ -28,7 +29,7 @@ export function StaffRolePicker({ role, onTap }: { role: string; onTap: () => vo
         onClick={onTap}
       >
         <ZMIcon icon={workIcon} size={19} className="zm-staff-role__icon" />
-        <span className="zm-staff-role__value" id={`${id}-value`}>
+        <span className="zm-kit-one-line zm-staff-role__value" id={`${id}-value`}>
           {tr(role)}
         </span>
         <ZMIcon icon={arrowDownIcon} size={21} className="zm-staff-role__icon" />
@@ -40,12 +41,12 @@ export function StaffRolePicker({ role, onTap }: { role: string; onTap: () => vo
 function RoleSheet({ current }: { current: string }) {
   const nav = useNavigator();
   return (
-    <div className="zm-staff-role-sheet" data-screen="select-role">
+    <ZMSheetFrame screen="select-role" className="zm-staff-role-sheet" handle={false}>
       <h2 className="zm-staff-role-sheet__title">{tr("Select Role")}</h2>
       {STAFF_ROLES.map((role) => (
         <ZMRadioRow key={role} title={role} selected={role === current} onTap={() => nav.pop(role)} />
       ))}
-    </div>
+    </ZMSheetFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-r
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
 import { reloadVendorStaff, useStaffLogins } from "../data/staff-queries";
 import "../components/staff.css";
+import "../../../../shared/components/zm-kit.css";
 
 function StatCard({
   label,
@@ -28,7 +29,7 @@ function StatCard({
 }) {
   return (
     <ZMCard className="zm-staff-stat" padding="12px 8px">
-      <p className="zm-staff-stat__label">{tr(label)}</p>
+      <p className="zm-kit-one-line zm-staff-stat__label">{tr(label)}</p>
       <p className={`zm-staff-stat__value zm-staff-stat__value--${color}`}>
         <ZMIcon icon={personIcon} size={18} />
         <span>{value}</span>

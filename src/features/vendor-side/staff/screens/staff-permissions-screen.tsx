@@ -18,6 +18,7 @@ import { StaffPermissionToggle } from "../components/staff-permission-toggle";
 import { samplePermissionsOf } from "../data/staff-permission-edits";
 import { sampleStaffAccount } from "../data/staff-queries";
 import "../components/staff.css";
+import "../../../../shared/components/zm-kit.css";
 
 /**
  * "Staff Permissions" of a sample login: its login switch and plain-language permissions, changed
@@ -62,7 +63,7 @@ function StaffPermissions({ account }: { account: StaffAccount }) {
               <div className="zm-staff-row__head">
                 <ZMAvatar name={name} size={52} highlighted />
                 <div className="zm-staff-row__who">
-                  <h3 className="zm-staff-editor__name">{name}</h3>
+                  <h3 className="zm-kit-one-line zm-staff-editor__name">{name}</h3>
                   <p className="zm-staff-row__role">{tr(account.role)}</p>
                   <p className="zm-staff-row__caption">{account.phone}</p>
                 </div>
