@@ -12,7 +12,7 @@ export function CategoryDialog() {
       <div className="zm-confirm-dialog__choices">
         {WIZARD_CATEGORIES.map((c: WizardCategory) => (
           <ZMBareButton key={c} className="zm-confirm-dialog__choice" onClick={() => nav.pop(c)}>
-            {WIZARD_CATEGORY_LABELS[c]}
+            {tr(WIZARD_CATEGORY_LABELS[c])}
           </ZMBareButton>
         ))}
       </div>

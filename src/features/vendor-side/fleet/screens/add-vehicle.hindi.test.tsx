@@ -62,6 +62,16 @@ describe("the add-vehicle wizard in Hindi", () => {
     expect(rootNavigator.value?.snackBars.current.value?.spec.message).toBe("ब्रांड डालें।");
   });
 
+  it("the category choice names its categories in Hindi", async () => {
+    renderInHindi(<AddVehicleScreen />);
+    await loaded();
+    fireEvent.click(screen.getByRole("button", { name: /^कैटेगरी/ }));
+    const dialog = await screen.findByRole("dialog");
+    expectNoEnglish(dialog);
+    for (const word of ["स्कूटर", "मोटरसाइकिल", "कार"])
+      expect(within(dialog).getByRole("button", { name: word })).toBeInTheDocument();
+  });
+
   it("the photos step, its photo places included, shows no English", async () => {
     renderInHindi(<UploadVehiclePhotosScreen draft={new NewVehicleDraft()} />);
     expect(screen.getByText("गाड़ी की फ़ोटो डालें")).toBeInTheDocument();
