@@ -3,19 +3,15 @@
 
 import type { QueryClient } from "@tanstack/react-query";
 import { HttpResponse, http } from "msw";
-import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, scrollFrames, until } from "./frames";
+import { timedMount } from "./timed-mount";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { QueryScope } from "../../src/app/query-scope";
 import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
-import { RootNavigator } from "../../src/core/navigation";
-import { AppState } from "../../src/core/state/app-state";
-import { AppStateScope } from "../../src/core/state/app-state-scope";
 import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/search-results-screen";
 
 const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
@@ -41,34 +37,22 @@ function makeOffers(n: number): Record<string, unknown>[] {
   );
 }
 
-let root: Root | null = null;
 /** The query client of the last opening, whose cache holds what it fetched. */
 let lastClient: QueryClient | null = null;
 const container = document.getElementById("root")!;
 const firstTitle = () => document.querySelector(".guest-identity__title")?.textContent ?? "";
 
-/** Mounts the screen over `client` and waits for the first frame that shows its cards and count. */
-async function mount(client: QueryClient): Promise<number> {
+/** Mounts the screen over `client`: the milliseconds to the first frame that shows what was asked for. */
+function mount(client: QueryClient): Promise<number> {
   const n = offers.length;
-  root?.unmount();
-  await painted();
-  const start = performance.now();
-  root = createRoot(container);
-  root.render(
-    <QueryScope client={client}>
-      <AppStateScope appState={new AppState()}>
-        <RootNavigator first={<SearchResultsScreen />} />
-      </AppStateScope>
-    </QueryScope>,
-  );
-  await until(
+  return timedMount(
+    container,
+    client,
+    <SearchResultsScreen />,
     () =>
       document.querySelector(".guest-list-card") !== null &&
       (document.querySelector("[data-testid=results-count]")?.textContent ?? "").startsWith(`${n} `),
-    "The list did not show what was asked for.",
   );
-  await painted();
-  return performance.now() - start;
 }
 
 const bench = {

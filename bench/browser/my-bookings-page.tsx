@@ -3,19 +3,15 @@
 
 import type { QueryClient } from "@tanstack/react-query";
 import { HttpResponse, http } from "msw";
-import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, scrollFrames, until } from "./frames";
+import { timedMount } from "./timed-mount";
 import "../../src/app/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { QueryScope } from "../../src/app/query-scope";
 import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
-import { RootNavigator } from "../../src/core/navigation";
-import { AppState } from "../../src/core/state/app-state";
-import { AppStateScope } from "../../src/core/state/app-state-scope";
 import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
 
 /** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
@@ -28,29 +24,15 @@ function makeBookings(n: number): Record<string, unknown>[] {
   );
 }
 
-let root: Root | null = null;
 /** The query client of the last opening, whose cache holds what it fetched. */
 let lastClient: QueryClient | null = null;
 const container = document.getElementById("root")!;
 const firstCode = () =>
   document.querySelector("[data-booking-card]")?.getAttribute("data-booking-card") ?? "";
 
-/** Mounts the tab over `client` and waits for the first frame that shows its first cards. */
-async function mount(client: QueryClient): Promise<number> {
-  root?.unmount();
-  await painted();
-  const start = performance.now();
-  root = createRoot(container);
-  root.render(
-    <QueryScope client={client}>
-      <AppStateScope appState={new AppState()}>
-        <RootNavigator first={<MyBookingsScreen />} />
-      </AppStateScope>
-    </QueryScope>,
-  );
-  await until(() => firstCode() === "ZM-0", "The list did not show what was asked for.");
-  await painted();
-  return performance.now() - start;
+/** Mounts the screen over `client`: the milliseconds to the first frame that shows what was asked for. */
+function mount(client: QueryClient): Promise<number> {
+  return timedMount(container, client, <MyBookingsScreen />, () => firstCode() === "ZM-0");
 }
 
 const bench = {
