@@ -7,11 +7,16 @@ import { ApiConfig } from "./api-config";
  * ```ts
  * useQuery({ queryKey: staffKeys.list, ...liveOrSample(() => repo.staff(), () => SAMPLE_STAFF) });
  * ```
+ * `live` is given the query's abort signal, for a load in pages that must stop once given up.
  */
 export function liveOrSample<T>(
-  live: () => Promise<T>,
+  live: (context: { signal: AbortSignal }) => Promise<T>,
   sample: () => T,
-): { queryFn: () => Promise<T>; initialData: (() => T) | undefined; staleTime: number | undefined } {
+): {
+  queryFn: (context: { signal: AbortSignal }) => Promise<T>;
+  initialData: (() => T) | undefined;
+  staleTime: number | undefined;
+} {
   if (!ApiConfig.isMock) return { queryFn: live, initialData: undefined, staleTime: undefined };
   return { queryFn: async () => sample(), initialData: sample, staleTime: Number.POSITIVE_INFINITY };
 }
@@ -25,4 +30,13 @@ export function sendOrSample<A, R>(
   sample: (input: A) => R | Promise<R>,
 ): (input: A) => Promise<R> {
   return async (input) => (ApiConfig.isMock ? sample(input) : live(input));
+}
+
+/**
+ * Whether the app runs on its sample data: for what a page draws only then (the sample business,
+ * a demo-only page, wording that names sample data). What a page reads or sends goes through
+ * `liveOrSample` and `sendOrSample` instead.
+ */
+export function onSampleData(): boolean {
+  return ApiConfig.isMock;
 }

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { ZMSession } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useVendorProfile } from "../../business/data/business-queries";
 
@@ -39,24 +39,11 @@ export function recheckSession(): void {
   void ZMRepositories.instance.auth.restore();
 }
 
-/** On sample data the owner's business counts as approved: nothing is read before the shell. */
-export function sampleOwnerIsApproved(): boolean {
-  return ApiConfig.isMock;
-}
-
-/**
- * On sample data the approval page reads nothing: it shows a sample timeline and a way on to
- * the sample dashboard in place of "Check status", "Log out" and the demo.
- */
-export function approvalPageIsSample(): boolean {
-  return ApiConfig.isMock;
-}
-
 /**
  * The business profile while the owner waits for approval, read again every `pollMs` while
  * `polling`; loaded on the live API only.
  */
 export function useApprovalProfile({ polling, pollMs }: { polling: boolean; pollMs: number }) {
-  const live = !approvalPageIsSample();
+  const live = !onSampleData();
   return useVendorProfile({ enabled: live, refetchInterval: live && polling ? pollMs : false });
 }

@@ -16,11 +16,12 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
-import { approvalPageIsSample, useApprovalProfile } from "../data/access-queries";
+import { useApprovalProfile } from "../data/access-queries";
 import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
 import "../../../../shared/components/zm-kit.css";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
 import "./pending-approval-screen.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** How often the profile is read again while the page is on top, without showing it. */
 export const APPROVAL_POLL_MS = 20_000;
@@ -48,7 +49,7 @@ function SubmittedIllustration() {
  */
 export function PendingApprovalScreen() {
   const nav = useNavigator();
-  const live = !approvalPageIsSample();
+  const live = !onSampleData();
   const onTop = useIsCurrentRoute();
   const profile = useApprovalProfile({ polling: onTop, pollMs: APPROVAL_POLL_MS });
 

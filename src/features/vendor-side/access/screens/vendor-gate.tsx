@@ -7,8 +7,8 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { OfflineSessionStrip } from "../components/offline-session-strip";
-import { sampleOwnerIsApproved } from "../data/access-queries";
 import "./vendor-shells.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 type GateChoice = "staff" | "owner" | "pending";
 
@@ -20,7 +20,7 @@ type GateChoice = "staff" | "owner" | "pending";
 function choiceWithoutAsking(): GateChoice | null {
   if (staffPermissions.value !== null) return "staff";
   if (deviceSession.value?.verifiedOwner === true) return "owner";
-  return sampleOwnerIsApproved() ? "owner" : null;
+  return onSampleData() ? "owner" : null;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { BookingExtensionEntry } from "../../../../core/data/repositories/a
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
+import { liveOrSample } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
@@ -18,7 +19,6 @@ import {
 import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
 import type { LiveBooking } from "./extension-requests";
-import { liveWithSignalOrSample } from "./sample-query-source";
 
 /**
  * The query keys of the booking pages beside the booking itself: under "vendor", so every change
@@ -87,8 +87,8 @@ export function useBookingRequestList() {
   const client = useQueryClient();
   const list = useQuery({
     queryKey: BOOKING_REQUESTS_QUERY,
-    ...liveWithSignalOrSample(
-      async (signal): Promise<BookingRequestList> => {
+    ...liveOrSample(
+      async ({ signal }): Promise<BookingRequestList> => {
         const summaries = await ZMRepositories.instance.assignment.requests({
           onPage: (soFar) => {
             if (!signal.aborted) {

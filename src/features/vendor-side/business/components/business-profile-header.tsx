@@ -12,9 +12,9 @@ import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
-import { showsSampleBusiness } from "../data/sample-business";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 function LogoPlaceholder() {
   return (
@@ -47,7 +47,7 @@ function Logo({ url }: { url: string | null }) {
 }
 
 function RatingLine({ ratings }: { ratings: VendorRatings | null }) {
-  const live = !showsSampleBusiness();
+  const live = !onSampleData();
   if (!ratings && !live) {
     return (
       <ZMRating
@@ -73,7 +73,7 @@ export interface ProfileHeaderProps {
 
 /** The top of the profile: logo with its camera button, name, verification, vendor ID, rating and join date. */
 export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProps) {
-  const live = !showsSampleBusiness();
+  const live = !onSampleData();
   const verified = !profile || profile.isVerified;
   const joined = joinedDate(profile, live);
   const logo = secureWebLink(profile?.logoUrl ?? "");

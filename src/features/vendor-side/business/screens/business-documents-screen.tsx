@@ -21,8 +21,8 @@ import {
 } from "../../onboarding/components/vendor-onboarding-header";
 import { DocumentUploadCard } from "../components/document-upload-card";
 import { keepVendorKyc, useVendorKyc } from "../data/business-queries";
-import { showsSampleBusiness } from "../data/sample-business";
 import "../../onboarding/screens/vendor-onboarding-pages.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** How the vehicles' papers are to be checked; asked on sample data only. */
 type VerifyMethod = "upload" | "mParivahan" | "expiryOnly";
@@ -107,7 +107,7 @@ export function BusinessDocumentsScreen() {
   useTextRecognizerHold();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const live = !showsSampleBusiness();
+  const live = !onSampleData();
   const [method, setMethod] = useState<VerifyMethod>("upload");
   // A failed read shows nothing: the cards keep their own subtitles.
   const kyc = useVendorKyc({ enabled: live });

@@ -43,11 +43,11 @@ import {
 import { useBusinessProfilePage } from "../data/business-profile-page";
 import { useUpdateVendorProfile, useVendorPhotoUpload } from "../data/business-queries";
 import { normalGstin } from "../data/gstin";
-import { showsSampleBusiness } from "../data/sample-business";
 import { requestVendorContentRights } from "../data/vendor-content-rights";
 import "../../../../shared/components/zm-theme-toggle-row.css";
 import "../components/business-profile.css";
 import "../../../../shared/components/zm-kit.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 export const PROFILE_NOT_LOADED = "Your profile loads from the server. Try again in a moment.";
 export const CHANGES_NOT_SAVED = "Those changes did not save.";
@@ -111,7 +111,7 @@ function GstSwitch({ on, onChanged }: { on: boolean; onChanged?: (on: boolean) =
  */
 export function BusinessProfileScreen() {
   const nav = useNavigator();
-  const live = !showsSampleBusiness();
+  const live = !onSampleData();
   const page = useBusinessProfilePage();
   const data = live ? page.data : undefined;
   const profile: VendorBusiness | null = data?.profile ?? null;

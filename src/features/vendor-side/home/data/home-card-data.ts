@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
-import { sendOrSample } from "../../../../core/data/sample-source";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { PushService } from "../../../../core/push/push-service";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
@@ -34,14 +34,6 @@ import { SAMPLE_INBOX } from "./vendor-notification-links";
  * business's on sample data, where nothing is read or sent.
  */
 
-/**
- * On sample data the home shows the sample business: its owner, figures and day, and no
- * announcements; nothing is read or sent.
- */
-export function homeIsSample(): boolean {
-  return ApiConfig.isMock;
-}
-
 /** What the dashboard's header names: who is greeted, the vendor id and whether it is verified. */
 export interface DashboardHeading {
   readonly greeting: string;
@@ -54,7 +46,7 @@ export interface DashboardHeading {
  * (`figures` is the read, for its failure and its reloads), the sample business's on sample data.
  */
 export function useDashboardFigures() {
-  const sample = homeIsSample();
+  const sample = onSampleData();
   const figures = useVendorFigures({ enabled: !sample });
   const notices = useVendorAnnouncements({ enabled: !sample });
   const loaded = sample ? null : (figures.data ?? null);

@@ -13,7 +13,7 @@ import { aligned, DetailRow, MapHeader, MapLabel, MapPage } from "../components/
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
-import { mapsShowSamples } from "../data/map-samples";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 const WHAT_IT_IS =
   "The area around your shop where guests can find and book your vehicles. Widen it to reach more guests, or narrow it to keep pickups and drop-offs close to your counter.";
@@ -24,7 +24,7 @@ const WHAT_IT_IS =
  */
 export function BusinessCoverageAreaScreen() {
   const nav = useNavigator();
-  const sample = mapsShowSamples();
+  const sample = onSampleData();
   const showInfo = () =>
     void nav.showDialog(
       <MessageDialog

@@ -15,7 +15,7 @@ import { aligned, MapHeader, MapPage } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
-import { mapsShowSamples } from "../data/map-samples";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** Does nothing: on sample data the buttons are for show, so they look ready. */
 const forShow = () => {};
@@ -25,7 +25,7 @@ const forShow = () => {};
  * live screen says so, and on sample data a fixed example route stands in.
  */
 export function GoogleMapsNavigationScreen() {
-  const sample = mapsShowSamples();
+  const sample = onSampleData();
   const act = sample ? forShow : undefined;
   return (
     <MapPage

@@ -11,7 +11,7 @@ import { aligned, GoldHeaderAction, MapHeader, MapPage, useHonestSave } from "..
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
-import { mapsShowSamples } from "../data/map-samples";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The shaded zones on the tourist map, in both data sources; names translated. */
 const ZONES = [
@@ -67,7 +67,7 @@ function SelectedRows() {
  */
 export function TouristZoneSelectionScreen() {
   const honestSave = useHonestSave();
-  const sample = mapsShowSamples();
+  const sample = onSampleData();
   return (
     <MapPage
       name="tourist-zone-selection"

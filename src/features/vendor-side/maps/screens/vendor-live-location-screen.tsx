@@ -19,7 +19,7 @@ import { SAMPLE_LIVE_LOCATION } from "../../../../shared/mock_data/vendor-map-sa
 import { aligned, DetailRow, MapHeader, MapPage } from "../components/map-screen-parts";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
-import { mapsShowSamples } from "../data/map-samples";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** Does nothing: on sample data the share button is for show. */
 const forShow = () => {};
@@ -30,7 +30,7 @@ const forShow = () => {};
  */
 export function VendorLiveLocationScreen() {
   const nav = useNavigator();
-  const sample = mapsShowSamples();
+  const sample = onSampleData();
   const openInbox = () => void nav.open("support.inbox", { vendorMode: true });
   return (
     <MapPage

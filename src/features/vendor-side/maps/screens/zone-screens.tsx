@@ -20,7 +20,7 @@ import {
 } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
 import "./map-feature-screens.css";
-import { mapsShowSamples } from "../data/map-samples";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 interface ZoneScreenValues {
   /** Translated, as are the hint, the details title and the zone's name. */
@@ -69,7 +69,7 @@ function ZoneScreen({ values: v }: { values: ZoneScreenValues }) {
         <ZMCard>
           <div className="zm-map-card">
             <p className="zm-map-card__title">{tr(v.detailsTitle)}</p>
-            {mapsShowSamples() ? (
+            {onSampleData() ? (
               <>
                 <div className="zm-map-card__rows">
                   <DetailRow label={tr("Zone Name")} value={tr(v.zoneName)} />

@@ -28,9 +28,9 @@ import { outsideLink } from "../../../../shared/platform/outside-link";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
-import { registerIsSample } from "../data/register-queries";
 import { rideTint } from "./register-row";
 import "./daily-register.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The labels a sheet hands to its `onAction`, which are also the register's action names. */
 export type RegisterActionLabel =
@@ -89,7 +89,7 @@ export function RegisterEntrySheet({
   // A new staff list redraws the sheet, and every permission is asked afresh.
   useNotifier(staffPermissions);
   const can = (key: string) => VendorAccess.can(key);
-  const live = !registerIsSample();
+  const live = !onSampleData();
   const id = entry.id;
   const stage = entry.stage;
   const openStage = stage === undefined || stage === "ongoing";

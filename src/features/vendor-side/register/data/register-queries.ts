@@ -4,6 +4,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import { DEFAULT_APP_CONFIG } from "../../../../core/data/app-config-api";
 import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
@@ -23,14 +24,6 @@ export const registerKeys = {
   offlineEntries: ["device", "offline-entries"] as const,
   offlineSetAside: ["device", "offline-entries", "set-aside"] as const,
 };
-
-/**
- * On sample data the register and the offline pages show their sample rides, queue and fleet
- * and fixed counts; their actions are for show, and nothing is sent or kept.
- */
-export function registerIsSample(): boolean {
-  return ApiConfig.isMock;
-}
 
 type RegisterDay = Awaited<ReturnType<typeof ZMRepositories.instance.bookings.register>>;
 
@@ -126,7 +119,7 @@ const NO_ENTRIES: readonly RegisterEntry[] = Object.freeze([]);
  * sample data, where nothing is read. `register` is the day's read, for its failure and reloads.
  */
 export function useDailyRegister(day: Date | null, dayKey: string) {
-  const sample = registerIsSample();
+  const sample = onSampleData();
   const register = useRegisterDay(day, dayKey, { enabled: !sample });
   const config = useRegisterAppConfig({ enabled: !sample });
   return {

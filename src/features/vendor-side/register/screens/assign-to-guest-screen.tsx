@@ -24,9 +24,9 @@ import { clipboard } from "../../../../shared/platform/clipboard";
 import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
 import { R2CopyField } from "../components/r2-copy-field";
 import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
-import { registerIsSample } from "../data/register-queries";
 import "./offline-screens.css";
 import "../../../../shared/components/zm-kit.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 export interface AssignToGuestScreenProps {
   guestName?: string;
@@ -72,7 +72,7 @@ function StepCard({
  */
 export function AssignToGuestScreen(props: AssignToGuestScreenProps) {
   const nav = useNavigator();
-  const sample = registerIsSample();
+  const sample = onSampleData();
   const guest = appFigure(SAMPLE_HANDOVER.guestName, props.guestName);
   const vehicle = appFigure(tr(SAMPLE_HANDOVER.vehicle), props.vehicle);
   const bookingCode = appFigure(SAMPLE_HANDOVER.bookingCode, props.bookingCode);

@@ -46,9 +46,10 @@ import {
   saveProblem,
   withPhoto,
 } from "../data/offline-guest-entry-form";
-import { registerIsSample, useOfflineEntryFleet } from "../data/register-queries";
+import { useOfflineEntryFleet } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** A draft is stored this long after the last change. */
 const DRAFT_DELAY_MS = 500;
@@ -86,7 +87,7 @@ export interface OfflineGuestEntryScreenProps {
  */
 export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const nav = useNavigator();
-  const live = !registerIsSample();
+  const live = !onSampleData();
   const [clientUuid] = useState(() => id ?? crypto.randomUUID());
   const [stage, setStage] = useState<"scan" | "form">("scan");
   const [kind, setKind] = useState(IdDocKind.drivingLicence);

@@ -16,10 +16,10 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_OFFLINE_QUEUE } from "../../../../shared/mock_data/offline-mode";
 import { OfflineQueueRow, OfflineStatusCard } from "../components/offline-mode-parts";
 import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-queue";
-import { registerIsSample } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 import "../../../../shared/components/zm-kit.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** How long the sample play-through shows an item syncing, and the pause before the next. */
 const SYNC_MS = 600;
@@ -32,7 +32,7 @@ const RETRY_MS = 700;
  * nothing.
  */
 export function OfflineModeScreen() {
-  if (registerIsSample()) return <SampleOfflineMode />;
+  if (onSampleData()) return <SampleOfflineMode />;
   const Entries = lazyRouteScreen("vendor.offlineEntries");
   return (
     <Suspense fallback={<ZMLoading />}>

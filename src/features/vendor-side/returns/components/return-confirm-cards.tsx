@@ -6,11 +6,11 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { SAMPLE_RETURN_VENDOR } from "../../../../shared/mock_data/return-flow";
-import { liveReturnFlow } from "../data/sample-return-flow";
 import { ReturnDashedBox } from "./return-flow-parts";
 import "./return-confirm-cards.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import "../../../../shared/components/zm-kit.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 function CheckBadge() {
   return (
@@ -35,7 +35,7 @@ export function ReturnVendorConfirmCard() {
         <span className="zm-kit-one-line zm-return-signature">{appFigure(SAMPLE_RETURN_VENDOR.signer)}</span>
       </div>
       <p className="zm-return-confirm__footer zm-return-confirm__footer--done">
-        {!liveReturnFlow()
+        {onSampleData()
           ? trf("Confirmed at {p0}", { p0: dateWordsInLanguage(SAMPLE_RETURN_VENDOR.confirmedAt) })
           : "—"}
       </p>
@@ -54,7 +54,7 @@ export interface ReturnGuestConfirmCardProps {
  * name as a signature and takes no more taps, so a confirmation cannot be withdrawn.
  */
 export function ReturnGuestConfirmCard({ guestName, confirmed, onConfirm }: ReturnGuestConfirmCardProps) {
-  const live = liveReturnFlow();
+  const live = !onSampleData();
   const cue = live ? tr("Tap to confirm") : tr("Tap to sign");
   return (
     <ZMCard

@@ -36,8 +36,9 @@ import {
   tripCaption,
 } from "../data/return-inspection";
 import { useReturnPhotoUpload } from "../data/return-queries";
-import { inspectionStart, liveReturnFlow } from "../data/sample-return-flow";
+import { inspectionStart } from "../data/sample-return-flow";
 import "./return-screens.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 const TITLE = "Return Inspection";
 const SUBTITLE = "Step 1 of 2 • Vehicle condition";
@@ -68,7 +69,7 @@ interface DamagePhotos {
 function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
   const client = useQueryClient();
-  const live = liveReturnFlow();
+  const live = !onSampleData();
   // The sample inspection starts filled in; a live one starts empty.
   const [start] = useState(inspectionStart);
   const [fuelIndex, setFuelIndex] = useState(start.fuelIndex);

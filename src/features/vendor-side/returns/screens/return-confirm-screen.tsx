@@ -24,8 +24,8 @@ import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/ret
 import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { inspectionReturnDetails } from "../data/return-inspection";
 import { useSendReturn } from "../data/return-queries";
-import { liveReturnFlow } from "../data/sample-return-flow";
 import "./return-screens.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** What step 1 recorded. */
 export interface ReturnInspection {
@@ -67,7 +67,7 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const nav = useNavigator();
   const client = useQueryClient();
   const booking = props.booking;
-  const live = liveReturnFlow();
+  const live = !onSampleData();
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
 

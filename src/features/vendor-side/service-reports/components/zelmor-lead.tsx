@@ -7,11 +7,11 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { serviceReportsAreSample } from "../data/service-report-queries";
 import { sendZelmorLead } from "../data/zelmor-lead-request";
 import "./zelmor-lead.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import "../../../../shared/components/zm-kit.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The paid arrangement the platform offers: renewing papers, or a service at a partner garage. */
 export type LeadKind = "renewal" | "service";
@@ -52,7 +52,7 @@ function ZelmorLeadSheet({ kind, context }: { kind: LeadKind; context: string })
       </div>
       <p className="zm-kit-two-lines zm-lead-sheet__context">{context}</p>
       <p className="zm-lead-sheet__line">
-        {serviceReportsAreSample()
+        {onSampleData()
           ? trf("We will call you on {p0} to arrange this.", { p0: SAMPLE_LEAD_PHONE })
           : tr("We will call you on the number registered on your account to arrange this.")}
       </p>

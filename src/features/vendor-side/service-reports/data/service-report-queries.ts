@@ -6,6 +6,7 @@ import type {
   AdminReportSummary,
   CommissionLedger,
 } from "../../../../core/data/repositories/vendor-report-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { ReportPeriod } from "./report-figures";
 import {
@@ -14,14 +15,6 @@ import {
   serviceDashboardView,
 } from "./service-dashboard-view";
 import { type ServiceRecordView, sampleServiceHistoryRows, serviceHistoryRows } from "./service-history-rows";
-
-/**
- * On sample data the service and report pages show the sample fleet's figures and rows, their
- * forms hold sample values and close without sending, and their taps are for show.
- */
-export function serviceReportsAreSample(): boolean {
-  return ApiConfig.isMock;
-}
 
 /** The query keys of service records and reports: under "vendor", so every change there reloads them. */
 export const serviceReportKeys = {
@@ -56,7 +49,7 @@ export function useServiceDashboard(): {
   readonly query: ReturnType<typeof useServiceRecords>;
 } {
   const query = useServiceRecords(undefined, { staleTime: Number.POSITIVE_INFINITY });
-  if (serviceReportsAreSample()) return { view: sampleServiceDashboardView(new Date()), query };
+  if (onSampleData()) return { view: sampleServiceDashboardView(new Date()), query };
   return { view: query.data ? serviceDashboardView(query.data.items) : null, query };
 }
 
@@ -69,7 +62,7 @@ export function useServiceHistory(vehicleId: string | undefined): {
   readonly query: ReturnType<typeof useServiceRecords>;
 } {
   const query = useServiceRecords(vehicleId);
-  if (serviceReportsAreSample()) return { rows: sampleServiceHistoryRows(), query };
+  if (onSampleData()) return { rows: sampleServiceHistoryRows(), query };
   return { rows: serviceHistoryRows(query.data?.items ?? []), query };
 }
 

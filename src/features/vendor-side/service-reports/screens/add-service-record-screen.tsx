@@ -26,13 +26,10 @@ import { pickedImageType } from "../../counter/data/picked-image-type";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { vehicleTypeOfCategory } from "../data/report-figures";
 import { serviceRecordExtras } from "../data/service-record-form";
-import {
-  serviceReportsAreSample,
-  uploadServiceBill,
-  useAddServiceRecord,
-} from "../data/service-report-queries";
+import { uploadServiceBill, useAddServiceRecord } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 const PHOTO = { maxWidth: 2000, quality: 88 } as const;
@@ -75,7 +72,7 @@ function chooseVehicle(fleet: readonly FleetVehicle[], wanted: string | undefine
 export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const live = !serviceReportsAreSample();
+  const live = !onSampleData();
   const dateId = useId();
   const [vehicle, setVehicle] = useState<FleetVehicle | null>(null);
   const [kind, setKind] = useState("general");

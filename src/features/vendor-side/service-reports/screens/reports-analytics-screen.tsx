@@ -31,13 +31,10 @@ import {
   shareText,
   vehicleTypeOfCategory,
 } from "../data/report-figures";
-import {
-  reportFiguresQuery,
-  serviceReportsAreSample,
-  useReportFigures,
-} from "../data/service-report-queries";
+import { reportFiguresQuery, useReportFigures } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
@@ -127,7 +124,7 @@ function Muted({ text }: { text: string }) {
 export function ReportsAnalyticsScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
-  const live = !serviceReportsAreSample();
+  const live = !onSampleData();
   const client = useQueryClient();
   const [period, setPeriod] = useState<ReportPeriod>("monthly");
   // The period whose figures were on the screen when another was chosen; null before any.

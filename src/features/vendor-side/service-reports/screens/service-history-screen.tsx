@@ -26,14 +26,11 @@ import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type ServiceRecordView, serviceDetailLines } from "../data/service-history-rows";
 import { serviceRecordsSheet } from "../data/service-records-sheet";
-import {
-  serviceReportsAreSample,
-  useCompleteServiceRecord,
-  useServiceHistory,
-} from "../data/service-report-queries";
+import { useCompleteServiceRecord, useServiceHistory } from "../data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 const TONES = ["success", "info", "warning"] as const;
 
@@ -199,7 +196,7 @@ async function completeFlow(nav: RouteNavigator, record: ServiceRecordRow): Prom
 export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const live = !serviceReportsAreSample();
+  const live = !onSampleData();
   const [tab, setTab] = useState(0);
   const { rows, query } = useServiceHistory(vehicleId);
   const complete = useCompleteServiceRecord();

@@ -2,6 +2,7 @@ import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
 import type { SaveStaffInput } from "../../../../core/data/repositories/vendor-business-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_STAFF, type StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 
@@ -28,14 +29,6 @@ export async function reloadVendorStaff(list: ReturnType<typeof useVendorStaff>)
   if (!ApiConfig.isMock) await list.refetch({ cancelRefetch: false });
 }
 
-/**
- * Whether the staff pages show the sample logins (sample data), which have a page and a form of
- * their own and never reach a server, rather than the business's real ones.
- */
-export function staffLoginsAreSample(): boolean {
-  return ApiConfig.isMock;
-}
-
 /** The logins the staff list shows: the business's own, once loaded, or the sample ones. */
 export type StaffLogins =
   | { readonly source: "live"; readonly members: readonly StaffMember[] | undefined }
@@ -51,7 +44,7 @@ export function useStaffLogins(): {
 } {
   const query = useVendorStaff();
   const logins: StaffLogins =
-    query.data === undefined && staffLoginsAreSample()
+    query.data === undefined && onSampleData()
       ? { source: "sample", accounts: SAMPLE_STAFF }
       : { source: "live", members: query.data };
   return { logins, query };

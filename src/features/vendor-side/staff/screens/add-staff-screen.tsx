@@ -20,8 +20,9 @@ import {
   STAFF_ROLES,
   withKey,
 } from "../data/add-staff-form";
-import { staffLoginsAreSample, useSaveStaff } from "../data/staff-queries";
+import { useSaveStaff } from "../data/staff-queries";
 import "../components/staff.css";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 const SAMPLE_REGISTER_HINT = "Open Daily Register and add entries (cannot delete).";
 
@@ -43,7 +44,7 @@ export function AddStaffScreen() {
   );
   const create = useSaveStaff();
   const busy = create.isPending;
-  const live = !staffLoginsAreSample();
+  const live = !onSampleData();
 
   const onCreate = () => {
     if (busy) return;
