@@ -30,6 +30,7 @@ export async function collect({ params, request }: { params: Record<string, unkn
     bookingId: String(params.id),
     amount: Number(body.amount ?? 0),
     method: body.method ?? "cash",
+    at: new Date().toISOString(),
   });
   const paid = Number(booking.paidAmount ?? 0) + Number(body.amount ?? 0);
   const total = Number(booking.totalAmount ?? 0);
