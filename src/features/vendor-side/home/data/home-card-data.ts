@@ -6,6 +6,7 @@ import type { VendorBusiness } from "../../../../core/data/repositories/vendor-b
 import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { PushService } from "../../../../core/push/push-service";
+import { vendorIdShort } from "../../../../shared/format/vendor-id";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { ReturnAlertItem } from "../../returns/data/return-alerts";
@@ -56,7 +57,12 @@ export function useDashboardFigures() {
         vendorId: SAMPLE_BUSINESS_PROFILE.vendorId,
         verified: true,
       }
-    : { greeting: dashboardGreeting(loaded), vendorId: loaded?.vendorId ?? "", verified: loaded !== null };
+    : {
+        greeting: dashboardGreeting(loaded),
+        // The server's id is 36 characters: the header shows the short form the profile shows.
+        vendorId: loaded && loaded.vendorId !== "" ? vendorIdShort(loaded.vendorId) : "",
+        verified: loaded !== null,
+      };
   return { sample, figures, loaded, header, announcements: sample ? [] : (notices.data ?? []) };
 }
 

@@ -88,11 +88,20 @@ afterEach(() => {
 });
 
 describe("the vendor home on the live API", () => {
+  it("quotes a server's 36-character vendor id by its short form, so it fits the header", async () => {
+    figures({ vendorId: "9f3c2a1b-77de-4c1e-9a10-2b3c4d5e6f70" });
+    openHome();
+    await settled();
+    expect(home().getByText("Vendor ID: KZ-9F3C2A1B")).toBeInTheDocument();
+    expect(home().queryByText(/9f3c2a1b-77de/)).toBeNull();
+  });
+
   it("shows the figures, the header, the business and every card's own content", async () => {
     openHome();
     await settled();
     expect(home().getByText("Deepak Negi")).toBeInTheDocument();
-    expect(home().getByText("Vendor ID: v-1")).toBeInTheDocument();
+    // The header quotes the ID as the business profile does.
+    expect(home().getByText("Vendor ID: KZ-V")).toBeInTheDocument();
     expect(await home().findByText("Kempty Rides")).toBeInTheDocument();
     expect(home().getByText("Verified Vendor")).toBeInTheDocument();
     expect(home().getByText("Kempty Falls road open")).toBeInTheDocument();
