@@ -208,7 +208,7 @@ describe("the live home", () => {
       'guest.searchResults {"category":"scooter","categoryLabel":"Scooters","noDeposit":false}',
     );
     expect(await opened(screen.getAllByRole("button", { name: /Nainital/ })[0]!)).toBe(
-      'guest.vendorsNearMe {"latitude":29.3919,"longitude":79.4542,"place":"Nainital"}',
+      'guest.vendorsNearMe {"latitude":29.3919,"longitude":79.4542,"placeName":"Nainital"}',
     );
     expect(await opened(await screen.findByRole("button", { name: "Pulsar 150" }))).toBe(
       'guest.vehicle {"vehicleId":"v-77:Bajaj Pulsar 150"}',

@@ -27,6 +27,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { clipboard } from "../../../../shared/platform/clipboard";
+import { VerifiedGuestChip } from "../../booking/components/verified-guest";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
@@ -276,7 +277,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
     <div className="zm-vehicle-page__bar zm-vehicle-page__bar--verified">
       <div className="zm-vehicle-page__bar-row">
         {priceColumn}
-        <ZMStatusChip label="Verified" />
+        <VerifiedGuestChip />
       </div>
       {book && (
         <ZMPrimaryButton label="Book Now — no documents needed" icon={verifiedIcon} onPressed={book} />
