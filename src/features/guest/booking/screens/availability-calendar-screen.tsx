@@ -13,13 +13,14 @@ import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import {
+  bookableDays,
   isContinuous,
   monthKey,
   monthStart,
   pagedMonth,
+  rangeAfterTap,
   rangeLabel,
   selectedDates,
-  toggledDay,
   unbookableMessage,
   unbookableReason,
 } from "../data/availability-days";
@@ -54,6 +55,8 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
   const [floor] = useState(() => monthStart(new Date()));
   const [cursor, setCursor] = useState(floor);
   const [selection, setSelection] = useState<ReadonlySet<number>>(mock ? SAMPLE_SELECTION : EMPTY);
+  // The last tap could not reach its day without a gap, so the days start again there.
+  const [restarted, setRestarted] = useState(false);
   const live = !mock && isServerId(vehicle.vendorId);
   const query = useMonthAvailability(vehicle, monthKey(cursor), live);
   const month = live ? (query.data ?? null) : null;
@@ -71,6 +74,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
   const page = (by: number) => {
     setCursor((c) => pagedMonth(c, by));
     setSelection(EMPTY);
+    setRestarted(false);
   };
   const canPage = month !== null && !loading;
 
@@ -83,8 +87,12 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
         return;
       }
     }
-    const next = toggledDay(selection, day);
+    // Sample data checks no day; the live month says which days between can be had.
+    const bookable = (d: number) => mock || (month !== null && unbookableReason(month, d) === null);
+    const tapped = rangeAfterTap(selection, day, bookable);
+    const next = tapped.selection;
     setSelection(next);
+    setRestarted(tapped.restarted);
     const dates = selectedDates(cursor, next);
     void GuestDraftStore.save(vehicle, "calendar", {
       pickup: dates[0] ?? null,
@@ -132,6 +140,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
                 bookedDays={EMPTY}
                 blockedDays={month?.bookedDays ?? EMPTY}
                 pastDays={month?.pastDays ?? EMPTY}
+                availableDays={month ? bookableDays(month, ZMWhen.daysInMonth(shown)) : EMPTY}
                 onDayTap={tapDay}
                 onPrevious={
                   !mock && canPage && cursor.getTime() > floor.getTime() ? () => page(-1) : undefined
@@ -158,7 +167,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
             <ZMCard>
               <p className="zm-booking-step__caption">{tr("Selected Range")}</p>
               <p className="zm-booking-step__range">{label}</p>
-              {!mock && month !== null && !continuous && (
+              {!mock && month !== null && (restarted || !continuous) && (
                 <p className="zm-booking-step__faint">
                   {tr("Pick days that run one after another — a gap in the middle is two separate rentals.")}
                 </p>
