@@ -1,10 +1,11 @@
+import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
-import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
@@ -35,6 +36,9 @@ export interface AvailabilityCalendarScreenProps {
 }
 
 const TITLE = "Availability Calendar";
+export const NOT_BOOKABLE_TITLE = "This vehicle can't be booked in the app yet";
+export const NOT_BOOKABLE_MESSAGE =
+  "Its vendor is not taking bookings through Zelmor yet. Pick another vehicle, or ask the vendor directly.";
 const EMPTY: ReadonlySet<number> = new Set();
 /** The sample month: May 2026 with the 20th to the 23rd picked. */
 const SAMPLE_MONTH = new Date(2026, 4, 1);
@@ -129,6 +133,16 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
           <div className="zm-booking-step">
             <VehicleSummaryCard vehicle={vehicle} />
             {error !== null && <ZMErrorState error={error} onRetry={() => void query.refetch()} />}
+            {!mock && !live && (
+              // Nothing can be asked for a vendor the server does not know: say so, rather
+              // than a calendar that stays empty under a button that never wakes.
+              <ZMInfoBanner
+                icon={eventBusyIcon}
+                color="warning"
+                title={NOT_BOOKABLE_TITLE}
+                message={NOT_BOOKABLE_MESSAGE}
+              />
+            )}
             <ZMCard>
               <ZMCalendarMonth
                 title={ZMWhen.month(shown)}

@@ -1,5 +1,7 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import {
@@ -15,9 +17,12 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
+import { vehicle } from "../../../../shared/models/vehicle";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { GUEST_DRAFTS_KEY_PREFIX, GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
-import { AvailabilityCalendarScreen } from "./availability-calendar-screen";
+import { AvailabilityCalendarScreen, NOT_BOOKABLE_TITLE } from "./availability-calendar-screen";
 import { BookingDraftsScreen } from "./booking-drafts-screen";
 import { SelectPickupScreen } from "./select-pickup-screen";
 import { SelectReturnScreen } from "./select-return-screen";
@@ -61,6 +66,26 @@ afterEach(async () => {
 });
 
 describe("calendar → pickup → return against the fake API", () => {
+  it("says why a vehicle whose vendor the server does not know cannot be booked, and asks nothing", async () => {
+    const notListed = vehicle({
+      id: "kempty-rides:Royal Enfield Classic 350",
+      vendorId: "kempty-rides",
+      brand: "Royal Enfield",
+      name: "Classic 350",
+      type: VehicleType.bike,
+    });
+    function Opened() {
+      const client = useQueryClient();
+      useState(() => seedGuestVehicle(client, notListed));
+      return <AvailabilityCalendarScreen vehicleId={notListed.id} />;
+    }
+    renderWithQueries(<RootNavigator first={<Opened />} />);
+    const cal = await onPage("availability-calendar");
+    expect(cal.getByText(NOT_BOOKABLE_TITLE)).toBeInTheDocument();
+    expect(cal.getByRole("button", { name: "Continue to Booking" })).toBeDisabled();
+    expect((await requests()).filter((r) => r.path.startsWith("/vehicles/availability"))).toEqual([]);
+  });
+
   it("picks days, an hour and a return, then resumes the draft at the step it was left", async () => {
     const view = renderWithQueries(
       <RootNavigator first={<AvailabilityCalendarScreen vehicleId={BOOKING_VEHICLE_ID} />} />,
