@@ -103,10 +103,19 @@ describe("the vehicle page's lines", () => {
     expect(line("bar-price")).toHaveTextContent(`₹650 / day${bar}`);
   });
 
-  it("reads the category, the engine and the seats as one line, and the price a day", () => {
+  it("reads the price a day", () => {
     show(activa({ pricePerDay: 1250 }));
-    expect(line("spec")).toHaveTextContent("Scooter · 110cc · 110cc · 2 Seater");
     expect(document.querySelector(".zm-vehicle-page__price")).toHaveTextContent("₹1,250per day");
+  });
+
+  it.each<[string, Partial<VehicleFields>, string]>([
+    ["a scooter", {}, "Scooter · 110cc · 2 Seater"],
+    ["a motorcycle", { type: VehicleType.bike, engine: "349cc" }, "Motorcycle · 349cc · 2 Seater"],
+    ["a car", { type: VehicleType.car, engine: "1197cc", seats: 5 }, "Car · 5 Seater · 1197cc"],
+    ["a scooter without an engine text", { engine: "" }, "Scooter · 2 Seater"],
+  ])("names the category, the engine and the seats of %s once each", (_, over, spec) => {
+    show(activa(over));
+    expect(line("spec")).toHaveTextContent(spec);
   });
 
   it("shows the rental terms, the vendor and the description", () => {
