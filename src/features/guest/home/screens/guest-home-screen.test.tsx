@@ -369,6 +369,32 @@ describe("the drawer", () => {
   });
 });
 
+describe("the vehicle cards", () => {
+  it("tag a vehicle without a photo 'Photo coming soon', and show a photo as it is", async () => {
+    serveSearch(() =>
+      HttpResponse.json([
+        modelOfferJson(),
+        modelOfferJson({
+          brand: "Bajaj",
+          model: "Pulsar 150",
+          category: "motorcycle",
+          photoUrl: "",
+          photoUrls: [],
+        }),
+      ]),
+    );
+    await openHome();
+    const card = async (name: string) =>
+      within(
+        (await screen.findByRole("button", { name })).closest(
+          "[data-testid='vehicle-mini-card']",
+        ) as HTMLElement,
+      );
+    expect((await card("Pulsar 150")).getByText("Photo coming soon")).toBeInTheDocument();
+    expect((await card("Activa 6G")).queryByText("Photo coming soon")).toBeNull();
+  });
+});
+
 describe("the sample home", () => {
   it("shows fixed content, sends nothing, and Clear empties the row on screen only", async () => {
     ApiConfig.source = ZMDataSource.mock;
