@@ -307,10 +307,15 @@ async function signInVerifiedGuest(walk: Walk): Promise<void> {
   await walk.step("sign in as the verified guest", async () => {
     await page.goto(HARNESS);
     await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
-    const harness = () => (window as unknown as { zelmorHarness: Harness }).zelmorHarness;
-    if (walk.palette === "light") await page.evaluate(() => harness().togglePalette());
+    if (walk.palette === "light") {
+      await page.evaluate(() =>
+        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
+      );
+    }
     if (walk.language === "hi") {
-      await page.evaluate(() => harness().useLanguage("hi"));
+      await page.evaluate(() =>
+        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
+      );
       await expect(page.locator("html")).toHaveAttribute("lang", "hi");
     }
     await page.getByRole("button", { name: t("Skip") }).click();
@@ -393,7 +398,14 @@ for (const [language, palette] of LOOKS) {
       await expect(vehicles.getByText(t("Vendor area: {p0}").replace("{p0}", "Mussoorie"))).toBeVisible();
       await expect(vehicles.getByText(t("This vendor has not set a map location yet."))).toHaveCount(0);
       await walk.photograph("a vendor's vehicles");
-      await backToShell(page);
+      // Back: to the list, then (the list's own Back) to the map, then out.
+      await page.goBack();
+      await expect(vehicles).toHaveCount(0);
+      await page.goBack();
+      await expect(near.getByRole("tab", { name: t("Map") })).toHaveAttribute("aria-selected", "true");
+      await page.goBack();
+      await expect(near).toHaveCount(0);
+      await expect(home).toBeVisible();
     });
 
     await walk.step("the calendar takes a run of days, and days gone by stay gone", async () => {
