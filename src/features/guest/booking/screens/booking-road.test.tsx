@@ -17,7 +17,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
-import { vehicle } from "../../../../shared/models/vehicle";
+import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { GUEST_DRAFTS_KEY_PREFIX, GuestDraftStore } from "../data/guest-draft-store";
@@ -40,6 +40,13 @@ function page(name: string): HTMLElement {
 async function onPage(name: string) {
   await waitFor(() => page(name));
   return within(page(name));
+}
+
+/** The calendar of a vehicle the list that opened it put in the cache. */
+function CalendarOf({ vehicle: v }: { vehicle: Vehicle }) {
+  const client = useQueryClient();
+  useState(() => seedGuestVehicle(client, v));
+  return <AvailabilityCalendarScreen vehicleId={v.id} />;
 }
 
 const dayButton = (p: ReturnType<typeof within>, day: number) =>
@@ -74,12 +81,7 @@ describe("calendar → pickup → return against the fake API", () => {
       name: "Classic 350",
       type: VehicleType.bike,
     });
-    function Opened() {
-      const client = useQueryClient();
-      useState(() => seedGuestVehicle(client, notListed));
-      return <AvailabilityCalendarScreen vehicleId={notListed.id} />;
-    }
-    renderWithQueries(<RootNavigator first={<Opened />} />);
+    renderWithQueries(<RootNavigator first={<CalendarOf vehicle={notListed} />} />);
     const cal = await onPage("availability-calendar");
     expect(cal.getByText(NOT_BOOKABLE_TITLE)).toBeInTheDocument();
     expect(cal.getByRole("button", { name: "Continue to Booking" })).toBeDisabled();
