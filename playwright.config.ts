@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 const port = Number(process.env.E2E_PORT ?? 5199);
@@ -10,7 +11,9 @@ export default defineConfig({
   outputDir: "test-results/e2e",
   timeout: 30_000,
   fullyParallel: true,
-  workers: 4,
+  // Most of a walk's time is its browser's: a worker for each core but two (for the two
+  // development servers), between four and eight. `npm test` runs the unit tests beside them.
+  workers: Math.min(8, Math.max(4, availableParallelism() - 2)),
   // The JSON report is for the test runner script, which names its file; by hand only the list shows.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
