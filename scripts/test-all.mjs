@@ -19,8 +19,8 @@ let failed = 0;
 let skipped = 0;
 
 const cores = availableParallelism();
-// The unit tests take what the browsers leave: a quarter of the cores, at least two.
-const unitWorkers = Math.max(2, Math.floor(cores / 4));
+// The unit tests share the machine with the browsers: half the cores, at least two.
+const unitWorkers = Math.max(2, Math.floor(cores / 2));
 
 /** Starts a check with its output kept; resolves with its exit status and that output. */
 function start(label, args, env = {}) {
