@@ -16,7 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   // Most of a walk's time is its browser's: a worker for each core but two (for the two
-  // development servers), between four and eight. `npm test` runs the unit tests beside them.
+  // development servers), between four and eight.
   workers: Math.min(8, Math.max(4, availableParallelism() - 2)),
   // The JSON report is for the test runner script, which names its file; by hand only the list shows.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],

@@ -2,13 +2,11 @@
 // Ends with one line "N passed, N failed, N skipped" summed over the runners' own reports; a
 // browser run without Chromium counts its tests as skipped (under CI=true it is one failure).
 //
-// The browser tests are the longest part, so they start first and the other checks run beside
-// them, each on its share of the machine's cores; each one's output is printed whole, in the
-// order above, as soon as it and those before it have ended, so the log reads as if they had run
-// one after another.
+// The type check and the lint (one core, under a minute) run beside the unit tests, and their
+// output is printed whole once the unit tests have ended; the browser tests then have the
+// machine to themselves, since their walks wait on a page that must answer in time.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { availableParallelism } from "node:os";
 import { findChromium } from "./find-chromium.mjs";
 
 const out = "test-results";
@@ -18,24 +16,26 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-const cores = availableParallelism();
-// The unit tests share the machine with the browsers: half the cores, at least two.
-const unitWorkers = Math.max(2, Math.floor(cores / 2));
-
 /** Starts a check with its output kept; resolves with its exit status and that output. */
-function start(label, args, env = {}) {
+function start(label, args) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, {
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? "0", ...env },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
+    const child = spawn(process.execPath, args, { stdio: ["ignore", "pipe", "pipe"] });
     const chunks = [];
     child.stdout.on("data", (d) => chunks.push(d));
     child.stderr.on("data", (d) => chunks.push(d));
     child.on("close", (code) =>
       resolve({ label, ok: code === 0, output: Buffer.concat(chunks).toString(), ms: Date.now() - started }),
     );
+  });
+}
+
+/** Runs a check with its output shown as it comes; resolves with its exit status. */
+function run(label, args, env = {}) {
+  console.log(`\n── ${label}`);
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { stdio: "inherit", env: { ...process.env, ...env } });
+    child.on("close", (code) => resolve(code === 0));
   });
 }
 
@@ -61,53 +61,33 @@ function browserTestCount() {
   return m ? Number(m[1]) : 1;
 }
 
-const chromium = findChromium();
-const browser = chromium
-  ? start("browser tests", ["node_modules/.bin/playwright", "test"], {
-      CHROMIUM_PATH: chromium,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-    })
-  : null;
-
-// The quick checks one after another beside the browsers, then the unit tests.
-const quick = (async () => {
-  const done = [];
-  for (const [label, args] of [
-    ["type check", ["node_modules/.bin/tsc", "--noEmit", "-p", "."]],
-    ["lint", ["node_modules/.bin/biome", "check", "."]],
-  ]) {
-    done.push(await start(label, args));
-  }
-  done.push(
-    await start("unit tests", [
-      "node_modules/.bin/vitest",
-      "run",
-      `--maxWorkers=${unitWorkers}`,
-      "--reporter=default",
-      "--reporter=json",
-      `--outputFile.json=${out}/vitest.json`,
-    ]),
-  );
-  return done;
-})();
-
-const [typeCheck, lint, unitRun] = await quick;
-for (const check of [typeCheck, lint]) {
+const quick = Promise.all([
+  start("type check", ["node_modules/.bin/tsc", "--noEmit", "-p", "."]),
+  start("lint", ["node_modules/.bin/biome", "check", "."]),
+]);
+const unitOk = await run("unit tests", [
+  "node_modules/.bin/vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${out}/vitest.json`,
+]);
+for (const check of await quick) {
   show(check);
   if (check.ok) passed += 1;
   else failed += 1;
 }
-show(unitRun);
 const unit = readJson(`${out}/vitest.json`);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unitRun.ok || unit.numFailedTests ? 0 : 1);
+  failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 } else {
   failed += 1;
 }
 
-if (!browser) {
+const chromium = findChromium();
+if (!chromium) {
   // On a CI machine the browser tests are part of the verdict: no browser is a failure there.
   if (process.env.CI === "true") {
     console.log(
@@ -119,12 +99,14 @@ if (!browser) {
     skipped += browserTestCount();
   }
 } else {
-  const e2eRun = await browser;
-  show(e2eRun);
+  const e2eOk = await run("browser tests", ["node_modules/.bin/playwright", "test"], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+  });
   const e2e = readJson(`${out}/playwright.json`);
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += (e2e.stats.unexpected ?? 0) + (e2eRun.ok || e2e.stats.unexpected ? 0 : 1);
+    failed += (e2e.stats.unexpected ?? 0) + (e2eOk || e2e.stats.unexpected ? 0 : 1);
     skipped += e2e.stats.skipped ?? 0;
   } else {
     failed += 1;
