@@ -70,7 +70,7 @@ try {
     page,
     "bookings",
     (n) => page.evaluate((k) => window.myBookingsBench.render(k), n),
-    (f) => page.evaluate((k) => window.myBookingsBench.scroll(k), f),
+    (f, copy) => page.evaluate(([k, c]) => window.myBookingsBench.scroll(k, c), [f, copy]),
   );
 } finally {
   await bench.close();
