@@ -1,3 +1,5 @@
+import type { RequestOptions } from "../api-client";
+
 /**
  * The storage folder the server files an upload under. Each member travels as its wire word;
  * only the payment QR folder's word differs from its name.
@@ -89,16 +91,28 @@ export interface MediaRepository {
    * The first half of `upload`: checks the file and asks where it goes. A device queue records
    * the key before it sends the bytes, so a retry after the app stopped sends to the same key.
    */
-  target(byteLength: number, contentType: string, folder: MediaFolder): Promise<UploadTarget>;
+  target(
+    byteLength: number,
+    contentType: string,
+    folder: MediaFolder,
+    options?: RequestOptions,
+  ): Promise<UploadTarget>;
   /**
    * The second half: sends the bytes to a target asked for earlier; sending them again to the
    * same target stores them once, under the same key.
    */
-  send(target: UploadTarget, bytes: Uint8Array, contentType: string): Promise<void>;
+  send(target: UploadTarget, bytes: Uint8Array, contentType: string, options?: RequestOptions): Promise<void>;
   /**
    * Stores the bytes in object storage and returns their object key, which the caller then names
    * in its own request. Fails with `MediaRejected` for a refused file or a failed transfer, and
-   * with `ApiException` when the upload link cannot be had.
+   * with `ApiException` when the upload link cannot be had. The link and the bytes go for the
+   * sign-in of `options.session` (else the current one): a change of session stops the upload
+   * with "Session changed.".
    */
-  upload(bytes: Uint8Array, contentType: string, folder: MediaFolder): Promise<string>;
+  upload(
+    bytes: Uint8Array,
+    contentType: string,
+    folder: MediaFolder,
+    options?: RequestOptions,
+  ): Promise<string>;
 }
