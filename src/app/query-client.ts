@@ -1,6 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { ApiClient } from "../core/data/api-client";
 import { onSessionChange } from "../core/data/session-events";
+import { ZMRepositories } from "../core/data/zm-repositories";
 
 /**
  * A query client with the app's defaults. A screen's request goes out when the screen asks for
@@ -30,14 +31,32 @@ export function createQueryClient(): QueryClient {
  * Keeps `client` in step with changes made elsewhere; returns the function that stops it.
  * Every successful change under /vendor/ raises the vendor revision, and then every query whose
  * key starts with "vendor" is stale: the shown ones load again, the others on their next use.
- * A new session (sign-in, sign-out) drops the cached answers no screen shows, so the next
- * account never sees the previous one's data while its own loads.
+ * A change of session (sign-in, sign-out, a refused token) leaves nothing of the account before:
+ * the cached answers no screen shows go, the shown ones start over empty (a read still under way
+ * for the account before is cancelled and writes nothing), and they load again for the new
+ * account when there is one. A session named again for the same sign-in changes nothing.
  */
 export function followDataChanges(client: QueryClient): () => void {
   const stopRevision = ApiClient.vendorRevision.subscribe(
     () => void client.invalidateQueries({ queryKey: ["vendor"] }),
   );
-  const stopSession = onSessionChange(() => client.removeQueries({ type: "inactive" }));
+  let seen: { api: ApiClient; generation: number } | null = null;
+  const signIn = () => {
+    const api = ZMRepositories.instance.api;
+    return { api, generation: api.sessionGeneration };
+  };
+  seen = signIn();
+  const stopSession = onSessionChange(async () => {
+    client.removeQueries({ type: "inactive" });
+    const now = signIn();
+    if (seen !== null && now.api === seen.api && now.generation === seen.generation) return;
+    seen = now;
+    if (await now.api.hasSession()) {
+      await client.resetQueries({ type: "active" });
+    } else {
+      for (const query of client.getQueryCache().findAll({ type: "active" })) query.reset();
+    }
+  });
   return () => {
     stopRevision();
     stopSession();
