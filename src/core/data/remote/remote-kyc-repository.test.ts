@@ -4,14 +4,14 @@ import { failure } from "../../../../test/failure";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { guestKycJson } from "../../../../test/fake-api/families/kyc";
 import { STORAGE } from "../../../../test/fake-api/families/media";
-import { server } from "../../../../test/fake-api/node";
 import { holdRequest } from "../../../../test/fake-api/hold";
+import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
-import { loadRemoteRepositories, ZMRepositories } from "../zm-repositories";
 import { kycDocumentOf, vendorKycDocumentOf } from "../repositories/kyc-repository";
 import { MediaRejected } from "../repositories/media-repository";
+import { loadRemoteRepositories, ZMRepositories } from "../zm-repositories";
 import { RemoteKycRepository } from "./remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote-media-repository";
 
@@ -149,7 +149,12 @@ describe("vendor KYC", () => {
 describe("a photo sent for one guest never reaches the next", () => {
   it.each<[string, "get" | "post" | "put", string, string[]]>([
     ["while the upload link is asked for", "post", `${API}/media/upload-url`, ["POST /media/upload-url"]],
-    ["while the bytes go to storage", "put", `${STORAGE}/uploads/*`, ["POST /media/upload-url", "PUT storage"]],
+    [
+      "while the bytes go to storage",
+      "put",
+      `${STORAGE}/uploads/*`,
+      ["POST /media/upload-url", "PUT storage"],
+    ],
     [
       "while the attach is on its way",
       "post",
