@@ -4,7 +4,6 @@ import { API } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { damagedKeyOf } from "../../../../core/data/device/stored-list";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
