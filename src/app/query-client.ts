@@ -31,10 +31,10 @@ export function createQueryClient(): QueryClient {
  * Keeps `client` in step with changes made elsewhere; returns the function that stops it.
  * Every successful change under /vendor/ raises the vendor revision, and then every query whose
  * key starts with "vendor" is stale: the shown ones load again, the others on their next use.
- * A change of session (sign-in, sign-out, a refused token) leaves nothing of the account before:
- * the cached answers no screen shows go, the shown ones start over empty (a read still under way
- * for the account before is cancelled and writes nothing), and they load again for the new
- * account when there is one. A session named again for the same sign-in changes nothing.
+ * A change of session (sign-in, sign-out, a refused token) drops the cached answers no screen
+ * shows; when another account is signed in, the shown ones also start over empty (a read still
+ * under way for the account before is cancelled and writes nothing) and load again for it. A
+ * session named again for the same sign-in changes nothing.
  */
 export function followDataChanges(client: QueryClient): () => void {
   const stopRevision = ApiClient.vendorRevision.subscribe(
@@ -51,11 +51,9 @@ export function followDataChanges(client: QueryClient): () => void {
     const now = signIn();
     if (seen !== null && now.api === seen.api && now.generation === seen.generation) return;
     seen = now;
-    if (await now.api.hasSession()) {
-      await client.resetQueries({ type: "active" });
-    } else {
-      for (const query of client.getQueryCache().findAll({ type: "active" })) query.reset();
-    }
+    // Signed out, a shown page keeps what it shows until it closes (a read under way fails with
+    // "Session changed."): there is nobody else to show it to, and nothing is asked without a token.
+    if (await now.api.hasSession()) await client.resetQueries({ type: "active" });
   });
   return () => {
     stopRevision();

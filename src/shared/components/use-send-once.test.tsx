@@ -7,7 +7,11 @@ import { ZMPrimaryButton } from "./zm-buttons";
 
 /** A send the test settles by hand, counting how often it was started. */
 function heldSend() {
-  const held = { starts: 0, settle: () => undefined as void, fail: (_e: Error) => undefined as void };
+  const held: { starts: number; settle: () => void; fail: (e: Error) => void } = {
+    starts: 0,
+    settle: () => undefined,
+    fail: () => undefined,
+  };
   const send = () =>
     new Promise<void>((resolve, reject) => {
       held.starts += 1;
@@ -30,7 +34,9 @@ function WithFunction({ send }: { send: () => Promise<void> }) {
 
 function WithMutation({ send }: { send: () => Promise<void> }) {
   const once = useSendOnce(useMutation({ mutationFn: send }));
-  return <ZMPrimaryButton label={once.busy ? "Sending…" : "Send"} onPressed={() => void once.run(undefined)} />;
+  return (
+    <ZMPrimaryButton label={once.busy ? "Sending…" : "Send"} onPressed={() => void once.run(undefined)} />
+  );
 }
 
 describe.each([

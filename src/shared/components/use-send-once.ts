@@ -19,6 +19,18 @@ type AnyMutation<D, V> = UseMutationResult<D, any, V, any>;
 // biome-ignore lint/suspicious/noExplicitAny: the same for its per-call callbacks.
 type Callbacks<D, V> = MutateOptions<D, any, V, any>;
 
+// biome-ignore lint/suspicious/noExplicitAny: only the variables' type is asked for.
+type VarsOf<M> = M extends UseMutationResult<any, any, infer V, any> ? V : never;
+// biome-ignore lint/suspicious/noExplicitAny: only the data's type is asked for.
+type DataOf<M> = M extends UseMutationResult<infer D, any, any, any> ? D : never;
+
+/**
+ * A mutation whose `mutate` is guarded as `run` is (a start while one runs does nothing), with
+ * everything else of the mutation as it was.
+ */
+export type SendOnceMutation<M> = M &
+  SendOnce<[vars: VarsOf<M>, callbacks?: Callbacks<DataOf<M>, VarsOf<M>>]>;
+
 function isMutation(value: unknown): value is AnyMutation<unknown, unknown> {
   return typeof value === "object" && value !== null && "mutateAsync" in value;
 }
@@ -26,13 +38,15 @@ function isMutation(value: unknown): value is AnyMutation<unknown, unknown> {
 /**
  * The kit's guard for every button that sends: `run` starts the send once, and a second start
  * before it settles does nothing. Given a function, `run` awaits it and passes its failure on
- * (the function reports its own failures). Given a mutation, `run(vars, callbacks)` is its
- * `mutate`, guarded: the callbacks report the outcome, as they do for `mutate`.
+ * (the function reports its own failures). Given a mutation, it answers the same mutation with
+ * its `mutate` guarded, and `run(vars, callbacks)` beside it: the callbacks report the outcome,
+ * as they do for `mutate`.
  *
  *     const send = useSendOnce(cancelBooking);
  *     <ZMPrimaryButton label={tr("Cancel Booking")} busy={send.busy} onPressed={() => void send.run(id)} />
  */
-export function useSendOnce<D, V>(mutation: AnyMutation<D, V>): SendOnce<[vars: V, callbacks?: Callbacks<D, V>]>;
+// biome-ignore lint/suspicious/noExplicitAny: any mutation will do.
+export function useSendOnce<M extends AnyMutation<any, any>>(mutation: M): SendOnceMutation<M>;
 export function useSendOnce<A extends unknown[]>(send: (...args: A) => unknown): SendOnce<A>;
 export function useSendOnce(send: AnyMutation<unknown, unknown> | ((...args: unknown[]) => unknown)) {
   const latest = useRef(send);
@@ -63,6 +77,12 @@ export function useSendOnce(send: AnyMutation<unknown, unknown> | ((...args: unk
     [mounted],
   );
 
-  const pending = isMutation(send) ? send.isPending : false;
-  return { busy: held || pending, run };
+  // As stable as the mutation's own `mutate`, for the effects and callbacks that name it.
+  const mutate = useCallback(
+    (vars: unknown, callbacks?: Callbacks<unknown, unknown>) => void run(vars, callbacks),
+    [run],
+  );
+
+  if (!isMutation(send)) return { busy: held, run };
+  return { ...send, busy: held || send.isPending, run, mutate };
 }
