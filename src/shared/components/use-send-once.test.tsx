@@ -52,9 +52,8 @@ describe.each([
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    await act(async () => undefined);
+    expect(await screen.findByText("Sending…")).toBeInTheDocument();
     expect(held.starts).toBe(1);
-    expect(button).toHaveTextContent("Sending…");
     await act(async () => held.settle());
     expect(await screen.findByText("Send")).toBeInTheDocument();
     fireEvent.click(button);

@@ -59,9 +59,10 @@ export function useSendOnce(send: AnyMutation<unknown, unknown> | ((...args: unk
     async (...args: unknown[]): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
-      setHeld(true);
+      const current = latest.current;
+      // A mutation draws its own busy state (`isPending`); a function's is drawn from here.
+      if (!isMutation(current)) setHeld(true);
       try {
-        const current = latest.current;
         if (isMutation(current)) {
           // The callbacks have reported the failure, as with `mutate`.
           await current.mutateAsync(args[0], args[1] as Callbacks<unknown, unknown>).catch(() => undefined);

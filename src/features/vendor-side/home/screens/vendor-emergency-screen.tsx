@@ -24,7 +24,6 @@ import { EmergencyDialRow, EmergencyOptionCard, EmergencySelectRow } from "../co
 import { useEmergencyDetails, useRaiseEmergency } from "../data/home-card-data";
 import { EMERGENCY_KINDS, emergencyNote } from "../data/vendor-emergency";
 import "../components/emergency-parts.css";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 const DEMO_NOTE = "Demo mode — no support desk is connected.";
@@ -109,18 +108,16 @@ export function VendorEmergencyScreen() {
   const [alert, setAlert] = useState<AlertState>(NOTHING_SENT);
 
   // Every answer updates the banners, also when a second alert overlaps the first.
-  const raise = useSendOnce(
-    useRaiseEmergency({
-      onSuccess: (answer) =>
-        setAlert(
-          answer.sample
-            ? { sending: false, sent: true, reference: null, message: tr(DEMO_NOTE) }
-            : { sending: false, sent: true, reference: answer.reference, message: null },
-        ),
-      onError: (e) =>
-        setAlert({ sending: false, sent: false, reference: null, message: zmErrorMessage(e, tr(NOT_SENT)) }),
-    }),
-  );
+  const raise = useRaiseEmergency({
+    onSuccess: (answer) =>
+      setAlert(
+        answer.sample
+          ? { sending: false, sent: true, reference: null, message: tr(DEMO_NOTE) }
+          : { sending: false, sent: true, reference: answer.reference, message: null },
+      ),
+    onError: (e) =>
+      setAlert({ sending: false, sent: false, reference: null, message: zmErrorMessage(e, tr(NOT_SENT)) }),
+  });
 
   const pickBooking = async () => {
     const picked = await nav.showBottomSheet<string>(<BookingSheet labels={labels} selected={booking} />);
