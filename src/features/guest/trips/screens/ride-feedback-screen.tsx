@@ -28,9 +28,9 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { refreshGuestBooking, useGuestBookingView } from "../data/guest-booking-queries";
 import { FEEDBACK_QUESTIONS, isAlreadyRated, overallLabel } from "../data/ride-feedback";
 import { type RatingOutcome, useRateRide } from "../data/ride-feedback-queries";
-import { tripBookingKey, useTripBooking } from "../data/trip-booking-query";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
 import "./ride-feedback-screen.css";
@@ -56,7 +56,7 @@ export interface RideFeedbackScreenProps {
  */
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useTripBooking(bookingId);
+  const booking = useGuestBookingView(bookingId);
   if (!live) return <FeedbackForm booking={tripSampleBooking()} live={false} />;
   if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
   if (booking.isError) {
@@ -131,7 +131,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
   const done = (message: string) => {
     nav.snackBars.say(message, { tone: "raised" });
     const id = booking.id;
-    if (id !== null) void queries.invalidateQueries({ queryKey: tripBookingKey(id) });
+    if (id !== null) void refreshGuestBooking(queries, id);
     nav.pop(true);
   };
 

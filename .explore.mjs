@@ -1,0 +1,30 @@
+import { chromium } from "playwright-core";
+const APP = "http://127.0.0.1:6191";
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on("pageerror", (e) => console.log("pageerror", e.message));
+await page.goto(APP);
+await page.getByRole("button", { name: "Skip" }).click({ timeout: 60000 });
+await page.getByRole("button", { name: /I'm a Guest/ }).click();
+await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(process.argv[2] ?? "9800000001");
+await page.getByRole("button", { name: "Continue", exact: true }).click();
+await page.getByLabel("One-time code").waitFor();
+await page.keyboard.type("1234");
+await page.locator("[data-screen='permissions']").getByRole("button", { name: "Continue", exact: true }).click();
+await page.locator("[data-screen='guest-shell']").waitFor({ timeout: 30000 });
+await page.getByRole("navigation").getByRole("button", { name: "Bookings" }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: "/tmp/i76/bookings-upcoming.png" , fullPage: false});
+const tabs = ["Ongoing", "Completed", "Cancelled"];
+for (const t of tabs) {
+  await page.getByRole("tab", { name: t }).click().catch(async () => await page.getByText(t, { exact: true }).first().click());
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `/tmp/i76/bookings-${t}.png` });
+}
+const cards = await page.locator("text=View Details").count();
+console.log("cancelled cards", cards);
+await page.getByRole("button", { name: "View Details" }).first().click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: "/tmp/i76/tracking-cancelled.png", fullPage: true });
+console.log(await page.locator("[data-screen='booking-tracking']").innerText());
+await browser.close();

@@ -1,0 +1,85 @@
+import { type QueryClient, useQuery } from "@tanstack/react-query";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+
+/**
+ * The guest's bookings in the query cache: the list, and each booking under its server id. Every
+ * page of one booking reads the same record under `one(id)` and takes what it shows by `select`,
+ * so a page never shows another copy than the next one, and invalidating `one(id)` (or `all`)
+ * refreshes each of them.
+ */
+export const guestBookingKeys = {
+  all: ["guest", "bookings"] as const,
+  list: () => ["guest", "bookings", "list"] as const,
+  one: (id: string) => ["guest", "bookings", "one", id] as const,
+};
+
+const recordOf = (id: string) => ({
+  queryKey: guestBookingKeys.one(id),
+  queryFn: (): Promise<GuestBooking> => ZMRepositories.instance.guest.booking(id),
+});
+
+/**
+ * One of the guest's bookings as the server holds it, seen through `select`. Nothing is asked
+ * without an id, or on sample data, where the pages show their own samples instead.
+ */
+export function useGuestBookingView<T = GuestBooking>(
+  id: string | undefined,
+  select?: (record: GuestBooking) => T,
+) {
+  return useQuery({
+    ...recordOf(id ?? ""),
+    enabled: !onSampleData() && id !== undefined && id !== "",
+    select,
+  });
+}
+
+/**
+ * One booking for a page that also draws on sample data: there the given sample stands under the
+ * booking's key, at once and never read again.
+ */
+export function useGuestBookingOrSample<T = GuestBooking>(
+  id: string,
+  sample: () => GuestBooking,
+  select?: (record: GuestBooking) => T,
+) {
+  return useQuery({
+    queryKey: guestBookingKeys.one(id),
+    ...liveOrSample(() => ZMRepositories.instance.guest.booking(id), sample),
+    select,
+  });
+}
+
+/** The guest's bookings in server order, seen through `select`; nothing is asked on sample data. */
+export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]) => T) {
+  return useQuery({
+    queryKey: guestBookingKeys.list(),
+    queryFn: (): Promise<readonly GuestBooking[]> => ZMRepositories.instance.guest.myBookings(),
+    enabled: !onSampleData(),
+    select,
+  });
+}
+
+/** Puts a record the app already holds (a list row, the booking just created) under its id. */
+export function seedGuestBooking(client: QueryClient, record: GuestBooking): void {
+  client.setQueryData(guestBookingKeys.one(record.id), record);
+}
+
+/** Reads one booking now into its key; a failed read keeps nothing and is thrown. */
+export function fetchGuestBooking(client: QueryClient, id: string): Promise<GuestBooking> {
+  return client.fetchQuery({ ...recordOf(id), staleTime: 0 });
+}
+
+/** Reads one booking now, for a caller that only needs to know it can be read. */
+export function readGuestBooking(id: string): Promise<GuestBooking> {
+  return ZMRepositories.instance.guest.booking(id);
+}
+
+/** After a change to one booking: every page showing it, and the list, read it again. */
+export async function refreshGuestBooking(client: QueryClient, id: string): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: guestBookingKeys.one(id) }),
+    client.invalidateQueries({ queryKey: guestBookingKeys.list() }),
+  ]);
+}
