@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { kSampleUpcomingBooking } from "./sample-bookings";
 import { bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
+import { kSampleUpcomingBooking } from "./sample-bookings";
 import {
   assignedAtText,
   dateOf,

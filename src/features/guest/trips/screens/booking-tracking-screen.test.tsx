@@ -72,7 +72,7 @@ describe("the tracking page on the live API", () => {
     await openAbove(<BookingTrackingScreen bookingId="bk-9" />);
     const page = topPage();
     await page.findByRole("button", { name: "Confirm Pickup" });
-    expect(page.getByText("Received: ₹500 · Rental balance: ₹1500")).toBeTruthy();
+    expect(page.getByText("Received: ₹500 · Rental balance: ₹1,500")).toBeTruthy();
     expect(document.querySelector(".trip-pay__qr")).toBeNull();
     expect(steps()).toEqual([
       "Booking Requested:done",
@@ -85,7 +85,7 @@ describe("the tracking page on the live API", () => {
       "Completed:todo",
     ]);
     expect(page.getByText("UK07 AB 1234")).toBeTruthy();
-    fireEvent.click(page.getByRole("button", { name: "Pay ₹1500 via UPI app" }));
+    fireEvent.click(page.getByRole("button", { name: "Pay ₹1,500 via UPI app" }));
     await waitFor(() => expect(snackText()).toBe("No UPI app found on this device."));
     expect(opened).toEqual([
       "upi://pay?pa=hill%40okaxis&pn=Hill+Rentals&am=1500&cu=INR&tn=Zelmor+booking+ZM-1001",
