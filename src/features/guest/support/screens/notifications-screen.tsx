@@ -330,7 +330,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   if (live && data === undefined) {
     return (
-      <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+      <div data-screen="notifications" data-vendor-mode={vendorMode}>
         <ZMScreen
           title="Notifications"
           showBack={showBack}
@@ -374,7 +374,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   const unread = data?.unread ?? 0;
   return (
-    <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+    <div data-screen="notifications" data-vendor-mode={vendorMode}>
       <ZMScreen
         title="Notifications"
         showBack={showBack}

@@ -44,7 +44,7 @@ export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
   const booking = useGuestBookingView(bookingId);
   if (live && bookingId !== undefined && booking.data === undefined) {
     return (
-      <div data-screen="call-vendor" style={{ height: "100%" }}>
+      <div data-screen="call-vendor">
         <ZMScreen
           title="Call Vendor"
           maxWidth={720}
@@ -193,7 +193,7 @@ function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live:
   );
 
   return (
-    <div data-screen="call-vendor" style={{ height: "100%" }}>
+    <div data-screen="call-vendor">
       <ZMScreen
         title="Call Vendor"
         maxWidth={720}

@@ -70,7 +70,7 @@ export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
 
 function Frame({ body, bottom }: { body: React.ReactNode; bottom?: React.ReactNode }) {
   return (
-    <div data-screen="ride-feedback" style={{ height: "100%" }}>
+    <div data-screen="ride-feedback">
       <ZMScreen title={TITLE} maxWidth={720} body={body} bottom={bottom} />
     </div>
   );
