@@ -57,7 +57,8 @@ export interface RideFeedbackScreenProps {
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
   const live = !ApiConfig.isMock;
   const booking = useGuestBookingView(bookingId);
-  if (!live) return <FeedbackForm booking={tripSampleBooking()} live={false} />;
+  if (!live)
+    return <FeedbackForm booking={tripSampleBooking()} vendorName={SAMPLE_VENDOR.name} live={false} />;
   if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
   if (booking.isError) {
     return <Frame body={<ZMErrorState error={booking.error} onRetry={() => void booking.refetch()} />} />;
@@ -65,7 +66,13 @@ export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
   if (booking.data === undefined) return <Frame body={<ZMLoading />} />;
   // One rating per ride: a ride the guest rated already offers no second form.
   if (booking.data.rated) return <Message text="You have already rated this ride." />;
-  return <FeedbackForm booking={GuestBookingAdapter.toBooking(booking.data)} live />;
+  return (
+    <FeedbackForm
+      booking={GuestBookingAdapter.toBooking(booking.data)}
+      vendorName={booking.data.vendorLabel}
+      live
+    />
+  );
 }
 
 function Frame({ body, bottom }: { body: React.ReactNode; bottom?: React.ReactNode }) {
@@ -117,7 +124,15 @@ function StarRow({
   );
 }
 
-function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
+function FeedbackForm({
+  booking,
+  vendorName,
+  live,
+}: {
+  booking: Booking;
+  vendorName: string;
+  live: boolean;
+}) {
   const nav = useNavigator();
   const shown = useMounted();
   const queries = useQueryClient();
@@ -175,6 +190,8 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
         onError: (error) => {
           // The ride holds the guest's rating already (a retry after a lost answer): nothing was lost.
           if (shown() && isAlreadyRated(error)) done(zmErrorMessage(error));
+          // Submit is at the bottom: the failure is said there too, not only above the form.
+          else if (shown()) nav.snackBars.say(zmErrorMessage(error));
         },
       },
     );
@@ -182,7 +199,9 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
 
   const vehicle = booking.vehicle;
   const plateLine = vehicle.plate === "" ? booking.code : `${vehicle.plate}  •  ${booking.code}`;
-  const vendorLine = live ? booking.returnLocation : `${SAMPLE_VENDOR.name}  •  ${booking.returnLocation}`;
+  // The vendor by name, then where the ride ends, as on sample data.
+  const vendorLine =
+    booking.returnLocation.trim() === "" ? vendorName : `${vendorName}  •  ${booking.returnLocation}`;
   const error = send.isError && !isAlreadyRated(send.error) ? send.error : null;
 
   const recapRow = (icon: string, label: string, value: string) => (
