@@ -158,12 +158,22 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
 
 /** The sample inbox: the two trip reminders first (on All and Bookings), then the six notices. */
 function SampleList({ tab }: { tab: number }) {
+  const nav = useNavigator();
+  // The sample ride's own pages: its extension and its rating, as the reminders lead to them live.
+  const open = (route: "guest.extendBooking" | "guest.rideFeedback") =>
+    canOpenRoute(route)
+      ? () => void nav.open(route, { bookingId: SAMPLE_RETURN_REMINDER.bookingId })
+      : undefined;
   return (
     <>
       {(tab === 0 || tab === 1) && (
         <>
-          {/* The extension and rating pages these lead to are not in the app yet: they are read-only. */}
-          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+          <ZMCard
+            padding={14}
+            color="cardBackgroundLight"
+            border={{ width: 1, color: "borderGold" }}
+            onTap={open("guest.extendBooking")}
+          >
             <CardTexts
               icon={alarmIcon}
               tint="warning"
@@ -172,7 +182,12 @@ function SampleList({ tab }: { tab: number }) {
               age={tr("Just now")}
             />
           </ZMCard>
-          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+          <ZMCard
+            padding={14}
+            color="cardBackgroundLight"
+            border={{ width: 1, color: "borderGold" }}
+            onTap={open("guest.rideFeedback")}
+          >
             <CardTexts
               icon={reviewIcon}
               tint="primary"
