@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import type { ZelmorHarness } from "./harness/app-harness";
 import {
   backToShell,
   findAndChoose,
@@ -13,7 +15,8 @@ import {
   vendorDoes,
   Walk,
 } from "./harness/guest-journey";
-import { FAKE_API, screenOf, watchSession } from "./harness/live-walk";
+import { FAKE_API, restoreConnection, screenOf, watchSession } from "./harness/live-walk";
+import { LIVE_APP } from "./live-app";
 
 /*
  * A new guest's whole journey against the fake API, in English and in Hindi: sign up, search
@@ -22,6 +25,8 @@ import { FAKE_API, screenOf, watchSession } from "./harness/live-walk";
  * outside the app, an extension, the invoice and the rating. Every page is photographed at
  * 390 px in both palettes under test-results/e2e/guest-journey/<language>/.
  */
+
+const HARNESS_PAGE = `${LIVE_APP}/e2e/harness/app.html`;
 
 // A step that cannot go on fails within its own wait, with its picture, not at the walk's end.
 test.use(GUEST_WALK_PHONE);
@@ -156,7 +161,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     await walk.step("pay the vendor's shown amount outside the app", async () => {
       const pay = tracking.locator("[data-section='vendor-payment']");
       await expect(pay.getByText("kemptyrides@upi")).toBeVisible();
-      await pay.getByRole("button", { name: /1487/ }).click();
+      await pay.getByRole("button", { name: /1,487/ }).click();
       await expect.poll(opened).toHaveLength(1);
       const link = new URL((await opened())[0]!);
       expect(link.protocol).toBe("upi:");
@@ -237,6 +242,156 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
   });
 }
 
+/** The seeded guest (every stage of the road) on the harness page, in the walk's look. */
+async function signInAsSeededGuest(walk: Walk): Promise<void> {
+  const { page, t } = walk;
+  await walk.step("sign in as the seeded guest", async () => {
+    await restoreConnection(page);
+    await page.goto(HARNESS_PAGE);
+    await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+    if (walk.palette === "light") {
+      await page.evaluate(() =>
+        (window as unknown as { zelmorHarness: ZelmorHarness }).zelmorHarness.togglePalette(),
+      );
+    }
+    if (walk.language === "hi") {
+      await page.evaluate(() =>
+        (window as unknown as { zelmorHarness: ZelmorHarness }).zelmorHarness.useLanguage("hi"),
+      );
+      await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    }
+    await page.getByRole("button", { name: t("Skip") }).click();
+    await page.getByRole("button", { name: new RegExp(t("I'm a Guest")) }).click();
+    await page.getByRole("textbox", { name: `+91 ${t("Mobile number")}` }).fill("9800000001");
+    await page.getByRole("button", { name: t("Continue"), exact: true }).click();
+    await expect(page.getByLabel(t("One-time code"))).toBeFocused();
+    await page.keyboard.type(DEV_SIGN_IN_CODE);
+    await screenOf(page, "permissions")
+      .getByRole("button", { name: t("Continue"), exact: true })
+      .click();
+    await expect(screenOf(page, "guest-shell")).toBeVisible({ timeout: 20_000 });
+  });
+}
+
+/**
+ * The screen on top fills its page at 390 × 844: with its content scrolled to the end, the title
+ * bar is still at the top and the bottom bar, if any, at the bottom.
+ */
+async function expectBarsHeld(walk: Walk, screen: string): Promise<void> {
+  const top = walk.top();
+  await expect(top.locator(`[data-screen='${screen}'] .zm-screen`).first()).toBeVisible();
+  const frame = await top.evaluate((route, name) => {
+    const frame = route.querySelector<HTMLElement>(`[data-screen='${name}'] .zm-screen`)!;
+    frame.querySelector<HTMLElement>(".zm-screen__scroll")?.scrollTo(0, 1e6);
+    route.scrollTo(0, 1e6);
+    const bar = frame.querySelector(":scope > .zm-app-bar")?.getBoundingClientRect() ?? null;
+    const bottom = frame.querySelector(":scope > .zm-screen__bottom")?.getBoundingClientRect() ?? null;
+    return {
+      height: Math.round(frame.getBoundingClientRect().height),
+      pageScroll: route.scrollTop,
+      barTop: bar === null ? null : Math.round(bar.top),
+      bottomEnd: bottom === null ? null : Math.round(bottom.bottom),
+    };
+  }, screen);
+  expect(frame, `${screen} (${walk.language}, ${walk.palette})`).toMatchObject({
+    height: 844,
+    pageScroll: 0,
+    barTop: 0,
+  });
+  if (frame.bottomEnd !== null) expect(frame.bottomEnd).toBe(844);
+}
+
+const openRoute = (page: Page, name: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([route, given]) =>
+      (window as unknown as { zelmorHarness: ZelmorHarness }).zelmorHarness.open(route, given),
+    [name, params] as const,
+  );
+
+const closeTop = (page: Page) =>
+  page.evaluate(() => (window as unknown as { zelmorHarness: ZelmorHarness }).zelmorHarness.closeTop());
+
+for (const [language, palette] of LOOKS) {
+  test(`a guest's cancelled and declined bookings, and pages that hold their bars (${language}, ${palette})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const walk = new Walk(page, language, palette, `test-results/e2e/guest-journey/${language}-closed`);
+    const { t } = walk;
+    await signInAsSeededGuest(walk);
+    await page
+      .getByRole("navigation")
+      .getByRole("button", { name: t("Bookings") })
+      .click();
+    const bookings = screenOf(page, "my-bookings");
+    const tracking = screenOf(page, "booking-tracking");
+
+    for (const [code, chip, last] of [
+      ["ZM-306", "Cancelled", "Cancelled"],
+      ["ZM-307", "Declined", "Declined"],
+    ] as const) {
+      await walk.step(
+        `a ${chip.toLowerCase()} booking shows its own stage and offers nothing to pay`,
+        async () => {
+          await bookings.getByRole("tab", { name: t("Cancelled") }).click();
+          const card = bookings.locator(".trip-card").filter({ hasText: code });
+          await expect(card.getByText(t(chip), { exact: true })).toBeVisible();
+          await card.getByRole("button", { name: t("View Details") }).click();
+          await expect(tracking.locator(`[data-stage-chip='${chip}']`)).toBeVisible();
+          await expect(tracking.locator("[data-step]").last()).toHaveAttribute("data-step", last);
+          await expect(tracking.locator("[data-step]").last()).toHaveAttribute("data-state", "done");
+          await expect(tracking.getByText(t("Vehicle being assigned"))).toHaveCount(0);
+          await expect(tracking.locator("[data-section='vendor-payment']")).toHaveCount(0);
+          await expect(tracking.getByRole("button", { name: /UPI/ })).toHaveCount(0);
+          await expect(tracking.getByRole("button", { name: t("Request Cancellation") })).toHaveCount(0);
+          await walk.photograph(`tracking ${chip}`);
+          await page.goBack();
+          await expect(tracking).toHaveCount(0);
+        },
+      );
+    }
+
+    await walk.step("the Bookings tabs keep their whole labels", async () => {
+      for (const tab of ["Upcoming", "Ongoing", "Completed", "Cancelled"]) {
+        await bookings.getByRole("tab", { name: t(tab) }).click();
+        const cut = await bookings
+          .locator(".zm-segmented-tab__label")
+          .evaluateAll(
+            (labels) =>
+              labels.filter((l) => l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + 1)
+                .length,
+          );
+        expect(cut, tab).toBe(0);
+      }
+      await walk.photograph("bookings tabs");
+    });
+
+    // The returned ride's invoice, the assigned ride's checklist and agreement, and the help pages.
+    const screens: Array<[string, string, Record<string, unknown>]> = [
+      ["guest.invoice", "guest-invoice", { bookingId: "bk-dev-asha-5" }],
+      ["guest.reportIssue", "report-issue", { bookingId: "bk-dev-asha-5" }],
+      ["guest.helpSupport", "help-support", {}],
+      ["guest.pickupChecklist", "pickup-checklist", { bookingId: "bk-dev-asha-3" }],
+      ["guest.agreement", "rental-agreement", { bookingId: "bk-dev-asha-3" }],
+      ["support.helpRequests", "help-requests", {}],
+    ];
+    for (const [route, screen, params] of screens) {
+      await walk.step(`${screen} holds its bars`, async () => {
+        await openRoute(page, route, params);
+        await expect(walk.top().locator(`[data-screen='${screen}']`)).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await expectBarsHeld(walk, screen);
+        await walk.photograph(screen);
+        await closeTop(page);
+        await expect(screenOf(page, screen)).toHaveCount(0);
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
 /*
  * The single-vehicle checkout exists on sample data only (the live app sends a booking request
  * instead): its whole road on the booking fixture, from the calendar to the confirmation.
@@ -261,7 +416,7 @@ for (const [language, palette] of LOOKS) {
     });
     await walk.step("summary and terms", async () => {
       const rental = t("Daily Rental  (₹{p0} x {p1})")
-        .replace("{p0}", "1250")
+        .replace("{p0}", "1,250")
         .replace("{p1}", `3 ${t("Days")}`);
       await expect(walk.top().getByText(rental)).toBeVisible();
       await walk.photograph("sample summary");
