@@ -152,3 +152,22 @@ describe("the page's time formats", () => {
     expect([dateOf(t), timeOf(t)]).toEqual([date, time]);
   });
 });
+
+describe("the KYC row of a booking without a verification moment", () => {
+  // The guest's own KYC speaks for the row: a guest without documents is not told they are checked.
+  it.each<[KycLine, string]>([
+    ["missing", "Upload your KYC documents to get verified"],
+    ["checking", "Your documents are being checked"],
+    ["turnedDown", "A document was turned down. Upload it again"],
+    ["verified", "Your documents have been verified"],
+    [null, "Your documents are being checked"],
+  ])("reads %s as %j", (kyc, subtitle) => {
+    const t = rows([["booking.requested", at(8)]], { stage: "pending", kyc });
+    expect(t[2]!.subtitle).toBe(subtitle);
+  });
+
+  it("a verification moment says verified whatever the guest's record", () => {
+    const t = rows([["kyc.verified", at(8)]], { kyc: "missing" });
+    expect(t[2]!.subtitle).toBe("Your documents have been verified");
+  });
+});

@@ -55,6 +55,17 @@ afterEach(() => {
 });
 
 describe("the tracking page on the live API", () => {
+  it("tells a guest without documents to upload them, not that they are being checked", async () => {
+    server.use(http.get(`${API}/me/kyc`, () => HttpResponse.json({ state: "notStarted", documents: [] })));
+    answer({ stage: "pending", timeline: [{ type: "booking.requested", at: "2026-05-18T04:30:00.000Z" }] });
+    await openAbove(<BookingTrackingScreen bookingId="bk-9" />);
+    const page = topPage();
+    expect(await page.findByText("Upload your KYC documents to get verified")).toBeTruthy();
+    expect(page.queryByText("Your documents are being checked")).toBeNull();
+    expect(page.queryByText("Vehicle being assigned")).toBeNull();
+    expect(page.queryByRole("button", { name: /via UPI app/ })).toBeNull();
+  });
+
   it("offers Confirm Pickup for an assigned booking and shows how to pay the vendor", async () => {
     answer({
       stage: "assigned",
