@@ -38,6 +38,8 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
   const shown = useMounted();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // A failed acceptance is said beside its button; the load's failure, with its Retry, above.
+  const [sendError, setSendError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
   const [saving, setSaving] = useState(false);
   // Only the latest load may answer: a Retry pressed twice keeps the second reply.
@@ -64,14 +66,14 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
   const save = async () => {
     if (!canSave) return;
     setSaving(true);
-    setError(null);
+    setSendError(null);
     try {
       await confirmTripPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
       if (shown()) nav.pop(true);
     } catch (e) {
       if (!shown()) return;
       setSaving(false);
-      setError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
+      setSendError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
     }
   };
 
@@ -107,6 +109,11 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
         }
         bottom={
           <div className="zm-trip-bottom">
+            {sendError !== null && (
+              <p className="zm-trip-bottom__error" role="alert">
+                {sendError}
+              </p>
+            )}
             <ZMCheckboxRow
               label={ACCEPT_LABEL}
               value={accepted}
