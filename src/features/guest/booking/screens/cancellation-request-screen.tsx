@@ -8,6 +8,7 @@ import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -96,6 +97,8 @@ function Cancellation({ booking }: { booking: Booking }) {
       if (!mounted()) return;
       setSubmitting(false);
       setSubmitError(e);
+      // Said at the button the guest pressed too, not only at the top of the form.
+      nav.snackBars.say(zmErrorMessage(e));
     }
   };
 

@@ -10,6 +10,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -87,6 +88,8 @@ function Extension({ booking }: { booking: Booking }) {
       if (!mounted()) return;
       setSending(false);
       setError(e);
+      // Said at the button the guest pressed too, not only at the top of the page.
+      nav.snackBars.say(zmErrorMessage(e));
     }
   };
 
