@@ -37,7 +37,8 @@ export function useGuestBookingView<T = GuestBooking>(
 
 /**
  * One booking for a page that also draws on sample data: there the given sample stands under the
- * booking's key, at once and never read again.
+ * booking's key, at once and never read again. Live, the record already held (the booking just
+ * made, a list's row) is shown as it is, and read only when nothing holds it yet.
  */
 export function useGuestBookingOrSample<T = GuestBooking>(
   id: string,
@@ -47,6 +48,7 @@ export function useGuestBookingOrSample<T = GuestBooking>(
   return useQuery({
     queryKey: guestBookingKeys.one(id),
     ...liveOrSample(() => ZMRepositories.instance.guest.booking(id), sample),
+    staleTime: Number.POSITIVE_INFINITY,
     select,
   });
 }
