@@ -1,9 +1,10 @@
-import { Suspense, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { RouteErrorBoundary } from "../../../../core/navigation/route-error-boundary";
 import { canOpenRoute, lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
 import { ZMAdaptiveShell, type ZMNavItem } from "../../../../shared/components/zm-adaptive-shell";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { GuestVerification } from "../../booking/data/guest-verification";
 import {
   GUEST_TABS,
   type GuestShellState,
@@ -41,6 +42,11 @@ export function GuestShell({ initialTab }: GuestShellProps) {
   // The route table is fixed for the app's life, so what can be shown is read once.
   const shown = useMemo(() => shownTabs(canOpenRoute), []);
   const [state, setState] = useState<GuestShellState>(() => initialShellState(initialTab, shown));
+  // The vehicle pages read whether the guest's KYC is verified without asking; it is asked here,
+  // once the guest side opens (on sample data this reads nothing).
+  useEffect(() => {
+    void GuestVerification.load();
+  }, []);
   const items: ZMNavItem[] = shown.map((i) => {
     const tab = GUEST_TABS[i]!;
     return { label: tr(tab.label), icon: tab.icon, selectedIcon: tab.selectedIcon };
