@@ -11,6 +11,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -81,7 +82,10 @@ function Extension({ booking }: { booking: Booking }) {
       );
       nav.pop(true);
     } catch (e) {
-      if (mounted()) setError(e);
+      if (!mounted()) return;
+      setError(e);
+      // Said at the button the guest pressed too, not only at the top of the page.
+      nav.snackBars.say(zmErrorMessage(e));
     }
   });
 
