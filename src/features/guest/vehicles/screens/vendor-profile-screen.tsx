@@ -15,8 +15,9 @@ import twoWheelerIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?ra
 import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
 import { type ReactNode, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorPublicProfile } from "../../../../core/data/repositories/guest-discovery";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";

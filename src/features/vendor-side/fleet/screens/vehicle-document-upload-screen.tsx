@@ -6,13 +6,14 @@ import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import collapseIcon from "@material-symbols/svg-400/rounded/unfold_less.svg?raw";
 import { type CSSProperties, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { ApiConfig } from "../../../../core/data/api-config";
 import {
   type FleetVehicle,
   VehicleDocType,
   vehicleTypeFromVendorCategory,
 } from "../../../../core/data/repositories/fleet-vehicle";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { appFigure } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { isPdf, type PickedDoc } from "../../../../shared/components/picked-doc";

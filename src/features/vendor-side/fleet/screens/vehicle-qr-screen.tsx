@@ -4,7 +4,8 @@ import bookIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw"
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
 import type { CSSProperties } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";

@@ -2,9 +2,10 @@ import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw"
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehicleMonth } from "../../../../core/data/repositories/vehicle-month";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";

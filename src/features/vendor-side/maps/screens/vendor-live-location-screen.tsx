@@ -3,7 +3,7 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import notificationsIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";

@@ -1,8 +1,8 @@
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import { appFigure } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";

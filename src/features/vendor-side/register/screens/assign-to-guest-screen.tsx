@@ -7,7 +7,7 @@ import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
 import type { ReactNode } from "react";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";

@@ -1,6 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import penIcon from "@material-symbols/svg-400/rounded/ink_pen.svg?raw";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";

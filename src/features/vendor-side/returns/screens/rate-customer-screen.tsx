@@ -1,7 +1,7 @@
 import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { starIcon } from "../../../../shared/components/rating-stars";
