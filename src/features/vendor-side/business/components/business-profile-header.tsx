@@ -10,11 +10,11 @@ import { secureWebLink } from "../../../../shared/components/social-links";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";
 
 function LogoPlaceholder() {
   return (
