@@ -16,13 +16,13 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
 import { extendBookingOrSample } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
+import { type Booking, GuestBookingAdapter } from "../data/guest-booking-adapter";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
 

@@ -2,8 +2,8 @@ import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-quer
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import type { Booking } from "../../discovery/data/guest-booking";
-import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import type { Booking } from "../../booking/data/guest-booking";
+import { GuestBookingAdapter } from "../../booking/data/guest-booking-adapter";
 import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
 export const tripKeys = {
