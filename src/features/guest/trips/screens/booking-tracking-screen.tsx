@@ -4,8 +4,8 @@ import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -69,7 +69,7 @@ export interface BookingTrackingScreenProps {
 
 /** Follows one booking: vehicle, payment, the status timeline, the trip and the actions of the moment. */
 export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps) {
-  const isMock = ApiConfig.isMock;
+  const isMock = onSampleData();
   const nav = useNavigator();
   const recordQuery = useTripRecord(bookingId);
   const booking = useShownTripBooking(bookingId, recordQuery.data);

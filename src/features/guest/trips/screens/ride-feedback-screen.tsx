@@ -9,7 +9,7 @@ import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import timerIcon from "@material-symbols/svg-400/rounded/timer.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -25,7 +25,6 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Booking } from "../../booking/data/guest-booking";
 import { GuestBookingAdapter } from "../../booking/data/guest-booking-adapter";
 import { FEEDBACK_QUESTIONS, isAlreadyRated, overallLabel } from "../data/ride-feedback";
@@ -34,6 +33,7 @@ import { tripBookingKey, useTripBooking } from "../data/trip-booking-query";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
 import "./ride-feedback-screen.css";
+import { SAMPLE_VENDOR } from "../data/trips-samples";
 
 const TITLE = "Rate your ride";
 
@@ -55,7 +55,7 @@ export interface RideFeedbackScreenProps {
  * be shown publicly, sent once for the booking. On sample data it thanks the guest and sends nothing.
  */
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const booking = useTripBooking(bookingId);
   if (!live) return <FeedbackForm booking={tripSampleBooking()} live={false} />;
   if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
