@@ -104,7 +104,9 @@ test.describe("against the fake API", () => {
       .click();
     await expect(options).toHaveCount(0);
     expect((await sent(page))[2]).toMatchObject({ path: "/v1/vendor/bookings/bk-r1/return" });
-    await expect(row(page, "UK07AB1234")).toHaveClass(/zm-register-row--struck/);
+    // Back with ₹500 still due: completed, and its amount stays readable, not struck out.
+    await expect(row(page, "UK07AB1234")).toContainText("Ride Completed");
+    await expect(row(page, "UK07AB1234")).not.toHaveClass(/zm-register-row--struck/);
     await expect(row(page, "UK07AB1234").getByText("Ride Completed")).toBeVisible();
     await expect(register(page).getByRole("button", { name: "Completed (2)" })).toBeVisible();
   });

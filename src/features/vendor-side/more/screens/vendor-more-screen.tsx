@@ -13,7 +13,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSocialLinks } from "../../../../shared/components/zm-social-links";
 import { logoutGuest } from "../../../account/logout-guest";
 import { LOGOUT_FAILED, useConfirmedLogout } from "../../access/components/confirmed-logout";
-import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";
 import { MoreHubHeader } from "../components/more-hub-header";
 import { useMoreHubData } from "../data/more-hub-data";
@@ -34,7 +33,6 @@ export const DELETION_FAILED = "That did not go through. Try again.";
 export function VendorMoreScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
-  const inDemo = useNotifier(demoTourOpen);
   useNotifier(ZMTheme.palette);
   const data = useMoreHubData();
   const logout = useConfirmedLogout();
@@ -107,7 +105,6 @@ export function VendorMoreScreen() {
     live: !data.sample,
     data,
     documentsColor: ZMStatus.color(data.documents.kind),
-    inDemo,
   });
   return (
     <div data-screen="vendor-more">
