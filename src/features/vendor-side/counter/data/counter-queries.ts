@@ -5,6 +5,7 @@ import { MediaFolder } from "../../../../core/data/repositories/media-repository
 import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { CounterDraftStore } from "./counter-draft-store";
 import type { HandoverValues } from "./counter-entry-body";
@@ -73,10 +74,12 @@ export function useCounterHandoverProfile() {
  * priced with `rates`. On sample data nothing is sent: a sample vehicle of that plate joins at once.
  */
 export function useCounterAddVehicle(type: string, rates: CounterRates | null) {
-  const create = useMutation({
-    mutationFn: (plate: string) =>
-      ZMRepositories.instance.vendor.addVehicle(tr("Added at the counter"), type, "New vehicle", plate),
-  });
+  const create = useSendOnce(
+    useMutation({
+      mutationFn: (plate: string) =>
+        ZMRepositories.instance.vendor.addVehicle(tr("Added at the counter"), type, "New vehicle", plate),
+    }),
+  );
   const add = (plate: string, then: { onAdded: (v: Vehicle) => void; onError: (e: unknown) => void }) => {
     if (ApiConfig.isMock) {
       then.onAdded(sampleVehicleForPlate(plate));
