@@ -5,10 +5,10 @@ import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/component
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
-import type { Booking } from "../../discovery/data/guest-booking";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { GuestPlateNote } from "../../trips/components/guest-assigned-chip";
+import type { Booking } from "../data/guest-booking";
 import "./booking-summary.css";
 
 export interface VehicleSummaryRowProps {
