@@ -125,7 +125,7 @@ for (const palette of ["dark", "light"] as const) {
     test(`the live checkout summary and terms (${palette}, ${lang})`, async ({ page }, testInfo) => {
       await open(page, `view=summary&palette=${palette}&lang=${lang}`);
       const summary = top(page, "booking-summary");
-      await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,476");
+      await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,487");
       await expect(summary.locator(".zm-map-point-tile")).toHaveCount(2);
       await shoot(page, testInfo, `summary-live-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-live-${palette}-${lang}`);

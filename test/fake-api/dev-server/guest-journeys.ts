@@ -1,5 +1,6 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API, apiError } from "../base";
+import { cardOfOffer, windowPrice, windowRefusal } from "../booking-rules";
 import { handlers as groupHandlers } from "../families/booking-groups";
 import { ratingsDesk } from "../families/booking-ratings";
 import { guestBookingJson } from "../families/guest";
@@ -48,6 +49,12 @@ export class GuestTripBook {
     return undefined;
   }
 
+  /** The account a booking belongs to. */
+  ownerOf(id: string): string | undefined {
+    for (const [userId, rows] of this.byUser) if (rows.some((r) => r.id === id)) return userId;
+    return undefined;
+  }
+
   all(): Row[] {
     return [...this.byUser.values()].flat();
   }
@@ -58,8 +65,16 @@ export class GuestTripBook {
   }
 }
 
+async function bodyOf(request: Request): Promise<Json> {
+  const value = await request
+    .clone()
+    .json()
+    .catch(() => null);
+  return value && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
+}
+
 /** The inbox line each moment of a booking gives the guest. */
-const MOMENT_NOTE: Record<string, [string, (b: Row) => string]> = {
+export const MOMENT_NOTE: Record<string, [string, (b: Row) => string]> = {
   "booking.requested": [
     "Booking request sent",
     (b) => `${b.vendorName} has your request for the ${b.modelLabel}.`,
@@ -216,7 +231,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
   return [
     // The business's desk: the booking's record, the hand-over, what the guest pays and the return.
     http.get(`${API}/vendor/bookings/:id`, ({ params }) => {
-      const b = madeTrip(params.id);
+      const b = trips.find(params.id);
       return b ? HttpResponse.json(deskRecord(b)) : undefined;
     }),
     http.post(`${API}/vendor/bookings/:id/handover`, ({ params, request }) => {
@@ -231,7 +246,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     http.post(`${API}/vendor/bookings/:id/collect`, async (info) => {
       const b = madeTrip(info.params.id);
       if (!b) return undefined;
-      const answer = await collect({ params: info.params, request: info.request.clone() });
+      const answer = await collect({ params: info.params, request: info.request.clone() }, b);
       if (!answer.ok) return answer;
       const { amount } = (await info.request.json()) as { amount?: number };
       b.paidAmount = Number(b.paidAmount ?? 0) + Number(amount ?? 0);
@@ -261,57 +276,57 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       // The counters count the rows listed, the guests' rentals with the counter's.
       return HttpResponse.json({ ...day, items, payments, counts: registerCounts(items, Date.now()) });
     }),
-    // The guest's pickup checklist and the accepted agreement make the pickup confirmed; the
-    // confirmations themselves are kept by the trip documents' handlers after these.
-    http.post(`${API}/bookings/:id/pickup-confirmation`, async ({ params, request }) => {
-      const b = madeTrip(params.id);
-      if (!b) return undefined;
-      const { checklist } = (await request.clone().json()) as { checklist?: Json };
-      if (checklist?.rentalAgreementAccepted === true) b.pickupConfirmed = true;
-      return undefined;
-    }),
-    // The single-vehicle road: the booking is the request. A second send of the same request
-    // (a replay from the phone's queue after a lost answer) is refused as a duplicate.
+    // A quote, a booking or a request of several vehicles starts from now on and returns after it.
+    http.post(
+      `${API}/bookings/quote`,
+      async ({ request }) => windowRefusal(await bodyOf(request)) ?? undefined,
+    ),
+    http.post(
+      `${API}/booking-groups/quote`,
+      async ({ request }) => windowRefusal(await bodyOf(request)) ?? undefined,
+    ),
+    // The single-vehicle road: the booking is the request. The same request sent again (a replay
+    // from the phone's queue after a lost answer) is refused as a duplicate, whatever the business
+    // has done with the first since, unless that one was cancelled.
     http.post(`${API}/bookings`, async ({ request }) => {
       const user = accounts.of(request);
-      const body = (await request.clone().json()) as Json;
+      const body = await bodyOf(request);
       if (!user || body.vendorId !== world.vendorId || typeof body.pickupAt !== "string") return undefined;
-      const mine = trips.of(user.id);
-      const same = mine.find(
-        (b) =>
-          trips.made.has(b.id) &&
-          b.stage === "pending" &&
-          b.modelLabel === `${body.brand} ${body.model}` &&
-          Date.parse(String(b.pickupAt)) === Date.parse(body.pickupAt as string),
-      );
+      const refused = windowRefusal(body);
+      if (refused) return refused;
+      const returnAt = String(body.returnAt ?? body.pickupAt);
+      const same = trips
+        .of(user.id)
+        .find(
+          (b) =>
+            b.stage !== "cancelled" &&
+            b.modelLabel === `${body.brand} ${body.model}` &&
+            Date.parse(String(b.pickupAt)) === Date.parse(body.pickupAt as string) &&
+            Date.parse(String(b.returnAt)) === Date.parse(returnAt),
+        );
       if (same) return apiError(409, "duplicate_booking", "This booking request was already sent.");
+      const offer = offerOf(String(body.brand), String(body.model));
+      if (!offer) return apiError(422, "invalid_request", "The business does not offer this vehicle.");
+      // One price: the same rule over the same card as the quote the checkout showed.
+      const price = windowPrice(cardOfOffer(offer), body.pickupAt, returnAt);
       const n = trips.made.size + 1;
-      const days = Math.max(
-        1,
-        Math.ceil(
-          (Date.parse(String(body.returnAt ?? body.pickupAt)) - Date.parse(body.pickupAt)) / 86_400_000,
-        ),
-      );
-      const rent = dayRateOf(String(body.brand), String(body.model)) * days;
-      const fee = Math.round(rent * 0.05);
       const row = open(
         user,
         `bk-dev-g${n}`,
         `ZM-G${400 + n}`,
         { brand: String(body.brand), model: String(body.model), category: String(body.category) },
         body,
-        {
-          totalAmount: rent + fee + Math.round((rent + fee) * 0.18),
-          depositAmount: Number(offerOf(String(body.brand), String(body.model))?.deposit ?? 0),
-        },
+        { totalAmount: price.totalAmount, depositAmount: price.depositAmount },
       );
       return HttpResponse.json(row, { status: 201 });
     }),
     // A request of several vehicles: each unit is a booking of its own, as the request page shows.
     http.post(`${API}/booking-groups`, async ({ request }) => {
       const user = accounts.of(request);
-      const body = (await request.clone().json()) as Json;
+      const body = await bodyOf(request);
       if (!user || body.vendorId !== world.vendorId) return undefined;
+      const refused = windowRefusal(body);
+      if (refused) return refused;
       const answer = await getResponse(groupHandlers, request.clone());
       if (answer?.status !== 201) return answer;
       const { id } = (await answer.clone().json()) as { id: string };
@@ -362,43 +377,15 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         })),
       });
     }),
-    // The guest's inbox tells every moment of the bookings made while the server runs.
-    http.get(`${API}/me/notifications`, ({ request }) => {
-      const user = accounts.of(request);
-      const mine = user ? trips.of(user.id).filter((b) => trips.made.has(b.id)) : [];
-      if (mine.length === 0) return undefined;
-      const items = mine
-        .flatMap((b) =>
-          b.timeline.flatMap((m, i) => {
-            const note = MOMENT_NOTE[m.type];
-            return note
-              ? [
-                  {
-                    id: `nt-${b.id}-${i}`,
-                    type: m.type,
-                    title: note[0],
-                    body: note[1](b),
-                    deepLink: `zelmor://bookings/${b.id}`,
-                    createdAt: m.at,
-                    readAt: null,
-                  },
-                ]
-              : [];
-          }),
-        )
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      return HttpResponse.json({ unread: items.length, items });
-    }),
     // A ride the business took back has its invoice, issued by the business, billed to the guest;
     // the seeded guest's returned rides too (the invoiced one of the documents has its own).
-    http.get(`${API}/bookings/:id/invoice`, ({ params, request }) => {
+    http.get(`${API}/bookings/:id/invoice`, ({ params }) => {
       if (params.id === COMPLETED_TRIP_ID) return undefined;
       const trip = trips.find(params.id);
       if (!trip || (!trips.made.has(trip.id) && trip.stage !== "returned")) return undefined;
       if (trip.stage !== "returned")
         return apiError(404, "not_found", "The invoice is issued after the return.");
       const p = world.profile();
-      const user = accounts.of(request);
       const total = Number(trip.totalAmount);
       const rent = Math.round(total / 1.18 / 1.05);
       const fee = Math.round(total / 1.18) - rent;
@@ -406,7 +393,8 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         number: `INV-2026-${String(trip.code).replace(/\D/g, "")}`,
         issuedAt: trip.timeline.find((m) => m.type === "return")?.at ?? new Date().toISOString(),
         issuer: { businessName: p.businessName, gstin: p.gstin, address: p.address, city: p.city },
-        billedTo: { name: user?.name ?? "", phone: user?.phone ?? "" },
+        // Billed to the booking's guest, whoever of the booking's parties reads it.
+        billedTo: { name: String(trip.guestName ?? ""), phone: String(trip.guestPhone ?? "") },
         booking: { code: trip.code, modelLabel: trip.modelLabel, plates: trip.plate ? [trip.plate] : [] },
         lines: [
           { label: "Rental", amount: rent },
