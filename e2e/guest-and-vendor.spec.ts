@@ -5,7 +5,9 @@ import {
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
+  kycPassed,
   newGuestDigits,
+  sendKyc,
   sendRequest,
   signUpAsGuest,
   tickPickupChecklist,
@@ -95,6 +97,8 @@ test("a guest and the business on one booking", async ({ browser }) => {
   const code = await sendRequest(guest);
   const [booking] = await guestBookings(guestPage.request, session());
   const id = booking!.id;
+  // The rider's KYC, sent now, is passed by the time the vehicle is handed over.
+  await sendKyc(guestPage.request, session());
   const tracking = screenOf(guestPage, "booking-tracking");
 
   await guest.step("the guest follows the request", async () => {
@@ -167,6 +171,10 @@ test("a guest and the business on one booking", async ({ browser }) => {
   const register = screenOf(ownerPage, "daily-register");
   const row = register.locator(".zm-register-row", { hasText: GUEST });
   const entrySheet = screenOf(ownerPage, "register-entry-sheet");
+  await guest.step("the reviewers pass the guest's KYC", async () => {
+    await kycPassed(guestPage.request, session());
+  });
+
   await owner.step("the owner collects the rent in the register and hands the vehicle over", async () => {
     await ownerPage.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
     await register.getByRole("searchbox", { name: "Name, plate or PNR" }).fill(GUEST);
@@ -175,8 +183,8 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await row.click();
     await entrySheet.getByRole("button", { name: "Collect Payment" }).click();
     const collect = screenOf(ownerPage, "register-collect");
-    await expect(collect.getByText("Rental balance: ₹1,487")).toBeVisible();
-    await expect(collect.getByLabel("Amount (₹)")).toHaveValue("1487");
+    await expect(collect.getByText("Rental balance: ₹1,549")).toBeVisible();
+    await expect(collect.getByLabel("Amount (₹)")).toHaveValue("1549");
     await owner.photograph("collect");
     await collect.getByRole("button", { name: "Record payment" }).click();
     await expect(collect).toHaveCount(0);
@@ -190,7 +198,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
   await guest.step("the guest's page and inbox follow: paid and handed over", async () => {
     await inboxShows(guest, ["Vehicle handed over"]);
     await openTracking(guest, code);
-    await expect(tracking.locator("[data-section='vendor-payment']")).toContainText("Received: ₹1487");
+    await expect(tracking.locator("[data-section='vendor-payment']")).toContainText("Received: ₹1549");
     await guest.photograph("tracking ongoing");
   });
 
@@ -220,7 +228,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await owner.photograph("register");
     const desk = await readDesk(ownerPage.request);
     expect(desk.payments.filter((p) => p.bookingId === id)).toEqual([
-      expect.objectContaining({ bookingId: id, amount: 1487 }),
+      expect.objectContaining({ bookingId: id, amount: 1549 }),
     ]);
   });
   expect(errors).toEqual([]);

@@ -59,7 +59,7 @@ for (const palette of ["dark", "light"] as const) {
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
       await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
-      await expect(request.getByText(sayWith("Rental total {p0}", "₹3222"))).toBeVisible();
+      await expect(request.getByText(sayWith("Rental total {p0}", "₹6443"))).toBeVisible();
       await request.getByText(say("I accept the rental terms and applicable policies.")).click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);

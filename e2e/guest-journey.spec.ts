@@ -4,6 +4,7 @@ import {
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
+  handOverOnceLicencePassed,
   type Language,
   newGuestDigits,
   ownerToken,
@@ -156,16 +157,16 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     await walk.step("pay the vendor's shown amount outside the app", async () => {
       const pay = tracking.locator("[data-section='vendor-payment']");
       await expect(pay.getByText("kemptyrides@upi")).toBeVisible();
-      await pay.getByRole("button", { name: /1487/ }).click();
+      await pay.getByRole("button", { name: /1549/ }).click();
       await expect.poll(opened).toHaveLength(1);
       const link = new URL((await opened())[0]!);
       expect(link.protocol).toBe("upi:");
       expect(link.searchParams.get("pa")).toBe("kemptyrides@upi");
-      expect(link.searchParams.get("am")).toMatch(/^1487(\.00)?$/);
+      expect(link.searchParams.get("am")).toMatch(/^1549(\.00)?$/);
     });
 
     await walk.step("the business hands over; the guest extends", async () => {
-      await vendorDoes(page.request, owner, `/vendor/bookings/${id}/handover`);
+      await handOverOnceLicencePassed(page.request, owner, id);
       await backToShell(page);
       await reopenBookings(walk);
       const bookings = screenOf(page, "my-bookings");
