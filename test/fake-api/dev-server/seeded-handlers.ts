@@ -23,6 +23,7 @@ import { offlineDeskHandlers } from "./offline-desk";
 import { serverRuleHandlers, unknownBookingHandlers } from "./server-rules";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
+import { supportTicketHandlers } from "./support-tickets";
 
 const fleet = [
   sampleVehicle,
@@ -254,6 +255,8 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.
     ...kyc.handlers,
+    // Each account's own support tickets and their threads.
+    ...supportTicketHandlers(accounts),
     // Each account's inbox: a guest's of their own bookings, the business's of its requests.
     ...accountInboxHandlers(accounts, trips, requests),
     // What guests book with the business while the server runs, and how its answers follow them.

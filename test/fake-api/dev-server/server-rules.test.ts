@@ -315,6 +315,34 @@ describe("the developer server's rules", () => {
     expect((business.items as Json[]).every((n) => n.title === "New booking request")).toBe(true);
   });
 
+  it("keeps each account's support tickets and the replies in their threads", async () => {
+    const w = await world();
+    const hers = (await call(w.handlers, "GET", "/support", w.asha)).json;
+    expect(hers.map((t) => t.subject)).toEqual(["Helmet was missing"]);
+    expect((await call(w.handlers, "GET", "/support", w.fresh)).json).toEqual([]);
+    expect((await call(w.handlers, "GET", `/support/${hers[0]!.id}`, w.fresh)).status).toBe(404);
+    const raised = await call(w.handlers, "POST", "/support", w.fresh, {
+      subject: "Refund",
+      body: "Where is it?",
+    });
+    expect(raised.status).toBe(201);
+    const id = String(raised.json.id);
+    const cases: [string, string | null, unknown, number][] = [
+      ["her own ticket", w.fresh, { body: "It has been two days." }, 200],
+      ["an empty reply", w.fresh, { body: "  " }, 422],
+      ["another account's ticket", w.asha, { body: "Me too." }, 404],
+    ];
+    for (const [name, token, body, status] of cases) {
+      expect([name, (await call(w.handlers, "POST", `/support/${id}/reply`, token, body)).status]).toEqual([
+        name,
+        status,
+      ]);
+    }
+    const thread = (await call(w.handlers, "GET", `/support/${id}`, w.fresh)).json.messages as Json[];
+    expect(thread.map((m) => m.body)).toEqual(["Where is it?", "It has been two days."]);
+    expect((await call(w.handlers, "GET", "/support", w.asha)).json).toHaveLength(1);
+  });
+
   it("passes a new guest's complete KYC after the review delay", async () => {
     const w = await world();
     for (const [kind, side] of [
