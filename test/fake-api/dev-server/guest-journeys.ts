@@ -11,6 +11,7 @@ import { sampleBooking } from "../samples/vendor-bookings";
 import type { DevAccounts } from "./accounts";
 import { registerCounts } from "./counter-day";
 import { COMPLETED_TRIP_ID } from "./guest-trip-documents";
+import { OTHER_VENDORS, worldOffers } from "./other-vendors";
 
 /**
  * What guests book with the seeded business while the server runs, and how it follows them: a
@@ -162,9 +163,26 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     };
   };
   // The business's prices are those its models are offered at in the guest search.
-  const offerOf = (brand: string, model: string) =>
-    searchOffers.find((o) => o.vendorId === world.vendorId && o.brand === brand && o.model === model);
-  const dayRateOf = (brand: string, model: string) => Number(offerOf(brand, model)?.dayRate ?? 0);
+  const offerOf = (brand: string, model: string, vendorId = world.vendorId) =>
+    (vendorId === world.vendorId ? searchOffers : worldOffers).find(
+      (o) => o.vendorId === vendorId && o.brand === brand && o.model === model,
+    );
+  const dayRateOf = (brand: string, model: string, vendorId?: string) =>
+    Number(offerOf(brand, model, vendorId)?.dayRate ?? 0);
+  /** Another verified vendor's part of a booking: its bookings are its own, not the seeded desk's. */
+  const otherPart = (vendorId: unknown) => {
+    const other = OTHER_VENDORS.find((v) => v.row.id === vendorId);
+    if (!other) return null;
+    return {
+      vendorName: other.row.name,
+      vendorLabel: other.row.name,
+      vendorUpiId: "",
+      vendorPhone: other.phone,
+      vendorContacts: [{ label: "Counter", number: other.phone, onWhatsapp: true }],
+      deliveryLocation: other.address,
+      returnLocation: other.address,
+    };
+  };
 
   /** One booking of the guest's request and its row among the business's requests. */
   const open = (
@@ -177,17 +195,19 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
   ): Row => {
     const now = new Date().toISOString();
     const modelLabel = `${item.brand} ${item.model}`;
+    const other = otherPart(body.vendorId);
     const row = {
       ...guestBookingJson({
         ...vendorPart(),
         vendorPhone: "+919800000002",
         vendorContacts: [{ label: "Counter", number: "+919800000002", onWhatsapp: true }],
+        ...other,
         id,
         code,
         stage: "pending",
         modelLabel,
         category: item.category,
-        dayRate: dayRateOf(item.brand, item.model),
+        dayRate: dayRateOf(item.brand, item.model, String(body.vendorId)),
         plate: null,
         photoUrls: [],
         pickupAt: body.pickupAt,
@@ -203,6 +223,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       guestPhone: user.phone,
     } as unknown as Row;
     trips.add(user.id, row);
+    if (other) return row;
     requests.arrive(
       summary({
         id,
@@ -277,10 +298,21 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       return HttpResponse.json({ ...day, items, payments, counts: registerCounts(items, Date.now()) });
     }),
     // A quote, a booking or a request of several vehicles starts from now on and returns after it.
-    http.post(
-      `${API}/bookings/quote`,
-      async ({ request }) => windowRefusal(await bodyOf(request)) ?? undefined,
-    ),
+    http.post(`${API}/bookings/quote`, async ({ request }) => {
+      const body = await bodyOf(request);
+      const refused = windowRefusal(body);
+      if (refused || otherPart(body.vendorId) === null) return refused ?? undefined;
+      // Another vendor's model is quoted on its own card, as the booking made of it is priced.
+      const offer = offerOf(String(body.brand), String(body.model), String(body.vendorId));
+      if (!offer) return apiError(422, "invalid_request", "The business does not offer this vehicle.");
+      const pickupAt = String(body.pickupAt);
+      const returnAt = String(body.returnAt ?? body.pickupAt);
+      return HttpResponse.json({
+        pickupAt,
+        returnAt,
+        ...windowPrice(cardOfOffer(offer), pickupAt, returnAt),
+      });
+    }),
     http.post(
       `${API}/booking-groups/quote`,
       async ({ request }) => windowRefusal(await bodyOf(request)) ?? undefined,
@@ -291,7 +323,8 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     http.post(`${API}/bookings`, async ({ request }) => {
       const user = accounts.of(request);
       const body = await bodyOf(request);
-      if (!user || body.vendorId !== world.vendorId || typeof body.pickupAt !== "string") return undefined;
+      const known = body.vendorId === world.vendorId || otherPart(body.vendorId) !== null;
+      if (!user || !known || typeof body.pickupAt !== "string") return undefined;
       const refused = windowRefusal(body);
       if (refused) return refused;
       const returnAt = String(body.returnAt ?? body.pickupAt);
@@ -305,7 +338,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
             Date.parse(String(b.returnAt)) === Date.parse(returnAt),
         );
       if (same) return apiError(409, "duplicate_booking", "This booking request was already sent.");
-      const offer = offerOf(String(body.brand), String(body.model));
+      const offer = offerOf(String(body.brand), String(body.model), String(body.vendorId));
       if (!offer) return apiError(422, "invalid_request", "The business does not offer this vehicle.");
       // One price: the same rule over the same card as the quote the checkout showed.
       const price = windowPrice(cardOfOffer(offer), body.pickupAt, returnAt);

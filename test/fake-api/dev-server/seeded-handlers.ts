@@ -20,6 +20,7 @@ import { guestRequestRows, guestTripHandlers, seededGuestTrips } from "./guest-t
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
+import { otherVendorHandlers, worldSearchHandlers } from "./other-vendors";
 import { serverRuleHandlers, unknownBookingHandlers } from "./server-rules";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -251,6 +252,9 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
     ...staffGuardHandlers(accounts),
     ...staffHandlers(staff),
+    // The other verified vendors, under server ids, with their models, profiles and calendars.
+    ...worldSearchHandlers(),
+    ...otherVendorHandlers(),
     // Banners, weather, announcements and popular places of the guest home.
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.

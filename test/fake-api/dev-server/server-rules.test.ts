@@ -343,6 +343,47 @@ describe("the developer server's rules", () => {
     expect((await call(w.handlers, "GET", "/support", w.asha)).json).toHaveLength(1);
   });
 
+  it("seeds a world whose every vendor can be followed from the map and the search to a booking", async () => {
+    const w = await world();
+    const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    const nearby = (await call(w.handlers, "GET", "/vendors/nearby", w.fresh)).json;
+    const offers = (await call(w.handlers, "GET", "/vehicles/search", w.fresh)).json;
+    const listed = new Set(nearby.map((v) => v.id));
+    for (const o of offers) {
+      expect([o.vendorName, UUID.test(String(o.vendorId)), listed.has(o.vendorId)]).toEqual([
+        o.vendorName,
+        true,
+        true,
+      ]);
+    }
+    for (const v of nearby) {
+      const own = offers.filter((o) => o.vendorId === v.id);
+      expect([v.name, own.length > 0]).toEqual([v.name, true]);
+      expect((await call(w.handlers, "GET", `/vendors/${v.id}`, w.fresh)).json.businessName).toBe(v.name);
+      const model = own[0]!;
+      const month = new Date().toISOString().slice(0, 7);
+      const query = new URLSearchParams({
+        vendorId: String(v.id),
+        brand: String(model.brand),
+        model: String(model.model),
+        month,
+      });
+      const days = (await call(w.handlers, "GET", `/vehicles/availability?${query}`, w.fresh)).json;
+      expect([v.name, Number(days.fleet) > 0]).toEqual([v.name, true]);
+    }
+    // A booking with another vendor is the guest's own, priced on that vendor's card, and no
+    // request of the seeded business.
+    const mallRoad = offers.find((o) => o.vendorName === "Mall Road Rentals" && o.model === "Activa 6G")!;
+    const made = await call(w.handlers, "POST", "/bookings", w.fresh, {
+      ...activa({ vendorId: mallRoad.vendorId }),
+      returnAt: new Date(Date.parse(PICKUP) + 48 * HOUR).toISOString(),
+    });
+    expect(made.json).toMatchObject({ vendorName: "Mall Road Rentals", totalAmount: 1487 });
+    expect((await call(w.handlers, "GET", `/bookings/${made.json.id}`, w.fresh)).status).toBe(200);
+    const rows = (await call(w.handlers, "GET", "/vendor/booking-summaries", w.owner)).json;
+    expect(rows.some((r) => r.id === made.json.id)).toBe(false);
+  });
+
   it("passes a new guest's complete KYC after the review delay", async () => {
     const w = await world();
     for (const [kind, side] of [
