@@ -183,8 +183,8 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await row.click();
     await entrySheet.getByRole("button", { name: "Collect Payment" }).click();
     const collect = screenOf(ownerPage, "register-collect");
-    await expect(collect.getByText("Rental balance: ₹1,549")).toBeVisible();
-    await expect(collect.getByLabel("Amount (₹)")).toHaveValue("1549");
+    await expect(collect.getByText("Rental balance: ₹3,098")).toBeVisible();
+    await expect(collect.getByLabel("Amount (₹)")).toHaveValue("3098");
     await owner.photograph("collect");
     await collect.getByRole("button", { name: "Record payment" }).click();
     await expect(collect).toHaveCount(0);
@@ -198,7 +198,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
   await guest.step("the guest's page and inbox follow: paid and handed over", async () => {
     await inboxShows(guest, ["Vehicle handed over"]);
     await openTracking(guest, code);
-    await expect(tracking.locator("[data-section='vendor-payment']")).toContainText("Received: ₹1549");
+    await expect(tracking.locator("[data-section='vendor-payment']")).toContainText("Received: ₹3098");
     await guest.photograph("tracking ongoing");
   });
 
@@ -228,7 +228,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await owner.photograph("register");
     const desk = await readDesk(ownerPage.request);
     expect(desk.payments.filter((p) => p.bookingId === id)).toEqual([
-      expect.objectContaining({ bookingId: id, amount: 1549 }),
+      expect.objectContaining({ bookingId: id, amount: 3098 }),
     ]);
   });
   expect(errors).toEqual([]);

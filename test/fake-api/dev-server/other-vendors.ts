@@ -254,5 +254,17 @@ export function otherVendorHandlers(): RequestHandler[] {
   ];
 }
 
-/** GET /vehicles/search over the developer server's offers. */
-export const worldSearchHandlers = (): RequestHandler[] => searchHandlers(worldOffers);
+/**
+ * GET /vehicles/search over the developer server's offers; a search of one vendor this world
+ * does not hold goes on to the shared handlers (the booking screens' vendor of the unit tests).
+ */
+export function worldSearchHandlers(): RequestHandler[] {
+  const search = searchHandlers(worldOffers);
+  const held = new Set(worldOffers.map((o) => String(o.vendorId)));
+  return [
+    http.get(`${API}/vehicles/search`, async ({ request }) => {
+      const vendorId = new URL(request.url).searchParams.get("vendorId");
+      return vendorId === null || held.has(vendorId) ? getResponse(search, request) : undefined;
+    }),
+  ];
+}

@@ -250,7 +250,7 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
       licenceVerified: kyc.licenceVerified,
     }),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
-    ...staffGuardHandlers(accounts),
+    ...staffGuardHandlers(accounts, String(owner.vendorId)),
     ...staffHandlers(staff),
     // The other verified vendors, under server ids, with their models, profiles and calendars.
     ...worldSearchHandlers(),

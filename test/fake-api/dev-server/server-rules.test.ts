@@ -292,6 +292,11 @@ describe("the developer server's rules", () => {
       "Kempty Rides",
     );
     expect((await call(w.handlers, "GET", "/bookings/bk-dev-asha-1", vendor)).status).toBe(404);
+    // Without the seeded owner's standing, it holds no key of that business's money.
+    const payment = { amount: 100, method: "cash" };
+    expect((await call(w.handlers, "POST", "/vendor/bookings/bk-1002/collect", vendor, payment)).status).toBe(
+      403,
+    );
     expect((await call(w.handlers, "POST", "/vendor/register", vendor, made.json)).status).toBe(409);
   });
 
