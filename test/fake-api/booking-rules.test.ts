@@ -35,7 +35,7 @@ describe("the fake API's rules on what a request may say", () => {
     ["8 days", 8, 422],
     ["half a day", 1.5, 422],
     ["days as text", "2", 422],
-  ])("an extension of %s answers %i", async (_, extraDays, expected) => {
+  ])("an extension of %s (%j) answers %i", async (_, extraDays, expected) => {
     expect((await status("POST", "/bookings/bk-1001/extend", { extraDays }))[0]).toBe(expected);
   });
 
@@ -46,7 +46,7 @@ describe("the fake API's rules on what a request may say", () => {
     ["fifty-one units", 51, 422],
     ["two and a half units", 2.5, 422],
     ["a unit count as text", "2", 422],
-  ])("a quote of several vehicles asking for %s answers %i", async (_, quantity, expected) => {
+  ])("a quote of several vehicles asking for %s (%j) answers %i", async (_, quantity, expected) => {
     expect((await status("POST", "/booking-groups/quote", group(quantity)))[0]).toBe(expected);
   });
 
@@ -55,7 +55,7 @@ describe("the fake API's rules on what a request may say", () => {
     ["a return at the pickup", { returnAt: window.pickupAt }, 422],
     ["a return before the pickup", { returnAt: "2026-05-13T04:30:00.000Z" }, 422],
     ["a pickup that is no time", { pickupAt: "soon" }, 422],
-  ])("a quote with %s answers %i", async (_, over, expected) => {
+  ])("a quote with %s (%j) answers %i", async (_, over, expected) => {
     const body = { vendorId: BOOKING_VENDOR_ID, ...activa, ...window, ...over };
     expect((await status("POST", "/bookings/quote", body))[0]).toBe(expected);
     expect((await status("POST", "/booking-groups/quote", group(1, over)))[0]).toBe(expected);
@@ -69,7 +69,7 @@ describe("the fake API's rules on what a request may say", () => {
     ["nothing", 0, 422],
     ["less than nothing", -1, 422],
     ["a fraction of a rupee", 99.5, 422],
-  ])("a payment of %s answers %i", async (_, amount, expected) => {
+  ])("a payment of %s (%j) answers %i", async (_, amount, expected) => {
     expect((await status("POST", "/vendor/bookings/bk-1002/collect", { amount, method: "cash" }))[0]).toBe(
       expected,
     );
