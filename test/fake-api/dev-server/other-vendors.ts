@@ -208,7 +208,8 @@ export function otherVendorHandlers(): RequestHandler[] {
     // The shared link of a unit tests' vendor leads to this server's vendor of the same name.
     http.get(`${API}/vehicles/link/:token`, async ({ request }) => {
       const answer = await getResponse(vehicleLinkHandlers, request);
-      if (!answer?.ok) return answer;
+      // A link the shared handlers do not know may be one of this server's own.
+      if (!answer?.ok) return undefined;
       return HttpResponse.json(withServerIds((await answer.json()) as Json));
     }),
     http.get(`${API}/vendors/:id`, ({ params }) => {

@@ -376,6 +376,13 @@ describe("the developer server's rules", () => {
       const days = (await call(w.handlers, "GET", `/vehicles/availability?${query}`, w.fresh)).json;
       expect([v.name, Number(days.fleet) > 0]).toEqual([v.name, true]);
     }
+    // The seeded business's shared link still leads to its motorcycle; the shared handlers'
+    // links lead to this server's vendors.
+    expect((await call(w.handlers, "GET", "/vehicles/link/kempty-classic-350", null)).json.vendorId).toBe(
+      SEEDED_VENDOR_ID,
+    );
+    const shared = (await call(w.handlers, "GET", "/vehicles/link/lnk-activa-6g", null)).json;
+    expect(listed.has(shared.vendorId)).toBe(true);
     // A booking with another vendor is the guest's own, priced on that vendor's card, and no
     // request of the seeded business.
     const mallRoad = offers.find((o) => o.vendorName === "Mall Road Rentals" && o.model === "Activa 6G")!;
