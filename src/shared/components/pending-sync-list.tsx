@@ -7,6 +7,7 @@ import { Wire } from "../../core/data/wire";
 import { tr } from "../../l10n/tr";
 import { appForeground } from "../platform/app-state";
 import { SetAsideCards } from "./set-aside-cards";
+import { useSendOnce } from "./use-send-once";
 import { ZMOutlinedButton } from "./zm-buttons";
 import { ZMCard } from "./zm-cards";
 import "./pending-sync-list.css";
@@ -91,13 +92,15 @@ export function PendingSyncList() {
     if (listedAt > 0) void refetchSetAside();
   }, [listedAt, refetchSetAside]);
 
-  const retry = useMutation({
-    mutationFn: async (id: string) => {
-      // A failure is recorded on the record, which the reload then shows.
-      await PendingSyncStore.sync(id).catch(() => undefined);
-      await refetch();
-    },
-  });
+  const retry = useSendOnce(
+    useMutation({
+      mutationFn: async (id: string) => {
+        // A failure is recorded on the record, which the reload then shows.
+        await PendingSyncStore.sync(id).catch(() => undefined);
+        await refetch();
+      },
+    }),
+  );
 
   if (!live) return null;
   return (

@@ -8,6 +8,7 @@ import { useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { outsideLink } from "../platform/outside-link";
 import { type SocialLink, socialLinksOf } from "./social-links";
+import { useSendOnce } from "./use-send-once";
 import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import { tintCss } from "./zm-tint";
@@ -40,7 +41,7 @@ export function ZMSocialLinks() {
     enabled: !ApiConfig.isMock,
   });
   // Its per-call callbacks run only while the block is still shown.
-  const open = useMutation({ mutationFn: (url: string) => outsideLink().open(url) });
+  const open = useSendOnce(useMutation({ mutationFn: (url: string) => outsideLink().open(url) }));
 
   const links = contact.data ? socialLinksOf(contact.data) : [];
   const notOpened = () => snackBars.say(tr(LINK_NOT_OPENED));

@@ -18,7 +18,7 @@ import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { TimeChipGrid } from "../components/time-chip-grid";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard, VerifiedNoReuploadLine } from "../components/verified-guest";
-import { monthStart } from "../data/availability-days";
+import { daysGoneBy, monthStart } from "../data/availability-days";
 import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
@@ -107,6 +107,8 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
     });
 
   const calendarMonth = month ?? new Date(2026, 4, 1);
+  // A day gone by has no pickup hour left: it reads as gone and takes no tap (live only).
+  const gone = mock || month === null ? EMPTY : daysGoneBy(month, now);
   return (
     <div data-screen="select-pickup" className="zm-booking-step-route">
       <ZMScreen
@@ -159,8 +161,9 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
                 selectedDays={new Set([day])}
                 selectedColor="primary"
                 bookedDays={EMPTY}
-                pastDays={EMPTY}
+                pastDays={gone}
                 blockedDays={EMPTY}
+                inertDays={gone}
                 onDayTap={tapDay}
               />
             </ZMCard>

@@ -6,6 +6,7 @@ import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { MoreInfoPages } from "../../../../shared/components/more-info-pages";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -13,7 +14,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSocialLinks } from "../../../../shared/components/zm-social-links";
 import { logoutGuest } from "../../../account/logout-guest";
 import { LOGOUT_FAILED, useConfirmedLogout } from "../../access/components/confirmed-logout";
-import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";
 import { MoreHubHeader } from "../components/more-hub-header";
 import { useMoreHubData } from "../data/more-hub-data";
@@ -34,11 +34,10 @@ export const DELETION_FAILED = "That did not go through. Try again.";
 export function VendorMoreScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
-  const inDemo = useNotifier(demoTourOpen);
   useNotifier(ZMTheme.palette);
   const data = useMoreHubData();
   const logout = useConfirmedLogout();
-  const deletion = useDeleteVendorAccount();
+  const deletion = useSendOnce(useDeleteVendorAccount());
 
   const shown = () => !nav.route.isComplete;
 
@@ -107,7 +106,6 @@ export function VendorMoreScreen() {
     live: !data.sample,
     data,
     documentsColor: ZMStatus.color(data.documents.kind),
-    inDemo,
   });
   return (
     <div data-screen="vendor-more">
