@@ -292,12 +292,48 @@ describe("the developer server's rules", () => {
       "Kempty Rides",
     );
     expect((await call(w.handlers, "GET", "/bookings/bk-dev-asha-1", vendor)).status).toBe(404);
-    // Without the seeded owner's standing, it holds no key of that business's money.
+    // That business's bookings are none of its own: no payment is taken on them.
     const payment = { amount: 100, method: "cash" };
     expect((await call(w.handlers, "POST", "/vendor/bookings/bk-1002/collect", vendor, payment)).status).toBe(
-      403,
+      404,
     );
     expect((await call(w.handlers, "POST", "/vendor/register", vendor, made.json)).status).toBe(409);
+  });
+
+  it("answers the business side only for the caller's own business", async () => {
+    const w = await world();
+    const staff = await signIn(w.handlers, DEV_ACCOUNTS.staff.user.phone);
+    const newcomer = await signIn(w.handlers, "+919622200023");
+    const made = await call(w.handlers, "POST", "/vendor/register", newcomer, {
+      ownerName: "Ravi Negi",
+      businessName: "Camel's Back Wheels",
+    });
+    expect(made.status).toBe(201);
+    // Lists: the seeded business's rows for its owner and staff, nothing for a business of its own.
+    const lists = ["/vendor/booking-summaries", "/vendor/vehicles", "/vendor/staff"];
+    for (const path of lists) {
+      for (const login of [w.owner, staff]) {
+        const own = await call(w.handlers, "GET", path, login);
+        expect([path, own.status, own.json.length > 0]).toEqual([path, 200, true]);
+      }
+      expect((await call(w.handlers, "GET", path, newcomer)).json, path).toEqual([]);
+      expect((await call(w.handlers, "GET", path, w.asha)).status, path).toBe(403);
+    }
+    const branches = await call(w.handlers, "GET", "/vendor/branches", newcomer);
+    expect(branches.json.items).toEqual([]);
+    // One record of the seeded business, read or acted on: another business is told it does not exist.
+    const records: [string, string, unknown][] = [
+      ["GET", "/vendor/bookings/bk-dev-asha-1", undefined],
+      ["GET", "/vendor/documents/booking/bk-dev-asha-1", undefined],
+      ["GET", "/vendor/vehicles/veh-101", undefined],
+      ["POST", "/vendor/requests/bk-dev-asha-1/accept", {}],
+    ];
+    for (const [method, path, body] of records) {
+      expect((await call(w.handlers, method, path, w.owner, body)).status, path).toBeLessThan(300);
+      expect((await call(w.handlers, method, path, newcomer, body)).status, path).toBe(404);
+      expect((await call(w.handlers, method, path, w.asha, body)).status, path).toBe(403);
+    }
+    expect((await call(w.handlers, "GET", "/vendor/bookings/bk-dev-asha-1", staff)).status).toBe(200);
   });
 
   it("keeps each account's inbox and what it marked read", async () => {

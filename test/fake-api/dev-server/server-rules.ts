@@ -82,11 +82,47 @@ function newBusinessKyc(): Json {
   };
 }
 
+/** The business side's lists that answer a plain array: empty for a business with no records yet. */
+const EMPTY_LISTS = [
+  "booking-summaries",
+  "vehicles",
+  "staff",
+  "guests/verified",
+  "places",
+  "extensions",
+  "rate-cards",
+];
+
+/** The business side's paths of one record of the seeded business, by its id. */
+const RECORD_PATHS = [
+  "bookings/:id",
+  "bookings/:id/*",
+  "requests/:id/*",
+  "vehicles/:id",
+  "vehicles/:id/*",
+  "documents/booking/:id",
+  "documents/booking/:id/*",
+  "extensions/:id/*",
+  "staff/:id",
+  "branches/:id",
+  "places/:id",
+  "service/:id/*",
+];
+
+/** Words in an id's place that name a list or an action of the business as a whole. */
+const NOT_IDS = new Set(["counts", "history", "scan-rc", "documents"]);
+
 export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
   const { accounts, trips, requests } = world;
   /** Businesses registered while the server runs, by vendor id. */
   const businesses = new Map<string, { profile: Json; kyc: Json }>();
 
+  /** A caller running a business registered since, not the seeded one. */
+  const newcomer = (request: Request) => {
+    const user = accounts.of(request) as User | null;
+    const business = user ? businessOf(user) : null;
+    return business !== null && business !== world.vendorId;
+  };
   const mine = (request: Request, id: unknown) => {
     const user = accounts.of(request) as User | null;
     const trip = trips.find(id);
@@ -142,6 +178,29 @@ export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
       }
       return undefined;
     }),
+    // A business registered since runs none of the seeded business's records: its lists start
+    // empty and the seeded business's bookings, requests, vehicles and staff do not exist for it.
+    ...Array.from(EMPTY_LISTS, (list) =>
+      http.get(`${API}/vendor/${list}`, ({ request }) =>
+        newcomer(request) ? HttpResponse.json([]) : undefined,
+      ),
+    ),
+    http.get(`${API}/vendor/branches`, ({ request }) =>
+      newcomer(request) ? HttpResponse.json({ unassignedVehicles: 0, fleetTotal: 0, items: [] }) : undefined,
+    ),
+    http.get(`${API}/vendor/vehicles/counts`, ({ request }) =>
+      newcomer(request)
+        ? HttpResponse.json({ all: 0, available: 0, booked: 0, maintenance: 0, inactive: 0 })
+        : undefined,
+    ),
+    http.get(`${API}/vendor/vehicles/documents/expiring`, ({ request }) =>
+      newcomer(request) ? HttpResponse.json({ items: [] }) : undefined,
+    ),
+    ...RECORD_PATHS.map((path) =>
+      http.all(`${API}/vendor/${path}`, ({ request, params }) =>
+        newcomer(request) && !NOT_IDS.has(String(params.id)) ? notFound() : undefined,
+      ),
+    ),
     // A business registered since keeps its own profile and documents.
     http.get(`${API}/vendor/profile`, ({ request }) => {
       const own = businesses.get(String(accounts.of(request)?.vendorId));
