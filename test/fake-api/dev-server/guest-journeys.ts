@@ -156,6 +156,8 @@ export interface JourneyWorld {
   /** The business's fleet as its fleet pages keep it. */
   fleet: () => readonly Json[];
   profile: () => Json;
+  /** The documents a guest uploaded for her KYC, which the business sees on her bookings. */
+  guestDocuments: (userId: string) => Json[];
 }
 
 export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
@@ -264,7 +266,10 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     // The business's desk: the booking's record, the hand-over, what the guest pays and the return.
     http.get(`${API}/vendor/bookings/:id`, ({ params }) => {
       const b = trips.find(params.id);
-      return b ? HttpResponse.json(deskRecord(b)) : undefined;
+      if (!b) return undefined;
+      const guest = trips.ownerOf(String(b.id));
+      const guestDocuments = guest === undefined ? [] : world.guestDocuments(guest);
+      return HttpResponse.json({ ...deskRecord(b), guestDocuments });
     }),
     http.post(`${API}/vendor/bookings/:id/handover`, ({ params, request }) => {
       const b = madeTrip(params.id);

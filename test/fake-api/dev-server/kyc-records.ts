@@ -41,12 +41,18 @@ export function reviewIfDue(record: KycRecord, now: number): void {
  * once all of its documents are in they are passed after the review delay. Each user's own KYC
  * state follows the record as uploads, declarations and reviews come in.
  */
-export function kycRecordHandlers(accounts: DevAccounts): {
+export function kycRecordHandlers(
+  accounts: DevAccounts,
+  /** Where the server's storage serves an uploaded key. */
+  linkOf: (key: string) => string,
+): {
   handlers: RequestHandler[];
   /** Listed before the account's own answers: GET /me carries the state a review has reached. */
   meHandlers: RequestHandler[];
   /** Whether the account's driving licence has been checked and passed. */
   licenceVerified: (userId: string) => boolean;
+  /** The documents the guest uploaded, with their review status and links, as the business sees them. */
+  uploadedDocuments: (userId: string) => Record<string, unknown>[];
 } {
   const records = new Map<string, KycRecord>([
     [DEV_ACCOUNTS.guest.user.id, verifiedGuestKyc()],
@@ -90,5 +96,21 @@ export function kycRecordHandlers(accounts: DevAccounts): {
       return undefined;
     }),
   ];
-  return { handlers, meHandlers, licenceVerified };
+  const uploadedDocuments = (userId: string) => {
+    const record = records.get(userId);
+    if (!record) return [];
+    return reviewed(userId, record).documents.flatMap((d) => {
+      const keys = record.uploads?.[d.kind];
+      if (!keys?.front) return [];
+      return [
+        {
+          kind: d.kind,
+          status: d.status ?? "",
+          url: linkOf(keys.front),
+          backUrl: keys.back ? linkOf(keys.back) : "",
+        },
+      ];
+    });
+  };
+  return { handlers, meHandlers, licenceVerified, uploadedDocuments };
 }

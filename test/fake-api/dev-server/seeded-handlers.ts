@@ -221,7 +221,7 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
   // Every guest's own bookings: the seeded guest's above, and what any guest books while it runs.
   const trips = new GuestTripBook(DEV_ACCOUNTS.guest.user.id, guestTrips);
   const requestRows = [...guestRequestRows(guestTrips), ...requestsAtEveryStage];
-  const kyc = kycRecordHandlers(accounts);
+  const kyc = kycRecordHandlers(accounts, storage.urlOf);
   const requests = new RequestDesk(requestRows);
   // Counter bookings of the day head the register, with their payments, hand-overs, returns and
   // ratings; the dashboard counts the same bookings, fleet and requests.
@@ -274,6 +274,7 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
       requests,
       fleet: () => fleetState.items,
       profile: () => business.profile,
+      guestDocuments: kyc.uploadedDocuments,
     }),
     // The deposit is recorded when it is taken and settled after the return, on the booking the
     // desk, the register and the guest's invoice all read.

@@ -449,4 +449,33 @@ describe("the developer server's rules", () => {
     // The seeded refusal stays to be seen.
     expect((await call(w.handlers, "GET", "/me/kyc", w.deepak)).json.state).toBe("rejected");
   });
+
+  it("shows the business the documents a booking's own guest uploaded", async () => {
+    const w = await world();
+    for (const [kind, side] of [
+      ["aadhaar", "front"],
+      ["aadhaar", "back"],
+      ["licence", "front"],
+    ]) {
+      await call(w.handlers, "POST", "/me/kyc", w.fresh, {
+        kind,
+        side,
+        s3Key: `kyc/fresh-${kind}-${side}.jpg`,
+      });
+    }
+    const booked = (await call(w.handlers, "POST", "/bookings", w.fresh, activa())).json;
+    const desk = await call(w.handlers, "GET", `/vendor/bookings/${booked.id}`, w.owner);
+    const documents = desk.json.guestDocuments as Json[];
+    expect(documents.map((d) => [d.kind, d.status])).toEqual([
+      ["aadhaar", "pending"],
+      ["licence", "pending"],
+    ]);
+    expect(String(documents[0]?.url)).toMatch(/\/storage\/uploads\/kyc\/fresh-aadhaar-front\.jpg$/);
+    expect(String(documents[0]?.backUrl)).toMatch(/fresh-aadhaar-back\.jpg$/);
+    expect(documents[1]?.backUrl).toBe("");
+    // Another guest's booking shows none of these, and a guest reaches no booking's desk record.
+    const other = await call(w.handlers, "GET", "/vendor/bookings/bk-dev-asha-1", w.owner);
+    expect(JSON.stringify(other.json.guestDocuments ?? [])).not.toContain("fresh-");
+    expect((await call(w.handlers, "GET", `/vendor/bookings/${booked.id}`, w.fresh)).status).toBe(403);
+  });
 });

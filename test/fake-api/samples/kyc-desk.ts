@@ -16,6 +16,8 @@ export interface KycDocJson {
 export interface KycRecord {
   noLicence: boolean;
   documents: KycDocJson[];
+  /** The storage keys each document was uploaded under, by kind: the business's view of them. */
+  uploads?: Record<string, { front?: string; back?: string }>;
 }
 
 const KINDS = ["aadhaar", "licence", "selfie"];
@@ -173,6 +175,10 @@ export function kycDesk(
         return apiError(422, "invalid_request", "kind and s3Key are required.");
       }
       attachTo(record, body.kind, body.side === "back");
+      const side = body.side === "back" ? "back" : "front";
+      // A new front replaces the document, and with it the back sent for the old one.
+      const earlier = side === "back" ? record.uploads?.[body.kind] : undefined;
+      record.uploads = { ...record.uploads, [body.kind]: { ...earlier, [side]: body.s3Key } };
       onChange?.(request, record);
       return HttpResponse.json({ ok: true });
     }),
