@@ -2,7 +2,7 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat_bubble.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
-import { ApiConfig } from "../../core/data/api-config";
+import { onSampleData } from "../../core/data/sample-source";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
@@ -38,7 +38,7 @@ export function ZMSocialLinks() {
   const contact = useQuery({
     queryKey: ["content", "contact"],
     queryFn: () => ZMRepositories.instance.content.contact(),
-    enabled: !ApiConfig.isMock,
+    enabled: !onSampleData(),
   });
   // Its per-call callbacks run only while the block is still shown.
   const open = useSendOnce(useMutation({ mutationFn: (url: string) => outsideLink().open(url) }));

@@ -1,8 +1,8 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import { useMutation } from "@tanstack/react-query";
-import { appFigure } from "../../../../core/data/api-config";
 import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
