@@ -75,6 +75,12 @@ describe("placeLabels", () => {
     expect(Object.fromEntries(placeLabels(nearEdge))).toEqual({ a: "below", b: "above", edge: "below" });
   });
 
+  it("runs a label off to one side when its straight sides are all taken", () => {
+    const seen = (box: PixelBox) => box.top >= 90 && box.left + box.width <= 260;
+    const pair = [at("a", 100, 100, 60), at("b", 150, 100)];
+    expect(Object.fromEntries(placeLabels(pair, seen))).toEqual({ a: "below", b: "below-right" });
+  });
+
   it("never lets a shown label cover another label or another pin", () => {
     const point = fc.record({ x: fc.integer({ min: 0, max: 390 }), y: fc.integer({ min: 0, max: 600 }) });
     fc.assert(

@@ -7,7 +7,8 @@ export interface PixelBox {
 }
 
 /** Where a label stands against its pin; `null` when it has no free side and stays hidden. */
-export type LabelSide = "below" | "above" | "right" | "left";
+export type LabelSide =
+  "below" | "above" | "right" | "left" | "below-right" | "below-left" | "above-right" | "above-left";
 
 export interface LabelCandidate {
   readonly key: string;
@@ -20,8 +21,20 @@ export interface LabelCandidate {
 /** Space between a pin and its label, in pixels (the marker's stylesheet keeps the same). */
 export const LABEL_GAP = 2;
 
-/** The sides tried, in this order: under the pin reads best, then over it, then beside it. */
-export const LABEL_SIDES: readonly LabelSide[] = ["below", "above", "right", "left"];
+/**
+ * The sides tried, in this order: under the pin reads best, then over it, then beside it, then
+ * under or over it running off to one side (from the pin's middle line).
+ */
+export const LABEL_SIDES: readonly LabelSide[] = [
+  "below",
+  "above",
+  "right",
+  "left",
+  "below-right",
+  "below-left",
+  "above-right",
+  "above-left",
+];
 
 export function labelBox(pin: PixelBox, width: number, height: number, side: LabelSide): PixelBox {
   const centreX = pin.left + pin.width / 2;
@@ -35,6 +48,14 @@ export function labelBox(pin: PixelBox, width: number, height: number, side: Lab
       return { left: pin.left + pin.width + LABEL_GAP, top: centreY - height / 2, width, height };
     case "left":
       return { left: pin.left - LABEL_GAP - width, top: centreY - height / 2, width, height };
+    case "below-right":
+      return { left: centreX, top: pin.top + pin.height + LABEL_GAP, width, height };
+    case "below-left":
+      return { left: centreX - width, top: pin.top + pin.height + LABEL_GAP, width, height };
+    case "above-right":
+      return { left: centreX, top: pin.top - LABEL_GAP - height, width, height };
+    case "above-left":
+      return { left: centreX - width, top: pin.top - LABEL_GAP - height, width, height };
   }
 }
 
