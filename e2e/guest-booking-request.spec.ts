@@ -59,7 +59,7 @@ for (const palette of ["dark", "light"] as const) {
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
       await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
-      await expect(request.getByText(sayWith("Rental total {p0}", "₹3222"))).toBeVisible();
+      await expect(request.getByText(sayWith("Rental total {p0}", "₹6,443"))).toBeVisible();
       await request.getByText(say("I accept the rental terms and applicable policies.")).click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
@@ -111,7 +111,7 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "select-return").click();
       const summary = top(page, "booking-summary");
       await expect(
-        summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1250", `3 ${say("Days")}`)),
+        summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1,250", `3 ${say("Days")}`)),
       ).toBeVisible();
       await shoot(page, testInfo, `summary-sample-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-sample-${palette}-${lang}`);
@@ -125,7 +125,7 @@ for (const palette of ["dark", "light"] as const) {
     test(`the live checkout summary and terms (${palette}, ${lang})`, async ({ page }, testInfo) => {
       await open(page, `view=summary&palette=${palette}&lang=${lang}`);
       const summary = top(page, "booking-summary");
-      await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,476");
+      await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,487");
       await expect(summary.locator(".zm-map-point-tile")).toHaveCount(2);
       await shoot(page, testInfo, `summary-live-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-live-${palette}-${lang}`);

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../core/data/api-config";
 import type { AppBannerItem, BannerPlacement } from "../../core/data/app-config-api";
+import { onSampleData } from "../../core/data/sample-source";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { bannerStripIsHidden } from "./admin-banner-strip-hidden";
 import "./admin-banner-strip.css";
@@ -24,7 +24,7 @@ export function AdminBannerStrip({ placement, aspectRatio }: AdminBannerStripPro
   // an empty list), so there is no failure to show either.
   const load = useQuery({
     queryKey: ["guest", "banners", placement],
-    queryFn: () => (ApiConfig.isMock ? [] : ZMRepositories.instance.appConfig.banners(placement)),
+    queryFn: () => (onSampleData() ? [] : ZMRepositories.instance.appConfig.banners(placement)),
   });
   const banners: readonly AppBannerItem[] = load.data ?? [];
   const [index, setIndex] = useState(0);

@@ -1,6 +1,6 @@
 import articleIcon from "@material-symbols/svg-400/rounded/article.svg?raw";
 import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../core/data/api-config";
+import { onSampleData } from "../../core/data/sample-source";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { useNavigator } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
@@ -20,10 +20,10 @@ export function MoreInfoPages({ heading }: { heading: boolean }) {
   const pages = useQuery({
     queryKey: ["guest", "content-pages", "page"],
     queryFn: () => ZMRepositories.instance.content.pages("page"),
-    enabled: !ApiConfig.isMock,
+    enabled: !onSampleData(),
   });
   const shown = (pages.data ?? []).filter((p) => !OFFERED_ELSEWHERE.has(p.slug));
-  if (ApiConfig.isMock || shown.length === 0) return null;
+  if (onSampleData() || shown.length === 0) return null;
   return (
     <section className="zm-more-info" data-testid="more-info-pages">
       {heading && <h2 className="zm-more-info__heading">{tr("MORE INFORMATION")}</h2>}

@@ -1,12 +1,13 @@
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
-import { ApiConfig } from "../../core/data/api-config";
 import { type PendingRecord, PendingSyncStore } from "../../core/data/device/pending-sync-store";
+import { onSampleData } from "../../core/data/sample-source";
 import { Wire } from "../../core/data/wire";
 import { tr } from "../../l10n/tr";
 import { appForeground } from "../platform/app-state";
 import { SetAsideCards } from "./set-aside-cards";
+import { useSendOnce } from "./use-send-once";
 import { ZMOutlinedButton } from "./zm-buttons";
 import { ZMCard } from "./zm-cards";
 import "./pending-sync-list.css";
@@ -46,7 +47,7 @@ export function rowOf(record: PendingRecord, at: number): PendingSyncRow {
  * queue is empty, it takes no space.
  */
 export function PendingSyncList() {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   // Whether the next read of the queue replays it first: set on show and on each return.
   const replayFirst = useRef(true);
   const records = useQuery({
@@ -91,13 +92,15 @@ export function PendingSyncList() {
     if (listedAt > 0) void refetchSetAside();
   }, [listedAt, refetchSetAside]);
 
-  const retry = useMutation({
-    mutationFn: async (id: string) => {
-      // A failure is recorded on the record, which the reload then shows.
-      await PendingSyncStore.sync(id).catch(() => undefined);
-      await refetch();
-    },
-  });
+  const retry = useSendOnce(
+    useMutation({
+      mutationFn: async (id: string) => {
+        // A failure is recorded on the record, which the reload then shows.
+        await PendingSyncStore.sync(id).catch(() => undefined);
+        await refetch();
+      },
+    }),
+  );
 
   if (!live) return null;
   return (

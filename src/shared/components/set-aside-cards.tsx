@@ -5,6 +5,7 @@ import { useNavigator } from "../../core/navigation";
 import { tr, trf } from "../../l10n/tr";
 import { bookingDateTimeLabel } from "../format/booking-labels";
 import { ConfirmDialog } from "./confirm-dialog";
+import { useSendOnce } from "./use-send-once";
 import { ZMOutlinedButton } from "./zm-buttons";
 import { ZMCard } from "./zm-cards";
 import "./set-aside-cards.css";
@@ -40,7 +41,7 @@ export function SetAsideCards(props: SetAsideCardsProps) {
 function SetAsideSection({ title, items, onRemove }: SetAsideCardsProps) {
   const nav = useNavigator();
   const headingId = useId();
-  const remove = useMutation({ mutationFn: onRemove });
+  const remove = useSendOnce(useMutation({ mutationFn: onRemove }));
   const askRemove = async (key: string) => {
     if (remove.isPending) return;
     const yes = await nav.showDialog<boolean>(

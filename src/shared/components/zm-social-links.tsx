@@ -2,12 +2,13 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat_bubble.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
-import { ApiConfig } from "../../core/data/api-config";
+import { onSampleData } from "../../core/data/sample-source";
 import { ZMRepositories } from "../../core/data/zm-repositories";
 import { useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { outsideLink } from "../platform/outside-link";
 import { type SocialLink, socialLinksOf } from "./social-links";
+import { useSendOnce } from "./use-send-once";
 import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import { tintCss } from "./zm-tint";
@@ -37,10 +38,10 @@ export function ZMSocialLinks() {
   const contact = useQuery({
     queryKey: ["content", "contact"],
     queryFn: () => ZMRepositories.instance.content.contact(),
-    enabled: !ApiConfig.isMock,
+    enabled: !onSampleData(),
   });
   // Its per-call callbacks run only while the block is still shown.
-  const open = useMutation({ mutationFn: (url: string) => outsideLink().open(url) });
+  const open = useSendOnce(useMutation({ mutationFn: (url: string) => outsideLink().open(url) }));
 
   const links = contact.data ? socialLinksOf(contact.data) : [];
   const notOpened = () => snackBars.say(tr(LINK_NOT_OPENED));

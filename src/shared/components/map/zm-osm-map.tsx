@@ -5,6 +5,7 @@ import { createPortal } from "react-dom";
 import { Circle, MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from "react-leaflet";
 import { ZMTheme } from "../../../app/theme/zm-theme";
 import { ApiConfig } from "../../../core/data/api-config";
+import { onSampleData } from "../../../core/data/sample-source";
 import { useNotifier } from "../../../core/state/value-notifier";
 import { externalLinks } from "../../platform/external-link";
 import { tintColor } from "../zm-tint";
@@ -298,7 +299,7 @@ export function ZMOsmMap({
 }: ZMOsmMapProps) {
   const fits = fitPoints.length >= 2;
   const { ref, size } = useBoxSize(fits);
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [boxes] = useState<MarkerBoxes>(() => new Map());
 
   // The map view reads its camera once, when it is made: later centres and zooms change nothing

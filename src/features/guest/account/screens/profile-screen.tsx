@@ -18,8 +18,8 @@ import starIcon from "@material-symbols/svg-400/outlined/star.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -28,6 +28,7 @@ import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
@@ -73,7 +74,7 @@ interface KycView {
 }
 
 function kycView(me: ZMSession | null | undefined, loaded: boolean): KycView {
-  if (ApiConfig.isMock) return { verified: me ? me.kycState === "verified" : true, unknownLabel: null };
+  if (onSampleData()) return { verified: me ? me.kycState === "verified" : true, unknownLabel: null };
   if (!me) return { verified: false, unknownLabel: loaded ? "Status unavailable" : "Loading…" };
   return { verified: me.kycState === "verified", unknownLabel: null };
 }
@@ -83,7 +84,7 @@ function kycLabel(kyc: KycView): string {
 }
 
 function ProfileCard({ me, kyc }: { me: ZMSession | null | undefined; kyc: KycView }) {
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const avatarName = me?.name.trim() ? me.name : sample ? SAMPLE_PROFILE.name : "";
   const name = me
     ? me.name.trim() === ""
@@ -190,7 +191,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
   const nav = useNavigator();
   const mounted = useMounted();
   const localizations = useAppLocalizations();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const session = useProfileSession();
   const me = session.data;
   const loaded = session.isFetched;
@@ -199,7 +200,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
 
   const update = useUpdateProfile();
   const deletion = useDeleteAccount();
-  const logout = useMutation({ mutationFn: () => logoutGuest(nav) });
+  const logout = useSendOnce(useMutation({ mutationFn: () => logoutGuest(nav) }));
 
   const editMe = async () => {
     if (!me) {

@@ -8,7 +8,7 @@ import { ZMDashedBorder } from "../../../../shared/components/zm-dashed-border";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { type Booking, BookingStatus, makeBooking } from "../../discovery/data/guest-booking";
+import { type Booking, BookingStatus, makeBooking } from "../data/guest-booking";
 import { DashedDivider, dividerDashes } from "./dashed-divider";
 import { TimeChipGrid } from "./time-chip-grid";
 import { TripColumns } from "./trip-columns";
@@ -95,7 +95,7 @@ describe("vehicle summary", () => {
   it.each([
     [950, "₹950"],
     [12500, "₹12,500"],
-    [125000, "₹125,000"],
+    [125000, "₹1,25,000"],
   ])("a vehicle at %i a day shows %s / day", (price, text) => {
     render(<VehicleSummaryRow vehicle={priced(price)} />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
@@ -251,6 +252,91 @@ describe("the change requests", () => {
     fireEvent.click(p.getByRole("button", { name: "Send Request" }));
     expect(await p.findByText("This ride has ended.")).toBeVisible();
     expect(p.getByLabelText("Reason")).toHaveValue("Flat tyre");
+  });
+});
+
+describe("two taps in one task", () => {
+  it.each<[string, () => ReactElement, string, string, string | null]>([
+    [
+      "Cancel",
+      () => <CancellationRequestScreen bookingId="bk-2" />,
+      "cancellation",
+      "Submit Cancellation Request",
+      null,
+    ],
+    [
+      "Request Extension",
+      () => <ExtendBookingScreen bookingId="bk-2" />,
+      "extend-booking",
+      "Request Extension",
+      null,
+    ],
+    [
+      "Send Request",
+      () => <ChangeVehicleRequestScreen bookingId="bk-2" />,
+      "change-vehicle",
+      "Send Request",
+      "Flat tyre",
+    ],
+  ])("send one request on %s", async (_, page, name, label, reason) => {
+    let closed: unknown;
+    renderWithQueries(<RootNavigator first={<span />} />);
+    const { rootNavigator } = await import("../../../../core/navigation");
+    void rootNavigator.value!.push(page()).then((r) => {
+      closed = r;
+    });
+    const p = await onPage(name);
+    if (reason !== null) fireEvent.change(p.getByLabelText("Reason"), { target: { value: reason } });
+    const button = await p.findByRole("button", { name: label });
+    await waitFor(() => expect(button).toBeEnabled());
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(closed).toBe(true));
+    const posts = (await requests()).filter(
+      (r) => r.method === "POST" && r.path.startsWith("/bookings/bk-2/"),
+    );
+    expect(posts).toHaveLength(1);
+  });
+});
+
+describe("a failed change request", () => {
+  // The error block stands at the top of a long form; the guest is looking at the button.
+  it.each([
+    [
+      "cancellation",
+      "/bookings/:id/cancel",
+      "Submit Cancellation Request",
+      <CancellationRequestScreen key="c" bookingId="bk-1" />,
+    ],
+    [
+      "extend-booking",
+      "/bookings/:id/extend",
+      "Request Extension",
+      <ExtendBookingScreen key="e" bookingId="bk-1" />,
+    ],
+    [
+      "change-vehicle",
+      "/bookings/:id/change-vehicle",
+      "Send Request",
+      <ChangeVehicleRequestScreen key="v" bookingId="bk-1" />,
+    ],
+  ] as const)("on the %s page is said in the snack bar too", async (screen, path, label, page) => {
+    server.use(http.post(`${API}${path}`, () => apiError(503, "unavailable", "Bookings are paused.")));
+    renderWithQueries(<RootNavigator first={page} />);
+    const p = await onPage(screen);
+    if (screen === "change-vehicle")
+      fireEvent.change(p.getByLabelText("Reason"), { target: { value: "Flat" } });
+    if (screen === "extend-booking") fireEvent.click(await p.findByRole("button", { name: "+" }));
+    if (screen === "cancellation") {
+      await p.findByText(/Cancellation up to 24 hours/);
+      fireEvent.click(p.getByText("Payment issue"));
+    }
+    const send = await p.findByRole("button", { name: label });
+    await waitFor(() => expect(send).toBeEnabled());
+    fireEvent.click(send);
+    await waitFor(() => expect(snackText()).toBe("Bookings are paused."));
   });
 });
 

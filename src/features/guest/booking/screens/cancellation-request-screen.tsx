@@ -2,24 +2,26 @@ import radioOnIcon from "@material-symbols/svg-400/rounded/radio_button_checked.
 import radioOffIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
 import { cancelBookingOrSample, readCancellationWindowHours } from "../data/booking-change-queries";
 import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
+import { type Booking, GuestBookingAdapter } from "../data/guest-booking-adapter";
 import "./booking-changes.css";
 
 export interface CancellationRequestScreenProps {
@@ -40,10 +42,9 @@ export function CancellationRequestScreen({ bookingId }: CancellationRequestScre
 function Cancellation({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const notes = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState<unknown>(null);
   const [windowHours, setWindowHours] = useState<number | null>(live ? null : 24);
   const [policyLoading, setPolicyLoading] = useState(false);
@@ -69,9 +70,8 @@ function Cancellation({ booking }: { booking: Booking }) {
     void loadPolicy();
   });
 
-  const submit = async () => {
-    if (!maySubmitCancellation(live, windowHours, submitting)) return;
-    setSubmitting(true);
+  const send = useSendOnce(async () => {
+    if (!maySubmitCancellation(live, windowHours, false)) return;
     setSubmitError(null);
     try {
       const outcome = await cancelBookingOrSample({
@@ -82,7 +82,6 @@ function Cancellation({ booking }: { booking: Booking }) {
       if (!mounted()) return;
       if (!outcome.sent) {
         // A sample booking: nothing is ever sent for it.
-        setSubmitting(false);
         nav.maybePop();
         return;
       }
@@ -94,10 +93,11 @@ function Cancellation({ booking }: { booking: Booking }) {
       nav.pop(true);
     } catch (e) {
       if (!mounted()) return;
-      setSubmitting(false);
       setSubmitError(e);
+      // Said at the button the guest pressed too, not only at the top of the form.
+      nav.snackBars.say(zmErrorMessage(e));
     }
-  };
+  });
 
   return (
     <div data-screen="cancellation" className="zm-booking-changes-route">
@@ -116,7 +116,7 @@ function Cancellation({ booking }: { booking: Booking }) {
         }
         body={
           <div className="zm-booking-changes">
-            {submitError !== null && <ZMErrorState error={submitError} onRetry={() => void submit()} />}
+            {submitError !== null && <ZMErrorState error={submitError} onRetry={() => void send.run()} />}
             <BookingSummaryCard booking={booking} stage={BookingStage.assigned} />
             <ZMCard>
               <ZMSectionHeader title="Trip Details" />
@@ -185,9 +185,9 @@ function Cancellation({ booking }: { booking: Booking }) {
         bottom={
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton
-              label={submitting ? "Cancelling…" : "Submit Cancellation Request"}
+              label={send.busy ? "Cancelling…" : "Submit Cancellation Request"}
               onPressed={
-                maySubmitCancellation(live, windowHours, submitting) ? () => void submit() : undefined
+                maySubmitCancellation(live, windowHours, send.busy) ? () => void send.run() : undefined
               }
             />
           </div>

@@ -3,28 +3,30 @@ import flagIcon from "@material-symbols/svg-400/rounded/flag.svg?raw";
 import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
 import { extendBookingOrSample } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
+import { type Booking, GuestBookingAdapter } from "../data/guest-booking-adapter";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_VENDOR } from "../data/booking-samples";
 
 export interface ExtendBookingScreenProps {
   bookingId: string;
@@ -46,24 +48,20 @@ const dayWord = (n: number) => (n === 1 ? "Day" : "Days");
 function Extension({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [days, setDays] = useState(1);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const price = booking.vehicle.pricePerDay;
   const amounts = extensionAmounts(price, days, !live);
   const daysText = () => tr(days === 1 ? "day" : "days");
 
-  const request = async () => {
-    if (sending) return;
-    setSending(true);
+  const send = useSendOnce(async () => {
     setError(null);
     try {
       const outcome = await extendBookingOrSample({ bookingId: booking.id, extraDays: days });
       if (!mounted()) return;
       if (!outcome.sent) {
         // A sample booking: nothing went out, the page tells the sample's story.
-        setSending(false);
         nav.snackBars.say(
           trf("Extension request for {p0} {p1} sent to {p2}.", {
             p0: String(days),
@@ -85,10 +83,11 @@ function Extension({ booking }: { booking: Booking }) {
       nav.pop(true);
     } catch (e) {
       if (!mounted()) return;
-      setSending(false);
       setError(e);
+      // Said at the button the guest pressed too, not only at the top of the page.
+      nav.snackBars.say(zmErrorMessage(e));
     }
-  };
+  });
 
   return (
     <div data-screen="extend-booking" className="zm-booking-changes-route">
@@ -96,7 +95,7 @@ function Extension({ booking }: { booking: Booking }) {
         title={TITLE}
         body={
           <div className="zm-booking-changes">
-            {error !== null && <ZMErrorState error={error} onRetry={() => void request()} />}
+            {error !== null && <ZMErrorState error={error} onRetry={() => void send.run()} />}
             <BookingSummaryCard booking={booking} stage={BookingStage.assigned} />
             <ZMCard>
               <ZMSectionHeader title="Current Return" />
@@ -182,8 +181,8 @@ function Extension({ booking }: { booking: Booking }) {
         bottom={
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton
-              label={sending ? "Sending…" : "Request Extension"}
-              onPressed={sending ? undefined : () => void request()}
+              label={send.busy ? "Sending…" : "Request Extension"}
+              onPressed={send.busy ? undefined : () => void send.run()}
             />
             <div className="zm-booking-changes__caption">
               <span>{tr("Extension is confirmed once the vendor accepts.")}</span>

@@ -1,7 +1,7 @@
 import favorite from "@material-symbols/svg-400/rounded/favorite.svg?raw";
 import favoriteFilled from "@material-symbols/svg-400/rounded/favorite-fill.svg?raw";
 import { memo } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -67,7 +67,7 @@ export const GuestVehicleListCard = memo(function GuestVehicleListCard({
       ) : (
         <div className="guest-list-card__tap">{body}</div>
       )}
-      {ApiConfig.isMock && (
+      {onSampleData() && (
         <button
           type="button"
           className={isFavorite ? "guest-heart guest-heart--on" : "guest-heart"}

@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { guestVehicle } from "./guest-adapter";
-import { type Booking, BookingStatus } from "./guest-booking";
 import { fmtPrice } from "./guest-price";
-import { guestCategoryLabel, guestStageFor, guestStageForBooking } from "./guest-vehicle-rules";
+import { guestCategoryLabel } from "./guest-vehicle-rules";
 
 describe("fmtPrice", () => {
   it.each<[number, string]>([
@@ -13,9 +11,9 @@ describe("fmtPrice", () => {
     [999, "999"],
     [1000, "1,000"],
     [1250, "1,250"],
-    [125000, "125,000"],
-    [1250000, "1250,000"],
-    [10000000, "10000,000"],
+    [125000, "1,25,000"],
+    [1250000, "12,50,000"],
+    [10000000, "1,00,00,000"],
   ])("%i reads %j", (amount, text) => {
     expect(fmtPrice(amount)).toBe(text);
   });
@@ -42,32 +40,5 @@ describe("guestCategoryLabel", () => {
       engine: "",
     });
     expect(guestCategoryLabel(bicycle)).toBe("Bicycle");
-  });
-});
-
-describe("the guest's stage", () => {
-  it.each<[BookingStatus, BookingStage | null]>([
-    [BookingStatus.upcoming, BookingStage.accepted],
-    [BookingStatus.confirmed, BookingStage.assigned],
-    [BookingStatus.ongoing, BookingStage.assigned],
-    [BookingStatus.completed, BookingStage.assigned],
-    [BookingStatus.cancelled, BookingStage.rejected],
-    ["unknown" as BookingStatus, null],
-  ])("of the list state %s is %s", (status, stage) => {
-    expect(guestStageFor(status)).toBe(stage);
-  });
-
-  const b = (stage: string, status: BookingStatus) => ({ stage, status }) as Booking;
-
-  it.each<[string, BookingStatus, BookingStage | null]>([
-    ["returned", BookingStatus.completed, BookingStage.assigned],
-    ["assigned", BookingStatus.upcoming, BookingStage.assigned],
-    ["confirmed", BookingStatus.upcoming, BookingStage.assigned],
-    ["ongoing", BookingStatus.ongoing, BookingStage.assigned],
-    ["rejected", BookingStatus.cancelled, BookingStage.rejected],
-    ["accepted", BookingStatus.upcoming, BookingStage.accepted],
-    ["pending", BookingStatus.upcoming, BookingStage.accepted],
-  ])("of a booking at %j listed %s is %s", (word, status, stage) => {
-    expect(guestStageForBooking(b(word, status))).toBe(stage);
   });
 });

@@ -4,8 +4,8 @@ import tagIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -17,11 +17,11 @@ import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { HomepageSearch } from "../../../../core/startup/homepage-search";
 import { tr } from "../../../../l10n/tr";
 import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
-import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { AskNameDialog } from "../components/ask-name-dialog";
@@ -46,6 +46,7 @@ import {
 } from "../data/home-queries";
 import { SAMPLE_FIRST_NAME, SAMPLE_RECENT_IDS } from "../data/home-samples";
 import "../components/home-cards.css";
+import { kSampleVehicles } from "../data/home-samples";
 
 export const CLEAR_RECENT_FAILED = "Could not clear recent vehicles. Try again.";
 
@@ -77,7 +78,7 @@ const SAMPLE_RECENT: readonly Vehicle[] = SAMPLE_RECENT_IDS.map(
 export function GuestHomeScreen() {
   const nav = useNavigator();
   const client = useQueryClient();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const { isMobile } = useResponsive();
 
   const user = useHomeUser();
@@ -121,7 +122,7 @@ export function GuestHomeScreen() {
   const session: ZMSession | null = user.data ?? null;
   const name = (session?.name ?? "").trim();
 
-  const rename = useRenameHomeUser();
+  const rename = useSendOnce(useRenameHomeUser());
   // A signed-in guest without a name is asked for one, once per run of the app.
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked when the user arrives; the flag keeps it to once.
   useEffect(() => {
@@ -137,7 +138,7 @@ export function GuestHomeScreen() {
     })();
   }, [user.data]);
 
-  const clear = useClearRecentVehicles();
+  const clear = useSendOnce(useClearRecentVehicles());
   const onClear = () => {
     if (sample) {
       setSampleRecent([]);

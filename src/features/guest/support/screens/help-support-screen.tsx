@@ -8,10 +8,11 @@ import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import supportAgentIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useMutation } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator, type ZMRouteParams } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { MoreInfoPages } from "../../../../shared/components/more-info-pages";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -75,8 +76,8 @@ function Heading({ text }: { text: string }) {
  */
 export function HelpSupportScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
-  const logout = useMutation({ mutationFn: () => logoutGuest(nav) });
+  const live = !onSampleData();
+  const logout = useSendOnce(useMutation({ mutationFn: () => logoutGuest(nav) }));
 
   const openPage = (row: ContentRow) => {
     const target = { ...row.page, title: tr(row.title) } as ContentTarget;

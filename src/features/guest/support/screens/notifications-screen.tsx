@@ -9,8 +9,8 @@ import offerIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import pickupIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type InboxMessage, NotificationType } from "../../../../core/data/repositories/inbox-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -21,6 +21,7 @@ import {
 import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
@@ -32,18 +33,18 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import {
-  type AppNotification,
-  SAMPLE_NOTIFICATIONS,
-  SAMPLE_RETURN_REMINDER,
-  SAMPLE_RIDE_FEEDBACK,
-} from "../../../../shared/mock_data/sample-inbox";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
 import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/help-requests.css";
 import "./notifications-screen.css";
+import {
+  type AppNotification,
+  SAMPLE_NOTIFICATIONS,
+  SAMPLE_RETURN_REMINDER,
+  SAMPLE_RIDE_FEEDBACK,
+} from "../data/support-samples";
 
 export const BOOKING_NOT_OPENED = "That booking could not be opened.";
 export const RIDE_NOT_OPENED = "Could not open this ride. Please refresh your bookings.";
@@ -158,12 +159,22 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
 
 /** The sample inbox: the two trip reminders first (on All and Bookings), then the six notices. */
 function SampleList({ tab }: { tab: number }) {
+  const nav = useNavigator();
+  // The sample ride's own pages: its extension and its rating, as the reminders lead to them live.
+  const open = (route: "guest.extendBooking" | "guest.rideFeedback") =>
+    canOpenRoute(route)
+      ? () => void nav.open(route, { bookingId: SAMPLE_RETURN_REMINDER.bookingId })
+      : undefined;
   return (
     <>
       {(tab === 0 || tab === 1) && (
         <>
-          {/* The extension and rating pages these lead to are not in the app yet: they are read-only. */}
-          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+          <ZMCard
+            padding={14}
+            color="cardBackgroundLight"
+            border={{ width: 1, color: "borderGold" }}
+            onTap={open("guest.extendBooking")}
+          >
             <CardTexts
               icon={alarmIcon}
               tint="warning"
@@ -172,7 +183,12 @@ function SampleList({ tab }: { tab: number }) {
               age={tr("Just now")}
             />
           </ZMCard>
-          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+          <ZMCard
+            padding={14}
+            color="cardBackgroundLight"
+            border={{ width: 1, color: "borderGold" }}
+            onTap={open("guest.rideFeedback")}
+          >
             <CardTexts
               icon={reviewIcon}
               tint="primary"
@@ -211,12 +227,12 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
   const routes = useNotifier(nav.navigator.routes);
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [tab, setTab] = useState(0);
 
   const inbox = useInbox();
   const reload = inbox.refetch;
-  const markAll = useMarkInboxRead();
+  const markAll = useSendOnce(useMarkInboxRead());
   const markOne = useMarkInboxRead();
   const readVendorBooking = useLinkedBookingRead("vendor");
   const readGuestBooking = useLinkedBookingRead("guest");
@@ -330,7 +346,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   if (live && data === undefined) {
     return (
-      <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+      <div data-screen="notifications" data-vendor-mode={vendorMode}>
         <ZMScreen
           title="Notifications"
           showBack={showBack}
@@ -374,7 +390,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   const unread = data?.unread ?? 0;
   return (
-    <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+    <div data-screen="notifications" data-vendor-mode={vendorMode}>
       <ZMScreen
         title="Notifications"
         showBack={showBack}

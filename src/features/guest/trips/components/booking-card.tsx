@@ -15,10 +15,11 @@ import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { TripColumns } from "../../booking/components/trip-columns";
+import { guestStageForBooking } from "../../booking/data/booking-stage-shown";
+import type { Booking } from "../../booking/data/guest-booking";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
-import type { Booking } from "../../discovery/data/guest-booking";
 import { fmtPrice } from "../../discovery/data/guest-price";
-import { guestCategoryText, guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
+import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { type CardActionId, type CardActions, cardChip } from "../data/my-bookings-tabs";
 import "./booking-card.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -69,7 +70,7 @@ export const BookingCard = memo(function BookingCard({
   onAction,
 }: BookingCardProps) {
   const v = booking.vehicle;
-  const chip = cardChip(booking.status);
+  const chip = cardChip(booking);
   const act = (a: CardActionId) => () => onAction(booking, a);
   return (
     <ZMCard padding={16} className="trip-card">
@@ -78,7 +79,7 @@ export const BookingCard = memo(function BookingCard({
           <ZMStatusChip
             label={chip.label}
             color={chip.tone === "gold" ? "primary" : chip.tone}
-            solid={chip.tone === "gold"}
+            solid={chip.solid}
             size={11}
           />
           <span className="trip-card__caption">{tr("Booking ID")}</span>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -38,8 +39,9 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
   const shown = useMounted();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // A failed acceptance is said beside its button; the load's failure, with its Retry, above.
+  const [sendError, setSendError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Only the latest load may answer: a Retry pressed twice keeps the second reply.
   const loadNumber = useRef(0);
 
@@ -60,20 +62,19 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
     void load();
   }, [load]);
 
-  const canSave = accepted && loaded !== null && !saving;
-  const save = async () => {
-    if (!canSave) return;
-    setSaving(true);
-    setError(null);
+  const send = useSendOnce(async () => {
+    if (!accepted || loaded === null) return;
+    setSendError(null);
     try {
       await confirmTripPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
       if (shown()) nav.pop(true);
     } catch (e) {
-      if (!shown()) return;
-      setSaving(false);
-      setError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
+      if (shown()) setSendError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
     }
-  };
+  });
+  const saving = send.busy;
+  const canSave = accepted && loaded !== null && !saving;
+  const save = () => void send.run();
 
   return (
     <div data-screen="rental-agreement">
@@ -107,6 +108,11 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
         }
         bottom={
           <div className="zm-trip-bottom">
+            {sendError !== null && (
+              <p className="zm-trip-bottom__error" role="alert">
+                {sendError}
+              </p>
+            )}
             <ZMCheckboxRow
               label={ACCEPT_LABEL}
               value={accepted}

@@ -2,7 +2,7 @@ import editCalendarIcon from "@material-symbols/svg-400/rounded/edit_calendar.sv
 import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -12,7 +12,7 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
-import type { Booking } from "../../discovery/data/guest-booking";
+import type { Booking } from "../../booking/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
 import {
   bookingCardKey,
@@ -36,7 +36,7 @@ const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
 export function MyBookingsScreen() {
-  const isMock = ApiConfig.isMock;
+  const isMock = onSampleData();
   const nav = useNavigator();
   const client = useQueryClient();
   const list = useMyBookings();
@@ -116,7 +116,7 @@ export function MyBookingsScreen() {
     [client, nav, reload],
   );
 
-  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab]);
+  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab, isMock]);
   const vendorLabel = isMock ? kSampleTripVendor : "";
   const renderCard = useCallback(
     (b: Booking) => (
@@ -127,17 +127,21 @@ export function MyBookingsScreen() {
         onAction={(x, a) => void onAction(x, a)}
       />
     ),
-    [vendorLabel, onAction],
+    [isMock, vendorLabel, onAction],
   );
 
   const showError = list.isError && list.errorUpdatedAt > retriedAt;
   let state: React.ReactNode = null;
   if (showError) state = <ZMErrorState error={list.error} onRetry={retry} />;
-  else if (!isMock && list.data === undefined)
+  // A tab with no card yet is not empty while later pages of the history are still coming.
+  else if (!isMock && (list.data === undefined || (visible.length === 0 && !list.complete)))
     state = <ZMLoading height={220} message="Loading your bookings" />;
   else if (visible.length === 0) {
+    // "No bookings yet" only for a guest who has none; an empty tab of a guest with rides says so
+    // for that tab alone.
+    const hasNone = !isMock && list.data !== undefined && list.data.length === 0;
     state =
-      tab === 0 ? (
+      tab === 0 && hasNone ? (
         <ZMEmptyState
           icon={eventBusyIcon}
           title="No bookings yet"

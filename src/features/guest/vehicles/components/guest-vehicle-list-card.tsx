@@ -1,4 +1,4 @@
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -38,7 +38,7 @@ export function GuestVehicleListCard({ vehicle, onTap, favourite, onFavourite }:
               subtitle={guestCategoryText(vehicle)}
               titleStyle={{ fontSize: 14.5, fontWeight: 600 }}
             />
-            {ApiConfig.isMock && <FavouriteHeart favourite={favourite} onTap={onFavourite} />}
+            {onSampleData() && <FavouriteHeart favourite={favourite} onTap={onFavourite} />}
           </div>
           {vehicle.reviews < 1 ? (
             <span className="zm-vehicle-list-card__new">{tr("New on Zelmor")}</span>

@@ -2,6 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { logoutGuest } from "../../../account/logout-guest";
 import { hasUnsentWork, type UnsentWork, unsentWork } from "../../../account/unsent-work";
@@ -27,22 +28,24 @@ function warning(work: UnsentWork): string {
  */
 export function useConfirmedLogout(): { start: () => void; busy: boolean } {
   const nav = useNavigator();
-  const logout = useMutation({
-    mutationFn: async () => {
-      const work = await unsentWork();
-      if (hasUnsentWork(work)) {
-        const yes = await nav.showDialog<boolean>(
-          <ConfirmDialog
-            title={tr("Log out and delete unsent work?")}
-            message={warning(work)}
-            confirmLabel={tr("Logout anyway")}
-          />,
-        );
-        if (yes !== true || nav.route.isComplete) return;
-      }
-      await logoutGuest(nav);
-    },
-  });
+  const logout = useSendOnce(
+    useMutation({
+      mutationFn: async () => {
+        const work = await unsentWork();
+        if (hasUnsentWork(work)) {
+          const yes = await nav.showDialog<boolean>(
+            <ConfirmDialog
+              title={tr("Log out and delete unsent work?")}
+              message={warning(work)}
+              confirmLabel={tr("Logout anyway")}
+            />,
+          );
+          if (yes !== true || nav.route.isComplete) return;
+        }
+        await logoutGuest(nav);
+      },
+    }),
+  );
   const start = () => {
     if (logout.isPending) return;
     logout.mutate(undefined, {

@@ -2,17 +2,17 @@ import walletIcon from "@material-symbols/svg-400/rounded/account_balance_wallet
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { pinnedDeliveryPoint, pinnedReturnPoint } from "../../../../shared/components/map/pinned-points";
 import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
@@ -34,8 +34,12 @@ import { CLIENT_UUID_EXTRA, clientUuidOf } from "../data/counter-client-uuid";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { CounterDraftStore } from "../data/counter-draft-store";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
-import { sendCounterEntry } from "../data/counter-entry-send";
-import { useCounterHandoverProfile, useHandoverPhotoUpload } from "../data/counter-queries";
+import {
+  keepLeftHandover,
+  useCounterEntrySend,
+  useCounterHandoverProfile,
+  useHandoverPhotoUpload,
+} from "../data/counter-queries";
 import { helmetsPerVehicle } from "../data/helmet-count";
 import { pickedImageType } from "../data/picked-image-type";
 import { quickEntryBalance } from "../data/quick-entry-balance";
@@ -74,7 +78,7 @@ function textExtra(extras: JsonObject, key: string): string | null {
 export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const values = quickEntryValues(draft);
   const rateCardDeposit = values.rateCardDeposit;
 
@@ -128,15 +132,12 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     });
     return () => {
       autosave?.cancel();
-      if (!ApiConfig.isMock) {
-        CounterDraftStore.handoverExtras = latest.current.extrasNow();
-        void CounterDraftStore.saveBooking(latest.current.kept(), "handover");
-      }
+      keepLeftHandover(latest.current.kept(), latest.current.extrasNow());
       CounterDraftStore.leaving("handover");
     };
   }, []);
 
-  const upload = useHandoverPhotoUpload();
+  const upload = useSendOnce(useHandoverPhotoUpload());
   const pickPhoto = async () => {
     if (upload.isPending) return;
     const source = await chooseImageSource(nav);
@@ -161,10 +162,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     );
   };
 
-  const send = useMutation({
-    mutationFn: (args: { confirmed: QuickEntryDraft; handover: HandoverValues; keep: QuickEntryDraft }) =>
-      sendCounterEntry(args.confirmed, args.handover, args.keep),
-  });
+  const send = useSendOnce(useCounterEntrySend());
 
   const confirmBooking = () => {
     if (send.isPending) return;
@@ -181,11 +179,6 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
         groupId: booking.groupId ?? undefined,
         createdOnServer: created,
       });
-    if (mock) {
-      void CounterDraftStore.bookingFinished();
-      open({ code: null, id: null, groupId: null }, false);
-      return;
-    }
     if (counterVehicleIds(confirmed).length === 0) {
       nav.snackBars.say(tr("Pick at least one vehicle before confirming."));
       return;
@@ -223,6 +216,9 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
                 },
                 true,
               );
+              return;
+            case "sample":
+              open({ code: null, id: null, groupId: null }, false);
               return;
             case "queued":
               nav.snackBars.say(tr(OFFLINE_SAVED));
@@ -352,7 +348,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
               depositAmount={depositAmount}
               rentEdited={values.rentEdited}
             />
-            <QuickEntryCollectPayment amount={toCollect} business={mock ? null : (profile.data ?? null)} />
+            <QuickEntryCollectPayment amount={toCollect} business={profile.data ?? null} />
             <QuickEntrySectionLabel label={tr("Handover photo (optional)")} />
             <p className="qe-caption-faint">
               {tr(

@@ -5,8 +5,8 @@ import pauseCircleIcon from "@material-symbols/svg-400/rounded/pause_circle.svg?
 import playCircleIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import { type CSSProperties, useState } from "react";
 import type { PaletteRole } from "../../../../app/theme/zm-palette";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -36,6 +36,7 @@ import {
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "../../home/components/vendor-home.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NO_RATES_PERMISSION = "You do not have permission to change prices.";
@@ -115,8 +116,8 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
   const state: FleetShortcutState = { ...loaded.state, ...changed };
   const size = loaded.size;
 
-  const saveRates = useFleetBulkRates();
-  const setAvailable = useFleetAvailability();
+  const saveRates = useSendOnce(useFleetBulkRates());
+  const setAvailable = useSendOnce(useFleetAvailability());
   const say = (text: string) => void nav.snackBars.say(text, { tone: "raised" });
 
   const ratesApplied = (rates: FleetShortcut) => {
@@ -166,7 +167,7 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
       say(tr(NO_AVAILABILITY_PERMISSION));
       return;
     }
-    if (!ApiConfig.isMock) {
+    if (!onSampleData()) {
       const action = await nav.showBottomSheet<FleetAction>(<FleetActionSheet paused={state.paused} />);
       if (!action || !shown()) return;
       if (action === "choose") {

@@ -9,12 +9,13 @@ import engineIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import variantIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import modelIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -57,7 +58,7 @@ export const RC_DETAILS_READ = "{p0} details read from the RC. Please check them
 export function AddVehicleScreen() {
   const nav = useNavigator();
   // Sample data reads no certificate: its form starts filled in.
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [draft] = useState(firstVehicleDraft);
   const [variant] = useState(() => new ZMTextController());
   const category = useNotifier(draft.category);
@@ -110,7 +111,7 @@ export function AddVehicleScreen() {
     if (known) fillFromVariant(draft, known);
   };
 
-  const scan = useRcPhotoScan();
+  const scan = useSendOnce(useRcPhotoScan());
 
   const scanRc = async (backSide: boolean) => {
     if (scan.isPending) return;

@@ -7,14 +7,15 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload_file.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import type { RcScanResponse } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
 import { pickTextFile } from "../../../../shared/components/pick-text-file";
 import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -100,7 +101,7 @@ function photoType(image: PickedImage): string {
  */
 export function BulkUploadVehiclesScreen() {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const [tab, setTab] = useState(0);
   const [sampleReading, setSampleReading] = useState(false);
   const [sampleShown, setSampleShown] = useState(false);
@@ -111,11 +112,13 @@ export function BulkUploadVehiclesScreen() {
     null,
   );
 
-  const scan = useRcPhotoScan();
-  const runImport = useImportVehicleRows((row) => {
-    setScanned((list) => list.filter((r) => r !== row));
-    setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
-  });
+  const scan = useSendOnce(useRcPhotoScan());
+  const runImport = useSendOnce(
+    useImportVehicleRows((row) => {
+      setScanned((list) => list.filter((r) => r !== row));
+      setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
+    }),
+  );
   const reading = scan.isPending || sampleReading;
   const importing = runImport.isPending;
 
@@ -348,7 +351,7 @@ export function BulkUploadVehiclesScreen() {
 
   const fromSheet = sheetRows.length;
   return (
-    <div data-screen="bulk-upload-vehicles" style={{ height: "100%" }}>
+    <div data-screen="bulk-upload-vehicles">
       <ZMScreen
         title="Bulk Upload"
         subtitle="Add many vehicles without typing"

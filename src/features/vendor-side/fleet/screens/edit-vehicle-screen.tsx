@@ -8,9 +8,9 @@ import pinIcon from "@material-symbols/svg-400/rounded/pin.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -38,6 +38,7 @@ import {
   vehicleUpdate,
 } from "../data/vehicle-editor-form";
 import "./edit-vehicle-screen.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import { useRemoveVehicle, useSaveVehicleEdits } from "../data/vendor-vehicle-mutations";
 import {
@@ -116,7 +117,7 @@ function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
 function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   useNotifier(staffPermissions);
   const id = vehicle?.id ?? "";
   const editable = live && id !== "";
@@ -150,8 +151,8 @@ function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
     if (loadFailed) nav.snackBars.say(zmErrorMessage(load.error, tr(LOAD_FAILED)));
   }, [loadFailed]);
 
-  const save = useSaveVehicleEdits(id);
-  const removal = useRemoveVehicle();
+  const save = useSendOnce(useSaveVehicleEdits(id));
+  const removal = useSendOnce(useRemoveVehicle());
   const saving = save.isPending || removal.isPending;
 
   const owner = VendorAccess.isOwner;

@@ -2,12 +2,13 @@ import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw"
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { VehicleMonth } from "../../../../core/data/repositories/vehicle-month";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -15,12 +16,12 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import { VendorAccess } from "../../access/data/vendor-access";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
 import { useVehicleDayChange, useVehicleMonthLoad } from "../data/vehicle-calendar-queries";
 import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";
 import "./vendor-availability-calendar-screen.css";
+import { kSampleFleet } from "../data/fleet-samples";
 
 const NO_DAYS: ReadonlySet<number> = new Set();
 
@@ -59,14 +60,14 @@ export function VendorAvailabilityCalendarScreen({
 }: VendorAvailabilityCalendarScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const id = vehicleId !== null && vehicleId !== "" ? vehicleId : null;
   useNotifier(staffPermissions);
   const [cursor, setCursor] = useState(thisMonth);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
-  const load = useVehicleMonthLoad();
-  const change = useVehicleDayChange();
+  const load = useSendOnce(useVehicleMonthLoad());
+  const change = useSendOnce(useVehicleDayChange());
   const vehicle = useLoadedVehicleCard(id);
   const busy = load.isPending || change.isPending;
 
@@ -172,7 +173,7 @@ export function VendorAvailabilityCalendarScreen({
   };
 
   return (
-    <div data-screen="vendor-availability-calendar" style={{ height: "100%" }}>
+    <div data-screen="vendor-availability-calendar">
       <ZMScreen
         title="Availability Calendar"
         subtitle={plate}

@@ -1,11 +1,12 @@
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import { useEffect, useMemo, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { kScooterRateCard } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -101,14 +102,14 @@ function currentLabel(field: BulkField, groups: readonly RateGroup[], base: Rate
  */
 export function BulkPriceChangeScreen() {
   const nav = useNavigator();
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
 
   const vehicles = useVendorVehicles({ enabled: live });
   const cards = useRateCards({ enabled: live });
-  const save = useSetBulkRates();
+  const save = useSendOnce(useSetBulkRates());
 
   // Null until both have loaded, and always on sample data (also over answers a live screen left
   // in the cache), where the sample vehicles stand in.

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import {
   kBikeRateCard,
@@ -7,9 +6,11 @@ import {
   type RentalPricing,
 } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -47,7 +48,7 @@ export interface PricingChargesScreenProps {
  */
 export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
@@ -55,8 +56,8 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
 
   // The wizard brings its card from the first step.
   const cards = useRateCards({ enabled: live && draft === undefined });
-  const saveCard = useSaveRateCard();
-  const create = useCreateDraftedVehicle();
+  const saveCard = useSendOnce(useSaveRateCard());
+  const create = useSendOnce(useCreateDraftedVehicle());
   const saving = saveCard.isPending || create.isPending;
 
   const [pricing, setPricing] = useState<RentalPricing>(

@@ -1,10 +1,11 @@
 import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { starIcon } from "../../../../shared/components/rating-stars";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -15,10 +16,10 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
 import { QUICK_TAGS, starLabel, toggledTags } from "../data/customer-ratings";
 import { useRateGuest } from "../data/return-queries";
 import "../components/customer-ratings.css";
+import { SAMPLE_RATED_GUEST } from "../data/returns-samples";
 
 export interface RateCustomerScreenProps {
   /** The guest's name as the return flow knows it. */
@@ -37,7 +38,7 @@ export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenPro
   const [stars, setStars] = useState(5);
   const [tags, setTags] = useState<readonly string[]>([]);
   const notes = useTextController("");
-  const rate = useRateGuest();
+  const rate = useSendOnce(useRateGuest());
 
   const shownName = appFigure(SAMPLE_RATED_GUEST.name, guestName);
   const shownBooking = appFigure(SAMPLE_RATED_GUEST.bookingCode, booking);

@@ -2,8 +2,8 @@ import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -26,6 +26,7 @@ import { inspectionReturnDetails } from "../data/return-inspection";
 import { useSendReturn } from "../data/return-queries";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 /** What step 1 recorded. */
 export interface ReturnInspection {
@@ -71,7 +72,7 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
 
-  const send = useSendReturn();
+  const send = useSendOnce(useSendReturn());
   // Once the return went through the page stays closed for business, also after Back from the
   // completion screen.
   const completing = send.isPending || send.isSuccess;
@@ -115,7 +116,7 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const odometerShown = appFigure("12,838 KM", props.odometer.trim());
 
   return (
-    <div data-screen="return-confirm" style={{ height: "100%" }}>
+    <div data-screen="return-confirm">
       <ZMScreen
         title="Return Inspection"
         subtitle="Step 2 of 2 • Confirmation"
