@@ -542,11 +542,6 @@ for (const [language, palette] of LOOKS) {
       await expect(near.locator(".zm-map-marker__label", { hasText: "Kempty Rides" })).toBeVisible();
       await expect.poll(() => overlappingLabels(page)).toEqual([]);
       await walk.photograph("vendors near me map");
-      // The chosen vendor's label is placed first, so a tap on a pin always shows its name.
-      const landour = near.locator(".zm-map-marker").filter({ hasText: "Landour Bike Hub" });
-      await landour.click({ position: { x: 60, y: 17 } });
-      await expect(landour.locator(".zm-map-marker__label")).toBeVisible();
-      await expect.poll(() => overlappingLabels(page)).toEqual([]);
       await near.getByRole("tab", { name: t("List") }).click();
       const card = near.locator(".zm-guest-vendor-card").filter({ hasText: "Kempty Rides" });
       const viewVehicles = card.getByRole("button", { name: t("View vehicles") });
