@@ -2,13 +2,16 @@ import { expect, type Page, test } from "@playwright/test";
 
 const FIXTURE = "/e2e/fixtures/booking-share.html";
 
+// The moment the fixture's last position was shared is read on a phone in India.
+test.use({ timezoneId: "Asia/Kolkata" });
+
 type Palette = "dark" | "light";
 type Lang = "en" | "hi";
 
 /** The panel's texts the walk looks for, in each language. */
 const TEXTS = {
   en: {
-    lastShared: /^Last shared: 2026-03-14 /,
+    lastShared: "Last shared: 14 Mar 2026, Sat • 09:05 AM",
     options: "Vehicle video reminder options",
     videoTo: "Send vehicle video to",
     share: "Share PDF attachments…",
@@ -18,7 +21,7 @@ const TEXTS = {
     agreement: "Download Agreement PDF",
   },
   hi: {
-    lastShared: /^आख़िरी बार शेयर: 2026-03-14 /,
+    lastShared: "आख़िरी बार शेयर: 14 मार्च 2026, शनि • 09:05 पूर्वाह्न",
     options: "गाड़ी के वीडियो के रिमाइंडर के विकल्प",
     videoTo: "गाड़ी का वीडियो किसे भेजें",
     share: "PDF फ़ाइलें शेयर करें…",

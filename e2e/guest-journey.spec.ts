@@ -422,6 +422,25 @@ for (const [language, palette] of LOOKS) {
 
 type Harness = { togglePalette(): void; useLanguage(code: string): Promise<void> };
 
+/** Pairs of map labels on show whose boxes cross, by their texts. */
+async function overlappingLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>(".zm-map-marker__label")]
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => ({ text: el.textContent ?? "", box: el.getBoundingClientRect() }));
+    const crossed: string[] = [];
+    for (const [i, first] of shown.entries()) {
+      for (const second of shown.slice(i + 1)) {
+        const [a, b] = [first.box, second.box];
+        if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) {
+          crossed.push(`${first.text} × ${second.text}`);
+        }
+      }
+    }
+    return crossed;
+  });
+}
+
 /** The seeded guest whose KYC is verified, signed in on the harness page in the walk's look. */
 async function signInVerifiedGuest(walk: Walk): Promise<void> {
   const { page, t } = walk;
@@ -475,6 +494,20 @@ for (const [language, palette] of LOOKS) {
       await expect(vehicle.locator(".zm-verified-chip")).toBeVisible();
       await expect(vehicle.locator("[data-line='spec']")).toHaveText(/^[^·]+ · 349cc · 2 /);
       await walk.photograph("vehicle verified");
+      // The vendor's documents page: the frame's one back arrow, no second one of the page's own.
+      await vehicle.getByRole("button", { name: /Kempty Rides/ }).click();
+      await page.getByRole("button", { name: new RegExp(t("Vendor documents & policies")) }).click();
+      await expect(page.getByText(t("Refund Policy"))).toBeVisible({ timeout: 20_000 });
+      await walk.photograph("vendor documents");
+      await expect(
+        page
+          .locator(".zm-route-page")
+          .last()
+          .getByRole("button", { name: t("Back") }),
+      ).toHaveCount(1);
+      await page.goBack();
+      await page.goBack();
+      await expect(vehicle).toBeVisible();
       await page.goBack();
       await expect(home).toBeVisible();
     });
@@ -505,6 +538,10 @@ for (const [language, palette] of LOOKS) {
         .getByRole("button", { name: t("Vendors Near Me") })
         .click();
       const near = screenOf(page, "vendors-near-me");
+      // Kempty Rides stands a few hundred metres from other vendors: no label may hide another.
+      await expect(near.locator(".zm-map-marker__label", { hasText: "Kempty Rides" })).toBeVisible();
+      await expect.poll(() => overlappingLabels(page)).toEqual([]);
+      await walk.photograph("vendors near me map");
       await near.getByRole("tab", { name: t("List") }).click();
       const card = near.locator(".zm-guest-vendor-card").filter({ hasText: "Kempty Rides" });
       const viewVehicles = card.getByRole("button", { name: t("View vehicles") });

@@ -129,7 +129,9 @@ export function findTextFaults(minimumRatio = 4.5): TextFault[] {
     const y = rect.top + rect.height / 2;
     const inWindow = x >= 0 && x < innerWidth && y >= 0 && y < innerHeight;
     const layers = inWindow ? layersAt(owner, x, y) : [];
-    if (inWindow && !owner.closest(":disabled") && !overPicture(layers)) {
+    // On the window's last fraction of a pixel the browser may hit nothing at all: nothing is
+    // painted there to judge the text against, as for a text below the fold.
+    if (inWindow && layers.length > 0 && !owner.closest(":disabled") && !overPicture(layers)) {
       const [colour] = parse(style.color);
       if (colour) {
         const worst = Math.min(

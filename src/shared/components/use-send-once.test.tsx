@@ -73,3 +73,29 @@ describe.each([
     expect(held.starts).toBe(2);
   });
 });
+
+function WithFinal({ send }: { send: () => Promise<"booked" | "refused"> }) {
+  const once = useSendOnce(send, { final: (outcome) => outcome === "booked" });
+  return <ZMPrimaryButton label={once.busy ? "Sending…" : "Send"} onPressed={() => void once.run()} />;
+}
+
+describe("useSendOnce with a final outcome", () => {
+  it.each([
+    // A send that did what the screen is for stays shut; any other outcome takes a tap again.
+    ["booked", "Sending…", 1],
+    ["refused", "Send", 2],
+  ] as const)("after %s the button reads %s and a tap makes %d starts", async (outcome, label, starts) => {
+    let started = 0;
+    const send = async () => {
+      started += 1;
+      return outcome;
+    };
+    renderWithQueries(<WithFinal send={send} />);
+    fireEvent.click(screen.getByRole("button"));
+    await act(async () => undefined);
+    expect(await screen.findByText(label)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button"));
+    await act(async () => undefined);
+    expect(started).toBe(starts);
+  });
+});

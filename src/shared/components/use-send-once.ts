@@ -31,6 +31,15 @@ type DataOf<M> = M extends UseMutationResult<infer D, any, any, any> ? D : never
 export type SendOnceMutation<M> = M &
   SendOnce<[vars: VarsOf<M>, callbacks?: Callbacks<DataOf<M>, VarsOf<M>>]>;
 
+/** How a send of the function form ends. */
+export interface SendOnceOptions<R> {
+  /**
+   * A result this accepts leaves the guard shut and the button busy for good: the send did what
+   * the screen is for and the screen is moving on, so going back to it cannot send a second time.
+   */
+  readonly final?: (result: Awaited<R>) => boolean;
+}
+
 function isMutation(value: unknown): value is AnyMutation<unknown, unknown> {
   return typeof value === "object" && value !== null && "mutateAsync" in value;
 }
@@ -47,10 +56,18 @@ function isMutation(value: unknown): value is AnyMutation<unknown, unknown> {
  */
 // biome-ignore lint/suspicious/noExplicitAny: any mutation will do.
 export function useSendOnce<M extends AnyMutation<any, any>>(mutation: M): SendOnceMutation<M>;
-export function useSendOnce<A extends unknown[]>(send: (...args: A) => unknown): SendOnce<A>;
-export function useSendOnce(send: AnyMutation<unknown, unknown> | ((...args: unknown[]) => unknown)) {
+export function useSendOnce<A extends unknown[], R>(
+  send: (...args: A) => R,
+  options?: SendOnceOptions<R>,
+): SendOnce<A>;
+export function useSendOnce(
+  send: AnyMutation<unknown, unknown> | ((...args: unknown[]) => unknown),
+  options?: SendOnceOptions<unknown>,
+) {
   const latest = useRef(send);
   latest.current = send;
+  const final = useRef(options?.final);
+  final.current = options?.final;
   const running = useRef(false);
   const [held, setHeld] = useState(false);
   const mounted = useMounted();
@@ -62,17 +79,21 @@ export function useSendOnce(send: AnyMutation<unknown, unknown> | ((...args: unk
       const current = latest.current;
       // A mutation draws its own busy state (`isPending`); a function's is drawn from here.
       if (!isMutation(current)) setHeld(true);
+      let shut = false;
       try {
         if (isMutation(current)) {
           // The callbacks have reported the failure, as with `mutate`.
           await current.mutateAsync(args[0], args[1] as Callbacks<unknown, unknown>).catch(() => undefined);
         } else {
-          await current(...args);
+          const result = await current(...args);
+          shut = final.current?.(result) === true;
         }
         return true;
       } finally {
-        running.current = false;
-        if (mounted()) setHeld(false);
+        if (!shut) {
+          running.current = false;
+          if (mounted()) setHeld(false);
+        }
       }
     },
     [mounted],

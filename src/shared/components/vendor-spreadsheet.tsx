@@ -1,11 +1,12 @@
 import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
-import { type ReactElement, useRef, useState } from "react";
+import type { ReactElement } from "react";
 import { ApiException } from "../../core/data/api-exception";
 import { onSampleData } from "../../core/data/sample-source";
 import { type SnackBarController, useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { useMounted } from "../hooks/use-mounted";
 import { downloadBytes } from "./download-bytes";
+import { useSendOnce } from "./use-send-once";
 import { ZMBareButton } from "./zm-bare-button";
 import { ZMIcon } from "./zm-icon";
 import "./zm-kit.css";
@@ -81,19 +82,8 @@ export interface SpreadsheetDownload {
  */
 export function useSpreadsheetDownload(spreadsheet: VendorSpreadsheet): SpreadsheetDownload {
   const screen = useSpreadsheetScreen();
-  const [busy, setBusy] = useState(false);
-  // Set at the tap itself, before the page has redrawn.
-  const running = useRef(false);
-  const start = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void downloadVendorSpreadsheet(screen, spreadsheet).finally(() => {
-      running.current = false;
-      if (screen.isShown()) setBusy(false);
-    });
-  };
-  return { busy, start };
+  const download = useSendOnce(() => downloadVendorSpreadsheet(screen, spreadsheet));
+  return { busy: download.busy, start: () => void download.run() };
 }
 
 /**

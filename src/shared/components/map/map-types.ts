@@ -33,6 +33,11 @@ export interface ZMMapMarker {
   readonly alignment?: MarkerAlignment;
   readonly child: ReactNode;
   readonly onTap?: () => void;
+  /**
+   * Drawn above the other markers, and its label (an element marked `data-map-label` beside one
+   * marked `data-map-pin`) placed before theirs.
+   */
+  readonly prominent?: boolean;
   /** Tells markers apart between draws; the point's text unless given. */
   readonly key?: string;
 }

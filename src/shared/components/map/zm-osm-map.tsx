@@ -11,6 +11,7 @@ import { externalLinks } from "../../platform/external-link";
 import { tintColor } from "../zm-tint";
 import { type Camera, fitCamera, fitSizeKey } from "./camera-fit";
 import { OSM_COPYRIGHT_URL } from "./directions";
+import { type LabelCandidate, type PixelBox, placeLabels } from "./label-placement";
 import type { ZMMapController } from "./map-controller";
 import {
   type EdgeInsets,
@@ -90,9 +91,89 @@ function MapBinding({ controller, onTap }: { controller?: ZMMapController; onTap
   return null;
 }
 
+const markerKey = (m: ZMMapMarker) => m.key ?? `${m.point.lat},${m.point.lng}`;
+
+/** Each drawn marker's box by its key, for the label layout to measure. */
+type MarkerBoxes = Map<string, HTMLElement>;
+
+function pixelBox(el: Element): PixelBox {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+/** Puts every marker label on a side of its pin where it hides no other label or pin. */
+/**
+ * Whether a box lies on the map and under none of the screen's own panels (a header, a hint card
+ * laid over the map): what is drawn topmost at its corners and centre belongs to the map.
+ */
+function seenOnMap(box: PixelBox, view: HTMLElement): boolean {
+  if (typeof document.elementFromPoint !== "function") return true;
+  const [left, top] = [box.left + 1, box.top + 1];
+  const [right, bottom] = [box.left + box.width - 1, box.top + box.height - 1];
+  const points: [number, number][] = [
+    [left, top],
+    [right, top],
+    [left, bottom],
+    [right, bottom],
+    [(left + right) / 2, (top + bottom) / 2],
+  ];
+  return points.every(([x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && view.contains(hit);
+  });
+}
+
+function layOutLabels(markers: readonly ZMMapMarker[], boxes: MarkerBoxes, view: HTMLElement): void {
+  const ordered = [...markers.filter((m) => m.prominent), ...markers.filter((m) => !m.prominent)];
+  const candidates: LabelCandidate[] = [];
+  const labels = new Map<string, HTMLElement>();
+  for (const m of ordered) {
+    const box = boxes.get(markerKey(m));
+    const label = box?.querySelector<HTMLElement>("[data-map-label]");
+    const pin = box?.querySelector("[data-map-pin]");
+    if (!label || !pin) continue;
+    labels.set(markerKey(m), label);
+    candidates.push({
+      key: markerKey(m),
+      pin: pixelBox(pin),
+      width: label.offsetWidth,
+      height: label.offsetHeight,
+    });
+  }
+  for (const [key, side] of placeLabels(candidates, (box) => seenOnMap(box, view))) {
+    labels.get(key)?.setAttribute("data-side", side ?? "none");
+  }
+}
+
+/** Lays the labels out again whenever the markers or the scale of the map change. */
+function LabelLayout({ markers, boxes }: { markers: readonly ZMMapMarker[]; boxes: MarkerBoxes }) {
+  const map = useMap();
+  useEffect(() => {
+    let frame = 0;
+    const run = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => layOutLabels(markers, boxes, map.getContainer()));
+    };
+    run();
+    map.on("zoomend viewreset resize", run);
+    return () => {
+      cancelAnimationFrame(frame);
+      map.off("zoomend viewreset resize", run);
+    };
+  }, [map, markers, boxes]);
+  return null;
+}
+
 /** A marker whose box is drawn by React into the element Leaflet places. */
-function MarkerView({ marker }: { marker: ZMMapMarker }) {
+function MarkerView({ marker, boxes }: { marker: ZMMapMarker; boxes: MarkerBoxes }) {
   const [box] = useState(() => document.createElement("div"));
+  const key = markerKey(marker);
+  useEffect(() => {
+    boxes.set(key, box);
+    return () => {
+      if (boxes.get(key) === box) boxes.delete(key);
+    };
+  }, [boxes, key, box]);
   const { width, height, alignment = "center" } = marker;
   const icon = useMemo(
     () =>
@@ -113,6 +194,7 @@ function MarkerView({ marker }: { marker: ZMMapMarker }) {
         position={[marker.point.lat, marker.point.lng]}
         icon={icon}
         interactive={marker.onTap !== undefined}
+        zIndexOffset={marker.prominent ? 1000 : 0}
         keyboard={false}
         eventHandlers={handlers}
       />
@@ -218,6 +300,7 @@ export function ZMOsmMap({
   const fits = fitPoints.length >= 2;
   const { ref, size } = useBoxSize(fits);
   const live = !onSampleData();
+  const [boxes] = useState<MarkerBoxes>(() => new Map());
 
   // The map view reads its camera once, when it is made: later centres and zooms change nothing
   // until a new key (a new size step, or the end of the fit) makes a fresh map.
@@ -257,8 +340,9 @@ export function ZMOsmMap({
           ) : null,
         )}
         {markers.map((m) => (
-          <MarkerView key={m.key ?? `${m.point.lat},${m.point.lng}`} marker={m} />
+          <MarkerView key={markerKey(m)} marker={m} boxes={boxes} />
         ))}
+        <LabelLayout markers={markers} boxes={boxes} />
       </MapContainer>
     );
   }

@@ -6,6 +6,7 @@ import type { ModelOffer } from "../../../../core/data/repositories/guest-discov
 import type { Wire } from "../../../../core/data/wire";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -94,7 +95,6 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
   const [terms, setTerms] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
-  const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState<string | null>(null);
   const [quoting, setQuoting] = useState(false);
   // One key for every send from this screen: a retry after a lost answer is the same request.
@@ -106,7 +106,6 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
     quantities: quantities as Quantities,
   });
   const quoteSeq = useRef(0);
-  const sendingNow = useRef(false);
 
   const refreshQuote = async () => {
     const seq = ++quoteSeq.current;
@@ -222,27 +221,34 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
     void load(w);
   };
 
-  const book = async () => {
-    if (quote === null || !accepted || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    setSendError(null);
-    const { window: w, offers: o, quantities: q } = latest.current;
-    try {
-      const body = groupBody({ vendorId: vehicle.vendorId, pickupAt: w.pickup, returnAt: w.returnAt }, o, q);
-      const groupId = await BookingRequestApi.send(groupRequestBody(body, requestId, quote));
-      // The request exists now, so the draft it grew from is done and leaves the drafts list.
-      await GuestDraftStore.finished().catch(() => undefined);
-      if (gone()) return;
-      void nav.replaceWith("guest.groupBookingDetails", { groupId });
-      return;
-    } catch (e) {
-      // Said beside the button the guest just pressed, not at the top of a long page.
-      if (!gone()) setSendError(e instanceof ApiException ? e.message : SEND_FAILED);
-    }
-    sendingNow.current = false;
-    if (!gone()) setSending(false);
-  };
+  // Once the request is sent the screen is left for its details: going back cannot send it again.
+  const send = useSendOnce(
+    async (): Promise<boolean> => {
+      if (quote === null || !accepted) return false;
+      setSendError(null);
+      const { window: w, offers: o, quantities: q } = latest.current;
+      try {
+        const body = groupBody(
+          { vendorId: vehicle.vendorId, pickupAt: w.pickup, returnAt: w.returnAt },
+          o,
+          q,
+        );
+        const groupId = await BookingRequestApi.send(groupRequestBody(body, requestId, quote));
+        // The request exists now, so the draft it grew from is done and leaves the drafts list.
+        await GuestDraftStore.finished().catch(() => undefined);
+        if (gone()) return true;
+        void nav.replaceWith("guest.groupBookingDetails", { groupId });
+        return true;
+      } catch (e) {
+        // Said beside the button the guest just pressed, not at the top of a long page.
+        if (!gone()) setSendError(e instanceof ApiException ? e.message : SEND_FAILED);
+        return false;
+      }
+    },
+    { final: (sent: boolean) => sent },
+  );
+  const sending = send.busy;
+  const book = () => send.run();
 
   const openKyc = async () => {
     await nav.open("guest.kycProgress");

@@ -16,6 +16,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -99,14 +100,11 @@ function PaymentStep({
   const pickupAt = pickup ? tryApiTime(pickup) : null;
   const returnTime = returnAt ? tryApiTime(returnAt) : null;
   const [choice, setChoice] = useState(() => paymentChoiceOf(GuestDraftStore.current.payment));
-  const [busy, setBusy] = useState(false);
   // Taken once: the draft gets its id on the first save, and the checkout stays the same one.
   const [key] = useState(() =>
     vehicle && pickupAt ? checkoutKey(GuestDraftStore.draftId, vehicle.id, pickupAt) : null,
   );
   const [queuedId, setQueuedId] = useState(() => (key ? queuedIdOf(key) : null));
-  // Only one send at a time, whatever the button shows between two renders.
-  const sending = useRef(false);
 
   const canBook = live && vehicle !== null && pickupAt !== null && isServerId(vehicle.vendorId);
 
@@ -135,15 +133,13 @@ function PaymentStep({
     await nav.open("auth.addPhone", { required: false });
   };
 
-  const onContinue = async () => {
-    if (sending.current || queuedId !== null) return;
+  const placeBooking = async (): Promise<"booked" | "not booked"> => {
+    if (queuedId !== null) return "not booked";
     if (!canBook || !vehicle || !pickupAt) {
       if (live) nav.snackBars.say(tr("Choose a vehicle and pickup time before booking."));
       else void nav.open("guest.bookingConfirmed", {});
-      return;
+      return "not booked";
     }
-    sending.current = true;
-    setBusy(true);
     const booking = {
       vehicle,
       pickup: pickupAt,
@@ -162,28 +158,24 @@ function PaymentStep({
       await GuestDraftStore.finished().catch(() => undefined);
       GuestDraftStore.deliveryPoint = null;
       GuestDraftStore.returnPoint = null;
-      if (!mounted()) return;
+      if (!mounted()) return "booked";
       seedGuestBooking(queryClient, created);
-      // This screen stays busy below the confirmation: going back cannot book a second time.
       void nav.open("guest.bookingConfirmed", { bookingId: created.id });
+      return "booked";
     } catch (failure) {
-      if (!mounted()) return;
+      if (!mounted()) return "not booked";
       if (syncFailureIsRetryable(failure) && key) {
         try {
           const id = await queueCheckout(key, booking);
-          if (!mounted()) return;
+          if (!mounted()) return "not booked";
           setQueuedId(id);
-          setBusy(false);
-          sending.current = false;
           nav.snackBars.say(tr(QUEUED_MESSAGE));
-          return;
+          return "not booked";
         } catch {
           // The booking's own failure is the one the guest is told of.
         }
       }
-      if (!mounted()) return;
-      setBusy(false);
-      sending.current = false;
+      if (!mounted()) return "not booked";
       const message = zmErrorMessage(failure);
       if (asksForMobileNumber(message)) {
         nav.snackBars.say(message, {
@@ -193,8 +185,13 @@ function PaymentStep({
       } else {
         nav.snackBars.say(message);
       }
+      return "not booked";
     }
   };
+  // This screen stays busy below the confirmation: going back cannot book a second time.
+  const send = useSendOnce(placeBooking, { final: (outcome) => outcome === "booked" });
+  const busy = send.busy;
+  const onContinue = () => send.run();
 
   const pick = (i: number) => {
     setChoice(i);

@@ -4,6 +4,7 @@ import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository
 import { MEDIA_LIMIT_MIB, MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -58,12 +59,10 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
   const shown = useMounted();
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [fileName, setFileName] = useState("");
-  const [sending, setSending] = useState(false);
   const [ownSaved, setOwnSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // The photo shown was kept on the device only: sample data sends nothing.
   const [unsent, setUnsent] = useState(false);
-  const sendingNow = useRef(false);
 
   // A screen that un-saves this side (a new front needs a new back) empties the box.
   const wasSaved = useRef(saved);
@@ -81,9 +80,12 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
   const photoUrl = usePhotoUrl(bytes);
   const isSaved = ownSaved || saved;
 
-  const send = async (picked: Uint8Array, contentType: string) => {
-    sendingNow.current = true;
-    setSending(true);
+  // The photo shown is the one that went out: a pick that lands while a send runs is refused.
+  const send = useSendOnce(async (picked: Uint8Array, name: string, contentType: string) => {
+    setBytes(picked);
+    setFileName(name);
+    setOwnSaved(false);
+    setUnsent(false);
     setError(null);
     try {
       const kyc = await sendKycDocument(picked, contentType, kind, back);
@@ -96,14 +98,12 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
       onUploaded(kyc);
     } catch (e) {
       if (shown()) setError(failureText(e));
-    } finally {
-      sendingNow.current = false;
-      if (shown()) setSending(false);
     }
-  };
+  });
+  const sending = send.busy;
 
   const pick = async () => {
-    if (sendingNow.current) return;
+    if (sending) return;
     setError(null);
     const source = await chooseKycSource(nav);
     if (source === null || !shown()) return;
@@ -116,11 +116,7 @@ export function KycUploadBox({ kind, back, title, onUploaded, saved, hint }: Kyc
     }
     // Backing out of the camera or the gallery picks nothing: no message.
     if (image === null || !shown()) return;
-    setBytes(image.bytes);
-    setFileName(image.name);
-    setOwnSaved(false);
-    setUnsent(false);
-    await send(image.bytes, kycContentType(image.mimeType, image.name, { pdf: true }));
+    await send.run(image.bytes, image.name, kycContentType(image.mimeType, image.name, { pdf: true }));
   };
 
   let line: string;

@@ -5,11 +5,12 @@ import flashIcon from "@material-symbols/svg-400/rounded/flash_on.svg?raw";
 import lightIcon from "@material-symbols/svg-400/rounded/lightbulb.svg?raw";
 import noPhotoIcon from "@material-symbols/svg-400/rounded/no_photography.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { NotAPhoto } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -49,15 +50,28 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
   const shown = useMounted();
   const draft = draftOf(props);
   const [photo, setPhoto] = useState<Uint8Array | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busyNow = useRef(false);
   const photoUrl = usePhotoUrl(photo);
 
   const toStatus = () => void nav.open("guest.kycStatus", { ...draftParams(draft), status: "pending" });
 
+  // The photo shown is the one that went out: a shot that lands while a send runs is refused.
+  const upload = useSendOnce(async (bytes: Uint8Array, contentType: string) => {
+    setPhoto(bytes);
+    try {
+      // The answer about the guest's KYC changes with this upload, whatever its outcome.
+      await sendSelfie(bytes, contentType);
+      if (!shown()) return;
+      toStatus();
+    } catch (e) {
+      if (shown())
+        setError(e instanceof NotAPhoto ? tr(e.message) : zmErrorMessage(e, tr("That did not go through.")));
+    }
+  });
+  const busy = upload.busy;
+
   const capture = async () => {
-    if (busyNow.current) return;
+    if (busy) return;
     setError(null);
     let shot: Awaited<ReturnType<ReturnType<typeof camera>["takePhoto"]>>;
     try {
@@ -68,21 +82,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
     }
     // Backing out of the camera takes nothing: no message.
     if (shot === null || !shown()) return;
-    setPhoto(shot.bytes);
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      // The answer about the guest's KYC changes with this upload, whatever its outcome.
-      await sendSelfie(shot.bytes, kycContentType(shot.mimeType, shot.name, { pdf: false }));
-      if (!shown()) return;
-      toStatus();
-    } catch (e) {
-      if (shown())
-        setError(e instanceof NotAPhoto ? tr(e.message) : zmErrorMessage(e, tr("That did not go through.")));
-    } finally {
-      busyNow.current = false;
-      if (shown()) setBusy(false);
-    }
+    await upload.run(shot.bytes, kycContentType(shot.mimeType, shot.name, { pdf: false }));
   };
 
   const flash = () => nav.snackBars.say(tr("Flash is set in your camera once it opens."), { tone: "raised" });

@@ -272,6 +272,7 @@ function LiveVendorMap({
     ...zmMapMarker({ lat: v.lat!, lng: v.lng! }, storefrontIcon, "primary", {
       label: v.name,
       dim: selected !== null && selected !== v,
+      prominent: selected === v,
       onTap: () => onSelect(v),
     }),
     key: v.id ?? v.name,

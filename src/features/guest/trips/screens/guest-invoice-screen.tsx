@@ -1,7 +1,6 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import { useMutation } from "@tanstack/react-query";
-import { useState } from "react";
 import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
 import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
@@ -121,8 +120,6 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
   const shown = useMounted();
   const live = serverId !== null;
   const say = (message: string) => nav.snackBars.say(message);
-  const [agreementLoading, setAgreementLoading] = useState(false);
-  const [billLoading, setBillLoading] = useState(false);
 
   // Download: the device's share sheet takes the page as a file. Never fails.
   const download = async () => {
@@ -136,6 +133,8 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
     );
   };
   const share = useSendOnce(useMutation({ mutationFn: download }));
+  // "Download" hands over the same file on its own, free while a share runs, yet once per tap.
+  const saveCopy = useSendOnce(download);
   const notify = useSendOnce(useSendInvoice());
   const busy = share.isPending || notify.isPending;
 
@@ -155,32 +154,33 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
     });
   };
 
-  // The flag stays set until the sheet is closed, so a second tap cannot open a second sheet.
+  // Busy until the sheet is closed, so a second tap cannot open a second sheet.
+  const agreement = useSendOnce(async (id: string) => {
+    try {
+      const text = await readTripAgreement(id);
+      if (shown()) await nav.showBottomSheet(<TripTextSheet title="Rental agreement" text={text} />);
+    } catch {
+      if (shown()) say(tr("Could not load rental agreement. Please try again."));
+    }
+  });
   const onAgreement = async () => {
     if (serverId === null) {
       await nav.showBottomSheet(<SampleAgreementSheet />);
       return;
     }
-    setAgreementLoading(true);
-    try {
-      const text = await readTripAgreement(serverId);
-      if (shown()) await nav.showBottomSheet(<TripTextSheet title="Rental agreement" text={text} />);
-    } catch {
-      if (shown()) say(tr("Could not load rental agreement. Please try again."));
-    }
-    if (shown()) setAgreementLoading(false);
+    await agreement.run(serverId);
   };
 
-  const onBill = async () => {
-    if (serverId === null) return;
-    setBillLoading(true);
+  const bill = useSendOnce(async (id: string) => {
     try {
-      const bill = await readTripBill(serverId);
-      if (shown()) await nav.showBottomSheet(<TripTextSheet title="Bill" text={bill} />);
+      const text = await readTripBill(id);
+      if (shown()) await nav.showBottomSheet(<TripTextSheet title="Bill" text={text} />);
     } catch {
       if (shown()) say(tr("Could not load the bill. Please try again."));
     }
-    if (shown()) setBillLoading(false);
+  });
+  const onBill = async () => {
+    if (serverId !== null) await bill.run(serverId);
   };
 
   const sheet = invoice !== null ? liveSheet(booking, invoice) : demoSheet(booking);
@@ -204,8 +204,8 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
           <InvoiceDeliveryCard
             live={live}
             busy={busy}
-            agreementLoading={agreementLoading}
-            billLoading={billLoading}
+            agreementLoading={agreement.busy}
+            billLoading={bill.busy}
             onNotify={onNotify}
             onAgreement={() => void onAgreement()}
             onBill={() => void onBill()}
@@ -226,7 +226,7 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
         <div className="zm-invoice-screen__bottom">
           <ZMPrimaryButton
             label="Download"
-            onPressed={invoice !== null ? () => void download() : undefined}
+            onPressed={invoice !== null ? () => void saveCopy.run() : undefined}
           />
           <ZMOutlinedButton label={busy ? "Preparing…" : "Share invoice"} onPressed={onShare} />
         </div>

@@ -6,6 +6,7 @@ import type { GuestBookingRequest } from "../../../../core/data/repositories/gue
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -112,9 +113,9 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
 
   const assignment = useAssignVehicle(id);
 
-  const confirm = async () => {
+  const confirm = useSendOnce(async () => {
     const plate = selected;
-    if (plate === "" || assignment.isPending) return;
+    if (plate === "") return;
     const yes = await nav.showDialog<boolean>(
       <AssignConfirmDialog plate={plate} request={booked} reassign={isReassign} />,
     );
@@ -146,7 +147,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
       }),
     );
     nav.pop(plate);
-  };
+  });
 
   if (options.isError && !options.isFetching) {
     return (
@@ -228,7 +229,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
           <ZMPrimaryButton
             label={assignment.isPending ? "Assigning…" : "Confirm Assignment"}
             icon={checkIcon}
-            onPressed={selected !== "" && !assignment.isPending ? () => void confirm() : undefined}
+            onPressed={selected !== "" && !assignment.isPending ? () => void confirm.run() : undefined}
           />
         }
       />

@@ -1,6 +1,7 @@
 import { onSampleData } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../access/data/vendor-access";
@@ -31,7 +32,7 @@ export function useVehicleRemoval() {
   const removal = useRemoveVehicle();
 
   const remove = async (vehicle: VendorVehicle): Promise<boolean> => {
-    if (!canRemoveVehicle(vehicle) || removal.isPending) return false;
+    if (!canRemoveVehicle(vehicle)) return false;
     const yes = await nav.showDialog<boolean>(
       <ConfirmDialog
         title={`Remove ${vehicle.plate} from fleet?`}
@@ -50,5 +51,16 @@ export function useVehicleRemoval() {
     }
   };
 
-  return { remove, busy: removal.isPending };
+  // The question and the send are one step: two taps before it settles ask and send once.
+  const once = useSendOnce(async (vehicle: VendorVehicle, answer: (removed: boolean) => void) =>
+    answer(await remove(vehicle)),
+  );
+  const removeOnce = async (vehicle: VendorVehicle): Promise<boolean> => {
+    let removed = false;
+    await once.run(vehicle, (r) => {
+      removed = r;
+    });
+    return removed;
+  };
+  return { remove: removeOnce, busy: removal.isPending };
 }

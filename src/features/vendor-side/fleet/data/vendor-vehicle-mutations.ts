@@ -1,4 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
+import type { SessionHold } from "../../../../core/data/api-client";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
@@ -41,13 +43,27 @@ export const vehiclePhotoUploadKey = (scope: string) => ["vehicle-photo-upload",
 /** The key a photo taken on sample data stands under: nothing is uploaded. */
 export const SAMPLE_PHOTO_KEY = "demo";
 
+/**
+ * The sign-in a page of photos was opened under. Its uploads and the save naming them all speak
+ * for it: a photo uploaded for one account is never put on a vehicle under another, as a change
+ * of session in between makes each later step fail with "Session changed.".
+ */
+export function usePhotoPageSession(): SessionHold {
+  const [session] = useState(() => ZMRepositories.instance.api.session());
+  return session;
+}
+
+/** The registry for `session`, or the shared one when none is given. */
+const reposFor = (session: SessionHold | undefined) =>
+  session ? ZMRepositories.instance.forThisSession(session) : ZMRepositories.instance;
+
 /** Uploads one vehicle photo and answers its key; on sample data nothing is uploaded. */
-export function useUploadVehiclePhoto(scope: string) {
+export function useUploadVehiclePhoto(scope: string, session?: SessionHold) {
   return useMutation({
     mutationKey: vehiclePhotoUploadKey(scope),
     mutationFn: sendOrSample(
       ({ bytes, type }: { bytes: Uint8Array; type: string }) =>
-        ZMRepositories.instance.media.upload(bytes, type, MediaFolder.vehicles),
+        reposFor(session).media.upload(bytes, type, MediaFolder.vehicles),
       () => SAMPLE_PHOTO_KEY,
     ),
   });
@@ -57,11 +73,11 @@ export function useUploadVehiclePhoto(scope: string) {
  * Replaces stored vehicle `vehicleId`'s photos with `keys`; answers whether they were saved, which
  * they never are on sample data, where nothing is sent.
  */
-export function useSaveVehiclePhotos(vehicleId: string) {
+export function useSaveVehiclePhotos(vehicleId: string, session?: SessionHold) {
   return useMutation({
     mutationFn: sendOrSample(
       async (keys: readonly string[]) => {
-        await ZMRepositories.instance.vendor.updateVehicle(vehicleId, { photoKeys: keys });
+        await reposFor(session).vendor.updateVehicle(vehicleId, { photoKeys: keys });
         return true;
       },
       () => false,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
@@ -354,5 +354,25 @@ describe("sample data", () => {
     fireEvent.click(mainButton("Next"));
     expect(await screen.findByText("Pricing & Charges")).toBeInTheDocument();
     expect(draft.photoKeys).toEqual(["demo"]);
+  });
+});
+
+describe("the photos of a stored vehicle across a change of account", () => {
+  it("puts no photo uploaded for one sign-in on a vehicle under the next", async () => {
+    const api = ZMRepositories.instance.api;
+    await api.setToken("owner-a");
+    setImagePicker(new FakeImagePicker([photo("front.jpg")]));
+    const closed = open({ vehicleId: "veh-101" });
+    await pickInto("Front View");
+    await waitFor(() => expect(tileState("Front View")).toBe("filled"));
+    // The owner signs out and another vendor signs in while the page is still open.
+    await act(async () => {
+      await api.setToken(null);
+      await api.setToken("owner-b");
+    });
+    fireEvent.click(mainButton("Save"));
+    await waitFor(() => expect(snack()).toBe("Session changed."));
+    expect(await vehiclePuts()).toEqual([]);
+    expect(closed).toEqual([]);
   });
 });

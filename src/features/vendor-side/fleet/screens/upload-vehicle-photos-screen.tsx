@@ -26,6 +26,7 @@ import "./upload-vehicle-photos-screen.css";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import {
+  usePhotoPageSession,
   useSaveVehiclePhotos,
   useUploadVehiclePhoto,
   vehiclePhotoUploadKey,
@@ -63,7 +64,8 @@ export function UploadVehiclePhotosScreen({
   const uploadScope = useId();
   const [slots, setSlots] = useState(() => initialPhotoSlots(existingPhotoKeys, existingPhotoUrls));
   const uploading = useIsMutating({ mutationKey: vehiclePhotoUploadKey(uploadScope) }) > 0;
-  const save = useSendOnce(useSaveVehiclePhotos(vehicleId ?? ""));
+  const session = usePhotoPageSession();
+  const save = useSendOnce(useSaveVehiclePhotos(vehicleId ?? "", session));
 
   const putPhoto = (index: number, photo: Partial<VehiclePhotoSlot>) =>
     setSlots((all) => all.map((s, i) => (i === index ? { ...s, ...photo } : s)));
@@ -105,6 +107,7 @@ export function UploadVehiclePhotosScreen({
                   key={slot.label}
                   slot={slot}
                   uploadScope={uploadScope}
+                  session={session}
                   onPhoto={(photo) => putPhoto(i, photo)}
                 />
               ))}
@@ -126,6 +129,8 @@ export function UploadVehiclePhotosScreen({
 interface PhotoSlotProps {
   slot: VehiclePhotoSlot;
   uploadScope: string;
+  /** The sign-in the page was opened under, which every upload speaks for. */
+  session: ReturnType<typeof usePhotoPageSession>;
   onPhoto: (photo: Partial<VehiclePhotoSlot>) => void;
 }
 
@@ -133,10 +138,10 @@ interface PhotoSlotProps {
  * One slot's pick and upload: source, picture, the vendor's consent to show it, then the upload.
  * A failed or refused upload leaves the photo the slot had and says why under it.
  */
-function PhotoSlot({ slot, uploadScope, onPhoto }: PhotoSlotProps) {
+function PhotoSlot({ slot, uploadScope, session, onPhoto }: PhotoSlotProps) {
   const nav = useNavigator();
   const [error, setError] = useState<string | null>(null);
-  const upload = useSendOnce(useUploadVehiclePhoto(uploadScope));
+  const upload = useSendOnce(useUploadVehiclePhoto(uploadScope, session));
   const shown = () => !nav.route.isComplete;
 
   const pick = async () => {

@@ -80,6 +80,18 @@ describe("the vendor's inbox on the live API", () => {
     expect(cards().every((c) => c.getAttribute("data-unread") === "false")).toBe(true);
   });
 
+  it("marks all read once for two taps in one task", async () => {
+    await openInbox();
+    const button = topPage().getByRole("button", { name: "Mark all read" });
+    // Both taps land before the page draws the send as running.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(async () => expect(await reads()).toHaveLength(2));
+    expect(await marks()).toEqual([{}]);
+  });
+
   it("shows a failed 'Mark all read' in the list's place; 'Try again' reloads without marking again", async () => {
     server.use(
       http.post(`${API}/me/notifications/read`, () => apiError(500, "server_error", "Could not mark.")),

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { WebPushButton } from "../../../../shared/components/web-push-button";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -70,7 +71,7 @@ export function VendorNotificationsScreen() {
   const shown = useMounted();
   const inbox = useVendorInboxPage();
   const reload = inbox.reload;
-  const markAll = inbox.markAll;
+  const markAll = useSendOnce(inbox.markAll);
   // A failed "Mark all read" stands in the list's place until a load succeeds or "Try again".
   const [markFailure, setMarkFailure] = useState<unknown>(null);
   const loadedAt = inbox.loadedAt;
@@ -135,7 +136,7 @@ export function VendorNotificationsScreen() {
         actions={
           data !== null &&
           unread > 0 && (
-            <ZMBareButton className="zm-inbox-mark-all" onClick={markAll.isPending ? undefined : onMarkAll}>
+            <ZMBareButton className="zm-inbox-mark-all" onClick={markAll.busy ? undefined : onMarkAll}>
               {tr("Mark all read")}
             </ZMBareButton>
           )

@@ -15,6 +15,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PopupMenu } from "../../../../shared/components/popup-menu";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -561,5 +562,9 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
     if (shown()) await load();
   };
 
-  return { run, extend: extendEntry, remove: removeEntry };
+  // One action of the register at a time: a second tap before the first settles sends nothing.
+  const action = useSendOnce(run);
+  const extending = useSendOnce(extendEntry);
+  const removing = useSendOnce(removeEntry);
+  return { run: action.run, extend: extending.run, remove: removing.run };
 }

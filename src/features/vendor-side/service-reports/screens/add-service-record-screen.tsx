@@ -32,6 +32,7 @@ import "../components/service-record-form.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import type { PickedImage } from "../../../../shared/platform/image-picker";
 
 const PHOTO = { maxWidth: 2000, quality: 88 } as const;
 const dayText = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
@@ -88,7 +89,6 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
   );
   const [photo, setPhoto] = useState<string | null>(null);
   const [billKey, setBillKey] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
   const [billMessage, setBillMessage] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<unknown>(null);
@@ -136,6 +136,23 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     if (picked) setKind(picked);
   };
 
+  // The bill shown is the one that went out: a pick that lands while an upload runs is refused.
+  const billUpload = useSendOnce(async (image: PickedImage) => {
+    setPhoto(
+      URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType ?? "image/jpeg" })),
+    );
+    setBillMessage(null);
+    if (!live) return;
+    try {
+      const key = await uploadServiceBill(image.bytes, pickedImageType(image));
+      if (!isShown()) return;
+      setBillKey(key);
+    } catch (e) {
+      if (isShown()) setBillMessage(e instanceof MediaRejected ? e.message : tr("That did not upload."));
+    }
+  });
+  const uploading = billUpload.busy;
+
   const pickBill = async () => {
     if (uploading) return;
     const sources: SheetRow<"camera" | "gallery">[] = [
@@ -171,21 +188,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
       onFailure: () => setBillMessage(tr("Could not open the camera or gallery.")),
     });
     if (!image) return;
-    setPhoto(
-      URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType ?? "image/jpeg" })),
-    );
-    setBillMessage(null);
-    if (!live) return;
-    setUploading(true);
-    try {
-      const key = await uploadServiceBill(image.bytes, pickedImageType(image));
-      if (!isShown()) return;
-      setBillKey(key);
-    } catch (e) {
-      if (isShown()) setBillMessage(e instanceof MediaRejected ? e.message : tr("That did not upload."));
-    } finally {
-      if (isShown()) setUploading(false);
-    }
+    await billUpload.run(image);
   };
 
   const onSave = () => {
