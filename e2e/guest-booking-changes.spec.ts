@@ -110,6 +110,11 @@ test.describe("a guest books, cancels, extends and changes against the fake API"
   test("book without a connection: queued, then replayed once when back", async ({ page }) => {
     const made = countBookings(page);
     await signInGuest(page);
+    // The shell builds its other tabs once the first has drawn; their reads belong to the time
+    // with a connection, before the line goes below.
+    await expect(page.locator(".guest-shell__tab:empty")).toHaveCount(0);
+    await expect(page.locator(".guest-shell .zm-loading")).toHaveCount(0);
+    await page.waitForLoadState("networkidle");
     await harness(page).open("guest.paymentMethod", {
       vehicleId: BOOKING_VEHICLE_ID,
       pickup: PICKUP,
