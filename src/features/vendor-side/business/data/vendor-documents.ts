@@ -1,8 +1,6 @@
 import descriptionIcon from "@material-symbols/svg-400/outlined/description.svg?raw";
 import ecoIcon from "@material-symbols/svg-400/outlined/eco.svg?raw";
 import verifiedUserIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
-import type { ZMColor } from "../../../../app/theme/zm-palette";
-import { ZMStatus, type ZMStatusKind } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { ExpiringDocument } from "../../../../core/data/repositories/document-expiry";
 import { onSessionChange } from "../../../../core/data/session-events";
@@ -14,6 +12,8 @@ import {
   SAMPLE_DOCUMENT_ALERTS,
   type SampleDocumentGlyph,
 } from "../../../../shared/mock_data/vendor-document-alerts";
+import type { ZMColor } from "../../../../shared/theme/zm-palette";
+import { ZMStatus, type ZMStatusKind } from "../../../../shared/theme/zm-status";
 
 /** One vehicle-document alert as the vendor screens show it. */
 export interface VendorDocumentAlert {

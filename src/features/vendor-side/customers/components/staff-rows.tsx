@@ -1,5 +1,4 @@
 import badgeIcon from "@material-symbols/svg-400/rounded/badge.svg?raw";
-import { ZMTheme } from "../../../../app/theme/zm-theme";
 import { type StaffMember, staffLoginLabel } from "../../../../core/data/repositories/staff-member";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -10,6 +9,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 import type { StaffAccount } from "../../../../shared/mock_data/staff-accounts";
+import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import { permissionLabel } from "../../access/data/vendor-access";
 import { r2CanUseDailyRegister } from "../../staff/data/staff-list";
 import "../../staff/components/staff.css";

@@ -4,7 +4,6 @@ import pauseIcon from "@material-symbols/svg-400/rounded/pause.svg?raw";
 import pauseCircleIcon from "@material-symbols/svg-400/rounded/pause_circle.svg?raw";
 import playCircleIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import { type CSSProperties, useState } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNavigator } from "../../../../core/navigation";
@@ -18,6 +17,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import { VendorAccess } from "../../access/data/vendor-access";
 import {
   useFleetAvailability,

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
-import { darkPalette } from "../../../../app/theme/zm-palette";
+import { darkPalette } from "../../../../shared/theme/zm-palette";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { VehicleExpiryPill, VehicleExpiryRow } from "./vehicle-expiry-pill";
 

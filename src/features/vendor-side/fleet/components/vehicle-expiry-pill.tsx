@@ -1,8 +1,8 @@
 import sparkleIcon from "@material-symbols/svg-400/rounded/wand_stars.svg?raw";
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import "./vehicle-papers.css";
 import "../../../../shared/components/zm-kit.css";

@@ -1,5 +1,5 @@
-import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import { dateWordsInLanguage, SHORT_MONTHS } from "../../../../shared/format/words";
+import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
 
 const MS_PER_DAY = 86_400_000;
 

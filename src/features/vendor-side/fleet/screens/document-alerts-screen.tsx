@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -11,6 +10,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
 import { type VendorDocumentAlert, VendorDocuments } from "../../business/data/vendor-documents";
 import { PlainChip } from "../../home/components/home-card-parts";
 import { useVendorDocumentsRefresh } from "../../home/data/home-queries";

@@ -1,7 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import alertIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
 import type { CSSProperties } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -15,6 +14,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
 import type { AlertRowModel } from "../data/dashboard-alerts";
 import "../../../../shared/components/zm-kit.css";
 import "../../../../shared/components/zm-chips.css";

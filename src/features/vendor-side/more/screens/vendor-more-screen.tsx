@@ -1,5 +1,3 @@
-import { ZMStatus } from "../../../../app/theme/zm-status";
-import { ZMTheme } from "../../../../app/theme/zm-theme";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
@@ -11,6 +9,8 @@ import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSocialLinks } from "../../../../shared/components/zm-social-links";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
+import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import { logoutGuest } from "../../../account/logout-guest";
 import { LOGOUT_FAILED, useConfirmedLogout } from "../../access/components/confirmed-logout";
 import { demoTourOpen } from "../../onboarding/data/demo-tour-state";

@@ -5,7 +5,6 @@ import addTimeIcon from "@material-symbols/svg-400/rounded/more_time.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import eyeIcon from "@material-symbols/svg-400/rounded/visibility.svg?raw";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import {
   type RegisterEntry,
   RegisterRideState,
@@ -23,6 +22,7 @@ import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { registerWhen } from "../../../../shared/models/register-labels";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import "../../../../shared/components/zm-buttons.css";
 import "./daily-register.css";
 import "../../../../shared/components/zm-kit.css";

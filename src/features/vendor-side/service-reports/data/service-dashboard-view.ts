@@ -1,4 +1,3 @@
-import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
 import { tr, trf } from "../../../../l10n/tr";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
@@ -6,6 +5,7 @@ import { dayMonthYear as wordsDayMonthYear } from "../../../../shared/format/wor
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_SERVICE_DASHBOARD } from "../../../../shared/mock_data/service-dashboard";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
 import { vehicleTypeOfCategory } from "./report-figures";
 import {
   type HealthTone,

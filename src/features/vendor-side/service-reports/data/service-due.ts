@@ -1,9 +1,9 @@
-import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type {
   ServiceRecordRow,
   ServiceRegister,
 } from "../../../../core/data/repositories/service-repository";
 import { tr, trf } from "../../../../l10n/tr";
+import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
 
 const DAY_MS = 86_400_000;
 
