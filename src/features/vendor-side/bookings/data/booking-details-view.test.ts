@@ -5,7 +5,6 @@ import { counterBookingFromJson } from "../../../../core/data/repositories/count
 import { Wire } from "../../../../core/data/wire";
 import { AppLocale } from "../../../../l10n/app-locale";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { returnBookingInfoOf } from "../../returns/data/return-booking-info";
 import {
   assignmentView,
   bookedCategoryText,
@@ -20,6 +19,7 @@ import {
   telLink,
   vehicleTypeOfCategory,
 } from "./booking-details-view";
+import { returnBookingInfoOf } from "./return-booking-info";
 
 const booking = (over: Record<string, unknown> = {}) =>
   counterBookingFromJson(Wire.fromPlain(sampleBooking(over)));

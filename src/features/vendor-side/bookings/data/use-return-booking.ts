@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { ReturnBookingInfo, returnBookingInfoOf } from "../../returns/data/return-booking-info";
+import { ReturnBookingInfo, returnBookingInfoOf } from "./return-booking-info";
 
 const returnKeys = {
   booking: (id: string | undefined) => ["vendor", "return-booking", id] as const,

@@ -20,9 +20,9 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
-import { VendorAccess } from "../../access/data/vendor-access";
-import { NO_PAYMENT_PERMISSION, parsePaymentRupees } from "../../register/data/payment-amount";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { usePaymentBooking } from "../data/booking-page-queries";
+import { NO_PAYMENT_PERMISSION, parsePaymentRupees } from "../data/payment-amount";
 import { refusedOutright, usePaymentCollection } from "../data/payment-collection";
 import { useVendorBookingRow } from "../data/vendor-booking-queries";
 import "./payment-received-screen.css";

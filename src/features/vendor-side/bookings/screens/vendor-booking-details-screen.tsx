@@ -31,9 +31,7 @@ import {
   SAMPLE_GUEST,
 } from "../../../../shared/mock_data/booking-details";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { VendorAccess } from "../../access/data/vendor-access";
-import { type RegisterActionLabel, RegisterEntrySheet } from "../../register/components/register-entry-sheet";
-import { RegisterAdapter } from "../../register/data/register-adapter";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import {
   CancelBookingDialog,
   DepositDialog,
@@ -44,6 +42,7 @@ import {
 } from "../components/booking-action-dialogs";
 import { AmountRow, ContactButton, SectionCard } from "../components/booking-details-parts";
 import { showGuestWhatsAppSheet } from "../components/guest-whatsapp-sheet";
+import { type RegisterActionLabel, RegisterEntrySheet } from "../components/register-entry-sheet";
 import { RiderReviewCard } from "../components/rider-review-card";
 import {
   assignmentView,
@@ -59,6 +58,7 @@ import {
   telLink,
   vehicleTypeOfCategory,
 } from "../data/booking-details-view";
+import { RegisterAdapter } from "../data/register-adapter";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { useVendorBookingActions } from "../data/vendor-booking-actions";
 import {

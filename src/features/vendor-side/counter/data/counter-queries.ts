@@ -4,7 +4,7 @@ import { MediaFolder } from "../../../../core/data/repositories/media-repository
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import type { Vehicle } from "../../../../shared/models/vehicle";
-import type { CounterRates } from "./quick-entry-draft";
+import type { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
 import { sampleCounterVehicles } from "./quick-entry-values";
 import { loadCounterVehicleStep } from "./quick-entry-vehicle-load";
 import { counterVehicleCreated, sampleVehicleForPlate } from "./quick-entry-vehicle-rules";

@@ -30,6 +30,8 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { type CounterRates, QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import {
@@ -46,9 +48,7 @@ import {
 } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/quick-entry-vehicles";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
-import { CounterDraftStore } from "../data/counter-draft-store";
 import { useCounterAddVehicle, useCounterCatalogue, useCounterConfig } from "../data/counter-queries";
-import { type CounterRates, QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
 import {
   atTime,

@@ -18,7 +18,7 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import {
   useFleetAvailability,
   useFleetBulkRates,
@@ -35,7 +35,7 @@ import {
 } from "../data/fleet-shortcuts";
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import "../../../../shared/components/zm-kit.css";
-import "../../home/components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NO_RATES_PERMISSION = "You do not have permission to change prices.";

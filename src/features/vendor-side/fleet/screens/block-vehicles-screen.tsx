@@ -10,7 +10,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { BulkTickBox } from "../components/bulk-tick-box";
 import { blockRunMessage } from "../data/block-vehicles-run";
 import { useBlockVehicles } from "../data/vendor-vehicle-mutations";

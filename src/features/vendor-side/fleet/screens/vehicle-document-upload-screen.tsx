@@ -35,16 +35,16 @@ import {
   SAMPLE_PAPERS_UPDATED,
 } from "../../../../shared/mock_data/vehicle-papers";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { ParivahanScanCard } from "../../papers/components/parivahan-scan-card";
+import { type ParivahanDates, ParivahanDraft } from "../../papers/data/parivahan-dates";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import { EMPTY_SIDE, type PaperSide, PaperUploadTile } from "../components/paper-upload-tile";
-import { ParivahanScanCard } from "../components/parivahan-scan-card";
 import { VehicleFieldRow } from "../components/vehicle-field-row";
-import { type ParivahanDates, ParivahanDraft } from "../data/parivahan-dates";
-import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_UPLOAD_SPECS, type PaperUploadSpec } from "../data/vehicle-paper-kinds";
 import { usePaperFileUpload, useSaveVehiclePaper } from "../data/vehicle-paper-queries";
 import { paperOfKind } from "../data/vehicle-paper-save";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
-import "../components/vehicle-papers.css";
+import "../../papers/components/vehicle-papers.css";
 
 export const FRONT_PICK_FAILED = "Could not open the camera or files.";
 export const UPLOAD_FAILED = "That did not upload.";

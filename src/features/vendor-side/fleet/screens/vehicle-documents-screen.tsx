@@ -15,12 +15,12 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
-import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
 import { useVehiclePaperList } from "../data/vehicle-paper-queries";
 import { paperOfKind } from "../data/vehicle-paper-save";
-import "../components/vehicle-papers.css";
+import "../../papers/components/vehicle-papers.css";
 
 /** A paper's standing by the server's class of it, never by the phone's own day count. */
 const BUCKET_STATUS: Readonly<Record<string, { word: string; color: PaletteRole; ok: boolean }>> = {

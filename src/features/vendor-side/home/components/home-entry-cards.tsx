@@ -19,7 +19,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 function GoLiveStep(props: { icon: ZMIconData; title: string; caption: string; onTap: () => void }) {
   return (

@@ -5,13 +5,13 @@ import type { DailyRegister } from "../../../../core/data/repositories/booking-r
 import { tr, trf } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
-import type { VendorDocumentAlert } from "../../business/data/vendor-documents";
+import type { VendorDocumentAlert } from "../../papers/data/vendor-documents";
 import {
   type ReturnAlertItem,
   returnAlertsFromRegister,
   sampleReturnAlerts,
 } from "../../returns/data/return-alerts";
-import { type ServiceAlert, ServiceTones, serviceDueInDays } from "../../service-reports/data/service-due";
+import { type ServiceAlert, ServiceTones, serviceDueInDays } from "../../service-records/data/service-due";
 
 /** One row of a dashboard alert card. */
 export interface AlertRowModel {

@@ -13,7 +13,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { useNotifier, ValueNotifier } from "../../../../core/state/value-notifier";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { indiaDateText } from "../data/dashboard-figures";
 import { VendorDashboardScreen } from "./vendor-dashboard-screen";
 

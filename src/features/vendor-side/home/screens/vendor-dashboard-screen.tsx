@@ -14,11 +14,12 @@ import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
-import { BusinessSummaryCard } from "../../business/components/business-summary-card";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { useRevisionChange } from "../../dashboard-cards/data/use-revision-change";
 import { FleetShortcutsRow } from "../../fleet/components/fleet-shortcuts-row";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { DailyRegisterStrip } from "../../register/components/daily-register-strip";
 import { AlertStack } from "../components/alert-stack";
+import { BusinessSummaryCard } from "../components/business-summary-card";
 import { DashboardHeader } from "../components/dashboard-header";
 import {
   GoLiveCard,
@@ -32,8 +33,7 @@ import { RecordShortcutsRow } from "../components/record-shortcuts-row";
 import { StatGrid } from "../components/stat-grid";
 import { indiaDateText } from "../data/dashboard-figures";
 import { useDashboardFigures } from "../data/home-card-data";
-import { useRevisionChange } from "../data/use-revision-change";
-import "../components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 /** How long the home waits after a change on the vendor side before it loads again. */
 export const HOME_REFRESH_DELAY_MS = 100;

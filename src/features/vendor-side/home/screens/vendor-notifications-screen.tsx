@@ -13,7 +13,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { useVendorInboxPage } from "../data/home-card-data";
 import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home-screens.css";
+import "../../dashboard-cards/components/vendor-home-screens.css";
 
 /** Opens the vendor screen a notification leads to; the ids were checked when the link was read. */
 function openTarget(nav: RouteNavigator, target: VendorNotificationTarget): void {

@@ -22,12 +22,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import {
-  radiusMetres,
-  serviceAreaCamera,
-  shownKm,
-  zoomForRadius,
-} from "../../service-reports/data/service-area-rules";
+import { radiusMetres, serviceAreaCamera, shownKm, zoomForRadius } from "../data/service-area-rules";
 import {
   MAX_RADIUS_KM,
   MIN_RADIUS_KM,

@@ -3,7 +3,7 @@ import type { VendorBusiness } from "../../../../core/data/repositories/vendor-b
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { useVendorMoreLoading } from "./vendor-more-loading";
 
 /** The summary the "Documents" entry shows in place of its chevron. */

@@ -14,13 +14,13 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { formatRupees } from "../../../../shared/format/rupees";
-import { VendorAccess } from "../../access/data/vendor-access";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
+import { VendorAccess } from "../../permissions/data/vendor-access";
+import { RatesReadOnlyBanner, ratesRefusal } from "../../rate-card/components/rates-read-only";
 import { BulkPriceConfirmDialog } from "../components/bulk-price-confirm-dialog";
 import { BulkPriceFieldToggle } from "../components/bulk-price-field-toggle";
 import { BulkPricePreview } from "../components/bulk-price-preview";
 import { BulkVehiclePicker } from "../components/bulk-vehicle-picker";
-import { RatesReadOnlyBanner, ratesRefusal } from "../components/rates-read-only";
 import {
   appliedMessage,
   BULK_FIELDS,

@@ -12,12 +12,12 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
 import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
+import type { OfflineEntry } from "../../offline-entries/data/offline-entry";
+import { OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { OfflineEntryCardView } from "../components/offline-entry-card";
 import { OfflineSetAside } from "../components/offline-set-aside";
-import type { OfflineEntry } from "../data/offline-entry";
 import { offlineEntryCardOf, readyIds, syncReport } from "../data/offline-entry-cards";
-import { OfflineEntryEditing } from "../data/offline-entry-editing";
-import { OfflineEntryStore } from "../data/offline-entry-store";
 import { useOfflineEntries } from "../data/register-queries";
 import "./offline-screens.css";
 

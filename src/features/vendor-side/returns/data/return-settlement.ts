@@ -1,7 +1,7 @@
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
-import type { ReturnBookingInfo } from "./return-booking-info";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 
 /** The payment lines of the completed return. */
 export interface ReturnSettlement {

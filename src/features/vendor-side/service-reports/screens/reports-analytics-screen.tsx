@@ -30,8 +30,8 @@ import {
   sampledLabels,
   shareText,
   vehicleTypeOfCategory,
-} from "../data/report-figures";
-import { reportFiguresQuery, useReportFigures } from "../data/service-report-queries";
+} from "../../service-records/data/report-figures";
+import { reportFiguresQuery, useReportFigures } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { onSampleData } from "../../../../core/data/sample-source";

@@ -24,11 +24,11 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { ZMStatus } from "../../../../shared/theme/zm-status";
-import { ZelmorLeadCta } from "../components/zelmor-lead";
-import type { Badge } from "../data/service-dashboard-view";
-import type { ServiceAlert } from "../data/service-due";
-import { serviceRecordsSheet } from "../data/service-records-sheet";
-import { useServiceDashboard } from "../data/service-report-queries";
+import { ZelmorLeadCta } from "../../papers/components/zelmor-lead";
+import type { Badge } from "../../service-records/data/service-dashboard-view";
+import type { ServiceAlert } from "../../service-records/data/service-due";
+import { serviceRecordsSheet } from "../../service-records/data/service-records-sheet";
+import { useServiceDashboard } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 

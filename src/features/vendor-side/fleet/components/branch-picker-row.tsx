@@ -4,10 +4,10 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
+import { useVendorBranches } from "../../business/data/branches-query";
 import { VehicleFieldRow } from "../../fleet/components/vehicle-field-row";
-import { useVendorBranches } from "../data/branches-query";
 import "../../../../shared/components/zm-kit.css";
-import "./branches.css";
+import "../../business/components/branches.css";
 
 /** A branch as the picker names it: "Mall Road · Mussoorie", or the name alone without a city. */
 export function pickerBranchLabel(branch: VendorBranch): string {

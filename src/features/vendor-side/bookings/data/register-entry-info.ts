@@ -9,7 +9,7 @@ import {
   SAMPLE_REGISTER_ENTRIES,
 } from "../../../../shared/mock_data/register-samples";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import type { ReturnBookingInfo } from "../../returns/data/return-booking-info";
+import type { ReturnBookingInfo } from "./return-booking-info";
 
 /** "3 Aug 2026": the register's day. */
 export function registerDayText(day: Date): string {

@@ -10,7 +10,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 import type { StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 import { ZMTheme } from "../../../../shared/theme/zm-theme";
-import { permissionLabel } from "../../access/data/vendor-access";
+import { permissionLabel } from "../../permissions/data/vendor-access";
 import { r2CanUseDailyRegister } from "../../staff/data/staff-list";
 import "../../staff/components/staff.css";
 

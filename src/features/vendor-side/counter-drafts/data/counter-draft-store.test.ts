@@ -9,7 +9,11 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { type SecureStore, secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
-import { counterDraftOffers, resumeCounterDraft, startNewCounterBooking } from "./counter-draft-offers";
+import {
+  counterDraftOffers,
+  resumeCounterDraft,
+  startNewCounterBooking,
+} from "../../counter/data/counter-draft-offers";
 import {
   COUNTER_DRAFTS_KEY,
   CounterDraftStore,

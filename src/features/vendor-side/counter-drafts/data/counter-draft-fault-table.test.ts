@@ -6,7 +6,7 @@ import { server } from "../../../../../test/fake-api/node";
 import { wrapSecureStore } from "../../../../../test/offline-entry-test-kit";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
-import { counterDraftOffers } from "./counter-draft-offers";
+import { counterDraftOffers } from "../../counter/data/counter-draft-offers";
 import { COUNTER_DRAFTS_KEY, CounterDraftStore } from "./counter-draft-store";
 import { quickEntryDraft } from "./quick-entry-draft";
 

@@ -6,7 +6,7 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import { ZMStatus } from "../../../../shared/theme/zm-status";
-import type { AlertRowModel } from "../data/dashboard-alerts";
+import type { AlertRowModel } from "../../home/data/dashboard-alerts";
 import "../../../../shared/components/zm-kit.css";
 import "../../../../shared/components/zm-chips.css";
 import "./vendor-home.css";

@@ -1,9 +1,9 @@
 import type { RouteNavigator } from "../../../../core/navigation";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
+import { holdCounterDraft } from "../../counter/data/counter-draft-handoff";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { type QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { counterBookingPhone } from "../../customers/data/verified-customers";
-import { holdCounterDraft } from "../data/counter-draft-handoff";
-import { CounterDraftStore } from "../data/counter-draft-store";
-import { type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
 
 /** A new counter booking's draft for a verified guest: their mobile's last ten digits and their name. */
 export function counterDraftFor(customer: VerifiedCustomer): QuickEntryDraft {

@@ -6,10 +6,10 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { useRevisionChange } from "../../dashboard-cards/data/use-revision-change";
 import { useBusinessSummary } from "../../home/data/home-card-data";
-import { useRevisionChange } from "../../home/data/use-revision-change";
 import "../../../../shared/components/zm-kit.css";
-import "../../home/components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 /** The business's logo in its circle, or the "ZM" monogram without one or when it fails to load. */
 function BusinessLogo({ url }: { url: string }) {

@@ -22,10 +22,10 @@ import { AppLocale } from "../../../../l10n/app-locale";
 import { tr } from "../../../../l10n/tr";
 import { appFiles } from "../../../../shared/platform/app-files";
 import { secureStore } from "../../../../shared/platform/secure-store";
-import { CLIENT_UUID_EXTRA } from "../../counter/data/counter-client-uuid";
 import { counterDraftOffers } from "../../counter/data/counter-draft-offers";
-import { CounterDraftStore } from "../../counter/data/counter-draft-store";
-import { quickEntryDraft } from "../../counter/data/quick-entry-draft";
+import { CLIENT_UUID_EXTRA } from "../../counter-drafts/data/counter-client-uuid";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import {
   ALREADY_SYNCING_MESSAGE,
   type OfflineEntry,

@@ -9,7 +9,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { dayMonthYear } from "../../../../shared/format/words";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { lastService, nextService } from "../../fleet/data/vehicle-details";
-import { useServiceRecords } from "../data/service-report-queries";
+import { useServiceRecords } from "../../service-records/data/service-report-queries";
 import "../../fleet/components/vehicle-details-cards.css";
 
 /** "2 Jun 2026 · Oil change"; the kind's name is the same in every language. */

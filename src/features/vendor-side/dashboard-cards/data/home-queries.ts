@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 
 /**
  * The query keys of the vendor home and its inbox. They sit outside the "vendor" keys on

@@ -6,8 +6,8 @@ import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, registerRoutes, rootNavigator, useNavigator } from "../../../../core/navigation";
-import { demoTourOpen } from "../data/demo-tour-state";
-import { openVendorDemo } from "../data/open-vendor-demo";
+import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
+import { openVendorDemo } from "../../onboarding/data/open-vendor-demo";
 import { VendorDemoScreen } from "./vendor-demo-screen";
 
 // The first render pulls in a whole side of the app; on a busy machine it can take a while.

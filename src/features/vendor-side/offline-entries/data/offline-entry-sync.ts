@@ -14,7 +14,7 @@ import { StateError } from "../../../../core/data/state-error";
 import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
-import { CounterDraftStore } from "../../counter/data/counter-draft-store";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
 import type { OfflineCapture, OfflineEntry, OfflineMedia } from "./offline-entry";
 import { OfflineEntryVideo } from "./offline-entry-video";
 

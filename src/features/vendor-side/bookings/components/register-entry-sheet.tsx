@@ -25,11 +25,11 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { LINK_NOT_OPENED } from "../../../../shared/components/zm-social-links";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { VendorAccess } from "../../access/data/vendor-access";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
+import { VendorAccess } from "../../permissions/data/vendor-access";
+import { rideTint } from "../../register/components/register-row";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
-import { rideTint } from "./register-row";
-import "./daily-register.css";
+import "../../register/components/daily-register.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The labels a sheet hands to its `onAction`, which are also the register's action names. */

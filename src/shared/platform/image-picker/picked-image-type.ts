@@ -1,4 +1,4 @@
-import type { PickedImage } from "../../../../shared/platform/image-picker";
+import type { PickedImage } from ".";
 
 /**
  * The content type sent with a picked logo or payment-QR photo: what the picker reports, else
