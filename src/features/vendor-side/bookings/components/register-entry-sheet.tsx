@@ -27,9 +27,9 @@ import { LINK_NOT_OPENED } from "../../../../shared/components/zm-social-links";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { VendorAccess } from "../../permissions/data/vendor-access";
-import { rideTint } from "../../register/components/register-row";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
-import "../../register/components/daily-register.css";
+import { rideTint } from "./ride-tint";
+import "./register-entry-sheet.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The labels a sheet hands to its `onAction`, which are also the register's action names. */

@@ -15,7 +15,7 @@ import { BulkTickBox } from "../components/bulk-tick-box";
 import { blockRunMessage } from "../data/block-vehicles-run";
 import { useBlockVehicles } from "../data/vendor-vehicle-mutations";
 import { useBlockableVehicles } from "../data/vendor-vehicle-queries";
-import "../../pricing/components/bulk-price-change.css";
+import "../components/bulk-tick-box.css";
 import "./block-vehicles-screen.css";
 import "../../../../shared/components/zm-kit.css";
 

@@ -3,7 +3,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
-import { AlertRow, DividedRows, ViewAllFooter } from "../../dashboard-cards/components/home-card-parts";
+import { DividedRows, ViewAllFooter } from "../../dashboard-cards/components/home-card-parts";
 import { useVendorDocumentsRefresh } from "../../dashboard-cards/data/home-queries";
 import { ZelmorLeadCta } from "../../papers/components/zelmor-lead";
 import { VendorDocuments } from "../../papers/data/vendor-documents";
@@ -14,6 +14,7 @@ import {
   serviceLeadContext,
 } from "../data/dashboard-alerts";
 import { useHomeServiceAlerts, useReturnCardItems } from "../data/home-card-data";
+import { AlertRow } from "./alert-row";
 import "../../dashboard-cards/components/vendor-home.css";
 
 /** Today's rides still out, the first three; hidden without any, and after a failed read. */

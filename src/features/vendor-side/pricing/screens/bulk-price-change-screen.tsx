@@ -17,6 +17,7 @@ import { formatRupees } from "../../../../shared/format/rupees";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { RatesReadOnlyBanner, ratesRefusal } from "../../rate-card/components/rates-read-only";
+import { useRateCards } from "../../rate-card/data/rate-card-queries";
 import { BulkPriceConfirmDialog } from "../components/bulk-price-confirm-dialog";
 import { BulkPriceFieldToggle } from "../components/bulk-price-field-toggle";
 import { BulkPricePreview } from "../components/bulk-price-preview";
@@ -40,7 +41,7 @@ import {
   scopeLabel,
   totalCount,
 } from "../data/bulk-price-change";
-import { useRateCards, useSetBulkRates } from "../data/pricing-queries";
+import { useSetBulkRates } from "../data/pricing-queries";
 import "../components/bulk-price-change.css";
 
 const SCOPE_TITLES: Record<BulkScope, string> = {

@@ -21,8 +21,9 @@ import { VendorAccess } from "../../permissions/data/vendor-access";
 import { rateCardProblemText } from "../../rate-card/components/rate-card-problem";
 import { RatesReadOnlyBanner } from "../../rate-card/components/rates-read-only";
 import { RentalPricingSection } from "../../rate-card/components/rental-pricing-section";
+import { useRateCards } from "../../rate-card/data/rate-card-queries";
 import { hasNegativePrice, type RateCardProblem } from "../../rate-card/data/rental-pricing-form";
-import { useCreateDraftedVehicle, useRateCards, useSaveRateCard } from "../data/pricing-queries";
+import { useCreateDraftedVehicle, useSaveRateCard } from "../data/pricing-queries";
 import "./pricing-charges-screen.css";
 
 export const PRICING_NOT_SAVED = "The pricing did not save.";

@@ -7,7 +7,6 @@ import eyeIcon from "@material-symbols/svg-400/rounded/visibility.svg?raw";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import {
   type RegisterEntry,
-  RegisterRideState,
   RegisterUrgency,
   registerHandoverAt,
   registerReturnAt,
@@ -22,24 +21,10 @@ import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { registerWhen } from "../../../../shared/models/register-labels";
-import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import "../../../../shared/components/zm-buttons.css";
+import { rideTint } from "../../bookings/components/ride-tint";
 import "./daily-register.css";
 import "../../../../shared/components/zm-kit.css";
-
-/** The colour of a ride state on chips. */
-export function rideTint(ride: RegisterRideState): PaletteRole {
-  switch (ride) {
-    case RegisterRideState.inProgress:
-      return "primary";
-    case RegisterRideState.upcoming:
-      return "info";
-    case RegisterRideState.returned:
-      return "success";
-    default:
-      return "error";
-  }
-}
 
 function WhenColumn({
   icon,
