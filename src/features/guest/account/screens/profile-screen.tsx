@@ -27,7 +27,6 @@ import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations"
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
-import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
@@ -39,6 +38,7 @@ import type { ZMTint } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { textShare } from "../../../../shared/platform/text-share";
 import { logoutDeletedAccount, logoutGuest } from "../../../account/logout-guest";
+import { PendingSyncList } from "../../../common/pending-sync/components/pending-sync-list";
 import { type ProfileDetails, ProfileDetailsDialog } from "../components/profile-details-dialog";
 import { BOOKINGS_TAB } from "../data/guest-shell-tabs";
 import { type ProfileCounts, SAMPLE_PROFILE } from "../data/profile-counts";

@@ -15,7 +15,6 @@ import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scop
 import { syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -27,6 +26,7 @@ import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { PendingSyncList } from "../../../common/pending-sync/components/pending-sync-list";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { useGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { IconSquare } from "../components/icon-squares";

@@ -21,7 +21,6 @@ import {
 import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { WebPushButton } from "../../../../shared/components/web-push-button";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -38,6 +37,7 @@ import {
   SAMPLE_RETURN_REMINDER,
   SAMPLE_RIDE_FEEDBACK,
 } from "../../../../shared/mock_data/sample-inbox";
+import { WebPushButton } from "../../../common/push/components/web-push-button";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
 import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";

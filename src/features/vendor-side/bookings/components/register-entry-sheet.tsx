@@ -15,7 +15,6 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
-import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { PopupMenu } from "../../../../shared/components/popup-menu";
 import { secureWebLink } from "../../../../shared/components/social-links";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -25,6 +24,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { LINK_NOT_OPENED } from "../../../../shared/components/zm-social-links";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";

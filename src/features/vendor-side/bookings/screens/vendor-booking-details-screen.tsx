@@ -12,7 +12,6 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -31,6 +30,7 @@ import {
   SAMPLE_GUEST,
 } from "../../../../shared/mock_data/booking-details";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import {
   CancelBookingDialog,

@@ -8,12 +8,12 @@ import type { Announcement } from "../../../../core/data/repositories/content-re
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
-import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { AdminBannerStrip } from "../../../common/admin-banners/components/admin-banner-strip";
 import { useRevisionChange } from "../../dashboard-cards/data/use-revision-change";
 import { FleetShortcutsRow } from "../../fleet/components/fleet-shortcuts-row";
 import { VendorDocuments } from "../../papers/data/vendor-documents";

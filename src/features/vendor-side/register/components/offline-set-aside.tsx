@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { SetAsideCards } from "../../../../shared/components/set-aside-cards";
+import { SetAsideCards } from "../../../common/pending-sync/components/set-aside-cards";
 import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { useOfflineSetAside } from "../data/register-queries";
 

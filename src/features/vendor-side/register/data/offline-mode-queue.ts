@@ -1,5 +1,5 @@
-import { SyncState } from "../../../../shared/components/sync-state";
 import type { OfflineItem } from "../../../../shared/mock_data/offline-mode";
+import { SyncState } from "../../../../shared/models/sync-state";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 
 /** Items still waiting: pending ones. */
