@@ -1,9 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { AppBannerItem, BannerPlacement } from "../../../../core/data/app-config-api";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { bannerStripIsHidden } from "../data/admin-banner-strip-hidden";
+import { useAdminBanners } from "../data/banner-queries";
 import "./admin-banner-strip.css";
 
 /** The strip moves on to the next banner this often. */
@@ -20,12 +18,7 @@ export interface AdminBannerStripProps {
  * five seconds. Loaded once, only from the live API; without banners it takes no space at all.
  */
 export function AdminBannerStrip({ placement, aspectRatio }: AdminBannerStripProps) {
-  // The sample data has no banners. The banner call never fails towards a screen (it answers
-  // an empty list), so there is no failure to show either.
-  const load = useQuery({
-    queryKey: ["guest", "banners", placement],
-    queryFn: () => (ApiConfig.isMock ? [] : ZMRepositories.instance.appConfig.banners(placement)),
-  });
+  const load = useAdminBanners(placement);
   const banners: readonly AppBannerItem[] = load.data ?? [];
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);

@@ -1,10 +1,9 @@
 import articleIcon from "@material-symbols/svg-400/rounded/article.svg?raw";
-import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMListTileCard } from "../../../../shared/components/zm-cards";
+import { useMoreInfoPages } from "../data/more-info-queries";
 import "./more-info-pages.css";
 
 /** Pages the help hub and the More hub already offer by name; compared exactly, case included. */
@@ -17,11 +16,7 @@ const OFFERED_ELSEWHERE: ReadonlySet<string> = new Set(["about", "privacy", "ter
  */
 export function MoreInfoPages({ heading }: { heading: boolean }) {
   const nav = useNavigator();
-  const pages = useQuery({
-    queryKey: ["guest", "content-pages", "page"],
-    queryFn: () => ZMRepositories.instance.content.pages("page"),
-    enabled: !ApiConfig.isMock,
-  });
+  const pages = useMoreInfoPages();
   const shown = (pages.data ?? []).filter((p) => !OFFERED_ELSEWHERE.has(p.slug));
   if (ApiConfig.isMock || shown.length === 0) return null;
   return (
