@@ -19,8 +19,8 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { useServiceZones } from "../../../guest/booking/data/service-zones";
 import { type PlaceHit, usePlaceSearch } from "../data/place-search";
+import { useServiceZones } from "../data/service-zones";
 import "../../../../shared/components/zm-kit.css";
 import "./zone-point-picker.css";
 

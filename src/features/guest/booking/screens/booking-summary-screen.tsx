@@ -24,6 +24,7 @@ import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
+import { useServiceZones } from "../../../common/zone-picker/data/service-zones";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { DashedDivider } from "../components/dashed-divider";
@@ -40,7 +41,6 @@ import {
 import { useCheckoutQuote } from "../data/checkout-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
-import { useServiceZones } from "../data/service-zones";
 import { useGuestVerified } from "../data/use-guest-verified";
 import "./booking-summary-screen.css";
 import "../../../../shared/components/zm-kit.css";
