@@ -7,11 +7,11 @@ import { ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/z
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { ZMSocialLinks } from "../../../../shared/components/zm-social-links";
 import { ZMStatus } from "../../../../shared/theme/zm-status";
 import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import { logoutGuest } from "../../../account/logout-guest";
 import { MoreInfoPages } from "../../../common/more-info/components/more-info-pages";
+import { ZMSocialLinks } from "../../../common/social-links/components/zm-social-links";
 import { LOGOUT_FAILED, useConfirmedLogout } from "../../access/components/confirmed-logout";
 import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";

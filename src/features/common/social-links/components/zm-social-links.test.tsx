@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { API, apiError } from "../../../test/fake-api/base";
-import { server } from "../../../test/fake-api/node";
-import { requests } from "../../../test/fake-api/request-log";
-import { WithQueries } from "../../../test/render-with-queries";
-import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
-import { supportContactFromJson } from "../../core/data/repositories/content-repository";
-import { Wire } from "../../core/data/wire";
-import { ZMRepositories } from "../../core/data/zm-repositories";
-import { RootNavigator, rootNavigator } from "../../core/navigation";
-import { setOutsideLink } from "../platform/outside-link";
-import { secureWebLink, socialLinksOf, whatsappChatLink } from "./social-links";
+import { API, apiError } from "../../../../../test/fake-api/base";
+import { server } from "../../../../../test/fake-api/node";
+import { requests } from "../../../../../test/fake-api/request-log";
+import { WithQueries } from "../../../../../test/render-with-queries";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { supportContactFromJson } from "../../../../core/data/repositories/content-repository";
+import { Wire } from "../../../../core/data/wire";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { secureWebLink, socialLinksOf, whatsappChatLink } from "../../../../shared/components/social-links";
+import { setOutsideLink } from "../../../../shared/platform/outside-link";
 import { LINK_NOT_OPENED, ZMSocialLinks } from "./zm-social-links";
 
 async function show() {

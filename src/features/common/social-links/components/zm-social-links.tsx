@@ -2,17 +2,17 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat_bubble.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
-import { ApiConfig } from "../../core/data/api-config";
-import { ZMRepositories } from "../../core/data/zm-repositories";
-import { useSnackBars } from "../../core/navigation";
-import { tr } from "../../l10n/tr";
-import { outsideLink } from "../platform/outside-link";
-import { type SocialLink, socialLinksOf } from "./social-links";
-import { ZMBareButton } from "./zm-bare-button";
-import { ZMIcon, type ZMIconData } from "./zm-icon";
-import { tintCss } from "./zm-tint";
-import "./zm-kit.css";
-import "./zm-buttons.css";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { useSnackBars } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { type SocialLink, socialLinksOf } from "../../../../shared/components/social-links";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { tintCss } from "../../../../shared/components/zm-tint";
+import { outsideLink } from "../../../../shared/platform/outside-link";
+import "../../../../shared/components/zm-kit.css";
+import "../../../../shared/components/zm-buttons.css";
 import "./zm-social-links.css";
 
 /** The Facebook mark in outline: the symbol set has no brand marks. */
