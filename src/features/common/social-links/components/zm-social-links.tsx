@@ -1,9 +1,7 @@
 import chatIcon from "@material-symbols/svg-400/rounded/chat_bubble.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useSnackBars } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { type SocialLink, socialLinksOf } from "../../../../shared/components/social-links";
@@ -13,6 +11,7 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import "../../../../shared/components/zm-kit.css";
 import "../../../../shared/components/zm-buttons.css";
+import { useOperatorContact } from "../data/contact-queries";
 import "./zm-social-links.css";
 
 /** The Facebook mark in outline: the symbol set has no brand marks. */
@@ -34,11 +33,7 @@ export const LINK_NOT_OPENED = "Could not open this link.";
  */
 export function ZMSocialLinks() {
   const snackBars = useSnackBars();
-  const contact = useQuery({
-    queryKey: ["content", "contact"],
-    queryFn: () => ZMRepositories.instance.content.contact(),
-    enabled: !ApiConfig.isMock,
-  });
+  const contact = useOperatorContact();
   // Its per-call callbacks run only while the block is still shown.
   const open = useMutation({ mutationFn: (url: string) => outsideLink().open(url) });
 
