@@ -354,6 +354,18 @@ describe("the source tree", () => {
     expect(appImportsFrom("src/core/", "src/app/")).toEqual([]);
   });
 
+  // A Hindi file is found from the screen it serves: "<side>-<area>" (vendor-fleet-tools.ts), or
+  // what lies under the sides: the app frame, the kit, the sign-in and the common features.
+  it("names each Hindi file by its area", () => {
+    const areasOf = (side: keyof typeof AREA_GRAPH) => Object.keys(AREA_GRAPH[side]).join("|");
+    const named = new RegExp(
+      `^(core|(app|kit|auth)(-[a-z-]+)?|common-(${areasOf("common")})|guest-(${areasOf("guest")})(-[a-z-]+)?|vendor-(${areasOf("vendor-side")})(-[a-z-]+)?)\\.ts$`,
+    );
+    const hindiFiles = readdirSync(join(SRC, "l10n", "hi")).filter((f) => !f.endsWith(".test.ts"));
+    expect(hindiFiles.length).toBeGreaterThan(10);
+    expect(hindiFiles.filter((f) => !named.test(f))).toEqual([]);
+  });
+
   // A screen asks its area's data hooks for what it shows and saves; only those files reach the
   // repositories and choose between the live API and the sample data.
   it("leaves the repositories to the data files", () => {
