@@ -13,6 +13,7 @@ import type { ReactNode } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { BLANK_BOOKING_REQUEST } from "../../../../core/data/repositories/guest-booking-request";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -31,7 +32,6 @@ import { textShare } from "../../../../shared/platform/text-share";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import {
-  BLANK_REQUEST,
   guestRequestFor,
   paymentTitleOf,
   pictureTypeOf,
@@ -84,7 +84,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
           stage,
           vendorName: SAMPLE_VENDOR.name,
         })
-      : BLANK_REQUEST;
+      : BLANK_BOOKING_REQUEST;
   const phone = booking ? vendorNumber(booking.vendorPhone) : null;
 
   const goToShell = (tab: number) => void nav.openAsOnly("guest.shell", { initialTab: tab });

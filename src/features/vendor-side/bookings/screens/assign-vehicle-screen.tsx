@@ -3,7 +3,10 @@ import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import {
+  BLANK_BOOKING_REQUEST,
+  type GuestBookingRequest,
+} from "../../../../core/data/repositories/guest-booking-request";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -21,7 +24,7 @@ import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-boo
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
-import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
+
 import { assignableFleetShown, useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
@@ -34,7 +37,7 @@ export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
 
 /** The booking a picker opened without one shows: a blank on the live API, the first sample request. */
 function standInRequest(live: boolean): GuestBookingRequest {
-  return live ? PLACEHOLDER_REQUEST : SAMPLE_BOOKING_REQUESTS[0]!;
+  return live ? BLANK_BOOKING_REQUEST : SAMPLE_BOOKING_REQUESTS[0]!;
 }
 
 interface VehicleRowProps {
