@@ -36,6 +36,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { textShare } from "../../../../shared/platform/text-share";
+import { LOGOUT_FAILED } from "../../../account/confirmed-logout";
 import { logoutDeletedAccount, logoutGuest } from "../../../account/logout-guest";
 import { PendingSyncList } from "../../../common/pending-sync/components/pending-sync-list";
 import { ZMSocialLinks } from "../../../common/social-links/components/zm-social-links";
@@ -51,7 +52,6 @@ import {
 import "../components/profile-parts.css";
 
 export const PROFILE_STILL_LOADING = "Your profile is still loading.";
-export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 export const INVITE_TEXT =
   "I book scooters and bikes on Zelmor — verified vendors, clear prices, delivered to your hotel. Try it: ";
 export const SHARING_UNAVAILABLE = "Could not open sharing on this device.";

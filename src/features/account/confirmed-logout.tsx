@@ -1,10 +1,10 @@
 import { useMutation } from "@tanstack/react-query";
-import { useNavigator } from "../../../../core/navigation";
-import { tr, trf } from "../../../../l10n/tr";
-import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
-import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
-import { logoutGuest } from "../../../account/logout-guest";
-import { hasUnsentWork, type UnsentWork, unsentWork } from "../../../account/unsent-work";
+import { useNavigator } from "../../core/navigation";
+import { tr, trf } from "../../l10n/tr";
+import { ConfirmDialog } from "../../shared/components/confirm-dialog";
+import { zmErrorMessage } from "../../shared/components/zm-error-message";
+import { logoutGuest } from "./logout-guest";
+import { hasUnsentWork, type UnsentWork, unsentWork } from "./unsent-work";
 
 export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 
@@ -20,10 +20,21 @@ function warning(work: UnsentWork): string {
   );
 }
 
+/** What would be deleted, and the question whether to log out all the same: true only for yes. */
+export function UnsentWorkDialog({ work }: { work: UnsentWork }) {
+  return (
+    <ConfirmDialog
+      title={tr("Log out and delete unsent work?")}
+      message={warning(work)}
+      confirmLabel={tr("Logout anyway")}
+    />
+  );
+}
+
 /**
- * The vendor side's logout: when offline entries or their uploads have not reached the server,
- * it first says how many and asks; with nothing unsent it logs out at once. A failure to clear
- * the device is shown, so the user knows they are still signed in.
+ * The logout of either side: at once when nothing on the phone is waiting to be sent, otherwise
+ * only after the user has been told how much would be deleted and agreed. A failure to clear the
+ * device is said, so the user knows they are still signed in.
  */
 export function useConfirmedLogout(): { start: () => void; busy: boolean } {
   const nav = useNavigator();
@@ -31,13 +42,7 @@ export function useConfirmedLogout(): { start: () => void; busy: boolean } {
     mutationFn: async () => {
       const work = await unsentWork();
       if (hasUnsentWork(work)) {
-        const yes = await nav.showDialog<boolean>(
-          <ConfirmDialog
-            title={tr("Log out and delete unsent work?")}
-            message={warning(work)}
-            confirmLabel={tr("Logout anyway")}
-          />,
-        );
+        const yes = await nav.showDialog<boolean>(<UnsentWorkDialog work={work} />);
         if (yes !== true || nav.route.isComplete) return;
       }
       await logoutGuest(nav);
