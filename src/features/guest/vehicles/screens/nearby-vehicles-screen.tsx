@@ -23,9 +23,13 @@ import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-pag
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { GuestVehicleListCard } from "../../discovery/components/guest-vehicle-list-card";
+import {
+  MapCircleButton,
+  MapTogglePill,
+  MapVehicleOverlayCard,
+} from "../../discovery/components/map-overlay";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
-import { GuestVehicleListCard } from "../components/guest-vehicle-list-card";
-import { MapCircleButton, MapTogglePill, MapVehicleOverlayCard } from "../components/map-overlay-parts";
 import { useVendorVehicles } from "../data/vendor-queries";
 import "./nearby-vehicles-screen.css";
 
@@ -175,8 +179,8 @@ function VendorVehicles({
               key={v.id}
               vehicle={v}
               onTap={() => openDetails(v)}
-              favourite={appState.isFavorite(v.id)}
-              onFavourite={() => appState.toggleFavorite(v.id)}
+              isFavorite={appState.isFavorite(v.id)}
+              onFavorite={() => appState.toggleFavorite(v.id)}
             />
           ))}
         </div>
