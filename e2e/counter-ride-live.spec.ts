@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, restoreConnection, screenOf, signInLive, watchSession } from "./harness/live-walk";
+import { topPage } from "./harness/pages";
 
 /*
  * One ride on the live app against the fake API, as the owner sees it from every side: a walk-in
@@ -15,7 +16,6 @@ const GUEST = `Nikhil Rana ${RUN}`;
 const MODEL = /^Burgman Street/;
 const PLATE = "UK07WX5791";
 
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
 const shown = (page: Page, name: string) => screenOf(page, name).locator("visible=true");
 const tab = (page: Page, name: string) =>
   page.locator("nav").getByRole("button", { name, exact: true }).click();
@@ -60,7 +60,7 @@ async function currentBooking(page: Page, plate: string): Promise<Locator> {
   if (!(await search.isVisible())) await fleet.getByRole("button", { name: "Search", exact: true }).click();
   await search.fill(plate);
   await fleet.getByText(plate).click();
-  const hub = top(page);
+  const hub = topPage(page);
   await expect(hub.getByRole("heading", { name: "Vehicle Details" })).toBeVisible({ timeout: 20_000 });
   return hub.locator(".zm-hub-booking");
 }
@@ -135,7 +135,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await expect(await currentBooking(page, PLATE)).toContainText(
     "The vehicle is free to hand over right now.",
   );
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
 
   // ——— The walk-in through the counter's three steps ———
   const step = await counterList(page, `97${RUN}111`, GUEST);
@@ -164,7 +164,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await page.screenshot({ path: info.outputPath("2-register-ride-on.png") });
   await expect(await currentBooking(page, PLATE)).toContainText("Out on a rental");
   await page.screenshot({ path: info.outputPath("3-vehicle-out.png") });
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
   const busyList = await counterList(page, `97${RUN}222`, `Second Guest ${RUN}`);
   await expect(busyList.getByRole("button", { name: MODEL })).toHaveCount(0);
   await leaveCounter(page);
@@ -179,7 +179,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await expect(await currentBooking(page, PLATE)).toContainText(
     "The vehicle is free to hand over right now.",
   );
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
   const freeList = await counterList(page, `97${RUN}333`, `Third Guest ${RUN}`);
   await expect(freeList.getByRole("button", { name: MODEL })).toBeVisible();
   await leaveCounter(page);
@@ -193,7 +193,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
 
   // The dashboard's way to every booking opens them as a page, with its back arrow.
   await shown(page, "vendor-dashboard").getByRole("button", { name: "View All Bookings" }).click();
-  const requests = top(page);
+  const requests = topPage(page);
   await expect(requests.getByRole("heading", { name: "Booking Requests" })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: info.outputPath("4-booking-requests-page.png") });
   await requests.getByRole("button", { name: "Back", exact: true }).click();
