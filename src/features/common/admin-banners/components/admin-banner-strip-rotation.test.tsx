@@ -3,16 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BANNERS_PER_PLACEMENT } from "../../../../../test/fake-api/families/config";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import type { BannerPlacement } from "../../../../core/data/app-config-api";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { AdminBannerStrip } from "./admin-banner-strip";
 
 /** Waits in real time for the fake server's answer; the interval clock belongs to the test. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
-}
-
 function currentDot(): number {
   return [...document.querySelectorAll(".zm-banner-strip__dot")].findIndex((d) =>
     d.classList.contains("zm-banner-strip__dot--current"),
@@ -27,7 +24,7 @@ async function showOnPage(placement: BannerPlacement = "guest_home") {
   const view = renderWithQueries(
     <RootNavigator first={<AdminBannerStrip placement={placement} aspectRatio={16 / 7} />} />,
   );
-  await settle();
+  await settle(40, 5);
   return view;
 }
 

@@ -5,6 +5,7 @@ import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { AdminBannerStrip } from "./admin-banner-strip";
@@ -19,10 +20,6 @@ function banners(count: number, title = "Ride the hills") {
 }
 
 /** Waits in real time for the fake server's answer; the interval clock belongs to the test. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
-}
-
 function currentDot(): number {
   return [...document.querySelectorAll(".zm-banner-strip__dot")].findIndex((d) =>
     d.classList.contains("zm-banner-strip__dot--current"),
@@ -50,13 +47,13 @@ describe("the banner strip", () => {
   ])("takes no space with %s", async (_label, arrange) => {
     arrange();
     const { container } = renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
-    await settle();
+    await settle(40, 5);
     expect(container).toBeEmptyDOMElement();
   });
 
   it("asks for its placement, once, and only with the live API", async () => {
     renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
-    await settle();
+    await settle(40, 5);
     const asked = (await requests()).map((r) => `${r.path}${r.url.search}`);
     expect(asked).toEqual(["/content/banners?placement=login"]);
   });
@@ -64,7 +61,7 @@ describe("the banner strip", () => {
   it("with one banner shows no dots and never rotates", async () => {
     server.use(http.get(`${API}/content/banners`, () => HttpResponse.json(banners(1))));
     renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
-    await settle();
+    await settle(40, 5);
     expect(document.querySelectorAll(".zm-banner-strip__page")).toHaveLength(1);
     expect(document.querySelector(".zm-banner-strip__dots")).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
@@ -73,7 +70,7 @@ describe("the banner strip", () => {
   it("moves on every five seconds and from the last banner back to the first", async () => {
     server.use(http.get(`${API}/content/banners`, () => HttpResponse.json(banners(3))));
     renderWithQueries(<AdminBannerStrip placement="guest_home" aspectRatio={16 / 7} />);
-    await settle();
+    await settle(40, 5);
     const seen = [currentDot()];
     for (let i = 0; i < 3; i++) {
       await act(() => vi.advanceTimersByTimeAsync(5000));
@@ -92,7 +89,7 @@ describe("the banner strip", () => {
       ),
     );
     renderWithQueries(<AdminBannerStrip placement="login" aspectRatio={16 / 9} />);
-    await settle();
+    await settle(40, 5);
     const titles = [...document.querySelectorAll(".zm-banner-strip__page")].map(
       (p) => p.querySelector(".zm-banner-strip__title")?.textContent ?? null,
     );

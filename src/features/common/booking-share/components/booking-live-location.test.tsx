@@ -6,6 +6,7 @@ import { VENDOR_POSITION } from "../../../../../test/fake-api/families/booking-l
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import { inTimeZone } from "../../../../../test/time-zones/zones";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
@@ -78,10 +79,6 @@ let device: FakePosition;
 let background: FakeBackground;
 
 /** Waits in real time for the fake server; the 15-second clock belongs to the test. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await act(() => new Promise<void>((r) => setTimeout(r, 4)));
-}
-
 async function sent(): Promise<string[]> {
   return (await requests()).map((r) => `${r.method} ${r.path}`);
 }
@@ -92,7 +89,7 @@ async function open(props: { bookingId?: string; vendorView?: boolean } = { book
       first={<BookingLiveLocation bookingId={props.bookingId} vendorView={props.vendorView ?? false} />}
     />,
   );
-  await settle();
+  await settle(12, 4);
   return view;
 }
 
@@ -101,7 +98,7 @@ const stopButton = () => screen.getByRole("button", { name: "Stop sharing my loc
 
 async function tapShare() {
   fireEvent.click(shareButton());
-  await settle();
+  await settle(12, 4);
 }
 
 beforeEach(() => {
@@ -147,16 +144,16 @@ describe("opening the live location", () => {
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS - 1));
     expect(await sent()).toEqual([GET]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, GET]);
     // The next tick comes while that read still runs: it is skipped.
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS));
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, GET]);
     act(() => answer!());
-    await settle();
+    await settle(12, 4);
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS));
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, GET, GET]);
   });
 
@@ -196,7 +193,7 @@ describe("opening the live location", () => {
   it("without a booking only asks to be opened from one, and sends nothing", async () => {
     await open({});
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS * 2));
-    await settle();
+    await settle(12, 4);
     expect(screen.getByText("Open this from a booking.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Share my location" })).toBeNull();
     expect(await sent()).toEqual([]);
@@ -206,12 +203,12 @@ describe("opening the live location", () => {
     await open();
     server.use(http.get(`${API}/bookings/:id/location`, () => apiError(503, "unavailable", "Down.")));
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS));
-    await settle();
+    await settle(12, 4);
     expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
     expect(screen.getByText(/^Last shared: /)).toBeInTheDocument();
     server.resetHandlers();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    await settle();
+    await settle(12, 4);
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
     expect(await sent()).toEqual([GET, GET, GET]);
   });
@@ -245,16 +242,16 @@ describe("sharing the own position", () => {
     expect(first?.json).toEqual({ lat: HERE.lat, lng: HERE.lng });
     expect(await sent()).toEqual([GET, POST, GET]);
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS));
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, POST, GET, POST, GET]);
 
     fireEvent.click(stopButton());
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, POST, GET, POST, GET, DELETE]);
     expect(shareButton()).toBeEnabled();
     // Reading goes on; sharing does not.
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS));
-    await settle();
+    await settle(12, 4);
     expect((await sent()).slice(6)).toEqual([GET]);
     expect(device.readings).toBe(2);
   });
@@ -263,11 +260,11 @@ describe("sharing the own position", () => {
     await open();
     await tapShare();
     act(() => background.leave());
-    await settle();
+    await settle(12, 4);
     expect((await sent()).at(-1)).toBe(DELETE);
     expect(shareButton()).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS));
-    await settle();
+    await settle(12, 4);
     expect((await sent()).at(-1)).toBe(GET);
     expect(device.readings).toBe(1);
   });
@@ -277,18 +274,18 @@ describe("sharing the own position", () => {
     await tapShare();
     expect(background.listening).toBe(1);
     view.unmount();
-    await settle();
+    await settle(12, 4);
     expect((await sent()).at(-1)).toBe(DELETE);
     expect(background.listening).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(LOCATION_REFRESH_MS * 2));
-    await settle();
+    await settle(12, 4);
     expect((await sent()).at(-1)).toBe(DELETE);
   });
 
   it("closing without sharing sends nothing more", async () => {
     const view = await open();
     view.unmount();
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET]);
   });
 
@@ -296,11 +293,11 @@ describe("sharing the own position", () => {
     await open();
     device.hold = true;
     fireEvent.click(shareButton());
-    await settle();
+    await settle(12, 4);
     fireEvent.click(stopButton());
-    await settle();
+    await settle(12, 4);
     act(() => device.release());
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, DELETE]);
   });
 
@@ -324,10 +321,10 @@ describe("sharing the own position", () => {
     await open();
     await tapShare();
     fireEvent.click(stopButton());
-    await settle();
+    await settle(12, 4);
     expect(events).toEqual(["POST received", "DELETE"]);
     act(() => answerPost!());
-    await settle();
+    await settle(12, 4);
     // The stop's withdrawal may have reached the server before the position did: a second one follows.
     expect(events).toEqual(["POST received", "DELETE", "POST answered", "DELETE"]);
     expect(await sent()).toEqual([GET, POST, DELETE, DELETE]);
@@ -347,9 +344,9 @@ describe("sharing the own position", () => {
     await open();
     await tapShare();
     fireEvent.click(stopButton());
-    await settle();
+    await settle(12, 4);
     act(() => failPost!());
-    await settle();
+    await settle(12, 4);
     expect(await sent()).toEqual([GET, POST, DELETE, DELETE]);
   });
 
@@ -358,7 +355,7 @@ describe("sharing the own position", () => {
     await open();
     await tapShare();
     fireEvent.click(stopButton());
-    await settle();
+    await settle(12, 4);
     expect(screen.getByText(STOP_FAILED)).toBeInTheDocument();
     expect(shareButton()).toBeInTheDocument();
   });

@@ -6,6 +6,7 @@ import { SAMPLE_PDF_TEXT } from "../../../../../test/fake-api/families/documents
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
 import { setClipboard } from "../../../../shared/platform/clipboard";
@@ -78,21 +79,17 @@ afterEach(() => {
 });
 
 /** Waits in real time for the fake server's answers. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await act(() => new Promise<void>((r) => setTimeout(r, 4)));
-}
-
 async function open(props: Partial<BookingSharePanelProps> = {}) {
   const view = renderWithQueries(
     <RootNavigator first={<BookingSharePanel bookingId="bk-1" guestPhone="+91 98765 43210" {...props} />} />,
   );
-  await settle();
+  await settle(12, 4);
   return view;
 }
 
 async function tap(name: string | RegExp) {
   fireEvent.click(screen.getByRole("button", { name }));
-  await settle();
+  await settle(12, 4);
 }
 
 async function sent(): Promise<string[]> {
@@ -232,7 +229,7 @@ describe("sharing both PDFs", () => {
     expect(screen.getByRole("button", { name: /Email guest/ })).toBeDisabled();
     fireEvent.click(preparing);
     act(() => release!());
-    await settle();
+    await settle(12, 4);
     expect(handed).toHaveLength(1);
     expect(screen.getByRole("button", { name: "Share PDF attachments…" })).toBeEnabled();
   });

@@ -1,16 +1,13 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
+import { settle } from "../../../../../test/settle";
 import { inTimeZone } from "../../../../../test/time-zones/zones";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { setGeolocation } from "../../../../shared/platform/geolocation";
 import { BookingLiveLocation } from "./booking-live-location";
 import { BookingSharePanel } from "./booking-share-panel";
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await act(() => new Promise<void>((r) => setTimeout(r, 4)));
-}
 
 beforeEach(() => ZMRepositories.resetForTests());
 afterEach(() => setGeolocation(null));
@@ -28,7 +25,7 @@ describe("the live location in Hindi", () => {
     ["the vendor's view", true],
   ])("%s speaks Hindi, its privacy note included", async (_, vendorView) => {
     renderInHindi(<BookingLiveLocation bookingId="bk-1" vendorView={vendorView} />);
-    await settle();
+    await settle(12, 4);
     expect(
       screen.getByRole("heading", { name: vendorView ? "ग्राहक की लाइव लोकेशन" : "लाइव ट्रैकिंग" }),
     ).toBeInTheDocument();
@@ -46,7 +43,7 @@ describe("the booking share panel in Hindi", () => {
     ["the guest panel", { guestMode: true, guestPhone: "" }, "Counter · +919876543210"],
   ])("%s shows no English but the contacts' names", async (_, props, ownText) => {
     renderInHindi(<BookingSharePanel bookingId="bk-1" guestPhone="+91 98765 43210" {...props} />);
-    await settle();
+    await settle(12, 4);
     // The guest's line is the vendor's contact as the server sent it: wait for it, not for a time.
     expect(await screen.findByText(ownText)).toBeInTheDocument();
     expectNoEnglish(document.body, { keep: PANEL_ENGLISH });

@@ -6,6 +6,7 @@ import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { WithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { PendingSyncStore, SYNC_FAILED_MESSAGE } from "../../../../core/data/device/pending-sync-store";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -65,17 +66,13 @@ function pay(id: string, amount = 500) {
   });
 }
 
-async function settle() {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
-}
-
 async function show() {
   const view = render(
     <WithQueries>
       <PendingSyncList />
     </WithQueries>,
   );
-  await settle();
+  await settle(30, 5);
   return view;
 }
 
@@ -145,7 +142,7 @@ describe("the list of items waiting to sync", () => {
     desk.refused.delete("pay-2");
     const release = hold(desk);
     fireEvent.click(screen.getAllByRole("button", { name: "Retry" })[0]!);
-    await settle();
+    await settle(30, 5);
     const buttons = screen.getAllByRole("button");
     expect(buttons.map((b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual([
       ["Syncing…", true],
@@ -153,7 +150,7 @@ describe("the list of items waiting to sync", () => {
     ]);
     fireEvent.click(buttons[1]!);
     release();
-    await settle();
+    await settle(30, 5);
     expect(await collectsSent()).toEqual(["pay-2", "pay-1", "pay-2"]);
     expect(cards().map((c) => c.slice(1, 2))).toEqual([["Failed"]]);
     expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
@@ -167,11 +164,11 @@ describe("the list of items waiting to sync", () => {
     // Queued while the list was open, e.g. a collection that failed for want of a connection.
     await pay("pay-7");
     await pay("pay-8");
-    await settle();
+    await settle(30, 5);
     expect(await collectsSent()).toEqual([]);
 
     await act(async () => foreground.resume());
-    await settle();
+    await settle(30, 5);
     expect(await collectsSent()).toEqual(["pay-8", "pay-7"]);
     expect(await PendingSyncStore.list()).toEqual([]);
     expect(view.container).toBeEmptyDOMElement();
@@ -184,7 +181,7 @@ describe("the list of items waiting to sync", () => {
     ApiConfig.source = ZMDataSource.mock;
     const view = await show();
     await act(async () => foreground.resume());
-    await settle();
+    await settle(30, 5);
     expect(view.container).toBeEmptyDOMElement();
     expect(await requests()).toEqual([]);
     expect(foreground.listeners.size).toBe(0);
