@@ -6,6 +6,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -105,13 +106,13 @@ function Cancellation({ booking }: { booking: Booking }) {
         title={TITLE}
         actions={
           canOpenRoute("guest.helpSupport") ? (
-            <button
-              type="button"
+            <ZMBareButton
+              ink={false}
               className="zm-booking-changes__gold"
               onClick={() => void nav.open("guest.helpSupport")}
             >
               {tr("Help")}
-            </button>
+            </ZMBareButton>
           ) : undefined
         }
         body={
@@ -140,8 +141,8 @@ function Cancellation({ booking }: { booking: Booking }) {
               ) : null}
               {canOpenRoute("support.contentPage") && (
                 <div className="zm-policy__link">
-                  <button
-                    type="button"
+                  <ZMBareButton
+                    ink={false}
                     className="zm-booking-changes__gold"
                     onClick={() =>
                       void nav.open("support.contentPage", {
@@ -151,7 +152,7 @@ function Cancellation({ booking }: { booking: Booking }) {
                     }
                   >
                     {tr("View full policy")}
-                  </button>
+                  </ZMBareButton>
                 </div>
               )}
             </ZMCard>

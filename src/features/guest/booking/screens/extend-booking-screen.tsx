@@ -8,6 +8,7 @@ import { PricingRules } from "../../../../core/data/pricing-rules";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -207,15 +208,15 @@ function StepButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <ZMBareButton
+      ink={false}
       aria-label={label}
       className={`zm-extend__step${enabled ? " zm-extend__step--on" : ""}`}
       disabled={!enabled}
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={22} />
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -15,6 +15,7 @@ import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scop
 import { syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -298,15 +299,15 @@ function PaymentStep({
               label={busy ? "Placing your booking..." : "Continue"}
               onPressed={locked ? undefined : () => void onContinue()}
             />
-            <button
-              type="button"
+            <ZMBareButton
+              ink={false}
               className="zm-booking-changes__text-button"
               disabled={busy}
               onClick={() => void addPhone()}
             >
               <ZMIcon icon={phoneIcon} size={18} />
               <span>{tr("Add / verify mobile number without losing this booking")}</span>
-            </button>
+            </ZMBareButton>
             <div className="zm-booking-changes__caption">
               <ZMIcon icon={lockIcon} size={14} />
               <span>{tr("Pay directly to your vendor")}</span>

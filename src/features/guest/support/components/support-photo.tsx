@@ -1,7 +1,7 @@
 import closeIcon from "@material-symbols/svg-400/rounded/close.svg?raw";
 import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
-import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZoomViewer } from "../../../../shared/components/zoom-viewer";
 import "../../../../shared/components/zm-kit.css";
 import "./support-photo.css";
@@ -48,13 +48,13 @@ function SupportPhotoDialog({ url }: { url: string }) {
 export function SupportPhoto({ url }: { url: string }) {
   const nav = useNavigator();
   return (
-    <button
-      type="button"
+    <ZMBareButton
+      ink={false}
       className="zm-kit-reset zm-kit-focus zm-support-photo"
       aria-label="Open support photo"
       onClick={() => void nav.showDialog(<SupportPhotoDialog url={url} />)}
     >
       <PhotoOrSentence url={url} className="zm-support-photo__thumb" space={12} />
-    </button>
+    </ZMBareButton>
   );
 }
