@@ -27,7 +27,7 @@ function appliedVariables(palette: ZMPalette): Record<string, string> {
 }
 
 function rootVariablesOfGlobalCss(): string[] {
-  const css = readFileSync(join(SRC, "app", "theme", "global.css"), "utf8");
+  const css = readFileSync(join(SRC, "shared", "theme", "global.css"), "utf8");
   const root = /:root\s*\{([^}]*)\}/.exec(css)![1]!;
   return [...root.matchAll(/(--zm-[a-z0-9-]+)\s*:/g)].map((m) => m[1]!);
 }
