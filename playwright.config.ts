@@ -1,16 +1,23 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 const port = Number(process.env.E2E_PORT ?? 5199);
 // The live-API app (`--mode fake`) on the next port, its fake API on the one after (e2e/live-app.ts).
 const livePort = port + 1;
 const DAY_FIGURES = /counter-ride-live\.spec\.ts$/;
+// The walks of half a minute and more start first, so that no long walk is left running alone at
+// the end while the other workers have nothing to do; the short tests fill in around them.
+const LONG_WALKS =
+  /\/(vendor-day-live|vendor-day|guest-journey|offline-entries|guest-and-vendor|vendor-onboarding|offline-start)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results/e2e",
   timeout: 30_000,
   fullyParallel: true,
-  workers: 4,
+  // Most of a walk's time is its browser's: a worker for each core but two (for the two
+  // development servers), between four and eight.
+  workers: Math.min(8, Math.max(4, availableParallelism() - 2)),
   // The JSON report is for the test runner script, which names its file; by hand only the list shows.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
@@ -19,10 +26,11 @@ export default defineConfig({
     trace: "off",
   },
   projects: [
-    { name: "app", testIgnore: DAY_FIGURES },
+    { name: "long walks", testMatch: LONG_WALKS },
+    { name: "app", testIgnore: [DAY_FIGURES, LONG_WALKS] },
     // A walk that checks the day's figures the dashboard counts to the booking: it runs once every
     // other walk has ended, since walks on the same fake server add bookings and rides of their own.
-    { name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["app"] },
+    { name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["long walks", "app"] },
   ],
   webServer: [
     {

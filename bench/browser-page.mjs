@@ -67,32 +67,45 @@ export async function openBenchPage(name, chromiumPath, api = "https://api.zelmo
 }
 
 /**
- * Scroll frames at 4× CPU slowdown in interleaved rounds of 20 and 2,000 rows (20 is the
- * anchor): `open(n)` draws the list of `n` rows, `scroll(frames)` scrolls it in the page and
- * gives `{ median, slow }`. Prints the figures side by side and whether 2,000 stays within 1.2×.
+ * Scroll frames at 4× CPU slowdown in interleaved rounds of 20 and 2,000 rows: `open(n)` draws
+ * the list of `n` rows, `scroll(frames, copy)` scrolls it in the page (with `copy`, a static copy
+ * of the same drawn rows, the anchor) and gives `{ median, p90, slow }`. The median frame is the
+ * display's own 16.7 ms whenever the work fits, so the figures that can fail are the 90th
+ * percentile and the frames over 25 ms, each beside the static copy's in the same round. Goal:
+ * with 2,000 rows, the 90th percentile within 1.2× of the static copy's, and no more than 5% of
+ * the frames over 25 ms beyond the copy's.
  */
 export async function scrollRounds(page, what, open, scroll, { rounds = 3, frames = 300 } = {}) {
   const { median } = await import("./static-server.mjs");
   const cdp = await page.context().newCDPSession(page);
-  const runs = { 20: [], 2000: [] };
+  const runs = { 20: { live: [], copy: [] }, 2000: { live: [], copy: [] } };
   for (let round = 0; round < rounds; round++) {
     for (const n of [20, 2000]) {
       await open(n);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       try {
-        runs[n].push(await scroll(frames));
+        runs[n].live.push(await scroll(frames, false));
+        runs[n].copy.push(await scroll(frames, true));
       } finally {
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       }
     }
   }
-  const frame = (n) => median(runs[n].map((s) => s.median));
-  const slow = (n) => median(runs[n].map((s) => s.slow));
-  const ratio = frame(2000) / frame(20);
+  const m = (n, kind, key) => median(runs[n][kind].map((s) => s[key]));
+  const line = (n) =>
+    `${n.toLocaleString("en-US")} ${what}: 90th percentile ${m(n, "live", "p90").toFixed(1)} ms (static copy ` +
+    `${m(n, "copy", "p90").toFixed(1)} ms), ${m(n, "live", "slow")} frames over 25 ms (static copy ${m(n, "copy", "slow")}), ` +
+    `median ${m(n, "live", "median").toFixed(1)} ms`;
+  const ratio = m(2000, "live", "p90") / m(2000, "copy", "p90");
+  const extraSlow = m(2000, "live", "slow") - m(2000, "copy", "slow");
+  const met = ratio <= 1.2 && extraSlow <= frames * 0.05;
   console.log(
-    `scrolling at 4× CPU (${frames} frames, median of ${rounds} interleaved rounds): 20 ${what} ` +
-      `${frame(20).toFixed(1)} ms a frame (${slow(20)} over 25 ms), 2,000 ${what} ${frame(2000).toFixed(1)} ms ` +
-      `(${slow(2000)} over 25 ms): ${ratio.toFixed(2)}× (goal ≤ 1.2×: ${ratio <= 1.2 ? "met" : "not met"})`,
+    `scrolling at 4× CPU (${frames} frames, median of ${rounds} interleaved rounds): ${line(20)}; ${line(2000)}`,
+  );
+  console.log(
+    `scrolling 2,000 ${what}: 90th percentile ${ratio.toFixed(2)}× the static copy's, ${extraSlow} more frames over 25 ms ` +
+      `(goal ≤ 1.2× and ≤ ${frames * 0.05} more: ${met ? "met" : "not met"}); 2,000 against 20: ` +
+      `${(m(2000, "live", "p90") / m(20, "live", "p90")).toFixed(2)}× at the 90th percentile`,
   );
   return { ratio };
 }

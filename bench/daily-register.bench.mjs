@@ -74,7 +74,7 @@ try {
     page,
     "rides",
     (n) => page.evaluate((k) => window.registerBench.render(k), n),
-    (f) => page.evaluate((k) => window.registerBench.scroll(k), f),
+    (f, copy) => page.evaluate(([k, c]) => window.registerBench.scroll(k, c), [f, copy]),
   );
 } finally {
   await bench.close();

@@ -55,7 +55,7 @@ try {
     page,
     "vehicles",
     (n) => page.evaluate((count) => window.fleetBench.render(count), n),
-    (f) => page.evaluate((frames) => window.fleetBench.scroll(frames), f),
+    (f, copy) => page.evaluate(([k, c]) => window.fleetBench.scroll(k, c), [f, copy]),
   );
   if (errors.length > 0) throw new Error(errors.join("\n"));
 } finally {

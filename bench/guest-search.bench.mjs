@@ -68,7 +68,7 @@ try {
     page,
     "results",
     (n) => page.evaluate((k) => window.guestSearchBench.render(k), n),
-    (f) => page.evaluate((k) => window.guestSearchBench.scroll(k), f),
+    (f, copy) => page.evaluate(([k, c]) => window.guestSearchBench.scroll(k, c), [f, copy]),
   );
 } finally {
   await bench.close();

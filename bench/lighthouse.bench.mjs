@@ -1,7 +1,9 @@
 // Lighthouse's own mobile performance score of the release build: the median of 5 runs, each
 // in a fresh headless Chromium, with Lighthouse's default mobile emulation and throttling,
-// interleaved with 5 runs on a bare React 19 page built by the same Vite (the anchor).
-// Goal: ≥ 0.99. It prints figures; it passes or fails nothing but the build itself.
+// interleaved with 5 runs on a bare React 19 page built by the same Vite (the anchor); then the
+// same with the throttling applied to the page (`--throttling-method=devtools`), where the CPU
+// and network really are slowed rather than their effect estimated.
+// Goals: ≥ 0.99 simulated, ≥ 0.95 applied. It prints figures; it passes or fails nothing but the build itself.
 import { spawn } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -15,6 +17,7 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const out = join(root, "bench", "out", "lighthouse");
 const RUNS = 5;
 const GOAL = 0.99;
+const APPLIED_GOAL = 0.95;
 
 const chromium = findChromium();
 if (!chromium) {
@@ -25,7 +28,7 @@ if (!chromium) {
 buildRelease(root, out);
 
 /** One Lighthouse run as a child process; resolves with its report, read from the file it wrote. */
-function lighthouse(url, report) {
+function lighthouse(url, report, extra = []) {
   // Chromium refuses to start as root without --no-sandbox; users' machines never need it.
   const asRoot = process.getuid?.() === 0;
   const flags = ["--headless=new", "--disable-gpu", ...(asRoot ? ["--no-sandbox"] : [])].join(" ");
@@ -38,6 +41,7 @@ function lighthouse(url, report) {
     `--chrome-path=${chromium}`,
     `--chrome-flags=${flags}`,
     "--quiet",
+    ...extra,
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { stdio: ["ignore", "ignore", "pipe"] });
@@ -57,9 +61,9 @@ const site = await serveFolder(out);
 const bare = anchor ? await serveFolder(anchor.dist) : null;
 
 /** One run's score and paint figures. */
-async function measure(origin, name) {
+async function measure(origin, name, extra = []) {
   const report = join(out, `report-${name}.json`);
-  const r = await lighthouse(`${origin}/`, report);
+  const r = await lighthouse(`${origin}/`, report, extra);
   rmSync(report, { force: true });
   const audit = (id) => r.audits[id]?.numericValue ?? Number.NaN;
   return {
@@ -67,6 +71,7 @@ async function measure(origin, name) {
     fcp: audit("first-contentful-paint"),
     lcp: audit("largest-contentful-paint"),
     tbt: audit("total-blocking-time"),
+    tti: audit("interactive"),
   };
 }
 
@@ -93,6 +98,28 @@ try {
           .map((r) => r.score.toFixed(2))
           .join(", ")}); first contentful paint ${Math.round(m(anchorRuns, "fcp"))} ms, largest contentful ` +
           `paint ${Math.round(m(anchorRuns, "lcp"))} ms, total blocking time ${Math.round(m(anchorRuns, "tbt"))} ms`,
+  );
+
+  const APPLIED = ["--throttling-method=devtools"];
+  const applied = [];
+  const appliedAnchor = [];
+  for (let i = 0; i < RUNS; i++) {
+    applied.push(await measure(site.origin, `applied-app-${i}`, APPLIED));
+    if (bare) appliedAnchor.push(await measure(bare.origin, `applied-anchor-${i}`, APPLIED));
+  }
+  const line = (list) =>
+    `median ${m(list, "score").toFixed(2)} (runs ${list.map((r) => r.score.toFixed(2)).join(", ")}); ` +
+    `first contentful paint ${Math.round(m(list, "fcp"))} ms, largest contentful paint ${Math.round(m(list, "lcp"))} ms, ` +
+    `total blocking time ${Math.round(m(list, "tbt"))} ms, time to interactive ${Math.round(m(list, "tti"))} ms`;
+  const appliedScore = m(applied, "score");
+  console.log(
+    `Lighthouse mobile performance, throttling applied (devtools): ${line(applied)}; goal ≥ ${APPLIED_GOAL}: ` +
+      `${appliedScore >= APPLIED_GOAL ? "met" : "not met"}`,
+  );
+  console.log(
+    appliedAnchor.length === 0
+      ? "a bare React page, throttling applied: not built"
+      : `a bare React page, throttling applied, same runs interleaved: ${line(appliedAnchor)}`,
   );
 } finally {
   await site.close();

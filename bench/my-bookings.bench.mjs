@@ -2,8 +2,9 @@
 // opening it to the first frame that shows its cards, and from a tap on another tab to the frame
 // that shows that tab's cards, with 20 and with 2,000 bookings (the fake API answering in the page,
 // in pages of 100 as the server does).
-// Goal: 2,000 bookings cost about what 20 do, but for reading the answer, as only the cards near
-// the view are drawn. It prints figures; it passes or fails nothing but the build itself.
+// Goal: the first cards of 2,000 bookings within 1.2× of those of 20, fetching and reading
+// included (the first page draws while the later ones are fetched behind it), and a tab switch
+// within 1.2× too. It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
@@ -53,22 +54,23 @@ try {
     `${"bookings (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`,
   );
   console.log(row("open to first cards shown", "open"));
-  console.log(row("  of which fetching and reading", "load"));
+  console.log(row("reading the whole history, alone", "load"));
   console.log(row("  drawing alone, from the cache", "draw"));
   console.log(row("tab switch to its cards shown", "tab"));
   console.log(
     `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
   );
   const ratio = (key) => figures[2000][key] / figures[20][key];
-  const met = ratio("draw") <= 1.2 && ratio("tab") <= 1.2;
+  const met = ratio("open") <= 1.2 && ratio("tab") <= 1.2;
   console.log(
-    `Goal: drawing and switching tabs with 2,000 within 1.2× of 20 (drawing ${ratio("draw").toFixed(2)}×, tab switch ${ratio("tab").toFixed(2)}×): ${met ? "met" : "not met"}`,
+    `Goal: first cards with 2,000 within 1.2× of 20, fetching and reading included, and the same for a tab switch ` +
+      `(first cards ${ratio("open").toFixed(2)}×, tab switch ${ratio("tab").toFixed(2)}×): ${met ? "met" : "not met"}`,
   );
   await scrollRounds(
     page,
     "bookings",
     (n) => page.evaluate((k) => window.myBookingsBench.render(k), n),
-    (f) => page.evaluate((k) => window.myBookingsBench.scroll(k), f),
+    (f, copy) => page.evaluate(([k, c]) => window.myBookingsBench.scroll(k, c), [f, copy]),
   );
 } finally {
   await bench.close();

@@ -89,15 +89,16 @@ try {
   console.log(`dates read (RC, insurance, PUC, fitness, permit): ${dates.join(", ")}`);
   if (warmDates.join() !== dates.join())
     console.log(`  the warm engine read other dates: ${warmDates.join(", ")}`);
-  console.log(`${"read of one 640 × 376 screenshot".padEnd(36)} | median    | fastest   | slowest`);
+  console.log(`${"read of one 640 × 376 screenshot".padEnd(58)} | median    | fastest   | slowest`);
   for (const [label, times] of [
     [`first read, fresh browser (×${FIRST_READS})`, firsts],
     [`cold: own engine each (×${colds.length})`, colds],
-    [`warm: first read after hold (×${warmFirsts.length})`, warmFirsts],
+    // The hold only asks for the engine: this read waits for it to start, then reads.
+    [`held, first read: starting the held engine + reading (×${warmFirsts.length})`, warmFirsts],
     [`warm: engine kept (×${warms.length})`, warms],
   ]) {
     console.log(
-      `${label.padEnd(36)} | ${fmt(median(times))} | ${fmt(Math.min(...times))} | ${fmt(Math.max(...times))}`,
+      `${label.padEnd(58)} | ${fmt(median(times))} | ${fmt(Math.min(...times))} | ${fmt(Math.max(...times))}`,
     );
   }
   const saved = median(colds) - median(warms);

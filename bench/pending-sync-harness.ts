@@ -56,24 +56,39 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 const collection = (id: string) =>
   PendingSyncStore.enqueueCollection({ id, bookingId: "bk-1", amount: 500, method: "cash", notes: "" });
 
+/** Every collection the run queues: the first with the link up, then five rounds of one each way. */
+const QUEUED = 11;
+
 async function main(): Promise<void> {
   await ZMRepositories.instance.api.setToken("tok-bench");
   const online = await timed(() => collection("pay-online"));
-  dead = true;
+  // The anchor: the same enqueue and listing with the link up, in rounds interleaved with the
+  // dead link's, so a drift of the machine weighs on both alike.
   const enqueue: number[] = [];
   const listing: number[] = [];
+  const upEnqueue: number[] = [];
+  const upListing: number[] = [];
   for (let i = 0; i < 5; i++) {
+    dead = false;
+    upEnqueue.push(await timed(() => collection(`pay-up-${i}`)));
+    upListing.push(await timed(() => PendingSyncStore.list()));
+    dead = true;
     enqueue.push(await timed(() => collection(`pay-${i}`)));
     listing.push(await timed(() => PendingSyncStore.list()));
   }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const queued = (await PendingSyncStore.list()).length;
   const worst = Math.max(...enqueue, ...listing);
   const fmt = (xs: number[]) => xs.map((x) => x.toFixed(2)).join(" ");
   console.log(`first enqueue, link up: ${online.toFixed(2)} s`);
   console.log(`dead link, enqueue (s): ${fmt(enqueue)}`);
   console.log(`dead link, listing (s): ${fmt(listing)}`);
-  console.log(`records queued: ${queued} of 6`);
-  const ok = worst <= 1.0 && queued === 6;
+  console.log(
+    `medians: enqueue ${median(enqueue).toFixed(3)} s on a dead link against ${median(upEnqueue).toFixed(3)} s with ` +
+      `the link up; listing ${median(listing).toFixed(3)} s against ${median(upListing).toFixed(3)} s (same run)`,
+  );
+  console.log(`records queued: ${queued} of ${QUEUED}`);
+  const ok = worst <= 1.0 && queued === QUEUED;
   console.log(
     ok ? "goal met: every answer within 1 s on a dead link" : `goal missed: worst ${worst.toFixed(2)} s`,
   );

@@ -1,14 +1,17 @@
 // Start-up in the browser, on the release build:
-//   1. the gzip size of the JavaScript and CSS the first screen loads (from the build's manifest:
-//      the entry chunk and every chunk it imports statically);
+//   1. the gzip size of every script and style sheet the browser fetches before the welcome page
+//      shows (a first start: no stored sign-in), counted from the page's own resource timing,
+//      beside a bare React 19 page built the same way and counted the same way;
 //   2. the splash's first paint, from navigation start, median of 9 cold loads, without and with
 //      4× CPU slowdown;
-//   3. a mobile page load (median of 5): first and largest contentful paint, blocking time, layout
-//      shift and speed index (from a screencast of the load), with the CPU slowed 4× and the
-//      network shaped as Lighthouse's mobile run shapes it, and a score from those figures on
-//      Lighthouse's mobile scoring curves.
+//   3. a mobile page load (median of 5) under applied throttling (the CPU slowed 4× and the
+//      network shaped as Lighthouse's mobile run shapes it, as `--throttling-method=devtools`
+//      does): first and largest contentful paint, blocking time, layout shift, speed index (from a
+//      screencast of the load) and when the welcome page shows, beside the bare page's heading
+//      under the same throttling; and a score from those figures on Lighthouse's mobile curves.
 // This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
-// Goals: first-screen JS ≤ 100 KB gzip (beside a bare React 19 page built the same way); splash paint ≤ 300 ms (≤ 600 ms at 4×); score ≥ 0.99.
+// Goals: fetched before the welcome page ≤ 100 KB gzip JS+CSS; splash paint ≤ 300 ms (≤ 600 ms
+// at 4×); welcome page within 3 s under applied throttling; score ≥ 0.95.
 // It prints figures; it passes or fails nothing but the build itself.
 
 import { readdirSync, readFileSync } from "node:fs";
@@ -25,46 +28,24 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const out = join(root, "bench", "out", "startup");
 const PAINT_RUNS = 9;
 const PAGE_LOAD_RUNS = 5;
+const FETCH_RUNS = 3;
+const FETCH_GOAL_KB = 100;
+const WELCOME_GOAL_MS = 3000;
+const SCORE_GOAL = 0.95;
 
 buildRelease(root, out, ["--manifest"]);
 
-// ── 1. What the first screen loads
-const manifest = JSON.parse(readFileSync(join(out, ".vite", "manifest.json"), "utf8"));
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const firstChunks = new Set();
-const firstCss = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || firstChunks.has(chunk.file)) return;
-  firstChunks.add(chunk.file);
-  for (const css of chunk.css ?? []) firstCss.add(css);
-  for (const next of chunk.imports ?? []) visit(next);
-};
-visit(entry);
-
-const gz = (file) => gzipSync(readFileSync(join(out, file))).length;
+const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const js = [...firstChunks].reduce((sum, f) => sum + gz(f), 0);
-const css = [...firstCss].reduce((sum, f) => sum + gz(f), 0);
+
+// What the build leaves for later: every script no page fetches at once.
+const manifest = JSON.parse(readFileSync(join(out, ".vite", "manifest.json"), "utf8"));
+const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file;
 const later = readdirSync(join(out, "assets"))
-  .filter((f) => f.endsWith(".js") && !firstChunks.has(`assets/${f}`))
-  .map((f) => ({ file: f, bytes: gz(join("assets", f)) }))
+  .filter((f) => f.endsWith(".js") && `assets/${f}` !== entryFile)
+  .map((f) => ({ file: f, bytes: gz(out, join("assets", f)) }))
   .sort((a, b) => b.bytes - a.bytes);
-const laterTotal = later.reduce((sum, c) => sum + c.bytes, 0);
-const anchor = buildBareReactPage(root)?.jsGzip ?? null;
-const GOAL_KB = 100;
-console.log(
-  `first-screen JavaScript (gzip): ${kb(js)} in ${firstChunks.size} file(s)  (goal ≤ ${GOAL_KB} KB: ` +
-    `${js <= GOAL_KB * 1024 ? "met" : "not met"}; a bare React page built the same way: ${anchor === null ? "not built" : kb(anchor)})`,
-);
-console.log(`first-screen CSS (gzip):        ${kb(css)}`);
-console.log(
-  `JavaScript loaded on demand:    ${kb(laterTotal)} in ${later.length} chunks; largest: ` +
-    later
-      .slice(0, 5)
-      .map((c) => `${c.file.replace(/-[\w-]{8}\.js$/, "")} ${kb(c.bytes)}`)
-      .join(", "),
-);
+const anchorBuild = buildBareReactPage(root);
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -73,6 +54,7 @@ if (!chromiumPath) {
 }
 
 const server = await serveFolder(out);
+const bareServer = anchorBuild ? await serveFolder(anchorBuild.dist) : null;
 const { chromium } = await import("@playwright/test");
 const browser = await chromium.launch({ executablePath: chromiumPath });
 
@@ -93,6 +75,10 @@ const recorder = () => {
     for (const el of document.querySelectorAll("[data-screen]")) {
       seen.screens[el.getAttribute("data-screen")] ??= performance.now();
     }
+    // The bare page's one heading is its whole screen.
+    if (document.querySelector("h1") && !document.querySelector("[data-boot-splash], [data-screen]")) {
+      seen.screens.bare ??= performance.now();
+    }
   }).observe(document, { childList: true, subtree: true });
 };
 
@@ -109,7 +95,13 @@ const firstPaint = (page) =>
       }),
   );
 
-async function coldLoad({ cpu = 1, network = null, mobile = false, waitFor = "splash" }) {
+async function coldLoad({
+  cpu = 1,
+  network = null,
+  mobile = false,
+  waitFor = "splash",
+  origin = server.origin,
+}) {
   const context = await browser.newContext(
     mobile
       ? {
@@ -139,12 +131,19 @@ async function coldLoad({ cpu = 1, network = null, mobile = false, waitFor = "sp
     });
     await cdp.send("Page.startScreencast", { format: "png", maxWidth: 412, maxHeight: 823 });
   }
-  await page.goto(`${server.origin}/`);
-  await page.waitForSelector(`[data-screen='${waitFor}']`, { timeout: 60_000 });
+  await page.goto(`${origin}/`);
+  await page.waitForFunction((name) => window.__startupFigures.screens[name] !== undefined, waitFor, {
+    timeout: 60_000,
+  });
   // Long tasks after the welcome page arrived still count, as Lighthouse waits for a quiet page.
   if (waitFor !== "splash") await page.waitForTimeout(1000);
   const fcp = await firstPaint(page);
-  const figures = await page.evaluate(() => window.__startupFigures);
+  const figures = await page.evaluate(() => ({
+    ...window.__startupFigures,
+    resources: performance
+      .getEntriesByType("resource")
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  }));
   let si = null;
   if (mobile) {
     await cdp.send("Page.stopScreencast");
@@ -156,7 +155,41 @@ async function coldLoad({ cpu = 1, network = null, mobile = false, waitFor = "sp
   return { fcp, si, ...figures };
 }
 
+/** The scripts and style sheets a load fetched before `screen` showed, with their gzip bytes. */
+function fetchedBefore(run, screen, dir) {
+  const at = run.screens[screen];
+  const files = [
+    ...new Set(run.resources.filter((r) => r.start <= at && /\.(js|css)$/.test(r.path)).map((r) => r.path)),
+  ];
+  const bytes = (ext) => files.filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gz(dir, f), 0);
+  return { files: files.length, js: bytes(".js"), css: bytes(".css") };
+}
+
 try {
+  // ── 1. What is fetched before the welcome page shows (the most of a few loads)
+  const fetched = [];
+  for (let i = 0; i < FETCH_RUNS; i++) {
+    fetched.push(fetchedBefore(await coldLoad({ waitFor: "welcome" }), "welcome", out));
+  }
+  const most = fetched.reduce((a, b) => (b.js + b.css > a.js + a.css ? b : a));
+  const bareFetched = bareServer
+    ? fetchedBefore(await coldLoad({ waitFor: "bare", origin: bareServer.origin }), "bare", anchorBuild.dist)
+    : null;
+  const total = most.js + most.css;
+  console.log(
+    `fetched before the welcome page (gzip JS+CSS): ${kb(total)} in ${most.files} files ` +
+      `(JS ${kb(most.js)}, CSS ${kb(most.css)}; the most of ${FETCH_RUNS} cold loads; goal ≤ ${FETCH_GOAL_KB} KB: ` +
+      `${total <= FETCH_GOAL_KB * 1024 ? "met" : "not met"}); a bare React page built the same way, counted the same way: ` +
+      `${bareFetched ? `${kb(bareFetched.js + bareFetched.css)} in ${bareFetched.files} file(s)` : "not built"}`,
+  );
+  console.log(
+    `JavaScript loaded on demand:    ${kb(later.reduce((sum, c) => sum + c.bytes, 0))} in ${later.length} chunks; largest: ` +
+      later
+        .slice(0, 5)
+        .map((c) => `${c.file.replace(/-[\w-]{8}\.js$/, "")} ${kb(c.bytes)}`)
+        .join(", "),
+  );
+
   // ── 2. Splash first paint
   for (const cpu of [1, 4]) {
     const runs = [];
@@ -192,20 +225,37 @@ try {
     const score = lighthouseMobileScore({ fcp: r.fcp, si, lcp: r.lcp, tbt, cls: r.cls });
     return { ...r, tbt, si, welcome, score };
   });
+  const bareLoads = [];
+  if (bareServer) {
+    for (let i = 0; i < PAGE_LOAD_RUNS; i++) {
+      bareLoads.push(
+        await coldLoad({ cpu: 4, network, mobile: true, waitFor: "bare", origin: bareServer.origin }),
+      );
+    }
+  }
   const m = (key) => median(byRun.map((r) => r[key]));
   console.log(
     `mobile page load (4× CPU, Lighthouse's mobile network), median of ${PAGE_LOAD_RUNS}: ` +
       `FCP ${m("fcp").toFixed(0)} ms, LCP ${m("lcp").toFixed(0)} ms, TBT ${m("tbt").toFixed(0)} ms, ` +
-      `CLS ${m("cls").toFixed(3)}, speed index ${m("si").toFixed(0)} ms, welcome page at ${m("welcome").toFixed(0)} ms`,
+      `CLS ${m("cls").toFixed(3)}, speed index ${m("si").toFixed(0)} ms`,
+  );
+  console.log(
+    `welcome page under applied throttling: median ${m("welcome").toFixed(0)} ms (runs ${byRun
+      .map((r) => r.welcome.toFixed(0))
+      .join(", ")}; goal ≤ ${WELCOME_GOAL_MS} ms: ${m("welcome") <= WELCOME_GOAL_MS ? "met" : "not met"}); ` +
+      (bareLoads.length > 0
+        ? `a bare React page's heading, same throttling: median ${median(bareLoads.map((r) => r.screens.bare)).toFixed(0)} ms`
+        : "a bare React page: not built"),
   );
   console.log(
     `estimated Lighthouse mobile performance: median ${m("score").toFixed(2)} ` +
-      `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ 0.99: ${m("score") >= 0.99 ? "met" : "not met"}) — ` +
+      `(runs ${byRun.map((r) => r.score.toFixed(2)).join(", ")}; goal ≥ ${SCORE_GOAL}: ${m("score") >= SCORE_GOAL ? "met" : "not met"}) — ` +
       "from these figures on Lighthouse 12's curves; Lighthouse's own score: lighthouse.bench.mjs",
   );
 } finally {
   await browser.close();
   await server.close();
+  await bareServer?.close();
 }
 
 /** Lighthouse 12's mobile performance score from its five metrics (log-normal curves, weights). */

@@ -12,6 +12,10 @@ import { topPage } from "./harness/pages";
 
 const RUN = String(Date.now() % 100_000).padStart(5, "0");
 const GUEST = `Nikhil Rana ${RUN}`;
+/** A guest booked for a later day, whose deposit is asked for and taken before the ride. */
+const LATER = `Sanjay Rawat ${RUN}`;
+const DAY = 86_400_000;
+const ZONE = "Asia/Kolkata";
 // A vehicle of the seeded fleet that no other walk books, as the walks share one fake API.
 const MODEL = /^Burgman Street/;
 const PLATE = "UK07WX5791";
@@ -93,6 +97,62 @@ async function leaveCounter(page: Page): Promise<void> {
   await expect(page.locator(".zm-route-page")).toHaveCount(1);
 }
 
+type Json = Record<string, unknown>;
+interface ServerDay {
+  items: Json[];
+  payments: Json[];
+}
+
+/** The India calendar day `days` after today, as the register's date field and the server take it. */
+const indiaDate = (days: number) =>
+  new Date(Date.now() + 330 * 60_000 + days * DAY).toISOString().slice(0, 10);
+
+/** A moment on the register's 12-hour clock ("9:05 AM") in the phone's zone. */
+const clockOf = (at: unknown) =>
+  new Date(String(at)).toLocaleTimeString("en-US", { timeZone: ZONE, hour: "numeric", minute: "2-digit" });
+
+/** The register day the server answers for `date` (today when none), as the register reads it. */
+async function serverDay(page: Page, token: string, date?: string): Promise<ServerDay> {
+  const query = date === undefined ? "" : `?date=${date}`;
+  const answer = await page.request.get(`${FAKE_API}/v1/vendor/register${query}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as ServerDay;
+}
+
+/** The register's day chips and its calendar: a chip by name, or any other day by its date. */
+async function showDay(page: Page, day: "Today" | "Tomorrow" | string): Promise<Locator> {
+  const register = shown(page, "daily-register");
+  if (day === "Today" || day === "Tomorrow") {
+    await register.getByRole("button", { name: day, exact: true }).click();
+  } else {
+    await register.getByRole("button", { name: "Pick a date" }).click();
+    const pick = screenOf(page, "register-pick-day");
+    await pick.locator("input[type='date']").fill(day);
+    await pick.getByRole("button", { name: "Go to date" }).click();
+  }
+  return register;
+}
+
+/** The register's rows for a guest, and the footer of the whole day (the search cleared). */
+async function dayRows(register: Locator, guest: string): Promise<Locator> {
+  await register.getByRole("searchbox", { name: "Name, plate or PNR" }).fill(guest);
+  return register.locator(".zm-register-row", { hasText: guest });
+}
+
+/** The entry sheet's deposit line of the one row of `guest`. */
+async function depositLine(page: Page, register: Locator, guest: string): Promise<string> {
+  const row = await dayRows(register, guest);
+  await expect(row).toHaveCount(1, { timeout: 20_000 });
+  await row.click();
+  const sheet = screenOf(page, "register-entry-sheet");
+  const line = sheet
+    .locator(".zm-register-sheet-row", { hasText: "Deposit" })
+    .locator(".zm-register-sheet-row__value");
+  const text = (await line.textContent()) ?? "";
+  return text;
+}
+
 async function registerRow(page: Page): Promise<Locator> {
   await tab(page, "Register");
   const register = shown(page, "daily-register");
@@ -102,7 +162,7 @@ async function registerRow(page: Page): Promise<Locator> {
   return row;
 }
 
-test.use({ actionTimeout: 30_000, viewport: { width: 390, height: 844 } });
+test.use({ actionTimeout: 30_000, viewport: { width: 390, height: 844 }, timezoneId: ZONE });
 
 test("a counter booking leaves handed over: the register, the vehicle's page, the counter's list and the dashboard say so until the return frees it", async ({
   page,
@@ -165,6 +225,117 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await expect(await currentBooking(page, PLATE)).toContainText("Out on a rental");
   await page.screenshot({ path: info.outputPath("3-vehicle-out.png") });
   await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
+
+  // ——— Two payments, each shown at the moment it was taken ———
+  const takenBetween: Array<[number, number]> = [];
+  for (const amount of [300, 200]) {
+    const before = Date.now();
+    await (await registerRow(page)).click();
+    await screenOf(page, "register-entry-sheet").getByRole("button", { name: "Collect Payment" }).click();
+    const collect = screenOf(page, "register-collect");
+    await collect.getByLabel("Amount (₹)").fill(String(amount));
+    await collect.getByRole("button", { name: "Record payment" }).click();
+    await expect(collect).toHaveCount(0);
+    await expect(page.getByText(`${GUEST} — ₹${amount} recorded`)).toBeVisible();
+    takenBetween.push([before, Date.now()]);
+  }
+  const today = await serverDay(page, token());
+  const walkIn = today.items.find((b) => b.guestName === GUEST)!;
+  const paid = today.payments.filter((p) => p.bookingId === walkIn.id);
+  expect(paid.map((p) => p.amount)).toEqual([300, 200]);
+  paid.forEach((p, i) => {
+    const at = Date.parse(String(p.at));
+    expect(at).toBeGreaterThanOrEqual(takenBetween[i]![0] - 1000);
+    expect(at).toBeLessThanOrEqual(takenBetween[i]![1] + 1000);
+  });
+  const register = await showDay(page, "Today");
+  const takings = register.locator(".zm-card", { hasText: "Payments received (rent + deposits)" });
+  const lines = takings.locator(".zm-register-payment", { hasText: GUEST });
+  await expect(lines).toHaveCount(2, { timeout: 20_000 });
+  for (const [i, p] of paid.entries()) {
+    await expect(lines.nth(i)).toContainText(
+      new RegExp(`^${GUEST}${clockOf(p.at)}\\s+\\|\\s+Cash\\s+•\\s+Rent`),
+    );
+  }
+  await takings.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath("4-payments-at-their-times.png") });
+
+  // ——— A booking for a later day: not on today's register, nor in today's figures ———
+  await tab(page, "Home");
+  const beforeLater = await dayFigures(page);
+  const key = crypto.randomUUID();
+  const pickup = Date.parse(`${indiaDate(2)}T10:00:00+05:30`);
+  const made = await page.request.post(`${FAKE_API}/v1/vendor/counter-entries`, {
+    headers: { authorization: `Bearer ${token()}` },
+    data: {
+      clientUuid: key,
+      idempotencyKey: key,
+      phone: `+9196${RUN}444`,
+      guests: [{ name: LATER, dlNumber: `UK07 2021${RUN}0` }],
+      vehicleIds: ["veh-dev-14"],
+      pickupAt: new Date(pickup).toISOString(),
+      returnAt: new Date(pickup + 8 * 3_600_000).toISOString(),
+      deliveryLocation: "",
+      rentOverride: 600,
+      collectDeposit: true,
+      depositOverride: 1000,
+      depositReceived: false,
+    },
+  });
+  expect(made.status()).toBe(201);
+  await tab(page, "Register");
+  await tab(page, "Home");
+  await expectFigures(page, beforeLater);
+  await tab(page, "Register");
+  await expect(await dayRows(await showDay(page, "Today"), LATER)).toHaveCount(0, { timeout: 20_000 });
+  await expect(register.getByText("No entries found")).toBeVisible();
+
+  // Tomorrow lists tomorrow's rides: the server's, not today's again.
+  const tomorrow = await serverDay(page, token(), indiaDate(1));
+  const onTomorrow = await dayRows(await showDay(page, "Tomorrow"), "");
+  await expect(
+    register.getByText(`Showing ${tomorrow.items.length} of ${tomorrow.items.length} entries`),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(tomorrow.items.map((b) => b.id)).not.toContain((await made.json()).id);
+  // The walk-in is still out tomorrow only when it is due back then or later.
+  const dueBackOn = new Date(Date.parse(String(walkIn.returnAt)) + 330 * 60_000).toISOString().slice(0, 10);
+  const walkInTomorrow = dueBackOn >= indiaDate(1);
+  await expect(onTomorrow.filter({ hasText: GUEST })).toHaveCount(
+    tomorrow.items.some((b) => b.id === walkIn.id) ? 1 : 0,
+  );
+  expect(tomorrow.items.some((b) => b.id === walkIn.id)).toBe(walkInTomorrow);
+  await page.screenshot({ path: info.outputPath("5-register-tomorrow.png") });
+
+  // On its own day it is there, its deposit asked for and not yet taken.
+  const itsDay = await showDay(page, indiaDate(2));
+  expect(await depositLine(page, itsDay, LATER)).toBe("Not collected");
+  await page.screenshot({ path: info.outputPath("6-deposit-not-collected.png") });
+  // The deposit taken from the full booking page reads as held, and is among today's takings.
+  const sheet = screenOf(page, "register-entry-sheet");
+  await sheet.getByRole("button", { name: "Booking options" }).click();
+  await page.getByRole("menuitem", { name: "Guest documents & full booking" }).click();
+  const details = topPage(page);
+  await details.getByRole("button", { name: "Record deposit received" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByLabel("Amount actually received (₹)")).toHaveValue("1000");
+  await dialog.getByRole("button", { name: "Record cash receipt" }).click();
+  await expect(details.getByRole("button", { name: "Record deposit received" })).toHaveCount(0, {
+    timeout: 20_000,
+  });
+  await details.getByRole("button", { name: "Back", exact: true }).click();
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await tab(page, "Register");
+  expect(await depositLine(page, shown(page, "daily-register"), LATER)).toBe("₹1,000 refundable");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  const todayAgain = await showDay(page, "Today");
+  await expect(
+    todayAgain.locator(".zm-register-payment", { hasText: LATER }).filter({ hasText: /Cash\s+•\s+Deposit/ }),
+  ).toHaveCount(1, { timeout: 20_000 });
+  await expect(todayAgain.locator(".zm-register-payment", { hasText: LATER })).toContainText("₹1,000");
   const busyList = await counterList(page, `97${RUN}222`, `Second Guest ${RUN}`);
   await expect(busyList.getByRole("button", { name: MODEL })).toHaveCount(0);
   await leaveCounter(page);
@@ -176,6 +347,10 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await page.getByRole("dialog").getByRole("button", { name: "Confirm return" }).click();
   await expect(options).toHaveCount(0, { timeout: 20_000 });
   await expect(await registerRow(page)).not.toContainText("Ride Active");
+  // Completed with money still due: its amount is not struck out.
+  await expect(await registerRow(page)).toContainText("Ride Completed");
+  await expect(await registerRow(page)).not.toHaveClass(/zm-register-row--struck/);
+  await page.screenshot({ path: info.outputPath("7-returned-money-due.png") });
   await expect(await currentBooking(page, PLATE)).toContainText(
     "The vehicle is free to hand over right now.",
   );

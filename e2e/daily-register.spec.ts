@@ -104,7 +104,9 @@ test.describe("against the fake API", () => {
       .click();
     await expect(options).toHaveCount(0);
     expect((await sent(page))[2]).toMatchObject({ path: "/v1/vendor/bookings/bk-r1/return" });
-    await expect(row(page, "UK07AB1234")).toHaveClass(/zm-register-row--struck/);
+    // Back with ₹500 still due: completed, and its amount stays readable, not struck out.
+    await expect(row(page, "UK07AB1234")).toContainText("Ride Completed");
+    await expect(row(page, "UK07AB1234")).not.toHaveClass(/zm-register-row--struck/);
     await expect(row(page, "UK07AB1234").getByText("Ride Completed")).toBeVisible();
     await expect(register(page).getByRole("button", { name: "Completed (2)" })).toBeVisible();
   });
@@ -147,8 +149,12 @@ test("the owner's Register tab on the live app takes a payment", async ({ page }
   await page.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
   const tab = register(page).locator("visible=true");
   await expect(tab.getByRole("heading", { name: "Daily Register" })).toBeVisible();
-  // The developer server's day: its seeded rides, Asha Rawat's among them.
+  // The developer server's day: its seeded rides, Asha Rawat's among them. The other walks on the
+  // same server add rides of their own, and the list draws only the rows near the screen: her row
+  // is found as a vendor finds one on a busy day, through the register's search.
+  await tab.getByRole("searchbox", { name: "Name, plate or PNR" }).fill("ZM-1001");
   const asha = tab.locator(".zm-register-row", { hasText: "Asha Rawat • ZM-1001" });
+  await expect(asha).toHaveCount(1, { timeout: 20_000 });
   await asha.click();
   await sheet(page).getByRole("button", { name: "Collect Payment" }).click();
   const collect = page.locator("[data-screen='register-collect']");

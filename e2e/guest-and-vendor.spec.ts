@@ -80,6 +80,10 @@ async function inboxShows(walk: Walk, titles: string[]): Promise<void> {
   for (const title of titles) await expect(inbox.getByText(title, { exact: true })).toBeVisible();
 }
 
+/** The India calendar day `days` after today, as the register's date field takes it. */
+const indiaDate = (days: number) =>
+  new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+
 test("a guest and the business on one booking", async ({ browser }) => {
   test.setTimeout(300_000);
   const guestPage = await newPage(browser);
@@ -169,6 +173,11 @@ test("a guest and the business on one booking", async ({ browser }) => {
   const entrySheet = screenOf(ownerPage, "register-entry-sheet");
   await owner.step("the owner collects the rent in the register and hands the vehicle over", async () => {
     await ownerPage.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
+    // The rental is for a later day: it stands in the register of its pickup day, not today's.
+    await register.getByRole("button", { name: "Pick a date" }).click();
+    const pick = screenOf(ownerPage, "register-pick-day");
+    await pick.locator("input[type='date']").fill(indiaDate(2));
+    await pick.getByRole("button", { name: "Go to date" }).click();
     await register.getByRole("searchbox", { name: "Name, plate or PNR" }).fill(GUEST);
     await expect(row).toHaveCount(1);
     await expect(row).toContainText("Upcoming");
@@ -183,6 +192,9 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await row.click();
     await expect(entrySheet.getByText("Paid", { exact: true })).toBeVisible();
     await entrySheet.getByRole("button", { name: "Handover vehicle / Start ride" }).click();
+    await expect(row).toContainText("Ride Active");
+    // Handed over early, the ride is out today: today's register lists it.
+    await register.getByRole("button", { name: "Today", exact: true }).click();
     await expect(row).toContainText("Ride Active");
     await owner.photograph("register ride active");
   });

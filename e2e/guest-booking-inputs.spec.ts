@@ -28,11 +28,18 @@ for (const palette of ["dark", "light"] as const) {
       await expect(
         calendar.getByText(lang === "hi" ? "इस वेंडर के पास यह मॉडल 3 हैं" : "This vendor keeps 3 of this model"),
       ).toBeVisible();
-      for (const d of [14, 15, 17]) await day(page, "availability-calendar", d).click();
-      await expect(continueOn(page, "availability-calendar")).toBeDisabled();
+      // Nothing is free on the 10th and 11th: a run cannot cross them, so the days start again.
+      for (const d of [9, 12]) await day(page, "availability-calendar", d).click();
+      await expect(
+        calendar.getByText(lang === "hi" ? "12 मई 2026 · 1 दिन चुना गया" : "12 May 2026 · 1 day selected"),
+      ).toBeVisible();
+      await expect(day(page, "availability-calendar", 9)).toHaveAttribute("data-look", "available");
       await shoot(page, testInfo, `calendar-gap-${palette}-${lang}`);
-      await day(page, "availability-calendar", 16).click();
+      await day(page, "availability-calendar", 12).click();
+      // The 17th after the 14th takes the days between.
+      for (const d of [14, 17]) await day(page, "availability-calendar", d).click();
       await expect(calendar.getByText(dated(lang, "14 - 17 May 2026 · 4 days selected"))).toBeVisible();
+      await expect(day(page, "availability-calendar", 16)).toHaveAttribute("data-look", "selected");
       await continueOn(page, "availability-calendar").click();
 
       const pickup = lastScreen(page, "select-pickup");
@@ -42,7 +49,8 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "select-pickup").click();
 
       const ret = lastScreen(page, "select-return");
-      await expect(ret.getByRole("button", { name: dated(lang, "10:00 AM") })).toHaveAttribute(
+      // The hour after the pickup's on the last day: the four days stay four.
+      await expect(ret.getByRole("button", { name: dated(lang, "11:00 AM") })).toHaveAttribute(
         "aria-pressed",
         "true",
       );

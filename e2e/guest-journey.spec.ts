@@ -1,9 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import {
   backToShell,
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
+  HARNESS,
+  indiaDayAhead,
   type Language,
   newGuestDigits,
   ownerToken,
@@ -284,6 +287,160 @@ for (const [language, palette] of LOOKS) {
       const done = walk.top().locator("[data-screen='booking-confirmed']");
       await expect(done.getByRole("heading", { level: 2 })).toHaveText(t("Booking Confirmed!"));
       await walk.photograph("sample confirmed");
+    });
+    expect(errors).toEqual([]);
+  });
+}
+
+/*
+ * A verified guest finding and picking a vehicle without a dead end: the vehicle page in the
+ * verified form, a town card of the home, Vendors Near Me and a vendor's vehicles, and the
+ * calendar's run of days and its days gone by. Pictures under
+ * test-results/e2e/guest-journey/discovery-<language>/.
+ */
+
+type Harness = { togglePalette(): void; useLanguage(code: string): Promise<void> };
+
+/** The seeded guest whose KYC is verified, signed in on the harness page in the walk's look. */
+async function signInVerifiedGuest(walk: Walk): Promise<void> {
+  const { page, t } = walk;
+  await walk.step("sign in as the verified guest", async () => {
+    await page.goto(HARNESS);
+    await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+    if (walk.palette === "light") {
+      await page.evaluate(() =>
+        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
+      );
+    }
+    if (walk.language === "hi") {
+      await page.evaluate(() =>
+        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
+      );
+      await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    }
+    await page.getByRole("button", { name: t("Skip") }).click();
+    await page.getByRole("button", { name: new RegExp(t("I'm a Guest")) }).click();
+    await page.getByRole("textbox", { name: `+91 ${t("Mobile number")}` }).fill("9800000001");
+    await page.getByRole("button", { name: t("Continue"), exact: true }).click();
+    await expect(page.getByLabel(t("One-time code"))).toBeFocused();
+    await page.keyboard.type(DEV_SIGN_IN_CODE);
+    await screenOf(page, "permissions")
+      .getByRole("button", { name: t("Continue"), exact: true })
+      .click();
+    await expect(screenOf(page, "guest-home").getByRole("heading", { level: 1 })).toContainText("Asha", {
+      timeout: 30_000,
+    });
+    await walk.photograph("home of the verified guest");
+  });
+}
+
+for (const [language, palette] of LOOKS) {
+  test(`a verified guest finds and picks a vehicle (${language}, ${palette})`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const walk = new Walk(page, language, palette, `test-results/e2e/guest-journey/discovery-${language}`);
+    const { t } = walk;
+    await signInVerifiedGuest(walk);
+    const home = screenOf(page, "guest-home");
+
+    await walk.step("the vehicle page knows the guest is verified", async () => {
+      await home
+        .getByRole("button", { name: /^Classic 350/ })
+        .first()
+        .click();
+      const vehicle = screenOf(page, "vehicle-page");
+      await expect(vehicle.getByRole("button", { name: t("Book Now — no documents needed") })).toBeVisible();
+      await expect(vehicle.locator(".zm-verified-chip")).toBeVisible();
+      await expect(vehicle.locator("[data-line='spec']")).toHaveText(/^[^·]+ · 349cc · 2 /);
+      await walk.photograph("vehicle verified");
+      await page.goBack();
+      await expect(home).toBeVisible();
+    });
+
+    await walk.step("a town card opens the vendors near that town", async () => {
+      await home
+        .getByRole("button", { name: /Nainital/ })
+        .first()
+        .click();
+      const near = screenOf(page, "vendors-near-me");
+      await expect(
+        near.getByText(
+          t("Vendors near {p0}. Tap a gold pin to see that vendor and their vehicles.").replace(
+            "{p0}",
+            "Nainital",
+          ),
+        ),
+      ).toBeVisible();
+      await walk.photograph("vendors near a town");
+      await page.goBack();
+      await expect(home).toBeVisible();
+    });
+
+    await walk.step("Vendors Near Me leads to a vendor's vehicles, the vendor kept", async () => {
+      await page.getByRole("button", { name: t("Menu") }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: t("Vendors Near Me") })
+        .click();
+      const near = screenOf(page, "vendors-near-me");
+      await near.getByRole("tab", { name: t("List") }).click();
+      const card = near.locator(".zm-guest-vendor-card").filter({ hasText: "Kempty Rides" });
+      const viewVehicles = card.getByRole("button", { name: t("View vehicles") });
+      const directions = card.getByRole("button", { name: t("Directions") });
+      await expect(viewVehicles).toBeVisible();
+      // Side by side at 390 px: one row, not stacked.
+      const [a, b] = [await viewVehicles.boundingBox(), await directions.boundingBox()];
+      expect(Math.abs(a!.y - b!.y)).toBeLessThan(4);
+      await walk.photograph("vendors near me list");
+      await viewVehicles.click();
+      const vehicles = screenOf(page, "nearby-vehicles");
+      await expect(vehicles.getByText(t("Vendor area: {p0}").replace("{p0}", "Mussoorie"))).toBeVisible();
+      await expect(vehicles.getByText(t("This vendor has not set a map location yet."))).toHaveCount(0);
+      await walk.photograph("a vendor's vehicles");
+      // Back: to the list, then (the list's own Back) to the map, then out.
+      await page.goBack();
+      await expect(vehicles).toHaveCount(0);
+      await page.goBack();
+      await expect(near.getByRole("tab", { name: t("Map") })).toHaveAttribute("aria-selected", "true");
+      await page.goBack();
+      await expect(near).toHaveCount(0);
+      await expect(home).toBeVisible();
+    });
+
+    await walk.step("the calendar takes a run of days, and days gone by stay gone", async () => {
+      await home
+        .getByRole("button", { name: /^Classic 350/ })
+        .first()
+        .click();
+      await (await walk.bottomButton("vehicle-page")).click();
+      const calendar = screenOf(page, "availability-calendar");
+      await expect(calendar.locator("[data-look='available']").first()).toBeVisible();
+      // Two days that leave one between them: the day between is taken too.
+      const today = indiaDayAhead(0);
+      let start = indiaDayAhead(2);
+      let paged = start.month !== today.month;
+      if (indiaDayAhead(4).month !== start.month) {
+        start = { day: 2, month: (today.month + 1) % 12 };
+        paged = true;
+      }
+      if (paged) await calendar.getByRole("button", { name: t("Next month") }).click();
+      const day = (d: number) => calendar.getByRole("button", { name: String(d), exact: true });
+      await day(start.day).click();
+      await day(start.day + 2).click();
+      for (const d of [start.day, start.day + 1, start.day + 2]) {
+        await expect(day(d)).toHaveAttribute("data-look", "selected");
+      }
+      await expect(
+        calendar.getByText(`· ${t("{p0} days selected").replace("{p0}", "3")}`, { exact: false }),
+      ).toBeVisible();
+      await expect(await walk.bottomButton("availability-calendar")).toBeEnabled();
+      if (!paged && today.day > 1) {
+        await expect(day(today.day - 1)).toHaveAttribute("data-look", "past");
+        await day(today.day - 1).click();
+        await expect(page.getByText(t("That day has already gone"))).toBeVisible();
+      }
+      await walk.photograph("calendar run of days");
     });
     expect(errors).toEqual([]);
   });

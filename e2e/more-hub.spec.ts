@@ -38,8 +38,9 @@ test("the More hub, the demo tour and a logout that Back cannot undo", async ({ 
   await demo.getByRole("button", { name: "More" }).click();
   const demoHub = demo.locator("[data-screen='vendor-more']");
   await expect(demoHub.getByText("Mall Road Rentals")).toBeVisible();
-  await expect(demoHub.getByText("Logout", { exact: true })).toHaveCount(0);
-  await expect(demoHub.getByText("Delete Account", { exact: true })).toHaveCount(0);
+  // Account deletion and logout stay in the hub, in the tour as everywhere.
+  await expect(demoHub.getByText("Logout", { exact: true })).toHaveCount(1);
+  await expect(demoHub.getByText("Delete Account", { exact: true })).toHaveCount(1);
   await demoHub.getByText("Daily Register", { exact: true }).click();
   // The tour's register shows the sample rides.
   // The shell may have built its own Register tab behind the page by now: the page is the shown one.

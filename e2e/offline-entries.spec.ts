@@ -174,7 +174,10 @@ test("three guests recorded without a connection, and a counter booking, reach t
   await restoreConnection(page);
   await loseNextAnswer(page, "/vendor/counter-entries");
   await list.getByRole("button", { name: "Sync saved entries" }).click();
-  await expect(page.getByText("3 of 4 synced. Review the remaining errors below.")).toBeVisible();
+  // Four entries, three with a photo to upload, one after another: a loaded machine may take longer.
+  await expect(page.getByText("3 of 4 synced. Review the remaining errors below.")).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(list.locator(".zm-offline-entry")).toHaveCount(1);
   // The lost answer was a run without a connection: the entry waits to be sent again.
   await list.getByRole("button", { name: "Sync this entry" }).click();

@@ -69,9 +69,12 @@ test("a vehicle comes back with an inspection, and the guest is rated", async ({
 
   const done = topPage(page);
   await expect(done.getByText("Ride Completed")).toBeVisible();
-  // The fake server's booking: 600 in all, 200 paid.
+  // The fake server's booking: 600 in all, 200 paid, its ₹1,000 deposit held until the return.
   const settlement = done.locator(".zm-card", { hasText: "Payment settlement" });
-  await expect(settlement.locator(".zm-return-info-row").nth(2)).toHaveText("Balance₹ 400");
+  await expect(settlement.locator(".zm-return-info-row").nth(2)).toHaveText(
+    "Deposit₹1,000 collected · refund pending",
+  );
+  await expect(settlement.locator(".zm-return-info-row").nth(3)).toHaveText("Balance₹ 400");
   await expect(settlement).toContainText("₹ 400 still due from the guest");
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/returns-walk-complete.png`, fullPage: true });
 

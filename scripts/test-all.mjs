@@ -1,7 +1,11 @@
-// Every check the project has, in order: type check, lint, unit tests, browser tests.
+// Every check the project has: type check, lint, unit tests, browser tests.
 // Ends with one line "N passed, N failed, N skipped" summed over the runners' own reports; a
 // browser run without Chromium counts its tests as skipped (under CI=true it is one failure).
-import { spawnSync } from "node:child_process";
+//
+// The type check and the lint (one core, under a minute) run beside the unit tests, and their
+// output is printed whole once the unit tests have ended; the browser tests then have the
+// machine to themselves, since their walks wait on a page that must answer in time.
+import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { findChromium } from "./find-chromium.mjs";
 
@@ -12,10 +16,32 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
+/** Starts a check with its output kept; resolves with its exit status and that output. */
+function start(label, args) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { stdio: ["ignore", "pipe", "pipe"] });
+    const chunks = [];
+    child.stdout.on("data", (d) => chunks.push(d));
+    child.stderr.on("data", (d) => chunks.push(d));
+    child.on("close", (code) =>
+      resolve({ label, ok: code === 0, output: Buffer.concat(chunks).toString(), ms: Date.now() - started }),
+    );
+  });
+}
+
+/** Runs a check with its output shown as it comes; resolves with its exit status. */
 function run(label, args, env = {}) {
   console.log(`\n── ${label}`);
-  const r = spawnSync(process.execPath, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  return r.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { stdio: "inherit", env: { ...process.env, ...env } });
+    child.on("close", (code) => resolve(code === 0));
+  });
+}
+
+function show({ label, output, ms }) {
+  console.log(`\n── ${label} (${(ms / 1000).toFixed(0)} s)`);
+  process.stdout.write(output);
 }
 
 function readJson(file) {
@@ -26,30 +52,6 @@ function readJson(file) {
   }
 }
 
-for (const [label, args] of [
-  ["type check", ["node_modules/.bin/tsc", "--noEmit", "-p", "."]],
-  ["lint", ["node_modules/.bin/biome", "check", "."]],
-]) {
-  if (run(label, args)) passed += 1;
-  else failed += 1;
-}
-
-const unitOk = run("unit tests", [
-  "node_modules/.bin/vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  `--outputFile.json=${out}/vitest.json`,
-]);
-const unit = readJson(`${out}/vitest.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
-  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-} else {
-  failed += 1;
-}
-
 /** How many browser tests there are, read from Playwright's own listing (no browser needed). */
 function browserTestCount() {
   const r = spawnSync(process.execPath, ["node_modules/.bin/playwright", "test", "--list"], {
@@ -57,6 +59,31 @@ function browserTestCount() {
   });
   const m = /Total: (\d+) tests?/.exec(r.stdout ?? "");
   return m ? Number(m[1]) : 1;
+}
+
+const quick = Promise.all([
+  start("type check", ["node_modules/.bin/tsc", "--noEmit", "-p", "."]),
+  start("lint", ["node_modules/.bin/biome", "check", "."]),
+]);
+const unitOk = await run("unit tests", [
+  "node_modules/.bin/vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${out}/vitest.json`,
+]);
+for (const check of await quick) {
+  show(check);
+  if (check.ok) passed += 1;
+  else failed += 1;
+}
+const unit = readJson(`${out}/vitest.json`);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
+  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+} else {
+  failed += 1;
 }
 
 const chromium = findChromium();
@@ -72,7 +99,7 @@ if (!chromium) {
     skipped += browserTestCount();
   }
 } else {
-  const e2eOk = run("browser tests", ["node_modules/.bin/playwright", "test"], {
+  const e2eOk = await run("browser tests", ["node_modules/.bin/playwright", "test"], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
   });

@@ -171,8 +171,8 @@ const AREA_GRAPH: Readonly<
   Record<"guest" | "vendor-side" | "common", Readonly<Record<string, readonly string[]>>>
 > = {
   guest: {
-    account: ["discovery"],
-    vehicles: ["home", "discovery"],
+    account: ["booking", "discovery"],
+    vehicles: ["home", "maps", "booking", "discovery"],
     home: ["discovery"],
     maps: ["discovery"],
     kyc: ["booking", "discovery"],

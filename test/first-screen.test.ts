@@ -64,8 +64,8 @@ function scriptFrom(entry: string): { files: Set<string>; packages: Set<string> 
 /** Every project file and package the first script holds, starting at the app's entry. */
 const firstScript = () => scriptFrom("src/main.tsx");
 
-const SIGN_IN_PAGES = [
-  "src/features/auth/presentation/screens/welcome-screen.tsx",
+const WELCOME_PAGE = "src/features/auth/presentation/screens/welcome-screen.tsx";
+const LATER_SIGN_IN_PAGES = [
   "src/features/auth/presentation/screens/role-selection-screen.tsx",
   "src/features/auth/presentation/screens/login-screen.tsx",
   "src/features/auth/presentation/screens/otp-verification-screen.tsx",
@@ -81,17 +81,32 @@ describe("the first script", () => {
     expect(files).toContain("src/core/data/remote/remote-auth-repository.ts");
   });
 
-  it("leaves out the sign-in pages, which load as one chunk of their own during the splash", () => {
-    expect(SIGN_IN_PAGES.filter((f) => files.has(f))).toEqual([]);
-    // The welcome page, opened by its route name, comes in one chunk with the pages that follow it.
-    const chunk = scriptFrom("src/features/auth/presentation/sign-in-flow.ts").files;
-    expect(SIGN_IN_PAGES.filter((f) => !chunk.has(f))).toEqual([]);
+  it("leaves out the sign-in pages: the welcome page is a chunk of its own, the pages after it one more", () => {
+    expect([WELCOME_PAGE, ...LATER_SIGN_IN_PAGES].filter((f) => files.has(f))).toEqual([]);
+    const later = scriptFrom("src/features/auth/presentation/sign-in-flow.ts").files;
+    expect(LATER_SIGN_IN_PAGES.filter((f) => !later.has(f))).toEqual([]);
+    expect(later).not.toContain(WELCOME_PAGE);
     const splash = readFileSync(
       join(ROOT, "src/features/auth/presentation/screens/splash-screen.tsx"),
       "utf8",
     );
     expect(splash).toContain('routeElement("auth.welcome")');
     expect(splash).toContain('import("../sign-in-pages")');
+  });
+
+  it("gives the welcome page a chunk that holds nothing of the pages after it or of a session", () => {
+    const welcome = scriptFrom(WELCOME_PAGE).files;
+    const early = [...welcome].filter(
+      (f) =>
+        !files.has(f) &&
+        (LATER_SIGN_IN_PAGES.includes(f) ||
+          f.startsWith("src/core/data/") ||
+          f.startsWith("src/core/push/") ||
+          f === "src/app/query-client.ts" ||
+          f === "src/features/auth/presentation/session-home.tsx" ||
+          f === "src/shared/components/zm-icons.ts"),
+    );
+    expect(early).toEqual([]);
   });
 
   it("leaves out the other repositories, which load with the first screen opened by name", () => {
@@ -142,7 +157,7 @@ describe("the first script", () => {
     expect([...source.matchAll(/import\("/g)]).toHaveLength(areas.length - 1);
   });
 
-  it("leaves out the query client, which loads while the splash shows", () => {
+  it("leaves out the query client, which loads with the first screen that reads a query", () => {
     expect(files).toContain("src/app/lazy-query-scope.tsx");
     expect(files).not.toContain("src/app/query-client.ts");
     expect(files).not.toContain("src/app/query-scope.tsx");

@@ -5,7 +5,7 @@ import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
-import { painted, scrollFrames, until } from "./frames";
+import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -117,8 +117,8 @@ const bench = {
   },
 
   /** Scroll frames over the day's rows: see `scrollFrames`. */
-  scroll(frames: number): Promise<{ median: number; slow: number }> {
-    return scrollFrames(document.querySelector(".zm-register-row"), frames);
+  scroll(frames: number, copy = false): Promise<ScrollFigures> {
+    return scrollFrames(document.querySelector(".zm-register-row"), frames, copy);
   },
 
   /** The rows in the page now: only those near the view are drawn. */

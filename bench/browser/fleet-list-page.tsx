@@ -14,7 +14,7 @@ import {
 } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
 import { bindPaletteCss } from "../../src/shared/theme/palette-css";
-import { scrollFrames } from "./frames";
+import { type ScrollFigures, scrollFrames } from "./frames";
 
 bindPaletteCss();
 
@@ -89,8 +89,8 @@ const bench = {
   },
 
   /** Scroll frames over the fleet: see `scrollFrames`. */
-  scroll(frames: number): Promise<{ median: number; slow: number }> {
-    return scrollFrames(document.querySelector(".zm-fleet-row"), frames);
+  scroll(frames: number, copy = false): Promise<ScrollFigures> {
+    return scrollFrames(document.querySelector(".zm-fleet-row"), frames, copy);
   },
 
   rows(): number {

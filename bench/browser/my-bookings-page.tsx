@@ -5,7 +5,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { HttpResponse, http } from "msw";
 import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
-import { painted, scrollFrames, until } from "./frames";
+import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { timedMount } from "./timed-mount";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -73,8 +73,8 @@ const bench = {
   },
 
   /** Scroll frames over the cards: see `scrollFrames`. */
-  scroll(frames: number): Promise<{ median: number; slow: number }> {
-    return scrollFrames(document.querySelector("[data-booking-card]"), frames);
+  scroll(frames: number, copy = false): Promise<ScrollFigures> {
+    return scrollFrames(document.querySelector("[data-booking-card]"), frames, copy);
   },
 
   cardsInPage(): number {

@@ -7,6 +7,7 @@ import "../../src/shared/theme/global.css";
 import { startZelmor } from "../../src/app/start-zelmor";
 import { ZelmorApp } from "../../src/app/zelmor-app";
 import { rootNavigator } from "../../src/core/navigation/root-navigator";
+import type { ZMRouteParams } from "../../src/core/navigation/route-names";
 import { AppLocale } from "../../src/l10n/app-locale";
 import { ZMTheme } from "../../src/shared/theme/zm-theme";
 
@@ -40,7 +41,12 @@ void startZelmor({
     const harness: ZelmorHarness = {
       ready: () => rootNavigator.value !== null,
       push: (label) => void rootNavigator.value?.push(<HarnessPage label={label} />),
-      open: (name, params) => void rootNavigator.value?.open(name as "guest.kycStatus", params ?? {}),
+      // Any route by name, its parameters as the test wrote them.
+      open: (name, params) =>
+        void rootNavigator.value?.open(
+          name as "guest.kycStatus",
+          (params ?? {}) as ZMRouteParams["guest.kycStatus"],
+        ),
       dialog: (label) => void rootNavigator.value?.showDialog(<p>{label}</p>),
       toggleFavourite: (id) => appState.toggleFavorite(id),
       favourites: () => [...appState.favoriteIds],

@@ -22,7 +22,7 @@ function areaTable(area: RouteArea): () => ReturnType<RouteArea["load"]> {
  * its loaders in its own file under routes/; the first script holds only their names, and an
  * area's loaders arrive as a small chunk of their own when one of its screens is first opened.
  * Each screen's chunk comes together with the remote repositories' and the query client's (each
- * one chunk, fetched once), which every screen's data reaches.
+ * one chunk, fetched once), which every screen's data reaches (the few in WITHOUT_DATA aside).
  */
 const tables = routeAreas.map(areaTable);
 
@@ -34,6 +34,12 @@ const COMPANIONS: { readonly [N in ZMRouteName]?: () => readonly ZMRouteName[] }
   "vendor.gate": () => (staffPermissions.value === null ? ["vendor.ownerShell", "vendor.home"] : []),
 };
 
+/**
+ * Screens that send nothing and read no query: their chunk alone is fetched, so the welcome page
+ * of a first start does not wait for the repositories and the query client it never uses.
+ */
+const WITHOUT_DATA: ReadonlySet<ZMRouteName> = new Set(["auth.welcome"]);
+
 export const routeTable: RouteTable = Object.fromEntries(
   routeAreas.flatMap((area, i) => {
     const table = tables[i]!;
@@ -43,15 +49,13 @@ export const routeTable: RouteTable = Object.fromEntries(
         for (const companion of COMPANIONS[name as ZMRouteName]?.() ?? []) {
           routeTable[companion]?.().catch(() => undefined);
         }
-        return Promise.all([
-          loadRemoteRepositories(),
-          loadQueryClient(),
-          table().then((t) => {
-            const load = t[name];
-            if (!load) throw new UnknownRoute(name);
-            return load() as ReturnType<RouteLoader<ZMRouteName>>;
-          }),
-        ]).then(([, , screen]) => screen);
+        const screen = table().then((t) => {
+          const load = t[name];
+          if (!load) throw new UnknownRoute(name);
+          return load() as ReturnType<RouteLoader<ZMRouteName>>;
+        });
+        if (WITHOUT_DATA.has(name as ZMRouteName)) return screen;
+        return Promise.all([loadRemoteRepositories(), loadQueryClient(), screen]).then(([, , s]) => s);
       },
     ]);
   }),

@@ -44,8 +44,16 @@ export class PageGuard {
   /** Counts a page whose progress the caller has checked itself. */
   countPage(): void {
     this.pages += 1;
-    if (this.pages >= pageLimit) {
-      throw new PaginationError(`${this.what} pagination did not end after ${pageLimit} pages.`);
-    }
+    checkPageCount(this.what, this.pages);
+  }
+}
+
+/**
+ * For a paged read shown page by page (each page its own request of a list that grows): fails
+ * once `pagesRead` pages have asked for another, as a `PageGuard` would.
+ */
+export function checkPageCount(what: string, pagesRead: number): void {
+  if (pagesRead >= pageLimit) {
+    throw new PaginationError(`${what} pagination did not end after ${pageLimit} pages.`);
   }
 }

@@ -11,9 +11,9 @@ export interface RouteNavigator {
   readonly snackBars: SnackBarController;
   push<T = unknown>(content: ReactNode): Promise<T | undefined>;
   /** Opens the screen of route `name` as a page; its result as `push` gives it. */
-  open<T = unknown, N extends ZMRouteName = ZMRouteName>(
+  open<T = unknown, N extends ZMRouteName = ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
     name: N,
-    ...args: RouteArgs<N>
+    ...args: RouteArgs<N, P>
   ): Promise<T | undefined>;
   /** Puts the screen of route `name` in this route's place, if this route is still open. */
   replaceWith<T = unknown, N extends ZMRouteName = ZMRouteName>(
@@ -22,9 +22,9 @@ export interface RouteNavigator {
     result?: unknown,
   ): Promise<T | undefined>;
   /** Opens the screen of route `name` as the only page. */
-  openAsOnly<T = unknown, N extends ZMRouteName = ZMRouteName>(
+  openAsOnly<T = unknown, N extends ZMRouteName = ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
     name: N,
-    ...args: RouteArgs<N>
+    ...args: RouteArgs<N, P>
   ): Promise<T | undefined>;
   showDialog<T = unknown>(content: ReactNode, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(content: ReactNode, options?: OverlayOptions): Promise<T | undefined>;

@@ -27,8 +27,10 @@ const RouteView = memo(function RouteView({
   const nav = useMemo(() => routeNavigator(navigator, route), [navigator, route]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // A newly opened route takes the focus, so keyboard and screen-reader users land in it.
-    if (focusOnShow) box.current?.focus({ preventScroll: true });
+    // A newly opened route takes the focus, so keyboard and screen-reader users land in it;
+    // a field inside that took it on mount (a dialog's one answer) keeps it.
+    const shown = box.current;
+    if (focusOnShow && shown && !shown.contains(document.activeElement)) shown.focus({ preventScroll: true });
   }, [focusOnShow]);
   const content = (
     <RouteContext.Provider value={nav}>

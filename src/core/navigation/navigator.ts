@@ -62,9 +62,9 @@ export class ZMNavigator {
    * Opens the screen of route `name` as a page, its chunk fetched first. When the chunk cannot be
    * had (no connection on the web) the user is told and the promise gives undefined, as after Back.
    */
-  async open<T = unknown, N extends ZMRouteName = ZMRouteName>(
+  async open<T = unknown, N extends ZMRouteName = ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
     name: N,
-    ...args: RouteArgs<N>
+    ...args: RouteArgs<N, P>
   ): Promise<T | undefined> {
     const page = await this.pageFor(name, args[0]);
     return page ? this.push<T>(page) : undefined;
@@ -82,10 +82,11 @@ export class ZMNavigator {
   }
 
   /** Opens the screen of route `name` as the only page, as `pushAndRemoveAll` does. */
-  async openAsOnly<T = unknown, N extends ZMRouteName = ZMRouteName>(
-    name: N,
-    ...args: RouteArgs<N>
-  ): Promise<T | undefined> {
+  async openAsOnly<
+    T = unknown,
+    N extends ZMRouteName = ZMRouteName,
+    P extends ZMRouteParams[N] = ZMRouteParams[N],
+  >(name: N, ...args: RouteArgs<N, P>): Promise<T | undefined> {
     const page = await this.pageFor(name, args[0]);
     return page ? this.pushAndRemoveAll<T>(page) : undefined;
   }

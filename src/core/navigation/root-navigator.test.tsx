@@ -188,6 +188,21 @@ describe("RootNavigator", () => {
     expect(result).toBeUndefined();
   });
 
+  it.each([
+    ["a dialog", "showDialog"],
+    ["a page", "push"],
+  ] as const)("lets a field of %s that asks for the focus on opening keep it", (_, how) => {
+    setUp(<p>home</p>);
+    act(
+      () =>
+        void rootNavigator.value![how](
+          // biome-ignore lint/a11y/noAutofocus: the case under test.
+          <input aria-label="Your name" autoFocus />,
+        ),
+    );
+    expect(screen.getByRole("textbox", { name: "Your name" })).toHaveFocus();
+  });
+
   it("closes the top dialog on Escape, unless a guard in it refuses", async () => {
     const user = userEvent.setup();
     setUp(<p>home</p>);

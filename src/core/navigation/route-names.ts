@@ -73,16 +73,12 @@ export interface GuestVehicleRoutes {
   "guest.vendorProfile": { vendorId?: string };
   "guest.vendorPolicies": { vendorId: string };
   /**
-   * One vendor's vehicles. The caller passes what it knows of the vendor: its name, area text and
-   * map point (a vendor without a point has none); the service area is looked up by the screen.
-   * Without an id: the sample vendor on sample data, a note to pick a vendor with the live API.
+   * One vendor's vehicles. The page that opens it puts the vendor as it listed it (name, area
+   * text, map point) in the query cache under the id; a page opened without one looks the vendor
+   * up. Without an id: the sample vendor on sample data, a note to pick a vendor with the live API.
    */
   "guest.nearbyVehicles": {
     vendorId?: string;
-    name?: string;
-    areaLabel?: string;
-    lat?: number;
-    lng?: number;
   };
 }
 
@@ -402,8 +398,18 @@ export interface ZMRouteParams
 
 export type ZMRouteName = keyof ZMRouteParams;
 
-/** The arguments after the name: parameters that are all optional may be left out. */
-export type RouteArgs<N extends ZMRouteName> =
+/** Every key any member of `T` declares (a route may take one of several forms). */
+type KeysOfAny<T> = T extends unknown ? keyof T : never;
+
+/** Every key of `P` that `T` does not declare, as a key no value fits. */
+type NoExtraKeys<T, P> = { [K in Exclude<keyof P, KeysOfAny<T>>]: never };
+
+/**
+ * The arguments after the name: parameters that are all optional may be left out. `P` is the
+ * parameters as the caller wrote them, so a key the route does not declare (a misspelt name) is
+ * refused even when the object was built before the call.
+ */
+export type RouteArgs<N extends ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]> =
   Partial<ZMRouteParams[N]> extends ZMRouteParams[N]
-    ? [params?: ZMRouteParams[N]]
-    : [params: ZMRouteParams[N]];
+    ? [params?: P & NoExtraKeys<ZMRouteParams[N], P>]
+    : [params: P & NoExtraKeys<ZMRouteParams[N], P>];

@@ -83,6 +83,7 @@ export const hi: Record<string, string> = {
   "{p0} refundable": "{p0} वापस मिलेगा",
   "{p0} refunded": "{p0} लौटाया गया",
   "{p0} refunded · {p1} kept": "{p0} लौटाया गया · {p1} रखा गया",
+  "{p0} kept": "{p0} रखा गया",
   "{p0} collected · refund pending": "{p0} लिया गया · लौटाना बाकी",
   "{p0} collected": "{p0} लिया गया",
   "Return Options": "वापसी के विकल्प",

@@ -14,6 +14,8 @@ export const hi: Record<string, string> = {
   "Vendors reach you on this number, and it is needed to book.":
     "वेंडर इसी नंबर पर आपसे संपर्क करेंगे, और बुकिंग के लिए यह ज़रूरी है।",
   "Mobile number": "मोबाइल नंबर",
+  "A mobile number has 10 digits after +91. Check the number.":
+    "मोबाइल नंबर में +91 के बाद 10 अंक होते हैं। नंबर जाँच लें।",
   "Enter the code": "कोड डालें",
   "We sent a 4-digit code to +91 {p0}": "हमने +91 {p0} पर 4 अंकों का कोड भेजा है",
   "Change number": "नंबर बदलें",

@@ -35,7 +35,7 @@ export const hi: Record<string, string> = {
     "गाड़ी वापस करने के {p0} घंटे{p1} बाद भेजा गया। एक मिनट से कम लगता है।",
   "Add details about\nyour shop": "अपनी दुकान का\nविवरण जोड़ें",
   "\nThank you for choosing Zelmor!": "\nZelmor चुनने के लिए धन्यवाद!",
-  "Paid directly to the vendor — not to Zelmor.": "सीधे वेंडर को भुगतान हुआ — Zelmor को नहीं।",
+  "Paid directly to the vendor — not to Zelmor.": "भुगतान सीधे वेंडर को किया जाता है — Zelmor को नहीं।",
   "Already have an account? ": "पहले से खाता है? ",
   " − advance": " − अग्रिम",
   "10-digit mobile number": "10 अंकों का मोबाइल नंबर",

@@ -19,6 +19,9 @@ export const hi: Record<string, string> = {
   "{p0} (3 Days)": "{p0} (3 दिन)",
   "That day has already gone": "यह दिन बीत चुका है",
   "Nothing free on that day": "उस दिन कोई गाड़ी ख़ाली नहीं है",
+  "This vehicle can't be booked in the app yet": "यह गाड़ी अभी ऐप से बुक नहीं हो सकती",
+  "Its vendor is not taking bookings through Zelmor yet. Pick another vehicle, or ask the vendor directly.":
+    "इसका वेंडर अभी Zelmor से बुकिंग नहीं ले रहा। कोई दूसरी गाड़ी चुनें या सीधे वेंडर से पूछें।",
   // Pickup and return hours
   "Select Pickup": "पिकअप चुनें",
   "Retry pickup address": "पिकअप पता फिर से लोड करें",

@@ -28,21 +28,24 @@ export function calendarWeeks(leadingDays: readonly number[], daysInMonth: numbe
 }
 
 /** What a day of the month shows, by the first of its sets in this order. */
-export type CalendarDayLook = "selected" | "booked" | "blocked" | "past" | "plain";
+export type CalendarDayLook = "selected" | "booked" | "blocked" | "past" | "available" | "plain";
 
 export interface CalendarDaySets {
   readonly selectedDays: ReadonlySet<number>;
   readonly bookedDays: ReadonlySet<number>;
   readonly blockedDays: ReadonlySet<number>;
   readonly pastDays: ReadonlySet<number>;
+  /** Days that can be picked, ringed in the selection colour as the legend's "Available"; none unless given. */
+  readonly availableDays?: ReadonlySet<number>;
 }
 
-/** A selection outranks a booking, a booking a block, and a block a day gone by. */
+/** A selection outranks a booking, a booking a block, a block a day gone by, and that a free day. */
 export function calendarDayLook(day: number, sets: CalendarDaySets): CalendarDayLook {
   if (sets.selectedDays.has(day)) return "selected";
   if (sets.bookedDays.has(day)) return "booked";
   if (sets.blockedDays.has(day)) return "blocked";
   if (sets.pastDays.has(day)) return "past";
+  if (sets.availableDays?.has(day)) return "available";
   return "plain";
 }
 
@@ -54,8 +57,10 @@ export interface ZMCalendarMonthProps extends CalendarDaySets {
   leadingDays: readonly number[];
   /** Fill of the selected days; the palette's success colour unless given. */
   selectedColor?: ZMTint;
-  /** Without it no day takes taps. Every day of the month is offered, whatever its set. */
+  /** Without it no day takes taps. Every day of the month is offered, whatever its set, but `inertDays`. */
   onDayTap?: (day: number) => void;
+  /** Days drawn as they are but never offered for a tap (a pickup day already gone). */
+  inertDays?: ReadonlySet<number>;
   /** Without it the left arrow is faint and inert. */
   onPrevious?: () => void;
   /** Without it the right arrow is faint and inert. */
@@ -84,12 +89,14 @@ export function ZMCalendarMonth({
   blockedDays,
   bookedDays,
   pastDays,
+  availableDays,
+  inertDays,
   selectedColor = "success",
   onDayTap,
   onPrevious,
   onNext,
 }: ZMCalendarMonthProps) {
-  const sets = { selectedDays, bookedDays, blockedDays, pastDays };
+  const sets = { selectedDays, bookedDays, blockedDays, pastDays, availableDays };
   // Black reads on gold, white on every other selection colour.
   const selectedInk = sameTint(selectedColor, "primary") ? "var(--zm-kit-ink)" : "#ffffff";
   const selectedStyle = {
@@ -110,7 +117,7 @@ export function ZMCalendarMonth({
     const className = `zm-calendar__day zm-calendar__day--${look}`;
     return (
       <div key={i} className="zm-calendar__cell">
-        {onDayTap ? (
+        {onDayTap && !inertDays?.has(c.day) ? (
           <button
             type="button"
             className={`zm-kit-reset zm-kit-focus zm-kit-ink ${className}`}

@@ -4,6 +4,7 @@ import { counterEntry } from "../families/counter-entries";
 import { collect, handover } from "../families/vendor-register";
 import type { RequestDesk } from "../families/vendor-requests";
 import { counterDesk } from "../samples/vendor-bookings";
+import { depositAtReturn } from "./deposit-desk";
 
 type Json = Record<string, unknown>;
 
@@ -12,22 +13,13 @@ const DAY = 24 * HOUR;
 const IST_MS = 330 * 60_000;
 
 /**
- * What the developer server's counter has done beyond the shared counter desk: when each payment
- * was taken, the returns and the guest ratings, so a browser test can count them too.
+ * What the developer server's counter has done beyond the shared counter desk: the returns and
+ * the guest ratings, so a browser test can count them too.
  */
 export const counterDay = {
-  /** The time of each payment of `counterDesk.payments`, by its place there. */
-  paidAt: [] as string[],
   returns: [] as Array<{ id: string; body: Json | null }>,
   ratings: [] as Array<{ id: string; body: Json | null }>,
 };
-
-/** Gives the payments recorded since the last call the present time. */
-function stampPayments(): void {
-  while (counterDay.paidAt.length < counterDesk.payments.length) {
-    counterDay.paidAt.push(new Date().toISOString());
-  }
-}
 
 async function bodyOf(request: Request): Promise<Json | null> {
   const value = await request
@@ -117,6 +109,30 @@ export function followBookings(fleet: readonly Json[], bookings: readonly Json[]
     if (ride) vehicle.busyUntil = ride.returnAt;
     else delete vehicle.busyUntil;
   }
+}
+
+/** The register day a request asks for: its "date" (year-month-day), else today in India. */
+export function registerDayOf(request: Request, now: number): string {
+  const date = new URL(request.url).searchParams.get("date");
+  return date !== null && /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : indiaDay(now);
+}
+
+/**
+ * Whether a booking is on the register of `day` (India calendar days, as year-month-day): from
+ * the day it went out (or is to go out) to the day it came back, or is due back; a ride still out
+ * past its return stays on every day until today. A booking for later days is not on today's.
+ */
+export function onRegisterDay(b: Json, day: string, now: number): boolean {
+  const start = indiaDay(timeOf(b.handedOverAt ?? b.pickupAt));
+  if (start === "" || day < start) return false;
+  const returned = timeOf(b.returnedAt);
+  const end =
+    b.stage === "returned" && Number.isFinite(returned)
+      ? indiaDay(returned)
+      : b.stage === "ongoing"
+        ? [indiaDay(timeOf(b.returnAt)), indiaDay(now)].sort().at(-1)!
+        : indiaDay(timeOf(b.returnAt));
+  return day <= end;
 }
 
 const live = (b: Json) => b.stage === "ongoing" || b.stage === "confirmed";
@@ -228,7 +244,6 @@ export function counterDayHandlers(
       const body = (await bodyOf(request)) ?? {};
       const before = counterDesk.made;
       const answer = await counterEntry({ request });
-      stampPayments();
       const key = typeof body.idempotencyKey === "string" ? body.idempotencyKey : null;
       const id = key === null ? undefined : counterDesk.byKey.get(key);
       const booking = id === undefined ? undefined : counterDesk.bookings.get(id);
@@ -253,7 +268,6 @@ export function counterDayHandlers(
       if (booking === undefined) return undefined;
       const paidBefore = whole(booking.paidAmount);
       const answer = await collect(info);
-      stampPayments();
       if (!answer.ok) return answer;
       const amount = whole(counterDesk.payments.at(-1)?.amount);
       booking.paidAmount = paidBefore + amount;
@@ -266,16 +280,24 @@ export function counterDayHandlers(
       counterDay.returns.push({ id: String(params.id), body: await bodyOf(request) });
       booking.stage = "returned";
       booking.returnedAt = new Date().toISOString();
+      depositAtReturn(booking);
       return HttpResponse.json(booking);
     }),
     http.post(`${API}/vendor/bookings/:id/guest-rating`, async ({ params, request }) => {
       counterDay.ratings.push({ id: String(params.id), body: await bodyOf(request) });
       return new HttpResponse(null, { status: 204 });
     }),
-    http.get(`${API}/vendor/register`, () => {
-      const items = dayBookings(register);
-      const byId = new Map(items.map((b) => [String(b.id), b]));
-      const payments = counterDesk.payments.map((p, i) => {
+    http.get(`${API}/vendor/register`, ({ request }) => {
+      const now = Date.now();
+      const day = registerDayOf(request, now);
+      const all = dayBookings(register);
+      const items = all.filter((b) => onRegisterDay(b, day, now));
+      const byId = new Map(all.map((b) => [String(b.id), b]));
+      // The payments taken on that day, each at the moment it was taken.
+      const taken = counterDesk.payments
+        .map((p, i) => ({ p, i }))
+        .filter(({ p }) => indiaDay(Date.parse(p.at)) === day);
+      const payments = taken.map(({ p, i }) => {
         const booking = byId.get(p.bookingId);
         return {
           id: `pay-dev-${i + 1}`,
@@ -284,13 +306,13 @@ export function counterDayHandlers(
           guestName: booking?.guestName ?? "",
           amount: p.amount,
           method: p.method,
-          kind: "rent",
-          at: counterDay.paidAt[i] ?? new Date().toISOString(),
+          kind: p.kind ?? "rent",
+          at: p.at,
         };
       });
       return HttpResponse.json({
         items,
-        counts: registerCounts(items, Date.now()),
+        counts: registerCounts(items, now),
         payments,
         collected: payments.reduce((sum, p) => sum + p.amount, 0),
         pagination: { hasMore: false },

@@ -48,7 +48,7 @@ describe("the developer server's guest journeys", () => {
     expect(seeded.map((b) => b.code)).toContain("ZM-301");
     expect((await call(handlers, "GET", "/bookings", fresh)).json).toEqual([]);
     // The business sees the same bookings: those still to hand over among its requests, the ride
-    // on the road and the returned one in its register.
+    // on the road in today's register and the returned one in the register of its return day.
     const owner = await signIn(handlers, DEV_ACCOUNTS.owner.user.phone);
     const requests = (await call(handlers, "GET", "/vendor/booking-summaries", owner)).json;
     expect(requests.filter((r) => r.guestName === "Asha Rawat").map((r) => [r.code, r.stage])).toEqual([
@@ -58,10 +58,15 @@ describe("the developer server's guest journeys", () => {
     ]);
     const day = (await call(handlers, "GET", "/vendor/register", owner)).json as unknown as { items: Json[] };
     const hers = day.items.filter((b) => String(b.code).startsWith("ZM-30"));
-    expect(hers.map((b) => [b.code, b.stage, b.guestName])).toEqual([
-      ["ZM-304", "ongoing", "Asha Rawat"],
-      ["ZM-305", "returned", "Asha Rawat"],
-    ]);
+    expect(hers.map((b) => [b.code, b.stage, b.guestName])).toEqual([["ZM-304", "ongoing", "Asha Rawat"]]);
+    const returnDay = new Date(Date.now() - 8 * 86_400_000 + 330 * 60_000).toISOString().slice(0, 10);
+    const then = (await call(handlers, "GET", `/vendor/register?date=${returnDay}`, owner))
+      .json as unknown as {
+      items: Json[];
+    };
+    expect(
+      then.items.filter((b) => String(b.code).startsWith("ZM-30")).map((b) => [b.code, b.stage]),
+    ).toEqual([["ZM-305", "returned"]]);
     // Her returned ride's invoice is the business's, billed to her.
     const returned = seeded.find((b) => b.code === "ZM-305")!;
     const invoice = (await call(handlers, "GET", `/bookings/${returned.id}/invoice`, asha)).json;

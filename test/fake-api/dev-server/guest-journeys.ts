@@ -8,7 +8,8 @@ import { collect } from "../families/vendor-register";
 import { type RequestDesk, summary } from "../families/vendor-requests";
 import { sampleBooking } from "../samples/vendor-bookings";
 import type { DevAccounts } from "./accounts";
-import { registerCounts } from "./counter-day";
+import { onRegisterDay, registerCounts, registerDayOf } from "./counter-day";
+import { depositAtReturn, depositAtStart, invoiceDeposit } from "./deposit-desk";
 import { COMPLETED_TRIP_ID } from "./guest-trip-documents";
 
 /**
@@ -84,6 +85,11 @@ function deskRecord(b: Row): Json {
   );
   const total = Number(b.totalAmount);
   const paid = Number(b.paidAmount ?? 0);
+  const moment = (type: string) => b.timeline.find((m) => m.type === type)?.at;
+  // A booking made while the server runs keeps its deposit as the desk took it; a seeded ride's
+  // deposit was taken at its hand-over and given back at its return.
+  const seededDeposit = b.stage === "returned" ? "refunded" : "held";
+  const depositStatus = typeof b.depositStatus === "string" ? b.depositStatus : seededDeposit;
   return sampleBooking({
     id: b.id,
     code: b.code,
@@ -105,7 +111,11 @@ function deskRecord(b: Row): Json {
     paidAmount: paid,
     depositAmount: b.depositAmount,
     paymentState: paid >= total ? "paid" : paid > 0 ? "partial" : "due",
-    depositStatus: b.stage === "returned" ? "refunded" : "held",
+    depositStatus,
+    depositRefunded: b.depositRefunded ?? (depositStatus === "refunded" ? b.depositAmount : 0),
+    depositKept: b.depositKept ?? 0,
+    ...(moment("handover") ? { handedOverAt: moment("handover") } : {}),
+    ...(moment("return") ? { returnedAt: moment("return") } : {}),
   });
 }
 
@@ -186,6 +196,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       stage: "pending",
       guestName: user.name || user.phone,
       guestPhone: user.phone,
+      depositStatus: depositAtStart(money.depositAmount),
     } as unknown as Row;
     trips.add(user.id, row);
     requests.arrive(
@@ -244,6 +255,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       if (b.stage !== "ongoing")
         return apiError(409, "illegal_stage_change", "This booking is not on a ride.");
       move(request, b, "returned", "return");
+      depositAtReturn(b);
       return HttpResponse.json(deskRecord(b));
     }),
     // The register: the guests' rentals from their confirmation on, after the counter's, each once.
@@ -251,15 +263,17 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       const answer = await getResponse(world.register, request);
       if (!answer?.ok) return answer;
       const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
-      const rentals = registerRentals(trips);
+      const now = Date.now();
+      const date = registerDayOf(request, now);
+      const rentals = registerRentals(trips).filter((b) => onRegisterDay(b, date, now));
       const items = [...day.items.filter((i) => !trips.find(i.id)), ...rentals];
-      const byId = new Map(items.map((b) => [String(b.id), b]));
+      const byId = new Map([...items, ...registerRentals(trips)].map((b) => [String(b.id), b]));
       const payments = day.payments.map((p) => {
         const b = byId.get(String(p.bookingId));
         return b ? { ...p, bookingCode: b.code, guestName: b.guestName } : p;
       });
       // The counters count the rows listed, the guests' rentals with the counter's.
-      return HttpResponse.json({ ...day, items, payments, counts: registerCounts(items, Date.now()) });
+      return HttpResponse.json({ ...day, items, payments, counts: registerCounts(items, now) });
     }),
     // The guest's pickup checklist and the accepted agreement make the pickup confirmed; the
     // confirmations themselves are kept by the trip documents' handlers after these.
@@ -414,7 +428,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
           { label: "GST 18%", amount: total - rent - fee },
         ],
         total,
-        deposit: { amount: trip.depositAmount, refunded: trip.depositAmount, deducted: 0 },
+        deposit: invoiceDeposit(deskRecord(trip)),
         paidAmount: trip.paidAmount,
         paymentState: trip.paymentState,
       });

@@ -21,7 +21,7 @@ export function offlineDeskHandlers(uploads: readonly StoredUpload[]): RequestHa
         })),
         collections: Object.fromEntries(counterDesk.collections),
         handovers: counterDesk.handovers,
-        payments: counterDesk.payments.map((p, i) => ({ ...p, at: counterDay.paidAt[i] ?? null })),
+        payments: counterDesk.payments,
         returns: counterDay.returns,
         ratings: counterDay.ratings,
         uploads,

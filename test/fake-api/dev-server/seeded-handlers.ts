@@ -5,11 +5,12 @@ import { sampleVehicle } from "../families/vendor-fleet";
 import { RequestDesk, requestHandlers, requestsAtEveryStage } from "../families/vendor-requests";
 import { handlers } from "../handlers";
 import { vehiclePapersDesk } from "../samples/vehicle-papers";
-import { sampleBooking } from "../samples/vendor-bookings";
+import { counterDesk, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./counter-day";
+import { depositHandlers } from "./deposit-desk";
 import { devStorage } from "./dev-storage";
 import { guestAvailabilityHandlers } from "./guest-availability";
 import { guestHomeWorldHandlers } from "./guest-home-world";
@@ -165,6 +166,7 @@ export function seededRegister(now: number): Record<string, unknown>[] {
       paidAmount: totalOf(1250),
       paymentState: "paid",
       depositStatus: "refunded",
+      depositRefunded: 1000,
     }),
   ];
 }
@@ -252,6 +254,14 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
       fleet: () => fleetState.items,
       profile: () => business.profile,
     }),
+    // The deposit is recorded when it is taken and settled after the return, on the booking the
+    // desk, the register and the guest's invoice all read.
+    ...depositHandlers(
+      (id) =>
+        (trips.made.has(id) ? trips.find(id) : undefined) ??
+        counterDesk.bookings.get(id) ??
+        register.find((b) => b.id === id),
+    ),
     // The invoice of the guest's ride that has ended, the agreement and the pickup confirmations.
     ...guestTripDocumentHandlers(() => business.profile),
     // The seeded guest's bookings with the business, one at every stage; the business's desk

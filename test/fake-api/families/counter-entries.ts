@@ -30,6 +30,7 @@ export async function counterEntry({ request }: { request: Request }) {
       bookingId: String(booking.id),
       amount: advance,
       method: String(body.advanceMethod ?? "cash"),
+      at: new Date().toISOString(),
     });
   }
   if (key !== null) {

@@ -30,6 +30,7 @@ export async function collect({ params, request }: { params: Record<string, unkn
     bookingId: String(params.id),
     amount: Number(body.amount ?? 0),
     method: body.method ?? "cash",
+    at: new Date().toISOString(),
   });
   const paid = Number(booking.paidAmount ?? 0) + Number(body.amount ?? 0);
   const total = Number(booking.totalAmount ?? 0);
@@ -68,12 +69,15 @@ export const handlers = [
   }),
   http.post(`${API}/vendor/bookings/:id/handover`, handover),
   http.post(`${API}/vendor/bookings/:id/collect`, collect),
-  http.post(`${API}/vendor/bookings/:id/return`, ({ params }) =>
-    HttpResponse.json({
-      ...bookingById(String(params.id)),
+  http.post(`${API}/vendor/bookings/:id/return`, ({ params }) => {
+    const booking = bookingById(String(params.id));
+    return HttpResponse.json({
+      ...booking,
       stage: "returned",
       returnedAt: "2026-05-20T14:20:00.000Z",
-    }),
-  ),
+      // A deposit held through the ride is now to be given back.
+      ...(booking.depositStatus === "held" ? { depositStatus: "refund_pending" } : {}),
+    });
+  }),
   http.post(`${API}/vendor/bookings/:id/remind-return`, () => new HttpResponse(null, { status: 204 })),
 ];

@@ -62,8 +62,11 @@ export const counterDesk = {
   byKey: new Map<string, string>(),
   collections: new Map<string, number>(),
   handovers: [] as Array<{ id: string; body: unknown }>,
-  /** Every payment recorded: an advance sent with a new counter entry, or a collection. */
-  payments: [] as Array<{ bookingId: string; amount: number; method: string }>,
+  /**
+   * Every payment recorded: an advance sent with a new counter entry, or a collection, each with
+   * the moment it was taken (`at`), which it keeps however often the day is read.
+   */
+  payments: [] as Array<{ bookingId: string; amount: number; method: string; kind?: string; at: string }>,
   made: 0,
   reset(): void {
     counterDesk.bookings.clear();

@@ -128,4 +128,33 @@ describe("the last session seen on this device", () => {
     await auth().restoreOrLastSeen();
     expect(deviceSession.value).toMatchObject({ verifiedOwner: true, session: { name: "Vikram Negi" } });
   });
+
+  it("keeps the business's name the home read online for an offline start, for that user only", async () => {
+    const owner = {
+      ...SIGNED_IN_USER,
+      id: "u-owner-1",
+      role: "vendor",
+      vendorId: "vb-1",
+      name: "Vikram Negi",
+    };
+    await signIn(owner);
+    await LastSessionStore.noteBusinessName("Kempty Rides");
+    meAnswers(() => HttpResponse.json({ user: owner }));
+    await auth().restore();
+    restart();
+    meAnswers(() => HttpResponse.error());
+    await auth().restoreOrLastSeen();
+    expect(deviceSession.value).toMatchObject({
+      businessName: "Kempty Rides",
+      session: { name: "Vikram Negi" },
+    });
+
+    // Another user signing in on the device does not inherit it.
+    meAnswers(() => HttpResponse.json({ user: STAFF }));
+    await signIn(STAFF);
+    restart();
+    meAnswers(() => HttpResponse.error());
+    await auth().restoreOrLastSeen();
+    expect(deviceSession.value).toMatchObject({ businessName: "", session: { id: "u-staff-1" } });
+  });
 });

@@ -16,6 +16,8 @@ export interface KeptSession {
   readonly session: ZMSession;
   /** The vendor gate found this owner's business approved while online. */
   readonly verifiedOwner: boolean;
+  /** The business's name as the vendor home last read it online; "" when never read. */
+  readonly businessName: string;
 }
 
 /**
@@ -70,7 +72,9 @@ export const LastSessionStore = {
       const signIn = await SecureRead.text(SESSION_TOKEN_KEY);
       if (signIn === null || signIn !== (await seenWith)) return;
       const before = await currentRecord();
-      const verifiedOwner = userIdOf(before) === session.id && before?.verifiedOwner === true;
+      const sameUser = userIdOf(before) === session.id;
+      const verifiedOwner = sameUser && before?.verifiedOwner === true;
+      const businessName = sameUser && typeof before?.businessName === "string" ? before.businessName : "";
       await secureStore().set(
         LAST_SESSION_KEY,
         JSON.stringify({
@@ -78,6 +82,7 @@ export const LastSessionStore = {
           api: ApiConfig.baseUrl,
           user: userJson(session, permissions),
           verifiedOwner,
+          businessName,
         }),
       );
     });
@@ -95,6 +100,7 @@ export const LastSessionStore = {
       return {
         session: zmSessionFromJson(j.requiredObj("user")),
         verifiedOwner: j.flagExactlyTrue("verifiedOwner"),
+        businessName: j.text("businessName", ""),
       };
     } catch {
       return null;
@@ -107,6 +113,18 @@ export const LastSessionStore = {
       const record = await currentRecord();
       if (!record || record.verifiedOwner === true) return;
       await secureStore().set(LAST_SESSION_KEY, JSON.stringify({ ...record, verifiedOwner: true }));
+    });
+  },
+
+  /**
+   * The vendor home read the business's name online: an offline start names the business with
+   * it, as it greets the user by the kept session's name.
+   */
+  noteBusinessName(name: string): Promise<void> {
+    return deviceWrites.run(LAST_SESSION_KEY, async () => {
+      const record = await currentRecord();
+      if (!record || name === "" || record.businessName === name) return;
+      await secureStore().set(LAST_SESSION_KEY, JSON.stringify({ ...record, businessName: name }));
     });
   },
 

@@ -402,6 +402,22 @@ describe("telling account-bound state of a change of session", () => {
     }
   });
 
+  it("takes the run's first restore of a stored sign-in as no change, and a later other account as one", async () => {
+    await signedIn();
+    const told: string[] = [];
+    const stop = onSessionChange(() => void told.push("changed"));
+    try {
+      await repo.restore();
+      await repo.restore();
+      expect(told).toHaveLength(0);
+      server.use(http.get(`${API}/me`, () => HttpResponse.json({ user: { id: "someone-else" } })));
+      await repo.restore();
+      expect(told).toHaveLength(1);
+    } finally {
+      stop();
+    }
+  });
+
   it("tells before the new account's session is fetched", async () => {
     const order: string[] = [];
     const stop = onSessionChange(() => void order.push("told"));

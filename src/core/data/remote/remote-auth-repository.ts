@@ -117,8 +117,7 @@ export class RemoteAuthRepository implements AuthRepository {
     });
     deviceSession.value = kept;
     if (!kept) return null;
-    const identity = identityOf(kept.session);
-    if (identity !== this.told) await this.tell(identity);
+    await this.named(identityOf(kept.session));
     return { session: kept.session, offline: true };
   }
 
@@ -131,10 +130,7 @@ export class RemoteAuthRepository implements AuthRepository {
         return null;
       }
       const session = userOf(await this.client.get("/me"));
-      const identity = identityOf(session);
-      // Only a different account resets account-bound state; the staff shell and the device queues
-      // restore often, and must not wipe a counter draft or the vendor's rates each time.
-      if (identity !== this.told) await this.tell(identity);
+      await this.named(identityOf(session));
       deviceSession.value = null;
       await this.keepSeen(session);
       return session;
@@ -197,6 +193,18 @@ export class RemoteAuthRepository implements AuthRepository {
     } catch (e) {
       console.warn("The session could not be kept on this device", e);
     }
+  }
+
+  /**
+   * The server named the signed-in account. Only a different account resets account-bound state;
+   * the staff shell and the device queues restore often, and must not wipe a counter draft or the
+   * vendor's rates each time. The first naming of a run (or the one after a sign-in, which has
+   * told already) is no change either: nothing of another account was held, and work already
+   * begun for this one (a vehicle page opened from a link before any restore) must still land.
+   */
+  private async named(identity: string): Promise<void> {
+    if (this.told === undefined) this.told = identity;
+    else if (identity !== this.told) await this.tell(identity);
   }
 
   private async tell(identity: string | null): Promise<void> {

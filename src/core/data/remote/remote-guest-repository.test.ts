@@ -53,6 +53,20 @@ describe("myBookings", () => {
     ]);
   });
 
+  it("reads one page at a time, naming where the next starts until a short page ends the history", async () => {
+    server.use(
+      http.get(`${API}/bookings`, ({ request }) => {
+        const after = new URL(request.url).searchParams.get("after");
+        return HttpResponse.json(after === null ? page(0, 100) : page(100, 3));
+      }),
+    );
+    const first = await repo().myBookingsPage();
+    expect([first.bookings.length, first.next]).toEqual([100, "bk-99"]);
+    const last = await repo().myBookingsPage(first.next!);
+    expect([last.bookings.map((b) => b.id), last.next]).toEqual([["bk-100", "bk-101", "bk-102"], null]);
+    expect((await requests()).map((r) => r.url.search)).toEqual(["?limit=100", "?limit=100&after=bk-99"]);
+  });
+
   it("fails when a full page ends on the same id again", async () => {
     server.use(http.get(`${API}/bookings`, () => HttpResponse.json(page(0, 100))));
     const e = await failure(repo().myBookings());

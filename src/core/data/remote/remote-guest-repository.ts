@@ -21,6 +21,7 @@ import {
   type CancellationOutcome,
   cancellationOutcomeFromJson,
   checkPickupConfirmationAnswer,
+  type GuestBookingsPage,
   type GuestRepository,
   type NearbyQuery,
   type PickupConfirmation,
@@ -54,17 +55,26 @@ export class RemoteGuestRepository implements GuestRepository {
     const guard = new PageGuard("Booking history");
     let after: string | undefined;
     for (;;) {
-      const page = (await this.client.getList("/bookings", { query: { limit: BOOKINGS_PAGE, after } })).map(
-        guestBookingFromJson,
-      );
-      all.push(...page);
-      if (page.length < BOOKINGS_PAGE) return all;
-      const last = page[page.length - 1]!.id;
-      // A server that hands back the same page would otherwise keep us here for ever.
-      if (last === after) throw new Error(HISTORY_STUCK_MESSAGE);
+      const page = await this.myBookingsPage(after);
+      all.push(...page.bookings);
+      if (page.next === null) return all;
       guard.countPage();
-      after = last;
+      after = page.next;
     }
+  }
+
+  async myBookingsPage(after?: string, options: { signal?: AbortSignal } = {}): Promise<GuestBookingsPage> {
+    const bookings = (
+      await this.client.getList("/bookings", {
+        query: { limit: BOOKINGS_PAGE, after },
+        signal: options.signal,
+      })
+    ).map(guestBookingFromJson);
+    if (bookings.length < BOOKINGS_PAGE) return { bookings, next: null };
+    const last = bookings[bookings.length - 1]!.id;
+    // A server that hands back the same page would otherwise keep us here for ever.
+    if (last === after) throw new Error(HISTORY_STUCK_MESSAGE);
+    return { bookings, next: last };
   }
 
   async booking(id: string): Promise<GuestBooking> {

@@ -17,6 +17,15 @@ export class DepositPolicy {
     return DepositPolicy.note;
   }
 
+  /**
+   * Whether the business holds (or held) a booking's deposit, by the server's word for it: a
+   * deposit it records as "none", or as "pending" (asked for, not handed over yet), was never
+   * taken, whatever amount the booking names.
+   */
+  static taken(amount: number, status: string): boolean {
+    return amount >= 1 && status !== "none" && status !== "pending";
+  }
+
   copyWith(changes: { amount?: number; collected?: boolean }): DepositPolicy {
     return new DepositPolicy(changes.amount ?? this.amount, changes.collected ?? this.collected);
   }

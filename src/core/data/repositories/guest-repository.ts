@@ -149,6 +149,12 @@ export interface SearchFilters {
   noDeposit?: boolean | null;
 }
 
+/** A page of the guest's booking history and the id the next one starts after, or null at its end. */
+export interface GuestBookingsPage {
+  readonly bookings: readonly GuestBooking[];
+  readonly next: string | null;
+}
+
 export interface NearbyQuery {
   lat?: number | null;
   lng?: number | null;
@@ -159,6 +165,11 @@ export interface NearbyQuery {
 export interface GuestRepository {
   /** Every booking of the guest, in the server's order, fetched 100 at a time. */
   myBookings(): Promise<GuestBooking[]>;
+  /**
+   * One page of the guest's bookings, in the server's order: the first without `after`, then each
+   * after the id its predecessor names as `next` (null once the history has ended).
+   */
+  myBookingsPage(after?: string, options?: { signal?: AbortSignal }): Promise<GuestBookingsPage>;
   booking(id: string): Promise<GuestBooking>;
   book(args: BookArgs): Promise<GuestBooking>;
   quote(args: QuoteArgs): Promise<BookingQuote>;

@@ -26,6 +26,11 @@ export function restoreSession(): Promise<ZMSession | null> {
   return auth().restore();
 }
 
+/** Whether a sign-in is stored on this device (read locally, nothing is sent); never fails. */
+export function hasStoredSignIn(): Promise<boolean> {
+  return ZMRepositories.instance.api.hasSession().catch(() => false);
+}
+
 /** The stored sign-in for opening the app, or the last session seen here when offline. */
 export function restoreOrLastSeenSession(): Promise<RestoredSession | null> {
   return auth().restoreOrLastSeen();

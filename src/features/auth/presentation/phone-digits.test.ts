@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asciiDigits, phoneDigits } from "./phone-digits";
+import { asciiDigits, phoneDigits, phoneDigitsFault, TOO_MANY_DIGITS } from "./phone-digits";
 
 describe("phoneDigits", () => {
   it.each([
@@ -12,12 +12,23 @@ describe("phoneDigits", () => {
     ["+91 and a trunk zero", "+91 098123 45678", "9812345678"],
     ["Devanagari digits", "९८१२३४५६७८", "9812345678"],
     ["Devanagari digits after +९१", "+९१ ९८१२३ ४५६७८", "9812345678"],
-    ["an eleventh digit typed at the end", "98123456781", "9812345678"],
-    ["a typed number that begins with 91", "91981234567", "9198123456"],
+    ["an eleventh digit typed at the end", "98123456781", "98123456781"],
+    ["a typed number that begins with 91", "91981234567", "91981234567"],
+    ["a pasted number of fourteen digits", "9812345678 1234", "98123456781234"],
     ["nine digits", "981234567", "981234567"],
     ["letters and signs only", "call me", ""],
-  ])("keeps the right ten of %s", (_label, text, kept) => {
+  ])("keeps the digits of %s after the country code and trunk zero", (_label, text, kept) => {
     expect(phoneDigits(text)).toBe(kept);
+  });
+
+  it.each([
+    ["", null],
+    ["98123", null],
+    ["9812345678", null],
+    ["98123456781", TOO_MANY_DIGITS],
+    ["98123456781234", TOO_MANY_DIGITS],
+  ])("%s is refused: %s", (digits, fault) => {
+    expect(phoneDigitsFault(digits)).toBe(fault);
   });
 });
 

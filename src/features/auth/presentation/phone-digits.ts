@@ -27,10 +27,11 @@ export function asciiDigits(text: string): string {
 }
 
 /**
- * What the phone field keeps of typed, pasted or autofilled text: at most ten digits after the
- * fixed "+91". A number that arrives with its country code ("+91 98123 45678", "919812345678"),
- * a trunk "0" ("09812345678") or both keeps the ten digits after them; otherwise the first ten,
- * so typing past the tenth digit changes nothing.
+ * What the phone field keeps of typed, pasted or autofilled text: the digits after the fixed
+ * "+91". A number that arrives with its country code ("+91 98123 45678", "919812345678"), a trunk
+ * "0" ("09812345678") or both keeps the digits after them. Nothing is cut: ten digits taken out
+ * of a longer number can be somebody else's, so a number that is still longer is kept whole and
+ * refused (`phoneDigitsFault`).
  */
 export function phoneDigits(text: string): string {
   let digits = asciiDigits(text);
@@ -39,5 +40,12 @@ export function phoneDigits(text: string): string {
     else if (digits.length >= MOBILE_DIGITS + 2 && digits.startsWith("91")) digits = digits.slice(2);
     else break;
   }
-  return digits.slice(0, MOBILE_DIGITS);
+  return digits;
+}
+
+export const TOO_MANY_DIGITS = "A mobile number has 10 digits after +91. Check the number.";
+
+/** Why the kept digits cannot be sent, or null; a number still being typed is no fault yet. */
+export function phoneDigitsFault(digits: string): string | null {
+  return digits.length > MOBILE_DIGITS ? TOO_MANY_DIGITS : null;
 }

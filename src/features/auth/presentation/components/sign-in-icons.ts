@@ -1,17 +1,12 @@
-// The glyphs of the welcome, role and login pages.
+// The glyphs of the role and login pages (the welcome page's are in welcome-icons.ts, so the
+// first page fetches only its own).
 import mail from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import person from "@material-symbols/svg-400/rounded/person.svg?raw";
-import security from "@material-symbols/svg-400/rounded/security.svg?raw";
 import storefront from "@material-symbols/svg-400/rounded/storefront.svg?raw";
-import thumbUp from "@material-symbols/svg-400/rounded/thumb_up.svg?raw";
-import verifiedUser from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 
 export const SignInIcons = Object.freeze({
   mail,
   person,
-  security,
   storefront,
-  thumbUp,
-  verifiedUser,
 }) satisfies Readonly<Record<string, ZMIconData>>;

@@ -154,12 +154,19 @@ describe("adding a number", () => {
     expect((await requests()).at(-1)?.headers.get("authorization")).toBe("Bearer tok-with-phone");
   });
 
-  it("takes at most six characters of code and the ten digits after the country code of a pasted number", async () => {
+  it("takes at most six characters of code, and refuses a pasted number too long rather than cutting it", async () => {
     void open(<AddPhoneScreen />);
     const field = screen.getByRole("textbox", { name: /Mobile number/ });
     await user().click(field);
     await user().paste("+91 98123-45678 99");
+    // Ten digits out of twelve could be somebody else's number: kept whole, said, not sent.
+    expect(field).toHaveValue("981234567899");
+    expect(screen.getByRole("alert")).toHaveTextContent("A mobile number has 10 digits after +91.");
+    expect(screen.getByRole("button", { name: "Send code" })).toBeDisabled();
+    await user().clear(field);
+    await user().paste("+91 98123-45678");
     expect(field).toHaveValue("9812345678");
+    expect(screen.queryByRole("alert")).toBeNull();
     await user().clear(field);
     await typeNumber("9812345678");
     await user().click(screen.getByRole("button", { name: "Send code" }));

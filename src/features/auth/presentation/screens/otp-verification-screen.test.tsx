@@ -199,9 +199,9 @@ describe("a new code", () => {
     await tick(24);
     expect(countdown()).toBe("00:01");
     await tick(1);
-    // Run out, the countdown makes way for the button.
-    expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
-    expect(screen.queryByText(/Resend OTP in/)).toBeNull();
+    // Run out, the countdown reads 00:00 above the button.
+    expect(countdown()).toBe("00:00");
+    expect(screen.getByText(/Resend OTP in/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Resend Now" }));
     expect(countdown()).toBe("00:25");
     expect(screen.queryByRole("button", { name: "Resend Now" })).toBeNull();

@@ -139,13 +139,12 @@ export function OTPVerificationScreen({
           <span className="zm-spinner" role="progressbar" aria-label={tr("Verifying")} />
         </div>
       )}
-      {/* The countdown makes way for the button once it has run out: "in 00:00" says nothing. */}
-      {secondsLeft > 0 ? (
-        <p className="zm-otp__resend zm-otp__resend--waiting">
-          {tr("Resend OTP in ")}
-          <strong>{countdownText(secondsLeft)}</strong>
-        </p>
-      ) : (
+      {/* The countdown stays, at 00:00 once it has run out, with the button under it. */}
+      <p className={secondsLeft > 0 ? "zm-otp__resend zm-otp__resend--waiting" : "zm-otp__resend"}>
+        {tr("Resend OTP in ")}
+        <strong>{countdownText(secondsLeft)}</strong>
+      </p>
+      {secondsLeft === 0 && (
         <button type="button" className="zm-sign-in-link" onClick={resend}>
           {tr("Resend Now")}
         </button>

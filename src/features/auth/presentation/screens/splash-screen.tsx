@@ -8,7 +8,7 @@ import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
 import { paletteVariable } from "../../../../shared/theme/palette-css";
 import { darkPalette, PALETTE_ROLES } from "../../../../shared/theme/zm-palette";
-import { restoreOrLastSeenSession } from "../../data/auth-requests";
+import { hasStoredSignIn, restoreOrLastSeenSession } from "../../data/auth-requests";
 import "./splash-screen.css";
 
 /** The splash stays at least this long, so a quick restore does not flash it. */
@@ -81,8 +81,12 @@ export function SplashScreen() {
     let closed = false;
     const result = oneShot<ReactNode>();
     // The next screen's chunk is fetched during the splash's own wait: the welcome page by its
-    // route name, the routing of a session with the sign-in pages.
-    const pages = loadSignInPages().catch(() => loadSignInPages());
+    // route name, and the routing of a session with the sign-in pages only when a sign-in is
+    // stored, so a first start fetches nothing it will not draw.
+    const pages = hasStoredSignIn().then(
+      (stored) => (stored ? loadSignInPages().catch(() => loadSignInPages()) : null),
+      () => null,
+    );
     const welcomePage = routeElement("auth.welcome").catch(() => routeElement("auth.welcome"));
     const welcome = () => void welcomePage.then((page) => result.offer(page));
     const cap = setTimeout(welcome, SPLASH_CAP_MS);
@@ -103,7 +107,11 @@ export function SplashScreen() {
       }
       // Also when the cap already chose the welcome page: the device stays reachable by push.
       void registerPush();
-      void pages.then(({ homeForSession }) => result.offer(homeForSession(session)));
+      // A session held only in memory (the sample sign-in, restarted for a new palette or
+      // language) fetches its pages once it is known.
+      void pages
+        .then((loaded) => loaded ?? loadSignInPages())
+        .then(({ homeForSession }) => result.offer(homeForSession(session)));
     }, welcome);
 
     void (async () => {

@@ -1,14 +1,15 @@
 import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../../core/navigation";
+import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SignInIcons } from "../components/sign-in-icons";
 import {
   BackgroundSilhouette,
   FeatureHighlightItem,
   ZMPageIndicator,
 } from "../components/welcome-components";
+import { WelcomeIcons } from "../components/welcome-icons";
 import "../components/sign-in-colours.css";
 import "./welcome-and-role.css";
 
@@ -44,6 +45,19 @@ export function WelcomeScreen() {
   const proceedNow = useRef(proceed);
   proceedNow.current = proceed;
 
+  // The pages that follow (with the repositories and the query client they read) are fetched once
+  // this page has painted, so they never hold it up and are here long before its four seconds.
+  useEffect(() => {
+    let fetchAfter: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      fetchAfter = setTimeout(() => void loadRouteScreen("auth.roleSelection").catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fetchAfter);
+    };
+  }, []);
+
   useEffect(() => {
     timer.current = setTimeout(() => proceedNow.current(), WELCOME_ADVANCE_MS);
     return () => {
@@ -70,9 +84,9 @@ export function WelcomeScreen() {
             {tr("Explore and book the best\nvehicles near you with ease\nand trust.")}
           </p>
           <div className="zm-welcome__features" style={{ marginTop: 60 * s }}>
-            <FeatureHighlightItem icon={SignInIcons.verifiedUser} label={tr("Trusted")} scale={s} />
-            <FeatureHighlightItem icon={SignInIcons.security} label={tr("Secure")} scale={s} />
-            <FeatureHighlightItem icon={SignInIcons.thumbUp} label={tr("Reliable")} scale={s} />
+            <FeatureHighlightItem icon={WelcomeIcons.verifiedUser} label={tr("Trusted")} scale={s} />
+            <FeatureHighlightItem icon={WelcomeIcons.security} label={tr("Secure")} scale={s} />
+            <FeatureHighlightItem icon={WelcomeIcons.thumbUp} label={tr("Reliable")} scale={s} />
           </div>
           <div
             className="zm-welcome__band"

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { type ComponentType, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openAbove } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
@@ -57,14 +58,30 @@ function useTable(names: readonly TabName[]) {
   registerRoutes(table as RouteTable);
 }
 
-async function openShell(initialTab: number) {
+/** Opens the shell and waits until every shown tab has been built, as it is once the first has drawn. */
+async function openShell(initialTab: number, working = ALL_TABS.length) {
   builds = {};
   await openAbove(<GuestShell initialTab={initialTab} />);
-  // Every shown tab's chunk resolves before the shell is looked at.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  const shown = document.querySelectorAll(".zm-bottom-nav button, .zm-side-nav button").length;
+  await waitFor(() => expect(Object.keys(builds)).toHaveLength(Math.min(shown, working)));
 }
+
+/** A promise the test settles itself. */
+function deferred<T = void>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** A Home whose own data arrives when `answer` settles. */
+function LoadingHome({ answer }: { answer: Promise<void> }) {
+  const q = useQuery({ queryKey: ["probe-guest-home"], queryFn: () => answer.then(() => "home ready") });
+  return <p>{q.data ?? "home loading"}</p>;
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 const bar = () => within(document.querySelector<HTMLElement>(".zm-bottom-nav, .zm-side-nav")!);
 const tap = (label: string) => act(() => fireEvent.click(bar().getByRole("button", { name: label })));
@@ -130,6 +147,69 @@ describe("the guest shell", () => {
     expect(bar().getByRole("button", { name: "Bookings" })).toHaveAttribute("aria-current", "page");
   });
 
+  it("draws the selected tab first, and fetches and builds the others once its chunk has arrived", async () => {
+    const home = deferred<ComponentType>();
+    const fetched: string[] = [];
+    registerRoutes(
+      Object.fromEntries(
+        ALL_TABS.map((name) => [
+          name,
+          () => {
+            fetched.push(name);
+            return name === "guest.home" ? home.promise : Promise.resolve(STAND_INS[name]);
+          },
+        ]),
+      ) as RouteTable,
+    );
+    builds = {};
+    await openAbove(<GuestShell initialTab={0} />);
+    await settle();
+    // Only Home's chunk is asked for while it is on its way; nothing else is built.
+    expect([...new Set(fetched)]).toEqual(["guest.home"]);
+    expect(builds).toEqual({});
+    expect(views().map((v) => v.key)).toEqual([
+      "home-0",
+      "tab-1",
+      "bookings-0",
+      "notifications-0",
+      "profile-0",
+    ]);
+
+    await act(async () => home.resolve(STAND_INS["guest.home"]));
+    await waitFor(() => expect(builds).toEqual(Object.fromEntries(ALL_TABS.map((n) => [n, 1]))));
+    expect([...new Set(fetched)]).toEqual(ALL_TABS);
+    expect(await screen.findByText("guest.profile tapped 0")).not.toBeVisible();
+    expect(screen.getByText("guest.home tapped 0")).toBeVisible();
+  });
+
+  it("builds the other tabs only once the selected tab's own loads have ended", async () => {
+    const answer = deferred();
+    registerRoutes({
+      ...standInTable(),
+      "guest.home": async () => () => <LoadingHome answer={answer.promise} />,
+    });
+    builds = {};
+    await openAbove(<GuestShell initialTab={0} />);
+    expect(await screen.findByText("home loading")).toBeVisible();
+    await settle();
+    expect(builds).toEqual({});
+
+    answer.resolve();
+    expect(await screen.findByText("home ready")).toBeVisible();
+    await waitFor(() => expect(Object.keys(builds).sort()).toEqual(ALL_TABS.slice(1).sort()));
+  });
+
+  it("builds a tab tapped before the others are built at once", async () => {
+    const home = deferred<ComponentType>();
+    registerRoutes({ ...standInTable(), "guest.home": () => home.promise } as RouteTable);
+    builds = {};
+    await openAbove(<GuestShell initialTab={0} />);
+    await tap("Profile");
+    expect(await screen.findByText("guest.profile tapped 0")).toBeVisible();
+    expect(shownKey()).toBe("profile-1");
+    expect(builds).toEqual({ "guest.profile": 1 });
+  });
+
   it("builds Bookings anew on entry and Home anew on return", async () => {
     useTable(ALL_TABS);
     await openShell(0);
@@ -178,7 +258,7 @@ describe("the guest shell", () => {
   it("keeps the bar and the other tabs usable when one tab's screen fails", async () => {
     registerRoutes({ ...standInTable(), "guest.explore": async () => Broken });
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-    await openShell(0);
+    await openShell(0, ALL_TABS.length - 1);
     await tap("Explore");
     await tap("Profile");
     expect(screen.getByText("guest.profile tapped 0")).toBeVisible();

@@ -1,9 +1,11 @@
-import { Suspense, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { RouteErrorBoundary } from "../../../../core/navigation/route-error-boundary";
-import { canOpenRoute, lazyRouteScreen } from "../../../../core/navigation/route-registry";
+import { canOpenRoute, lazyRouteScreen, loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
 import { ZMAdaptiveShell, type ZMNavItem } from "../../../../shared/components/zm-adaptive-shell";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { useBuiltTabs } from "../../../../shared/hooks/use-built-tabs";
+import { GuestVerification } from "../../booking/data/guest-verification";
 import {
   GUEST_TABS,
   type GuestShellState,
@@ -32,15 +34,26 @@ function TabScreen({ index }: { index: number }) {
 }
 
 /**
- * The guest's home frame: Home, Explore, Bookings, Notifications and Profile under one bar. Every
- * tab is built when the shell opens and kept alive behind the selected one; entering a tab from
- * another builds it anew (so it loads again), except Explore, which keeps its state. Tabs keep
- * their numbers when one of them is not in the app: the bar leaves that one out.
+ * The guest's home frame: Home, Explore, Bookings, Notifications and Profile under one bar. The
+ * selected tab draws and loads first; the other four are built right after it has drawn and its
+ * loads have ended (a tab tapped before then at once), and every tab is then kept alive behind
+ * the selected one; entering a tab from another builds it anew (so it loads again), except
+ * Explore, which keeps its state. Tabs keep their numbers when one of them is not in the app: the
+ * bar leaves that one out.
  */
 export function GuestShell({ initialTab }: GuestShellProps) {
   // The route table is fixed for the app's life, so what can be shown is read once.
   const shown = useMemo(() => shownTabs(canOpenRoute), []);
   const [state, setState] = useState<GuestShellState>(() => initialShellState(initialTab, shown));
+  // The vehicle pages read whether the guest's KYC is verified without asking; it is asked here,
+  // once the guest side opens (on sample data this reads nothing).
+  useEffect(() => {
+    void GuestVerification.load();
+  }, []);
+  const [first] = useState(state.index);
+  const [built, build] = useBuiltTabs(GUEST_TABS.length, first, (i) =>
+    shown.includes(i) ? loadRouteScreen(GUEST_TABS[i]!.route) : undefined,
+  );
   const items: ZMNavItem[] = shown.map((i) => {
     const tab = GUEST_TABS[i]!;
     return { label: tr(tab.label), icon: tab.icon, selectedIcon: tab.selectedIcon };
@@ -57,7 +70,9 @@ export function GuestShell({ initialTab }: GuestShellProps) {
         index={shown.indexOf(state.index)}
         onSelect={(position) => {
           const tapped = shown[position];
-          if (tapped !== undefined) setState((s) => selectGuestTab(s, tapped));
+          if (tapped === undefined) return;
+          build(tapped);
+          setState((s) => selectGuestTab(s, tapped));
         }}
         subtitle={tr("Guest")}
       >
@@ -65,7 +80,7 @@ export function GuestShell({ initialTab }: GuestShellProps) {
           const key = tabViewKey(state, i);
           return (
             <div key={key} data-tab-view={key} className="guest-shell__tab" hidden={i !== state.index}>
-              <TabScreen index={i} />
+              {built.has(i) ? <TabScreen index={i} /> : null}
             </div>
           );
         })}

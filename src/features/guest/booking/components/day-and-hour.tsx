@@ -19,6 +19,8 @@ export interface DayAndHourProps {
   slots: readonly number[];
   index: number;
   onSlotTap: (index: number) => void;
+  /** Days shown as gone by, which take no tap. */
+  gone?: ReadonlySet<number>;
   /** Shown above the hours, for a day without any. */
   note?: ReactNode;
 }
@@ -33,6 +35,7 @@ export function DayAndHour({
   slots,
   index,
   onSlotTap,
+  gone = EMPTY,
   note,
 }: DayAndHourProps) {
   const calendarMonth = month ?? new Date(2026, 4, 1);
@@ -47,8 +50,9 @@ export function DayAndHour({
           selectedDays={new Set([day])}
           selectedColor="primary"
           bookedDays={EMPTY}
-          pastDays={EMPTY}
+          pastDays={gone}
           blockedDays={EMPTY}
+          inertDays={gone}
           onDayTap={onDayTap}
         />
       </ZMCard>

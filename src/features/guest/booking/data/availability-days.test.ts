@@ -3,12 +3,13 @@ import { inTimeZone, TEST_ZONES } from "../../../../../test/time-zones/zones";
 import { monthAvailabilityFromJson } from "../../../../core/data/repositories/guest-discovery";
 import { Wire, wireFromPlain } from "../../../../core/data/wire";
 import {
+  daysGoneBy,
   isContinuous,
   monthKey,
   pagedMonth,
+  rangeAfterTap,
   rangeLabel,
   selectedDates,
-  toggledDay,
   unbookableMessage,
   unbookableReason,
 } from "./availability-days";
@@ -74,17 +75,50 @@ describe("the consecutive-days rule", () => {
     expect(isContinuous(new Set(days))).toBe(continuous);
   });
 
-  it("labels the range by the selected days; a gap is not counted", () => {
+  it("labels the range by its days", () => {
     expect(rangeLabel(MAY, new Set())).toBeNull();
     expect(rangeLabel(MAY, new Set([12]))).toBe("12 May 2026 · 1 day selected");
     expect(rangeLabel(MAY, new Set([23, 20, 21, 22]))).toBe("20 - 23 May 2026 · 4 days selected");
-    expect(rangeLabel(MAY, new Set([5, 6, 8]))).toBe("5 - 8 May 2026 · 3 days selected");
   });
 
-  it("toggles a day in and out", () => {
-    const once = toggledDay(new Set([4]), 5);
-    expect([...once]).toEqual([4, 5]);
-    expect([...toggledDay(once, 4)]).toEqual([5]);
+  // Day 30 has nothing free; every other day can be had.
+  const free = (d: number) => d !== 30;
+  it.each<[string, number[], number, number[], boolean]>([
+    ["a first tap picks the day", [], 12, [12], false],
+    ["a tap beyond the run takes the days between", [29], 31, [29, 30, 31], false],
+    ["a tap before the run stretches it back", [20, 21], 18, [18, 19, 20, 21], false],
+    ["a tap on the first day takes it off", [20, 21, 22], 20, [21, 22], false],
+    ["a tap on the last day takes it off", [20, 21, 22], 22, [20, 21], false],
+    ["a tap inside the run ends it there", [20, 21, 22, 23], 21, [20, 21], false],
+    ["a tap on the only day leaves none", [12], 12, [], false],
+  ])("%s", (_, before, day, after, restarted) => {
+    const tapped = rangeAfterTap(new Set(before), day, () => true);
+    expect(sortedOf(tapped.selection)).toEqual(after);
+    expect(tapped.restarted).toBe(restarted);
+    expect(isContinuous(tapped.selection)).toBe(true);
+  });
+
+  it("starts afresh at the tapped day when a day between cannot be had, and never leaves a gap", () => {
+    const tapped = rangeAfterTap(new Set([28, 29]), 31, free);
+    expect(sortedOf(tapped.selection)).toEqual([31]);
+    expect(tapped.restarted).toBe(true);
+  });
+});
+
+function sortedOf(days: ReadonlySet<number>): number[] {
+  return [...days].sort((a, b) => a - b);
+}
+
+describe("the pickup's days gone by", () => {
+  it.each([
+    [new Date(2026, 4, 1), new Date(2026, 4, 14, 9, 30), 13],
+    [new Date(2026, 4, 1), new Date(2026, 4, 1, 0, 0), 0],
+    [new Date(2026, 5, 1), new Date(2026, 4, 14, 9, 30), 0],
+    [new Date(2026, 3, 1), new Date(2026, 4, 14, 9, 30), 30],
+  ])("of %s seen at %s: %i", (month, now, count) => {
+    const gone = daysGoneBy(month, now);
+    expect(gone.size).toBe(count);
+    expect(gone.has(now.getDate()) && month.getMonth() === now.getMonth()).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import {
 import { tr, trf } from "../../../../l10n/tr";
 import { pad2 } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import { rentalDays } from "./hour-slots";
 
 /** The first day (local time, 00:00) of the month `t` falls in. */
 export function monthStart(t: Date): Date {
@@ -35,6 +36,23 @@ export function unbookableReason(month: MonthAvailability, day: number): Unbooka
   return null;
 }
 
+/** The days of the month that can be picked, for the calendar's "Available" mark. */
+export function bookableDays(month: MonthAvailability, daysInMonth: number): Set<number> {
+  const days = new Set<number>();
+  for (let d = 1; d <= daysInMonth; d++) if (unbookableReason(month, d) === null) days.add(d);
+  return days;
+}
+
+/** The days of `month` (its first day) that lie before `today`'s date: none for a later month. */
+export function daysGoneBy(month: Date, today: Date): Set<number> {
+  const days = new Set<number>();
+  const last = ZMWhen.daysInMonth(month);
+  for (let d = 1; d <= last; d++) {
+    if (new Date(month.getFullYear(), month.getMonth(), d + 1).getTime() <= today.getTime()) days.add(d);
+  }
+  return days;
+}
+
 /** The snack bar's sentence for a day that cannot be picked. */
 export function unbookableMessage(reason: UnbookableReason): string {
   return reason === "past" ? "That day has already gone" : "Nothing free on that day";
@@ -56,12 +74,44 @@ export function selectedDates(cursor: Date, selection: ReadonlySet<number>): Dat
   return sortedDays(selection).map((d) => new Date(cursor.getFullYear(), cursor.getMonth(), d));
 }
 
-/** A toggled copy of the selection. */
-export function toggledDay(selection: ReadonlySet<number>, day: number): Set<number> {
-  const next = new Set(selection);
-  if (next.has(day)) next.delete(day);
-  else next.add(day);
-  return next;
+/** What a tap leaves picked, and whether it had to start afresh because a day between could not be had. */
+export interface TappedRange {
+  readonly selection: ReadonlySet<number>;
+  readonly restarted: boolean;
+}
+
+function run(from: number, to: number): Set<number> {
+  const days = new Set<number>();
+  for (let d = from; d <= to; d++) days.add(d);
+  return days;
+}
+
+/**
+ * The picked days after a tap on a bookable `day`, always one run of consecutive days, so the
+ * range, its count and Continue never disagree. A first tap picks the day; a tap beyond the run
+ * stretches it to that day, the days between included, when every one of them can be had, and
+ * otherwise starts a new run at the tapped day (a gap would be two separate rentals). A tap on an
+ * end of the run takes that day off; a tap inside it ends the run there.
+ */
+export function rangeAfterTap(
+  selection: ReadonlySet<number>,
+  day: number,
+  bookable: (day: number) => boolean,
+): TappedRange {
+  const days = sortedDays(selection);
+  const first = days[0];
+  const last = days[days.length - 1];
+  if (first === undefined || last === undefined) return { selection: new Set([day]), restarted: false };
+  if (selection.has(day)) {
+    if (day === first) return { selection: run(first + 1, last), restarted: false };
+    if (day === last) return { selection: run(first, last - 1), restarted: false };
+    return { selection: run(first, day), restarted: false };
+  }
+  const stretched = run(Math.min(first, day), Math.max(last, day));
+  for (const d of stretched) {
+    if (!selection.has(d) && d !== day && !bookable(d)) return { selection: new Set([day]), restarted: true };
+  }
+  return { selection: stretched, restarted: false };
 }
 
 function dateUpToComma(t: Date): string {
@@ -78,6 +128,8 @@ export function rangeLabel(cursor: Date, selection: ReadonlySet<number>): string
   const first = dates[0];
   const last = dates[dates.length - 1];
   if (first === undefined || last === undefined) return null;
-  if (dates.length === 1) return `${dateUpToComma(first)} · ${tr("1 day selected")}`;
-  return `${first.getDate()} - ${dateUpToComma(last)} · ${trf("{p0} days selected", { p0: dates.length })}`;
+  // The rental holds the vehicle to the end of the last day picked.
+  const days = rentalDays(first, new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1));
+  if (days === 1) return `${dateUpToComma(first)} · ${tr("1 day selected")}`;
+  return `${first.getDate()} - ${dateUpToComma(last)} · ${trf("{p0} days selected", { p0: days })}`;
 }

@@ -43,6 +43,15 @@ export class GuestVerification {
   }
 
   /**
+   * `load`, when someone is signed in: a page opened from a shared link before the guest side
+   * (which loads the cache) is signed in or not, and a signed-out visitor has no KYC to ask for.
+   */
+  static async loadIfSignedIn(): Promise<void> {
+    const signedIn = await ZMRepositories.instance.api.hasSession().catch(() => false);
+    if (signedIn) await GuestVerification.load();
+  }
+
+  /**
    * Back to unknown: at logout, and before a KYC submission that changes what the server will say.
    * A read still under way is forgotten here, yet still writes its result when it ends.
    */

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { inTimeZone } from "../../../../../test/time-zones/zones";
 import {
+  atHour,
   chosenTime,
   clampedSlot,
   DEFAULT_HOURS,
+  defaultReturnSlot,
   openingHours,
   pickupHours,
+  rentalDays,
   returnHours,
   slotLabel,
   slotOfHour,
@@ -89,5 +92,32 @@ describe("the hour rules in India time", () => {
     expect(slotOfHour(slots, 7, 1)).toBe(1);
     expect(slotOfHour(slots, 10, 1)).toBe(2);
     expect(slotOfHour(slots, null, 0)).toBe(0);
+  });
+});
+
+describe("a rental's days, from the calendar to the return hour", () => {
+  const at = (day: number, hour: number) => new Date(2026, 4, day, hour);
+  it.each([
+    ["a few hours", at(20, 10), at(20, 14), 1],
+    ["exactly a day", at(20, 10), at(21, 10), 1],
+    ["a day and an hour", at(20, 10), at(21, 11), 2],
+    ["the days 20 to 22, picked up at ten", at(20, 10), at(22, 11), 3],
+  ])("%s is %i day(s)", (_, pickup, back, days) => {
+    expect(rentalDays(pickup, back)).toBe(days);
+  });
+
+  it("the return first chosen keeps the days picked on the calendar", () => {
+    // Picked 20, 21 and 22 on the calendar, picked up at 10:00 on the 20th.
+    const pickup = at(20, 10);
+    const lastDay = new Date(2026, 4, 22);
+    const slots = returnHours(DEFAULT_HOURS, lastDay, pickup);
+    const back = atHour(lastDay, slots[defaultReturnSlot(slots, lastDay, pickup)]!);
+    expect(rentalDays(pickup, back)).toBe(3);
+  });
+
+  it("on the pickup's own day the third hour offered is first chosen", () => {
+    const pickup = at(20, 10);
+    const slots = returnHours(DEFAULT_HOURS, new Date(2026, 4, 20), pickup);
+    expect(slotLabel(slots[defaultReturnSlot(slots, new Date(2026, 4, 20), pickup)]!)).toBe("01:00 PM");
   });
 });

@@ -65,6 +65,28 @@ export function returnHours(hours: OpeningHours, day: Date | null, pickup: Date 
   return hoursFrom(from, hours.close);
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * How many days a rental from `pickup` to `returnAt` is charged as: every 24 hours begun counts,
+ * as the quote counts whole days and hours beyond them. The calendar's days, the hours chosen
+ * after it and the summary all mean this number; a rental shorter than a day is one.
+ */
+export function rentalDays(pickup: Date, returnAt: Date): number {
+  return Math.max(1, Math.ceil((returnAt.getTime() - pickup.getTime()) / DAY_MS));
+}
+
+/**
+ * The return hour first chosen. On the pickup's day, the third hour offered. On a later day, the
+ * first hour after the pickup's: days picked on the calendar stay that many days (an earlier
+ * return hour would cut the last day off the rental).
+ */
+export function defaultReturnSlot(slots: readonly number[], day: Date | null, pickup: Date | null): number {
+  if (pickup === null || day === null || sameDay(day, pickup)) return clampedSlot(2, slots.length);
+  const after = slots.findIndex((h) => h > pickup.getHours());
+  return after === -1 ? clampedSlot(slots.length - 1, slots.length) : after;
+}
+
 /** The day at h:00 local time. */
 export function atHour(day: Date, hour: number): Date {
   return ZMWhen.at(day, slotLabel(hour));

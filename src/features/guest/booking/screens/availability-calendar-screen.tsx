@@ -1,10 +1,11 @@
+import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
-import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
@@ -13,13 +14,14 @@ import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import {
+  bookableDays,
   isContinuous,
   monthKey,
   monthStart,
   pagedMonth,
+  rangeAfterTap,
   rangeLabel,
   selectedDates,
-  toggledDay,
   unbookableMessage,
   unbookableReason,
 } from "../data/availability-days";
@@ -34,6 +36,9 @@ export interface AvailabilityCalendarScreenProps {
 }
 
 const TITLE = "Availability Calendar";
+export const NOT_BOOKABLE_TITLE = "This vehicle can't be booked in the app yet";
+export const NOT_BOOKABLE_MESSAGE =
+  "Its vendor is not taking bookings through Zelmor yet. Pick another vehicle, or ask the vendor directly.";
 const EMPTY: ReadonlySet<number> = new Set();
 /** The sample month: May 2026 with the 20th to the 23rd picked. */
 const SAMPLE_MONTH = new Date(2026, 4, 1);
@@ -54,6 +59,8 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
   const [floor] = useState(() => monthStart(new Date()));
   const [cursor, setCursor] = useState(floor);
   const [selection, setSelection] = useState<ReadonlySet<number>>(mock ? SAMPLE_SELECTION : EMPTY);
+  // The last tap could not reach its day without a gap, so the days start again there.
+  const [restarted, setRestarted] = useState(false);
   const live = !mock && isServerId(vehicle.vendorId);
   const query = useMonthAvailability(vehicle, monthKey(cursor), live);
   const month = live ? (query.data ?? null) : null;
@@ -71,6 +78,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
   const page = (by: number) => {
     setCursor((c) => pagedMonth(c, by));
     setSelection(EMPTY);
+    setRestarted(false);
   };
   const canPage = month !== null && !loading;
 
@@ -83,8 +91,12 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
         return;
       }
     }
-    const next = toggledDay(selection, day);
+    // Sample data checks no day; the live month says which days between can be had.
+    const bookable = (d: number) => mock || (month !== null && unbookableReason(month, d) === null);
+    const tapped = rangeAfterTap(selection, day, bookable);
+    const next = tapped.selection;
     setSelection(next);
+    setRestarted(tapped.restarted);
     const dates = selectedDates(cursor, next);
     void GuestDraftStore.save(vehicle, "calendar", {
       pickup: dates[0] ?? null,
@@ -121,6 +133,16 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
           <div className="zm-booking-step">
             <VehicleSummaryCard vehicle={vehicle} />
             {error !== null && <ZMErrorState error={error} onRetry={() => void query.refetch()} />}
+            {!mock && !live && (
+              // Nothing can be asked for a vendor the server does not know: say so, rather
+              // than a calendar that stays empty under a button that never wakes.
+              <ZMInfoBanner
+                icon={eventBusyIcon}
+                color="warning"
+                title={NOT_BOOKABLE_TITLE}
+                message={NOT_BOOKABLE_MESSAGE}
+              />
+            )}
             <ZMCard>
               <ZMCalendarMonth
                 title={ZMWhen.month(shown)}
@@ -132,6 +154,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
                 bookedDays={EMPTY}
                 blockedDays={month?.bookedDays ?? EMPTY}
                 pastDays={month?.pastDays ?? EMPTY}
+                availableDays={month ? bookableDays(month, ZMWhen.daysInMonth(shown)) : EMPTY}
                 onDayTap={tapDay}
                 onPrevious={
                   !mock && canPage && cursor.getTime() > floor.getTime() ? () => page(-1) : undefined
@@ -158,7 +181,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
             <ZMCard>
               <p className="zm-booking-step__caption">{tr("Selected Range")}</p>
               <p className="zm-booking-step__range">{label}</p>
-              {!mock && month !== null && !continuous && (
+              {!mock && month !== null && (restarted || !continuous) && (
                 <p className="zm-booking-step__faint">
                   {tr("Pick days that run one after another — a gap in the middle is two separate rentals.")}
                 </p>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOKING_VEHICLE_ID } from "../../../../../test/fake-api/families/guest-availability";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
@@ -70,8 +70,12 @@ describe("the booking inputs in Hindi", () => {
     renderInHindi(<SelectPickupScreen vehicleId={BOOKING_VEHICLE_ID} pickup="2026-05-20T00:00:00.000" />);
     await screen.findByText("Camel's Back Road, Mussoorie");
     expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
-    fireEvent.click(screen.getByRole("button", { name: "4" }));
-    expect(screen.getByText(hindi(NO_PICKUP_TIMES))).toBeInTheDocument();
+    cleanup();
+    // Today, after the vendor's last hour has begun.
+    vi.setSystemTime(new Date("2026-05-05T15:00:00.000Z"));
+    renderInHindi(<SelectPickupScreen vehicleId={BOOKING_VEHICLE_ID} pickup="2026-05-05T00:00:00.000" />);
+    await screen.findByText("Camel's Back Road, Mussoorie");
+    expect(await screen.findByText(hindi(NO_PICKUP_TIMES))).toBeInTheDocument();
     expectNoEnglish(document.body, { keep: KEEP, englishDates: false });
   });
 

@@ -1,5 +1,7 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import {
@@ -15,9 +17,12 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
+import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { GUEST_DRAFTS_KEY_PREFIX, GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
-import { AvailabilityCalendarScreen } from "./availability-calendar-screen";
+import { AvailabilityCalendarScreen, NOT_BOOKABLE_TITLE } from "./availability-calendar-screen";
 import { BookingDraftsScreen } from "./booking-drafts-screen";
 import { SelectPickupScreen } from "./select-pickup-screen";
 import { SelectReturnScreen } from "./select-return-screen";
@@ -35,6 +40,13 @@ function page(name: string): HTMLElement {
 async function onPage(name: string) {
   await waitFor(() => page(name));
   return within(page(name));
+}
+
+/** The calendar of a vehicle the list that opened it put in the cache. */
+function CalendarOf({ vehicle: v }: { vehicle: Vehicle }) {
+  const client = useQueryClient();
+  useState(() => seedGuestVehicle(client, v));
+  return <AvailabilityCalendarScreen vehicleId={v.id} />;
 }
 
 const dayButton = (p: ReturnType<typeof within>, day: number) =>
@@ -61,6 +73,21 @@ afterEach(async () => {
 });
 
 describe("calendar → pickup → return against the fake API", () => {
+  it("says why a vehicle whose vendor the server does not know cannot be booked, and asks nothing", async () => {
+    const notListed = vehicle({
+      id: "kempty-rides:Royal Enfield Classic 350",
+      vendorId: "kempty-rides",
+      brand: "Royal Enfield",
+      name: "Classic 350",
+      type: VehicleType.bike,
+    });
+    renderWithQueries(<RootNavigator first={<CalendarOf vehicle={notListed} />} />);
+    const cal = await onPage("availability-calendar");
+    expect(cal.getByText(NOT_BOOKABLE_TITLE)).toBeInTheDocument();
+    expect(cal.getByRole("button", { name: "Continue to Booking" })).toBeDisabled();
+    expect((await requests()).filter((r) => r.path.startsWith("/vehicles/availability"))).toEqual([]);
+  });
+
   it("picks days, an hour and a return, then resumes the draft at the step it was left", async () => {
     const view = renderWithQueries(
       <RootNavigator first={<AvailabilityCalendarScreen vehicleId={BOOKING_VEHICLE_ID} />} />,
@@ -76,13 +103,20 @@ describe("calendar → pickup → return against the fake API", () => {
     fireEvent.click(dayButton(cal, 3));
     expect(await screen.findByText("That day has already gone")).toBeInTheDocument();
 
-    // 15th: one of three scooters out, still bookable; a gap disables continuing.
-    for (const d of [14, 15, 17]) fireEvent.click(dayButton(cal, d));
-    expect(cal.getByText("14 - 17 May 2026 · 3 days selected")).toBeInTheDocument();
+    // Nothing is free on the 10th and 11th: a run cannot cross them, so the days start again at the 12th.
+    fireEvent.click(dayButton(cal, 9));
+    fireEvent.click(dayButton(cal, 12));
+    expect(cal.getByText("12 May 2026 · 1 day selected")).toBeInTheDocument();
     expect(cal.getByText(/Pick days that run one after another/)).toBeInTheDocument();
-    expect(cal.getByRole("button", { name: "Continue to Booking" })).toBeDisabled();
-    fireEvent.click(dayButton(cal, 16));
+    expect(dayButton(cal, 9)).toHaveAttribute("data-look", "available");
+    expect(dayButton(cal, 10)).toHaveAttribute("data-look", "blocked");
+    expect(dayButton(cal, 3)).toHaveAttribute("data-look", "past");
+    // 15th: one of three scooters out, still bookable. The 17th after the 14th takes the days between.
+    fireEvent.click(dayButton(cal, 12));
+    for (const d of [14, 17]) fireEvent.click(dayButton(cal, d));
     expect(cal.getByText("14 - 17 May 2026 · 4 days selected")).toBeInTheDocument();
+    for (const d of [14, 15, 16, 17]) expect(dayButton(cal, d)).toHaveAttribute("data-look", "selected");
+    expect(cal.queryByText(/Pick days that run one after another/)).toBeNull();
     fireEvent.click(cal.getByRole("button", { name: "Continue to Booking" }));
 
     const pick = await onPage("select-pickup");
@@ -96,9 +130,10 @@ describe("calendar → pickup → return against the fake API", () => {
     const ret = await onPage("select-return");
     expect(ret.getByText("14 May 2026, Thu")).toBeInTheDocument();
     expect(ret.getByText("10:00 AM", { selector: "span" })).toBeInTheDocument();
-    // The return starts on the last picked day at the third chip of the vendor's hours.
+    // The return starts on the last picked day at the hour after the pickup's, so the four days
+    // picked stay a four-day rental.
     await waitFor(() =>
-      expect(ret.getByRole("button", { name: "10:00 AM" })).toHaveAttribute("aria-pressed", "true"),
+      expect(ret.getByRole("button", { name: "11:00 AM" })).toHaveAttribute("aria-pressed", "true"),
     );
     fireEvent.click(ret.getByRole("button", { name: "06:00 PM" }));
     // Live, the return step leads to the booking request.
@@ -262,9 +297,23 @@ describe("the pickup and return steps", () => {
     await pick.findByText("Camel's Back Road, Mussoorie");
     expect(pick.getAllByRole("button", { name: /^\d\d:00 (AM|PM)$/ })[0]).toHaveTextContent("03:00 PM");
     expect(pick.queryByRole("button", { name: "02:00 PM" })).toBeNull();
-    fireEvent.click(dayButton(pick, 19));
+    // A day gone by has no hour left: it reads as gone and is not offered at all.
+    expect(pick.queryByRole("button", { name: "19" })).toBeNull();
+    expect(pick.getByText("19", { selector: "[data-look='past']" })).toBeInTheDocument();
+    expect(dayButton(pick, 21)).toBeInTheDocument();
+  });
+
+  it("today after the last opening hour has begun has no pickup hour, and says so", async () => {
+    vi.setSystemTime(new Date("2026-05-20T14:50:00.000Z")); // 20:20 in India, the vendor closes at 20
+    renderWithQueries(
+      <RootNavigator
+        first={<SelectPickupScreen vehicleId={BOOKING_VEHICLE_ID} pickup="2026-05-20T00:00:00.000" />}
+      />,
+    );
+    const pick = await onPage("select-pickup");
+    await pick.findByText("Camel's Back Road, Mussoorie");
     expect(
-      pick.getByText("No pickup times remain on this date. Please select a later date."),
+      await pick.findByText("No pickup times remain on this date. Please select a later date."),
     ).toBeInTheDocument();
     expect(pick.getByRole("button", { name: "Continue" })).toBeDisabled();
   });

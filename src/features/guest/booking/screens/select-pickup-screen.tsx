@@ -16,7 +16,7 @@ import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { DayAndHour } from "../components/day-and-hour";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard, VerifiedNoReuploadLine } from "../components/verified-guest";
-import { monthStart } from "../data/availability-days";
+import { daysGoneBy, monthStart } from "../data/availability-days";
 import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
@@ -103,6 +103,8 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
       returnAt: givenReturn?.toISOString(),
     });
 
+  // A day gone by has no pickup hour left: it reads as gone and takes no tap (live only).
+  const gone = mock || month === null ? undefined : daysGoneBy(month, now);
   return (
     <div data-screen="select-pickup" className="zm-booking-step-route">
       <ZMScreen
@@ -155,6 +157,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
               slots={slots}
               index={index}
               onSlotTap={tapChip}
+              gone={gone}
               note={slots.length === 0 && <p className="zm-booking-step__note">{tr(NO_PICKUP_TIMES)}</p>}
             />
           </div>

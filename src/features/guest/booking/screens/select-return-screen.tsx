@@ -17,7 +17,7 @@ import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { monthStart } from "../data/availability-days";
 import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
-import { chosenTime, clampedSlot, returnHours, slotOfHour } from "../data/hour-slots";
+import { chosenTime, clampedSlot, defaultReturnSlot, returnHours, slotOfHour } from "../data/hour-slots";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
 
@@ -57,7 +57,12 @@ function ReturnStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   const dayOf = (d: number) => (month ? new Date(month.getFullYear(), month.getMonth(), d) : null);
   const slots = returnHours(hours, dayOf(day), given);
   const [index, setIndex] = useState(() =>
-    start ? clampedSlot(slotOfHour(slots, start.getHours(), 2), slots.length) : 2,
+    start
+      ? clampedSlot(
+          slotOfHour(slots, start.getHours(), defaultReturnSlot(slots, dayOf(day), given)),
+          slots.length,
+        )
+      : 2,
   );
   const returnTime = slots.length === 0 ? null : chosenTime(month, day, slots, index);
 

@@ -12,20 +12,34 @@ export interface VehiclePhotoProps {
   type: VehicleType;
   width: number;
   height?: number;
+  borderRadius?: number | string;
 }
 
 /** Below this width the "coming soon" tag shows its camera alone. */
 const NARROW = 132;
 
 /** A vehicle's main photo, or its kind's silhouette tagged "Photo coming soon". */
-export function VehiclePhoto({ vehicle, type, width, height }: VehiclePhotoProps) {
+export function VehiclePhoto({ vehicle, type, width, height, borderRadius }: VehiclePhotoProps) {
   const url = vehicle?.photoUrl ?? "";
   if (url !== "") {
-    return <ZMVehicleImage type={vehicle?.type ?? type} width={width} height={height} photoUrl={url} />;
+    return (
+      <ZMVehicleImage
+        type={vehicle?.type ?? type}
+        width={width}
+        height={height}
+        borderRadius={borderRadius}
+        photoUrl={url}
+      />
+    );
   }
   return (
     <div className="guest-photo" style={{ width, height }}>
-      <ZMVehicleImage type={vehicle?.type ?? type} width={width} height={height} />
+      <ZMVehicleImage
+        type={vehicle?.type ?? type}
+        width={width}
+        height={height}
+        borderRadius={borderRadius}
+      />
       <span className="guest-photo__tag" title={tr("Photo coming soon")}>
         <ZMIcon icon={photoCamera} size={12} />
         {width >= NARROW && <span>{tr("Photo coming soon")}</span>}

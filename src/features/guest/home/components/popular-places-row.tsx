@@ -2,6 +2,7 @@ import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { placeKindText } from "../data/home-card-rules";
 import { useHomePopularPlaces } from "../data/home-queries";
 import "./home-cards.css";
 import "../../../../shared/components/zm-kit.css";
@@ -18,7 +19,7 @@ export function LivePopularPlaces({ onPlace }: { onPlace?: () => void }) {
         <div className="zm-home-place" key={`${place.id}-${i}`}>
           <ZMCard padding={12} onTap={onPlace}>
             <div className="zm-kit-one-line zm-home-place__name">{place.name}</div>
-            {place.category !== "" && <div className="zm-home-caption">{place.category}</div>}
+            {place.category !== "" && <div className="zm-home-caption">{placeKindText(place.category)}</div>}
             <div className="zm-home-caption zm-kit-two-lines zm-home-place__description">
               {place.description}
             </div>

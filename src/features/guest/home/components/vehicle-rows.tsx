@@ -4,23 +4,26 @@ import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { VehiclePhoto } from "../../discovery/components/vehicle-photo";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import "./home-cards.css";
 import "../../../../shared/components/zm-kit.css";
 
-/** One vehicle as a small card: photo, name, the day's price and the rating. */
+/** The small card's width, as home-cards.css sets it: its photo fills it. */
+const MINI_CARD_WIDTH = 150;
+
+/** One vehicle as a small card: photo (or its kind's figure tagged "Photo coming soon"), name, the day's price and the rating. */
 function PhotoMiniCard({ vehicle, onTap }: { vehicle: Vehicle; onTap?: () => void }) {
   return (
     <div className="zm-home-mini" data-testid="vehicle-mini-card">
       <ZMCard padding={0} onTap={onTap} label={vehicle.name}>
-        <ZMVehicleImage
+        <VehiclePhoto
+          vehicle={vehicle}
           type={vehicle.type}
-          width={Number.POSITIVE_INFINITY}
+          width={MINI_CARD_WIDTH}
           height={72}
           borderRadius="12px 12px 0 0"
-          photoUrl={vehicle.photoUrl}
         />
         <div className="zm-home-mini__body">
           <div className="zm-kit-one-line zm-home-mini__name">{vehicle.name}</div>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
 import type { WeatherNow } from "../../../../core/data/extras-api";
 import {
   announcementLook,
   greetingOf,
   HOME_TOWNS,
+  placeKindText,
   roundHalfAwayFromZero,
   townBackground,
   WEATHER_FAILED,
@@ -107,5 +109,17 @@ describe("announcements and the greeting", () => {
     ["Neha Bhatt", "Aarav", "Hello, Neha"],
   ])("%j with sample name %j greets %j", (name, sample, greeting) => {
     expect(greetingOf(name, sample)).toBe(greeting);
+  });
+});
+
+describe("a place's kind", () => {
+  it.each([
+    ["waterfall", "झरना"],
+    ["Viewpoint", "व्यू पॉइंट"],
+    [" TEMPLE ", "मंदिर"],
+    ["stepwell", "stepwell"],
+  ])("%s reads %s in Hindi; a kind the app does not know stays as sent", (kind, shown) => {
+    switchToHindi();
+    expect(placeKindText(kind)).toBe(shown);
   });
 });

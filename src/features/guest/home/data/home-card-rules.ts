@@ -95,3 +95,26 @@ export function greetingOf(name: string | null | undefined, sampleFirstName: str
   if (trimmed !== "") return `${tr("Hello, ")}${trimmed.split(" ")[0]}`;
   return sampleFirstName === null ? tr("Hello") : `${tr("Hello, ")}${sampleFirstName}`;
 }
+
+/** The kinds of place the server names, as the guest reads them; keyed by the lower-case kind. */
+const PLACE_KINDS: Readonly<Record<string, string>> = {
+  waterfall: "Waterfall",
+  viewpoint: "Viewpoint",
+  temple: "Temple",
+  lake: "Lake",
+  market: "Market",
+  cafe: "Café",
+  café: "Café",
+  trek: "Trek",
+  park: "Park",
+  museum: "Museum",
+};
+
+/**
+ * A place's kind in the chosen language: a kind the app knows is an interface word ("waterfall"
+ * reads "झरना" in Hindi); any other is shown as the server wrote it. The place's name is data.
+ */
+export function placeKindText(category: string): string {
+  const known = PLACE_KINDS[category.trim().toLowerCase()];
+  return known === undefined ? category : tr(known);
+}

@@ -33,7 +33,7 @@ function usersByToken() {
 
 async function signIn(userId = "u-guest-1"): Promise<void> {
   await ZMRepositories.instance.api.setToken(`tok-${userId}`);
-  // As the splash does: the restore announces the new account.
+  // As the splash does: the restore names the account (a change of it after another one).
   await ZMRepositories.instance.auth.restore();
 }
 
@@ -76,6 +76,8 @@ function readsOf(key: string, read: "fail" | "hang"): void {
 
 beforeEach(async () => {
   ZMRepositories.resetForTests();
+  // A new run of the app: the store has not asked who is signed in yet.
+  RecentVehicleStore.account.raise();
   usersByToken();
   await signIn();
 });

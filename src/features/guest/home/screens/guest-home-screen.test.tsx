@@ -208,7 +208,7 @@ describe("the live home", () => {
       'guest.searchResults {"category":"scooter","categoryLabel":"Scooters","noDeposit":false}',
     );
     expect(await opened(screen.getAllByRole("button", { name: /Nainital/ })[0]!)).toBe(
-      'guest.vendorsNearMe {"latitude":29.3919,"longitude":79.4542,"place":"Nainital"}',
+      'guest.vendorsNearMe {"latitude":29.3919,"longitude":79.4542,"placeName":"Nainital"}',
     );
     expect(await opened(await screen.findByRole("button", { name: "Pulsar 150" }))).toBe(
       'guest.vehicle {"vehicleId":"v-77:Bajaj Pulsar 150"}',
@@ -366,6 +366,32 @@ describe("the drawer", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Logout" }));
     await waitFor(() => expect(screen.queryByTestId("recently-viewed")).toBeNull());
     expect(await ZMRepositories.instance.api.hasSession()).toBe(false);
+  });
+});
+
+describe("the vehicle cards", () => {
+  it("tag a vehicle without a photo 'Photo coming soon', and show a photo as it is", async () => {
+    serveSearch(() =>
+      HttpResponse.json([
+        modelOfferJson(),
+        modelOfferJson({
+          brand: "Bajaj",
+          model: "Pulsar 150",
+          category: "motorcycle",
+          photoUrl: "",
+          photoUrls: [],
+        }),
+      ]),
+    );
+    await openHome();
+    const card = async (name: string) =>
+      within(
+        (await screen.findByRole("button", { name })).closest(
+          "[data-testid='vehicle-mini-card']",
+        ) as HTMLElement,
+      );
+    expect((await card("Pulsar 150")).getByText("Photo coming soon")).toBeInTheDocument();
+    expect((await card("Activa 6G")).queryByText("Photo coming soon")).toBeNull();
   });
 });
 

@@ -6,7 +6,13 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
-import { canOpenRoute, type RouteArgs, useNavigator, type ZMRouteName } from "../../../../core/navigation";
+import {
+  canOpenRoute,
+  type RouteArgs,
+  useNavigator,
+  type ZMRouteName,
+  type ZMRouteParams,
+} from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { HomepageSearch } from "../../../../core/startup/homepage-search";
 import { tr } from "../../../../l10n/tr";
@@ -81,13 +87,18 @@ export function GuestHomeScreen() {
   const [sampleRecent, setSampleRecent] = useState<readonly Vehicle[]>(SAMPLE_RECENT);
 
   /** Opens a page and, live, reloads the recent vehicles once it has closed. */
-  const push = async <N extends ZMRouteName>(name: N, ...args: RouteArgs<N>): Promise<void> => {
+  const push = async <N extends ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
+    name: N,
+    ...args: RouteArgs<N, P>
+  ): Promise<void> => {
     await nav.open(name, ...args);
     if (!sample) reloadRecent(client);
   };
   /** The action that opens `name`, or undefined while that screen is not in the app. */
-  const opener = <N extends ZMRouteName>(name: N, ...args: RouteArgs<N>) =>
-    canOpenRoute(name) ? () => void push(name, ...args) : undefined;
+  const opener = <N extends ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
+    name: N,
+    ...args: RouteArgs<N, P>
+  ) => (canOpenRoute(name) ? () => void push(name, ...args) : undefined);
 
   // A search carried by the start page opens its results once, from the first home only.
   // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, when the home opens.
@@ -151,7 +162,7 @@ export function GuestHomeScreen() {
     : undefined;
   const openTown = canOpenRoute("guest.vendorsNearMe")
     ? (town: HomeTown, direct: boolean) => {
-        const params = { latitude: town.lat, longitude: town.lng, place: town.name };
+        const params = { latitude: town.lat, longitude: town.lng, placeName: town.name };
         if (direct) void nav.open("guest.vendorsNearMe", params);
         else void push("guest.vendorsNearMe", params);
       }

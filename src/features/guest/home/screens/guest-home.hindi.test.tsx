@@ -30,10 +30,8 @@ const KEEP = [
   // The degree sign and "C" are the unit as Hindi readers see it too.
   WEATHER,
   "Kempty Falls",
-  "waterfall",
   "A 40-foot waterfall on the Chakrata road.",
   "Lal Tibba",
-  "viewpoint",
   "Kempty Falls road open",
   "The road to Kempty Falls is open again.",
   "Snow on Dhanaulti road",

@@ -17,7 +17,31 @@ export const guestMapKeys = {
     [...guestMapKeys.all, "places", position?.lat ?? null, position?.lng ?? null] as const,
   touristZones: () => [...guestMapKeys.all, "tourist-zones"] as const,
   popularPlaces: () => [...guestMapKeys.all, "popular-places"] as const,
+  /** One vendor as the vendor lists show it, for the pages a vendor's card opens by its id. */
+  vendor: (vendorId: string) => [...guestMapKeys.all, "vendor", vendorId] as const,
 };
+
+/** Puts a listed vendor under its id before a page of it opens; a sample vendor has no id. */
+export function seedNearbyVendor(client: QueryClient, vendor: NearbyVendor): void {
+  if (vendor.id !== null) client.setQueryData(guestMapKeys.vendor(vendor.id), vendor);
+}
+
+/**
+ * A vendor as its list showed it. A page opened without the list (after a reload) finds the
+ * vendor among every vendor the server lists, the last entry of that id winning; a vendor not
+ * listed there is null. Nothing is asked on sample data or without an id.
+ */
+export function useNearbyVendor(vendorId: string) {
+  return useQuery({
+    queryKey: guestMapKeys.vendor(vendorId),
+    queryFn: async (): Promise<NearbyVendor | null> => {
+      const listed = nearbyVendorsFrom(await ZMRepositories.instance.guest.nearbyVendors({}));
+      return listed.findLast((v) => v.id === vendorId) ?? null;
+    },
+    enabled: !ApiConfig.isMock && vendorId !== "",
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+}
 
 function places(): PlacesApi {
   return new PlacesApi(ZMRepositories.instance.api);

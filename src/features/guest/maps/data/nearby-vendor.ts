@@ -1,4 +1,7 @@
-import type { NearbyVendorSummary } from "../../../../core/data/repositories/guest-discovery";
+import type {
+  NearbyVendorSummary,
+  VendorPublicProfile,
+} from "../../../../core/data/repositories/guest-discovery";
 import { tr } from "../../../../l10n/tr";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 
@@ -57,6 +60,35 @@ export function nearbyVendorFrom(summary: NearbyVendorSummary, index: number): N
     areaLabel: summary.city !== "" ? summary.city : SERVICE_AREA_LABEL,
     mapX,
     mapY,
+    open: true,
+  };
+}
+
+/**
+ * The vendor as its public profile describes it, for the vendor's vehicles: no map point, no
+ * service area (that page looks the area up), the pickup address as the area it serves, and the
+ * label every unnamed area has when the vendor gave no address.
+ */
+export function nearbyVendorOfProfile(
+  profile: Pick<
+    VendorPublicProfile,
+    "id" | "businessName" | "rating" | "reviews" | "vehicles" | "pickupAddress"
+  >,
+): NearbyVendor {
+  return {
+    lat: null,
+    lng: null,
+    areaPoints: [],
+    id: profile.id,
+    name: profile.businessName,
+    distanceKm: 0,
+    hasDistance: false,
+    rating: profile.rating ?? 0,
+    reviews: profile.reviews,
+    vehicles: profile.vehicles,
+    areaLabel: profile.pickupAddress !== "" ? profile.pickupAddress : SERVICE_AREA_LABEL,
+    mapX: 0,
+    mapY: 0,
     open: true,
   };
 }

@@ -5,9 +5,13 @@ import { API } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeGeolocation } from "../../../../../test/fake-geolocation";
-import { openAbove, snackText, topPage } from "../../../../../test/vendor-returns-kit";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { RootNavigator } from "../../../../core/navigation";
+import { AppState } from "../../../../core/state/app-state";
+import { AppStateScope } from "../../../../core/state/app-state-scope";
 import { setExternalLinks } from "../../../../shared/platform/external-link";
 import { setGeolocation } from "../../../../shared/platform/geolocation";
 import { VendorsNearMeScreen, type VendorsNearMeScreenProps } from "./vendors-near-me-screen";
@@ -88,6 +92,27 @@ describe("vendors near me on the live API", () => {
     expect(topPage().getByText("Registered vendors on Zelmor")).toBeInTheDocument();
     expect(topPage().getByText("Service area: Service area")).toBeInTheDocument();
     expect(topPage().getByText("1 vehicle")).toBeInTheDocument();
+  });
+
+  it("leads from a vendor's card to its vehicles, where the vendor keeps its name, area and map point", async () => {
+    vendorsAre([
+      { id: "b", name: "Landour Bike Hub", city: "Landour", lat: 30.46, lng: 78.1, distanceM: 1200 },
+    ]);
+    server.use(http.get(`${API}/vehicles/search`, () => HttpResponse.json([])));
+    renderWithQueries(
+      <AppStateScope appState={new AppState()}>
+        <RootNavigator first={<VendorsNearMeScreen />} />
+      </AppStateScope>,
+    );
+    fireEvent.click(topPage().getByRole("tab", { name: "List" }));
+    fireEvent.click(await topPage().findByRole("button", { name: "View vehicles" }));
+    await waitFor(() => expect(pageStack()).toHaveLength(2));
+    expect(topPage().getByText("Vendor area: Landour")).toBeInTheDocument();
+    expect(
+      topPage().getByText("Service-area boundary not set. Pin marks the pickup location."),
+    ).toBeInTheDocument();
+    fireEvent.click(topPage().getByRole("button", { name: "List" }));
+    expect(await topPage().findByText("Landour Bike Hub has nothing free")).toBeInTheDocument();
   });
 
   it("shows a failure with Try again, which asks once more", async () => {

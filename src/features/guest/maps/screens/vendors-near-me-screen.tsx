@@ -4,6 +4,7 @@ import personPinIcon from "@material-symbols/svg-400/rounded/person_pin_circle.s
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import touchIcon from "@material-symbols/svg-400/rounded/touch_app.svg?raw";
+import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useIsCurrentRoute, useNavigator, usePopScope } from "../../../../core/navigation";
@@ -24,7 +25,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { externalLinks } from "../../../../shared/platform/external-link";
 import { MapCircleButton } from "../../discovery/components/map-overlay";
 import { NearbyVendorCard } from "../components/nearby-vendor-card";
-import { useVendorsNearMe } from "../data/maps-queries";
+import { seedNearbyVendor, useVendorsNearMe } from "../data/maps-queries";
 import { areaLabelText, type NearbyVendor, sameVendorIn } from "../data/nearby-vendor";
 import {
   nearbyQuery,
@@ -69,6 +70,7 @@ function optionsOf(props: VendorsNearMeScreenProps): VendorsNearMeOptions {
  */
 export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
   const nav = useNavigator();
+  const queryClient = useQueryClient();
   const shown = useIsCurrentRoute();
   const sample = ApiConfig.isMock;
   const options = useMemo(() => optionsOf(props), [props]);
@@ -124,8 +126,11 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
   };
 
   // The sample vendors have no id: their pages open on sample data as well.
-  const openVehicles = (vendor: NearbyVendor) =>
+  const openVehicles = (vendor: NearbyVendor) => {
+    // The vehicles page shows the vendor as this list has it: name, area and map point.
+    seedNearbyVendor(queryClient, vendor);
     void nav.open("guest.nearbyVehicles", { vendorId: vendor.id ?? "" });
+  };
   const openProfile = (vendor: NearbyVendor) =>
     void nav.open("guest.vendorProfile", { vendorId: vendor.id ?? "" });
   const directions = async (vendor: NearbyVendor) => {

@@ -1,5 +1,7 @@
-import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type QueryClient, useInfiniteQuery, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { checkPageCount } from "../../../../core/data/paging";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { Booking } from "../../discovery/data/guest-booking";
@@ -15,14 +17,46 @@ export const tripKeys = {
   record: (id: string) => ["guest", "trips", "record", id] as const,
 };
 
-/** Every booking of the guest as records, in server order (live only; sample data lists fixed samples). */
+interface HistoryPage {
+  readonly bookings: readonly Booking[];
+  readonly next: string | null;
+}
+
+/** Where the next page starts, and how many pages came before it (a history that never ends stops). */
+interface HistoryCursor {
+  readonly after: string | undefined;
+  readonly read: number;
+}
+
+const FIRST_PAGE: HistoryCursor = { after: undefined, read: 0 };
+
+/**
+ * Every booking of the guest as records, in server order (live only; sample data lists fixed
+ * samples). The first page draws as soon as it has come; the pages after it are fetched one after
+ * another behind it, each added to the end of the list, and `complete` says when the last has
+ * come. A reload reads them all again while the list shows what it had.
+ */
 export function useMyBookings() {
-  return useQuery({
+  const query = useInfiniteQuery({
     queryKey: tripKeys.list,
-    queryFn: async (): Promise<readonly Booking[]> =>
-      (await ZMRepositories.instance.guest.myBookings()).map(GuestBookingAdapter.toBooking),
+    queryFn: async ({ pageParam, signal }): Promise<HistoryPage> => {
+      if (pageParam.read > 0) checkPageCount("Booking history", pageParam.read);
+      const page = await ZMRepositories.instance.guest.myBookingsPage(pageParam.after, { signal });
+      return { bookings: page.bookings.map(GuestBookingAdapter.toBooking), next: page.next };
+    },
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last, pages): HistoryCursor | undefined =>
+      last.next === null ? undefined : { after: last.next, read: pages.length },
+    select: (data): readonly Booking[] => data.pages.flatMap((p) => p.bookings),
     enabled: !ApiConfig.isMock,
   });
+  const { hasNextPage, isFetching, isError, fetchNextPage } = query;
+  // One page at a time, each once the one before it has come; a failed page stops here (the
+  // list's error offers a reload).
+  useEffect(() => {
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  return { ...query, complete: query.data !== undefined && !hasNextPage };
 }
 
 /** Reads the guest's bookings again with the list's `refetch`; sample data has nothing to read. */

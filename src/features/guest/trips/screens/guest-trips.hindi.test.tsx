@@ -108,4 +108,17 @@ describe("the guest's trips in Hindi", () => {
       ],
     });
   });
+
+  it("the payment card with nothing received yet says where payments go, not that one was made", async () => {
+    server.use(
+      http.get(`${API}/bookings/bk-10`, () =>
+        HttpResponse.json(guestBookingJson({ id: "bk-10", stage: "confirmed", paidAmount: 0 })),
+      ),
+    );
+    renderInHindi(<BookingTrackingScreen bookingId="bk-10" />);
+    await waitFor(() => expect(document.querySelector("[data-section='vendor-payment']")).not.toBeNull());
+    const card = document.querySelector("[data-section='vendor-payment']")!;
+    expect(card.textContent).toContain("₹0");
+    expect(card.textContent).toContain("भुगतान सीधे वेंडर को किया जाता है — Zelmor को नहीं।");
+  });
 });

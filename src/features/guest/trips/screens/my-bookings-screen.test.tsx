@@ -7,6 +7,7 @@ import { server } from "../../../../../test/fake-api/node";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { BOOKINGS_PAGE } from "../../../../core/data/remote/remote-guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type RouteTable, registerRoutes } from "../../../../core/navigation";
 import { MyBookingsScreen } from "./my-bookings-screen";
@@ -125,6 +126,40 @@ describe("My bookings on the live API", () => {
     await waitFor(() => expect(cards()).toEqual(["ZM-A"]));
     fireEvent.click(topPage().getByRole("button", { name: "Track Booking" }));
     await waitFor(() => expect(pageStack().at(-1)).toBe("booking-tracking"));
+  });
+
+  it("draws the first page of the history at once and adds the later pages behind it, in order", async () => {
+    // A full first page of upcoming rides; the history's only completed ride is on the second page.
+    const first = Array.from({ length: BOOKINGS_PAGE }, (_, i) =>
+      guestBookingJson({ id: `p${i}`, code: `ZM-P${i}`, stage: "pending" }),
+    );
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked: string[] = [];
+    server.use(
+      http.get(`${API}/bookings`, async ({ request }) => {
+        const after = new URL(request.url).searchParams.get("after");
+        asked.push(after ?? "");
+        if (after === null) return HttpResponse.json(first);
+        await held;
+        return HttpResponse.json([guestBookingJson({ id: "done", code: "ZM-DONE", stage: "returned" })]);
+      }),
+    );
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()[0]).toBe("ZM-P0"));
+    await waitFor(() => expect(asked).toContain(`p${BOOKINGS_PAGE - 1}`));
+    // The completed ride has not come yet: its tab waits for it instead of saying there is none.
+    tab("Completed");
+    expect(await topPage().findByText("Loading your bookings")).toBeTruthy();
+    expect(topPage().queryByText("No Completed bookings")).toBeNull();
+
+    release();
+    await waitFor(() => expect(cards()).toEqual(["ZM-DONE"]));
+    tab("Upcoming");
+    await waitFor(() => expect(cards()[0]).toBe("ZM-P0"));
+    expect(topPage().queryByText("Loading your bookings")).toBeNull();
   });
 
   it("names the empty tab and keeps earlier cards under a failed reload", async () => {

@@ -133,7 +133,8 @@ export function MyBookingsScreen() {
   const showError = list.isError && list.errorUpdatedAt > retriedAt;
   let state: React.ReactNode = null;
   if (showError) state = <ZMErrorState error={list.error} onRetry={retry} />;
-  else if (!isMock && list.data === undefined)
+  // A tab with no card yet is not empty while later pages of the history are still coming.
+  else if (!isMock && (list.data === undefined || (visible.length === 0 && !list.complete)))
     state = <ZMLoading height={220} message="Loading your bookings" />;
   else if (visible.length === 0) {
     state =

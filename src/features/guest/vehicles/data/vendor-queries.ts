@@ -67,16 +67,16 @@ export interface VendorVehicles {
 }
 
 /**
- * A vendor's vehicles and service area; asked with the live API and an id. On sample data they
+ * A vendor's vehicles and, with `withArea`, its service area; asked with the live API and an id. On sample data they
  * are the sample vendor's vehicles, whatever the id, with no service area.
  */
-export function useVendorVehicles(vendorId: string | undefined) {
+export function useVendorVehicles(vendorId: string | undefined, withArea = true) {
   const id = vendorId ?? "";
   return useQuery<VendorVehicles>({
-    queryKey: guestVendorKeys.vehicles(id, true),
+    queryKey: guestVendorKeys.vehicles(id, withArea),
     ...liveOrSample<VendorVehicles>(
       async () => {
-        const { offers, areaPoints } = await loadVendorOffers(id, true);
+        const { offers, areaPoints } = await loadVendorOffers(id, withArea);
         return { vehicles: offers.map(GuestAdapter.toVehicle), areaPoints: areaPoints ?? [] };
       },
       () => ({ vehicles: kSampleVehicles, areaPoints: [] }),

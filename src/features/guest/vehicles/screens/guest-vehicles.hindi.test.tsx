@@ -53,6 +53,15 @@ const activa = vehicle({
 });
 
 // What the fake server sent, and the data and brand texts that stay as they are.
+/** The nearby list the vehicles page finds its vendor in when opened by the id alone. */
+function listsVendor(fields: Record<string, unknown>) {
+  server.use(
+    http.get(`${API}/vendors/nearby`, () =>
+      HttpResponse.json([{ id: "v-77", name: "Mall Road Rentals", ...fields }]),
+    ),
+  );
+}
+
 const keep = [
   "Mall Road Rentals",
   "Activa 6G",
@@ -169,7 +178,8 @@ describe("the vendor pages in Hindi", () => {
   });
 
   it("a vendor's vehicles, on the map and in the list", async () => {
-    inScope(<NearbyVehiclesScreen vendorId="v-77" name="Mall Road Rentals" areaLabel="Mall Road" />);
+    listsVendor({ city: "Mall Road" });
+    inScope(<NearbyVehiclesScreen vendorId="v-77" />);
     await screen.findByRole("button", { name: hi("View Details") });
     expectNoEnglish(document.body, {
       keep: [
@@ -197,7 +207,8 @@ describe("the vendor pages in Hindi", () => {
 
   it("a vendor with nothing free", async () => {
     server.use(http.get(`${API}/vehicles/search`, () => HttpResponse.json([])));
-    inScope(<NearbyVehiclesScreen vendorId="v-77" name="Mall Road Rentals" />);
+    listsVendor({});
+    inScope(<NearbyVehiclesScreen vendorId="v-77" />);
     await userEvent.click(screen.getByRole("button", { name: hi("List") }));
     const title = hi("{p0} has nothing free").replace("{p0}", "Mall Road Rentals");
     await screen.findByText(title);

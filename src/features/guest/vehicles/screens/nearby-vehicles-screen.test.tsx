@@ -1,6 +1,8 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { modelOfferJson } from "../../../../../test/fake-api/families/guest";
@@ -13,11 +15,9 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
 import { AppState } from "../../../../core/state/app-state";
 import { AppStateScope } from "../../../../core/state/app-state-scope";
-import {
-  NearbyVehiclesScreen,
-  type NearbyVehiclesScreenProps,
-  vendorAreaCaption,
-} from "./nearby-vehicles-screen";
+import { seedNearbyVendor } from "../../maps/data/maps-queries";
+import { type NearbyVendor, SAMPLE_NEARBY_VENDORS } from "../../maps/data/nearby-vendor";
+import { NearbyVehiclesScreen, vendorAreaCaption } from "./nearby-vehicles-screen";
 
 beforeEach(() => {
   ZMRepositories.resetForTests();
@@ -28,10 +28,17 @@ afterEach(() => {
   ApiConfig.source = ZMDataSource.mock;
 });
 
-const show = (props: NearbyVehiclesScreenProps) =>
+/** The page as the vendor lists open it: the vendor's record put under its id first. */
+function Opened({ record }: { record: NearbyVendor | undefined }) {
+  const client = useQueryClient();
+  useState(() => record && seedNearbyVendor(client, record));
+  return <NearbyVehiclesScreen vendorId={record?.id ?? ""} />;
+}
+
+const show = (record?: Partial<NearbyVendor>) =>
   renderWithQueries(
     <AppStateScope appState={new AppState()}>
-      <RootNavigator first={<NearbyVehiclesScreen {...props} />} />
+      <RootNavigator first={<Opened record={record && { ...SAMPLE_NEARBY_VENDORS[0]!, ...record }} />} />
     </AppStateScope>,
   );
 
@@ -44,12 +51,13 @@ function serveNearby(vendors: Record<string, unknown>[]) {
   server.use(http.get(`${API}/vendors/nearby`, () => HttpResponse.json(vendors)));
 }
 
-const kempty = {
-  vendorId: SEEDED_VENDOR_ID,
+const kempty: Partial<NearbyVendor> = {
+  id: SEEDED_VENDOR_ID,
   name: "Kempty Rides",
   areaLabel: "Mall Road",
   lat: 30.45,
   lng: 78.06,
+  areaPoints: [],
 };
 
 describe("the caption under the vendor's area", () => {
@@ -80,6 +88,43 @@ describe("a vendor's vehicles", () => {
     }
     const search = (await requests()).find((r) => r.path === "/vehicles/search")!;
     expect(Object.fromEntries(search.url.searchParams)).toEqual({ vendorId: SEEDED_VENDOR_ID });
+  });
+
+  it("shows the vendor as its list had it: name on the pin, area, and the list's own boundary without asking for one", async () => {
+    const boundary = Array.from({ length: 4 }, (_, i) => ({ lat: 30.45 + i * 0.001, lng: 78.06 }));
+    show({ ...kempty, areaPoints: boundary });
+    expect(await screen.findByRole("button", { name: "View Details" })).toBeInTheDocument();
+    expect(screen.getByText("Vendor area: Mall Road")).toBeInTheDocument();
+    expect(screen.getByText("Shaded boundary shows this vendor’s service area.")).toBeInTheDocument();
+    expect((await requests()).map((r) => r.path)).toEqual(["/vehicles/search"]);
+  });
+
+  it.each([
+    [
+      "opened without its list (after a reload), finds the vendor among every vendor",
+      true,
+      "Vendor area: Mussoorie",
+    ],
+    ["a vendor nobody lists names its area as every unnamed area", false, "Vendor area: Service area"],
+  ])("%s", async (_, listed, areaLine) => {
+    serveNearby(
+      listed
+        ? [{ id: SEEDED_VENDOR_ID, name: "Kempty Rides", city: "Mussoorie", lat: 30.45, lng: 78.06 }]
+        : [],
+    );
+    renderWithQueries(
+      <AppStateScope appState={new AppState()}>
+        <RootNavigator first={<NearbyVehiclesScreen vendorId={SEEDED_VENDOR_ID} />} />
+      </AppStateScope>,
+    );
+    expect(await screen.findByText(areaLine)).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        listed
+          ? "Service-area boundary not set. Pin marks the pickup location."
+          : "This vendor has not set a map location yet.",
+      ),
+    ).toBeInTheDocument();
   });
 
   it("a vendor missing from the nearby list keeps no boundary", async () => {
@@ -129,14 +174,14 @@ describe("a vendor's vehicles", () => {
   });
 
   it("with the live API and no vendor asks the guest to pick one and sends nothing", async () => {
-    show({});
+    show();
     expect(screen.getByText("Pick a vendor to see what they have free.")).toBeInTheDocument();
     expect(await requests()).toEqual([]);
   });
 
   it("on sample data shows the sample vendor's vehicles and asks nothing", async () => {
     ApiConfig.source = ZMDataSource.mock;
-    show({});
+    show();
     expect(screen.getByText("Vendor area: Mall Road, Mussoorie")).toBeInTheDocument();
     expect(screen.getByText("This vendor has not set a map location yet.")).toBeInTheDocument();
     expect(screen.getByText("Within 2 km")).toBeInTheDocument();
@@ -152,7 +197,7 @@ describe("a vendor's vehicles", () => {
       ),
     );
     serveNearby([]);
-    show({ vendorId: "v-77", name: "Mall Road Rentals" });
+    show({ id: "v-77", name: "Mall Road Rentals" });
     await userEvent.click(screen.getByRole("button", { name: "List" }));
     await screen.findByRole("button", { name: "Zeta" });
     const names = [...document.querySelectorAll(".guest-list-card__tap")].map((c) =>

@@ -30,6 +30,8 @@ import {
   MapVehicleOverlayCard,
 } from "../../discovery/components/map-overlay";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
+import { useNearbyVendor } from "../../maps/data/maps-queries";
+import { areaLabelText, type NearbyVendor, SERVICE_AREA_LABEL } from "../../maps/data/nearby-vendor";
 import { useVendorVehicles } from "../data/vendor-queries";
 import "./nearby-vehicles-screen.css";
 
@@ -41,10 +43,16 @@ const FIT_PADDING = { top: 200, right: 45, bottom: 240, left: 45 };
 
 export interface NearbyVehiclesScreenProps {
   vendorId?: string;
-  name?: string;
-  areaLabel?: string;
-  lat?: number;
-  lng?: number;
+}
+
+/** What this page shows of its vendor: its name, the area it serves and its map point. */
+interface ShownVendor {
+  readonly id: string;
+  readonly name: string;
+  readonly areaLabel: string;
+  readonly point: LatLng | null;
+  /** The service area the vendor's record carries; none means the page looks it up. */
+  readonly areaPoints: readonly LatLng[];
 }
 
 /** The caption under the vendor's area: what the map can show of the vendor's place. */
@@ -54,15 +62,28 @@ export function vendorAreaCaption(hasPoint: boolean, areaPoints: number): string
   return "Shaded boundary shows this vendor’s service area.";
 }
 
+function shownVendor(id: string, record: NearbyVendor | null | undefined): ShownVendor {
+  return {
+    id,
+    name: record?.name ?? "",
+    // An area still unknown reads as every unnamed area does, never as an empty label.
+    areaLabel: record ? areaLabelText(record) : tr(SERVICE_AREA_LABEL),
+    point: record && record.lat !== null && record.lng !== null ? { lat: record.lat, lng: record.lng } : null,
+    areaPoints: record?.areaPoints ?? [],
+  };
+}
+
 /**
  * One vendor's vehicle models on a map with the vendor's pickup point and service area, or as a
- * list of cards; each leads to its vehicle's page. On sample data: the sample vendor's vehicles
- * on the painted map, and nothing asked.
+ * list of cards; each leads to its vehicle's page. The vendor is the record the opening page put
+ * in the cache under its id. On sample data: the sample vendor's vehicles on the painted map, and
+ * nothing asked.
  */
-export function NearbyVehiclesScreen(props: NearbyVehiclesScreenProps) {
+export function NearbyVehiclesScreen({ vendorId = "" }: NearbyVehiclesScreenProps) {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  if (live && (props.vendorId ?? "") === "") {
+  const record = useNearbyVendor(vendorId);
+  if (live && vendorId === "") {
     return (
       <ZMScreen
         title="Bikes & Scooters"
@@ -71,10 +92,16 @@ export function NearbyVehiclesScreen(props: NearbyVehiclesScreenProps) {
     );
   }
   // With sample data and no vendor given, the sample vendor (no map point, no area).
-  const vendor: NearbyVehiclesScreenProps =
-    live || props.vendorId !== undefined
-      ? props
-      : { name: SAMPLE_VENDOR.name, areaLabel: tr(SAMPLE_VENDOR.areaLabel) };
+  const vendor: ShownVendor =
+    live || vendorId !== ""
+      ? shownVendor(vendorId, record.data)
+      : {
+          id: "",
+          name: SAMPLE_VENDOR.name,
+          areaLabel: tr(SAMPLE_VENDOR.areaLabel),
+          point: null,
+          areaPoints: [],
+        };
   return <VendorVehicles vendor={vendor} live={live} nav={nav} />;
 }
 
@@ -83,7 +110,7 @@ function VendorVehicles({
   live,
   nav,
 }: {
-  vendor: NearbyVehiclesScreenProps;
+  vendor: ShownVendor;
   live: boolean;
   nav: ReturnType<typeof useNavigator>;
 }) {
@@ -91,17 +118,15 @@ function VendorVehicles({
   const appState = useAppState();
   const { isMobile } = useResponsive();
   const [listMode, setListMode] = useState(false);
-  // The caller passes no service area: it is looked up with the vendor's vehicles.
-  const offers = useVendorVehicles(vendor.vendorId);
+  // A record without a service area has it looked up with the vendor's vehicles.
+  const carried = vendor.areaPoints.length > 0;
+  const offers = useVendorVehicles(vendor.id, !carried);
 
   const loaded = offers.data?.vehicles ?? null;
   const vehicles = loaded ?? [];
-  const areaPoints = offers.data?.areaPoints ?? [];
-  const point: LatLng | null =
-    live && vendor.lat !== undefined && vendor.lng !== undefined
-      ? { lat: vendor.lat, lng: vendor.lng }
-      : null;
-  const name = vendor.name ?? "";
+  const areaPoints = carried ? vendor.areaPoints : (offers.data?.areaPoints ?? []);
+  const point = live ? vendor.point : null;
+  const name = vendor.name;
 
   const openDetails = (vehicle: Vehicle) => {
     seedGuestVehicle(queryClient, vehicle);
@@ -146,7 +171,7 @@ function VendorVehicles({
         <div className="zm-nearby-vehicles__area-row">
           <ZMIcon icon={mapIcon} size={18} className="zm-nearby-vehicles__accent" />
           <span className="zm-nearby-vehicles__area-text">
-            {trf("Vendor area: {p0}", { p0: vendor.areaLabel ?? "" })}
+            {trf("Vendor area: {p0}", { p0: vendor.areaLabel })}
           </span>
           {canOpenRoute("guest.vendorsNearMe") && (
             <ZMBareButton

@@ -1,6 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { API } from "../../../../../test/fake-api/base";
+import { guestKycJson } from "../../../../../test/fake-api/families/kyc";
+import { server } from "../../../../../test/fake-api/node";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -13,6 +17,9 @@ import { AppStateScope } from "../../../../core/state/app-state-scope";
 import { type VehicleFields, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { setClipboard } from "../../../../shared/platform/clipboard";
+import { GuestShell } from "../../account/screens/guest-shell";
+import { GuestVerification } from "../../booking/data/guest-verification";
+import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { VehicleDetailsView } from "./vehicle-details-view";
 
@@ -96,10 +103,19 @@ describe("the vehicle page's lines", () => {
     expect(line("bar-price")).toHaveTextContent(`₹650 / day${bar}`);
   });
 
-  it("reads the category, the engine and the seats as one line, and the price a day", () => {
+  it("reads the price a day", () => {
     show(activa({ pricePerDay: 1250 }));
-    expect(line("spec")).toHaveTextContent("Scooter · 110cc · 110cc · 2 Seater");
     expect(document.querySelector(".zm-vehicle-page__price")).toHaveTextContent("₹1,250per day");
+  });
+
+  it.each<[string, Partial<VehicleFields>, string]>([
+    ["a scooter", {}, "Scooter · 110cc · 2 Seater"],
+    ["a motorcycle", { type: VehicleType.bike, engine: "349cc" }, "Motorcycle · 349cc · 2 Seater"],
+    ["a car", { type: VehicleType.car, engine: "1197cc", seats: 5 }, "Car · 5 Seater · 1197cc"],
+    ["a scooter without an engine text", { engine: "" }, "Scooter · 2 Seater"],
+  ])("names the category, the engine and the seats of %s once each", (_, over, spec) => {
+    show(activa(over));
+    expect(line("spec")).toHaveTextContent(spec);
   });
 
   it("shows the rental terms, the vendor and the description", () => {
@@ -137,16 +153,47 @@ describe("the vehicle page's lines", () => {
 });
 
 describe("the recently viewed list", () => {
-  it("takes the vehicle when its page opens", async () => {
+  // A shared link opens the page before anything restored the session: the store's own restore
+  // is then the run's first, which names the account and is no change of it.
+  it.each([
+    ["after the session was restored", true],
+    ["as the run's first page, from a shared link", false],
+  ])("takes the vehicle when its page opens %s", async (_, restoredFirst) => {
     ZMRepositories.resetForTests();
+    // A new run: the store has not asked who is signed in yet.
+    RecentVehicleStore.account.raise();
     await ZMRepositories.instance.api.setToken("tok-guest");
-    await ZMRepositories.instance.auth.restore();
+    if (restoredFirst) await ZMRepositories.instance.auth.restore();
     show();
     await waitFor(async () =>
       expect((await RecentVehicleStore.entries()).map((e) => e.text("id", ""))).toEqual([
         "v-77:Honda Activa 6G",
       ]),
     );
+  });
+});
+
+describe("the verified guest's form", () => {
+  afterEach(() => GuestVerification.clear());
+
+  // The page reads the cache and never asks for it: the guest side fills it when it opens.
+  it.each([
+    ["verified", "Book Now — no documents needed", true],
+    ["pending", "Book Now", false],
+  ])("a guest whose KYC is %s, once the guest side opened, sees %s", async (state, label, chip) => {
+    server.use(http.get(`${API}/me/kyc`, () => HttpResponse.json(guestKycJson({ state }))));
+    const home = async () => () => <p>Home</p>;
+    registerRoutes({ ...routeTable, "guest.home": home });
+    const { queryClient } = renderWithQueries(
+      <AppStateScope appState={new AppState()}>
+        <RootNavigator first={<GuestShell initialTab={0} />} />
+      </AppStateScope>,
+    );
+    await waitFor(() => expect(GuestVerification.verified).toBe(state === "verified"));
+    seedGuestVehicle(queryClient, activa());
+    await act(() => void rootNavigator.value!.open("guest.vehicle", { vehicleId: activa().id }));
+    expect(await screen.findByRole("button", { name: label })).toBeInTheDocument();
+    expect(document.querySelector(".zm-verified-chip") !== null).toBe(chip);
   });
 });
 

@@ -26,7 +26,9 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { clipboard } from "../../../../shared/platform/clipboard";
+import { VerifiedGuestChip } from "../../booking/components/verified-guest";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
@@ -37,9 +39,17 @@ import "../../../../shared/components/zm-kit.css";
 /** The buttons over the photo stay white on their dark disc in both palettes: photos are not themed. */
 const ON_PHOTO = "#ffffff";
 
-/** "Scooter · 110cc · 110cc · 2 Seater": the category, the engine and the seats. */
+/**
+ * "Scooter · 110cc · 2 Seater": the category, the engine and the seats, each once. The category
+ * already ends with the engine (two wheels) or the seats (a car), which are then not repeated,
+ * and an empty engine leaves no empty place between separators.
+ */
 export function vehicleSpecLine(vehicle: Vehicle): string {
-  return `${guestCategoryText(vehicle)} · ${vehicle.engine} · ${vehicle.seats} ${tr("Seater")}`;
+  const category = guestCategoryText(vehicle);
+  const parts = [category];
+  if (vehicle.engine !== "" && !category.endsWith(vehicle.engine)) parts.push(vehicle.engine);
+  if (vehicle.type !== VehicleType.car) parts.push(`${vehicle.seats} ${tr("Seater")}`);
+  return parts.join(" · ");
 }
 
 /** What the share button puts on the clipboard. */
@@ -276,7 +286,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
     <div className="zm-vehicle-page__bar zm-vehicle-page__bar--verified">
       <div className="zm-vehicle-page__bar-row">
         {priceColumn}
-        <ZMStatusChip label="Verified" />
+        <VerifiedGuestChip />
       </div>
       {book && (
         <ZMPrimaryButton label="Book Now — no documents needed" icon={verifiedIcon} onPressed={book} />

@@ -1,6 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { API } from "../../../../../test/fake-api/base";
+import { guestKycJson } from "../../../../../test/fake-api/families/kyc";
+import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
@@ -12,6 +16,7 @@ import { rootNavigator } from "../../../../core/navigation/root-navigator";
 import { registerRoutes } from "../../../../core/navigation/route-registry";
 import { AppState } from "../../../../core/state/app-state";
 import { AppStateScope } from "../../../../core/state/app-state-scope";
+import { GuestVerification } from "../../booking/data/guest-verification";
 import { VehicleLinkScreen } from "./vehicle-link-screen";
 
 beforeEach(() => {
@@ -44,6 +49,19 @@ describe("a shared vehicle link", () => {
     await waitFor(() => expect(document.querySelector("[data-screen='guest-shell']")).not.toBeNull());
     expect(pages()).toBe(1);
     expect(screen.queryByRole("heading", { name: "Activa 6G" })).toBeNull();
+  });
+
+  it.each([
+    ["a verified guest signed in sees the verified form", true, "Book Now — no documents needed"],
+    ["a visitor not signed in is asked nothing and sees Book Now", false, "Book Now"],
+  ])("%s", async (_, signedIn, label) => {
+    server.use(http.get(`${API}/me/kyc`, () => HttpResponse.json(guestKycJson({ state: "verified" }))));
+    if (signedIn) await ZMRepositories.instance.api.setToken("tok-guest");
+    open("lnk-activa-6g");
+    await screen.findByRole("heading", { name: "Activa 6G" }, { timeout: 15_000 });
+    expect(await screen.findByRole("button", { name: label })).toBeInTheDocument();
+    expect((await requests()).some((r) => r.path === "/me/kyc")).toBe(signedIn);
+    GuestVerification.clear();
   });
 
   it("says a model the vendor no longer offers is not available, in the chosen language", async () => {

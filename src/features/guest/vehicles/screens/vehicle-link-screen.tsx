@@ -3,6 +3,7 @@ import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { GuestVerification } from "../../booking/data/guest-verification";
 import { useOpenOffer } from "../data/open-offer";
 import { LINK_NOT_OPENED } from "../data/vehicle-link";
 import { useVehicleLink } from "../data/vendor-queries";
@@ -21,6 +22,10 @@ export function VehicleLinkScreen({ link }: { link: string }) {
 
   // The vehicle's page could not be had (its chunk did not load): this screen is still there.
   const [notOpened, setNotOpened] = useState(false);
+  // The guest side, which fills the KYC cache, has not opened before a link's first page.
+  useEffect(() => {
+    void GuestVerification.loadIfSignedIn();
+  }, []);
   useEffect(() => {
     if (!offer) return;
     void nav.replaceWith("guest.vehicle", { vehicleId: openOffer(offer) }).then(() => {

@@ -14,6 +14,7 @@ import trendingIcon from "@material-symbols/svg-400/rounded/trending_up.svg?raw"
 import twoWheelerIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
+import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { VendorPublicProfile } from "../../../../core/data/repositories/guest-discovery";
@@ -33,6 +34,8 @@ import { shortMonthYear } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { seedNearbyVendor } from "../../maps/data/maps-queries";
+import { nearbyVendorOfProfile } from "../../maps/data/nearby-vendor";
 import { vendorContactLinks } from "../data/vendor-contacts";
 import { useVendorProfile } from "../data/vendor-queries";
 import "./vendor-pages.css";
@@ -292,6 +295,7 @@ function sampleFigures(): Figure[] {
  */
 export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
   const nav = useNavigator();
+  const queryClient = useQueryClient();
   const shown = useMounted();
   const live = !ApiConfig.isMock;
   const id = vendorId ?? "";
@@ -355,11 +359,9 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
       void nav.open("guest.nearbyVehicles");
       return;
     }
-    void nav.open("guest.nearbyVehicles", {
-      vendorId: profile.id !== "" ? profile.id : id,
-      name: profile.businessName,
-      areaLabel: profile.pickupAddress,
-    });
+    const vendor = nearbyVendorOfProfile({ ...profile, id: profile.id !== "" ? profile.id : id });
+    seedNearbyVendor(queryClient, vendor);
+    void nav.open("guest.nearbyVehicles", { vendorId: vendor.id ?? "" });
   };
 
   const body = (

@@ -1,9 +1,8 @@
-import { useIsFetching } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMAdaptiveShell, type ZMNavItem } from "../../../../shared/components/zm-adaptive-shell";
-import { whenPaintedAndIdle } from "../../../../shared/hooks/when-painted-and-idle";
+import { useBuiltTabs } from "../../../../shared/hooks/use-built-tabs";
 import { OWNER_TABS, type OwnerTab } from "./vendor-shell-tabs";
 import "./vendor-shells.css";
 
@@ -44,64 +43,6 @@ function backToHome(state: ShellState): ShellState {
   return { ...state, index: HOME, revisions };
 }
 
-/** The longest the other tabs wait for the first one's loads to end. */
-export const OTHER_TABS_WAIT_MS = 3000;
-
-/**
- * Which tabs are built: the first one at once, a tapped one when tapped, and the others once the
- * first one has drawn. Once the first tab's chunk has arrived and been painted and its loads have
- * ended, the others' chunks are fetched, and then they are built (hidden, so their first tap
- * shows a loaded page): nothing they do holds back what the first tab shows.
- */
-function useBuiltTabs(
-  tabs: readonly OwnerTab[],
-  first: number,
-): [ReadonlySet<number>, (tab: number) => void] {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([first]));
-  const [drawn, setDrawn] = useState(false);
-  const loading = useIsFetching() > 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the shell opens; later taps build their own tab.
-  useEffect(() => {
-    let stopped = false;
-    let cancel = () => {};
-    const own = tabs[first]?.prefetch?.() ?? Promise.resolve();
-    void own
-      .catch(() => undefined)
-      .then(() => {
-        if (!stopped) cancel = whenPaintedAndIdle(() => setDrawn(true));
-      });
-    return () => {
-      stopped = true;
-      cancel();
-    };
-  }, []);
-  const allBuilt = built.size === tabs.length;
-  useEffect(() => {
-    if (!drawn || allBuilt) return;
-    let stopped = false;
-    let cancel = () => {};
-    const buildOthers = () => {
-      cancel = () => {};
-      const others = tabs.map((tab, i) => (i === first ? null : tab.prefetch?.().catch(() => undefined)));
-      void Promise.all(others).then(() => {
-        if (!stopped) cancel = whenPaintedAndIdle(() => setBuilt(new Set(tabs.map((_, i) => i))));
-      });
-    };
-    if (!loading) cancel = whenPaintedAndIdle(buildOthers);
-    const late = setTimeout(() => {
-      cancel();
-      cancel = whenPaintedAndIdle(buildOthers);
-    }, OTHER_TABS_WAIT_MS);
-    return () => {
-      stopped = true;
-      clearTimeout(late);
-      cancel();
-    };
-  }, [drawn, loading, allBuilt, tabs, first]);
-  const build = (tab: number) => setBuilt((b) => (b.has(tab) ? b : new Set(b).add(tab)));
-  return [built, build];
-}
-
 export interface VendorShellProps {
   /** The tab shown first; every caller opens Home. */
   initialIndex?: number;
@@ -121,7 +62,7 @@ export function VendorShell({ initialIndex = HOME, tabs = OWNER_TABS }: VendorSh
     revisions: [0, 0, 0, 0],
     moreKey: 0,
   });
-  const [built, build] = useBuiltTabs(tabs, initialIndex);
+  const [built, build] = useBuiltTabs(tabs.length, initialIndex, (i) => tabs[i]?.prefetch?.());
   usePopScope(state.index === HOME, () => {
     build(HOME);
     setState(backToHome);

@@ -13,6 +13,7 @@ import {
   type DetailsState,
   detailsControls,
   headerChipLabel,
+  registerSheetDeposit,
   remainingAmount,
   requestFromBooking,
   requestWithPlate,
@@ -263,6 +264,21 @@ describe("amounts and links", () => {
     ["call me", null],
   ])("the guest phone %j dials %j", (phone, link) => {
     expect(telLink(phone)).toBe(link);
+  });
+});
+
+describe("the deposit the register layout shows", () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["asked, not handed over yet", { depositAmount: 1000, depositStatus: "pending" }, false],
+    ["none asked", { depositAmount: 1000, depositStatus: "none" }, false],
+    ["held", { depositAmount: 1000, depositStatus: "held" }, true],
+    ["refunded", { depositAmount: 1000, depositStatus: "refunded" }, true],
+    ["no amount", { depositAmount: 0, depositStatus: "held" }, false],
+  ])("a deposit %s is taken: %s", (_, json, taken) => {
+    expect(registerSheetDeposit(booking(json))).toMatchObject({
+      amount: json.depositAmount,
+      collected: taken,
+    });
   });
 });
 

@@ -213,13 +213,10 @@ export function registerLayoutShown(
   return live && preferred && booking !== null && REGISTER_LAYOUT_STAGES.includes(booking.stage);
 }
 
-/**
- * The deposit the register layout shows: the booking's own amount, taken once it is a rupee or
- * more and the server records it in any state but "none".
- */
+/** The deposit the register layout shows: the booking's own amount, taken as the server says. */
 export function registerSheetDeposit(booking: CounterBooking): DepositPolicy {
   return DepositPolicy.standard.copyWith({
     amount: booking.depositAmount,
-    collected: booking.depositAmount > 0 && booking.depositStatus !== "none",
+    collected: DepositPolicy.taken(booking.depositAmount, booking.depositStatus),
   });
 }

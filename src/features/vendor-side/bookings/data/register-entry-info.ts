@@ -60,7 +60,7 @@ export function registerKindLabel(kind: string): string {
 }
 
 /**
- * The deposit of a row. A live row carries its amount, taken when it is a rupee or more. The
+ * The deposit of a row. A live row carries its amount, taken as its deposit status says. The
  * sample rows carry none: the standard deposit, taken, except on the third sample row; any other
  * row without an amount counts as not taken.
  */
@@ -68,21 +68,34 @@ export function registerDeposit(entry: RegisterEntry): DepositPolicy {
   if (entry.depositAmount !== undefined) {
     return DepositPolicy.standard.copyWith({
       amount: entry.depositAmount,
-      collected: entry.depositAmount >= 1,
+      collected: DepositPolicy.taken(entry.depositAmount, entry.depositStatus),
     });
   }
   const taken = SAMPLE_REGISTER_ENTRIES.includes(entry) && entry !== SAMPLE_DEPOSIT_NOT_TAKEN;
   return DepositPolicy.standard.copyWith({ collected: taken });
 }
 
-/** The sheet's deposit line (amounts "₹1,500"). */
-export function registerDepositText(entry: RegisterEntry, deposit: DepositPolicy): string {
+/** What a deposit line reads of a register row or a booking. */
+export interface DepositFacts {
+  readonly stage?: string;
+  readonly depositStatus: string;
+  readonly depositRefunded: number;
+  readonly depositKept: number;
+}
+
+/**
+ * The deposit line (amounts "₹1,500") of the register sheet, and of the settlement after a
+ * return, so both say the same of one deposit.
+ */
+export function registerDepositText(entry: DepositFacts, deposit: DepositPolicy): string {
   if (!deposit.collected) return tr("Not collected");
   if (entry.stage !== "returned") return trf("{p0} refundable", { p0: quickEntryRupees(deposit.amount) });
   switch (entry.depositStatus) {
     case "refunded":
       return trf("{p0} refunded", { p0: quickEntryRupees(entry.depositRefunded) });
     case "partly_refunded":
+      // Nothing given back: the whole deposit was kept, and the line says only that.
+      if (entry.depositRefunded === 0) return trf("{p0} kept", { p0: quickEntryRupees(entry.depositKept) });
       return trf("{p0} refunded · {p1} kept", {
         p0: quickEntryRupees(entry.depositRefunded),
         p1: quickEntryRupees(entry.depositKept),

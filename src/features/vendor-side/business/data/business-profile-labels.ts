@@ -1,5 +1,6 @@
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { tr } from "../../../../l10n/tr";
+import { vendorIdShort } from "../../../../shared/format/vendor-id";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 
@@ -37,10 +38,10 @@ export function descriptionLabel(profile: VendorBusiness | null, live: boolean):
   return profile.description.trim() !== "" ? profile.description : tr(NO_DESCRIPTION);
 }
 
-/** The ID a vendor quotes to support: "KZ-" and the first block of the business id, in capitals. */
+/** The ID a vendor quotes to support, as the home shows it too. */
 export function vendorIdLabel(profile: VendorBusiness | null, live: boolean): string {
   if (!profile) return live ? "—" : SAMPLE_BUSINESS_PROFILE.vendorId;
-  return `KZ-${profile.id.split("-")[0]!.toUpperCase()}`;
+  return vendorIdShort(profile.id);
 }
 
 /** "12 Feb 2025": the day the business joined, in the app's date form without its weekday. */

@@ -104,6 +104,8 @@ function slowDraftWrites(delayMs: number): SecureStore {
 
 beforeEach(async () => {
   ZMRepositories.resetForTests();
+  // A new run of the app: the store holds no account from the test before.
+  CounterDraftStore.account.raise();
   await signIn();
   CounterDraftStore.startingNewBooking();
 });

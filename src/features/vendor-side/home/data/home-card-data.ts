@@ -1,11 +1,18 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import {
+  deviceSession,
+  type KeptSession,
+  LastSessionStore,
+} from "../../../../core/data/device/last-session-store";
 import type { InboxMessage } from "../../../../core/data/repositories/inbox-repository";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { PushService } from "../../../../core/push/push-service";
+import { useNotifier } from "../../../../core/state/value-notifier";
+import { vendorIdShort } from "../../../../shared/format/vendor-id";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import {
@@ -50,13 +57,26 @@ export function useDashboardFigures() {
   const figures = useVendorFigures({ enabled: !sample });
   const notices = useVendorAnnouncements({ enabled: !sample });
   const loaded = sample ? null : (figures.data ?? null);
+  const kept = useNotifier(deviceSession);
+  const businessName = loaded?.businessName ?? "";
+  // The business's name read online stays with the last session on the device, for a start
+  // without a connection.
+  useEffect(() => {
+    if (businessName !== "") void LastSessionStore.noteBusinessName(businessName).catch(() => undefined);
+  }, [businessName]);
   const header: DashboardHeading = sample
     ? {
         greeting: SAMPLE_BUSINESS_PROFILE.ownerName,
         vendorId: SAMPLE_BUSINESS_PROFILE.vendorId,
         verified: true,
       }
-    : { greeting: dashboardGreeting(loaded), vendorId: loaded?.vendorId ?? "", verified: loaded !== null };
+    : {
+        // Offline, before any figures: the user and the business the last session on this device named.
+        greeting: loaded ? dashboardGreeting(loaded) : keptGreeting(kept),
+        // The server's id is 36 characters: the header shows the short form the profile shows.
+        vendorId: loaded && loaded.vendorId !== "" ? vendorIdShort(loaded.vendorId) : "",
+        verified: loaded !== null,
+      };
   return { sample, figures, loaded, header, announcements: sample ? [] : (notices.data ?? []) };
 }
 
@@ -103,14 +123,24 @@ export interface BusinessSummary {
   readonly reload: () => void;
 }
 
-/** The business card's profile: a failed read keeps what was shown. */
+/** Whom an offline start greets: the kept session's user, else its business; "" with neither. */
+function keptGreeting(kept: KeptSession | null): string {
+  if (kept === null) return "";
+  return kept.session.name.trim() !== "" ? kept.session.name : kept.businessName;
+}
+
+/**
+ * The business card's profile: a failed read keeps what was shown; offline, before any read, the
+ * name the last session on this device kept.
+ */
 export function useBusinessSummary(): BusinessSummary {
   const live = !ApiConfig.isMock;
   const profile = useHomeBusinessProfile({ enabled: live });
+  const kept = useNotifier(deviceSession);
   const business = live ? (profile.data ?? null) : null;
   return {
     business,
-    name: live ? (business?.businessName ?? "") : SAMPLE_MORE_HUB.businessName,
+    name: live ? (business?.businessName ?? kept?.businessName ?? "") : SAMPLE_MORE_HUB.businessName,
     verified: live ? business?.isVerified === true : true,
     reload: () => {
       if (!ApiConfig.isMock) void profile.refetch();

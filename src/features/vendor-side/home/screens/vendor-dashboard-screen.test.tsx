@@ -9,7 +9,9 @@ import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiClient } from "../../../../core/data/api-client";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { deviceSession } from "../../../../core/data/device/last-session-store";
+import { staffPermissions, zmSessionFromJson } from "../../../../core/data/repositories/zm-session";
+import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { useNotifier, ValueNotifier } from "../../../../core/state/value-notifier";
@@ -88,11 +90,20 @@ afterEach(() => {
 });
 
 describe("the vendor home on the live API", () => {
+  it("quotes a server's 36-character vendor id by its short form, so it fits the header", async () => {
+    figures({ vendorId: "9f3c2a1b-77de-4c1e-9a10-2b3c4d5e6f70" });
+    openHome();
+    await settled();
+    expect(home().getByText("Vendor ID: KZ-9F3C2A1B")).toBeInTheDocument();
+    expect(home().queryByText(/9f3c2a1b-77de/)).toBeNull();
+  });
+
   it("shows the figures, the header, the business and every card's own content", async () => {
     openHome();
     await settled();
     expect(home().getByText("Deepak Negi")).toBeInTheDocument();
-    expect(home().getByText("Vendor ID: v-1")).toBeInTheDocument();
+    // The header quotes the ID as the business profile does.
+    expect(home().getByText("Vendor ID: KZ-V")).toBeInTheDocument();
     expect(await home().findByText("Kempty Rides")).toBeInTheDocument();
     expect(home().getByText("Verified Vendor")).toBeInTheDocument();
     expect(home().getByText("Kempty Falls road open")).toBeInTheDocument();
@@ -229,6 +240,26 @@ describe("the vendor home on the live API", () => {
     expect(home().queryByText("Get ready for guests")).not.toBeInTheDocument();
     // The cards that load for themselves do so all the same.
     await waitFor(() => expect(counters()[1]).toBe("1On Ride"));
+  });
+
+  it("started offline, greets the user and names the business the last session on the device kept", async () => {
+    const offline = () => HttpResponse.error();
+    server.use(http.get(`${API}/vendor/dashboard`, offline), http.get(`${API}/vendor/profile`, offline));
+    deviceSession.value = {
+      session: zmSessionFromJson(Wire.fromPlain({ id: "u-owner-1", name: "Vikram Negi", role: "vendor" })),
+      verifiedOwner: true,
+      businessName: "Kempty Rides",
+    };
+    try {
+      openHome();
+      expect(await home().findByRole("button", { name: "Try again" })).toBeInTheDocument();
+      expect(home().getByRole("heading", { name: "Vikram Negi" })).toBeInTheDocument();
+      await waitFor(() =>
+        expect(document.querySelector(".zm-home-business__name")).toHaveTextContent("Kempty Rides"),
+      );
+    } finally {
+      deviceSession.value = null;
+    }
   });
 
   it("leaves every other card working when each fails its own way", async () => {

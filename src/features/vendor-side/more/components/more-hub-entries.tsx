@@ -57,8 +57,6 @@ export interface HubContext {
   readonly data: MoreHubData;
   /** The colour of the documents summary's kind, taken from the current palette. */
   readonly documentsColor: ZMTint;
-  /** The demo tour is open: nothing may act on the real account. */
-  readonly inDemo: boolean;
 }
 
 function tile(
@@ -75,7 +73,7 @@ function tile(
  * The hub's entries below its header, in order, for one data source and one login: a staff
  * login sees every entry but the owner's own (profile, document templates and staff).
  */
-export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContext): HubItem[] {
+export function moreHubEntries({ live, data, documentsColor }: HubContext): HubItem[] {
   const sample = !live;
   const owner = data.isOwner;
   const items: (HubItem | false)[] = [
@@ -205,28 +203,27 @@ export function moreHubEntries({ live, data, documentsColor, inDemo }: HubContex
       tile("Login methods", "Google, email and mobile", keyIcon, {
         open: (nav) => nav.open("auth.loginMethods"),
       }),
-    !inDemo &&
-      tile(
-        "Delete Account",
-        "Erase your details and close your account",
-        deleteIcon,
-        { run: "delete-account" },
-        {
-          tint: "error",
-          titleTint: "error",
-        },
-      ),
-    !inDemo &&
-      tile(
-        "Logout",
-        "Logout from your account",
-        logoutIcon,
-        { run: "logout" },
-        {
-          tint: "error",
-          titleTint: "error",
-        },
-      ),
+    // Account deletion and logout are always there, also inside the demo tour.
+    tile(
+      "Delete Account",
+      "Erase your details and close your account",
+      deleteIcon,
+      { run: "delete-account" },
+      {
+        tint: "error",
+        titleTint: "error",
+      },
+    ),
+    tile(
+      "Logout",
+      "Logout from your account",
+      logoutIcon,
+      { run: "logout" },
+      {
+        tint: "error",
+        titleTint: "error",
+      },
+    ),
   ];
   return items.filter((i): i is HubItem => i !== false);
 }

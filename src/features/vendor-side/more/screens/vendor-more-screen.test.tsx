@@ -329,13 +329,13 @@ describe("the hub's entries", () => {
     expect(await screen.findByRole("button", { name: "Back" })).toBeInTheDocument();
   });
 
-  it("leaves out Delete Account and Logout while the demo tour is open", async () => {
+  it("keeps Delete Account and Logout while the demo tour is open", async () => {
     ApiConfig.source = ZMDataSource.mock;
     demoTourOpen.value = true;
     openHub();
     await hubShown("Mall Road Rentals");
-    expect(entry("Delete Account")).toBeNull();
-    expect(entry("Logout")).toBeNull();
+    expect(entry("Delete Account")).not.toBeNull();
+    expect(entry("Logout")).not.toBeNull();
     expect(entry("Help & Support")).not.toBeNull();
   });
 });

@@ -13,7 +13,6 @@ import { LOGOUT_FAILED, useConfirmedLogout } from "../../../account/confirmed-lo
 import { logoutGuest } from "../../../account/logout-guest";
 import { MoreInfoPages } from "../../../common/more-info/components/more-info-pages";
 import { ZMSocialLinks } from "../../../common/social-links/components/zm-social-links";
-import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
 import { editProfileEntry, type HubItem, type HubTile, moreHubEntries } from "../components/more-hub-entries";
 import { MoreHubHeader } from "../components/more-hub-header";
 import { useMoreHubData } from "../data/more-hub-data";
@@ -34,7 +33,6 @@ export const DELETION_FAILED = "That did not go through. Try again.";
 export function VendorMoreScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
-  const inDemo = useNotifier(demoTourOpen);
   useNotifier(ZMTheme.palette);
   const data = useMoreHubData();
   const logout = useConfirmedLogout();
@@ -107,7 +105,6 @@ export function VendorMoreScreen() {
     live: !data.sample,
     data,
     documentsColor: ZMStatus.color(data.documents.kind),
-    inDemo,
   });
   return (
     <div data-screen="vendor-more">

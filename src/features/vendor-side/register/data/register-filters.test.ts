@@ -82,7 +82,11 @@ describe("register filters", () => {
 
 describe("a row's money and deposit", () => {
   it.each<[string, Partial<RegisterEntry>, string]>([
-    ["a live ride with its deposit taken", { depositAmount: 2000 }, "₹2,000 refundable"],
+    [
+      "a live ride with its deposit taken",
+      { depositAmount: 2000, depositStatus: "held" },
+      "₹2,000 refundable",
+    ],
     ["a live ride without a deposit", { depositAmount: 0 }, "Not collected"],
     [
       "a refunded return",
@@ -109,6 +113,22 @@ describe("a row's money and deposit", () => {
       "a return with the deposit still held",
       { stage: "returned", depositStatus: "held" },
       "₹1,000 collected",
+    ],
+    [
+      "a ride whose deposit is asked but not yet taken",
+      { depositAmount: 1000, depositStatus: "pending" },
+      "Not collected",
+    ],
+    [
+      "a return whose deposit was never taken",
+      { stage: "returned", depositAmount: 1000, depositStatus: "pending" },
+      "Not collected",
+    ],
+    ["a deposit the server says none of", { depositAmount: 1000, depositStatus: "none" }, "Not collected"],
+    [
+      "a return whose whole deposit was kept",
+      { stage: "returned", depositStatus: "partly_refunded", depositRefunded: 0, depositKept: 1000 },
+      "₹1,000 kept",
     ],
   ])("%s", (_, over, text) => {
     const e = entry(over);

@@ -217,6 +217,19 @@ describe("counts and filters", () => {
     expect(back).toHaveTextContent("₹ 1,200");
   });
 
+  it("strikes a completed ride through only once it is paid: money still due stays readable", async () => {
+    serveRegisterDay([
+      { ...DAY[4]!, totalAmount: 1487, paidAmount: 500, paymentState: "partial" },
+      { ...DAY[4]!, id: "b-back-2", code: "ZM-7", plates: ["UK07AA0007"], paymentState: "paid" },
+    ]);
+    await openRegister();
+    await loaded("UK07AA0007");
+    const [owing, paid] = [...document.querySelectorAll(".zm-register-row")];
+    expect(owing).not.toHaveClass("zm-register-row--struck");
+    expect(owing).toHaveTextContent("₹ 1,487");
+    expect(paid).toHaveClass("zm-register-row--struck");
+  });
+
   it("hides amounts of day-rated rows and strikes nothing when the server says so", async () => {
     server.use(
       http.get(`${API}/content/config`, () =>

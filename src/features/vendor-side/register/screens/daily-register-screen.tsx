@@ -5,7 +5,11 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
 import { CallLogApi } from "../../../../core/data/call-log-api";
 import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
-import { type RegisterEntry, RegisterRideState } from "../../../../core/data/repositories/register-models";
+import {
+  type RegisterEntry,
+  RegisterPaymentState,
+  RegisterRideState,
+} from "../../../../core/data/repositories/register-models";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -225,6 +229,8 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
     );
   };
 
+  // A completed ride is struck through as done only when nothing is left to collect on it: an
+  // amount still due must stay readable.
   const strikeReturned = live && settings.registerReturnedMode === "strike";
   const canSwipe = live && VendorAccess.isOwner;
   const row = (entry: RegisterEntry) => {
@@ -234,7 +240,11 @@ export function DailyRegisterScreen({ revision = 0, initialFilter }: DailyRegist
       <SwipeToDelete enabled={canSwipe && id !== undefined} onDelete={() => void actions.remove(entry)}>
         <RegisterRow
           entry={entry}
-          strike={strikeReturned && entry.ride === RegisterRideState.returned}
+          strike={
+            strikeReturned &&
+            entry.ride === RegisterRideState.returned &&
+            entry.payment === RegisterPaymentState.paid
+          }
           showTotal={settings.registerShowTotal}
           now={now}
           onTap={() => openEntry(entry)}

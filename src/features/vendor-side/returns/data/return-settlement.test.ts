@@ -19,8 +19,12 @@ const record = (totalLabel: string, paidLabel: string): ReturnBookingInfo => ({
   paidLabel,
 });
 
-const returned = (totalAmount: number, paidAmount: number) =>
-  counterBookingFromJson(Wire.fromPlain(sampleBooking({ stage: "returned", totalAmount, paidAmount })));
+const returned = (totalAmount: number, paidAmount: number, deposit: Record<string, unknown> = {}) =>
+  counterBookingFromJson(
+    Wire.fromPlain(
+      sampleBooking({ stage: "returned", totalAmount, paidAmount, depositAmount: 0, ...deposit }),
+    ),
+  );
 
 describe("what the guest still owes after the return", () => {
   it.each([
@@ -30,7 +34,7 @@ describe("what the guest still owes after the return", () => {
   ])("comes from the booking the server answered with: %s", (_, total, paid, balance) => {
     // The record the flow was opened with is older than the answer: the answer counts.
     const s = returnSettlement(record("₹ 600", "₹ 0"), returned(total, paid));
-    expect(s).toEqual({ totalLabel: `₹ ${total}`, paidLabel: `₹ ${paid}`, balance });
+    expect(s).toEqual({ totalLabel: `₹ ${total}`, paidLabel: `₹ ${paid}`, balance, depositLabel: null });
   });
 
   it.each([
@@ -40,6 +44,28 @@ describe("what the guest still owes after the return", () => {
     ["—", "—", null],
     ["₹ 600", "₹ 2.5", null],
   ])("without an answer compares the record's texts %j and %j", (total, paid, balance) => {
-    expect(returnSettlement(record(total, paid))).toEqual({ totalLabel: total, paidLabel: paid, balance });
+    expect(returnSettlement(record(total, paid))).toEqual({
+      totalLabel: total,
+      paidLabel: paid,
+      balance,
+      depositLabel: null,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["never taken", { depositStatus: "pending" }, "Not collected"],
+    ["taken, to give back", { depositStatus: "refund_pending" }, "₹1,000 collected · refund pending"],
+    ["given back", { depositStatus: "refunded", depositRefunded: 1000 }, "₹1,000 refunded"],
+    [
+      "partly kept",
+      { depositStatus: "partly_refunded", depositRefunded: 700, depositKept: 300 },
+      "₹700 refunded · ₹300 kept",
+    ],
+  ])("says where the deposit stands: %s", (_, deposit, line) => {
+    const s = returnSettlement(
+      record("₹ 600", "₹ 0"),
+      returned(600, 600, { depositAmount: 1000, ...deposit }),
+    );
+    expect(s.depositLabel).toBe(line);
   });
 });

@@ -49,6 +49,9 @@ function SettlementCard({ booking, returned }: { booking: ReturnBookingInfo; ret
       <h3 className="zm-return-card-title">{tr("Payment settlement")}</h3>
       <ReturnInfoRow label={tr("Total")} value={settlement.totalLabel} />
       <ReturnInfoRow label={tr("Paid")} value={settlement.paidLabel} />
+      {settlement.depositLabel !== null && (
+        <ReturnInfoRow label={tr("Deposit")} value={settlement.depositLabel} />
+      )}
       <hr className="zm-return-divider" />
       <ReturnInfoRow
         label={tr("Balance")}

@@ -187,11 +187,12 @@ describe("the completion's balance", () => {
   }
 
   it("is what the returned booking still owes", async () => {
-    // The fake server's booking: 600 total, 200 paid.
+    // The fake server's booking: 600 total, 200 paid, its ₹1,000 deposit held until now.
     const card = await complete();
     expect([...card.querySelectorAll(".zm-return-info-row")].map((r) => r.textContent)).toEqual([
       "Total₹ 600",
       "Paid₹ 200",
+      "Deposit₹1,000 collected · refund pending",
       "Balance₹ 400",
     ]);
     expect(card).toHaveTextContent("₹ 400 still due from the guest");
@@ -199,7 +200,7 @@ describe("the completion's balance", () => {
   });
 
   it("writes its amounts with the grouping of every other rupee amount", async () => {
-    const card = await complete({ totalAmount: 125000, paidAmount: 2500 });
+    const card = await complete({ totalAmount: 125000, paidAmount: 2500, depositAmount: 0 });
     expect([...card.querySelectorAll(".zm-return-info-row")].map((r) => r.textContent)).toEqual([
       "Total₹ 1,25,000",
       "Paid₹ 2,500",
@@ -209,8 +210,9 @@ describe("the completion's balance", () => {
   });
 
   it("is settled in full only when the booking is paid", async () => {
-    const card = await complete({ totalAmount: 600, paidAmount: 600 });
-    expect(card.querySelectorAll(".zm-return-info-row")[2]).toHaveTextContent("Balance₹ 0");
+    const card = await complete({ totalAmount: 600, paidAmount: 600, depositStatus: "pending" });
+    expect(card.querySelectorAll(".zm-return-info-row")[2]).toHaveTextContent("DepositNot collected");
+    expect(card.querySelectorAll(".zm-return-info-row")[3]).toHaveTextContent("Balance₹ 0");
     expect(card).toHaveTextContent("Settled in full");
     expect(card).toHaveTextContent("Nothing pending from the guest.");
   });
