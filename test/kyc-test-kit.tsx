@@ -28,11 +28,12 @@ export class QueuedCamera implements CameraLayer {
   }
 }
 
-export const photo = (name = "id.jpg", mimeType: string | null = "image/jpeg", size = 4): PickedImage => ({
-  bytes: new Uint8Array(size).fill(0xff),
-  name,
-  mimeType,
-});
+/** A picked photo of `size` bytes that open as a JPEG does (its signature, then filler). */
+export const photo = (name = "id.jpg", mimeType: string | null = "image/jpeg", size = 4): PickedImage => {
+  const bytes = new Uint8Array(size).fill(0xff);
+  bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+  return { bytes, name, mimeType };
+};
 
 /** The live API over a KYC record that remembers, with a fresh picker and camera and empty caches. */
 export function liveKyc(record?: KycRecord, images: Array<PickedImage | null | Error> = [], shots = images) {

@@ -1,10 +1,17 @@
-import { focusManager, onlineManager, useMutation, useQuery } from "@tanstack/react-query";
+import { focusManager, onlineManager, QueryObserver, useMutation, useQuery } from "@tanstack/react-query";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { API } from "../../test/fake-api/base";
+import { holdRequest } from "../../test/fake-api/hold";
+import { server } from "../../test/fake-api/node";
 import { renderWithQueries } from "../../test/render-with-queries";
 import { ApiClient } from "../core/data/api-client";
+import { ApiConfig, ZMDataSource } from "../core/data/api-config";
 import { notifySessionChange } from "../core/data/session-events";
+import { ZMRepositories } from "../core/data/zm-repositories";
+import { createQueryClient, followDataChanges } from "./query-client";
 
 afterEach(() => {
   focusManager.setFocused(undefined);
@@ -118,5 +125,95 @@ describe("changes made elsewhere", () => {
     expect(cached).toEqual([["auth", "shown"]]);
     expect(screen.getByText("answer 1")).toBeInTheDocument();
     expect(shown.calls).toBe(1);
+  });
+});
+
+/** Each token is its own guest: "tok-<name>" reads as the guest "<name>". */
+function kycByToken() {
+  server.use(
+    http.get(`${API}/me/kyc`, ({ request }) =>
+      HttpResponse.json({ state: request.headers.get("authorization")?.replace("Bearer tok-", "") }),
+    ),
+  );
+}
+
+const KEY = ["guest", "kyc"] as const;
+const read = () => ZMRepositories.instance.api.get("/me/kyc").then((j) => j.text("state", ""));
+
+async function signIn(name: string): Promise<void> {
+  await ZMRepositories.instance.api.setToken(`tok-${name}`);
+  await notifySessionChange();
+}
+
+describe("the query cache at a change of session", () => {
+  let stop: () => void = () => undefined;
+
+  beforeEach(() => {
+    ApiConfig.source = ZMDataSource.api;
+    kycByToken();
+  });
+
+  afterEach(() => {
+    stop();
+    ApiConfig.source = ZMDataSource.mock;
+  });
+
+  it("keeps nothing of the guest before: a shown page starts over and loads for the next guest", async () => {
+    await signIn("asha");
+    const client = createQueryClient();
+    stop = followDataChanges(client);
+    const shown = new QueryObserver(client, { queryKey: KEY, queryFn: read });
+    const states: (string | undefined)[] = [];
+    const unsubscribe = shown.subscribe((r) => states.push(r.data));
+    await client.fetchQuery({ queryKey: ["guest", "inbox"], queryFn: read });
+    await expect.poll(() => shown.getCurrentResult().data).toBe("asha");
+
+    await signIn("deepak");
+    expect(client.getQueryData(["guest", "inbox"])).toBeUndefined();
+    await expect.poll(() => shown.getCurrentResult().data).toBe("deepak");
+    // Between the two, the page showed no answer at all rather than the guest before's.
+    expect(states.slice(states.lastIndexOf("asha") + 1)).toContain(undefined);
+    unsubscribe();
+  });
+
+  it("cancels a read under way for the guest before, whose answer is never cached", async () => {
+    await signIn("asha");
+    const client = createQueryClient();
+    stop = followDataChanges(client);
+    const held = holdRequest("get", `${API}/me/kyc`, () => HttpResponse.json({ state: "asha" }));
+    const shown = new QueryObserver(client, { queryKey: KEY, queryFn: read });
+    const unsubscribe = shown.subscribe(() => undefined);
+    await held.reached;
+    await signIn("deepak");
+    held.release();
+    await expect.poll(() => shown.getCurrentResult().data).toBe("deepak");
+    expect(shown.getCurrentResult().error).toBeNull();
+    unsubscribe();
+  });
+
+  it("loads nothing once nobody is signed in, and keeps no hidden answer", async () => {
+    await signIn("asha");
+    const client = createQueryClient();
+    stop = followDataChanges(client);
+    const shown = new QueryObserver(client, { queryKey: KEY, queryFn: read });
+    const unsubscribe = shown.subscribe(() => undefined);
+    await client.fetchQuery({ queryKey: ["guest", "inbox"], queryFn: read });
+    await expect.poll(() => shown.getCurrentResult().data).toBe("asha");
+    await ZMRepositories.instance.auth.signOut();
+    expect(client.getQueryData(["guest", "inbox"])).toBeUndefined();
+    expect(client.getQueryState(KEY)?.fetchStatus).toBe("idle");
+    unsubscribe();
+  });
+
+  it("keeps what it has when the same sign-in is only named again", async () => {
+    await signIn("asha");
+    const client = createQueryClient();
+    stop = followDataChanges(client);
+    const shown = new QueryObserver(client, { queryKey: KEY, queryFn: read });
+    const unsubscribe = shown.subscribe(() => undefined);
+    await expect.poll(() => shown.getCurrentResult().data).toBe("asha");
+    await notifySessionChange();
+    expect(shown.getCurrentResult().data).toBe("asha");
+    unsubscribe();
   });
 });

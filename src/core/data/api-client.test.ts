@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failure } from "../../../test/failure";
 import { API, apiError, never } from "../../../test/fake-api/base";
+import { holdRequest } from "../../../test/fake-api/hold";
 import { server } from "../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../test/fake-api/request-log";
 import { ApiClient } from "./api-client";
@@ -213,5 +214,56 @@ describe("vendorRevision", () => {
     stop();
     expect(ApiClient.vendorRevision.value - before).toBe(rise);
     expect(seen).toHaveLength(rise);
+  });
+});
+
+describe("a change of session", () => {
+  async function signedIn(token: string): Promise<ApiClient> {
+    const client = new ApiClient({ tokens: new MemoryTokenStore() });
+    await client.setToken(token);
+    return client;
+  }
+
+  it("cancels a read under way, whose late answer is never handed on", async () => {
+    const client = await signedIn("tok-a");
+    const held = holdRequest("get", `${API}/me/kyc`, () => HttpResponse.json({ state: "verified" }));
+    const read = client.get("/me/kyc");
+    await held.reached;
+    await client.setToken("tok-b");
+    held.release();
+    const e = await failureOfApi(read);
+    expect([e.code, e.message, e.isSessionChanged]).toEqual(["cancelled", "Session changed.", true]);
+  });
+
+  it("sends nothing more for a send of several steps once its sign-in has ended", async () => {
+    const client = await signedIn("tok-a");
+    const session = client.session();
+    await client.post("/me/kyc/no-licence", { noLicence: true }, { session });
+    await client.setToken("tok-b");
+    const e = await failureOfApi(client.post("/me/kyc/no-licence", { noLicence: false }, { session }));
+    expect(e.isSessionChanged).toBe(true);
+    // A client bound to the ended sign-in refuses just the same; the current one goes on.
+    expect((await failureOfApi(client.boundToSession(session).get("/me"))).isSessionChanged).toBe(true);
+    await client.get("/me");
+    expect((await requests()).map((r) => [r.path, r.headers.get("authorization")])).toEqual([
+      ["/me/kyc/no-licence", "Bearer tok-a"],
+      ["/me", "Bearer tok-b"],
+    ]);
+  });
+
+  it("is not a new token for the same account: nothing under way is cancelled", async () => {
+    const client = await signedIn("tok-a");
+    const session = client.session();
+    const held = holdRequest("get", `${API}/me`);
+    const read = client.get("/me", { session });
+    await held.reached;
+    await client.renewToken("tok-a2");
+    held.release();
+    await read;
+    await client.get("/me", { session });
+    expect((await requests()).map((r) => r.headers.get("authorization"))).toEqual([
+      "Bearer tok-a",
+      "Bearer tok-a2",
+    ]);
   });
 });

@@ -31,9 +31,23 @@ export const RECEIVE_LIMIT_MS = 20_000;
 export const SEND_LIMIT_MS = 30_000;
 export const BYTES_RECEIVE_LIMIT_MS = 120_000;
 
+/**
+ * One sign-in as the requests made for it know it: which one (raised at every change of
+ * session) and a signal raised the moment it ends.
+ */
+export interface SessionHold {
+  readonly generation: number;
+  readonly ended: AbortSignal;
+}
+
 export interface RequestOptions {
   /** A caller's own cancellation; it fails the request with code "cancelled". */
   signal?: AbortSignal;
+  /**
+   * The sign-in the request speaks for, taken when a send of several steps began
+   * (`ApiClient.session()`). Without it a request speaks for the sign-in current when it is made.
+   */
+  session?: SessionHold;
 }
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
@@ -41,6 +55,9 @@ type Expect = "object" | "list" | "bytes";
 
 /** Our own time-out, told apart from a caller's cancellation. */
 class TimeLimitPassed extends Error {}
+
+/** The sign-in a request spoke for ended while it was under way. */
+class SessionEnded extends Error {}
 
 /** Thrown inside the client for a request it refused to send; never leaves it. */
 class OriginRefused extends Error {
@@ -163,6 +180,11 @@ async function readAll(
  * The one HTTP client of the platform's REST API. It sends JSON, adds the bearer token only to
  * the configured API origin, refuses every other origin and every redirect, and turns transport
  * and server failures into `ApiException`.
+ *
+ * Every request speaks for one sign-in: the one current when it was made, or the one a send of
+ * several steps began under (`session()`, `boundToSession()`). It goes out only with that
+ * sign-in's token, a change of session cancels it while it is under way, and an answer that
+ * arrives after the change is never handed on: it fails with "Session changed." instead.
  */
 export class ApiClient {
   /** Raised after every successful change request under /vendor/. */
@@ -173,6 +195,9 @@ export class ApiClient {
   private readonly _apiUri: URL;
   private cachedToken: string | null = null;
   private _sessionGeneration = 0;
+  private _sessionEnd = new AbortController();
+  /** For a client bound to one sign-in: the client that holds the token, and that sign-in. */
+  private bound: { readonly owner: ApiClient; readonly hold: SessionHold } | null = null;
   private tokenLoaded = false;
   private tokenLoading: Promise<string | null> | null = null;
 
@@ -236,12 +261,47 @@ export class ApiClient {
    * to know that it still speaks for that sign-in.
    */
   get sessionGeneration(): number {
-    return this._sessionGeneration;
+    return this.bound ? this.bound.owner.sessionGeneration : this._sessionGeneration;
   }
 
-  /** Caches the token and writes (or, given null, clears) the stored session record. */
+  /**
+   * The sign-in of this moment, for a send of several steps to hand to each of its requests
+   * (`{ session }`): once it has ended, none of them goes out any more.
+   */
+  session(): SessionHold {
+    if (this.bound) return this.bound.hold;
+    return { generation: this._sessionGeneration, ended: this._sessionEnd.signal };
+  }
+
+  /** Fails with "Session changed." when `hold` is no longer the current sign-in. */
+  checkSession(hold: SessionHold = this.session()): void {
+    const owner = this.bound?.owner ?? this;
+    if (hold.ended.aborted || hold.generation !== owner._sessionGeneration)
+      throw ApiException.sessionChanged();
+  }
+
+  /**
+   * A client whose every request speaks for one sign-in (by default the one of this moment),
+   * however late it is made: for work of several steps whose callers do not hand `session` to
+   * each request themselves.
+   */
+  boundToSession(hold: SessionHold = this.session()): ApiClient {
+    const owner = this.bound?.owner ?? this;
+    const client = new ApiClient({ baseUrl: this.baseUrl, tokens: owner.tokens });
+    client.bound = { owner, hold };
+    return client;
+  }
+
+  /**
+   * Caches the token and writes (or, given null, clears) the stored session record. This is a
+   * change of session: every request under way for the one before is cancelled.
+   */
   async setToken(token: string | null): Promise<void> {
+    if (this.bound) throw new Error("A client bound to one sign-in cannot change it.");
     this._sessionGeneration += 1;
+    const ending = this._sessionEnd;
+    this._sessionEnd = new AbortController();
+    ending.abort(new SessionEnded());
     this.cachedToken = token;
     this.tokenLoaded = true;
     this.tokenLoading = null;
@@ -250,6 +310,18 @@ export class ApiClient {
     } else {
       await this.tokens.write(JSON.stringify({ api: this.sessionBinding, token }));
     }
+  }
+
+  /**
+   * A new token for the account already signed in (a linked method, an added phone): no change
+   * of session, so nothing under way is cancelled.
+   */
+  async renewToken(token: string): Promise<void> {
+    if (this.bound) throw new Error("A client bound to one sign-in cannot change it.");
+    this.cachedToken = token;
+    this.tokenLoaded = true;
+    this.tokenLoading = null;
+    await this.tokens.write(JSON.stringify({ api: this.sessionBinding, token }));
   }
 
   async hasSession(): Promise<boolean> {
@@ -265,6 +337,7 @@ export class ApiClient {
   }
 
   private loadToken(): Promise<string | null> {
+    if (this.bound) return this.bound.owner.loadToken();
     if (this.tokenLoaded) return Promise.resolve(this.cachedToken);
     this.tokenLoading ??= (async () => {
       const text = await this.tokens.read();
@@ -314,18 +387,23 @@ export class ApiClient {
       if (e instanceof OriginRefused) throw ApiException.cancelled();
       throw e;
     }
+    const hold = options.session ?? this.session();
     // Fetched while the request is on its way; marked as heard, as a request that fails first never reads it.
     const reader = loadWireJson();
     reader.catch(() => undefined);
     const headers: Record<string, string> = { "content-type": "application/json" };
     const token = await this.loadToken();
+    // Checked after the token is in hand and before anything is sent: the token is the sign-in's own.
+    this.checkSession(hold);
     if (token) headers.authorization = `Bearer ${token}`;
     if (options.signal?.aborted) throw ApiException.cancelled();
 
     const controller = new AbortController();
     const abort = (reason: unknown) => controller.abort(reason);
     const onCallerAbort = () => abort(options.signal?.reason ?? new DOMException("Aborted", "AbortError"));
+    const onSessionEnd = () => abort(new SessionEnded());
     options.signal?.addEventListener("abort", onCallerAbort, { once: true });
+    hold.ended.addEventListener("abort", onSessionEnd, { once: true });
 
     // fetch shows no connect or send phase: the answer's headers must arrive within the connect
     // limit, plus the send limit when a body goes up, plus the receive limit for the server's work.
@@ -354,13 +432,17 @@ export class ApiClient {
     } finally {
       clearTimeout(headerTimer);
       options.signal?.removeEventListener("abort", onCallerAbort);
+      hold.ended.removeEventListener("abort", onSessionEnd);
     }
+    this.checkSession(hold);
 
     if (res.type === "opaqueredirect" || res.status === 0) {
       throw new ApiException("error", GENERIC_MESSAGE, null);
     }
     if (res.status < 200 || res.status > 299) {
-      throw envelopeException(await decodeErrorBody(bytes, reader), res.status);
+      const refusal = envelopeException(await decodeErrorBody(bytes, reader), res.status);
+      this.checkSession(hold);
+      throw refusal;
     }
 
     this.recordMutation(method, url, res.status);
@@ -373,10 +455,13 @@ export class ApiClient {
       // The app's own chunk could not be fetched: as good as no connection.
       throw ApiException.offline();
     }
+    // An answer for a sign-in that has ended belongs to nobody signed in now.
+    this.checkSession(hold);
     return read.parseWireJson(new TextDecoder().decode(bytes));
   }
 
   private transportFailure(signal: AbortSignal, e: unknown): ApiException {
+    if (signal.reason instanceof SessionEnded) return ApiException.sessionChanged();
     if (signal.aborted) {
       return signal.reason instanceof TimeLimitPassed ? ApiException.offline() : ApiException.cancelled();
     }

@@ -3,6 +3,8 @@ import type { WireValue } from "./wire";
 export const OFFLINE_MESSAGE = "No internet connection. Check your connection and try again.";
 export const CANCELLED_MESSAGE = "That request was cancelled.";
 export const GENERIC_MESSAGE = "Something went wrong. Please try again.";
+/** A request stopped because the sign-in it spoke for ended (a sign-out, another account). */
+export const SESSION_CHANGED_MESSAGE = "Session changed.";
 
 /** Every failure of a request, in transport or on the server. Its message is meant for users. */
 export class ApiException extends Error {
@@ -36,6 +38,15 @@ export class ApiException extends Error {
 
   static cancelled(): ApiException {
     return new ApiException("cancelled", CANCELLED_MESSAGE);
+  }
+
+  /** Cancelled by the client because the sign-in the request spoke for has ended. */
+  static sessionChanged(): ApiException {
+    return new ApiException("cancelled", SESSION_CHANGED_MESSAGE);
+  }
+
+  get isSessionChanged(): boolean {
+    return this.code === "cancelled" && this.message === SESSION_CHANGED_MESSAGE;
   }
 }
 

@@ -12,9 +12,10 @@ export const UPLOAD_RECEIVE_LIMIT_MS = 20_000;
 /**
  * How a PUT failed: the storage answered outside 2xx ("status"), no answer came in time
  * ("timeout"), there was no connection ("connection"), or the link was refused before sending
- * ("refused": not an https link, so the bytes would travel in the clear).
+ * ("refused": not an https link, so the bytes would travel in the clear), or the caller stopped it
+ * ("cancelled").
  */
-export type UploadFailureKind = "status" | "timeout" | "connection" | "refused";
+export type UploadFailureKind = "status" | "timeout" | "connection" | "refused" | "cancelled";
 
 export class UploadFailure extends Error {
   override name = "UploadFailure";
@@ -66,7 +67,7 @@ export class UploadClient {
    * Sends `bytes` in one piece to `url`. Completes on any 2xx answer, whose body is ignored;
    * every other outcome throws `UploadFailure`.
    */
-  async put(url: string, bytes: Uint8Array, contentType: string): Promise<void> {
+  async put(url: string, bytes: Uint8Array, contentType: string, signal?: AbortSignal): Promise<void> {
     const target = usableUrl(url, this.plainOrigin);
     // The bytes may be an Aadhaar scan or a selfie: they only ever travel over TLS, or not off
     // this machine.
@@ -77,6 +78,9 @@ export class UploadClient {
     // limits together.
     const limit = UPLOAD_CONNECT_LIMIT_MS + UPLOAD_SEND_LIMIT_MS + UPLOAD_RECEIVE_LIMIT_MS;
     const timer = setTimeout(() => controller.abort(new TimeLimitPassed()), limit);
+    const onStop = () => controller.abort(signal?.reason);
+    if (signal?.aborted) throw new UploadFailure("cancelled");
+    signal?.addEventListener("abort", onStop, { once: true });
     let res: Response;
     try {
       res = await fetch(target.toString(), {
@@ -91,9 +95,11 @@ export class UploadClient {
       });
     } catch {
       if (controller.signal.reason instanceof TimeLimitPassed) throw new UploadFailure("timeout");
+      if (signal?.aborted) throw new UploadFailure("cancelled");
       throw new UploadFailure("connection");
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener("abort", onStop);
     }
     void res.body?.cancel().catch(() => undefined);
     if (res.status < 200 || res.status > 299) throw new UploadFailure("status", res.status);

@@ -1,5 +1,5 @@
 import { connectPush } from "../push/push-connection";
-import { ApiClient } from "./api-client";
+import { ApiClient, type SessionHold } from "./api-client";
 import { ApiConfig } from "./api-config";
 import type { AppConfigApi } from "./app-config-api";
 import type { BookingLocationApi } from "./booking-location-api";
@@ -69,6 +69,19 @@ export class ZMRepositories {
   static resetForTests(): void {
     ZMRepositories._instance = null;
     deviceSession.value = null;
+  }
+
+  /**
+   * A registry whose every request speaks for the sign-in of this moment, for a send of several
+   * steps through several repositories (upload a photo, then save the record naming it): after
+   * a change of session none of its requests goes out, each fails with "Session changed.", so
+   * no step is ever sent with the next account's token. The sign-in itself stays the shared one.
+   */
+  forThisSession(session: SessionHold = this.api.session()): ZMRepositories {
+    const bound = new ZMRepositories();
+    bound._api = this.api.boundToSession(session);
+    bound._auth = this.auth;
+    return bound;
   }
 
   private _api: ApiClient | null = null;

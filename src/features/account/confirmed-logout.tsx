@@ -2,6 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../core/navigation";
 import { tr, trf } from "../../l10n/tr";
 import { ConfirmDialog } from "../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../shared/components/zm-error-message";
 import { logoutGuest } from "./logout-guest";
 import { hasUnsentWork, type UnsentWork, unsentWork } from "./unsent-work";
@@ -38,16 +39,18 @@ export function UnsentWorkDialog({ work }: { work: UnsentWork }) {
  */
 export function useConfirmedLogout(): { start: () => void; busy: boolean } {
   const nav = useNavigator();
-  const logout = useMutation({
-    mutationFn: async () => {
-      const work = await unsentWork();
-      if (hasUnsentWork(work)) {
-        const yes = await nav.showDialog<boolean>(<UnsentWorkDialog work={work} />);
-        if (yes !== true || nav.route.isComplete) return;
-      }
-      await logoutGuest(nav);
-    },
-  });
+  const logout = useSendOnce(
+    useMutation({
+      mutationFn: async () => {
+        const work = await unsentWork();
+        if (hasUnsentWork(work)) {
+          const yes = await nav.showDialog<boolean>(<UnsentWorkDialog work={work} />);
+          if (yes !== true || nav.route.isComplete) return;
+        }
+        await logoutGuest(nav);
+      },
+    }),
+  );
   const start = () => {
     if (logout.isPending) return;
     logout.mutate(undefined, {

@@ -132,4 +132,6 @@ export const hi: Record<string, string> = {
   Passport: "पासपोर्ट",
   Others: "अन्य",
   "{p0} selected — this demo does not send it.": "{p0} चुनी गई — यह डेमो इसे नहीं भेजता।",
+  "That file is not a JPG, PNG or WEBP photo. Choose another photo.":
+    "यह फ़ाइल JPG, PNG या WEBP फ़ोटो नहीं है। कोई दूसरी फ़ोटो चुनें।",
 };

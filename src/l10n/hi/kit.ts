@@ -9,4 +9,5 @@ export const hi: Record<string, string> = {
   "No internet connection. Check your connection and try again.":
     "इंटरनेट कनेक्शन नहीं है। कनेक्शन जाँचकर फिर कोशिश करें।",
   "That request was cancelled.": "यह अनुरोध रद्द कर दिया गया।",
+  "Session changed.": "लॉगिन बदल गया है, इसलिए यह काम रोक दिया गया।",
 };

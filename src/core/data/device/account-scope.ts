@@ -1,5 +1,6 @@
 import { secureStore } from "../../../shared/platform/secure-store";
 import { ApiConfig } from "../api-config";
+import { SESSION_CHANGED_MESSAGE } from "../api-exception";
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
 import { SESSION_TOKEN_KEY } from "../token-store";
@@ -8,7 +9,7 @@ import { ZMRepositories } from "../zm-repositories";
 import { signInDigest } from "./sign-in-digest";
 import { storedObject } from "./stored-json";
 
-export const SESSION_CHANGED_MESSAGE = "Session changed.";
+export { SESSION_CHANGED_MESSAGE };
 
 /**
  * How long a store whose binding matches the stored sign-in waits for the server before it
@@ -157,7 +158,10 @@ export class AccountScope {
   }
 
   private async restored(): Promise<SignedInAccount | null> {
+    const held = ZMRepositories.instance.api.session();
     const session = await ZMRepositories.instance.auth.restore();
+    // The sign-in asked about ended while the server was asked: the account named now is another's.
+    if (session && held.ended.aborted) throw new StateError(SESSION_CHANGED_MESSAGE);
     return session ? { api: ApiConfig.baseUrl, userId: session.id, vendorId: session.vendorId } : null;
   }
 

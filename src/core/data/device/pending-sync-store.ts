@@ -1,3 +1,4 @@
+import type { SessionHold } from "../api-client";
 import { ApiException } from "../api-exception";
 import { apiInstant, apiTime, localStamp } from "../api-time";
 import { decodeBase64 } from "../base64";
@@ -241,11 +242,10 @@ export class PendingSyncStore {
       // The replay speaks for the sign-in it began under, in that account's queue: a sign-in of
       // another account meanwhile (or a sign-out) stops it before its next request.
       const api = ZMRepositories.instance.api;
-      const generation = api.sessionGeneration;
+      const session = api.session();
       const sameSession = () => {
-        if (ZMRepositories.instance.api !== api || api.sessionGeneration !== generation) {
-          throw new StateError(SESSION_CHANGED_MESSAGE);
-        }
+        if (ZMRepositories.instance.api !== api) throw new StateError(SESSION_CHANGED_MESSAGE);
+        api.checkSession(session);
       };
       const scope = await PendingSyncStore._scope();
       sameSession();
@@ -253,7 +253,7 @@ export class PendingSyncStore {
       if (!record) throw new StateError(NOT_QUEUED_MESSAGE);
       let current = record;
       try {
-        await PendingSyncStore._replay(record, scope, sameSession, (kept) => {
+        await PendingSyncStore._replay(record, scope, session, sameSession, (kept) => {
           current = kept;
         });
         await PendingSyncStore._removeIn(scope, id);
@@ -295,12 +295,14 @@ export class PendingSyncStore {
   private static async _replay(
     record: PendingRecord,
     scope: string,
+    session: SessionHold,
     sameSession: () => void,
     kept: (record: PendingRecord) => void,
   ): Promise<void> {
     const r = Wire.fromPlain(record);
     const kind = r.textOrNull("kind");
-    const repos = ZMRepositories.instance;
+    // Every request of the replay goes for the sign-in it began under, or not at all.
+    const repos = ZMRepositories.instance.forThisSession(session);
     const id = r.requiredText("id");
     // Before each server step: a record removed meanwhile, or one of another sign-in, is not sent on.
     const stillQueued = () => {

@@ -80,9 +80,15 @@ export async function markRestored(key: string, aside: readonly string[]): Promi
  * the queue does not hold joins the end of it with the restored mark, and only then is the text
  * noted as done. Runs in the queue's own write step before anything of the queue is sent, so a
  * record can only be missing from the queue because it was never back in it. A failed write
- * fails the step, and the next step tries again; no record is ever held twice.
+ * fails the step, and the next step tries again; no record is ever held twice. With `mark`
+ * false the records come back as they were, for lists that say nothing of where a record came from.
  */
-export async function restoreSetAside(key: string, stored: WireValue): Promise<WireValue> {
+export async function restoreSetAside(
+  key: string,
+  stored: WireValue,
+  options: { readonly mark?: boolean } = {},
+): Promise<WireValue> {
+  const mark = options.mark ?? true;
   // No queue stored is an empty one; a value of another shape is the store's to refuse.
   if (stored !== null && !Array.isArray(stored)) return stored;
   const queue = stored ?? [];
@@ -98,7 +104,7 @@ export async function restoreSetAside(key: string, stored: WireValue): Promise<W
       const id = idOf(record);
       if (id === null || held.has(id)) continue;
       held.add(id);
-      added.push({ ...record, [RESTORED_MARK]: true });
+      added.push(mark ? { ...record, [RESTORED_MARK]: true } : record);
     }
   }
   if (added.length === 0) {

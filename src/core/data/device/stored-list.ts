@@ -1,7 +1,7 @@
 import { SECURE_STORE_MAX_VALUE_BYTES, secureStore } from "../../../shared/platform/secure-store";
 import { SecureRead } from "../secure-read";
 import { StateError } from "../state-error";
-import type { WireValue } from "../wire";
+import { type WireValue, wireFromPlain } from "../wire";
 import { damagedKeyOf, markRestored, RESTORED_MARK, restoreSetAside, splitDamaged } from "./set-aside";
 import { decodeStoredWire, UnreadableStoredJson } from "./stored-json";
 import { utf8Length } from "./utf8-length";
@@ -48,20 +48,26 @@ export { damagedKeyOf, damagedKeyPrefixOf } from "./set-aside";
  *
  * Before a readable queue is handed to the step, records still whole in texts put aside by
  * earlier versions, which only moved them away, are given back the same way, each once.
+ *
+ * With `goOn` (a list of the user's own choices, such as drafts or recent views, where refusing
+ * the step would only lose it too) the records come back unmarked and the step goes on with
+ * them; only the damaged text stays aside.
  */
 export async function readQueueForWrite(
   key: string,
   unreadable: (reason: "failed" | "timeout") => Error,
   damaged: string,
-  options: { readonly salvage?: boolean } = {},
+  options: { readonly salvage?: boolean; readonly goOn?: boolean } = {},
 ): Promise<WireValue> {
+  const salvage = options.salvage === true || options.goOn === true;
+  const goOn = options.goOn === true;
   const read = await SecureRead.guarded(key);
   if (!read.ok) throw unreadable(read.reason);
   const decoded = decodeStoredWire(read.value);
   if (decoded !== UnreadableStoredJson) {
-    if (!options.salvage) return decoded;
+    if (!salvage) return decoded;
     try {
-      return await restoreSetAside(key, decoded);
+      return await restoreSetAside(key, decoded, { mark: !goOn });
     } catch {
       // Nothing of the step ran; the next step tries the giving back again.
       throw unreadable("failed");
@@ -74,9 +80,8 @@ export async function readQueueForWrite(
   } catch {
     throw new DamagedStoredList(damaged, null);
   }
-  const whole = options.salvage
-    ? splitDamaged(read.value ?? "").records.map((r) => ({ ...r, [RESTORED_MARK]: true }))
-    : [];
+  const records = salvage ? splitDamaged(read.value ?? "").records : [];
+  const whole = goOn ? records : records.map((r) => ({ ...r, [RESTORED_MARK]: true }));
   try {
     if (whole.length > 0) {
       await store.set(key, JSON.stringify(whole));
@@ -87,7 +92,9 @@ export async function readQueueForWrite(
     }
   } catch {
     // The copy is kept; the next step finds the damaged text again and refuses once more.
+    if (goOn) throw new DamagedStoredList(damaged, aside);
   }
+  if (goOn) return wireFromPlain(whole);
   throw new DamagedStoredList(damaged, aside);
 }
 

@@ -135,6 +135,8 @@ export class RemoteAuthRepository implements AuthRepository {
       await this.keepSeen(session);
       return session;
     } catch (e) {
+      // Asked for a sign-in that ended meanwhile: the question is asked again of the current one.
+      if (e instanceof ApiException && e.isSessionChanged) return this.readSession();
       if (e instanceof ApiException && e.isUnauthorised) await this.loseSession();
       if (e instanceof ApiException && e.isOffline) return OUT_OF_REACH;
       // Anything else (a server error, an unreadable answer) keeps the token for next time.
@@ -168,7 +170,7 @@ export class RemoteAuthRepository implements AuthRepository {
    */
   private async keepNewToken(answer: Wire): Promise<void> {
     const token = answer.textIfText("token");
-    if (token) await this.client.setToken(token);
+    if (token) await this.client.renewToken(token);
   }
 
   private async loseSession(): Promise<void> {

@@ -4,12 +4,14 @@ import { failure } from "../../../../test/failure";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { guestKycJson } from "../../../../test/fake-api/families/kyc";
 import { STORAGE } from "../../../../test/fake-api/families/media";
+import { holdRequest } from "../../../../test/fake-api/hold";
 import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
 import { kycDocumentOf, vendorKycDocumentOf } from "../repositories/kyc-repository";
 import { MediaRejected } from "../repositories/media-repository";
+import { loadRemoteRepositories, ZMRepositories } from "../zm-repositories";
 import { RemoteKycRepository } from "./remote-kyc-repository";
 import { RemoteMediaRepository } from "./remote-media-repository";
 
@@ -141,5 +143,53 @@ describe("vendor KYC", () => {
     const before = ApiClient.vendorRevision.value;
     await repo().submitVendor(PHOTO, "image/png", "pan");
     expect(ApiClient.vendorRevision.value).toBe(before + 1);
+  });
+});
+
+describe("a photo sent for one guest never reaches the next", () => {
+  it.each<[string, "get" | "post" | "put", string, string[]]>([
+    ["while the upload link is asked for", "post", `${API}/media/upload-url`, ["POST /media/upload-url"]],
+    [
+      "while the bytes go to storage",
+      "put",
+      `${STORAGE}/uploads/*`,
+      ["POST /media/upload-url", "PUT storage"],
+    ],
+    [
+      "while the attach is on its way",
+      "post",
+      `${API}/me/kyc`,
+      ["POST /media/upload-url", "PUT storage", "POST /me/kyc"],
+    ],
+    [
+      "while the record is read again",
+      "get",
+      `${API}/me/kyc`,
+      ["POST /media/upload-url", "PUT storage", "POST /me/kyc", "GET /me/kyc"],
+    ],
+  ])("signing out and in as another %s stops the send", async (_, method, url, sent) => {
+    await loadRemoteRepositories();
+    const repos = ZMRepositories.instance;
+    await repos.api.setToken("tok-asha");
+    const held = holdRequest(method, url);
+    const submit = repos.kyc.submit(PHOTO, "image/jpeg", "aadhaar");
+    await held.reached;
+    await repos.auth.signOut();
+    await repos.api.setToken("tok-deepak");
+    held.release();
+    const e = await failure(submit, ApiException);
+    expect(e.isSessionChanged).toBe(true);
+    // The next guest's own read goes on; nothing of the photo went with their token.
+    await repos.kyc.mine();
+    const seen = (await requests())
+      .filter((r) => !r.path.startsWith("/me/devices"))
+      .map((r) => [
+        `${r.method} ${r.url.origin === STORAGE ? "storage" : r.path}`,
+        r.headers.get("authorization"),
+      ]);
+    expect(seen).toEqual([
+      ...sent.map((step) => [step, step === "PUT storage" ? null : "Bearer tok-asha"]),
+      ["GET /me/kyc", "Bearer tok-deepak"],
+    ]);
   });
 });

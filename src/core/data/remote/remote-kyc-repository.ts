@@ -28,10 +28,15 @@ export class RemoteKycRepository implements KycRepository {
   }
 
   async submit(bytes: Uint8Array, contentType: string, kind: string, back = false): Promise<GuestKyc> {
-    const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc);
+    // Upload, attach and read speak for the guest the photo was picked for; after a change of
+    // session none of them goes on, so a photo can never land on the next account's record.
+    const session = this.client.session();
+    const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc, { session });
     // The attach answer is not read: the record is read again whole just after.
-    await ignoringAnswer(this.client.post("/me/kyc", { kind, s3Key, side: back ? "back" : undefined }));
-    return this.mine();
+    await ignoringAnswer(
+      this.client.post("/me/kyc", { kind, s3Key, side: back ? "back" : undefined }, { session }),
+    );
+    return guestKycFromJson(await this.client.get("/me/kyc", { session }));
   }
 
   async mineVendor(): Promise<VendorKyc> {
@@ -39,8 +44,9 @@ export class RemoteKycRepository implements KycRepository {
   }
 
   async submitVendor(bytes: Uint8Array, contentType: string, kind: string): Promise<VendorKyc> {
-    const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc);
-    await ignoringAnswer(this.client.post("/vendor/kyc", { kind, s3Key }));
-    return this.mineVendor();
+    const session = this.client.session();
+    const s3Key = await this.media.upload(bytes, contentType, MediaFolder.kyc, { session });
+    await ignoringAnswer(this.client.post("/vendor/kyc", { kind, s3Key }, { session }));
+    return vendorKycFromJson(await this.client.get("/vendor/kyc", { session }));
   }
 }

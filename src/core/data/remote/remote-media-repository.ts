@@ -1,4 +1,4 @@
-import type { ApiClient } from "../api-client";
+import type { ApiClient, RequestOptions } from "../api-client";
 import { ApiConfig } from "../api-config";
 import {
   LINK_UNUSABLE_MESSAGE,
@@ -27,29 +27,51 @@ export class RemoteMediaRepository implements MediaRepository {
 
   constructor(private readonly client: ApiClient) {}
 
-  async upload(bytes: Uint8Array, contentType: string, folder: MediaFolder): Promise<string> {
-    const target = await this.target(bytes.byteLength, contentType, folder);
-    await this.send(target, bytes, contentType);
+  async upload(
+    bytes: Uint8Array,
+    contentType: string,
+    folder: MediaFolder,
+    options: RequestOptions = {},
+  ): Promise<string> {
+    // The link and the bytes go for one sign-in: a change of session between them stops the upload.
+    const session = options.session ?? this.client.session();
+    const target = await this.target(bytes.byteLength, contentType, folder, { session });
+    await this.send(target, bytes, contentType, { session });
     return target.key;
   }
 
-  async target(byteLength: number, contentType: string, folder: MediaFolder): Promise<UploadTarget> {
+  async target(
+    byteLength: number,
+    contentType: string,
+    folder: MediaFolder,
+    options: RequestOptions = {},
+  ): Promise<UploadTarget> {
     const refusal = mediaRefusal(byteLength, contentType);
     if (refusal) throw refusal;
-    const answer = await this.client.post("/media/upload-url", {
-      folder: folder.wire,
-      contentType,
-      contentLength: byteLength,
-    });
+    const answer = await this.client.post(
+      "/media/upload-url",
+      { folder: folder.wire, contentType, contentLength: byteLength },
+      options,
+    );
     return { uploadUrl: answer.requiredText("uploadUrl"), key: answer.requiredText("key") };
   }
 
-  async send(target: UploadTarget, bytes: Uint8Array, contentType: string): Promise<void> {
+  async send(
+    target: UploadTarget,
+    bytes: Uint8Array,
+    contentType: string,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    const session = options.session ?? this.client.session();
+    this.client.checkSession(session);
     try {
-      await this.uploads.put(target.uploadUrl, bytes, contentType);
+      await this.uploads.put(target.uploadUrl, bytes, contentType, session.ended);
     } catch (e) {
+      this.client.checkSession(session);
       if (e instanceof UploadFailure) throw rejectionOf(e);
       throw e;
     }
+    // Stored, but for a sign-in that has ended: the step after it must not follow.
+    this.client.checkSession(session);
   }
 }

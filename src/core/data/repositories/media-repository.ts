@@ -1,3 +1,5 @@
+import type { RequestOptions } from "../api-client";
+
 /**
  * The storage folder the server files an upload under. Each member travels as its wire word;
  * only the payment QR folder's word differs from its name.
@@ -77,6 +79,36 @@ export function mediaRefusal(byteCount: number, contentType: string): MediaRejec
   return null;
 }
 
+export const NOT_A_PHOTO_MESSAGE = "That file is not a JPG, PNG or WEBP photo. Choose another photo.";
+
+/** A file offered as a photo whose bytes are not one: refused before anything is sent. */
+export class NotAPhoto extends MediaRejected {
+  override name = "NotAPhoto";
+
+  constructor() {
+    super(NOT_A_PHOTO_MESSAGE);
+  }
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function startsWith(bytes: Uint8Array, at: number, expected: readonly number[]): boolean {
+  return bytes.length >= at + expected.length && expected.every((b, i) => bytes[at + i] === b);
+}
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/**
+ * The image type the bytes themselves are, JPEG, PNG or WEBP by their signatures, or null for
+ * anything else: a file's name or the type a picker reports can say "photo" of a text file.
+ */
+export function photoTypeOf(bytes: Uint8Array): "image/jpeg" | "image/png" | "image/webp" | null {
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return "image/jpeg";
+  if (startsWith(bytes, 0, PNG_SIGNATURE)) return "image/png";
+  if (startsWith(bytes, 0, ascii("RIFF")) && startsWith(bytes, 8, ascii("WEBP"))) return "image/webp";
+  return null;
+}
+
 /** Where one upload goes: the object key the bytes will be stored under and the link that takes them. */
 export interface UploadTarget {
   readonly key: string;
@@ -89,16 +121,28 @@ export interface MediaRepository {
    * The first half of `upload`: checks the file and asks where it goes. A device queue records
    * the key before it sends the bytes, so a retry after the app stopped sends to the same key.
    */
-  target(byteLength: number, contentType: string, folder: MediaFolder): Promise<UploadTarget>;
+  target(
+    byteLength: number,
+    contentType: string,
+    folder: MediaFolder,
+    options?: RequestOptions,
+  ): Promise<UploadTarget>;
   /**
    * The second half: sends the bytes to a target asked for earlier; sending them again to the
    * same target stores them once, under the same key.
    */
-  send(target: UploadTarget, bytes: Uint8Array, contentType: string): Promise<void>;
+  send(target: UploadTarget, bytes: Uint8Array, contentType: string, options?: RequestOptions): Promise<void>;
   /**
    * Stores the bytes in object storage and returns their object key, which the caller then names
    * in its own request. Fails with `MediaRejected` for a refused file or a failed transfer, and
-   * with `ApiException` when the upload link cannot be had.
+   * with `ApiException` when the upload link cannot be had. The link and the bytes go for the
+   * sign-in of `options.session` (else the current one): a change of session stops the upload
+   * with "Session changed.".
    */
-  upload(bytes: Uint8Array, contentType: string, folder: MediaFolder): Promise<string>;
+  upload(
+    bytes: Uint8Array,
+    contentType: string,
+    folder: MediaFolder,
+    options?: RequestOptions,
+  ): Promise<string>;
 }

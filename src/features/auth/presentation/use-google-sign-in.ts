@@ -6,6 +6,7 @@ import {
 } from "../../../core/auth/google-sign-in-service";
 import { useNavigator } from "../../../core/navigation";
 import { tr } from "../../../l10n/tr";
+import { useSendOnce } from "../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../shared/components/zm-error-message";
 import { isShown } from "./is-shown";
 
@@ -40,13 +41,15 @@ export function useGoogleSignIn({ withToken, say }: GoogleSignInOptions): {
   busy: boolean;
 } {
   const nav = useNavigator();
-  const signIn = useMutation({
-    mutationFn: async () => {
-      const idToken = await GoogleSignInService.idToken();
-      if (idToken === null || !isShown(nav)) return;
-      await withToken(idToken);
-    },
-  });
+  const signIn = useSendOnce(
+    useMutation({
+      mutationFn: async () => {
+        const idToken = await GoogleSignInService.idToken();
+        if (idToken === null || !isShown(nav)) return;
+        await withToken(idToken);
+      },
+    }),
+  );
   const tell = say ?? ((message: string) => void nav.snackBars.show({ message }));
   const start = () => {
     if (signIn.isPending) return;

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { requestAddedPhoneCode, verifyAddedPhone } from "../../data/auth-requests";
@@ -39,15 +40,19 @@ export function AddPhoneScreen({ required = false, next }: AddPhoneScreenProps) 
     if (e instanceof ApiException) snacks.say(zmErrorMessage(e));
   };
 
-  const codeRequest = useMutation({
-    mutationFn: (number: string) => requestAddedPhoneCode(`+91${number}`),
-    onError: passOnUnexplained,
-  });
-  const verification = useMutation({
-    mutationFn: (request: { code: string; phone: string; transactionId: string }) =>
-      verifyAddedPhone(request),
-    onError: passOnUnexplained,
-  });
+  const codeRequest = useSendOnce(
+    useMutation({
+      mutationFn: (number: string) => requestAddedPhoneCode(`+91${number}`),
+      onError: passOnUnexplained,
+    }),
+  );
+  const verification = useSendOnce(
+    useMutation({
+      mutationFn: (request: { code: string; phone: string; transactionId: string }) =>
+        verifyAddedPhone(request),
+      onError: passOnUnexplained,
+    }),
+  );
   // One request at a time, whichever of the two it is.
   const busy = codeRequest.isPending || verification.isPending;
 

@@ -2,6 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInService } from "../../../../core/auth/google-sign-in-service";
 import { type RouteNavigator, useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { LOGOUT_FAILED } from "../../../account/confirmed-logout";
 import { logoutGuest } from "../../../account/logout-guest";
@@ -46,7 +47,7 @@ export function EmailLinkGate({ next }: EmailLinkGateProps) {
     say: snacks.show,
   });
   // The one sign-out of the app: it clears the device stores first and leaves at the role choice.
-  const logOut = useMutation({ mutationFn: () => logoutGuest(nav) });
+  const logOut = useSendOnce(useMutation({ mutationFn: () => logoutGuest(nav) }));
   const canLink = GoogleSignInService.configured;
 
   return (

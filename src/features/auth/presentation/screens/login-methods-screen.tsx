@@ -11,6 +11,7 @@ import { isShown } from "../is-shown";
 import { type MethodAction, type MethodCard, methodCards } from "../login-methods";
 import { useGoogleSignIn } from "../use-google-sign-in";
 import "./login-methods-screen.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { useSignedInAccount, useUnlinkLoginMethod } from "../../data/auth-queries";
 import { googleLoginsOffered, linkGoogleAccount } from "../../data/auth-requests";
 
@@ -48,7 +49,7 @@ export function LoginMethodsScreen() {
   const live = googleLoginsOffered();
 
   const session = useSignedInAccount();
-  const removal = useUnlinkLoginMethod();
+  const removal = useSendOnce(useUnlinkLoginMethod());
 
   const google = useGoogleSignIn({
     withToken: async (idToken) => {

@@ -5,6 +5,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
@@ -47,13 +48,15 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const sendable = canSendCode({ number, signUp, name: nameText });
   const live = googleLoginsOffered();
 
-  const codeRequest = useMutation({
-    mutationFn: (digits: string) => requestSignInCode(`+91${digits}`),
-    // Anything but a refusal of the server is not this page's to explain: it goes on unhandled.
-    onError: (e) => {
-      if (!(e instanceof ApiException)) passOn(e);
-    },
-  });
+  const codeRequest = useSendOnce(
+    useMutation({
+      mutationFn: (digits: string) => requestSignInCode(`+91${digits}`),
+      // Anything but a refusal of the server is not this page's to explain: it goes on unhandled.
+      onError: (e) => {
+        if (!(e instanceof ApiException)) passOn(e);
+      },
+    }),
+  );
 
   const google = useGoogleSignIn({
     withToken: async (idToken) => {

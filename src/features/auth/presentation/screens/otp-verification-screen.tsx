@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { useSignInMethods } from "../../data/auth-queries";
 import { requestSignInCode, verifySignInCode } from "../../data/auth-requests";
@@ -76,25 +77,27 @@ export function OTPVerificationScreen({
   // Settles with what went wrong after the code signed the user in (a Google step, an unreadable
   // answer), or null: that failure is said too, so a signed-in user is not left on this page with
   // nothing shown, but the typed code stays.
-  const verify = useMutation({
-    mutationFn: async (code: string): Promise<unknown> => {
-      const session = await verifySignInCode({
-        accountType: role,
-        code,
-        phone: serverPhone(phone),
-        transactionId: currentTransaction.current,
-      });
-      // The code went through: a refusal of an earlier code must not follow the user onwards.
-      snacks.withdraw();
-      try {
-        await PendingSignup.apply();
-        await openAfterLogin(nav, session, role);
-        return null;
-      } catch (afterSignIn) {
-        return afterSignIn;
-      }
-    },
-  });
+  const verify = useSendOnce(
+    useMutation({
+      mutationFn: async (code: string): Promise<unknown> => {
+        const session = await verifySignInCode({
+          accountType: role,
+          code,
+          phone: serverPhone(phone),
+          transactionId: currentTransaction.current,
+        });
+        // The code went through: a refusal of an earlier code must not follow the user onwards.
+        snacks.withdraw();
+        try {
+          await PendingSignup.apply();
+          await openAfterLogin(nav, session, role);
+          return null;
+        } catch (afterSignIn) {
+          return afterSignIn;
+        }
+      },
+    }),
+  );
 
   const submit = (code: string) => {
     if (verify.isPending) return;
@@ -110,9 +113,11 @@ export function OTPVerificationScreen({
     });
   };
 
-  const newCode = useMutation({
-    mutationFn: () => requestSignInCode(serverPhone(phone)),
-  });
+  const newCode = useSendOnce(
+    useMutation({
+      mutationFn: () => requestSignInCode(serverPhone(phone)),
+    }),
+  );
 
   const resend = () => {
     startTimer();

@@ -7,6 +7,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { PermissionItem } from "../components/permission-item";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
@@ -39,7 +40,7 @@ export function PermissionsScreen({ role }: PermissionsScreenProps) {
   const { screenWidth } = useResponsive();
   const wide = screenWidth >= PERMISSIONS_ILLUSTRATION_MIN_WIDTH;
 
-  const home = useMutation({ mutationFn: () => resolveHome(userRoleOf(role)) });
+  const home = useSendOnce(useMutation({ mutationFn: () => resolveHome(userRoleOf(role)) }));
 
   // The button shows no progress, so a second press while the session is read is ignored.
   const proceed = () => {

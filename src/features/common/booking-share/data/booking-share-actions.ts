@@ -4,6 +4,7 @@ import type { BookingDocumentKind, PdfFile, ShareContact } from "../../../../cor
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useSnackBars } from "../../../../core/navigation";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { clipboard } from "../../../../shared/platform/clipboard";
@@ -112,20 +113,22 @@ export function useBookingShare({
       : repos.vendorDocuments.pdfFile(bookingId, kind);
   };
 
-  const shareMutation = useMutation({
-    mutationFn: async (text: string) => {
-      const [bill, agreement] = await Promise.all([pdf("bill"), pdf("agreement")]);
-      if (!shown()) return;
-      const outcome = await shareSheet().shareFiles(
-        [
-          { bytes: bill.bytes, fileName: bill.fileName, mimeType: PDF },
-          { bytes: agreement.bytes, fileName: agreement.fileName, mimeType: PDF },
-        ],
-        text,
-      );
-      if (outcome === "unavailable") throw new NotHandedOver("Nowhere to share to.");
-    },
-  });
+  const shareMutation = useSendOnce(
+    useMutation({
+      mutationFn: async (text: string) => {
+        const [bill, agreement] = await Promise.all([pdf("bill"), pdf("agreement")]);
+        if (!shown()) return;
+        const outcome = await shareSheet().shareFiles(
+          [
+            { bytes: bill.bytes, fileName: bill.fileName, mimeType: PDF },
+            { bytes: agreement.bytes, fileName: agreement.fileName, mimeType: PDF },
+          ],
+          text,
+        );
+        if (outcome === "unavailable") throw new NotHandedOver("Nowhere to share to.");
+      },
+    }),
+  );
 
   // A device that could not take the file is said like a failed fetch: a silent tap would pass
   // for a saved document.
@@ -139,27 +142,31 @@ export function useBookingShare({
   const billDownload = useMutation({ mutationFn: () => save("bill") });
   const agreementDownload = useMutation({ mutationFn: () => save("agreement") });
 
-  const emailMutation = useMutation({
-    mutationFn: () => repos.extras.sendDocuments(bookingId, groupId !== undefined),
-  });
+  const emailMutation = useSendOnce(
+    useMutation({
+      mutationFn: () => repos.extras.sendDocuments(bookingId, groupId !== undefined),
+    }),
+  );
 
-  const whatsappMutation = useMutation({
-    mutationFn: async (number: string) => {
-      const link = (kind: BookingDocumentKind) =>
-        groupId !== undefined
-          ? repos.vendorDocuments.groupPdfLink(groupId, kind)
-          : repos.vendorDocuments.pdfLink(bookingId, kind);
-      const [bill, agreement] = await Promise.all([link("bill"), link("agreement")]);
-      if (!bill.startsWith("https://") || !agreement.startsWith("https://")) {
-        throw new NotHandedOver("A document link is not a secure web address.");
-      }
-      if (!shown()) return;
-      const opened = await outsideLink().open(
-        whatsappChatWithText(number, documentLinksMessage(named, bill, agreement)),
-      );
-      if (!opened) throw new NotHandedOver("WhatsApp did not open.");
-    },
-  });
+  const whatsappMutation = useSendOnce(
+    useMutation({
+      mutationFn: async (number: string) => {
+        const link = (kind: BookingDocumentKind) =>
+          groupId !== undefined
+            ? repos.vendorDocuments.groupPdfLink(groupId, kind)
+            : repos.vendorDocuments.pdfLink(bookingId, kind);
+        const [bill, agreement] = await Promise.all([link("bill"), link("agreement")]);
+        if (!bill.startsWith("https://") || !agreement.startsWith("https://")) {
+          throw new NotHandedOver("A document link is not a secure web address.");
+        }
+        if (!shown()) return;
+        const opened = await outsideLink().open(
+          whatsappChatWithText(number, documentLinksMessage(named, bill, agreement)),
+        );
+        if (!opened) throw new NotHandedOver("WhatsApp did not open.");
+      },
+    }),
+  );
 
   const busy = shareMutation.isPending || emailMutation.isPending || whatsappMutation.isPending;
 

@@ -5,6 +5,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { type PendingRecord, PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
 import { Wire } from "../../../../core/data/wire";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { appForeground } from "../../../../shared/platform/app-state";
@@ -91,13 +92,15 @@ export function PendingSyncList() {
     if (listedAt > 0) void refetchSetAside();
   }, [listedAt, refetchSetAside]);
 
-  const retry = useMutation({
-    mutationFn: async (id: string) => {
-      // A failure is recorded on the record, which the reload then shows.
-      await PendingSyncStore.sync(id).catch(() => undefined);
-      await refetch();
-    },
-  });
+  const retry = useSendOnce(
+    useMutation({
+      mutationFn: async (id: string) => {
+        // A failure is recorded on the record, which the reload then shows.
+        await PendingSyncStore.sync(id).catch(() => undefined);
+        await refetch();
+      },
+    }),
+  );
 
   if (!live) return null;
   return (

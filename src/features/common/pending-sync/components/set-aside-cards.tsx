@@ -4,6 +4,7 @@ import type { SetAsideItem } from "../../../../core/data/device/set-aside";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
@@ -40,7 +41,7 @@ export function SetAsideCards(props: SetAsideCardsProps) {
 function SetAsideSection({ title, items, onRemove }: SetAsideCardsProps) {
   const nav = useNavigator();
   const headingId = useId();
-  const remove = useMutation({ mutationFn: onRemove });
+  const remove = useSendOnce(useMutation({ mutationFn: onRemove }));
   const askRemove = async (key: string) => {
     if (remove.isPending) return;
     const yes = await nav.showDialog<boolean>(

@@ -11,6 +11,7 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import "../../../../shared/components/zm-kit.css";
 import "../../../../shared/components/zm-buttons.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { useOperatorContact } from "../data/contact-queries";
 import "./zm-social-links.css";
 
@@ -35,7 +36,7 @@ export function ZMSocialLinks() {
   const snackBars = useSnackBars();
   const contact = useOperatorContact();
   // Its per-call callbacks run only while the block is still shown.
-  const open = useMutation({ mutationFn: (url: string) => outsideLink().open(url) });
+  const open = useSendOnce(useMutation({ mutationFn: (url: string) => outsideLink().open(url) }));
 
   const links = contact.data ? socialLinksOf(contact.data) : [];
   const notOpened = () => snackBars.say(tr(LINK_NOT_OPENED));

@@ -27,6 +27,7 @@ import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations"
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
@@ -199,7 +200,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
 
   const update = useUpdateProfile();
   const deletion = useDeleteAccount();
-  const logout = useMutation({ mutationFn: () => logoutGuest(nav) });
+  const logout = useSendOnce(useMutation({ mutationFn: () => logoutGuest(nav) }));
 
   const editMe = async () => {
     if (!me) {

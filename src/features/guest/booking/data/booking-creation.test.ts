@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API } from "../../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
+import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
@@ -16,7 +17,7 @@ import {
   paymentWire,
   pinnedLocationText,
 } from "./booking-creation";
-import { checkoutKey, queueCheckout, queuedStateOf } from "./checkout-queue";
+import { checkoutKey, queueCheckout, queuedIdOf, queuedStateOf } from "./checkout-queue";
 
 const VENDOR = "4b3c2a10-7d5e-4f6a-9b8c-1d2e3f405a6b";
 const PICKUP = new Date("2026-05-20T03:30:00.000Z");
@@ -173,6 +174,22 @@ describe("the queued booking", () => {
     await PendingSyncStore.syncReady();
     expect(posts).toBe(1);
     expect(queuedStateOf(await PendingSyncStore.list(), first)).toBe("sent");
+  });
+
+  it("keeps each account's checkout to itself across a sign-out and another sign-in", async () => {
+    const repos = ZMRepositories.instance;
+    const ashas = await queueCheckout("v|pickup", checkout());
+    expect(queuedIdOf("v|pickup")).toBe(ashas);
+    await repos.auth.signOut();
+    server.use(
+      http.get(`${API}/me`, () => HttpResponse.json({ user: { ...SIGNED_IN_USER, id: "u-guest-2" } })),
+    );
+    await repos.api.setToken("tok-deepak");
+    await repos.auth.restore();
+    expect(queuedIdOf("v|pickup")).toBeNull();
+    const deepaks = await queueCheckout("v|pickup", checkout());
+    expect(deepaks).not.toBe(ashas);
+    expect((await PendingSyncStore.list()).map((r) => r.id)).toEqual([deepaks]);
   });
 
   it("keys a checkout by its draft, else by vehicle and pickup", () => {

@@ -4,7 +4,6 @@ import { API } from "../../../../../test/fake-api/base";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { damagedKeyOf } from "../../../../core/data/device/stored-list";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
@@ -198,18 +197,24 @@ describe("a failed read is not an empty list", () => {
     expect(await real.get(KEY)).toBe(before);
   }, 10_000);
 
-  it("puts damaged text aside instead of writing over it", async () => {
-    await secureStore().set(KEY, '[{"id":"1"');
+  it.each<[string, (text: string) => string, number]>([
+    ["its last byte is cut", (text) => text.slice(0, -1), 2],
+    ["it is cut inside the last draft", (text) => text.slice(0, text.lastIndexOf('"vehicle"')), 1],
+  ])("keeps every whole draft when %s, and sets aside only the damaged text", async (_, cut, whole) => {
+    const text = await twoDrafts();
+    const damaged = cut(text);
+    const before = (JSON.parse(text) as GuestDraft[]).slice(0, whole);
+    await secureStore().set(KEY, damaged);
+    expect((await GuestDraftStore.list()).map((d) => d.id)).toEqual(before.map((d) => d.id));
+    const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${KEY}#damaged-`));
+    expect(aside).toHaveLength(1);
+    expect(await secureStore().get(aside[0]!)).toBe(damaged);
+    // A new draft joins the whole ones; none is lost or marked.
     GuestDraftStore.start();
-    await expect(GuestDraftStore.save(activa, "calendar")).rejects.toThrow("could not be read");
-    const aside = (await secureStore().keys()).find((k) =>
-      k.startsWith(damagedKeyOf(KEY, 0).replace(/0$/, "")),
-    );
-    expect(aside).toBeDefined();
-    expect(await secureStore().get(aside!)).toBe('[{"id":"1"');
-    // What follows starts from an empty list.
     await GuestDraftStore.save(activa, "calendar");
-    expect((await stored())!.map((d) => d.step)).toEqual(["calendar"]);
+    const now = (await stored())!;
+    expect(now.slice(1)).toEqual(before);
+    expect(now).toHaveLength(whole + 1);
   });
 
   it("drops stored elements that are not drafts", async () => {

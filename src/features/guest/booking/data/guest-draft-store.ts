@@ -248,13 +248,15 @@ export class GuestDraftStore {
 
   /**
    * The stored list, refusing a read that failed or came too late. A text that no longer parses
-   * is put aside under its own key and refused once; what follows starts from an empty list.
+   * is read draft by draft: every draft still whole in it is kept and the step goes on, while
+   * the text itself is put aside under its own key (so is drafts' of texts put aside earlier).
    */
   private static async _readForWrite(userId: string): Promise<GuestDraft[]> {
     const value = await readQueueForWrite(
       keyOf(userId),
       (reason) => new DraftsUnreadable(reason),
       DAMAGED_DRAFTS,
+      { goOn: true },
     );
     return storedObjects(value).map((j) => wireToPlain(j.map) as GuestDraft);
   }

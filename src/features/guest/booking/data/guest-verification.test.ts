@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { guestKycJson } from "../../../../../test/fake-api/families/kyc";
+import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -67,19 +68,40 @@ describe("GuestVerification", () => {
     expect(await kycReads()).toBe(2);
   });
 
-  it("is reset by a change of session, and a read under way still writes when it ends", async () => {
+  it("is reset by a change of session, and a read under way writes nothing when it ends", async () => {
     answering(VERIFIED);
     await GuestVerification.load();
     await notifySessionChange();
     expect([GuestVerification.verified, GuestVerification.verifiedAt]).toEqual([null, null]);
 
+    const held = holdRequest("get", `${API}/me/kyc`, () => HttpResponse.json(VERIFIED));
     const running = GuestVerification.load();
+    await held.reached;
     GuestVerification.clear();
-    // The reset forgot the shared read: the next load starts its own.
+    // The reset forgot the shared read: the next load starts its own, and only its answer counts.
+    answering(guestKycJson({ state: "pending" }));
     const again = GuestVerification.load();
     expect(again).not.toBe(running);
-    await Promise.all([running, again]);
-    expect(GuestVerification.verified).toBe(true);
+    await again;
+    held.release();
+    await running;
+    expect([GuestVerification.verified, GuestVerification.verifiedAt]).toEqual([false, null]);
+  });
+
+  it("never takes one guest's late answer for the next guest signed in", async () => {
+    const repos = ZMRepositories.instance;
+    await repos.api.setToken("tok-asha");
+    const held = holdRequest("get", `${API}/me/kyc`, () => HttpResponse.json(VERIFIED));
+    const ashas = GuestVerification.load();
+    await held.reached;
+    await repos.auth.signOut();
+    await repos.api.setToken("tok-deepak");
+    answering(guestKycJson({ state: "pending" }));
+    held.release();
+    await ashas;
+    expect(GuestVerification.verified).toBeNull();
+    await GuestVerification.load();
+    expect([GuestVerification.verified, GuestVerification.verifiedAt]).toEqual([false, null]);
   });
 
   it("reads nothing on sample data", async () => {

@@ -14,6 +14,8 @@ export class GuestVerification {
   static verified: boolean | null = null;
   static verifiedAt: Date | null = null;
   private static _inFlight: Promise<void> | null = null;
+  /** Raised by every reset; a read writes only when none came since it began. */
+  private static _epoch = 0;
   private static readonly _listeners = new Set<Listener>();
 
   /**
@@ -23,20 +25,25 @@ export class GuestVerification {
   static load(): Promise<void> {
     if (ApiConfig.isMock) return Promise.resolve();
     if (GuestVerification._inFlight) return GuestVerification._inFlight;
+    const epoch = GuestVerification._epoch;
     let read: Promise<void> | null = null;
     read = (async () => {
+      let verified: boolean | null = null;
+      let verifiedAt: Date | null | undefined;
       try {
         const kyc = await ZMRepositories.instance.kyc.mine();
-        GuestVerification.verified = kyc.state === "verified";
-        GuestVerification.verifiedAt = kyc.verifiedAt;
+        verified = kyc.state === "verified";
+        verifiedAt = kyc.verifiedAt;
       } catch {
         // The earlier time stays: only the flag says that nothing is known now.
-        GuestVerification.verified = null;
-      } finally {
-        // The next load asks again; a reset meanwhile already forgot this read.
-        if (GuestVerification._inFlight === read) GuestVerification._inFlight = null;
-        GuestVerification._notify();
       }
+      // A read begun before a reset (another account, a new KYC submission) writes nothing.
+      if (epoch !== GuestVerification._epoch) return;
+      GuestVerification.verified = verified;
+      if (verifiedAt !== undefined) GuestVerification.verifiedAt = verifiedAt;
+      // The next load asks again.
+      GuestVerification._inFlight = null;
+      GuestVerification._notify();
     })();
     GuestVerification._inFlight = read;
     return read;
@@ -52,10 +59,12 @@ export class GuestVerification {
   }
 
   /**
-   * Back to unknown: at logout, and before a KYC submission that changes what the server will say.
-   * A read still under way is forgotten here, yet still writes its result when it ends.
+   * Back to unknown: at logout, at every change of session, and before a KYC submission that
+   * changes what the server will say. A read still under way is forgotten here and writes nothing
+   * when it ends, so an answer for one account never stands for the next.
    */
   static clear(): void {
+    GuestVerification._epoch += 1;
     GuestVerification.verified = null;
     GuestVerification.verifiedAt = null;
     GuestVerification._inFlight = null;

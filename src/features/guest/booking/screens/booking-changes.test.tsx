@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
@@ -251,6 +252,52 @@ describe("the change requests", () => {
     fireEvent.click(p.getByRole("button", { name: "Send Request" }));
     expect(await p.findByText("This ride has ended.")).toBeVisible();
     expect(p.getByLabelText("Reason")).toHaveValue("Flat tyre");
+  });
+});
+
+describe("two taps in one task", () => {
+  it.each<[string, () => ReactElement, string, string, string | null]>([
+    [
+      "Cancel",
+      () => <CancellationRequestScreen bookingId="bk-2" />,
+      "cancellation",
+      "Submit Cancellation Request",
+      null,
+    ],
+    [
+      "Request Extension",
+      () => <ExtendBookingScreen bookingId="bk-2" />,
+      "extend-booking",
+      "Request Extension",
+      null,
+    ],
+    [
+      "Send Request",
+      () => <ChangeVehicleRequestScreen bookingId="bk-2" />,
+      "change-vehicle",
+      "Send Request",
+      "Flat tyre",
+    ],
+  ])("send one request on %s", async (_, page, name, label, reason) => {
+    let closed: unknown;
+    renderWithQueries(<RootNavigator first={<span />} />);
+    const { rootNavigator } = await import("../../../../core/navigation");
+    void rootNavigator.value!.push(page()).then((r) => {
+      closed = r;
+    });
+    const p = await onPage(name);
+    if (reason !== null) fireEvent.change(p.getByLabelText("Reason"), { target: { value: reason } });
+    const button = await p.findByRole("button", { name: label });
+    await waitFor(() => expect(button).toBeEnabled());
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(closed).toBe(true));
+    const posts = (await requests()).filter(
+      (r) => r.method === "POST" && r.path.startsWith("/bookings/bk-2/"),
+    );
+    expect(posts).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -44,7 +45,6 @@ function Cancellation({ booking }: { booking: Booking }) {
   const live = !ApiConfig.isMock;
   const notes = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState<unknown>(null);
   const [windowHours, setWindowHours] = useState<number | null>(live ? null : 24);
   const [policyLoading, setPolicyLoading] = useState(false);
@@ -70,9 +70,8 @@ function Cancellation({ booking }: { booking: Booking }) {
     void loadPolicy();
   });
 
-  const submit = async () => {
-    if (!maySubmitCancellation(live, windowHours, submitting)) return;
-    setSubmitting(true);
+  const send = useSendOnce(async () => {
+    if (!maySubmitCancellation(live, windowHours, false)) return;
     setSubmitError(null);
     try {
       const outcome = await cancelBookingOrSample({
@@ -83,7 +82,6 @@ function Cancellation({ booking }: { booking: Booking }) {
       if (!mounted()) return;
       if (!outcome.sent) {
         // A sample booking: nothing is ever sent for it.
-        setSubmitting(false);
         nav.maybePop();
         return;
       }
@@ -94,11 +92,9 @@ function Cancellation({ booking }: { booking: Booking }) {
       });
       nav.pop(true);
     } catch (e) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      setSubmitError(e);
+      if (mounted()) setSubmitError(e);
     }
-  };
+  });
 
   return (
     <div data-screen="cancellation" className="zm-booking-changes-route">
@@ -117,7 +113,7 @@ function Cancellation({ booking }: { booking: Booking }) {
         }
         body={
           <div className="zm-booking-changes">
-            {submitError !== null && <ZMErrorState error={submitError} onRetry={() => void submit()} />}
+            {submitError !== null && <ZMErrorState error={submitError} onRetry={() => void send.run()} />}
             <BookingSummaryCard booking={booking} stage={BookingStage.assigned} />
             <ZMCard>
               <ZMSectionHeader title="Trip Details" />
@@ -186,9 +182,9 @@ function Cancellation({ booking }: { booking: Booking }) {
         bottom={
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton
-              label={submitting ? "Cancelling…" : "Submit Cancellation Request"}
+              label={send.busy ? "Cancelling…" : "Submit Cancellation Request"}
               onPressed={
-                maySubmitCancellation(live, windowHours, submitting) ? () => void submit() : undefined
+                maySubmitCancellation(live, windowHours, send.busy) ? () => void send.run() : undefined
               }
             />
           </div>

@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -22,16 +23,13 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
   const mounted = useMounted();
   const controller = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState("");
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const send = async () => {
-    if (sending) return;
+  const send = useSendOnce(async () => {
     if (controller.text.trim() === "") {
       setError(tr(EMPTY_REASON));
       return;
     }
-    setSending(true);
     setError(null);
     try {
       const message = await requestVehicleChange(bookingId, controller.text);
@@ -40,10 +38,8 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
       nav.pop(true);
     } catch (e) {
       if (mounted()) setError(e instanceof ApiException ? e.message : tr(CHANGE_NOT_SENT));
-    } finally {
-      if (mounted()) setSending(false);
     }
-  };
+  });
 
   const change = (text: string) => {
     if (text.length > CHANGE_REASON_MAX) {
@@ -83,8 +79,8 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
         bottom={
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton
-              label={sending ? "Sending…" : "Send Request"}
-              onPressed={sending ? undefined : () => void send()}
+              label={send.busy ? "Sending…" : "Send Request"}
+              onPressed={send.busy ? undefined : () => void send.run()}
             />
           </div>
         }

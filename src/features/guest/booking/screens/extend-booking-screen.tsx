@@ -8,6 +8,7 @@ import { PricingRules } from "../../../../core/data/pricing-rules";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -49,22 +50,18 @@ function Extension({ booking }: { booking: Booking }) {
   const mounted = useMounted();
   const live = !ApiConfig.isMock;
   const [days, setDays] = useState(1);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const price = booking.vehicle.pricePerDay;
   const amounts = extensionAmounts(price, days, !live);
   const daysText = () => tr(days === 1 ? "day" : "days");
 
-  const request = async () => {
-    if (sending) return;
-    setSending(true);
+  const send = useSendOnce(async () => {
     setError(null);
     try {
       const outcome = await extendBookingOrSample({ bookingId: booking.id, extraDays: days });
       if (!mounted()) return;
       if (!outcome.sent) {
         // A sample booking: nothing went out, the page tells the sample's story.
-        setSending(false);
         nav.snackBars.say(
           trf("Extension request for {p0} {p1} sent to {p2}.", {
             p0: String(days),
@@ -85,11 +82,9 @@ function Extension({ booking }: { booking: Booking }) {
       );
       nav.pop(true);
     } catch (e) {
-      if (!mounted()) return;
-      setSending(false);
-      setError(e);
+      if (mounted()) setError(e);
     }
-  };
+  });
 
   return (
     <div data-screen="extend-booking" className="zm-booking-changes-route">
@@ -97,7 +92,7 @@ function Extension({ booking }: { booking: Booking }) {
         title={TITLE}
         body={
           <div className="zm-booking-changes">
-            {error !== null && <ZMErrorState error={error} onRetry={() => void request()} />}
+            {error !== null && <ZMErrorState error={error} onRetry={() => void send.run()} />}
             <BookingSummaryCard booking={booking} stage={BookingStage.assigned} />
             <ZMCard>
               <ZMSectionHeader title="Current Return" />
@@ -183,8 +178,8 @@ function Extension({ booking }: { booking: Booking }) {
         bottom={
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton
-              label={sending ? "Sending…" : "Request Extension"}
-              onPressed={sending ? undefined : () => void request()}
+              label={send.busy ? "Sending…" : "Request Extension"}
+              onPressed={send.busy ? undefined : () => void send.run()}
             />
             <div className="zm-booking-changes__caption">
               <span>{tr("Extension is confirmed once the vendor accepts.")}</span>

@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from "react";
 import type { RiderDocumentKeys } from "../../../../core/data/rider-documents-api";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { pickDate } from "../../../../shared/components/zm-date-time-dialogs";
@@ -81,8 +82,8 @@ export function RiderSubmissionScreen({
   const [picked, setPicked] = useState<Date | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  const upload = useRiderPhotoUpload();
-  const send = useSendRiderDocuments(id, vendor);
+  const upload = useSendOnce(useRiderPhotoUpload());
+  const send = useSendOnce(useSendRiderDocuments(id, vendor));
   const busy = upload.isPending || send.isPending;
 
   const onUpload = async (slot: RiderSlot) => {

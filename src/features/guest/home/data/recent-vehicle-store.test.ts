@@ -16,6 +16,7 @@ import {
   type RecentVehicleEntry,
   RecentVehicleStore,
   RecentVehiclesUnreadable,
+  recentEntryOf,
 } from "./recent-vehicle-store";
 
 const KEY = `${RECENT_VEHICLES_KEY_PREFIX}u-guest-1`;
@@ -197,15 +198,30 @@ describe("a read that fails is not an empty list", () => {
     expect(await real.get(KEY)).toBe(kept);
   });
 
-  it("a damaged text makes list fail; the next record puts it aside, refuses, and the one after starts afresh", async () => {
-    await secureStore().set(KEY, "[{not json");
-    await expect(RecentVehicleStore.list()).rejects.toEqual(new RecentVehiclesUnreadable("damaged"));
-    await expect(RecentVehicleStore.record(bike(1))).rejects.toThrow();
+  const three = JSON.stringify([1, 2, 3].map((n) => recentEntryOf(bike(n))));
+  it.each<[string, string, string[]]>([
+    ["its last byte is cut", three.slice(0, -1), ["1", "2", "3"]],
+    ["it is cut inside the last entry", three.slice(0, three.lastIndexOf('"model"')), ["1", "2"]],
+    ["its first entry is broken", three.replace('"brand"', '"brand":'), ["2", "3"]],
+  ])("when %s, every whole view stays and only the damaged text is set aside", async (_, text, whole) => {
+    await secureStore().set(KEY, text);
+    const id = (n: string) => `v-77:Bajaj Pulsar ${n}`;
+    expect((await RecentVehicleStore.entries()).map((e) => e.text("id", ""))).toEqual(whole.map(id));
+    await RecentVehicleStore.record(bike(4));
+    expect(await storedIds()).toEqual(["4", ...whole].map(id));
     const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${KEY}#damaged-`));
     expect(aside).toHaveLength(1);
-    expect(await secureStore().get(aside[0]!)).toBe("[{not json");
-    await RecentVehicleStore.record(bike(2));
-    expect(await storedIds()).toEqual(["v-77:Bajaj Pulsar 2"]);
+    expect(await secureStore().get(aside[0]!)).toBe(text);
+    // The text set aside gives nothing back a second time.
+    await RecentVehicleStore.record(bike(5));
+    expect(await storedIds()).toEqual(["5", "4", ...whole].map(id));
+  });
+
+  it("gives back the views of a text an earlier version set aside, once", async () => {
+    await secureStore().set(`${KEY}#damaged-1700000000000`, three.slice(0, -1));
+    await RecentVehicleStore.record(bike(4));
+    await RecentVehicleStore.record(bike(1));
+    expect(await storedIds()).toEqual(["1", "4", "2", "3"].map((n) => `v-77:Bajaj Pulsar ${n}`));
   });
 
   it("nothing stored lists as empty", async () => {

@@ -6,11 +6,12 @@ import {
   UnreadableStoredJson,
 } from "../../../../core/data/device/stored-json";
 import { readQueueForWrite } from "../../../../core/data/device/stored-list";
+import { salvageStoredObjects } from "../../../../core/data/device/stored-salvage";
 import { WriteChain } from "../../../../core/data/device/write-chain";
 import { SecureRead } from "../../../../core/data/secure-read";
 import { onSessionChange } from "../../../../core/data/session-events";
 import { StateError } from "../../../../core/data/state-error";
-import type { Wire } from "../../../../core/data/wire";
+import { type Wire, wireFromPlain } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { secureStore } from "../../../../shared/platform/secure-store";
@@ -119,11 +120,12 @@ export const RecentVehicleStore = {
       // A view of one guest is never filed under the next one.
       if (userId === null || epoch !== RecentVehicleStore.account.epoch) return;
       const key = RecentVehicleStore.keyOf(userId);
-      // A damaged text is put aside and this view refused; the next view starts a fresh list.
+      // A damaged text is read view by view: the whole ones stay, the text itself is put aside.
       const stored = await readQueueForWrite(
         key,
         (reason) => new RecentVehiclesUnreadable(reason),
         RECENT_VEHICLES_UNREADABLE,
+        { goOn: true },
       );
       const list = listAfterView(storedObjects(stored).map(plainOf), entry);
       await secureStore().set(key, JSON.stringify(list));
@@ -143,8 +145,9 @@ export const RecentVehicleStore = {
 
   /**
    * The stored entries of the signed-in guest, newest first; empty when nobody is signed in or
-   * nothing is stored. A read that fails, times out or finds a text that no longer parses
-   * fails with `RecentVehiclesUnreadable`, so the caller can keep what it showed.
+   * nothing is stored. A read that fails or times out fails with `RecentVehiclesUnreadable`, so
+   * the caller can keep what it showed; a text that no longer parses gives the entries still
+   * whole in it (the next view puts the text aside).
    */
   async entries(): Promise<Wire[]> {
     await RecentVehicleStore.chain.idle();
@@ -153,7 +156,9 @@ export const RecentVehicleStore = {
     const read = await SecureRead.guarded(RecentVehicleStore.keyOf(userId));
     if (!read.ok) throw new RecentVehiclesUnreadable(read.reason);
     const decoded = decodeStoredWire(read.value);
-    if (decoded === UnreadableStoredJson) throw new RecentVehiclesUnreadable("damaged");
+    if (decoded === UnreadableStoredJson) {
+      return storedObjects(wireFromPlain(salvageStoredObjects(read.value ?? "")));
+    }
     return storedObjects(decoded);
   },
 

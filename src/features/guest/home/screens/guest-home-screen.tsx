@@ -16,6 +16,7 @@ import {
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { HomepageSearch } from "../../../../core/startup/homepage-search";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -121,7 +122,7 @@ export function GuestHomeScreen() {
   const session: ZMSession | null = user.data ?? null;
   const name = (session?.name ?? "").trim();
 
-  const rename = useRenameHomeUser();
+  const rename = useSendOnce(useRenameHomeUser());
   // A signed-in guest without a name is asked for one, once per run of the app.
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked when the user arrives; the flag keeps it to once.
   useEffect(() => {
@@ -137,7 +138,7 @@ export function GuestHomeScreen() {
     })();
   }, [user.data]);
 
-  const clear = useClearRecentVehicles();
+  const clear = useSendOnce(useClearRecentVehicles());
   const onClear = () => {
     if (sample) {
       setSampleRecent([]);

@@ -111,6 +111,18 @@ describe("the KYC upload box", () => {
     expect(uploaded).toEqual([]);
   });
 
+  it("refuses a text file named as a photo before anything is sent, with a clear message", async () => {
+    const text = { ...photo("id.png", "image/png"), bytes: new TextEncoder().encode("not a photo at all") };
+    liveKyc(undefined, [text]);
+    await openPage(<Box />);
+    await pick();
+    await waitFor(() =>
+      expect(banner()).toContain("That file is not a JPG, PNG or WEBP photo. Choose another photo."),
+    );
+    expect(await requests()).toEqual([]);
+    expect(uploaded).toEqual([]);
+  });
+
   it("takes a photo at the limit itself", async () => {
     liveKyc(undefined, [photo("full.jpg", "image/jpeg", 8 * MIB)]);
     await openPage(<Box />);

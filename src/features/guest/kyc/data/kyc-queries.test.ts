@@ -7,7 +7,7 @@ import { GuestVerification } from "./verification";
 
 afterEach(resetKyc);
 
-const bytes = new Uint8Array([1, 2, 3]);
+const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 describe("the KYC calls on sample data", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
+import { NotAPhoto, photoTypeOf } from "../../../../core/data/repositories/media-repository";
 import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { GuestVerification } from "./verification";
@@ -40,10 +41,19 @@ interface KycSide {
   readonly back?: boolean;
 }
 
-const sendSide = sendOrSample<KycSide, GuestKyc | null>(
+const sendPhoto = sendOrSample<KycSide, GuestKyc | null>(
   (side) => ZMRepositories.instance.kyc.submit(side.bytes, side.contentType, side.kind, side.back),
   () => null,
 );
+
+/**
+ * A KYC side goes only when its bytes are a photo (JPEG, PNG, WEBP), whatever its name says;
+ * anything else is `NotAPhoto`. An empty file is the upload's own refusal.
+ */
+function sendSide(side: KycSide): Promise<GuestKyc | null> {
+  if (side.bytes.length > 0 && photoTypeOf(side.bytes) === null) return Promise.reject(new NotAPhoto());
+  return sendPhoto(side);
+}
 
 /**
  * Sends one photo or scan of a KYC document; the answer is the new record, or null on sample

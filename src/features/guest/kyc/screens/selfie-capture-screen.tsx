@@ -6,6 +6,7 @@ import lightIcon from "@material-symbols/svg-400/rounded/lightbulb.svg?raw";
 import noPhotoIcon from "@material-symbols/svg-400/rounded/no_photography.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import { useRef, useState } from "react";
+import { NotAPhoto } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -76,7 +77,8 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
       if (!shown()) return;
       toStatus();
     } catch (e) {
-      if (shown()) setError(zmErrorMessage(e, tr("That did not go through.")));
+      if (shown())
+        setError(e instanceof NotAPhoto ? tr(e.message) : zmErrorMessage(e, tr("That did not go through.")));
     } finally {
       busyNow.current = false;
       if (shown()) setBusy(false);

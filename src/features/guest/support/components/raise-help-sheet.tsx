@@ -11,6 +11,7 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { HELP_CATEGORIES, raiseIsComplete } from "../data/help-requests";
 import { useRaiseHelpRequest } from "../data/support-queries";
 import "./help-requests.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const RAISE_INCOMPLETE = "Tell us what it is about and what happened.";
@@ -22,7 +23,7 @@ export function RaiseHelpSheet() {
   const [error, setError] = useState<string | null>(null);
   const subject = useTextController();
   const body = useTextController();
-  const raise = useRaiseHelpRequest();
+  const raise = useSendOnce(useRaiseHelpRequest());
 
   const submit = () => {
     if (raise.isPending) return;

@@ -11,6 +11,7 @@ import { useMutation } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { canOpenRoute, useNavigator, type ZMRouteParams } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -76,7 +77,7 @@ function Heading({ text }: { text: string }) {
 export function HelpSupportScreen() {
   const nav = useNavigator();
   const live = !ApiConfig.isMock;
-  const logout = useMutation({ mutationFn: () => logoutGuest(nav) });
+  const logout = useSendOnce(useMutation({ mutationFn: () => logoutGuest(nav) }));
 
   const openPage = (row: ContentRow) => {
     const target = { ...row.page, title: tr(row.title) } as ContentTarget;

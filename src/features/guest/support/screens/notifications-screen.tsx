@@ -21,6 +21,7 @@ import {
 import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -216,7 +217,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   const inbox = useInbox();
   const reload = inbox.refetch;
-  const markAll = useMarkInboxRead();
+  const markAll = useSendOnce(useMarkInboxRead());
   const markOne = useMarkInboxRead();
   const readVendorBooking = useLinkedBookingRead("vendor");
   const readGuestBooking = useLinkedBookingRead("guest");

@@ -166,6 +166,18 @@ describe("the issue report on the live API", () => {
     expect(pageStack().at(-1)).toBe("report-issue");
   });
 
+  it("files one report for two taps on Submit Report in one task", async () => {
+    const { result } = await openReport("bk-1001");
+    fireEvent.change(field(), { target: { value: "Vendor did not come" } });
+    const button = topPage().getByRole("button", { name: "Submit Report" });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await result;
+    expect(await raised()).toHaveLength(1);
+  });
+
   it("opened without a booking only says where to open it", async () => {
     await openReport();
     expect(topPage().getByText("Open this from a booking to report an issue with it.")).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -58,19 +59,21 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
 
   // One after another, each key kept the moment its photo is stored, so a failure part-way
   // keeps the photos before it.
-  const upload = useMutation({
-    mutationFn: async (images: readonly PickedImage[]) => {
-      for (const image of images) {
-        // A page that has closed takes no more photos; what it already sent stays on the server.
-        if (!shown()) return;
-        const type = image.mimeType !== null && image.mimeType !== "" ? image.mimeType : DEFAULT_PHOTO_TYPE;
-        const key = await uploadReportPhoto(image.bytes, type);
-        setPhotoKeys((keys) => [...keys, key]);
-      }
-    },
-  });
-  const raise = useFileReport();
-  const busy = upload.isPending || raise.isPending;
+  const upload = useSendOnce(
+    useMutation({
+      mutationFn: async (images: readonly PickedImage[]) => {
+        for (const image of images) {
+          // A page that has closed takes no more photos; what it already sent stays on the server.
+          if (!shown()) return;
+          const type = image.mimeType !== null && image.mimeType !== "" ? image.mimeType : DEFAULT_PHOTO_TYPE;
+          const key = await uploadReportPhoto(image.bytes, type);
+          setPhotoKeys((keys) => [...keys, key]);
+        }
+      },
+    }),
+  );
+  const raise = useSendOnce(useFileReport());
+  const busy = upload.busy || raise.busy;
 
   const addPhotos = async () => {
     if (busy) return;
@@ -83,7 +86,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
     }
     if (images.length === 0 || !shown()) return;
     setError(null);
-    upload.mutate(images, {
+    void upload.run(images, {
       onError: (e) =>
         setError({ error: e, message: e instanceof MediaRejected ? tr(e.message) : tr(PHOTOS_FAILED) }),
     });
@@ -98,7 +101,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       return;
     }
     setError(null);
-    raise.mutate(
+    void raise.run(
       {
         subject: chosen.title,
         body: reportBody(description.text, photoKeys),
@@ -145,7 +148,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       bottom={
         <div className="zm-report__bottom">
           <ZMPrimaryButton
-            label={raise.isPending ? "Sending…" : "Submit Report"}
+            label={raise.busy ? "Sending…" : "Submit Report"}
             onPressed={busy ? undefined : submit}
           />
           <p className="zm-report__bottom-note">{tr("Most reports are reviewed within 24 hours.")}</p>
@@ -184,7 +187,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
             }
             caption={trf("JPG or PNG • up to {p0} images at a time", { p0: PHOTO_PICK_LIMIT })}
             icon={addPhotoIcon}
-            busy={upload.isPending}
+            busy={upload.busy}
             onTap={() => void addPhotos()}
           />
           <ZMInfoBanner

@@ -2,6 +2,7 @@ import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -22,7 +23,7 @@ import "../components/help-requests.css";
 export function TicketThreadScreen({ ticketId }: { ticketId: string }) {
   const client = useQueryClient();
   const thread = useHelpThread(ticketId);
-  const reply = useReplyToHelpRequest(ticketId);
+  const reply = useSendOnce(useReplyToHelpRequest(ticketId));
   const text = useTextController();
 
   const send = () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -39,7 +40,6 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Only the latest load may answer: a Retry pressed twice keeps the second reply.
   const loadNumber = useRef(0);
 
@@ -60,20 +60,19 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
     void load();
   }, [load]);
 
-  const canSave = accepted && loaded !== null && !saving;
-  const save = async () => {
-    if (!canSave) return;
-    setSaving(true);
+  const send = useSendOnce(async () => {
+    if (!accepted || loaded === null) return;
     setError(null);
     try {
       await confirmTripPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
       if (shown()) nav.pop(true);
     } catch (e) {
-      if (!shown()) return;
-      setSaving(false);
-      setError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
+      if (shown()) setError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
     }
-  };
+  });
+  const saving = send.busy;
+  const canSave = accepted && loaded !== null && !saving;
+  const save = () => void send.run();
 
   return (
     <div data-screen="rental-agreement">

@@ -7,6 +7,7 @@ import type { GuestInvoice } from "../../../../core/data/repositories/guest-invo
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -134,8 +135,8 @@ function InvoicePage({ serverId, booking, invoice }: InvoicePageData) {
         : tr("Could not prepare the invoice to save or send."),
     );
   };
-  const share = useMutation({ mutationFn: download });
-  const notify = useSendInvoice();
+  const share = useSendOnce(useMutation({ mutationFn: download }));
+  const notify = useSendOnce(useSendInvoice());
   const busy = share.isPending || notify.isPending;
 
   const onShare =

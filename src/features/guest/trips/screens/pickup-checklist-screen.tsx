@@ -5,6 +5,7 @@ import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -60,13 +61,11 @@ export function PickupChecklistScreen({ bookingId }: PickupChecklistScreenProps)
   const nav = useNavigator();
   const shown = useMounted();
   const [items, setItems] = useState<InspectionItem[]>(pickupItems);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const complete = allDone(items);
 
-  const confirm = async () => {
-    if (saving || !complete) return;
-    setSaving(true);
+  const confirm = useSendOnce(async () => {
+    if (!complete) return;
     setError(null);
     try {
       await confirmTripPickup(bookingId, { checklist: checklistBody(items) });
@@ -81,8 +80,8 @@ export function PickupChecklistScreen({ bookingId }: PickupChecklistScreenProps)
       if (!shown()) return;
       setError(zmErrorMessage(e, tr("That did not save.")));
     }
-    setSaving(false);
-  };
+  });
+  const saving = confirm.busy;
 
   const percent = donePercent(items);
   return (
@@ -131,7 +130,7 @@ export function PickupChecklistScreen({ bookingId }: PickupChecklistScreenProps)
           <div className="zm-trip-bottom">
             <ZMPrimaryButton
               label={saving ? "Saving…" : "Confirm Pickup"}
-              onPressed={complete && !saving ? () => void confirm() : undefined}
+              onPressed={complete && !saving ? () => void confirm.run() : undefined}
             />
             {error !== null ? (
               <p className="zm-trip-bottom__error" role="alert">

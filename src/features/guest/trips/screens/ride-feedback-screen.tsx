@@ -12,6 +12,7 @@ import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -135,7 +136,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
     nav.pop(true);
   };
 
-  const send = useRateRide();
+  const send = useSendOnce(useRateRide());
 
   const sent = (outcome: RatingOutcome) => {
     if (!shown()) return;

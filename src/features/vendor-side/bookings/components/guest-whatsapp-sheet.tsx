@@ -10,6 +10,7 @@ import { type GuestMessageContext, guestMessageTemplates } from "../data/guest-m
 import { openWhatsAppChat, whatsappNumber } from "../data/whatsapp-number";
 import "../../../../shared/components/zm-kit.css";
 import "./guest-whatsapp-sheet.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NO_WHATSAPP_NUMBER = "This booking has no valid phone number for WhatsApp.";
@@ -54,7 +55,9 @@ function GuestWhatsAppSheet({ context }: { context: GuestMessageContext }) {
     setText(templates[index]!.build(signOff));
   };
 
-  const open = useMutation({ mutationFn: (message: string) => openWhatsAppChat(context.phone, message) });
+  const open = useSendOnce(
+    useMutation({ mutationFn: (message: string) => openWhatsAppChat(context.phone, message) }),
+  );
   const onOpen = () => {
     if (open.isPending) return;
     open.mutate(text.trim(), {

@@ -4,6 +4,7 @@ import { useState } from "react";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
@@ -157,7 +158,7 @@ export function RiderReviewCard({
   });
   const reload = () => riders.refetch({ cancelRefetch: false });
 
-  const review = useRiderReview(bookingId, { counterBooking, reload });
+  const review = useSendOnce(useRiderReview(bookingId, { counterBooking, reload }));
   const busy = review.isPending;
 
   const runReview = async (status: ReviewStatus) => {

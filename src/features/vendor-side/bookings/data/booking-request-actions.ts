@@ -2,6 +2,7 @@ import { useMutation, useMutationState, useQueryClient } from "@tanstack/react-q
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import {
   downloadVendorSpreadsheet,
   type SpreadsheetDownload,
@@ -56,16 +57,18 @@ export function useBusyBookingRows(): ReadonlySet<string> {
  */
 export function useBookingsExport(screen: SpreadsheetScreen): SpreadsheetDownload {
   const client = useQueryClient();
-  const exporting = useMutation({
-    mutationKey: EXPORT,
-    mutationFn: () =>
-      downloadVendorSpreadsheet(screen, {
-        load: () => ZMRepositories.instance.vendorBookingExport.download(),
-        fileName: BOOKINGS_FILE,
-        readyMessage: tr("Bookings spreadsheet ready"),
-        failureMessage: tr("Could not download bookings."),
-      }),
-  });
+  const exporting = useSendOnce(
+    useMutation({
+      mutationKey: EXPORT,
+      mutationFn: () =>
+        downloadVendorSpreadsheet(screen, {
+          load: () => ZMRepositories.instance.vendorBookingExport.download(),
+          fileName: BOOKINGS_FILE,
+          readyMessage: tr("Bookings spreadsheet ready"),
+          failureMessage: tr("Could not download bookings."),
+        }),
+    }),
+  );
   const start = () => {
     if (ApiConfig.isMock) {
       screen.snackBars.say(tr(SAMPLE_EXPORT_MESSAGE));

@@ -22,7 +22,8 @@ export function useRiderReview(
 ) {
   return useMutation({
     mutationFn: async ({ status, note, expiry }: RiderReviewInput) => {
-      const bookings = ZMRepositories.instance.bookings;
+      // The review and the hand-over after it go for the business that reviewed, or stop.
+      const bookings = ZMRepositories.instance.forThisSession().bookings;
       await bookings.reviewRiders(bookingId, {
         status,
         reason: note,

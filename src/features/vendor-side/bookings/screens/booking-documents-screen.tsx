@@ -8,6 +8,7 @@ import type { BookingDocumentKind } from "../../../../core/data/vendor-documents
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -67,24 +68,28 @@ export function BookingDocumentsScreen({
   // and the texts it would reload are the ones on the page.
   const docs = useBookingDocuments(bookingId);
 
-  const pdf = useMutation({
-    mutationFn: async (which: BookingDocumentKind) => {
-      const file = await bookingDocumentPdf(bookingId, which);
-      if (!shown()) return null;
-      return downloadBytes(file.bytes, file.fileName, "application/pdf");
-    },
-  });
-  const email = useMutation({ mutationFn: () => emailBookingDocuments(bookingId) });
-  const whatsapp = useMutation({
-    mutationFn: async (digits: string) => {
-      const { bill, agreement } = await bookingDocumentLinks(bookingId);
-      const loaded = docs.data;
-      if (!loaded || !shown()) return null;
-      return outsideLink().open(
-        whatsappChatUrl(digits, bookingDocumentsMessage(guestName, loaded, bill, agreement)),
-      );
-    },
-  });
+  const pdf = useSendOnce(
+    useMutation({
+      mutationFn: async (which: BookingDocumentKind) => {
+        const file = await bookingDocumentPdf(bookingId, which);
+        if (!shown()) return null;
+        return downloadBytes(file.bytes, file.fileName, "application/pdf");
+      },
+    }),
+  );
+  const email = useSendOnce(useMutation({ mutationFn: () => emailBookingDocuments(bookingId) }));
+  const whatsapp = useSendOnce(
+    useMutation({
+      mutationFn: async (digits: string) => {
+        const { bill, agreement } = await bookingDocumentLinks(bookingId);
+        const loaded = docs.data;
+        if (!loaded || !shown()) return null;
+        return outsideLink().open(
+          whatsappChatUrl(digits, bookingDocumentsMessage(guestName, loaded, bill, agreement)),
+        );
+      },
+    }),
+  );
   const busy = pdf.isPending || email.isPending || whatsapp.isPending;
 
   const text = docs.data ? (tab === 0 ? docs.data.bill : docs.data.agreement) : "";

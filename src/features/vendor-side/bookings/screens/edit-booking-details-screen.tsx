@@ -4,6 +4,7 @@ import { useId, useState } from "react";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
 import type { LatLng } from "../../../../shared/components/map/map-types";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { pickDateTime } from "../../../../shared/components/zm-date-time-dialogs";
@@ -59,7 +60,7 @@ export function EditBookingDetailsScreen({ bookingId }: { bookingId: string }) {
   // Not under "vendor": a change elsewhere (a queued entry syncing) must not reload the form
   // over the vendor's typing. It loads when the page opens and on "Reload latest booking".
   const load = useBookingEditStart(bookingId);
-  const save = useSaveBookingDetails(bookingId);
+  const save = useSendOnce(useSaveBookingDetails(bookingId));
 
   const name = useTextController();
   const phone = useTextController();

@@ -9,6 +9,7 @@ import { StateError } from "../../../../core/data/state-error";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -103,7 +104,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
     if (loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
   }, [loaded, amountField]);
 
-  const save = usePaymentCollection(bookingId);
+  const save = useSendOnce(usePaymentCollection(bookingId));
 
   const say = (text: string, good = false) =>
     void nav.snackBars.say(text, { tone: good ? "success" : "error" });

@@ -12,6 +12,7 @@ import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { useSpreadsheetScreen } from "../../../../shared/components/vendor-spreadsheet";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -114,7 +115,7 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
   const exporting = useBookingsExport(spreadsheetScreen);
 
   // A pull shows its ring until the list it asked for has arrived.
-  const pull = useMutation({ mutationFn: () => reload() });
+  const pull = useSendOnce(useMutation({ mutationFn: () => reload() }));
 
   const say = (message: string) => nav.snackBars.say(message);
 

@@ -4,6 +4,7 @@ import { useState } from "react";
 import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -75,7 +76,7 @@ export interface ContactNumbersProps {
 export function ContactNumbers({ contacts, toast }: ContactNumbersProps) {
   const nav = useNavigator();
   const [numbers, setNumbers] = useState<readonly VendorContact[]>(() => startingContacts(contacts));
-  const save = useSaveVendorContacts();
+  const save = useSendOnce(useSaveVendorContacts());
   const busy = save.isPending;
 
   // A freshly loaded business brings its own list, unless a save is running: then the rows keep

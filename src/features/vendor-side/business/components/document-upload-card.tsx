@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import type { PickedDoc } from "../../../../shared/components/picked-doc";
 import { pickDocument } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -64,7 +65,7 @@ export function DocumentUploadCard({
   const [message, setMessage] = useState<string | null>(null);
   const [demoPicked, setDemoPicked] = useState(false);
   const [failed, setFailed] = useState<Upload | null>(null);
-  const upload = useVendorDocumentUpload();
+  const upload = useSendOnce(useVendorDocumentUpload());
   const busy = upload.isPending;
 
   const send = (next: Upload) => {

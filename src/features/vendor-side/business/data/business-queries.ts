@@ -125,7 +125,8 @@ export function useUpdateVendorProfile() {
 export function useVendorPhotoUpload(folder: MediaFolder, key: "logoKey" | "qrImageKey") {
   return useMutation({
     mutationFn: async (image: PickedImage) => {
-      const repos = ZMRepositories.instance;
+      // The photo and the profile naming it go for the business signed in when it was picked.
+      const repos = ZMRepositories.instance.forThisSession();
       const stored = await repos.media.upload(image.bytes, pickedImageType(image), folder);
       await repos.vendor.updateProfile({ [key]: stored });
     },

@@ -8,6 +8,7 @@ import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmDetailsMessage, zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -53,9 +54,9 @@ export function BranchesScreen() {
   }
   const scope = selected ? [selected] : branches;
 
-  const create = useCreateBranch();
-  const update = useUpdateBranch();
-  const deactivate = useDeactivateBranch();
+  const create = useSendOnce(useCreateBranch());
+  const update = useSendOnce(useUpdateBranch());
+  const deactivate = useSendOnce(useDeactivateBranch());
   const busy = create.isPending || update.isPending || deactivate.isPending;
 
   // The page's messages replace the one on show, on the raised card colour.

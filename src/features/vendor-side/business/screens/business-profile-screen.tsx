@@ -48,6 +48,7 @@ import "../../../../shared/components/zm-theme-toggle-row.css";
 import "../components/business-profile.css";
 import "../../../../shared/components/zm-kit.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 export const PROFILE_NOT_LOADED = "Your profile loads from the server. Try again in a moment.";
 export const CHANGES_NOT_SAVED = "Those changes did not save.";
@@ -120,13 +121,13 @@ export function BusinessProfileScreen() {
   const contactsRef = useRef<HTMLDivElement>(null);
   const paymentRef = useRef<HTMLDivElement>(null);
 
-  const profileSave = useUpdateVendorProfile();
-  const gstSave = useUpdateVendorProfile();
-  const gstSwitch = useUpdateVendorProfile();
-  const hoursSave = useUpdateVendorProfile();
-  const paymentSave = useUpdateVendorProfile();
-  const qrSave = useVendorPhotoUpload(MediaFolder.paymentQr, "qrImageKey");
-  const logoSave = useVendorPhotoUpload(MediaFolder.logos, "logoKey");
+  const profileSave = useSendOnce(useUpdateVendorProfile());
+  const gstSave = useSendOnce(useUpdateVendorProfile());
+  const gstSwitch = useSendOnce(useUpdateVendorProfile());
+  const hoursSave = useSendOnce(useUpdateVendorProfile());
+  const paymentSave = useSendOnce(useUpdateVendorProfile());
+  const qrSave = useSendOnce(useVendorPhotoUpload(MediaFolder.paymentQr, "qrImageKey"));
+  const logoSave = useSendOnce(useVendorPhotoUpload(MediaFolder.logos, "logoKey"));
 
   const shown = () => !nav.route.isComplete;
   const toast = (text: string) => void nav.snackBars.say(text, { tone: "raised" });

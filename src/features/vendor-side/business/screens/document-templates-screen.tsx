@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type DocumentTemplates, previewTemplate } from "../../../../core/data/vendor-documents-api";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -72,7 +73,7 @@ export function DocumentTemplatesScreen() {
     void load.refetch();
   };
 
-  const save = useSaveDocumentTemplates();
+  const save = useSendOnce(useSaveDocumentTemplates());
   const saving = save.isPending;
 
   const editor = editors[index]!;

@@ -3,6 +3,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import type { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
 import { sampleCounterVehicles } from "./quick-entry-values";
@@ -68,10 +69,12 @@ export function useCounterHandoverProfile() {
  * priced with `rates`. On sample data nothing is sent: a sample vehicle of that plate joins at once.
  */
 export function useCounterAddVehicle(type: string, rates: CounterRates | null) {
-  const create = useMutation({
-    mutationFn: (plate: string) =>
-      ZMRepositories.instance.vendor.addVehicle(tr("Added at the counter"), type, "New vehicle", plate),
-  });
+  const create = useSendOnce(
+    useMutation({
+      mutationFn: (plate: string) =>
+        ZMRepositories.instance.vendor.addVehicle(tr("Added at the counter"), type, "New vehicle", plate),
+    }),
+  );
   const add = (plate: string, then: { onAdded: (v: Vehicle) => void; onError: (e: unknown) => void }) => {
     if (ApiConfig.isMock) {
       then.onAdded(sampleVehicleForPlate(plate));

@@ -13,6 +13,7 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { pinnedDeliveryPoint, pinnedReturnPoint } from "../../../../shared/components/map/pinned-points";
 import { chooseImageSource, DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
@@ -136,7 +137,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     };
   }, []);
 
-  const upload = useHandoverPhotoUpload();
+  const upload = useSendOnce(useHandoverPhotoUpload());
   const pickPhoto = async () => {
     if (upload.isPending) return;
     const source = await chooseImageSource(nav);
@@ -161,10 +162,12 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     );
   };
 
-  const send = useMutation({
-    mutationFn: (args: { confirmed: QuickEntryDraft; handover: HandoverValues; keep: QuickEntryDraft }) =>
-      sendCounterEntry(args.confirmed, args.handover, args.keep),
-  });
+  const send = useSendOnce(
+    useMutation({
+      mutationFn: (args: { confirmed: QuickEntryDraft; handover: HandoverValues; keep: QuickEntryDraft }) =>
+        sendCounterEntry(args.confirmed, args.handover, args.keep),
+    }),
+  );
 
   const confirmBooking = () => {
     if (send.isPending) return;

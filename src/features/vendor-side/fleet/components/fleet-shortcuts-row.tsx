@@ -36,6 +36,7 @@ import {
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "../../dashboard-cards/components/vendor-home.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export const NO_RATES_PERMISSION = "You do not have permission to change prices.";
@@ -115,8 +116,8 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
   const state: FleetShortcutState = { ...loaded.state, ...changed };
   const size = loaded.size;
 
-  const saveRates = useFleetBulkRates();
-  const setAvailable = useFleetAvailability();
+  const saveRates = useSendOnce(useFleetBulkRates());
+  const setAvailable = useSendOnce(useFleetAvailability());
   const say = (text: string) => void nav.snackBars.say(text, { tone: "raised" });
 
   const ratesApplied = (rates: FleetShortcut) => {

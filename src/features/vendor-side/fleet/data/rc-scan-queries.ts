@@ -19,8 +19,10 @@ export interface RcPhotoReading {
 export function useRcPhotoScan() {
   return useMutation({
     mutationFn: async ({ bytes, type }: RcPhoto): Promise<RcPhotoReading> => {
-      const key = await ZMRepositories.instance.media.upload(bytes, type, MediaFolder.vehicles);
-      return { key, reading: await ZMRepositories.instance.vendor.scanRc(key) };
+      // Both steps speak for the business the photo was taken for, or the second is not sent.
+      const repos = ZMRepositories.instance.forThisSession();
+      const key = await repos.media.upload(bytes, type, MediaFolder.vehicles);
+      return { key, reading: await repos.vendor.scanRc(key) };
     },
   });
 }

@@ -23,7 +23,8 @@ export function usePaperFileUpload() {
 export function useSaveVehiclePaper(vehicleId: string, kind: string) {
   return useMutation({
     mutationFn: async (onScreen: PaperOnScreen) => {
-      const vendor = ZMRepositories.instance.vendor;
+      // The read and the write go for one business: a change of session between them stops the save.
+      const vendor = ZMRepositories.instance.forThisSession().vendor;
       const fresh = await vendor.vehicle(vehicleId);
       await vendor.setVehicleDocuments(vehicleId, papersWithSaved(fresh.documents, kind, onScreen));
     },

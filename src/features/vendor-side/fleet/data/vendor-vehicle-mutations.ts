@@ -27,7 +27,8 @@ export function useBlockVehicles() {
 export function useSaveVehicleEdits(id: string) {
   return useMutation({
     mutationFn: async ({ changes, card }: { changes: UpdateVehicleOptions; card: RentalPricing | null }) => {
-      const repo = ZMRepositories.instance.vendor;
+      // The vehicle and its rate card go for one business: a change of session stops the second.
+      const repo = ZMRepositories.instance.forThisSession().vendor;
       await repo.updateVehicle(id, changes);
       if (card) await repo.saveRateCard(card);
     },

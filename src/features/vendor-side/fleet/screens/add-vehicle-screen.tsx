@@ -15,6 +15,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -110,7 +111,7 @@ export function AddVehicleScreen() {
     if (known) fillFromVariant(draft, known);
   };
 
-  const scan = useRcPhotoScan();
+  const scan = useSendOnce(useRcPhotoScan());
 
   const scanRc = async (backSide: boolean) => {
     if (scan.isPending) return;

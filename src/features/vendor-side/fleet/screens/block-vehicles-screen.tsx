@@ -6,6 +6,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -59,7 +60,7 @@ export function BlockVehiclesScreen() {
   const allowed = VendorAccess.can("vehicles_availability");
   const fleet = useBlockableVehicles();
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const apply = useBlockVehicles();
+  const apply = useSendOnce(useBlockVehicles());
   const busy = apply.isPending;
 
   const toggle = (id: string) =>

@@ -15,6 +15,7 @@ import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
 import { pickTextFile } from "../../../../shared/components/pick-text-file";
 import { chooseImageSource, DOCUMENT_PHOTO, pickPhoto } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -111,11 +112,13 @@ export function BulkUploadVehiclesScreen() {
     null,
   );
 
-  const scan = useRcPhotoScan();
-  const runImport = useImportVehicleRows((row) => {
-    setScanned((list) => list.filter((r) => r !== row));
-    setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
-  });
+  const scan = useSendOnce(useRcPhotoScan());
+  const runImport = useSendOnce(
+    useImportVehicleRows((row) => {
+      setScanned((list) => list.filter((r) => r !== row));
+      setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
+    }),
+  );
   const reading = scan.isPending || sampleReading;
   const importing = runImport.isPending;
 

@@ -38,6 +38,7 @@ import {
   vehicleUpdate,
 } from "../data/vehicle-editor-form";
 import "./edit-vehicle-screen.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import { useRemoveVehicle, useSaveVehicleEdits } from "../data/vendor-vehicle-mutations";
 import {
@@ -150,8 +151,8 @@ function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
     if (loadFailed) nav.snackBars.say(zmErrorMessage(load.error, tr(LOAD_FAILED)));
   }, [loadFailed]);
 
-  const save = useSaveVehicleEdits(id);
-  const removal = useRemoveVehicle();
+  const save = useSendOnce(useSaveVehicleEdits(id));
+  const removal = useSendOnce(useRemoveVehicle());
   const saving = save.isPending || removal.isPending;
 
   const owner = VendorAccess.isOwner;

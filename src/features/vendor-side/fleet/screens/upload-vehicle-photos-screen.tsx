@@ -23,6 +23,7 @@ import {
   type VehiclePhotoSlot,
 } from "../data/vehicle-photo-slots";
 import "./upload-vehicle-photos-screen.css";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import {
   useSaveVehiclePhotos,
@@ -62,7 +63,7 @@ export function UploadVehiclePhotosScreen({
   const uploadScope = useId();
   const [slots, setSlots] = useState(() => initialPhotoSlots(existingPhotoKeys, existingPhotoUrls));
   const uploading = useIsMutating({ mutationKey: vehiclePhotoUploadKey(uploadScope) }) > 0;
-  const save = useSaveVehiclePhotos(vehicleId ?? "");
+  const save = useSendOnce(useSaveVehiclePhotos(vehicleId ?? ""));
 
   const putPhoto = (index: number, photo: Partial<VehiclePhotoSlot>) =>
     setSlots((all) => all.map((s, i) => (i === index ? { ...s, ...photo } : s)));
@@ -135,7 +136,7 @@ interface PhotoSlotProps {
 function PhotoSlot({ slot, uploadScope, onPhoto }: PhotoSlotProps) {
   const nav = useNavigator();
   const [error, setError] = useState<string | null>(null);
-  const upload = useUploadVehiclePhoto(uploadScope);
+  const upload = useSendOnce(useUploadVehiclePhoto(uploadScope));
   const shown = () => !nav.route.isComplete;
 
   const pick = async () => {

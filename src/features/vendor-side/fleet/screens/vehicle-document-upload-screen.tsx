@@ -17,6 +17,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { isPdf, type PickedDoc } from "../../../../shared/components/picked-doc";
 import { pickDocument } from "../../../../shared/components/picking-sheets";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -225,7 +226,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const frontUpload = usePaperFileUpload();
   const backUpload = usePaperFileUpload();
   // Only sent once the stored paper has loaded, which needs the vehicle's id.
-  const save = useSaveVehiclePaper(vehicleId ?? "", docType);
+  const save = useSendOnce(useSaveVehiclePaper(vehicleId ?? "", docType));
 
   const pickSide = async (side: Side) => {
     const [mutation, setSide] = side === "front" ? [frontUpload, setFront] : [backUpload, setBack];

@@ -8,6 +8,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -65,8 +66,8 @@ export function VendorAvailabilityCalendarScreen({
   const [cursor, setCursor] = useState(thisMonth);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
-  const load = useVehicleMonthLoad();
-  const change = useVehicleDayChange();
+  const load = useSendOnce(useVehicleMonthLoad());
+  const change = useSendOnce(useVehicleDayChange());
   const vehicle = useLoadedVehicleCard(id);
   const busy = load.isPending || change.isPending;
 

@@ -7,6 +7,7 @@ import { LazyOsmMap } from "../../../../shared/components/map/lazy-osm-map";
 import { MapIcons } from "../../../../shared/components/map/map-icons";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -32,9 +33,12 @@ export function AddPlaceScreen() {
   const [point, setPoint] = useState<LatLng | null>(null);
   const [attraction, setAttraction] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const save = useMutation({
-    mutationFn: (p: NewPlace) => vendorPlacesApi().addPlace(p.name, p.category, p.description, p.lat, p.lng),
-  });
+  const save = useSendOnce(
+    useMutation({
+      mutationFn: (p: NewPlace) =>
+        vendorPlacesApi().addPlace(p.name, p.category, p.description, p.lat, p.lng),
+    }),
+  );
 
   const onSave = () => {
     if (save.isPending) return;

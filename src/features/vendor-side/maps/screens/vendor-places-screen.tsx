@@ -10,6 +10,7 @@ import type { ZMPlace } from "../../../../core/data/places-api";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -34,7 +35,7 @@ export function VendorPlacesScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
   const places = useVendorPlaces();
-  const removal = useMutation({ mutationFn: (id: string) => vendorPlacesApi().removePlace(id) });
+  const removal = useSendOnce(useMutation({ mutationFn: (id: string) => vendorPlacesApi().removePlace(id) }));
 
   const remove = async (place: ZMPlace) => {
     const yes = await nav.showDialog<boolean>(

@@ -13,6 +13,7 @@ import { ZMMapController } from "../../../../shared/components/map/map-controlle
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
 import { RadiusSlider } from "../../../../shared/components/radius-slider";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -77,10 +78,12 @@ function ServiceAreaEditor({ start }: { start: ServiceAreaView }) {
   const [point, setPoint] = useState<LatLng | null>(start.centre);
   const [radiusKm, setRadiusKm] = useState(start.radiusKm);
   const [stored, setStored] = useState(start.hasCentre);
-  const save = useMutation({
-    mutationFn: (at: { point: LatLng; metres: number }) =>
-      vendorPlacesApi().saveServiceArea(at.point.lat, at.point.lng, at.metres),
-  });
+  const save = useSendOnce(
+    useMutation({
+      mutationFn: (at: { point: LatLng; metres: number }) =>
+        vendorPlacesApi().saveServiceArea(at.point.lat, at.point.lng, at.metres),
+    }),
+  );
 
   // Only "Use my location" and a place search bring the map to the shop; a tap leaves it still.
   const placeAndShow = (at: LatLng) => {

@@ -3,6 +3,7 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -36,7 +37,7 @@ export function VendorMoreScreen() {
   useNotifier(ZMTheme.palette);
   const data = useMoreHubData();
   const logout = useConfirmedLogout();
-  const deletion = useDeleteVendorAccount();
+  const deletion = useSendOnce(useDeleteVendorAccount());
 
   const shown = () => !nav.route.isComplete;
 

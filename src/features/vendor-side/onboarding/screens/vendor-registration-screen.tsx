@@ -9,6 +9,7 @@ import { useEffect, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZmTextCase } from "../../../../core/text/zm-text-case";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -126,7 +127,7 @@ export function VendorRegistrationScreen() {
 
   const draft = useRegistrationDraft();
   const session = useRegistrationSession();
-  const registration = useRegisterVendor();
+  const registration = useSendOnce(useRegisterVendor());
 
   // Every change, a fill from the draft or the session included, clears a shown error and, on
   // the live API, stores the form (a blank one deletes the draft).

@@ -4,6 +4,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -66,9 +67,12 @@ function LiveScanCard({ vehicleId, onDates }: ParivahanScanCardProps) {
   const fitness = useTextController();
   const permit = useTextController();
   const fields: Readonly<Record<ParivahanPaper, ZMTextController>> = { rc, insurance, puc, fitness, permit };
-  const read = useMutation({
-    mutationFn: async (image: Uint8Array) => readParivahanText((await recognizeParivahanImage(image)) ?? ""),
-  });
+  const read = useSendOnce(
+    useMutation({
+      mutationFn: async (image: Uint8Array) =>
+        readParivahanText((await recognizeParivahanImage(image)) ?? ""),
+    }),
+  );
 
   const hand = (dates: ParivahanDates) => {
     ParivahanDraft.store(vehicleId, dates);

@@ -6,6 +6,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -109,7 +110,7 @@ export function BulkPriceChangeScreen() {
 
   const vehicles = useVendorVehicles({ enabled: live });
   const cards = useRateCards({ enabled: live });
-  const save = useSetBulkRates();
+  const save = useSendOnce(useSetBulkRates());
 
   // Null until both have loaded, and always on sample data (also over answers a live screen left
   // in the cache), where the sample vehicles stand in.

@@ -10,6 +10,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -56,8 +57,8 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
 
   // The wizard brings its card from the first step.
   const cards = useRateCards({ enabled: live && draft === undefined });
-  const saveCard = useSaveRateCard();
-  const create = useCreateDraftedVehicle();
+  const saveCard = useSendOnce(useSaveRateCard());
+  const create = useSendOnce(useCreateDraftedVehicle());
   const saving = saveCard.isPending || create.isPending;
 
   const [pricing, setPricing] = useState<RentalPricing>(

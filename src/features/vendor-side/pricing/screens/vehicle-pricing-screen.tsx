@@ -4,6 +4,7 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -40,7 +41,7 @@ export function VehiclePricingScreen({ vehicleId }: VehiclePricingScreenProps) {
   const canEdit = VendorAccess.can("rates_edit");
 
   const loaded = useVehiclePricing(vehicleId);
-  const save = useSaveVehiclePricing(vehicleId);
+  const save = useSendOnce(useSaveVehiclePricing(vehicleId));
 
   // The editor takes the first card that loads and keeps its own fields from then on; a later
   // load (after another screen's change) never throws away what was typed.

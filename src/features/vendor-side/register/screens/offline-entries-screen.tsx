@@ -5,6 +5,7 @@ import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -56,12 +57,14 @@ export function OfflineEntriesScreen() {
   const listNow = useRef(list);
   listNow.current = list;
 
-  const run = useMutation({
-    mutationFn: async ({ ids }: SyncRun) => {
-      const synced = await syncEach(ids);
-      return { synced, asked: ids.length };
-    },
-  });
+  const run = useSendOnce(
+    useMutation({
+      mutationFn: async ({ ids }: SyncRun) => {
+        const synced = await syncEach(ids);
+        return { synced, asked: ids.length };
+      },
+    }),
+  );
   const syncing = run.isPending;
   const syncingNow = useRef(syncing);
   syncingNow.current = syncing;
@@ -108,7 +111,7 @@ export function OfflineEntriesScreen() {
     if (nav.navigator.contains(nav.route)) void entries.refetch();
   };
 
-  const discard = useMutation({ mutationFn: (id: string) => OfflineEntryStore.remove(id) });
+  const discard = useSendOnce(useMutation({ mutationFn: (id: string) => OfflineEntryStore.remove(id) }));
   const askDiscard = async (id: string) => {
     const yes = await nav.showDialog<boolean>(
       <ConfirmDialog

@@ -5,6 +5,7 @@ import { appFigure } from "../../../../core/data/api-config";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { starIcon } from "../../../../shared/components/rating-stars";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -37,7 +38,7 @@ export function RateCustomerScreen({ guestName, booking }: RateCustomerScreenPro
   const [stars, setStars] = useState(5);
   const [tags, setTags] = useState<readonly string[]>([]);
   const notes = useTextController("");
-  const rate = useRateGuest();
+  const rate = useSendOnce(useRateGuest());
 
   const shownName = appFigure(SAMPLE_RATED_GUEST.name, guestName);
   const shownBooking = appFigure(SAMPLE_RATED_GUEST.bookingCode, booking);

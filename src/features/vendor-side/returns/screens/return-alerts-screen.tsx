@@ -4,6 +4,7 @@ import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import doneIcon from "@material-symbols/svg-400/rounded/task_alt.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -31,7 +32,7 @@ import "./return-screens.css";
 export function ReturnAlertsScreen() {
   const nav = useNavigator();
   const register = useReturnAlertDay();
-  const remind = useRemindReturn();
+  const remind = useSendOnce(useRemindReturn());
 
   // Until the register is in, the page waits for the live one.
   const live = !(register.data?.sample ?? false);

@@ -39,6 +39,7 @@ import { useReturnPhotoUpload } from "../data/return-queries";
 import { inspectionStart } from "../data/sample-return-flow";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 const TITLE = "Return Inspection";
 const SUBTITLE = "Step 1 of 2 • Vehicle condition";
@@ -80,7 +81,7 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const odometerText = useNotifier(odometer);
   const notesText = useNotifier(notes);
 
-  const upload = useReturnPhotoUpload();
+  const upload = useSendOnce(useReturnPhotoUpload());
   const uploading = upload.isPending;
 
   const reading = readOdometer(odometerText);

@@ -26,6 +26,7 @@ import { inspectionReturnDetails } from "../data/return-inspection";
 import { useSendReturn } from "../data/return-queries";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 /** What step 1 recorded. */
 export interface ReturnInspection {
@@ -71,7 +72,7 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
 
-  const send = useSendReturn();
+  const send = useSendOnce(useSendReturn());
   // Once the return went through the page stays closed for business, also after Back from the
   // completion screen.
   const completing = send.isPending || send.isSuccess;

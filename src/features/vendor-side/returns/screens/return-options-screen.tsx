@@ -7,6 +7,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -60,7 +61,7 @@ function ReturnOptions({ booking }: { booking: ReturnBookingInfo }) {
   useNotifier(staffPermissions);
   const allowed = VendorAccess.can("bookings_return");
 
-  const quick = useQuickReturn(booking.bookingId);
+  const quick = useSendOnce(useQuickReturn(booking.bookingId));
   // A finished quick return closes the page; until then nothing more may start.
   const completing = quick.isPending || quick.isSuccess;
   const failure: ReactNode = quick.isError

@@ -30,6 +30,7 @@ import { uploadServiceBill, useAddServiceRecord } from "../../service-records/da
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 const PHOTO = { maxWidth: 2000, quality: 88 } as const;
@@ -104,7 +105,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     [photo],
   );
 
-  const save = useAddServiceRecord();
+  const save = useSendOnce(useAddServiceRecord());
 
   const pickVehicle = async () => {
     const list = fleet.data ?? [];

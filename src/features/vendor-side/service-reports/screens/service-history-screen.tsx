@@ -34,6 +34,7 @@ import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 const TONES = ["success", "info", "warning"] as const;
 
@@ -202,7 +203,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
   const live = !onSampleData();
   const [tab, setTab] = useState(0);
   const { rows, query } = useServiceHistory(vehicleId);
-  const complete = useCompleteServiceRecord();
+  const complete = useSendOnce(useCompleteServiceRecord());
 
   const showDetail = (record: ServiceRecordRow) => void nav.showDialog(<DetailDialog record={record} />);
   const markDone = async (record: ServiceRecordRow) => {

@@ -23,6 +23,7 @@ import {
 import { useSaveStaff } from "../data/staff-queries";
 import "../components/staff.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 const SAMPLE_REGISTER_HINT = "Open Daily Register and add entries (cannot delete).";
 
@@ -42,7 +43,7 @@ export function AddStaffScreen() {
   const [samplePermissions, setSamplePermissions] = useState<ReadonlyMap<string, boolean>>(
     () => new Map(SAMPLE_PERMISSION_LABELS.map((l) => [l, NEW_SAMPLE_LABELS_ON.includes(l)])),
   );
-  const create = useSaveStaff();
+  const create = useSendOnce(useSaveStaff());
   const busy = create.isPending;
   const live = !onSampleData();
 

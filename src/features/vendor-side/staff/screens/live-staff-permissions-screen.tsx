@@ -5,6 +5,7 @@ import { type StaffMember, staffLoginLabel } from "../../../../core/data/reposit
 import { useNavigator, usePopScope } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
@@ -54,8 +55,8 @@ function LiveStaffPermissions({ member }: { member: StaffMember }) {
   const [active, setActive] = useState(member.isActive);
   const [failure, setFailure] = useState<Failure | null>(null);
   const changed = useRef(false);
-  const save = useSaveStaff();
-  const switchOff = useSwitchOffStaff(member.id);
+  const save = useSendOnce(useSaveStaff());
+  const switchOff = useSendOnce(useSwitchOffStaff(member.id));
   const busy = save.isPending || switchOff.isPending;
 
   usePopScope(false, () => nav.pop(changed.current));
