@@ -202,7 +202,9 @@ test("a guest and the business on one booking", async ({ browser }) => {
   await guest.step("the guest's page and inbox follow: paid and handed over", async () => {
     await inboxShows(guest, ["Vehicle handed over"]);
     await openTracking(guest, code);
-    await expect(tracking.locator("[data-section='vendor-payment']")).toContainText("Received: ₹1487");
+    // Paid in full: nothing is owed, so the page asks for no payment any more.
+    await expect(tracking.locator("[data-step='Ongoing']")).toHaveAttribute("data-state", "done");
+    await expect(tracking.locator("[data-section='vendor-payment']")).toHaveCount(0);
     await guest.photograph("tracking ongoing");
   });
 

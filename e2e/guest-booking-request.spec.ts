@@ -53,7 +53,7 @@ for (const palette of ["dark", "light"] as const) {
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
       await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
-      await expect(request.getByText(sayWith("Rental total {p0}", "₹3222"))).toBeVisible();
+      await expect(request.getByText(sayWith("Rental total {p0}", "₹3,222"))).toBeVisible();
       await request.getByText(say("I accept the rental terms and applicable policies.")).click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
@@ -105,7 +105,7 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "select-return").click();
       const summary = lastScreen(page, "booking-summary");
       await expect(
-        summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1250", `3 ${say("Days")}`)),
+        summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1,250", `3 ${say("Days")}`)),
       ).toBeVisible();
       await shoot(page, testInfo, `summary-sample-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-sample-${palette}-${lang}`);

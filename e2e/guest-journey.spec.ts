@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import type { ZelmorHarness } from "./harness/app-harness";
 import {
   backToShell,
   findAndChoose,
@@ -159,7 +160,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     await walk.step("pay the vendor's shown amount outside the app", async () => {
       const pay = tracking.locator("[data-section='vendor-payment']");
       await expect(pay.getByText("kemptyrides@upi")).toBeVisible();
-      await pay.getByRole("button", { name: /1487/ }).click();
+      await pay.getByRole("button", { name: /1,487/ }).click();
       await expect.poll(opened).toHaveLength(1);
       const link = new URL((await opened())[0]!);
       expect(link.protocol).toBe("upi:");
@@ -240,6 +241,125 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
   });
 }
 
+/**
+ * The screen on top fills its page at 390 × 844: with its content scrolled to the end, the title
+ * bar is still at the top and the bottom bar, if any, at the bottom.
+ */
+async function expectBarsHeld(walk: Walk, screen: string): Promise<void> {
+  const top = walk.top();
+  await expect(top.locator(`[data-screen='${screen}'] .zm-screen`).first()).toBeVisible();
+  const frame = await top.evaluate((route, name) => {
+    const frame = route.querySelector<HTMLElement>(`[data-screen='${name}'] .zm-screen`)!;
+    frame.querySelector<HTMLElement>(".zm-screen__scroll")?.scrollTo(0, 1e6);
+    route.scrollTo(0, 1e6);
+    const bar = frame.querySelector(":scope > .zm-app-bar")?.getBoundingClientRect() ?? null;
+    const bottom = frame.querySelector(":scope > .zm-screen__bottom")?.getBoundingClientRect() ?? null;
+    return {
+      height: Math.round(frame.getBoundingClientRect().height),
+      pageScroll: route.scrollTop,
+      barTop: bar === null ? null : Math.round(bar.top),
+      bottomEnd: bottom === null ? null : Math.round(bottom.bottom),
+    };
+  }, screen);
+  expect(frame, `${screen} (${walk.language}, ${walk.palette})`).toMatchObject({
+    height: 844,
+    pageScroll: 0,
+    barTop: 0,
+  });
+  if (frame.bottomEnd !== null) expect(frame.bottomEnd).toBe(844);
+}
+
+const openRoute = (page: Page, name: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([route, given]) =>
+      (window as unknown as { zelmorHarness: ZelmorHarness }).zelmorHarness.open(route, given),
+    [name, params] as const,
+  );
+
+const closeTop = (page: Page) =>
+  page.evaluate(() => (window as unknown as { zelmorHarness: ZelmorHarness }).zelmorHarness.closeTop());
+
+for (const [language, palette] of LOOKS) {
+  test(`a guest's cancelled and declined bookings, and pages that hold their bars (${language}, ${palette})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const walk = new Walk(page, language, palette, `test-results/e2e/guest-journey/${language}-closed`);
+    const { t } = walk;
+    await signInVerifiedGuest(walk);
+    await page
+      .getByRole("navigation")
+      .getByRole("button", { name: t("Bookings") })
+      .click();
+    const bookings = screenOf(page, "my-bookings");
+    const tracking = screenOf(page, "booking-tracking");
+
+    for (const [code, chip, last] of [
+      ["ZM-306", "Cancelled", "Cancelled"],
+      ["ZM-307", "Declined", "Declined"],
+    ] as const) {
+      await walk.step(
+        `a ${chip.toLowerCase()} booking shows its own stage and offers nothing to pay`,
+        async () => {
+          await bookings.getByRole("tab", { name: t("Cancelled") }).click();
+          const card = bookings.locator(".trip-card").filter({ hasText: code });
+          await expect(card.getByText(t(chip), { exact: true })).toBeVisible();
+          await card.getByRole("button", { name: t("View Details") }).click();
+          await expect(tracking.locator(`[data-stage-chip='${chip}']`)).toBeVisible();
+          await expect(tracking.locator("[data-step]").last()).toHaveAttribute("data-step", last);
+          await expect(tracking.locator("[data-step]").last()).toHaveAttribute("data-state", "done");
+          await expect(tracking.getByText(t("Vehicle being assigned"))).toHaveCount(0);
+          await expect(tracking.locator("[data-section='vendor-payment']")).toHaveCount(0);
+          await expect(tracking.getByRole("button", { name: /UPI/ })).toHaveCount(0);
+          await expect(tracking.getByRole("button", { name: t("Request Cancellation") })).toHaveCount(0);
+          await walk.photograph(`tracking ${chip}`);
+          await page.goBack();
+          await expect(tracking).toHaveCount(0);
+        },
+      );
+    }
+
+    await walk.step("the Bookings tabs keep their whole labels", async () => {
+      for (const tab of ["Upcoming", "Ongoing", "Completed", "Cancelled"]) {
+        await bookings.getByRole("tab", { name: t(tab) }).click();
+        const cut = await bookings
+          .locator(".zm-segmented-tab__label")
+          .evaluateAll(
+            (labels) =>
+              labels.filter((l) => l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + 1)
+                .length,
+          );
+        expect(cut, tab).toBe(0);
+      }
+      await walk.photograph("bookings tabs");
+    });
+
+    // The returned ride's invoice, the assigned ride's checklist and agreement, and the help pages.
+    const screens: Array<[string, string, Record<string, unknown>]> = [
+      ["guest.invoice", "guest-invoice", { bookingId: "bk-dev-asha-5" }],
+      ["guest.reportIssue", "report-issue", { bookingId: "bk-dev-asha-5" }],
+      ["guest.helpSupport", "help-support", {}],
+      ["guest.pickupChecklist", "pickup-checklist", { bookingId: "bk-dev-asha-3" }],
+      ["guest.agreement", "rental-agreement", { bookingId: "bk-dev-asha-3" }],
+      ["support.helpRequests", "help-requests", {}],
+    ];
+    for (const [route, screen, params] of screens) {
+      await walk.step(`${screen} holds its bars`, async () => {
+        await openRoute(page, route, params);
+        await expect(walk.top().locator(`[data-screen='${screen}']`)).toBeVisible();
+        await page.waitForLoadState("networkidle");
+        await expectBarsHeld(walk, screen);
+        await walk.photograph(screen);
+        await closeTop(page);
+        await expect(screenOf(page, screen)).toHaveCount(0);
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
 /*
  * The single-vehicle checkout exists on sample data only (the live app sends a booking request
  * instead): its whole road on the booking fixture, from the calendar to the confirmation.
@@ -264,7 +384,7 @@ for (const [language, palette] of LOOKS) {
     });
     await walk.step("summary and terms", async () => {
       const rental = t("Daily Rental  (₹{p0} x {p1})")
-        .replace("{p0}", "1250")
+        .replace("{p0}", "1,250")
         .replace("{p1}", `3 ${t("Days")}`);
       await expect(walk.top().getByText(rental)).toBeVisible();
       await walk.photograph("sample summary");

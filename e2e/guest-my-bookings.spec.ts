@@ -76,13 +76,24 @@ test.describe("the guest's trips on the live API", () => {
     expect(await codesIn(page, "Completed")).toEqual(["ZM-305", "ZM-199"]);
     expect(await codesIn(page, "Cancelled")).toEqual(["ZM-306", "ZM-307"]);
 
-    // The ride on the road: its return is near, and the vendor's UPI details are shown.
+    // The ride on the road: its return is near, and it is paid in full, so nothing is asked.
     await codesIn(page, "Ongoing");
     await cards(page).first().getByRole("button", { name: "View Details" }).click();
     await expect(screenOf(page, "booking-tracking")).toBeVisible();
     await expect(topPage(page).getByText(/^Return in \d+ minutes$/)).toBeVisible();
-    await expect(topPage(page).getByText("kemptyrides@upi")).toBeVisible();
     await expect(step(page, "Ongoing")).toHaveAttribute("data-state", "done");
+    await expect(step(page, "Pickup Scheduled")).toHaveAttribute("data-state", "done");
+    await expect(topPage(page).locator("[data-section='vendor-payment']")).toHaveCount(0);
+    await page.goBack();
+
+    // The assigned ride still owes the vendor: the vendor's UPI details and the amount due.
+    await codesIn(page, "Upcoming");
+    await topPage(page)
+      .locator("[data-booking-card='ZM-303']")
+      .getByRole("button", { name: "View Details" })
+      .click();
+    await expect(topPage(page).getByText("kemptyrides@upi")).toBeVisible();
+    await expect(topPage(page).getByRole("button", { name: "Pay ₹2,750 via UPI app" })).toBeVisible();
   });
 
   test("a request is followed through the business's accept, assignment and hand-over", async ({

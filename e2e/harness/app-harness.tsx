@@ -4,6 +4,7 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/shared/theme/global.css";
+import { routeTable } from "../../src/app/route-table";
 import { startZelmor } from "../../src/app/start-zelmor";
 import { ZelmorApp } from "../../src/app/zelmor-app";
 import { rootNavigator } from "../../src/core/navigation/root-navigator";
@@ -28,6 +29,10 @@ export interface ZelmorHarness {
   /** Opens a screen by its route name, as a screen of the app would. */
   open(name: string, params?: Record<string, unknown>): void;
   dialog(label: string): void;
+  /** Every route name of the app's route table. */
+  routeNames(): string[];
+  /** Closes the page on top, as a system Back that skips the pages' own questions. */
+  closeTop(): void;
   toggleFavourite(id: string): void;
   favourites(): string[];
   togglePalette(): void;
@@ -48,6 +53,12 @@ void startZelmor({
           (params ?? {}) as ZMRouteParams["guest.kycStatus"],
         ),
       dialog: (label) => void rootNavigator.value?.showDialog(<p>{label}</p>),
+      routeNames: () => Object.keys(routeTable),
+      closeTop: () => {
+        const nav = rootNavigator.value;
+        const top = nav?.routes.value.at(-1);
+        if (nav && top && nav.routes.value.length > 1) nav.pop(top);
+      },
       toggleFavourite: (id) => appState.toggleFavorite(id),
       favourites: () => [...appState.favoriteIds],
       togglePalette: () => ZMTheme.toggle(),

@@ -45,6 +45,10 @@ export const hi: Record<string, string> = {
   "Return Scheduled": "वापसी तय है",
   "Ride completed": "सवारी पूरी हुई",
   "This booking was cancelled": "यह बुकिंग रद्द कर दी गई",
+  Declined: "अस्वीकार",
+  "The vendor could not take this request": "वेंडर यह अनुरोध नहीं ले सका",
+  "Upload your KYC documents to get verified": "सत्यापन के लिए अपने KYC दस्तावेज़ अपलोड करें",
+  "A document was turned down. Upload it again": "एक दस्तावेज़ नामंज़ूर हुआ, उसे फिर से अपलोड करें",
   "Track live": "लाइव ट्रैक करें",
 
   // Paying the vendor.

@@ -12,7 +12,10 @@ export interface ZMSegmentedTabsProps {
   boxed: boolean;
 }
 
-/** A row of equal-width tabs over a list or a form. The caller holds the selection. */
+/**
+ * A row of tabs over a list or a form: boxed ones of equal width, underlined ones as wide as
+ * their words need. The caller holds the selection.
+ */
 export function ZMSegmentedTabs({ labels, index, onChanged, boxed }: ZMSegmentedTabsProps) {
   const style = boxed ? "boxed" : "underlined";
   return (
@@ -29,7 +32,9 @@ export function ZMSegmentedTabs({ labels, index, onChanged, boxed }: ZMSegmented
             className={`zm-kit-reset zm-kit-focus zm-kit-ink zm-segmented-tab${selected ? " zm-segmented-tab--selected" : ""}`}
             onClick={() => onChanged(i)}
           >
-            <span className="zm-segmented-tab__label">{tr(label)}</span>
+            <span className="zm-segmented-tab__label" data-label={tr(label)}>
+              {tr(label)}
+            </span>
             {!boxed && <span className="zm-segmented-tab__underline" aria-hidden="true" />}
           </button>
         );

@@ -218,11 +218,9 @@ describe("the time of the last position", () => {
   inTimeZone("Asia/Kolkata", -330);
 
   it.each([
-    ["2026-03-14T03:35:33.120Z", "2026-03-14 09:05:33.120"],
-    ["2026-03-14T03:35:33Z", "2026-03-14 09:05:33.000"],
-    ["2026-03-14T18:35:33.120456Z", "2026-03-15 00:05:33.120456"],
-    ["2026-03-14T03:35:33.120000Z", "2026-03-14 09:05:33.120"],
-    ["2026-03-14T09:05:33.007+05:30", "2026-03-14 09:05:33.007"],
+    ["2026-03-14T03:35:33.120Z", "14 Mar 2026, Sat  •  09:05 AM"],
+    ["2026-03-14T18:35:33.120456Z", "15 Mar 2026, Sun  •  12:05 AM"],
+    ["2026-03-14T09:05:33.007+05:30", "14 Mar 2026, Sat  •  09:05 AM"],
     ["yesterday", "yesterday"],
   ])("%s reads %s on a phone in India time", (updatedAt, shown) => {
     expect(lastSharedTime(updatedAt)).toBe(shown);
@@ -230,7 +228,7 @@ describe("the time of the last position", () => {
 
   it("is shown after the map", async () => {
     await open();
-    expect(screen.getByText("Last shared: 2026-03-14 09:05:33.120")).toBeInTheDocument();
+    expect(screen.getByText("Last shared: 14 Mar 2026, Sat • 09:05 AM")).toBeInTheDocument();
   });
 });
 

@@ -80,7 +80,7 @@ describe("vehicle summary", () => {
   it.each([
     [950, "₹950"],
     [12500, "₹12,500"],
-    [125000, "₹125,000"],
+    [125000, "₹1,25,000"],
   ])("a vehicle at %i a day shows %s / day", (price, text) => {
     render(<VehicleSummaryRow vehicle={priced(price)} />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -84,6 +84,8 @@ export interface BookingSummaryCardProps {
   vendorRating?: number | null;
   assignedOn?: string;
   assigning?: boolean;
+  /** The booking's stage as a chip beside its code; none when absent. */
+  chip?: { label: string; tone: "error" | "gold" | "success"; solid: boolean };
 }
 
 /** An existing booking's vehicle, with its booking code. */
@@ -94,6 +96,7 @@ export function BookingSummaryCard({
   vendorRating,
   assignedOn = "",
   assigning = false,
+  chip,
 }: BookingSummaryCardProps) {
   const v = booking.vehicle;
   return (
@@ -118,6 +121,16 @@ export function BookingSummaryCard({
             </div>
           )}
           <span className="zm-booking-summary__code">{trf("Booking ID:  {p0}", { p0: booking.code })}</span>
+          {chip !== undefined && (
+            <span className="zm-booking-summary__stage" data-stage-chip={chip.label}>
+              <ZMStatusChip
+                label={chip.label}
+                color={chip.tone === "gold" ? "primary" : chip.tone}
+                solid={chip.solid}
+                size={11}
+              />
+            </span>
+          )}
         </div>
       </div>
     </ZMCard>

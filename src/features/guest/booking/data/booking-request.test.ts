@@ -156,11 +156,11 @@ describe("terms and amounts", () => {
   });
 
   it.each([
-    [{ a: 12345 }, "₹12345"],
+    [{ a: 12345 }, "₹12,345"],
     [{ a: 1250.5 }, "₹1250.5"],
     [{ a: null }, "₹0"],
     [{}, "₹0"],
-  ])("writes %j as %s, ungrouped", (json, expected) => {
+  ])("writes %j as %s", (json, expected) => {
     expect(rupees(parseWire(JSON.stringify(json)), "a")).toBe(expected);
   });
 
@@ -182,9 +182,9 @@ describe("terms and amounts", () => {
     });
     const [row] = quoteItems(quote);
     expect(row!.title).toBe("Honda Activa 6G × 2");
-    expect(row!.total).toBe("₹2974");
+    expect(row!.total).toBe("₹2,974");
     expect(unitLines(row!.units)).toBe(
-      "Vehicle 1: rent ₹1200, fees ₹60, tax ₹227\nVehicle 2: rent ₹1200, fees ₹60, tax ₹227",
+      "Vehicle 1: rent ₹1,200, fees ₹60, tax ₹227\nVehicle 2: rent ₹1,200, fees ₹60, tax ₹227",
     );
   });
 });

@@ -1,6 +1,7 @@
 import { apiInstant } from "../../../../core/data/api-time";
 import { type Wire, type WireValue, wireTextForm, wireToPlain } from "../../../../core/data/wire";
 import { tr, trf } from "../../../../l10n/tr";
+import { fmtPrice } from "../../discovery/data/guest-price";
 
 // The request's failures are kept in English and shown through `tr`, beside a server's message
 // shown as it came.
@@ -161,10 +162,16 @@ export function joinedTerms(pageBody: string, legal: Wire): string {
   return parts.filter((p) => p.trim() !== "").join("\n\n");
 }
 
-/** An amount as the server sent it, with the rupee sign and no grouping. */
+/**
+ * An amount as the server sent it, with the rupee sign: a whole number of rupees in the guest's
+ * one money format ("₹1,487"), anything else (paise, a word) as it came.
+ */
 export function rupees(j: Wire, key: string, missing = "0"): string {
   const v = j.raw(key);
-  return `₹${v === undefined || v === null ? missing : wireTextForm(v)}`;
+  const text = v === undefined || v === null ? missing : wireTextForm(v);
+  return /^-?\d+$/.test(text)
+    ? `₹${Number(text) < 0 ? "-" : ""}${fmtPrice(Math.abs(Number(text)))}`
+    : `₹${text}`;
 }
 
 export interface QuoteUnitLine {

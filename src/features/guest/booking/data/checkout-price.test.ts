@@ -108,8 +108,8 @@ describe("the checkout price card", () => {
   it.each([
     [999, "₹999"],
     [1611, "₹1,611"],
-    [125000, "₹125,000"],
-    [1250000, "₹1250,000"],
+    [125000, "₹1,25,000"],
+    [1250000, "₹12,50,000"],
   ])("writes %i as %s", (amount, text) => {
     expect(checkoutRupees(amount)).toBe(text);
   });

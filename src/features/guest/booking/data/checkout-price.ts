@@ -112,7 +112,10 @@ export function rentalRows(p: CheckoutPrice): PriceRow[] {
     rows.push(
       p.slabHours === null
         ? {
-            label: trf("Daily Rental  (₹{p0} x {p1})", { p0: p.dayRate, p1: counted(p.days, "Day", "Days") }),
+            label: trf("Daily Rental  (₹{p0} x {p1})", {
+              p0: fmtPrice(p.dayRate),
+              p1: counted(p.days, "Day", "Days"),
+            }),
             amount: p.base,
           }
         : { label: trf("Rental  ({p0})", { p0: hoursText(p.slabHours) }), amount: p.base },

@@ -301,6 +301,45 @@ describe("two taps in one task", () => {
   });
 });
 
+describe("a failed change request", () => {
+  // The error block stands at the top of a long form; the guest is looking at the button.
+  it.each([
+    [
+      "cancellation",
+      "/bookings/:id/cancel",
+      "Submit Cancellation Request",
+      <CancellationRequestScreen key="c" bookingId="bk-1" />,
+    ],
+    [
+      "extend-booking",
+      "/bookings/:id/extend",
+      "Request Extension",
+      <ExtendBookingScreen key="e" bookingId="bk-1" />,
+    ],
+    [
+      "change-vehicle",
+      "/bookings/:id/change-vehicle",
+      "Send Request",
+      <ChangeVehicleRequestScreen key="v" bookingId="bk-1" />,
+    ],
+  ] as const)("on the %s page is said in the snack bar too", async (screen, path, label, page) => {
+    server.use(http.post(`${API}${path}`, () => apiError(503, "unavailable", "Bookings are paused.")));
+    renderWithQueries(<RootNavigator first={page} />);
+    const p = await onPage(screen);
+    if (screen === "change-vehicle")
+      fireEvent.change(p.getByLabelText("Reason"), { target: { value: "Flat" } });
+    if (screen === "extend-booking") fireEvent.click(await p.findByRole("button", { name: "+" }));
+    if (screen === "cancellation") {
+      await p.findByText(/Cancellation up to 24 hours/);
+      fireEvent.click(p.getByText("Payment issue"));
+    }
+    const send = await p.findByRole("button", { name: label });
+    await waitFor(() => expect(send).toBeEnabled());
+    fireEvent.click(send);
+    await waitFor(() => expect(snackText()).toBe("Bookings are paused."));
+  });
+});
+
 describe("on sample data", () => {
   beforeEach(() => {
     ApiConfig.source = ZMDataSource.mock;

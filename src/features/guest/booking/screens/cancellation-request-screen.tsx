@@ -10,6 +10,7 @@ import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -92,7 +93,10 @@ function Cancellation({ booking }: { booking: Booking }) {
       });
       nav.pop(true);
     } catch (e) {
-      if (mounted()) setSubmitError(e);
+      if (!mounted()) return;
+      setSubmitError(e);
+      // Said at the button the guest pressed too, not only at the top of the form.
+      nav.snackBars.say(zmErrorMessage(e));
     }
   });
 

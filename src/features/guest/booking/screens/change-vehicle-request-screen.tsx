@@ -37,7 +37,11 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
       nav.snackBars.say(message);
       nav.pop(true);
     } catch (e) {
-      if (mounted()) setError(e instanceof ApiException ? e.message : tr(CHANGE_NOT_SENT));
+      if (!mounted()) return;
+      const said = e instanceof ApiException ? e.message : tr(CHANGE_NOT_SENT);
+      setError(said);
+      // Said at the button the guest pressed too, not only beside the reason.
+      nav.snackBars.say(said);
     }
   });
 

@@ -167,9 +167,9 @@ describe("the checkout on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderWithQueries(<RootNavigator first={<BookingSummaryScreen vehicleId="ve1" />} />);
     const summary = await onPage("booking-summary");
-    expect(await summary.findByText("Daily Rental (₹1250 x 3 Days)")).toBeInTheDocument();
+    expect(await summary.findByText("Daily Rental (₹1,250 x 3 Days)")).toBeInTheDocument();
     const scope = page("booking-summary");
-    expect(amountOf(scope, "Daily Rental (₹1250 x 3 Days)")).toBe("₹3,750");
+    expect(amountOf(scope, "Daily Rental (₹1,250 x 3 Days)")).toBe("₹3,750");
     expect(amountOf(scope, "Extra Hour (1 Hour)")).toBe("₹125");
     expect(summary.getByText("3 Days 1 Hour")).toBeInTheDocument();
     expect(summary.getAllByText("14 Kulri Bazaar, Mall Road, Mussoorie")).toHaveLength(2);

@@ -12,6 +12,7 @@ import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
@@ -82,7 +83,10 @@ function Extension({ booking }: { booking: Booking }) {
       );
       nav.pop(true);
     } catch (e) {
-      if (mounted()) setError(e);
+      if (!mounted()) return;
+      setError(e);
+      // Said at the button the guest pressed too, not only at the top of the page.
+      nav.snackBars.say(zmErrorMessage(e));
     }
   });
 

@@ -43,6 +43,7 @@ import {
 } from "../data/booking-request";
 import { BookingRequestApi } from "../data/booking-request-api";
 import { readGroupCheckout } from "../data/booking-request-queries";
+import { GuestDraftStore } from "../data/guest-draft-store";
 import "./group-booking-screen.css";
 
 export interface GroupBookingScreenProps {
@@ -94,6 +95,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
   const [error, setError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
   const [sending, setSending] = useState(false);
+  const [sendError, setSendError] = useState<string | null>(null);
   const [quoting, setQuoting] = useState(false);
   // One key for every send from this screen: a retry after a lost answer is the same request.
   const [requestId] = useState(newRequestId);
@@ -224,15 +226,19 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
     if (quote === null || !accepted || sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
+    setSendError(null);
     const { window: w, offers: o, quantities: q } = latest.current;
     try {
       const body = groupBody({ vendorId: vehicle.vendorId, pickupAt: w.pickup, returnAt: w.returnAt }, o, q);
       const groupId = await BookingRequestApi.send(groupRequestBody(body, requestId, quote));
+      // The request exists now, so the draft it grew from is done and leaves the drafts list.
+      await GuestDraftStore.finished().catch(() => undefined);
       if (gone()) return;
       void nav.replaceWith("guest.groupBookingDetails", { groupId });
       return;
     } catch (e) {
-      if (!gone()) setError(e instanceof ApiException ? e.message : SEND_FAILED);
+      // Said beside the button the guest just pressed, not at the top of a long page.
+      if (!gone()) setSendError(e instanceof ApiException ? e.message : SEND_FAILED);
     }
     sendingNow.current = false;
     if (!gone()) setSending(false);
@@ -337,11 +343,18 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
         maxWidth={720}
         body={body}
         bottom={
-          <ZMPrimaryButton
-            label={sending ? "Sending…" : "Send booking request"}
-            height={52}
-            onPressed={accepted && quote !== null && !sending && !quoting ? () => void book() : undefined}
-          />
+          <div className="zm-group-booking__send">
+            {sendError !== null && (
+              <p className="zm-group-booking__error" role="alert" data-send-error>
+                {tr(sendError)}
+              </p>
+            )}
+            <ZMPrimaryButton
+              label={sending ? "Sending…" : "Send booking request"}
+              height={52}
+              onPressed={accepted && quote !== null && !sending && !quoting ? () => void book() : undefined}
+            />
+          </div>
         }
       />
     </div>

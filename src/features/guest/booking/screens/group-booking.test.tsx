@@ -16,6 +16,9 @@ import { inTimeZone } from "../../../../../test/time-zones/zones";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
+import { vehicle } from "../../../../shared/models/vehicle";
+import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { GuestDraftStore } from "../data/guest-draft-store";
 import { GroupBookingDetailsScreen } from "./group-booking-details-screen";
 import { GroupBookingScreen } from "./group-booking-screen";
 
@@ -70,7 +73,7 @@ describe("the booking request against the fake API", () => {
     await req.findByText("Camel's Back Rentals");
     // The guest's own model starts with one unit and is priced at once.
     expect(await req.findByText("Honda Activa 6G × 1")).toBeInTheDocument();
-    expect(req.getByText("Rental total ₹1487")).toBeInTheDocument();
+    expect(req.getByText("Rental total ₹1,487")).toBeInTheDocument();
     expect(req.getByText("3 available")).toBeInTheDocument();
     expect(req.getByText("2 available")).toBeInTheDocument();
     const send = req.getByRole("button", { name: "Send booking request" });
@@ -78,8 +81,8 @@ describe("the booking request against the fake API", () => {
 
     fireEvent.click(req.getByRole("button", { name: "Add one Access 125" }));
     expect(await req.findByText("Suzuki Access 125 × 1")).toBeInTheDocument();
-    expect(req.getByText("Vehicle 1: rent ₹1400, fees ₹70, tax ₹265")).toBeInTheDocument();
-    expect(req.getByText("Rental total ₹3222")).toBeInTheDocument();
+    expect(req.getByText("Vehicle 1: rent ₹1,400, fees ₹70, tax ₹265")).toBeInTheDocument();
+    expect(req.getByText("Rental total ₹3,222")).toBeInTheDocument();
     const quotes = await posted("/booking-groups/quote");
     expect(quotes.at(-1)).toEqual({
       vendorId: BOOKING_VENDOR_ID,
@@ -149,6 +152,35 @@ describe("the booking request against the fake API", () => {
     ]);
   });
 
+  it("says a failed send beside its button, and a sent request leaves the drafts", async () => {
+    await ZMRepositories.instance.auth.restore();
+    GuestDraftStore.detach();
+    GuestDraftStore.start();
+    await GuestDraftStore.save(
+      vehicle({ id: BOOKING_VEHICLE_ID, name: "Activa 6G", type: VehicleType.scooter }),
+      "calendar",
+    );
+    expect(await GuestDraftStore.list()).toHaveLength(1);
+    server.use(
+      http.post(`${API}/booking-groups`, () => apiError(503, "unavailable", "Try again shortly."), {
+        once: true,
+      }),
+    );
+    openRequest();
+    const req = await onPage("group-booking");
+    await req.findByText("Honda Activa 6G × 1");
+    fireEvent.click(req.getByLabelText(ACCEPT));
+    fireEvent.click(req.getByRole("button", { name: "Send booking request" }));
+    const said = await req.findByText("Try again shortly.");
+    expect(said.closest(".zm-screen__bottom")).toBe(
+      req.getByRole("button", { name: "Send booking request" }).closest(".zm-screen__bottom"),
+    );
+    expect(await GuestDraftStore.list()).toHaveLength(1);
+    fireEvent.click(req.getByRole("button", { name: "Send booking request" }));
+    await onPage("group-booking-details");
+    await waitFor(async () => expect(await GuestDraftStore.list()).toEqual([]));
+  });
+
   it("takes the last unit away without asking for a price", async () => {
     openRequest();
     const req = await onPage("group-booking");
@@ -215,7 +247,7 @@ describe("the booking request against the fake API", () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(req.queryByText("Rental total ₹1")).toBeNull();
-    expect(req.getByText("Rental total ₹4957")).toBeInTheDocument();
+    expect(req.getByText("Rental total ₹4,957")).toBeInTheDocument();
   });
 
   it("says so when no terms can be put together, and asks for no price", async () => {
@@ -243,10 +275,10 @@ describe("the request page", () => {
         "Check each vehicle for its acceptance and pickup status. Payment is collected at handover.",
       ),
     ).toBeInTheDocument();
-    expect(details.getByText("Combined rental total ₹2974 • Refundable deposit ₹2000")).toBeInTheDocument();
+    expect(details.getByText("Combined rental total ₹2,974 • Refundable deposit ₹2,000")).toBeInTheDocument();
     expect(details.getByText("Rental received ₹0 • Balance due ₹0")).toBeInTheDocument();
     expect(
-      details.getByText("Paid ₹500 • Due ₹987 • Deposit received ₹1000 • Refund ₹0"),
+      details.getByText("Paid ₹500 • Due ₹987 • Deposit received ₹1,000 • Refund ₹0"),
     ).toBeInTheDocument();
     expect(details.getByText("Rider: Asha Negi • DL verified")).toBeInTheDocument();
     // The cancelled vehicle takes no rider.

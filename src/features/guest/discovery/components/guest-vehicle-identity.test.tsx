@@ -8,23 +8,44 @@ import { GuestVendorLine } from "./guest-vendor-line";
 const PLATE = "UK07CD5678";
 
 describe("GuestVehicleIdentity", () => {
-  it.each<[BookingStage | null, boolean]>([
-    [null, false],
-    [BookingStage.pending, false],
-    [BookingStage.accepted, false],
-    [BookingStage.assigned, true],
-    [BookingStage.confirmed, true],
-    [BookingStage.ongoing, false],
-    [BookingStage.returned, false],
-    [BookingStage.rejected, false],
-  ])("at stage %s shows the plate: %s", (stage, shown) => {
+  // The plate stands from the assignment to the return; the "Assigned" badge only until the ride.
+  it.each<[BookingStage | null, boolean, boolean]>([
+    [null, false, false],
+    [BookingStage.pending, false, false],
+    [BookingStage.accepted, false, false],
+    [BookingStage.assigned, true, true],
+    [BookingStage.confirmed, true, true],
+    [BookingStage.ongoing, true, false],
+    [BookingStage.returned, true, false],
+    [BookingStage.cancelled, false, false],
+    [BookingStage.rejected, false, false],
+  ])("at stage %s shows the plate: %s, the badge: %s", (stage, shown, badge) => {
     render(
-      <GuestVehicleIdentity stage={stage} title="Honda Activa 6G" subtitle="Scooter · 110cc" plate={PLATE} />,
+      <GuestVehicleIdentity
+        stage={stage}
+        title="Honda Activa 6G"
+        subtitle="Scooter · 110cc"
+        plate={PLATE}
+        assigning
+      />,
     );
     expect(screen.queryByText(PLATE) !== null).toBe(shown);
-    expect(screen.queryByText("Assigned") !== null).toBe(shown);
+    expect(screen.queryByText("Assigned") !== null).toBe(badge);
     // The category line gives way to the plate line.
     expect(screen.queryByText("Scooter · 110cc") === null).toBe(shown);
+    // A plate on hand, or a stage with no vehicle to pick, is never "being assigned".
+    expect(screen.queryByText("Vehicle being assigned")).toBeNull();
+  });
+
+  it.each<[BookingStage, boolean]>([
+    [BookingStage.pending, false],
+    [BookingStage.accepted, true],
+    [BookingStage.ongoing, false],
+    [BookingStage.cancelled, false],
+    [BookingStage.rejected, false],
+  ])("without a plate at stage %s says the vehicle is being assigned: %s", (stage, note) => {
+    render(<GuestVehicleIdentity stage={stage} title="Maruti Swift" subtitle="Car" plate="" assigning />);
+    expect(screen.queryByText("Vehicle being assigned") !== null).toBe(note);
   });
 
   it("writes the assignment day after the plate", () => {

@@ -5,7 +5,11 @@ import type { GuestBookingRequest } from "../../../../core/data/repositories/gue
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { kGuestAssigningNote, kGuestAssigningTitle } from "../data/guest-texts";
-import { guestMayShowPlate } from "../data/guest-vehicle-rules";
+import {
+  guestMayShowPlate,
+  guestPlateJustAssigned,
+  guestVehicleBeingAssigned,
+} from "../data/guest-vehicle-rules";
 import { GuestAssignedChip } from "./guest-assigned-chip";
 import { GuestVendorLine } from "./guest-vendor-line";
 import "./guest-vehicle-identity.css";
@@ -16,13 +20,13 @@ export interface GuestVehicleIdentityProps {
   title: string;
   /** Usually the category text; may be empty. Shown as given. */
   subtitle?: string;
-  /** The assigned registration number; shown only once the vehicle is assigned or confirmed. */
+  /** The assigned registration number; shown from the vehicle's assignment to its return. */
   plate?: string;
   vendorName?: string;
   vendorRating?: number | null;
   /** A date text after the plate; may be empty. */
   assignedOn?: string;
-  /** Show the "being assigned" block while no plate may be shown. */
+  /** Show the "being assigned" block while the vendor is picking the vehicle (accepted, no plate). */
   assigning?: boolean;
   /** Overrides the title's default look (15 px, semi-bold). */
   titleStyle?: CSSProperties;
@@ -30,7 +34,8 @@ export interface GuestVehicleIdentityProps {
 
 /**
  * A booked or offered vehicle as a guest sees it: the model, never a numbered machine, until the
- * vendor has assigned one; the plate shows only at the assigned or confirmed stage.
+ * vendor has assigned one; the plate shows from the assignment to the return, with the "Assigned"
+ * badge while the vehicle waits to be taken.
  */
 export function GuestVehicleIdentity({
   stage,
@@ -44,6 +49,7 @@ export function GuestVehicleIdentity({
   titleStyle,
 }: GuestVehicleIdentityProps) {
   const showPlate = guestMayShowPlate(stage) && plate !== "";
+  const showAssigning = assigning && !showPlate && guestVehicleBeingAssigned(stage, plate);
   return (
     <div className="guest-identity">
       <div className="guest-identity__title" style={titleStyle}>
@@ -52,12 +58,12 @@ export function GuestVehicleIdentity({
       {showPlate ? (
         <div className="guest-identity__assigned">
           <span className="guest-identity__plate">{plate}</span>
-          <GuestAssignedChip />
-          {assignedOn !== "" && (
+          {guestPlateJustAssigned(stage) && <GuestAssignedChip />}
+          {assignedOn !== "" && guestPlateJustAssigned(stage) && (
             <span className="guest-identity__on">{trf("on {p0}", { p0: assignedOn })}</span>
           )}
         </div>
-      ) : assigning ? (
+      ) : showAssigning ? (
         <div className="guest-identity__assigning">
           <div className="guest-identity__assigning-title">
             <ZMIcon icon={hourglass} size={14} />

@@ -13,9 +13,9 @@ describe("fmtPrice", () => {
     [999, "999"],
     [1000, "1,000"],
     [1250, "1,250"],
-    [125000, "125,000"],
-    [1250000, "1250,000"],
-    [10000000, "10000,000"],
+    [125000, "1,25,000"],
+    [1250000, "12,50,000"],
+    [10000000, "1,00,00,000"],
   ])("%i reads %j", (amount, text) => {
     expect(fmtPrice(amount)).toBe(text);
   });
@@ -46,27 +46,28 @@ describe("guestCategoryLabel", () => {
 });
 
 describe("the guest's stage", () => {
-  it.each<[BookingStatus, BookingStage | null]>([
+  it.each<[BookingStatus, BookingStage]>([
     [BookingStatus.upcoming, BookingStage.accepted],
-    [BookingStatus.confirmed, BookingStage.assigned],
-    [BookingStatus.ongoing, BookingStage.assigned],
-    [BookingStatus.completed, BookingStage.assigned],
-    [BookingStatus.cancelled, BookingStage.rejected],
-    ["unknown" as BookingStatus, null],
-  ])("of the list state %s is %s", (status, stage) => {
+    [BookingStatus.confirmed, BookingStage.confirmed],
+    [BookingStatus.ongoing, BookingStage.ongoing],
+    [BookingStatus.completed, BookingStage.returned],
+    [BookingStatus.cancelled, BookingStage.cancelled],
+  ])("of a sample listed %s is %s", (status, stage) => {
     expect(guestStageFor(status)).toBe(stage);
   });
 
   const b = (stage: string, status: BookingStatus) => ({ stage, status }) as Booking;
 
-  it.each<[string, BookingStatus, BookingStage | null]>([
-    ["returned", BookingStatus.completed, BookingStage.assigned],
+  // The booking's own word, never one its list state stands for.
+  it.each<[string, BookingStatus, BookingStage]>([
+    ["returned", BookingStatus.completed, BookingStage.returned],
     ["assigned", BookingStatus.upcoming, BookingStage.assigned],
-    ["confirmed", BookingStatus.upcoming, BookingStage.assigned],
-    ["ongoing", BookingStatus.ongoing, BookingStage.assigned],
+    ["confirmed", BookingStatus.upcoming, BookingStage.confirmed],
+    ["ongoing", BookingStatus.ongoing, BookingStage.ongoing],
+    ["cancelled", BookingStatus.cancelled, BookingStage.cancelled],
     ["rejected", BookingStatus.cancelled, BookingStage.rejected],
     ["accepted", BookingStatus.upcoming, BookingStage.accepted],
-    ["pending", BookingStatus.upcoming, BookingStage.accepted],
+    ["pending", BookingStatus.upcoming, BookingStage.pending],
   ])("of a booking at %j listed %s is %s", (word, status, stage) => {
     expect(guestStageForBooking(b(word, status))).toBe(stage);
   });

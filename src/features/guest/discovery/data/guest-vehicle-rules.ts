@@ -1,4 +1,4 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
 import { tr, trf } from "../../../../l10n/tr";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { Vehicle } from "./guest-adapter";
@@ -25,33 +25,52 @@ function categoryParts(v: Vehicle): [string, string] {
   }
 }
 
-/** The stage a list state shows as; null for none. */
-export function guestStageFor(status: BookingStatus): BookingStage | null {
+/** The stage a sample's list state stands for: samples carry no stage word of their own. */
+export function guestStageFor(status: BookingStatus): BookingStage {
   switch (status) {
     case BookingStatus.upcoming:
       return BookingStage.accepted;
     case BookingStatus.confirmed:
+      return BookingStage.confirmed;
     case BookingStatus.ongoing:
+      return BookingStage.ongoing;
     case BookingStatus.completed:
-      return BookingStage.assigned;
+      return BookingStage.returned;
     case BookingStatus.cancelled:
-      return BookingStage.rejected;
-    default:
-      return null;
+      return BookingStage.cancelled;
   }
 }
 
-const ASSIGNED_STAGE_TEXTS: ReadonlySet<string> = new Set(["assigned", "confirmed", "ongoing", "returned"]);
-
-/** The stage a booking shows as: assigned once a vehicle is given out, else from its list state. */
-export function guestStageForBooking(b: Booking): BookingStage | null {
-  if (b.stage !== null && ASSIGNED_STAGE_TEXTS.has(b.stage)) return BookingStage.assigned;
+/**
+ * The stage a booking is at, as every guest block of it shows it: the server's own word, so a
+ * ride on the road reads as on the road and a declined request as declined; a sample, which has
+ * no word, by its list state.
+ */
+export function guestStageForBooking(b: Booking): BookingStage {
+  if (b.stage !== null) return bookingStageFromText(b.stage);
   return guestStageFor(b.status);
 }
 
-/** Whether a plate may be shown at `stage`: only once the vehicle is assigned or confirmed. */
+const PLATE_STAGES: ReadonlySet<BookingStage> = new Set([
+  BookingStage.assigned,
+  BookingStage.confirmed,
+  BookingStage.ongoing,
+  BookingStage.returned,
+]);
+
+/** Whether a plate may be shown at `stage`: from the vehicle's assignment to its return. */
 export function guestMayShowPlate(stage: BookingStage | null): boolean {
+  return stage !== null && PLATE_STAGES.has(stage);
+}
+
+/** Whether the plate is still news, with the "Assigned" badge beside it: assigned, not yet taken. */
+export function guestPlateJustAssigned(stage: BookingStage | null): boolean {
   return stage === BookingStage.assigned || stage === BookingStage.confirmed;
+}
+
+/** Whether a vehicle is really being picked: the request is accepted and no plate is given yet. */
+export function guestVehicleBeingAssigned(stage: BookingStage | null, plate: string): boolean {
+  return stage === BookingStage.accepted && plate === "";
 }
 
 /** `guestCategoryLabel` as a card shows it: the kind's name and "Seater" in the chosen language. */

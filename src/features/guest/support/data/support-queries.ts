@@ -7,7 +7,7 @@ import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
-import { guestBookingDetailKeys } from "../../booking/data/booking-queries";
+import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
 import { type ReportBooking, reportBookingOf, sampleReportBooking } from "./report-issue";
 
 export const supportKeys = {
@@ -65,12 +65,7 @@ export function useRaiseHelpRequest() {
  */
 export function useReportBooking(bookingId: string | undefined) {
   const sample = ApiConfig.isMock;
-  const query = useQuery({
-    queryKey: guestBookingDetailKeys.detail(bookingId ?? ""),
-    queryFn: () => ZMRepositories.instance.guest.booking(bookingId!),
-    enabled: !sample && bookingId !== undefined,
-    select: reportBookingOf,
-  });
+  const query = useGuestBookingView(bookingId, reportBookingOf);
   // The sample is no guest booking, so it stays out of the booking's shared cache entry.
   if (sample) return { ...query, data: sampleReportBooking() as ReportBooking | undefined };
   return query;

@@ -401,6 +401,17 @@ describe("the inbox on sample data", () => {
   });
 
   it.each([
+    ["Return in 30 minutes", "extend", "guest.extendBooking"],
+    ["How was your ride?", "ride-feedback", "guest.rideFeedback"],
+  ] as const)("the %s card opens the sample ride's page", async (title, screen, route) => {
+    registerRoutes({ ...withLinkedPages, [route]: routePage(screen) });
+    await openAbove(<NotificationsScreen vendorMode={false} />);
+    fireEvent.click(topPage().getByText(title));
+    await waitFor(() => expect(pageStack().at(-1)).toBe(screen));
+    expect(openedWith()).toEqual({ bookingId: "ZM2026052000125" });
+  });
+
+  it.each([
     ["Bookings", ["Return in 30 minutes", "How was your ride?", "Booking Confirmed", "Pickup Reminder"]],
     ["Alerts", ["Vendor Message", "New Tourist Place Near You", "Booking Payment Reminder"]],
     ["Offers", ["Special Offer"]],

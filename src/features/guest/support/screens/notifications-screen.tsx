@@ -159,12 +159,22 @@ function MessageCard({ message, onTap }: { message: InboxMessage; onTap: () => v
 
 /** The sample inbox: the two trip reminders first (on All and Bookings), then the six notices. */
 function SampleList({ tab }: { tab: number }) {
+  const nav = useNavigator();
+  // The sample ride's own pages: its extension and its rating, as the reminders lead to them live.
+  const open = (route: "guest.extendBooking" | "guest.rideFeedback") =>
+    canOpenRoute(route)
+      ? () => void nav.open(route, { bookingId: SAMPLE_RETURN_REMINDER.bookingId })
+      : undefined;
   return (
     <>
       {(tab === 0 || tab === 1) && (
         <>
-          {/* The extension and rating pages these lead to are not in the app yet: they are read-only. */}
-          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+          <ZMCard
+            padding={14}
+            color="cardBackgroundLight"
+            border={{ width: 1, color: "borderGold" }}
+            onTap={open("guest.extendBooking")}
+          >
             <CardTexts
               icon={alarmIcon}
               tint="warning"
@@ -173,7 +183,12 @@ function SampleList({ tab }: { tab: number }) {
               age={tr("Just now")}
             />
           </ZMCard>
-          <ZMCard padding={14} color="cardBackgroundLight" border={{ width: 1, color: "borderGold" }}>
+          <ZMCard
+            padding={14}
+            color="cardBackgroundLight"
+            border={{ width: 1, color: "borderGold" }}
+            onTap={open("guest.rideFeedback")}
+          >
             <CardTexts
               icon={reviewIcon}
               tint="primary"
@@ -331,7 +346,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   if (live && data === undefined) {
     return (
-      <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+      <div data-screen="notifications" data-vendor-mode={vendorMode}>
         <ZMScreen
           title="Notifications"
           showBack={showBack}
@@ -375,7 +390,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
 
   const unread = data?.unread ?? 0;
   return (
-    <div data-screen="notifications" data-vendor-mode={vendorMode} style={{ height: "100%" }}>
+    <div data-screen="notifications" data-vendor-mode={vendorMode}>
       <ZMScreen
         title="Notifications"
         showBack={showBack}

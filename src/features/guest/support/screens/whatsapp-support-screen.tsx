@@ -137,7 +137,7 @@ export function WhatsappSupportScreen() {
   );
 
   return (
-    <div data-screen="whatsapp-support" style={{ height: "100%" }}>
+    <div data-screen="whatsapp-support">
       <ZMScreen
         title="WhatsApp Support"
         maxWidth={720}

@@ -69,7 +69,7 @@ export const BookingCard = memo(function BookingCard({
   onAction,
 }: BookingCardProps) {
   const v = booking.vehicle;
-  const chip = cardChip(booking.status);
+  const chip = cardChip(booking);
   const act = (a: CardActionId) => () => onAction(booking, a);
   return (
     <ZMCard padding={16} className="trip-card">
@@ -78,7 +78,7 @@ export const BookingCard = memo(function BookingCard({
           <ZMStatusChip
             label={chip.label}
             color={chip.tone === "gold" ? "primary" : chip.tone}
-            solid={chip.tone === "gold"}
+            solid={chip.solid}
             size={11}
           />
           <span className="trip-card__caption">{tr("Booking ID")}</span>

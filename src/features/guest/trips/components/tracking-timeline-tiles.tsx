@@ -64,17 +64,18 @@ export function ZMTimelineTile({ row }: { row: TimelineRow }) {
   );
 }
 
-/** The pickup row: always drawn as the step at hand, with its "Track live" chip. */
+/** The pickup row: drawn by its state, with its "Track live" chip while the ride can be followed. */
 export function TrackingCurrentStepTile({ row, onTrackLive }: { row: TimelineRow; onTrackLive: () => void }) {
+  const done = row.state === ZMTimelineState.done;
   return (
     <div
-      className="trip-timeline__row trip-timeline__row--current"
+      className={`trip-timeline__row trip-timeline__row--${row.state}`}
       data-step={row.title}
-      data-state="current"
+      data-state={row.state}
     >
       <div className="trip-timeline__rail">
         <span className="trip-timeline__dot">
-          <ZMIcon icon={personIcon} size={17} />
+          <ZMIcon icon={done ? checkIcon : personIcon} size={done ? 18 : 17} />
         </span>
         <span className="trip-timeline__line" />
       </div>
@@ -85,10 +86,12 @@ export function TrackingCurrentStepTile({ row, onTrackLive }: { row: TimelineRow
         <span className="trip-timeline__subtitle zm-kit-two-lines trip-timeline__subtitle--two-lines">
           {subtitleOf(row)}
         </span>
-        <ZMBareButton className="trip-timeline__live-chip" ink={false} onClick={onTrackLive}>
-          <ZMIcon icon={myLocationIcon} size={14} />
-          {tr("Track live")}
-        </ZMBareButton>
+        {row.live !== false && (
+          <ZMBareButton className="trip-timeline__live-chip" ink={false} onClick={onTrackLive}>
+            <ZMIcon icon={myLocationIcon} size={14} />
+            {tr("Track live")}
+          </ZMBareButton>
+        )}
       </div>
       <When date={row.date} time={row.time} />
     </div>

@@ -5,6 +5,7 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIconButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
+import { fmtPrice } from "../../discovery/data/guest-price";
 import { present, upiQrImageUrl } from "../data/vendor-payment";
 import "./vendor-payment-card.css";
 
@@ -54,7 +55,10 @@ export function VendorPaymentCard({ record, onCopy, onPayViaUpi }: VendorPayment
         <h3 className="trip-pay__title">{trf("Pay {p0}", { p0: record.vendorLabel })}</h3>
         <p className="trip-pay__caption">{tr("Paid directly to the vendor — not to Zelmor.")}</p>
         <p className="trip-pay__caption">
-          {trf("Received: ₹{p0} · Rental balance: ₹{p1}", { p0: record.paidAmount, p1: balance })}
+          {trf("Received: ₹{p0} · Rental balance: ₹{p1}", {
+            p0: fmtPrice(record.paidAmount),
+            p1: fmtPrice(balance),
+          })}
         </p>
         {hasUpi && (
           <div className="trip-pay__section">
@@ -65,7 +69,7 @@ export function VendorPaymentCard({ record, onCopy, onPayViaUpi }: VendorPayment
                 {balance > 0 && onPayViaUpi !== undefined && (
                   <div className="trip-pay__button">
                     <ZMPrimaryButton
-                      label={trf("Pay ₹{p0} via UPI app", { p0: balance })}
+                      label={trf("Pay ₹{p0} via UPI app", { p0: fmtPrice(balance) })}
                       labelAsIs
                       icon={qrIcon}
                       height={52}

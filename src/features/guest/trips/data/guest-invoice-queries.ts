@@ -4,25 +4,14 @@ import type { GuestInvoice } from "../../../../core/data/repositories/guest-invo
 import type { PickupConfirmation } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
 import { type InvoiceSheetBooking, SAMPLE_INVOICE_BOOKING } from "./guest-invoice-sample";
 
 /** The query keys of the trip documents. */
 export const tripDocumentKeys = {
-  /** The server's booking, as every guest screen of one booking keeps it. */
-  booking: (id: string) => ["guest", "booking", id] as const,
   invoice: (id: string) => ["guest", "invoice", id] as const,
   agreement: (id: string) => ["guest", "agreement", id] as const,
 };
-
-/** One booking of the guest as the trip screens show it; only with the live API. */
-export function useTripBooking(id: string, enabled: boolean) {
-  return useQuery({
-    queryKey: tripDocumentKeys.booking(id),
-    queryFn: () => ZMRepositories.instance.guest.booking(id),
-    enabled,
-    select: (b): Booking => GuestBookingAdapter.toBooking(b),
-  });
-}
 
 /** The vendor's invoice of one booking; only with the live API. */
 export function useGuestInvoice(id: string, enabled: boolean) {
@@ -64,7 +53,7 @@ export function useGuestInvoicePage(id: string): {
   retry: () => void;
 } {
   const live = !ApiConfig.isMock;
-  const booking = useTripBooking(id, live);
+  const booking = useGuestBookingView(id, GuestBookingAdapter.toBooking);
   const invoice = useGuestInvoice(id, live);
   const retry = () => {
     if (invoice.isError) void invoice.refetch();

@@ -105,7 +105,7 @@ describe("the invoice sheet's rows", () => {
   it("draws the sample ride from its day rate", () => {
     expect(sampleSheet(1250)).toEqual({
       lines: [
-        { label: "Daily Rental  (₹1250 x 3 Days)", amount: 3750 },
+        { label: "Daily Rental  (₹1,250 x 3 Days)", amount: 3750 },
         { label: "Extra Hour  (1 Hour)", amount: 125 },
         { label: "Platform Fee  (5%)", amount: 194 },
         { label: "GST  (18%)", amount: 732 },
@@ -117,7 +117,7 @@ describe("the invoice sheet's rows", () => {
   it.each([
     [950, "₹950"],
     [1250, "₹1,250"],
-    [1250000, "₹1250,000"],
+    [1250000, "₹12,50,000"],
     [-1250, "₹-1,250"],
     [-250, "₹-250"],
     [0, "₹0"],
@@ -127,8 +127,8 @@ describe("the invoice sheet's rows", () => {
 
   it.each([
     [0, 0, null],
-    [1500, 500, "Refunded ₹1500, deducted ₹500 — not part of the taxable amount above."],
-    [2000, 0, "Refunded ₹2000 — not part of the taxable amount above."],
+    [1500, 500, "Refunded ₹1,500, deducted ₹500 — not part of the taxable amount above."],
+    [2000, 0, "Refunded ₹2,000 — not part of the taxable amount above."],
     [0, 300, "Refunded ₹0, deducted ₹300 — not part of the taxable amount above."],
   ])("says of a deposit refunded %i and deducted %i: %s", (refunded, deducted, text) => {
     expect(liveDepositStatus(withLines([], { depositRefunded: refunded, depositDeducted: deducted }))).toBe(

@@ -55,7 +55,7 @@ export function sampleSheet(dayRate: number): SampleSheet {
   const gst = PricingRules.gst(rent + fee);
   return {
     lines: [
-      { label: trf("Daily Rental  (₹{p0} x 3 Days)", { p0: dayRate }), amount: 3 * dayRate },
+      { label: trf("Daily Rental  (₹{p0} x 3 Days)", { p0: fmtPrice(dayRate) }), amount: 3 * dayRate },
       { label: tr("Extra Hour  (1 Hour)"), amount: extraHour },
       { label: `Platform Fee  (${PricingRules.feePercentLabel(fee, rent)})`, amount: fee },
       { label: trf("GST  ({p0})", { p0: PricingRules.gstPercentLabel }), amount: gst },
@@ -70,8 +70,8 @@ export function liveDepositStatus(invoice: GuestInvoice): string | null {
   if (refunded <= 0 && deducted <= 0) return null;
   return deducted >= 1
     ? trf("Refunded ₹{p0}, deducted ₹{p1} — not part of the taxable amount above.", {
-        p0: refunded,
-        p1: deducted,
+        p0: fmtPrice(refunded),
+        p1: fmtPrice(deducted),
       })
-    : trf("Refunded ₹{p0} — not part of the taxable amount above.", { p0: refunded });
+    : trf("Refunded ₹{p0} — not part of the taxable amount above.", { p0: fmtPrice(refunded) });
 }

@@ -51,17 +51,29 @@ export function visibleBookings(
   return out;
 }
 
-/** The chip of a card: its word and colour role. */
-export function cardChip(status: BookingStatus): { label: string; tone: "error" | "gold" | "success" } {
-  switch (status) {
+/** The chip of a booking, on its card and its tracking page: its word, colour role and fill. */
+export interface StageChip {
+  readonly label: string;
+  readonly tone: "error" | "gold" | "success";
+  readonly solid: boolean;
+}
+
+/**
+ * The chip of a booking: by its list state, except that a request the vendor has not answered
+ * says it waits for the vendor, and a declined one says so rather than cancelled.
+ */
+export function cardChip(b: Pick<Booking, "status" | "stage">): StageChip {
+  if (b.stage === "pending") return { label: "Awaiting vendor", tone: "gold", solid: false };
+  if (b.stage === "rejected") return { label: "Declined", tone: "error", solid: false };
+  switch (b.status) {
     case BookingStatus.cancelled:
-      return { label: "Cancelled", tone: "error" };
+      return { label: "Cancelled", tone: "error", solid: false };
     case BookingStatus.completed:
-      return { label: "Completed", tone: "success" };
+      return { label: "Completed", tone: "success", solid: false };
     case BookingStatus.upcoming:
-      return { label: "Upcoming", tone: "gold" };
+      return { label: "Upcoming", tone: "gold", solid: true };
     default:
-      return { label: "Ongoing", tone: "success" };
+      return { label: "Ongoing", tone: "success", solid: false };
   }
 }
 

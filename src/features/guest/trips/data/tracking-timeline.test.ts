@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
 import { kSampleUpcomingBooking } from "./sample-bookings";
-import { assignedAtText, dateOf, type TimelineRow, timeOf, trackingTimeline } from "./tracking-timeline";
+import {
+  assignedAtText,
+  dateOf,
+  type KycLine,
+  type TimelineRow,
+  timeOf,
+  trackingTimeline,
+} from "./tracking-timeline";
 import { serverBooking, tripBooking } from "./trip-fixtures";
 
 const at = (h: number, m = 0) => new Date(2026, 4, 18, h, m);
@@ -8,11 +16,11 @@ const moments = (...types: [string, Date][]) => types.map(([type, t]) => ({ type
 
 function rows(
   timeline: [string, Date][] | null,
-  { assigned = false, isMock = false, showReminder = false, stage = "accepted" } = {},
+  { isMock = false, showReminder = false, stage = "accepted", kyc = null as KycLine } = {},
 ) {
   const record = timeline === null ? null : serverBooking({ stage, timeline: moments(...timeline) });
   const booking = record === null ? kSampleUpcomingBooking : tripBooking({ stage, plate: "UK07 AB 1234" });
-  return trackingTimeline({ booking, assigned, record, isMock, showReminder });
+  return trackingTimeline({ booking, stage: bookingStageFromText(stage), record, isMock, showReminder, kyc });
 }
 
 const brief = (r: TimelineRow) => [r.title, r.state, r.time];
@@ -29,7 +37,8 @@ describe("trackingTimeline", () => {
       ["Request Accepted", "done", "10:20 AM"],
       ["KYC Verified", "done", "11:05 AM"],
       ["Vehicle Assigned", "current", null],
-      ["Pickup Scheduled", "current", "9:00 AM"],
+      // No pickup is at hand before a vehicle is.
+      ["Pickup Scheduled", "todo", "9:00 AM"],
       ["Ongoing", "todo", null],
       ["Return Scheduled", "todo", null],
       ["Completed", "todo", null],
@@ -59,7 +68,7 @@ describe("trackingTimeline", () => {
         ["vehicle.reassigned", at(9, 30)],
         ["handover", at(10)],
       ],
-      { stage: "ongoing", assigned: true },
+      { stage: "ongoing" },
     );
     expect(t[3]).toMatchObject({ state: "done", time: "9:30 AM", subtitleArgs: { p0: "UK07 AB 1234" } });
     expect(brief(t[5]!)).toEqual(["Ongoing", "done", "10:00 AM"]);
@@ -77,7 +86,7 @@ describe("trackingTimeline", () => {
         ["handover", at(9)],
         ["return", at(18, 15)],
       ],
-      { stage: "returned", assigned: true },
+      { stage: "returned" },
     );
     expect(brief(t.at(-1)!)).toEqual(["Completed", "done", "6:15 PM"]);
     expect(t.at(-1)!.isLast).toBe(true);
@@ -100,7 +109,7 @@ describe("trackingTimeline", () => {
       "todo",
       "todo",
       "todo",
-      "current",
+      "todo",
       "todo",
       "todo",
       "todo",
@@ -108,7 +117,7 @@ describe("trackingTimeline", () => {
     expect(t[0]!.time).toBeNull();
     expect(t[1]!.subtitle).toBe("Vendor has accepted your request");
     expect(t[2]!.subtitle).toBe("Your documents have been verified");
-    expect(rows(null, { assigned: true })[3]!.state).toBe("done");
+    expect(rows(null, { stage: "assigned" })[3]!.state).toBe("done");
   });
 
   it("sample data shows the sample times, the assignment time only once assigned", () => {
@@ -117,7 +126,7 @@ describe("trackingTimeline", () => {
         .slice(0, 4)
         .map((r) => r.time),
     ).toEqual(["08:30 AM", "09:00 AM", "09:15 AM", null]);
-    expect(rows(null, { isMock: true, assigned: true })[3]!.time).toBe("09:20 AM");
+    expect(rows(null, { isMock: true, stage: "assigned" })[3]!.time).toBe("09:20 AM");
   });
 
   it("puts the return reminder between the scheduled return and the last row", () => {
@@ -141,5 +150,24 @@ describe("the page's time formats", () => {
     [new Date(2026, 4, 20, 13, 45), "20 May 2026", "1:45 PM"],
   ])("%s", (t, date, time) => {
     expect([dateOf(t), timeOf(t)]).toEqual([date, time]);
+  });
+});
+
+describe("the KYC row of a booking without a verification moment", () => {
+  // The guest's own KYC speaks for the row: a guest without documents is not told they are checked.
+  it.each<[KycLine, string]>([
+    ["missing", "Upload your KYC documents to get verified"],
+    ["checking", "Your documents are being checked"],
+    ["turnedDown", "A document was turned down. Upload it again"],
+    ["verified", "Your documents have been verified"],
+    [null, "Your documents are being checked"],
+  ])("reads %s as %j", (kyc, subtitle) => {
+    const t = rows([["booking.requested", at(8)]], { stage: "pending", kyc });
+    expect(t[2]!.subtitle).toBe(subtitle);
+  });
+
+  it("a verification moment says verified whatever the guest's record", () => {
+    const t = rows([["kyc.verified", at(8)]], { kyc: "missing" });
+    expect(t[2]!.subtitle).toBe("Your documents have been verified");
   });
 });

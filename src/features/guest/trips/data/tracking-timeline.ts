@@ -1,3 +1,4 @@
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { dayMonthYear } from "../../../../shared/format/words";
 import type { Booking } from "../../discovery/data/guest-booking";
@@ -49,10 +50,13 @@ const ORDER = [
   "return",
 ] as const;
 
-/** Done with its instant; else current when every step before it has one; else to do. */
-export function stepState(record: Moments, type: string): ZMTimelineState {
+/**
+ * Done with its instant; else current when every step before it has one; else to do. A booking
+ * that was cancelled or declined (`closed`) has no step at hand any more.
+ */
+export function stepState(record: Moments, type: string, closed = false): ZMTimelineState {
   if (stepAt(record, type) !== null) return ZMTimelineState.done;
-  if (stepAt(record, "booking.cancelled") !== null) return ZMTimelineState.todo;
+  if (closed || stepAt(record, "booking.cancelled") !== null) return ZMTimelineState.todo;
   for (const step of ORDER) {
     if (step === type) return ZMTimelineState.current;
     if (stepAt(record, step) === null) return ZMTimelineState.todo;
@@ -75,13 +79,39 @@ export interface TimelineRow {
   readonly time: string | null;
   readonly icon: TimelineIcon;
   readonly isLast: boolean;
+  /** The pickup row's "Track live" chip: not on a booking that is closed or over. */
+  readonly live?: boolean;
 }
+
+/**
+ * Where the guest's own KYC stands, for the KYC row of a booking that has no verification moment:
+ * null while it is not known (not read, or sample data).
+ */
+export type KycLine = "verified" | "checking" | "missing" | "turnedDown" | null;
+
+const KYC_SUBTITLES: Readonly<Record<Exclude<KycLine, null>, string>> = {
+  verified: "Your documents have been verified",
+  checking: "Your documents are being checked",
+  missing: "Upload your KYC documents to get verified",
+  turnedDown: "A document was turned down. Upload it again",
+};
+
+/** The stages at which the booking has a vehicle of its own: from its assignment to its return. */
+const VEHICLE_STAGES: ReadonlySet<BookingStage> = new Set([
+  BookingStage.assigned,
+  BookingStage.confirmed,
+  BookingStage.ongoing,
+  BookingStage.returned,
+]);
+const RIDDEN_STAGES: ReadonlySet<BookingStage> = new Set([BookingStage.ongoing, BookingStage.returned]);
 
 export interface TimelineInput {
   readonly booking: Booking;
-  /** The page's flag: its stage is assigned or confirmed. */
-  readonly assigned: boolean;
+  /** The booking's own stage (its server word; a sample's from its list state). */
+  readonly stage: BookingStage;
   readonly record: GuestBooking | null;
+  /** The guest's KYC, for the KYC row's subtitle while the booking has no verification moment. */
+  readonly kyc?: KycLine;
   readonly isMock: boolean;
   /** Whether the return reminder row stands before the last row. */
   readonly showReminder: boolean;
@@ -96,7 +126,9 @@ export function assignedAtText(record: GuestBooking | null, isMock: boolean): st
 
 /** The rows of "Booking Status", top to bottom: a pure function of what the page holds. */
 export function trackingTimeline(input: TimelineInput): TimelineRow[] {
-  const { booking, assigned, record, isMock } = input;
+  const { booking, stage, record, isMock } = input;
+  const assigned = VEHICLE_STAGES.has(stage);
+  const declined = stage === BookingStage.rejected;
   const mock = (text: string) => (record === null && isMock ? text : null);
   const when = (at: Date | null, sampleDate?: string, sampleTime?: string) =>
     at !== null
@@ -116,28 +148,40 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
   const handover = stepAt(record, "handover");
   const returned = stepAt(record, "return");
   const cancelledAt = stepAt(record, "booking.cancelled");
+  const declinedAt = stepAt(record, "booking.rejected");
+  const cancelled = cancelledAt !== null || stage === BookingStage.cancelled;
+  const closed = cancelled || declined;
+  const state = (type: string) => stepState(record, type, closed);
+  const kycLine: Exclude<KycLine, null> =
+    kyc !== null || record === null ? "verified" : (input.kyc ?? "checking");
+  // The pickup is at hand once a vehicle is assigned and ends with the hand-over; a closed
+  // booking has no pickup to wait for.
+  const ridden = handover !== null || RIDDEN_STAGES.has(stage);
+  const returnedAlready = returned !== null || stage === BookingStage.returned;
+  const pickupState = ridden
+    ? ZMTimelineState.done
+    : closed || !assigned
+      ? ZMTimelineState.todo
+      : ZMTimelineState.current;
 
   const rows: TimelineRow[] = [
     tile({
       title: "Booking Requested",
       subtitle: "Your booking request has been sent",
-      state: stepState(record, "booking.requested"),
+      state: state("booking.requested"),
       ...when(requested, "20 May 2026", "08:30 AM"),
     }),
     tile({
       title: "Request Accepted",
       subtitle:
         accepted !== null || record === null ? "Vendor has accepted your request" : "Waiting for the vendor",
-      state: stepState(record, "booking.accepted"),
+      state: state("booking.accepted"),
       ...when(accepted, "20 May 2026", "09:00 AM"),
     }),
     tile({
       title: "KYC Verified",
-      subtitle:
-        kyc !== null || record === null
-          ? "Your documents have been verified"
-          : "Your documents are being checked",
-      state: stepState(record, "kyc.verified"),
+      subtitle: KYC_SUBTITLES[kycLine],
+      state: state("kyc.verified"),
       ...when(kyc, "20 May 2026", "09:15 AM"),
     }),
     tile({
@@ -145,7 +189,7 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
       ...(assigned
         ? { subtitle: "Vendor assigned {p0}", subtitleArgs: { p0: booking.vehicle.plate } }
         : { subtitle: "Vendor is picking a free vehicle of this model" }),
-      state: assigned ? ZMTimelineState.done : stepState(record, "vehicle.assigned"),
+      state: assigned ? ZMTimelineState.done : state("vehicle.assigned"),
       ...(assignedAt !== null
         ? when(assignedAt)
         : assigned
@@ -157,20 +201,21 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
       kind: "pickup",
       title: "Pickup Scheduled",
       subtitle: assigned
-        ? isMock
+        ? isMock && pickupState === ZMTimelineState.current
           ? "Vendor is on the way • Arriving in 8 min"
           : "Collect your vehicle at the scheduled pickup time"
         : "Starts once your vehicle is assigned",
-      state: ZMTimelineState.current,
+      state: pickupState,
       date: booking.pickupDate,
       time: booking.pickupTime,
       icon: "person",
       isLast: false,
+      live: !closed && stage !== BookingStage.returned,
     },
     tile({
       title: "Ongoing",
       subtitle: "Enjoy your ride",
-      state: stepState(record, "handover"),
+      state: ridden ? ZMTimelineState.done : state("handover"),
       ...when(handover),
       icon: "bike",
     }),
@@ -178,7 +223,7 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
       title: "Return Scheduled",
       subtitle: `${booking.returnDate}, ${booking.returnTime}`,
       subtitleAsIs: true,
-      state: ZMTimelineState.todo,
+      state: returnedAlready ? ZMTimelineState.done : ZMTimelineState.todo,
       date: null,
       time: null,
       icon: "event",
@@ -197,23 +242,32 @@ export function trackingTimeline(input: TimelineInput): TimelineRow[] {
     });
   }
   rows.push(
-    cancelledAt !== null
+    declined
       ? tile({
-          title: "Cancelled",
-          subtitle: "This booking was cancelled",
+          title: "Declined",
+          subtitle: "The vendor could not take this request",
           state: ZMTimelineState.done,
-          ...when(cancelledAt),
+          ...when(declinedAt),
           icon: "cancel",
           isLast: true,
         })
-      : tile({
-          title: "Completed",
-          subtitle: "Ride completed",
-          state: stepState(record, "return"),
-          ...when(returned),
-          icon: "check",
-          isLast: true,
-        }),
+      : cancelled
+        ? tile({
+            title: "Cancelled",
+            subtitle: "This booking was cancelled",
+            state: ZMTimelineState.done,
+            ...when(cancelledAt),
+            icon: "cancel",
+            isLast: true,
+          })
+        : tile({
+            title: "Completed",
+            subtitle: "Ride completed",
+            state: returnedAlready ? ZMTimelineState.done : state("return"),
+            ...when(returned),
+            icon: "check",
+            isLast: true,
+          }),
   );
   return rows;
 }

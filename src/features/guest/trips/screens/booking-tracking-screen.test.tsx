@@ -55,6 +55,17 @@ afterEach(() => {
 });
 
 describe("the tracking page on the live API", () => {
+  it("tells a guest without documents to upload them, not that they are being checked", async () => {
+    server.use(http.get(`${API}/me/kyc`, () => HttpResponse.json({ state: "notStarted", documents: [] })));
+    answer({ stage: "pending", timeline: [{ type: "booking.requested", at: "2026-05-18T04:30:00.000Z" }] });
+    await openAbove(<BookingTrackingScreen bookingId="bk-9" />);
+    const page = topPage();
+    expect(await page.findByText("Upload your KYC documents to get verified")).toBeTruthy();
+    expect(page.queryByText("Your documents are being checked")).toBeNull();
+    expect(page.queryByText("Vehicle being assigned")).toBeNull();
+    expect(page.queryByRole("button", { name: /via UPI app/ })).toBeNull();
+  });
+
   it("offers Confirm Pickup for an assigned booking and shows how to pay the vendor", async () => {
     answer({
       stage: "assigned",
@@ -72,7 +83,7 @@ describe("the tracking page on the live API", () => {
     await openAbove(<BookingTrackingScreen bookingId="bk-9" />);
     const page = topPage();
     await page.findByRole("button", { name: "Confirm Pickup" });
-    expect(page.getByText("Received: ₹500 · Rental balance: ₹1500")).toBeTruthy();
+    expect(page.getByText("Received: ₹500 · Rental balance: ₹1,500")).toBeTruthy();
     expect(document.querySelector(".trip-pay__qr")).toBeNull();
     expect(steps()).toEqual([
       "Booking Requested:done",
@@ -85,7 +96,7 @@ describe("the tracking page on the live API", () => {
       "Completed:todo",
     ]);
     expect(page.getByText("UK07 AB 1234")).toBeTruthy();
-    fireEvent.click(page.getByRole("button", { name: "Pay ₹1500 via UPI app" }));
+    fireEvent.click(page.getByRole("button", { name: "Pay ₹1,500 via UPI app" }));
     await waitFor(() => expect(snackText()).toBe("No UPI app found on this device."));
     expect(opened).toEqual([
       "upi://pay?pa=hill%40okaxis&pn=Hill+Rentals&am=1500&cu=INR&tn=Zelmor+booking+ZM-1001",

@@ -5,7 +5,6 @@ import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -22,11 +21,14 @@ import { TripColumns } from "../../booking/components/trip-columns";
 import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
+import { useGuestKyc } from "../../kyc/data/kyc-queries";
 import { ReturnReminderRow } from "../components/return-reminder-row";
 import { TrackingCurrentStepTile, ZMTimelineTile } from "../components/tracking-timeline-tiles";
 import { VendorPaymentCard } from "../components/vendor-payment-card";
+import { cardChip } from "../data/my-bookings-tabs";
 import { reminderMinutesLeft, returnDirectionsUri, showReturnReminder } from "../data/return-reminder";
 import { kSampleTripVendor, kSampleTripVendorRating } from "../data/sample-bookings";
+import { isClosedStage, kycLineOf, showPaymentCard } from "../data/tracking-rules";
 import { assignedAtText, trackingTimeline } from "../data/tracking-timeline";
 import { tripRouteId, useShownTripBooking, useTripRecord } from "../data/trip-queries";
 import { upiPaymentLink } from "../data/vendor-payment";
@@ -72,7 +74,7 @@ export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps)
   const isMock = ApiConfig.isMock;
   const nav = useNavigator();
   const recordQuery = useTripRecord(bookingId);
-  const booking = useShownTripBooking(bookingId, recordQuery.data);
+  const booking = useShownTripBooking(bookingId);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -125,10 +127,19 @@ interface TrackingPageProps {
 function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: TrackingPageProps) {
   const record = isMock ? null : (recordQuery.data ?? null);
   const stage = guestStageForBooking(booking);
-  const assigned = stage === BookingStage.assigned || stage === BookingStage.confirmed;
+  const closed = isClosedStage(stage);
+  const kyc = useGuestKyc();
   const now = new Date();
   const reminder = showReturnReminder(record, isMock, now);
-  const rows = trackingTimeline({ booking, assigned, record, isMock, showReminder: reminder });
+  const rows = trackingTimeline({
+    booking,
+    stage,
+    record,
+    isMock,
+    showReminder: reminder,
+    kyc: kycLineOf(kyc.data),
+  });
+  const chip = cardChip(booking);
   const bookingId = tripRouteId(booking);
   const say = (text: string) => {
     if (shown.current) nav.snackBars.say(text);
@@ -192,7 +203,8 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
     <div className="trip-tracking" data-screen="booking-tracking">
       <BookingSummaryCard
         booking={booking}
-        stage={stage ?? BookingStage.accepted}
+        stage={stage}
+        chip={chip}
         vendorName={isMock ? kSampleTripVendor : ""}
         vendorRating={isMock ? kSampleTripVendorRating : null}
         assignedOn={assignedAtText(record, isMock)}
@@ -213,7 +225,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
           </div>
         </section>
       )}
-      {record?.hasPaymentDetails && (
+      {record !== null && showPaymentCard(record, stage) && (
         <VendorPaymentCard record={record} onCopy={(l, v) => void copy(l, v)} onPayViaUpi={payViaUpi} />
       )}
       <ZMSectionHeader title="Booking Status" />
@@ -241,8 +253,9 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
     </div>
   );
 
-  const hasCall = canOpenRoute("guest.callVendor");
-  const hasCancel = canOpenRoute("guest.cancellation");
+  // A cancelled or declined booking has nobody to call about it and nothing left to cancel.
+  const hasCall = !closed && canOpenRoute("guest.callVendor");
+  const hasCancel = !closed && canOpenRoute("guest.cancellation");
   const hasBottom = pickupPending || pickupSaved || hasCall || showTrackLive || hasCancel;
   const bottom = hasBottom && (
     <div className="trip-tracking__bottom">
@@ -256,16 +269,18 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
           message="Checklist and terms acceptance received. Waiting for the vendor to hand over the vehicle."
         />
       )}
-      <div className="trip-tracking__row">
-        {hasCall && (
-          <ZMOutlinedButton
-            label="Call Vendor"
-            icon={callIcon}
-            onPressed={() => void nav.open("guest.callVendor", { bookingId })}
-          />
-        )}
-        {showTrackLive && <ZMPrimaryButton label="Track Live" icon={myLocationIcon} onPressed={openLive} />}
-      </div>
+      {(hasCall || showTrackLive) && (
+        <div className="trip-tracking__row">
+          {hasCall && (
+            <ZMOutlinedButton
+              label="Call Vendor"
+              icon={callIcon}
+              onPressed={() => void nav.open("guest.callVendor", { bookingId })}
+            />
+          )}
+          {showTrackLive && <ZMPrimaryButton label="Track Live" icon={myLocationIcon} onPressed={openLive} />}
+        </div>
+      )}
       {hasCancel && (
         <ZMBareButton
           className="trip-tracking__cancel"

@@ -19,8 +19,8 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
 import { DIALLER_NOT_OPENED, vendorContactRow, vendorDialLink } from "../data/call-vendor";
-import { useTripBooking } from "../data/trip-booking-query";
 import "../../../../shared/components/zm-kit.css";
 import "./call-vendor-screen.css";
 
@@ -41,10 +41,10 @@ const NO_NAME = "Your vendor";
  */
 export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useTripBooking(bookingId);
+  const booking = useGuestBookingView(bookingId);
   if (live && bookingId !== undefined && booking.data === undefined) {
     return (
-      <div data-screen="call-vendor" style={{ height: "100%" }}>
+      <div data-screen="call-vendor">
         <ZMScreen
           title="Call Vendor"
           maxWidth={720}
@@ -193,7 +193,7 @@ function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live:
   );
 
   return (
-    <div data-screen="call-vendor" style={{ height: "100%" }}>
+    <div data-screen="call-vendor">
       <ZMScreen
         title="Call Vendor"
         maxWidth={720}

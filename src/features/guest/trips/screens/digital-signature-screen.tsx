@@ -39,6 +39,8 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
   const shown = useMounted();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // A failed acceptance is said beside its button; the load's failure, with its Retry, above.
+  const [sendError, setSendError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
   // Only the latest load may answer: a Retry pressed twice keeps the second reply.
   const loadNumber = useRef(0);
@@ -62,12 +64,12 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
 
   const send = useSendOnce(async () => {
     if (!accepted || loaded === null) return;
-    setError(null);
+    setSendError(null);
     try {
       await confirmTripPickup(bookingId, { checklist: { ...AGREEMENT_ACCEPTED } });
       if (shown()) nav.pop(true);
     } catch (e) {
-      if (shown()) setError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
+      if (shown()) setSendError(zmErrorMessage(e, tr(ACCEPTANCE_FAILED)));
     }
   });
   const saving = send.busy;
@@ -106,6 +108,11 @@ export function DigitalSignatureScreen({ bookingId }: DigitalSignatureScreenProp
         }
         bottom={
           <div className="zm-trip-bottom">
+            {sendError !== null && (
+              <p className="zm-trip-bottom__error" role="alert">
+                {sendError}
+              </p>
+            )}
             <ZMCheckboxRow
               label={ACCEPT_LABEL}
               value={accepted}

@@ -85,7 +85,7 @@ describe("the invoice screen on the live API", () => {
     ]);
     expect(top.getByText("Invoice total").parentElement!.textContent).toBe("Invoice total₹1,476");
     expect(
-      top.getByText("Deposit status: Refunded ₹1000 — not part of the taxable amount above."),
+      top.getByText("Deposit status: Refunded ₹1,000 — not part of the taxable amount above."),
     ).toBeInTheDocument();
     expect(top.getByText("Payment recorded by vendor")).toBeInTheDocument();
     expect(top.getByRole("button", { name: "View bill" })).toBeEnabled();

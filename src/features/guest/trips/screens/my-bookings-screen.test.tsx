@@ -76,6 +76,26 @@ describe("My bookings on the live API", () => {
     await waitFor(() => expect(calls()).toBe(4));
   });
 
+  it.each<[string, string[], string, string, string]>([
+    [
+      "a guest with no booking",
+      [],
+      "Upcoming",
+      "No bookings yet",
+      "Your rides will show up here once you book one.",
+    ],
+    ["a guest on a ride", ["ongoing"], "Upcoming", "No Upcoming bookings", "Nothing here right now."],
+    ["a guest with a request", ["pending"], "Ongoing", "No Ongoing bookings", "Nothing here right now."],
+  ])("an empty tab of %s says so for that tab", async (_, stages, label, title, message) => {
+    listOf(stages.map((stage, i) => guestBookingJson({ id: `b${i}`, code: `ZM-${i}`, stage })));
+    await openAbove(<MyBookingsScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(label === "Upcoming" ? 0 : stages.length));
+    if (label !== "Upcoming") tab(label);
+    expect(await topPage().findByText(title)).toBeTruthy();
+    expect(topPage().getByText(message)).toBeTruthy();
+    expect(cards()).toEqual([]);
+  });
+
   it("shows a pending booking's call and cancel, but no change, and inert extend and invoice tiles", async () => {
     listOf([guestBookingJson({ id: "a", code: "ZM-A", stage: "pending" })]);
     await openAbove(<MyBookingsScreen />);

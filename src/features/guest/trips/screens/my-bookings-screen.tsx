@@ -137,8 +137,11 @@ export function MyBookingsScreen() {
   else if (!isMock && (list.data === undefined || (visible.length === 0 && !list.complete)))
     state = <ZMLoading height={220} message="Loading your bookings" />;
   else if (visible.length === 0) {
+    // "No bookings yet" only for a guest who has none; an empty tab of a guest with rides says so
+    // for that tab alone.
+    const hasNone = !isMock && list.data !== undefined && list.data.length === 0;
     state =
-      tab === 0 ? (
+      tab === 0 && hasNone ? (
         <ZMEmptyState
           icon={eventBusyIcon}
           title="No bookings yet"

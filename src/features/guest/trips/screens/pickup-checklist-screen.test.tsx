@@ -157,7 +157,7 @@ describe("the rental agreement's acceptance", () => {
     expect(button("Retry")).toBeEnabled();
   });
 
-  it("after a failed save keeps the text and the tick, reloads without a ring and saves on the next press", async () => {
+  it("after a failed save says so beside its button, keeps the text and the tick, and saves on the next press", async () => {
     let fail = true;
     server.use(
       http.post(`${API}/bookings/:id/pickup-confirmation`, () =>
@@ -168,15 +168,15 @@ describe("the rental agreement's acceptance", () => {
     await topPage().findByText("The renter returns the vehicle in the condition received.");
     fireEvent.click(topPage().getByRole("checkbox"));
     fireEvent.click(button("Accept and return to booking"));
-    await topPage().findByText("The server is busy.");
+    const said = await topPage().findByText("The server is busy.");
+    expect(said.closest(".zm-screen__bottom")).toBe(
+      button("Accept and return to booking").closest(".zm-screen__bottom"),
+    );
     expect(topPage().getByRole("checkbox")).toBeChecked();
-    fireEvent.click(button("Retry"));
     expect(
       topPage().getByText("The renter returns the vehicle in the condition received."),
     ).toBeInTheDocument();
-    expect(document.querySelector(".zm-loading")).toBeNull();
     fail = false;
-    await waitFor(() => expect(topPage().queryByText("The server is busy.")).toBeNull());
     fireEvent.click(button("Accept and return to booking"));
     await expect(result).resolves.toBe(true);
   });

@@ -42,6 +42,13 @@ afterEach(() => {
 });
 
 describe("rating a finished ride", () => {
+  it("names the ride's vendor, not the place it ends", async () => {
+    await openForm();
+    expect(
+      topPage().getByText("Mall Road Rentals  •  Mall Road, Mussoorie", { normalizer: (t) => t }),
+    ).toBeTruthy();
+  });
+
   it("asks for the overall stars first and sends nothing without them", async () => {
     await openForm();
     fireEvent.click(submit());
@@ -107,6 +114,8 @@ describe("rating a finished ride", () => {
     rate("How was your ride?", 3);
     fireEvent.click(submit());
     await screen.findByText("Ratings are paused.");
+    // Said where the guest is looking, at the Submit button, as well.
+    expect(snackText()).toBe("Ratings are paused.");
     expect(topPage().getByText("3 of 5 • It was okay")).toBeInTheDocument();
     expect(submit()).toBeEnabled();
     fireEvent.click(topPage().getByRole("button", { name: "Try again" }));

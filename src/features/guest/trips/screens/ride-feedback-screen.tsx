@@ -29,9 +29,9 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { refreshGuestBooking, useGuestBookingView } from "../../discovery/data/guest-booking-queries";
 import { FEEDBACK_QUESTIONS, isAlreadyRated, overallLabel } from "../data/ride-feedback";
 import { type RatingOutcome, useRateRide } from "../data/ride-feedback-queries";
-import { tripBookingKey, useTripBooking } from "../data/trip-booking-query";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
 import "./ride-feedback-screen.css";
@@ -57,8 +57,9 @@ export interface RideFeedbackScreenProps {
  */
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
   const live = !ApiConfig.isMock;
-  const booking = useTripBooking(bookingId);
-  if (!live) return <FeedbackForm booking={tripSampleBooking()} live={false} />;
+  const booking = useGuestBookingView(bookingId);
+  if (!live)
+    return <FeedbackForm booking={tripSampleBooking()} vendorName={SAMPLE_VENDOR.name} live={false} />;
   if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
   if (booking.isError) {
     return <Frame body={<ZMErrorState error={booking.error} onRetry={() => void booking.refetch()} />} />;
@@ -66,12 +67,18 @@ export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
   if (booking.data === undefined) return <Frame body={<ZMLoading />} />;
   // One rating per ride: a ride the guest rated already offers no second form.
   if (booking.data.rated) return <Message text="You have already rated this ride." />;
-  return <FeedbackForm booking={GuestBookingAdapter.toBooking(booking.data)} live />;
+  return (
+    <FeedbackForm
+      booking={GuestBookingAdapter.toBooking(booking.data)}
+      vendorName={booking.data.vendorLabel}
+      live
+    />
+  );
 }
 
 function Frame({ body, bottom }: { body: React.ReactNode; bottom?: React.ReactNode }) {
   return (
-    <div data-screen="ride-feedback" style={{ height: "100%" }}>
+    <div data-screen="ride-feedback">
       <ZMScreen title={TITLE} maxWidth={720} body={body} bottom={bottom} />
     </div>
   );
@@ -118,7 +125,15 @@ function StarRow({
   );
 }
 
-function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
+function FeedbackForm({
+  booking,
+  vendorName,
+  live,
+}: {
+  booking: Booking;
+  vendorName: string;
+  live: boolean;
+}) {
   const nav = useNavigator();
   const shown = useMounted();
   const queries = useQueryClient();
@@ -132,7 +147,7 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
   const done = (message: string) => {
     nav.snackBars.say(message, { tone: "raised" });
     const id = booking.id;
-    if (id !== null) void queries.invalidateQueries({ queryKey: tripBookingKey(id) });
+    if (id !== null) void refreshGuestBooking(queries, id);
     nav.pop(true);
   };
 
@@ -176,6 +191,8 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
         onError: (error) => {
           // The ride holds the guest's rating already (a retry after a lost answer): nothing was lost.
           if (shown() && isAlreadyRated(error)) done(zmErrorMessage(error));
+          // Submit is at the bottom: the failure is said there too, not only above the form.
+          else if (shown()) nav.snackBars.say(zmErrorMessage(error));
         },
       },
     );
@@ -183,7 +200,9 @@ function FeedbackForm({ booking, live }: { booking: Booking; live: boolean }) {
 
   const vehicle = booking.vehicle;
   const plateLine = vehicle.plate === "" ? booking.code : `${vehicle.plate}  •  ${booking.code}`;
-  const vendorLine = live ? booking.returnLocation : `${SAMPLE_VENDOR.name}  •  ${booking.returnLocation}`;
+  // The vendor by name, then where the ride ends, as on sample data.
+  const vendorLine =
+    booking.returnLocation.trim() === "" ? vendorName : `${vendorName}  •  ${booking.returnLocation}`;
   const error = send.isError && !isAlreadyRated(send.error) ? send.error : null;
 
   const recapRow = (icon: string, label: string, value: string) => (

@@ -258,7 +258,7 @@ export function SosScreen(_props: SosScreenProps) {
   );
 
   return (
-    <div data-screen="sos" style={{ height: "100%" }}>
+    <div data-screen="sos">
       <ZMScreen title="Emergency SOS" maxWidth={720} body={body} />
     </div>
   );

@@ -13,7 +13,11 @@ import { RideFeedbackScreen } from "./ride-feedback-screen";
 import { SosScreen } from "./sos-screen";
 
 // What the fake server sent: the vehicle, its plate with the booking code, the return place.
-const FEEDBACK_DATA = ["Honda Activa 6G", "Mall Road, Mussoorie", "UK07 AB 1234  •  ZM-bk-7"];
+const FEEDBACK_DATA = [
+  "Honda Activa 6G",
+  "Mall Road Rentals  •  Mall Road, Mussoorie",
+  "UK07 AB 1234  •  ZM-bk-7",
+];
 
 // The fake server's support line and the booking's vendor phone.
 const SOS_NUMBERS = ["+91 135 263 0000", "+919876543210"];

@@ -153,7 +153,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
 
   if (options.isError && !options.isFetching) {
     return (
-      <div data-screen="assign-vehicle" style={{ height: "100%" }}>
+      <div data-screen="assign-vehicle">
         <ZMScreen
           title="Assign Vehicle"
           body={<ZMErrorState error={options.error} onRetry={() => void options.refetch()} />}
@@ -164,7 +164,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
 
   const free = fleet.filter((v) => v.available).length;
   return (
-    <div data-screen="assign-vehicle" style={{ height: "100%" }}>
+    <div data-screen="assign-vehicle">
       <ZMScreen
         title={isReassign ? "Change Vehicle" : "Assign Vehicle"}
         subtitle={booked.code}

@@ -104,7 +104,7 @@ export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHi
     l.count === null ? l.name : `${tr(l.name)} (${l.count})`,
   );
   return (
-    <div data-screen="vendor-booking-history" style={{ height: "100%" }}>
+    <div data-screen="vendor-booking-history">
       <ZMScreen
         title="Booking History"
         body={

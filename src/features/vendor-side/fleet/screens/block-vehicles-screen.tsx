@@ -123,7 +123,7 @@ export function BlockVehiclesScreen() {
   }
 
   return (
-    <div data-screen="block-vehicles" style={{ height: "100%" }}>
+    <div data-screen="block-vehicles">
       <ZMScreen title="Block vehicles" subtitle="Choose which vehicles stop taking bookings" body={body} />
     </div>
   );

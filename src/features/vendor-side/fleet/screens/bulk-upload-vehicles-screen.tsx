@@ -351,7 +351,7 @@ export function BulkUploadVehiclesScreen() {
 
   const fromSheet = sheetRows.length;
   return (
-    <div data-screen="bulk-upload-vehicles" style={{ height: "100%" }}>
+    <div data-screen="bulk-upload-vehicles">
       <ZMScreen
         title="Bulk Upload"
         subtitle="Add many vehicles without typing"

@@ -83,7 +83,7 @@ export function DocumentAlertsScreen() {
   }
 
   return (
-    <div data-screen="document-alerts" style={{ height: "100%" }}>
+    <div data-screen="document-alerts">
       <ZMScreen
         title="Document Records"
         subtitle={VendorDocuments.countLabel}

@@ -118,7 +118,7 @@ export function VehicleQrScreen({ vehicle = null }: VehicleQrScreenProps) {
   };
 
   return (
-    <div data-screen="vehicle-qr" style={{ height: "100%" }}>
+    <div data-screen="vehicle-qr">
       <ZMScreen
         title="Vehicle QR & Notifications"
         actions={<ZMIconButton icon={bellIcon} label="Notifications" onTap={openInbox} />}

@@ -173,7 +173,7 @@ export function VendorAvailabilityCalendarScreen({
   };
 
   return (
-    <div data-screen="vendor-availability-calendar" style={{ height: "100%" }}>
+    <div data-screen="vendor-availability-calendar">
       <ZMScreen
         title="Availability Calendar"
         subtitle={plate}

@@ -158,7 +158,7 @@ export function VendorDashboardScreen({ tabRevision = 0 }: VendorDashboardScreen
     </div>
   );
   return (
-    <div data-screen="vendor-dashboard" style={{ height: "100%" }}>
+    <div data-screen="vendor-dashboard">
       <ZMScreen body={body} maxWidth={1080} />
     </div>
   );

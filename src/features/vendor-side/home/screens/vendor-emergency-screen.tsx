@@ -215,7 +215,7 @@ export function VendorEmergencyScreen() {
   );
 
   return (
-    <div data-screen="vendor-emergency" style={{ height: "100%" }}>
+    <div data-screen="vendor-emergency">
       <ZMScreen title="Emergency" subtitle="Report an incident during a ride" body={body} />
     </div>
   );

@@ -126,7 +126,7 @@ export function VendorNotificationsScreen() {
     );
 
   return (
-    <div data-screen="vendor-notifications" style={{ height: "100%" }}>
+    <div data-screen="vendor-notifications">
       <ZMScreen
         title="Notifications"
         subtitle={

@@ -19,7 +19,7 @@ export function ReturnBookingPage({ args, screen, title, subtitle, children }: R
   const state = useReturnBooking(args);
   if (state.kind === "ready") return children(state.booking);
   return (
-    <div data-screen={screen} style={{ height: "100%" }}>
+    <div data-screen={screen}>
       <ZMScreen
         title={title}
         subtitle={subtitle}

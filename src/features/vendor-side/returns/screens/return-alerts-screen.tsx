@@ -88,7 +88,7 @@ export function ReturnAlertsScreen() {
     );
 
   return (
-    <div data-screen="return-alerts" style={{ height: "100%" }}>
+    <div data-screen="return-alerts">
       <ZMScreen
         title="Return Alerts"
         subtitle={returnAlertsSubtitle(new Date(), loaded !== null, live)}

@@ -99,7 +99,7 @@ function ReturnComplete(
   const rateRef =
     booking.bookingId !== undefined && booking.bookingId !== "" ? booking.bookingId : booking.bookingCode;
   return (
-    <div data-screen="return-complete" style={{ height: "100%" }}>
+    <div data-screen="return-complete">
       <ZMScreen
         title="Return Inspection"
         subtitle="Return completed"

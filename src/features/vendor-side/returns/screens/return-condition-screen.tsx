@@ -143,7 +143,7 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       : tr("Pickup: not recorded");
 
   return (
-    <div data-screen="return-condition" style={{ height: "100%" }}>
+    <div data-screen="return-condition">
       <ZMScreen
         title={TITLE}
         subtitle={SUBTITLE}

@@ -116,7 +116,7 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const odometerShown = appFigure("12,838 KM", props.odometer.trim());
 
   return (
-    <div data-screen="return-confirm" style={{ height: "100%" }}>
+    <div data-screen="return-confirm">
       <ZMScreen
         title="Return Inspection"
         subtitle="Step 2 of 2 • Confirmation"

@@ -94,7 +94,7 @@ function ReturnOptions({ booking }: { booking: ReturnBookingInfo }) {
   };
 
   return (
-    <div data-screen="return-options" style={{ height: "100%" }}>
+    <div data-screen="return-options">
       <ZMScreen
         title={TITLE}
         body={

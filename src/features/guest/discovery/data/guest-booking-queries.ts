@@ -1,0 +1,132 @@
+import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { useEffect } from "react";
+import { checkPageCount } from "../../../../core/data/paging";
+import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+
+/**
+ * The guest's bookings in the query cache: the list, and each booking under its server id. Every
+ * page of one booking reads the same record under `one(id)` and takes what it shows by `select`,
+ * so a page never shows another copy than the next one, and invalidating `one(id)` (or `all`)
+ * refreshes each of them.
+ */
+export const guestBookingKeys = {
+  all: ["guest", "bookings"] as const,
+  list: () => ["guest", "bookings", "list"] as const,
+  one: (id: string) => ["guest", "bookings", "one", id] as const,
+};
+
+const recordOf = (id: string) => ({
+  queryKey: guestBookingKeys.one(id),
+  queryFn: (): Promise<GuestBooking> => ZMRepositories.instance.guest.booking(id),
+});
+
+/**
+ * One of the guest's bookings as the server holds it, seen through `select`. Nothing is asked
+ * without an id, or on sample data, where the pages show their own samples instead.
+ */
+export function useGuestBookingView<T = GuestBooking>(
+  id: string | undefined,
+  select?: (record: GuestBooking) => T,
+) {
+  return useQuery({
+    ...recordOf(id ?? ""),
+    enabled: !onSampleData() && id !== undefined && id !== "",
+    select,
+  });
+}
+
+/**
+ * One booking for a page that also draws on sample data: there the given sample stands under the
+ * booking's key, at once and never read again. Live, the record already held (the booking just
+ * made, a list's row) is shown as it is, and read only when nothing holds it yet.
+ */
+export function useGuestBookingOrSample<T = GuestBooking>(
+  id: string,
+  sample: () => GuestBooking,
+  select?: (record: GuestBooking) => T,
+) {
+  return useQuery({
+    queryKey: guestBookingKeys.one(id),
+    ...liveOrSample(() => ZMRepositories.instance.guest.booking(id), sample),
+    staleTime: Number.POSITIVE_INFINITY,
+    select,
+  });
+}
+
+interface HistoryPage {
+  readonly bookings: readonly GuestBooking[];
+  readonly next: string | null;
+}
+
+/** Where the next page starts, and how many pages came before it (a history that never ends stops). */
+interface HistoryCursor {
+  readonly after: string | undefined;
+  readonly read: number;
+}
+
+const FIRST_PAGE: HistoryCursor = { after: undefined, read: 0 };
+
+/**
+ * The guest's bookings in server order, seen through `select`; nothing is asked on sample data.
+ * The first page draws as soon as it has come; the pages after it are fetched one after another
+ * behind it, each added to the end of the list, and `complete` says when the last has come. A
+ * reload reads them all again while the list shows what it had.
+ */
+export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]) => T) {
+  const query = useInfiniteQuery({
+    queryKey: guestBookingKeys.list(),
+    queryFn: async ({ pageParam, signal }): Promise<HistoryPage> => {
+      if (pageParam.read > 0) checkPageCount("Booking history", pageParam.read);
+      return ZMRepositories.instance.guest.myBookingsPage(pageParam.after, { signal });
+    },
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last, pages): HistoryCursor | undefined =>
+      last.next === null ? undefined : { after: last.next, read: pages.length },
+    select: (data) => select(recordsOf(data)),
+    enabled: !onSampleData(),
+  });
+  const { hasNextPage, isFetching, isError, fetchNextPage } = query;
+  // One page at a time, each once the one before it has come; a failed page stops here (the
+  // list's error offers a reload).
+  useEffect(() => {
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  return { ...query, complete: query.data !== undefined && !hasNextPage };
+}
+
+const recordsOf = (data: InfiniteData<HistoryPage>): readonly GuestBooking[] =>
+  data.pages.flatMap((p) => p.bookings);
+
+/** The records the list holds now, with the time they were read (nothing before its first page). */
+export function listedGuestBookings(
+  client: QueryClient,
+): { readonly records: readonly GuestBooking[]; readonly updatedAt: number } | undefined {
+  const state = client.getQueryState<InfiniteData<HistoryPage>>(guestBookingKeys.list());
+  if (state?.data === undefined) return undefined;
+  return { records: recordsOf(state.data), updatedAt: state.dataUpdatedAt };
+}
+
+/** Puts a record the app already holds (a list row, the booking just created) under its id. */
+export function seedGuestBooking(client: QueryClient, record: GuestBooking): void {
+  client.setQueryData(guestBookingKeys.one(record.id), record);
+}
+
+/** Reads one booking now into its key; a failed read keeps nothing and is thrown. */
+export function fetchGuestBooking(client: QueryClient, id: string): Promise<GuestBooking> {
+  return client.fetchQuery({ ...recordOf(id), staleTime: 0 });
+}
+
+/** Reads one booking now, for a caller that only needs to know it can be read. */
+export function readGuestBooking(id: string): Promise<GuestBooking> {
+  return ZMRepositories.instance.guest.booking(id);
+}
+
+/** After a change to one booking: every page showing it, and the list, read it again. */
+export async function refreshGuestBooking(client: QueryClient, id: string): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: guestBookingKeys.one(id) }),
+    client.invalidateQueries({ queryKey: guestBookingKeys.list() }),
+  ]);
+}
