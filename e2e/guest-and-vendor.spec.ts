@@ -5,7 +5,9 @@ import {
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
+  kycPassed,
   newGuestDigits,
+  sendKyc,
   sendRequest,
   signUpAsGuest,
   tickPickupChecklist,
@@ -99,6 +101,8 @@ test("a guest and the business on one booking", async ({ browser }) => {
   const code = await sendRequest(guest);
   const [booking] = await guestBookings(guestPage.request, session());
   const id = booking!.id;
+  // The rider's KYC, sent now, is passed by the time the vehicle is handed over.
+  await sendKyc(guestPage.request, session());
   const tracking = screenOf(guestPage, "booking-tracking");
 
   await guest.step("the guest follows the request", async () => {
@@ -171,6 +175,10 @@ test("a guest and the business on one booking", async ({ browser }) => {
   const register = screenOf(ownerPage, "daily-register");
   const row = register.locator(".zm-register-row", { hasText: GUEST });
   const entrySheet = screenOf(ownerPage, "register-entry-sheet");
+  await guest.step("the reviewers pass the guest's KYC", async () => {
+    await kycPassed(guestPage.request, session());
+  });
+
   await owner.step("the owner collects the rent in the register and hands the vehicle over", async () => {
     await ownerPage.locator("nav").getByRole("button", { name: "Register", exact: true }).click();
     // The rental is for a later day: it stands in the register of its pickup day, not today's.
@@ -184,8 +192,8 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await row.click();
     await entrySheet.getByRole("button", { name: "Collect Payment" }).click();
     const collect = screenOf(ownerPage, "register-collect");
-    await expect(collect.getByText("Rental balance: ₹1,487")).toBeVisible();
-    await expect(collect.getByLabel("Amount (₹)")).toHaveValue("1487");
+    await expect(collect.getByText("Rental balance: ₹3,098")).toBeVisible();
+    await expect(collect.getByLabel("Amount (₹)")).toHaveValue("3098");
     await owner.photograph("collect");
     await collect.getByRole("button", { name: "Record payment" }).click();
     await expect(collect).toHaveCount(0);
@@ -234,7 +242,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await owner.photograph("register");
     const desk = await readDesk(ownerPage.request);
     expect(desk.payments.filter((p) => p.bookingId === id)).toEqual([
-      expect.objectContaining({ bookingId: id, amount: 1487 }),
+      expect.objectContaining({ bookingId: id, amount: 3098 }),
     ]);
   });
   expect(errors).toEqual([]);

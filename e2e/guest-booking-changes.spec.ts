@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { BOOKING_VEHICLE_ID } from "../test/fake-api/families/guest-availability";
+import { SEEDED_VENDOR_ID } from "../test/fake-api/families/vendor-business";
 import { cutConnection, FAKE_API, restoreConnection, screenOf } from "./harness/live-walk";
 import { applyLook, LOOKS, type Look, shootLook, topPage } from "./harness/pages";
 import { LIVE_APP } from "./live-app";
@@ -24,13 +25,48 @@ const harness = (page: Page) =>
       ),
   }) as const;
 
-async function signInGuest(page: Page): Promise<void> {
+/** A new guest's number of ten digits, its own for this test. */
+function newGuestDigits(): string {
+  return `97${String(Date.now() * 1000 + Math.floor(Math.random() * 1000)).slice(-8)}`;
+}
+
+/**
+ * A booking of the guest's own with the seeded business, two days ahead, made straight at the fake
+ * API: the server answers a guest only about the bookings of their own account.
+ */
+async function ownBooking(page: Page, digits: string): Promise<string> {
+  const signIn = await page.request.post(`${FAKE_API}/v1/auth/otp/verify`, {
+    data: { phone: `+91${digits}`, code: DEV_SIGN_IN_CODE },
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  // A named account, so the home does not stop to ask for the name.
+  await page.request.patch(`${FAKE_API}/v1/me`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { name: "Kiran Rawat" },
+  });
+  const start = Date.now() + 2 * 86_400_000;
+  const made = await page.request.post(`${FAKE_API}/v1/bookings`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      vendorId: SEEDED_VENDOR_ID,
+      category: "scooter",
+      brand: "Honda",
+      model: "Activa 6G",
+      pickupAt: new Date(start).toISOString(),
+      returnAt: new Date(start + 2 * 86_400_000).toISOString(),
+    },
+  });
+  expect(made.status()).toBe(201);
+  return ((await made.json()) as { id: string }).id;
+}
+
+async function signInGuest(page: Page, digits: string = DEV_ACCOUNTS.guest.digits): Promise<void> {
   await restoreConnection(page);
   await page.goto(HARNESS);
   await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
   await page.getByRole("button", { name: "Skip" }).click();
   await page.getByRole("button", { name: /I'm a Guest/ }).click();
-  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(DEV_ACCOUNTS.guest.digits);
+  await page.getByRole("textbox", { name: "+91 Mobile number" }).fill(digits);
   await page.getByRole("button", { name: "Continue", exact: true }).click();
   await expect(page.getByLabel("One-time code")).toBeFocused();
   await page.keyboard.type(DEV_SIGN_IN_CODE);
@@ -101,35 +137,37 @@ test.describe("a guest books, cancels, extends and changes against the fake API"
     expect(made()).toBe(1);
   });
 
-  test("cancel, extend and change a booking", async ({ page }) => {
-    await signInGuest(page);
-    await harness(page).open("guest.cancellation", { bookingId: "bk-dev-1" });
-    const cancel = screenOf(page, "cancellation");
-    await expect(cancel).toContainText("Cancellation up to 24 hours before pickup");
-    await cancel.getByText("Found another vehicle").click();
-    const cancelled = page.waitForRequest((r) => r.url().endsWith("/v1/bookings/bk-dev-1/cancel"));
-    await cancel.getByRole("button", { name: "Submit Cancellation Request" }).click();
-    expect((await cancelled).postDataJSON()).toEqual({ reason: "Found another vehicle" });
-    await expect(cancel).toHaveCount(0);
-    await expect(page.getByText(/cancelled\. No charge was made\./)).toBeVisible();
-
-    await harness(page).open("guest.extendBooking", { bookingId: "bk-dev-1" });
+  test("extend, change and cancel a booking", async ({ page }) => {
+    const digits = newGuestDigits();
+    const id = await ownBooking(page, digits);
+    await signInGuest(page, digits);
+    await harness(page).open("guest.extendBooking", { bookingId: id });
     const extend = screenOf(page, "extend-booking");
     await extend.getByRole("button", { name: "+" }).click();
-    const extended = page.waitForRequest((r) => r.url().endsWith("/v1/bookings/bk-dev-1/extend"));
+    const extended = page.waitForRequest((r) => r.url().endsWith(`/v1/bookings/${id}/extend`));
     await extend.getByRole("button", { name: "Request Extension" }).click();
     expect((await extended).postDataJSON()).toEqual({ extraDays: 2 });
     await expect(extend).toHaveCount(0);
     await expect(page.getByText("Asked for 2 more days. The vendor confirms it.")).toBeVisible();
 
-    await harness(page).open("guest.changeVehicle", { bookingId: "bk-dev-1" });
+    await harness(page).open("guest.changeVehicle", { bookingId: id });
     const change = screenOf(page, "change-vehicle");
     await change.getByLabel("Reason").fill("  The brakes feel soft  ");
-    const changed = page.waitForRequest((r) => r.url().endsWith("/v1/bookings/bk-dev-1/change-vehicle"));
+    const changed = page.waitForRequest((r) => r.url().endsWith(`/v1/bookings/${id}/change-vehicle`));
     await change.getByRole("button", { name: "Send Request" }).click();
     expect((await changed).postDataJSON()).toEqual({ reason: "The brakes feel soft" });
     await expect(change).toHaveCount(0);
     await expect(page.getByText("The vendor has your request and will contact you.")).toBeVisible();
+
+    await harness(page).open("guest.cancellation", { bookingId: id });
+    const cancel = screenOf(page, "cancellation");
+    await expect(cancel).toContainText("Cancellation up to 24 hours before pickup");
+    await cancel.getByText("Found another vehicle").click();
+    const cancelled = page.waitForRequest((r) => r.url().endsWith(`/v1/bookings/${id}/cancel`));
+    await cancel.getByRole("button", { name: "Submit Cancellation Request" }).click();
+    expect((await cancelled).postDataJSON()).toEqual({ reason: "Found another vehicle" });
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByText(/cancelled\. No charge was made\./)).toBeVisible();
     await expect(topPage(page)).toBeVisible();
   });
 });
@@ -142,7 +180,9 @@ for (const look of LOOKS) {
   test(`the booking screens at 390 px, ${look.palette}, ${look.language}`, async ({ page }) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInGuest(page);
+    const digits = newGuestDigits();
+    const id = await ownBooking(page, digits);
+    await signInGuest(page, digits);
     await applyLook(page, look);
     const screens: Array<[string, string, Record<string, unknown>, string]> = [
       [
@@ -151,10 +191,10 @@ for (const look of LOOKS) {
         { vehicleId: BOOKING_VEHICLE_ID, pickup: PICKUP, returnAt: RETURN },
         "payment-method",
       ],
-      ["confirmed", "guest.bookingConfirmed", { bookingId: "bk-dev-1" }, "booking-confirmed"],
-      ["cancellation", "guest.cancellation", { bookingId: "bk-dev-1" }, "cancellation"],
-      ["extend", "guest.extendBooking", { bookingId: "bk-dev-1" }, "extend-booking"],
-      ["change", "guest.changeVehicle", { bookingId: "bk-dev-1" }, "change-vehicle"],
+      ["confirmed", "guest.bookingConfirmed", { bookingId: id }, "booking-confirmed"],
+      ["cancellation", "guest.cancellation", { bookingId: id }, "cancellation"],
+      ["extend", "guest.extendBooking", { bookingId: id }, "extend-booking"],
+      ["change", "guest.changeVehicle", { bookingId: id }, "change-vehicle"],
     ];
     for (const [name, route, params, screen] of screens) {
       await harness(page).open(route, params);

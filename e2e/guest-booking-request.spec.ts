@@ -53,7 +53,7 @@ for (const palette of ["dark", "light"] as const) {
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
       await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
-      await expect(request.getByText(sayWith("Rental total {p0}", "₹3,222"))).toBeVisible();
+      await expect(request.getByText(sayWith("Rental total {p0}", "₹6,443"))).toBeVisible();
       await request.getByText(say("I accept the rental terms and applicable policies.")).click();
       await shoot(page, testInfo, `request-${palette}-${lang}`);
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
@@ -119,7 +119,7 @@ for (const palette of ["dark", "light"] as const) {
     test(`the live checkout summary and terms (${palette}, ${lang})`, async ({ page }, testInfo) => {
       await open(page, `view=summary&palette=${palette}&lang=${lang}`);
       const summary = lastScreen(page, "booking-summary");
-      await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,476");
+      await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,487");
       await expect(summary.locator(".zm-map-point-tile")).toHaveCount(2);
       await shoot(page, testInfo, `summary-live-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-live-${palette}-${lang}`);

@@ -22,9 +22,9 @@ test("the guest explores the seeded vendors, a city's vendors and one vendor's p
   await signInLiveAsGuest(page, DEV_ACCOUNTS.guest.digits);
   await bar(page).getByRole("button", { name: "Explore" }).click();
   const explore = screenOf(page, "explore-map");
-  // Five verified vendors, the one in Dehradun without a map point yet.
+  // Seven verified vendors, the one on Rajpur Road in Dehradun without a map point yet.
   await expect(explore.getByRole("status").filter({ hasText: "on map" })).toHaveText(
-    "5 vendors · 4 on map · some locations not set",
+    "7 vendors · 6 on map · some locations not set",
   );
   await expect(explore.locator(".zm-map-marker__label", { hasText: "Kempty Rides" })).toBeVisible();
   await page.screenshot({ path: info.outputPath("explore-live.png") });
@@ -60,7 +60,7 @@ test("a guest who refuses the position still explores every vendor, and near me 
   await bar(page).getByRole("button", { name: "Explore" }).click();
   const explore = screenOf(page, "explore-map");
   await expect(explore.getByRole("status").filter({ hasText: "on map" })).toHaveText(
-    "5 vendors · 4 on map · some locations not set",
+    "7 vendors · 6 on map · some locations not set",
   );
   await explore.getByRole("button", { name: "Near me" }).click();
   await expect(page.locator(".zm-snack-bar-message")).toHaveText(

@@ -7,6 +7,7 @@ import {
   GUEST_WALK_PHONE,
   guestBookings,
   HARNESS,
+  handOverOnceLicencePassed,
   indiaDayAhead,
   type Language,
   newGuestDigits,
@@ -160,16 +161,16 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     await walk.step("pay the vendor's shown amount outside the app", async () => {
       const pay = tracking.locator("[data-section='vendor-payment']");
       await expect(pay.getByText("kemptyrides@upi")).toBeVisible();
-      await pay.getByRole("button", { name: /1,487/ }).click();
+      await pay.getByRole("button", { name: /3,098/ }).click();
       await expect.poll(opened).toHaveLength(1);
       const link = new URL((await opened())[0]!);
       expect(link.protocol).toBe("upi:");
       expect(link.searchParams.get("pa")).toBe("kemptyrides@upi");
-      expect(link.searchParams.get("am")).toMatch(/^1487(\.00)?$/);
+      expect(link.searchParams.get("am")).toMatch(/^3098(\.00)?$/);
     });
 
     await walk.step("the business hands over; the guest extends", async () => {
-      await vendorDoes(page.request, owner, `/vendor/bookings/${id}/handover`);
+      await handOverOnceLicencePassed(page.request, owner, id);
       await backToShell(page);
       await reopenBookings(walk);
       const bookings = screenOf(page, "my-bookings");

@@ -13,7 +13,7 @@ const HARNESS = `${LIVE_APP}/e2e/harness/app.html`;
 const OUT = "test-results/e2e/guest-trip-documents";
 /** The seeded guest's ride that has ended, and one of her rides still to start. */
 const ENDED = "bk-dev-done";
-const UPCOMING = "bk-dev-2";
+const UPCOMING = "bk-dev-asha-2";
 
 type Harness = {
   open(name: string, params?: Record<string, unknown>): void;

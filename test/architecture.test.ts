@@ -378,6 +378,19 @@ describe("the source tree", () => {
     expect(reaching).toEqual([]);
   });
 
+  // Only a data file knows whether the app runs on the live API or on its sample data: the
+  // configuration, the sample records and the sign-in's sample twin are reached from there, and a
+  // page asks `onSampleData()` for what it draws only on sample data.
+  it("leaves the choice of data source to the data files", () => {
+    const source = /^src\/(core\/data\/api-config\.ts|core\/data\/mock\/|shared\/mock_data\/)/;
+    const choosing = [...graph]
+      .filter(
+        ([name]) => /^src\/features\//.test(name) && !/\/data\//.test(name) && !/\.test\.tsx?$/.test(name),
+      )
+      .flatMap(([name, targets]) => [...targets].filter((t) => source.test(t)).map((t) => `${name} → ${t}`));
+    expect(choosing).toEqual([]);
+  });
+
   it("keeps test helpers out of the app's sources", () => {
     const helpers = files.filter(
       (f) =>

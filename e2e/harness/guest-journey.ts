@@ -244,6 +244,65 @@ export async function ownerToken(request: APIRequestContext): Promise<string> {
 }
 
 /** The guest's bookings as the server holds them, read in the guest's own name. */
+/**
+ * Sends the guest's KYC documents straight to the fake API (ID proof front and back, licence,
+ * selfie), as the KYC pages would; its reviewers pass them a short while later.
+ */
+export async function sendKyc(request: APIRequestContext, token: string): Promise<void> {
+  for (const [kind, side] of [
+    ["aadhaar", "front"],
+    ["aadhaar", "back"],
+    ["licence", "front"],
+    ["selfie", "front"],
+  ]) {
+    const answer = await request.post(`${FAKE_API}/v1/me/kyc`, {
+      data: { kind, side, s3Key: `kyc/${kind}-${side}.jpg` },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.ok(), `${kind} ${side}: ${await answer.text()}`).toBe(true);
+  }
+}
+
+/** Waits until the fake API's reviewers have passed the guest's KYC. */
+export async function kycPassed(request: APIRequestContext, token: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const answer = await request.get(`${FAKE_API}/v1/me/kyc`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        return ((await answer.json()) as { state?: string }).state;
+      },
+      { timeout: 60_000, intervals: [1000] },
+    )
+    .toBe("verified");
+}
+
+/**
+ * The business hands the vehicle over: the server takes it once the reviewers have passed the
+ * rider's licence, which they do a short while after the guest sent it.
+ */
+export async function handOverOnceLicencePassed(
+  request: APIRequestContext,
+  token: string,
+  bookingId: string,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const answer = await request.post(`${FAKE_API}/v1/vendor/bookings/${bookingId}/handover`, {
+          data: {},
+          headers: { authorization: `Bearer ${token}` },
+        });
+        return answer.ok()
+          ? "handed over"
+          : ((await answer.json()) as { error?: { code?: string } }).error?.code;
+      },
+      { timeout: 60_000, intervals: [1000] },
+    )
+    .toBe("handed over");
+}
+
 export async function guestBookings(
   request: APIRequestContext,
   token: string,

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from "react";
-import { ApiConfig } from "../core/data/api-config";
+import { onSampleData } from "../core/data/sample-source";
 import { lazyRouteScreen } from "../core/navigation/route-registry";
 import { setSignedOutScreen } from "../core/navigation/signed-out-screen";
 import { StartAddress } from "../core/startup/start-address";
@@ -21,7 +21,7 @@ setSignedOutScreen(() => {
  */
 export function initialScreen(): ReactNode {
   const link = StartAddress.query("vehicle");
-  if (link !== "" && !ApiConfig.isMock) {
+  if (link !== "" && !onSampleData()) {
     // The guest side loads only when a shared link opens the app.
     const VehicleLinkScreen = lazyRouteScreen("guest.vehicleLink");
     return (

@@ -5,7 +5,7 @@ import {
   GoogleSignInNotSetUp,
   googleSignIn,
 } from "../../shared/platform/google-sign-in";
-import { ApiConfig } from "../data/api-config";
+import { onSampleData } from "../data/sample-source";
 import { cloudAppOptions } from "../startup/cloud-app";
 
 export { GOOGLE_SIGN_IN_NOT_SET_UP, GoogleSignInNotSetUp };
@@ -43,7 +43,7 @@ export class GoogleSignInService {
 
   /** Only the live API can take a Google sign-in; screens hide it otherwise. */
   static get available(): boolean {
-    return !ApiConfig.isMock;
+    return !onSampleData();
   }
 
   /**

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   ApiConfig,
-  appFigure,
   RELEASE_CONFIG_MESSAGE,
   releaseConfigIsValid,
   withDemoSource,
   ZMDataSource,
 } from "./api-config";
+import { appFigure } from "./sample-source";
 
 afterEach(() => {
   ApiConfig.source = ZMDataSource.api;

@@ -46,12 +46,6 @@ export class ApiConfig {
   }
 }
 
-/** The live figure when given and not empty; otherwise "—" on the live API, else the sample figure. */
-export function appFigure(sample: string, live?: string | null): string {
-  if (live != null && live !== "") return live;
-  return !ApiConfig.isMock ? "—" : sample;
-}
-
 /**
  * Runs `open` (the demo tour) on sample data and puts the previous source back afterwards,
  * also when opening or running it fails.

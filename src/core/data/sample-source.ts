@@ -40,3 +40,9 @@ export function sendOrSample<A, R>(
 export function onSampleData(): boolean {
   return ApiConfig.isMock;
 }
+
+/** The live figure when given and not empty; otherwise "—" on the live API, else the sample figure. */
+export function appFigure(sample: string, live?: string | null): string {
+  if (live != null && live !== "") return live;
+  return onSampleData() ? sample : "—";
+}

@@ -1,7 +1,7 @@
 import { messaging, type PushSubscription } from "../../shared/platform/messaging";
 import type { ApiClient } from "../data/api-client";
-import { ApiConfig } from "../data/api-config";
 import { path } from "../data/paths";
+import { onSampleData } from "../data/sample-source";
 import { pushClient } from "./push-client";
 import { withinLimit } from "./within-limit";
 
@@ -120,7 +120,7 @@ export class PushService {
   }
 
   private static async _register(g: number): Promise<void> {
-    if (ApiConfig.isMock) return;
+    if (onSampleData()) return;
     const service = messaging();
     try {
       if (!(await service.hasCloudApp())) {

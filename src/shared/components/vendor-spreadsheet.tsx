@@ -1,7 +1,7 @@
 import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
 import { type ReactElement, useRef, useState } from "react";
-import { ApiConfig } from "../../core/data/api-config";
 import { ApiException } from "../../core/data/api-exception";
+import { onSampleData } from "../../core/data/sample-source";
 import { type SnackBarController, useSnackBars } from "../../core/navigation";
 import { tr } from "../../l10n/tr";
 import { useMounted } from "../hooks/use-mounted";
@@ -47,7 +47,7 @@ export async function downloadVendorSpreadsheet(
   { load, fileName, readyMessage, failureMessage }: VendorSpreadsheet,
 ): Promise<void> {
   const say = (message: string) => screen.snackBars.say(message);
-  if (ApiConfig.isMock) {
+  if (onSampleData()) {
     say(tr(LIVE_ACCOUNT_MESSAGE));
     return;
   }

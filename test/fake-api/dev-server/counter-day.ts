@@ -267,7 +267,7 @@ export function counterDayHandlers(
       const booking = find(info.params.id);
       if (booking === undefined) return undefined;
       const paidBefore = whole(booking.paidAmount);
-      const answer = await collect(info);
+      const answer = await collect(info, booking);
       if (!answer.ok) return answer;
       const amount = whole(counterDesk.payments.at(-1)?.amount);
       booking.paidAmount = paidBefore + amount;

@@ -1,8 +1,9 @@
 import { getResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { API } from "../base";
 import { SEEDED_VENDOR_ID } from "../families/vendor-business";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "./accounts";
+import { KYC_REVIEW_DELAY_MS } from "./kyc-records";
 import { seededHandlers } from "./seeded-handlers";
 
 type Handlers = ReturnType<typeof seededHandlers>;
@@ -28,6 +29,25 @@ async function signIn(handlers: Handlers, phone: string): Promise<string> {
   return (await call(handlers, "POST", "/auth/otp/verify", null, { phone, code: DEV_SIGN_IN_CODE })).json
     .token as string;
 }
+
+/** A new guest who has sent every KYC document and waited for the review to pass them. */
+async function verifiedGuest(handlers: Handlers, phone: string): Promise<string> {
+  const token = await signIn(handlers, phone);
+  for (const [kind, side] of [
+    ["aadhaar", "front"],
+    ["aadhaar", "back"],
+    ["licence", "front"],
+    ["selfie", "front"],
+  ]) {
+    await call(handlers, "POST", "/me/kyc", token, { kind, side, s3Key: `kyc/${kind}-${side}.jpg` });
+  }
+  vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + KYC_REVIEW_DELAY_MS });
+  return token;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const PICKUP = "2026-12-29T04:30:00.000Z";
 const MOTORCYCLE = {
@@ -104,7 +124,8 @@ describe("the developer server's guest journeys", () => {
 
   it("moves the one record through the business's answers: page, inbox, register and money", async () => {
     const handlers = seededHandlers();
-    const guest = await signIn(handlers, "+919612345680");
+    // The rider's licence is verified, so the business may hand the vehicle over.
+    const guest = await verifiedGuest(handlers, "+919612345680");
     const owner = await signIn(handlers, DEV_ACCOUNTS.owner.user.phone);
     const id = (await call(handlers, "POST", "/bookings", guest, MOTORCYCLE)).json.id as string;
     const free = (await call(handlers, "GET", `/vendor/requests/${id}/assignable-vehicles`, owner)).json;

@@ -1,5 +1,6 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API, apiError } from "../base";
+import { cardOfOffer, windowPrice, windowRefusal } from "../booking-rules";
 import { handlers as groupHandlers } from "../families/booking-groups";
 import { ratingsDesk } from "../families/booking-ratings";
 import { guestBookingJson } from "../families/guest";
@@ -11,6 +12,7 @@ import type { DevAccounts } from "./accounts";
 import { onRegisterDay, registerCounts, registerDayOf } from "./counter-day";
 import { depositAtReturn, depositAtStart, invoiceDeposit } from "./deposit-desk";
 import { COMPLETED_TRIP_ID } from "./guest-trip-documents";
+import { OTHER_VENDORS, worldOffers } from "./other-vendors";
 
 /**
  * What guests book with the seeded business while the server runs, and how it follows them: a
@@ -49,6 +51,12 @@ export class GuestTripBook {
     return undefined;
   }
 
+  /** The account a booking belongs to. */
+  ownerOf(id: string): string | undefined {
+    for (const [userId, rows] of this.byUser) if (rows.some((r) => r.id === id)) return userId;
+    return undefined;
+  }
+
   all(): Row[] {
     return [...this.byUser.values()].flat();
   }
@@ -59,8 +67,16 @@ export class GuestTripBook {
   }
 }
 
+async function bodyOf(request: Request): Promise<Json> {
+  const value = await request
+    .clone()
+    .json()
+    .catch(() => null);
+  return value && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
+}
+
 /** The inbox line each moment of a booking gives the guest. */
-const MOMENT_NOTE: Record<string, [string, (b: Row) => string]> = {
+export const MOMENT_NOTE: Record<string, [string, (b: Row) => string]> = {
   "booking.requested": [
     "Booking request sent",
     (b) => `${b.vendorName} has your request for the ${b.modelLabel}.`,
@@ -157,9 +173,26 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     };
   };
   // The business's prices are those its models are offered at in the guest search.
-  const offerOf = (brand: string, model: string) =>
-    searchOffers.find((o) => o.vendorId === world.vendorId && o.brand === brand && o.model === model);
-  const dayRateOf = (brand: string, model: string) => Number(offerOf(brand, model)?.dayRate ?? 0);
+  const offerOf = (brand: string, model: string, vendorId = world.vendorId) =>
+    (vendorId === world.vendorId ? searchOffers : worldOffers).find(
+      (o) => o.vendorId === vendorId && o.brand === brand && o.model === model,
+    );
+  const dayRateOf = (brand: string, model: string, vendorId?: string) =>
+    Number(offerOf(brand, model, vendorId)?.dayRate ?? 0);
+  /** Another verified vendor's part of a booking: its bookings are its own, not the seeded desk's. */
+  const otherPart = (vendorId: unknown) => {
+    const other = OTHER_VENDORS.find((v) => v.row.id === vendorId);
+    if (!other) return null;
+    return {
+      vendorName: other.row.name,
+      vendorLabel: other.row.name,
+      vendorUpiId: "",
+      vendorPhone: other.phone,
+      vendorContacts: [{ label: "Counter", number: other.phone, onWhatsapp: true }],
+      deliveryLocation: other.address,
+      returnLocation: other.address,
+    };
+  };
 
   /** One booking of the guest's request and its row among the business's requests. */
   const open = (
@@ -172,17 +205,19 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
   ): Row => {
     const now = new Date().toISOString();
     const modelLabel = `${item.brand} ${item.model}`;
+    const other = otherPart(body.vendorId);
     const row = {
       ...guestBookingJson({
         ...vendorPart(),
         vendorPhone: "+919800000002",
         vendorContacts: [{ label: "Counter", number: "+919800000002", onWhatsapp: true }],
+        ...other,
         id,
         code,
         stage: "pending",
         modelLabel,
         category: item.category,
-        dayRate: dayRateOf(item.brand, item.model),
+        dayRate: dayRateOf(item.brand, item.model, String(body.vendorId)),
         plate: null,
         photoUrls: [],
         pickupAt: body.pickupAt,
@@ -199,6 +234,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       depositStatus: depositAtStart(money.depositAmount),
     } as unknown as Row;
     trips.add(user.id, row);
+    if (other) return row;
     requests.arrive(
       summary({
         id,
@@ -227,7 +263,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
   return [
     // The business's desk: the booking's record, the hand-over, what the guest pays and the return.
     http.get(`${API}/vendor/bookings/:id`, ({ params }) => {
-      const b = madeTrip(params.id);
+      const b = trips.find(params.id);
       return b ? HttpResponse.json(deskRecord(b)) : undefined;
     }),
     http.post(`${API}/vendor/bookings/:id/handover`, ({ params, request }) => {
@@ -242,7 +278,7 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     http.post(`${API}/vendor/bookings/:id/collect`, async (info) => {
       const b = madeTrip(info.params.id);
       if (!b) return undefined;
-      const answer = await collect({ params: info.params, request: info.request.clone() });
+      const answer = await collect({ params: info.params, request: info.request.clone() }, b);
       if (!answer.ok) return answer;
       const { amount } = (await info.request.json()) as { amount?: number };
       b.paidAmount = Number(b.paidAmount ?? 0) + Number(amount ?? 0);
@@ -275,57 +311,69 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
       // The counters count the rows listed, the guests' rentals with the counter's.
       return HttpResponse.json({ ...day, items, payments, counts: registerCounts(items, now) });
     }),
-    // The guest's pickup checklist and the accepted agreement make the pickup confirmed; the
-    // confirmations themselves are kept by the trip documents' handlers after these.
-    http.post(`${API}/bookings/:id/pickup-confirmation`, async ({ params, request }) => {
-      const b = madeTrip(params.id);
-      if (!b) return undefined;
-      const { checklist } = (await request.clone().json()) as { checklist?: Json };
-      if (checklist?.rentalAgreementAccepted === true) b.pickupConfirmed = true;
-      return undefined;
+    // A quote, a booking or a request of several vehicles starts from now on and returns after it.
+    http.post(`${API}/bookings/quote`, async ({ request }) => {
+      const body = await bodyOf(request);
+      const refused = windowRefusal(body);
+      if (refused || otherPart(body.vendorId) === null) return refused ?? undefined;
+      // Another vendor's model is quoted on its own card, as the booking made of it is priced.
+      const offer = offerOf(String(body.brand), String(body.model), String(body.vendorId));
+      if (!offer) return apiError(422, "invalid_request", "The business does not offer this vehicle.");
+      const pickupAt = String(body.pickupAt);
+      const returnAt = String(body.returnAt ?? body.pickupAt);
+      return HttpResponse.json({
+        pickupAt,
+        returnAt,
+        ...windowPrice(cardOfOffer(offer), pickupAt, returnAt),
+      });
     }),
-    // The single-vehicle road: the booking is the request. A second send of the same request
-    // (a replay from the phone's queue after a lost answer) is refused as a duplicate.
+    http.post(
+      `${API}/booking-groups/quote`,
+      async ({ request }) => windowRefusal(await bodyOf(request)) ?? undefined,
+    ),
+    // The single-vehicle road: the booking is the request. The same request sent again (a replay
+    // from the phone's queue after a lost answer) is refused as a duplicate, whatever the business
+    // has done with the first since, unless that one was cancelled.
     http.post(`${API}/bookings`, async ({ request }) => {
       const user = accounts.of(request);
-      const body = (await request.clone().json()) as Json;
-      if (!user || body.vendorId !== world.vendorId || typeof body.pickupAt !== "string") return undefined;
-      const mine = trips.of(user.id);
-      const same = mine.find(
-        (b) =>
-          trips.made.has(b.id) &&
-          b.stage === "pending" &&
-          b.modelLabel === `${body.brand} ${body.model}` &&
-          Date.parse(String(b.pickupAt)) === Date.parse(body.pickupAt as string),
-      );
+      const body = await bodyOf(request);
+      const known = body.vendorId === world.vendorId || otherPart(body.vendorId) !== null;
+      if (!user || !known || typeof body.pickupAt !== "string") return undefined;
+      const refused = windowRefusal(body);
+      if (refused) return refused;
+      const returnAt = String(body.returnAt ?? body.pickupAt);
+      const same = trips
+        .of(user.id)
+        .find(
+          (b) =>
+            b.stage !== "cancelled" &&
+            b.modelLabel === `${body.brand} ${body.model}` &&
+            Date.parse(String(b.pickupAt)) === Date.parse(body.pickupAt as string) &&
+            Date.parse(String(b.returnAt)) === Date.parse(returnAt),
+        );
       if (same) return apiError(409, "duplicate_booking", "This booking request was already sent.");
+      const offer = offerOf(String(body.brand), String(body.model), String(body.vendorId));
+      if (!offer) return apiError(422, "invalid_request", "The business does not offer this vehicle.");
+      // One price: the same rule over the same card as the quote the checkout showed.
+      const price = windowPrice(cardOfOffer(offer), body.pickupAt, returnAt);
       const n = trips.made.size + 1;
-      const days = Math.max(
-        1,
-        Math.ceil(
-          (Date.parse(String(body.returnAt ?? body.pickupAt)) - Date.parse(body.pickupAt)) / 86_400_000,
-        ),
-      );
-      const rent = dayRateOf(String(body.brand), String(body.model)) * days;
-      const fee = Math.round(rent * 0.05);
       const row = open(
         user,
         `bk-dev-g${n}`,
         `ZM-G${400 + n}`,
         { brand: String(body.brand), model: String(body.model), category: String(body.category) },
         body,
-        {
-          totalAmount: rent + fee + Math.round((rent + fee) * 0.18),
-          depositAmount: Number(offerOf(String(body.brand), String(body.model))?.deposit ?? 0),
-        },
+        { totalAmount: price.totalAmount, depositAmount: price.depositAmount },
       );
       return HttpResponse.json(row, { status: 201 });
     }),
     // A request of several vehicles: each unit is a booking of its own, as the request page shows.
     http.post(`${API}/booking-groups`, async ({ request }) => {
       const user = accounts.of(request);
-      const body = (await request.clone().json()) as Json;
+      const body = await bodyOf(request);
       if (!user || body.vendorId !== world.vendorId) return undefined;
+      const refused = windowRefusal(body);
+      if (refused) return refused;
       const answer = await getResponse(groupHandlers, request.clone());
       if (answer?.status !== 201) return answer;
       const { id } = (await answer.clone().json()) as { id: string };
@@ -376,43 +424,15 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         })),
       });
     }),
-    // The guest's inbox tells every moment of the bookings made while the server runs.
-    http.get(`${API}/me/notifications`, ({ request }) => {
-      const user = accounts.of(request);
-      const mine = user ? trips.of(user.id).filter((b) => trips.made.has(b.id)) : [];
-      if (mine.length === 0) return undefined;
-      const items = mine
-        .flatMap((b) =>
-          b.timeline.flatMap((m, i) => {
-            const note = MOMENT_NOTE[m.type];
-            return note
-              ? [
-                  {
-                    id: `nt-${b.id}-${i}`,
-                    type: m.type,
-                    title: note[0],
-                    body: note[1](b),
-                    deepLink: `zelmor://bookings/${b.id}`,
-                    createdAt: m.at,
-                    readAt: null,
-                  },
-                ]
-              : [];
-          }),
-        )
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      return HttpResponse.json({ unread: items.length, items });
-    }),
     // A ride the business took back has its invoice, issued by the business, billed to the guest;
     // the seeded guest's returned rides too (the invoiced one of the documents has its own).
-    http.get(`${API}/bookings/:id/invoice`, ({ params, request }) => {
+    http.get(`${API}/bookings/:id/invoice`, ({ params }) => {
       if (params.id === COMPLETED_TRIP_ID) return undefined;
       const trip = trips.find(params.id);
       if (!trip || (!trips.made.has(trip.id) && trip.stage !== "returned")) return undefined;
       if (trip.stage !== "returned")
         return apiError(404, "not_found", "The invoice is issued after the return.");
       const p = world.profile();
-      const user = accounts.of(request);
       const total = Number(trip.totalAmount);
       const rent = Math.round(total / 1.18 / 1.05);
       const fee = Math.round(total / 1.18) - rent;
@@ -420,7 +440,8 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         number: `INV-2026-${String(trip.code).replace(/\D/g, "")}`,
         issuedAt: trip.timeline.find((m) => m.type === "return")?.at ?? new Date().toISOString(),
         issuer: { businessName: p.businessName, gstin: p.gstin, address: p.address, city: p.city },
-        billedTo: { name: user?.name ?? "", phone: user?.phone ?? "" },
+        // Billed to the booking's guest, whoever of the booking's parties reads it.
+        billedTo: { name: String(trip.guestName ?? ""), phone: String(trip.guestPhone ?? "") },
         booking: { code: trip.code, modelLabel: trip.modelLabel, plates: trip.plate ? [trip.plate] : [] },
         lines: [
           { label: "Rental", amount: rent },

@@ -1,4 +1,5 @@
-import type { RequestHandler } from "msw";
+import { http, type RequestHandler } from "msw";
+import { API } from "../base";
 import {
   type KycRecord,
   kycDesk,
@@ -10,16 +11,52 @@ import {
 import { DEV_ACCOUNTS, type DevAccounts } from "./accounts";
 
 /**
- * Each guest's identity check while the server runs: Asha Rawat, who has rides behind her, is
- * verified; Deepak Thapa's licence was turned down; every other account starts with nothing.
- * Each user's own KYC state follows the record as uploads and declarations come in.
+ * How long the server's reviewers take over a complete KYC: after this long, the next read finds
+ * every document that awaits review passed. The seeded guest whose licence was turned down is
+ * never reviewed again by itself, so her refusal stays to be seen.
  */
-export function kycRecordHandlers(accounts: DevAccounts): RequestHandler[] {
+export const KYC_REVIEW_DELAY_MS = 20_000;
+
+/** ID proof (front and back), a licence (or the declaration of none) and a selfie are all in. */
+function complete(record: KycRecord): boolean {
+  const doc = (kind: string) => record.documents.find((d) => d.kind === kind);
+  const aadhaar = doc("aadhaar");
+  return aadhaar?.hasBack === true && doc("licence") !== undefined && doc("selfie") !== undefined;
+}
+
+/** Passes a complete KYC whose last upload is older than the review delay. */
+export function reviewIfDue(record: KycRecord, now: number): void {
+  if (!complete(record) || record.documents.some((d) => d.status === "rejected")) return;
+  const waiting = record.documents.filter((d) => d.status === "pending");
+  if (waiting.length === 0) return;
+  const last = Math.max(...record.documents.map((d) => Date.parse(d.submittedAt ?? "") || 0));
+  if (now - last < KYC_REVIEW_DELAY_MS) return;
+  const reviewedAt = new Date(now).toISOString();
+  for (const d of waiting) Object.assign(d, { status: "verified", reviewedAt });
+}
+
+/**
+ * Each guest's identity check while the server runs: Asha Rawat, who has rides behind her, is
+ * verified; Deepak Thapa's licence was turned down; every other account starts with nothing, and
+ * once all of its documents are in they are passed after the review delay. Each user's own KYC
+ * state follows the record as uploads, declarations and reviews come in.
+ */
+export function kycRecordHandlers(accounts: DevAccounts): {
+  handlers: RequestHandler[];
+  /** Listed before the account's own answers: GET /me carries the state a review has reached. */
+  meHandlers: RequestHandler[];
+  /** Whether the account's driving licence has been checked and passed. */
+  licenceVerified: (userId: string) => boolean;
+} {
   const records = new Map<string, KycRecord>([
     [DEV_ACCOUNTS.guest.user.id, verifiedGuestKyc()],
     [DEV_ACCOUNTS.refusedGuest.user.id, refusedLicenceKyc()],
   ]);
-  return kycDesk(
+  const reviewed = (userId: string, record: KycRecord) => {
+    if (userId !== DEV_ACCOUNTS.refusedGuest.user.id) reviewIfDue(record, Date.now());
+    return record;
+  };
+  const handlers = kycDesk(
     (request) => {
       const user = accounts.of(request);
       if (!user) return null;
@@ -28,6 +65,9 @@ export function kycRecordHandlers(accounts: DevAccounts): RequestHandler[] {
         record = newGuestKyc();
         records.set(user.id, record);
       }
+      const state = kycStateOf(record);
+      reviewed(user.id, record);
+      if (kycStateOf(record) !== state) user.kycState = kycStateOf(record);
       return record;
     },
     // The signed-in user's own KYC state (GET /me) follows the record.
@@ -36,4 +76,19 @@ export function kycRecordHandlers(accounts: DevAccounts): RequestHandler[] {
       if (user) user.kycState = kycStateOf(record);
     },
   );
+  const licenceVerified = (userId: string) => {
+    const record = records.get(userId);
+    if (!record) return false;
+    const licence = reviewed(userId, record).documents.find((d) => d.kind === "licence");
+    return licence?.status === "verified" && licence.notApplicable !== true;
+  };
+  const meHandlers = [
+    http.get(`${API}/me`, ({ request }) => {
+      const user = accounts.of(request);
+      const record = user ? records.get(user.id) : undefined;
+      if (user && record) user.kycState = kycStateOf(reviewed(user.id, record));
+      return undefined;
+    }),
+  ];
+  return { handlers, meHandlers, licenceVerified };
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { API } from "../base";
 import { SEEDED_VENDOR_ID } from "../families/vendor-business";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "./accounts";
+import { KYC_REVIEW_DELAY_MS } from "./kyc-records";
 import { seededHandlers } from "./seeded-handlers";
 
 type Json = Record<string, unknown>;
@@ -175,6 +176,16 @@ describe("the developer server's money of the day", () => {
     ];
     for (const [phone, taken] of cases) {
       const guest = await world.signIn(phone);
+      // The rider's licence is verified before the hand-over: KYC sent, and its review passed.
+      for (const [kind, side] of [
+        ["aadhaar", "front"],
+        ["aadhaar", "back"],
+        ["licence", "front"],
+        ["selfie", "front"],
+      ]) {
+        await guest("POST", "/me/kyc", { kind, side, s3Key: `kyc/${kind}-${side}.jpg` });
+      }
+      vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + KYC_REVIEW_DELAY_MS });
       const pickup = Date.now() + 2 * DAY + (taken ? 3 * DAY : 0);
       const made = await guest("POST", "/bookings", {
         vendorId: SEEDED_VENDOR_ID,

@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { API } from "../base";
+import { OTHER_VENDORS } from "./other-vendors";
 
 /** A verified vendor as GET /vendors/nearby lists it. */
 export interface NearbyRow {
@@ -14,53 +15,6 @@ export interface NearbyRow {
   serviceAreaGeo?: unknown;
 }
 
-/**
- * The other verified vendors of the developer server besides the seeded business: two more in
- * Mussoorie and two in Dehradun, one of them without a map point yet.
- */
-export const NEARBY_VENDORS: readonly NearbyRow[] = [
-  {
-    id: "v-dev-landour",
-    name: "Landour Bike Hub",
-    city: "Mussoorie",
-    vehicles: 11,
-    rating: 4.5,
-    reviews: 96,
-    lat: 30.4602,
-    lng: 78.0976,
-  },
-  {
-    id: "v-dev-library",
-    name: "Library Chowk Scooters",
-    city: "Mussoorie",
-    vehicles: 9,
-    rating: 4.3,
-    reviews: 58,
-    lat: 30.4541,
-    lng: 78.0583,
-  },
-  {
-    id: "v-dev-doon",
-    name: "Doon Wheels",
-    city: "Dehradun",
-    vehicles: 14,
-    rating: 4.4,
-    reviews: 121,
-    lat: 30.3256,
-    lng: 78.0437,
-  },
-  {
-    id: "v-dev-rajpur",
-    name: "Rajpur Road Rides",
-    city: "Dehradun",
-    vehicles: 6,
-    rating: null,
-    reviews: 0,
-    lat: null,
-    lng: null,
-  },
-];
-
 function metresBetween(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = Math.PI / 180;
   const dLat = (bLat - aLat) * rad;
@@ -70,13 +24,13 @@ function metresBetween(aLat: number, aLng: number, bLat: number, bLng: number): 
 }
 
 /**
- * The seeded business first and every other verified vendor without a point; around a point,
- * each with its distance (nearest first), those farther than `radiusM` left out.
+ * The seeded business first, then the other verified vendors (one without a map point yet); around
+ * a point, each with its distance (nearest first), those farther than `radiusM` left out.
  */
 export function nearbyVendorHandlers(business: () => NearbyRow): RequestHandler[] {
   return [
     http.get(`${API}/vendors/nearby`, ({ request }) => {
-      const all = [business(), ...NEARBY_VENDORS];
+      const all = [business(), ...OTHER_VENDORS.map((v) => v.row)];
       const q = new URL(request.url).searchParams;
       const lat = q.get("lat");
       const lng = q.get("lng");

@@ -8,6 +8,7 @@ import { vehiclePapersDesk } from "../samples/vehicle-papers";
 import { counterDesk, sampleBooking } from "../samples/vendor-bookings";
 import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
+import { accountInboxHandlers } from "./account-inbox";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
 import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./counter-day";
 import { depositHandlers } from "./deposit-desk";
@@ -20,8 +21,11 @@ import { guestRequestRows, guestTripHandlers, seededGuestTrips } from "./guest-t
 import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
+import { otherVendorHandlers, worldSearchHandlers } from "./other-vendors";
+import { serverRuleHandlers, unknownBookingHandlers } from "./server-rules";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
+import { supportTicketHandlers } from "./support-tickets";
 
 const fleet = [
   sampleVehicle,
@@ -217,6 +221,7 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
   // Every guest's own bookings: the seeded guest's above, and what any guest books while it runs.
   const trips = new GuestTripBook(DEV_ACCOUNTS.guest.user.id, guestTrips);
   const requestRows = [...guestRequestRows(guestTrips), ...requestsAtEveryStage];
+  const kyc = kycRecordHandlers(accounts);
   const requests = new RequestDesk(requestRows);
   // Counter bookings of the day head the register, with their payments, hand-overs, returns and
   // ratings; the dashboard counts the same bookings, fleet and requests.
@@ -236,14 +241,30 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
       register,
       () => registerRentals(trips),
     ),
+    ...kyc.meHandlers,
     ...accountHandlers(accounts),
+    // Whose bookings, which side, which stage: what the server refuses before anything answers.
+    ...serverRuleHandlers({
+      accounts,
+      trips,
+      requests,
+      vendorId: String(owner.vendorId),
+      licenceVerified: kyc.licenceVerified,
+    }),
     // Money and rate actions a staff login's keys do not allow are refused before anything else.
-    ...staffGuardHandlers(accounts),
+    ...staffGuardHandlers(accounts, String(owner.vendorId)),
     ...staffHandlers(staff),
+    // The other verified vendors, under server ids, with their models, profiles and calendars.
+    ...worldSearchHandlers(),
+    ...otherVendorHandlers(),
     // Banners, weather, announcements and popular places of the guest home.
     ...guestHomeWorldHandlers(),
     // Each guest's KYC record keeps what the KYC screens upload and declare.
-    ...kycRecordHandlers(accounts),
+    ...kyc.handlers,
+    // Each account's own support tickets and their threads.
+    ...supportTicketHandlers(accounts),
+    // Each account's inbox: a guest's of their own bookings, the business's of its requests.
+    ...accountInboxHandlers(accounts, trips, requests),
     // What guests book with the business while the server runs, and how its answers follow them.
     ...guestJourneyHandlers({
       vendorId: String(DEV_ACCOUNTS.owner.user.vendorId),
@@ -301,6 +322,7 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     ...offlineDeskHandlers(storage.uploads),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
     ...papers.handlers,
+    ...unknownBookingHandlers(),
     ...handlers,
   ];
 }

@@ -1,6 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
-import { BOOKING_VENDOR_ID } from "./guest-availability";
+import { cardOfOffer, quantityRefusal, windowPrice, windowRefusal } from "../booking-rules";
+import { modelOfferJson } from "./guest";
+import { BOOKING_VENDOR_ID, bookingVendorOffer, bookingVendorSecondOffer } from "./guest-availability";
+import { searchOffers } from "./guest-search";
 
 interface RequestedItem {
   category: string;
@@ -9,36 +12,49 @@ interface RequestedItem {
   quantity: number;
 }
 
-/** One unit's price for the fake request: rent by the day rate of the model over two days. */
-function unitQuote(model: string) {
-  const rentAmount = model === "Access 125" ? 1400 : 1200;
-  const platformFee = Math.round(rentAmount * 0.05);
-  const gstAmount = Math.round((rentAmount + platformFee) * 0.18);
-  return { rentAmount, platformFee, gstAmount, totalAmount: rentAmount + platformFee + gstAmount };
+/** The card a unit is priced on: its model's offer by the vendor, or the sample offer's. */
+function cardOf(vendorId: unknown, item: RequestedItem) {
+  const offer = [...searchOffers, bookingVendorOffer, bookingVendorSecondOffer].find(
+    (o) => o.vendorId === vendorId && o.brand === item.brand && o.model === item.model,
+  );
+  return cardOfOffer(offer ?? modelOfferJson({ category: item.category }));
 }
 
-function quoteOf(items: RequestedItem[]) {
+/** Each unit priced by the one rule of a window on its model's card, as a single booking is. */
+function quoteOf(body: Record<string, unknown>) {
+  const items = body.items as RequestedItem[];
+  const pickupAt = String(body.pickupAt);
+  const returnAt = String(body.returnAt ?? body.pickupAt);
   const quoted = items.map((item) => {
-    const unit = unitQuote(item.model);
+    const price = windowPrice(cardOf(body.vendorId, item), pickupAt, returnAt);
+    const unit = {
+      rentAmount: price.rentAmount,
+      platformFee: price.platformFee,
+      gstAmount: price.gstAmount,
+      totalAmount: price.totalAmount,
+    };
     return {
       category: item.category,
       brand: item.brand,
       model: item.model,
       quantity: item.quantity,
       totalAmount: unit.totalAmount * item.quantity,
+      depositAmount: price.depositAmount * item.quantity,
       units: Array.from({ length: item.quantity }, () => ({ quote: unit })),
     };
   });
-  const count = items.reduce((sum, i) => sum + i.quantity, 0);
   return {
     totalAmount: quoted.reduce((sum, i) => sum + i.totalAmount, 0),
-    depositAmount: 1000 * count,
-    items: quoted,
+    depositAmount: quoted.reduce((sum, i) => sum + i.depositAmount, 0),
+    items: quoted.map(({ depositAmount: _, ...item }) => item),
   };
 }
 
-function invalid(body: Record<string, unknown>): boolean {
-  return typeof body.vendorId !== "string" || !Array.isArray(body.items) || body.items.length === 0;
+/** What a request of several vehicles must say: the vendor, the units and a sound window. */
+function refusal(body: Record<string, unknown>): Response | null {
+  if (typeof body.vendorId !== "string")
+    return apiError(422, "invalid_request", "Choose at least one vehicle.");
+  return quantityRefusal(body.items) ?? windowRefusal(body, null);
 }
 
 /** Requests kept by their request id: a repeated id answers the request made first. */
@@ -96,16 +112,18 @@ export function groupJson(over: Record<string, unknown> = {}): Record<string, un
 export const handlers = [
   http.post(`${API}/booking-groups/quote`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    if (invalid(body)) return apiError(422, "invalid_request", "Choose at least one vehicle.");
-    return HttpResponse.json(quoteOf(body.items as RequestedItem[]));
+    const refused = refusal(body);
+    if (refused) return refused;
+    return HttpResponse.json(quoteOf(body));
   }),
   http.post(`${API}/booking-groups`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    if (invalid(body) || typeof body.requestId !== "string" || body.termsAccepted !== true) {
+    const refused = refusal(body);
+    if (refused) return refused;
+    if (typeof body.requestId !== "string" || body.termsAccepted !== true) {
       return apiError(422, "invalid_request", "The request is incomplete.");
     }
-    const items = body.items as RequestedItem[];
-    const quote = quoteOf(items);
+    const quote = quoteOf(body);
     if (body.expectedTotal !== quote.totalAmount) {
       return apiError(409, "price_changed", "Prices changed. Review the new total and send again.");
     }

@@ -1,6 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { cancelRefusal, cardOfOffer, extensionRefusal, windowPrice, windowRefusal } from "../booking-rules";
+import { resetAfterEachTest } from "../test-resets";
 import { ratingsDesk } from "./booking-ratings";
+import { bookingVendorOffer, bookingVendorSecondOffer } from "./guest-availability";
+import { searchOffers } from "./guest-search";
 
 /** A guest booking as the server writes it; `over` replaces or adds keys. */
 export function guestBookingJson(over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -58,9 +62,31 @@ export function modelOfferJson(over: Record<string, unknown> = {}): Record<strin
   };
 }
 
+/**
+ * The card a quote or booking is priced on: the offer of the vendor's model as guests find it, or
+ * the sample offer's for a model no search lists.
+ */
+function cardOf(body: Record<string, unknown>) {
+  const offer = [...searchOffers, bookingVendorOffer, bookingVendorSecondOffer].find(
+    (o) => o.vendorId === body.vendorId && o.brand === body.brand && o.model === body.model,
+  );
+  return cardOfOffer(offer ?? modelOfferJson({ category: body.category }));
+}
+
+/** The bookings cancelled in this test. */
+const cancelled = new Set<string>();
+resetAfterEachTest(() => cancelled.clear());
+
 function bookingAnswer(id: string) {
-  // A ride the guest rated while the server runs says so.
-  return HttpResponse.json(guestBookingJson({ id, code: `ZM-${id}`, rated: ratingsDesk.ratings.has(id) }));
+  // A ride the guest rated or cancelled while the server runs says so.
+  return HttpResponse.json(
+    guestBookingJson({
+      id,
+      code: `ZM-${id}`,
+      rated: ratingsDesk.ratings.has(id),
+      ...(cancelled.has(id) ? { stage: "cancelled" } : {}),
+    }),
+  );
 }
 
 /** The guest's bookings, search, availability and vendor pages. */
@@ -71,35 +97,32 @@ export const handlers = [
     return HttpResponse.json(after ? [] : [guestBookingJson()]);
   }),
   http.post(`${API}/bookings/quote`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, string>;
-    return HttpResponse.json({
-      pickupAt: body.pickupAt,
-      returnAt: body.returnAt ?? body.pickupAt,
-      fullDayRate: 600,
-      fullDayHours: 24,
-      rentAmount: 1200,
-      platformFee: 60,
-      gstAmount: 216,
-      totalAmount: 1476,
-      depositAmount: 1000,
-      days: 2,
-      dayAmount: 1200,
-      extraHours: 0,
-      extraAmount: 0,
-    });
+    const body = (await request.json()) as Record<string, unknown>;
+    const refused = windowRefusal(body, null);
+    if (refused) return refused;
+    const pickupAt = String(body.pickupAt);
+    const returnAt = String(body.returnAt ?? body.pickupAt);
+    return HttpResponse.json({ pickupAt, returnAt, ...windowPrice(cardOf(body), pickupAt, returnAt) });
   }),
   http.post(`${API}/bookings`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     if (typeof body.vendorId !== "string" || typeof body.pickupAt !== "string") {
       return apiError(422, "invalid_request", "vendorId and pickupAt are required.");
     }
+    const refused = windowRefusal(body, null);
+    if (refused) return refused;
+    const returnAt = String(body.returnAt ?? body.pickupAt);
+    const price = windowPrice(cardOf(body), body.pickupAt, returnAt);
     return HttpResponse.json(
       guestBookingJson({
         id: "bk-new",
         code: "ZM-NEW",
         stage: "pending",
         pickupAt: body.pickupAt,
-        returnAt: body.returnAt ?? body.pickupAt,
+        returnAt,
+        dayRate: price.fullDayRate,
+        totalAmount: price.totalAmount,
+        depositAmount: price.depositAmount,
         timeline: [{ type: "booking.requested", at: body.pickupAt }],
       }),
       { status: 201 },
@@ -110,10 +133,18 @@ export const handlers = [
     HttpResponse.json({ hasVideo: false, hasSignature: false, checklistDone: true }),
   ),
   http.get(`${API}/cancellation-policy`, () => HttpResponse.json({ windowHours: 24 })),
-  http.post(`${API}/bookings/:id/cancel`, ({ params }) =>
-    HttpResponse.json({ code: `ZM-${String(params.id)}`, message: "No charge was made." }),
-  ),
-  http.post(`${API}/bookings/:id/extend`, () => HttpResponse.json({ id: "ext-1" }, { status: 201 })),
+  http.post(`${API}/bookings/:id/cancel`, ({ params }) => {
+    // A booking is cancelled once: a second cancel is refused and the first stands.
+    const id = String(params.id);
+    const refused = cancelRefusal(cancelled.has(id) ? "cancelled" : "confirmed");
+    if (refused) return refused;
+    cancelled.add(id);
+    return HttpResponse.json({ code: `ZM-${id}`, message: "No charge was made." });
+  }),
+  http.post(`${API}/bookings/:id/extend`, async ({ request }) => {
+    const refused = extensionRefusal((await request.json()) as Record<string, unknown>);
+    return refused ?? HttpResponse.json({ id: "ext-1" }, { status: 201 });
+  }),
   http.get(`${API}/bookings/:id/invoice`, ({ params }) =>
     HttpResponse.json({
       number: "INV-2026-0042",

@@ -1,9 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { API, apiError } from "../base";
+import { paymentRefusal } from "../booking-rules";
 import { counterDesk, registerBookings, sampleBooking } from "../samples/vendor-bookings";
 
-const bookingById = (id: string) =>
-  counterDesk.bookings.get(id) ?? registerBookings.find((b) => b.id === id) ?? sampleBooking({ id });
+const knownBooking = (id: string) =>
+  counterDesk.bookings.get(id) ?? registerBookings.find((b) => b.id === id);
+const bookingById = (id: string) => knownBooking(id) ?? sampleBooking({ id });
 
 /** A booking made at the counter turns "ongoing"; a known booking's hand-over is recorded. */
 export async function handover({ params, request }: { params: Record<string, unknown>; request: Request }) {
@@ -16,16 +18,27 @@ export async function handover({ params, request }: { params: Record<string, unk
   return HttpResponse.json({ ...bookingById(id), stage: "ongoing" });
 }
 
-/** A collection; one whose idempotency key was recorded before is refused as already paid. */
-export async function collect({ params, request }: { params: Record<string, unknown>; request: Request }) {
+/**
+ * A collection; one whose idempotency key was recorded before is refused as already paid, one
+ * that is not a whole number of rupees up to the balance of `held` (the booking as its caller
+ * holds it, else this family's) is refused.
+ */
+export async function collect(
+  { params, request }: { params: Record<string, unknown>; request: Request },
+  held?: Record<string, unknown>,
+) {
   const body = (await request.json()) as { amount?: number; method?: string; idempotencyKey?: string };
+  if (body.idempotencyKey !== undefined && counterDesk.collections.has(body.idempotencyKey)) {
+    return apiError(409, "already_paid", "This payment is already recorded.");
+  }
+  const known = held ?? knownBooking(String(params.id));
+  const booking = known ?? bookingById(String(params.id));
+  // The stand-in of an id this family does not hold has no balance to hold a payment to.
+  const refused = paymentRefusal(body.amount, known ?? { totalAmount: Number.MAX_SAFE_INTEGER });
+  if (refused) return refused;
   if (body.idempotencyKey !== undefined) {
-    if (counterDesk.collections.has(body.idempotencyKey)) {
-      return apiError(409, "already_paid", "This payment is already recorded.");
-    }
     counterDesk.collections.set(body.idempotencyKey, Number(body.amount ?? 0));
   }
-  const booking = bookingById(String(params.id));
   counterDesk.payments.push({
     bookingId: String(params.id),
     amount: Number(body.amount ?? 0),

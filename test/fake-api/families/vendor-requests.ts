@@ -141,6 +141,13 @@ export class RequestDesk {
     for (const rows of this.byCaller.values()) rows.push(row);
   }
 
+  /** A booking's stage moved by its guest (a cancel): every caller's list, and any to come, shows it. */
+  setStage(id: string, stage: string): void {
+    for (const rows of [this.seed, this.arrived, ...this.byCaller.values()]) {
+      for (const row of rows) if (row.id === id) row.stage = stage;
+    }
+  }
+
   reset(): void {
     this.seed = this.defaults;
     this.arrived.length = 0;

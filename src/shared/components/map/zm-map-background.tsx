@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../core/data/api-config";
+import { onSampleData } from "../../../core/data/sample-source";
 import { LABEL_ALIGNMENTS, mapPicture } from "./map-background-picture";
 import "./zm-map-background.css";
 
@@ -49,8 +49,8 @@ function useSize() {
 export function ZMMapBackground({ labels = [], centerLabel, child }: ZMMapBackgroundProps) {
   const { ref, size } = useSize();
   const picture = useMemo(() => mapPicture(size.width, size.height), [size.width, size.height]);
-  const names = !ApiConfig.isMock ? [] : labels.slice(0, LABEL_ALIGNMENTS.length);
-  const centre = !ApiConfig.isMock ? undefined : centerLabel;
+  const names = !onSampleData() ? [] : labels.slice(0, LABEL_ALIGNMENTS.length);
+  const centre = !onSampleData() ? undefined : centerLabel;
   return (
     <div ref={ref} className="zm-map-background">
       <svg

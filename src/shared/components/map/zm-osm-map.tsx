@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { createPortal } from "react-dom";
 import { Circle, MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from "react-leaflet";
 import { ApiConfig } from "../../../core/data/api-config";
+import { onSampleData } from "../../../core/data/sample-source";
 import { useNotifier } from "../../../core/state/value-notifier";
 import { externalLinks } from "../../platform/external-link";
 import { ZMTheme } from "../../theme/zm-theme";
@@ -216,7 +217,7 @@ export function ZMOsmMap({
 }: ZMOsmMapProps) {
   const fits = fitPoints.length >= 2;
   const { ref, size } = useBoxSize(fits);
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
 
   // The map view reads its camera once, when it is made: later centres and zooms change nothing
   // until a new key (a new size step, or the end of the fit) makes a fresh map.

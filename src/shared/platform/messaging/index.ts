@@ -1,4 +1,4 @@
-import { ApiConfig } from "../../../core/data/api-config";
+import { onSampleData } from "../../../core/data/sample-source";
 import { platformLayer } from "../platform-layer";
 import type { Messaging, PushPermission, PushSubscription } from "./types";
 
@@ -22,7 +22,7 @@ const sampleMessaging: Messaging = {
 
 /** The device's messaging service; with sample data a stand-in that touches nothing. */
 export function messaging(): Messaging {
-  if (ApiConfig.isMock) return sampleMessaging;
+  if (onSampleData()) return sampleMessaging;
   // Loads the layer (and the cloud SDK) only when first used.
   current ??= platformLayer<Messaging>({
     android: () => import("./android").then(({ AndroidMessaging }) => new AndroidMessaging()),

@@ -1,5 +1,5 @@
 import articleIcon from "@material-symbols/svg-400/rounded/article.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMListTileCard } from "../../../../shared/components/zm-cards";
@@ -18,7 +18,7 @@ export function MoreInfoPages({ heading }: { heading: boolean }) {
   const nav = useNavigator();
   const pages = useMoreInfoPages();
   const shown = (pages.data ?? []).filter((p) => !OFFERED_ELSEWHERE.has(p.slug));
-  if (ApiConfig.isMock || shown.length === 0) return null;
+  if (onSampleData() || shown.length === 0) return null;
   return (
     <section className="zm-more-info" data-testid="more-info-pages">
       {heading && <h2 className="zm-more-info__heading">{tr("MORE INFORMATION")}</h2>}

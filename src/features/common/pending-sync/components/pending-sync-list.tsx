@@ -1,8 +1,8 @@
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type PendingRecord, PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { Wire } from "../../../../core/data/wire";
 import { tr } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -47,7 +47,7 @@ export function rowOf(record: PendingRecord, at: number): PendingSyncRow {
  * queue is empty, it takes no space.
  */
 export function PendingSyncList() {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   // Whether the next read of the queue replays it first: set on show and on each return.
   const replayFirst = useRef(true);
   const records = useQuery({

@@ -18,8 +18,8 @@ import starIcon from "@material-symbols/svg-400/outlined/star.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -74,7 +74,7 @@ interface KycView {
 }
 
 function kycView(me: ZMSession | null | undefined, loaded: boolean): KycView {
-  if (ApiConfig.isMock) return { verified: me ? me.kycState === "verified" : true, unknownLabel: null };
+  if (onSampleData()) return { verified: me ? me.kycState === "verified" : true, unknownLabel: null };
   if (!me) return { verified: false, unknownLabel: loaded ? "Status unavailable" : "Loading…" };
   return { verified: me.kycState === "verified", unknownLabel: null };
 }
@@ -84,7 +84,7 @@ function kycLabel(kyc: KycView): string {
 }
 
 function ProfileCard({ me, kyc }: { me: ZMSession | null | undefined; kyc: KycView }) {
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const avatarName = me?.name.trim() ? me.name : sample ? SAMPLE_PROFILE.name : "";
   const name = me
     ? me.name.trim() === ""
@@ -191,7 +191,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
   const nav = useNavigator();
   const mounted = useMounted();
   const localizations = useAppLocalizations();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const session = useProfileSession();
   const me = session.data;
   const loaded = session.isFetched;

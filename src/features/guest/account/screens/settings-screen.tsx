@@ -7,7 +7,7 @@ import bellIcon from "@material-symbols/svg-400/outlined/notifications.svg?raw";
 import personIcon from "@material-symbols/svg-400/outlined/person.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
@@ -69,7 +69,7 @@ export function SettingsScreen() {
   // Probes may overlap (a return to the foreground while a permission page closes): only the
   // latest one's answer is applied.
   const refreshPermissions = useCallback(async () => {
-    if (ApiConfig.isMock) return;
+    if (onSampleData()) return;
     probe.current += 1;
     const n = probe.current;
     const result = await probeSwitchedOff();

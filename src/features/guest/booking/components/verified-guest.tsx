@@ -1,6 +1,6 @@
 import taskAlt from "@material-symbols/svg-400/rounded/task_alt.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
@@ -36,7 +36,7 @@ export function VerifiedGuestChip({ since, compact = false }: VerifiedGuestChipP
  * live API it takes no space.
  */
 export function VerifiedGuestCard({ message }: { message: string }) {
-  if (!ApiConfig.isMock) return null;
+  if (!onSampleData()) return null;
   const guest = kVerifiedGuest;
   return (
     <section className="zm-verified-card" aria-label={tr("Verified")}>

@@ -1,6 +1,6 @@
 import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -55,7 +55,7 @@ export function AvailabilityCalendarScreen({ vehicleId, resumed = false }: Avail
 
 function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean }) {
   const nav = useNavigator();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const [floor] = useState(() => monthStart(new Date()));
   const [cursor, setCursor] = useState(floor);
   const [selection, setSelection] = useState<ReadonlySet<number>>(mock ? SAMPLE_SELECTION : EMPTY);

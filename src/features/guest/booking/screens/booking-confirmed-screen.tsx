@@ -10,10 +10,10 @@ import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw"
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import type { ReactNode } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { BLANK_BOOKING_REQUEST } from "../../../../core/data/repositories/guest-booking-request";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -27,7 +27,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { textShare } from "../../../../shared/platform/text-share";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
@@ -44,6 +43,7 @@ import {
 import { useGuestBookingById } from "../data/booking-queries";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_VENDOR } from "../data/booking-samples";
 
 export interface BookingConfirmedScreenProps {
   /** The created booking; none on sample data. */
@@ -71,7 +71,7 @@ function ConfirmedById({ bookingId }: { bookingId: string }) {
 
 function Confirmed({ booking }: { booking: GuestBooking | null }) {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock && booking === null;
+  const sample = onSampleData() && booking === null;
   const stage = booking ? stageFrom(booking.stage) : BookingStage.accepted;
   const awaiting = stage === BookingStage.pending;
   const request = booking

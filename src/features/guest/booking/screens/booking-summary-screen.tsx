@@ -6,9 +6,9 @@ import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import verifiedUser from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useEffect, useReducer, useRef } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { PricingRules } from "../../../../core/data/pricing-rules";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
@@ -22,7 +22,6 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
 import { useServiceZones } from "../../../common/zone-picker/data/service-zones";
@@ -44,6 +43,7 @@ import { GuestVerification } from "../data/guest-verification";
 import { useGuestVerified } from "../data/use-guest-verified";
 import "./booking-summary-screen.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_MORE_HUB } from "../data/booking-samples";
 
 export interface BookingSummaryScreenProps {
   vehicleId: string;
@@ -86,7 +86,7 @@ function Summary({
   returnAt: Date | null;
 }) {
   const nav = useNavigator();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const serverVendor = !mock && isServerId(vehicle.vendorId);
   const quote = useCheckoutQuote(vehicle, pickup, returnAt, serverVendor);
   const profile = useVendorProfile(vehicle.vendorId, serverVendor);

@@ -2,8 +2,8 @@ import radioOnIcon from "@material-symbols/svg-400/rounded/radio_button_checked.
 import radioOffIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -43,7 +43,7 @@ export function CancellationRequestScreen({ bookingId }: CancellationRequestScre
 function Cancellation({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const notes = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState(0);
   const [submitError, setSubmitError] = useState<unknown>(null);

@@ -71,8 +71,8 @@ describe("the checkout against the fake API", () => {
     expect(await summary.findByText("Daily Rental (₹600 x 2 Days)")).toBeInTheDocument();
     const scope = page("booking-summary");
     expect(amountOf(scope, "Daily Rental (₹600 x 2 Days)")).toBe("₹1,200");
-    expect(amountOf(scope, "Total Amount")).toBe("₹1,476");
-    expect(amountOf(scope, "Due at pickup (Rental + Deposit)")).toBe("₹2,476");
+    expect(amountOf(scope, "Total Amount")).toBe("₹1,487");
+    expect(amountOf(scope, "Due at pickup (Rental + Deposit)")).toBe("₹2,487");
     expect(
       summary.getByText("A rental day is 24 hours; hours beyond whole days are charged as extra hours."),
     ).toBeInTheDocument();

@@ -3,9 +3,9 @@ import flagIcon from "@material-symbols/svg-400/rounded/flag.svg?raw";
 import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { PricingRules } from "../../../../core/data/pricing-rules";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -18,7 +18,6 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
@@ -28,6 +27,7 @@ import { extendBookingOrSample } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_VENDOR } from "../data/booking-samples";
 
 export interface ExtendBookingScreenProps {
   bookingId: string;
@@ -49,7 +49,7 @@ const dayWord = (n: number) => (n === 1 ? "Day" : "Days");
 function Extension({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [days, setDays] = useState(1);
   const [error, setError] = useState<unknown>(null);
   const price = booking.vehicle.pricePerDay;

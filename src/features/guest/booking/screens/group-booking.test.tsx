@@ -25,7 +25,7 @@ import { GroupBookingScreen } from "./group-booking-screen";
 inTimeZone("Asia/Kolkata", -330);
 
 const PICKUP = "2026-05-14T04:30:00.000Z";
-const RETURN = "2026-05-17T12:30:00.000Z";
+const RETURN = "2026-05-16T04:30:00.000Z";
 const ACCEPT = "I accept the rental terms and applicable policies.";
 
 function page(name: string): HTMLElement {

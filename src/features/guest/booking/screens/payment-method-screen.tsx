@@ -9,10 +9,10 @@ import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scope";
 import { syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -74,12 +74,12 @@ function PaymentWithVehicle({
 }
 
 function dayLine(t: Date | null, sample: string): string {
-  if (!t) return ApiConfig.isMock ? dateWordsInLanguage(sample) : "—";
+  if (!t) return onSampleData() ? dateWordsInLanguage(sample) : "—";
   return ZMWhen.date(t);
 }
 
 function timeLine(t: Date | null, sample: string): string {
-  if (!t) return ApiConfig.isMock ? dateWordsInLanguage(sample) : "—";
+  if (!t) return onSampleData() ? dateWordsInLanguage(sample) : "—";
   const text = ZMWhen.dateTime(t);
   return text.slice(text.lastIndexOf("•") + 1).trim();
 }
@@ -96,7 +96,7 @@ function PaymentStep({
   const nav = useNavigator();
   const mounted = useMounted();
   const queryClient = useQueryClient();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const pickupAt = pickup ? tryApiTime(pickup) : null;
   const returnTime = returnAt ? tryApiTime(returnAt) : null;
   const [choice, setChoice] = useState(() => paymentChoiceOf(GuestDraftStore.current.payment));

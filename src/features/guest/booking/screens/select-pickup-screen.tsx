@@ -1,7 +1,7 @@
 import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
@@ -48,7 +48,7 @@ export function SelectPickupScreen({ vehicleId, pickup, returnAt }: SelectPickup
 
 function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: string; returnAt?: string }) {
   const nav = useNavigator();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const given = pickup ? tryApiTime(pickup) : null;
   const givenReturn = returnAt ? tryApiTime(returnAt) : null;
   const serverVendor = isServerId(vehicle.vendorId);

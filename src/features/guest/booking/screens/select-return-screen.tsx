@@ -1,7 +1,7 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -32,7 +32,7 @@ const TITLE = "Select Return";
 
 /** The screen the return step leads to: the booking request live, the checkout on sample data. */
 export function nextAfterReturn(): "guest.groupBooking" | "guest.bookingSummary" {
-  return ApiConfig.isMock ? "guest.bookingSummary" : "guest.groupBooking";
+  return onSampleData() ? "guest.bookingSummary" : "guest.groupBooking";
 }
 
 /** The return day and hour, within the vendor's opening hours and after the pickup. */

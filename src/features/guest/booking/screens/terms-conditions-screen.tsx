@@ -1,8 +1,8 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { tryApiTime } from "../../../../core/data/api-time";
 import type { ContentPage } from "../../../../core/data/repositories/content-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
@@ -42,7 +42,7 @@ export function TermsConditionsScreen({ vehicleId, pickup, returnAt }: TermsCond
 
 function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: string; returnAt?: string }) {
   const nav = useNavigator();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const [page, setPage] = useState<ContentPage | null>(null);
   const [legal, setLegal] = useState<Wire | null>(null);
   const [loaded, setLoaded] = useState(false);

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -66,7 +66,7 @@ export const GuestVehicleListCard = memo(function GuestVehicleListCard({
       ) : (
         <div className="guest-list-card__tap">{body}</div>
       )}
-      {ApiConfig.isMock && <FavouriteHeart favourite={isFavorite} onTap={onFavorite} />}
+      {onSampleData() && <FavouriteHeart favourite={isFavorite} onTap={onFavorite} />}
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { guestBookingFromJson } from "../../../../core/data/repositories/guest-booking";
 import { Wire } from "../../../../core/data/wire";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { isServerId, kVehicleDefaultAbout, serverCategoryOf } from "./guest-adapter";
+import { isServerId, kVehicleDefaultAbout, serverCategoryOf } from "../../discovery/data/guest-adapter";
 import { BookingStatus } from "./guest-booking";
 import { GuestBookingAdapter, guestClock, guestDurationText } from "./guest-booking-adapter";
 

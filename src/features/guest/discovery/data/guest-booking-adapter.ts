@@ -1,7 +1,7 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { clock12Short, counted } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { guestVehicle, vehicleTypeOfCategory } from "./guest-adapter";
+import { guestVehicle, vehicleTypeOfCategory } from "../../discovery/data/guest-adapter";
 import { type Booking, BookingStatus, makeBooking } from "./guest-booking";
 
 export type { Booking };

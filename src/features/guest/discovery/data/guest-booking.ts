@@ -1,4 +1,4 @@
-import type { Vehicle } from "./guest-adapter";
+import type { Vehicle } from "../../discovery/data/guest-adapter";
 
 /** The states of the guest's booking list. */
 export enum BookingStatus {

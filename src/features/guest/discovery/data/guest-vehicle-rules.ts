@@ -1,8 +1,7 @@
-import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
+import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { tr, trf } from "../../../../l10n/tr";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { Vehicle } from "./guest-adapter";
-import { type Booking, BookingStatus } from "./guest-booking";
 
 /** "Scooter · 110cc", "Car · 5 Seater", "Electric Scooter"; untranslated. */
 export function guestCategoryLabel(v: Vehicle): string {
@@ -23,32 +22,6 @@ function categoryParts(v: Vehicle): [string, string] {
     case VehicleType.ev:
       return ["Electric Scooter", ""];
   }
-}
-
-/** The stage a sample's list state stands for: samples carry no stage word of their own. */
-export function guestStageFor(status: BookingStatus): BookingStage {
-  switch (status) {
-    case BookingStatus.upcoming:
-      return BookingStage.accepted;
-    case BookingStatus.confirmed:
-      return BookingStage.confirmed;
-    case BookingStatus.ongoing:
-      return BookingStage.ongoing;
-    case BookingStatus.completed:
-      return BookingStage.returned;
-    case BookingStatus.cancelled:
-      return BookingStage.cancelled;
-  }
-}
-
-/**
- * The stage a booking is at, as every guest block of it shows it: the server's own word, so a
- * ride on the road reads as on the road and a declined request as declined; a sample, which has
- * no word, by its list state.
- */
-export function guestStageForBooking(b: Booking): BookingStage {
-  if (b.stage !== null) return bookingStageFromText(b.stage);
-  return guestStageFor(b.status);
 }
 
 const PLATE_STAGES: ReadonlySet<BookingStage> = new Set([

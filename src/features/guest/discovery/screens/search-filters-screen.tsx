@@ -8,7 +8,7 @@ import moped from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import motorcycle from "@material-symbols/svg-400/rounded/motorcycle.svg?raw";
 import radioUnchecked from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
@@ -39,7 +39,7 @@ const TYPE_ICONS = [commute, motorcycle, moped, carIcon] as const;
 const SAMPLE_MORE_ROWS = ["Fuel Type", "Transmission", "More Options"] as const;
 
 function initialLocation(): string {
-  return ApiConfig.isMock ? tr(SAMPLE_LOCATION) : "";
+  return onSampleData() ? tr(SAMPLE_LOCATION) : "";
 }
 
 interface DateFieldProps {
@@ -249,7 +249,7 @@ export function SearchFiltersScreen() {
                 <span>{tr("No Deposit")}</span>
                 <ZMIcon icon={noDeposit ? checkCircle : radioUnchecked} size={22} />
               </ZMBareButton>
-              {ApiConfig.isMock &&
+              {onSampleData() &&
                 SAMPLE_MORE_ROWS.map((row) => (
                   <div key={row} className="search-form__more-row search-form__more-row--idle">
                     <span>{tr(row)}</span>

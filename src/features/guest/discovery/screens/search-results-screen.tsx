@@ -3,7 +3,7 @@ import swapVert from "@material-symbols/svg-400/rounded/swap_vert.svg?raw";
 import tune from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import type { ZMRouteParams } from "../../../../core/navigation";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -117,10 +117,10 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
     />
   );
 
-  const title = ApiConfig.isMock
+  const title = onSampleData()
     ? tr(SAMPLE_PLACE)
     : (props.place ?? tr(props.categoryLabel ?? "Available now"));
-  const subtitle = ApiConfig.isMock ? tr(SAMPLE_WINDOW) : windowLabel(pickupAt, returnAt);
+  const subtitle = onSampleData() ? tr(SAMPLE_WINDOW) : windowLabel(pickupAt, returnAt);
 
   const header = (
     <header className="results-header">

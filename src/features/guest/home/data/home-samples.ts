@@ -38,3 +38,6 @@ export const SAMPLE_TOP_LOCATIONS: readonly SampleLocation[] = Object.freeze([
     featured: false,
   },
 ]);
+
+/** The sample vehicles the sample home draws. */
+export { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";

@@ -4,8 +4,8 @@ import tagIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -21,7 +21,6 @@ import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
-import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { AdminBannerStrip } from "../../../common/admin-banners/components/admin-banner-strip";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
@@ -47,6 +46,7 @@ import {
 } from "../data/home-queries";
 import { SAMPLE_FIRST_NAME, SAMPLE_RECENT_IDS } from "../data/home-samples";
 import "../components/home-cards.css";
+import { kSampleVehicles } from "../data/home-samples";
 
 export const CLEAR_RECENT_FAILED = "Could not clear recent vehicles. Try again.";
 
@@ -78,7 +78,7 @@ const SAMPLE_RECENT: readonly Vehicle[] = SAMPLE_RECENT_IDS.map(
 export function GuestHomeScreen() {
   const nav = useNavigator();
   const client = useQueryClient();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const { isMobile } = useResponsive();
 
   const user = useHomeUser();

@@ -1,6 +1,6 @@
 import expandIcon from "@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -70,7 +70,7 @@ function IdTypeSheet({ current }: { current: IdTypeName }) {
 export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const draft = draftOf(props);
   const [idType, setIdType] = useState<IdTypeName>("Aadhaar Card");
   const type = typeOf(idType);

@@ -1,6 +1,6 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -34,7 +34,7 @@ export function licenceComplete(live: boolean, noLicence: boolean, frontSaved: b
 export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const draft = draftOf(props);
   const [noLicence, setNoLicence] = useState(false);
   const declaredNow = useRef(false);

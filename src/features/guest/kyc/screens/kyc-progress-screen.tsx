@@ -6,8 +6,8 @@ import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { type CSSProperties, Suspense, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type GuestKyc, KycState } from "../../../../core/data/repositories/kyc-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
@@ -96,7 +96,7 @@ function Ring({ done, tint }: { done: number; tint: ZMTint }) {
 export function KycProgressScreen(props: KycProgressScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const draft = draftOf(props);
   const query = useGuestKyc();
   const kyc = live ? (query.data ?? null) : null;

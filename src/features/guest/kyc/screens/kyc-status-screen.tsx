@@ -14,8 +14,8 @@ import flaskIcon from "@material-symbols/svg-400/rounded/science.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type GuestKyc, KycState } from "../../../../core/data/repositories/kyc-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -223,7 +223,7 @@ function SampleSwitcher({ index, onChanged }: { index: number; onChanged: (i: nu
 export function KycStatusScreen(props: KycStatusScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const draft = draftOf(props);
   const query = useGuestKyc();
   const kyc = live ? (query.data ?? null) : null;

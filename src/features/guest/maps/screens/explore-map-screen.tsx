@@ -8,8 +8,8 @@ import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { NearbyVendorSummary } from "../../../../core/data/repositories/guest-discovery";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -53,7 +53,7 @@ const SAMPLE_PINS: readonly { x: number; y: number; icon: ZMIconData }[] = [
 export function ExploreMapScreen() {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const [position, setPosition] = useState<LatLng | null>(null);
   const [vendors, setVendors] = useState<readonly NearbyVendorSummary[]>([]);
   const [locating, setLocating] = useState(!sample);

@@ -1,7 +1,7 @@
 import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { type CSSProperties, Suspense, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -24,7 +24,7 @@ import "../../../../shared/components/zm-kit.css";
  * sample data a painted map of Dehradun with five sample places.
  */
 export function TouristPlacesScreen() {
-  if (!ApiConfig.isMock) {
+  if (!onSampleData()) {
     const GuestPlaces = lazyRouteScreen("guest.places");
     return (
       <Suspense fallback={<ZMLoading height={400} />}>

@@ -6,7 +6,7 @@ import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw
 import touchIcon from "@material-symbols/svg-400/rounded/touch_app.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useIsCurrentRoute, useNavigator, usePopScope } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -72,7 +72,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const shown = useIsCurrentRoute();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const options = useMemo(() => optionsOf(props), [props]);
   const [view, setView] = useState(0);
   const [selected, setSelected] = useState<NearbyVendor | null>(null);

@@ -8,7 +8,7 @@ import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import supportAgentIcon from "@material-symbols/svg-400/rounded/support_agent.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useMutation } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator, type ZMRouteParams } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -76,7 +76,7 @@ function Heading({ text }: { text: string }) {
  */
 export function HelpSupportScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const logout = useSendOnce(useMutation({ mutationFn: () => logoutGuest(nav) }));
 
   const openPage = (row: ContentRow) => {

@@ -9,8 +9,8 @@ import offerIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import settingsIcon from "@material-symbols/svg-400/rounded/settings.svg?raw";
 import pickupIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { type InboxMessage, NotificationType } from "../../../../core/data/repositories/inbox-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -32,12 +32,6 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import {
-  type AppNotification,
-  SAMPLE_NOTIFICATIONS,
-  SAMPLE_RETURN_REMINDER,
-  SAMPLE_RIDE_FEEDBACK,
-} from "../../../../shared/mock_data/sample-inbox";
 import { WebPushButton } from "../../../common/push/components/web-push-button";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
@@ -45,6 +39,12 @@ import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/suppor
 import "../../../../shared/components/zm-kit.css";
 import "../components/help-requests.css";
 import "./notifications-screen.css";
+import {
+  type AppNotification,
+  SAMPLE_NOTIFICATIONS,
+  SAMPLE_RETURN_REMINDER,
+  SAMPLE_RIDE_FEEDBACK,
+} from "../data/support-samples";
 
 export const BOOKING_NOT_OPENED = "That booking could not be opened.";
 export const RIDE_NOT_OPENED = "Could not open this ride. Please refresh your bookings.";
@@ -227,7 +227,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
   const routes = useNotifier(nav.navigator.routes);
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [tab, setTab] = useState(0);
 
   const inbox = useInbox();

@@ -4,7 +4,7 @@ import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -19,8 +19,8 @@ import { clipboard } from "../../../../shared/platform/clipboard";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { TripColumns } from "../../booking/components/trip-columns";
 import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
+import { guestStageForBooking } from "../../booking/data/booking-stage-shown";
 import type { Booking } from "../../discovery/data/guest-booking";
-import { guestStageForBooking } from "../../discovery/data/guest-vehicle-rules";
 import { useGuestKyc } from "../../kyc/data/kyc-queries";
 import { ReturnReminderRow } from "../components/return-reminder-row";
 import { TrackingCurrentStepTile, ZMTimelineTile } from "../components/tracking-timeline-tiles";
@@ -71,7 +71,7 @@ export interface BookingTrackingScreenProps {
 
 /** Follows one booking: vehicle, payment, the status timeline, the trip and the actions of the moment. */
 export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps) {
-  const isMock = ApiConfig.isMock;
+  const isMock = onSampleData();
   const nav = useNavigator();
   const recordQuery = useTripRecord(bookingId);
   const booking = useShownTripBooking(bookingId);

@@ -3,9 +3,9 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import languageIcon from "@material-symbols/svg-400/rounded/language.svg?raw";
 import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { CallLogApi } from "../../../../core/data/call-log-api";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -17,12 +17,12 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
 import { DIALLER_NOT_OPENED, vendorContactRow, vendorDialLink } from "../data/call-vendor";
 import "../../../../shared/components/zm-kit.css";
 import "./call-vendor-screen.css";
+import { SAMPLE_VENDOR } from "../data/trips-samples";
 
 export const WHATSAPP_NOT_OPENED = "Could not open WhatsApp.";
 
@@ -40,7 +40,7 @@ const NO_NAME = "Your vendor";
  * further contacts dial and chat without a record. On sample data it shows the sample vendor.
  */
 export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const booking = useGuestBookingView(bookingId);
   if (live && bookingId !== undefined && booking.data === undefined) {
     return (

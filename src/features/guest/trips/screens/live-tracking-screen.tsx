@@ -8,7 +8,7 @@ import shareLocationIcon from "@material-symbols/svg-400/rounded/share_location.
 import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapControl, ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
@@ -19,12 +19,12 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
-import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { BookingLiveLocation } from "../../../common/booking-share/components/booking-live-location";
 import { type Alignment, routeDashes, routeProgress, TrackingRoute } from "../data/live-tracking-route";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
 import "./live-tracking-screen.css";
+import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../data/trips-samples";
 
 export interface LiveTrackingScreenProps {
   bookingId: string;
@@ -39,7 +39,7 @@ const forShow = () => {};
  * sends and measures nothing.
  */
 export function LiveTrackingScreen({ bookingId }: LiveTrackingScreenProps) {
-  if (!ApiConfig.isMock) {
+  if (!onSampleData()) {
     return <BookingLiveLocation bookingId={bookingId === "" ? undefined : bookingId} vendorView={false} />;
   }
   return <SampleScene />;

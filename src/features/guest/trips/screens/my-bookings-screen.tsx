@@ -2,7 +2,7 @@ import editCalendarIcon from "@material-symbols/svg-400/rounded/edit_calendar.sv
 import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -36,7 +36,7 @@ const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
 export function MyBookingsScreen() {
-  const isMock = ApiConfig.isMock;
+  const isMock = onSampleData();
   const nav = useNavigator();
   const client = useQueryClient();
   const list = useMyBookings();
@@ -116,7 +116,7 @@ export function MyBookingsScreen() {
     [client, nav, reload],
   );
 
-  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab]);
+  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab, isMock]);
   const vendorLabel = isMock ? kSampleTripVendor : "";
   const renderCard = useCallback(
     (b: Booking) => (
@@ -127,7 +127,7 @@ export function MyBookingsScreen() {
         onAction={(x, a) => void onAction(x, a)}
       />
     ),
-    [vendorLabel, onAction],
+    [isMock, vendorLabel, onAction],
   );
 
   const showError = list.isError && list.errorUpdatedAt > retriedAt;

@@ -9,7 +9,7 @@ import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import timerIcon from "@material-symbols/svg-400/rounded/timer.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -26,7 +26,6 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { refreshGuestBooking, useGuestBookingView } from "../../discovery/data/guest-booking-queries";
@@ -35,6 +34,7 @@ import { type RatingOutcome, useRateRide } from "../data/ride-feedback-queries";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
 import "./ride-feedback-screen.css";
+import { SAMPLE_VENDOR } from "../data/trips-samples";
 
 const TITLE = "Rate your ride";
 
@@ -56,7 +56,7 @@ export interface RideFeedbackScreenProps {
  * be shown publicly, sent once for the booking. On sample data it thanks the guest and sends nothing.
  */
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const booking = useGuestBookingView(bookingId);
   if (!live)
     return <FeedbackForm booking={tripSampleBooking()} vendorName={SAMPLE_VENDOR.name} live={false} />;

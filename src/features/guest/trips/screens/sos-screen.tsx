@@ -7,7 +7,7 @@ import phoneIcon from "@material-symbols/svg-400/rounded/phone_in_talk.svg?raw";
 import shopIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -22,8 +22,6 @@ import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
-import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { useSupportContact } from "../../support/data/support-queries";
 import { DIALLER_NOT_OPENED, vendorDialLink } from "../data/call-vendor";
@@ -38,6 +36,7 @@ import {
 import { SampleEmergency, useEmergencyAlert, useRoadsideNumber } from "../data/sos-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./sos-screen.css";
+import { SAMPLE_SUPPORT_CONTACT, SAMPLE_VENDOR } from "../data/trips-samples";
 
 export interface SosScreenProps {
   /** The booking the page was opened from; the roadside line is looked up among all bookings. */
@@ -64,7 +63,7 @@ interface DialRow {
 export function SosScreen(_props: SosScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [share, setShare] = useState(true);
   const [holding, setHolding] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -6,7 +6,7 @@ import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw
 import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
@@ -21,7 +21,6 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { GuestVehicleListCard } from "../../discovery/components/guest-vehicle-list-card";
 import {
@@ -34,6 +33,7 @@ import { useNearbyVendor } from "../../maps/data/maps-queries";
 import { areaLabelText, type NearbyVendor, SERVICE_AREA_LABEL } from "../../maps/data/nearby-vendor";
 import { useVendorVehicles } from "../data/vendor-queries";
 import "./nearby-vehicles-screen.css";
+import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../data/vehicles-samples";
 
 /** Where the map opens for a vendor without a map point: Mussoorie's Mall Road. */
 export const DEFAULT_MAP_CENTER: LatLng = { lat: 30.4598, lng: 78.0664 };
@@ -81,7 +81,7 @@ function shownVendor(id: string, record: NearbyVendor | null | undefined): Shown
  */
 export function NearbyVehiclesScreen({ vendorId = "" }: NearbyVehiclesScreenProps) {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const record = useNearbyVendor(vendorId);
   if (live && vendorId === "") {
     return (

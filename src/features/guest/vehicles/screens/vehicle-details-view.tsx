@@ -8,7 +8,7 @@ import savingsIcon from "@material-symbols/svg-400/rounded/savings.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
 import { type ReactNode, useEffect } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator, usePopScope } from "../../../../core/navigation/navigation-context";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
@@ -24,7 +24,6 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { clipboard } from "../../../../shared/platform/clipboard";
@@ -35,6 +34,7 @@ import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
 import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_VENDOR } from "../data/vehicles-samples";
 
 /** The buttons over the photo stay white on their dark disc in both palettes: photos are not themed. */
 const ON_PHOTO = "#ffffff";
@@ -100,7 +100,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
   const shown = useMounted();
   const appState = useAppState();
   const { isDesktop } = useResponsive();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const goBack = useGoBack();
   const onlyPage = nav.navigator.routes.value.length === 1;
   // The phone's Back on a page that is the app's first leads Home instead of leaving the app.

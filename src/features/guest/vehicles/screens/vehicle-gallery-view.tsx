@@ -2,7 +2,7 @@ import threeSixtyIcon from "@material-symbols/svg-400/rounded/360.svg?raw";
 import photoLibraryIcon from "@material-symbols/svg-400/rounded/photo_library.svg?raw";
 import playIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -89,7 +89,7 @@ export function VehicleGalleryView({ vehicle }: { vehicle?: Vehicle }) {
   return (
     <ZMScreen
       title="Vehicle Gallery"
-      body={ApiConfig.isMock ? <SampleGallery vehicle={vehicle} /> : <LiveGallery vehicle={vehicle} />}
+      body={onSampleData() ? <SampleGallery vehicle={vehicle} /> : <LiveGallery vehicle={vehicle} />}
     />
   );
 }

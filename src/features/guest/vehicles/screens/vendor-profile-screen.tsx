@@ -16,8 +16,8 @@ import verifiedUserIcon from "@material-symbols/svg-400/rounded/verified_user.sv
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { VendorPublicProfile } from "../../../../core/data/repositories/guest-discovery";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation/navigation-context";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -32,7 +32,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { mailtoLink } from "../../../../shared/format/contact-links";
 import { shortMonthYear } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { seedNearbyVendor } from "../../maps/data/maps-queries";
 import { nearbyVendorOfProfile } from "../../maps/data/nearby-vendor";
@@ -40,6 +39,7 @@ import { vendorContactLinks } from "../data/vendor-contacts";
 import { useVendorProfile } from "../data/vendor-queries";
 import "./vendor-pages.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_VENDOR } from "../data/vehicles-samples";
 
 const NOT_OPENED = "Could not open this contact. Please try another method.";
 
@@ -297,7 +297,7 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const id = vendorId ?? "";
   const query = useVendorProfile(id);
 

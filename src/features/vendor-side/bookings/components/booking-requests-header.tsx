@@ -2,7 +2,7 @@ import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import menuIcon from "@material-symbols/svg-400/rounded/menu.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { vendorSpreadsheetButton } from "../../../../shared/components/vendor-spreadsheet";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
@@ -26,7 +26,7 @@ export function verifiedGuestsCaption(live: boolean, poolSize: number | null): s
  * once for the pool's size to put in its caption; a failed ask leaves the number out.
  */
 export function VerifiedGuestsRow({ onTap }: { onTap: () => void }) {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const pool = useVerifiedGuestPoolSize();
   return (
     <ZMBareButton className="zm-verified-guests" onClick={onTap}>

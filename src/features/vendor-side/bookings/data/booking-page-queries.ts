@@ -26,7 +26,6 @@ import type { LiveBooking } from "./extension-requests";
  */
 export const bookingPageKeys = {
   extensions: ["vendor", "extensions"] as const,
-  paymentBooking: (id: string | undefined) => ["vendor", "payment-booking", id] as const,
   assignable: (id: string | null) => ["vendor", "assignable-vehicles", id] as const,
 };
 
@@ -36,15 +35,6 @@ export function useExtensionRequests() {
     queryKey: bookingPageKeys.extensions,
     queryFn: () => ZMRepositories.instance.assignment.extensions(),
     enabled: !ApiConfig.isMock,
-  });
-}
-
-/** The booking a payment is recorded for, loaded on the live API when there is an id. */
-export function usePaymentBooking(bookingId: string | undefined) {
-  return useQuery({
-    queryKey: bookingPageKeys.paymentBooking(bookingId),
-    queryFn: () => ZMRepositories.instance.bookings.booking(bookingId ?? ""),
-    enabled: !ApiConfig.isMock && bookingId !== undefined,
   });
 }
 

@@ -1,12 +1,11 @@
 import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ReturnBookingInfo, returnBookingInfoOf } from "./return-booking-info";
+import { vendorBookingQuery } from "./vendor-booking-queries";
 
 const returnKeys = {
-  booking: (id: string | undefined) => ["vendor", "return-booking", id] as const,
   /** A record its opener made, kept under the id (or code) the flow is opened with. */
   seeded: (ref: string) => ["vendor", "return-booking-info", ref] as const,
   /** The server's answer to a return, kept for the completion page. */
@@ -68,15 +67,16 @@ export function useReturnBooking({ booking: given, bookingId }: ReturnBookingArg
       : client.getQueryData<ReturnBookingInfo>(returnKeys.seeded(bookingId)),
   );
   const booking = given ?? seeded;
-  const load = booking === undefined && bookingId !== undefined && !ApiConfig.isMock;
+  const load = booking === undefined && bookingId !== undefined && !onSampleData();
+  // The booking under its one key: the flow's view of it, the same record its page shows.
   const loaded = useQuery({
-    queryKey: returnKeys.booking(bookingId),
-    queryFn: () => ZMRepositories.instance.bookings.booking(bookingId ?? ""),
+    ...vendorBookingQuery(bookingId ?? ""),
     enabled: load,
+    select: returnBookingInfoOf,
   });
   if (booking) return { kind: "ready", booking };
   if (!load) return { kind: "ready", booking: ReturnBookingInfo.demo };
-  if (loaded.data) return { kind: "ready", booking: returnBookingInfoOf(loaded.data) };
+  if (loaded.data) return { kind: "ready", booking: loaded.data };
   if (loaded.isError) return { kind: "failed", error: loaded.error, retry: () => void loaded.refetch() };
   return { kind: "loading" };
 }

@@ -23,11 +23,24 @@ export interface VendorBookingRow {
   readonly guestPhone?: string;
 }
 
-/** The query keys of one booking: under "vendor", so every change on the vendor side reloads them. */
+/**
+ * The query keys of one booking: under "vendor", so every change on the vendor side reloads them.
+ * Every page of a booking (its details, the payment, the return flow, the documents, the vehicle
+ * picker) reads it under `booking`, each taking the view it needs by `select`, so a change made
+ * on one page shows on all of them from one load.
+ */
 export const vendorBookingKeys = {
   booking: (id: string) => ["vendor", "booking", id] as const,
   row: (id: string) => ["vendor", "booking-row", id] as const,
 };
+
+/** The query of booking `id` as the server holds it: the one key and load every page shares. */
+export function vendorBookingQuery(id: string) {
+  return {
+    queryKey: vendorBookingKeys.booking(id),
+    queryFn: (): Promise<CounterBooking> => ZMRepositories.instance.bookings.booking(id),
+  };
+}
 
 /**
  * Opens a page of booking `id` with what the list holds of it: the row is there for the pages
@@ -63,8 +76,7 @@ export function useVendorBooking(
   { cached = false, needed = true }: { cached?: boolean; needed?: boolean } = {},
 ) {
   return useQuery({
-    queryKey: vendorBookingKeys.booking(id),
-    queryFn: () => ZMRepositories.instance.bookings.booking(id),
+    ...vendorBookingQuery(id),
     enabled: needed && loadsVendorBooking(id),
     refetchOnMount: !cached,
   });

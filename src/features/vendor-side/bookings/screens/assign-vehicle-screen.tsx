@@ -2,11 +2,11 @@ import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import {
   BLANK_BOOKING_REQUEST,
   type GuestBookingRequest,
 } from "../../../../core/data/repositories/guest-booking-request";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -20,7 +20,6 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
@@ -31,6 +30,7 @@ import "./assign-vehicle-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_BOOKING_REQUESTS } from "../data/bookings-samples";
 
 export const NOT_LISTED_MESSAGE = "This vehicle is no longer offered for the booking. Pick another one.";
 export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
@@ -95,7 +95,7 @@ export interface AssignVehicleScreenProps {
 export function AssignVehicleScreen({ bookingId, request, currentPlate }: AssignVehicleScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const booked = request ?? standInRequest(live);
   const modelText = requestModelText(booked);
   const id = live ? bookingId : null;

@@ -4,7 +4,6 @@ import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_availabl
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import {
   type BookingExtension,
   type BookingExtensionEntry,
@@ -12,6 +11,7 @@ import {
   bookingExtensionStatusLabel,
 } from "../../../../core/data/repositories/assignment-repository";
 import { ExtensionSource } from "../../../../core/data/repositories/register-models";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -25,7 +25,6 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { SAMPLE_RIDE_OUT } from "../../../../shared/mock_data/booking-details";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { QuickEntryCountStepper } from "../../counter/components/quick-entry-count-stepper";
 import { useExtensionActions, useExtensionRequests } from "../data/booking-page-queries";
@@ -41,6 +40,7 @@ import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
 import "../../../../shared/components/zm-kit.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import { SAMPLE_RIDE_OUT } from "../data/bookings-samples";
 
 export const NOTHING_OUT = "Nothing is out right now — there is nothing to extend";
 
@@ -61,7 +61,7 @@ function entryDays(entry: BookingExtensionEntry): string {
  */
 export function ExtensionRequestsScreen() {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const say = (text: string) => nav.snackBars.say(text);
   const shown = useMounted();
 

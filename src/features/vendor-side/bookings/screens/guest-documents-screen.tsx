@@ -5,8 +5,8 @@ import cardIcon from "@material-symbols/svg-400/rounded/credit_card.svg?raw";
 import moreIcon from "@material-symbols/svg-400/rounded/more_vert.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
@@ -15,17 +15,13 @@ import { ZMCard, ZMInfoBanner, ZMListTileCard } from "../../../../shared/compone
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import {
-  SAMPLE_BOOKING_FIGURES,
-  SAMPLE_BOOKING_REQUEST,
-  SAMPLE_GUEST,
-} from "../../../../shared/mock_data/booking-details";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { guestDocumentEntries, hasNoGuestDocuments } from "../data/guest-documents";
 import "../components/booking-details.css";
 import "./guest-documents-screen.css";
 import { useVendorBooking } from "../data/vendor-booking-queries";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_BOOKING_FIGURES, SAMPLE_BOOKING_REQUEST, SAMPLE_GUEST } from "../data/bookings-samples";
 
 export const DOCUMENT_DID_NOT_OPEN = "Could not open the document. Try again.";
 
@@ -34,7 +30,7 @@ export const DOCUMENT_DID_NOT_OPEN = "Could not open the document. Try again.";
  * loads nothing: everything comes from the booking the details page loaded.
  */
 export function GuestDocumentsScreen({ booking }: { booking: CounterBooking | null }) {
-  if (ApiConfig.isMock) return <SampleGuestDocuments />;
+  if (onSampleData()) return <SampleGuestDocuments />;
   return (
     <div className="zm-bd-route" data-screen="guest-documents">
       <ZMScreen

@@ -352,6 +352,22 @@ describe("on sample data", () => {
     expect(await requests()).toEqual([]);
   });
 
+  // The sample booking is checked as a live one is: nothing recorded, the page stays open.
+  it.each<[string, string, string[] | null]>([
+    ["more than remains due", "12500", null],
+    ["without the right to take money", "500", ["counter"]],
+  ])("refuses an amount %s as on the live API", async (_case, typed, permissions) => {
+    ApiConfig.source = ZMDataSource.mock;
+    staffPermissions.value = permissions;
+    await open({ bookingId: "ZM-20518", amount: 10000 });
+    await confirmWith(typed);
+    expect(snack()).toBe(
+      permissions === null ? "Only ₹ 10,000 remains due." : "You do not have permission to record payments.",
+    );
+    expect(screen.getByRole("button", { name: "Confirm Payment" })).toBeInTheDocument();
+    expect(await requests()).toEqual([]);
+  });
+
   it("names the booking whose page opened it, as the list holds it, not another guest's", async () => {
     ApiConfig.source = ZMDataSource.mock;
     const listed = SAMPLE_BOOKING_REQUESTS[1]!;

@@ -2,9 +2,8 @@ import bankIcon from "@material-symbols/svg-400/outlined/account_balance.svg?raw
 import cashIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import qrIcon from "@material-symbols/svg-400/outlined/qr_code.svg?raw";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
-import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { StateError } from "../../../../core/data/state-error";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -20,12 +19,10 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { indianRupees } from "../../../../shared/format/rupees";
-import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
 import { VendorAccess } from "../../permissions/data/vendor-access";
-import { usePaymentBooking } from "../data/booking-page-queries";
 import { NO_PAYMENT_PERMISSION, parsePaymentRupees } from "../data/payment-amount";
+import { type PaymentBalance, usePaymentBooking } from "../data/payment-booking";
 import { refusedOutright, usePaymentCollection } from "../data/payment-collection";
-import { useVendorBookingRow } from "../data/vendor-booking-queries";
 import "./payment-received-screen.css";
 
 /** The ways a payment is handed over, in the order offered: label, icon, colour and the value sent. */
@@ -40,18 +37,11 @@ export const PAYMENT_METHODS: readonly {
   { label: "Bank Transfer", icon: bankIcon, tint: "primary", wire: "netbanking" },
 ]);
 
-/** The sample booking's figures on sample data; its code and guest are those of the booking opened. */
-const SAMPLE = Object.freeze({
-  total: "₹ 12,500",
-  advance: "₹ 2,500",
-  remaining: "₹ 10,000",
-});
-
 export const OFFLINE_QUEUED =
   "No connection. Payment saved on this device and will sync when you are back online.";
 
 /** What is still due on a booking: total less paid, never below nothing nor above the total. */
-export function remainingBalance(b: Pick<CounterBooking, "totalAmount" | "paidAmount">): number {
+export function remainingBalance(b: Pick<PaymentBalance, "totalAmount" | "paidAmount">): number {
   return Math.max(0, Math.min(b.totalAmount - b.paidAmount, b.totalAmount));
 }
 
@@ -88,7 +78,7 @@ export interface PaymentReceivedScreenProps {
 export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScreenProps) {
   const nav = useNavigator();
   useNotifier(staffPermissions);
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const amountField = useTextController(amount !== undefined ? String(amount) : live ? "" : "₹ 10,000");
   const notesField = useTextController();
   const [method, setMethod] = useState(0);
@@ -96,13 +86,11 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
   // A confirmation that may have reached the server keeps its key for the next try of the same payment.
   const unsettled = useRef<{ sig: string; key: string } | null>(null);
 
-  const booking = usePaymentBooking(bookingId);
-  const loaded = booking.data;
-  // On sample data the booking whose page opened this one, as its list or page holds it.
-  const sampleRequest = useVendorBookingRow(bookingId ?? "")?.request ?? SAMPLE_BOOKING_REQUEST;
+  const { balance: loaded, query: booking } = usePaymentBooking(bookingId);
+  // The balance as it arrives from the server replaces an amount not yet touched.
   useEffect(() => {
-    if (loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
-  }, [loaded, amountField]);
+    if (live && loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
+  }, [live, loaded, amountField]);
 
   const save = useSendOnce(usePaymentCollection(bookingId));
 
@@ -116,12 +104,8 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
       say(tr("Type the amount that was handed over."));
       return;
     }
-    if (!live) {
-      say(trf("Payment of {p0} recorded successfully.", { p0: indianRupees(value) }), true);
-      nav.pop();
-      return;
-    }
-    if (bookingId === undefined) {
+    // On sample data the sample booking stands for the one opened, with or without an id.
+    if (bookingId === undefined && live) {
       say(tr("Open this from a booking to record a payment against it."));
       return;
     }
@@ -153,7 +137,10 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
       {
         onSuccess: (outcome) => {
           unsettled.current = null;
-          if (outcome === "recorded") {
+          if (outcome === "sample") {
+            say(trf("Payment of {p0} recorded successfully.", { p0: indianRupees(value) }), true);
+            nav.pop();
+          } else if (outcome === "recorded") {
             say(trf("{p0} recorded against this booking.", { p0: indianRupees(value) }), true);
             nav.pop(true);
           } else {
@@ -172,7 +159,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
     );
   };
 
-  const figure = (sample: string, liveValue: string | undefined) => appFigure(sample, liveValue);
+  const figure = (value: string | undefined) => appFigure("", value);
   const money = (n: number | undefined) => (n === undefined ? undefined : indianRupees(n));
   return (
     <div className="zm-payment-route" data-screen="payment-received">
@@ -183,16 +170,13 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
             {booking.isError && <ZMErrorState error={booking.error} onRetry={() => void booking.refetch()} />}
             <ZMCard>
               <div className="zm-payment-summary">
-                <SummaryRow
-                  label="Booking ID"
-                  value={figure(sampleRequest.code, loaded ? loaded.code : live ? bookingId : undefined)}
-                />
-                <SummaryRow label="Guest" value={figure(sampleRequest.guestName, loaded?.guestName)} />
-                <SummaryRow label="Total Amount" value={figure(SAMPLE.total, money(loaded?.totalAmount))} />
-                <SummaryRow label="Advance" value={figure(SAMPLE.advance, money(loaded?.paidAmount))} />
+                <SummaryRow label="Booking ID" value={figure(loaded ? loaded.code : bookingId)} />
+                <SummaryRow label="Guest" value={figure(loaded?.guestName)} />
+                <SummaryRow label="Total Amount" value={figure(money(loaded?.totalAmount))} />
+                <SummaryRow label="Advance" value={figure(money(loaded?.paidAmount))} />
                 <SummaryRow
                   label="Remaining"
-                  value={figure(SAMPLE.remaining, money(loaded ? remainingBalance(loaded) : undefined))}
+                  value={figure(money(loaded ? remainingBalance(loaded) : undefined))}
                   gold
                 />
               </div>

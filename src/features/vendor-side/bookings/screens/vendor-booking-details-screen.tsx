@@ -6,9 +6,9 @@ import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -24,11 +24,6 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { bookingDateTimeLabel, bookingDurationLabel } from "../../../../shared/format/booking-labels";
-import {
-  SAMPLE_BOOKING_FIGURES,
-  SAMPLE_BOOKING_REQUEST,
-  SAMPLE_GUEST,
-} from "../../../../shared/mock_data/booking-details";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
 import { VendorAccess } from "../../permissions/data/vendor-access";
@@ -69,6 +64,7 @@ import {
 } from "../data/vendor-booking-queries";
 import "../components/booking-details.css";
 import "../../../../shared/components/zm-kit.css";
+import { SAMPLE_BOOKING_FIGURES, SAMPLE_BOOKING_REQUEST, SAMPLE_GUEST } from "../data/bookings-samples";
 
 /** A figure the page cannot know yet. */
 const NO_FIGURE = "—";
@@ -103,7 +99,7 @@ export function VendorBookingDetailsScreen({
 }: VendorBookingDetailsScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   // Read for its changes: a new staff list redraws the page, and every question is asked afresh.
   useNotifier(staffPermissions);
 

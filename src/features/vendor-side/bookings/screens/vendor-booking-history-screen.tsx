@@ -1,7 +1,7 @@
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import historyOffIcon from "@material-symbols/svg-400/rounded/history_toggle_off.svg?raw";
 import { type ReactElement, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
@@ -45,7 +45,7 @@ export interface VendorBookingHistoryScreenProps {
  * open; only "Try again" fetches a shown tab again.
  */
 export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHistoryScreenProps) {
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [tab, setTab] = useState(HistoryTab.completed);
   const [visited, setVisited] = useState<ReadonlySet<HistoryTab>>(() => new Set([HistoryTab.completed]));
   // One failure is shown for all tabs, until the next load starts: failures before it are old.

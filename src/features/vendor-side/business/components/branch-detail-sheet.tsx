@@ -7,13 +7,13 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
-import { SAMPLE_BRANCH_CONTACTS } from "../../../../shared/mock_data/branches";
 import { ZMStatus } from "../../../../shared/theme/zm-status";
 import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import type { Branch } from "../data/branch";
 import "./branches.css";
 import "../../../../shared/components/zm-kit.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import { SAMPLE_BRANCH_CONTACTS } from "../data/business-samples";
 
 const NONE = "—";
 

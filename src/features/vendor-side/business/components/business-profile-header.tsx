@@ -2,19 +2,19 @@ import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
+import { appFigure } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { secureWebLink } from "../../../../shared/components/social-links";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";
 
 function LogoPlaceholder() {
   return (

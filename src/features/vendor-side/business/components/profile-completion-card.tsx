@@ -8,9 +8,9 @@ import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
+import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";
 
 interface Pending {
   readonly label: string;

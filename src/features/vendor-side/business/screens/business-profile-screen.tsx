@@ -21,7 +21,6 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
 import { AccentCard, InfoRow, RowDivider, SectionTitle } from "../components/business-profile-blocks";
 import { ProfileHeader } from "../components/business-profile-header";
@@ -49,6 +48,7 @@ import "../components/business-profile.css";
 import "../../../../shared/components/zm-kit.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";
 
 export const PROFILE_NOT_LOADED = "Your profile loads from the server. Try again in a moment.";
 export const CHANGES_NOT_SAVED = "Those changes did not save.";

@@ -1,7 +1,7 @@
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle-fill.svg?raw";
 import pendingIcon from "@material-symbols/svg-400/rounded/pending.svg?raw";
 import personIcon from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -70,7 +70,7 @@ export interface QuickEntryGroupProgressLineProps {
 
 /** "1 of 3 guests ID details captured" (on sample data: "verified"), green once one is done. */
 export function QuickEntryGroupProgressLine({ done, total, caption }: QuickEntryGroupProgressLineProps) {
-  const template = ApiConfig.isMock ? "{p0} of {p1} {p2} verified" : "{p0} of {p1} {p2} ID details captured";
+  const template = onSampleData() ? "{p0} of {p1} {p2} verified" : "{p0} of {p1} {p2} ID details captured";
   const text = trf(template, { p0: done, p1: total, p2: total === 1 ? tr("guest") : tr("guests") });
   return (
     <div className="qe-progress-line">

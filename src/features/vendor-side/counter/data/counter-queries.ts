@@ -1,11 +1,16 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
+import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import type { Vehicle } from "../../../../shared/models/vehicle";
-import type { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import type { CounterRates, QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
+import type { HandoverValues } from "./counter-entry-body";
+import { type CounterSendOutcome, sendCounterEntry } from "./counter-entry-send";
 import { sampleCounterVehicles } from "./quick-entry-values";
 import { loadCounterVehicleStep } from "./quick-entry-vehicle-load";
 import { counterVehicleCreated, sampleVehicleForPlate } from "./quick-entry-vehicle-rules";
@@ -111,4 +116,31 @@ export function uploadGuestIdPhoto(bytes: Uint8Array, type: string): Promise<str
 /** What the server reads off the uploaded licence photo `key`; empty when it read nothing. */
 export function readLicencePhoto(key: string) {
   return ZMRepositories.instance.appConfig.scanLicence(key);
+}
+
+/** A counter booking's send as the hand-over step sees it: on sample data it ends at once, sending nothing. */
+export type CounterSendAnswer = CounterSendOutcome | { readonly kind: "sample" };
+
+/**
+ * Sends the confirmed counter booking (`keep` is the draft the step saves); on sample data the
+ * booking is finished on the device and nothing goes out.
+ */
+export function useCounterEntrySend() {
+  return useMutation({
+    mutationFn: sendOrSample(
+      (args: { confirmed: QuickEntryDraft; handover: HandoverValues; keep: QuickEntryDraft }) =>
+        sendCounterEntry(args.confirmed, args.handover, args.keep) as Promise<CounterSendAnswer>,
+      (): CounterSendAnswer => {
+        void CounterDraftStore.bookingFinished();
+        return { kind: "sample" };
+      },
+    ),
+  });
+}
+
+/** Keeps the hand-over step as it was left, to resume it later; sample data keeps no draft of it. */
+export function keepLeftHandover(draft: QuickEntryDraft, extras: JsonObject): void {
+  if (onSampleData()) return;
+  CounterDraftStore.handoverExtras = extras;
+  void CounterDraftStore.saveBooking(draft, "handover");
 }

@@ -21,7 +21,7 @@ import timelapseIcon from "@material-symbols/svg-400/rounded/timelapse.svg?raw";
 import originIcon from "@material-symbols/svg-400/rounded/trip_origin.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZMRouteParams } from "../../../../core/navigation/route-names";
 import { tr, trf } from "../../../../l10n/tr";
@@ -134,7 +134,7 @@ export function QuickEntryConfirmedScreen(props: QuickEntryConfirmedScreenProps)
   const figures = quickEntryFigures(draft, advance);
   const group = values.guestCount > 1;
   const many = values.vehicleCount > 1;
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const phoneLabel = values.phoneLabel;
 
   const shareViaWhatsApp = async () => {

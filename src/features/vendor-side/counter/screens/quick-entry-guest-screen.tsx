@@ -4,7 +4,7 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import mailIcon from "@material-symbols/svg-400/rounded/mail.svg?raw";
 import forwardedIcon from "@material-symbols/svg-400/rounded/phone_forwarded.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { chooseImageSource } from "../../../../shared/components/picking-sheets";
@@ -45,7 +45,7 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
   const nav = useNavigator();
   const [, redraw] = useState(0);
   const [state] = useState(() => new QuickEntryGuestState(draft, () => redraw((n) => n + 1)));
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const lookup = useCounterGuestLookup();
   const mutate = useRef(lookup.mutate);
   mutate.current = lookup.mutate;

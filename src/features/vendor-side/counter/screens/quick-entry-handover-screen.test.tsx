@@ -244,17 +244,28 @@ describe("a counter entry sent from the hand-over step", () => {
     expect(await storedEntries()).toEqual([]);
   });
 
-  it("refuses a booking whose vehicles have no ids, and one that returns before its pickup", async () => {
-    const noId = vehicle({ id: "", name: "—", type: VehicleType.bike });
-    await openAbove(<QuickEntryHandoverScreen draft={draftOf({ vehicles: [noId] })} />);
-    await confirm();
-    expect(snackText()).toBe("Pick at least one vehicle before confirming.");
-    cleanup();
-    await openAbove(<QuickEntryHandoverScreen draft={draftOf({ returnAt: new Date(2026, 4, 20, 9, 0) })} />);
-    await confirm();
-    expect(snackText()).toBe("The return must be after the pickup.");
-    expect(await counterBodies()).toEqual([]);
-  });
+  // Sample data sends nothing, but what it confirms passes the same checks.
+  it.each<[string, ZMDataSource]>([
+    ["on the live API", ZMDataSource.api],
+    ["on sample data", ZMDataSource.mock],
+  ])(
+    "refuses a booking whose vehicles have no ids, and one that returns before its pickup, %s",
+    async (_, source) => {
+      ApiConfig.source = source;
+      const noId = vehicle({ id: "", name: "—", type: VehicleType.bike });
+      await openAbove(<QuickEntryHandoverScreen draft={draftOf({ vehicles: [noId] })} />);
+      await confirm();
+      expect(snackText()).toBe("Pick at least one vehicle before confirming.");
+      cleanup();
+      await openAbove(
+        <QuickEntryHandoverScreen draft={draftOf({ returnAt: new Date(2026, 4, 20, 9, 0) })} />,
+      );
+      await confirm();
+      expect(snackText()).toBe("The return must be after the pickup.");
+      expect(pageStack().at(-1)).toBe("quick-entry-handover");
+      expect(await counterBodies()).toEqual([]);
+    },
+  );
 });
 
 describe("a hand-over without a connection", () => {

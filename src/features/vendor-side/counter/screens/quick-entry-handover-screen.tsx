@@ -2,12 +2,11 @@ import walletIcon from "@material-symbols/svg-400/rounded/account_balance_wallet
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -38,8 +37,12 @@ import { QuickEntryHelmetSelector } from "../components/quick-entry-pickers";
 import { QuickEntryAmountField } from "../components/quick-entry-vehicles";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
-import { sendCounterEntry } from "../data/counter-entry-send";
-import { useCounterHandoverProfile, useHandoverPhotoUpload } from "../data/counter-queries";
+import {
+  keepLeftHandover,
+  useCounterEntrySend,
+  useCounterHandoverProfile,
+  useHandoverPhotoUpload,
+} from "../data/counter-queries";
 import { quickEntryBalance } from "../data/quick-entry-balance";
 import { quickEntryValues } from "../data/quick-entry-values";
 import { returnIsAfterPickup } from "../data/quick-entry-vehicle-rules";
@@ -75,7 +78,7 @@ function textExtra(extras: JsonObject, key: string): string | null {
 export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const values = quickEntryValues(draft);
   const rateCardDeposit = values.rateCardDeposit;
 
@@ -129,10 +132,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     });
     return () => {
       autosave?.cancel();
-      if (!ApiConfig.isMock) {
-        CounterDraftStore.handoverExtras = latest.current.extrasNow();
-        void CounterDraftStore.saveBooking(latest.current.kept(), "handover");
-      }
+      keepLeftHandover(latest.current.kept(), latest.current.extrasNow());
       CounterDraftStore.leaving("handover");
     };
   }, []);
@@ -162,12 +162,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     );
   };
 
-  const send = useSendOnce(
-    useMutation({
-      mutationFn: (args: { confirmed: QuickEntryDraft; handover: HandoverValues; keep: QuickEntryDraft }) =>
-        sendCounterEntry(args.confirmed, args.handover, args.keep),
-    }),
-  );
+  const send = useSendOnce(useCounterEntrySend());
 
   const confirmBooking = () => {
     if (send.isPending) return;
@@ -184,11 +179,6 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
         groupId: booking.groupId ?? undefined,
         createdOnServer: created,
       });
-    if (mock) {
-      void CounterDraftStore.bookingFinished();
-      open({ code: null, id: null, groupId: null }, false);
-      return;
-    }
     if (counterVehicleIds(confirmed).length === 0) {
       nav.snackBars.say(tr("Pick at least one vehicle before confirming."));
       return;
@@ -226,6 +216,9 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
                 },
                 true,
               );
+              return;
+            case "sample":
+              open({ code: null, id: null, groupId: null }, false);
               return;
             case "queued":
               nav.snackBars.say(tr(OFFLINE_SAVED));
@@ -355,7 +348,7 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
               depositAmount={depositAmount}
               rentEdited={values.rentEdited}
             />
-            <QuickEntryCollectPayment amount={toCollect} business={mock ? null : (profile.data ?? null)} />
+            <QuickEntryCollectPayment amount={toCollect} business={profile.data ?? null} />
             <QuickEntrySectionLabel label={tr("Handover photo (optional)")} />
             <p className="qe-caption-faint">
               {tr(

@@ -6,9 +6,9 @@ import addToListIcon from "@material-symbols/svg-400/rounded/playlist_add.svg?ra
 import searchOffIcon from "@material-symbols/svg-400/rounded/search_off.svg?raw";
 import originIcon from "@material-symbols/svg-400/rounded/trip_origin.svg?raw";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { reverseGeocodeName } from "../../../../core/data/reverse-geocoder";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -90,7 +90,7 @@ function sameIds(list: readonly Vehicle[]): Set<string> {
 export function QuickEntryVehicleScreen({ draft }: { draft: QuickEntryDraft }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const mock = ApiConfig.isMock;
+  const mock = onSampleData();
   const instance = useId();
 
   // A counter booking starts without map pins, a resumed one too: pins are not kept with drafts.

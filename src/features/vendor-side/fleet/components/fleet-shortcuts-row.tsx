@@ -4,8 +4,8 @@ import pauseIcon from "@material-symbols/svg-400/rounded/pause.svg?raw";
 import pauseCircleIcon from "@material-symbols/svg-400/rounded/pause_circle.svg?raw";
 import playCircleIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import { type CSSProperties, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -167,7 +167,7 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
       say(tr(NO_AVAILABILITY_PERMISSION));
       return;
     }
-    if (!ApiConfig.isMock) {
+    if (!onSampleData()) {
       const action = await nav.showBottomSheet<FleetAction>(<FleetActionSheet paused={state.paused} />);
       if (!action || !shown()) return;
       if (action === "choose") {

@@ -1,4 +1,4 @@
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -14,7 +14,7 @@ const REMOVAL_FAILED = "Could not remove vehicle. Please retry.";
 
 /** Whether the signed-in user may take this vehicle out of the fleet from here at all. */
 export function canRemoveVehicle(vehicle: VendorVehicle): boolean {
-  return !ApiConfig.isMock && VendorAccess.isOwner && vehicle.id !== "";
+  return !onSampleData() && VendorAccess.isOwner && vehicle.id !== "";
 }
 
 function stillShown(nav: RouteNavigator): boolean {

@@ -9,8 +9,8 @@ import engineIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import variantIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import modelIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useMemo, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -58,7 +58,7 @@ export const RC_DETAILS_READ = "{p0} details read from the RC. Please check them
 export function AddVehicleScreen() {
   const nav = useNavigator();
   // Sample data reads no certificate: its form starts filled in.
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   const [draft] = useState(firstVehicleDraft);
   const [variant] = useState(() => new ZMTextController());
   const category = useNotifier(draft.category);

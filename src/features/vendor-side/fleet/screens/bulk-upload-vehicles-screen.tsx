@@ -7,9 +7,9 @@ import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload_file.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import type { RcScanResponse } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
@@ -101,7 +101,7 @@ function photoType(image: PickedImage): string {
  */
 export function BulkUploadVehiclesScreen() {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const [tab, setTab] = useState(0);
   const [sampleReading, setSampleReading] = useState(false);
   const [sampleShown, setSampleShown] = useState(false);

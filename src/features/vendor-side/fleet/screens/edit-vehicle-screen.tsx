@@ -8,9 +8,9 @@ import pinIcon from "@material-symbols/svg-400/rounded/pin.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -117,7 +117,7 @@ function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
 function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   useNotifier(staffPermissions);
   const id = vehicle?.id ?? "";
   const editable = live && id !== "";

@@ -6,13 +6,13 @@ import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import tuneIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import collapseIcon from "@material-symbols/svg-400/rounded/unfold_less.svg?raw";
 import { type CSSProperties, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import {
   type FleetVehicle,
   VehicleDocType,
   vehicleTypeFromVendorCategory,
 } from "../../../../core/data/repositories/fleet-vehicle";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { isPdf, type PickedDoc } from "../../../../shared/components/picked-doc";
@@ -30,11 +30,6 @@ import { tintCss } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { useTextRecognizerHold } from "../../../../shared/hooks/use-text-recognizer-hold";
-import {
-  SAMPLE_CERTIFICATES,
-  SAMPLE_PAPER_VEHICLE,
-  SAMPLE_PAPERS_UPDATED,
-} from "../../../../shared/mock_data/vehicle-papers";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { ParivahanScanCard } from "../../papers/components/parivahan-scan-card";
 import { type ParivahanDates, ParivahanDraft } from "../../papers/data/parivahan-dates";
@@ -46,6 +41,7 @@ import { usePaperFileUpload, useSaveVehiclePaper } from "../data/vehicle-paper-q
 import { paperOfKind } from "../data/vehicle-paper-save";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../../papers/components/vehicle-papers.css";
+import { SAMPLE_CERTIFICATES, SAMPLE_PAPER_VEHICLE, SAMPLE_PAPERS_UPDATED } from "../data/fleet-samples";
 
 export const FRONT_PICK_FAILED = "Could not open the camera or files.";
 export const UPLOAD_FAILED = "That did not upload.";
@@ -104,7 +100,7 @@ function VehicleSummaryCard({
   canChange: boolean;
   onChange: () => void;
 }) {
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const type = sample ? VehicleType.car : vehicleTypeFromVendorCategory(vehicle?.category ?? "");
   const model = vehicle === null ? "" : `${vehicle.brand} ${vehicle.model}`.trim();
   return (
@@ -203,7 +199,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const nav = useNavigator();
   const shown = useMounted();
   useTextRecognizerHold();
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   const spec = PAPER_UPLOAD_SPECS[docType];
   const loads = live && vehicleId !== undefined;
 

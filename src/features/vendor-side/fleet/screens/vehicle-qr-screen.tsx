@@ -4,7 +4,7 @@ import bookIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw"
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import paymentsIcon from "@material-symbols/svg-400/rounded/payments.svg?raw";
 import type { CSSProperties } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
@@ -100,7 +100,7 @@ export interface VehicleQrScreenProps {
 /** One vehicle's QR code, linking to its public page, to save or send as an SVG file. */
 export function VehicleQrScreen({ vehicle = null }: VehicleQrScreenProps) {
   const nav = useNavigator();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const payload = vehicleQrLink(vehicle?.plate);
   const chip = STATUS_CHIPS[vehicle?.status ?? VehicleStatus.active];
   const openInbox = () => void nav.open("support.inbox", { vendorMode: true });

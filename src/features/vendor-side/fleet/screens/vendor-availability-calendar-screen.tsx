@@ -2,9 +2,9 @@ import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw"
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import type { VehicleMonth } from "../../../../core/data/repositories/vehicle-month";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -16,12 +16,12 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
 import { useVehicleDayChange, useVehicleMonthLoad } from "../data/vehicle-calendar-queries";
 import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";
 import "./vendor-availability-calendar-screen.css";
+import { kSampleFleet } from "../data/fleet-samples";
 
 const NO_DAYS: ReadonlySet<number> = new Set();
 
@@ -60,7 +60,7 @@ export function VendorAvailabilityCalendarScreen({
 }: VendorAvailabilityCalendarScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const sample = ApiConfig.isMock;
+  const sample = onSampleData();
   const id = vehicleId !== null && vehicleId !== "" ? vehicleId : null;
   useNotifier(staffPermissions);
   const [cursor, setCursor] = useState(thisMonth);

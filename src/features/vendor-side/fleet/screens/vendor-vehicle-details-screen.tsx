@@ -10,8 +10,8 @@ import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import timelineIcon from "@material-symbols/svg-400/rounded/timeline.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useState } from "react";
-import { ApiConfig, appFigure } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -22,7 +22,6 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import { kSampleFleetGuests } from "../../../../shared/mock_data/sample-fleet";
 import { VehicleStatus } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { ZMStatus } from "../../../../shared/theme/zm-status";
@@ -38,6 +37,7 @@ import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { seedVendorVehicleCard, useVendorVehicleCard } from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
+import { kSampleFleetGuests } from "../data/fleet-samples";
 
 export interface VendorVehicleDetailsScreenProps {
   /** The fleet list's card of the vehicle, live or sample. */
@@ -52,7 +52,7 @@ export interface VendorVehicleDetailsScreenProps {
 export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the tiles that depend on it.
   useNotifier(staffPermissions);
   const { remove, busy } = useVehicleRemoval();

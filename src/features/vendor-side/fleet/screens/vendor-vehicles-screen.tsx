@@ -6,8 +6,8 @@ import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -53,7 +53,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
   // On sample data nothing reloads: the list stays the sample fleet, with its search as typed.
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the header icons and the swipe.
   useNotifier(staffPermissions);
   const owner = VendorAccess.isOwner;

@@ -3,7 +3,7 @@ import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import notificationsIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
@@ -14,12 +14,11 @@ import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
-import { SAMPLE_LIVE_LOCATION } from "../../../../shared/mock_data/vendor-map-samples";
 import { aligned, DetailRow, MapHeader, MapPage } from "../components/map-screen-parts";
 import "../../../../shared/components/zm-kit.css";
 import "./map-feature-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { SAMPLE_LIVE_LOCATION, SAMPLE_MORE_HUB } from "../data/maps-samples";
 
 /** Does nothing: on sample data the share button is for show. */
 const forShow = () => {};

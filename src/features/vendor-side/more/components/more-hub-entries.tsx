@@ -26,8 +26,8 @@ import type { RouteNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
-import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import type { MoreHubData } from "../data/more-hub-data";
+import { SAMPLE_MORE_HUB } from "../data/more-samples";
 
 /** What a tap on an entry does: open a page, run an action, or nothing at all. */
 export type HubAction =

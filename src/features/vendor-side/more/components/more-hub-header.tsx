@@ -1,13 +1,13 @@
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
+import { appFigure } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
 import "./more-hub.css";
+import { SAMPLE_MORE_HUB } from "../data/more-samples";
 
 function Avatar({ logoUrl }: { logoUrl: string }) {
   // A logo that cannot be loaded falls back to the monogram; a new address tries again.

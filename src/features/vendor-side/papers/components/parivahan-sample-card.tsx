@@ -6,9 +6,9 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_PAPER_VEHICLE, SAMPLE_SCREENSHOT_DATES } from "../../../../shared/mock_data/vehicle-papers";
 import { VehicleExpiryRow } from "./vehicle-expiry-pill";
 import "./vehicle-papers.css";
+import { SAMPLE_PAPER_VEHICLE, SAMPLE_SCREENSHOT_DATES } from "../data/papers-samples";
 
 /** How long the sample read pretends to take. */
 export const SAMPLE_READ_MS = 1200;

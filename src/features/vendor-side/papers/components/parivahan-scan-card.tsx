@@ -2,7 +2,7 @@ import imageIcon from "@material-symbols/svg-400/rounded/image.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
@@ -53,7 +53,7 @@ export interface ParivahanScanCardProps {
  * On sample data it reads nothing and shows a sample result instead.
  */
 export function ParivahanScanCard(props: ParivahanScanCardProps) {
-  const [sample] = useState(() => ApiConfig.isMock);
+  const [sample] = useState(() => onSampleData());
   return sample ? <ParivahanSampleCard /> : <LiveScanCard {...props} />;
 }
 

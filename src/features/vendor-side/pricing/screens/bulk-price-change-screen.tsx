@@ -1,8 +1,8 @@
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import { useEffect, useMemo, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { kScooterRateCard } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -103,7 +103,7 @@ function currentLabel(field: BulkField, groups: readonly RateGroup[], base: Rate
  */
 export function BulkPriceChangeScreen() {
   const nav = useNavigator();
-  const [live] = useState(() => !ApiConfig.isMock);
+  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");

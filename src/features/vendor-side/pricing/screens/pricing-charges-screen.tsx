@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import {
   kBikeRateCard,
@@ -7,6 +6,7 @@ import {
   type RentalPricing,
 } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -49,7 +49,7 @@ export interface PricingChargesScreenProps {
  */
 export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) {
   const nav = useNavigator();
-  const live = !ApiConfig.isMock;
+  const live = !onSampleData();
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");

@@ -11,7 +11,6 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss } from "../../../../shared/components/zm-tint";
-import type { OfflineItem } from "../../../../shared/mock_data/offline-mode";
 import type { SyncState } from "../../../../shared/models/sync-state";
 import { syncPill } from "../data/offline-mode-queue";
 import "../../../../shared/components/zm-kit.css";
@@ -19,6 +18,7 @@ import "../../bookings/components/booking-colours.css";
 import "./offline-entries.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
+import type { OfflineItem } from "../data/register-samples";
 
 /** The connection card of the sample offline page, with its offline switch. */
 export function OfflineStatusCard({

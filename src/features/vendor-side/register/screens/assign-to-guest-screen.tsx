@@ -7,7 +7,7 @@ import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import wifiOffIcon from "@material-symbols/svg-400/rounded/wifi_off.svg?raw";
 import type { ReactNode } from "react";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -19,7 +19,6 @@ import { ZMQrCode } from "../../../../shared/components/zm-qr-code";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { SAMPLE_HANDOVER } from "../../../../shared/mock_data/offline-mode";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { BOOKING_GOLD_TEXT } from "../../bookings/components/booking-colours";
 import { R2CopyField } from "../components/r2-copy-field";
@@ -27,6 +26,7 @@ import { R2ProgressRow, R2ProgressState } from "../components/r2-progress-row";
 import "./offline-screens.css";
 import "../../../../shared/components/zm-kit.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { SAMPLE_HANDOVER } from "../data/register-samples";
 
 export interface AssignToGuestScreenProps {
   guestName?: string;

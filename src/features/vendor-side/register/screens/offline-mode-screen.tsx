@@ -12,7 +12,6 @@ import { ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/z
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { SAMPLE_OFFLINE_QUEUE } from "../../../../shared/mock_data/offline-mode";
 import { SyncState } from "../../../../shared/models/sync-state";
 import { OfflineQueueRow, OfflineStatusCard } from "../components/offline-mode-parts";
 import { pendingCount, pendingMb, unsyncedCount } from "../data/offline-mode-queue";
@@ -20,6 +19,7 @@ import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
 import "../../../../shared/components/zm-kit.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { SAMPLE_OFFLINE_QUEUE } from "../data/register-samples";
 
 /** How long the sample play-through shows an item syncing, and the pause before the next. */
 const SYNC_MS = 600;

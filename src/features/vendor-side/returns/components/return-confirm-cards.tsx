@@ -1,16 +1,16 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import penIcon from "@material-symbols/svg-400/rounded/ink_pen.svg?raw";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { SAMPLE_RETURN_VENDOR } from "../../../../shared/mock_data/return-flow";
 import { ReturnDashedBox } from "./return-flow-parts";
 import "./return-confirm-cards.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import "../../../../shared/components/zm-kit.css";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { SAMPLE_RETURN_VENDOR } from "../data/returns-samples";
 
 function CheckBadge() {
   return (

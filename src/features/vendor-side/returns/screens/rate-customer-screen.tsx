@@ -1,7 +1,7 @@
 import lockIcon from "@material-symbols/svg-400/rounded/lock.svg?raw";
 import starOutlineIcon from "@material-symbols/svg-400/rounded/star.svg?raw";
 import { useState } from "react";
-import { appFigure } from "../../../../core/data/api-config";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { starIcon } from "../../../../shared/components/rating-stars";
@@ -16,10 +16,10 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
 import { QUICK_TAGS, starLabel, toggledTags } from "../data/customer-ratings";
 import { useRateGuest } from "../data/return-queries";
 import "../components/customer-ratings.css";
+import { SAMPLE_RATED_GUEST } from "../data/returns-samples";
 
 export interface RateCustomerScreenProps {
   /** The guest's name as the return flow knows it. */

@@ -17,7 +17,6 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { SAMPLE_REPORTS } from "../../../../shared/mock_data/reports-analytics";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import {
   bookingSlices,
@@ -38,6 +37,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
+import { SAMPLE_REPORTS } from "../../service-records/data/service-records-samples";
 
 export function PeriodSheet({ current }: { current: ReportPeriod }) {
   const nav = useNavigator();

@@ -8,11 +8,11 @@ import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
-import type { StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import { permissionLabel } from "../../permissions/data/vendor-access";
 import { r2CanUseDailyRegister } from "../../staff/data/staff-list";
 import "../../staff/components/staff.css";
+import type { StaffAccount } from "../data/staff-samples";
 
 /** Gold for words: the light palette's fill gold is too faint for small text, its darker gold is not. */
 export function goldText(): ZMTint {

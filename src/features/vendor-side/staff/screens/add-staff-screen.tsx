@@ -8,7 +8,6 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { SAMPLE_PERMISSION_LABELS } from "../../../../shared/mock_data/staff-accounts";
 import { permissionLabels } from "../../permissions/data/vendor-access";
 import { StaffPermissionToggle } from "../components/staff-permission-toggle";
 import { pickStaffRole, StaffRolePicker } from "../components/staff-role-picker";
@@ -24,6 +23,7 @@ import { useSaveStaff } from "../data/staff-queries";
 import "../components/staff.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { SAMPLE_PERMISSION_LABELS } from "../data/staff-samples";
 
 const SAMPLE_REGISTER_HINT = "Open Daily Register and add entries (cannot delete).";
 

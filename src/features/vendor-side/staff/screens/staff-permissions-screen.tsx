@@ -12,13 +12,13 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import type { StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 import { StaffMetaRow } from "../components/staff-meta-row";
 import { StaffPermissionToggle } from "../components/staff-permission-toggle";
 import { samplePermissionsOf } from "../data/staff-permission-edits";
 import { sampleStaffAccount } from "../data/staff-queries";
 import "../components/staff.css";
 import "../../../../shared/components/zm-kit.css";
+import type { StaffAccount } from "../data/staff-samples";
 
 /**
  * "Staff Permissions" of a sample login: its login switch and plain-language permissions, changed

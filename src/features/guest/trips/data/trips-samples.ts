@@ -1,0 +1,6 @@
+/**
+ * The sample records this area's pages draw on sample data. Pages reach them only through
+ * this file, so what the sample shows is chosen beside the data hooks and nowhere else.
+ */
+export { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../../../../shared/mock_data/sample-vendor";
+export { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";

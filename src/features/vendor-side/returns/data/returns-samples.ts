@@ -1,0 +1,6 @@
+/**
+ * The sample records this area's pages draw on sample data. Pages reach them only through
+ * this file, so what the sample shows is chosen beside the data hooks and nowhere else.
+ */
+export { SAMPLE_RATED_GUEST } from "../../../../shared/mock_data/customer-ratings";
+export { SAMPLE_RETURN_VENDOR } from "../../../../shared/mock_data/return-flow";
