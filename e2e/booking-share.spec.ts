@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { shoot } from "./harness/pages";
 
 const FIXTURE = "/e2e/fixtures/booking-share.html";
 
@@ -36,12 +37,6 @@ async function open(page: Page, view: string, palette: Palette, lang: Lang) {
   await page.setViewportSize({ width: 390, height: view === "panels" ? 1500 : 844 });
   await page.goto(`${FIXTURE}?view=${view}&palette=${palette}&lang=${lang}`);
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function shoot(page: Page, testInfo: import("@playwright/test").TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
 for (const palette of ["dark", "light"] as const) {

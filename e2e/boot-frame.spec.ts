@@ -51,7 +51,7 @@ for (const width of [360, 412, 700]) {
           ZMTheme.toggle();
           // The toggle stores its choice in the background; this waits for a write of it.
           await ZMTheme._remember();
-        }, "/src/app/theme/zm-theme.ts");
+        }, "/src/shared/theme/zm-theme.ts");
       }
       await page.goto("/");
       await expect(page.locator("[data-screen='splash']")).toBeVisible();

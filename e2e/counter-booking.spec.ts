@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { topPage } from "./harness/pages";
 
 const PAGE = "/e2e/fixtures/counter-booking.html";
 const SHOTS = process.env.E2E_SHOTS;
@@ -13,7 +14,6 @@ async function open(page: Page, query = "", width = 390) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
 const guestStep = (page: Page) => page.locator("[data-screen='quick-entry-guest']");
 const dialog = (page: Page) => page.locator("[data-screen='unfinished-bookings']");
 
@@ -80,7 +80,7 @@ test("a counter booking left at the guest step survives the page closing, and ca
   await expect(page.locator("[data-screen='quick-entry-vehicle']")).toBeVisible();
 
   // Back down to the register: the resumed booking is the one kept, not a second one.
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
   await guestStep(page).getByRole("button", { name: "Back", exact: true }).click();
   await page.getByRole("button", { name: "New Booking" }).click();
   await expect(dialog(page).locator(".qe-unfinished__row")).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, restoreConnection, screenOf, signInLive, watchSession } from "./harness/live-walk";
+import { topPage } from "./harness/pages";
 
 /*
  * One ride on the live app against the fake API, as the owner sees it from every side: a walk-in
@@ -19,7 +20,6 @@ const ZONE = "Asia/Kolkata";
 const MODEL = /^Burgman Street/;
 const PLATE = "UK07WX5791";
 
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
 const shown = (page: Page, name: string) => screenOf(page, name).locator("visible=true");
 const tab = (page: Page, name: string) =>
   page.locator("nav").getByRole("button", { name, exact: true }).click();
@@ -64,7 +64,7 @@ async function currentBooking(page: Page, plate: string): Promise<Locator> {
   if (!(await search.isVisible())) await fleet.getByRole("button", { name: "Search", exact: true }).click();
   await search.fill(plate);
   await fleet.getByText(plate).click();
-  const hub = top(page);
+  const hub = topPage(page);
   await expect(hub.getByRole("heading", { name: "Vehicle Details" })).toBeVisible({ timeout: 20_000 });
   return hub.locator(".zm-hub-booking");
 }
@@ -195,7 +195,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await expect(await currentBooking(page, PLATE)).toContainText(
     "The vehicle is free to hand over right now.",
   );
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
 
   // ——— The walk-in through the counter's three steps ———
   const step = await counterList(page, `97${RUN}111`, GUEST);
@@ -224,7 +224,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await page.screenshot({ path: info.outputPath("2-register-ride-on.png") });
   await expect(await currentBooking(page, PLATE)).toContainText("Out on a rental");
   await page.screenshot({ path: info.outputPath("3-vehicle-out.png") });
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
 
   // ——— Two payments, each shown at the moment it was taken ———
   const takenBetween: Array<[number, number]> = [];
@@ -316,7 +316,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   const sheet = screenOf(page, "register-entry-sheet");
   await sheet.getByRole("button", { name: "Booking options" }).click();
   await page.getByRole("menuitem", { name: "Guest documents & full booking" }).click();
-  const details = top(page);
+  const details = topPage(page);
   await details.getByRole("button", { name: "Record deposit received" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByLabel("Amount actually received (₹)")).toHaveValue("1000");
@@ -354,7 +354,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await expect(await currentBooking(page, PLATE)).toContainText(
     "The vehicle is free to hand over right now.",
   );
-  await top(page).getByRole("button", { name: "Back", exact: true }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
   const freeList = await counterList(page, `97${RUN}333`, `Third Guest ${RUN}`);
   await expect(freeList.getByRole("button", { name: MODEL })).toBeVisible();
   await leaveCounter(page);
@@ -368,7 +368,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
 
   // The dashboard's way to every booking opens them as a page, with its back arrow.
   await shown(page, "vendor-dashboard").getByRole("button", { name: "View All Bookings" }).click();
-  const requests = top(page);
+  const requests = topPage(page);
   await expect(requests.getByRole("heading", { name: "Booking Requests" })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: info.outputPath("4-booking-requests-page.png") });
   await requests.getByRole("button", { name: "Back", exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { topPage } from "./harness/pages";
 
 const PAGE = "/e2e/fixtures/counter-walk-in.html";
 const SHOTS = process.env.E2E_SHOTS;
@@ -9,8 +10,6 @@ async function open(page: Page, query = "", width = 390) {
   await page.waitForSelector("[data-screen]");
   await page.evaluate(() => document.fonts.ready);
 }
-
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
 
 /** What the fake server behind the page has booked so far. */
 const desk = (page: Page) =>
@@ -23,34 +22,34 @@ const desk = (page: Page) =>
 /** From the register's "New Entry" through the guest step to the vehicle step. */
 async function startWalkIn(page: Page, phone: string) {
   await page.getByRole("button", { name: "New Entry" }).click();
-  const guest = top(page);
+  const guest = topPage(page);
   await expect(guest.locator("[data-screen='quick-entry-guest']")).toBeVisible();
   await guest.getByLabel(/^Mobile number/).fill(phone);
   await guest.getByRole("button", { name: "Skip ID scan" }).click();
   await guest.getByRole("button", { name: "Continue" }).click();
-  await expect(top(page).getByText("Step 2 of 3 • Vehicle")).toBeVisible();
+  await expect(topPage(page).getByText("Step 2 of 3 • Vehicle")).toBeVisible();
 }
 
 /** Picks the Classic 350 and goes on to the hand-over. */
 async function pickClassic(page: Page) {
-  const vehicles = top(page);
+  const vehicles = topPage(page);
   await vehicles.getByRole("button", { name: /^Classic 350/ }).click();
   await expect(vehicles.getByText("RENTAL PERIOD")).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-walk-vehicle.png`, fullPage: true });
   await vehicles.getByRole("button", { name: "Continue", exact: true }).click();
-  await expect(top(page).getByText("Step 3 of 3 • Handover")).toBeVisible();
+  await expect(topPage(page).getByText("Step 3 of 3 • Handover")).toBeVisible();
 }
 
 test("a walk-in booking on sample data, from New Entry to the confirmation", async ({ page }) => {
   await open(page, "?data=mock");
   await startWalkIn(page, "98765 01234");
   await pickClassic(page);
-  const handover = top(page);
+  const handover = topPage(page);
   // Sample data takes no advance.
   await expect(handover.getByLabel("Advance amount")).toHaveCount(0);
   await handover.getByRole("button", { name: "Confirm Booking" }).click();
 
-  const done = top(page);
+  const done = topPage(page);
   await expect(done.getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
   await expect(done.getByText("Details sent to the guest")).toBeVisible();
   await expect(done.getByText("Sent to +91 98765 01234")).toHaveCount(2);
@@ -64,14 +63,14 @@ test("a walk-in booking against the fake API makes one booking with its advance"
   await open(page);
   await startWalkIn(page, "98765 43210");
   await pickClassic(page);
-  const handover = top(page);
+  const handover = topPage(page);
   await handover.getByLabel("Advance amount").fill("500");
   await handover.getByRole("button", { name: "UPI", exact: true }).click();
   await expect(handover.getByText("Advance received", { exact: true })).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-walk-handover.png`, fullPage: true });
   await handover.getByRole("button", { name: "Confirm Booking" }).click();
 
-  const done = top(page);
+  const done = topPage(page);
   await expect(done.getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
   await expect(done.getByText("Bill & rental agreement", { exact: true })).toBeVisible();
   expect(await desk(page)).toEqual({ bookings: 1, payments: ["500 upi"], handovers: 0 });
@@ -83,7 +82,7 @@ test("a walk-in booking with the connection dropped at the hand-over is synced l
   await open(page);
   await startWalkIn(page, "98765 43210");
   await pickClassic(page);
-  const handover = top(page);
+  const handover = topPage(page);
   await handover.getByLabel("Advance amount").fill("700");
   await page.evaluate(() => window.zmCounter.dropConnection(true));
   await handover.getByRole("button", { name: "Confirm Booking" }).click();
@@ -103,7 +102,7 @@ test("a walk-in booking with the connection dropped at the hand-over is synced l
   expect(await desk(page)).toEqual({ bookings: 1, payments: ["700 cash"], handovers: 1 });
 
   await handover.getByRole("button", { name: "Confirm Booking" }).click();
-  await expect(top(page).getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Booking confirmed!", level: 1 })).toBeVisible();
   expect(await desk(page)).toEqual({ bookings: 1, payments: ["700 cash"], handovers: 1 });
 });
 

@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { screenOf } from "./harness/pages";
 import { LIVE_APP } from "./live-app";
 
 const FIXTURE = "/e2e/fixtures/fleet.html";
 
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 const cardOf = (page: Page, plate: string) =>
   screenOf(page, "vendor-vehicles").locator("[role=button]", { hasText: plate });
 

@@ -3,7 +3,7 @@ import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/acco
 import { BOOKING_VEHICLE_ID } from "../test/fake-api/families/guest-availability";
 import { SEEDED_VENDOR_ID } from "../test/fake-api/families/vendor-business";
 import { cutConnection, FAKE_API, restoreConnection, screenOf } from "./harness/live-walk";
-import { findTextFaults } from "./harness/text-checks";
+import { applyLook, LOOKS, type Look, shootLook, topPage } from "./harness/pages";
 import { LIVE_APP } from "./live-app";
 
 /** The app with the harness handle, on the live API against the fake API. */
@@ -84,7 +84,6 @@ function countBookings(page: Page): () => number {
   return () => made;
 }
 
-const top = (page: Page) => page.locator(".zm-route-page").last();
 const continueButton = (page: Page) =>
   screenOf(page, "payment-method").locator(".zm-screen__bottom .zm-primary-button");
 
@@ -174,58 +173,12 @@ test.describe("a guest books, cancels, extends and changes against the fake API"
     expect((await cancelled).postDataJSON()).toEqual({ reason: "Found another vehicle" });
     await expect(cancel).toHaveCount(0);
     await expect(page.getByText(/cancelled\. No charge was made\./)).toBeVisible();
-    await expect(top(page)).toBeVisible();
+    await expect(topPage(page)).toBeVisible();
   });
 });
 
-interface Look {
-  palette: "dark" | "light";
-  language: "en" | "hi";
-}
-
-const LOOKS: Look[] = [
-  { palette: "dark", language: "en" },
-  { palette: "light", language: "en" },
-  { palette: "dark", language: "hi" },
-  { palette: "light", language: "hi" },
-];
-
-async function applyLook(page: Page, look: Look): Promise<void> {
-  if (look.palette === "light") {
-    await page.evaluate(() =>
-      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
-    );
-    await expect(screenOf(page, "guest-shell")).toBeVisible();
-  }
-  if (look.language === "hi") {
-    await page.evaluate(() =>
-      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
-    );
-    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
-    await expect(screenOf(page, "guest-shell")).toBeVisible();
-  }
-}
-
 async function shoot(page: Page, name: string, look: Look): Promise<void> {
-  await page.waitForTimeout(250);
-  expect(await page.evaluate(findTextFaults, 4.5), `${name} ${look.palette} ${look.language}`).toEqual([]);
-  await page.screenshot({
-    path: `test-results/e2e/guest-booking-changes/${name}-${look.palette}-${look.language}.png`,
-    fullPage: true,
-  });
-  const scrolled = await page.evaluate(() => {
-    const pages = document.querySelectorAll(".zm-route-page");
-    const box = pages[pages.length - 1]?.querySelector(".zm-screen__scroll");
-    if (!box || box.scrollHeight <= box.clientHeight) return false;
-    box.scrollTop = box.scrollHeight;
-    return true;
-  });
-  if (scrolled) {
-    await page.waitForTimeout(150);
-    await page.screenshot({
-      path: `test-results/e2e/guest-booking-changes/${name}-end-${look.palette}-${look.language}.png`,
-    });
-  }
+  await shootLook(page, "test-results/e2e/guest-booking-changes", name, look);
 }
 
 for (const look of LOOKS) {

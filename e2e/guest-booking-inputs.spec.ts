@@ -1,5 +1,6 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { dated, datedPattern } from "./harness/dated";
+import { lastScreen, shoot } from "./harness/pages";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -13,16 +14,9 @@ async function open(page: Page, params: string) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
-const top = (page: Page, name: string) => page.locator(`[data-screen='${name}']`).last();
-const continueOn = (page: Page, name: string) => top(page, name).locator(".zm-screen__bottom button");
+const continueOn = (page: Page, name: string) => lastScreen(page, name).locator(".zm-screen__bottom button");
 const day = (page: Page, name: string, n: number) =>
-  top(page, name).getByRole("button", { name: String(n), exact: true });
+  lastScreen(page, name).getByRole("button", { name: String(n), exact: true });
 
 for (const palette of ["dark", "light"] as const) {
   for (const lang of ["en", "hi"] as const) {
@@ -30,7 +24,7 @@ for (const palette of ["dark", "light"] as const) {
       page,
     }, testInfo) => {
       await open(page, `palette=${palette}&lang=${lang}`);
-      const calendar = top(page, "availability-calendar");
+      const calendar = lastScreen(page, "availability-calendar");
       await expect(
         calendar.getByText(lang === "hi" ? "इस वेंडर के पास यह मॉडल 3 हैं" : "This vendor keeps 3 of this model"),
       ).toBeVisible();
@@ -48,13 +42,13 @@ for (const palette of ["dark", "light"] as const) {
       await expect(day(page, "availability-calendar", 16)).toHaveAttribute("data-look", "selected");
       await continueOn(page, "availability-calendar").click();
 
-      const pickup = top(page, "select-pickup");
+      const pickup = lastScreen(page, "select-pickup");
       await expect(pickup.getByText("Camel's Back Road, Mussoorie")).toBeVisible();
       await pickup.getByRole("button", { name: dated(lang, "10:00 AM") }).click();
       await shoot(page, testInfo, `pickup-${palette}-${lang}`);
       await continueOn(page, "select-pickup").click();
 
-      const ret = top(page, "select-return");
+      const ret = lastScreen(page, "select-return");
       // The hour after the pickup's on the last day: the four days stay four.
       await expect(ret.getByRole("button", { name: dated(lang, "11:00 AM") })).toHaveAttribute(
         "aria-pressed",
@@ -67,7 +61,7 @@ for (const palette of ["dark", "light"] as const) {
 
       // Leave, and come back through the drafts.
       await open(page, `view=drafts&palette=${palette}&lang=${lang}`);
-      const drafts = top(page, "booking-drafts");
+      const drafts = lastScreen(page, "booking-drafts");
       const row = drafts.getByText("Activa 6G · Camel's Back Rentals");
       await expect(row).toBeVisible();
       await expect(
@@ -75,7 +69,7 @@ for (const palette of ["dark", "light"] as const) {
       ).toBeVisible();
       await shoot(page, testInfo, `drafts-${palette}-${lang}`);
       await row.click();
-      const resumed = top(page, "select-return");
+      const resumed = lastScreen(page, "select-return");
       await expect(resumed.getByRole("button", { name: dated(lang, "06:00 PM") })).toHaveAttribute(
         "aria-pressed",
         "true",
@@ -88,11 +82,11 @@ for (const palette of ["dark", "light"] as const) {
     }, testInfo) => {
       await open(page, `data=mock&palette=${palette}&lang=${lang}`);
       await expect(
-        top(page, "availability-calendar").getByText(dated(lang, "May 2026"), { exact: true }),
+        lastScreen(page, "availability-calendar").getByText(dated(lang, "May 2026"), { exact: true }),
       ).toBeVisible();
       await shoot(page, testInfo, `calendar-sample-${palette}-${lang}`);
       await continueOn(page, "availability-calendar").click();
-      await expect(top(page, "select-pickup").getByText("MJ")).toBeVisible();
+      await expect(lastScreen(page, "select-pickup").getByText("MJ")).toBeVisible();
       await shoot(page, testInfo, `pickup-sample-${palette}-${lang}`);
     });
   }

@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
+import { lastScreen, shoot } from "./harness/pages";
 
 const FIXTURE = "/e2e/fixtures/guest-booking-inputs.html";
 
@@ -13,24 +14,17 @@ async function open(page: Page, params: string) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
 /** The page again with its content scrolled to the end: the price card and the terms lie below the fold. */
 async function shootEnd(page: Page, testInfo: TestInfo, screen: string, name: string) {
-  await top(page, screen)
+  await lastScreen(page, screen)
     .locator(".zm-screen__scroll")
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shoot(page, testInfo, `${name}-end`);
 }
 
-const top = (page: Page, name: string) => page.locator(`[data-screen='${name}']`).last();
-const continueOn = (page: Page, name: string) => top(page, name).locator(".zm-screen__bottom button");
+const continueOn = (page: Page, name: string) => lastScreen(page, name).locator(".zm-screen__bottom button");
 const day = (page: Page, name: string, n: number) =>
-  top(page, name).getByRole("button", { name: String(n), exact: true });
+  lastScreen(page, name).getByRole("button", { name: String(n), exact: true });
 
 for (const palette of ["dark", "light"] as const) {
   for (const lang of ["en", "hi"] as const) {
@@ -45,17 +39,17 @@ for (const palette of ["dark", "light"] as const) {
       for (const d of [14, 15, 16, 17]) await day(page, "availability-calendar", d).click();
       await continueOn(page, "availability-calendar").click();
       // The chips follow the vendor's opening hours once its profile is read.
-      await expect(top(page, "select-pickup").getByText("Camel's Back Road, Mussoorie")).toBeVisible();
-      await top(page, "select-pickup")
+      await expect(lastScreen(page, "select-pickup").getByText("Camel's Back Road, Mussoorie")).toBeVisible();
+      await lastScreen(page, "select-pickup")
         .getByRole("button", { name: `10:00 ${say("AM")}` })
         .click();
       await continueOn(page, "select-pickup").click();
-      await top(page, "select-return")
+      await lastScreen(page, "select-return")
         .getByRole("button", { name: `06:00 ${say("PM")}` })
         .click();
       await continueOn(page, "select-return").click();
 
-      const request = top(page, "group-booking");
+      const request = lastScreen(page, "group-booking");
       await expect(request.getByText("Honda Activa 6G × 1")).toBeVisible();
       await request.getByRole("button", { name: sayWith("Add one {p0}", "Access 125") }).click();
       await expect(request.getByText("Suzuki Access 125 × 1")).toBeVisible();
@@ -65,7 +59,7 @@ for (const palette of ["dark", "light"] as const) {
       await shootEnd(page, testInfo, "group-booking", `request-${palette}-${lang}`);
       await continueOn(page, "group-booking").click();
 
-      const details = top(page, "group-booking-details");
+      const details = lastScreen(page, "group-booking-details");
       await expect(
         details.getByText(
           say(
@@ -91,7 +85,7 @@ for (const palette of ["dark", "light"] as const) {
         .getByRole("button", { name: say("Add rider / Send Direct to Vendor") })
         .first()
         .click();
-      const rider = top(page, "rider-submission");
+      const rider = lastScreen(page, "rider-submission");
       await rider.getByLabel(say("Rider name")).fill("Asha Negi");
       await rider.getByLabel(say("Rider mobile number")).fill("+919812345678");
       await shoot(page, testInfo, `rider-${palette}-${lang}`);
@@ -109,14 +103,14 @@ for (const palette of ["dark", "light"] as const) {
       await continueOn(page, "availability-calendar").click();
       await continueOn(page, "select-pickup").click();
       await continueOn(page, "select-return").click();
-      const summary = top(page, "booking-summary");
+      const summary = lastScreen(page, "booking-summary");
       await expect(
         summary.getByText(sayWith("Daily Rental  (₹{p0} x {p1})", "1,250", `3 ${say("Days")}`)),
       ).toBeVisible();
       await shoot(page, testInfo, `summary-sample-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-sample-${palette}-${lang}`);
       await continueOn(page, "booking-summary").click();
-      const terms = top(page, "terms-conditions");
+      const terms = lastScreen(page, "terms-conditions");
       await expect(terms.locator(".zm-terms__rule")).toHaveCount(10);
       await shoot(page, testInfo, `terms-sample-${palette}-${lang}`);
       await shootEnd(page, testInfo, "terms-conditions", `terms-sample-${palette}-${lang}`);
@@ -124,13 +118,13 @@ for (const palette of ["dark", "light"] as const) {
 
     test(`the live checkout summary and terms (${palette}, ${lang})`, async ({ page }, testInfo) => {
       await open(page, `view=summary&palette=${palette}&lang=${lang}`);
-      const summary = top(page, "booking-summary");
+      const summary = lastScreen(page, "booking-summary");
       await expect(summary.locator(".zm-checkout__price-row--total")).toContainText("₹1,487");
       await expect(summary.locator(".zm-map-point-tile")).toHaveCount(2);
       await shoot(page, testInfo, `summary-live-${palette}-${lang}`);
       await shootEnd(page, testInfo, "booking-summary", `summary-live-${palette}-${lang}`);
       await continueOn(page, "booking-summary").click();
-      const terms = top(page, "terms-conditions");
+      const terms = lastScreen(page, "terms-conditions");
       await expect(terms.getByText("Terms of rental")).toBeVisible();
       await shoot(page, testInfo, `terms-live-${palette}-${lang}`);
     });

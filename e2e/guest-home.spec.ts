@@ -28,10 +28,10 @@ async function shootWhole(page: Page, path: string): Promise<void> {
   await page.setViewportSize({ width: 390, height });
   await page.screenshot({ path });
   // The lower half again at full size, to read the rows' small print.
-  const top = Math.max(0, height - 800);
+  const lowerStart = Math.max(0, height - 800);
   await page.screenshot({
     path: path.replace(/\.png$/, "-lower.png"),
-    clip: { x: 0, y: top, width: 390, height: height - top },
+    clip: { x: 0, y: lowerStart, width: 390, height: height - lowerStart },
   });
   await page.setViewportSize({ width: 390, height: 844 });
 }

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { answerNameQuestionLater, restoreConnection, screenOf } from "./harness/live-walk";
-import { findTextFaults } from "./harness/text-checks";
+import { applyLook, LOOKS, type Look, shootLook, topPage } from "./harness/pages";
 import { LIVE_APP } from "./live-app";
 
 /** The app with the harness handle, on the live API against the fake API. */
@@ -47,15 +47,13 @@ async function open(page: Page, name: string, params: Record<string, unknown> = 
 
 /** Taps a box, picks the gallery row and hands the chooser a picture. */
 async function upload(page: Page, box: string, name: string): Promise<void> {
-  const top = page.locator(".zm-route-page").last();
+  const top = topPage(page);
   const chooser = page.waitForEvent("filechooser");
   await top.locator(`[data-kyc-box='${box}'] button`).click();
   await page.getByRole("button", { name: "Choose from Gallery" }).click();
   await (await chooser).setFiles(file(name));
   await expect(top.locator(`[data-kyc-box='${box}']`)).toContainText("Saved to your account");
 }
-
-const top = (page: Page) => page.locator(".zm-route-page").last();
 
 test.describe("a guest's KYC against the fake API", () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -72,12 +70,12 @@ test.describe("a guest's KYC against the fake API", () => {
     await expect(screenOf(page, "kyc-id-proof")).toBeVisible();
     await upload(page, "aadhaar-front", "aadhaar-front.png");
     await upload(page, "aadhaar-back", "aadhaar-back.png");
-    await top(page).getByRole("button", { name: "Continue", exact: true }).click();
+    await topPage(page).getByRole("button", { name: "Continue", exact: true }).click();
 
     await expect(screenOf(page, "kyc-licence")).toBeVisible();
     await upload(page, "licence-front", "dl-front.png");
     await upload(page, "licence-back", "dl-back.png");
-    await top(page).getByRole("button", { name: "Continue", exact: true }).click();
+    await topPage(page).getByRole("button", { name: "Continue", exact: true }).click();
 
     await expect(screenOf(page, "kyc-selfie")).toBeVisible();
     const chooser = page.waitForEvent("filechooser");
@@ -87,9 +85,9 @@ test.describe("a guest's KYC against the fake API", () => {
     expect(await selfie.element().getAttribute("capture")).toBe("user");
     await selfie.setFiles(file("selfie.png"));
 
-    await expect(top(page).locator("[data-screen='kyc-status']")).toBeVisible();
-    await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Under Review");
-    await expect(top(page).locator("[data-kyc-row][data-state='pending']")).toHaveCount(3);
+    await expect(topPage(page).locator("[data-screen='kyc-status']")).toBeVisible();
+    await expect(topPage(page).getByTestId("kyc-headline")).toContainText("KYC Under Review");
+    await expect(topPage(page).locator("[data-kyc-row][data-state='pending']")).toHaveCount(3);
     expect(errors).toEqual([]);
   });
 
@@ -107,64 +105,9 @@ test.describe("a guest's KYC against the fake API", () => {
   });
 });
 
-interface Look {
-  palette: "dark" | "light";
-  language: "en" | "hi";
-}
-
-const LOOKS: Look[] = [
-  { palette: "dark", language: "en" },
-  { palette: "light", language: "en" },
-  { palette: "dark", language: "hi" },
-  { palette: "light", language: "hi" },
-];
-
-async function applyLook(page: Page, look: Look): Promise<void> {
-  type Harness = { togglePalette(): void; useLanguage(code: string): Promise<void> };
-  if (look.palette === "light") {
-    await page.evaluate(() =>
-      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
-    );
-    await expect(screenOf(page, "guest-shell")).toBeVisible();
-  }
-  if (look.language === "hi") {
-    await page.evaluate(() =>
-      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
-    );
-    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
-    await expect(screenOf(page, "guest-shell")).toBeVisible();
-  }
-}
-
+/** A KYC page pictured in one look, then back to the shell for the next one. */
 async function shoot(page: Page, name: string, look: Look): Promise<void> {
-  await page.waitForTimeout(250);
-  expect(await page.evaluate(findTextFaults, 4.5), `${name} ${look.palette} ${look.language}`).toEqual([]);
-  await page.screenshot({
-    path: `test-results/e2e/guest-kyc/${name}-${look.palette}-${look.language}.png`,
-    fullPage: true,
-  });
-  // And the end of the page, scrolled inside its own scrolling box.
-  const scrolled = await page.evaluate(() => {
-    const pages = document.querySelectorAll(".zm-route-page");
-    const box = pages[pages.length - 1]?.querySelector(".zm-screen__scroll");
-    if (!box || box.scrollHeight <= box.clientHeight) return false;
-    box.scrollTop = box.scrollHeight;
-    return true;
-  });
-  if (scrolled) {
-    await page.waitForTimeout(150);
-    await page.screenshot({
-      path: `test-results/e2e/guest-kyc/${name}-end-${look.palette}-${look.language}.png`,
-    });
-    // Contrast was judged at the top: a step circle half scrolled past the box's edge is judged
-    // against the page behind the box, not the circle that holds it.
-    const faults = await page.evaluate(findTextFaults, 4.5);
-    expect(
-      faults.filter((f) => f.kind === "overflow"),
-      `${name} end ${look.palette} ${look.language}`,
-    ).toEqual([]);
-  }
-  // Back to the shell for the next screen.
+  await shootLook(page, "test-results/e2e/guest-kyc", name, look, { endOverflow: true });
   await page.goBack();
 }
 
@@ -203,7 +146,7 @@ for (const look of [LOOKS[1]!, LOOKS[2]!]) {
     await page.waitForLoadState("networkidle");
     await shoot(page, "verified-hub", look);
     await open(page, "guest.kycStatus");
-    await expect(top(page).locator(".zm-kyc-verified-card")).toBeVisible();
+    await expect(topPage(page).locator(".zm-kyc-verified-card")).toBeVisible();
     await shoot(page, "verified-status", look);
   });
 }
@@ -225,7 +168,7 @@ test.describe
         await page.waitForLoadState("networkidle");
         await shoot(page, "refused-hub", look);
         await open(page, "guest.kycStatus");
-        await expect(top(page).getByTestId("kyc-headline")).toBeVisible();
+        await expect(topPage(page).getByTestId("kyc-headline")).toBeVisible();
         await shoot(page, "refused-status", look);
       });
     }
@@ -233,14 +176,14 @@ test.describe
     test("a turned-down licence is redone", async ({ page }) => {
       await signInGuest(page, DEV_ACCOUNTS.refusedGuest.digits, { nameless: false });
       await open(page, "guest.kycStatus");
-      await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Rejected");
-      await expect(top(page).getByText("Reason for rejection")).toBeVisible();
+      await expect(topPage(page).getByTestId("kyc-headline")).toContainText("KYC Rejected");
+      await expect(topPage(page).getByText("Reason for rejection")).toBeVisible();
       await page.getByRole("button", { name: "Re-upload Documents" }).click();
       await expect(screenOf(page, "kyc-licence")).toBeVisible();
       await upload(page, "licence-front", "dl-front-clear.png");
       await upload(page, "licence-back", "dl-back-clear.png");
-      await top(page).getByRole("button", { name: "Continue", exact: true }).click();
+      await topPage(page).getByRole("button", { name: "Continue", exact: true }).click();
       // The ID proof and the selfie are in: the status screen follows, reading the record again.
-      await expect(top(page).getByTestId("kyc-headline")).toContainText("KYC Under Review");
+      await expect(topPage(page).getByTestId("kyc-headline")).toContainText("KYC Under Review");
     });
   });

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
+import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 
 // The guest's search from the form to the results, against the fake API in the page: sort,
 // narrow, the map and back, and the way to a vehicle's page.
 
 const PAGE = "/e2e/fixtures/guest-search.html";
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 const count = (page: Page) => page.getByTestId("results-count");
 const titles = (page: Page) => page.locator("[data-screen='search-results'] .guest-identity__title");
 

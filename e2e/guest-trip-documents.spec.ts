@@ -5,7 +5,7 @@ import { invoiceHtml } from "../src/features/guest/trips/data/invoice-document";
 import { DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { tickPickupChecklist } from "./harness/guest-journey";
 import { FAKE_API, restoreConnection, screenOf, watchSession } from "./harness/live-walk";
-import { findTextFaults } from "./harness/text-checks";
+import { LOOKS, type Look, shootLook, topPage } from "./harness/pages";
 import { LIVE_APP } from "./live-app";
 
 /** The app with the harness handle, on the live API against the fake API. */
@@ -42,8 +42,6 @@ async function open(page: Page, name: string, params: Record<string, unknown>): 
     [name, params] as const,
   );
 }
-
-const top = (page: Page) => page.locator(".zm-route-page").last();
 
 /** What the page handed to the browser's share sheet, file by file. */
 interface Handed {
@@ -89,7 +87,7 @@ test.describe("a guest's trip documents against the fake API", () => {
       "Security Deposit (refundable)₹2,000",
     ]);
     await expect(screen.getByText("Payment recorded by vendor")).toBeVisible();
-    await top(page).getByRole("button", { name: "Share invoice" }).last().click();
+    await topPage(page).getByRole("button", { name: "Share invoice" }).last().click();
     await expect(page.getByText("Invoice INV-2026-0199 ready to save or send.")).toBeVisible();
 
     const handed =
@@ -154,28 +152,8 @@ test.describe("a guest's trip documents against the fake API", () => {
   });
 });
 
-const LOOKS = [
-  { palette: "dark", language: "en" },
-  { palette: "light", language: "en" },
-  { palette: "dark", language: "hi" },
-  { palette: "light", language: "hi" },
-] as const;
-
-async function shoot(page: Page, name: string, look: (typeof LOOKS)[number]): Promise<void> {
-  await page.waitForTimeout(250);
-  expect(await page.evaluate(findTextFaults, 4.5), `${name} ${look.palette} ${look.language}`).toEqual([]);
-  await page.screenshot({ path: `${OUT}/${name}-${look.palette}-${look.language}.png`, fullPage: true });
-  const scrolled = await page.evaluate(() => {
-    const pages = document.querySelectorAll(".zm-route-page");
-    const box = pages[pages.length - 1]?.querySelector(".zm-screen__scroll");
-    if (!box || box.scrollHeight <= box.clientHeight) return false;
-    box.scrollTop = box.scrollHeight;
-    return true;
-  });
-  if (scrolled) {
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `${OUT}/${name}-end-${look.palette}-${look.language}.png` });
-  }
+async function shoot(page: Page, name: string, look: Look): Promise<void> {
+  await shootLook(page, OUT, name, look);
   await page.goBack();
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
+import { topPage } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -11,7 +12,6 @@ import { LIVE_APP } from "./live-app";
 const PAGE = "/e2e/fixtures/guest-vehicles.html";
 /** The seeded business's shared link (test/fake-api/dev-server/guest-vendor.ts). */
 const DEV_VEHICLE_LINK = "kempty-classic-350";
-const top = (page: Page) => page.locator(".zm-route-page").last();
 
 /** The painted sample map's place names: the map kit draws them faint on purpose, as scenery. */
 const MAP_LABELS =
@@ -26,7 +26,7 @@ async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
 
 /** The page's scrolling content at its end, for what lies below the first screenful. */
 async function shootEnd(page: Page, info: TestInfo, name: string): Promise<void> {
-  await top(page)
+  await topPage(page)
     .locator(".zm-screen__scroll")
     .evaluate((e) => {
       e.scrollTop = e.scrollHeight;
@@ -54,41 +54,43 @@ for (const palette of ["dark", "light"] as const) {
         await expect(page.locator("html")).toHaveAttribute("lang", "hi");
       }
       await page.goto(`${LIVE_APP}/?vehicle=${DEV_VEHICLE_LINK}&theme=${palette}`);
-      await expect(top(page).getByRole("heading", { name: "Classic 350" })).toBeVisible({ timeout: 60_000 });
+      await expect(topPage(page).getByRole("heading", { name: "Classic 350" })).toBeVisible({
+        timeout: 60_000,
+      });
       await expect(page.locator(".zm-route-page")).toHaveCount(1);
-      await expect(top(page).getByText(t("Refundable deposit"), { exact: true })).toBeVisible();
+      await expect(topPage(page).getByText(t("Refundable deposit"), { exact: true })).toBeVisible();
       await shoot(page, info, `vehicle-${palette}-${lang}`);
       await shootEnd(page, info, `vehicle-end-${palette}-${lang}`);
 
-      await top(page)
+      await topPage(page)
         .getByRole("button", { name: t("Vehicle Gallery") })
         .click();
-      await expect(top(page).getByText(t("No photos uploaded"))).toBeVisible();
+      await expect(topPage(page).getByText(t("No photos uploaded"))).toBeVisible();
       await shoot(page, info, `gallery-${palette}-${lang}`);
-      await top(page)
+      await topPage(page)
         .getByRole("button", { name: t("Back") })
         .click();
 
-      await top(page)
+      await topPage(page)
         .getByRole("button", { name: /Kempty Rides/ })
         .click();
-      await expect(top(page).getByText(t("Verified by Zelmor"))).toBeVisible({ timeout: 20_000 });
+      await expect(topPage(page).getByText(t("Verified by Zelmor"))).toBeVisible({ timeout: 20_000 });
       await shoot(page, info, `vendor-${palette}-${lang}`);
       await shootEnd(page, info, `vendor-end-${palette}-${lang}`);
 
-      await top(page)
+      await topPage(page)
         .getByRole("button", { name: new RegExp(t("Vendor documents & policies")) })
         .click();
-      await expect(top(page).getByText(t("Refund Policy"))).toBeVisible({ timeout: 20_000 });
+      await expect(topPage(page).getByText(t("Refund Policy"))).toBeVisible({ timeout: 20_000 });
       await shoot(page, info, `policies-${palette}-${lang}`);
-      await top(page)
+      await topPage(page)
         .getByRole("button", { name: t("Back") })
         .click();
 
-      await top(page)
+      await topPage(page)
         .getByRole("button", { name: t("Book a Vehicle") })
         .click();
-      const vehicles = top(page).locator("[data-screen='nearby-vehicles']");
+      const vehicles = topPage(page).locator("[data-screen='nearby-vehicles']");
       await expect(vehicles.getByRole("button", { name: t("View Details") })).toBeVisible({
         timeout: 20_000,
       });
@@ -98,8 +100,10 @@ for (const palette of ["dark", "light"] as const) {
       await vehicles.getByRole("button", { name: t("List") }).click();
       await shoot(page, info, `vendor-vehicles-list-${palette}-${lang}`);
 
-      await top(page).getByRole("button", { name: "Activa 6G" }).click();
-      await expect(top(page).getByRole("heading", { name: "Activa 6G" })).toBeVisible({ timeout: 20_000 });
+      await topPage(page).getByRole("button", { name: "Activa 6G" }).click();
+      await expect(topPage(page).getByRole("heading", { name: "Activa 6G" })).toBeVisible({
+        timeout: 20_000,
+      });
       await expect(page.locator(".zm-route-page")).toHaveCount(4);
       await shoot(page, info, `other-vehicle-${palette}-${lang}`);
       expect(errors).toEqual([]);

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
-
-function screenOf(page: Page, name: string) {
-  return page.locator(`[data-screen='${name}']`);
-}
 
 /** From a cold start on the live API: welcome, a role, the number, the code. */
 async function signIn(page: Page, card: RegExp, digits: string): Promise<void> {

@@ -114,7 +114,7 @@ test("three guests recorded without a connection, and a counter booking, reach t
 
   // The counter's hand-over kept a walk-in booking with an advance, as it does without a connection.
   const counterId = await page.evaluate(async () => {
-    const url = "/src/features/vendor-side/register/data/offline-entry-store.ts";
+    const url = "/src/features/vendor-side/offline-entries/data/offline-entry-store.ts";
     const { OfflineEntryStore } = await import(/* @vite-ignore */ url);
     const id = crypto.randomUUID();
     await OfflineEntryStore.save({

@@ -35,7 +35,7 @@ async function openOfflinePage(page: Page): Promise<void> {
 async function restartIn(page: Page, { light, lang }: { light: boolean; lang: "en" | "hi" }): Promise<void> {
   await page.evaluate(
     async ({ light, lang }) => {
-      const theme = "/src/app/theme/zm-theme.ts";
+      const theme = "/src/shared/theme/zm-theme.ts";
       const locale = "/src/l10n/app-locale.ts";
       const { ZMTheme } = await import(/* @vite-ignore */ theme);
       const { AppLocale } = await import(/* @vite-ignore */ locale);

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
+import { topPage } from "./harness/pages";
 import { SampleWalk, signInOnSample } from "./harness/sample-walk";
 
 /*
@@ -16,8 +17,6 @@ const VARIANTS = [
   { palette: "light", language: "en", query: "?theme=light" },
   { palette: "light", language: "hi", query: "?theme=light" },
 ] as const;
-
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
 
 for (const variant of VARIANTS) {
   test(`sample screens tell one story (${variant.palette}, ${variant.language})`, async ({ page }, info) => {
@@ -44,7 +43,7 @@ for (const variant of VARIANTS) {
 
     // Booking Requests as a page over the dashboard, with its back arrow.
     await home.getByRole("button", { name: t("View All Bookings") }).click();
-    const requests = top(page);
+    const requests = topPage(page);
     await expect(requests.locator("[data-screen='vendor-bookings']")).toBeVisible({ timeout: 20_000 });
     await expect(requests.getByRole("button", { name: t("Back"), exact: true })).toBeVisible();
     await shot("1-booking-requests-page");
@@ -96,8 +95,8 @@ for (const variant of VARIANTS) {
       .getByRole("button", { name: t("More"), exact: true })
       .click();
     await walk.screen("vendor-more").getByText(t("Zones & Radius"), { exact: true }).click();
-    await top(page).getByText(t("Nearby Visibility Radius"), { exact: true }).first().click();
-    await expect(top(page).locator(".zm-map-overlay path")).toHaveCount(3, { timeout: 20_000 });
+    await topPage(page).getByText(t("Nearby Visibility Radius"), { exact: true }).first().click();
+    await expect(topPage(page).locator(".zm-map-overlay path")).toHaveCount(3, { timeout: 20_000 });
     await shot("4-visibility-radius");
     expect(consoleErrors.filter((e) => e.includes("same key"))).toEqual([]);
   });

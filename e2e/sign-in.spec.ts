@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { screenOf } from "./harness/pages";
 
 /** The texts of the road, in the language the app shows. */
 interface Road {
@@ -24,10 +25,6 @@ const HINDI: Road = {
   code: "एक बार का कोड",
   welcomeTitle: "आपका सफ़र,",
 };
-
-function screenOf(page: Page, name: string) {
-  return page.locator(`[data-screen='${name}']`);
-}
 
 async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });

@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
+import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 
 // Buttons of the vendor side that once opened a titled "Coming soon" page: each now opens its
@@ -7,7 +8,6 @@ import { findTextFaults } from "./harness/text-checks";
 // which need the live API, on a fixture page against the fake API.
 
 const PAGE = "/e2e/fixtures/stand-ins.html";
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 
 const PHOTO = {
   name: "licence.png",

@@ -1,11 +1,11 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
 const FIXTURE = "/e2e/fixtures/vendor-bookings.html";
 
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 const cardOf = (page: Page, code: string) =>
   page.locator(".zm-request-card").filter({ has: page.locator(".zm-request-card__code", { hasText: code }) });
 

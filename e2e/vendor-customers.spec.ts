@@ -1,9 +1,9 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { hi as hindi } from "./harness/hindi";
+import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 
 const PAGE = "/e2e/fixtures/vendor-customers.html";
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 
 async function open(page: Page, params: string) {
   const errors: string[] = [];

@@ -12,6 +12,7 @@ import {
   signInLive,
   watchSession,
 } from "./harness/live-walk";
+import { topPage } from "./harness/pages";
 
 /*
  * A vendor's day on the live app against the fake API, through the screens only: the owner's
@@ -87,7 +88,6 @@ const file = (name: string, buffer: Buffer) => ({ name, mimeType: "image/png", b
 // ——— looking at the screens ———
 
 /** The page on top of the navigation stack (the shell's tabs sit under pushed pages). */
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
 /** A tab of the shell that is shown; the shells keep the other tabs' pages hidden beside it. */
 const shown = (page: Page, name: string) => screenOf(page, name).locator("visible=true");
 const snack = (page: Page) => page.locator(".zm-snack-bar-message").last();
@@ -100,7 +100,7 @@ async function look(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   const size = page.viewportSize()!;
   // The tallest scrolling content of the page on top (a shell's hidden tabs measure 0).
-  const content = await top(page)
+  const content = await topPage(page)
     .locator(".zm-screen__scroll")
     .evaluateAll((all) => Math.max(0, ...all.map((e) => (e.checkVisibility() ? e.scrollHeight : 0))));
   await page.setViewportSize({
@@ -323,8 +323,8 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
 
   // ——— The return with inspection and a damage photo; the guest is rated ———
   await row.getByRole("button", { name: "Return", exact: true }).click();
-  await top(owner).getByRole("button", { name: "Return with Inspection" }).click();
-  const condition = top(owner);
+  await topPage(owner).getByRole("button", { name: "Return with Inspection" }).click();
+  const condition = topPage(owner);
   await expect(condition.getByText("Step 1 of 2 • Vehicle condition")).toBeVisible({ timeout: 20_000 });
   await condition.getByRole("tab", { name: "¾" }).click();
   await condition.getByLabel("Odometer reading").fill("12480");
@@ -337,17 +337,17 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await condition.getByLabel("Notes").fill("Scratch on the left mirror.");
   await look(owner, info, "06-owner-return-condition");
   await condition.getByRole("button", { name: "Next: Confirmation" }).click();
-  const confirm = top(owner);
+  const confirm = topPage(owner);
   await expect(confirm.getByText("Step 2 of 2 • Confirmation")).toBeVisible({ timeout: 20_000 });
   await confirm.getByRole("button", { name: "Tap to confirm" }).click();
   await confirm.getByText("Guest agrees to the vehicle condition above").click();
   await look(owner, info, "07-owner-return-confirm");
   await confirm.getByRole("button", { name: "Complete Return" }).click();
-  const completed = top(owner);
+  const completed = topPage(owner);
   await expect(completed.getByRole("heading", { name: "Ride Completed" })).toBeVisible({ timeout: 20_000 });
   await look(owner, info, "08-owner-return-complete");
   await completed.getByRole("button", { name: "Rate this Customer" }).click();
-  const rating = top(owner);
+  const rating = topPage(owner);
   await expect(rating.getByRole("heading", { name: "How was this guest?" })).toBeVisible({ timeout: 20_000 });
   await rating.getByRole("button", { name: "4 of 5 stars" }).click();
   await rating.getByRole("button", { name: "Polite" }).click();
@@ -357,7 +357,7 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   // The snack bar floats over the page's bottom buttons for its few seconds: a person reads it
   // and taps once it has gone.
   await expect(snack(owner)).toHaveCount(0, { timeout: 15_000 });
-  await top(owner).getByRole("button", { name: "Back to Bookings" }).click();
+  await topPage(owner).getByRole("button", { name: "Back to Bookings" }).click();
   await expect(owner.locator(".zm-route-page")).toHaveCount(1);
 
   // ——— The fleet, a vehicle and its papers: the insurance uploaded with its expiry ———
@@ -367,12 +367,12 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await expect(fleet.getByText("Bajaj Pulsar 150")).toBeVisible();
   await look(owner, info, "10-owner-fleet");
   await fleet.getByText("UK07CD5678").click();
-  const vehicle = top(owner);
+  const vehicle = topPage(owner);
   await expect(vehicle.getByRole("heading", { name: "Vehicle Details" })).toBeVisible({ timeout: 20_000 });
   await expect(vehicle.getByText("Total Earnings")).toBeVisible();
   await look(owner, info, "11-owner-vehicle");
   await vehicle.getByRole("button", { name: /^Pricing & Charges/ }).click();
-  const ownerPricing = top(owner);
+  const ownerPricing = topPage(owner);
   await expect(ownerPricing.getByRole("heading", { name: "Rental Pricing" })).toBeVisible({
     timeout: 20_000,
   });
@@ -425,7 +425,7 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   }
   await look(owner, info, "14-owner-more");
   await more.getByText("Reports & Analytics", { exact: true }).click();
-  const reports = top(owner);
+  const reports = topPage(owner);
   await expect(reports.getByText("Total Revenue")).toBeVisible({ timeout: 20_000 });
   await expect(reports.getByText("₹86,400").first()).toBeVisible();
   await expect(reports.getByRole("heading", { name: "Booking Overview" })).toBeVisible();
@@ -463,7 +463,7 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   await staff.keyboard.press("Escape");
   await staffUnpaid.getByRole("button", { name: "View" }).click();
   // The booking opens in the register's layout: a login without money keys has no collection there.
-  const staffDetails = top(staff);
+  const staffDetails = topPage(staff);
   await expect(staffDetails.getByRole("heading", { name: "Booking Details", level: 2 })).toBeVisible({
     timeout: 20_000,
   });
@@ -494,14 +494,14 @@ test("a vendor's day on the live app: the owner's counter and register, a staff 
   // shows no earnings, and the rates are there to read only.
   await staff.locator("nav").getByRole("button", { name: "Vehicles", exact: true }).click();
   await shown(staff, "vendor-vehicles").getByText("UK07CD5678").click();
-  const staffVehicle = top(staff);
+  const staffVehicle = topPage(staff);
   await expect(staffVehicle.getByRole("heading", { name: "Vehicle Details" })).toBeVisible({
     timeout: 20_000,
   });
   await expect(staffVehicle.getByText("Total Trips")).toBeVisible();
   await expect(staffVehicle.getByText("Total Earnings")).toHaveCount(0);
   await staffVehicle.getByRole("button", { name: /^Pricing & Charges/ }).click();
-  const staffPricing = top(staff);
+  const staffPricing = topPage(staff);
   await expect(staffPricing.getByText("You can view these prices but not change them")).toBeVisible({
     timeout: 20_000,
   });

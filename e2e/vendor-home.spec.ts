@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -32,8 +33,6 @@ const HINDI: Texts = {
 
 /** The register filter each counter opens, in the strip's order. */
 const FILTERS = ["todayRide", "active", "returnToday", "extended", "overdue", "unpaid"];
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 
 /** From the first page to the owner's Home on sample data, in the language and palette asked for. */
 async function openHome(page: Page, texts: Texts, query: string): Promise<string[]> {

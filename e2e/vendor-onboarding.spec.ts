@@ -1,10 +1,7 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { screenOf } from "./harness/pages";
 
 const PAGE = "/e2e/fixtures/vendor-onboarding.html";
-
-function screenOf(page: Page, name: string) {
-  return page.locator(`[data-screen='${name}']`);
-}
 
 async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { topPage } from "./harness/pages";
 
 const PAGE = "/e2e/fixtures/vendor-returns.html";
 const SHOTS = process.env.E2E_SHOTS;
@@ -13,16 +14,14 @@ async function open(page: Page, query = "", width = 390) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-const top = (page: Page) => page.locator(".zm-route-page:not([aria-hidden])").last();
-
 test("a vehicle comes back with an inspection, and the guest is rated", async ({ page }) => {
   await open(page);
   await page.getByRole("button", { name: "Return ZM-1001" }).click();
   // The bookings page hands over the id alone; the flow loads the booking itself.
-  await expect(top(page).getByText("UK07AB1234 • ZM-1001")).toBeVisible();
-  await top(page).getByRole("button", { name: "Return with Inspection" }).click();
+  await expect(topPage(page).getByText("UK07AB1234 • ZM-1001")).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Return with Inspection" }).click();
 
-  const step1 = top(page);
+  const step1 = topPage(page);
   await expect(step1.getByText("Step 1 of 2 • Vehicle condition")).toBeVisible();
   const next = step1.getByRole("button", { name: "Next: Confirmation" });
   await expect(next).toBeDisabled();
@@ -45,7 +44,7 @@ test("a vehicle comes back with an inspection, and the guest is rated", async ({
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/returns-walk-condition.png`, fullPage: true });
   await next.click();
 
-  const step2 = top(page);
+  const step2 = topPage(page);
   await expect(step2.getByText("Step 2 of 2 • Confirmation")).toBeVisible();
   const complete = step2.getByRole("button", { name: "Complete Return" });
   await expect(complete).toBeDisabled();
@@ -68,7 +67,7 @@ test("a vehicle comes back with an inspection, and the guest is rated", async ({
     mediaKeys: [expect.stringMatching(/^inspections\//)],
   });
 
-  const done = top(page);
+  const done = topPage(page);
   await expect(done.getByText("Ride Completed")).toBeVisible();
   // The fake server's booking: 600 in all, 200 paid, its ₹1,000 deposit held until the return.
   const settlement = done.locator(".zm-card", { hasText: "Payment settlement" });
@@ -86,7 +85,7 @@ test("a vehicle comes back with an inspection, and the guest is rated", async ({
   await expect(rating.locator(".zm-rate-guest__booking")).toHaveText("bk-1001");
 
   await rating.getByRole("button", { name: "Back" }).click();
-  await top(page).getByRole("button", { name: "Back to Bookings" }).click();
+  await topPage(page).getByRole("button", { name: "Back to Bookings" }).click();
   await expect(page.locator(".zm-route-page")).toHaveCount(1);
   await expect(page.getByRole("button", { name: "Return ZM-1001" })).toBeVisible();
 });
@@ -94,7 +93,7 @@ test("a vehicle comes back with an inspection, and the guest is rated", async ({
 test("the return alerts list the rides still out, and remind an overdue guest", async ({ page }) => {
   await open(page);
   await page.getByRole("button", { name: "Return alerts" }).click();
-  const alerts = top(page);
+  const alerts = topPage(page);
   await expect(alerts.locator(".zm-return-alert")).toHaveCount(3);
   await expect(alerts.locator(".zm-return-stat")).toHaveText(["3Due Today", "1Overdue", "2Returned Today"]);
   const overdue = alerts.locator(".zm-card", { has: page.locator(".zm-return-alert") }).first();

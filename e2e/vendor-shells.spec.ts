@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { screenOf } from "./harness/pages";
 
 /** The texts of the road and of the owner's tabs, in the language the app shows. */
 interface Texts {
@@ -30,8 +31,6 @@ const HINDI: Texts = {
   bookingRequests: "बुकिंग अनुरोध",
   register: "दैनिक रजिस्टर",
 };
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 
 /** From the role choice: vendor, a number, any code, the permissions page. */
 async function signInAsVendor(page: Page, texts: Texts): Promise<void> {

@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import "./app/theme/global.css";
+import "./shared/theme/global.css";
 import { startZelmor } from "./app/start-zelmor";
 import { ZelmorApp } from "./app/zelmor-app";
 import { reportToolkitError } from "./core/startup/crash-handlers";

@@ -159,6 +159,100 @@ function importsFrom(prefix: string, into: string): string[] {
     );
 }
 
+/**
+ * The areas of each side and, for each, the areas of the same side it may import. Arrows run one
+ * way only: what two areas share moves down into an area of its own (the offline entry store the
+ * counter and the register both keep, the rate card form of the fleet and of pricing), never into
+ * one of the two. Each side also uses `account` (sign-out) and the features both sides share,
+ * `common/<area>`, which import no side at all. Test files are left out: a test may walk a flow
+ * through several areas (a sync that ends a counter draft, a page that opens another).
+ */
+const AREA_GRAPH: Readonly<
+  Record<"guest" | "vendor-side" | "common", Readonly<Record<string, readonly string[]>>>
+> = {
+  guest: {
+    account: ["booking", "discovery"],
+    vehicles: ["home", "maps", "booking", "discovery"],
+    home: ["discovery"],
+    maps: ["discovery"],
+    trips: ["kyc", "support", "booking", "discovery"],
+    kyc: ["booking", "discovery"],
+    support: ["discovery"],
+    booking: ["discovery"],
+    discovery: [],
+  },
+  "vendor-side": {
+    more: ["access", "onboarding", "business", "papers"],
+    access: ["onboarding", "counter", "pricing", "business", "setup-pages", "permissions"],
+    onboarding: ["counter-drafts", "setup-pages"],
+    home: ["register", "returns", "counter", "fleet", "service-records", "dashboard-cards", "papers"],
+    register: ["bookings", "counter", "offline-entries", "counter-drafts", "dashboard-cards", "permissions"],
+    returns: ["customers", "bookings", "permissions"],
+    customers: ["staff", "counter", "counter-drafts"],
+    staff: ["permissions"],
+    bookings: ["counter", "business", "permissions"],
+    counter: ["offline-entries", "rate-card", "counter-drafts", "permissions"],
+    pricing: ["fleet", "rate-card", "permissions"],
+    "service-reports": ["fleet", "service-records", "papers"],
+    fleet: [
+      "business",
+      "service-records",
+      "offline-entries",
+      "rate-card",
+      "dashboard-cards",
+      "papers",
+      "permissions",
+    ],
+    business: ["papers", "setup-pages"],
+    "service-records": [],
+    "offline-entries": ["counter-drafts"],
+    maps: [],
+    "rate-card": [],
+    "counter-drafts": [],
+    "dashboard-cards": ["papers"],
+    papers: [],
+    "setup-pages": [],
+    permissions: [],
+  },
+  common: {
+    "admin-banners": [],
+    "booking-share": [],
+    "more-info": [],
+    "pending-sync": [],
+    push: [],
+    "social-links": [],
+    "zone-picker": [],
+  },
+};
+
+/** "src/features/vendor-side/fleet/data/x.ts" → ["vendor-side", "fleet"]; null outside the sides' areas. */
+function areaOf(name: string): [keyof typeof AREA_GRAPH, string] | null {
+  const hit = /^src\/features\/(guest|vendor-side|common)\/([^/]+)\//.exec(name);
+  return hit ? [hit[1] as keyof typeof AREA_GRAPH, hit[2]!] : null;
+}
+
+const isTest = (name: string) => /\.test\.tsx?$/.test(name);
+
+/** `importsFrom` for the app's own files: a test may set up what lies above its subject. */
+const appImportsFrom = (prefix: string, into: string) =>
+  importsFrom(prefix, into).filter((edge) => !isTest(edge.split(" → ")[0]!));
+
+/** Every arrow between two areas, from the app's own files: "vendor-side/fleet → vendor-side/papers". */
+function areaArrows(): Map<string, string[]> {
+  const arrows = new Map<string, string[]>();
+  for (const [name, targets] of graph) {
+    const from = areaOf(name);
+    if (!from || isTest(name)) continue;
+    for (const t of targets) {
+      const into = areaOf(t);
+      if (!into || (into[0] === from[0] && into[1] === from[1])) continue;
+      const arrow = `${from.join("/")} → ${into.join("/")}`;
+      arrows.set(arrow, [...(arrows.get(arrow) ?? []), `${name} → ${t}`]);
+    }
+  }
+  return arrows;
+}
+
 describe("the source tree", () => {
   it("reads the imports of every file", () => {
     // Guards the reader itself: a broken walk would make every rule below pass on nothing.
@@ -181,6 +275,95 @@ describe("the source tree", () => {
     ["src/features/vendor-side/", "src/features/guest/"],
   ])("%s never imports %s", (from, into) => {
     expect(importsFrom(from, into)).toEqual([]);
+  });
+
+  it("names every area folder in the area graph", () => {
+    for (const side of Object.keys(AREA_GRAPH) as (keyof typeof AREA_GRAPH)[]) {
+      const folders = readdirSync(join(SRC, "features", side), { withFileTypes: true })
+        .filter((e) => e.isDirectory())
+        .map((e) => e.name)
+        .sort();
+      expect(folders, side).toEqual(Object.keys(AREA_GRAPH[side]).sort());
+      for (const [area, imports] of Object.entries(AREA_GRAPH[side]))
+        for (const into of imports)
+          expect(AREA_GRAPH[side], `${side}/${area} → ${into}`).toHaveProperty([into]);
+    }
+  });
+
+  // Listed above the areas it imports, each area can be read, tested and moved with what lies
+  // below it; a loop would tie every area on it together again.
+  it("keeps the area graph one-way", () => {
+    for (const [side, areas] of Object.entries(AREA_GRAPH)) {
+      const done = new Set<string>();
+      const onPath: string[] = [];
+      const visit = (area: string): void => {
+        if (done.has(area)) return;
+        const loopAt = onPath.indexOf(area);
+        if (loopAt >= 0) throw new Error(`${side}: ${[...onPath.slice(loopAt), area].join(" → ")}`);
+        onPath.push(area);
+        for (const into of areas[area] ?? []) visit(into);
+        onPath.pop();
+        done.add(area);
+      };
+      for (const area of Object.keys(areas)) visit(area);
+    }
+  });
+
+  it("lets an area import only the areas the graph allows it", () => {
+    const refused = [...areaArrows()].flatMap(([arrow, edges]) => {
+      const [from, into] = arrow.split(" → ") as [string, string];
+      const [fromSide, fromArea] = from.split("/") as [keyof typeof AREA_GRAPH, string];
+      const [intoSide, intoArea] = into.split("/") as [keyof typeof AREA_GRAPH, string];
+      if (intoSide === "common" && fromSide !== "common") return [];
+      if (fromSide === intoSide && AREA_GRAPH[fromSide][fromArea]?.includes(intoArea)) return [];
+      return edges;
+    });
+    expect(refused).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ["src/features/common/", "src/features/guest/"],
+    ["src/features/common/", "src/features/vendor-side/"],
+    ["src/features/common/", "src/features/auth/"],
+    ["src/features/account/", "src/features/guest/"],
+    ["src/features/account/", "src/features/vendor-side/"],
+  ])("%s never imports %s", (from, into) => {
+    expect(appImportsFrom(from, into)).toEqual([]);
+  });
+
+  // The kit is the generic parts: a part that loads or sends something is a feature, with its
+  // query hooks in an area's data/ (features/common/<area>/ when both sides show it).
+  it("keeps the kit away from the repositories", () => {
+    const reaching = [...graph]
+      .filter(([name]) => name.startsWith("src/shared/components/") && !isTest(name))
+      .flatMap(([name, targets]) =>
+        [...targets]
+          .filter(
+            (t) => t === "src/core/data/zm-repositories.ts" || /^src\/core\/data\/(remote|mock)\//.test(t),
+          )
+          .map((t) => `${name} → ${t}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
+  // The palette and style tokens sit below everything that draws, the kit included.
+  it("keeps the theme in shared/theme", () => {
+    expect(files.filter((f) => /^src\/app\/theme\//.test(f.name)).map((f) => f.name)).toEqual([]);
+    expect(graph.has("src/shared/theme/zm-theme.ts")).toBe(true);
+    expect(appImportsFrom("src/shared/", "src/app/")).toEqual([]);
+    expect(appImportsFrom("src/core/", "src/app/")).toEqual([]);
+  });
+
+  // A Hindi file is found from the screen it serves: "<side>-<area>" (vendor-fleet-tools.ts), or
+  // what lies under the sides: the app frame, the kit, the sign-in and the common features.
+  it("names each Hindi file by its area", () => {
+    const areasOf = (side: keyof typeof AREA_GRAPH) => Object.keys(AREA_GRAPH[side]).join("|");
+    const named = new RegExp(
+      `^(core|(app|kit|auth)(-[a-z-]+)?|common-(${areasOf("common")})|guest-(${areasOf("guest")})(-[a-z-]+)?|vendor-(${areasOf("vendor-side")})(-[a-z-]+)?)\\.ts$`,
+    );
+    const hindiFiles = readdirSync(join(SRC, "l10n", "hi")).filter((f) => !f.endsWith(".test.ts"));
+    expect(hindiFiles.length).toBeGreaterThan(10);
+    expect(hindiFiles.filter((f) => !named.test(f))).toEqual([]);
   });
 
   // A screen asks its area's data hooks for what it shows and saves; only those files reach the

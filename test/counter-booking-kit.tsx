@@ -6,8 +6,8 @@ import { heldCounterDraft } from "../src/features/vendor-side/counter/data/count
 import {
   COUNTER_DRAFTS_KEY,
   CounterDraftStore,
-} from "../src/features/vendor-side/counter/data/counter-draft-store";
-import type { QuickEntryDraft } from "../src/features/vendor-side/counter/data/quick-entry-draft";
+} from "../src/features/vendor-side/counter-drafts/data/counter-draft-store";
+import type { QuickEntryDraft } from "../src/features/vendor-side/counter-drafts/data/quick-entry-draft";
 import { secureStore } from "../src/shared/platform/secure-store";
 import { API } from "./fake-api/base";
 import { SIGNED_IN_USER } from "./fake-api/families/me";

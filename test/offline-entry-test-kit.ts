@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { ZMRepositories } from "../src/core/data/zm-repositories";
-import type { OfflineEntry } from "../src/features/vendor-side/register/data/offline-entry-store";
+import type { OfflineEntry } from "../src/features/vendor-side/offline-entries/data/offline-entry-store";
 import { type SecureStore, secureStore, setSecureStore } from "../src/shared/platform/secure-store";
 import { API } from "./fake-api/base";
 import { SIGNED_IN_USER } from "./fake-api/families/me";

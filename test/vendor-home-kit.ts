@@ -1,6 +1,6 @@
-import { VendorDocuments } from "../src/features/vendor-side/business/data/vendor-documents";
 import { returnCardItems, sampleServiceAlerts } from "../src/features/vendor-side/home/data/dashboard-alerts";
 import { sampleRecentBookings } from "../src/features/vendor-side/home/data/recent-bookings";
+import { VendorDocuments } from "../src/features/vendor-side/papers/data/vendor-documents";
 import { SAMPLE_BUSINESS_PROFILE } from "../src/shared/mock_data/business-profile";
 
 /**

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { RootNavigator, rootNavigator } from "../src/core/navigation";
-import type { ReturnBookingInfo } from "../src/features/vendor-side/returns/data/return-booking-info";
+import type { ReturnBookingInfo } from "../src/features/vendor-side/bookings/data/return-booking-info";
 import { VehicleType } from "../src/shared/models/vehicle-kind";
 import type {
   ImagePicker,

@@ -6,14 +6,14 @@ import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
-import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { DailyRegisterScreen } from "../../src/features/vendor-side/register/screens/daily-register-screen";
+import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;

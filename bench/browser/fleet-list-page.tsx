@@ -2,9 +2,8 @@
 // answer already in the query cache (so no network is timed), mounted afresh for each run.
 import { QueryClient } from "@tanstack/react-query";
 import { createRoot, type Root } from "react-dom/client";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { QueryScope } from "../../src/app/query-scope";
-import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { fleetVehicleFromJson } from "../../src/core/data/repositories/fleet-vehicle";
 import { Wire } from "../../src/core/data/wire";
 import { RootNavigator } from "../../src/core/navigation";
@@ -14,6 +13,7 @@ import {
   VendorVehiclesScreen,
 } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
+import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 import { type ScrollFigures, scrollFrames } from "./frames";
 
 bindPaletteCss();

@@ -7,12 +7,12 @@ import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { timedMount } from "./timed-mount";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/search-results-screen";
+import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
 let offers: Record<string, unknown>[] = [];

@@ -7,12 +7,12 @@ import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { timedMount } from "./timed-mount";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
+import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 /** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
 const STAGES = ["pending", "ongoing", "returned", "cancelled"];

@@ -1,9 +1,9 @@
 // The page of the screenshot reading bench: draws the tests' small registry screenshot once and
 // reads it as the paper screen does, timing each read, with or without the engine held warm.
 
-import { readParivahanText } from "../../src/features/vendor-side/fleet/data/parivahan-dates";
-import { recognizeParivahanImage } from "../../src/features/vendor-side/fleet/data/parivahan-ocr-io";
-import { VehicleExpiry } from "../../src/features/vendor-side/fleet/data/vehicle-expiry";
+import { readParivahanText } from "../../src/features/vendor-side/papers/data/parivahan-dates";
+import { recognizeParivahanImage } from "../../src/features/vendor-side/papers/data/parivahan-ocr-io";
+import { VehicleExpiry } from "../../src/features/vendor-side/papers/data/vehicle-expiry";
 import { holdTextRecognizer } from "../../src/shared/platform/text-recognition";
 import { drawParivahanScreenshot } from "../../test/parivahan-screenshot";
 

@@ -6,14 +6,14 @@ import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { summary } from "../../test/fake-api/families/vendor-requests";
 import { painted, until } from "./frames";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
-import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { VendorBookingsScreen } from "../../src/features/vendor-side/bookings/screens/vendor-bookings-screen";
+import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const STAGES = [
   "pending",

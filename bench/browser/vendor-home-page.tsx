@@ -8,13 +8,13 @@
 import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { painted, until } from "./frames";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { LazyQueryScope } from "../../src/app/lazy-query-scope";
 import { routeTable } from "../../src/app/route-table";
-import { bindPaletteCss } from "../../src/app/theme/palette-css";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { lazyRouteScreen, RootNavigator, registerRoutes } from "../../src/core/navigation";
+import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 /** What each screen shows once it has drawn its content. */
 const CONTENT = {

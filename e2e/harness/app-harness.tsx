@@ -3,14 +3,14 @@
 // only; the release bundle never contains it.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import "../../src/app/theme/global.css";
+import "../../src/shared/theme/global.css";
 import { routeTable } from "../../src/app/route-table";
 import { startZelmor } from "../../src/app/start-zelmor";
-import { ZMTheme } from "../../src/app/theme/zm-theme";
 import { ZelmorApp } from "../../src/app/zelmor-app";
 import { rootNavigator } from "../../src/core/navigation/root-navigator";
 import type { ZMRouteParams } from "../../src/core/navigation/route-names";
 import { AppLocale } from "../../src/l10n/app-locale";
+import { ZMTheme } from "../../src/shared/theme/zm-theme";
 
 function HarnessPage({ label }: { label: string }) {
   const [text, setText] = useState("");

@@ -13,7 +13,9 @@ export const FAKE_API = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 5199)
 /** The object storage the fake API's upload links point at; the tests hand its PUTs to the fake API. */
 export const STORAGE = "https://storage.zelmor.test";
 
-export const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
+import { screenOf } from "./pages";
+
+export { screenOf };
 
 /**
  * From a cold start of the live app: welcome, the vendor card, the number (ten digits after +91),

@@ -13,12 +13,14 @@ export const accountStores: readonly AccountStore[] = [
   {
     what: OFFLINE_ENTRIES_LEFT,
     clear: async () => {
-      const { OfflineEntryStore } = await import("../features/vendor-side/register/data/offline-entry-store");
+      const { OfflineEntryStore } = await import(
+        "../features/vendor-side/offline-entries/data/offline-entry-store"
+      );
       await OfflineEntryStore.clearAll();
     },
     unsent: async () => {
       const { unsentOfflineEntries } = await import(
-        "../features/vendor-side/register/data/offline-entry-unsent"
+        "../features/vendor-side/offline-entries/data/offline-entry-unsent"
       );
       return unsentOfflineEntries();
     },
@@ -28,7 +30,9 @@ export const accountStores: readonly AccountStore[] = [
     clear: async () => {
       // Once loaded, the draft store also forgets its in-memory draft on the session change the
       // sign-out announces next.
-      const { CounterDraftStore } = await import("../features/vendor-side/counter/data/counter-draft-store");
+      const { CounterDraftStore } = await import(
+        "../features/vendor-side/counter-drafts/data/counter-draft-store"
+      );
       await CounterDraftStore.clearAll();
     },
   },

@@ -8,9 +8,9 @@ import { rootNavigator } from "../core/navigation/root-navigator";
 import { StartAddress } from "../core/startup/start-address";
 import { AppState } from "../core/state/app-state";
 import { AppLocale } from "../l10n/app-locale";
+import { darkPalette } from "../shared/theme/zm-palette";
+import { ZMTheme } from "../shared/theme/zm-theme";
 import { queryClient } from "./query-client";
-import { darkPalette } from "./theme/zm-palette";
-import { ZMTheme } from "./theme/zm-theme";
 import { ZelmorApp } from "./zelmor-app";
 
 afterEach(() => {

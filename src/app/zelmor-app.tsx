@@ -5,10 +5,10 @@ import { AppStateScope } from "../core/state/app-state-scope";
 import { useNotifier } from "../core/state/value-notifier";
 import { AppLocale } from "../l10n/app-locale";
 import { AppLocalizationsProvider } from "../l10n/app-localizations";
+import { bindPaletteCss } from "../shared/theme/palette-css";
+import { ZMTheme } from "../shared/theme/zm-theme";
 import { initialScreen } from "./first-screen";
 import { LazyQueryScope } from "./lazy-query-scope";
-import { bindPaletteCss } from "./theme/palette-css";
-import { ZMTheme } from "./theme/zm-theme";
 import "./zelmor-app.css";
 
 /** What counts as a control: a tap on one of these keeps the keyboard where it is. */

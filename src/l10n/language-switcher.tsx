@@ -1,8 +1,8 @@
-import { withOpacity } from "../app/theme/zm-palette";
-import { ZMRadius } from "../app/theme/zm-radius";
-import { ZMText } from "../app/theme/zm-text";
-import { ZMTheme } from "../app/theme/zm-theme";
 import { useNotifier } from "../core/state/value-notifier";
+import { withOpacity } from "../shared/theme/zm-palette";
+import { ZMRadius } from "../shared/theme/zm-radius";
+import { ZMText } from "../shared/theme/zm-text";
+import { ZMTheme } from "../shared/theme/zm-theme";
 import { type AppLanguage, AppLocale } from "./app-locale";
 import { useAppLocalizations, zmText } from "./app-localizations";
 

@@ -12,6 +12,8 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   ZMScreen: ["title", "subtitle"],
   ZMAppBar: ["title", "subtitle"],
   ZMSectionHeader: ["title", "actionLabel"],
+  // The guest booking steps' day and hour sections.
+  DayAndHour: ["dateTitle", "timeTitle"],
   ZMInfoBanner: ["title", "message"],
   ZMListTileCard: ["title", "subtitle"],
   ZMSegmentedTabs: ["labels"],

@@ -8,7 +8,5 @@ export const vendorOnboardingRoutes: { readonly [N in keyof VendorOnboardingRout
       (m) => m.VendorRegistrationScreen,
     ),
   "vendor.demo": () =>
-    import("../../features/vendor-side/onboarding/screens/vendor-demo-screen").then(
-      (m) => m.VendorDemoScreen,
-    ),
+    import("../../features/vendor-side/access/screens/vendor-demo-screen").then((m) => m.VendorDemoScreen),
 };

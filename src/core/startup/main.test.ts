@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { darkPalette } from "../../app/theme/zm-palette";
-import { THEME_KEY, ZMTheme } from "../../app/theme/zm-theme";
 import { AppLocale, LOCALE_KEY } from "../../l10n/app-locale";
 import { type CrashReporter, setCrashReporter } from "../../shared/platform/crash-reporter";
 import { secureStore, setSecureStore } from "../../shared/platform/secure-store";
+import { darkPalette } from "../../shared/theme/zm-palette";
+import { THEME_KEY, ZMTheme } from "../../shared/theme/zm-theme";
 import { ApiConfig, RELEASE_CONFIG_MESSAGE, ZMDataSource } from "../data/api-config";
 import type { AppState } from "../state/app-state";
 import { DISTANCE_UNIT_KEY, DisplayPreferences } from "../state/display-preferences";

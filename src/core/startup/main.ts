@@ -1,5 +1,5 @@
-import { THEME_KEY, ZMTheme } from "../../app/theme/zm-theme";
 import { AppLocale, LOCALE_KEY } from "../../l10n/app-locale";
+import { THEME_KEY, ZMTheme } from "../../shared/theme/zm-theme";
 import { ApiConfig } from "../data/api-config";
 import { SecureRead } from "../data/secure-read";
 import { AppState } from "../state/app-state";

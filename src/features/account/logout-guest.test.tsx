@@ -16,7 +16,7 @@ import { appFiles } from "../../shared/platform/app-files";
 import { setGoogleSignIn } from "../../shared/platform/google-sign-in";
 import { setMessaging } from "../../shared/platform/messaging";
 import { secureStore } from "../../shared/platform/secure-store";
-import { OfflineEntryStore } from "../vendor-side/register/data/offline-entry-store";
+import { OfflineEntryStore } from "../vendor-side/offline-entries/data/offline-entry-store";
 import { logoutDeletedAccount, logoutGuest } from "./logout-guest";
 
 const TOKEN_KEY = "zm_session_token";

@@ -6,6 +6,7 @@ import { API, apiError } from "../../../test/fake-api/base";
 import { server } from "../../../test/fake-api/node";
 import { requests } from "../../../test/fake-api/request-log";
 import { WithQueries } from "../../../test/render-with-queries";
+import { settle } from "../../../test/settle";
 import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
 import { OFFLINE_MESSAGE } from "../../core/data/api-exception";
 import { ZMRepositories } from "../../core/data/zm-repositories";
@@ -162,10 +163,6 @@ describe("a screen with the download button", () => {
     return release;
   }
 
-  async function settle() {
-    for (let i = 0; i < 20; i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
-  }
-
   it("shows a ring and takes no second press while the download runs", async () => {
     const release = heldExport();
     const handed = shareSheetAnswering("shared");
@@ -176,12 +173,12 @@ describe("a screen with the download button", () => {
     );
     const button = screen.getByRole("button", { name: "Download spreadsheet" });
     fireEvent.click(button);
-    await settle();
+    await settle(20, 5);
     expect(button).toBeDisabled();
     expect(button.querySelector(".zm-spreadsheet-button__ring")).not.toBeNull();
     fireEvent.click(button);
     release();
-    await settle();
+    await settle(20, 5);
     expect(button).toBeEnabled();
     expect(handed).toHaveLength(1);
     expect((await requests()).filter((r) => r.path === "/vendor/exports/documents")).toHaveLength(1);
@@ -198,10 +195,10 @@ describe("a screen with the download button", () => {
     const nav = rootNavigator.value!;
     await act(async () => void nav.push(<DocumentsScreen />));
     fireEvent.click(screen.getByRole("button", { name: "Download spreadsheet" }));
-    await settle();
+    await settle(20, 5);
     await act(async () => void nav.pop(nav.top));
     release();
-    await settle();
+    await settle(20, 5);
     expect(handed).toEqual([]);
     expect(nav.snackBars.current.value).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { darkPalette } from "../../app/theme/zm-palette";
 import { AppLocale } from "../../l10n/app-locale";
+import { darkPalette } from "../theme/zm-palette";
 import { ZMBrandLogo } from "./zm-brand-logo";
 import { ZMCard, ZMInfoBanner, ZMListTileCard, ZMSectionHeader } from "./zm-cards";
 import { KitIcons } from "./zm-icons";

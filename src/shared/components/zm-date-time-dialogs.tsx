@@ -13,7 +13,17 @@ function parseDay(text: string): Date | null {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
-function DateDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
+function DateDialog({
+  title,
+  initial,
+  first,
+  last,
+}: {
+  title: string;
+  initial: Date;
+  first: Date;
+  last: Date;
+}) {
   const nav = useNavigator();
   const id = useId();
   const [text, setText] = useState(dayText(initial));
@@ -21,7 +31,7 @@ function DateDialog({ initial, first, last }: { initial: Date; first: Date; last
   const inRange = day !== null && dayText(day) >= dayText(first) && dayText(day) <= dayText(last);
   return (
     <ZMDialogFrame
-      title={tr("Select date")}
+      title={tr(title)}
       screen="date-dialog"
       actions={
         <>
@@ -54,14 +64,14 @@ function DateDialog({ initial, first, last }: { initial: Date; first: Date; last
   );
 }
 
-function TimeDialog({ hour, minute }: { hour: number; minute: number }) {
+function TimeDialog({ title, hour, minute }: { title: string; hour: number; minute: number }) {
   const nav = useNavigator();
   const id = useId();
   const [text, setText] = useState(`${pad2(hour)}:${pad2(minute)}`);
   const m = /^(\d{2}):(\d{2})/.exec(text);
   return (
     <ZMDialogFrame
-      title={tr("Select time")}
+      title={tr(title)}
       screen="time-dialog"
       actions={
         <>
@@ -92,14 +102,34 @@ function TimeDialog({ hour, minute }: { hour: number; minute: number }) {
   );
 }
 
-/** A day between `first` and `last` as the phone's picker asks for it: its local midnight; null when left. */
+/**
+ * A day between `first` and `last` as the phone's picker asks for it: its local midnight; null when
+ * left. `title` is the question in English, shown in the chosen language.
+ */
 export async function pickDate(
   nav: RouteNavigator,
   initial: Date,
   first: Date,
   last: Date,
+  title = "Select date",
 ): Promise<Date | null> {
-  return (await nav.showDialog<Date>(<DateDialog initial={initial} first={first} last={last} />)) ?? null;
+  return (
+    (await nav.showDialog<Date>(<DateDialog title={title} initial={initial} first={first} last={last} />)) ??
+    null
+  );
+}
+
+/** An hour and minute, starting at those of `initial`; null when left. `title` as for `pickDate`. */
+export async function pickTime(
+  nav: RouteNavigator,
+  initial: Date,
+  title = "Select time",
+): Promise<{ hour: number; minute: number } | null> {
+  return (
+    (await nav.showDialog<{ hour: number; minute: number }>(
+      <TimeDialog title={title} hour={initial.getHours()} minute={initial.getMinutes()} />,
+    )) ?? null
+  );
 }
 
 /**
@@ -113,11 +143,9 @@ export async function pickDateTime(
   last: Date,
   stillShown: () => boolean,
 ): Promise<Date | null> {
-  const day = await nav.showDialog<Date>(<DateDialog initial={initial} first={first} last={last} />);
+  const day = await pickDate(nav, initial, first, last);
   if (!day || !stillShown()) return null;
-  const time = await nav.showDialog<{ hour: number; minute: number }>(
-    <TimeDialog hour={initial.getHours()} minute={initial.getMinutes()} />,
-  );
+  const time = await pickTime(nav, initial);
   if (!time || !stillShown()) return null;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
 }

@@ -1,5 +1,6 @@
 import check from "@material-symbols/svg-400/rounded/check.svg?raw";
-import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode } from "react";
+import { dashesAcross, ZMDashedLine } from "./zm-dashed-line";
 import { ZMIcon, type ZMIconData } from "./zm-icon";
 import "./zm-kit.css";
 import "./zm-step-indicator.css";
@@ -33,30 +34,17 @@ export function stepState(
 
 /** Dashes of a connector: one per 7 pixels of its width, never fewer than 2 nor more than 40. */
 export function dashCount(width: number): number {
-  const n = Math.floor(width / 7);
-  return Math.min(40, Math.max(2, Number.isFinite(n) ? n : 2));
+  return dashesAcross(width, 7, 2, 40);
 }
 
 function DashedLine({ done }: { done: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   return (
     <div className="zm-step-connector" data-done={done} aria-hidden="true">
-      <div ref={ref} className="zm-step-connector__line">
-        {Array.from({ length: dashCount(width) }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: dashes are identical
-          <span key={i} className="zm-step-connector__dash" />
-        ))}
-      </div>
+      <ZMDashedLine
+        dashes={dashCount}
+        className="zm-step-connector__line"
+        dashClassName="zm-step-connector__dash"
+      />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { darkPalette } from "../../app/theme/zm-palette";
-import { ZMTheme } from "../../app/theme/zm-theme";
 import { AppLocale } from "../../l10n/app-locale";
 import { secureStore } from "../../shared/platform/secure-store";
+import { darkPalette } from "../theme/zm-palette";
+import { ZMTheme } from "../theme/zm-theme";
 import { ZMThemeToggleRow } from "./zm-theme-toggle-row";
 
 afterEach(() => {

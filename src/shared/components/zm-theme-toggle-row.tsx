@@ -1,8 +1,8 @@
 import darkModeIcon from "@material-symbols/svg-400/outlined/dark_mode.svg?raw";
 import lightModeIcon from "@material-symbols/svg-400/outlined/light_mode.svg?raw";
 import { useId } from "react";
-import { ZMTheme } from "../../app/theme/zm-theme";
 import { useNotifier } from "../../core/state/value-notifier";
+import { ZMTheme } from "../theme/zm-theme";
 import { ZMIcon } from "./zm-icon";
 import "./zm-kit.css";
 import "./zm-theme-toggle-row.css";

@@ -1,6 +1,6 @@
-import { paletteVariable } from "../../app/theme/palette-css";
-import { PALETTE_ROLES, type PaletteRole, type ZMColor } from "../../app/theme/zm-palette";
-import { ZMTheme } from "../../app/theme/zm-theme";
+import { paletteVariable } from "../theme/palette-css";
+import { PALETTE_ROLES, type PaletteRole, type ZMColor } from "../theme/zm-palette";
+import { ZMTheme } from "../theme/zm-theme";
 
 /**
  * A colour handed to a kit component: a palette role ("warning"), which follows the palette as

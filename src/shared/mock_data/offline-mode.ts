@@ -1,4 +1,4 @@
-import { SyncState } from "../components/sync-state";
+import { SyncState } from "../models/sync-state";
 
 /** One item of the sample sync queue of the offline mode page. */
 export interface OfflineItem {

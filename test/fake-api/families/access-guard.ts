@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from "msw";
 import { staffPermissions } from "../../../src/core/data/repositories/zm-session";
-import { permissionGroups } from "../../../src/features/vendor-side/access/data/vendor-access";
+import { permissionGroups } from "../../../src/features/vendor-side/permissions/data/vendor-access";
 import { API, apiError } from "../base";
 import { resetAfterEachTest } from "../test-resets";
 

@@ -1,4 +1,4 @@
-import type { BookingStage } from "./booking-stage";
+import { BookingStage } from "./booking-stage";
 
 /** One booking request as the vendor's lists, the register and the guest's confirmation show it. */
 export interface GuestBookingRequest {
@@ -20,6 +20,21 @@ export interface GuestBookingRequest {
   /** "" when no vendor name is set. */
   readonly vendorName: string;
 }
+
+/** What a page opened by id shows until its booking arrives: a dash for the code, nothing else. */
+export const BLANK_BOOKING_REQUEST: GuestBookingRequest = Object.freeze({
+  code: "—",
+  guestName: "",
+  brand: "",
+  model: "",
+  category: "",
+  pickupLabel: "",
+  returnLabel: "",
+  amount: 0,
+  stage: BookingStage.pending,
+  assignedPlate: "",
+  vendorName: "",
+});
 
 /** A copy at the new stage. A plate or vendor name left out keeps the current one: neither clears. */
 export function guestBookingRequestAtStage(

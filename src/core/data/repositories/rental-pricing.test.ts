@@ -7,25 +7,7 @@ const card = (json: string) => pricingFromJson(parseWire(json));
 
 describe("pricingFromJson", () => {
   it("reads an empty object as a new vendor's card", () => {
-    expect({ ...card("{}") }).toEqual({
-      type: RentalType.both,
-      category: "",
-      freeKmPerDay: 0,
-      extraKmCharge: 0,
-      driverChargePerDay: 0,
-      quotePreviewHours: 4,
-      fuelPolicy: "Same-to-same",
-      minimumHours: 2,
-      slabs: [],
-      fullDayHours: 12,
-      fullDayRate: 600,
-      extraHourCharge: 150,
-      deposit: 2000,
-      nightCharge: 300,
-      availableFrom: "8:00 AM",
-      availableTo: "8:00 PM",
-      nightUntil: "9:00 AM",
-    });
+    expect({ ...card("{}") }).toEqual(defaultRentalPricing);
   });
 
   it("reads a daily scooter card with everything else at its default", () => {

@@ -4,6 +4,7 @@ import { type RouteNavigator, useNavigator, usePopScope } from "../../../../core
 import { tr } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
+import { LOGOUT_FAILED } from "../../../account/confirmed-logout";
 import { logoutGuest } from "../../../account/logout-guest";
 import { linkGoogleAccount } from "../../data/auth-requests";
 import { SignInPage, SignInText, SignInTitle } from "../components/sign-in-page";
@@ -13,7 +14,6 @@ import { useGoogleSignIn } from "../use-google-sign-in";
 import "./sign-in-pages.css";
 
 /** Said when the device could not be cleared, so the user knows the account is still signed in. */
-export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 
 /** The homes a session lands on; the guest shell opens at its first tab. */
 export type SessionHomeRoute = "guest.shell" | "vendor.gate" | "vendor.registration";

@@ -8,8 +8,6 @@ import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
-import { applyPaletteCss, paletteVariable } from "../../../../app/theme/palette-css";
-import { darkPalette, lightPalette } from "../../../../app/theme/zm-palette";
 import { LAST_SESSION_KEY, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -18,6 +16,8 @@ import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { setMessaging } from "../../../../shared/platform/messaging";
 import { secureStore } from "../../../../shared/platform/secure-store";
+import { applyPaletteCss, paletteVariable } from "../../../../shared/theme/palette-css";
+import { darkPalette, lightPalette } from "../../../../shared/theme/zm-palette";
 import { loadSignInPages, SplashScreen, splashScale } from "./splash-screen";
 
 // Real time for the fake server's replies, while the screen's own timers run on the test's clock.

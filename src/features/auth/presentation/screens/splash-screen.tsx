@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { loadQueryClient } from "../../../../app/query-client-loader";
-import { paletteVariable } from "../../../../app/theme/palette-css";
-import { darkPalette, PALETTE_ROLES } from "../../../../app/theme/zm-palette";
 import { useNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
 import { registerPush } from "../../../../core/push/push-connection";
 import { useWindowWidth } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
+import { paletteVariable } from "../../../../shared/theme/palette-css";
+import { darkPalette, PALETTE_ROLES } from "../../../../shared/theme/zm-palette";
 import { hasStoredSignIn, restoreOrLastSeenSession } from "../../data/auth-requests";
 import "./splash-screen.css";
 

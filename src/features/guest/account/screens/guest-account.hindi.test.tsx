@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeAppInfo, FakeForeground, FakeGeolocation } from "../../../../../test/device-permission-kit";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
+import { settle } from "../../../../../test/settle";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
@@ -19,7 +20,6 @@ import { SettingsScreen } from "./settings-screen";
 const hi = (english: string) => HINDI.get(english)!;
 /** Dates are judged as any other text: their month and weekday words follow the language too. */
 const STRICT = { englishDates: false } as const;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 let push: FakeMessaging;
 let where: FakeGeolocation;
@@ -58,7 +58,7 @@ describe("the guest's account pages in Hindi", () => {
     await ZMRepositories.instance.api.setToken("tok-guest");
     renderInHindi(<ProfileScreen />);
     await screen.findByText(source === ZMDataSource.mock ? hi("Saved Vehicles") : "Asha Rawat");
-    await settle();
+    await settle(1, 10);
     expectNoEnglish(document.body, {
       ...STRICT,
       // Brand names stay as they are.

@@ -27,7 +27,6 @@ import { useAppLocalizations, zmText } from "../../../../l10n/app-localizations"
 import { LanguageSwitcher } from "../../../../l10n/language-switcher";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
-import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
@@ -35,11 +34,13 @@ import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { ZMSocialLinks } from "../../../../shared/components/zm-social-links";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { textShare } from "../../../../shared/platform/text-share";
+import { LOGOUT_FAILED } from "../../../account/confirmed-logout";
 import { logoutDeletedAccount, logoutGuest } from "../../../account/logout-guest";
+import { PendingSyncList } from "../../../common/pending-sync/components/pending-sync-list";
+import { ZMSocialLinks } from "../../../common/social-links/components/zm-social-links";
 import { type ProfileDetails, ProfileDetailsDialog } from "../components/profile-details-dialog";
 import { BOOKINGS_TAB } from "../data/guest-shell-tabs";
 import { type ProfileCounts, SAMPLE_PROFILE } from "../data/profile-counts";
@@ -52,7 +53,6 @@ import {
 import "../components/profile-parts.css";
 
 export const PROFILE_STILL_LOADING = "Your profile is still loading.";
-export const LOGOUT_FAILED = "Could not log out. You are still signed in.";
 export const INVITE_TEXT =
   "I book scooters and bikes on Zelmor — verified vendors, clear prices, delivered to your hotel. Try it: ";
 export const SHARING_UNAVAILABLE = "Could not open sharing on this device.";

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAppInfo, FakeForeground, FakeGeolocation } from "../../../../../test/device-permission-kit";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
+import { settle } from "../../../../../test/settle";
 import { openAbove, pageStack } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { DISTANCE_UNIT_KEY, DisplayPreferences } from "../../../../core/state/display-preferences";
@@ -18,7 +19,6 @@ let where: FakeGeolocation;
 let foreground: FakeForeground;
 let app: FakeAppInfo;
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const version = () => document.querySelector("[data-row='version'] .zm-list-tile__subtitle")?.textContent;
 const distance = () => document.querySelector("[data-row='distance'] .zm-list-tile__subtitle")?.textContent;
 

@@ -8,8 +8,7 @@ import { ZMDashedBorder } from "../../../../shared/components/zm-dashed-border";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { type Booking, BookingStatus, makeBooking } from "../data/guest-booking";
-import { DashedDivider, dividerDashes } from "./dashed-divider";
+import { type Booking, BookingStatus, makeBooking } from "../../discovery/data/guest-booking";
 import { TimeChipGrid } from "./time-chip-grid";
 import { TripColumns } from "./trip-columns";
 import { BookingSummaryCard, VehicleSummaryCard, VehicleSummaryRow } from "./vehicle-summary";
@@ -64,20 +63,6 @@ describe("TimeChipGrid", () => {
 });
 
 describe("drawing pieces", () => {
-  it.each([
-    [200, 25],
-    [20, 4],
-    [2000, 120],
-    [0, 4],
-  ])("a divider %i pixels wide has %i dashes", (width, dashes) => {
-    expect(dividerDashes(width)).toBe(dashes);
-  });
-
-  it("the divider draws at least four dashes before it is measured", () => {
-    const { container } = render(<DashedDivider />);
-    expect(container.querySelectorAll(".zm-dashed-divider__dash")).toHaveLength(4);
-  });
-
   it("the dashed outline follows an ellipse for the circle and a rounded rectangle otherwise", () => {
     const { container, rerender } = render(
       <ZMDashedBorder color="border" shape="circle" strokeWidth={1.6} dash={7} gap={6}>

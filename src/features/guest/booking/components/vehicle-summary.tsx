@@ -4,11 +4,11 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { GuestPlateNote } from "../../discovery/components/guest-assigned-chip";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
+import type { Booking } from "../../discovery/data/guest-booking";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
-import { GuestPlateNote } from "../../trips/components/guest-assigned-chip";
-import type { Booking } from "../data/guest-booking";
 import "./booking-summary.css";
 
 export interface VehicleSummaryRowProps {

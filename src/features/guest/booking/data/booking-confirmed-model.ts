@@ -37,21 +37,6 @@ export function requestOfBooking(b: GuestBooking, stage: BookingStage): GuestBoo
   };
 }
 
-/** The blank block of a live page opened without a booking. */
-export const BLANK_REQUEST: GuestBookingRequest = Object.freeze({
-  code: "—",
-  guestName: "",
-  brand: "",
-  model: "",
-  category: "",
-  pickupLabel: "",
-  returnLabel: "",
-  amount: 0,
-  stage: BookingStage.pending,
-  assignedPlate: "",
-  vendorName: "",
-});
-
 export interface SampleRequestInput {
   pickupLabel: string;
   guestName: string;

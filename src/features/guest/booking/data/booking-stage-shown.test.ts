@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { type Booking, BookingStatus } from "../../discovery/data/guest-booking";
 import { guestStageFor, guestStageForBooking } from "./booking-stage-shown";
-import { type Booking, BookingStatus } from "./guest-booking";
 
 describe("the guest's stage", () => {
   it.each<[BookingStatus, BookingStage]>([

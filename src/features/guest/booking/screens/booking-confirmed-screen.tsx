@@ -12,10 +12,12 @@ import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import type { ReactNode } from "react";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { BLANK_BOOKING_REQUEST } from "../../../../core/data/repositories/guest-booking-request";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
@@ -30,7 +32,6 @@ import { textShare } from "../../../../shared/platform/text-share";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import {
-  BLANK_REQUEST,
   guestRequestFor,
   paymentTitleOf,
   pictureTypeOf,
@@ -84,7 +85,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
           stage,
           vendorName: SAMPLE_VENDOR.name,
         })
-      : BLANK_REQUEST;
+      : BLANK_BOOKING_REQUEST;
   const phone = booking ? vendorNumber(booking.vendorPhone) : null;
 
   const goToShell = (tab: number) => void nav.openAsOnly("guest.shell", { initialTab: tab });
@@ -166,13 +167,13 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
         showBack={false}
         actions={
           canOpenRoute("guest.helpSupport") ? (
-            <button
-              type="button"
+            <ZMBareButton
+              ink={false}
               className="zm-booking-changes__gold"
               onClick={() => void nav.open("guest.helpSupport")}
             >
               {tr("Help")}
-            </button>
+            </ZMBareButton>
           ) : undefined
         }
         body={
@@ -249,10 +250,14 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
         bottom={
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton label="Go to My Bookings" onPressed={() => goToShell(2)} />
-            <button type="button" className="zm-booking-changes__text-button" onClick={() => goToShell(0)}>
+            <ZMBareButton
+              ink={false}
+              className="zm-booking-changes__text-button"
+              onClick={() => goToShell(0)}
+            >
               <ZMIcon icon={homeIcon} size={18} />
               <span>{tr("Back to Home")}</span>
-            </button>
+            </ZMBareButton>
           </div>
         }
       />
@@ -306,11 +311,11 @@ function RoundAction({
   whatsapp?: boolean;
 }): ReactNode {
   return (
-    <button type="button" className="zm-round-action" onClick={onTap}>
+    <ZMBareButton ink={false} className="zm-round-action" onClick={onTap}>
       <span className={`zm-round-action__circle${whatsapp ? " zm-round-action__circle--whatsapp" : ""}`}>
         <ZMIcon icon={icon} size={22} />
       </span>
       <span className="zm-round-action__label">{tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }

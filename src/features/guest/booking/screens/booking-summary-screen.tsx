@@ -13,20 +13,20 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
 import type { LatLng } from "../../../../shared/components/map/map-types";
-import { useServiceZones } from "../../../../shared/components/map/service-zones";
-import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
+import { ZMDashedDivider } from "../../../../shared/components/zm-dashed-line";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
+import { useServiceZones } from "../../../common/zone-picker/data/service-zones";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
-import { DashedDivider } from "../components/dashed-divider";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard, VerifiedNoReuploadLine } from "../components/verified-guest";
 import { useVendorProfile } from "../data/availability-queries";
@@ -320,11 +320,11 @@ function PriceCard({ price }: { price: CheckoutPrice }) {
         amount={checkoutRupees(price.gst)}
       />
       {!price.depositShown && <Row label={tr("No Deposit")} amount="₹0" />}
-      <DashedDivider />
+      <ZMDashedDivider />
       <Row label={tr("Total Amount")} amount={checkoutRupees(price.total)} strong />
       {price.depositShown && (
         <>
-          <DashedDivider />
+          <ZMDashedDivider />
           <div className="zm-checkout__deposit">
             <div className="zm-checkout__deposit-head">
               <ZMIcon icon={walletIcon} size={20} />

@@ -7,6 +7,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -16,12 +17,12 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
 import { cancelBookingOrSample, readCancellationWindowHours } from "../data/booking-change-queries";
 import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
-import { type Booking, GuestBookingAdapter } from "../data/guest-booking-adapter";
 import "./booking-changes.css";
 
 export interface CancellationRequestScreenProps {
@@ -105,13 +106,13 @@ function Cancellation({ booking }: { booking: Booking }) {
         title={TITLE}
         actions={
           canOpenRoute("guest.helpSupport") ? (
-            <button
-              type="button"
+            <ZMBareButton
+              ink={false}
               className="zm-booking-changes__gold"
               onClick={() => void nav.open("guest.helpSupport")}
             >
               {tr("Help")}
-            </button>
+            </ZMBareButton>
           ) : undefined
         }
         body={
@@ -140,8 +141,8 @@ function Cancellation({ booking }: { booking: Booking }) {
               ) : null}
               {canOpenRoute("support.contentPage") && (
                 <div className="zm-policy__link">
-                  <button
-                    type="button"
+                  <ZMBareButton
+                    ink={false}
                     className="zm-booking-changes__gold"
                     onClick={() =>
                       void nav.open("support.contentPage", {
@@ -151,7 +152,7 @@ function Cancellation({ booking }: { booking: Booking }) {
                     }
                   >
                     {tr("View full policy")}
-                  </button>
+                  </ZMBareButton>
                 </div>
               )}
             </ZMCard>

@@ -9,6 +9,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -17,13 +18,13 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
 import { extendBookingOrSample } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
-import { type Booking, GuestBookingAdapter } from "../data/guest-booking-adapter";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
 import { SAMPLE_VENDOR } from "../data/booking-samples";
@@ -206,15 +207,15 @@ function StepButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <ZMBareButton
+      ink={false}
       aria-label={label}
       className={`zm-extend__step${enabled ? " zm-extend__step--on" : ""}`}
       disabled={!enabled}
       onClick={onTap}
     >
       <ZMIcon icon={icon} size={22} />
-    </button>
+    </ZMBareButton>
   );
 }
 

@@ -4,11 +4,11 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import type { Wire } from "../../../../core/data/wire";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
 import { PlainTextButton } from "../components/request-controls";
 import { readGuestBooking } from "../data/booking-queries";
 import {

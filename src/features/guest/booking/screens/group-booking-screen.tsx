@@ -9,6 +9,7 @@ import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
+import { pickDate, pickTime } from "../../../../shared/components/zm-date-time-dialogs";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
@@ -20,7 +21,6 @@ import {
   StepButton,
   ThinProgressBar,
 } from "../components/request-controls";
-import { askClock, askDay } from "../components/request-date-dialogs";
 import { RequestIcons } from "../components/request-icons";
 import {
   canAddOne,
@@ -177,9 +177,9 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const current = latest.current.window;
     const initial = current.pickup < now ? now : current.pickup;
-    const day = await askDay(nav, "Pickup date", initial, today, new Date(today.getTime() + 365 * DAY_MS));
+    const day = await pickDate(nav, initial, today, new Date(today.getTime() + 365 * DAY_MS), "Pickup date");
     if (day === null || gone()) return;
-    const time = await askClock(nav, "Pickup time", initial);
+    const time = await pickTime(nav, initial, "Pickup time");
     if (time === null || gone()) return;
     const newPickup = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
     if (newPickup < new Date()) {
@@ -190,15 +190,15 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
     if (span <= 0) span = DAY_MS;
     const suggested = new Date(newPickup.getTime() + span);
     const pickupDay = new Date(newPickup.getFullYear(), newPickup.getMonth(), newPickup.getDate());
-    const back = await askDay(
+    const back = await pickDate(
       nav,
-      "Return date",
       suggested,
       pickupDay,
       new Date(newPickup.getTime() + 365 * DAY_MS),
+      "Return date",
     );
     if (back === null || gone()) return;
-    const backTime = await askClock(nav, "Return time", suggested);
+    const backTime = await pickTime(nav, suggested, "Return time");
     if (backTime === null || gone()) return;
     const newReturn = new Date(
       back.getFullYear(),

@@ -210,11 +210,15 @@ describe("the booking request against the fake API", () => {
       ["Return date", "2026-05-22"],
       ["Return time", "10:00"],
     ] as const) {
-      const input = await waitFor(() => within(page("request-picker")).getByLabelText(help));
+      const [dialog, field] = help.endsWith("date") ? ["date-dialog", "Date"] : ["time-dialog", "Time"];
+      const input = await waitFor(() => {
+        expect(within(page(dialog)).getByText(help)).toBeInTheDocument();
+        return within(page(dialog)).getByLabelText(field);
+      });
       fireEvent.change(input, { target: { value } });
-      fireEvent.click(within(page("request-picker")).getByRole("button", { name: "OK" }));
+      fireEvent.click(within(page(dialog)).getByRole("button", { name: "OK" }));
       await waitFor(() =>
-        expect(document.querySelector("[data-screen='request-picker']")?.contains(input)).not.toBe(true),
+        expect(document.querySelector(`[data-screen='${dialog}']`)?.contains(input)).not.toBe(true),
       );
     }
     await waitFor(() => expect(req.queryByText("2 available")).toBeNull());

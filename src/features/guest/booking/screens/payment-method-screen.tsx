@@ -15,8 +15,8 @@ import { syncFailureIsRetryable } from "../../../../core/data/device/pending-syn
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { PendingSyncList } from "../../../../shared/components/pending-sync-list";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -28,6 +28,7 @@ import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { PendingSyncList } from "../../../common/pending-sync/components/pending-sync-list";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { useGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { IconSquare } from "../components/icon-squares";
@@ -295,15 +296,15 @@ function PaymentStep({
               label={busy ? "Placing your booking..." : "Continue"}
               onPressed={locked ? undefined : () => void onContinue()}
             />
-            <button
-              type="button"
+            <ZMBareButton
+              ink={false}
               className="zm-booking-changes__text-button"
               disabled={busy}
               onClick={() => void addPhone()}
             >
               <ZMIcon icon={phoneIcon} size={18} />
               <span>{tr("Add / verify mobile number without losing this booking")}</span>
-            </button>
+            </ZMBareButton>
             <div className="zm-booking-changes__caption">
               <ZMIcon icon={lockIcon} size={14} />
               <span>{tr("Pay directly to your vendor")}</span>

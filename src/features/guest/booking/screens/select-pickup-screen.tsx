@@ -6,23 +6,21 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
-import { ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
-import { TimeChipGrid } from "../components/time-chip-grid";
+import { DayAndHour } from "../components/day-and-hour";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard, VerifiedNoReuploadLine } from "../components/verified-guest";
 import { daysGoneBy, monthStart } from "../data/availability-days";
 import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
-import { chosenTime, clampedSlot, pickupHours, slotLabel, slotOfHour } from "../data/hour-slots";
+import { chosenTime, clampedSlot, pickupHours, slotOfHour } from "../data/hour-slots";
 import { useGuestVerified } from "../data/use-guest-verified";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
@@ -38,7 +36,6 @@ const TITLE = "Select Pickup";
 /** The note of a day without pickup hours, shown in the chosen language. */
 export const NO_PICKUP_TIMES = "No pickup times remain on this date. Please select a later date.";
 const SAMPLE_ADDRESS = ["14 Kulri Bazaar, Mall Road, Mussoorie", "Uttarakhand 248179"];
-const EMPTY: ReadonlySet<number> = new Set();
 
 /** The pickup day and hour, within the vendor's opening hours. */
 export function SelectPickupScreen({ vehicleId, pickup, returnAt }: SelectPickupScreenProps) {
@@ -106,9 +103,8 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
       returnAt: givenReturn?.toISOString(),
     });
 
-  const calendarMonth = month ?? new Date(2026, 4, 1);
   // A day gone by has no pickup hour left: it reads as gone and takes no tap (live only).
-  const gone = mock || month === null ? EMPTY : daysGoneBy(month, now);
+  const gone = mock || month === null ? undefined : daysGoneBy(month, now);
   return (
     <div data-screen="select-pickup" className="zm-booking-step-route">
       <ZMScreen
@@ -152,24 +148,18 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
                 )}
               </div>
             </ZMCard>
-            <ZMSectionHeader title="Select Pickup Date" />
-            <ZMCard>
-              <ZMCalendarMonth
-                title={ZMWhen.month(calendarMonth)}
-                daysInMonth={ZMWhen.daysInMonth(calendarMonth)}
-                leadingDays={ZMWhen.leadingDays(calendarMonth)}
-                selectedDays={new Set([day])}
-                selectedColor="primary"
-                bookedDays={EMPTY}
-                pastDays={gone}
-                blockedDays={EMPTY}
-                inertDays={gone}
-                onDayTap={tapDay}
-              />
-            </ZMCard>
-            <ZMSectionHeader title="Select Pickup Time" />
-            {slots.length === 0 && <p className="zm-booking-step__note">{tr(NO_PICKUP_TIMES)}</p>}
-            <TimeChipGrid labels={slots.map(slotLabel)} selected={index} onSelect={tapChip} />
+            <DayAndHour
+              dateTitle="Select Pickup Date"
+              timeTitle="Select Pickup Time"
+              month={month}
+              day={day}
+              onDayTap={tapDay}
+              slots={slots}
+              index={index}
+              onSlotTap={tapChip}
+              gone={gone}
+              note={slots.length === 0 && <p className="zm-booking-step__note">{tr(NO_PICKUP_TIMES)}</p>}
+            />
           </div>
         }
         bottom={

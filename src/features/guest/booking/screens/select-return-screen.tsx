@@ -5,27 +5,19 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
-import { ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
-import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
+import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
+import { DayAndHour } from "../components/day-and-hour";
 import { IconSquare } from "../components/icon-squares";
-import { TimeChipGrid } from "../components/time-chip-grid";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { monthStart } from "../data/availability-days";
 import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
-import {
-  chosenTime,
-  clampedSlot,
-  defaultReturnSlot,
-  returnHours,
-  slotLabel,
-  slotOfHour,
-} from "../data/hour-slots";
+import { chosenTime, clampedSlot, defaultReturnSlot, returnHours, slotOfHour } from "../data/hour-slots";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
 
@@ -37,7 +29,6 @@ export interface SelectReturnScreenProps {
 }
 
 const TITLE = "Select Return";
-const EMPTY: ReadonlySet<number> = new Set();
 
 /** The screen the return step leads to: the booking request live, the checkout on sample data. */
 export function nextAfterReturn(): "guest.groupBooking" | "guest.bookingSummary" {
@@ -124,7 +115,6 @@ function ReturnStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   const live = target === "guest.groupBooking";
   const canContinue = valid && (!live || (given !== null && returnTime !== null));
 
-  const calendarMonth = month ?? new Date(2026, 4, 1);
   return (
     <div data-screen="select-return" className="zm-booking-step-route">
       <ZMScreen
@@ -146,22 +136,16 @@ function ReturnStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
                 </div>
               </div>
             </ZMCard>
-            <ZMSectionHeader title="Select Return Date" />
-            <ZMCard>
-              <ZMCalendarMonth
-                title={ZMWhen.month(calendarMonth)}
-                daysInMonth={ZMWhen.daysInMonth(calendarMonth)}
-                leadingDays={ZMWhen.leadingDays(calendarMonth)}
-                selectedDays={new Set([day])}
-                selectedColor="primary"
-                bookedDays={EMPTY}
-                pastDays={EMPTY}
-                blockedDays={EMPTY}
-                onDayTap={tapDay}
-              />
-            </ZMCard>
-            <ZMSectionHeader title="Select Return Time" />
-            <TimeChipGrid labels={slots.map(slotLabel)} selected={index} onSelect={tapChip} />
+            <DayAndHour
+              dateTitle="Select Return Date"
+              timeTitle="Select Return Time"
+              month={month}
+              day={day}
+              onDayTap={tapDay}
+              slots={slots}
+              index={index}
+              onSlotTap={tapChip}
+            />
           </div>
         }
         bottom={

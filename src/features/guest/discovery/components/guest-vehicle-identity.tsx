@@ -4,13 +4,13 @@ import type { BookingStage } from "../../../../core/data/repositories/booking-st
 import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { GuestAssignedChip } from "../../trips/components/guest-assigned-chip";
 import { kGuestAssigningNote, kGuestAssigningTitle } from "../data/guest-texts";
 import {
   guestMayShowPlate,
   guestPlateJustAssigned,
   guestVehicleBeingAssigned,
 } from "../data/guest-vehicle-rules";
+import { GuestAssignedChip } from "./guest-assigned-chip";
 import { GuestVendorLine } from "./guest-vendor-line";
 import "./guest-vehicle-identity.css";
 

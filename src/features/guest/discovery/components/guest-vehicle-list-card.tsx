@@ -1,15 +1,14 @@
-import favorite from "@material-symbols/svg-400/rounded/favorite.svg?raw";
-import favoriteFilled from "@material-symbols/svg-400/rounded/favorite-fill.svg?raw";
 import { memo } from "react";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
-import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { Vehicle } from "../data/guest-adapter";
 import { fmtPrice } from "../data/guest-price";
 import { guestCategoryText } from "../data/guest-vehicle-rules";
 import { GuestVehicleIdentity } from "./guest-vehicle-identity";
+import { FavouriteHeart } from "./map-overlay";
 import { VehiclePhoto } from "./vehicle-photo";
 import "./guest-vehicle-cards.css";
 
@@ -61,23 +60,13 @@ export const GuestVehicleListCard = memo(function GuestVehicleListCard({
   return (
     <div className="guest-list-card">
       {onTap ? (
-        <button type="button" className="guest-list-card__tap" onClick={onTap}>
+        <ZMBareButton className="guest-list-card__tap" aria-label={v.name} onClick={onTap}>
           {body}
-        </button>
+        </ZMBareButton>
       ) : (
         <div className="guest-list-card__tap">{body}</div>
       )}
-      {onSampleData() && (
-        <button
-          type="button"
-          className={isFavorite ? "guest-heart guest-heart--on" : "guest-heart"}
-          aria-label={tr(isFavorite ? "Remove from favourites" : "Add to favourites")}
-          aria-pressed={isFavorite}
-          onClick={onFavorite}
-        >
-          <ZMIcon icon={isFavorite ? favoriteFilled : favorite} size={20} />
-        </button>
-      )}
+      {onSampleData() && <FavouriteHeart favourite={isFavorite} onTap={onFavorite} />}
     </div>
   );
 });

@@ -3,6 +3,7 @@ import favorite from "@material-symbols/svg-400/rounded/favorite.svg?raw";
 import favoriteFilled from "@material-symbols/svg-400/rounded/favorite-fill.svg?raw";
 import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -15,15 +16,30 @@ import "../../../../shared/components/zm-kit.css";
 /** A round translucent back button over a map or a header. */
 export function MapCircleButton({ onTap, diameter = 40 }: { onTap: () => void; diameter?: number }) {
   return (
-    <button
-      type="button"
+    <ZMBareIconButton
       className="guest-circle-button"
+      ink={false}
       style={{ width: diameter, height: diameter }}
-      aria-label={tr("Back")}
+      label={tr("Back")}
       onClick={onTap}
-    >
-      <ZMIcon icon={arrowBack} size={diameter / 2} />
-    </button>
+      icon={arrowBack}
+      iconSize={diameter / 2}
+    />
+  );
+}
+
+/** A heart that shows and flips a favourite. */
+export function FavouriteHeart({ favourite, onTap }: { favourite: boolean; onTap: () => void }) {
+  return (
+    <ZMBareIconButton
+      className={favourite ? "guest-heart guest-heart--on" : "guest-heart"}
+      ink={false}
+      label={tr(favourite ? "Remove from favourites" : "Add to favourites")}
+      aria-pressed={favourite}
+      onClick={onTap}
+      icon={favourite ? favoriteFilled : favorite}
+      iconSize={20}
+    />
   );
 }
 
@@ -38,10 +54,10 @@ export function MapTogglePill({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="guest-toggle-pill" onClick={onTap}>
+    <ZMBareButton className="guest-toggle-pill" onClick={onTap}>
       <ZMIcon icon={icon} size={15} />
       <span>{tr(label)}</span>
-    </button>
+    </ZMBareButton>
   );
 }
 
@@ -78,16 +94,8 @@ export function MapVehicleOverlayCard({
         <div className="guest-overlay-card__info">
           <div className="guest-overlay-card__title-row">
             <span className="zm-kit-one-line guest-overlay-card__title">{v.name}</span>
-            {isFavorite !== undefined && (
-              <button
-                type="button"
-                className={isFavorite ? "guest-heart guest-heart--on" : "guest-heart"}
-                aria-label={tr(isFavorite ? "Remove from favourites" : "Add to favourites")}
-                aria-pressed={isFavorite}
-                onClick={onFavorite}
-              >
-                <ZMIcon icon={isFavorite ? favoriteFilled : favorite} size={20} />
-              </button>
+            {isFavorite !== undefined && onFavorite && (
+              <FavouriteHeart favourite={isFavorite} onTap={onFavorite} />
             )}
           </div>
           <div className="guest-overlay-card__price-row">

@@ -1,5 +1,6 @@
 import close from "@material-symbols/svg-400/rounded/close.svg?raw";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { priceChipLabel, type ResultFilters } from "../data/search-results-model";
 import "./search-sheets.css";
@@ -16,14 +17,14 @@ function RemovableChip({ label, onRemove }: { label: string; onRemove: () => voi
   return (
     <span className="search-chip">
       <span>{label}</span>
-      <button
-        type="button"
+      <ZMBareButton
+        ink={false}
         className="search-chip__x"
         aria-label={trf("Remove {p0}", { p0: label })}
         onClick={onRemove}
       >
         <ZMIcon icon={close} size={14} />
-      </button>
+      </ZMBareButton>
     </span>
   );
 }
@@ -34,9 +35,9 @@ export function SearchFiltersPanel({ filters, onChipOff, onClearAll, countLabel 
     <div className="search-panel" data-testid="filters-panel">
       <div className="search-panel__head">
         <span className="search-panel__title">{tr("Filters Applied")}</span>
-        <button type="button" className="search-link" onClick={onClearAll}>
+        <ZMBareButton ink={false} className="search-link" onClick={onClearAll}>
           {tr("Clear All")}
-        </button>
+        </ZMBareButton>
       </div>
       <div className="search-panel__chips">
         {filters.noDeposit && (

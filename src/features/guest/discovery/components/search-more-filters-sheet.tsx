@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import "./search-sheets.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
@@ -31,18 +32,18 @@ export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersShe
     <ZMSheetFrame screen="search-more-filters" className="search-sheet" handle={false}>
       <div className="search-sheet__head">
         <h2 className="search-sheet__title">{tr("More Filters")}</h2>
-        <button
-          type="button"
+        <ZMBareButton
+          ink={false}
           className="search-link"
           onClick={() => edit({ noDeposit: false, distanceKm: 10 })}
         >
           {tr("Reset")}
-        </button>
+        </ZMBareButton>
       </div>
       <div className="search-sheet__row">
         <span>{tr("No Deposit")}</span>
-        <button
-          type="button"
+        <ZMBareButton
+          ink={false}
           role="switch"
           aria-checked={values.noDeposit}
           aria-label={tr("No Deposit")}
@@ -50,7 +51,7 @@ export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersShe
           onClick={() => edit({ ...values, noDeposit: !values.noDeposit })}
         >
           <span className="gold-switch__knob" />
-        </button>
+        </ZMBareButton>
       </div>
       <div className="search-sheet__distance">
         <div className="search-sheet__row">

@@ -12,6 +12,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
@@ -73,15 +74,15 @@ function DateField({ label, tooltip, controller, message, onPicked }: DateFieldP
         hint="DD/MM/YYYY"
         controller={controller}
         suffix={
-          <button
-            type="button"
+          <ZMBareButton
+            ink={false}
             className="search-form__calendar"
             aria-label={tr(tooltip)}
             title={tr(tooltip)}
             onClick={open}
           >
             <ZMIcon icon={calendarMonth} size={20} />
-          </button>
+          </ZMBareButton>
         }
       />
       <input
@@ -173,9 +174,9 @@ export function SearchFiltersScreen() {
     <ZMScreen
       title={tr("Search & Filters")}
       actions={
-        <button type="button" className="search-link" onClick={reset}>
+        <ZMBareButton ink={false} className="search-link" onClick={reset}>
           {tr("Reset")}
-        </button>
+        </ZMBareButton>
       }
       body={
         <div className="search-form" data-screen="search-filters">
@@ -209,10 +210,9 @@ export function SearchFiltersScreen() {
             "Vehicle Type",
             <div className="search-form__types" role="radiogroup" aria-label={tr("Vehicle Type")}>
               {SEARCH_TYPES.map((t, i) => (
-                // biome-ignore lint/a11y/useSemanticElements: a tile is a big picture button, not a radio input
-                <button
+                <ZMBareButton
                   key={t.label}
-                  type="button"
+                  ink={false}
                   role="radio"
                   aria-checked={i === typeIndex}
                   className={
@@ -222,7 +222,7 @@ export function SearchFiltersScreen() {
                 >
                   <ZMIcon icon={TYPE_ICONS[i]!} size={26} />
                   <span>{tr(t.label)}</span>
-                </button>
+                </ZMBareButton>
               ))}
             </div>,
           )}
@@ -239,8 +239,8 @@ export function SearchFiltersScreen() {
           {section(
             "More Filters",
             <div className="search-form__more">
-              <button
-                type="button"
+              <ZMBareButton
+                ink={false}
                 className="search-form__more-row"
                 role="switch"
                 aria-checked={noDeposit}
@@ -248,7 +248,7 @@ export function SearchFiltersScreen() {
               >
                 <span>{tr("No Deposit")}</span>
                 <ZMIcon icon={noDeposit ? checkCircle : radioUnchecked} size={22} />
-              </button>
+              </ZMBareButton>
               {onSampleData() &&
                 SAMPLE_MORE_ROWS.map((row) => (
                   <div key={row} className="search-form__more-row search-form__more-row--idle">

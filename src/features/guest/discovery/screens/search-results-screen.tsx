@@ -10,6 +10,7 @@ import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { useAppState } from "../../../../core/state/app-state-scope";
 import { tr } from "../../../../l10n/tr";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { GuestVehicleListCard } from "../components/guest-vehicle-list-card";
@@ -132,9 +133,9 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
         {(["Map", "List"] as const).map((label) => {
           const on = (label === "Map") === mapView;
           return (
-            <button
+            <ZMBareButton
               key={label}
-              type="button"
+              ink={false}
               role="tab"
               aria-selected={on}
               className={
@@ -143,29 +144,29 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
               onClick={() => setMapView(label === "Map")}
             >
               {tr(label)}
-            </button>
+            </ZMBareButton>
           );
         })}
       </div>
       {canOpenRoute("guest.searchFilters") && (
-        <button
-          type="button"
+        <ZMBareButton
+          ink={false}
           className="results-header__icon"
           aria-label={tr("Search & Filters")}
           onClick={() => void nav.open("guest.searchFilters")}
         >
           <ZMIcon icon={searchIcon} size={22} />
-        </button>
+        </ZMBareButton>
       )}
-      <button
-        type="button"
+      <ZMBareButton
+        ink={false}
         className="results-header__icon"
         aria-label={tr("More Filters")}
         onClick={() => void openMoreFilters()}
       >
         <ZMIcon icon={tune} size={22} />
         {filters.applied && <span className="results-header__dot" data-testid="filters-dot" />}
-      </button>
+      </ZMBareButton>
     </header>
   );
 
@@ -196,10 +197,10 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
               <span className="results-count" data-testid="results-count">
                 {count}
               </span>
-              <button type="button" className="results-sort" onClick={() => void openSort()}>
+              <ZMBareButton ink={false} className="results-sort" onClick={() => void openSort()}>
                 <ZMIcon icon={swapVert} size={18} />
                 {tr("Sort")}
-              </button>
+              </ZMBareButton>
             </div>
             {filters.applied && panel(false)}
             <VirtualCardList

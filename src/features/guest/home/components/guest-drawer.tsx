@@ -16,8 +16,8 @@ import {
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { useConfirmedLogout } from "../../../account/confirmed-logout";
 import { BrandLogo } from "./brand-logo";
-import { useGuestLogout } from "./guest-logout";
 import "../../../../shared/components/zm-kit.css";
 import "./guest-drawer.css";
 
@@ -71,7 +71,7 @@ function follow(nav: RouteNavigator, action: DrawerAction): void {
 /** The home's side drawer: who is signed in, the guest's other places, and logout. */
 export function GuestDrawer({ name, phone }: GuestDrawerProps) {
   const nav = useNavigator();
-  const logout = useGuestLogout();
+  const logout = useConfirmedLogout();
   const shown = ENTRIES.filter((e) => canOpenRoute(routeOf(e.action)));
   return (
     <nav className="zm-guest-drawer" data-screen="guest-drawer" aria-label={tr("Menu")}>

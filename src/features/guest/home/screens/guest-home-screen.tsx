@@ -16,13 +16,13 @@ import {
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { HomepageSearch } from "../../../../core/startup/homepage-search";
 import { tr } from "../../../../l10n/tr";
-import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { AdminBannerStrip } from "../../../common/admin-banners/components/admin-banner-strip";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { AskNameDialog } from "../components/ask-name-dialog";
 import { showCabComingSoon } from "../components/cab-sheet";

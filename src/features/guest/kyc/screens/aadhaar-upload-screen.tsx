@@ -1,5 +1,5 @@
 import expandIcon from "@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
@@ -13,10 +13,8 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { IdCardPicture } from "../components/kyc-document-pictures";
 import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
-import { KycUploadBox } from "../components/kyc-upload-box";
-import { readGuestKyc } from "../data/kyc-queries";
+import { KycTwoSides, useKycSides } from "../components/kyc-two-sides";
 import { draftOf, KycRedo } from "../data/kyc-redo";
-import { savedSides } from "../data/saved-sides";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "../components/kyc-sheets.css";
@@ -74,24 +72,10 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   const shown = useMounted();
   const live = !onSampleData();
   const draft = draftOf(props);
-  const [frontSaved, setFrontSaved] = useState(false);
-  const [backSaved, setBackSaved] = useState(false);
   const [idType, setIdType] = useState<IdTypeName>("Aadhaar Card");
   const type = typeOf(idType);
-
-  const frontNow = useRef(frontSaved);
-  frontNow.current = frontSaved;
-  // What the account already holds, read once; a front saved meanwhile wins, a failed read is ignored.
-  useEffect(() => {
-    void readGuestKyc()
-      .then((kyc) => {
-        if (kyc === null || !shown() || frontNow.current) return;
-        const sides = savedSides(kyc, "aadhaar");
-        setFrontSaved(sides.front);
-        setBackSaved(sides.back);
-      })
-      .catch(() => undefined);
-  }, [shown]);
+  const sides = useKycSides("aadhaar", () => false);
+  const { frontSaved, backSaved } = sides;
 
   const pickType = async () => {
     const chosen = await nav.showBottomSheet<IdTypeName>(<IdTypeSheet current={idType} />);
@@ -127,31 +111,7 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
                 <ZMIcon icon={expandIcon} size={22} />
               </ZMBareButton>
             </div>
-            <KycUploadBox
-              kind="aadhaar"
-              back={false}
-              title={tr("Front side")}
-              saved={frontSaved}
-              onUploaded={() => {
-                // A new front needs a new back: the back box empties itself.
-                setFrontSaved(true);
-                setBackSaved(false);
-              }}
-            />
-            {type.back !== null && (
-              <div
-                className={live && !frontSaved ? "zm-kyc-dim zm-kyc-dim--40" : "zm-kyc-dim"}
-                inert={live && !frontSaved}
-              >
-                <KycUploadBox
-                  kind="aadhaar"
-                  back
-                  title={tr(type.back)}
-                  saved={backSaved}
-                  onUploaded={() => setBackSaved(true)}
-                />
-              </div>
-            )}
+            <KycTwoSides kind="aadhaar" sides={sides} backTitle={type.back && tr(type.back)} live={live} />
             <KycTicks
               title={tr("Tips for best results")}
               lines={[

@@ -1,5 +1,5 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
@@ -12,10 +12,9 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { LicencePicture } from "../components/kyc-document-pictures";
 import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
-import { KycUploadBox } from "../components/kyc-upload-box";
-import { readGuestKyc, saveNoLicence } from "../data/kyc-queries";
+import { KycTwoSides, useKycSides } from "../components/kyc-two-sides";
+import { saveNoLicence } from "../data/kyc-queries";
 import { draftOf, KycRedo } from "../data/kyc-redo";
-import { savedSides } from "../data/saved-sides";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "../components/kyc-pictures.css";
@@ -38,25 +37,14 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
   const live = !onSampleData();
   const draft = draftOf(props);
   const [noLicence, setNoLicence] = useState(false);
-  const [frontSaved, setFrontSaved] = useState(false);
-  const [backSaved, setBackSaved] = useState(false);
-
-  const frontNow = useRef(frontSaved);
-  frontNow.current = frontSaved;
   const declaredNow = useRef(false);
-  // What the account already holds, read once; a front saved or a declaration made meanwhile wins
-  // (the read may have been answered before it), and a failed read is ignored.
-  useEffect(() => {
-    void readGuestKyc()
-      .then((kyc) => {
-        if (kyc === null || !shown() || frontNow.current || declaredNow.current) return;
-        setNoLicence(kyc.noLicence);
-        const sides = savedSides(kyc, "licence");
-        setFrontSaved(sides.front);
-        setBackSaved(sides.back);
-      })
-      .catch(() => undefined);
-  }, [shown]);
+  // A declaration made meanwhile wins over the account's record.
+  const sides = useKycSides(
+    "licence",
+    () => declaredNow.current,
+    (kyc) => setNoLicence(kyc.noLicence),
+  );
+  const { frontSaved, backSaved } = sides;
 
   const declare = async (value: boolean) => {
     declaredNow.current = true;
@@ -88,28 +76,7 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
             />
             {!live && <LicencePicture />}
             <div className={`${boxesClass} zm-kyc-licence__boxes`} inert={noLicence}>
-              <KycUploadBox
-                kind="licence"
-                back={false}
-                title={tr("Front side")}
-                saved={frontSaved}
-                onUploaded={() => {
-                  setFrontSaved(true);
-                  setBackSaved(false);
-                }}
-              />
-              <div
-                className={live && !frontSaved ? "zm-kyc-dim zm-kyc-dim--40" : "zm-kyc-dim"}
-                inert={live && !frontSaved}
-              >
-                <KycUploadBox
-                  kind="licence"
-                  back
-                  title={tr("Back side")}
-                  saved={backSaved}
-                  onUploaded={() => setBackSaved(true)}
-                />
-              </div>
+              <KycTwoSides kind="licence" sides={sides} backTitle={tr("Back side")} live={live} />
             </div>
             <ZMCard
               padding={12}

@@ -1,6 +1,6 @@
 import type { SupportMessage } from "../../../../core/data/repositories/support-repository";
 import { tr } from "../../../../l10n/tr";
-import { SupportPhoto } from "../../../../shared/components/support-photo";
+import { SupportPhoto } from "./support-photo";
 import "./help-requests.css";
 
 /** One message of a help request: the support team's at the left, the user's own at the right. */

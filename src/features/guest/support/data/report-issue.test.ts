@@ -2,15 +2,8 @@ import { describe, expect, it } from "vitest";
 import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
 import { guestBookingFromJson } from "../../../../core/data/repositories/guest-booking";
 import { Wire } from "../../../../core/data/wire";
-import { HINDI } from "../../../../l10n/hindi-table";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import {
-  describesEnough,
-  PHOTO_PICK_LIMIT,
-  REPORT_REASONS,
-  reportBody,
-  reportBookingOf,
-} from "./report-issue";
+import { describesEnough, REPORT_REASONS, reportBody, reportBookingOf } from "./report-issue";
 
 describe("the report's limits", () => {
   it.each([
@@ -31,12 +24,6 @@ describe("the report's limits", () => {
   ])("the body of %j with photos %j", (description, keys, body) =>
     expect(reportBody(description, keys)).toBe(body),
   );
-
-  it("asks the gallery for six photos a pick, as the tile's caption says", () => {
-    expect(PHOTO_PICK_LIMIT).toBe(6);
-    // The caption is built from the limit, in both languages.
-    expect(HINDI.get("JPG or PNG • up to {p0} images at a time")).toContain("{p0}");
-  });
 
   it("files each reason under its category, the English title as the subject", () => {
     expect(REPORT_REASONS.map((r) => [r.title, r.category])).toEqual([

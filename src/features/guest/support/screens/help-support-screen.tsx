@@ -11,7 +11,6 @@ import { useMutation } from "@tanstack/react-query";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator, type ZMRouteParams } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { MoreInfoPages } from "../../../../shared/components/more-info-pages";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
@@ -19,6 +18,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { logoutGuest } from "../../../account/logout-guest";
+import { MoreInfoPages } from "../../../common/more-info/components/more-info-pages";
 import "./help-support-screen.css";
 
 export const LOGOUT_NOT_DONE = "Could not log out. You are still signed in.";

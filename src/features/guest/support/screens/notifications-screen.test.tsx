@@ -15,6 +15,7 @@ import {
 } from "../../../../../test/inbox-test-kit";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { withoutRoutes } from "../../../../../test/route-table-kit";
+import { settle } from "../../../../../test/settle";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -37,7 +38,6 @@ const tapCard = (title: string) =>
   fireEvent.click(topPage().getByText(title).closest("[role=button]") as HTMLElement);
 const chooseTab = (name: string) => fireEvent.click(topPage().getByRole("tab", { name }));
 const goBack = () => act(() => void rootNavigator.value!.maybePop(rootNavigator.value!.top));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 
 async function openInbox(vendorMode = true): Promise<void> {
   await openAbove(<NotificationsScreen vendorMode={vendorMode} />);
@@ -194,10 +194,10 @@ describe("the inbox on the live API", () => {
     expect(liveCards()).toHaveLength(5);
 
     goBack();
-    await settle();
+    await settle(1, 60);
     const before = await reads();
     act(() => messaging.push());
-    await settle();
+    await settle(1, 60);
     expect(await reads()).toBe(before);
   });
 
@@ -360,7 +360,7 @@ describe("the inbox on the live API", () => {
     await openInbox(vendorMode);
     const before = (await requests()).length;
     tapCard("Booking confirmed");
-    await settle();
+    await settle(1, 60);
     expect(pageStack()).toEqual(["first", "notifications"]);
     expect(await requests()).toHaveLength(before);
   });
@@ -396,7 +396,7 @@ describe("the inbox on sample data", () => {
     expect(topPage().getByRole("button", { name: "Mark All as Read" })).toBeDisabled();
     expect(topPage().queryByRole("button", { name: "Mark all read" })).toBeNull();
     act(() => messaging.push());
-    await settle();
+    await settle(1, 60);
     expect(await requests()).toEqual([]);
   });
 

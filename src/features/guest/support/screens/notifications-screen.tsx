@@ -22,7 +22,6 @@ import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
-import { WebPushButton } from "../../../../shared/components/web-push-button";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -33,6 +32,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { WebPushButton } from "../../../common/push/components/web-push-button";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
 import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";

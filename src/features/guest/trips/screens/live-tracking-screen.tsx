@@ -11,7 +11,6 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
-import { BookingLiveLocation } from "../../../../shared/components/booking-live-location";
 import { ZMMapControl, ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -20,6 +19,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
+import { BookingLiveLocation } from "../../../common/booking-share/components/booking-live-location";
 import { type Alignment, routeDashes, routeProgress, TrackingRoute } from "../data/live-tracking-route";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";

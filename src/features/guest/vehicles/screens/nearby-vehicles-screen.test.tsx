@@ -200,7 +200,7 @@ describe("a vendor's vehicles", () => {
     show({ id: "v-77", name: "Mall Road Rentals" });
     await userEvent.click(screen.getByRole("button", { name: "List" }));
     await screen.findByRole("button", { name: "Zeta" });
-    const names = [...document.querySelectorAll(".zm-vehicle-list-card")].map((c) =>
+    const names = [...document.querySelectorAll(".guest-list-card__tap")].map((c) =>
       c.getAttribute("aria-label"),
     );
     expect(names).toEqual(["Zeta", "Alpha"]);

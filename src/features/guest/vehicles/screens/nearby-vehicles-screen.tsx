@@ -22,11 +22,15 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { GuestVehicleListCard } from "../../discovery/components/guest-vehicle-list-card";
+import {
+  MapCircleButton,
+  MapTogglePill,
+  MapVehicleOverlayCard,
+} from "../../discovery/components/map-overlay";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { useNearbyVendor } from "../../maps/data/maps-queries";
 import { areaLabelText, type NearbyVendor, SERVICE_AREA_LABEL } from "../../maps/data/nearby-vendor";
-import { GuestVehicleListCard } from "../components/guest-vehicle-list-card";
-import { MapCircleButton, MapTogglePill, MapVehicleOverlayCard } from "../components/map-overlay-parts";
 import { useVendorVehicles } from "../data/vendor-queries";
 import "./nearby-vehicles-screen.css";
 import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../data/vehicles-samples";
@@ -200,8 +204,8 @@ function VendorVehicles({
               key={v.id}
               vehicle={v}
               onTap={() => openDetails(v)}
-              favourite={appState.isFavorite(v.id)}
-              onFavourite={() => appState.toggleFavorite(v.id)}
+              isFavorite={appState.isFavorite(v.id)}
+              onFavorite={() => appState.toggleFavorite(v.id)}
             />
           ))}
         </div>

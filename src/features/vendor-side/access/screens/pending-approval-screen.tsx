@@ -13,13 +13,13 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { VendorOnboardingHeader } from "../../onboarding/components/vendor-onboarding-header";
+import { VendorOnboardingHeader } from "../../setup-pages/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
 import { useApprovalProfile } from "../data/access-queries";
 import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
 import "../../../../shared/components/zm-kit.css";
-import "../../onboarding/screens/vendor-onboarding-pages.css";
+import "../../setup-pages/components/vendor-onboarding-pages.css";
 import "./pending-approval-screen.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 

@@ -8,7 +8,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
-import { VendorAccess } from "../data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 
 // The rates page comes with its tab, so the workspace draws from the shell's own chunk.
 const PricingChargesScreen = lazy(() =>

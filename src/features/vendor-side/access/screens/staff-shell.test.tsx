@@ -7,6 +7,7 @@ import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -79,7 +80,6 @@ const shownTab = () => document.querySelector("[data-screen='staff-shell']")?.ge
 const meReads = async () => (await requests()).filter((r) => r.path === "/me").length;
 
 /** Lets the fake server's answers through, in real time. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 function back(): boolean {
   let handled = false;
@@ -146,7 +146,7 @@ describe("the staff shell's tabs", () => {
     await screen.findByRole("heading", { name: "Staff workspace" });
     meAnswers(() => new Promise<Response>(() => {}));
     foreground.resume();
-    await settle();
+    await settle(1, 30);
     const before = await meReads();
     await tap("Register");
     expect(shownTab()).toBe("Register");
@@ -185,7 +185,7 @@ describe("the staff shell following its session", () => {
     // The keys show as soon as the server names them; the read itself ends once the session is
     // kept on the device, and a resume before that joins it instead of reading again.
     await waitFor(async () => expect(await meReads()).toBe(3));
-    await settle();
+    await settle(1, 30);
 
     meAnswers(asStaff(["reports_revenue"]));
     foreground.resume();
@@ -215,7 +215,7 @@ describe("the staff shell following its session", () => {
     meAnswers(() => HttpResponse.error());
     foreground.resume();
     await waitFor(async () => expect(await meReads()).toBe(2));
-    await settle();
+    await settle(1, 30);
     expect(screen.queryByText(STAFF_CHECK_FAILED)).toBeNull();
     expect(barLabels()).toEqual(online);
 
@@ -248,7 +248,7 @@ describe("the staff shell following its session", () => {
     await screen.findByText(STAFF_CHECK_FAILED);
     meAnswers(asStaff(["vehicles_view"]));
     await act(() => vi.advanceTimersByTimeAsync(STAFF_SESSION_REFRESH_MS - 1));
-    await settle();
+    await settle(1, 30);
     expect(screen.getByText(STAFF_CHECK_FAILED)).toBeVisible();
     await act(() => vi.advanceTimersByTimeAsync(1));
     await screen.findByRole("heading", { name: "Staff workspace" });

@@ -10,8 +10,8 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { appForeground } from "../../../../shared/platform/app-state";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { STAFF_CHECK_FAILED, useStaffSession } from "../data/access-queries";
-import { VendorAccess } from "../data/vendor-access";
 import { STAFF_HOME, type StaffTab, staffTabs } from "./staff-shell-tabs";
 import "./vendor-shells.css";
 

@@ -8,7 +8,7 @@ import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { useBookingRiders } from "../data/booking-page-queries";
 import {
   LOAD_FAILED,

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { counterBookingFromJson } from "../../../../core/data/repositories/counter-entry";
+import { BLANK_BOOKING_REQUEST } from "../../../../core/data/repositories/guest-booking-request";
 import { Wire } from "../../../../core/data/wire";
 import { AppLocale } from "../../../../l10n/app-locale";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { returnBookingInfoOf } from "../../returns/data/return-booking-info";
 import {
   assignmentView,
   bookedCategoryText,
@@ -13,7 +13,6 @@ import {
   type DetailsState,
   detailsControls,
   headerChipLabel,
-  PLACEHOLDER_REQUEST,
   registerSheetDeposit,
   remainingAmount,
   requestFromBooking,
@@ -21,6 +20,7 @@ import {
   telLink,
   vehicleTypeOfCategory,
 } from "./booking-details-view";
+import { returnBookingInfoOf } from "./return-booking-info";
 
 const booking = (over: Record<string, unknown> = {}) =>
   counterBookingFromJson(Wire.fromPlain(sampleBooking(over)));
@@ -35,7 +35,7 @@ function state(over: Partial<DetailsState> & { json?: Record<string, unknown> | 
   const { json = {}, ...rest } = over;
   return {
     live: true,
-    request: PLACEHOLDER_REQUEST,
+    request: BLANK_BOOKING_REQUEST,
     booking: json === null ? null : booking(json),
     owner: true,
     can: everything,
@@ -166,7 +166,7 @@ describe("the stage and vehicle texts", () => {
     [{ stage: "cancelled" }, BookingStage.cancelled, "Cancelled"],
     [{ stage: "assigned" }, BookingStage.assigned, "Vehicle assigned"],
   ])("header of %j over a row %s reads %s", (json, stage, label) => {
-    expect(headerChipLabel(state({ json, request: { ...PLACEHOLDER_REQUEST, stage } }))).toBe(label);
+    expect(headerChipLabel(state({ json, request: { ...BLANK_BOOKING_REQUEST, stage } }))).toBe(label);
   });
 
   it.each<[Record<string, unknown>, string, string, boolean]>([

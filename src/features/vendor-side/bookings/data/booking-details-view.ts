@@ -7,21 +7,6 @@ import { tr } from "../../../../l10n/tr";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 
-/** What the live page shows until the booking arrives, when it was opened by id alone. */
-export const PLACEHOLDER_REQUEST: GuestBookingRequest = Object.freeze({
-  code: "—",
-  guestName: "",
-  brand: "",
-  model: "",
-  category: "",
-  pickupLabel: "",
-  returnLabel: "",
-  amount: 0,
-  stage: BookingStage.pending,
-  assignedPlate: "",
-  vendorName: "",
-});
-
 /** The plates of a loaded booking, joined with ", ". */
 export function platesText(booking: CounterBooking): string {
   return counterBookingPlates(booking).join(", ");

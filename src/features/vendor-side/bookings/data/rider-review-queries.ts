@@ -1,6 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { licenceValidUntil, rideNotStartedText } from "./rider-review";
 
 /** A review of a booking's riders as the vendor gave it: a note, and the licence's last valid day. */

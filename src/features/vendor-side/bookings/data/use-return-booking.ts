@@ -2,7 +2,7 @@ import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-quer
 import { useState } from "react";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { onSampleData } from "../../../../core/data/sample-source";
-import { ReturnBookingInfo, returnBookingInfoOf } from "../../returns/data/return-booking-info";
+import { ReturnBookingInfo, returnBookingInfoOf } from "./return-booking-info";
 import { vendorBookingQuery } from "./vendor-booking-queries";
 
 const returnKeys = {

@@ -1,10 +1,13 @@
 import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import {
+  BLANK_BOOKING_REQUEST,
+  type GuestBookingRequest,
+} from "../../../../core/data/repositories/guest-booking-request";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
-import { PLACEHOLDER_REQUEST, requestFromBooking } from "./booking-details-view";
+import { requestFromBooking } from "./booking-details-view";
 
 /**
  * What a booking list already holds of one booking: its row view and the figures the row was
@@ -60,7 +63,7 @@ export async function openWithBookingRow<T>(
 
 /** Whether booking `id` is loaded from the server: on the live API, for an id there is. */
 export function loadsVendorBooking(id: string): boolean {
-  return !ApiConfig.isMock && id !== "" && id !== PLACEHOLDER_REQUEST.code;
+  return !ApiConfig.isMock && id !== "" && id !== BLANK_BOOKING_REQUEST.code;
 }
 
 /**
@@ -109,5 +112,5 @@ export function vendorBookingRequest(
 ): GuestBookingRequest {
   if (row?.request !== undefined) return row.request;
   if (booking !== null) return requestFromBooking(booking);
-  return ApiConfig.isMock ? SAMPLE_BOOKING_REQUEST : PLACEHOLDER_REQUEST;
+  return ApiConfig.isMock ? SAMPLE_BOOKING_REQUEST : BLANK_BOOKING_REQUEST;
 }

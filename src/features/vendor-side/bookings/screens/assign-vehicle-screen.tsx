@@ -2,7 +2,10 @@ import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import {
+  BLANK_BOOKING_REQUEST,
+  type GuestBookingRequest,
+} from "../../../../core/data/repositories/guest-booking-request";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -21,7 +24,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
-import { PLACEHOLDER_REQUEST } from "../data/booking-details-view";
+
 import { assignableFleetShown, useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
 import "./assign-vehicle-screen.css";
@@ -35,7 +38,7 @@ export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
 
 /** The booking a picker opened without one shows: a blank on the live API, the first sample request. */
 function standInRequest(live: boolean): GuestBookingRequest {
-  return live ? PLACEHOLDER_REQUEST : SAMPLE_BOOKING_REQUESTS[0]!;
+  return live ? BLANK_BOOKING_REQUEST : SAMPLE_BOOKING_REQUESTS[0]!;
 }
 
 interface VehicleRowProps {

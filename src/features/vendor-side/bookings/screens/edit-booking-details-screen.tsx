@@ -4,7 +4,6 @@ import { useId, useState } from "react";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
 import type { LatLng } from "../../../../shared/components/map/map-types";
-import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -16,6 +15,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
 import { AsWrittenButton } from "../components/booking-details-parts";
 import {
   type BookingEditStart,

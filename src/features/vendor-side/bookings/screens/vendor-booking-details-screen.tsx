@@ -12,7 +12,6 @@ import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -26,9 +25,8 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { bookingDateTimeLabel, bookingDurationLabel } from "../../../../shared/format/booking-labels";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { VendorAccess } from "../../access/data/vendor-access";
-import { type RegisterActionLabel, RegisterEntrySheet } from "../../register/components/register-entry-sheet";
-import { RegisterAdapter } from "../../register/data/register-adapter";
+import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import {
   CancelBookingDialog,
   DepositDialog,
@@ -39,6 +37,7 @@ import {
 } from "../components/booking-action-dialogs";
 import { AmountRow, ContactButton, SectionCard } from "../components/booking-details-parts";
 import { showGuestWhatsAppSheet } from "../components/guest-whatsapp-sheet";
+import { type RegisterActionLabel, RegisterEntrySheet } from "../components/register-entry-sheet";
 import { RiderReviewCard } from "../components/rider-review-card";
 import {
   assignmentView,
@@ -54,6 +53,7 @@ import {
   telLink,
   vehicleTypeOfCategory,
 } from "../data/booking-details-view";
+import { RegisterAdapter } from "../data/register-adapter";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { useVendorBookingActions } from "../data/vendor-booking-actions";
 import {

@@ -21,7 +21,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";

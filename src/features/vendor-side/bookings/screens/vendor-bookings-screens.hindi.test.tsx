@@ -7,6 +7,7 @@ import { seedRequests, summary } from "../../../../../test/fake-api/families/ven
 import { server } from "../../../../../test/fake-api/node";
 import { expectNoEnglish } from "../../../../../test/hindi/expect-no-english";
 import { renderInHindi } from "../../../../../test/hindi/render-in-hindi";
+import { settle } from "../../../../../test/settle";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
@@ -22,7 +23,6 @@ import { VendorBookingHistoryScreen } from "./vendor-booking-history-screen";
 import { VendorBookingsScreen } from "./vendor-bookings-screen";
 
 const hindi = (english: string) => HINDI.get(english)!;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 /** What the sample data shows as it is: people, codes and models. */
 const SAMPLE_TEXTS = [
@@ -100,7 +100,7 @@ describe("the booking screens in Hindi", () => {
     );
     renderInHindi(<VendorBookingsScreen />);
     await screen.findByText(hindi("Could not load this"));
-    await settle();
+    await settle(1, 50);
     expectNoEnglish();
   });
 
@@ -120,7 +120,7 @@ describe("the booking screens in Hindi", () => {
       );
     });
     await screen.findByText(new RegExp(plate));
-    await settle();
+    await settle(1, 50);
     // The busy vehicle's time is written in the fixed English form of the booking screens.
     const busy = [...document.querySelectorAll(".zm-assign-row__line")].map((e) => e.textContent ?? "");
     const keep = [...SAMPLE_TEXTS, ...SERVER_TEXTS, ...busy, "—", "list"];

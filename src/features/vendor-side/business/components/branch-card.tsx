@@ -1,14 +1,14 @@
 import moreIcon from "@material-symbols/svg-400/rounded/more_vert.svg?raw";
 import storefrontIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import { useEffect, useId, useRef, useState } from "react";
-import { ZMStatus } from "../../../../app/theme/zm-status";
-import { ZMTheme } from "../../../../app/theme/zm-theme";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
+import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import { type Branch, type BranchMenuValue, branchCountLine } from "../data/branch";
 import "../../../../shared/components/zm-kit.css";
 import "./branches.css";

@@ -7,7 +7,7 @@ import type { UpdateProfileInput } from "../../../../core/data/repositories/vend
 import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
-import { pickedImageType } from "../../counter/data/picked-image-type";
+import { pickedImageType } from "../../../../shared/platform/image-picker/picked-image-type";
 
 /** The business's own query keys: under "vendor", so every change on the vendor side reloads them. */
 export const businessKeys = {

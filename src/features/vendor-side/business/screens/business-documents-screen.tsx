@@ -14,14 +14,14 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextRecognizerHold } from "../../../../shared/hooks/use-text-recognizer-hold";
-import { ParivahanScanCard } from "../../fleet/components/parivahan-scan-card";
+import { ParivahanScanCard } from "../../papers/components/parivahan-scan-card";
 import {
   OnboardingTitle,
   VendorOnboardingHeader,
-} from "../../onboarding/components/vendor-onboarding-header";
+} from "../../setup-pages/components/vendor-onboarding-header";
 import { DocumentUploadCard } from "../components/document-upload-card";
 import { keepVendorKyc, useVendorKyc } from "../data/business-queries";
-import "../../onboarding/screens/vendor-onboarding-pages.css";
+import "../../setup-pages/components/vendor-onboarding-pages.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 
 /** How the vehicles' papers are to be checked; asked on sample data only. */

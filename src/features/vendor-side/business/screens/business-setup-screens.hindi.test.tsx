@@ -9,7 +9,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
 import { HINDI } from "../../../../l10n/hindi-table";
-import { BranchPickerRow } from "../components/branch-picker-row";
+import { BranchPickerRow } from "../../fleet/components/branch-picker-row";
 import { BranchesScreen } from "./branches-screen";
 import { DocumentTemplatesScreen } from "./document-templates-screen";
 

@@ -13,10 +13,10 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/navigation";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { localDateTimeText } from "../data/counter-draft-data";
+import { localDateTimeText } from "../../counter-drafts/data/counter-draft-data";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { ago, stepLabel, summaryOf } from "../data/counter-draft-offers";
-import { CounterDraftStore } from "../data/counter-draft-store";
-import { quickEntryDraft } from "../data/quick-entry-draft";
 import { openCounterBooking } from "./counter-booking-open";
 
 beforeEach(async () => {

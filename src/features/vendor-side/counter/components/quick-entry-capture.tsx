@@ -11,7 +11,12 @@ import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import type { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { type IdDocCapture, IdDocKind, idDocIsUsable, idDocKindLabel } from "../data/id-doc-capture";
+import {
+  type IdDocCapture,
+  IdDocKind,
+  idDocIsUsable,
+  idDocKindLabel,
+} from "../../counter-drafts/data/id-doc-capture";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";
 

@@ -5,9 +5,9 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { groupGuest } from "../data/group-guest";
-import { HelmetCount } from "../data/helmet-count";
-import { emptyIdDocCapture, IdDocKind } from "../data/id-doc-capture";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { emptyIdDocCapture, IdDocKind } from "../../counter-drafts/data/id-doc-capture";
 import { QuickEntryFieldRow, QuickEntryIdDocPanel } from "./quick-entry-capture";
 import { QuickEntryCountStepper } from "./quick-entry-count-stepper";
 import {

@@ -5,7 +5,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { type GroupGuest, groupGuestIsVerified } from "../data/group-guest";
+import { type GroupGuest, groupGuestIsVerified } from "../../counter-drafts/data/group-guest";
 import { quickEntryAadhaarLabel } from "../data/quick-entry-formats";
 import "../../../../shared/components/zm-kit.css";
 import "./quick-entry.css";

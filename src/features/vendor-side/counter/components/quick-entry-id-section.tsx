@@ -14,8 +14,12 @@ import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import {
+  type IdDocKind,
+  idDocKindLabel,
+  idDocKindShortLabel,
+} from "../../counter-drafts/data/id-doc-capture";
 import { captureOf, fieldLabels, hintFor, ID_DOC_KINDS, numberLabel } from "../data/guest-id-state";
-import { type IdDocKind, idDocKindLabel, idDocKindShortLabel } from "../data/id-doc-capture";
 import type { QuickEntryGuestState } from "../data/quick-entry-guest-state";
 import { QuickEntryFieldRow, QuickEntryIdDocPanel } from "./quick-entry-capture";
 import { QuickEntryGroupProgressLine } from "./quick-entry-guests";

@@ -4,7 +4,7 @@ import timelapseIcon from "@material-symbols/svg-400/rounded/timelapse.svg?raw";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
-import { HelmetCount, helmetCountLabel } from "../data/helmet-count";
+import { HelmetCount, helmetCountLabel } from "../../counter-drafts/data/helmet-count";
 import {
   formatQuickEntryDate,
   formatQuickEntryDuration,

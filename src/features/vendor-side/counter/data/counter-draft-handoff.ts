@@ -1,5 +1,5 @@
 import { PageHandoff } from "../../../../core/navigation/page-handoff";
-import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
+import { type QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 
 /** The most drafts kept for steps still open; a counter booking has three steps. */
 const drafts = new PageHandoff<QuickEntryDraft>("counter-draft", 24);

@@ -2,9 +2,9 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { Wire, wireToPlain } from "../../../../core/data/wire";
 import { tr, trf } from "../../../../l10n/tr";
-import { type CounterStep, counterStepOf } from "./counter-draft-data";
-import { type CounterDraftRecord, CounterDraftStore } from "./counter-draft-store";
-import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
+import { type CounterStep, counterStepOf } from "../../counter-drafts/data/counter-draft-data";
+import { type CounterDraftRecord, CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { type QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 
 /** One unfinished counter booking as the "Unfinished bookings" dialog offers it. */
 export interface CounterDraftOffer {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { type QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { counterE164, counterEntryBody, type HandoverValues } from "./counter-entry-body";
-import { groupGuest } from "./group-guest";
-import { HelmetCount } from "./helmet-count";
-import { type QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
 
 const KEY = "3f2b8c1d-5e6a-4b7c-9d8e-0f1a2b3c4d5e";
 const pickup = new Date("2026-03-05T08:11:00.000Z");

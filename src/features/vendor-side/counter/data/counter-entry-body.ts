@@ -6,8 +6,8 @@ import {
   type JsonObject,
 } from "../../../../core/data/repositories/counter-entry";
 import type { LatLng } from "../../../../shared/components/map/map-types";
-import type { GroupGuest } from "./group-guest";
-import type { QuickEntryDraft } from "./quick-entry-draft";
+import type { GroupGuest } from "../../counter-drafts/data/group-guest";
+import type { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { quickEntryValues } from "./quick-entry-values";
 
 /**

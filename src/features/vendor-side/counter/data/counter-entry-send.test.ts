@@ -11,14 +11,14 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { pinnedDeliveryPoint, pinnedReturnPoint } from "../../../../shared/components/map/pinned-points";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { OfflineEntryStore } from "../../register/data/offline-entry-store";
-import { CLIENT_UUID_EXTRA, clientUuidOf } from "./counter-client-uuid";
+import { CLIENT_UUID_EXTRA, clientUuidOf } from "../../counter-drafts/data/counter-client-uuid";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { counterDraftOffers, resumeCounterDraft } from "./counter-draft-offers";
-import { CounterDraftStore } from "./counter-draft-store";
 import type { HandoverValues } from "./counter-entry-body";
 import { sendCounterEntry } from "./counter-entry-send";
-import { HelmetCount } from "./helmet-count";
-import { quickEntryDraft } from "./quick-entry-draft";
 
 const COUNTER_ENTRIES = `${API}/vendor/counter-entries`;
 

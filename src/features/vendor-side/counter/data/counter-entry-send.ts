@@ -2,11 +2,11 @@ import { syncFailureIsRetryable } from "../../../../core/data/device/pending-syn
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { clearPinnedPoints } from "../../../../shared/components/map/pinned-points";
-import { OfflineEntryStore } from "../../register/data/offline-entry-store";
-import { CounterDraftStore } from "./counter-draft-store";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import type { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { counterEntryFor, type HandoverValues } from "./counter-entry-body";
 import { queueCounterOffline } from "./counter-offline-copy";
-import type { QuickEntryDraft } from "./quick-entry-draft";
 
 /** How one send of a counter booking ended. */
 export type CounterSendOutcome =

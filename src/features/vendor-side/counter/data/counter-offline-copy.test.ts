@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { signInVendor, storedEntries } from "../../../../../test/offline-entry-test-kit";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { counterEntryBody, type HandoverValues } from "./counter-entry-body";
 import { counterOfflineCopy, queueCounterOffline } from "./counter-offline-copy";
-import { groupGuest } from "./group-guest";
-import { HelmetCount } from "./helmet-count";
-import { quickEntryDraft } from "./quick-entry-draft";
 
 const KEY = "0c9e8d7f-6a5b-4c3d-8e2f-1a0b9c8d7e6f";
 

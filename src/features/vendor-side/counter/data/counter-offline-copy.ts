@@ -1,6 +1,7 @@
 import { apiInstant } from "../../../../core/data/api-time";
-import type { OfflineEntry } from "../../register/data/offline-entry";
-import { OfflineEntryStore } from "../../register/data/offline-entry-store";
+import type { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
+import type { OfflineEntry } from "../../offline-entries/data/offline-entry";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import {
   counterE164,
   counterEntryBody,
@@ -8,7 +9,6 @@ import {
   type HandoverValues,
   recordedAdvance,
 } from "./counter-entry-body";
-import type { QuickEntryDraft } from "./quick-entry-draft";
 import { quickEntryValues } from "./quick-entry-values";
 
 /**

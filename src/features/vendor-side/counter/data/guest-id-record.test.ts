@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { groupGuest } from "./group-guest";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { IdDocKind } from "../../counter-drafts/data/id-doc-capture";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { applyGuestIdRecord, type GuestIdSelection, guestIdRecord } from "./guest-id-record";
 import { fillFromLicenceScan, GuestIdState } from "./guest-id-state";
-import { IdDocKind } from "./id-doc-capture";
-import { quickEntryDraft } from "./quick-entry-draft";
 import { QuickEntryGuestState } from "./quick-entry-guest-state";
 
 afterEach(() => {

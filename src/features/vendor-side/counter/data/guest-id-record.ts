@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
+import type { IdDocKind } from "../../counter-drafts/data/id-doc-capture";
 import { fieldLabels, type GuestIdState, ID_DOC_KINDS } from "./guest-id-state";
-import type { IdDocKind } from "./id-doc-capture";
 
 /**
  * The guest step's ID capture as an unfinished booking keeps it under "ids": the document chosen

@@ -1,6 +1,6 @@
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import type { GroupGuest } from "./group-guest";
-import { type IdDocCapture, IdDocKind } from "./id-doc-capture";
+import type { GroupGuest } from "../../counter-drafts/data/group-guest";
+import { type IdDocCapture, IdDocKind } from "../../counter-drafts/data/id-doc-capture";
 
 /** One field of a document's form: its label (also its key in the stored record) and a sample value. */
 export interface ScannedField {

@@ -1,9 +1,9 @@
 import { tr } from "../../../../l10n/tr";
 import { WHATSAPP_CHAT } from "../../../../shared/components/social-links";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { type IdDocCapture, idDocIsUsable } from "./id-doc-capture";
+import { type IdDocCapture, idDocIsUsable } from "../../counter-drafts/data/id-doc-capture";
+import type { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { quickEntryBalance } from "./quick-entry-balance";
-import type { QuickEntryDraft } from "./quick-entry-draft";
 import { formatQuickEntryDateTime, quickEntryVehicleMix } from "./quick-entry-formats";
 import { quickEntryValues } from "./quick-entry-values";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SAMPLE_VERIFIED_CUSTOMERS } from "../../../../shared/mock_data/verified-customers";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { emptyIdDocCapture, IdDocKind } from "./id-doc-capture";
+import { emptyIdDocCapture, IdDocKind } from "../../counter-drafts/data/id-doc-capture";
 import {
   formatQuickEntryDate,
   formatQuickEntryDateTime,

@@ -2,7 +2,11 @@ import { tr, trf } from "../../../../l10n/tr";
 import { meridiem, pad2, shortMonth } from "../../../../shared/format/words";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { type IdDocCapture, idDocIsUsable, idDocKindShortLabel } from "./id-doc-capture";
+import {
+  type IdDocCapture,
+  idDocIsUsable,
+  idDocKindShortLabel,
+} from "../../counter-drafts/data/id-doc-capture";
 
 /*
  * The counter booking's own texts for phones, vehicles, durations and times, in the chosen

@@ -2,11 +2,11 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { CounterGuestLookup, JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
-import { type GroupGuest, groupGuest, groupGuestIsVerified } from "./group-guest";
+import { type GroupGuest, groupGuest, groupGuestIsVerified } from "../../counter-drafts/data/group-guest";
+import { IdDocKind } from "../../counter-drafts/data/id-doc-capture";
+import { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { applyGuestIdRecord, guestIdRecord } from "./guest-id-record";
 import { captureOf, clearFields, GuestIdState, ID_DOC_FIELDS, scannedName } from "./guest-id-state";
-import { IdDocKind } from "./id-doc-capture";
-import { QuickEntryDraft } from "./quick-entry-draft";
 import { quickEntrySeedGuests, quickEntryVerifiedGuest } from "./quick-entry-guests";
 
 /** The most guests one counter booking takes. */

@@ -1,6 +1,6 @@
 import { SAMPLE_VERIFIED_CUSTOMERS } from "../../../../shared/mock_data/verified-customers";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
-import { type GroupGuest, groupGuest } from "./group-guest";
+import { type GroupGuest, groupGuest } from "../../counter-drafts/data/group-guest";
 
 /**
  * The riders a booking of `count` guests starts with: "Guest 1", "Guest 2" … A known customer

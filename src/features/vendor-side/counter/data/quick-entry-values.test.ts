@@ -11,9 +11,9 @@ import {
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { HelmetCount } from "./helmet-count";
-import { emptyIdDocCapture, IdDocKind } from "./id-doc-capture";
-import { CounterRates, QuickEntryDraft, quickEntryDraft } from "./quick-entry-draft";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { emptyIdDocCapture, IdDocKind } from "../../counter-drafts/data/id-doc-capture";
+import { CounterRates, QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { counterCardFor, quickEntryValues, sampleCounterVehicles } from "./quick-entry-values";
 
 afterEach(() => {

@@ -8,11 +8,11 @@ import {
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { withOverride } from "../../pricing/data/rental-override";
-import { type GroupGuest, groupGuest, groupGuestIsVerified } from "./group-guest";
-import { helmetsPerVehicle } from "./helmet-count";
-import { type IdDocCapture, idDocIsUsable } from "./id-doc-capture";
-import { CounterRates, QuickEntryDraft } from "./quick-entry-draft";
+import { type GroupGuest, groupGuest, groupGuestIsVerified } from "../../counter-drafts/data/group-guest";
+import { helmetsPerVehicle } from "../../counter-drafts/data/helmet-count";
+import { type IdDocCapture, idDocIsUsable } from "../../counter-drafts/data/id-doc-capture";
+import { CounterRates, QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
+import { withOverride } from "../../rate-card/data/rental-override";
 import { formatQuickEntryDuration, quickEntryPhoneLabel, quickEntryVehicleMix } from "./quick-entry-formats";
 import { quoteWindow } from "./rental-window-quote";
 

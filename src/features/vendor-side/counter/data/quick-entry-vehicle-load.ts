@@ -2,8 +2,8 @@ import { PricingRules } from "../../../../core/data/pricing-rules";
 import type { VendorBranch } from "../../../../core/data/repositories/vendor-branch";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { Vehicle } from "../../../../shared/models/vehicle";
-import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
-import { CounterRates } from "./quick-entry-draft";
+import { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
+import { keepOfflineFleetCopy } from "../../offline-entries/data/offline-fleet";
 import { counterVehicleOfFleet } from "./quick-entry-vehicle-rules";
 
 /** What the vehicle step loads when it opens (and on "Try again"). */

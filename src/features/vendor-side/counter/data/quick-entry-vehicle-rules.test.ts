@@ -4,7 +4,7 @@ import { kScooterRateCard } from "../../../../core/data/repositories/rental-pric
 import { Wire } from "../../../../core/data/wire";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { CounterRates } from "./quick-entry-draft";
+import { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
 import {
   atTime,
   counterVehicleOfFleet,

@@ -4,7 +4,7 @@ import { tr } from "../../../../l10n/tr";
 import { defaultReturnForPickup } from "../../../../shared/models/register-labels";
 import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { CounterRates } from "./quick-entry-draft";
+import { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
 import { VEHICLE_TYPE_WORDS, vehicleTypeWord } from "./quick-entry-formats";
 
 /*

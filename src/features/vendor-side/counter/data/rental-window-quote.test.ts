@@ -7,7 +7,7 @@ import {
   type RentalPricing,
   RentalType,
 } from "../../../../core/data/repositories/rental-pricing";
-import { quote } from "../../pricing/data/rental-quote";
+import { quote } from "../../rate-card/data/rental-quote";
 import { dayMinutesOf, quoteWindow } from "./rental-window-quote";
 
 /** An instant given as India wall-clock time. */

@@ -1,5 +1,5 @@
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import { quote } from "../../pricing/data/rental-quote";
+import { quote } from "../../rate-card/data/rental-quote";
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;

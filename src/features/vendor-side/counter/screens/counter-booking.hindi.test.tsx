@@ -13,6 +13,9 @@ import { ZMTextController } from "../../../../shared/components/zm-text-controll
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { openCounterBooking } from "../components/counter-booking-open";
 import { QuickEntryCollectPayment } from "../components/quick-entry-collect-payment";
 import { QuickEntryCountStepper } from "../components/quick-entry-count-stepper";
@@ -30,9 +33,6 @@ import {
 } from "../components/quick-entry-vehicles";
 import { holdCounterDraft } from "../data/counter-draft-handoff";
 import { ago } from "../data/counter-draft-offers";
-import { groupGuest } from "../data/group-guest";
-import { HelmetCount } from "../data/helmet-count";
-import { quickEntryDraft } from "../data/quick-entry-draft";
 import { QuickEntryGuestScreen } from "./quick-entry-guest-screen";
 
 /**

@@ -11,10 +11,10 @@ import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
-import { groupGuest } from "../data/group-guest";
-import { HelmetCount } from "../data/helmet-count";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { HelmetCount } from "../../counter-drafts/data/helmet-count";
+import { type QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { quickEntryShareMessage, quickEntryWhatsAppLink } from "../data/quick-entry-confirmation";
-import { type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
 import {
   QuickEntryConfirmedScreen,
   type QuickEntryConfirmedScreenProps,

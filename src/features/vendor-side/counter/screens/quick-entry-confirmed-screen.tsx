@@ -25,7 +25,6 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZMRouteParams } from "../../../../core/navigation/route-names";
 import { tr, trf } from "../../../../l10n/tr";
-import { BookingSharePanel } from "../../../../shared/components/booking-share-panel";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
@@ -33,20 +32,21 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
+import { helmetCountLabel } from "../../counter-drafts/data/helmet-count";
+import { idDocIsUsable } from "../../counter-drafts/data/id-doc-capture";
+import type { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { QuickEntryAmountRow, QuickEntrySummaryRow } from "../components/quick-entry-fare-card";
 import { QuickEntryGuestLine } from "../components/quick-entry-guests";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import { QuickEntryVehicleLine } from "../components/quick-entry-vehicles";
 import { heldCounterDraft } from "../data/counter-draft-handoff";
-import { helmetCountLabel } from "../data/helmet-count";
-import { idDocIsUsable } from "../data/id-doc-capture";
 import {
   quickEntryDocValue,
   quickEntryFigures,
   quickEntryShareMessage,
   quickEntryWhatsAppLink,
 } from "../data/quick-entry-confirmation";
-import type { QuickEntryDraft } from "../data/quick-entry-draft";
 import { formatQuickEntryDateTime, quickEntryVehicleMix } from "../data/quick-entry-formats";
 import { quickEntryValues } from "../data/quick-entry-values";
 import "../../../../shared/components/zm-kit.css";

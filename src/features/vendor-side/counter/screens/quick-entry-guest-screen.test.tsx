@@ -24,7 +24,7 @@ import {
 } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
-import { quickEntryDraft } from "../data/quick-entry-draft";
+import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { LICENCE_READ, PHOTO_FAILED, QuickEntryGuestScreen } from "./quick-entry-guest-screen";
 
 /** Asha Rawat of the fake server's verified guests. */

@@ -23,16 +23,19 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { imagePicker } from "../../../../shared/platform/image-picker";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { pickedImageType } from "../../../../shared/platform/image-picker/picked-image-type";
+import { CLIENT_UUID_EXTRA, clientUuidOf } from "../../counter-drafts/data/counter-client-uuid";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { helmetsPerVehicle } from "../../counter-drafts/data/helmet-count";
+import { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { QuickEntryCollectPayment } from "../components/quick-entry-collect-payment";
 import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
 import { QuickEntryHandoverTile } from "../components/quick-entry-handover-tile";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import { QuickEntryHelmetSelector } from "../components/quick-entry-pickers";
 import { QuickEntryAmountField } from "../components/quick-entry-vehicles";
-import { CLIENT_UUID_EXTRA, clientUuidOf } from "../data/counter-client-uuid";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
-import { CounterDraftStore } from "../data/counter-draft-store";
 import { counterVehicleIds, type HandoverValues, recordedAdvance } from "../data/counter-entry-body";
 import {
   keepLeftHandover,
@@ -40,10 +43,7 @@ import {
   useCounterHandoverProfile,
   useHandoverPhotoUpload,
 } from "../data/counter-queries";
-import { helmetsPerVehicle } from "../data/helmet-count";
-import { pickedImageType } from "../data/picked-image-type";
 import { quickEntryBalance } from "../data/quick-entry-balance";
-import { QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
 import { returnIsAfterPickup } from "../data/quick-entry-vehicle-rules";
 import "../components/quick-entry-steps.css";

@@ -9,9 +9,9 @@ import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { CounterDraftStore } from "../data/counter-draft-store";
-import { groupGuest } from "../data/group-guest";
-import { type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import { type QuickEntryDraft, quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { QuickEntryConfirmedScreen } from "./quick-entry-confirmed-screen";
 import { QuickEntryHandoverScreen } from "./quick-entry-handover-screen";
 import { QuickEntryVehicleScreen } from "./quick-entry-vehicle-screen";

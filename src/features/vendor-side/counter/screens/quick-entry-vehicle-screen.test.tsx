@@ -17,10 +17,14 @@ import { rootNavigator } from "../../../../core/navigation";
 import { pinnedDeliveryPoint } from "../../../../shared/components/map/pinned-points";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { groupGuest } from "../../counter-drafts/data/group-guest";
+import {
+  CounterRates,
+  type QuickEntryDraft,
+  quickEntryDraft,
+} from "../../counter-drafts/data/quick-entry-draft";
 import { counterDraftOffers } from "../data/counter-draft-offers";
-import { CounterDraftStore } from "../data/counter-draft-store";
-import { groupGuest } from "../data/group-guest";
-import { CounterRates, type QuickEntryDraft, quickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
 import { QuickEntryVehicleScreen } from "./quick-entry-vehicle-screen";
 

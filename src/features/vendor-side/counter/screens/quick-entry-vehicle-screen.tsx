@@ -18,7 +18,6 @@ import {
   pinnedDeliveryPoint,
   pinnedReturnPoint,
 } from "../../../../shared/components/map/pinned-points";
-import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
@@ -30,6 +29,9 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
+import { type CounterRates, QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { QuickEntryFareCard } from "../components/quick-entry-fare-card";
 import { QuickEntrySectionLabel, QuickEntryStepHeader } from "../components/quick-entry-header";
 import {
@@ -46,9 +48,7 @@ import {
 } from "../components/quick-entry-vehicle-parts";
 import { QuickEntryAmountField, QuickEntryVehicleCheckRow } from "../components/quick-entry-vehicles";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
-import { CounterDraftStore } from "../data/counter-draft-store";
 import { useCounterAddVehicle, useCounterCatalogue, useCounterConfig } from "../data/counter-queries";
-import { type CounterRates, QuickEntryDraft } from "../data/quick-entry-draft";
 import { quickEntryValues } from "../data/quick-entry-values";
 import {
   atTime,

@@ -10,7 +10,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
-import { CounterDraftStore } from "../../counter/data/counter-draft-store";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
 import { VerifiedCustomersScreen } from "./verified-customers-screen";
 
 const POOL_URL = `${API}/vendor/guests/verified`;

@@ -17,8 +17,8 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { telLink } from "../../../../shared/format/contact-links";
 import type { VerifiedCustomer } from "../../../../shared/models/verified-customer";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { startCounterBooking } from "../../counter/components/counter-booking-start";
-import { goldText } from "../components/staff-rows";
+import { goldText } from "../../staff/components/staff-rows";
+import { startCounterBooking } from "../components/counter-booking-start";
 import { VerifiedCustomerRow } from "../components/verified-customer-row";
 import { type VerifiedCustomerChoice, VerifiedCustomerSheet } from "../components/verified-customer-sheet";
 import { useVerifiedGuests, type VerifiedGuestPage, verifiedSearchDelay } from "../data/customer-queries";

@@ -1,6 +1,6 @@
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
-import "../../pricing/components/bulk-price-change.css";
+import "./bulk-tick-box.css";
 
 /**
  * The drawn tick of a bulk-change row, placed right after the row's real checkbox (class

@@ -7,7 +7,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { type FleetShortcut, readRate } from "../data/fleet-shortcuts";
-import "../../home/components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 
 export interface FleetRateSheetProps {

@@ -4,7 +4,6 @@ import pauseIcon from "@material-symbols/svg-400/rounded/pause.svg?raw";
 import pauseCircleIcon from "@material-symbols/svg-400/rounded/pause_circle.svg?raw";
 import playCircleIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import { type CSSProperties, useState } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
@@ -18,7 +17,8 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { VendorAccess } from "../../access/data/vendor-access";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import {
   useFleetAvailability,
   useFleetBulkRates,
@@ -35,7 +35,7 @@ import {
 } from "../data/fleet-shortcuts";
 import { FleetRateSheet } from "./fleet-rate-sheet";
 import "../../../../shared/components/zm-kit.css";
-import "../../home/components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import "./vehicle-papers.css";
+import "../../papers/components/vehicle-papers.css";
 
 /** One side of a paper as its screen holds it. */
 export interface PaperSide {

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { switchToHindi } from "../../../../../test/hindi/render-in-hindi";
-import { darkPalette } from "../../../../app/theme/zm-palette";
-import { VehicleExpiry } from "../data/vehicle-expiry";
-import { VehicleExpiryPill, VehicleExpiryRow } from "./vehicle-expiry-pill";
+import { darkPalette } from "../../../../shared/theme/zm-palette";
+import { VehicleExpiryPill, VehicleExpiryRow } from "../../papers/components/vehicle-expiry-pill";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 
 const today = new Date(2026, 4, 18, 10, 26);
 const inDays = (n: number) => VehicleExpiry.format(new Date(2026, 4, 18 + n));

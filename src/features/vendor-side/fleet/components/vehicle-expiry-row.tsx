@@ -1,7 +1,7 @@
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import { tr, trf } from "../../../../l10n/tr";
 import { PlainStatusPill } from "../../../../shared/components/plain-status-pill";
-import { VehicleExpiry } from "../data/vehicle-expiry";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import "./vehicle-expiry-row.css";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import "../../../../shared/components/zm-kit.css";

@@ -4,6 +4,7 @@ import { tr } from "../../../../l10n/tr";
 import { PlainStatusPill } from "../../../../shared/components/plain-status-pill";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import type { ZMTint } from "../../../../shared/components/zm-tint";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import {
   HUB_PAPER_KINDS,
   type PaperStanding,
@@ -11,7 +12,6 @@ import {
   paperStanding,
   papersSummary,
 } from "../data/vehicle-details";
-import { VehicleExpiry } from "../data/vehicle-expiry";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import { VehicleExpiryRow } from "./vehicle-expiry-row";
 import "./vehicle-details-cards.css";

@@ -4,7 +4,7 @@ import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { useRemoveVehicle } from "../data/vendor-vehicle-mutations";
 
 // The removal's own words are written in English in every language.

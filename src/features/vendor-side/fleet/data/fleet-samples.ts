@@ -7,5 +7,4 @@ export {
   SAMPLE_CERTIFICATES,
   SAMPLE_PAPER_VEHICLE,
   SAMPLE_PAPERS_UPDATED,
-  SAMPLE_SCREENSHOT_DATES,
 } from "../../../../shared/mock_data/vehicle-papers";

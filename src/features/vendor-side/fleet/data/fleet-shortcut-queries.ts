@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { HomeQueries } from "../../home/data/home-queries";
+import { HomeQueries } from "../../dashboard-cards/data/home-queries";
 import {
   type FleetShortcut,
   type FleetShortcutState,

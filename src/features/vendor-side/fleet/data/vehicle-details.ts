@@ -1,9 +1,9 @@
-import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
 import { tr, trf } from "../../../../l10n/tr";
 import { VehicleStatus, VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
 
 /** The kind word of a vehicle, in English until shown. */
 export const VEHICLE_TYPE_WORDS: Readonly<Record<VehicleType, string>> = Object.freeze({

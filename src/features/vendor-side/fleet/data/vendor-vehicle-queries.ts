@@ -7,7 +7,7 @@ import { liveOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
-import { keepOfflineFleetCopy } from "../../register/data/offline-fleet";
+import { keepOfflineFleetCopy } from "../../offline-entries/data/offline-fleet";
 import { FleetAdapter } from "./fleet-adapter";
 import { type FleetPage, fleetPage } from "./fleet-list";
 import { categoryCard } from "./vehicle-editor-form";

@@ -11,12 +11,12 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { BulkTickBox } from "../components/bulk-tick-box";
 import { blockRunMessage } from "../data/block-vehicles-run";
 import { useBlockVehicles } from "../data/vendor-vehicle-mutations";
 import { useBlockableVehicles } from "../data/vendor-vehicle-queries";
-import "../../pricing/components/bulk-price-change.css";
+import "../components/bulk-tick-box.css";
 import "./block-vehicles-screen.css";
 import "../../../../shared/components/zm-kit.css";
 

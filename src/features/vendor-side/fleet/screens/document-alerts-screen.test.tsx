@@ -9,7 +9,7 @@ import { openAbove, snackText, topPage } from "../../../../../test/vendor-return
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { setShareSheet } from "../../../../shared/platform/share-sheet";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { DocumentAlertsScreen } from "./document-alerts-screen";
 
 const EXPIRING = `${API}/vendor/vehicles/documents/expiring`;

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -11,13 +10,14 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { type VendorDocumentAlert, VendorDocuments } from "../../business/data/vendor-documents";
-import { PlainChip } from "../../home/components/home-card-parts";
-import { useVendorDocumentsRefresh } from "../../home/data/home-queries";
-import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
+import { PlainChip } from "../../dashboard-cards/components/home-card-parts";
+import { useVendorDocumentsRefresh } from "../../dashboard-cards/data/home-queries";
+import { ZelmorLeadCta } from "../../papers/components/zelmor-lead";
+import { type VendorDocumentAlert, VendorDocuments } from "../../papers/data/vendor-documents";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import "../../../../shared/components/zm-kit.css";
-import "../../home/screens/vendor-home-screens.css";
+import "../../dashboard-cards/components/vendor-home-screens.css";
 
 /** One paper: its icon on a tint of its status colour, paper and vehicle, status and when. */
 function DocumentAlertCard({ alert }: { alert: VendorDocumentAlert }) {

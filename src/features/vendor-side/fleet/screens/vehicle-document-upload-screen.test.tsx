@@ -16,7 +16,7 @@ import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { setFilePicker } from "../../../../shared/platform/file-picker";
 import { type PickedImage, setImagePicker } from "../../../../shared/platform/image-picker";
 import { setTextRecognizer } from "../../../../shared/platform/text-recognition";
-import { ParivahanDraft } from "../data/parivahan-dates";
+import { ParivahanDraft } from "../../papers/data/parivahan-dates";
 import { VehicleDocumentUploadScreen } from "./vehicle-document-upload-screen";
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -1,7 +1,6 @@
 import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import alertIcon from "@material-symbols/svg-400/rounded/error.svg?raw";
 import type { CSSProperties } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -15,12 +14,13 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
-import { VehicleExpiry } from "../data/vehicle-expiry";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
 import { useVehiclePaperList } from "../data/vehicle-paper-queries";
 import { paperOfKind } from "../data/vehicle-paper-save";
-import "../components/vehicle-papers.css";
+import "../../papers/components/vehicle-papers.css";
 
 /** A paper's standing by the server's class of it, never by the phone's own day count. */
 const BUCKET_STATUS: Readonly<Record<string, { word: string; color: PaletteRole; ok: boolean }>> = {

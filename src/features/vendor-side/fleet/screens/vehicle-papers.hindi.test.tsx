@@ -12,7 +12,7 @@ import { VehicleDocType } from "../../../../core/data/repositories/fleet-vehicle
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
 import { setTextRecognizer } from "../../../../shared/platform/text-recognition";
-import { ParivahanDraft } from "../data/parivahan-dates";
+import { ParivahanDraft } from "../../papers/data/parivahan-dates";
 import { VehicleDocumentUploadScreen } from "./vehicle-document-upload-screen";
 import { VehicleDocumentsScreen } from "./vehicle-documents-screen";
 

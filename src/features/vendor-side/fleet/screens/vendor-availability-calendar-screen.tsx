@@ -16,7 +16,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
 import { useVehicleDayChange, useVehicleMonthLoad } from "../data/vehicle-calendar-queries";
 import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";

@@ -16,8 +16,8 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/navigation";
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import { FleetAdapter } from "../data/fleet-adapter";
-import { VehicleExpiry } from "../data/vehicle-expiry";
 import { VendorVehicleDetailsScreen } from "./vendor-vehicle-details-screen";
 
 /** The first request of a test file can be slow on a busy machine. */

@@ -21,7 +21,7 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/compon
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
 import { fleetTotal, visibleFleet } from "../data/fleet-list";

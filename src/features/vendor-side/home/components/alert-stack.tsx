@@ -3,8 +3,10 @@ import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
-import { VendorDocuments } from "../../business/data/vendor-documents";
-import { ZelmorLeadCta } from "../../service-reports/components/zelmor-lead";
+import { DividedRows, ViewAllFooter } from "../../dashboard-cards/components/home-card-parts";
+import { useVendorDocumentsRefresh } from "../../dashboard-cards/data/home-queries";
+import { ZelmorLeadCta } from "../../papers/components/zelmor-lead";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import {
   documentAlertRow,
   returnAlertRow,
@@ -12,9 +14,8 @@ import {
   serviceLeadContext,
 } from "../data/dashboard-alerts";
 import { useHomeServiceAlerts, useReturnCardItems } from "../data/home-card-data";
-import { useVendorDocumentsRefresh } from "../data/home-queries";
-import { AlertRow, DividedRows, ViewAllFooter } from "./home-card-parts";
-import "./vendor-home.css";
+import { AlertRow } from "./alert-row";
+import "../../dashboard-cards/components/vendor-home.css";
 
 /** Today's rides still out, the first three; hidden without any, and after a failed read. */
 function ReturnAlertsCard() {

@@ -7,7 +7,7 @@ import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { NotificationBell } from "./notification-bell";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 export interface DashboardHeaderProps {
   /** Whom to greet; "" before the figures. */

@@ -2,11 +2,11 @@ import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
 import carIcon from "@material-symbols/svg-400/rounded/directions_car.svg?raw";
 import expandIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
 import type { CSSProperties } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import "../../../../shared/components/zm-kit.css";
 import "./emergency-parts.css";
 

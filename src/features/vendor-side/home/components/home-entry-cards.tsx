@@ -9,7 +9,6 @@ import rocketIcon from "@material-symbols/svg-400/rounded/rocket_launch.svg?raw"
 import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import scooterIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import type { CSSProperties } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr, trf } from "../../../../l10n/tr";
@@ -18,8 +17,9 @@ import { ZMCard, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 function GoLiveStep(props: { icon: ZMIconData; title: string; caption: string; onTap: () => void }) {
   return (

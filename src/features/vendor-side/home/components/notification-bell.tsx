@@ -7,7 +7,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { useBellUnread } from "../data/home-card-data";
 import { bellBadge } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 /**
  * The bell of the vendor home with the count of unread notifications. It reads the inbox when it

@@ -4,11 +4,11 @@ import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards"
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { DividedRows, PlainChip, ViewAllFooter } from "../../dashboard-cards/components/home-card-parts";
 import { useRecentBookingRows } from "../data/home-card-data";
 import type { RecentBooking } from "../data/recent-bookings";
-import { DividedRows, PlainChip, ViewAllFooter } from "./home-card-parts";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 function RecentBookingRow({ row }: { row: RecentBooking }) {
   return (

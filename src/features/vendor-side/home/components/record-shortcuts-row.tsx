@@ -8,9 +8,9 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 interface RecordTileProps {
   icon: ZMIconData;

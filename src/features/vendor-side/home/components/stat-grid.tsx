@@ -5,10 +5,10 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import { textTint } from "../../dashboard-cards/components/home-card-parts";
 import { type StatPage, type StatTile, statTiles } from "../data/dashboard-figures";
-import { textTint } from "./home-card-parts";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 function StatCard({ tile, onTap }: { tile: StatTile; onTap: () => void }) {
   const style = {

@@ -1,17 +1,17 @@
 import buildIcon from "@material-symbols/svg-400/rounded/build.svg?raw";
 import overdueIcon from "@material-symbols/svg-400/rounded/running_with_errors.svg?raw";
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
-import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import type { DailyRegister } from "../../../../core/data/repositories/booking-repository";
 import { tr, trf } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
-import type { VendorDocumentAlert } from "../../business/data/vendor-documents";
+import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
+import type { VendorDocumentAlert } from "../../papers/data/vendor-documents";
 import {
   type ReturnAlertItem,
   returnAlertsFromRegister,
   sampleReturnAlerts,
 } from "../../returns/data/return-alerts";
-import { type ServiceAlert, ServiceTones, serviceDueInDays } from "../../service-reports/data/service-due";
+import { type ServiceAlert, ServiceTones, serviceDueInDays } from "../../service-records/data/service-due";
 
 /** One row of a dashboard alert card. */
 export interface AlertRowModel {

@@ -3,12 +3,12 @@ import descriptionIcon from "@material-symbols/svg-400/rounded/description.svg?r
 import carIcon from "@material-symbols/svg-400/rounded/directions_car.svg?raw";
 import editCalendarIcon from "@material-symbols/svg-400/rounded/edit_calendar.svg?raw";
 import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import type { VendorDashboard } from "../../../../core/data/repositories/vendor-report-repository";
 import { tr, trf } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import { indiaToday } from "../../returns/data/return-alerts";
 
 /** The page a figure's tile opens. */

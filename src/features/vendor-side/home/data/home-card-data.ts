@@ -15,10 +15,6 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { vendorIdShort } from "../../../../shared/format/vendor-id";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
 import { SAMPLE_MORE_HUB } from "../../../../shared/mock_data/more-hub";
-import type { ReturnAlertItem } from "../../returns/data/return-alerts";
-import { serviceAlertsOf } from "../../service-reports/data/service-due";
-import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
-import { dashboardGreeting } from "./dashboard-figures";
 import {
   HomeQueries,
   useBellInbox,
@@ -31,7 +27,11 @@ import {
   useVendorAnnouncements,
   useVendorFigures,
   useVendorInbox,
-} from "./home-queries";
+} from "../../dashboard-cards/data/home-queries";
+import type { ReturnAlertItem } from "../../returns/data/return-alerts";
+import { serviceAlertsOf } from "../../service-records/data/service-due";
+import { returnCardItems, sampleServiceAlerts } from "./dashboard-alerts";
+import { dashboardGreeting } from "./dashboard-figures";
 import { type RecentBooking, recentBookingsOf, sampleRecentBookings } from "./recent-bookings";
 import { emergencyBookingLabels, SAMPLE_EMERGENCY_BOOKINGS, SAMPLE_SUPPORT_NUMBER } from "./vendor-emergency";
 import { SAMPLE_INBOX } from "./vendor-notification-links";

@@ -15,7 +15,7 @@ import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { useNotifier, ValueNotifier } from "../../../../core/state/value-notifier";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { indiaDateText } from "../data/dashboard-figures";
 import { VendorDashboardScreen } from "./vendor-dashboard-screen";
 

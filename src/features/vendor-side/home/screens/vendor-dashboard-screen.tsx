@@ -3,22 +3,23 @@ import campaignIcon from "@material-symbols/svg-400/rounded/campaign.svg?raw";
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { ApiClient } from "../../../../core/data/api-client";
 import type { Announcement } from "../../../../core/data/repositories/content-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr } from "../../../../l10n/tr";
-import { AdminBannerStrip } from "../../../../shared/components/admin-banner-strip";
 import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { BusinessSummaryCard } from "../../business/components/business-summary-card";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { AdminBannerStrip } from "../../../common/admin-banners/components/admin-banner-strip";
+import { useRevisionChange } from "../../dashboard-cards/data/use-revision-change";
 import { FleetShortcutsRow } from "../../fleet/components/fleet-shortcuts-row";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { DailyRegisterStrip } from "../../register/components/daily-register-strip";
 import { AlertStack } from "../components/alert-stack";
+import { BusinessSummaryCard } from "../components/business-summary-card";
 import { DashboardHeader } from "../components/dashboard-header";
 import {
   GoLiveCard,
@@ -32,8 +33,7 @@ import { RecordShortcutsRow } from "../components/record-shortcuts-row";
 import { StatGrid } from "../components/stat-grid";
 import { indiaDateText } from "../data/dashboard-figures";
 import { useDashboardFigures } from "../data/home-card-data";
-import { useRevisionChange } from "../data/use-revision-change";
-import "../components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 /** How long the home waits after a change on the vendor side before it loads again. */
 export const HOME_REFRESH_DELAY_MS = 100;

@@ -4,17 +4,17 @@ import type { InboxMessage } from "../../../../core/data/repositories/inbox-repo
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
-import { WebPushButton } from "../../../../shared/components/web-push-button";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { notificationAgo } from "../../../../shared/format/notification-age";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { WebPushButton } from "../../../common/push/components/web-push-button";
 import { useVendorInboxPage } from "../data/home-card-data";
 import { type VendorNotificationTarget, vendorNotificationTarget } from "../data/vendor-notification-links";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-home-screens.css";
+import "../../dashboard-cards/components/vendor-home-screens.css";
 
 /** Opens the vendor screen a notification leads to; the ids were checked when the link was read. */
 function openTarget(nav: RouteNavigator, target: VendorNotificationTarget): void {

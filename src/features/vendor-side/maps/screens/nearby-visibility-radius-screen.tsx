@@ -5,10 +5,10 @@ import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { RadiusSlider } from "../../../../shared/components/radius-slider";
 import { ZMCard } from "../../../../shared/components/zm-cards";
-import { shownKm } from "../../service-reports/data/service-area-rules";
 import { ZMMapOverlay } from "../components/map-overlay";
 import { aligned, GoldHeaderAction, MapHeader, MapPage, useHonestSave } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
+import { shownKm } from "../data/service-area-rules";
 import "./map-feature-screens.css";
 
 const MIN_KM = 1;

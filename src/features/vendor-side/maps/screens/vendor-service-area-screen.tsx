@@ -12,7 +12,6 @@ import { LazyOsmMap } from "../../../../shared/components/map/lazy-osm-map";
 import { ZMMapController } from "../../../../shared/components/map/map-controller";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
-import { ZonePointPicker } from "../../../../shared/components/map/zone-point-picker";
 import { RadiusSlider } from "../../../../shared/components/radius-slider";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
@@ -23,12 +22,8 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import {
-  radiusMetres,
-  serviceAreaCamera,
-  shownKm,
-  zoomForRadius,
-} from "../../service-reports/data/service-area-rules";
+import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
+import { radiusMetres, serviceAreaCamera, shownKm, zoomForRadius } from "../data/service-area-rules";
 import {
   MAX_RADIUS_KM,
   MIN_RADIUS_KM,

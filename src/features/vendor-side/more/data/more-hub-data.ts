@@ -1,9 +1,9 @@
-import type { ZMStatusKind } from "../../../../app/theme/zm-status";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNotifier } from "../../../../core/state/value-notifier";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import type { ZMStatusKind } from "../../../../shared/theme/zm-status";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { useVendorMoreLoading } from "./vendor-more-loading";
 
 /** The summary the "Documents" entry shows in place of its chevron. */

@@ -7,7 +7,7 @@ import { requests } from "../../../../../test/fake-api/request-log";
 import { WithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { useVendorMoreLoading } from "./vendor-more-loading";
 
 const openHub = () => renderHook(() => useVendorMoreLoading(), { wrapper: WithQueries });

@@ -3,7 +3,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { useVendorProfile } from "../../business/data/business-queries";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 
 /**
  * Refreshes of the document-alert cache started by the More hub: once per hub, so the key stays

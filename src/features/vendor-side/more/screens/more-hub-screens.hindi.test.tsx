@@ -6,7 +6,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { HINDI } from "../../../../l10n/hindi-table";
-import { VendorDemoScreen } from "../../onboarding/screens/vendor-demo-screen";
+import { VendorDemoScreen } from "../../access/screens/vendor-demo-screen";
 import { VendorMoreScreen } from "./vendor-more-screen";
 
 // The first render pulls in a whole side of the app; on a busy machine it can take a while.

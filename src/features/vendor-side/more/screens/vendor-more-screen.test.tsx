@@ -19,9 +19,9 @@ import { setGoogleSignIn } from "../../../../shared/platform/google-sign-in";
 import { setMessaging } from "../../../../shared/platform/messaging";
 import { secureStore } from "../../../../shared/platform/secure-store";
 import { OWNER_TABS } from "../../access/screens/vendor-shell-tabs";
-import { VendorDocuments } from "../../business/data/vendor-documents";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { demoTourOpen } from "../../onboarding/data/demo-tour-state";
-import { OfflineEntryStore } from "../../register/data/offline-entry-store";
+import { VendorDocuments } from "../../papers/data/vendor-documents";
 import { VendorMoreScreen } from "./vendor-more-screen";
 
 // The hub pulls in most of the vendor side; its first render can be slow on a busy machine.

@@ -3,7 +3,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorRegistration } from "../../../../core/data/repositories/vendor-business-repository";
 import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { CounterDraftStore } from "../../counter/data/counter-draft-store";
+import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";
 import { type RegistrationValues, registrationEmailProblem, registrationInput } from "./registration-form";
 
 /** The query keys of the registration: under "vendor", so every change on the vendor side reloads them. */

@@ -11,7 +11,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
-import { CounterDraftStore, REGISTRATION_DRAFT_KEY } from "../../counter/data/counter-draft-store";
+import { CounterDraftStore, REGISTRATION_DRAFT_KEY } from "../../counter-drafts/data/counter-draft-store";
 import { VendorRegistrationScreen } from "./vendor-registration-screen";
 
 /** A vendor-side account without a business yet. */

@@ -17,7 +17,10 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { type ZMKeyboardType, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
-import { OnboardingTitle, VendorOnboardingHeader } from "../components/vendor-onboarding-header";
+import {
+  OnboardingTitle,
+  VendorOnboardingHeader,
+} from "../../setup-pages/components/vendor-onboarding-header";
 import {
   mobileFromSessionPhone,
   REGISTER_FAILED,
@@ -33,7 +36,7 @@ import {
   useRegistrationSession,
 } from "../data/registration-queries";
 import "../../../../shared/components/zm-kit.css";
-import "./vendor-onboarding-pages.css";
+import "../../setup-pages/components/vendor-onboarding-pages.css";
 
 interface FieldSpec {
   label: string;

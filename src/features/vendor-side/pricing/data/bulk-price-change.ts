@@ -14,7 +14,7 @@ import { formatRupees } from "../../../../shared/format/rupees";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { type Vehicle, vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { withOverride } from "./rental-override";
+import { withOverride } from "../../rate-card/data/rental-override";
 
 /**
  * The rules of a bulk price change. The fleet falls into two groups, each priced by one of the

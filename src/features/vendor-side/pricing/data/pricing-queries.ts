@@ -6,26 +6,10 @@ import type { RentalPricing } from "../../../../core/data/repositories/rental-pr
 import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { NewVehicleDraft } from "../../fleet/data/new-vehicle-draft";
+import { pricingKeys } from "../../rate-card/data/rate-card-queries";
 import type { BulkRates } from "./bulk-price-change";
 import { newVehicleRequest, scannedRcPaper } from "./new-vehicle-request";
 import { sampleVehiclePricing } from "./vehicle-pricing-sample";
-
-/** The query keys of rate cards and prices: under "vendor", so every change on the vendor side reloads them. */
-export const pricingKeys = {
-  rateCards: ["vendor", "rate-cards"] as const,
-  /** The sample card never shares a cache entry with the server's. */
-  vehiclePricing: (vehicleId: string, live: boolean) =>
-    ["vendor", "vehicle-pricing", vehicleId, live ? "live" : "sample"] as const,
-};
-
-/** The business's rate cards; loaded when `enabled` (by default: on the live API). */
-export function useRateCards({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: pricingKeys.rateCards,
-    queryFn: () => ZMRepositories.instance.vendor.rateCards(),
-    enabled,
-  });
-}
 
 /**
  * One vehicle's rate card: the server's, or the sample card on sample data. The source is the one

@@ -1,8 +1,8 @@
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { withOverride } from "./rental-override";
-import { builtInCard } from "./rental-pricing-form";
+import { withOverride } from "../../rate-card/data/rental-override";
+import { builtInCard } from "../../rate-card/data/rental-pricing-form";
 
 /**
  * A vehicle's own card on sample data: the built-in card of its type with its sample prices laid

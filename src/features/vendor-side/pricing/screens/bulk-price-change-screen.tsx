@@ -15,13 +15,14 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { formatRupees } from "../../../../shared/format/rupees";
-import { VendorAccess } from "../../access/data/vendor-access";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
+import { VendorAccess } from "../../permissions/data/vendor-access";
+import { RatesReadOnlyBanner, ratesRefusal } from "../../rate-card/components/rates-read-only";
+import { useRateCards } from "../../rate-card/data/rate-card-queries";
 import { BulkPriceConfirmDialog } from "../components/bulk-price-confirm-dialog";
 import { BulkPriceFieldToggle } from "../components/bulk-price-field-toggle";
 import { BulkPricePreview } from "../components/bulk-price-preview";
 import { BulkVehiclePicker } from "../components/bulk-vehicle-picker";
-import { RatesReadOnlyBanner, ratesRefusal } from "../components/rates-read-only";
 import {
   appliedMessage,
   BULK_FIELDS,
@@ -41,7 +42,7 @@ import {
   scopeLabel,
   totalCount,
 } from "../data/bulk-price-change";
-import { useRateCards, useSetBulkRates } from "../data/pricing-queries";
+import { useSetBulkRates } from "../data/pricing-queries";
 import "../components/bulk-price-change.css";
 
 const SCOPE_TITLES: Record<BulkScope, string> = {

@@ -9,12 +9,12 @@ import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { VendorAccess } from "../../access/data/vendor-access";
-import { rateCardProblemText } from "../components/rate-card-problem";
-import { RatesReadOnlyBanner, ratesRefusal } from "../components/rates-read-only";
-import { RentalPricingSection } from "../components/rental-pricing-section";
+import { VendorAccess } from "../../permissions/data/vendor-access";
+import { rateCardProblemText } from "../../rate-card/components/rate-card-problem";
+import { RatesReadOnlyBanner, ratesRefusal } from "../../rate-card/components/rates-read-only";
+import { RentalPricingSection } from "../../rate-card/components/rental-pricing-section";
+import { hasNegativePrice, type RateCardProblem } from "../../rate-card/data/rental-pricing-form";
 import { useSaveVehiclePricing, useVehiclePricing } from "../data/pricing-queries";
-import { hasNegativePrice, type RateCardProblem } from "../data/rental-pricing-form";
 import "./vehicle-pricing-screen.css";
 
 export interface VehiclePricingScreenProps {

@@ -8,12 +8,12 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { textTint } from "../../home/components/home-card-parts";
-import { useRevisionChange } from "../../home/data/use-revision-change";
+import { textTint } from "../../dashboard-cards/components/home-card-parts";
+import { useRevisionChange } from "../../dashboard-cards/data/use-revision-change";
 import { useRegisterStripDay } from "../data/register-queries";
 import { REGISTER_COUNTERS, type RegisterCounter, registerCounterValue } from "../data/register-strip";
 import "../../../../shared/components/zm-kit.css";
-import "../../home/components/vendor-home.css";
+import "../../dashboard-cards/components/vendor-home.css";
 
 function RegisterCount(props: { counter: RegisterCounter; value: string; onTap: () => void }) {
   const style = {

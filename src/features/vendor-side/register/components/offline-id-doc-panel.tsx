@@ -13,7 +13,7 @@ import {
   IdDocKind,
   idDocIsUsable,
   idDocKindLabel,
-} from "../../counter/data/id-doc-capture";
+} from "../../counter-drafts/data/id-doc-capture";
 import "../../../../shared/components/zm-kit.css";
 import "./offline-entries.css";
 

@@ -5,7 +5,7 @@ import { tr } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import type { OfflineCapture } from "../data/offline-entry";
+import type { OfflineCapture } from "../../offline-entries/data/offline-entry";
 import { photoFileName } from "../data/offline-guest-entry-form";
 import "../../../../shared/components/zm-kit.css";
 import "../../bookings/components/booking-colours.css";

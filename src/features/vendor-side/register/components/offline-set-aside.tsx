@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { SetAsideCards } from "../../../../shared/components/set-aside-cards";
-import { OfflineEntryStore } from "../data/offline-entry-store";
+import { SetAsideCards } from "../../../common/pending-sync/components/set-aside-cards";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { useOfflineSetAside } from "../data/register-queries";
 
 /**

@@ -2,10 +2,10 @@ import doneIcon from "@material-symbols/svg-400/rounded/check_circle-fill.svg?ra
 import pendingIcon from "@material-symbols/svg-400/rounded/circle.svg?raw";
 import waitingIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import type { CSSProperties } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss } from "../../../../shared/components/zm-tint";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import "./r2-progress.css";
 
 /** Where one step of a progress timeline stands. */

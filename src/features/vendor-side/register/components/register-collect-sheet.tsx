@@ -6,7 +6,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { parsePaymentRupees } from "../data/payment-amount";
+import { parsePaymentRupees } from "../../bookings/data/payment-amount";
 import "./daily-register.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 

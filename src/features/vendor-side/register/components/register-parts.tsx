@@ -13,7 +13,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { registerClock } from "../../../../shared/models/register-labels";
-import { registerKindLabel, registerMethodLabel } from "../data/register-entry-info";
+import { registerKindLabel, registerMethodLabel } from "../../bookings/data/register-entry-info";
 import type { RegisterFilter } from "../data/register-filters";
 import "./daily-register.css";
 import "../../../../shared/components/zm-kit.css";

@@ -5,10 +5,8 @@ import addTimeIcon from "@material-symbols/svg-400/rounded/more_time.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import eyeIcon from "@material-symbols/svg-400/rounded/visibility.svg?raw";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import {
   type RegisterEntry,
-  RegisterRideState,
   RegisterUrgency,
   registerHandoverAt,
   registerReturnAt,
@@ -24,22 +22,9 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import "../../../../shared/components/zm-buttons.css";
+import { rideTint } from "../../bookings/components/ride-tint";
 import "./daily-register.css";
 import "../../../../shared/components/zm-kit.css";
-
-/** The colour of a ride state on chips. */
-export function rideTint(ride: RegisterRideState): PaletteRole {
-  switch (ride) {
-    case RegisterRideState.inProgress:
-      return "primary";
-    case RegisterRideState.upcoming:
-      return "info";
-    case RegisterRideState.returned:
-      return "success";
-    default:
-      return "error";
-  }
-}
 
 function WhenColumn({
   icon,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { OfflineEntry, OfflineMedia } from "./offline-entry";
+import type { OfflineEntry, OfflineMedia } from "../../offline-entries/data/offline-entry";
 import { blobLine, offlineEntryCardOf, readyIds, syncReport } from "./offline-entry-cards";
 
 const entry = (overrides: Partial<OfflineEntry>): OfflineEntry => ({

@@ -1,5 +1,5 @@
 import { tr, trf } from "../../../../l10n/tr";
-import type { OfflineCapture, OfflineEntry, OfflineMedia } from "./offline-entry";
+import type { OfflineCapture, OfflineEntry, OfflineMedia } from "../../offline-entries/data/offline-entry";
 
 /** The stages a sync can find a booking past, as the refusal names them. */
 const STAGE_WORDS: Readonly<Record<string, string>> = {

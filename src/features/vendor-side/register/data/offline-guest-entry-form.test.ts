@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type FleetVehicle, fleetVehicleFromJson } from "../../../../core/data/repositories/fleet-vehicle";
 import { Wire } from "../../../../core/data/wire";
-import { IdDocKind } from "../../counter/data/id-doc-capture";
+import { IdDocKind } from "../../counter-drafts/data/id-doc-capture";
 import {
   aadhaarRefOf,
   afterNewPickup,

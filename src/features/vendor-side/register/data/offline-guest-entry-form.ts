@@ -7,8 +7,8 @@ import {
   IdDocKind,
   idDocIsUsable,
   idDocKindShortLabel,
-} from "../../counter/data/id-doc-capture";
-import type { OfflineCapture, OfflineEntry } from "./offline-entry";
+} from "../../counter-drafts/data/id-doc-capture";
+import type { OfflineCapture, OfflineEntry } from "../../offline-entries/data/offline-entry";
 
 /** The stored word of a document kind in a photo record. */
 export function captureKindWord(kind: IdDocKind): "licence" | "aadhaar" {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SyncState } from "../../../../shared/components/sync-state";
 import type { OfflineItem } from "../../../../shared/mock_data/offline-mode";
+import { SyncState } from "../../../../shared/models/sync-state";
 import { pendingCount, pendingMb, unsyncedCount } from "./offline-mode-queue";
 
 const item = (size: string): OfflineItem => ({

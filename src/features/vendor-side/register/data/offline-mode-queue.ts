@@ -1,6 +1,6 @@
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
-import { SyncState } from "../../../../shared/components/sync-state";
 import type { OfflineItem } from "../../../../shared/mock_data/offline-mode";
+import { SyncState } from "../../../../shared/models/sync-state";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 
 /** Items still waiting: pending ones. */
 export function pendingCount(states: readonly SyncState[]): number {

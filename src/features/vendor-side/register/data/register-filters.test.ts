@@ -10,7 +10,7 @@ import {
   registerDeposit,
   registerDepositText,
   registerReturnInfo,
-} from "./register-entry-info";
+} from "../../bookings/data/register-entry-info";
 import { matchesRegisterFilter, RegisterFilter, registerCounts, registerFilterOf } from "./register-filters";
 
 const now = new Date(2026, 4, 20, 12, 0);

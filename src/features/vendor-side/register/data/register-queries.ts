@@ -8,10 +8,10 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
-import { useRegisterStripCounts } from "../../home/data/home-queries";
-import { OfflineEntryStore } from "./offline-entry-store";
-import { loadOfflineFleet } from "./offline-fleet";
-import { RegisterAdapter } from "./register-adapter";
+import { RegisterAdapter } from "../../bookings/data/register-adapter";
+import { useRegisterStripCounts } from "../../dashboard-cards/data/home-queries";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
+import { loadOfflineFleet } from "../../offline-entries/data/offline-fleet";
 import { RegisterDayRefresh } from "./register-day-refresh";
 
 /** The register's query keys. The register days sit under "vendor": every change there reloads them. */

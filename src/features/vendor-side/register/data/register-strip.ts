@@ -1,5 +1,5 @@
-import type { PaletteRole } from "../../../../app/theme/zm-palette";
 import type { DailyRegister } from "../../../../core/data/repositories/booking-repository";
+import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 
 /** The register filters the strip opens, by the names the register screen knows them by. */
 export type RegisterFilterName = "todayRide" | "active" | "returnToday" | "extended" | "overdue" | "unpaid";

@@ -4,7 +4,7 @@ import { PendingSyncStore } from "../../../../core/data/device/pending-sync-stor
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { appFiles } from "../../../../shared/platform/app-files";
 import { secureStore } from "../../../../shared/platform/secure-store";
-import { OfflineEntryStore } from "./offline-entry-store";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 
 const TOKEN = "tok-vendor-7f3a9c";
 

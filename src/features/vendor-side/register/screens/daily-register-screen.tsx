@@ -25,7 +25,16 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { type RegisterActionLabel, RegisterEntrySheet } from "../../bookings/components/register-entry-sheet";
+import { NO_PAYMENT_PERMISSION } from "../../bookings/data/payment-amount";
+import { RegisterAdapter } from "../../bookings/data/register-adapter";
+import {
+  registerBalance,
+  registerDayText,
+  registerDeposit,
+  registerReturnInfo,
+} from "../../bookings/data/register-entry-info";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { askRegisterCollection } from "../components/register-collect-sheet";
 import {
   askExtraDays,
@@ -34,7 +43,6 @@ import {
   dateFieldText,
   pickRegisterDay,
 } from "../components/register-dialogs";
-import { type RegisterActionLabel, RegisterEntrySheet } from "../components/register-entry-sheet";
 import { RegisterList } from "../components/register-list";
 import {
   NewEntryAction,
@@ -45,15 +53,7 @@ import {
   SwipeToDelete,
 } from "../components/register-parts";
 import { RegisterRow } from "../components/register-row";
-import { NO_PAYMENT_PERMISSION } from "../data/payment-amount";
-import { RegisterAdapter } from "../data/register-adapter";
 import { RegisterDayRefresh } from "../data/register-day-refresh";
-import {
-  registerBalance,
-  registerDayText,
-  registerDeposit,
-  registerReturnInfo,
-} from "../data/register-entry-info";
 import {
   matchesRegisterFilter,
   matchesRegisterQuery,

@@ -11,9 +11,9 @@ import { openAbove, pageStack, topPage } from "../../../../../test/vendor-return
 import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
 import { rootNavigator } from "../../../../core/navigation";
 import { type AppForeground, setAppForeground } from "../../../../shared/platform/app-state";
-import type { OfflineEntry } from "../data/offline-entry";
-import { OfflineEntryEditing } from "../data/offline-entry-editing";
-import { OfflineEntryStore } from "../data/offline-entry-store";
+import type { OfflineEntry } from "../../offline-entries/data/offline-entry";
+import { OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { OfflineEntriesScreen } from "./offline-entries-screen";
 
 class FakeForeground implements AppForeground {

@@ -6,7 +6,7 @@ import { ENTRIES_KEY, guestEntry, signInVendor } from "../../../../../test/offli
 import { openAbove, topPage } from "../../../../../test/vendor-returns-kit";
 import { rootNavigator } from "../../../../core/navigation";
 import { type SecureStore, secureStore, setSecureStore } from "../../../../shared/platform/secure-store";
-import { OfflineEntryEditing } from "../data/offline-entry-editing";
+import { OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
 import { OfflineEntriesScreen } from "./offline-entries-screen";
 
 /** Where an earlier version moved an entry list it could not read, and left it. */

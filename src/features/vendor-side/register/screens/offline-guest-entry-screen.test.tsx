@@ -22,9 +22,9 @@ import {
 import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
 import { rootNavigator } from "../../../../core/navigation";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
-import type { OfflineEntry } from "../data/offline-entry";
-import { OfflineEntryEditing } from "../data/offline-entry-editing";
-import { OfflineEntryStore, OPEN_IN_FORM_MESSAGE } from "../data/offline-entry-store";
+import type { OfflineEntry } from "../../offline-entries/data/offline-entry";
+import { OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
+import { OfflineEntryStore, OPEN_IN_FORM_MESSAGE } from "../../offline-entries/data/offline-entry-store";
 import { OfflineGuestEntryScreen } from "./offline-guest-entry-screen";
 
 beforeEach(async () => {

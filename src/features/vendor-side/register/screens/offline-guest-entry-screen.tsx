@@ -23,14 +23,14 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { imagePicker, type PickedImage } from "../../../../shared/platform/image-picker";
-import { IdDocKind, idDocIsUsable, idDocKindLabel } from "../../counter/data/id-doc-capture";
+import { IdDocKind, idDocIsUsable, idDocKindLabel } from "../../counter-drafts/data/id-doc-capture";
+import type { OfflineCapture, OfflineEntry } from "../../offline-entries/data/offline-entry";
+import { type EditorHold, OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { OfflineIdDocPanel } from "../components/offline-id-doc-panel";
 import { OfflinePhotoList } from "../components/offline-photo-list";
 import { OfflineDateTimeRow, OfflinePickerRow } from "../components/offline-picker-row";
 import { chooseOfflinePhotoSource, pickOfflineVehicle } from "../components/offline-sheets";
-import type { OfflineCapture, OfflineEntry } from "../data/offline-entry";
-import { type EditorHold, OfflineEntryEditing } from "../data/offline-entry-editing";
-import { OfflineEntryStore } from "../data/offline-entry-store";
 import {
   afterNewPickup,
   atTime,

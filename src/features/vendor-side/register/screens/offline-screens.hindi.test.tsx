@@ -10,8 +10,8 @@ import { guestEntry, signInVendor } from "../../../../../test/offline-entry-test
 import { topPage } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { rootNavigator } from "../../../../core/navigation";
-import { OfflineEntryEditing } from "../data/offline-entry-editing";
-import { OfflineEntryStore } from "../data/offline-entry-store";
+import { OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
+import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
 import { AssignToGuestScreen } from "./assign-to-guest-screen";
 import { OfflineEntriesScreen } from "./offline-entries-screen";
 import { OfflineGuestEntryScreen } from "./offline-guest-entry-screen";

@@ -1,14 +1,14 @@
 import callIcon from "@material-symbols/svg-400/rounded/call.svg?raw";
 import chatIcon from "@material-symbols/svg-400/rounded/chat.svg?raw";
 import type { CSSProperties } from "react";
-import { withOpacity } from "../../../../app/theme/zm-palette";
-import { ZMTheme } from "../../../../app/theme/zm-theme";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { withOpacity } from "../../../../shared/theme/zm-palette";
+import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import { ReturnAlertItem } from "../data/return-alerts";
 import "./return-alert-card.css";
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import { type ReturnBookingArgs, useReturnBooking } from "../../bookings/data/use-return-booking";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
 
 export interface ReturnBookingPageProps {
   readonly args: ReturnBookingArgs;

@@ -11,7 +11,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import type { ZMStep } from "../../../../shared/components/zm-step-indicator";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import "../../../../shared/components/zm-kit.css";
 import "./return-flow-parts.css";
 

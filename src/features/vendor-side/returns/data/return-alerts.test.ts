@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { inTimeZone, TEST_ZONES } from "../../../../../test/time-zones/zones";
-import { darkPalette } from "../../../../app/theme/zm-palette";
-import { ZMTheme } from "../../../../app/theme/zm-theme";
 import {
   type DailyRegister,
   dailyRegisterFromJson,
 } from "../../../../core/data/repositories/booking-repository";
 import { Wire } from "../../../../core/data/wire";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { darkPalette } from "../../../../shared/theme/zm-palette";
+import { ZMTheme } from "../../../../shared/theme/zm-theme";
 import {
   alertStatusOf,
   alertVehicleType,

@@ -1,5 +1,3 @@
-import type { ZMColor } from "../../../../app/theme/zm-palette";
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import type { DailyRegister } from "../../../../core/data/repositories/booking-repository";
 import { counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -7,6 +5,8 @@ import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { SAMPLE_RETURN_ALERTS, SAMPLE_RETURN_DAY } from "../../../../shared/mock_data/return-flow";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import type { ZMColor } from "../../../../shared/theme/zm-palette";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
 
 /** One ride on the return alerts, and on the dashboard's return card. */
 export interface ReturnAlertItem {

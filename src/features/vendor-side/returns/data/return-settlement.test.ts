@@ -3,7 +3,7 @@ import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-booki
 import { counterBookingFromJson } from "../../../../core/data/repositories/counter-entry";
 import { Wire } from "../../../../core/data/wire";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import type { ReturnBookingInfo } from "./return-booking-info";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import { returnSettlement } from "./return-settlement";
 
 const record = (totalLabel: string, paidLabel: string): ReturnBookingInfo => ({

@@ -2,8 +2,8 @@ import type { CounterBooking } from "../../../../core/data/repositories/counter-
 import { indianRupees } from "../../../../shared/format/rupees";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { registerSheetDeposit } from "../../bookings/data/booking-details-view";
-import { registerDepositText } from "../../register/data/register-entry-info";
-import type { ReturnBookingInfo } from "./return-booking-info";
+import { registerDepositText } from "../../bookings/data/register-entry-info";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 
 /** The payment lines of the completed return. */
 export interface ReturnSettlement {

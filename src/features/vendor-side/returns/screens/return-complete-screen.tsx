@@ -15,10 +15,10 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { groupIndian, indianRupees } from "../../../../shared/format/rupees";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import { type ReturnBookingArgs, useReturnedBooking } from "../../bookings/data/use-return-booking";
 import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnInfoRow, returnSteps } from "../components/return-flow-parts";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { returnSettlement } from "../data/return-settlement";
 import "./return-screens.css";
 

@@ -17,6 +17,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import { type ReturnBookingArgs, seedReturnBooking } from "../../bookings/data/use-return-booking";
 import { ReturnBookingPage } from "../components/return-booking-page";
 import {
@@ -26,7 +27,6 @@ import {
   returnSteps,
 } from "../components/return-flow-parts";
 import { formatKm } from "../data/format-km";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
 import {
   canContinue,
   FUEL_LEVELS,

@@ -17,7 +17,7 @@ import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { rootNavigator } from "../../../../core/navigation";
 import { SAMPLE_BUSINESS_PROFILE } from "../../../../shared/mock_data/business-profile";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import { ReturnConfirmScreen } from "./return-confirm-screen";
 
 beforeEach(() => {

@@ -13,6 +13,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMStepIndicator } from "../../../../shared/components/zm-step-indicator";
+import type { ReturnBookingInfo } from "../../bookings/data/return-booking-info";
 import {
   type ReturnBookingArgs,
   seedReturnBooking,
@@ -21,7 +22,6 @@ import {
 import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/return-confirm-cards";
 import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
-import type { ReturnBookingInfo } from "../data/return-booking-info";
 import { inspectionReturnDetails } from "../data/return-inspection";
 import { useSendReturn } from "../data/return-queries";
 import "./return-screens.css";

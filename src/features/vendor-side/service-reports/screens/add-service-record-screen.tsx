@@ -22,11 +22,11 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { pad2 } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { pickedImageType } from "../../counter/data/picked-image-type";
+import { pickedImageType } from "../../../../shared/platform/image-picker/picked-image-type";
 import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
-import { vehicleTypeOfCategory } from "../data/report-figures";
-import { serviceRecordExtras } from "../data/service-record-form";
-import { uploadServiceBill, useAddServiceRecord } from "../data/service-report-queries";
+import { vehicleTypeOfCategory } from "../../service-records/data/report-figures";
+import { serviceRecordExtras } from "../../service-records/data/service-record-form";
+import { uploadServiceBill, useAddServiceRecord } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
 import { onSampleData } from "../../../../core/data/sample-source";

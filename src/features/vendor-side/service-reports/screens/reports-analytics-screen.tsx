@@ -29,15 +29,15 @@ import {
   sampledLabels,
   shareText,
   vehicleTypeOfCategory,
-} from "../data/report-figures";
-import { reportFiguresQuery, useReportFigures } from "../data/service-report-queries";
+} from "../../service-records/data/report-figures";
+import { reportFiguresQuery, useReportFigures } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
-import { SAMPLE_REPORTS } from "../data/service-reports-samples";
+import { SAMPLE_REPORTS } from "../../service-records/data/service-records-samples";
 
 export function PeriodSheet({ current }: { current: ReportPeriod }) {
   const nav = useNavigator();

@@ -7,7 +7,6 @@ import chevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import historyIcon from "@material-symbols/svg-400/rounded/history.svg?raw";
 import bellIcon from "@material-symbols/svg-400/rounded/notifications.svg?raw";
 import type { CSSProperties } from "react";
-import { ZMStatus } from "../../../../app/theme/zm-status";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
@@ -24,11 +23,12 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import { ZelmorLeadCta } from "../components/zelmor-lead";
-import type { Badge } from "../data/service-dashboard-view";
-import type { ServiceAlert } from "../data/service-due";
-import { serviceRecordsSheet } from "../data/service-records-sheet";
-import { useServiceDashboard } from "../data/service-report-queries";
+import { ZMStatus } from "../../../../shared/theme/zm-status";
+import { ZelmorLeadCta } from "../../papers/components/zelmor-lead";
+import type { Badge } from "../../service-records/data/service-dashboard-view";
+import type { ServiceAlert } from "../../service-records/data/service-due";
+import { serviceRecordsSheet } from "../../service-records/data/service-records-sheet";
+import { useServiceDashboard } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 

@@ -24,9 +24,12 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { type ServiceRecordView, serviceDetailLines } from "../data/service-history-rows";
-import { serviceRecordsSheet } from "../data/service-records-sheet";
-import { useCompleteServiceRecord, useServiceHistory } from "../data/service-report-queries";
+import { type ServiceRecordView, serviceDetailLines } from "../../service-records/data/service-history-rows";
+import { serviceRecordsSheet } from "../../service-records/data/service-records-sheet";
+import {
+  useCompleteServiceRecord,
+  useServiceHistory,
+} from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";

@@ -1,7 +1,7 @@
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
 import type { SaveStaffInput } from "../../../../core/data/repositories/vendor-business-repository";
 import { SAMPLE_PERMISSION_LABELS, type StaffAccount } from "../../../../shared/mock_data/staff-accounts";
-import { VendorAccess } from "../../access/data/vendor-access";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 
 /**
  * The keys a login's editor starts with: stored group keys become their member keys, so each

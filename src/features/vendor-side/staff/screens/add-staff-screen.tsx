@@ -8,7 +8,7 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { permissionLabels } from "../../access/data/vendor-access";
+import { permissionLabels } from "../../permissions/data/vendor-access";
 import { StaffPermissionToggle } from "../components/staff-permission-toggle";
 import { pickStaffRole, StaffRolePicker } from "../components/staff-role-picker";
 import {

@@ -10,7 +10,7 @@ import type { StaffMember } from "../../../../core/data/repositories/staff-membe
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/navigation";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
-import { permissionLabels } from "../../access/data/vendor-access";
+import { permissionLabels } from "../../permissions/data/vendor-access";
 import { LiveStaffPermissionsScreen } from "./live-staff-permissions-screen";
 
 const RAVI: StaffMember = {

@@ -11,7 +11,7 @@ import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/compon
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { permissionLabels } from "../../access/data/vendor-access";
+import { permissionLabels } from "../../permissions/data/vendor-access";
 import { withKey } from "../data/add-staff-form";
 import { grantedAtStart, savedLogin } from "../data/staff-permission-edits";
 import { useSaveStaff, useStaffMember, useSwitchOffStaff } from "../data/staff-queries";

@@ -12,7 +12,7 @@ import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
-import { LiveStaffRow, SampleStaffRow } from "../../customers/components/staff-rows";
+import { LiveStaffRow, SampleStaffRow } from "../components/staff-rows";
 import { STAFF_FILTERS, type StaffFilter, staffCounts, visibleLive, visibleSample } from "../data/staff-list";
 import { reloadVendorStaff, useStaffLogins } from "../data/staff-queries";
 import "../components/staff.css";
