@@ -89,7 +89,8 @@ describe("the payment step", () => {
     const p = await onPage("payment-method");
     fireEvent.click(await p.findByRole("button", { name: "Continue" }));
     await waitFor(() => expect(snackText()).toBe(QUEUED_MESSAGE));
-    expect(p.getByRole("button", { name: "Continue" })).toBeDisabled();
+    // The send settles right after it has said so; Continue then stays off for the queued request.
+    await waitFor(() => expect(p.getByRole("button", { name: "Continue" })).toBeDisabled());
     const records = await PendingSyncStore.list();
     expect(records.filter((r) => r.label === "Booking request")).toHaveLength(1);
     expect(await p.findByText(/Booking request (waiting to send|not sent yet)/)).toBeVisible();
