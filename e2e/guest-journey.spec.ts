@@ -6,7 +6,6 @@ import {
   findAndChoose,
   GUEST_WALK_PHONE,
   guestBookings,
-  HARNESS,
   handOverOnceLicencePassed,
   indiaDayAhead,
   type Language,
@@ -14,6 +13,7 @@ import {
   ownerToken,
   type Palette,
   sendRequest,
+  signInToCode,
   signUpAsGuest,
   vendorDoes,
   Walk,
@@ -420,8 +420,6 @@ for (const [language, palette] of LOOKS) {
  * test-results/e2e/guest-journey/discovery-<language>/.
  */
 
-type Harness = { togglePalette(): void; useLanguage(code: string): Promise<void> };
-
 /** Pairs of map labels on show whose boxes cross, by their texts. */
 async function overlappingLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -445,24 +443,7 @@ async function overlappingLabels(page: Page): Promise<string[]> {
 async function signInVerifiedGuest(walk: Walk): Promise<void> {
   const { page, t } = walk;
   await walk.step("sign in as the verified guest", async () => {
-    await page.goto(HARNESS);
-    await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
-    if (walk.palette === "light") {
-      await page.evaluate(() =>
-        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
-      );
-    }
-    if (walk.language === "hi") {
-      await page.evaluate(() =>
-        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
-      );
-      await expect(page.locator("html")).toHaveAttribute("lang", "hi");
-    }
-    await page.getByRole("button", { name: t("Skip") }).click();
-    await page.getByRole("button", { name: new RegExp(t("I'm a Guest")) }).click();
-    await page.getByRole("textbox", { name: `+91 ${t("Mobile number")}` }).fill("9800000001");
-    await page.getByRole("button", { name: t("Continue"), exact: true }).click();
-    await expect(page.getByLabel(t("One-time code"))).toBeFocused();
+    await signInToCode(walk, "9800000001");
     await page.keyboard.type(DEV_SIGN_IN_CODE);
     await screenOf(page, "permissions")
       .getByRole("button", { name: t("Continue"), exact: true })

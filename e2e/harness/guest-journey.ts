@@ -103,6 +103,32 @@ function slug(text: string): string {
 }
 
 /**
+ * The harness page in the walk's palette and language, through the sign-in pages to the code page
+ * for `digits`, with the code field taking the typing.
+ */
+export async function signInToCode(walk: Walk, digits: string): Promise<void> {
+  const { page, t } = walk;
+  await page.goto(HARNESS);
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
+  if (walk.palette === "light") {
+    await page.evaluate(() =>
+      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
+    );
+  }
+  if (walk.language === "hi") {
+    await page.evaluate(() =>
+      (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
+    );
+    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+  }
+  await page.getByRole("button", { name: t("Skip") }).click();
+  await page.getByRole("button", { name: new RegExp(t("I'm a Guest")) }).click();
+  await page.getByRole("textbox", { name: `+91 ${t("Mobile number")}` }).fill(digits);
+  await page.getByRole("button", { name: t("Continue"), exact: true }).click();
+  await expect(page.getByLabel(t("One-time code"))).toBeFocused();
+}
+
+/**
  * The harness page in the walk's language, signed in as a new guest who gives a name. The sign-in
  * pages have their own pictures in every palette and language (sign-in-pages.spec.ts).
  */
@@ -110,24 +136,7 @@ export async function signUpAsGuest(walk: Walk, digits: string, name: string): P
   const { page, t } = walk;
   await walk.step("sign up as a new guest", async () => {
     await restoreConnection(page);
-    await page.goto(HARNESS);
-    await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 60_000 });
-    if (walk.palette === "light") {
-      await page.evaluate(() =>
-        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.togglePalette(),
-      );
-    }
-    if (walk.language === "hi") {
-      await page.evaluate(() =>
-        (window as unknown as { zelmorHarness: Harness }).zelmorHarness.useLanguage("hi"),
-      );
-      await expect(page.locator("html")).toHaveAttribute("lang", "hi");
-    }
-    await page.getByRole("button", { name: t("Skip") }).click();
-    await page.getByRole("button", { name: new RegExp(t("I'm a Guest")) }).click();
-    await page.getByRole("textbox", { name: `+91 ${t("Mobile number")}` }).fill(digits);
-    await page.getByRole("button", { name: t("Continue"), exact: true }).click();
-    await expect(page.getByLabel(t("One-time code"))).toBeFocused();
+    await signInToCode(walk, digits);
     await page.keyboard.type(DEV_SIGN_IN_CODE);
     await expect(screenOf(page, "permissions")).toBeVisible();
     await screenOf(page, "permissions")
