@@ -195,8 +195,13 @@ test("a guest and the business on one booking", async ({ browser }) => {
     await expect(collect.getByText("Rental balance: ₹3,098")).toBeVisible();
     await expect(collect.getByLabel("Amount (₹)")).toHaveValue("3098");
     await owner.photograph("collect");
+    // The sheet shows the row as the register last read it: the read after the payment ends first.
+    const reread = ownerPage.waitForResponse(
+      (r) => r.request().method() === "GET" && new URL(r.url()).pathname.endsWith("/v1/vendor/register"),
+    );
     await collect.getByRole("button", { name: "Record payment" }).click();
     await expect(collect).toHaveCount(0);
+    await reread;
     await row.click();
     await expect(entrySheet.getByText("Paid", { exact: true })).toBeVisible();
     await entrySheet.getByRole("button", { name: "Handover vehicle / Start ride" }).click();
