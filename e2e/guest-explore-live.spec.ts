@@ -26,7 +26,12 @@ test("the guest explores the seeded vendors, a city's vendors and one vendor's p
   await expect(explore.getByRole("status").filter({ hasText: "on map" })).toHaveText(
     "7 vendors · 6 on map · some locations not set",
   );
-  await expect(explore.locator(".zm-map-marker__label", { hasText: "Kempty Rides" })).toBeVisible();
+  // Kempty's pin is on the map; among close neighbours its name may give way to theirs rather
+  // than lie under them, so its disc is what must show.
+  const kemptyPin = explore.locator(".zm-map-marker", {
+    has: page.locator(".zm-map-marker__label", { hasText: "Kempty Rides" }),
+  });
+  await expect(kemptyPin.locator(".zm-map-marker__disc")).toBeVisible();
   await page.screenshot({ path: info.outputPath("explore-live.png") });
 
   await explore.getByRole("button", { name: "Location" }).click();
