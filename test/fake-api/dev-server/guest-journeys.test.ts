@@ -49,14 +49,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const PICKUP = "2026-12-29T04:30:00.000Z";
+// Two days ahead at 10:00 in India, for 32 hours: the server refuses a pickup gone by.
+const DAY_MS = 86_400_000;
+const PICKUP_AT = Math.floor(Date.now() / DAY_MS) * DAY_MS + 2 * DAY_MS + 4.5 * 3_600_000;
+const PICKUP = new Date(PICKUP_AT).toISOString();
 const MOTORCYCLE = {
   vendorId: SEEDED_VENDOR_ID,
   category: "motorcycle",
   brand: "Royal Enfield",
   model: "Classic 350",
   pickupAt: PICKUP,
-  returnAt: "2026-12-30T12:30:00.000Z",
+  returnAt: new Date(PICKUP_AT + 32 * 3_600_000).toISOString(),
 };
 
 describe("the developer server's guest journeys", () => {
