@@ -116,7 +116,8 @@ describe("the payment step", () => {
     const p = await onPage("payment-method");
     fireEvent.click(await p.findByRole("button", { name: "Continue" }));
     expect(await screen.findByRole("button", { name: "Add number" })).toBeVisible();
-    expect(p.getByRole("button", { name: "Continue" })).toBeEnabled();
+    // The send settles right after it has said so; Continue then takes a tap again.
+    await waitFor(() => expect(p.getByRole("button", { name: "Continue" })).toBeEnabled());
   });
 
   it("sends nothing live without a pickup time", async () => {
