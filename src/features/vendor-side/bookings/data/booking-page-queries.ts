@@ -7,7 +7,6 @@ import type { VendorBookingHistory } from "../../../../core/data/repositories/ve
 import { liveOrSample } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from "./assignable-vehicles";
 import {
@@ -17,6 +16,7 @@ import {
   type VendorBookingHistoryItem,
 } from "./booking-history-items";
 import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
+import { SAMPLE_BOOKING_REQUESTS } from "./booking-request-samples";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
 import type { LiveBooking } from "./extension-requests";
 

@@ -2,10 +2,6 @@ import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
-import {
-  BLANK_BOOKING_REQUEST,
-  type GuestBookingRequest,
-} from "../../../../core/data/repositories/guest-booking-request";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -24,9 +20,9 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
-
 import { assignableFleetShown, useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
+import { BLANK_BOOKING_REQUEST, type GuestBookingRequest } from "../data/guest-booking-request";
 import "./assign-vehicle-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
