@@ -129,7 +129,7 @@ function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
   const [revision, setRevision] = useState(0);
   const edited = useRef<{ card: RentalPricing; problem: RateCardProblem | null } | null>(null);
 
-  const catalog = useVehicleCatalog({ enabled: live });
+  const catalog = useVehicleCatalog();
   const suggestions = new CatalogSuggestions(catalog.data ?? []);
 
   const load = useVehicleEditorStart(id, { enabled: editable });

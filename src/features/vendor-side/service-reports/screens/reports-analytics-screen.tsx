@@ -133,7 +133,7 @@ export function ReportsAnalyticsScreen() {
   const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
   // A chosen period is loaded by `load`, which hears how it went, so the page does not load it a
   // second time on its own; a mount and a reload of the vendor's data still load it.
-  const query = useReportFigures(period, { enabled: live });
+  const query = useReportFigures(period);
   const latest = useRef(0);
 
   // The period whose figures are on the screen.
