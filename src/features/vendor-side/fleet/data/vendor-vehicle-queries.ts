@@ -75,7 +75,7 @@ export interface VehicleEditorStart {
   readonly card: RentalPricing | null;
 }
 
-/** The vehicle editor's start for vehicle `id`; loaded when `enabled`. */
+/** The vehicle editor's start for vehicle `id`; loaded on the live API when `enabled`, never on sample data. */
 export function useVehicleEditorStart(id: string, { enabled }: { enabled: boolean }) {
   return useQuery({
     queryKey: vendorVehicleKeys.editor(id),
@@ -86,7 +86,7 @@ export function useVehicleEditorStart(id: string, { enabled }: { enabled: boolea
       const cards = await repo.rateCards().catch(() => []);
       return { vehicle, card: categoryCard(cards, vehicle.category) };
     },
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }
 
