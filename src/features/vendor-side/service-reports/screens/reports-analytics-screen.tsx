@@ -141,7 +141,7 @@ export function ReportsAnalyticsScreen() {
   // A failed reload of the period on the screen (the first load, or Try again) keeps its period.
   const failed = failure ?? (query.isError ? { error: query.error, period } : null);
 
-  const figures = live ? (query.data ?? null) : null;
+  const figures = query.data ?? null;
   const summary = figures?.summary ?? null;
   const loading = query.isFetching;
 
