@@ -17,7 +17,7 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
