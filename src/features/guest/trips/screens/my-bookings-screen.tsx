@@ -79,12 +79,12 @@ export function MyBookingsScreen() {
           reload();
           return;
         case "cancel":
+          // A change sent there reads the booking and the list again itself.
           await nav.open("guest.cancellation", { bookingId });
-          reload();
           return;
         case "changeVehicle":
+          // A change sent there reads the booking and the list again itself.
           await nav.open("guest.changeVehicle", { bookingId });
-          reload();
           return;
         case "extend":
           await nav.open("guest.extendBooking", { bookingId });
