@@ -4,9 +4,9 @@ import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/component
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { BookingStage } from "../../../../shared/models/booking-stage";
 import type { Vehicle } from "../../../../shared/models/vehicle";
+import type { Booking } from "../../booking-records/data/guest-booking";
 import { GuestPlateNote } from "../../discovery/components/guest-assigned-chip";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
-import type { Booking } from "../../discovery/data/guest-booking";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import "./booking-summary.css";

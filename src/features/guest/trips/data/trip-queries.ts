@@ -2,15 +2,15 @@ import type { QueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
-import type { Booking } from "../../discovery/data/guest-booking";
-import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import type { Booking } from "../../booking-records/data/guest-booking";
+import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import {
   fetchGuestBooking,
   guestBookingKeys,
   listedGuestBookings,
   useGuestBookingList,
   useGuestBookingView,
-} from "../../discovery/data/guest-booking-queries";
+} from "../../booking-records/data/guest-booking-queries";
 import { visibleBookings } from "./my-bookings-tabs";
 import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
