@@ -1,40 +1,49 @@
-import { tr } from "../../../../l10n/tr";
-import { PRICE_CEILING, PRICE_FLOOR, type PriceRange } from "../data/search-results-model";
-import "./price-range-slider.css";
+import "./zm-range-slider.css";
 
-export interface PriceRangeSliderProps {
-  value: PriceRange;
-  onChange: (next: PriceRange) => void;
+/** A stretch between two values, both ends included. */
+export interface ZMRange {
+  readonly low: number;
+  readonly high: number;
 }
 
-/** Two thumbs on one track from ₹500 to ₹3000, without steps; the thumbs never cross. */
-export function PriceRangeSlider({ value, onChange }: PriceRangeSliderProps) {
-  const span = PRICE_CEILING - PRICE_FLOOR;
-  const left = ((value.low - PRICE_FLOOR) / span) * 100;
-  const right = ((value.high - PRICE_FLOOR) / span) * 100;
+export interface ZMRangeSliderProps {
+  value: ZMRange;
+  min: number;
+  max: number;
+  onChanged: (next: ZMRange) => void;
+  /** What each thumb sets, for screen readers (translated). */
+  lowLabel: string;
+  highLabel: string;
+}
+
+/** Two thumbs on one track from `min` to `max`, without steps; the thumbs never cross. */
+export function ZMRangeSlider({ value, min, max, onChanged, lowLabel, highLabel }: ZMRangeSliderProps) {
+  const span = max - min;
+  const left = span > 0 ? ((value.low - min) / span) * 100 : 0;
+  const right = span > 0 ? ((value.high - min) / span) * 100 : 0;
   return (
-    <div className="price-slider">
-      <div className="price-slider__track" />
-      <div className="price-slider__fill" style={{ left: `${left}%`, width: `${right - left}%` }} />
+    <div className="zm-range-slider">
+      <div className="zm-range-slider__track" />
+      <div className="zm-range-slider__fill" style={{ left: `${left}%`, width: `${right - left}%` }} />
       <input
         type="range"
-        className="price-slider__input"
-        min={PRICE_FLOOR}
-        max={PRICE_CEILING}
+        className="zm-range-slider__input"
+        min={min}
+        max={max}
         step="any"
         value={value.low}
-        aria-label={tr("Lowest price")}
-        onChange={(e) => onChange({ low: Math.min(Number(e.target.value), value.high), high: value.high })}
+        aria-label={lowLabel}
+        onChange={(e) => onChanged({ low: Math.min(Number(e.target.value), value.high), high: value.high })}
       />
       <input
         type="range"
-        className="price-slider__input"
-        min={PRICE_FLOOR}
-        max={PRICE_CEILING}
+        className="zm-range-slider__input"
+        min={min}
+        max={max}
         step="any"
         value={value.high}
-        aria-label={tr("Highest price")}
-        onChange={(e) => onChange({ low: value.low, high: Math.max(Number(e.target.value), value.low) })}
+        aria-label={highLabel}
+        onChange={(e) => onChanged({ low: value.low, high: Math.max(Number(e.target.value), value.low) })}
       />
     </div>
   );

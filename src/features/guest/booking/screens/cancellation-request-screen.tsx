@@ -1,5 +1,3 @@
-import radioOnIcon from "@material-symbols/svg-400/rounded/radio_button_checked.svg?raw";
-import radioOffIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
@@ -12,7 +10,7 @@ import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
@@ -160,17 +158,7 @@ function Cancellation({ booking }: { booking: Booking }) {
               <ZMSectionHeader title="Reason for Cancellation" />
               <div role="radiogroup" className="zm-reasons">
                 {CANCEL_REASONS.map((r, i) => (
-                  <label key={r} className={`zm-reasons__row${reason === i ? " zm-reasons__row--on" : ""}`}>
-                    <input
-                      type="radio"
-                      name="cancel-reason"
-                      className="zm-reasons__input"
-                      checked={reason === i}
-                      onChange={() => setReason(i)}
-                    />
-                    <ZMIcon icon={reason === i ? radioOnIcon : radioOffIcon} size={20} />
-                    <span>{tr(r)}</span>
-                  </label>
+                  <ZMRadioRow key={r} flat title={r} selected={reason === i} onTap={() => setReason(i)} />
                 ))}
               </div>
             </ZMCard>

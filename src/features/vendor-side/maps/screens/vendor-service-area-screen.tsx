@@ -12,7 +12,7 @@ import { LazyOsmMap } from "../../../../shared/components/map/lazy-osm-map";
 import { ZMMapController } from "../../../../shared/components/map/map-controller";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
-import { RadiusSlider } from "../../../../shared/components/radius-slider";
+import { ZMSlider } from "../../../../shared/components/zm-slider";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -174,7 +174,7 @@ function ServiceAreaEditor({ start }: { start: ServiceAreaView }) {
           <span className="zm-service-area__radius-label">{tr("Service radius")}</span>
           <span className="zm-service-area__radius-value">{km}</span>
         </div>
-        <RadiusSlider
+        <ZMSlider
           value={radiusKm}
           min={MIN_RADIUS_KM}
           max={MAX_RADIUS_KM}
