@@ -277,6 +277,12 @@ describe("the source tree", () => {
     expect(importsFrom(from, into)).toEqual([]);
   });
 
+  // The app composes the layers below it (the route table, the query client, the first screen):
+  // what it hands down, it hands in. A test may set up the app around its subject.
+  it.each(["src/shared/", "src/core/", "src/features/"])("%s never imports src/app/", (from) => {
+    expect(appImportsFrom(from, "src/app/")).toEqual([]);
+  });
+
   it("names every area folder in the area graph", () => {
     for (const side of Object.keys(AREA_GRAPH) as (keyof typeof AREA_GRAPH)[]) {
       const folders = readdirSync(join(SRC, "features", side), { withFileTypes: true })
