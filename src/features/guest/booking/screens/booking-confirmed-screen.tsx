@@ -161,7 +161,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
   ];
 
   return (
-    <div data-screen="booking-confirmed" className="zm-booking-changes-route">
+    <div data-screen="booking-confirmed">
       <ZMScreen
         title={awaiting ? "Booking Requested" : "Booking Confirmed"}
         showBack={false}

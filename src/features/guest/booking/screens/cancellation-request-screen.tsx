@@ -99,7 +99,7 @@ function Cancellation({ booking }: { booking: Booking }) {
   });
 
   return (
-    <div data-screen="cancellation" className="zm-booking-changes-route">
+    <div data-screen="cancellation">
       <ZMScreen
         title={TITLE}
         actions={

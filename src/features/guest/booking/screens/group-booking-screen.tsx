@@ -339,7 +339,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
   );
 
   return (
-    <div data-screen="group-booking" className="zm-group-booking-route">
+    <div data-screen="group-booking">
       <ZMScreen
         title={TITLE}
         maxWidth={720}
