@@ -11,6 +11,7 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   // The shared screen components.
   ZMScreen: ["title", "subtitle"],
   ZMAppBar: ["title", "subtitle"],
+  ZMAppBarTextAction: ["label"],
   ZMSectionHeader: ["title", "actionLabel"],
   // The guest booking steps' day and hour sections.
   DayAndHour: ["dateTitle", "timeTitle"],

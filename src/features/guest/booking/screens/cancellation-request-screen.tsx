@@ -12,7 +12,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
@@ -104,13 +104,7 @@ function Cancellation({ booking }: { booking: Booking }) {
         title={TITLE}
         actions={
           canOpenRoute("guest.helpSupport") ? (
-            <ZMBareButton
-              ink={false}
-              className="zm-booking-changes__gold"
-              onClick={() => void nav.open("guest.helpSupport")}
-            >
-              {tr("Help")}
-            </ZMBareButton>
+            <ZMAppBarTextAction label="Help" onPressed={() => void nav.open("guest.helpSupport")} />
           ) : undefined
         }
         body={
