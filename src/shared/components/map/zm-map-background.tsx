@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useMemo } from "react";
 import { onSampleData } from "../../../core/data/sample-source";
-import { useElementSize } from "../../hooks/use-element-size";
+import { UNMEASURED, useElementSize } from "../../hooks/use-element-size";
 import { alignedAt } from "./aligned-at";
 import { LABEL_ALIGNMENTS, mapPicture } from "./map-background-picture";
 import "./zm-map-background.css";
@@ -22,7 +22,8 @@ export interface ZMMapBackgroundProps {
  * are sample names.
  */
 export function ZMMapBackground({ labels = [], centerLabel, child }: ZMMapBackgroundProps) {
-  const { ref, size } = useElementSize();
+  const { ref, size: measured } = useElementSize();
+  const size = measured ?? UNMEASURED;
   const picture = useMemo(() => mapPicture(size.width, size.height), [size.width, size.height]);
   const names = !onSampleData() ? [] : labels.slice(0, LABEL_ALIGNMENTS.length);
   const centre = !onSampleData() ? undefined : centerLabel;

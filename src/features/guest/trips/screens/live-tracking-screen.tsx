@@ -20,7 +20,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
-import { useElementSize } from "../../../../shared/hooks/use-element-size";
+import { UNMEASURED, useElementSize } from "../../../../shared/hooks/use-element-size";
 import { BookingLiveLocation } from "../../../common/booking-share/components/booking-live-location";
 import { type Alignment, routeDashes, routeProgress, TrackingRoute } from "../data/live-tracking-route";
 import { tripSampleBooking } from "../data/trip-sample-booking";
@@ -53,7 +53,8 @@ function placedAt(a: Alignment): CSSProperties {
 
 /** The moving part of the scene: the route, the guest and the vendor; nothing else redraws per frame. */
 function MovingLayer() {
-  const { ref: box, size } = useElementSize();
+  const { ref: box, size: measured } = useElementSize();
+  const size = measured ?? UNMEASURED;
   const [progress, setProgress] = useState(0);
   useEffect(() => {
     if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
