@@ -25,26 +25,48 @@ export function ZMRangeSlider({ value, min, max, onChanged, lowLabel, highLabel 
     <div className="zm-range-slider">
       <div className="zm-range-slider__track" />
       <div className="zm-range-slider__fill" style={{ left: `${left}%`, width: `${right - left}%` }} />
-      <input
-        type="range"
-        className="zm-range-slider__input"
+      <Thumb
+        at={value.low}
         min={min}
         max={max}
-        step="any"
-        value={value.low}
-        aria-label={lowLabel}
-        onChange={(e) => onChanged({ low: Math.min(Number(e.target.value), value.high), high: value.high })}
+        label={lowLabel}
+        onMoved={(at) => onChanged({ low: Math.min(at, value.high), high: value.high })}
       />
-      <input
-        type="range"
-        className="zm-range-slider__input"
+      <Thumb
+        at={value.high}
         min={min}
         max={max}
-        step="any"
-        value={value.high}
-        aria-label={highLabel}
-        onChange={(e) => onChanged({ low: value.low, high: Math.max(Number(e.target.value), value.low) })}
+        label={highLabel}
+        onMoved={(at) => onChanged({ low: value.low, high: Math.max(at, value.low) })}
       />
     </div>
+  );
+}
+
+/** One of the two thumbs: a range input of its own over the shared track. */
+function Thumb({
+  at,
+  min,
+  max,
+  label,
+  onMoved,
+}: {
+  at: number;
+  min: number;
+  max: number;
+  label: string;
+  onMoved: (at: number) => void;
+}) {
+  return (
+    <input
+      type="range"
+      className="zm-range-slider__input"
+      min={min}
+      max={max}
+      step="any"
+      value={at}
+      aria-label={label}
+      onChange={(e) => onMoved(Number(e.target.value))}
+    />
   );
 }
