@@ -1,8 +1,9 @@
 import { getResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { API } from "./base";
 import { BOOKING_VENDOR_ID } from "./families/guest-availability";
 import { handlers } from "./handlers";
+import { pinServerClock } from "./server-clock";
 
 /** The unit tests' handlers, asked directly: the rules every test's server keeps. */
 async function status(method: string, path: string, body: unknown): Promise<[number, unknown]> {
@@ -28,6 +29,9 @@ const group = (quantity: unknown, over: Record<string, unknown> = {}) => ({
 });
 
 describe("the fake API's rules on what a request may say", () => {
+  // The windows lie in May 2026; the server's day is the 5th, 10:30 in India.
+  beforeEach(() => pinServerClock("2026-05-05T05:00:00.000Z"));
+
   it.each([
     ["1 day", 1, 201],
     ["7 days", 7, 201],
@@ -55,10 +59,19 @@ describe("the fake API's rules on what a request may say", () => {
     ["a return at the pickup", { returnAt: window.pickupAt }, 422],
     ["a return before the pickup", { returnAt: "2026-05-13T04:30:00.000Z" }, 422],
     ["a pickup that is no time", { pickupAt: "soon" }, 422],
-  ])("a quote with %s (%j) answers %i", async (_, over, expected) => {
+    ["a pickup three minutes ago", { pickupAt: "2026-05-05T04:57:00.000Z" }, 200],
+    ["a pickup ten minutes ago", { pickupAt: "2026-05-05T04:50:00.000Z" }, 422],
+    ["a pickup yesterday", { pickupAt: "2026-05-04T04:30:00.000Z" }, 422],
+  ])("a quote and a booking with %s (%j) answer %i", async (_, over, expected) => {
     const body = { vendorId: BOOKING_VENDOR_ID, ...activa, ...window, ...over };
+    const made = expected === 200 ? 201 : expected;
     expect((await status("POST", "/bookings/quote", body))[0]).toBe(expected);
+    expect((await status("POST", "/bookings", body))[0]).toBe(made);
     expect((await status("POST", "/booking-groups/quote", group(1, over)))[0]).toBe(expected);
+    const request = { ...group(1, over), requestId: crypto.randomUUID(), termsAccepted: true };
+    const [sent, code] = await status("POST", "/booking-groups", request);
+    // A sound window reaches the price check; this request carries no expected total.
+    expect([sent, code]).toEqual(expected === 200 ? [409, "price_changed"] : [expected, "invalid_request"]);
   });
 
   it.each([

@@ -54,7 +54,7 @@ function quoteOf(body: Record<string, unknown>) {
 function refusal(body: Record<string, unknown>): Response | null {
   if (typeof body.vendorId !== "string")
     return apiError(422, "invalid_request", "Choose at least one vehicle.");
-  return quantityRefusal(body.items) ?? windowRefusal(body, null);
+  return quantityRefusal(body.items) ?? windowRefusal(body);
 }
 
 /** Requests kept by their request id: a repeated id answers the request made first. */
