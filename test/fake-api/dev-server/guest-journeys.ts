@@ -302,7 +302,8 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     // The register: the guests' rentals from their confirmation on, after the counter's, each once.
     http.get(`${API}/vendor/register`, async ({ request }) => {
       const answer = await getResponse(world.register, request);
-      if (!answer?.ok) return answer;
+      // The guests book with the seeded business: another business's register is its counter's.
+      if (!answer?.ok || accounts.of(request)?.vendorId !== world.vendorId) return answer;
       const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
       const now = Date.now();
       const date = registerDayOf(request, now);

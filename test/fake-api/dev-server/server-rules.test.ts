@@ -55,6 +55,17 @@ async function world() {
   };
 }
 
+/** A new account that registers a business of its own; its token. */
+async function registered(w: Awaited<ReturnType<typeof world>>, phone: string): Promise<string> {
+  const token = await signIn(w.handlers, phone);
+  const made = await call(w.handlers, "POST", "/vendor/register", token, {
+    ownerName: "Ravi Negi",
+    businessName: "Camel's Back Wheels",
+  });
+  expect(made.status).toBe(201);
+  return token;
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -334,6 +345,166 @@ describe("the developer server's rules", () => {
       expect((await call(w.handlers, method, path, w.asha, body)).status, path).toBe(403);
     }
     expect((await call(w.handlers, "GET", "/vendor/bookings/bk-dev-asha-1", staff)).status).toBe(200);
+  });
+
+  it("gives a business registered since its own figures, texts and lists, none of the seeded one's", async () => {
+    const w = await world();
+    const newcomer = await registered(w, "+919622200031");
+    const own = (json: Json) => json.vendorId === SEEDED_VENDOR_ID;
+    // Each answer: what tells the seeded business's apart, and its empty form for a new business.
+    const cases: [string, (json: Json) => unknown, unknown, unknown][] = [
+      [
+        "/vendor/dashboard",
+        (j) => [own(j), j.businessName, j.totalVehicles, j.pendingRequests],
+        [true, "Kempty Rides", 15, 2],
+        [false, "Camel's Back Wheels", 0, 0],
+      ],
+      [
+        "/vendor/commission",
+        (j) => [own(j), j.outstanding, (j.settlements as Json[]).length],
+        [true, 1850, 1],
+        [false, 0, 0],
+      ],
+      [
+        "/vendor/reports/summary?period=monthly",
+        (j) => [j.revenue, (j.topModels as Json[]).length, j.label],
+        [86400, 1, "May 2026"],
+        [0, 0, "May 2026"],
+      ],
+      [
+        "/vendor/bookings/history?status=completed",
+        (j) => [j.completedCount, (j.items as Json[]).length],
+        [1, 1],
+        [0, 0],
+      ],
+      ["/vendor/ratings", (j) => [j.total, j.average], [2, 4.6], [0, null]],
+      ["/vendor/ratings?direction=given", (j) => j.total, 3, 0],
+      ["/vendor/service", (j) => (j.items as Json[]).length, 1, 0],
+      [
+        "/vendor/documents/templates",
+        (j) => [j.terms, j.isCustomBill],
+        ["Fuel is not included.", true],
+        ["", false],
+      ],
+      ["/vendor/guests/verified", (j) => (j.items as Json[]).length > 0, true, false],
+      ["/vendor/vehicles/counts", (j) => Number(j.all) > 0, true, false],
+    ];
+    for (const [path, figure, seeded, empty] of cases) {
+      const theirs = await call(w.handlers, "GET", path, w.owner);
+      const mine = await call(w.handlers, "GET", path, newcomer);
+      expect([path, theirs.status, figure(theirs.json)]).toEqual([path, 200, seeded]);
+      expect([path, mine.status, figure(mine.json)]).toEqual([path, 200, empty]);
+    }
+    // A spreadsheet of its own, with no rows yet.
+    for (const name of ["bookings", "documents", "services"]) {
+      const bytes = async (token: string) =>
+        (await getResponse(
+          w.handlers,
+          new Request(`${API}/vendor/exports/${name}`, {
+            headers: { authorization: `Bearer ${token}` },
+          }),
+        ))!.text();
+      expect(await bytes(w.owner)).toBe(`PK\u0003\u0004${name}`);
+      expect(await bytes(newcomer)).toBe(`PK\u0003\u0004${name}\n0 rows`);
+    }
+    // The vehicles another business's request could be given do not exist for it.
+    const assignable = "/vendor/requests/bk-dev-asha-1/assignable-vehicles";
+    expect((await call(w.handlers, "GET", assignable, w.owner)).status).toBe(200);
+    expect((await call(w.handlers, "GET", assignable, newcomer)).status).toBe(404);
+    // Its own document texts keep what it saves; the seeded business's stay as they were.
+    const saved = await call(w.handlers, "PUT", "/vendor/documents/templates", newcomer, {
+      terms: "Helmets are included.",
+      bill: "Bill {bookingCode}",
+    });
+    expect([saved.status, saved.json.terms, saved.json.isCustomBill]).toEqual([
+      200,
+      "Helmets are included.",
+      true,
+    ]);
+    expect((await call(w.handlers, "GET", "/vendor/documents/templates", newcomer)).json.terms).toBe(
+      "Helmets are included.",
+    );
+    expect((await call(w.handlers, "GET", "/vendor/documents/templates", w.owner)).json.terms).toBe(
+      "Fuel is not included.",
+    );
+  });
+
+  it("keeps each business's walk-in counter bookings and register apart", async () => {
+    const w = await world();
+    const newcomer = await registered(w, "+919622200032");
+    const walkIn = (key: string, vehicleIds: string[]) => ({
+      clientUuid: key,
+      phone: "+919811100000",
+      guests: [{ name: "Walk-in Guest", dlNumber: "UK07 20200000000" }],
+      vehicleIds,
+      pickupAt: new Date().toISOString(),
+      returnAt: new Date(Date.now() + 6 * HOUR).toISOString(),
+      deliveryLocation: "",
+      rentOverride: 600,
+      advanceAmount: 300,
+      advanceMethod: "cash",
+      collectDeposit: false,
+      depositReceived: false,
+      idempotencyKey: key,
+    });
+    // A vehicle of the seeded fleet is not the new business's to book out.
+    const refused = await call(
+      w.handlers,
+      "POST",
+      "/vendor/counter-entries",
+      newcomer,
+      walkIn("c0ffee01-a", ["veh-dev-2"]),
+    );
+    expect([refused.status, refused.code]).toEqual([404, "not_found"]);
+    const made = await call(
+      w.handlers,
+      "POST",
+      "/vendor/counter-entries",
+      newcomer,
+      walkIn("c0ffee02-b", []),
+    );
+    expect([made.status, made.json.plates, made.json.modelLabel]).toEqual([201, [], ""]);
+    const id = String(made.json.id);
+    const seededMade = await call(
+      w.handlers,
+      "POST",
+      "/vendor/counter-entries",
+      w.owner,
+      walkIn("5eed0001-c", ["veh-dev-2"]),
+    );
+    expect(seededMade.status).toBe(201);
+
+    const register = async (token: string) => {
+      const day = (await call(w.handlers, "GET", "/vendor/register", token)).json;
+      return {
+        ids: (day.items as Json[]).map((b) => b.id),
+        paid: (day.payments as Json[]).map((p) => p.bookingId),
+      };
+    };
+    expect(await register(newcomer)).toEqual({ ids: [id], paid: [id] });
+    const seeded = await register(w.owner);
+    expect(seeded.ids).toContain(seededMade.json.id);
+    expect(seeded.ids).not.toContain(id);
+    expect(seeded.paid).not.toContain(id);
+    // The booking is its maker's to read and act on; the seeded business is told it does not exist.
+    expect((await call(w.handlers, "GET", `/vendor/bookings/${id}`, newcomer)).status).toBe(200);
+    expect((await call(w.handlers, "GET", `/vendor/bookings/${id}`, w.owner)).status).toBe(404);
+    expect(
+      (
+        await call(w.handlers, "POST", `/vendor/bookings/${id}/collect`, w.owner, {
+          amount: 100,
+          method: "cash",
+        })
+      ).status,
+    ).toBe(404);
+    const paid = await call(w.handlers, "POST", `/vendor/bookings/${id}/collect`, newcomer, {
+      amount: 100,
+      method: "cash",
+    });
+    expect([paid.status, paid.json.paidAmount]).toEqual([200, 400]);
+    // Its dashboard counts its own day.
+    const figures = (await call(w.handlers, "GET", "/vendor/dashboard", newcomer)).json;
+    expect([figures.todayBookings, figures.revenueToday]).toEqual([1, made.json.totalAmount]);
   });
 
   it("keeps each account's inbox and what it marked read", async () => {
