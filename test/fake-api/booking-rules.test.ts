@@ -6,7 +6,7 @@ import { handlers } from "./handlers";
 import { pinServerClock } from "./server-clock";
 
 /** The unit tests' handlers, asked directly: the rules every test's server keeps. */
-async function status(method: string, path: string, body: unknown): Promise<[number, unknown]> {
+async function status(method: string, path: string, body: unknown): Promise<[number, unknown, unknown]> {
   const answer = await getResponse(
     handlers,
     new Request(`${API}${path}`, {
@@ -15,8 +15,8 @@ async function status(method: string, path: string, body: unknown): Promise<[num
       body: JSON.stringify(body),
     }),
   );
-  const json = (await answer?.json()) as { error?: { code?: string } };
-  return [answer?.status ?? 0, json.error?.code];
+  const json = (await answer?.json()) as { error?: { code?: string; message?: string } };
+  return [answer?.status ?? 0, json.error?.code, json.error?.message];
 }
 
 const window = { pickupAt: "2026-05-14T04:30:00.000Z", returnAt: "2026-05-16T04:30:00.000Z" };
@@ -43,15 +43,30 @@ describe("the fake API's rules on what a request may say", () => {
     expect((await status("POST", "/bookings/bk-1001/extend", { extraDays }))[0]).toBe(expected);
   });
 
+  // The vendor has three Activas: a count the rule takes may still be more than its fleet holds.
   it.each([
-    ["one unit", 1, 200],
-    ["fifty units", 50, 200],
-    ["no unit", 0, 422],
-    ["fifty-one units", 51, 422],
-    ["two and a half units", 2.5, 422],
-    ["a unit count as text", "2", 422],
-  ])("a quote of several vehicles asking for %s (%j) answers %i", async (_, quantity, expected) => {
-    expect((await status("POST", "/booking-groups/quote", group(quantity)))[0]).toBe(expected);
+    ["one unit", 1, 200, undefined],
+    ["all three it has", 3, 200, undefined],
+    ["fifty units, more than it has", 50, 422, "Only 3 Honda Activa 6G can be booked for these days."],
+    ["no unit", 0, 422, "Each vehicle is asked for 1 to 50 units."],
+    ["fifty-one units", 51, 422, "Each vehicle is asked for 1 to 50 units."],
+    ["two and a half units", 2.5, 422, "Each vehicle is asked for 1 to 50 units."],
+    ["a unit count as text", "2", 422, "Each vehicle is asked for 1 to 50 units."],
+  ])("a quote of several vehicles asking for %s (%j) answers %i", async (_, quantity, expected, message) => {
+    const [answered, , said] = await status("POST", "/booking-groups/quote", group(quantity));
+    expect([answered, said]).toEqual([expected, message]);
+  });
+
+  it.each([
+    ["its own model, priced on its card", { ...activa, quantity: 2 }, 200],
+    [
+      "a model it does not offer",
+      { category: "motorcycle", brand: "Bajaj", model: "Pulsar 150", quantity: 1 },
+      422,
+    ],
+  ])("a request of several vehicles naming %s (%j) answers %i", async (_, item, expected) => {
+    const body = { vendorId: BOOKING_VENDOR_ID, ...window, items: [item] };
+    expect((await status("POST", "/booking-groups/quote", body))[0]).toBe(expected);
   });
 
   it.each([
@@ -90,8 +105,8 @@ describe("the fake API's rules on what a request may say", () => {
 
   it("cancels a booking once", async () => {
     const cancel = () => status("POST", "/bookings/bk-1001/cancel", { reason: "Plans changed" });
-    expect(await cancel()).toEqual([200, undefined]);
-    expect(await cancel()).toEqual([409, "illegal_stage_change"]);
+    expect((await cancel()).slice(0, 2)).toEqual([200, undefined]);
+    expect((await cancel()).slice(0, 2)).toEqual([409, "illegal_stage_change"]);
   });
 
   it("prices a single booking by the same rule as its quote", async () => {

@@ -4,6 +4,7 @@ import { API } from "../base";
 import { SEEDED_VENDOR_ID } from "../families/vendor-business";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "./accounts";
 import { KYC_REVIEW_DELAY_MS } from "./kyc-records";
+import { OTHER_VENDORS } from "./other-vendors";
 import { seededHandlers } from "./seeded-handlers";
 
 type Handlers = ReturnType<typeof seededHandlers>;
@@ -153,6 +154,64 @@ describe("the developer server's rules", () => {
       const made = (await call(w.handlers, "POST", "/bookings", w.fresh, window)).json;
       expect([hours, made.totalAmount, made.depositAmount]).toEqual([hours, total, 1000]);
     }
+  });
+
+  it("prices a request of several vehicles on its own vendor's models, units and cards", async () => {
+    const w = await world();
+    const landour = OTHER_VENDORS.find((v) => v.row.name === "Landour Bike Hub")!.row.id;
+    const himalayan = { category: "motorcycle", brand: "Royal Enfield", model: "Himalayan 411" };
+    const ntorq = { category: "scooter", brand: "TVS", model: "Ntorq 125" };
+    const window = { vendorId: landour, pickupAt: at(30), returnAt: at(78) };
+    // Two days: the Himalayan at ₹1,400 (₹3,000 deposit), the Ntorq at ₹600 (₹1,000), fee 5%, GST 18%.
+    const cases: [string, Json[], number, unknown][] = [
+      [
+        "two Himalayans and an Ntorq",
+        [
+          { ...himalayan, quantity: 2 },
+          { ...ntorq, quantity: 1 },
+        ],
+        200,
+        [8425, 7000],
+      ],
+      ["all three Himalayans it has", [{ ...himalayan, quantity: 3 }], 200, [10407, 9000]],
+      ["a fourth Himalayan", [{ ...himalayan, quantity: 4 }], 422, "invalid_request"],
+      ["a model it does not offer", [{ ...activa(), quantity: 1 }], 422, "invalid_request"],
+    ];
+    for (const [name, items, status, expected] of cases) {
+      const quote = await call(w.handlers, "POST", "/booking-groups/quote", w.fresh, { ...window, items });
+      const got = status === 200 ? [quote.json.totalAmount, quote.json.depositAmount] : quote.code;
+      expect([name, quote.status, got]).toEqual([name, status, expected]);
+    }
+    // The request made of the quote: each unit at the single quote's price, a booking of the guest's own.
+    const items = [
+      { ...himalayan, quantity: 2 },
+      { ...ntorq, quantity: 1 },
+    ];
+    const single = await call(w.handlers, "POST", "/bookings/quote", w.fresh, { ...window, ...himalayan });
+    const sent = await call(w.handlers, "POST", "/booking-groups", w.fresh, {
+      ...window,
+      items,
+      requestId: "b6f1d3a2-4c5e-4f70-8a91-0b2c3d4e5f60",
+      termsAccepted: true,
+      expectedTotal: 8425,
+    });
+    expect(sent.status).toBe(201);
+    const group = (await call(w.handlers, "GET", `/booking-groups/${sent.json.id}`, w.fresh)).json;
+    const units = (group.items as Json[]).map((i) => [i.model, i.totalAmount]);
+    expect(units).toEqual([
+      ["Himalayan 411", single.json.totalAmount],
+      ["Himalayan 411", single.json.totalAmount],
+      ["Ntorq 125", 1487],
+    ]);
+    const mine = (await call(w.handlers, "GET", "/bookings", w.fresh)).json as Json[];
+    expect(mine.map((b) => [b.vendorName, b.modelLabel, b.totalAmount, b.depositAmount])).toEqual([
+      ["Landour Bike Hub", "TVS Ntorq 125", 1487, 1000],
+      ["Landour Bike Hub", "Royal Enfield Himalayan 411", 3469, 3000],
+      ["Landour Bike Hub", "Royal Enfield Himalayan 411", 3469, 3000],
+    ]);
+    // Landour's bookings are not the seeded business's requests.
+    const desk = (await call(w.handlers, "GET", "/vendor/booking-summaries", w.owner)).json as Json[];
+    expect(desk.filter((r) => mine.some((b) => b.id === r.id))).toEqual([]);
   });
 
   it("answers a booking sent again as a duplicate whatever the business did with the first", async () => {
