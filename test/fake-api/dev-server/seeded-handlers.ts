@@ -22,6 +22,7 @@ import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
 import { otherVendorHandlers, worldSearchHandlers } from "./other-vendors";
+import { seededGuestUploads } from "./seeded-guest-uploads";
 import { serverRuleHandlers, unknownBookingHandlers } from "./server-rules";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -181,6 +182,7 @@ export function seededRegister(now: number): Record<string, unknown>[] {
  */
 export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler[] {
   const storage = devStorage(origin);
+  storage.uploads.push(...seededGuestUploads);
   // The seeded staff accounts are the business's staff logins to begin with.
   const staff = new DevStaff(
     [DEV_ACCOUNTS.staff.user, DEV_ACCOUNTS.counterStaff.user].map((user, i) => ({

@@ -708,4 +708,30 @@ describe("the developer server's rules", () => {
     expect(JSON.stringify(other.json.guestDocuments ?? [])).not.toContain("fresh-");
     expect((await call(w.handlers, "GET", `/vendor/bookings/${booked.id}`, w.fresh)).status).toBe(403);
   });
+
+  it("lists the seeded guest's uploads on each of her bookings, served by the storage", async () => {
+    const w = await world();
+    for (const id of ["bk-dev-asha-1", "bk-dev-asha-4", "bk-dev-asha-5"]) {
+      const documents = (await call(w.handlers, "GET", `/vendor/bookings/${id}`, w.owner)).json
+        .guestDocuments as Json[];
+      expect([id, documents.map((d) => [d.kind, d.status, d.backUrl !== ""])]).toEqual([
+        id,
+        [
+          ["aadhaar", "verified", true],
+          ["licence", "verified", true],
+          ["selfie", "verified", false],
+        ],
+      ]);
+      for (const link of documents.flatMap((d) => [d.url, d.backUrl]).filter((l) => l !== "")) {
+        // The link is the server's own address; its path is the API's.
+        const path = new URL(String(link)).pathname.replace(/^\/v1/, "");
+        const photo = await getResponse(w.handlers, new Request(`${API}${path}`));
+        expect([link, photo?.status, photo?.headers.get("content-type")]).toEqual([
+          link,
+          200,
+          "image/svg+xml",
+        ]);
+      }
+    }
+  });
 });
