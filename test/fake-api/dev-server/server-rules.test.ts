@@ -486,6 +486,25 @@ describe("the developer server's rules", () => {
     expect((await call(w.handlers, "GET", "/vendor/documents/templates", w.owner)).json.terms).toBe(
       "Fuel is not included.",
     );
+    // A staff login it adds is on its own list, even under the number of another business's staff.
+    const seededStaff = DEV_ACCOUNTS.staff.user;
+    const keysOf = async (token: string) =>
+      ((await call(w.handlers, "GET", "/vendor/staff", token)).json as Json[]).map((l) => [
+        l.phone,
+        l.permissions,
+      ]);
+    const before = await keysOf(w.owner);
+    const added = await call(w.handlers, "POST", "/vendor/staff", newcomer, {
+      name: "Ravi",
+      phone: seededStaff.phone,
+      role: "Counter",
+      permissions: ["money"],
+    });
+    expect(added.status).toBe(200);
+    expect(await keysOf(newcomer)).toEqual([[seededStaff.phone, ["money"]]]);
+    expect(await keysOf(w.owner)).toEqual(before);
+    const removed = await call(w.handlers, "DELETE", `/vendor/staff/${added.json.id}`, newcomer);
+    expect([removed.status, await keysOf(newcomer), await keysOf(w.owner)]).toEqual([204, [], before]);
   });
 
   it("keeps each business's walk-in counter bookings and register apart", async () => {

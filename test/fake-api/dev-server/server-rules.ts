@@ -10,6 +10,7 @@ import type { RequestDesk } from "../families/vendor-requests";
 import type { DevAccounts } from "./accounts";
 import { dashboardFigures, newcomerOfCounterBooking } from "./counter-day";
 import type { GuestTripBook } from "./guest-journeys";
+import { DevStaff } from "./staff-logins";
 
 /**
  * Who may ask what of the developer server, as the real server decides it: a guest reaches only
@@ -87,7 +88,7 @@ function newBusinessKyc(): Json {
 }
 
 /** The business side's lists that answer a plain array: empty for a business with no records yet. */
-const EMPTY_LISTS = ["booking-summaries", "vehicles", "staff", "places", "extensions", "rate-cards"];
+const EMPTY_LISTS = ["booking-summaries", "vehicles", "places", "extensions", "rate-cards"];
 
 /** The business side's other answers of a business with no records yet, by path. */
 const EMPTY_ANSWERS: Record<string, Json> = {
@@ -154,7 +155,7 @@ const EXPORTS = ["bookings", "documents", "services"];
 export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
   const { accounts, trips, requests } = world;
   /** Businesses registered while the server runs, by vendor id. */
-  const businesses = new Map<string, { profile: Json; kyc: Json; templates?: Json }>();
+  const businesses = new Map<string, { profile: Json; kyc: Json; staff: DevStaff; templates?: Json }>();
 
   /** The business registered since that the caller runs, or null (the seeded one, or none). */
   const newcomerOf = (request: Request): string | null => {
@@ -211,7 +212,11 @@ export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
         }
       }
       const id = crypto.randomUUID();
-      businesses.set(id, { profile: newBusiness(id, user, body), kyc: newBusinessKyc() });
+      businesses.set(id, {
+        profile: newBusiness(id, user, body),
+        kyc: newBusinessKyc(),
+        staff: new DevStaff(),
+      });
       Object.assign(user, { role: "vendor", vendorId: id });
       return HttpResponse.json({ id, businessName: String(body.businessName).trim() }, { status: 201 });
     }),
@@ -295,6 +300,24 @@ export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
       const kept = { ...templates, isCustomBill: custom("bill"), isCustomAgreement: custom("agreement") };
       (businesses.get(own.id) as { templates?: Json }).templates = kept;
       return HttpResponse.json(kept);
+    }),
+    // Its staff logins are its own list: one it adds or changes is never the seeded business's.
+    http.get(`${API}/vendor/staff`, ({ request }) => {
+      const own = ownNew(request);
+      return own ? HttpResponse.json(own.staff.list()) : undefined;
+    }),
+    http.post(`${API}/vendor/staff`, async ({ request }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      const saved = own.staff.save(await bodyOf(request));
+      return typeof saved === "string" ? apiError(422, "invalid_request", saved) : HttpResponse.json(saved);
+    }),
+    http.delete(`${API}/vendor/staff/:id`, ({ request, params }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      return own.staff.remove(String(params.id))
+        ? new HttpResponse(null, { status: 204 })
+        : apiError(404, "not_found", "That staff login is not there any more.");
     }),
     // One record: a counter booking is its maker's alone; any other record of the seeded
     // business does not exist for a business registered since.
