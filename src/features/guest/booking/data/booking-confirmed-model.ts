@@ -1,9 +1,9 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
-import { whatsappChatLink } from "../../../../shared/components/social-links";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { BOOKING_STAGES, BookingStage } from "../../../../shared/models/booking-stage";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { whatsappChatLink } from "../../../common/social-links/data/social-links";
 import type { GuestRequestIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 
