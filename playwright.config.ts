@@ -1,7 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
 
 const port = Number(process.env.E2E_PORT ?? 5199);
@@ -10,46 +7,9 @@ const livePort = port + 1;
 const DAY_FIGURES = /counter-ride-live\.spec\.ts$/;
 // The walks of half a minute and more start first, so that no long walk is left running alone at
 // the end while the other workers have nothing to do; the short tests fill in around them.
+// The route-frame walk is one of them: its slices (e2e/screen-frames.spec.ts) run side by side.
 const LONG_WALKS =
   /\/(vendor-day-live|vendor-day|guest-journey|offline-entries|guest-and-vendor|vendor-onboarding|offline-start|screen-frames)\.spec\.ts$/;
-
-/**
- * The spec files that reach the live app and its fake API: those importing `e2e/live-app.ts`,
- * directly or through the harness. Read from the files, so a new walk on the fake API is counted
- * without being named here.
- */
-function liveSpecs(): string[] {
-  const dir = fileURLToPath(new URL("./e2e/", import.meta.url));
-  const reaches = new Map<string, boolean>();
-  const reachesLiveApp = (file: string): boolean => {
-    const known = reaches.get(file);
-    if (known !== undefined) return known;
-    reaches.set(file, false);
-    let text = "";
-    try {
-      text = readFileSync(file, "utf8");
-    } catch {
-      return false;
-    }
-    const found = [...text.matchAll(/from\s+"(\.{1,2}\/[^"]+)"/g)].some(([, spec]) => {
-      const target = resolve(dirname(file), spec!);
-      if (!target.startsWith(dir)) return false;
-      return target === join(dir, "live-app") || reachesLiveApp(`${target}.ts`);
-    });
-    reaches.set(file, found);
-    return found;
-  };
-  return readdirSync(dir).filter((name) => name.endsWith(".spec.ts") && reachesLiveApp(join(dir, name)));
-}
-
-/** A pattern matching those of the files named. */
-const oneOf = (names: readonly string[]): RegExp =>
-  new RegExp(`/(${names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|") || "(?!)"})$`);
-
-const LIVE = liveSpecs();
-const LIVE_WALKS = oneOf(LIVE.filter((name) => !DAY_FIGURES.test(`/${name}`)));
-const liveOnes = (long: boolean) =>
-  oneOf(LIVE.filter((name) => !DAY_FIGURES.test(`/${name}`) && LONG_WALKS.test(`/${name}`) === long));
 
 export default defineConfig({
   testDir: "e2e",
@@ -66,16 +26,12 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
     trace: "off",
   },
-  // The walks on the live app come first, then the tests on sample data, which need no fake API:
-  // the day-figures walk waits only for the walks on the fake API, and runs beside the sample tests.
   projects: [
-    { name: "long walks", testMatch: liveOnes(true) },
-    { name: "long sample walks", testMatch: LONG_WALKS, testIgnore: LIVE_WALKS },
-    { name: "live", testMatch: liveOnes(false) },
-    { name: "app", testIgnore: [DAY_FIGURES, LONG_WALKS, LIVE_WALKS] },
+    { name: "long walks", testMatch: LONG_WALKS },
+    { name: "app", testIgnore: [DAY_FIGURES, LONG_WALKS] },
     // A walk that checks the day's figures the dashboard counts to the booking: it runs once every
-    // other walk on the fake API has ended, since those add bookings and rides of their own.
-    { name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["long walks", "live"] },
+    // other walk has ended, since walks on the same fake server add bookings and rides of their own.
+    { name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["long walks", "app"] },
   ],
   webServer: [
     {
