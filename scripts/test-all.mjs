@@ -30,14 +30,23 @@ function start(label, args) {
   });
 }
 
+/** How long each check took, in seconds, for the closing account of where the time went. */
+const took = [];
+
 /** Runs a check with its output shown as it comes; resolves with its exit status. */
 function run(label, args, env = {}) {
   console.log(`\n── ${label}`);
+  const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, { stdio: "inherit", env: { ...process.env, ...env } });
-    child.on("close", (code) => resolve(code === 0));
+    child.on("close", (code) => {
+      took.push(`${label} ${seconds(Date.now() - started)}`);
+      resolve(code === 0);
+    });
   });
 }
+
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 
 function show({ label, output, ms }) {
   console.log(`\n── ${label} (${(ms / 1000).toFixed(0)} s)`);
@@ -74,6 +83,7 @@ const unitOk = await run("unit tests", [
 ]);
 for (const check of await quick) {
   show(check);
+  took.push(`${check.label} ${seconds(check.ms)} (beside the unit tests)`);
   if (check.ok) passed += 1;
   else failed += 1;
 }
@@ -113,7 +123,49 @@ if (!chromium) {
   }
 }
 
+printTimes(unit, readJson(`${out}/playwright.json`));
+
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
 writeFileSync(`${out}/summary.txt`, `${summary}\n`);
 console.log(`\n${summary}`);
 process.exit(failed === 0 ? 0 : 1);
+
+/**
+ * Where the run's time went: each check, then the slowest unit files, browser spec files (their
+ * tests' time summed) and browser tests, from the runners' own reports.
+ */
+function printTimes(unitReport, browserReport) {
+  const top = (rows) =>
+    rows
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, ms]) => `  ${seconds(ms).padStart(6)}  ${name}`);
+  const lines = [`  ${took.join(", ")}`];
+  const files = (unitReport?.testResults ?? []).map((f) => [relative(f.name), f.endTime - f.startTime]);
+  if (files.length > 0) lines.push("slowest unit test files:", ...top(files));
+  const tests = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests)
+        for (const result of test.results)
+          tests.push([`${spec.file} › ${spec.title}`, result.duration, spec.file]);
+    for (const inner of suite.suites ?? []) walk(inner);
+  };
+  for (const suite of browserReport?.suites ?? []) walk(suite);
+  if (tests.length > 0) {
+    const bySpec = new Map();
+    for (const [, ms, file] of tests) bySpec.set(file, (bySpec.get(file) ?? 0) + ms);
+    const total = tests.reduce((sum, [, ms]) => sum + ms, 0);
+    lines.push(
+      `browser spec files, their tests' time summed (all ${tests.length} tests: ${seconds(total)}):`,
+      ...top([...bySpec]),
+      "slowest browser tests:",
+      ...top(tests.map(([name, ms]) => [name, ms])),
+    );
+  }
+  console.log(`\n── where the time went\n${lines.join("\n")}`);
+}
+
+function relative(file) {
+  return file.startsWith(`${process.cwd()}/`) ? file.slice(process.cwd().length + 1) : file;
+}
