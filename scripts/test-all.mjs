@@ -17,10 +17,13 @@ let failed = 0;
 let skipped = 0;
 
 /** Starts a check with its output kept; resolves with its exit status and that output. */
-function start(label, args) {
+function start(label, args, env = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { stdio: ["ignore", "pipe", "pipe"] });
+    const child = spawn(process.execPath, args, {
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, ...env },
+    });
     const chunks = [];
     child.stdout.on("data", (d) => chunks.push(d));
     child.stderr.on("data", (d) => chunks.push(d));
@@ -109,21 +112,45 @@ if (!chromium) {
     skipped += browserTestCount();
   }
 } else {
-  const e2eOk = await run("browser tests", ["node_modules/.bin/playwright", "test"], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-  });
-  const e2e = readJson(`${out}/playwright.json`);
-  if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += (e2e.stats.unexpected ?? 0) + (e2eOk || e2e.stats.unexpected ? 0 : 1);
-    skipped += e2e.stats.skipped ?? 0;
-  } else {
-    failed += 1;
+  // The day-figures walk needs a fake API no other walk books on (playwright.config.ts). Run on
+  // its own servers beside the other walks, it no longer waits for them all to end and then runs
+  // alone while every other worker stands idle.
+  const dayPort = Number(process.env.E2E_PORT ?? 5199) + 10;
+  const [e2eOk, day] = await Promise.all([
+    run("browser tests", ["node_modules/.bin/playwright", "test"], {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+      ZM_E2E_DAY_FIGURES: "apart",
+    }),
+    start(
+      "the day-figures walk, on servers of its own",
+      ["node_modules/.bin/playwright", "test", "--output", `${out}/e2e-day`],
+      {
+        CHROMIUM_PATH: chromium,
+        E2E_PORT: String(dayPort),
+        ZM_E2E_DAY_FIGURES: "only",
+        PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright-day.json`,
+      },
+    ),
+  ]);
+  show(day);
+  took.push(`${day.label} ${seconds(day.ms)} (beside the browser tests)`);
+  for (const [file, ok] of [
+    [`${out}/playwright.json`, e2eOk],
+    [`${out}/playwright-day.json`, day.ok],
+  ]) {
+    const e2e = readJson(file);
+    if (e2e?.stats) {
+      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+      failed += (e2e.stats.unexpected ?? 0) + (ok || e2e.stats.unexpected ? 0 : 1);
+      skipped += e2e.stats.skipped ?? 0;
+    } else {
+      failed += 1;
+    }
   }
 }
 
-printTimes(unit, readJson(`${out}/playwright.json`));
+printTimes(unit, [readJson(`${out}/playwright.json`), readJson(`${out}/playwright-day.json`)]);
 
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
 writeFileSync(`${out}/summary.txt`, `${summary}\n`);
@@ -134,7 +161,7 @@ process.exit(failed === 0 ? 0 : 1);
  * Where the run's time went: each check, then the slowest unit files, browser spec files (their
  * tests' time summed) and browser tests, from the runners' own reports.
  */
-function printTimes(unitReport, browserReport) {
+function printTimes(unitReport, browserReports) {
   const top = (rows) =>
     rows
       .sort((a, b) => b[1] - a[1])
@@ -151,7 +178,7 @@ function printTimes(unitReport, browserReport) {
           tests.push([`${spec.file} › ${spec.title}`, result.duration, spec.file]);
     for (const inner of suite.suites ?? []) walk(inner);
   };
-  for (const suite of browserReport?.suites ?? []) walk(suite);
+  for (const report of browserReports) for (const suite of report?.suites ?? []) walk(suite);
   if (tests.length > 0) {
     const bySpec = new Map();
     for (const [, ms, file] of tests) bySpec.set(file, (bySpec.get(file) ?? 0) + ms);
