@@ -5,8 +5,8 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 // The live-API app (`--mode fake`) on the next port, its fake API on the one after (e2e/live-app.ts).
 const livePort = port + 1;
 const DAY_FIGURES = /counter-ride-live\.spec\.ts$/;
-// `npm test` runs the day-figures walk on servers of its own (ports from E2E_PORT + 10) beside the
-// other walks: "apart" leaves it out of this run, "only" is that run of it alone.
+// `npm test` runs the day-figures walk beside the other walks, on a live app and fake API of its
+// own (E2E_PORT set 10 higher): "apart" leaves it out of this run, "only" is that run of it alone.
 const dayFigures = process.env.ZM_E2E_DAY_FIGURES;
 // The walks of half a minute and more start first, so that no long walk is left running alone at
 // the end while the other workers have nothing to do; the short tests fill in around them.
