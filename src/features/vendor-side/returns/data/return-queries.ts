@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import type { SessionHold } from "../../../../core/data/api-client";
 import { ApiException } from "../../../../core/data/api-exception";
 import type { DailyRegister, ReturnDetails } from "../../../../core/data/repositories/booking-repository";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
@@ -110,10 +111,11 @@ export function useRateGuest() {
 }
 
 /** Sends the return of a booking with what was recorded; answers the booking as returned. */
-export function useSendReturn() {
+export function useSendReturn(session?: SessionHold) {
   return useMutation({
     mutationFn: ({ bookingId, details }: { bookingId: string; details: ReturnDetails }) =>
-      ZMRepositories.instance.bookings.returnVehicle(bookingId, details),
+      // The return names photos uploaded under `session`: it goes for that sign-in or not at all.
+      ZMRepositories.instance.forThisSession(session).bookings.returnVehicle(bookingId, details),
   });
 }
 
@@ -130,14 +132,12 @@ export function useQuickReturn(bookingId: string | undefined) {
   });
 }
 
-/** Uploads one damage photo of a return; answers its object key. */
-export function useReturnPhotoUpload() {
+/** Uploads one damage photo of a return under `session`, the sign-in of its page; answers its object key. */
+export function useReturnPhotoUpload(session: SessionHold) {
   return useMutation({
     mutationFn: (photo: PickedImage) =>
-      ZMRepositories.instance.media.upload(
-        photo.bytes,
-        photo.mimeType ?? "image/jpeg",
-        MediaFolder.inspections,
-      ),
+      ZMRepositories.instance
+        .forThisSession(session)
+        .media.upload(photo.bytes, photo.mimeType ?? "image/jpeg", MediaFolder.inspections),
   });
 }

@@ -5,6 +5,8 @@ import routeIcon from "@material-symbols/svg-400/rounded/route.svg?raw";
 import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -81,7 +83,21 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const odometerText = useNotifier(odometer);
   const notesText = useNotifier(notes);
 
-  const upload = useSendOnce(useReturnPhotoUpload());
+  // The sign-in the damage photos are uploaded under, which the return naming them goes for.
+  const [session, setSession] = useState(() => ZMRepositories.instance.api.session());
+  const upload = useSendOnce(useReturnPhotoUpload(session));
+  /** After a change of session, drops the photos of the sign-in that ended; answers whether any were. */
+  const dropStalePhotos = (): boolean => {
+    const api = ZMRepositories.instance.api;
+    if (api.isCurrent(session)) return false;
+    setSession(api.session());
+    let had = false;
+    setPhotos((p) => {
+      had = p.keys.length > 0;
+      return had ? { count: 0, keys: [] } : p;
+    });
+    return had;
+  };
   const uploading = upload.isPending;
 
   const reading = readOdometer(odometerText);
@@ -126,8 +142,13 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       count: Math.max(0, p.count - 1),
     }));
 
-  const next = () =>
-    void nav.open("vendor.returnConfirm", {
+  const next = async () => {
+    if (live && !ZMRepositories.instance.api.isCurrent(session) && photos.keys.length > 0) {
+      dropStalePhotos();
+      nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+      return;
+    }
+    await nav.open("vendor.returnConfirm", {
       bookingId: seedReturnBooking(client, booking),
       fuelLevel: fuel,
       odometer: odometer.text,
@@ -135,7 +156,11 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       damagePhotos: photos.count,
       notes: returnNotes({ fuelValue: fuel, reading, damagePhotos: photos.count, notes: notesText }),
       mediaKeys: [...photos.keys],
+      sessionGeneration: session.generation,
     });
+    // Back from the confirmation, which refuses photos of an ended sign-in: they are dropped here.
+    if (nav.navigator.contains(nav.route)) dropStalePhotos();
+  };
 
   const pickupText =
     booking.pickupOdometerKm !== 0 || !live
@@ -223,7 +248,7 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
           <ZMPrimaryButton
             label="Next: Confirmation"
             icon={arrowForwardIcon}
-            onPressed={mayContinue ? next : undefined}
+            onPressed={mayContinue ? () => void next() : undefined}
           />
         }
       />
