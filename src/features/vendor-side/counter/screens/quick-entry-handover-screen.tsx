@@ -3,10 +3,13 @@ import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?
 import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import { useEffect, useRef, useState } from "react";
+import { ApiConfig } from "../../../../core/data/api-config";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -137,7 +140,9 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     };
   }, []);
 
-  const upload = useSendOnce(useHandoverPhotoUpload());
+  // The sign-in the hand-over photo is uploaded under: the booking naming it goes for that one.
+  const [photoSession, setPhotoSession] = useState(() => ZMRepositories.instance.api.session());
+  const upload = useSendOnce(useHandoverPhotoUpload(photoSession));
   const pickPhoto = async () => {
     if (upload.isPending) return;
     const source = await chooseImageSource(nav);
@@ -166,6 +171,17 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
 
   const confirmBooking = () => {
     if (send.isPending) return;
+    const api = ZMRepositories.instance.api;
+    if (!api.isCurrent(photoSession)) {
+      setPhotoSession(api.session());
+      if (photoKey !== null && !ApiConfig.isMock) {
+        // Uploaded for a sign-in that has ended: it goes with no booking, and the vendor is told.
+        setPhotoKey(null);
+        setPhotoBytes(null);
+        nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+        return;
+      }
+    }
     const confirmed = QuickEntryDraft.copyWith(draft, { helmets, deposit, depositOverride: depositAmount });
     const open = (
       booking: { code: string | null; id: string | null; groupId: string | null },
