@@ -12,6 +12,11 @@ export interface SendOnce<A extends unknown[]> {
    * guard is a ref: a flag in React state is only seen after the next render.
    */
   run(...args: A): Promise<boolean>;
+  /**
+   * Whether a send is under way (or the guard was shut for good), as of this instant rather than
+   * the last render: for work that must hold back while one runs, such as a draft's autosave.
+   */
+  running(): boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any mutation's error and context types will do.
@@ -105,8 +110,10 @@ export function useSendOnce(
     [run],
   );
 
-  if (!isMutation(send)) return { busy: held, run };
-  return { ...send, busy: held || send.isPending, run, mutate };
+  const isRunning = useCallback(() => running.current, []);
+
+  if (!isMutation(send)) return { busy: held, run, running: isRunning };
+  return { ...send, busy: held || send.isPending, run, mutate, running: isRunning };
 }
 
 /** Sends that run once per key (a row of a list) until they settle; other keys are not held up. */
