@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
 import type { SessionHold } from "../../../../core/data/api-client";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
@@ -92,6 +93,19 @@ export function useCounterAddVehicle(type: string, rates: CounterRates | null) {
     });
   };
   return { add, isPending: create.isPending };
+}
+
+/**
+ * The sign-in the hand-over photo is uploaded under, whether it still holds, and its renewal once
+ * a photo of an ended one has been dropped.
+ */
+export function useHandoverPhotoSession() {
+  const [session, setSession] = useState(() => ZMRepositories.instance.api.session());
+  return {
+    session,
+    current: () => ZMRepositories.instance.api.isCurrent(session),
+    renew: () => setSession(ZMRepositories.instance.api.session()),
+  };
 }
 
 /**

@@ -3,13 +3,11 @@ import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?
 import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { ApiConfig } from "../../../../core/data/api-config";
 import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { onSampleData } from "../../../../core/data/sample-source";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -44,6 +42,7 @@ import {
   keepLeftHandover,
   useCounterEntrySend,
   useCounterHandoverProfile,
+  useHandoverPhotoSession,
   useHandoverPhotoUpload,
 } from "../data/counter-queries";
 import { quickEntryBalance } from "../data/quick-entry-balance";
@@ -141,8 +140,8 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
   }, []);
 
   // The sign-in the hand-over photo is uploaded under: the booking naming it goes for that one.
-  const [photoSession, setPhotoSession] = useState(() => ZMRepositories.instance.api.session());
-  const upload = useSendOnce(useHandoverPhotoUpload(photoSession));
+  const photoSession = useHandoverPhotoSession();
+  const upload = useSendOnce(useHandoverPhotoUpload(photoSession.session));
   const pickPhoto = async () => {
     if (upload.isPending) return;
     const source = await chooseImageSource(nav);
@@ -171,10 +170,10 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
 
   const confirmBooking = () => {
     if (send.isPending) return;
-    const api = ZMRepositories.instance.api;
-    if (!api.isCurrent(photoSession)) {
-      setPhotoSession(api.session());
-      if (photoKey !== null && !ApiConfig.isMock) {
+    if (!photoSession.current()) {
+      photoSession.renew();
+      // Sample data uploads nothing, so only a live photo has a key.
+      if (photoKey !== null) {
         // Uploaded for a sign-in that has ended: it goes with no booking, and the vendor is told.
         setPhotoKey(null);
         setPhotoBytes(null);

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
 import type { SessionHold } from "../../../../core/data/api-client";
 import { ApiException } from "../../../../core/data/api-exception";
 import type { DailyRegister, ReturnDetails } from "../../../../core/data/repositories/booking-repository";
@@ -130,6 +131,23 @@ export function useQuickReturn(bookingId: string | undefined) {
       return ZMRepositories.instance.bookings.returnVehicle(bookingId, quickReturnDetails());
     },
   });
+}
+
+/**
+ * The sign-in a return's damage photos go under: the one of this moment, or the one numbered
+ * `generation` that an earlier step took (ended when that sign-in has). `renew` takes the current
+ * one once the photos of an ended one have been dropped.
+ */
+export function useReturnPhotoSession(generation?: number) {
+  const [session, setSession] = useState(() => {
+    const api = ZMRepositories.instance.api;
+    return generation === undefined ? api.session() : api.sessionOf(generation);
+  });
+  return {
+    session,
+    current: () => ZMRepositories.instance.api.isCurrent(session),
+    renew: () => setSession(ZMRepositories.instance.api.session()),
+  };
 }
 
 /** Uploads one damage photo of a return under `session`, the sign-in of its page; answers its object key. */

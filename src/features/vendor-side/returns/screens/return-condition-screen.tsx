@@ -6,7 +6,6 @@ import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -37,7 +36,7 @@ import {
   returnNotes,
   tripCaption,
 } from "../data/return-inspection";
-import { useReturnPhotoUpload } from "../data/return-queries";
+import { useReturnPhotoSession, useReturnPhotoUpload } from "../data/return-queries";
 import { inspectionStart } from "../data/sample-return-flow";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
@@ -84,13 +83,13 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const notesText = useNotifier(notes);
 
   // The sign-in the damage photos are uploaded under, which the return naming them goes for.
-  const [session, setSession] = useState(() => ZMRepositories.instance.api.session());
+  const photoSession = useReturnPhotoSession();
+  const session = photoSession.session;
   const upload = useSendOnce(useReturnPhotoUpload(session));
   /** After a change of session, drops the photos of the sign-in that ended; answers whether any were. */
   const dropStalePhotos = (): boolean => {
-    const api = ZMRepositories.instance.api;
-    if (api.isCurrent(session)) return false;
-    setSession(api.session());
+    if (photoSession.current()) return false;
+    photoSession.renew();
     let had = false;
     setPhotos((p) => {
       had = p.keys.length > 0;
@@ -143,7 +142,7 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
     }));
 
   const next = async () => {
-    if (live && !ZMRepositories.instance.api.isCurrent(session) && photos.keys.length > 0) {
+    if (live && !photoSession.current() && photos.keys.length > 0) {
       dropStalePhotos();
       nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
       return;

@@ -5,7 +5,6 @@ import { useState } from "react";
 import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { appFigure } from "../../../../core/data/sample-source";
-import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -25,7 +24,7 @@ import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/return-confirm-cards";
 import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
 import { inspectionReturnDetails } from "../data/return-inspection";
-import { useSendReturn } from "../data/return-queries";
+import { useReturnPhotoSession, useSendReturn } from "../data/return-queries";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -79,11 +78,8 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
   const [guestAgreed, setGuestAgreed] = useState(false);
 
   // The sign-in step 1 uploaded the photos under: the return naming them goes for it or not at all.
-  const [session] = useState(() => {
-    const api = ZMRepositories.instance.api;
-    return props.sessionGeneration === undefined ? api.session() : api.sessionOf(props.sessionGeneration);
-  });
-  const send = useSendOnce(useSendReturn(session));
+  const photoSession = useReturnPhotoSession(props.sessionGeneration);
+  const send = useSendOnce(useSendReturn(photoSession.session));
   // Once the return went through the page stays closed for business, also after Back from the
   // completion screen.
   const completing = send.isPending || send.isSuccess;
@@ -102,7 +98,7 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
   };
 
   const complete = () => {
-    if (props.mediaKeys.length > 0 && !ZMRepositories.instance.api.isCurrent(session)) {
+    if (props.mediaKeys.length > 0 && !photoSession.current()) {
       // Back to step 1, which drops the photos of the ended sign-in for the vendor to take again.
       nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
       void nav.maybePop();
