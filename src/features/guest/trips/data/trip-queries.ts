@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import type { Booking } from "../../discovery/data/guest-booking";
 import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
 import {
@@ -12,8 +13,23 @@ import {
 } from "../../discovery/data/guest-booking-queries";
 import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
-const toBookings = (records: readonly GuestBooking[]): readonly Booking[] =>
-  records.map(GuestBookingAdapter.toBooking);
+/**
+ * Each record's card booking, made once: a page that comes in or a reload that finds a record
+ * unchanged (the query keeps an equal record as the same object) leaves the cards already drawn
+ * with the same booking, so they are not drawn again.
+ */
+const madeBookings = new WeakMap<GuestBooking, Booking>();
+
+function toBookings(records: readonly GuestBooking[]): readonly Booking[] {
+  return records.map((r) => {
+    let b = madeBookings.get(r);
+    if (b === undefined) {
+      b = GuestBookingAdapter.toBooking(r);
+      madeBookings.set(r, b);
+    }
+    return b;
+  });
+}
 
 /**
  * Every booking of the guest as records, in server order (live only; sample data lists fixed
@@ -26,6 +42,23 @@ export function useMyBookings() {
 /** Reads the guest's bookings again with the list's `refetch`; sample data has nothing to read. */
 export function reloadMyBookings(refetch: ReturnType<typeof useMyBookings>["refetch"]): void {
   if (!onSampleData()) void refetch();
+}
+
+/**
+ * The reload of a tab switch: the tab's cards are drawn from the list held first, and the reload
+ * starts once they are painted (unless `stillShown` says the screen has gone). A reload still
+ * running is given up at once, so that its pages are not read while the tab draws.
+ */
+export function reloadMyBookingsAfterPaint(
+  client: QueryClient,
+  refetch: ReturnType<typeof useMyBookings>["refetch"],
+  stillShown: () => boolean,
+): void {
+  if (onSampleData()) return;
+  void client.cancelQueries({ queryKey: guestBookingKeys.list() });
+  void afterNextPaint().then(() => {
+    if (stillShown()) void refetch();
+  });
 }
 
 /**

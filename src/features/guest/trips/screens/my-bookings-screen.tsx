@@ -25,6 +25,7 @@ import { kSampleTripVendor } from "../data/sample-bookings";
 import {
   fetchTripRecord,
   reloadMyBookings,
+  reloadMyBookingsAfterPaint,
   seedTripBooking,
   tripRouteId,
   useMyBookings,
@@ -57,7 +58,7 @@ export function MyBookingsScreen() {
 
   const selectTab = (i: number) => {
     setTab(i);
-    reload();
+    reloadMyBookingsAfterPaint(client, list.refetch, () => shown.current);
   };
 
   const retry = () => {
