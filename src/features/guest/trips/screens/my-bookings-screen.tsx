@@ -16,10 +16,10 @@ import type { Booking } from "../../discovery/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
 import {
   bookingCardKey,
+  bookingsByTab,
   type CardActionId,
   cardActions,
   kTripTabs,
-  visibleBookings,
 } from "../data/my-bookings-tabs";
 import { kSampleTripVendor } from "../data/sample-bookings";
 import {
@@ -33,6 +33,7 @@ import {
 import "./my-bookings-screen.css";
 
 const cardKey = (b: Booking) => bookingCardKey(b);
+const NO_BOOKINGS: readonly Booking[] = Object.freeze([]);
 const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
@@ -117,7 +118,13 @@ export function MyBookingsScreen() {
     [client, nav, reload],
   );
 
-  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab, isMock]);
+  // Sorted out once per list; the samples (no list) are made at each render, in the language now.
+  const loadedTabs = useMemo(
+    () => (list.data === undefined ? null : bookingsByTab(list.data, isMock)),
+    [list.data, isMock],
+  );
+  const byTab = loadedTabs ?? bookingsByTab(undefined, isMock);
+  const visible = byTab[tab] ?? NO_BOOKINGS;
   const vendorLabel = isMock ? kSampleTripVendor : "";
   const renderCard = useCallback(
     (b: Booking) => (
