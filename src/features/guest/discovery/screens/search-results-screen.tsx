@@ -53,6 +53,15 @@ function priceOf(min: number | undefined, max: number | undefined): PriceRange |
   return { low: min ?? PRICE_FLOOR, high: max ?? PRICE_CEILING };
 }
 
+const resultKey = (v: Vehicle, i: number) => `${v.id}#${i}`;
+
+/**
+ * What a result card's height follows from: the lines it may have or not, and a name long enough
+ * to take a second line.
+ */
+const resultKind = (v: Vehicle) =>
+  `${v.name.length > 22}|${v.reviews < 1}|${v.noDeposit}|${v.distanceKm > 0}`;
+
 /**
  * The vehicle models a search found, as a list or on the drawn map. One server search when the
  * screen opens; sorting and narrowing happen on the phone, on whatever the search has answered,
@@ -205,8 +214,9 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
             {filters.applied && panel(false)}
             <VirtualCardList
               items={visible}
-              itemKey={(v, i) => `${v.id}#${i}`}
+              itemKey={resultKey}
               estimate={122}
+              sizeClass={resultKind}
               gap={12}
               renderItem={(v) => (
                 <GuestVehicleListCard
