@@ -12,7 +12,7 @@ import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
-import { listedGuestBookings } from "../../src/features/guest/discovery/data/guest-booking-queries";
+import { listedGuestBookings } from "../../src/features/guest/booking-records/data/guest-booking-queries";
 import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
 import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
