@@ -60,6 +60,9 @@ const bench = {
     fleet = serverFleet(n);
     answer = JSON.stringify(fleet);
     ZMRepositories.resetForTests();
+    // The last opening's device copy is written after its rows painted: it is let finish first,
+    // so that it is not timed as part of this one.
+    await new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
     await framePainted();
     const start = performance.now();
     root = createRoot(document.getElementById("root")!);
