@@ -4,7 +4,7 @@
 // in pages of 100 as the server does).
 // Goal: the first cards of 2,000 bookings within 1.2× of those of 20, fetching and reading
 // included (the first page draws while the later ones are fetched behind it), and a tab switch
-// within 1.2× too; then scroll frames over the whole history (see `scrollRounds`). It prints
+// within 1.2× too (each switch from a list whose last reload has ended); then scroll frames over the whole history (see `scrollRounds`). It prints
 // figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";

@@ -82,8 +82,14 @@ const bench = {
     return performance.now() - start;
   },
 
-  /** Milliseconds from a tap on a tab to the frame that shows that tab's cards. */
+  /**
+   * Milliseconds from a tap on a tab to the frame that shows that tab's cards. The reload the
+   * last switch started (after its cards were drawn) is let finish first, as it has when a guest
+   * taps a tab a moment after the last: its pages are not timed as this switch's.
+   */
   async switchTab(tab: number): Promise<number> {
+    await until(() => !lastClient!.isFetching(), "The last reload did not end.", 10_000);
+    await painted();
     const button = document.querySelectorAll<HTMLElement>("[role=tab]")[tab]!;
     const start = performance.now();
     button.click();
