@@ -56,13 +56,6 @@ function priceOf(min: number | undefined, max: number | undefined): PriceRange |
 const resultKey = (v: Vehicle, i: number) => `${v.id}#${i}`;
 
 /**
- * What a result card's height follows from: the lines it may have or not, and a name long enough
- * to take a second line.
- */
-const resultKind = (v: Vehicle) =>
-  `${v.name.length > 22}|${v.reviews < 1}|${v.noDeposit}|${v.distanceKm > 0}`;
-
-/**
  * The vehicle models a search found, as a list or on the drawn map. One server search when the
  * screen opens; sorting and narrowing happen on the phone, on whatever the search has answered,
  * so a choice made while it is still answering acts on the answer when it comes.
@@ -216,7 +209,6 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
               items={visible}
               itemKey={resultKey}
               estimate={122}
-              sizeClass={resultKind}
               gap={12}
               renderItem={(v) => (
                 <GuestVehicleListCard
