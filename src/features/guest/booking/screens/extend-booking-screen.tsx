@@ -4,7 +4,6 @@ import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useState } from "react";
 import { PricingRules } from "../../../../core/data/pricing-rules";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -18,6 +17,7 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
@@ -92,7 +92,7 @@ function Extension({ booking }: { booking: Booking }) {
   });
 
   return (
-    <div data-screen="extend-booking" className="zm-booking-changes-route">
+    <div data-screen="extend-booking">
       <ZMScreen
         title={TITLE}
         body={

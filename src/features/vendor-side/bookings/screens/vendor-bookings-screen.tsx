@@ -1,19 +1,13 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
-import {
-  type GuestBookingRequest,
-  guestBookingRequestAtStage,
-} from "../../../../core/data/repositories/guest-booking-request";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
-import { useSpreadsheetScreen } from "../../../../shared/components/vendor-spreadsheet";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -21,7 +15,9 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { VendorAccess } from "../../permissions/data/vendor-access";
+import { useSpreadsheetScreen } from "../../spreadsheets/components/vendor-spreadsheet";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";
@@ -34,6 +30,7 @@ import {
   requestTabCounts,
   visibleRequestRows,
 } from "../data/booking-request-rows";
+import { type GuestBookingRequest, guestBookingRequestAtStage } from "../data/guest-booking-request";
 import { RequestCardAction } from "../data/request-card-actions";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { openWithBookingRow } from "../data/vendor-booking-queries";

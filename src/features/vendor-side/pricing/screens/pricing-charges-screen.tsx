@@ -56,7 +56,7 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
   const routes = useNotifier(nav.navigator.routes);
 
   // The wizard brings its card from the first step.
-  const cards = useRateCards({ enabled: live && draft === undefined });
+  const cards = useRateCards({ enabled: draft === undefined });
   const saveCard = useSendOnce(useSaveRateCard());
   const create = useSendOnce(useCreateDraftedVehicle());
   const saving = saveCard.isPending || create.isPending;

@@ -112,7 +112,7 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hold = useRef<EditorHold | null>(null);
 
-  const fleet = useOfflineEntryFleet({ enabled: live && !restoring });
+  const fleet = useOfflineEntryFleet({ enabled: !restoring });
   const fleetList = fleet.data?.vehicles ?? null;
   const fleetError: unknown = fleet.isError ? fleet.error : (fleet.data?.error ?? null);
   const vehicle = picked ?? fleetList?.find((v) => v.id === vehicleId) ?? null;
