@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { loadQueryClient } from "../../../../app/query-client-loader";
+import { sessionMayBeRestored } from "../../../../core/data/stored-sign-in";
 import { useNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
 import { registerPush } from "../../../../core/push/push-connection";
@@ -8,7 +9,6 @@ import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
 import { paletteVariable } from "../../../../shared/theme/palette-css";
 import { darkPalette, PALETTE_ROLES } from "../../../../shared/theme/zm-palette";
-import { hasStoredSignIn, restoreOrLastSeenSession } from "../../data/auth-requests";
 import "./splash-screen.css";
 
 /** The splash stays at least this long, so a quick restore does not flash it. */
@@ -28,6 +28,22 @@ export function splashScale(width: number): number {
 const DARK_SCENE: Record<string, string> = Object.fromEntries(
   PALETTE_ROLES.map((role) => [paletteVariable(role), darkPalette[role]]),
 );
+
+type AuthRequests = typeof import("../../data/auth-requests");
+
+let authRequests: Promise<AuthRequests> | null = null;
+
+/**
+ * The sign-in's calls with the registry and the API client under them, fetched once and only
+ * when a session may be there to restore; a failed fetch is tried again at the next call.
+ */
+function loadAuthRequests(): Promise<AuthRequests> {
+  authRequests ??= import("../../data/auth-requests").catch((e: unknown) => {
+    authRequests = null;
+    throw e;
+  });
+  return authRequests;
+}
 
 type SignInPages = typeof import("../sign-in-pages");
 
@@ -80,13 +96,19 @@ export function SplashScreen() {
   useEffect(() => {
     let closed = false;
     const result = oneShot<ReactNode>();
-    // The next screen's chunk is fetched during the splash's own wait: the welcome page by its
-    // route name, and the routing of a session with the sign-in pages only when a sign-in is
-    // stored, so a first start fetches nothing it will not draw.
-    const pages = hasStoredSignIn().then(
-      (stored) => (stored ? loadSignInPages().catch(() => loadSignInPages()) : null),
-      () => null,
+    // A first start (nothing stored) fetches nothing it will not draw: the restore's code comes
+    // only when there may be a session to restore, and the next screen's chunk during the
+    // splash's own wait: the welcome page by its route name, and the routing of a session with
+    // the sign-in pages only when a sign-in is stored.
+    const auth = sessionMayBeRestored().then((may) =>
+      may ? loadAuthRequests().catch(() => loadAuthRequests()) : null,
     );
+    const pages = auth
+      .then((requests) => requests?.hasStoredSignIn() ?? false)
+      .then(
+        (stored) => (stored ? loadSignInPages().catch(() => loadSignInPages()) : null),
+        () => null,
+      );
     const welcomePage = routeElement("auth.welcome").catch(() => routeElement("auth.welcome"));
     const welcome = () => void welcomePage.then((page) => result.offer(page));
     const cap = setTimeout(welcome, SPLASH_CAP_MS);
@@ -99,20 +121,22 @@ export function SplashScreen() {
 
     // Without a connection, a sign-in still stored opens the home of the last session seen on
     // this device (the vendor's offline day needs it); a refused one leads to the welcome page.
-    restoreOrLastSeenSession().then((restored) => {
-      const session = restored?.session;
-      if (!session) {
-        welcome();
-        return;
-      }
-      // Also when the cap already chose the welcome page: the device stays reachable by push.
-      void registerPush();
-      // A session held only in memory (the sample sign-in, restarted for a new palette or
-      // language) fetches its pages once it is known.
-      void pages
-        .then((loaded) => loaded ?? loadSignInPages())
-        .then(({ homeForSession }) => result.offer(homeForSession(session)));
-    }, welcome);
+    auth
+      .then((requests) => requests?.restoreOrLastSeenSession() ?? null)
+      .then((restored) => {
+        const session = restored?.session;
+        if (!session) {
+          welcome();
+          return;
+        }
+        // Also when the cap already chose the welcome page: the device stays reachable by push.
+        void registerPush();
+        // A session held only in memory (the sample sign-in, restarted for a new palette or
+        // language) fetches its pages once it is known.
+        void pages
+          .then((loaded) => loaded ?? loadSignInPages())
+          .then(({ homeForSession }) => result.offer(homeForSession(session)));
+      }, welcome);
 
     void (async () => {
       const next = await result.value;
