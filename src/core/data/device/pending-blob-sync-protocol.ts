@@ -31,7 +31,7 @@ export type SyncBlobRequest =
    * that keep crossing are not garbage, so writing leaves little for the collector.
    */
   | { id: number; op: "append"; batch: ArrayBuffer; length: number }
-  /** All bytes were sent: flush, close and rename the file, then answer `done`. */
+  /** All bytes were sent: close and rename the file, then answer `done`. */
   | { id: number; op: "finish" }
   /**
    * Creates and opens the part file of a later `create` at the same place, so that write starts

@@ -20,8 +20,6 @@ import type {
 
 /** Chunks sealed or opened at once: enough to keep the cipher busy between file calls. */
 const CHUNKS_IN_FLIGHT = 4;
-/** Files of more chunks than this take their whole size before the first write. */
-const PRESIZED_ABOVE_CHUNKS = 4;
 /** Bytes read from the file in one call: eight chunks of the usual size. */
 const READ_BYTES = 8 * (CHUNK_HEADER_BYTES + 262_144);
 
@@ -62,7 +60,8 @@ class Failure extends Error {
 const incomplete = () => new Failure("FormatError", INCOMPLETE_MESSAGE);
 
 interface MovableHandle extends SyncCapableHandle {
-  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+  /** Renames the file within its folder. */
+  move(name: string): Promise<void>;
 }
 
 /** An opened file with the folder it sits in. */
@@ -221,6 +220,8 @@ class Writing {
   private end = 0;
   /** The chunks of the last batch taken, written once sealed; fails if any of them failed. */
   private last: Promise<void> = Promise.resolve();
+  /** Whether the file has taken its whole size. */
+  private sized = false;
 
   private constructor(
     private readonly opened: Opened,
@@ -244,11 +245,6 @@ class Writing {
     }
     const opened = await opening;
     const chunkBytes = Math.max(1, request.chunkBytes);
-    // A file of several batches takes its whole size at once, so the writes that follow never
-    // grow it (growing a file asks the browser for room); a smaller one grows once anyway.
-    if (request.total > chunkBytes * PRESIZED_ABOVE_CHUNKS) {
-      opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
-    }
     return new Writing(opened, request.at, key, chunkBytes, request.finalName, request.total);
   }
 
@@ -276,6 +272,12 @@ class Writing {
       writes.push(write);
     }
     free();
+    // The file takes its whole size once, while the cipher seals the first chunks, so no write
+    // grows it: growing a file asks the browser for room, a millisecond or so each time.
+    if (!this.sized) {
+      this.sized = true;
+      this.handle.truncate(this.total + Math.ceil(this.total / this.chunkBytes) * CHUNK_HEADER_BYTES);
+    }
     const before = this.last;
     this.last = Promise.all(writes).then(() => undefined);
     this.last.catch(() => undefined);
@@ -301,15 +303,21 @@ class Writing {
     release(sealedBuffer);
   }
 
-  /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
+  /**
+   * Closes the file, then gives it its final name: only a whole file carries it. There is no
+   * flush first, which cost a photo-sized file more than its own writing did: what the flush
+   * would add is only that the bytes are on the disk before the rename, should the device lose
+   * power in between, and even then a cut file never reads as whole: each chunk is sealed with
+   * its place and the last one as last, so a missing or zeroed chunk fails the read. The files
+   * on the phone are written without one too.
+   */
   async finish(): Promise<void> {
     await this.last;
-    // Only what was written stays, should it be less than the room taken at the start.
+    // Only what was written stays, should it be less than the room taken.
     if (this.handle.getSize() !== this.end) this.handle.truncate(this.end);
-    this.handle.flush();
     this.handle.close();
     try {
-      await this.opened.file.move(this.opened.dir, this.finalName);
+      await this.opened.file.move(this.finalName);
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
