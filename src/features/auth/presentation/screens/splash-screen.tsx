@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { loadQueryClient } from "../../../../app/query-client-loader";
 import { sessionMayBeRestored } from "../../../../core/data/stored-sign-in";
 import { useNavigator } from "../../../../core/navigation";
@@ -15,6 +15,18 @@ import "./splash-screen.css";
 export const SPLASH_MIN_MS = 900;
 /** After this the splash moves on to the welcome page, whatever the restore is doing. */
 export const SPLASH_CAP_MS = 5000;
+
+/**
+ * How long the splash has been on screen already as this one is made. The page paints the
+ * splash's first frame by itself, before any script (index.html); the splash that takes that
+ * frame's place carries it on, so its time counts from that frame's paint. Any later splash (a
+ * palette or language change) starts at 0.
+ */
+export function shownAlreadyMs(): number {
+  if (typeof document === "undefined" || !document.querySelector("[data-boot-splash]")) return 0;
+  const painted = performance.getEntriesByName("first-contentful-paint")[0];
+  return painted ? Math.max(0, performance.now() - painted.startTime) : 0;
+}
 
 /** Sizes on the splash grow with the width, from 400 px on, up to 1.4 times. */
 export function splashScale(width: number): number {
@@ -92,6 +104,8 @@ function oneShot<T>(): { offer: (value: T) => void; value: Promise<T> } {
 export function SplashScreen() {
   const nav = useNavigator();
   const s = splashScale(useWindowWidth());
+  // Read while the page's own frame is still there: it goes once this splash is drawn.
+  const [shownAlready] = useState(shownAlreadyMs);
 
   useEffect(() => {
     let closed = false;
@@ -111,13 +125,13 @@ export function SplashScreen() {
       );
     const welcomePage = routeElement("auth.welcome").catch(() => routeElement("auth.welcome"));
     const welcome = () => void welcomePage.then((page) => result.offer(page));
-    const cap = setTimeout(welcome, SPLASH_CAP_MS);
+    const cap = setTimeout(welcome, Math.max(0, SPLASH_CAP_MS - shownAlready));
     // Never fires once the splash is closed early: its wait below then never ends.
     let minimumPassed: () => void = () => {};
     const minimum = new Promise<void>((resolve) => {
       minimumPassed = resolve;
     });
-    const minimumTimer = setTimeout(() => minimumPassed(), SPLASH_MIN_MS);
+    const minimumTimer = setTimeout(() => minimumPassed(), Math.max(0, SPLASH_MIN_MS - shownAlready));
 
     // Without a connection, a sign-in still stored opens the home of the last session seen on
     // this device (the vendor's offline day needs it); a refused one leads to the welcome page.
@@ -150,7 +164,7 @@ export function SplashScreen() {
       clearTimeout(cap);
       clearTimeout(minimumTimer);
     };
-  }, [nav]);
+  }, [nav, shownAlready]);
 
   return (
     <main
