@@ -31,11 +31,38 @@ export function chunkFiles(
 }
 
 /**
+ * The built page with the chunks of `moduleFile`'s screen preloaded from its head, scripts and
+ * style sheets, each file once: files the page already names are left as they are.
+ */
+export function firstScreenPreloadHtml(
+  html: string,
+  bundle: Record<string, { type: string }>,
+  moduleFile: string,
+  base: string,
+): string {
+  const { scripts, styles } = chunkFiles(bundle, moduleFile);
+  if (scripts.length === 0)
+    throw new Error(`The first screen's module made no chunk of its own: ${moduleFile}`);
+  const tags = [
+    ...scripts.map((f) => [`${base}${f}`, "modulepreload"]),
+    // Cross-origin as the style sheets the chunk loader adds, so that these are what it finds.
+    ...styles.map((f) => [`${base}${f}`, "preload" as const]),
+  ]
+    .filter(([href]) => !html.includes(`href="${href}"`))
+    .map(([href, rel]) =>
+      rel === "modulepreload"
+        ? `<link rel="modulepreload" crossorigin href="${href}">`
+        : `<link rel="preload" as="style" crossorigin href="${href}">`,
+    );
+  return html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
+}
+
+/**
  * Preloads, from the page's head, the chunks of the welcome page (`moduleFile`), the screen a
  * first start shows after the splash. The splash asks for it by route name once it shows, on
  * every start, whatever the restore then finds; on a slow network that is a round trip after the
  * first script has arrived. Preloaded, it comes beside that script: nothing more is fetched, only
- * sooner. Files the page already names are left as they are.
+ * sooner.
  */
 export function firstScreenPreload(moduleFile: string): Plugin {
   let base = "/";
@@ -47,19 +74,8 @@ export function firstScreenPreload(moduleFile: string): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const { scripts, styles } = chunkFiles(ctx.bundle, moduleFile);
-        if (scripts.length === 0) {
-          throw new Error(`The first screen's module made no chunk of its own: ${moduleFile}`);
-        }
-        const tags = [
-          ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
-          // Cross-origin as the style sheets the chunk loader adds, so that they find these.
-          ...styles.map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
-        ].filter((tag) => !html.includes(`href="${/href="([^"]+)"/.exec(tag)![1]}"`));
-        return html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
-      },
+      handler: (html, ctx) =>
+        ctx.bundle ? firstScreenPreloadHtml(html, ctx.bundle, moduleFile, base) : html,
     },
   };
 }
