@@ -171,14 +171,15 @@ const AREA_GRAPH: Readonly<
   Record<"guest" | "vendor-side" | "common", Readonly<Record<string, readonly string[]>>>
 > = {
   guest: {
-    account: ["booking", "discovery"],
+    account: ["booking", "booking-records", "discovery"],
     vehicles: ["home", "maps", "booking", "discovery"],
     home: ["discovery"],
     maps: ["discovery"],
-    trips: ["kyc", "support", "booking", "discovery"],
+    trips: ["kyc", "support", "booking", "booking-records", "discovery"],
     kyc: ["booking", "discovery"],
-    support: ["discovery"],
-    booking: ["discovery"],
+    support: ["booking-records", "discovery"],
+    booking: ["booking-records", "discovery"],
+    "booking-records": ["discovery"],
     discovery: [],
   },
   "vendor-side": {

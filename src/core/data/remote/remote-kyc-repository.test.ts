@@ -172,12 +172,13 @@ describe("a photo sent for one guest never reaches the next", () => {
     const repos = ZMRepositories.instance;
     await repos.api.setToken("tok-asha");
     const held = holdRequest(method, url);
-    const submit = repos.kyc.submit(PHOTO, "image/jpeg", "aadhaar");
+    // Its refusal is taken at once: it comes while the sign-out is still being awaited.
+    const refused = failure(repos.kyc.submit(PHOTO, "image/jpeg", "aadhaar"), ApiException);
     await held.reached;
     await repos.auth.signOut();
     await repos.api.setToken("tok-deepak");
     held.release();
-    const e = await failure(submit, ApiException);
+    const e = await refused;
     expect(e.isSessionChanged).toBe(true);
     // The next guest's own read goes on; nothing of the photo went with their token.
     await repos.kyc.mine();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BookingStatus, bookingStatusOfStage } from "../../discovery/data/guest-booking-adapter";
+import { BookingStatus, bookingStatusOfStage } from "../../booking-records/data/guest-booking-adapter";
 import { acceptableEmail, profileCounts } from "./profile-counts";
 
 describe("the profile's booking figures", () => {

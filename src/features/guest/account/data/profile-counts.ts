@@ -1,5 +1,5 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
-import { BookingStatus, bookingStatusOfStage } from "../../discovery/data/guest-booking-adapter";
+import { BookingStatus, bookingStatusOfStage } from "../../booking-records/data/guest-booking-adapter";
 
 /** The four figures of the profile's statistics card. */
 export interface ProfileCounts {

@@ -8,7 +8,7 @@ import { ZMDashedBorder } from "../../../../shared/components/zm-dashed-border";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
-import { type Booking, BookingStatus, makeBooking } from "../../discovery/data/guest-booking";
+import { type Booking, BookingStatus, makeBooking } from "../../booking-records/data/guest-booking";
 import { TimeChipGrid } from "./time-chip-grid";
 import { TripColumns } from "./trip-columns";
 import { BookingSummaryCard, VehicleSummaryCard, VehicleSummaryRow } from "./vehicle-summary";

@@ -3,7 +3,7 @@ import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import { tr } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
-import type { Booking } from "../../discovery/data/guest-booking";
+import type { Booking } from "../../booking-records/data/guest-booking";
 import "./booking-summary.css";
 
 function Side(props: { label: string; date: string; time: string; place: string; showPlace: boolean }) {

@@ -1,9 +1,13 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useMemo } from "react";
 import type { ContentPage } from "../../../../core/data/repositories/content-repository";
 import type { CancellationOutcome } from "../../../../core/data/repositories/guest-repository";
 import { sendOrSample } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { refreshGuestBooking } from "../../booking-records/data/guest-booking-queries";
 import { BookingRequestApi } from "./booking-request-api";
+import { requestVehicleChange } from "./change-vehicle-request";
 
 // The changes a guest asks for on a booking, and what the checkout's terms page reads: each is
 // asked once when its page opens or its button is pressed, so nothing is kept between visits.
@@ -64,6 +68,36 @@ export const extendBookingOrSample = sendOrSample(
       : { sent: true, answer: await requestBookingExtension(bookingId, extraDays) },
   sampleChange,
 );
+
+/**
+ * The changes a guest sends for one booking, each followed by one re-read of that booking and of
+ * the list: every page that shows the booking then shows what the server made of the change.
+ */
+export function useGuestBookingChanges() {
+  const client = useQueryClient();
+  return useMemo(() => {
+    const reread = (id: string | null) => {
+      if (id !== null) void refreshGuestBooking(client, id);
+    };
+    return {
+      cancel: async (change: Parameters<typeof cancelBookingOrSample>[0]) => {
+        const outcome = await cancelBookingOrSample(change);
+        if (outcome.sent) reread(change.bookingId);
+        return outcome;
+      },
+      extend: async (change: Parameters<typeof extendBookingOrSample>[0]) => {
+        const outcome = await extendBookingOrSample(change);
+        if (outcome.sent) reread(change.bookingId);
+        return outcome;
+      },
+      changeVehicle: async (bookingId: string, reason: string) => {
+        const message = await requestVehicleChange(bookingId, reason);
+        reread(bookingId);
+        return message;
+      },
+    };
+  }, [client]);
+}
 
 /** The operator's booking terms, then the vendor's own legal texts; either failure fails both. */
 export async function readCheckoutTerms(vendorId: string): Promise<{ terms: ContentPage; legal: Wire }> {

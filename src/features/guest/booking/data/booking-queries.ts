@@ -4,7 +4,7 @@ import {
   readGuestBooking as readOne,
   seedGuestBooking as seedOne,
   useGuestBookingOrSample,
-} from "../../discovery/data/guest-booking-queries";
+} from "../../booking-records/data/guest-booking-queries";
 import { sampleGuestBooking } from "./sample-guest-booking";
 
 /** Puts a booking the app already holds (the one just created) under its id. */

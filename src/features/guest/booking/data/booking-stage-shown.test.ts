@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import { type Booking, BookingStatus } from "../../discovery/data/guest-booking";
+import { type Booking, BookingStatus } from "../../booking-records/data/guest-booking";
 import { guestStageFor, guestStageForBooking } from "./booking-stage-shown";
 
 describe("the guest's stage", () => {

@@ -1,5 +1,5 @@
 import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
-import { type Booking, BookingStatus } from "../../discovery/data/guest-booking";
+import { type Booking, BookingStatus } from "../../booking-records/data/guest-booking";
 
 /** The stage a sample's list state stands for: samples carry no stage word of their own. */
 export function guestStageFor(status: BookingStatus): BookingStage {

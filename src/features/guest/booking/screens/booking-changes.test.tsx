@@ -14,6 +14,7 @@ import { PendingSyncStore } from "../../../../core/data/device/pending-sync-stor
 import { deviceWrites } from "../../../../core/data/device/write-chain";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
+import { useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
 import { GUEST_DRAFTS_KEY_PREFIX, GuestDraftStore } from "../data/guest-draft-store";
 import { BookingConfirmedScreen } from "./booking-confirmed-screen";
 import { CancellationRequestScreen } from "./cancellation-request-screen";
@@ -254,6 +255,64 @@ describe("the change requests", () => {
     fireEvent.click(p.getByRole("button", { name: "Send Request" }));
     expect(await p.findByText("This ride has ended.")).toBeVisible();
     expect(p.getByLabelText("Reason")).toHaveValue("Flat tyre");
+  });
+});
+
+/** The booking's stage as another page on the stack shows it, from the one record. */
+function StageShown({ id }: { id: string }) {
+  const stage = useGuestBookingView(id, (b) => b.stage);
+  return <p data-testid="stage-shown">{stage.data ?? "…"}</p>;
+}
+
+describe("a change sent from its page", () => {
+  it.each<[string, (id: string) => ReactElement, string, string, (p: ReturnType<typeof within>) => void]>([
+    [
+      "a cancel",
+      (id) => <CancellationRequestScreen bookingId={id} />,
+      "cancellation",
+      "Submit Cancellation Request",
+      () => {},
+    ],
+    [
+      "an extension",
+      (id) => <ExtendBookingScreen bookingId={id} />,
+      "extend-booking",
+      "Request Extension",
+      () => {},
+    ],
+    [
+      "a vehicle change",
+      (id) => <ChangeVehicleRequestScreen bookingId={id} />,
+      "change-vehicle",
+      "Send Request",
+      (p) => fireEvent.change(p.getByLabelText("Reason"), { target: { value: "Brakes feel soft" } }),
+    ],
+  ])("is seen at once by the page below that shows the booking: %s", async (_, page, name, button, fill) => {
+    let changed = false;
+    server.use(
+      http.get(`${API}/bookings/:id`, ({ params }) =>
+        HttpResponse.json(
+          guestBookingJson({ id: String(params.id), stage: changed ? "cancelled" : "confirmed" }),
+        ),
+      ),
+      http.post(`${API}/bookings/:id/:change`, () => {
+        changed = true;
+        return HttpResponse.json({ id: "ext-1", code: "ZM-1001", message: "Done." });
+      }),
+    );
+    let closed: unknown;
+    renderWithQueries(<RootNavigator first={<StageShown id="bk-7" />} />);
+    expect(await screen.findByText("confirmed")).toBeInTheDocument();
+    const { rootNavigator } = await import("../../../../core/navigation");
+    void rootNavigator.value!.push(page("bk-7")).then((r) => {
+      closed = r;
+    });
+    const p = await onPage(name);
+    fill(p);
+    fireEvent.click(await p.findByRole("button", { name: button }));
+    await waitFor(() => expect(closed).toBe(true));
+    // No reload asked for: the change itself has the record read again.
+    expect(await screen.findByText("cancelled")).toBeInTheDocument();
   });
 });
 

@@ -17,11 +17,11 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
-import { cancelBookingOrSample, readCancellationWindowHours } from "../data/booking-change-queries";
+import { readCancellationWindowHours, useGuestBookingChanges } from "../data/booking-change-queries";
 import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
 import "./booking-changes.css";
 
@@ -71,11 +71,12 @@ function Cancellation({ booking }: { booking: Booking }) {
     void loadPolicy();
   });
 
+  const changes = useGuestBookingChanges();
   const send = useSendOnce(async () => {
     if (!maySubmitCancellation(live, windowHours, false)) return;
     setSubmitError(null);
     try {
-      const outcome = await cancelBookingOrSample({
+      const outcome = await changes.cancel({
         bookingId: booking.id,
         reason: CANCEL_REASONS[reason]!,
         notes: cancellationNotes(notes.text),

@@ -8,7 +8,8 @@ import { ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { CHANGE_NOT_SENT, CHANGE_REASON_MAX, requestVehicleChange } from "../data/change-vehicle-request";
+import { useGuestBookingChanges } from "../data/booking-change-queries";
+import { CHANGE_NOT_SENT, CHANGE_REASON_MAX } from "../data/change-vehicle-request";
 import "./booking-changes.css";
 
 export interface ChangeVehicleRequestScreenProps {
@@ -25,6 +26,7 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
   const [reason, setReason] = useState("");
   const [error, setError] = useState<string | null>(null);
 
+  const changes = useGuestBookingChanges();
   const send = useSendOnce(async () => {
     if (controller.text.trim() === "") {
       setError(tr(EMPTY_REASON));
@@ -32,7 +34,7 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
     }
     setError(null);
     try {
-      const message = await requestVehicleChange(bookingId, controller.text);
+      const message = await changes.changeVehicle(bookingId, controller.text);
       if (!mounted()) return;
       nav.snackBars.say(message);
       nav.pop(true);

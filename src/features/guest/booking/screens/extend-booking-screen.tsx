@@ -18,12 +18,12 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { counted, dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
-import { extendBookingOrSample } from "../data/booking-change-queries";
+import { useGuestBookingChanges } from "../data/booking-change-queries";
 import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
@@ -56,10 +56,11 @@ function Extension({ booking }: { booking: Booking }) {
   const amounts = extensionAmounts(price, days, !live);
   const daysText = () => tr(days === 1 ? "day" : "days");
 
+  const changes = useGuestBookingChanges();
   const send = useSendOnce(async () => {
     setError(null);
     try {
-      const outcome = await extendBookingOrSample({ bookingId: booking.id, extraDays: days });
+      const outcome = await changes.extend({ bookingId: booking.id, extraDays: days });
       if (!mounted()) return;
       if (!outcome.sent) {
         // A sample booking: nothing went out, the page tells the sample's story.

@@ -7,7 +7,7 @@ import { sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
-import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
+import { useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
 import { type ReportBooking, reportBookingOf, sampleReportBooking } from "./report-issue";
 
 export const supportKeys = {

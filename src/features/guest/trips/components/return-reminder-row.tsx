@@ -5,7 +5,7 @@ import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import type { Booking } from "../../discovery/data/guest-booking";
+import type { Booking } from "../../booking-records/data/guest-booking";
 import { kReturnReminderLeadMinutes, returnDirectionsUri } from "../data/return-reminder";
 import "./tracking-timeline.css";
 

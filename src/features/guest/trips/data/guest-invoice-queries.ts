@@ -3,8 +3,8 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestInvoice } from "../../../../core/data/repositories/guest-invoice";
 import type { PickupConfirmation } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { type Booking, GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
-import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
+import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
+import { useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
 import { type InvoiceSheetBooking, SAMPLE_INVOICE_BOOKING } from "./guest-invoice-sample";
 
 /** The query keys of the trip documents. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
-import { BookingStatus } from "../../discovery/data/guest-booking";
+import { BookingStatus } from "../../booking-records/data/guest-booking";
 import { cardActions, tabOfBooking, visibleBookings } from "./my-bookings-tabs";
 import { kSampleConfirmedBooking, kSampleUpcomingBooking, sampleCompletedBooking } from "./sample-bookings";
 import { tripBooking } from "./trip-fixtures";

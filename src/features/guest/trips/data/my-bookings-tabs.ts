@@ -1,5 +1,5 @@
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
-import { type Booking, BookingStatus } from "../../discovery/data/guest-booking";
+import { type Booking, BookingStatus } from "../../booking-records/data/guest-booking";
 import { kSampleConfirmedBooking, kSampleUpcomingBooking, sampleCompletedBooking } from "./sample-bookings";
 
 /** The tab labels in order; tab i lists the bookings of `kTabStatuses[i]`. */

@@ -1,8 +1,8 @@
 import { tr } from "../../../../l10n/tr";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { type Booking, BookingStatus, makeBooking } from "../../booking-records/data/guest-booking";
+import { kGuestPaymentText } from "../../booking-records/data/guest-booking-adapter";
 import { guestVehicle } from "../../discovery/data/guest-adapter";
-import { type Booking, BookingStatus, makeBooking } from "../../discovery/data/guest-booking";
-import { kGuestPaymentText } from "../../discovery/data/guest-booking-adapter";
 
 /** The vendor name the sample cards and the sample tracking page show. */
 export const kSampleTripVendor = "Doon Riders Rentals";

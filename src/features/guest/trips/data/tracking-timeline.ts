@@ -1,8 +1,8 @@
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { dayMonthYear } from "../../../../shared/format/words";
-import type { Booking } from "../../discovery/data/guest-booking";
-import { guestClock } from "../../discovery/data/guest-booking-adapter";
+import type { Booking } from "../../booking-records/data/guest-booking";
+import { guestClock } from "../../booking-records/data/guest-booking-adapter";
 
 /** "5 May 2026": the tracking page's date, its month in the chosen language. */
 export const dateOf = dayMonthYear;

@@ -1,6 +1,6 @@
 import { guestBookingFromJson } from "../../../../core/data/repositories/guest-booking";
 import { Wire } from "../../../../core/data/wire";
-import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 
 /** A server booking as the guest app reads it; `over` replaces keys of a plain pending booking. */
 export function serverBooking(over: Record<string, unknown> = {}) {

@@ -1,15 +1,15 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
-import type { Booking } from "../../discovery/data/guest-booking";
-import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
+import type { Booking } from "../../booking-records/data/guest-booking";
+import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import {
   fetchGuestBooking,
   guestBookingKeys,
   listedGuestBookings,
   useGuestBookingList,
   useGuestBookingView,
-} from "../../discovery/data/guest-booking-queries";
+} from "../../booking-records/data/guest-booking-queries";
 import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
 const toBookings = (records: readonly GuestBooking[]): readonly Booking[] =>

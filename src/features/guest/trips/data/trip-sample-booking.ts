@@ -1,4 +1,4 @@
-import type { Booking } from "../../discovery/data/guest-booking";
+import type { Booking } from "../../booking-records/data/guest-booking";
 import { kSampleUpcomingBooking } from "./sample-bookings";
 
 /**

@@ -20,7 +20,7 @@ import { outsideLink } from "../../../../shared/platform/outside-link";
 import { TripColumns } from "../../booking/components/trip-columns";
 import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
 import { guestStageForBooking } from "../../booking/data/booking-stage-shown";
-import type { Booking } from "../../discovery/data/guest-booking";
+import type { Booking } from "../../booking-records/data/guest-booking";
 import { useGuestKyc } from "../../kyc/data/kyc-queries";
 import { ReturnReminderRow } from "../components/return-reminder-row";
 import { TrackingCurrentStepTile, ZMTimelineTile } from "../components/tracking-timeline-tiles";

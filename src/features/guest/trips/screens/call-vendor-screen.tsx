@@ -18,7 +18,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { useGuestBookingView } from "../../discovery/data/guest-booking-queries";
+import { useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
 import { DIALLER_NOT_OPENED, vendorContactRow, vendorDialLink } from "../data/call-vendor";
 import "../../../../shared/components/zm-kit.css";
 import "./call-vendor-screen.css";

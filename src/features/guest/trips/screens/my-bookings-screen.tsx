@@ -12,7 +12,7 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
-import type { Booking } from "../../discovery/data/guest-booking";
+import type { Booking } from "../../booking-records/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
 import {
   bookingCardKey,
@@ -79,12 +79,12 @@ export function MyBookingsScreen() {
           reload();
           return;
         case "cancel":
+          // A change sent there reads the booking and the list again itself.
           await nav.open("guest.cancellation", { bookingId });
-          reload();
           return;
         case "changeVehicle":
+          // A change sent there reads the booking and the list again itself.
           await nav.open("guest.changeVehicle", { bookingId });
-          reload();
           return;
         case "extend":
           await nav.open("guest.extendBooking", { bookingId });

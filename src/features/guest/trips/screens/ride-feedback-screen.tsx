@@ -26,9 +26,9 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
-import type { Booking } from "../../discovery/data/guest-booking";
-import { GuestBookingAdapter } from "../../discovery/data/guest-booking-adapter";
-import { refreshGuestBooking, useGuestBookingView } from "../../discovery/data/guest-booking-queries";
+import type { Booking } from "../../booking-records/data/guest-booking";
+import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
+import { refreshGuestBooking, useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
 import { FEEDBACK_QUESTIONS, isAlreadyRated, overallLabel } from "../data/ride-feedback";
 import { type RatingOutcome, useRateRide } from "../data/ride-feedback-queries";
 import { tripSampleBooking } from "../data/trip-sample-booking";
