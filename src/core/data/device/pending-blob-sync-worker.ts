@@ -136,20 +136,27 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
 }
 
 /**
- * Part files being opened ahead for the app's next write, by place: opening a file and its handle
- * is most of what a small file costs, and is done here between files rather than while one waits.
- * Null when it could not be opened: its write then opens it itself.
+ * Part files being opened ahead for the app's next write, by place, each with the key that write
+ * will seal with, imported ahead too: opening a file and its handle, and importing a key, are
+ * most of what a small file costs, and are done here between files rather than while one waits.
+ * Null when it could not be opened or imported: its write then does it itself.
  */
-const ahead = new Map<string, Promise<Opened | null>>();
+interface Ahead {
+  readonly opened: Promise<Opened | null>;
+  readonly raw: Uint8Array<ArrayBuffer>;
+  readonly key: Promise<CryptoKey | null>;
+}
+
+const ahead = new Map<string, Ahead>();
 
 /** Starts opening the part file of a later write; runs beside the messages being served. */
-function openAhead(at: SyncFileLocation): void {
+function openAhead(at: SyncFileLocation, raw: Uint8Array<ArrayBuffer>): void {
   const place = placeOf(at);
   if (ahead.has(place)) return;
   // The app keeps one file ahead; one it gave up on is closed and deleted.
-  for (const [other, opening] of ahead) {
+  for (const [other, given] of ahead) {
     ahead.delete(other);
-    void opening
+    void given.opened
       .then((opened) => {
         if (!opened) return;
         opened.handle.close();
@@ -157,31 +164,54 @@ function openAhead(at: SyncFileLocation): void {
       })
       .catch(() => undefined);
   }
-  ahead.set(
-    place,
-    open(at, true).catch(() => null),
-  );
+  ahead.set(place, {
+    opened: open(at, true).catch(() => null),
+    raw,
+    key: aesKey(raw).catch(() => null),
+  });
 }
 
-/** The part file to write: the one opened ahead for it, emptied, or one opened now. */
-async function openForWriting(at: SyncFileLocation): Promise<Opened> {
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/**
+ * The part file to write and its key: the ones prepared ahead for it (the file emptied, the key
+ * only when it is this write's), or made now.
+ */
+async function openForWriting(
+  at: SyncFileLocation,
+  raw: Uint8Array<ArrayBuffer>,
+): Promise<{ opened: Opened; key: CryptoKey }> {
   const place = placeOf(at);
-  const opening = ahead.get(place);
+  const given = ahead.get(place);
   ahead.delete(place);
-  const opened = opening ? await opening : null;
-  if (!opened) return open(at, true);
-  try {
-    if (opened.handle.getSize() !== 0) opened.handle.truncate(0);
-    return opened;
-  } catch {
-    // Its handle no longer works (the file went away): a new one.
+  const keying = (given && sameBytes(given.raw, raw) ? given.key : Promise.resolve(null)).then(
+    (key) => key ?? aesKey(raw),
+  );
+  const opening = (given?.opened ?? Promise.resolve(null)).then((opened) => {
+    if (!opened) return open(at, true);
     try {
-      opened.handle.close();
+      if (opened.handle.getSize() !== 0) opened.handle.truncate(0);
+      return opened;
     } catch {
-      // Closed already.
+      // Its handle no longer works (the file went away): a new one.
+      try {
+        opened.handle.close();
+      } catch {
+        // Closed already.
+      }
+      return open(at, true);
     }
-    return open(at, true);
+  });
+  let key: CryptoKey;
+  try {
+    key = await keying;
+  } catch (e) {
+    (await opening.catch(() => null))?.handle.close();
+    throw e;
   }
+  return { opened: await opening, key };
 }
 
 function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
@@ -235,15 +265,7 @@ class Writing {
   }
 
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
-    const opening = openForWriting(request.at);
-    let key: CryptoKey;
-    try {
-      key = await aesKey(request.key);
-    } catch (e) {
-      (await opening.catch(() => null))?.handle.close();
-      throw e;
-    }
-    const opened = await opening;
+    const { opened, key } = await openForWriting(request.at, request.key);
     const chunkBytes = Math.max(1, request.chunkBytes);
     return new Writing(opened, request.at, key, chunkBytes, request.finalName, request.total);
   }
@@ -479,6 +501,6 @@ async function serve(request: SyncBlobRequest): Promise<void> {
 scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
   const request = event.data;
   // Opening a file ahead holds up nothing: the write that uses it waits for it.
-  if (request.op === "prepare") openAhead(request.at);
+  if (request.op === "prepare") openAhead(request.at, request.key);
   else queue = queue.then(() => serve(request));
 };
