@@ -14,6 +14,12 @@ async function open(page: Page, query = "", width = 390) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** The vendor's stored drafts as the fixture reads them, in one text. */
+const storedDrafts = (page: Page) =>
+  page.evaluate(async () =>
+    JSON.stringify(await (window as unknown as { fixtureDrafts(): Promise<unknown[]> }).fixtureDrafts()),
+  );
+
 const guestStep = (page: Page) => page.locator("[data-screen='quick-entry-guest']");
 const dialog = (page: Page) => page.locator("[data-screen='unfinished-bookings']");
 
@@ -52,8 +58,8 @@ test("a counter booking left at the guest step survives the page closing, and ca
   await step.getByLabel(/^Full Name/).fill("Ravi Rawat");
   await expect(next).toBeEnabled();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/counter-guest-walk.png`, fullPage: true });
-  // The step saves itself every 2 seconds.
-  await page.waitForTimeout(2600);
+  // The step saves itself every 2 seconds: the page goes once the last name typed is stored.
+  await expect.poll(() => storedDrafts(page), { timeout: 10_000 }).toContain("Ravi Rawat");
   await page.reload();
   await page.waitForSelector("[data-screen='fixture-start']");
 

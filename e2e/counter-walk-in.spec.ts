@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { topPage } from "./harness/pages";
+import { atRest, topPage } from "./harness/pages";
 
 const PAGE = "/e2e/fixtures/counter-walk-in.html";
 const SHOTS = process.env.E2E_SHOTS;
@@ -125,7 +125,7 @@ for (const data of ["api", "mock"]) {
               // Sample data offers six vehicles: a second one shows the group's wording.
               if (data === "mock") await page.locator(".qe-vehicle-row").nth(2).click();
             }
-            await page.waitForTimeout(300);
+            await atRest(page);
             await page.setViewportSize({ width, height: 2400 });
             await page.screenshot({
               path: `${SHOTS}/counter-${view}-${data}-${palette}-${lang}-${width}.png`,

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
-import { screenOf } from "./harness/pages";
+import { atRest, screenOf } from "./harness/pages";
 import { LIVE_APP } from "./live-app";
 
 const FIXTURE = "/e2e/fixtures/fleet.html";
@@ -254,7 +254,7 @@ for (const width of [390, 1024]) {
       await cardOf(page, plate).click();
       const hub = screenOf(page, "vehicle-details");
       await expect(hub.locator("[data-screen-part='vehicle-service']")).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await noSidewaysScroll(page);
       await snapshotInParts(page, info, `${width}-${name}-2-details`, width);
 
@@ -267,7 +267,7 @@ for (const width of [390, 1024]) {
       await hub.getByRole("button", { name: hindi ? "बदलें" : "Edit" }).click();
       const editor = screenOf(page, "edit-vehicle");
       await expect(editor.locator(".zm-vehicle-field").first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await noSidewaysScroll(page);
       await snapshotInParts(page, info, `${width}-${name}-4-editor`, width);
       expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
+import { atRest } from "./harness/pages";
 import { readableFaults } from "./harness/text-checks";
 
 /**
@@ -148,7 +149,8 @@ for (const palette of ["Dark", "Light"] as const) {
         // Every tab of the shell.
         for (const label of await bar(page).getByRole("button").allTextContents()) {
           await openTab(page, label);
-          await page.waitForTimeout(300);
+          await expect(page.locator(".zm-loading:visible")).toHaveCount(0);
+          await atRest(page);
           await look(page, `tab ${label}`, info.outputPath(`tab-${label}-${at}.png`));
         }
         await openTab(page, profileLabel);

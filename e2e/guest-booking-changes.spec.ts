@@ -8,8 +8,11 @@ import { LIVE_APP } from "./live-app";
 
 /** The app with the harness handle, on the live API against the fake API. */
 const HARNESS = `${LIVE_APP}/e2e/harness/app.html`;
-const PICKUP = "2026-05-20T03:30:00.000Z";
-const RETURN = "2026-05-23T04:30:00.000Z";
+/** A checkout some days ahead, at 09:00 in India: the fake API refuses a pickup in the past. */
+const DAY_MS = 86_400_000;
+const AHEAD = new Date(Math.floor(Date.now() / DAY_MS) * DAY_MS + 5 * DAY_MS + 3.5 * 3_600_000);
+const PICKUP = AHEAD.toISOString();
+const RETURN = new Date(AHEAD.getTime() + 3 * DAY_MS + 3_600_000).toISOString();
 
 type Harness = {
   open(n: string, p: unknown): void;

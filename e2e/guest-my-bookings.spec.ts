@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, screenOf } from "./harness/live-walk";
+import { atRest } from "./harness/pages";
 import { englishOnHindiPage, readableFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -32,12 +33,17 @@ async function openBookings(page: Page, label = "Bookings"): Promise<void> {
   await expect(screenOf(page, "my-bookings")).toBeVisible();
 }
 
-async function codesIn(page: Page, tab: string): Promise<string[]> {
+async function showTab(page: Page, tab: string): Promise<void> {
   await topPage(page).getByRole("tab", { name: tab }).click();
   await expect(topPage(page).getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
-  await page.waitForTimeout(300);
-  return cards(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-booking-card") ?? ""));
 }
+
+/**
+ * The codes on the cards of the tab shown, top to bottom; read them with `expect.poll`: the list
+ * reads the bookings again when the guest comes back to it, and shows the last answer until then.
+ */
+const codes = (page: Page): Promise<string[]> =>
+  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-booking-card") ?? ""));
 
 /** The business owner's token, signed in straight at the fake API. */
 async function ownerToken(request: APIRequestContext): Promise<string> {
@@ -71,13 +77,17 @@ test.describe("the guest's trips on the live API", () => {
   test("the seeded guest's bookings stand in all four tabs", async ({ page }) => {
     await signInAsGuest(page);
     await openBookings(page);
-    expect(await codesIn(page, "Upcoming")).toEqual(["ZM-301", "ZM-302", "ZM-303"]);
-    expect(await codesIn(page, "Ongoing")).toEqual(["ZM-304"]);
-    expect(await codesIn(page, "Completed")).toEqual(["ZM-305", "ZM-199"]);
-    expect(await codesIn(page, "Cancelled")).toEqual(["ZM-306", "ZM-307"]);
+    await showTab(page, "Upcoming");
+    await expect.poll(() => codes(page)).toEqual(["ZM-301", "ZM-302", "ZM-303"]);
+    await showTab(page, "Ongoing");
+    await expect.poll(() => codes(page)).toEqual(["ZM-304"]);
+    await showTab(page, "Completed");
+    await expect.poll(() => codes(page)).toEqual(["ZM-305", "ZM-199"]);
+    await showTab(page, "Cancelled");
+    await expect.poll(() => codes(page)).toEqual(["ZM-306", "ZM-307"]);
 
     // The ride on the road: its return is near, and it is paid in full, so nothing is asked.
-    await codesIn(page, "Ongoing");
+    await showTab(page, "Ongoing");
     await cards(page).first().getByRole("button", { name: "View Details" }).click();
     await expect(screenOf(page, "booking-tracking")).toBeVisible();
     await expect(topPage(page).getByText(/^Return in \d+ minutes$/)).toBeVisible();
@@ -87,7 +97,7 @@ test.describe("the guest's trips on the live API", () => {
     await page.goBack();
 
     // The assigned ride still owes the vendor: the vendor's UPI details and the amount due.
-    await codesIn(page, "Upcoming");
+    await showTab(page, "Upcoming");
     await topPage(page)
       .locator("[data-booking-card='ZM-303']")
       .getByRole("button", { name: "View Details" })
@@ -105,7 +115,7 @@ test.describe("the guest's trips on the live API", () => {
     await openBookings(page);
     const token = await ownerToken(request);
     const track = async () => {
-      await codesIn(page, "Upcoming");
+      await showTab(page, "Upcoming");
       await topPage(page)
         .locator("[data-booking-card='ZM-301']")
         .getByRole("button", { name: "Track Booking" })
@@ -139,8 +149,10 @@ test.describe("the guest's trips on the live API", () => {
     await back();
 
     await desk(request, token, "/vendor/bookings/bk-dev-asha-1/handover");
-    expect(await codesIn(page, "Upcoming")).not.toContain("ZM-301");
-    expect(await codesIn(page, "Ongoing")).toContain("ZM-301");
+    await showTab(page, "Upcoming");
+    await expect.poll(() => codes(page)).not.toContain("ZM-301");
+    await showTab(page, "Ongoing");
+    await expect.poll(() => codes(page)).toContain("ZM-301");
     await topPage(page)
       .locator("[data-booking-card='ZM-301']")
       .getByRole("button", { name: "View Details" })
@@ -203,21 +215,23 @@ for (const palette of ["Dark", "Light"] as const) {
       const tabs = topPage(page).getByRole("tab");
       for (let i = 0; i < 4; i += 1) {
         await tabs.nth(i).click();
-        await page.waitForTimeout(400);
+        await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
+        await atRest(page);
         await look(page, `bookings tab ${i}`, info.outputPath(`bookings-${i}-${at}.png`), hindi);
       }
       await tabs.nth(1).click();
-      await page.waitForTimeout(300);
+      await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
       await cards(page).first().locator(".zm-primary-button").first().click();
       await expect(screenOf(page, "booking-tracking")).toBeVisible();
-      await page.waitForTimeout(600);
+      await expect(topPage(page).locator(".zm-loading")).toHaveCount(0);
+      await atRest(page);
       await look(page, "tracking, top", info.outputPath(`tracking-top-${at}.png`), hindi);
       const scroller = topPage(page).locator(".zm-screen__scroll");
       for (const part of [1, 2, 3]) {
         await scroller.evaluate((e, p) => {
           e.scrollTop = (e.scrollHeight * p) / 4;
         }, part);
-        await page.waitForTimeout(200);
+        await atRest(page);
         await look(page, `tracking part ${part}`, info.outputPath(`tracking-${part}-${at}.png`), hindi);
       }
     });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
+import { atRest } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 
 const PAGE = "/e2e/fixtures/guest-trips.html";
@@ -32,11 +33,13 @@ const opened = (page: Page) =>
 const ratings = (page: Page) =>
   page.evaluate(() => (window as unknown as { fixtureRatings(): unknown[] }).fixtureRatings());
 
+/** Holds the alert button down for 3.3 seconds of the page's clock. */
 async function holdSos(page: Page) {
   const button = page.getByRole("button", { name: "Hold to alert" });
   await button.hover();
+  await page.clock.install();
   await page.mouse.down();
-  await page.waitForTimeout(3300);
+  await page.clock.runFor(3300);
   await page.mouse.up();
 }
 
@@ -152,8 +155,7 @@ for (const [palette, lang] of [
     for (const [name, route, params, extra, ready] of SCREENS) {
       const errors = await open(page, route, params, `&palette=${palette}&lang=${lang}${extra}`);
       await expect(page.getByText(t(ready), { exact: true }).first()).toBeVisible({ timeout: 20_000 });
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await page.screenshot({ path: info.outputPath(`${name}-${palette}-${lang}-390.png`) });
       const faults = (await page.evaluate(findTextFaults, 4.5)).filter(
         (f) => !(f.kind === "contrast" && PAINTED_NAMES.includes(f.text)),

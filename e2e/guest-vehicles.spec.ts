@@ -1,6 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
-import { topPage } from "./harness/pages";
+import { atRest, topPage } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -95,7 +95,7 @@ for (const palette of ["dark", "light"] as const) {
         timeout: 20_000,
       });
       await expect(vehicles.getByText(t("This vendor has not set a map location yet."))).toBeVisible();
-      await page.waitForTimeout(800);
+      await atRest(page);
       await shoot(page, info, `vendor-vehicles-map-${palette}-${lang}`);
       await vehicles.getByRole("button", { name: t("List") }).click();
       await shoot(page, info, `vendor-vehicles-list-${palette}-${lang}`);

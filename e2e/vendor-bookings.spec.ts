@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
-import { screenOf } from "./harness/pages";
+import { drawn, screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -99,9 +99,11 @@ test.describe("the owner's booking requests against the fake API", () => {
       releaseStale = r;
     });
     let first = true;
+    const held: { request?: Request } = {};
     await page.route("**/v1/vendor/booking-summaries*", async (route) => {
       if (!first || route.request().method() !== "GET") return route.continue();
       first = false;
+      held.request = route.request();
       await staleHeld;
       const stale = [
         {
@@ -118,7 +120,9 @@ test.describe("the owner's booking requests against the fake API", () => {
     await tab.click();
     await expect(cardOf(page, "ZM-501")).toBeVisible();
     releaseStale();
-    await page.waitForTimeout(300);
+    // The late answer has reached the page and the page has drawn since.
+    await (await held.request?.response())?.finished();
+    await drawn(page);
     await expect(cardOf(page, "ZM-STALE")).toHaveCount(0);
     await expect(cardOf(page, "ZM-501")).toBeVisible();
   });
@@ -136,7 +140,7 @@ for (const palette of ["dark", "light"] as const) {
           await page.screenshot({ path: info.outputPath(`${name}-${palette}-${lang}-${width}.png`) });
           // The check reads what is drawn in the window: a tall one holds every card of the list.
           await page.setViewportSize({ width, height: 2600 });
-          await page.waitForTimeout(100);
+          await drawn(page);
           expect(await page.evaluate(findTextFaults, 4.5)).toEqual([]);
           await page.setViewportSize({ width, height: 900 });
         };

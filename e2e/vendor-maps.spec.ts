@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { atRest } from "./harness/pages";
 
 const PAGE = "/e2e/fixtures/vendor-maps.html";
 const SHOTS = process.env.E2E_SHOTS;
@@ -185,7 +186,7 @@ for (const width of [390, 1024]) {
             await expect(frame.locator("img.leaflet-tile-loaded").first()).toBeVisible({ timeout: 30_000 });
           }
         }
-        await page.waitForTimeout(500);
+        for (const frame of page.frames()) if (frame !== page.mainFrame()) await atRest(frame);
         await page.screenshot({ path: `${SHOTS}/maps-${width}-${source}-${name}.png` });
       });
     }

@@ -191,13 +191,14 @@ const AREA_GRAPH: Readonly<
     returns: ["customers", "bookings", "permissions"],
     customers: ["staff", "counter", "counter-drafts"],
     staff: ["permissions"],
-    bookings: ["counter", "business", "permissions"],
+    bookings: ["counter", "business", "spreadsheets", "permissions"],
     counter: ["offline-entries", "rate-card", "counter-drafts", "permissions"],
     pricing: ["fleet", "rate-card", "permissions"],
-    "service-reports": ["fleet", "service-records", "papers"],
+    "service-reports": ["fleet", "service-records", "spreadsheets", "papers"],
     fleet: [
       "business",
       "service-records",
+      "spreadsheets",
       "offline-entries",
       "rate-card",
       "dashboard-cards",
@@ -205,7 +206,8 @@ const AREA_GRAPH: Readonly<
       "permissions",
     ],
     business: ["papers", "setup-pages"],
-    "service-records": [],
+    "service-records": ["spreadsheets"],
+    spreadsheets: [],
     "offline-entries": ["counter-drafts"],
     maps: [],
     "rate-card": [],
@@ -217,7 +219,7 @@ const AREA_GRAPH: Readonly<
   },
   common: {
     "admin-banners": [],
-    "booking-share": [],
+    "booking-share": ["social-links"],
     "more-info": [],
     "pending-sync": [],
     push: [],
@@ -276,6 +278,12 @@ describe("the source tree", () => {
     ["src/features/vendor-side/", "src/features/guest/"],
   ])("%s never imports %s", (from, into) => {
     expect(importsFrom(from, into)).toEqual([]);
+  });
+
+  // The app composes the layers below it (the route table, the query client, the first screen):
+  // what it hands down, it hands in. A test may set up the app around its subject.
+  it.each(["src/shared/", "src/core/", "src/features/"])("%s never imports src/app/", (from) => {
+    expect(appImportsFrom(from, "src/app/")).toEqual([]);
   });
 
   it("names every area folder in the area graph", () => {

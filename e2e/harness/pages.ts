@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { expect, type Frame, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { findTextFaults } from "./text-checks";
 
 /** Every screen of that name in the page, hidden ones (a shell's other tabs) included. */
@@ -22,6 +22,30 @@ export async function drawn(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+  });
+}
+
+/**
+ * Once nothing on the page (or in the frame) still moves or fills in: the fonts are in, every
+ * transition and every animation that ends has ended (a spinner's never does), the images it
+ * asked for have come, and it has drawn twice since. What a picture or a layout check waits for
+ * after a change that animates (a palette's fade, a map's tiles, a card's photo).
+ */
+export async function atRest(page: Page | Frame): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+    const coming = () => [...document.images].filter((i) => i.loading !== "lazy" && !i.complete);
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    for (let round = 0; round < 100 && (moving().length > 0 || coming().length > 0); round++) {
+      await Promise.all(moving().map((a) => a.finished.catch(() => undefined)));
+      await frame();
+    }
+    await frame();
+    await frame();
   });
 }
 

@@ -4,6 +4,7 @@ import { lazyRouteScreen } from "../core/navigation/route-registry";
 import { setSignedOutScreen } from "../core/navigation/signed-out-screen";
 import { StartAddress } from "../core/startup/start-address";
 import { SplashScreen } from "../features/auth/presentation/screens/splash-screen";
+import { loadQueryClient } from "./query-client-loader";
 
 // A sign-out anywhere lands on the role choice, which is in the sign-in pages' chunk.
 setSignedOutScreen(() => {
@@ -30,5 +31,5 @@ export function initialScreen(): ReactNode {
       </Suspense>
     );
   }
-  return <SplashScreen />;
+  return <SplashScreen prepareData={loadQueryClient} />;
 }

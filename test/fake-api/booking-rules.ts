@@ -1,5 +1,6 @@
 import { nearest } from "../../src/core/data/pricing-rules";
 import { apiError } from "./base";
+import { serverNow } from "./server-clock";
 
 /**
  * The server's rules on what a booking, its quote and its changes may say, shared by the unit
@@ -19,13 +20,13 @@ const GST_RATE = 0.18;
 const invalid = (message: string) => apiError(422, "invalid_request", message);
 
 /**
- * A rental window: the pickup must be an instant not in the past (`now` in milliseconds; null
- * skips that check), and a return, when given, an instant after the pickup.
+ * A rental window: the pickup must be an instant not in the past (`now` in milliseconds, the
+ * server's clock unless given), and a return, when given, an instant after the pickup.
  */
-export function windowRefusal(body: Json, now: number | null = Date.now()): Response | null {
+export function windowRefusal(body: Json, now: number = serverNow()): Response | null {
   const pickup = typeof body.pickupAt === "string" ? Date.parse(body.pickupAt) : Number.NaN;
   if (Number.isNaN(pickup)) return invalid("pickupAt must be a date and time.");
-  if (now !== null && pickup < now - PICKUP_GRACE_MS) return invalid("The pickup time has already passed.");
+  if (pickup < now - PICKUP_GRACE_MS) return invalid("The pickup time has already passed.");
   if (body.returnAt === undefined || body.returnAt === null) return null;
   const back = typeof body.returnAt === "string" ? Date.parse(body.returnAt) : Number.NaN;
   if (Number.isNaN(back)) return invalid("returnAt must be a date and time.");

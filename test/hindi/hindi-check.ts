@@ -11,6 +11,7 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   // The shared screen components.
   ZMScreen: ["title", "subtitle"],
   ZMAppBar: ["title", "subtitle"],
+  ZMAppBarTextAction: ["label"],
   ZMSectionHeader: ["title", "actionLabel"],
   // The guest booking steps' day and hour sections.
   DayAndHour: ["dateTitle", "timeTitle"],
@@ -20,7 +21,7 @@ export const TRANSLATING_PROPS: Readonly<Record<string, readonly string[]>> = {
   // Text-field labels are shown as passed: only the hint is the field's to translate.
   ZMTextField: ["hint"],
   ZMSearchBar: ["hint"],
-  ZMCheckboxRow: ["label"],
+  ZMCheckboxRow: ["label", "note"],
   ZMRadioRow: ["title", "subtitle", "badge"],
   // Ratings and prices are shown as passed.
   ZMPrimaryButton: ["label"],

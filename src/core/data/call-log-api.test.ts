@@ -23,8 +23,8 @@ describe("CallLogApi.ping", () => {
   it.each<[string, Parameters<typeof CallLogApi.ping>, string]>([
     [
       "every field",
-      ["+919876543210", "vendor", { calleeName: "Himalaya Rides", bookingId: BOOKING_UUID }],
-      `{"kind":"vendor","calleeName":"Himalaya Rides","calleePhone":"+919876543210","bookingId":"${BOOKING_UUID}"}`,
+      ["+919876543210", "vendor", { calleeName: "Mall Road Rentals", bookingId: BOOKING_UUID }],
+      `{"kind":"vendor","calleeName":"Mall Road Rentals","calleePhone":"+919876543210","bookingId":"${BOOKING_UUID}"}`,
     ],
     [
       "a sample booking id",

@@ -130,7 +130,7 @@ describe("service area", () => {
       http.get(`${API}/vendor/profile`, () =>
         HttpResponse.json({
           id: "v1",
-          businessName: "Himalaya Rides",
+          businessName: "Kempty Rides",
           lat: 30.45,
           lng: 78.07,
           serviceRadiusM: 2500.6,

@@ -219,24 +219,36 @@ export function ZMSearchBar({ hint, controller, onChanged, readOnly = false, onT
 export interface ZMCheckboxRowProps {
   /** Translated. */
   label: string;
+  /** A smaller line under the label, translated. */
+  note?: string;
   value: boolean;
-  onChanged: (value: boolean) => void;
+  /** Without it the row is shown disabled. */
+  onChanged?: (value: boolean) => void;
 }
 
 /** A consent or option: a tap on the box or its text asks for the opposite of `value`. */
-export function ZMCheckboxRow({ label, value, onChanged }: ZMCheckboxRowProps) {
+export function ZMCheckboxRow({ label, note, value, onChanged }: ZMCheckboxRowProps) {
+  const enabled = onChanged !== undefined;
   return (
-    <label className="zm-checkbox-row">
+    <label className={enabled ? "zm-checkbox-row" : "zm-checkbox-row zm-checkbox-row--disabled"}>
       <input
         type="checkbox"
         className="zm-checkbox-row__native"
         checked={value}
-        onChange={() => onChanged(!value)}
+        disabled={!enabled}
+        onChange={() => onChanged?.(!value)}
       />
       <span className={value ? "zm-checkbox-row__box zm-checkbox-row__box--checked" : "zm-checkbox-row__box"}>
         {value && <ZMIcon icon={KitIcons.check} size={15} />}
       </span>
-      <span className="zm-checkbox-row__label">{tr(label)}</span>
+      {note === undefined ? (
+        <span className="zm-checkbox-row__label">{tr(label)}</span>
+      ) : (
+        <span className="zm-checkbox-row__texts">
+          <span className="zm-checkbox-row__title">{tr(label)}</span>
+          <span className="zm-checkbox-row__note">{tr(note)}</span>
+        </span>
+      )}
     </label>
   );
 }
@@ -252,17 +264,26 @@ export interface ZMRadioRowProps {
   leading?: ReactNode;
   /** Translated tag after the title, such as "Recommended". */
   badge?: string;
+  /** A plain row of a list inside a card, without a card of its own. */
+  flat?: boolean;
 }
 
 /**
  * A card of a choice list, a real radio button under its texts. A tap anywhere on the card runs
  * `onTap`, also on the card already chosen; the screen sets `selected`, the row never does.
  */
-export function ZMRadioRow({ title, subtitle, selected, onTap, leading, badge }: ZMRadioRowProps) {
+export function ZMRadioRow({
+  title,
+  subtitle,
+  selected,
+  onTap,
+  leading,
+  badge,
+  flat = false,
+}: ZMRadioRowProps) {
+  const look = `zm-kit-ink zm-radio-row${selected ? " zm-radio-row--selected" : ""}${flat ? " zm-radio-row--flat" : ""}`;
   return (
-    <label
-      className={selected ? "zm-kit-ink zm-radio-row zm-radio-row--selected" : "zm-kit-ink zm-radio-row"}
-    >
+    <label className={look}>
       <input
         type="radio"
         className="zm-radio-row__native"

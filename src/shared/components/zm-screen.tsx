@@ -2,7 +2,7 @@ import { type ReactNode, type TouchEvent, useContext } from "react";
 import { RouteContext } from "../../core/navigation/navigation-context";
 import { useResponsive } from "../../core/responsive/use-responsive";
 import { tr } from "../../l10n/tr";
-import { ZMBareIconButton } from "./zm-bare-button";
+import { ZMBareButton, ZMBareIconButton } from "./zm-bare-button";
 import { KitIcons } from "./zm-icons";
 import "./zm-kit.css";
 import "./zm-screen.css";
@@ -68,6 +68,15 @@ export function ZMAppBar({
       </div>
       <div className="zm-app-bar__actions">{actions}</div>
     </header>
+  );
+}
+
+/** A word in the app bar's actions ("Help") that does one thing, in the palette's gold; translated. */
+export function ZMAppBarTextAction({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <ZMBareButton ink={false} className="zm-app-bar__text-action" onClick={onPressed}>
+      {tr(label)}
+    </ZMBareButton>
   );
 }
 

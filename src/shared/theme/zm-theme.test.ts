@@ -37,7 +37,7 @@ function recording(): SecureStore {
 }
 
 /** Waits for the writes a toggle started without waiting. */
-const settle = async () => {
+const writesDone = async () => {
   await Promise.all(writes);
   writes = [];
 };
@@ -81,11 +81,11 @@ describe("changing the palette", () => {
     const stop = ZMTheme.palette.subscribe(() => seen.push(ZMTheme.palette.value.name));
     ZMTheme.toggle();
     expect(ZMTheme.palette.value).toBe(lightPalette);
-    await settle();
+    await writesDone();
     expect(await secureStore().get("zm_theme")).toBe("light");
     ZMTheme.toggle();
     expect(ZMTheme.palette.value).toBe(darkPalette);
-    await settle();
+    await writesDone();
     expect(await secureStore().get("zm_theme")).toBe("dark");
     expect(seen).toEqual(["Light", "Dark"]);
     stop();
@@ -94,14 +94,14 @@ describe("changing the palette", () => {
   it("keeps a toggled palette for the run when the store cannot be written", async () => {
     setSecureStore(failing("set"));
     ZMTheme.toggle();
-    await settle();
+    await writesDone();
     expect(ZMTheme.palette.value).toBe(lightPalette);
     await expect(ZMTheme._remember()).resolves.toBeUndefined();
   });
 
   it("selects Light for the run without storing it, so a restart restores the stored choice", async () => {
     await secureStore().set("zm_theme", "dark");
-    await settle();
+    await writesDone();
     ZMTheme.set();
     expect(ZMTheme.palette.value).toBe(lightPalette);
     expect(writes).toHaveLength(0);

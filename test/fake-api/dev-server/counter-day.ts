@@ -1,9 +1,10 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
-import { API } from "../base";
+import { API, apiError } from "../base";
 import { counterEntry } from "../families/counter-entries";
 import { collect, handover } from "../families/vendor-register";
 import type { RequestDesk } from "../families/vendor-requests";
 import { counterDesk } from "../samples/vendor-bookings";
+import { resetAfterEachTest } from "../test-resets";
 import { depositAtReturn } from "./deposit-desk";
 
 type Json = Record<string, unknown>;
@@ -91,9 +92,31 @@ function fillIn(booking: Json, body: Json, fleet: readonly Json[], made: number)
   }
 }
 
-/** Every booking of the business's day: the counter's, latest first, then the seeded rows. */
-export function dayBookings(register: readonly Json[]): Json[] {
-  return [...[...counterDesk.bookings.values()].reverse(), ...register];
+/** The business registered since that made each of its counter bookings, by booking id. */
+const madeByNewcomer = new Map<string, string>();
+resetAfterEachTest(() => madeByNewcomer.clear());
+
+/** The business registered since that made a counter booking; undefined for the seeded one's. */
+export function newcomerOfCounterBooking(id: string): string | undefined {
+  return madeByNewcomer.get(id);
+}
+
+/**
+ * The counter bookings of one business, latest first: the seeded business's (`null`), or those
+ * of a business registered since, by its id.
+ */
+export function counterBookingsOf(newcomer: string | null): Json[] {
+  return [...counterDesk.bookings.values()]
+    .filter((b) => (madeByNewcomer.get(String(b.id)) ?? null) === newcomer)
+    .reverse();
+}
+
+/**
+ * Every booking of a business's day: its counter's, latest first, then (for the seeded business)
+ * the seeded rows. A business registered since has only what its own counter booked.
+ */
+export function dayBookings(register: readonly Json[], newcomer: string | null = null): Json[] {
+  return [...counterBookingsOf(newcomer), ...(newcomer === null ? register : [])];
 }
 
 /**
@@ -159,13 +182,17 @@ export function registerCounts(items: readonly Json[], now: number): Record<stri
 export interface DashboardSources {
   readonly fleet: () => readonly Json[];
   readonly register: readonly Json[];
+  /** A business registered since whose day this is; the seeded business's when absent. */
+  readonly newcomer?: string;
   /** Bookings the register lists beside the day's own (the guests' rentals). */
   readonly others?: () => readonly Json[];
-  readonly requests: RequestDesk;
+  readonly requests: Pick<RequestDesk, "rows">;
   readonly business: () => Json;
   readonly owner: { readonly name: string; readonly vendorId: string };
   /** The default families, asked for what the day does not change (service records, documents). */
   readonly families: () => readonly RequestHandler[];
+  /** The business registered since that the caller runs, or null for the seeded one. */
+  readonly newcomerOf?: (request: Request) => string | null;
 }
 
 /** The dashboard's figures, each counted from the records the lists show. */
@@ -174,7 +201,7 @@ export async function dashboardFigures(
   request: Request,
   now: number,
 ): Promise<Json> {
-  const listed = [...dayBookings(sources.register), ...(sources.others?.() ?? [])];
+  const listed = [...dayBookings(sources.register, sources.newcomer ?? null), ...(sources.others?.() ?? [])];
   const bookings = listed.filter(open);
   const pickedUpOn = (day: string) => bookings.filter((b) => indiaDay(timeOf(b.pickupAt)) === day);
   const today = pickedUpOn(indiaDay(now));
@@ -239,16 +266,28 @@ export function counterDayHandlers(
 ): RequestHandler[] {
   const find = (id: unknown): Json | undefined =>
     counterDesk.bookings.get(String(id)) ?? register.find((b) => b.id === String(id));
+  const newcomerOf = (request: Request) => dashboard?.newcomerOf?.(request) ?? null;
   return [
     http.post(`${API}/vendor/counter-entries`, async ({ request }) => {
       const body = (await bodyOf(request)) ?? {};
+      const newcomer = newcomerOf(request);
+      // A business registered since has no vehicle yet: every vehicle named is another's.
+      const named = Array.isArray(body.vehicleIds) ? body.vehicleIds : [];
+      if (newcomer !== null && named.length > 0) {
+        return apiError(404, "not_found", "This vehicle does not exist.");
+      }
       const before = counterDesk.made;
       const answer = await counterEntry({ request });
       const key = typeof body.idempotencyKey === "string" ? body.idempotencyKey : null;
       const id = key === null ? undefined : counterDesk.byKey.get(key);
       const booking = id === undefined ? undefined : counterDesk.bookings.get(id);
       if (counterDesk.made === before || booking === undefined) return answer;
-      fillIn(booking, body, fleet(), counterDesk.made);
+      if (newcomer !== null) {
+        madeByNewcomer.set(String(booking.id), newcomer);
+        // Nothing of the seeded business's sample: no model or plate until a vehicle is named.
+        Object.assign(booking, { modelLabel: "", plates: [], vehicleIds: [] });
+      }
+      fillIn(booking, body, newcomer === null ? fleet() : [], counterDesk.made);
       return HttpResponse.json(booking, { status: 201 });
     }),
     http.get(`${API}/vendor/bookings/:id`, ({ params }) => {
@@ -290,13 +329,17 @@ export function counterDayHandlers(
     http.get(`${API}/vendor/register`, ({ request }) => {
       const now = Date.now();
       const day = registerDayOf(request, now);
-      const all = dayBookings(register);
+      const newcomer = newcomerOf(request);
+      const all = dayBookings(register, newcomer);
       const items = all.filter((b) => onRegisterDay(b, day, now));
       const byId = new Map(all.map((b) => [String(b.id), b]));
-      // The payments taken on that day, each at the moment it was taken.
+      // The payments taken on that day, each at the moment it was taken; a business registered
+      // since sees only those of its own bookings.
+      const ours = (p: { bookingId: string }) =>
+        newcomer === null ? madeByNewcomer.get(p.bookingId) === undefined : byId.has(p.bookingId);
       const taken = counterDesk.payments
         .map((p, i) => ({ p, i }))
-        .filter(({ p }) => indiaDay(Date.parse(p.at)) === day);
+        .filter(({ p }) => ours(p) && indiaDay(Date.parse(p.at)) === day);
       const payments = taken.map(({ p, i }) => {
         const booking = byId.get(p.bookingId);
         return {

@@ -1,7 +1,7 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API, apiError } from "../base";
 import { cardOfOffer, windowPrice, windowRefusal } from "../booking-rules";
-import { handlers as groupHandlers } from "../families/booking-groups";
+import { groupHandlers } from "../families/booking-groups";
 import { ratingsDesk } from "../families/booking-ratings";
 import { guestBookingJson } from "../families/guest";
 import { searchOffers } from "../families/guest-search";
@@ -162,6 +162,8 @@ export interface JourneyWorld {
 
 export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
   const { accounts, trips, requests } = world;
+  // A request of several vehicles is priced on its vendor's own models, units and cards.
+  const groups = groupHandlers(worldOffers);
   const vendorPart = () => {
     const p = world.profile();
     const name = String(p.businessName ?? "");
@@ -302,7 +304,8 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     // The register: the guests' rentals from their confirmation on, after the counter's, each once.
     http.get(`${API}/vendor/register`, async ({ request }) => {
       const answer = await getResponse(world.register, request);
-      if (!answer?.ok) return answer;
+      // The guests book with the seeded business: another business's register is its counter's.
+      if (!answer?.ok || accounts.of(request)?.vendorId !== world.vendorId) return answer;
       const day = (await answer.json()) as { items: Json[]; payments: Json[]; counts: Json };
       const now = Date.now();
       const date = registerDayOf(request, now);
@@ -332,10 +335,11 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
         ...windowPrice(cardOfOffer(offer), pickupAt, returnAt),
       });
     }),
-    http.post(
-      `${API}/booking-groups/quote`,
-      async ({ request }) => windowRefusal(await bodyOf(request)) ?? undefined,
-    ),
+    http.post(`${API}/booking-groups/quote`, async ({ request }) => {
+      const { vendorId } = await bodyOf(request);
+      const known = vendorId === world.vendorId || otherPart(vendorId) !== null;
+      return known ? getResponse(groups, request) : undefined;
+    }),
     // The single-vehicle road: the booking is the request. The same request sent again (a replay
     // from the phone's queue after a lost answer) is refused as a duplicate, whatever the business
     // has done with the first since, unless that one was cancelled.
@@ -376,17 +380,14 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
     http.post(`${API}/booking-groups`, async ({ request }) => {
       const user = accounts.of(request);
       const body = await bodyOf(request);
-      if (!user || body.vendorId !== world.vendorId) return undefined;
-      const refused = windowRefusal(body);
-      if (refused) return refused;
-      const answer = await getResponse(groupHandlers, request.clone());
+      const known = body.vendorId === world.vendorId || otherPart(body.vendorId) !== null;
+      if (!user || !known) return undefined;
+      const answer = await getResponse(groups, request.clone());
       if (answer?.status !== 201) return answer;
       const { id } = (await answer.clone().json()) as { id: string };
-      const group = await getResponse(groupHandlers, new Request(`${API}/booking-groups/${id}`));
-      const made = (await group!.json()) as { items: Json[]; depositAmount?: number };
-      const items = made.items;
-      const perUnit = Number(made.depositAmount ?? 0) / items.length;
-      for (const item of items) {
+      const group = await getResponse(groups, new Request(`${API}/booking-groups/${id}`));
+      const made = (await group!.json()) as { items: Json[] };
+      for (const item of made.items) {
         const asked = (body.items as Json[]).find((i) => i.brand === item.brand && i.model === item.model);
         open(
           user,
@@ -394,14 +395,14 @@ export function guestJourneyHandlers(world: JourneyWorld): RequestHandler[] {
           String(item.code),
           { brand: String(item.brand), model: String(item.model), category: String(asked?.category ?? "") },
           body,
-          { totalAmount: Number(item.totalAmount), depositAmount: Math.round(perUnit) },
+          { totalAmount: Number(item.totalAmount), depositAmount: Number(item.depositAmount ?? 0) },
         );
       }
       return answer;
     }),
     // The request page shows each vehicle at the stage its booking has reached.
     http.get(`${API}/booking-groups/:id`, async ({ request }) => {
-      const answer = await getResponse(groupHandlers, request);
+      const answer = await getResponse(groups, request);
       if (!answer?.ok) return answer;
       const group = (await answer.json()) as { items: Json[] };
       for (const item of group.items) {

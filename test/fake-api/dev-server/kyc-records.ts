@@ -9,6 +9,7 @@ import {
   verifiedGuestKyc,
 } from "../samples/kyc-desk";
 import { DEV_ACCOUNTS, type DevAccounts } from "./accounts";
+import { seededGuestUploadKeys } from "./seeded-guest-uploads";
 
 /**
  * How long the server's reviewers take over a complete KYC: after this long, the next read finds
@@ -55,7 +56,8 @@ export function kycRecordHandlers(
   uploadedDocuments: (userId: string) => Record<string, unknown>[];
 } {
   const records = new Map<string, KycRecord>([
-    [DEV_ACCOUNTS.guest.user.id, verifiedGuestKyc()],
+    // The seeded guest's photos are in the storage from the start.
+    [DEV_ACCOUNTS.guest.user.id, { ...verifiedGuestKyc(), uploads: structuredClone(seededGuestUploadKeys) }],
     [DEV_ACCOUNTS.refusedGuest.user.id, refusedLicenceKyc()],
   ]);
   const reviewed = (userId: string, record: KycRecord) => {

@@ -22,6 +22,7 @@ import { guestVendorHandlers } from "./guest-vendor";
 import { kycRecordHandlers } from "./kyc-records";
 import { offlineDeskHandlers } from "./offline-desk";
 import { otherVendorHandlers, worldSearchHandlers } from "./other-vendors";
+import { seededGuestUploads } from "./seeded-guest-uploads";
 import { serverRuleHandlers, unknownBookingHandlers } from "./server-rules";
 import { staffGuardHandlers } from "./staff-guard";
 import { DevStaff, staffHandlers } from "./staff-logins";
@@ -181,6 +182,7 @@ export function seededRegister(now: number): Record<string, unknown>[] {
  */
 export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler[] {
   const storage = devStorage(origin);
+  storage.uploads.push(...seededGuestUploads);
   // The seeded staff accounts are the business's staff logins to begin with.
   const staff = new DevStaff(
     [DEV_ACCOUNTS.staff.user, DEV_ACCOUNTS.counterStaff.user].map((user, i) => ({
@@ -233,6 +235,11 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     business: () => business.profile,
     owner: { name: String(owner.name), vendorId: String(owner.vendorId) },
     families: () => handlers,
+    // A business registered since keeps its own counter bookings and register.
+    newcomerOf: (request) => {
+      const vendorId = accounts.of(request)?.vendorId;
+      return typeof vendorId === "string" && vendorId !== "" && vendorId !== owner.vendorId ? vendorId : null;
+    },
   });
   return [
     // Before any fleet answer, each vehicle is out or free as the day's bookings say.
@@ -323,6 +330,17 @@ export function seededHandlers(origin = "http://127.0.0.1:5180"): RequestHandler
     ...offlineDeskHandlers(storage.uploads),
     // Each vehicle keeps the papers its paper screens write, classed by their expiry.
     ...papers.handlers,
+    // The commission ledger is the seeded business's, under its server id and its name.
+    http.get(`${API}/vendor/commission`, async ({ request }) => {
+      const answer = await getResponse(handlers, request);
+      if (!answer?.ok) return answer;
+      const ledger = (await answer.json()) as Record<string, unknown>;
+      return HttpResponse.json({
+        ...ledger,
+        vendorId: String(owner.vendorId),
+        businessName: business.profile.businessName,
+      });
+    }),
     ...unknownBookingHandlers(),
     ...handlers,
   ];

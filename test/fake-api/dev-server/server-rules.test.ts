@@ -4,6 +4,7 @@ import { API } from "../base";
 import { SEEDED_VENDOR_ID } from "../families/vendor-business";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "./accounts";
 import { KYC_REVIEW_DELAY_MS } from "./kyc-records";
+import { OTHER_VENDORS } from "./other-vendors";
 import { seededHandlers } from "./seeded-handlers";
 
 type Handlers = ReturnType<typeof seededHandlers>;
@@ -53,6 +54,17 @@ async function world() {
     fresh: await signIn(handlers, "+919611100011"),
     owner: await signIn(handlers, DEV_ACCOUNTS.owner.user.phone),
   };
+}
+
+/** A new account that registers a business of its own; its token. */
+async function registered(w: Awaited<ReturnType<typeof world>>, phone: string): Promise<string> {
+  const token = await signIn(w.handlers, phone);
+  const made = await call(w.handlers, "POST", "/vendor/register", token, {
+    ownerName: "Ravi Negi",
+    businessName: "Camel's Back Wheels",
+  });
+  expect(made.status).toBe(201);
+  return token;
 }
 
 afterEach(() => {
@@ -142,6 +154,64 @@ describe("the developer server's rules", () => {
       const made = (await call(w.handlers, "POST", "/bookings", w.fresh, window)).json;
       expect([hours, made.totalAmount, made.depositAmount]).toEqual([hours, total, 1000]);
     }
+  });
+
+  it("prices a request of several vehicles on its own vendor's models, units and cards", async () => {
+    const w = await world();
+    const landour = OTHER_VENDORS.find((v) => v.row.name === "Landour Bike Hub")!.row.id;
+    const himalayan = { category: "motorcycle", brand: "Royal Enfield", model: "Himalayan 411" };
+    const ntorq = { category: "scooter", brand: "TVS", model: "Ntorq 125" };
+    const window = { vendorId: landour, pickupAt: at(30), returnAt: at(78) };
+    // Two days: the Himalayan at ₹1,400 (₹3,000 deposit), the Ntorq at ₹600 (₹1,000), fee 5%, GST 18%.
+    const cases: [string, Json[], number, unknown][] = [
+      [
+        "two Himalayans and an Ntorq",
+        [
+          { ...himalayan, quantity: 2 },
+          { ...ntorq, quantity: 1 },
+        ],
+        200,
+        [8425, 7000],
+      ],
+      ["all three Himalayans it has", [{ ...himalayan, quantity: 3 }], 200, [10407, 9000]],
+      ["a fourth Himalayan", [{ ...himalayan, quantity: 4 }], 422, "invalid_request"],
+      ["a model it does not offer", [{ ...activa(), quantity: 1 }], 422, "invalid_request"],
+    ];
+    for (const [name, items, status, expected] of cases) {
+      const quote = await call(w.handlers, "POST", "/booking-groups/quote", w.fresh, { ...window, items });
+      const got = status === 200 ? [quote.json.totalAmount, quote.json.depositAmount] : quote.code;
+      expect([name, quote.status, got]).toEqual([name, status, expected]);
+    }
+    // The request made of the quote: each unit at the single quote's price, a booking of the guest's own.
+    const items = [
+      { ...himalayan, quantity: 2 },
+      { ...ntorq, quantity: 1 },
+    ];
+    const single = await call(w.handlers, "POST", "/bookings/quote", w.fresh, { ...window, ...himalayan });
+    const sent = await call(w.handlers, "POST", "/booking-groups", w.fresh, {
+      ...window,
+      items,
+      requestId: "b6f1d3a2-4c5e-4f70-8a91-0b2c3d4e5f60",
+      termsAccepted: true,
+      expectedTotal: 8425,
+    });
+    expect(sent.status).toBe(201);
+    const group = (await call(w.handlers, "GET", `/booking-groups/${sent.json.id}`, w.fresh)).json;
+    const units = (group.items as Json[]).map((i) => [i.model, i.totalAmount]);
+    expect(units).toEqual([
+      ["Himalayan 411", single.json.totalAmount],
+      ["Himalayan 411", single.json.totalAmount],
+      ["Ntorq 125", 1487],
+    ]);
+    const mine = (await call(w.handlers, "GET", "/bookings", w.fresh)).json as Json[];
+    expect(mine.map((b) => [b.vendorName, b.modelLabel, b.totalAmount, b.depositAmount])).toEqual([
+      ["Landour Bike Hub", "TVS Ntorq 125", 1487, 1000],
+      ["Landour Bike Hub", "Royal Enfield Himalayan 411", 3469, 3000],
+      ["Landour Bike Hub", "Royal Enfield Himalayan 411", 3469, 3000],
+    ]);
+    // Landour's bookings are not the seeded business's requests.
+    const desk = (await call(w.handlers, "GET", "/vendor/booking-summaries", w.owner)).json as Json[];
+    expect(desk.filter((r) => mine.some((b) => b.id === r.id))).toEqual([]);
   });
 
   it("answers a booking sent again as a duplicate whatever the business did with the first", async () => {
@@ -336,6 +406,185 @@ describe("the developer server's rules", () => {
     expect((await call(w.handlers, "GET", "/vendor/bookings/bk-dev-asha-1", staff)).status).toBe(200);
   });
 
+  it("gives a business registered since its own figures, texts and lists, none of the seeded one's", async () => {
+    const w = await world();
+    const newcomer = await registered(w, "+919622200031");
+    const own = (json: Json) => json.vendorId === SEEDED_VENDOR_ID;
+    // Each answer: what tells the seeded business's apart, and its empty form for a new business.
+    const cases: [string, (json: Json) => unknown, unknown, unknown][] = [
+      [
+        "/vendor/dashboard",
+        (j) => [own(j), j.businessName, j.totalVehicles, j.pendingRequests],
+        [true, "Kempty Rides", 15, 2],
+        [false, "Camel's Back Wheels", 0, 0],
+      ],
+      [
+        "/vendor/commission",
+        (j) => [own(j), j.outstanding, (j.settlements as Json[]).length],
+        [true, 1850, 1],
+        [false, 0, 0],
+      ],
+      [
+        "/vendor/reports/summary?period=monthly",
+        (j) => [j.revenue, (j.topModels as Json[]).length, j.label],
+        [86400, 1, "May 2026"],
+        [0, 0, "May 2026"],
+      ],
+      [
+        "/vendor/bookings/history?status=completed",
+        (j) => [j.completedCount, (j.items as Json[]).length],
+        [1, 1],
+        [0, 0],
+      ],
+      ["/vendor/ratings", (j) => [j.total, j.average], [2, 4.6], [0, null]],
+      ["/vendor/ratings?direction=given", (j) => j.total, 3, 0],
+      ["/vendor/service", (j) => (j.items as Json[]).length, 1, 0],
+      [
+        "/vendor/documents/templates",
+        (j) => [j.terms, j.isCustomBill],
+        ["Fuel is not included.", true],
+        ["", false],
+      ],
+      ["/vendor/guests/verified", (j) => (j.items as Json[]).length > 0, true, false],
+      ["/vendor/vehicles/counts", (j) => Number(j.all) > 0, true, false],
+    ];
+    for (const [path, figure, seeded, empty] of cases) {
+      const theirs = await call(w.handlers, "GET", path, w.owner);
+      const mine = await call(w.handlers, "GET", path, newcomer);
+      expect([path, theirs.status, figure(theirs.json)]).toEqual([path, 200, seeded]);
+      expect([path, mine.status, figure(mine.json)]).toEqual([path, 200, empty]);
+    }
+    // A spreadsheet of its own, with no rows yet.
+    for (const name of ["bookings", "documents", "services"]) {
+      const bytes = async (token: string) =>
+        (await getResponse(
+          w.handlers,
+          new Request(`${API}/vendor/exports/${name}`, {
+            headers: { authorization: `Bearer ${token}` },
+          }),
+        ))!.text();
+      expect(await bytes(w.owner)).toBe(`PK\u0003\u0004${name}`);
+      expect(await bytes(newcomer)).toBe(`PK\u0003\u0004${name}\n0 rows`);
+    }
+    // The vehicles another business's request could be given do not exist for it.
+    const assignable = "/vendor/requests/bk-dev-asha-1/assignable-vehicles";
+    expect((await call(w.handlers, "GET", assignable, w.owner)).status).toBe(200);
+    expect((await call(w.handlers, "GET", assignable, newcomer)).status).toBe(404);
+    // Its own document texts keep what it saves; the seeded business's stay as they were.
+    const saved = await call(w.handlers, "PUT", "/vendor/documents/templates", newcomer, {
+      terms: "Helmets are included.",
+      bill: "Bill {bookingCode}",
+    });
+    expect([saved.status, saved.json.terms, saved.json.isCustomBill]).toEqual([
+      200,
+      "Helmets are included.",
+      true,
+    ]);
+    expect((await call(w.handlers, "GET", "/vendor/documents/templates", newcomer)).json.terms).toBe(
+      "Helmets are included.",
+    );
+    expect((await call(w.handlers, "GET", "/vendor/documents/templates", w.owner)).json.terms).toBe(
+      "Fuel is not included.",
+    );
+    // A staff login it adds is on its own list, even under the number of another business's staff.
+    const seededStaff = DEV_ACCOUNTS.staff.user;
+    const keysOf = async (token: string) =>
+      ((await call(w.handlers, "GET", "/vendor/staff", token)).json as Json[]).map((l) => [
+        l.phone,
+        l.permissions,
+      ]);
+    const before = await keysOf(w.owner);
+    const added = await call(w.handlers, "POST", "/vendor/staff", newcomer, {
+      name: "Ravi",
+      phone: seededStaff.phone,
+      role: "Counter",
+      permissions: ["money"],
+    });
+    expect(added.status).toBe(200);
+    expect(await keysOf(newcomer)).toEqual([[seededStaff.phone, ["money"]]]);
+    expect(await keysOf(w.owner)).toEqual(before);
+    const removed = await call(w.handlers, "DELETE", `/vendor/staff/${added.json.id}`, newcomer);
+    expect([removed.status, await keysOf(newcomer), await keysOf(w.owner)]).toEqual([204, [], before]);
+  });
+
+  it("keeps each business's walk-in counter bookings and register apart", async () => {
+    const w = await world();
+    const newcomer = await registered(w, "+919622200032");
+    const walkIn = (key: string, vehicleIds: string[]) => ({
+      clientUuid: key,
+      phone: "+919811100000",
+      guests: [{ name: "Walk-in Guest", dlNumber: "UK07 20200000000" }],
+      vehicleIds,
+      pickupAt: new Date().toISOString(),
+      returnAt: new Date(Date.now() + 6 * HOUR).toISOString(),
+      deliveryLocation: "",
+      rentOverride: 600,
+      advanceAmount: 300,
+      advanceMethod: "cash",
+      collectDeposit: false,
+      depositReceived: false,
+      idempotencyKey: key,
+    });
+    // A vehicle of the seeded fleet is not the new business's to book out.
+    const refused = await call(
+      w.handlers,
+      "POST",
+      "/vendor/counter-entries",
+      newcomer,
+      walkIn("c0ffee01-a", ["veh-dev-2"]),
+    );
+    expect([refused.status, refused.code]).toEqual([404, "not_found"]);
+    const made = await call(
+      w.handlers,
+      "POST",
+      "/vendor/counter-entries",
+      newcomer,
+      walkIn("c0ffee02-b", []),
+    );
+    expect([made.status, made.json.plates, made.json.modelLabel]).toEqual([201, [], ""]);
+    const id = String(made.json.id);
+    const seededMade = await call(
+      w.handlers,
+      "POST",
+      "/vendor/counter-entries",
+      w.owner,
+      walkIn("5eed0001-c", ["veh-dev-2"]),
+    );
+    expect(seededMade.status).toBe(201);
+
+    const register = async (token: string) => {
+      const day = (await call(w.handlers, "GET", "/vendor/register", token)).json;
+      return {
+        ids: (day.items as Json[]).map((b) => b.id),
+        paid: (day.payments as Json[]).map((p) => p.bookingId),
+      };
+    };
+    expect(await register(newcomer)).toEqual({ ids: [id], paid: [id] });
+    const seeded = await register(w.owner);
+    expect(seeded.ids).toContain(seededMade.json.id);
+    expect(seeded.ids).not.toContain(id);
+    expect(seeded.paid).not.toContain(id);
+    // The booking is its maker's to read and act on; the seeded business is told it does not exist.
+    expect((await call(w.handlers, "GET", `/vendor/bookings/${id}`, newcomer)).status).toBe(200);
+    expect((await call(w.handlers, "GET", `/vendor/bookings/${id}`, w.owner)).status).toBe(404);
+    expect(
+      (
+        await call(w.handlers, "POST", `/vendor/bookings/${id}/collect`, w.owner, {
+          amount: 100,
+          method: "cash",
+        })
+      ).status,
+    ).toBe(404);
+    const paid = await call(w.handlers, "POST", `/vendor/bookings/${id}/collect`, newcomer, {
+      amount: 100,
+      method: "cash",
+    });
+    expect([paid.status, paid.json.paidAmount]).toEqual([200, 400]);
+    // Its dashboard counts its own day.
+    const figures = (await call(w.handlers, "GET", "/vendor/dashboard", newcomer)).json;
+    expect([figures.todayBookings, figures.revenueToday]).toEqual([1, made.json.totalAmount]);
+  });
+
   it("keeps each account's inbox and what it marked read", async () => {
     const w = await world();
     expect((await call(w.handlers, "GET", "/me/notifications", w.fresh)).json).toEqual({
@@ -477,5 +726,31 @@ describe("the developer server's rules", () => {
     const other = await call(w.handlers, "GET", "/vendor/bookings/bk-dev-asha-1", w.owner);
     expect(JSON.stringify(other.json.guestDocuments ?? [])).not.toContain("fresh-");
     expect((await call(w.handlers, "GET", `/vendor/bookings/${booked.id}`, w.fresh)).status).toBe(403);
+  });
+
+  it("lists the seeded guest's uploads on each of her bookings, served by the storage", async () => {
+    const w = await world();
+    for (const id of ["bk-dev-asha-1", "bk-dev-asha-4", "bk-dev-asha-5"]) {
+      const documents = (await call(w.handlers, "GET", `/vendor/bookings/${id}`, w.owner)).json
+        .guestDocuments as Json[];
+      expect([id, documents.map((d) => [d.kind, d.status, d.backUrl !== ""])]).toEqual([
+        id,
+        [
+          ["aadhaar", "verified", true],
+          ["licence", "verified", true],
+          ["selfie", "verified", false],
+        ],
+      ]);
+      for (const link of documents.flatMap((d) => [d.url, d.backUrl]).filter((l) => l !== "")) {
+        // The link is the server's own address; its path is the API's.
+        const path = new URL(String(link)).pathname.replace(/^\/v1/, "");
+        const photo = await getResponse(w.handlers, new Request(`${API}${path}`));
+        expect([link, photo?.status, photo?.headers.get("content-type")]).toEqual([
+          link,
+          200,
+          "image/svg+xml",
+        ]);
+      }
+    }
   });
 });

@@ -2,10 +2,15 @@ import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
 import { API, apiError } from "../base";
 import { cancelRefusal, ratingStageRefusal } from "../booking-rules";
 import { handlers as ratingHandlers } from "../families/booking-ratings";
+import { handlers as documentHandlers } from "../families/documents";
+import { sheet } from "../families/exports";
 import { sampleProfile } from "../families/vendor-business";
+import { handlers as reportHandlers } from "../families/vendor-reports";
 import type { RequestDesk } from "../families/vendor-requests";
 import type { DevAccounts } from "./accounts";
+import { dashboardFigures, newcomerOfCounterBooking } from "./counter-day";
 import type { GuestTripBook } from "./guest-journeys";
+import { DevStaff } from "./staff-logins";
 
 /**
  * Who may ask what of the developer server, as the real server decides it: a guest reaches only
@@ -83,15 +88,47 @@ function newBusinessKyc(): Json {
 }
 
 /** The business side's lists that answer a plain array: empty for a business with no records yet. */
-const EMPTY_LISTS = [
-  "booking-summaries",
-  "vehicles",
-  "staff",
-  "guests/verified",
-  "places",
-  "extensions",
-  "rate-cards",
-];
+const EMPTY_LISTS = ["booking-summaries", "vehicles", "places", "extensions", "rate-cards"];
+
+/** The business side's other answers of a business with no records yet, by path. */
+const EMPTY_ANSWERS: Record<string, Json> = {
+  "guests/verified": { poolSize: 0, newThisWeek: 0, repeatRiders: 0, items: [] },
+  "bookings/history": { completedCount: 0, cancelledCount: 0, archivedCount: 0, items: [] },
+  ratings: { average: null, total: 0, items: [] },
+  service: { items: [], counts: {} },
+  "vehicles/documents/expiring": { items: [] },
+  "vehicles/counts": { all: 0, available: 0, booked: 0, maintenance: 0, inactive: 0 },
+  branches: { unassignedVehicles: 0, fleetTotal: 0, items: [] },
+};
+
+/** The figures of a period's report, every one of them nought. */
+const NO_FIGURES = {
+  revenue: 0,
+  bookings: 0,
+  earnings: 0,
+  commission: 0,
+  completed: 0,
+  cancelled: 0,
+  pending: 0,
+  upcoming: 0,
+  previous: { revenue: 0, bookings: 0 },
+  topModels: [],
+};
+
+/** The document texts a business starts with: the platform's defaults, none of its own yet. */
+async function defaultTemplates(): Promise<Json> {
+  const seeded = (await (await getResponse(
+    documentHandlers,
+    new Request(`${API}/vendor/documents/templates`),
+  ))!.json()) as Json;
+  const own = ["bikeAgreement", "scooterAgreement", "terms", "privacy", "refund", "cancellation"];
+  return {
+    ...seeded,
+    ...Object.fromEntries([...own, "bill", "agreement"].map((key) => [key, ""])),
+    isCustomBill: false,
+    isCustomAgreement: false,
+  };
+}
 
 /** The business side's paths of one record of the seeded business, by its id. */
 const RECORD_PATHS = [
@@ -112,16 +149,26 @@ const RECORD_PATHS = [
 /** Words in an id's place that name a list or an action of the business as a whole. */
 const NOT_IDS = new Set(["counts", "history", "scan-rc", "documents"]);
 
+/** Each of a business's spreadsheets: its rows are its own, none yet for a business registered since. */
+const EXPORTS = ["bookings", "documents", "services"];
+
 export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
   const { accounts, trips, requests } = world;
   /** Businesses registered while the server runs, by vendor id. */
-  const businesses = new Map<string, { profile: Json; kyc: Json }>();
+  const businesses = new Map<string, { profile: Json; kyc: Json; staff: DevStaff; templates?: Json }>();
 
-  /** A caller running a business registered since, not the seeded one. */
-  const newcomer = (request: Request) => {
+  /** The business registered since that the caller runs, or null (the seeded one, or none). */
+  const newcomerOf = (request: Request): string | null => {
     const user = accounts.of(request) as User | null;
     const business = user ? businessOf(user) : null;
-    return business !== null && business !== world.vendorId;
+    return business !== null && business !== world.vendorId ? business : null;
+  };
+  const newcomer = (request: Request) => newcomerOf(request) !== null;
+  /** The caller's own business when it was registered since. */
+  const ownNew = (request: Request) => {
+    const id = newcomerOf(request);
+    const own = id === null ? undefined : businesses.get(id);
+    return id === null || own === undefined ? null : { id, ...own };
   };
   const mine = (request: Request, id: unknown) => {
     const user = accounts.of(request) as User | null;
@@ -165,7 +212,11 @@ export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
         }
       }
       const id = crypto.randomUUID();
-      businesses.set(id, { profile: newBusiness(id, user, body), kyc: newBusinessKyc() });
+      businesses.set(id, {
+        profile: newBusiness(id, user, body),
+        kyc: newBusinessKyc(),
+        staff: new DevStaff(),
+      });
       Object.assign(user, { role: "vendor", vendorId: id });
       return HttpResponse.json({ id, businessName: String(body.businessName).trim() }, { status: 201 });
     }),
@@ -185,21 +236,99 @@ export function serverRuleHandlers(world: RulesWorld): RequestHandler[] {
         newcomer(request) ? HttpResponse.json([]) : undefined,
       ),
     ),
-    http.get(`${API}/vendor/branches`, ({ request }) =>
-      newcomer(request) ? HttpResponse.json({ unassignedVehicles: 0, fleetTotal: 0, items: [] }) : undefined,
-    ),
-    http.get(`${API}/vendor/vehicles/counts`, ({ request }) =>
-      newcomer(request)
-        ? HttpResponse.json({ all: 0, available: 0, booked: 0, maintenance: 0, inactive: 0 })
-        : undefined,
-    ),
-    http.get(`${API}/vendor/vehicles/documents/expiring`, ({ request }) =>
-      newcomer(request) ? HttpResponse.json({ items: [] }) : undefined,
-    ),
-    ...RECORD_PATHS.map((path) =>
-      http.all(`${API}/vendor/${path}`, ({ request, params }) =>
-        newcomer(request) && !NOT_IDS.has(String(params.id)) ? notFound() : undefined,
+    ...Object.entries(EMPTY_ANSWERS).map(([path, empty]) =>
+      http.get(`${API}/vendor/${path}`, ({ request }) =>
+        newcomer(request) ? HttpResponse.json(empty) : undefined,
       ),
+    ),
+    // Its figures are its own: its day counted from its own counter, its ledger and reports nought.
+    http.get(`${API}/vendor/dashboard`, async ({ request }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      const figures = await dashboardFigures(
+        {
+          fleet: () => [],
+          register: [],
+          newcomer: own.id,
+          requests: { rows: () => [] },
+          business: () => own.profile,
+          owner: { name: String((own.profile.user as Json).name ?? ""), vendorId: own.id },
+          families: () => [],
+        },
+        request,
+        Date.now(),
+      );
+      return HttpResponse.json(figures);
+    }),
+    http.get(`${API}/vendor/commission`, ({ request }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      return HttpResponse.json({
+        vendorId: own.id,
+        businessName: own.profile.businessName,
+        outstanding: 0,
+        totalOwed: 0,
+        totalSettled: 0,
+        settlements: [],
+      });
+    }),
+    http.get(`${API}/vendor/reports/summary`, async ({ request }) => {
+      if (!newcomer(request)) return undefined;
+      // The period and its buckets as any business's report has them, with nothing in them.
+      const period = (await (await getResponse(reportHandlers, request))!.json()) as Json;
+      const buckets = (period.buckets as Json[]).map((b) => ({ ...b, revenue: 0 }));
+      return HttpResponse.json({ ...period, ...NO_FIGURES, buckets });
+    }),
+    ...EXPORTS.map((name) =>
+      http.get(`${API}/vendor/exports/${name}`, ({ request }) =>
+        newcomer(request) ? sheet(name, []) : undefined,
+      ),
+    ),
+    // Its document texts start as the platform's defaults and keep what it saves.
+    http.get(`${API}/vendor/documents/templates`, async ({ request }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      return HttpResponse.json(own.templates ?? (await defaultTemplates()));
+    }),
+    http.put(`${API}/vendor/documents/templates`, async ({ request }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      const saved = await bodyOf(request);
+      const texts = Object.fromEntries(Object.entries(saved).filter(([, v]) => typeof v === "string"));
+      const templates = { ...(own.templates ?? (await defaultTemplates())), ...texts };
+      const custom = (key: string) => typeof templates[key] === "string" && templates[key] !== "";
+      const kept = { ...templates, isCustomBill: custom("bill"), isCustomAgreement: custom("agreement") };
+      (businesses.get(own.id) as { templates?: Json }).templates = kept;
+      return HttpResponse.json(kept);
+    }),
+    // Its staff logins are its own list: one it adds or changes is never the seeded business's.
+    http.get(`${API}/vendor/staff`, ({ request }) => {
+      const own = ownNew(request);
+      return own ? HttpResponse.json(own.staff.list()) : undefined;
+    }),
+    http.post(`${API}/vendor/staff`, async ({ request }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      const saved = own.staff.save(await bodyOf(request));
+      return typeof saved === "string" ? apiError(422, "invalid_request", saved) : HttpResponse.json(saved);
+    }),
+    http.delete(`${API}/vendor/staff/:id`, ({ request, params }) => {
+      const own = ownNew(request);
+      if (!own) return undefined;
+      return own.staff.remove(String(params.id))
+        ? new HttpResponse(null, { status: 204 })
+        : apiError(404, "not_found", "That staff login is not there any more.");
+    }),
+    // One record: a counter booking is its maker's alone; any other record of the seeded
+    // business does not exist for a business registered since.
+    ...RECORD_PATHS.map((path) =>
+      http.all(`${API}/vendor/${path}`, ({ request, params }) => {
+        const id = String(params.id);
+        if (NOT_IDS.has(id)) return undefined;
+        const maker = newcomerOfCounterBooking(id);
+        if (maker !== undefined) return maker === newcomerOf(request) ? undefined : notFound();
+        return newcomer(request) ? notFound() : undefined;
+      }),
     ),
     // A business registered since keeps its own profile and documents.
     http.get(`${API}/vendor/profile`, ({ request }) => {

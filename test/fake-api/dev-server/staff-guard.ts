@@ -4,14 +4,20 @@ import type { DevAccounts } from "./accounts";
 
 /**
  * Refuses a staff login what its keys do not allow, as the server does (the one set of rules the
- * unit tests' fake API applies too). Only the owner of the seeded business (`vendorId`) goes on
- * without keys; any other login, a vendor who registered a business of its own among them,
- * holds the keys its staff account gives it, or none.
+ * unit tests' fake API applies too). The owner of a business goes on without keys: the seeded
+ * business's (`vendorId`), and a vendor who registered a business of its own, within that
+ * business; any other login holds the keys its staff account gives it, or none.
  */
 export function staffGuardHandlers(accounts: DevAccounts, vendorId: string): RequestHandler[] {
   return accessGuardHandlers((request) => {
     const user = accounts.of(request);
-    if (user?.role === "vendor" && user.vendorId === vendorId) return null;
+    const runs = typeof user?.vendorId === "string" && user.vendorId !== "";
+    if (
+      user?.role === "vendor" &&
+      (user.vendorId === vendorId || (runs && user.staffAccount === undefined))
+    ) {
+      return null;
+    }
     const permissions = (user?.staffAccount as { permissions?: unknown } | undefined)?.permissions;
     return Array.isArray(permissions) ? permissions : [];
   });

@@ -98,7 +98,7 @@ export const handlers = [
   }),
   http.post(`${API}/bookings/quote`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    const refused = windowRefusal(body, null);
+    const refused = windowRefusal(body);
     if (refused) return refused;
     const pickupAt = String(body.pickupAt);
     const returnAt = String(body.returnAt ?? body.pickupAt);
@@ -109,7 +109,7 @@ export const handlers = [
     if (typeof body.vendorId !== "string" || typeof body.pickupAt !== "string") {
       return apiError(422, "invalid_request", "vendorId and pickupAt are required.");
     }
-    const refused = windowRefusal(body, null);
+    const refused = windowRefusal(body);
     if (refused) return refused;
     const returnAt = String(body.returnAt ?? body.pickupAt);
     const price = windowPrice(cardOf(body), body.pickupAt, returnAt);

@@ -11,7 +11,7 @@ export const handlers = [
           id: "nt-2",
           type: "booking.confirmed",
           title: "Booking confirmed",
-          body: "Himalaya Rides confirmed your Activa for 22 Dec.",
+          body: "Kempty Rides confirmed your Activa for 22 Dec.",
           deepLink: "zelmor://bookings/bk-1042",
           createdAt: "2026-12-20T08:15:00.000Z",
           readAt: null,

@@ -15,7 +15,7 @@ const kempty = {
   description: "Waterfall 15 km from Mussoorie",
   lat: 30.4893,
   lng: 78.0405,
-  vendorName: "Himalaya Rides",
+  vendorName: "Kempty Rides",
   distanceM: 1234.4,
 };
 
@@ -38,7 +38,7 @@ export const handlers = [
   http.get(`${API}/vendor/places`, () => HttpResponse.json([{ ...kempty, distanceM: null }])),
   http.post(`${API}/vendor/places`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    return HttpResponse.json({ id: "pl-new-1", vendorName: "Himalaya Rides", ...body });
+    return HttpResponse.json({ id: "pl-new-1", vendorName: "Kempty Rides", ...body });
   }),
   http.delete(`${API}/vendor/places/:id`, () => HttpResponse.json({ ok: true })),
   http.get(`${GEOCODER_URL}/reverse`, () =>

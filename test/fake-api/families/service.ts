@@ -18,7 +18,7 @@ const rows = [
     category: "scooter",
     partsChanged: "",
     billUrl: "",
-    vendorName: "Himalaya Rides",
+    vendorName: "Kempty Rides",
   },
   {
     id: "sv-2",

@@ -1,10 +1,11 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { failure } from "../../../../test/failure";
 import { API, apiError } from "../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../test/fake-api/families/guest";
 import { server } from "../../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../../test/fake-api/request-log";
+import { pinServerClock } from "../../../../test/fake-api/server-clock";
 import { ApiClient } from "../api-client";
 import { ApiException } from "../api-exception";
 import { MAX_PAGES, PaginationError } from "../paging";
@@ -107,6 +108,9 @@ describe("myBookings", () => {
 });
 
 describe("booking operations", () => {
+  // The bookings pick up on 20 May 2026: the server's day comes before it.
+  beforeEach(() => pinServerClock("2026-05-05T05:00:00.000Z"));
+
   it("sends a booking with only the keys given, in order", async () => {
     const b = await repo().book({
       vendorId: "v-77",

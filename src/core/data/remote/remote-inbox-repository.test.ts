@@ -22,7 +22,7 @@ describe("notifications", () => {
       id: "nt-2",
       type: "booking.confirmed",
       title: "Booking confirmed",
-      body: "Himalaya Rides confirmed your Activa for 22 Dec.",
+      body: "Kempty Rides confirmed your Activa for 22 Dec.",
       deepLink: "zelmor://bookings/bk-1042",
       createdAt: new Date(Date.UTC(2026, 11, 20, 8, 15)),
       readAt: null,

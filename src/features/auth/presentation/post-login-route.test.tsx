@@ -7,6 +7,7 @@ import { server } from "../../../../test/fake-api/node";
 import { requests } from "../../../../test/fake-api/request-log";
 import { configure, DEPLOYMENT, FakeGoogle } from "../../../../test/fake-google";
 import { FakeMessaging } from "../../../../test/fake-messaging";
+import { settle } from "../../../../test/settle";
 import { GoogleSignInService } from "../../../core/auth/google-sign-in-service";
 import { ApiConfig, ZMDataSource } from "../../../core/data/api-config";
 import type { ZMSession } from "../../../core/data/repositories/zm-session";
@@ -170,10 +171,7 @@ describe("after a sign-in", () => {
   }
 
   /** Lets the routine run until it waits on a page or ends. */
-  async function settle(): Promise<void> {
-    await vi.waitFor(() => undefined);
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  const routineWaits = () => settle(1, 5);
 
   it("opens the permissions page with the picked role when nothing is missing", async () => {
     await openAfterLogin(codePage(), session(), UserRole.vendor);
@@ -182,7 +180,7 @@ describe("after a sign-in", () => {
 
   it("asks for a phone first and goes on only when one was added", async () => {
     const done = openAfterLogin(codePage(), session({ phone: "" }), UserRole.guest);
-    await settle();
+    await routineWaits();
     expect(stack()).toEqual(["code page", "AddPhone(required)"]);
     navigator.pop(navigator.top, true);
     await done;
@@ -194,7 +192,7 @@ describe("after a sign-in", () => {
     ["nothing", undefined],
   ])("stays on the calling page when adding a phone ends with %s", async (_label, result) => {
     const done = openAfterLogin(codePage(), session({ phone: "" }), UserRole.guest);
-    await settle();
+    await routineWaits();
     navigator.pop(navigator.top, result);
     await done;
     expect(stack()).toEqual(["code page"]);

@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from "react";
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import { useMemo } from "react";
 import { onSampleData } from "../../../core/data/sample-source";
+import { UNMEASURED, useElementSize } from "../../hooks/use-element-size";
+import { alignedAt } from "./aligned-at";
 import { LABEL_ALIGNMENTS, mapPicture } from "./map-background-picture";
 import "./zm-map-background.css";
 
@@ -13,33 +15,6 @@ export interface ZMMapBackgroundProps {
   child?: ReactNode;
 }
 
-/** Places a box at a Flutter-style alignment inside its parent. */
-function alignedAt(x: number, y: number): CSSProperties {
-  const fx = (x + 1) / 2;
-  const fy = (y + 1) / 2;
-  return {
-    left: `${fx * 100}%`,
-    top: `${fy * 100}%`,
-    transform: `translate(${-fx * 100}%, ${-fy * 100}%)`,
-  };
-}
-
-function useSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, size };
-}
-
 /**
  * A map-like backdrop drawn without tiles or network, where a screen shows a map it has no tiles
  * for. The strokes take the palette's map colours through CSS, so a palette change recolours
@@ -47,7 +22,8 @@ function useSize() {
  * are sample names.
  */
 export function ZMMapBackground({ labels = [], centerLabel, child }: ZMMapBackgroundProps) {
-  const { ref, size } = useSize();
+  const { ref, size: measured } = useElementSize();
+  const size = measured ?? UNMEASURED;
   const picture = useMemo(() => mapPicture(size.width, size.height), [size.width, size.height]);
   const names = !onSampleData() ? [] : labels.slice(0, LABEL_ALIGNMENTS.length);
   const centre = !onSampleData() ? undefined : centerLabel;

@@ -1,11 +1,12 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { Circle, MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from "react-leaflet";
 import { ApiConfig } from "../../../core/data/api-config";
 import { onSampleData } from "../../../core/data/sample-source";
 import { useNotifier } from "../../../core/state/value-notifier";
+import { useElementSize } from "../../hooks/use-element-size";
 import { externalLinks } from "../../platform/external-link";
 import { ZMTheme } from "../../theme/zm-theme";
 import { tintColor } from "../zm-tint";
@@ -52,22 +53,6 @@ export function tileUrlTemplate(): string {
 
 /** The ground under the tiles while they load; with sample data there are no tiles at all. */
 const TILE_GROUND = "#E8E4DC";
-
-function useBoxSize(enabled: boolean) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!enabled || !el) return;
-    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [enabled]);
-  return { ref, size };
-}
 
 /** Hands the map view to the screen's controller and keeps Leaflet's idea of the box's size true. */
 function MapBinding({ controller, onTap }: { controller?: ZMMapController; onTap?: (p: LatLng) => void }) {
@@ -298,7 +283,7 @@ export function ZMOsmMap({
   fitPadding = NO_INSETS,
 }: ZMOsmMapProps) {
   const fits = fitPoints.length >= 2;
-  const { ref, size } = useBoxSize(fits);
+  const { ref, size } = useElementSize(fits);
   const live = !onSampleData();
   const [boxes] = useState<MarkerBoxes>(() => new Map());
 

@@ -47,8 +47,11 @@ function pic(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-/** Lets queued promise steps run (the fake timers do not move by themselves). */
-async function settle(): Promise<void> {
+/**
+ * Lets queued promise steps run, ten turns of the microtask queue: the fake timers do not move
+ * by themselves, so the shared `settle` (a timer turn) would never return here.
+ */
+async function promiseSteps(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
@@ -71,11 +74,11 @@ afterEach(() => {
 
 /** Answers the oldest read waiting on an engine with its picture's text upper-cased. */
 async function answerNext(engine: FakeEngine): Promise<void> {
-  await settle();
+  await promiseSteps();
   const next = engine.pending.shift();
   if (next === undefined) throw new Error("no read is waiting on this engine");
   next.answer(next.image.toUpperCase());
-  await settle();
+  await promiseSteps();
 }
 
 describe("RecognitionEnginePool", () => {
@@ -92,12 +95,12 @@ describe("RecognitionEnginePool", () => {
 
   it("holding starts nothing; reads while held share one engine, in order, one at a time", async () => {
     const release = pool.hold();
-    await settle();
+    await promiseSteps();
     expect(started).toHaveLength(0);
 
     const a = pool.read(pic("first"));
     const b = pool.read(pic("second"));
-    await settle();
+    await promiseSteps();
     expect(started).toHaveLength(1);
     const engine = nth(started, 0);
     // The second picture is not handed over while the first is being read.
@@ -153,7 +156,7 @@ describe("RecognitionEnginePool", () => {
   it("lets a read still running at the end of the grace finish before the engine ends", async () => {
     const release = pool.hold();
     const read = pool.read(pic("slow"));
-    await settle();
+    await promiseSteps();
     release();
     await vi.advanceTimersByTimeAsync(ENGINE_GRACE_MS);
     expect(nth(started, 0).ended).toBe(false);
@@ -166,7 +169,7 @@ describe("RecognitionEnginePool", () => {
     const release = pool.hold();
     const crashed = pool.read(pic("bad"));
     const queued = pool.read(pic("queued"));
-    await settle();
+    await promiseSteps();
     nth(started, 0).pending.shift()?.crash();
     await expect(crashed).rejects.toThrow("The text recognition stopped.");
     expect(nth(started, 0).ended).toBe(true);
@@ -203,10 +206,10 @@ describe("RecognitionEnginePool", () => {
 
   it("ends the engine of a read without a hold also when the read fails", async () => {
     const read = pool.read(pic("bad"));
-    await settle();
+    await promiseSteps();
     nth(started, 0).pending.shift()?.crash();
     await expect(read).rejects.toThrow();
-    await settle();
+    await promiseSteps();
     expect(nth(started, 0).ended).toBe(true);
   });
 });

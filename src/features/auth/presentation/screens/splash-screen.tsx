@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { loadQueryClient } from "../../../../app/query-client-loader";
 import { sessionMayBeRestored } from "../../../../core/data/stored-sign-in";
 import { useNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
@@ -61,12 +60,15 @@ type SignInPages = typeof import("../sign-in-pages");
 
 let signInPages: Promise<SignInPages> | null = null;
 
+/** What a page needs besides its own chunk, when nothing more is needed. */
+const NOTHING_MORE = () => Promise.resolve();
+
 /**
- * The sign-in pages' chunk, fetched once, with the query client their pages read; a failed fetch
- * is tried again at the next call.
+ * The sign-in pages' chunk, fetched once, with what their pages read besides (`prepareData`: the
+ * app's query client); a failed fetch is tried again at the next call.
  */
-export function loadSignInPages(): Promise<SignInPages> {
-  signInPages ??= Promise.all([import("../sign-in-pages"), loadQueryClient()]).then(
+export function loadSignInPages(prepareData: () => Promise<unknown> = NOTHING_MORE): Promise<SignInPages> {
+  signInPages ??= Promise.all([import("../sign-in-pages"), prepareData()]).then(
     ([pages]) => pages,
     (e: unknown) => {
       signInPages = null;
@@ -101,7 +103,15 @@ function oneShot<T>(): { offer: (value: T) => void; value: Promise<T> } {
  * nowhere, it only picks the next screen once, in a race with two timers, and every new splash
  * (after a palette or language change too) must restore afresh rather than reuse an answer.
  */
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /**
+   * Fetches what the pages after the splash read besides their own chunks; the app hands in its
+   * query client's loader, which lives above the features.
+   */
+  prepareData?: () => Promise<unknown>;
+}
+
+export function SplashScreen({ prepareData = NOTHING_MORE }: SplashScreenProps) {
   const nav = useNavigator();
   const s = splashScale(useWindowWidth());
   // Read while the page's own frame is still there: it goes once this splash is drawn.
@@ -120,7 +130,7 @@ export function SplashScreen() {
     const pages = auth
       .then((requests) => requests?.hasStoredSignIn() ?? false)
       .then(
-        (stored) => (stored ? loadSignInPages().catch(() => loadSignInPages()) : null),
+        (stored) => (stored ? loadSignInPages(prepareData).catch(() => loadSignInPages(prepareData)) : null),
         () => null,
       );
     const welcomePage = routeElement("auth.welcome").catch(() => routeElement("auth.welcome"));
@@ -148,7 +158,7 @@ export function SplashScreen() {
         // A session held only in memory (the sample sign-in, restarted for a new palette or
         // language) fetches its pages once it is known.
         void pages
-          .then((loaded) => loaded ?? loadSignInPages())
+          .then((loaded) => loaded ?? loadSignInPages(prepareData))
           .then(({ homeForSession }) => result.offer(homeForSession(session)));
       }, welcome);
 
@@ -164,7 +174,7 @@ export function SplashScreen() {
       clearTimeout(cap);
       clearTimeout(minimumTimer);
     };
-  }, [nav, shownAlready]);
+  }, [nav, prepareData, shownAlready]);
 
   return (
     <main

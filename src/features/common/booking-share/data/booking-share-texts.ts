@@ -1,4 +1,4 @@
-import { WHATSAPP_CHAT } from "../../../../shared/components/social-links";
+import { WHATSAPP_CHAT } from "../../social-links/data/social-links";
 
 // The share panel's texts are shown in English in both languages: the guest forwards them as
 // they are, and the vendor reads the same words the guest gets.

@@ -10,8 +10,8 @@ import { supportContactFromJson } from "../../../../core/data/repositories/conte
 import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
-import { secureWebLink, socialLinksOf, whatsappChatLink } from "../../../../shared/components/social-links";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
+import { secureWebLink, socialLinksOf, whatsappChatLink } from "../data/social-links";
 import { LINK_NOT_OPENED, ZMSocialLinks } from "./zm-social-links";
 
 async function show() {

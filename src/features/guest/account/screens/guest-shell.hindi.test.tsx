@@ -21,7 +21,7 @@ describe("the guest shell in Hindi", () => {
         "Rishikesh",
         // The inbox tab's messages as the server wrote them.
         "Booking confirmed",
-        "Himalaya Rides confirmed your Activa for 22 Dec.",
+        "Kempty Rides confirmed your Activa for 22 Dec.",
         "20% off in Rishikesh",
         "This weekend only.",
         "Mall Road, Mussoorie",

@@ -418,7 +418,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
     </div>
   );
   return (
-    <div data-screen="guest-profile" className="profile-screen">
+    <div data-screen="guest-profile">
       <ZMScreen
         title={zmText(localizations, "My Profile", (l) => l.myProfile)}
         showBack={editOnOpen}

@@ -183,7 +183,7 @@ export function SettingsScreen() {
     </div>
   );
   return (
-    <div data-screen="guest-settings" className="settings-screen">
+    <div data-screen="guest-settings">
       <ZMScreen title={zmText(localizations, "Settings", (l) => l.settings)} body={body} />
     </div>
   );

@@ -2,10 +2,8 @@ import type { CSSProperties } from "react";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
-import { KitIcons } from "../../../../shared/components/zm-icons";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import "../../../../shared/components/zm-kit.css";
-import "../../../../shared/components/zm-inputs.css";
 import "./request-controls.css";
 
 // The booking request's controls show their labels as the caller gives them, already in the
@@ -35,34 +33,6 @@ export function PlainTextButton({
       {icon !== undefined && <ZMIcon icon={icon} size={18} />}
       <span>{label}</span>
     </ZMBareButton>
-  );
-}
-
-/** The kit's checkbox row with its label as given; without `onChanged` it is disabled. */
-export function PlainCheckboxRow({
-  label,
-  value,
-  onChanged,
-}: {
-  label: string;
-  value: boolean;
-  onChanged?: (value: boolean) => void;
-}) {
-  const enabled = onChanged !== undefined;
-  return (
-    <label className={enabled ? "zm-checkbox-row" : "zm-checkbox-row zm-plain-checkbox--disabled"}>
-      <input
-        type="checkbox"
-        className="zm-checkbox-row__native"
-        checked={value}
-        disabled={!enabled}
-        onChange={() => onChanged?.(!value)}
-      />
-      <span className={value ? "zm-checkbox-row__box zm-checkbox-row__box--checked" : "zm-checkbox-row__box"}>
-        {value && <ZMIcon icon={KitIcons.check} size={15} />}
-      </span>
-      <span className="zm-checkbox-row__label">{label}</span>
-    </label>
   );
 }
 

@@ -1,10 +1,10 @@
 import { BOOKING_STAGES, BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
-import { whatsappChatLink } from "../../../../shared/components/social-links";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { whatsappChatLink } from "../../../common/social-links/data/social-links";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 
 /** The stage a server word names exactly (letter case counts); any other word is pending. */

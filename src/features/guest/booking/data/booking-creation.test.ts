@@ -5,6 +5,7 @@ import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { pinServerClock } from "../../../../../test/fake-api/server-clock";
 import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
@@ -49,6 +50,8 @@ async function sentBody(c: CheckoutBooking): Promise<string> {
 }
 
 beforeEach(async () => {
+  // The bookings pick up on 20 May 2026: the server's day comes before it.
+  pinServerClock("2026-05-05T05:00:00.000Z");
   ZMRepositories.resetForTests();
   await ZMRepositories.instance.api.setToken("tok-guest");
 });

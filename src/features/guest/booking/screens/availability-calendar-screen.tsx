@@ -126,7 +126,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
     : (rangeLabel(cursor, selection) ?? tr("Tap the days you need"));
 
   return (
-    <div data-screen="availability-calendar" className="zm-booking-step-route">
+    <div data-screen="availability-calendar">
       <ZMScreen
         title={TITLE}
         body={

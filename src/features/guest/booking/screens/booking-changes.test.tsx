@@ -7,6 +7,7 @@ import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
 import { BOOKING_VEHICLE_ID } from "../../../../../test/fake-api/families/guest-availability";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { pinServerClock } from "../../../../../test/fake-api/server-clock";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { snackText } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
@@ -51,6 +52,8 @@ function openPayment() {
 }
 
 beforeEach(async () => {
+  // The checkouts pick up on days of May 2026: the server's day comes before them.
+  pinServerClock("2026-05-05T05:00:00.000Z");
   ApiConfig.source = ZMDataSource.api;
   ZMRepositories.resetForTests();
   GuestDraftStore.account.raise();

@@ -23,7 +23,7 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
@@ -161,19 +161,13 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
   ];
 
   return (
-    <div data-screen="booking-confirmed" className="zm-booking-changes-route">
+    <div data-screen="booking-confirmed">
       <ZMScreen
         title={awaiting ? "Booking Requested" : "Booking Confirmed"}
         showBack={false}
         actions={
           canOpenRoute("guest.helpSupport") ? (
-            <ZMBareButton
-              ink={false}
-              className="zm-booking-changes__gold"
-              onClick={() => void nav.open("guest.helpSupport")}
-            >
-              {tr("Help")}
-            </ZMBareButton>
+            <ZMAppBarTextAction label="Help" onPressed={() => void nav.open("guest.helpSupport")} />
           ) : undefined
         }
         body={

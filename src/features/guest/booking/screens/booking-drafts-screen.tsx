@@ -98,7 +98,7 @@ export function BookingDraftsScreen() {
     );
 
   return (
-    <div data-screen="booking-drafts" className="zm-booking-step-route">
+    <div data-screen="booking-drafts">
       <ZMScreen title="Booking Drafts" body={body} />
     </div>
   );

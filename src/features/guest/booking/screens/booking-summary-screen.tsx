@@ -243,7 +243,7 @@ function Summary({
   );
 
   return (
-    <div data-screen="booking-summary" className="zm-checkout-route">
+    <div data-screen="booking-summary">
       <ZMScreen
         title={TITLE}
         maxWidth={720}

@@ -1,5 +1,3 @@
-import radioOnIcon from "@material-symbols/svg-400/rounded/radio_button_checked.svg?raw";
-import radioOffIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BookingStage } from "../../../../core/data/repositories/booking-stage";
@@ -12,9 +10,9 @@ import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
@@ -102,18 +100,12 @@ function Cancellation({ booking }: { booking: Booking }) {
   });
 
   return (
-    <div data-screen="cancellation" className="zm-booking-changes-route">
+    <div data-screen="cancellation">
       <ZMScreen
         title={TITLE}
         actions={
           canOpenRoute("guest.helpSupport") ? (
-            <ZMBareButton
-              ink={false}
-              className="zm-booking-changes__gold"
-              onClick={() => void nav.open("guest.helpSupport")}
-            >
-              {tr("Help")}
-            </ZMBareButton>
+            <ZMAppBarTextAction label="Help" onPressed={() => void nav.open("guest.helpSupport")} />
           ) : undefined
         }
         body={
@@ -161,17 +153,7 @@ function Cancellation({ booking }: { booking: Booking }) {
               <ZMSectionHeader title="Reason for Cancellation" />
               <div role="radiogroup" className="zm-reasons">
                 {CANCEL_REASONS.map((r, i) => (
-                  <label key={r} className={`zm-reasons__row${reason === i ? " zm-reasons__row--on" : ""}`}>
-                    <input
-                      type="radio"
-                      name="cancel-reason"
-                      className="zm-reasons__input"
-                      checked={reason === i}
-                      onChange={() => setReason(i)}
-                    />
-                    <ZMIcon icon={reason === i ? radioOnIcon : radioOffIcon} size={20} />
-                    <span>{tr(r)}</span>
-                  </label>
+                  <ZMRadioRow key={r} flat title={r} selected={reason === i} onTap={() => setReason(i)} />
                 ))}
               </div>
             </ZMCard>

@@ -55,7 +55,7 @@ export function ChangeVehicleRequestScreen({ bookingId }: ChangeVehicleRequestSc
   };
 
   return (
-    <div data-screen="change-vehicle" className="zm-booking-changes-route">
+    <div data-screen="change-vehicle">
       <ZMScreen
         title="Request Vehicle Change"
         body={

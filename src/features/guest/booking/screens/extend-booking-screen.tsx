@@ -92,7 +92,7 @@ function Extension({ booking }: { booking: Booking }) {
   });
 
   return (
-    <div data-screen="extend-booking" className="zm-booking-changes-route">
+    <div data-screen="extend-booking">
       <ZMScreen
         title={TITLE}
         body={

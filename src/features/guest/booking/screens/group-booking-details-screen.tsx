@@ -130,7 +130,7 @@ export function GroupBookingDetailsScreen({ groupId }: GroupBookingDetailsScreen
   );
 
   return (
-    <div data-screen="group-booking-details" className="zm-group-booking-route">
+    <div data-screen="group-booking-details">
       <ZMScreen title={code === "" ? "Booking request" : code} maxWidth={720} body={body} />
     </div>
   );

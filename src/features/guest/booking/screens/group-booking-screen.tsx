@@ -10,17 +10,13 @@ import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { pickDate, pickTime } from "../../../../shared/components/zm-date-time-dialogs";
+import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
-import {
-  PlainCheckboxRow,
-  PlainTextButton,
-  StepButton,
-  ThinProgressBar,
-} from "../components/request-controls";
+import { PlainTextButton, StepButton, ThinProgressBar } from "../components/request-controls";
 import { RequestIcons } from "../components/request-icons";
 import {
   canAddOne,
@@ -323,8 +319,8 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
           <div className="zm-group-booking__terms-text">{terms}</div>
         </details>
       )}
-      <PlainCheckboxRow
-        label={tr("I accept the rental terms and applicable policies.")}
+      <ZMCheckboxRow
+        label="I accept the rental terms and applicable policies."
         value={accepted}
         onChanged={terms !== null && quote !== null && !sending ? setAccepted : undefined}
       />
@@ -343,7 +339,7 @@ function GroupRequest({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup:
   );
 
   return (
-    <div data-screen="group-booking" className="zm-group-booking-route">
+    <div data-screen="group-booking">
       <ZMScreen
         title={TITLE}
         maxWidth={720}

@@ -210,7 +210,7 @@ function PaymentStep({
 
   const locked = busy || queuedId !== null;
   return (
-    <div data-screen="payment-method" className="zm-booking-changes-route">
+    <div data-screen="payment-method">
       <ZMScreen
         title={TITLE}
         actions={

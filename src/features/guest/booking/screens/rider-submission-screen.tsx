@@ -159,7 +159,7 @@ export function RiderSubmissionScreen({
   );
 
   return (
-    <div className="zm-rider-form-route" data-screen="rider-submission">
+    <div data-screen="rider-submission">
       <ZMScreen
         title="Rider driving licence"
         maxWidth={720}

@@ -106,7 +106,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   // A day gone by has no pickup hour left: it reads as gone and takes no tap (live only).
   const gone = mock || month === null ? undefined : daysGoneBy(month, now);
   return (
-    <div data-screen="select-pickup" className="zm-booking-step-route">
+    <div data-screen="select-pickup">
       <ZMScreen
         title={TITLE}
         body={

@@ -116,7 +116,7 @@ function ReturnStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   const canContinue = valid && (!live || (given !== null && returnTime !== null));
 
   return (
-    <div data-screen="select-return" className="zm-booking-step-route">
+    <div data-screen="select-return">
       <ZMScreen
         title={TITLE}
         body={

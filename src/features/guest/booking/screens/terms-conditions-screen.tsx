@@ -126,7 +126,7 @@ function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: strin
   );
 
   return (
-    <div data-screen="terms-conditions" className="zm-checkout-route">
+    <div data-screen="terms-conditions">
       <ZMScreen
         title={TITLE}
         maxWidth={720}

@@ -1,10 +1,12 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { ZMGoldSwitch } from "../../../../shared/components/zm-gold-switch";
 import "./search-sheets.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import { ZMSlider } from "../../../../shared/components/zm-slider";
 
 export interface MoreFiltersValues {
   readonly noDeposit: boolean;
@@ -24,6 +26,7 @@ const MARKS = ["1 km", "5 km", "10 km", "20 km", "30 km"] as const;
 export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersSheetProps) {
   const nav = useNavigator();
   const [values, setValues] = useState<MoreFiltersValues>(initial);
+  const noDepositId = useId();
   const edit = (next: MoreFiltersValues) => {
     setValues(next);
     onEdit(next);
@@ -41,17 +44,12 @@ export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersShe
         </ZMBareButton>
       </div>
       <div className="search-sheet__row">
-        <span>{tr("No Deposit")}</span>
-        <ZMBareButton
-          ink={false}
-          role="switch"
-          aria-checked={values.noDeposit}
-          aria-label={tr("No Deposit")}
-          className={values.noDeposit ? "gold-switch gold-switch--on" : "gold-switch"}
-          onClick={() => edit({ ...values, noDeposit: !values.noDeposit })}
-        >
-          <span className="gold-switch__knob" />
-        </ZMBareButton>
+        <span id={noDepositId}>{tr("No Deposit")}</span>
+        <ZMGoldSwitch
+          value={values.noDeposit}
+          labelledBy={noDepositId}
+          onChanged={(noDeposit) => edit({ ...values, noDeposit })}
+        />
       </div>
       <div className="search-sheet__distance">
         <div className="search-sheet__row">
@@ -60,15 +58,14 @@ export function SearchMoreFiltersSheet({ initial, onEdit }: SearchMoreFiltersShe
             {trf("Within {p0} km", { p0: Math.round(values.distanceKm) })}
           </span>
         </div>
-        <input
-          type="range"
-          className="search-sheet__slider"
+        <ZMSlider
           min={1}
           max={30}
           step="any"
           value={values.distanceKm}
-          aria-label={tr("Distance")}
-          onChange={(e) => edit({ ...values, distanceKm: Number(e.target.value) })}
+          label={tr("Distance")}
+          valueText={trf("Within {p0} km", { p0: Math.round(values.distanceKm) })}
+          onChanged={(km) => edit({ ...values, distanceKm: km })}
         />
         <div className="search-sheet__marks" aria-hidden="true">
           {MARKS.map((m) => (

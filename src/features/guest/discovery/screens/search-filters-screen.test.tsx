@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderSearch, restoreRoutes } from "../../../../../test/guest-search-kit";
@@ -103,13 +103,19 @@ describe("the search form", () => {
     expect(opened.at(-1)?.category).toBeUndefined();
   });
 
-  it("moves the return to the day after a picked pickup unless it already lies after it", () => {
+  it("moves the return to the day after a picked pickup unless it already lies after it", async () => {
     renderSearch(<SearchFiltersScreen />);
-    const [pickupPicker] = document.querySelectorAll<HTMLInputElement>("input[type=date]");
-    fireEvent.change(pickupPicker!, { target: { value: "2026-03-10" } });
+    const pickPickup = async (day: string) => {
+      fireEvent.click(screen.getByRole("button", { name: "Choose pickup date" }));
+      const dialog = await screen.findByRole("dialog");
+      fireEvent.change(within(dialog).getByLabelText("Date"), { target: { value: day } });
+      fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+    await pickPickup("2026-03-10");
     expect(field("Pickup date").value).toBe("10/03/2026");
     expect(field("Return date").value).toBe("11/03/2026");
-    fireEvent.change(pickupPicker!, { target: { value: "2026-03-07" } });
+    await pickPickup("2026-03-07");
     expect(field("Return date").value).toBe("11/03/2026");
   });
 

@@ -7,18 +7,19 @@ import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import moped from "@material-symbols/svg-400/rounded/moped.svg?raw";
 import motorcycle from "@material-symbols/svg-400/rounded/motorcycle.svg?raw";
 import radioUnchecked from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
+import { pickDate } from "../../../../shared/components/zm-date-time-dialogs";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMRangeSlider } from "../../../../shared/components/zm-range-slider";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
-import { PriceRangeSlider } from "../components/price-range-slider";
 import {
   addDays,
   dateFieldMessage,
@@ -31,7 +32,7 @@ import {
   returnAfterPickup,
   SEARCH_TYPES,
 } from "../data/search-form-model";
-import { FULL_PRICE_RANGE, type PriceRange } from "../data/search-results-model";
+import { FULL_PRICE_RANGE, PRICE_CEILING, PRICE_FLOOR, type PriceRange } from "../data/search-results-model";
 import "./search-screens.css";
 
 const SAMPLE_LOCATION = "Mall Road, Mussoorie";
@@ -52,20 +53,11 @@ interface DateFieldProps {
 
 /** A date typed as DD/MM/YYYY or picked from the calendar button, with its message under it. */
 function DateField({ label, tooltip, controller, message, onPicked }: DateFieldProps) {
-  const picker = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const input = picker.current;
-    if (!input) return;
+  const nav = useNavigator();
+  const open = async () => {
     const now = new Date();
-    input.min = toIsoDay(now);
-    input.max = toIsoDay(lastPickableDay(now));
-    input.value = toIsoDay(pickerStart(controller.text, now));
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-      input.click();
-    }
+    const day = await pickDate(nav, pickerStart(controller.text, now), now, lastPickableDay(now));
+    if (day) onPicked(day);
   };
   return (
     <div className="search-form__date">
@@ -79,22 +71,11 @@ function DateField({ label, tooltip, controller, message, onPicked }: DateFieldP
             className="search-form__calendar"
             aria-label={tr(tooltip)}
             title={tr(tooltip)}
-            onClick={open}
+            onClick={() => void open()}
           >
             <ZMIcon icon={calendarMonth} size={20} />
           </ZMBareButton>
         }
-      />
-      <input
-        ref={picker}
-        type="date"
-        className="search-form__native-date"
-        tabIndex={-1}
-        aria-hidden="true"
-        onChange={(e) => {
-          const [y, m, d] = e.target.value.split("-").map(Number);
-          if (y && m && d) onPicked(new Date(y, m - 1, d));
-        }}
       />
       {message !== null && (
         <p className="search-form__message" role="alert">
@@ -103,10 +84,6 @@ function DateField({ label, tooltip, controller, message, onPicked }: DateFieldP
       )}
     </div>
   );
-}
-
-function toIsoDay(t: Date): string {
-  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, "0")}-${String(t.getDate()).padStart(2, "0")}`;
 }
 
 /** The guest's full search form: place, dates, vehicle type, price range and no deposit. */
@@ -233,7 +210,14 @@ export function SearchFiltersScreen() {
                 <span>{priceBoundLabel(price.low, false)}</span>
                 <span>{priceBoundLabel(price.high, true)}</span>
               </div>
-              <PriceRangeSlider value={price} onChange={setPrice} />
+              <ZMRangeSlider
+                value={price}
+                min={PRICE_FLOOR}
+                max={PRICE_CEILING}
+                lowLabel={tr("Lowest price")}
+                highLabel={tr("Highest price")}
+                onChanged={setPrice}
+              />
             </div>,
           )}
           {section(

@@ -86,7 +86,7 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   const canContinue = !live || complete;
 
   return (
-    <div data-screen="kyc-id-proof" className="zm-kyc-screen">
+    <div data-screen="kyc-id-proof">
       <ZMScreen
         title="Aadhaar / Alternate ID"
         actions={<KycShield />}

@@ -63,7 +63,7 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
   const boxesClass = noLicence ? "zm-kyc-dim zm-kyc-dim--35" : "zm-kyc-dim";
 
   return (
-    <div data-screen="kyc-licence" className="zm-kyc-screen">
+    <div data-screen="kyc-licence">
       <ZMScreen
         title="Driving Licence"
         actions={<KycShield />}

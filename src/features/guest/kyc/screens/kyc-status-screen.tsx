@@ -457,7 +457,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   else body = verified ? verifiedBody() : statusBody();
 
   return (
-    <div data-screen="kyc-status" className="zm-kyc-screen">
+    <div data-screen="kyc-status">
       <ZMScreen
         title={verified ? "KYC Verified" : "KYC Verification Status"}
         actions={refresh}

@@ -88,7 +88,7 @@ export function SelfieCaptureScreen(props: SelfieCaptureScreenProps) {
   const flash = () => nav.snackBars.say(tr("Flash is set in your camera once it opens."), { tone: "raised" });
 
   return (
-    <div data-screen="kyc-selfie" className="zm-kyc-screen">
+    <div data-screen="kyc-selfie">
       <ZMScreen
         title="Selfie Capture"
         actions={<KycShield />}

@@ -22,6 +22,7 @@ import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { ZMSelect } from "../../../../shared/components/zm-select";
 import "../components/guest-maps.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import {
@@ -244,41 +245,34 @@ export function ExploreMapScreen() {
               ))}
             </div>
             {mode === "city" && (
-              <select
-                className="zm-kit-focus zm-guest-explore-select"
-                aria-label={tr("Select a city")}
+              <ZMSelect
+                label={tr("Select a city")}
                 value={city ?? ""}
-                onChange={(e) => {
-                  const chosen = e.target.value === "" ? null : e.target.value;
+                options={[
+                  { value: "", label: tr("Select a city") },
+                  ...cities.map((c) => ({ value: c, label: c })),
+                ]}
+                onChanged={(value) => {
+                  const chosen = value === "" ? null : value;
                   setCity(chosen);
                   void load({ city: chosen });
                 }}
-              >
-                <option value="">{tr("Select a city")}</option>
-                {cities.map((c) => (
-                  <option key={c} value={c}>
-                    {c}
-                  </option>
-                ))}
-              </select>
+              />
             )}
             {mode === "near" && (
-              <select
-                className="zm-kit-focus zm-guest-explore-select"
-                aria-label={tr("Search radius")}
-                value={radius}
-                onChange={(e) => {
-                  const chosen = Number(e.target.value);
+              <ZMSelect
+                label={tr("Search radius")}
+                value={String(radius)}
+                options={EXPLORE_RADII.map((r) => ({
+                  value: String(r),
+                  label: trf("Within {p0} km", { p0: r / 1000 }),
+                }))}
+                onChanged={(value) => {
+                  const chosen = Number(value);
                   setRadius(chosen);
                   void load({ radius: chosen });
                 }}
-              >
-                {EXPLORE_RADII.map((r) => (
-                  <option key={r} value={r}>
-                    {trf("Within {p0} km", { p0: r / 1000 })}
-                  </option>
-                ))}
-              </select>
+              />
             )}
             {loading && (
               <div className="zm-guest-explore-progress" role="progressbar" aria-label={tr("Loading")} />

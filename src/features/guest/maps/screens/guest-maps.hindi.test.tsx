@@ -100,7 +100,7 @@ describe("the guest's maps in Hindi", () => {
     await screen.findByRole("button", { name: hi("Navigate") });
     expectNoEnglish(document.body, {
       englishDates: false,
-      keep: [...DATA, filled("Suggested by {p0}", "Himalaya Rides")],
+      keep: [...DATA, filled("Suggested by {p0}", "Kempty Rides")],
     });
   });
 

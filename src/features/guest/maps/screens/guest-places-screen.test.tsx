@@ -57,7 +57,7 @@ describe("the vendors' places", () => {
   it("filters by kind and tells a filter that hides everything from an empty list", async () => {
     setGeolocation(FakeGeolocation.refused());
     await openAbove(<GuestPlacesScreen />);
-    expect(await topPage().findByText("Suggested by Himalaya Rides")).toBeInTheDocument();
+    expect(await topPage().findByText("Suggested by Kempty Rides")).toBeInTheDocument();
     fireEvent.click(topPage().getByRole("button", { name: "Tourist Places" }));
     expect(topPage().getByText("No places match this filter")).toBeInTheDocument();
   });

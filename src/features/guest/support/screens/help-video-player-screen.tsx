@@ -5,6 +5,7 @@ import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMSlider } from "../../../../shared/components/zm-slider";
 import { playableAddress, useHelpVideos } from "../data/help-video-queries";
 import "./help-videos.css";
 
@@ -100,16 +101,13 @@ function Player({ address }: { address: string }) {
       />
       {state === "ready" && (
         <>
-          <input
-            type="range"
-            className="zm-video-player__progress"
-            aria-label={tr("Video position")}
+          <ZMSlider
+            label={tr("Video position")}
             min={0}
             max={duration > 0 ? duration : 1}
             step={0.1}
             value={Math.min(position, duration > 0 ? duration : 1)}
-            onChange={(e) => {
-              const at = Number(e.currentTarget.value);
+            onChanged={(at) => {
               if (video.current !== null) video.current.currentTime = at;
               setPosition(at);
             }}

@@ -44,7 +44,7 @@ describe("the inbox in Hindi", () => {
     expectNoEnglish(document.body, {
       keep: [
         "Booking confirmed",
-        "Himalaya Rides confirmed your Activa for 22 Dec.",
+        "Kempty Rides confirmed your Activa for 22 Dec.",
         "20% off in Rishikesh",
         "This weekend only.",
       ],

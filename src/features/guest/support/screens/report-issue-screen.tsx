@@ -6,12 +6,11 @@ import { MediaRejected } from "../../../../core/data/repositories/media-reposito
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
-import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { galleryPicker, type PickedImage } from "../../../../shared/platform/image-picker";
@@ -136,13 +135,7 @@ function ReportForm({ booking }: { booking: ReportBooking }) {
       maxWidth={720}
       actions={
         canOpenRoute("guest.helpSupport") && (
-          <ZMBareButton
-            className="zm-report__help"
-            ink={false}
-            onClick={() => void nav.open("guest.helpSupport")}
-          >
-            {tr("Help")}
-          </ZMBareButton>
+          <ZMAppBarTextAction label="Help" onPressed={() => void nav.open("guest.helpSupport")} />
         )
       }
       bottom={

@@ -1,6 +1,6 @@
 import type { Wire } from "../../../../core/data/wire";
-import { whatsappChatLink } from "../../../../shared/components/social-links";
 import { telLink } from "../../../../shared/format/contact-links";
+import { whatsappChatLink } from "../../../common/social-links/data/social-links";
 
 /** What the trip pages say when no dialler takes a number. */
 export const DIALLER_NOT_OPENED = "This device could not open the dialler.";

@@ -13,7 +13,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZoomViewer } from "../../../../shared/components/zoom-viewer";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { outsideLink } from "../../../../shared/platform/outside-link";
@@ -300,13 +300,7 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
       maxWidth={720}
       actions={
         canOpenRoute("guest.helpSupport") ? (
-          <ZMBareButton
-            className="trip-tracking__help"
-            ink={false}
-            onClick={() => void nav.open("guest.helpSupport")}
-          >
-            {tr("Help")}
-          </ZMBareButton>
+          <ZMAppBarTextAction label="Help" onPressed={() => void nav.open("guest.helpSupport")} />
         ) : undefined
       }
       body={body}

@@ -7,10 +7,11 @@ import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import shareLocationIcon from "@material-symbols/svg-400/rounded/share_location.svg?raw";
 import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
+import { alignedAt } from "../../../../shared/components/map/aligned-at";
 import { ZMMapControl, ZMMapPin, ZMUserLocationDot } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
@@ -19,6 +20,7 @@ import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components
 import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
+import { UNMEASURED, useElementSize } from "../../../../shared/hooks/use-element-size";
 import { BookingLiveLocation } from "../../../common/booking-share/components/booking-live-location";
 import { type Alignment, routeDashes, routeProgress, TrackingRoute } from "../data/live-tracking-route";
 import { tripSampleBooking } from "../data/trip-sample-booking";
@@ -46,31 +48,14 @@ export function LiveTrackingScreen({ bookingId }: LiveTrackingScreenProps) {
 }
 
 function placedAt(a: Alignment): CSSProperties {
-  const fx = (a.x + 1) / 2;
-  const fy = (a.y + 1) / 2;
-  return {
-    position: "absolute",
-    left: `${fx * 100}%`,
-    top: `${fy * 100}%`,
-    transform: `translate(${-fx * 100}%, ${-fy * 100}%)`,
-  };
+  return { position: "absolute", ...alignedAt(a.x, a.y) };
 }
 
 /** The moving part of the scene: the route, the guest and the vendor; nothing else redraws per frame. */
 function MovingLayer() {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { ref: box, size: measured } = useElementSize();
+  const size = measured ?? UNMEASURED;
   const [progress, setProgress] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   useEffect(() => {
     if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
     let frame = 0;

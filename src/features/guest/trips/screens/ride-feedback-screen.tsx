@@ -1,5 +1,4 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
-import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import reviewIcon from "@material-symbols/svg-400/rounded/rate_review.svg?raw";
 import sendLaterIcon from "@material-symbols/svg-400/rounded/schedule_send.svg?raw";
@@ -19,7 +18,7 @@ import { ZMCard, ZMSectionHeader } from "../../../../shared/components/zm-cards"
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMTextField } from "../../../../shared/components/zm-inputs";
+import { ZMCheckboxRow, ZMTextField } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
@@ -274,23 +273,12 @@ function FeedbackForm({
         maxLines={4}
         textCase="none"
       />
-      <label className="zm-kit-focus zm-feedback__publish">
-        <input
-          type="checkbox"
-          className="zm-feedback__publish-native"
-          checked={sharePublicly}
-          onChange={() => setSharePublicly((v) => !v)}
-        />
-        <span className="zm-feedback__box" data-on={sharePublicly}>
-          {sharePublicly && <ZMIcon icon={checkIcon} size={15} />}
-        </span>
-        <span className="zm-feedback__publish-texts">
-          <span className="zm-feedback__publish-title">{tr("Share my review publicly")}</span>
-          <span className="zm-feedback__publish-note">
-            {tr("Shown on the vendor and vehicle pages with your first name only.")}
-          </span>
-        </span>
-      </label>
+      <ZMCheckboxRow
+        label="Share my review publicly"
+        note="Shown on the vendor and vehicle pages with your first name only."
+        value={sharePublicly}
+        onChanged={setSharePublicly}
+      />
       {!live && (
         <ZMCard border={{ width: 1, color: "primary" }}>
           <p className="zm-feedback__question-title">{tr("What every Zelmor ride includes")}</p>

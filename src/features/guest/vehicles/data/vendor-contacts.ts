@@ -1,6 +1,6 @@
 import type { Wire } from "../../../../core/data/wire";
-import { whatsappChatLink } from "../../../../shared/components/social-links";
 import { telLink } from "../../../../shared/format/contact-links";
+import { whatsappChatLink } from "../../../common/social-links/data/social-links";
 
 /** One published contact of a vendor with the links its buttons open; a null link disables its button. */
 export interface VendorContactLinks {

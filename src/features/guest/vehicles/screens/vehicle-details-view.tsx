@@ -315,7 +315,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
     </div>
   );
   return (
-    <div className="zm-vehicle-page" data-screen="vehicle-page">
+    <div data-screen="vehicle-page">
       <ZMScreen title="Vehicle Details" onBack={goBack} body={body} bottom={bottom} maxWidth={1180} />
     </div>
   );

@@ -7,7 +7,7 @@ import {
   downloadVendorSpreadsheet,
   type SpreadsheetDownload,
   type SpreadsheetScreen,
-} from "../../../../shared/components/vendor-spreadsheet";
+} from "../../spreadsheets/components/vendor-spreadsheet";
 
 const ROW_ACTION = ["vendor", "booking-request-action"] as const;
 const EXPORT = ["vendor", "bookings-export"] as const;

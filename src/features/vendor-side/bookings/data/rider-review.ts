@@ -1,8 +1,8 @@
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import { tr, trf } from "../../../../l10n/tr";
-import { secureWebLink } from "../../../../shared/components/social-links";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { pad2, shortMonth } from "../../../../shared/format/words";
+import { secureWebLink } from "../../../common/social-links/data/social-links";
 
 export const NOT_PROVIDED = "Not provided";
 export const NOT_REVIEWED = "Not reviewed";

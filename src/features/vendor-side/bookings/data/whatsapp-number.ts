@@ -1,5 +1,5 @@
-import { WHATSAPP_CHAT } from "../../../../shared/components/social-links";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { WHATSAPP_CHAT } from "../../../common/social-links/data/social-links";
 
 /**
  * The digits a WhatsApp chat needs from a phone written any way, or null when it cannot be a

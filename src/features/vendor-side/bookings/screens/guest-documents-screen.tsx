@@ -9,13 +9,13 @@ import type { CounterBooking } from "../../../../core/data/repositories/counter-
 import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { secureWebLink } from "../../../../shared/components/social-links";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMCard, ZMInfoBanner, ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
+import { secureWebLink } from "../../../common/social-links/data/social-links";
 import { guestDocumentEntries, hasNoGuestDocuments } from "../data/guest-documents";
 import "../components/booking-details.css";
 import "./guest-documents-screen.css";

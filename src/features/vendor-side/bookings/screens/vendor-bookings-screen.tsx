@@ -13,7 +13,6 @@ import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
-import { useSpreadsheetScreen } from "../../../../shared/components/vendor-spreadsheet";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -22,6 +21,7 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { VendorAccess } from "../../permissions/data/vendor-access";
+import { useSpreadsheetScreen } from "../../spreadsheets/components/vendor-spreadsheet";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
 import { RejectBookingDialog } from "../components/reject-booking-dialog";
 import { RequestCard } from "../components/request-card";

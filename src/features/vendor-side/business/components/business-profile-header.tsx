@@ -6,10 +6,10 @@ import type { VendorBusiness } from "../../../../core/data/repositories/vendor-b
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
 import { appFigure } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
-import { secureWebLink } from "../../../../shared/components/social-links";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { secureWebLink } from "../../../common/social-links/data/social-links";
 import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";

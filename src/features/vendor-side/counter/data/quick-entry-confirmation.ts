@@ -1,6 +1,6 @@
 import { tr } from "../../../../l10n/tr";
-import { WHATSAPP_CHAT } from "../../../../shared/components/social-links";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
+import { WHATSAPP_CHAT } from "../../../common/social-links/data/social-links";
 import { type IdDocCapture, idDocIsUsable } from "../../counter-drafts/data/id-doc-capture";
 import type { QuickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { quickEntryBalance } from "./quick-entry-balance";

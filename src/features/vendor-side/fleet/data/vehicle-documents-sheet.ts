@@ -1,6 +1,6 @@
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
-import type { VendorSpreadsheet } from "../../../../shared/components/vendor-spreadsheet";
+import type { VendorSpreadsheet } from "../../spreadsheets/components/vendor-spreadsheet";
 
 export const DOCUMENTS_FILE_NAME = "zelmor-vehicle-documents.xlsx";
 

@@ -2,10 +2,6 @@ import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
-import {
-  useSpreadsheetDownload,
-  vendorSpreadsheetButton,
-} from "../../../../shared/components/vendor-spreadsheet";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
@@ -15,6 +11,10 @@ import { PlainChip } from "../../dashboard-cards/components/home-card-parts";
 import { useVendorDocumentsRefresh } from "../../dashboard-cards/data/home-queries";
 import { ZelmorLeadCta } from "../../papers/components/zelmor-lead";
 import { type VendorDocumentAlert, VendorDocuments } from "../../papers/data/vendor-documents";
+import {
+  useSpreadsheetDownload,
+  vendorSpreadsheetButton,
+} from "../../spreadsheets/components/vendor-spreadsheet";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import "../../../../shared/components/zm-kit.css";
 import "../../dashboard-cards/components/vendor-home-screens.css";

@@ -4,10 +4,6 @@ import type { CSSProperties } from "react";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import {
-  useSpreadsheetDownload,
-  vendorSpreadsheetButton,
-} from "../../../../shared/components/vendor-spreadsheet";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { KitIcons } from "../../../../shared/components/zm-icons";
@@ -16,6 +12,10 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
 import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
+import {
+  useSpreadsheetDownload,
+  vendorSpreadsheetButton,
+} from "../../spreadsheets/components/vendor-spreadsheet";
 import { vehicleDocumentsSheet } from "../data/vehicle-documents-sheet";
 import { PAPER_LIST_KINDS, type PaperListKind } from "../data/vehicle-paper-kinds";
 import { useVehiclePaperList } from "../data/vehicle-paper-queries";

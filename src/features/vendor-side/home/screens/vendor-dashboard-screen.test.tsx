@@ -7,6 +7,7 @@ import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
 import { ApiClient } from "../../../../core/data/api-client";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { deviceSession } from "../../../../core/data/device/last-session-store";
@@ -38,7 +39,6 @@ const serveDashboard = (answer: () => Response) => server.use(http.get(`${API}/v
 const figures = (over: Record<string, unknown> = {}) =>
   serveDashboard(() => HttpResponse.json({ ...DASHBOARD, ...over }));
 
-const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const gets = async (path: string) =>
   (await requests()).filter((r) => r.method === "GET" && r.path === path).length;
 
@@ -70,10 +70,10 @@ const retab = (r: number) =>
   });
 
 /** The dashboard is shown with its figures and every card has had its first answer. */
-async function settled(): Promise<void> {
+async function shownWithFirstAnswers(): Promise<void> {
   await waitFor(() => expect(tiles()[0]).toContain("06"));
   await waitFor(async () => expect(await gets("/vendor/service")).toBeGreaterThan(0));
-  await sleep(30);
+  await settle(1, 30);
 }
 
 beforeEach(() => {
@@ -93,14 +93,14 @@ describe("the vendor home on the live API", () => {
   it("quotes a server's 36-character vendor id by its short form, so it fits the header", async () => {
     figures({ vendorId: "9f3c2a1b-77de-4c1e-9a10-2b3c4d5e6f70" });
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     expect(home().getByText("Vendor ID: KZ-9F3C2A1B")).toBeInTheDocument();
     expect(home().queryByText(/9f3c2a1b-77de/)).toBeNull();
   });
 
   it("shows the figures, the header, the business and every card's own content", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     expect(home().getByText("Deepak Negi")).toBeInTheDocument();
     // The header quotes the ID as the business profile does.
     expect(home().getByText("Vendor ID: KZ-V")).toBeInTheDocument();
@@ -164,7 +164,7 @@ describe("the vendor home on the live API", () => {
 
   it("refreshes once, 100 ms after the last of a burst of vendor-side changes", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     const before = {
       dashboard: await gets("/vendor/dashboard"),
       profile: await gets("/vendor/profile"),
@@ -176,13 +176,13 @@ describe("the vendor home on the live API", () => {
       act(() => {
         ApiClient.vendorRevision.value += 1;
       });
-      await sleep(40);
+      await settle(1, 40);
     }
     // 40 ms after the third change: nothing yet.
     expect(await gets("/vendor/dashboard")).toBe(before.dashboard);
-    await sleep(120);
+    await settle(1, 120);
     await waitFor(async () => expect(await gets("/vendor/dashboard")).toBe(before.dashboard + 1));
-    await sleep(50);
+    await settle(1, 50);
     expect(await gets("/vendor/dashboard")).toBe(before.dashboard + 1);
     expect(await gets("/vendor/profile")).toBe(before.profile + 1);
     // The strip reloads; the return card does not.
@@ -193,19 +193,19 @@ describe("the vendor home on the live API", () => {
 
   it("refreshes on a new tab revision and not on the same one", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     const before = await gets("/vendor/dashboard");
     retab(0);
-    await sleep(150);
+    await settle(1, 150);
     expect(await gets("/vendor/dashboard")).toBe(before);
     retab(1);
-    await sleep(150);
+    await settle(1, 150);
     await waitFor(async () => expect(await gets("/vendor/dashboard")).toBe(before + 1));
   });
 
   it("keeps the last figures under the failure's block, hides it at once on retry, shows it again on a new failure", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     serveDashboard(() => apiError(500, "server_error", "The figures are not ready."));
     act(() => {
       ApiClient.vendorRevision.value += 1;
@@ -279,7 +279,7 @@ describe("the vendor home on the live API", () => {
     // Document and service cards show their own failure, each with its own retry.
     expect(await within(card("document-expiry")!).findByText("Papers are busy.")).toBeInTheDocument();
     expect(await within(card("service-alerts")!).findByText("Service is busy.")).toBeInTheDocument();
-    await sleep(50);
+    await settle(1, 50);
     // The silent ones keep their empty look.
     expect(card("return-alerts")).toBeNull();
     expect(home().getByText("Nothing booked yet.")).toBeInTheDocument();
@@ -314,7 +314,7 @@ describe("the vendor home on the live API", () => {
 
   it("opens the register on each counter's filter and reads the counts again when it closes", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     const expected = ["todayRide", "active", "returnToday", "extended", "overdue", "unpaid"];
     for (const [i, filter] of expected.entries()) {
       const before = await gets("/vendor/register");
@@ -336,7 +336,7 @@ describe("the vendor home on the live API", () => {
 
   it("opens the inbox from the bell and reads the count again on the way back", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     server.use(http.get(`${API}/me/notifications`, () => HttpResponse.json({ unread: 0, items: [] })));
     fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
     await waitFor(() => expect(topScreen()).toBe("vendor-notifications"));
@@ -367,7 +367,7 @@ describe("the Zelmor offers under the alert cards", () => {
     "the %s card raises a ticket naming the first paper or job on consent",
     async (name, label, context, request) => {
       openHome();
-      await settled();
+      await shownWithFirstAnswers();
       fireEvent.click(await within(card(name)!).findByRole("button", { name: label }));
       await waitFor(() => expect(sheet()).not.toBeNull());
       expect(within(sheet()!).getByText(context)).toBeInTheDocument();
@@ -410,7 +410,7 @@ describe("the fleet shortcuts", () => {
 
   async function openRateSheet(): Promise<void> {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     fireEvent.click(home().getByRole("button", { name: /Set rates/ }));
     await screen.findByText("Set all rates");
   }
@@ -454,7 +454,7 @@ describe("the fleet shortcuts", () => {
 
   it("pause the whole fleet after the sheet and the question, and say how many changed", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     fireEvent.click(home().getByRole("button", { name: /Mark all unavailable/ }));
     fireEvent.click(await screen.findByRole("button", { name: /Block the whole fleet/ }));
     await screen.findByText("Mark all unavailable?");
@@ -472,12 +472,12 @@ describe("the fleet shortcuts", () => {
 
   it("send nothing when the question is cancelled", async () => {
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     fireEvent.click(home().getByRole("button", { name: /Mark all unavailable/ }));
     fireEvent.click(await screen.findByRole("button", { name: /Block the whole fleet/ }));
     await screen.findByText("Mark all unavailable?");
     fireEvent.click(dialog().getByRole("button", { name: "Cancel" }));
-    await sleep(30);
+    await settle(1, 30);
     expect((await requests()).filter((r) => r.path === "/vendor/fleet/availability")).toEqual([]);
     expect(home().getByText("Mark all unavailable")).toBeInTheDocument();
   });
@@ -490,7 +490,7 @@ describe("the fleet shortcuts", () => {
   ])("for staff holding %j show the rates tile: %s, the fleet tile: %s", async (keys, rates, fleet) => {
     staffPermissions.value = keys;
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     expect(home().queryByRole("button", { name: /Set rates/ }) !== null).toBe(rates);
     expect(home().queryByRole("button", { name: /Mark all unavailable/ }) !== null).toBe(fleet);
   });
@@ -498,12 +498,12 @@ describe("the fleet shortcuts", () => {
   it("tell staff without the write permission that they may not, and open nothing", async () => {
     staffPermissions.value = ["rates_view", "service"];
     openHome();
-    await settled();
+    await shownWithFirstAnswers();
     fireEvent.click(home().getByRole("button", { name: /Set rates/ }));
     expect(snack()).toBe("You do not have permission to change prices.");
     fireEvent.click(home().getByRole("button", { name: /Mark all unavailable/ }));
     expect(snack()).toBe("You do not have permission to change vehicle availability.");
-    await sleep(30);
+    await settle(1, 30);
     expect(screen.queryByText("Set all rates")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /Block the whole fleet/ })).not.toBeInTheDocument();
   });
@@ -546,7 +546,7 @@ describe("the vendor home on sample data", () => {
     act(() => {
       ApiClient.vendorRevision.value += 1;
     });
-    await sleep(150);
+    await settle(1, 150);
     expect(await requests()).toEqual([]);
   });
 

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMMapPin } from "../../../../shared/components/map/map-decorations";
 import { ZMMapBackground } from "../../../../shared/components/map/zm-map-background";
-import { RadiusSlider } from "../../../../shared/components/radius-slider";
 import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMSlider } from "../../../../shared/components/zm-slider";
 import { ZMMapOverlay } from "../components/map-overlay";
 import { aligned, GoldHeaderAction, MapHeader, MapPage, useHonestSave } from "../components/map-screen-parts";
 import { SampleOverlays } from "../data/map-overlay-painters";
@@ -52,7 +52,7 @@ export function NearbyVisibilityRadiusScreen() {
               <span>{tr("Radius")}</span>
               <span className="zm-map-card__figure">{km}</span>
             </div>
-            <RadiusSlider
+            <ZMSlider
               value={radiusKm}
               min={MIN_KM}
               max={MAX_KM}

@@ -12,7 +12,6 @@ import { LazyOsmMap } from "../../../../shared/components/map/lazy-osm-map";
 import { ZMMapController } from "../../../../shared/components/map/map-controller";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
-import { RadiusSlider } from "../../../../shared/components/radius-slider";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -21,6 +20,7 @@ import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
+import { ZMSlider } from "../../../../shared/components/zm-slider";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
 import { radiusMetres, serviceAreaCamera, shownKm, zoomForRadius } from "../data/service-area-rules";
@@ -174,7 +174,7 @@ function ServiceAreaEditor({ start }: { start: ServiceAreaView }) {
           <span className="zm-service-area__radius-label">{tr("Service radius")}</span>
           <span className="zm-service-area__radius-value">{km}</span>
         </div>
-        <RadiusSlider
+        <ZMSlider
           value={radiusKm}
           min={MIN_RADIUS_KM}
           max={MAX_RADIUS_KM}

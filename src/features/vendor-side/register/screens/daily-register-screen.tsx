@@ -4,7 +4,6 @@ import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
 import { CallLogApi } from "../../../../core/data/call-log-api";
-import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import {
   type RegisterEntry,
   RegisterPaymentState,
@@ -25,7 +24,11 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { type RegisterActionLabel, RegisterEntrySheet } from "../../bookings/components/register-entry-sheet";
+import {
+  type RegisterActionLabel,
+  RegisterEntrySheet,
+  type RegisterEntrySheetProps,
+} from "../../bookings/components/register-entry-sheet";
 import { NO_PAYMENT_PERMISSION } from "../../bookings/data/payment-amount";
 import { RegisterAdapter } from "../../bookings/data/register-adapter";
 import {
@@ -403,16 +406,7 @@ function OpenedEntrySheet({
   onInspect,
   onAssign,
   onLicenceChange,
-}: {
-  entry: RegisterEntry;
-  deposit: DepositPolicy;
-  now: Date;
-  onAction: (label: RegisterActionLabel) => void;
-  onExtend: () => void;
-  onInspect?: () => void;
-  onAssign?: () => void;
-  onLicenceChange: () => void;
-}) {
+}: RegisterEntrySheetProps) {
   const sheet = useNavigator();
   const closing =
     <A extends unknown[]>(then: (...args: A) => void) =>

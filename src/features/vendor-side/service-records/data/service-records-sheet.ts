@@ -1,6 +1,6 @@
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { tr } from "../../../../l10n/tr";
-import type { VendorSpreadsheet } from "../../../../shared/components/vendor-spreadsheet";
+import type { VendorSpreadsheet } from "../../spreadsheets/components/vendor-spreadsheet";
 
 /** The spreadsheet of every service record of the business, as the service pages download it. */
 export function serviceRecordsSheet(): VendorSpreadsheet {

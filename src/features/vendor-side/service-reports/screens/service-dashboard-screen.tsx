@@ -10,10 +10,6 @@ import type { CSSProperties } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
-import {
-  useSpreadsheetDownload,
-  vendorSpreadsheetButton,
-} from "../../../../shared/components/vendor-spreadsheet";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIconButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -29,6 +25,10 @@ import type { Badge } from "../../service-records/data/service-dashboard-view";
 import type { ServiceAlert } from "../../service-records/data/service-due";
 import { serviceRecordsSheet } from "../../service-records/data/service-records-sheet";
 import { useServiceDashboard } from "../../service-records/data/service-report-queries";
+import {
+  useSpreadsheetDownload,
+  vendorSpreadsheetButton,
+} from "../../spreadsheets/components/vendor-spreadsheet";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 

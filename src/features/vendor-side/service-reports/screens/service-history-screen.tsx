@@ -7,11 +7,6 @@ import { type CSSProperties, useState } from "react";
 import type { ServiceRecordRow } from "../../../../core/data/repositories/service-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { secureWebLink } from "../../../../shared/components/social-links";
-import {
-  useSpreadsheetDownload,
-  vendorSpreadsheetButton,
-} from "../../../../shared/components/vendor-spreadsheet";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMDialogAction, ZMDialogFrame } from "../../../../shared/components/zm-dialog-frame";
@@ -24,12 +19,17 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { parseWholeNumber } from "../../../../shared/format/whole-number";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { secureWebLink } from "../../../common/social-links/data/social-links";
 import { type ServiceRecordView, serviceDetailLines } from "../../service-records/data/service-history-rows";
 import { serviceRecordsSheet } from "../../service-records/data/service-records-sheet";
 import {
   useCompleteServiceRecord,
   useServiceHistory,
 } from "../../service-records/data/service-report-queries";
+import {
+  useSpreadsheetDownload,
+  vendorSpreadsheetButton,
+} from "../../spreadsheets/components/vendor-spreadsheet";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";

@@ -2,16 +2,16 @@ import { useMutation } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { API, apiError } from "../../../test/fake-api/base";
-import { server } from "../../../test/fake-api/node";
-import { requests } from "../../../test/fake-api/request-log";
-import { WithQueries } from "../../../test/render-with-queries";
-import { settle } from "../../../test/settle";
-import { ApiConfig, ZMDataSource } from "../../core/data/api-config";
-import { OFFLINE_MESSAGE } from "../../core/data/api-exception";
-import { ZMRepositories } from "../../core/data/zm-repositories";
-import { RootNavigator, rootNavigator, SnackBarController } from "../../core/navigation";
-import { type ShareOutcome, setShareSheet } from "../platform/share-sheet";
+import { API, apiError } from "../../../../../test/fake-api/base";
+import { server } from "../../../../../test/fake-api/node";
+import { requests } from "../../../../../test/fake-api/request-log";
+import { WithQueries } from "../../../../../test/render-with-queries";
+import { settle } from "../../../../../test/settle";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { RootNavigator, rootNavigator, SnackBarController } from "../../../../core/navigation";
+import { type ShareOutcome, setShareSheet } from "../../../../shared/platform/share-sheet";
 import {
   downloadVendorSpreadsheet,
   LIVE_ACCOUNT_MESSAGE,

@@ -1,15 +1,15 @@
 import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
 import type { ReactElement } from "react";
-import { ApiException } from "../../core/data/api-exception";
-import { onSampleData } from "../../core/data/sample-source";
-import { type SnackBarController, useSnackBars } from "../../core/navigation";
-import { tr } from "../../l10n/tr";
-import { useMounted } from "../hooks/use-mounted";
-import { downloadBytes } from "./download-bytes";
-import { useSendOnce } from "./use-send-once";
-import { ZMBareButton } from "./zm-bare-button";
-import { ZMIcon } from "./zm-icon";
-import "./zm-kit.css";
+import { ApiException } from "../../../../core/data/api-exception";
+import { onSampleData } from "../../../../core/data/sample-source";
+import { type SnackBarController, useSnackBars } from "../../../../core/navigation";
+import { tr } from "../../../../l10n/tr";
+import { downloadBytes } from "../../../../shared/components/download-bytes";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { useMounted } from "../../../../shared/hooks/use-mounted";
+import "../../../../shared/components/zm-kit.css";
 import "./vendor-spreadsheet.css";
 
 export const SPREADSHEET_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import "./radius-slider.css";
+import "./zm-slider.css";
 
-export interface RadiusSliderProps {
+export interface ZMSliderProps {
   value: number;
   min: number;
   max: number;
@@ -10,21 +10,22 @@ export interface RadiusSliderProps {
   onChanged: (value: number) => void;
   /** What the slider sets, for screen readers (translated). */
   label: string;
-  /** The value as the screen writes it ("15 km"), read out for screen readers. */
-  valueText: string;
+  /** The value as the screen writes it ("15 km"), read out for screen readers in place of the number. */
+  valueText?: string;
 }
 
 /**
- * A slider in the gold of the palette. The value it is given is drawn where it lies, and only a
- * move by the user reports a new one: a value between two steps stays as it is until then.
+ * A slider in the gold of the palette, its track filled up to the value. The value it is given
+ * is drawn where it lies, and only a move by the user reports a new one: a value between two
+ * steps stays as it is until then.
  */
-export function RadiusSlider({ value, min, max, step, onChanged, label, valueText }: RadiusSliderProps) {
+export function ZMSlider({ value, min, max, step, onChanged, label, valueText }: ZMSliderProps) {
   const fraction = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;
   return (
-    <div className="zm-radius-slider" style={{ "--zm-slider-at": fraction } as CSSProperties}>
+    <div className="zm-slider" style={{ "--zm-slider-at": fraction } as CSSProperties}>
       <input
         type="range"
-        className="zm-radius-slider__input"
+        className="zm-slider__input"
         min={min}
         max={max}
         step={step}

@@ -1,6 +1,6 @@
-import { ApiConfig } from "../../core/data/api-config";
-import type { SupportContact } from "../../core/data/repositories/content-repository";
-import { loopbackPlainOrigin } from "../../core/data/upload-client";
+import { ApiConfig } from "../../../../core/data/api-config";
+import type { SupportContact } from "../../../../core/data/repositories/content-repository";
+import { loopbackPlainOrigin } from "../../../../core/data/upload-client";
 
 /** WhatsApp's published click-to-chat address. */
 export const WHATSAPP_CHAT = "https://wa.me/";
