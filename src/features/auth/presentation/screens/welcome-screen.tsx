@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "react";
-import { loadQueryClient } from "../../../../app/query-client-loader";
 import { loadRemoteRepositories } from "../../../../core/data/remote-repository-makers";
 import { useNavigator } from "../../../../core/navigation";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
@@ -49,15 +48,12 @@ export function WelcomeScreen() {
 
   // The pages that follow (with the repositories and the query client they read) are fetched once
   // this page has painted, so they never hold it up and are here long before its four seconds.
-  // Each of the three is asked for in a task of its own: asking for a chunk adds a preload link
-  // for every file it needs, and on a slow phone asking for all at once held the page for close
-  // to half a second, just as it could first be tapped.
+  // The repositories are asked for in a task of their own, before the pages and the query
+  // client: asking for a chunk adds a preload link for every file it needs, and on a slow phone
+  // asking for all at once held the page for close to half a second, just as it could first be
+  // tapped.
   useEffect(() => {
-    const steps = [
-      () => loadQueryClient(),
-      () => loadRemoteRepositories(),
-      () => loadRouteScreen("auth.roleSelection"),
-    ];
+    const steps = [() => loadRemoteRepositories(), () => loadRouteScreen("auth.roleSelection")];
     let fetchAfter: ReturnType<typeof setTimeout> | undefined;
     const fetchFrom = (step: number) => {
       fetchAfter = setTimeout(() => {
