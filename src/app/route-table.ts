@@ -1,5 +1,5 @@
 import { type RouteArea, routeAreas } from "virtual:zm-route-areas";
-import { loadRemoteRepositories } from "../core/data/remote-repository-makers";
+import { loadRemoteRepositories } from "../core/data/remote-repositories-loader";
 import { staffPermissions } from "../core/data/repositories/zm-session";
 import type { ZMRouteName } from "../core/navigation/route-names";
 import { type RouteLoader, type RouteTable, UnknownRoute } from "../core/navigation/route-registry";

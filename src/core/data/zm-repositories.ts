@@ -9,7 +9,7 @@ import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { type RemoteRepositoryMakers, remoteRepositoryMakers } from "./remote-repository-makers";
 
-export { loadRemoteRepositories } from "./remote-repository-makers";
+export { loadRemoteRepositories } from "./remote-repositories-loader";
 
 import type { AssignmentRepository } from "./repositories/assignment-repository";
 import type { AuthRepository } from "./repositories/auth-repository";

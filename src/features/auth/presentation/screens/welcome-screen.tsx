@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { loadRemoteRepositories } from "../../../../core/data/remote-repository-makers";
+import { loadRemoteRepositories } from "../../../../core/data/remote-repositories-loader";
 import { useNavigator } from "../../../../core/navigation";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
