@@ -256,6 +256,86 @@ function areaArrows(): Map<string, string[]> {
   return arrows;
 }
 
+/** Whether a data module holds query or mutation hooks: it uses the query library. */
+const queryModules = new Map<string, boolean>();
+function isQueryModule(name: string): boolean {
+  let known = queryModules.get(name);
+  if (known === undefined) {
+    known = files.find((f) => f.name === name)?.specifiers.includes("@tanstack/react-query") ?? false;
+    queryModules.set(name, known);
+  }
+  return known;
+}
+
+/**
+ * The calls in file `name` (source `text`) of a query or mutation hook from an area's data/ that
+ * are given a value worked out from `onSampleData()`, as "file:line hook". A value counts when its
+ * expression calls `onSampleData()` or names a variable whose initial value does, however far
+ * down a chain of variables; a function given as an argument does not.
+ */
+function hookCallsBySource(name: string, text: string): string[] {
+  if (!text.includes("onSampleData")) return [];
+  const source = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const hooks = new Set<string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const from = statement.moduleSpecifier.text;
+    if (!/\/data\//.test(from) || !isQueryModule(target(name, from) ?? "")) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements)
+      if (/^use[A-Z]/.test(element.name.text)) hooks.add(element.name.text);
+  }
+  const fromSource = new Set<string>();
+  const mentionsSource = (node: ts.Node): boolean => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === "onSampleData"
+    )
+      return true;
+    if (ts.isIdentifier(node) && fromSource.has(node.text)) return true;
+    return ts.forEachChild(node, (child) => (mentionsSource(child) ? true : undefined)) ?? false;
+  };
+  const allBoundNames = (node: ts.Node): string[] => {
+    if (ts.isIdentifier(node)) return [node.text];
+    const names: string[] = [];
+    node.forEachChild((c) => {
+      names.push(...allBoundNames(c));
+    });
+    return names;
+  };
+  for (let grew = true; grew; ) {
+    grew = false;
+    const visit = (node: ts.Node): void => {
+      if (ts.isVariableDeclaration(node) && node.initializer && mentionsSource(node.initializer)) {
+        for (const bound of allBoundNames(node.name)) {
+          if (fromSource.has(bound)) continue;
+          fromSource.add(bound);
+          grew = true;
+        }
+      }
+      node.forEachChild(visit);
+    };
+    visit(source);
+  }
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      hooks.has(node.expression.text) &&
+      node.arguments.some((a) => !ts.isArrowFunction(a) && !ts.isFunctionExpression(a) && mentionsSource(a))
+    ) {
+      const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+      found.push(`${name}:${line} ${node.expression.text}`);
+    }
+    node.forEachChild(visit);
+  };
+  visit(source);
+  return found;
+}
+
 describe("the source tree", () => {
   it("reads the imports of every file", () => {
     // Guards the reader itself: a broken walk would make every rule below pass on nothing.
@@ -398,6 +478,33 @@ describe("the source tree", () => {
       )
       .flatMap(([name, targets]) => [...targets].filter((t) => source.test(t)).map((t) => `${name} → ${t}`));
     expect(choosing).toEqual([]);
+  });
+
+  // A page draws one answer one way: whether a query or a send runs on the live API or answers
+  // from the sample is chosen in the area's data hooks, so no page hands a hook anything it worked
+  // out from `onSampleData()` (a callback it gives aside: that only runs on the answer).
+  it("lets no page choose by the data source what its hooks load or send", () => {
+    const choosing = [...graph.keys()]
+      .filter((name) => !/\/data\//.test(name) && !isTest(name))
+      .flatMap((name) => hookCallsBySource(name, readFileSync(join(ROOT, name), "utf8")));
+    expect(choosing).toEqual([]);
+  });
+
+  it("sees a page that loads by the data source", () => {
+    // Guards the reader: the rule above must catch a page that passes its own flag to a hook.
+    const page = [
+      'import { onSampleData } from "../../../../core/data/sample-source";',
+      'import { useRateCards } from "../../rate-card/data/rate-card-queries";',
+      "export function Page() {",
+      "  const live = !onSampleData();",
+      "  const ready = live && true;",
+      "  const cards = useRateCards({ enabled: ready });",
+      "  const later = useRateCards({ enabled: true });",
+      "  return cards.data ?? later.data;",
+      "}",
+    ].join("\n");
+    const name = "src/features/vendor-side/pricing/screens/planted-screen.tsx";
+    expect(hookCallsBySource(name, page)).toEqual([`${name}:6 useRateCards`]);
   });
 
   it("keeps test helpers out of the app's sources", () => {

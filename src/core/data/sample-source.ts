@@ -33,6 +33,14 @@ export function sendOrSample<A, R>(
 }
 
 /**
+ * Whether a load that has no sample of its own runs: on the live API when the page asks for it
+ * (`enabled`), never on sample data, where the page draws without it.
+ */
+export function loadsLive(enabled = true): boolean {
+  return enabled && !ApiConfig.isMock;
+}
+
+/**
  * Whether the app runs on its sample data: for what a page draws only then (the sample business,
  * a demo-only page, wording that names sample data). What a page reads or sends goes through
  * `liveOrSample` and `sendOrSample` instead.

@@ -1,22 +1,3 @@
-import { BookingStage } from "../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../core/data/repositories/guest-booking-request";
-import { SAMPLE_MORE_HUB } from "./more-hub";
-
-/** The booking the booking details show on sample data: assigned, with a numbered scooter. */
-export const SAMPLE_BOOKING_REQUEST: GuestBookingRequest = Object.freeze({
-  code: "ZM-20518",
-  guestName: "Rahul Sharma",
-  brand: "Honda",
-  model: "Activa 6G",
-  category: "scooter",
-  pickupLabel: "20 May 2026, 10:00 AM",
-  returnLabel: "24 May 2026, 10:00 AM",
-  amount: 12500,
-  stage: BookingStage.assigned,
-  assignedPlate: "UK07 AB 1234",
-  vendorName: SAMPLE_MORE_HUB.businessName,
-});
-
 /** The sample guest's contact lines. */
 export const SAMPLE_GUEST = Object.freeze({
   phone: "+91 98765 43210",

@@ -1,6 +1,3 @@
-import { BookingStage } from "../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../core/data/repositories/guest-booking-request";
-
 /**
  * A sample booking code as the server makes them: "BK", the booking's day as two-digit year,
  * month and day, and a four-digit serial of that day.
@@ -9,47 +6,11 @@ function sampleCode(day: number, serial: number): string {
   return `BK2605${String(day).padStart(2, "0")}${String(serial).padStart(4, "0")}`;
 }
 
-/** The booking requests the list shows on sample data: three new ones, none with a vehicle yet. */
-export const SAMPLE_BOOKING_REQUESTS: readonly GuestBookingRequest[] = Object.freeze([
-  {
-    code: sampleCode(18, 41),
-    guestName: "Rahul Sharma",
-    brand: "Honda",
-    model: "Activa 6G",
-    category: "Scooter",
-    pickupLabel: "18 May 2026",
-    returnLabel: "22 May 2026",
-    amount: 12500,
-    stage: BookingStage.pending,
-    assignedPlate: "",
-    vendorName: "",
-  },
-  {
-    code: sampleCode(19, 57),
-    guestName: "Priya Verma",
-    brand: "TVS",
-    model: "Jupiter",
-    category: "Scooter",
-    pickupLabel: "19 May 2026",
-    returnLabel: "23 May 2026",
-    amount: 8000,
-    stage: BookingStage.pending,
-    assignedPlate: "",
-    vendorName: "",
-  },
-  {
-    code: sampleCode(20, 63),
-    guestName: "Amit Negi",
-    brand: "Royal Enfield",
-    model: "Classic 350",
-    category: "Motorcycle",
-    pickupLabel: "20 May 2026",
-    returnLabel: "21 May 2026",
-    amount: 1600,
-    stage: BookingStage.pending,
-    assignedPlate: "",
-    vendorName: "",
-  },
+/** The codes of the sample business's three new booking requests, as its lists and its emergency sheet name them. */
+export const SAMPLE_REQUEST_CODES: readonly string[] = Object.freeze([
+  sampleCode(18, 41),
+  sampleCode(19, 57),
+  sampleCode(20, 63),
 ]);
 
 /** One vehicle the sample picker offers. */

@@ -30,7 +30,12 @@ async function signIn(handlers: Handlers, phone: string): Promise<string> {
 }
 
 const HOUR = 3_600_000;
-const at = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
+/**
+ * Whole hours from the top of the next hour: every time a test names is on the same hour grid,
+ * so a window of 26 hours is 26 hours to the millisecond, not 26 and the moment between calls.
+ */
+const GRID = Math.ceil(Date.now() / HOUR) * HOUR;
+const at = (hours: number) => new Date(GRID + hours * HOUR).toISOString();
 /** Two days from now, for a day: one window, so a second send of it is the same request. */
 const PICKUP = at(48);
 const RETURN = at(72);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { guestBookingJson } from "../../../../test/fake-api/families/guest";
+import { BOOKING_STAGES, BookingStage, bookingStageFromText } from "../../../shared/models/booking-stage";
 import { Wire, WireTypeError } from "../wire";
 import { parseWire } from "../wire-json";
-import { BOOKING_STAGES, BookingStage, bookingStageFromText } from "./booking-stage";
 import { type GuestBooking, guestBookingFromJson, guestBookingMomentAt } from "./guest-booking";
 
 const MINIMAL = { id: "bk-1", pickupAt: "2026-05-20T04:30:00.000Z", returnAt: "2026-05-21T04:30:00.000Z" };

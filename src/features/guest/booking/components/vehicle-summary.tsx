@@ -1,8 +1,8 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMPriceTag, ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { GuestPlateNote } from "../../discovery/components/guest-assigned-chip";

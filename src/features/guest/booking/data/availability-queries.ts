@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import type { MonthAvailability } from "../../../../core/data/repositories/guest-discovery";
+import { loadsLive } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 
@@ -11,7 +12,7 @@ export const guestBookingKeys = Object.freeze({
 });
 
 /**
- * One month of a model's availability at its vendor; asked only when `enabled`. A month paged
+ * One month of a model's availability at its vendor; asked only when `enabled`, never on sample data. A month paged
  * away from is forgotten, so coming back to it asks the server again.
  */
 export function useMonthAvailability(vehicle: Vehicle | null, month: string, enabled: boolean) {
@@ -24,19 +25,20 @@ export function useMonthAvailability(vehicle: Vehicle | null, month: string, ena
     ),
     queryFn: () =>
       ZMRepositories.instance.guest.availability(vehicle!.vendorId, vehicle!.brand, vehicle!.name, month),
-    enabled: enabled && vehicle !== null,
+    enabled: loadsLive(enabled && vehicle !== null),
     gcTime: 0,
   });
 }
 
 /**
  * A vendor's public profile, for its opening hours and pickup address. Asked when the screen
- * opens and again on "Retry"; a profile a step already read stands for the next step.
+ * opens and again on "Retry"; a profile a step already read stands for the next step. Asked only
+ * when `enabled`, never on sample data.
  */
 export function useVendorProfile(vendorId: string, enabled: boolean) {
   return useQuery({
     queryKey: guestBookingKeys.vendorHours(vendorId),
     queryFn: () => ZMRepositories.instance.guest.vendorProfile(vendorId),
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { guestBookingFromJson } from "../../../../core/data/repositories/guest-booking";
 import { Wire } from "../../../../core/data/wire";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import {
   paymentTitleOf,
   requestOfBooking,

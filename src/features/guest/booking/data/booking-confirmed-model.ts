@@ -1,11 +1,36 @@
-import { BOOKING_STAGES, BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
+import { BOOKING_STAGES, BookingStage } from "../../../../shared/models/booking-stage";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { whatsappChatLink } from "../../../common/social-links/data/social-links";
+import type { GuestRequestIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
+
+/** The booking the confirmation shows: its code, vehicle, dates as display text and vendor. */
+export interface ConfirmedBookingRequest extends GuestRequestIdentity {
+  readonly code: string;
+  readonly guestName: string;
+  readonly pickupLabel: string;
+  readonly returnLabel: string;
+  /** Whole rupees. */
+  readonly amount: number;
+}
+
+/** What a confirmation opened by id shows until its booking arrives: a dash for the code, nothing else. */
+export const BLANK_CONFIRMED_REQUEST: ConfirmedBookingRequest = Object.freeze({
+  code: "—",
+  guestName: "",
+  brand: "",
+  model: "",
+  category: "",
+  pickupLabel: "",
+  returnLabel: "",
+  amount: 0,
+  stage: BookingStage.pending,
+  assignedPlate: "",
+  vendorName: "",
+});
 
 /** The stage a server word names exactly (letter case counts); any other word is pending. */
 export function stageFrom(text: string): BookingStage {
@@ -20,7 +45,7 @@ function dayLabel(t: Date): string {
 }
 
 /** The confirmation's vehicle block for a created booking: brand is the label's first word. */
-export function requestOfBooking(b: GuestBooking, stage: BookingStage): GuestBookingRequest {
+export function requestOfBooking(b: GuestBooking, stage: BookingStage): ConfirmedBookingRequest {
   const words = b.modelLabel.split(" ");
   return {
     code: b.code,
@@ -47,7 +72,7 @@ export interface SampleRequestInput {
 }
 
 /** A sample booking request for the sample confirmation: the first sample vehicle, amount 0. */
-export function guestRequestFor(input: SampleRequestInput): GuestBookingRequest {
+export function guestRequestFor(input: SampleRequestInput): ConfirmedBookingRequest {
   const v = kSampleVehicles[0]!;
   const model = v.name.startsWith(`${v.brand} `) ? v.name.slice(v.brand.length + 1) : v.name;
   return {

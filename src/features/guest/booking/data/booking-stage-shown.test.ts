@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { type Booking, BookingStatus } from "../../booking-records/data/guest-booking";
 import { guestStageFor, guestStageForBooking } from "./booking-stage-shown";
 

@@ -1,4 +1,4 @@
-import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
+import { BookingStage, bookingStageFromText } from "../../../../shared/models/booking-stage";
 import { type Booking, BookingStatus } from "../../booking-records/data/guest-booking";
 
 /** The stage a sample's list state stands for: samples carry no stage word of their own. */

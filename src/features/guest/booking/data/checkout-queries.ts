@@ -2,9 +2,11 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
+import { loadsLive } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { PENDING_SYNC_QUERY } from "../../../common/pending-sync/components/pending-sync-list";
+import { type ServiceZoneKind, useServiceZones } from "../../../common/zone-picker/data/service-zones";
 import { bookArgsOf, type CheckoutBooking } from "./booking-creation";
 import { quoteCategory } from "./checkout-price";
 import { queuedStateOf } from "./checkout-queue";
@@ -19,7 +21,7 @@ export const checkoutKeys = Object.freeze({
 
 /**
  * The server's price for one vehicle and window, asked each time the summary opens (nothing is
- * kept once it closes) and again on "Try again".
+ * kept once it closes) and again on "Try again"; never on sample data.
  */
 export function useCheckoutQuote(
   vehicle: Vehicle,
@@ -38,7 +40,7 @@ export function useCheckoutQuote(
         pickupAt: pickup!,
         returnAt,
       }),
-    enabled: enabled && pickup !== null,
+    enabled: loadsLive(enabled && pickup !== null),
     gcTime: 0,
   });
 }
@@ -74,4 +76,9 @@ export function useOnPendingSyncRead(onRead: () => void): void {
 /** Books what the guest chose at checkout; the answer is the server's new booking. */
 export function bookCheckout(choices: CheckoutBooking): Promise<GuestBooking> {
   return ZMRepositories.instance.guest.book(bookArgsOf(choices));
+}
+
+/** The pickup or drop zones the summary offers: the service's list on the live API; none on sample data. */
+export function useBookingZones(kind: ServiceZoneKind) {
+  return useServiceZones(kind, loadsLive());
 }

@@ -61,11 +61,11 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
   const [selection, setSelection] = useState<ReadonlySet<number>>(mock ? SAMPLE_SELECTION : EMPTY);
   // The last tap could not reach its day without a gap, so the days start again there.
   const [restarted, setRestarted] = useState(false);
-  const live = !mock && isServerId(vehicle.vendorId);
-  const query = useMonthAvailability(vehicle, monthKey(cursor), live);
-  const month = live ? (query.data ?? null) : null;
-  const loading = live && query.isFetching;
-  const error = live && query.isError ? query.error : null;
+  const serverVendor = isServerId(vehicle.vendorId);
+  const query = useMonthAvailability(vehicle, monthKey(cursor), serverVendor);
+  const month = query.data ?? null;
+  const loading = query.isFetching;
+  const error = query.isError ? query.error : null;
 
   const opened = useRef(false);
   useEffect(() => {
@@ -133,7 +133,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
           <div className="zm-booking-step">
             <VehicleSummaryCard vehicle={vehicle} />
             {error !== null && <ZMErrorState error={error} onRetry={() => void query.refetch()} />}
-            {!mock && !live && (
+            {!mock && !serverVendor && (
               // Nothing can be asked for a vendor the server does not know: say so, rather
               // than a calendar that stays empty under a button that never wakes.
               <ZMInfoBanner

@@ -10,9 +10,7 @@ import receiptIcon from "@material-symbols/svg-400/rounded/receipt_long.svg?raw"
 import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import type { ReactNode } from "react";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
-import { BLANK_BOOKING_REQUEST } from "../../../../core/data/repositories/guest-booking-request";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
@@ -27,11 +25,13 @@ import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-s
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { textShare } from "../../../../shared/platform/text-share";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import {
+  BLANK_CONFIRMED_REQUEST,
   guestRequestFor,
   paymentTitleOf,
   pictureTypeOf,
@@ -85,7 +85,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
           stage,
           vendorName: SAMPLE_VENDOR.name,
         })
-      : BLANK_BOOKING_REQUEST;
+      : BLANK_CONFIRMED_REQUEST;
   const phone = booking ? vendorNumber(booking.vendorPhone) : null;
 
   const goToShell = (tab: number) => void nav.openAsOnly("guest.shell", { initialTab: tab });

@@ -24,7 +24,6 @@ import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
-import { useServiceZones } from "../../../common/zone-picker/data/service-zones";
 import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
@@ -37,7 +36,7 @@ import {
   rentalRows,
   showsDayCaption,
 } from "../data/checkout-price";
-import { useCheckoutQuote } from "../data/checkout-queries";
+import { useBookingZones, useCheckoutQuote } from "../data/checkout-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
 import { useGuestVerified } from "../data/use-guest-verified";
@@ -87,11 +86,11 @@ function Summary({
 }) {
   const nav = useNavigator();
   const mock = onSampleData();
-  const serverVendor = !mock && isServerId(vehicle.vendorId);
+  const serverVendor = isServerId(vehicle.vendorId);
   const quote = useCheckoutQuote(vehicle, pickup, returnAt, serverVendor);
   const profile = useVendorProfile(vehicle.vendorId, serverVendor);
-  const pickupZones = useServiceZones("pickup", !mock);
-  const dropZones = useServiceZones("drop", !mock);
+  const pickupZones = useBookingZones("pickup");
+  const dropZones = useBookingZones("drop");
   const verified = useGuestVerified();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 

@@ -1,6 +1,5 @@
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -15,6 +14,7 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { type Booking, GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";

@@ -52,7 +52,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   const given = pickup ? tryApiTime(pickup) : null;
   const givenReturn = returnAt ? tryApiTime(returnAt) : null;
   const serverVendor = isServerId(vehicle.vendorId);
-  const profile = useVendorProfile(vehicle.vendorId, !mock && serverVendor);
+  const profile = useVendorProfile(vehicle.vendorId, serverVendor);
   const hours = hoursOf(profile.data);
   const verified = useGuestVerified();
 

@@ -1,8 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
-import { GuestVehicleIdentity } from "./guest-vehicle-identity";
+import { BookingStage } from "../../../../shared/models/booking-stage";
+import { type GuestRequestIdentity, GuestVehicleIdentity } from "./guest-vehicle-identity";
 import { GuestVendorLine } from "./guest-vendor-line";
 
 const PLATE = "UK07CD5678";
@@ -60,15 +59,10 @@ describe("GuestVehicleIdentity", () => {
     expect(screen.getByText("on 20 May 2026")).toBeInTheDocument();
   });
 
-  const request: GuestBookingRequest = {
-    code: "ZM1",
-    guestName: "Asha Rawat",
+  const request: GuestRequestIdentity = {
     brand: "Honda",
     model: "Activa 6G",
     category: "Scooter · 110cc",
-    pickupLabel: "20 May",
-    returnLabel: "23 May",
-    amount: 0,
     stage: BookingStage.accepted,
     assignedPlate: "",
     vendorName: "",

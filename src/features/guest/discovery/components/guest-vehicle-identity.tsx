@@ -1,9 +1,8 @@
 import hourglass from "@material-symbols/svg-400/rounded/hourglass.svg?raw";
 import type { CSSProperties } from "react";
-import type { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import type { BookingStage } from "../../../../shared/models/booking-stage";
 import { kGuestAssigningNote, kGuestAssigningTitle } from "../data/guest-texts";
 import {
   guestMayShowPlate,
@@ -80,9 +79,22 @@ export function GuestVehicleIdentity({
   );
 }
 
+/** What the identity of a booking request draws: its model, category, plate and vendor. */
+export interface GuestRequestIdentity {
+  readonly stage: BookingStage;
+  readonly brand: string;
+  readonly model: string;
+  /** Shown as given; may be empty. */
+  readonly category: string;
+  /** "" when no vehicle is assigned yet. */
+  readonly assignedPlate: string;
+  /** "" when no vendor name is set. */
+  readonly vendorName: string;
+}
+
 /** The identity of a booking request: its model, category, plate and vendor. */
 GuestVehicleIdentity.fromRequest = function fromRequest(
-  request: GuestBookingRequest,
+  request: GuestRequestIdentity,
   assignedOn = "",
   vendorRating?: number | null,
 ) {

@@ -1,5 +1,5 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { tr, trf } from "../../../../l10n/tr";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { Vehicle } from "./guest-adapter";
 

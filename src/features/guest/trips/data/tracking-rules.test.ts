@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { kycLineOf, showPaymentCard } from "./tracking-rules";
 
 describe("the vendor's payment card", () => {

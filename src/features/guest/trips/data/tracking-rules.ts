@@ -1,6 +1,6 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import type { KycLine } from "./tracking-timeline";
 
 /** A booking that stands and may owe the vendor money: accepted, and neither cancelled nor declined. */

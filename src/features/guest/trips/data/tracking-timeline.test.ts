@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
+import { bookingStageFromText } from "../../../../shared/models/booking-stage";
 import { kSampleUpcomingBooking } from "./sample-bookings";
 import {
   assignedAtText,

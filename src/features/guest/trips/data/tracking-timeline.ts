@@ -1,6 +1,6 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { dayMonthYear } from "../../../../shared/format/words";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { guestClock } from "../../booking-records/data/guest-booking-adapter";
 

@@ -1,4 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
 import type { Booking } from "../../booking-records/data/guest-booking";
@@ -10,6 +11,7 @@ import {
   useGuestBookingList,
   useGuestBookingView,
 } from "../../booking-records/data/guest-booking-queries";
+import { visibleBookings } from "./my-bookings-tabs";
 import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
 const toBookings = (records: readonly GuestBooking[]): readonly Booking[] =>
@@ -17,10 +19,22 @@ const toBookings = (records: readonly GuestBooking[]): readonly Booking[] =>
 
 /**
  * Every booking of the guest as records, in server order (live only; sample data lists fixed
- * samples); `complete` is false while later pages of the history are still coming.
+ * samples); `complete` is false while later pages of the history are still coming. `cardsOf`
+ * gives a tab's cards, `waitsFor` whether a tab with those cards is still loading, and `hasNone`
+ * whether the guest has no booking at all: the same questions on both sources.
  */
 export function useMyBookings() {
-  return useGuestBookingList(toBookings);
+  const list = useGuestBookingList(toBookings);
+  const sample = onSampleData();
+  const { data, complete } = list;
+  const cardsOf = useCallback((tab: number) => visibleBookings(data, tab, sample), [data, sample]);
+  // A tab with no card yet is not empty while later pages of the history are still coming; the
+  // samples are there at once.
+  const waitsFor = useCallback(
+    (cards: readonly Booking[]) => !sample && (data === undefined || (cards.length === 0 && !complete)),
+    [data, complete, sample],
+  );
+  return { ...list, cardsOf, waitsFor, hasNone: !sample && data !== undefined && data.length === 0 };
 }
 
 /** Reads the guest's bookings again with the list's `refetch`; sample data has nothing to read. */
@@ -42,9 +56,13 @@ export function seedTripBooking(client: QueryClient, b: Booking): void {
   client.setQueryData(guestBookingKeys.one(b.id), record, { updatedAt: list.updatedAt });
 }
 
-/** The server's full record of a booking (live only): its moments, photos and payment details. */
+/**
+ * The server's full record of a booking: its moments, photos and payment details, as `record`
+ * (null until read; always null on sample data, whose samples carry no server record).
+ */
 export function useTripRecord(id: string | undefined) {
-  return useGuestBookingView(id);
+  const query = useGuestBookingView(id);
+  return { ...query, record: onSampleData() ? null : (query.data ?? null) };
 }
 
 /** Reads the server's full record of a booking now into its key; a failed read is thrown. */
@@ -54,7 +72,8 @@ export function fetchTripRecord(client: QueryClient, id: string): Promise<GuestB
 
 /**
  * The record a booking screen shows for an id: with sample data the sample of that code (the first
- * sample without one); live, the one made from the server's record of the booking.
+ * sample without one); live, the one made from the server's record of the booking, and null
+ * without an id or until it is read.
  */
 export function useShownTripBooking(id: string | undefined): Booking | null {
   const view = useGuestBookingView(id, GuestBookingAdapter.toBooking);

@@ -71,7 +71,6 @@ export interface BookingTrackingScreenProps {
 
 /** Follows one booking: vehicle, payment, the status timeline, the trip and the actions of the moment. */
 export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps) {
-  const isMock = onSampleData();
   const nav = useNavigator();
   const recordQuery = useTripRecord(bookingId);
   const booking = useShownTripBooking(bookingId);
@@ -83,7 +82,8 @@ export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps)
     };
   }, []);
 
-  if (!isMock && (bookingId === undefined || bookingId === "")) {
+  // Only the live app opens nothing without an id: sample data shows its first sample.
+  if (booking === null && (bookingId === undefined || bookingId === "")) {
     return (
       <ZMScreen
         title="Track Booking"
@@ -113,19 +113,20 @@ export function BookingTrackingScreen({ bookingId }: BookingTrackingScreenProps)
       />
     );
   }
-  return <TrackingPage booking={booking} record={recordQuery} shown={shown} isMock={isMock} nav={nav} />;
+  return <TrackingPage booking={booking} record={recordQuery} shown={shown} nav={nav} />;
 }
 
 interface TrackingPageProps {
   booking: Booking;
   record: ReturnType<typeof useTripRecord>;
   shown: React.RefObject<boolean>;
-  isMock: boolean;
   nav: ReturnType<typeof useNavigator>;
 }
 
-function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: TrackingPageProps) {
-  const record = isMock ? null : (recordQuery.data ?? null);
+function TrackingPage({ booking, record: recordQuery, shown, nav }: TrackingPageProps) {
+  const record = recordQuery.record;
+  // The sample journey draws its own vendor, reminder, assignment time and timeline.
+  const isMock = onSampleData();
   const stage = guestStageForBooking(booking);
   const closed = isClosedStage(stage);
   const kyc = useGuestKyc();
@@ -191,7 +192,6 @@ function TrackingPage({ booking, record: recordQuery, shown, isMock, nav }: Trac
   };
 
   const pickupPending =
-    !isMock &&
     booking.id !== null &&
     record !== null &&
     record.pickupConfirmed !== true &&

@@ -59,7 +59,7 @@ export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
       </div>
     );
   }
-  return <CallVendorPage booking={live ? (booking.data ?? null) : null} live={live} />;
+  return <CallVendorPage booking={booking.data ?? null} live={live} />;
 }
 
 function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live: boolean }) {

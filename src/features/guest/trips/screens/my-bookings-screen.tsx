@@ -14,13 +14,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
-import {
-  bookingCardKey,
-  type CardActionId,
-  cardActions,
-  kTripTabs,
-  visibleBookings,
-} from "../data/my-bookings-tabs";
+import { bookingCardKey, type CardActionId, cardActions, kTripTabs } from "../data/my-bookings-tabs";
 import { kSampleTripVendor } from "../data/sample-bookings";
 import {
   fetchTripRecord,
@@ -36,6 +30,7 @@ const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
 export function MyBookingsScreen() {
+  // Sample cards name the sample vendor and offer no call, cancel or change: nothing to send.
   const isMock = onSampleData();
   const nav = useNavigator();
   const client = useQueryClient();
@@ -116,7 +111,8 @@ export function MyBookingsScreen() {
     [client, nav, reload],
   );
 
-  const visible = useMemo(() => visibleBookings(list.data, tab, isMock), [list.data, tab, isMock]);
+  const { cardsOf, waitsFor, hasNone } = list;
+  const visible = useMemo(() => cardsOf(tab), [cardsOf, tab]);
   const vendorLabel = isMock ? kSampleTripVendor : "";
   const renderCard = useCallback(
     (b: Booking) => (
@@ -133,13 +129,10 @@ export function MyBookingsScreen() {
   const showError = list.isError && list.errorUpdatedAt > retriedAt;
   let state: React.ReactNode = null;
   if (showError) state = <ZMErrorState error={list.error} onRetry={retry} />;
-  // A tab with no card yet is not empty while later pages of the history are still coming.
-  else if (!isMock && (list.data === undefined || (visible.length === 0 && !list.complete)))
-    state = <ZMLoading height={220} message="Loading your bookings" />;
+  else if (waitsFor(visible)) state = <ZMLoading height={220} message="Loading your bookings" />;
   else if (visible.length === 0) {
     // "No bookings yet" only for a guest who has none; an empty tab of a guest with rides says so
     // for that tab alone.
-    const hasNone = !isMock && list.data !== undefined && list.data.length === 0;
     state =
       tab === 0 && hasNone ? (
         <ZMEmptyState

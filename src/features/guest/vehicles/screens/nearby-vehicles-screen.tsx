@@ -29,11 +29,10 @@ import {
   MapVehicleOverlayCard,
 } from "../../discovery/components/map-overlay";
 import { seedGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
-import { useNearbyVendor } from "../../maps/data/maps-queries";
-import { areaLabelText, type NearbyVendor, SERVICE_AREA_LABEL } from "../../maps/data/nearby-vendor";
+import { type ShownVendor, useShownVendor } from "../data/shown-vendor";
 import { useVendorVehicles } from "../data/vendor-queries";
 import "./nearby-vehicles-screen.css";
-import { SAMPLE_MAP_LABELS, SAMPLE_VENDOR } from "../data/vehicles-samples";
+import { SAMPLE_MAP_LABELS } from "../data/vehicles-samples";
 
 /** Where the map opens for a vendor without a map point: Mussoorie's Mall Road. */
 export const DEFAULT_MAP_CENTER: LatLng = { lat: 30.4598, lng: 78.0664 };
@@ -45,32 +44,11 @@ export interface NearbyVehiclesScreenProps {
   vendorId?: string;
 }
 
-/** What this page shows of its vendor: its name, the area it serves and its map point. */
-interface ShownVendor {
-  readonly id: string;
-  readonly name: string;
-  readonly areaLabel: string;
-  readonly point: LatLng | null;
-  /** The service area the vendor's record carries; none means the page looks it up. */
-  readonly areaPoints: readonly LatLng[];
-}
-
 /** The caption under the vendor's area: what the map can show of the vendor's place. */
 export function vendorAreaCaption(hasPoint: boolean, areaPoints: number): string {
   if (!hasPoint) return "This vendor has not set a map location yet.";
   if (areaPoints < 3) return "Service-area boundary not set. Pin marks the pickup location.";
   return "Shaded boundary shows this vendor’s service area.";
-}
-
-function shownVendor(id: string, record: NearbyVendor | null | undefined): ShownVendor {
-  return {
-    id,
-    name: record?.name ?? "",
-    // An area still unknown reads as every unnamed area does, never as an empty label.
-    areaLabel: record ? areaLabelText(record) : tr(SERVICE_AREA_LABEL),
-    point: record && record.lat !== null && record.lng !== null ? { lat: record.lat, lng: record.lng } : null,
-    areaPoints: record?.areaPoints ?? [],
-  };
 }
 
 /**
@@ -82,8 +60,8 @@ function shownVendor(id: string, record: NearbyVendor | null | undefined): Shown
 export function NearbyVehiclesScreen({ vendorId = "" }: NearbyVehiclesScreenProps) {
   const nav = useNavigator();
   const live = !onSampleData();
-  const record = useNearbyVendor(vendorId);
-  if (live && vendorId === "") {
+  const vendor = useShownVendor(vendorId);
+  if (vendor === null) {
     return (
       <ZMScreen
         title="Bikes & Scooters"
@@ -91,17 +69,6 @@ export function NearbyVehiclesScreen({ vendorId = "" }: NearbyVehiclesScreenProp
       />
     );
   }
-  // With sample data and no vendor given, the sample vendor (no map point, no area).
-  const vendor: ShownVendor =
-    live || vendorId !== ""
-      ? shownVendor(vendorId, record.data)
-      : {
-          id: "",
-          name: SAMPLE_VENDOR.name,
-          areaLabel: tr(SAMPLE_VENDOR.areaLabel),
-          point: null,
-          areaPoints: [],
-        };
   return <VendorVehicles vendor={vendor} live={live} nav={nav} />;
 }
 

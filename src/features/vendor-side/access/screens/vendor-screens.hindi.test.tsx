@@ -16,7 +16,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { kSampleFleet } from "../../../../shared/mock_data/sample-fleet";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
+import { SAMPLE_BOOKING_REQUESTS } from "../../bookings/data/booking-request-samples";
 import { VendorRegistrationScreen } from "../../onboarding/screens/vendor-registration-screen";
 import { STAFF_CHECK_FAILED, StaffShell } from "./staff-shell";
 import { STAFF_TABS } from "./staff-shell-tabs";

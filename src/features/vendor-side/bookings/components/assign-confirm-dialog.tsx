@@ -1,7 +1,7 @@
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMDialogAction, ZMDialogFrame, ZMDialogText } from "../../../../shared/components/zm-dialog-frame";
+import type { GuestBookingRequest } from "../data/guest-booking-request";
 import "../../../../shared/components/zm-kit.css";
 import "./booking-colours.css";
 import "./assign-confirm-dialog.css";

@@ -3,7 +3,6 @@ import ticketIcon from "@material-symbols/svg-400/rounded/confirmation_number.sv
 import pendingIcon from "@material-symbols/svg-400/rounded/pending_actions.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { type CSSProperties, useState } from "react";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -14,6 +13,7 @@ import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { VEHICLE_ICONS } from "../../../../shared/components/zm-vehicle-image";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { vehicleTypeOfCategory } from "../data/booking-details-view";
 import { type BookingRequestRow, requestModelText } from "../data/booking-request-rows";
 import { RequestCardAction, requestCardActions } from "../data/request-card-actions";

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { counterBookingFromJson } from "../../../../core/data/repositories/counter-entry";
-import { BLANK_BOOKING_REQUEST } from "../../../../core/data/repositories/guest-booking-request";
 import { Wire } from "../../../../core/data/wire";
 import { AppLocale } from "../../../../l10n/app-locale";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import {
   assignmentView,
@@ -20,6 +19,7 @@ import {
   telLink,
   vehicleTypeOfCategory,
 } from "./booking-details-view";
+import { BLANK_BOOKING_REQUEST } from "./guest-booking-request";
 import { returnBookingInfoOf } from "./return-booking-info";
 
 const booking = (over: Record<string, unknown> = {}) =>

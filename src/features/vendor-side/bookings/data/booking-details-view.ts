@@ -1,11 +1,11 @@
-import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { vehicleTypeFromVendorCategory } from "../../../../core/data/repositories/fleet-vehicle";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { tr } from "../../../../l10n/tr";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
+import { BookingStage, bookingStageFromText } from "../../../../shared/models/booking-stage";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import type { GuestBookingRequest } from "./guest-booking-request";
 
 /** The plates of a loaded booking, joined with ", ". */
 export function platesText(booking: CounterBooking): string {

@@ -4,10 +4,9 @@ import type { BookingExtensionEntry } from "../../../../core/data/repositories/a
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
-import { liveOrSample } from "../../../../core/data/sample-source";
+import { liveOrSample, loadsLive, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from "./assignable-vehicles";
 import {
@@ -17,8 +16,10 @@ import {
   type VendorBookingHistoryItem,
 } from "./booking-history-items";
 import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
+import { SAMPLE_BOOKING_REQUESTS } from "./booking-request-samples";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
 import type { LiveBooking } from "./extension-requests";
+import { BLANK_BOOKING_REQUEST, type GuestBookingRequest } from "./guest-booking-request";
 
 /**
  * The query keys of the booking pages beside the booking itself: under "vendor", so every change
@@ -38,13 +39,29 @@ export function useExtensionRequests() {
   });
 }
 
-/** The vehicles booking `id` may be given; none asked for without an id. */
+/** The booking a picker opened without one shows: a blank on the live API, the first sample request. */
+export function assignStandInRequest(): GuestBookingRequest {
+  return onSampleData() ? SAMPLE_BOOKING_REQUESTS[0]! : BLANK_BOOKING_REQUEST;
+}
+
+/**
+ * The vehicles booking `id` may be given; none asked for without an id, nor on sample data (where
+ * the picker offers the sample fleet).
+ */
 export function useAssignableVehicles(id: string | null) {
   return useQuery({
     queryKey: bookingPageKeys.assignable(id),
     queryFn: () => ZMRepositories.instance.assignment.assignable(id!),
-    enabled: id !== null,
+    enabled: loadsLive(id !== null),
   });
+}
+
+/** The plate picked is no longer among the vehicles the server offers for the booking. */
+export class PlateNotOffered extends Error {
+  constructor(plate: string) {
+    super(`${plate} is not offered for the booking`);
+    this.name = "PlateNotOffered";
+  }
 }
 
 /**
@@ -221,10 +238,22 @@ export function useSaveBookingDetails(bookingId: string) {
   });
 }
 
-/** Gives booking `id` the vehicle `vehicleId`; only called with a booking the server knows. */
-export function useAssignVehicle(id: string | null) {
+/**
+ * Gives booking `id` the vehicle of the picked plate among `choice`, the vehicles the server
+ * offers for it; a picker without a booking, and sample data, send nothing.
+ */
+export function useAssignVehicle(id: string | null, choice: AssignableChoice | null) {
   return useMutation({
-    mutationFn: (vehicleId: string) => ZMRepositories.instance.assignment.assign(id!, vehicleId),
+    mutationFn: sendOrSample(
+      async (plate: string) => {
+        if (id === null) return;
+        // Sent by the vehicle's id the server listed for this plate; a plate it no longer lists has none.
+        const vehicleId = choice?.vehicleIdByPlate.get(plate);
+        if (vehicleId === undefined) throw new PlateNotOffered(plate);
+        await ZMRepositories.instance.assignment.assign(id!, vehicleId);
+      },
+      () => undefined,
+    ),
   });
 }
 

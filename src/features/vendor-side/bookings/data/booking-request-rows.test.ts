@@ -3,8 +3,8 @@ import {
   type BookingRequestSummary,
   bookingRequestSummaryFromJson,
 } from "../../../../core/data/repositories/assignment-repository";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { Wire } from "../../../../core/data/wire";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import {
   bookingRequestFromSummary,
   RequestTab,

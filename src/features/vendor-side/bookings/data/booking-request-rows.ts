@@ -1,7 +1,7 @@
 import type { BookingRequestSummary } from "../../../../core/data/repositories/assignment-repository";
-import { BookingStage, bookingStageFromText } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { ZMWhen } from "../../../../shared/format/zm-when";
+import { BookingStage, bookingStageFromText } from "../../../../shared/models/booking-stage";
+import type { GuestBookingRequest } from "./guest-booking-request";
 
 /** One row of the booking requests list: the row view, and what the server said about it. */
 export interface BookingRequestRow {

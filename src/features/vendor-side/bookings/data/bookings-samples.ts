@@ -4,8 +4,7 @@
  */
 export {
   SAMPLE_BOOKING_FIGURES,
-  SAMPLE_BOOKING_REQUEST,
   SAMPLE_GUEST,
   SAMPLE_RIDE_OUT,
 } from "../../../../shared/mock_data/booking-details";
-export { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
+export { SAMPLE_BOOKING_REQUEST, SAMPLE_BOOKING_REQUESTS } from "./booking-request-samples";

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { onSampleData } from "../../../../core/data/sample-source";
-import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
+import { SAMPLE_BOOKING_REQUEST } from "./booking-request-samples";
 import { useVendorBookingRow, vendorBookingQuery } from "./vendor-booking-queries";
 
 /** What the payment page shows of a booking and checks an amount against. */

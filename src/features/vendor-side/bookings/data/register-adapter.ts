@@ -1,13 +1,13 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import {
   type RegisterEntry,
   RegisterPaymentState,
   RegisterRideState,
 } from "../../../../core/data/repositories/register-models";
 import { indianRupees } from "../../../../shared/format/rupees";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { registerDayLabel, registerTimestamp } from "../../../../shared/models/register-labels";
+import type { GuestBookingRequest } from "./guest-booking-request";
 
 const MINUTE_MS = 60_000;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import { BookingStage } from "../../../../shared/models/booking-stage";
+import type { GuestBookingRequest } from "./guest-booking-request";
 import { RequestCardAction as A, requestCardActions } from "./request-card-actions";
 
 const request = (stage: BookingStage, assignedPlate = ""): GuestBookingRequest => ({

@@ -1,5 +1,5 @@
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
+import { BookingStage } from "../../../../shared/models/booking-stage";
+import type { GuestBookingRequest } from "./guest-booking-request";
 
 /** What a button of a request card does. */
 export enum RequestCardAction {

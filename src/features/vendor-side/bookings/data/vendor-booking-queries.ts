@@ -1,13 +1,10 @@
 import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
-import {
-  BLANK_BOOKING_REQUEST,
-  type GuestBookingRequest,
-} from "../../../../core/data/repositories/guest-booking-request";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { SAMPLE_BOOKING_REQUEST } from "../../../../shared/mock_data/booking-details";
 import { requestFromBooking } from "./booking-details-view";
+import { SAMPLE_BOOKING_REQUEST } from "./booking-request-samples";
+import { BLANK_BOOKING_REQUEST, type GuestBookingRequest } from "./guest-booking-request";
 
 /**
  * What a booking list already holds of one booking: its row view and the figures the row was

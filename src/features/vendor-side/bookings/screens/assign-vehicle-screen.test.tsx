@@ -7,10 +7,10 @@ import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
+import { BookingStage } from "../../../../shared/models/booking-stage";
+import type { GuestBookingRequest } from "../data/guest-booking-request";
 import { AssignVehicleScreen } from "./assign-vehicle-screen";
 
 const OPTIONS = `${API}/vendor/requests/:id/assignable-vehicles`;

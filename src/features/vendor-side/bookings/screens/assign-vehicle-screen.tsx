@@ -2,11 +2,6 @@ import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
-import {
-  BLANK_BOOKING_REQUEST,
-  type GuestBookingRequest,
-} from "../../../../core/data/repositories/guest-booking-request";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -24,22 +19,22 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { AssignConfirmDialog } from "../components/assign-confirm-dialog";
 import { BOOKING_GOLD_TEXT } from "../components/booking-colours";
 import { type AssignableVehicle, assignableChoice } from "../data/assignable-vehicles";
-
-import { assignableFleetShown, useAssignableVehicles, useAssignVehicle } from "../data/booking-page-queries";
+import {
+  assignableFleetShown,
+  assignStandInRequest,
+  PlateNotOffered,
+  useAssignableVehicles,
+  useAssignVehicle,
+} from "../data/booking-page-queries";
 import { requestCategoryLabel, requestModelText } from "../data/booking-request-rows";
+import type { GuestBookingRequest } from "../data/guest-booking-request";
 import "./assign-vehicle-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { useVendorBooking, useVendorBookingRow, vendorBookingRequest } from "../data/vendor-booking-queries";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_BOOKING_REQUESTS } from "../data/bookings-samples";
 
 export const NOT_LISTED_MESSAGE = "This vehicle is no longer offered for the booking. Pick another one.";
 export const ASSIGN_FAILED_MESSAGE = "That did not go through. Try again.";
-
-/** The booking a picker opened without one shows: a blank on the live API, the first sample request. */
-function standInRequest(live: boolean): GuestBookingRequest {
-  return live ? BLANK_BOOKING_REQUEST : SAMPLE_BOOKING_REQUESTS[0]!;
-}
 
 interface VehicleRowProps {
   vehicle: AssignableVehicle;
@@ -96,13 +91,11 @@ export interface AssignVehicleScreenProps {
 export function AssignVehicleScreen({ bookingId, request, currentPlate }: AssignVehicleScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !onSampleData();
-  const booked = request ?? standInRequest(live);
+  const booked = request ?? assignStandInRequest();
   const modelText = requestModelText(booked);
-  const id = live ? bookingId : null;
   const isReassign = currentPlate !== "";
 
-  const options = useAssignableVehicles(id);
+  const options = useAssignableVehicles(bookingId);
   const choice = options.data === undefined ? null : assignableChoice(options.data);
   const fleet = assignableFleetShown(choice, modelText);
 
@@ -114,7 +107,7 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
     if (selected === "" && choice?.currentPlate) setSelected(choice.currentPlate);
   }
 
-  const assignment = useAssignVehicle(id);
+  const assignment = useAssignVehicle(bookingId, choice);
 
   const confirm = useSendOnce(async () => {
     const plate = selected;
@@ -123,24 +116,18 @@ export function AssignVehicleScreen({ bookingId, request, currentPlate }: Assign
       <AssignConfirmDialog plate={plate} request={booked} reassign={isReassign} />,
     );
     if (yes !== true || !shown()) return;
-    if (id !== null) {
-      const vehicleId = choice?.vehicleIdByPlate.get(plate);
-      if (vehicleId === undefined) {
-        // The server no longer lists this plate for the booking: nothing to send it with.
-        nav.snackBars.say(tr(NOT_LISTED_MESSAGE));
-        void options.refetch();
-        return;
-      }
-      try {
-        await assignment.mutateAsync(vehicleId);
-      } catch (e) {
-        if (!shown()) return;
-        nav.snackBars.say(zmErrorMessage(e, tr(ASSIGN_FAILED_MESSAGE)));
-        void options.refetch();
-        return;
-      }
+    try {
+      await assignment.mutateAsync(plate);
+    } catch (e) {
       if (!shown()) return;
+      // A plate the server no longer lists for the booking had nothing to send it with.
+      nav.snackBars.say(
+        e instanceof PlateNotOffered ? tr(NOT_LISTED_MESSAGE) : zmErrorMessage(e, tr(ASSIGN_FAILED_MESSAGE)),
+      );
+      void options.refetch();
+      return;
     }
+    if (!shown()) return;
     nav.snackBars.say(
       trf("{p0} assigned to {p1} • booked {p2} – {p3}", {
         p0: plate,

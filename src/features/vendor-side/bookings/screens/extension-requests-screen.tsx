@@ -67,7 +67,7 @@ export function ExtensionRequestsScreen() {
 
   const list = useExtensionRequests();
   const [sampleCards, setSampleCards] = useState<BookingExtension[]>(sampleExtensionCards);
-  const entries = live ? (list.data ?? []) : [];
+  const entries = list.data ?? [];
   const now = new Date();
   const cards = live ? entries.map((e) => bookingExtensionFromEntry(e, now)) : sampleCards;
   const waiting = cards.filter((c) => !c.approved).length;

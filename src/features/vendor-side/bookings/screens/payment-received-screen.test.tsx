@@ -14,8 +14,8 @@ import { PendingSyncStore } from "../../../../core/data/device/pending-sync-stor
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
 import { setSecureStore } from "../../../../shared/platform/secure-store";
+import { SAMPLE_BOOKING_REQUESTS } from "../data/booking-request-samples";
 import { vendorBookingKeys } from "../data/vendor-booking-queries";
 import { PaymentReceivedScreen } from "./payment-received-screen";
 

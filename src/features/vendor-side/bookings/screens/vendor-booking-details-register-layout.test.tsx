@@ -11,12 +11,12 @@ import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { pageStack, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, type RouteTable, registerRoutes, rootNavigator } from "../../../../core/navigation";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
+import type { GuestBookingRequest } from "../data/guest-booking-request";
 import { type VendorBookingRow, vendorBookingKeys } from "../data/vendor-booking-queries";
 import { VendorBookingDetailsScreen } from "./vendor-booking-details-screen";
 

@@ -11,13 +11,13 @@ import { requests } from "../../../../../test/fake-api/request-log";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
-import type { GuestBookingRequest } from "../../../../core/data/repositories/guest-booking-request";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { setOutsideLink } from "../../../../shared/platform/outside-link";
+import type { GuestBookingRequest } from "../data/guest-booking-request";
 import { type VendorBookingRow, vendorBookingKeys } from "../data/vendor-booking-queries";
 import {
   ARCHIVED,

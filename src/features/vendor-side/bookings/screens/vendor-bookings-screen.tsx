@@ -1,18 +1,13 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
-import { BookingStage } from "../../../../core/data/repositories/booking-stage";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
-import {
-  type GuestBookingRequest,
-  guestBookingRequestAtStage,
-} from "../../../../core/data/repositories/guest-booking-request";
 import { useNavigator } from "../../../../core/navigation";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOnce, useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -20,6 +15,7 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { passOn } from "../../../../shared/hooks/pass-on";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { useSpreadsheetScreen } from "../../spreadsheets/components/vendor-spreadsheet";
 import { BookingRequestsHeader, VerifiedGuestsRow } from "../components/booking-requests-header";
@@ -34,6 +30,7 @@ import {
   requestTabCounts,
   visibleRequestRows,
 } from "../data/booking-request-rows";
+import { type GuestBookingRequest, guestBookingRequestAtStage } from "../data/guest-booking-request";
 import { RequestCardAction } from "../data/request-card-actions";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { openWithBookingRow } from "../data/vendor-booking-queries";
@@ -108,9 +105,6 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
 
   const rowCall = useBookingRowCall();
   const busyKeys = useBusyBookingRows();
-  // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
-  // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing.
-  const running = useRef(new Set<string>());
 
   const exporting = useBookingsExport(spreadsheetScreen);
 
@@ -242,11 +236,12 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     }
   };
 
-  const onAction = (row: BookingRequestRow, action: RequestCardAction) => {
-    if (running.current.has(row.key)) return;
-    running.current.add(row.key);
-    void runAction(row, action).finally(() => running.current.delete(row.key));
-  };
+  // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
+  // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing, while
+  // the other rows take theirs.
+  const rowSend = useSendOncePerKey(runAction);
+  const onAction = (row: BookingRequestRow, action: RequestCardAction) =>
+    void rowSend.run(row.key, row, action);
 
   const openHistory = async () => {
     await openPage(nav.open("vendor.bookingHistory"));

@@ -14,10 +14,10 @@ import { rootNavigator } from "../../../../core/navigation";
 import { HINDI } from "../../../../l10n/hindi-table";
 import { trf } from "../../../../l10n/tr";
 import {
-  SAMPLE_BOOKING_REQUESTS,
   SAMPLE_CANCELLED_HISTORY,
   SAMPLE_COMPLETED_HISTORY,
 } from "../../../../shared/mock_data/vendor-bookings";
+import { SAMPLE_BOOKING_REQUESTS } from "../data/booking-request-samples";
 import { AssignVehicleScreen } from "./assign-vehicle-screen";
 import { VendorBookingHistoryScreen } from "./vendor-booking-history-screen";
 import { VendorBookingsScreen } from "./vendor-bookings-screen";

@@ -4,7 +4,7 @@ import type { VendorKyc } from "../../../../core/data/repositories/kyc-repositor
 import type { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { VendorContact } from "../../../../core/data/repositories/vendor-business";
 import type { UpdateProfileInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { sendOrSample } from "../../../../core/data/sample-source";
+import { loadsLive, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
 import { pickedImageType } from "../../../../shared/platform/image-picker/picked-image-type";
@@ -35,12 +35,12 @@ export function useVendorProfile({
   });
 }
 
-/** The business's KYC record; loaded when `enabled` (by default: on the live API). */
-export function useVendorKyc({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+/** The business's KYC record; loaded on the live API when `enabled`, never on sample data. */
+export function useVendorKyc({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: businessKeys.kyc,
     queryFn: () => ZMRepositories.instance.kyc.mineVendor(),
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }
 

@@ -110,8 +110,8 @@ export function BusinessDocumentsScreen() {
   const live = !onSampleData();
   const [method, setMethod] = useState<VerifyMethod>("upload");
   // A failed read shows nothing: the cards keep their own subtitles.
-  const kyc = useVendorKyc({ enabled: live });
-  const record = live ? kyc.data : undefined;
+  const kyc = useVendorKyc();
+  const record = kyc.data;
   const onUploaded = (fresh: VendorKyc) => keepVendorKyc(queryClient, fresh);
 
   const body = (

@@ -114,10 +114,10 @@ export function BusinessProfileScreen() {
   const nav = useNavigator();
   const live = !onSampleData();
   const page = useBusinessProfilePage();
-  const data = live ? page.data : undefined;
+  const data = page.data;
   const profile: VendorBusiness | null = data?.profile ?? null;
   // A reload under way puts the last failure away, as a fresh start of the load would.
-  const error = live && !page.isFetching ? page.error : null;
+  const error = page.isFetching ? null : page.error;
   const contactsRef = useRef<HTMLDivElement>(null);
   const paymentRef = useRef<HTMLDivElement>(null);
 

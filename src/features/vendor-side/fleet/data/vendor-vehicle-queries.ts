@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import { liveOrSample } from "../../../../core/data/sample-source";
+import { liveOrSample, loadsLive } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
@@ -75,7 +75,7 @@ export interface VehicleEditorStart {
   readonly card: RentalPricing | null;
 }
 
-/** The vehicle editor's start for vehicle `id`; loaded when `enabled`. */
+/** The vehicle editor's start for vehicle `id`; loaded on the live API when `enabled`, never on sample data. */
 export function useVehicleEditorStart(id: string, { enabled }: { enabled: boolean }) {
   return useQuery({
     queryKey: vendorVehicleKeys.editor(id),
@@ -86,7 +86,7 @@ export function useVehicleEditorStart(id: string, { enabled }: { enabled: boolea
       const cards = await repo.rateCards().catch(() => []);
       return { vehicle, card: categoryCard(cards, vehicle.category) };
     },
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }
 
@@ -109,21 +109,24 @@ export function useLoadedVehicleCard(id: string | null) {
   });
 }
 
-/** The catalogue of makes and models the vehicle forms suggest from; loaded when `enabled`. */
-export function useVehicleCatalog({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+/**
+ * The catalogue of makes and models the vehicle forms suggest from; loaded on the live API when
+ * `enabled`, never on sample data.
+ */
+export function useVehicleCatalog({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: vendorVehicleKeys.catalog,
     queryFn: () => ZMRepositories.instance.vehicleCatalog.brands(),
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }
 
-/** The fleet as the server lists it; loaded when `enabled` (by default: on the live API). */
-export function useVendorVehicles({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+/** The fleet as the server lists it; loaded on the live API when `enabled`, never on sample data. */
+export function useVendorVehicles({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: vendorVehicleKeys.vehicles,
     queryFn: () => ZMRepositories.instance.vendor.vehicles(),
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }
 

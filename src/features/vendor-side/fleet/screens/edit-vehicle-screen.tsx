@@ -129,10 +129,10 @@ function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
   const [revision, setRevision] = useState(0);
   const edited = useRef<{ card: RentalPricing; problem: RateCardProblem | null } | null>(null);
 
-  const catalog = useVehicleCatalog({ enabled: live });
+  const catalog = useVehicleCatalog();
   const suggestions = new CatalogSuggestions(catalog.data ?? []);
 
-  const load = useVehicleEditorStart(id, { enabled: editable });
+  const load = useVehicleEditorStart(id, { enabled: id !== "" });
   // The form takes the first answer and keeps its own fields from then on: a later load (after a
   // change elsewhere) never throws away what was typed.
   const [loaded, setLoaded] = useState<Loaded | null>(null);

@@ -209,7 +209,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const [pickedBack, setBack] = useState<PaperSide>(EMPTY_SIDE);
   const [scanShown, setScanShown] = useState(false);
 
-  const vehicle = useFleetVehicle(vehicleId, { enabled: loads });
+  const vehicle = useFleetVehicle(vehicleId);
   // The stored paper fills what the vendor has not picked: what the vendor did wins.
   const seeded = vehicle.data !== undefined;
   const stored = seeded ? paperOfKind(vehicle.data.documents, docType) : undefined;
@@ -284,11 +284,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   const canChange = nav.navigator.routes.value.length > 1;
   const body = (
     <div className="zm-paper-upload">
-      <VehicleSummaryCard
-        vehicle={loads ? (vehicle.data ?? null) : null}
-        canChange={canChange}
-        onChange={() => nav.pop()}
-      />
+      <VehicleSummaryCard vehicle={vehicle.data ?? null} canChange={canChange} onChange={() => nav.pop()} />
       {loads && !seeded && vehicle.isError && (
         <ZMErrorState error={vehicle.error} onRetry={() => void vehicle.refetch()} />
       )}

@@ -5,7 +5,7 @@ import type { DailyRegister } from "../../../../core/data/repositories/booking-r
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
 import { tr } from "../../../../l10n/tr";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
-import { SAMPLE_BOOKING_REQUESTS } from "../../../../shared/mock_data/vendor-bookings";
+import { SAMPLE_REQUEST_CODES } from "../../../../shared/mock_data/vendor-bookings";
 
 /** One kind of incident the vendor can report. Title and subtitle are English; screens translate. */
 export interface EmergencyKind {
@@ -50,7 +50,7 @@ export const SAMPLE_EMERGENCY_BOOKINGS: readonly string[] = Object.freeze(
     { model: "Maruti Suzuki Swift", plate: "UK07CB4521" },
     { model: "Royal Enfield Classic 350", plate: "UK07CD5678" },
     { model: "Honda Activa 6G", plate: "UK07AB1234" },
-  ].map((r, i) => `${SAMPLE_BOOKING_REQUESTS[i]!.code} • ${r.model} (${r.plate})`),
+  ].map((r, i) => `${SAMPLE_REQUEST_CODES[i]!} • ${r.model} (${r.plate})`),
 );
 
 /** The support line the sample business would call. */

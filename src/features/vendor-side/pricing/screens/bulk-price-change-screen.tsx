@@ -108,8 +108,8 @@ export function BulkPriceChangeScreen() {
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
 
-  const vehicles = useVendorVehicles({ enabled: live });
-  const cards = useRateCards({ enabled: live });
+  const vehicles = useVendorVehicles();
+  const cards = useRateCards();
   const save = useSendOnce(useSetBulkRates());
 
   // Null until both have loaded, and always on sample data (also over answers a live screen left

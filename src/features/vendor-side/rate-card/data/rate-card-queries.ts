@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { loadsLive } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 
 /** The query keys of rate cards and prices: under "vendor", so every change on the vendor side reloads them. */
@@ -10,11 +10,11 @@ export const pricingKeys = {
     ["vendor", "vehicle-pricing", vehicleId, live ? "live" : "sample"] as const,
 };
 
-/** The business's rate cards; loaded when `enabled` (by default: on the live API). */
-export function useRateCards({ enabled = !ApiConfig.isMock }: { enabled?: boolean } = {}) {
+/** The business's rate cards; loaded on the live API when `enabled`, never on sample data. */
+export function useRateCards({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: pricingKeys.rateCards,
     queryFn: () => ZMRepositories.instance.vendor.rateCards(),
-    enabled,
+    enabled: loadsLive(enabled),
   });
 }

@@ -4,7 +4,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { ApiException } from "../../../../core/data/api-exception";
 import { DEFAULT_APP_CONFIG } from "../../../../core/data/app-config-api";
 import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { loadsLive, onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
@@ -165,12 +165,15 @@ export function useRegisterRowWrites() {
   return { handover, collect, extend, remove };
 }
 
-/** The vehicles an offline guest entry offers, read afresh each time its form opens; when `enabled`. */
+/**
+ * The vehicles an offline guest entry offers, read afresh each time its form opens: on the live
+ * API when `enabled`, never on sample data.
+ */
 export function useOfflineEntryFleet({ enabled }: { enabled: boolean }) {
   return useQuery({
     queryKey: registerKeys.offlineFleet,
     queryFn: loadOfflineFleet,
-    enabled,
+    enabled: loadsLive(enabled),
     gcTime: 0,
   });
 }

@@ -6,7 +6,7 @@ import type {
   AdminReportSummary,
   CommissionLedger,
 } from "../../../../core/data/repositories/vendor-report-repository";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { loadsLive, onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { ReportPeriod } from "./report-figures";
 import {
@@ -127,15 +127,12 @@ export function reportFiguresQuery(period: ReportPeriod) {
 /**
  * The figures of `period` as the reports page shows them: the period shown before stays on
  * screen until the chosen one has loaded; each mount asks again, and otherwise only the page's
- * own loads do. Loaded when `enabled` (by default: on the live API).
+ * own loads do. Loaded on the live API when `enabled`, never on sample data.
  */
-export function useReportFigures(
-  period: ReportPeriod,
-  { enabled = !ApiConfig.isMock }: { enabled?: boolean } = {},
-) {
+export function useReportFigures(period: ReportPeriod, { enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     ...reportFiguresQuery(period),
-    enabled,
+    enabled: loadsLive(enabled),
     placeholderData: keepPreviousData,
     staleTime: Number.POSITIVE_INFINITY,
     refetchOnMount: "always",

@@ -93,7 +93,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
   const [problem, setProblem] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<unknown>(null);
 
-  const fleet = useVendorVehicles({ enabled: live });
+  const fleet = useVendorVehicles();
   // Every successful fleet load makes the choice afresh: the preselected vehicle, else the first.
   useEffect(() => {
     if (fleet.data) setVehicle(chooseVehicle(fleet.data, vehicleId));

@@ -133,7 +133,7 @@ export function ReportsAnalyticsScreen() {
   const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
   // A chosen period is loaded by `load`, which hears how it went, so the page does not load it a
   // second time on its own; a mount and a reload of the vendor's data still load it.
-  const query = useReportFigures(period, { enabled: live });
+  const query = useReportFigures(period);
   const latest = useRef(0);
 
   // The period whose figures are on the screen.
@@ -141,7 +141,7 @@ export function ReportsAnalyticsScreen() {
   // A failed reload of the period on the screen (the first load, or Try again) keeps its period.
   const failed = failure ?? (query.isError ? { error: query.error, period } : null);
 
-  const figures = live ? (query.data ?? null) : null;
+  const figures = query.data ?? null;
   const summary = figures?.summary ?? null;
   const loading = query.isFetching;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BookingStage } from "./booking-stage";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 import { type GuestBookingRequest, guestBookingRequestAtStage } from "./guest-booking-request";
 
 const request: GuestBookingRequest = {

@@ -1,4 +1,4 @@
-import { BookingStage } from "./booking-stage";
+import { BookingStage } from "../../../../shared/models/booking-stage";
 
 /** One booking request as the vendor's lists, the register and the guest's confirmation show it. */
 export interface GuestBookingRequest {
