@@ -5,10 +5,25 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 // The live-API app (`--mode fake`) on the next port, its fake API on the one after (e2e/live-app.ts).
 const livePort = port + 1;
 const DAY_FIGURES = /counter-ride-live\.spec\.ts$/;
+// `npm test` runs the day-figures walk beside the other walks, on a live app and fake API of its
+// own (E2E_PORT set 10 higher): "apart" leaves it out of this run, "only" is that run of it alone.
+const dayFigures = process.env.ZM_E2E_DAY_FIGURES;
 // The walks of half a minute and more start first, so that no long walk is left running alone at
 // the end while the other workers have nothing to do; the short tests fill in around them.
+// The route-frame walk is one of them: its slices (e2e/screen-frames.spec.ts) run side by side.
 const LONG_WALKS =
-  /\/(vendor-day-live|vendor-day|guest-journey|offline-entries|guest-and-vendor|vendor-onboarding|offline-start)\.spec\.ts$/;
+  /\/(vendor-day-live|vendor-day|guest-journey|offline-entries|guest-and-vendor|vendor-onboarding|offline-start|screen-frames)\.spec\.ts$/;
+
+/** The app on sample data, which most of the tests open. */
+const sampleServer = {
+  // No project lock, so the browser tests also run while `npm start` serves the same clone.
+  command: `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`,
+  url: `http://127.0.0.1:${port}`,
+  reuseExistingServer: false,
+  // The fake API of the fixture pages answers on this host, so a fixture on the live path reaches it.
+  env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1" },
+  timeout: 60_000,
+};
 
 export default defineConfig({
   testDir: "e2e",
@@ -25,23 +40,22 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
     trace: "off",
   },
-  projects: [
-    { name: "long walks", testMatch: LONG_WALKS },
-    { name: "app", testIgnore: [DAY_FIGURES, LONG_WALKS] },
-    // A walk that checks the day's figures the dashboard counts to the booking: it runs once every
-    // other walk has ended, since walks on the same fake server add bookings and rides of their own.
-    { name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["long walks", "app"] },
-  ],
+  projects:
+    dayFigures === "only"
+      ? [{ name: "day-figures", testMatch: DAY_FIGURES }]
+      : [
+          { name: "long walks", testMatch: LONG_WALKS },
+          { name: "app", testIgnore: [DAY_FIGURES, LONG_WALKS] },
+          // A walk that checks the day's figures the dashboard counts to the booking: it runs once
+          // every other walk has ended, since walks on the same fake server add bookings and rides
+          // of their own.
+          ...(dayFigures === "apart"
+            ? []
+            : [{ name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["long walks", "app"] }]),
+        ],
   webServer: [
-    {
-      // No project lock, so the browser tests also run while `npm start` serves the same clone.
-      command: `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: false,
-      // The fake API of the fixture pages answers on this host, so a fixture on the live path reaches it.
-      env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1" },
-      timeout: 60_000,
-    },
+    // The day-figures walk alone needs only the live app.
+    ...(dayFigures === "only" ? [] : [sampleServer]),
     {
       // The same as `npm run start:fake`: the app on the live API, answered by the fake API.
       command: `node node_modules/.bin/vite --mode fake --port ${livePort} --strictPort --bypass-lock`,

@@ -1,10 +1,10 @@
 // The fleet list in Chromium with 20 and with 2,000 vehicles, on the app's production build of
-// the list: the first render (from the fleet's answer to the painted list) and a search (from
+// the list: the first render (from opening the list over an empty cache, the fake API answering
+// in the page, to the painted rows: fetching and reading the fleet included) and a search (from
 // the keystroke to the painted result), median of 9 runs after one warm-up, with the number of
-// cards the page drew; then scrolling at 4× CPU slowdown, 300 frames a round in interleaved rounds
-// of 20 and 2,000 vehicles (20 is the anchor): the median time between frames and the frames over
-// 25 ms. Goals: 2,000 vehicles cost about what 20 do; scroll frames at 2,000 within 1.2× of 20.
-// It prints figures; it passes or fails nothing but the build itself.
+// cards the page drew; then scrolling at 4× CPU slowdown (see `scrollRounds`).
+// Goals: the first rows of 2,000 vehicles within 1.2× of 20's, and so each search; scroll frames
+// as `scrollRounds` states. It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
@@ -12,7 +12,7 @@ const RUNS = 9;
 
 const chromiumPath = chromiumOrSkip("fleet list in Chromium");
 if (!chromiumPath) process.exit(0);
-const bench = await openBenchPage("fleet-list", chromiumPath, "https://api.zelmor.example/v1");
+const bench = await openBenchPage("fleet-list", chromiumPath);
 const { browser } = bench;
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 const errors = [];
@@ -46,9 +46,10 @@ try {
       `${String(n).padStart(8)} | ${fmt(figures[n].render)}   | ${fmt(figures[n].narrow)}     | ${fmt(figures[n].wide)}        | ${String(rows).padStart(5)}`,
     );
   }
-  const ratio = (key) => (figures[2000][key] / figures[20][key]).toFixed(2);
+  const ratio = (key) => figures[2000][key] / figures[20][key];
+  const goal = (key) => `${ratio(key).toFixed(2)}× (goal ≤ 1.2×: ${ratio(key) <= 1.2 ? "met" : "not met"})`;
   console.log(
-    `2,000 against 20: first render ×${ratio("render")}, narrow search ×${ratio("narrow")}, wide search ×${ratio("wide")}`,
+    `2,000 against 20: first render, fetching and reading included, ${goal("render")}; narrow search ${goal("narrow")}; wide search ${goal("wide")}`,
   );
 
   await scrollRounds(

@@ -2,8 +2,9 @@
 // from opening it to the first frame that shows its cards and count, and the time from "Apply
 // Sorting" to the frame that shows the new order, with 20 and with 2,000 model offers (the fake
 // API answering in the page).
-// Goal: 2,000 results cost about what 20 do, but for reading the answer, as only the cards near
-// the view are drawn. It prints figures; it passes or fails nothing but the build itself.
+// Goal: the cards and count of 2,000 results within 1.2× of 20's, fetching and reading the
+// answer included, and sorting within 1.2× too (only the cards near the view are drawn). It
+// prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
@@ -60,9 +61,10 @@ try {
     `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
   );
   const ratio = (key) => figures[2000][key] / figures[20][key];
-  const met = ratio("draw") <= 1.2 && ratio("sort") <= 1.2;
+  const met = ratio("open") <= 1.2 && ratio("sort") <= 1.2;
   console.log(
-    `Goal: drawing and sorting with 2,000 within 1.2× of 20 (drawing ${ratio("draw").toFixed(2)}×, sort ${ratio("sort").toFixed(2)}×): ${met ? "met" : "not met"}`,
+    `Goal: cards and count with 2,000 within 1.2× of 20, fetching and reading included, and sorting too ` +
+      `(open to cards ${ratio("open").toFixed(2)}×, sort ${ratio("sort").toFixed(2)}×): ${met ? "met" : "not met"}`,
   );
   await scrollRounds(
     page,

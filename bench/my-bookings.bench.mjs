@@ -4,7 +4,8 @@
 // in pages of 100 as the server does).
 // Goal: the first cards of 2,000 bookings within 1.2× of those of 20, fetching and reading
 // included (the first page draws while the later ones are fetched behind it), and a tab switch
-// within 1.2× too. It prints figures; it passes or fails nothing but the build itself.
+// within 1.2× too (each switch from a list whose last reload has ended); then scroll frames over the whole history (see `scrollRounds`). It prints
+// figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
@@ -66,10 +67,11 @@ try {
     `Goal: first cards with 2,000 within 1.2× of 20, fetching and reading included, and the same for a tab switch ` +
       `(first cards ${ratio("open").toFixed(2)}×, tab switch ${ratio("tab").toFixed(2)}×): ${met ? "met" : "not met"}`,
   );
+  // Scrolling is measured over the whole history, as in the other list benches: every page in.
   await scrollRounds(
     page,
     "bookings",
-    (n) => page.evaluate((k) => window.myBookingsBench.render(k), n),
+    (n) => page.evaluate((k) => window.myBookingsBench.whole(k), n),
     (f, copy) => page.evaluate(([k, c]) => window.myBookingsBench.scroll(k, c), [f, copy]),
   );
 } finally {

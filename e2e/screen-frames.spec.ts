@@ -73,13 +73,28 @@ function measure(page: Page): Promise<Frame | null> {
   });
 }
 
-test("every route's screen holds its title bar at the top and its bottom bar at the bottom", async ({
-  page,
-}) => {
-  test.setTimeout(600_000);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openHarness(page);
-  const names = await call<string[]>(page, "routeNames");
+/*
+ * The route table is walked in slices that run side by side, each on a page of its own: a screen
+ * that draws no frame of this kind is only known once its wait below has run out, and one walk of
+ * every route spent most of its three minutes in those waits, one after another.
+ */
+const SLICES = 6;
+
+for (let slice = 0; slice < SLICES; slice += 1) {
+  test(`every route's screen holds its title bar at the top and its bottom bar at the bottom (slice ${slice + 1} of ${SLICES})`, async ({
+    page,
+  }) => {
+    test.setTimeout(600_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHarness(page);
+    const all = await call<string[]>(page, "routeNames");
+    expect(all.length).toBeGreaterThan(SLICES);
+    const names = all.filter((_, i) => i % SLICES === slice);
+    await walkRoutes(page, names);
+  });
+}
+
+async function walkRoutes(page: Page, names: string[]): Promise<void> {
   const faults: string[] = [];
   let framed = 0;
   for (const name of names) {
@@ -120,4 +135,4 @@ test("every route's screen holds its title bar at the top and its bottom bar at 
   expect(faults).toEqual([]);
   // The walk measured the app's screens, not a handful of them.
   expect(framed).toBeGreaterThan(names.length / 2);
-});
+}

@@ -130,3 +130,27 @@ test.describe("a vendor signed in on sample data", () => {
     });
   }
 });
+
+test("a snack bar floats above the tab bar, whose tabs answer the next tap at once", async ({ page }) => {
+  await openOwnerShell(page, ENGLISH, "");
+  const bar = page.locator(".zm-bottom-nav");
+  await bar.getByRole("button", { name: "Register", exact: true }).click();
+  await page.locator(".zm-register-row").locator("visible=true").first().click();
+  await page.getByRole("button", { name: "Collect Payment" }).locator("visible=true").click();
+  const snack = page.locator(".zm-snack-bar");
+  await expect(snack).toHaveText(/Collect payment/);
+  // Back on the register with the message still up: it sits clear of the bar.
+  await page.keyboard.press("Escape");
+  await expect(page.locator("[data-screen='register-entry-sheet']")).toHaveCount(0);
+  await expect(snack).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [s, b] = [await snack.boundingBox(), await bar.boundingBox()];
+      return s !== null && b !== null && s.y + s.height <= b.y;
+    })
+    .toBe(true);
+  // A tap on a tab goes to the tab, not to the message over it.
+  await bar.getByRole("button", { name: "Home", exact: true }).click({ timeout: 1000 });
+  await expect(screenOf(page, "vendor-shell")).toHaveAttribute("data-tab", "Home");
+  await expect(snack).toBeVisible();
+});

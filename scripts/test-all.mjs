@@ -17,10 +17,13 @@ let failed = 0;
 let skipped = 0;
 
 /** Starts a check with its output kept; resolves with its exit status and that output. */
-function start(label, args) {
+function start(label, args, env = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { stdio: ["ignore", "pipe", "pipe"] });
+    const child = spawn(process.execPath, args, {
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, ...env },
+    });
     const chunks = [];
     child.stdout.on("data", (d) => chunks.push(d));
     child.stderr.on("data", (d) => chunks.push(d));
@@ -30,14 +33,23 @@ function start(label, args) {
   });
 }
 
+/** How long each check took, in seconds, for the closing account of where the time went. */
+const took = [];
+
 /** Runs a check with its output shown as it comes; resolves with its exit status. */
 function run(label, args, env = {}) {
   console.log(`\n── ${label}`);
+  const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, { stdio: "inherit", env: { ...process.env, ...env } });
-    child.on("close", (code) => resolve(code === 0));
+    child.on("close", (code) => {
+      took.push(`${label} ${seconds(Date.now() - started)}`);
+      resolve(code === 0);
+    });
   });
 }
+
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 
 function show({ label, output, ms }) {
   console.log(`\n── ${label} (${(ms / 1000).toFixed(0)} s)`);
@@ -74,6 +86,7 @@ const unitOk = await run("unit tests", [
 ]);
 for (const check of await quick) {
   show(check);
+  took.push(`${check.label} ${seconds(check.ms)} (beside the unit tests)`);
   if (check.ok) passed += 1;
   else failed += 1;
 }
@@ -99,21 +112,87 @@ if (!chromium) {
     skipped += browserTestCount();
   }
 } else {
-  const e2eOk = await run("browser tests", ["node_modules/.bin/playwright", "test"], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-  });
-  const e2e = readJson(`${out}/playwright.json`);
-  if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += (e2e.stats.unexpected ?? 0) + (e2eOk || e2e.stats.unexpected ? 0 : 1);
-    skipped += e2e.stats.skipped ?? 0;
-  } else {
-    failed += 1;
+  // The day-figures walk needs a fake API no other walk books on (playwright.config.ts). Run on
+  // its own servers beside the other walks, it no longer waits for them all to end and then runs
+  // alone while every other worker stands idle.
+  const dayPort = Number(process.env.E2E_PORT ?? 5199) + 10;
+  const [e2eOk, day] = await Promise.all([
+    run("browser tests", ["node_modules/.bin/playwright", "test"], {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+      ZM_E2E_DAY_FIGURES: "apart",
+    }),
+    start(
+      "the day-figures walk, on servers of its own",
+      ["node_modules/.bin/playwright", "test", "--output", `${out}/e2e-day`],
+      {
+        CHROMIUM_PATH: chromium,
+        E2E_PORT: String(dayPort),
+        ZM_E2E_DAY_FIGURES: "only",
+        PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright-day.json`,
+      },
+    ),
+  ]);
+  show(day);
+  took.push(`${day.label} ${seconds(day.ms)} (beside the browser tests)`);
+  for (const [file, ok] of [
+    [`${out}/playwright.json`, e2eOk],
+    [`${out}/playwright-day.json`, day.ok],
+  ]) {
+    const e2e = readJson(file);
+    if (e2e?.stats) {
+      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+      failed += (e2e.stats.unexpected ?? 0) + (ok || e2e.stats.unexpected ? 0 : 1);
+      skipped += e2e.stats.skipped ?? 0;
+    } else {
+      failed += 1;
+    }
   }
 }
+
+printTimes(unit, [readJson(`${out}/playwright.json`), readJson(`${out}/playwright-day.json`)]);
 
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
 writeFileSync(`${out}/summary.txt`, `${summary}\n`);
 console.log(`\n${summary}`);
 process.exit(failed === 0 ? 0 : 1);
+
+/**
+ * Where the run's time went: each check, then the slowest unit files, browser spec files (their
+ * tests' time summed) and browser tests, from the runners' own reports.
+ */
+function printTimes(unitReport, browserReports) {
+  const top = (rows) =>
+    rows
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, ms]) => `  ${seconds(ms).padStart(6)}  ${name}`);
+  const lines = [`  ${took.join(", ")}`];
+  const files = (unitReport?.testResults ?? []).map((f) => [relative(f.name), f.endTime - f.startTime]);
+  if (files.length > 0) lines.push("slowest unit test files:", ...top(files));
+  const tests = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests)
+        for (const result of test.results)
+          tests.push([`${spec.file} › ${spec.title}`, result.duration, spec.file]);
+    for (const inner of suite.suites ?? []) walk(inner);
+  };
+  for (const report of browserReports) for (const suite of report?.suites ?? []) walk(suite);
+  if (tests.length > 0) {
+    const bySpec = new Map();
+    for (const [, ms, file] of tests) bySpec.set(file, (bySpec.get(file) ?? 0) + ms);
+    const total = tests.reduce((sum, [, ms]) => sum + ms, 0);
+    lines.push(
+      `browser spec files, their tests' time summed (all ${tests.length} tests: ${seconds(total)}):`,
+      ...top([...bySpec]),
+      "slowest browser tests:",
+      ...top(tests.map(([name, ms]) => [name, ms])),
+    );
+  }
+  console.log(`\n── where the time went\n${lines.join("\n")}`);
+}
+
+function relative(file) {
+  return file.startsWith(`${process.cwd()}/`) ? file.slice(process.cwd().length + 1) : file;
+}

@@ -1,11 +1,12 @@
 // The page the register benchmark drives: the real register screen on the live data path, the
 // fake API answering in the page with as many rides as asked for (pages of 200, as the server
 // sends them), out, due, upcoming, returned and cancelled.
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
+import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -18,6 +19,24 @@ import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;
 let rows: Record<string, unknown>[] = [];
+/** The answer to each offset, written when the rows are made. */
+let pages = new Map<number, string>();
+
+function setRows(n: number): void {
+  rows = makeRows(n);
+  pages = writtenPages(
+    rows,
+    200,
+    (start) => start,
+    (items, start) => ({
+      items,
+      counts: {},
+      payments: [],
+      collected: 0,
+      pagination: { hasMore: start + 200 < rows.length },
+    }),
+  );
+}
 
 function makeRows(n: number): Record<string, unknown>[] {
   const now = Date.now();
@@ -55,7 +74,7 @@ const bench = {
    */
   async render(n: number): Promise<{ first: number; whole: number }> {
     root?.unmount();
-    rows = makeRows(n);
+    setRows(n);
     ZMRepositories.resetForTests();
     await painted();
     const start = performance.now();
@@ -83,7 +102,7 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read every page of `n` rides, alone. */
   async load(n: number): Promise<number> {
-    rows = makeRows(n);
+    setRows(n);
     const start = performance.now();
     const day = await ZMRepositories.instance.bookings.register();
     if (day.items.length !== n) throw new Error("The day did not load whole.");
@@ -135,17 +154,9 @@ void Promise.all([
   worker.start({ onUnhandledRequest: "bypass", quiet: true }),
 ]).then(() => {
   worker.use(
-    http.get("*/vendor/register", ({ request }) => {
-      const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);
-      const items = rows.slice(offset, offset + 200);
-      return HttpResponse.json({
-        items,
-        counts: {},
-        payments: [],
-        collected: 0,
-        pagination: { hasMore: offset + 200 < rows.length },
-      });
-    }),
+    http.get("*/vendor/register", ({ request }) =>
+      writtenAnswer(pages.get(Number(new URL(request.url).searchParams.get("offset") ?? 0))),
+    ),
   );
   Object.assign(window, { registerBench: bench });
 });

@@ -1,49 +1,49 @@
-// The page the fleet list benchmark drives: the app's own fleet list on the live data path, its
-// answer already in the query cache (so no network is timed), mounted afresh for each run.
-import { QueryClient } from "@tanstack/react-query";
+// The page the fleet list benchmark drives: the app's own fleet list on the live data path, the
+// fake API answering the fleet in the page with as many vehicles as asked for, mounted afresh
+// over an empty cache for each run (so every first render fetches and reads the fleet).
+
+import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
+import { worker } from "../../test/fake-api/browser";
 import "../../src/shared/theme/global.css";
+import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
-import { fleetVehicleFromJson } from "../../src/core/data/repositories/fleet-vehicle";
-import { Wire } from "../../src/core/data/wire";
+import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
+import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
-import { fleetPage } from "../../src/features/vendor-side/fleet/data/fleet-list";
-import {
-  FLEET_QUERY_KEY,
-  VendorVehiclesScreen,
-} from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
+import { VendorVehiclesScreen } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
 import { bindPaletteCss } from "../../src/shared/theme/palette-css";
-import { type ScrollFigures, scrollFrames } from "./frames";
-
-bindPaletteCss();
+import { painted as framePainted, type ScrollFigures, scrollFrames, until } from "./frames";
+import { writtenAnswer } from "./written-answers";
 
 const CATEGORIES = ["scooter", "motorcycle", "car", "bicycle"];
 const COLOURS = ["Red", "Pearl White", "Stealth Black", "Blue", "Grey"];
 
 /** `n` vehicles as the server sends them. */
-function serverFleet(n: number) {
-  return Array.from({ length: n }, (_, i) =>
-    fleetVehicleFromJson(
-      Wire.fromPlain({
-        id: `veh-${i}`,
-        category: CATEGORIES[i % 4],
-        brand: i % 3 === 0 ? "Royal Enfield" : "Honda",
-        model: i % 3 === 0 ? "Classic 350" : "Activa 6G",
-        plate: `UK07AB${String(i).padStart(4, "0")}`,
-        cc: 100 + (i % 250),
-        colour: COLOURS[i % 5],
-        trips: i % 90,
-        earnings: i * 37,
-        noDeposit: i % 7 === 0,
-        busyNow: i % 5 === 0,
-        pendingExtensionCount: i % 11 === 0 ? 1 : 0,
-        photos: [],
-        documents: [],
-      }),
-    ),
-  );
+function serverFleet(n: number): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `veh-${i}`,
+    category: CATEGORIES[i % 4],
+    brand: i % 3 === 0 ? "Royal Enfield" : "Honda",
+    model: i % 3 === 0 ? "Classic 350" : "Activa 6G",
+    plate: `UK07AB${String(i).padStart(4, "0")}`,
+    status: "available",
+    cc: 100 + (i % 250),
+    colour: COLOURS[i % 5],
+    trips: i % 90,
+    earnings: i * 37,
+    noDeposit: i % 7 === 0,
+    busyNow: i % 5 === 0,
+    pendingExtensionCount: i % 11 === 0 ? 1 : 0,
+    photos: [],
+    documents: [],
+  }));
 }
+
+let fleet: Record<string, unknown>[] = [];
+/** The fleet's answer, written when the fleet is made. */
+let answer = "[]";
 
 /** Two frames later the browser has laid out and painted what the last commit drew. */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
@@ -51,25 +51,31 @@ const painted = () => new Promise<void>((r) => requestAnimationFrame(() => reque
 let root: Root | null = null;
 
 const bench = {
-  /** Milliseconds from the fleet's answer to the painted list of `n` vehicles. */
+  /**
+   * Milliseconds from opening the fleet of `n` vehicles over an empty cache to the first frame
+   * that shows its rows: fetching and reading the fleet included.
+   */
   async render(n: number): Promise<number> {
     root?.unmount();
-    const vehicles = serverFleet(n);
-    const client = new QueryClient({ defaultOptions: { queries: { staleTime: Number.POSITIVE_INFINITY } } });
+    fleet = serverFleet(n);
+    answer = JSON.stringify(fleet);
+    ZMRepositories.resetForTests();
+    // The last opening's device copy is written after its rows painted: it is let finish first,
+    // so that it is not timed as part of this one.
+    await new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
+    await framePainted();
     const start = performance.now();
-    client.setQueryData(FLEET_QUERY_KEY, fleetPage(vehicles, { all: n }));
     root = createRoot(document.getElementById("root")!);
     root.render(
-      <QueryScope client={client}>
+      <QueryScope client={createQueryClient()}>
         <AppLocalizationsProvider locale="en">
           <RootNavigator first={<VendorVehiclesScreen revision={0} />} />
         </AppLocalizationsProvider>
       </QueryScope>,
     );
-    await painted();
-    const took = performance.now() - start;
-    if (document.querySelectorAll(".zm-fleet-row").length === 0) throw new Error("No card was drawn.");
-    return took;
+    await until(() => document.querySelector(".zm-fleet-row") !== null, "No card was drawn.", 4000);
+    await framePainted();
+    return performance.now() - start;
   },
 
   /** Milliseconds from a keystroke in the search to the painted result; the search opens first. */
@@ -98,4 +104,24 @@ const bench = {
   },
 };
 
-Object.assign(window, { fleetBench: bench });
+bindPaletteCss();
+ApiConfig.source = ZMDataSource.api;
+// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
+void Promise.all([
+  loadRemoteRepositories(),
+  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
+]).then(() => {
+  worker.use(
+    http.get("*/vendor/vehicles/counts", () =>
+      HttpResponse.json({
+        all: fleet.length,
+        available: fleet.length,
+        booked: 0,
+        maintenance: 0,
+        inactive: 0,
+      }),
+    ),
+    http.get("*/vendor/vehicles", () => writtenAnswer(answer)),
+  );
+  Object.assign(window, { fleetBench: bench });
+});

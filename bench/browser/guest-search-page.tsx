@@ -2,11 +2,12 @@
 // path, the fake API answering one search in the page with as many model offers as asked for.
 
 import type { QueryClient } from "@tanstack/react-query";
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
 import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { timedMount } from "./timed-mount";
+import { writtenAnswer } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
@@ -16,6 +17,8 @@ import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
 let offers: Record<string, unknown>[] = [];
+/** The answer's text, written when the offers are made. */
+let answer = "[]";
 
 function makeOffers(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) =>
@@ -35,6 +38,11 @@ function makeOffers(n: number): Record<string, unknown>[] {
       photoUrls: [],
     }),
   );
+}
+
+function setOffers(n: number): void {
+  offers = makeOffers(n);
+  answer = JSON.stringify(offers);
 }
 
 /** The query client of the last opening, whose cache holds what it fetched. */
@@ -58,7 +66,7 @@ function mount(client: QueryClient): Promise<number> {
 const bench = {
   /** Milliseconds from mounting the screen to the first frame that shows its cards and count. */
   async render(n: number): Promise<number> {
-    offers = makeOffers(n);
+    setOffers(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
     return mount(lastClient);
@@ -75,7 +83,7 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read the `n` offers, alone. */
   async load(n: number): Promise<number> {
-    offers = makeOffers(n);
+    setOffers(n);
     const start = performance.now();
     const list = await ZMRepositories.instance.guest.search({});
     if (list.length !== n) throw new Error("The search did not load whole.");
@@ -120,6 +128,6 @@ void Promise.all([
   loadRemoteRepositories(),
   worker.start({ onUnhandledRequest: "bypass", quiet: true }),
 ]).then(() => {
-  worker.use(http.get("*/vehicles/search", () => HttpResponse.json(offers)));
+  worker.use(http.get("*/vehicles/search", () => writtenAnswer(answer)));
   Object.assign(window, { guestSearchBench: bench });
 });

@@ -2,21 +2,30 @@
 // API answering the booking list in the page with as many bookings as asked for.
 
 import type { QueryClient } from "@tanstack/react-query";
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
 import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { timedMount } from "./timed-mount";
+import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
 import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
+import { listedGuestBookings } from "../../src/features/guest/booking-records/data/guest-booking-queries";
 import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
 import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 /** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
 const STAGES = ["pending", "ongoing", "returned", "cancelled"];
 let bookings: Record<string, unknown>[] = [];
+/** The answer to each cursor (the id the page starts after; "" for the first), written beforehand. */
+let pages = new Map<string, string>();
+
+function setBookings(n: number): void {
+  bookings = makeBookings(n);
+  pages = writtenPages(bookings, 100, (start) => (start === 0 ? "" : String(bookings[start - 1]!.id)));
+}
 
 function makeBookings(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) =>
@@ -38,10 +47,21 @@ function mount(client: QueryClient): Promise<number> {
 const bench = {
   /** Milliseconds from mounting the tab to the first frame that shows its first cards. */
   async render(n: number): Promise<number> {
-    bookings = makeBookings(n);
+    setBookings(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
     return mount(lastClient);
+  },
+
+  /** Opens the tab with `n` bookings and waits until every page of them is in and drawn. */
+  async whole(n: number): Promise<void> {
+    await bench.render(n);
+    await until(
+      () => (listedGuestBookings(lastClient!)?.records.length ?? 0) === n && !lastClient!.isFetching(),
+      "The history did not come whole.",
+      10_000,
+    );
+    await painted();
   },
 
   /**
@@ -55,15 +75,21 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read the `n` bookings, alone. */
   async load(n: number): Promise<number> {
-    bookings = makeBookings(n);
+    setBookings(n);
     const start = performance.now();
     const list = await ZMRepositories.instance.guest.myBookings();
     if (list.length !== n) throw new Error("The list did not load whole.");
     return performance.now() - start;
   },
 
-  /** Milliseconds from a tap on a tab to the frame that shows that tab's cards. */
+  /**
+   * Milliseconds from a tap on a tab to the frame that shows that tab's cards. The reload the
+   * last switch started (after its cards were drawn) is let finish first, as it has when a guest
+   * taps a tab a moment after the last: its pages are not timed as this switch's.
+   */
   async switchTab(tab: number): Promise<number> {
+    await until(() => !lastClient!.isFetching(), "The last reload did not end.", 10_000);
+    await painted();
     const button = document.querySelectorAll<HTMLElement>("[role=tab]")[tab]!;
     const start = performance.now();
     button.click();
@@ -90,13 +116,10 @@ void Promise.all([
   worker.start({ onUnhandledRequest: "bypass", quiet: true }),
 ]).then(() => {
   worker.use(
-    http.get("*/bookings", ({ request }) => {
-      const url = new URL(request.url);
-      const limit = Number(url.searchParams.get("limit") ?? 100);
-      const after = url.searchParams.get("after");
-      const from = after === null ? 0 : bookings.findIndex((b) => b.id === after) + 1;
-      return HttpResponse.json(bookings.slice(from, from + limit));
-    }),
+    // The app asks in pages of 100, as the server answers them.
+    http.get("*/bookings", ({ request }) =>
+      writtenAnswer(pages.get(new URL(request.url).searchParams.get("after") ?? "")),
+    ),
   );
   Object.assign(window, { myBookingsBench: bench });
 });

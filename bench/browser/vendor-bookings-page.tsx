@@ -1,11 +1,12 @@
 // The page the booking-list benchmark drives: the real requests screen on the live data path,
 // the fake API answering in the page with as many booking summaries as asked for (pages of 200,
 // as the server sends them), at every stage.
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { summary } from "../../test/fake-api/families/vendor-requests";
 import { painted, until } from "./frames";
+import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
@@ -26,6 +27,13 @@ const STAGES = [
   "cancelled",
 ];
 let rows: Record<string, unknown>[] = [];
+/** The answer to each offset, written when the rows are made. */
+let pages = new Map<number, string>();
+
+function setRows(n: number): void {
+  rows = makeRows(n);
+  pages = writtenPages(rows, 200, (start) => start);
+}
 
 function makeRows(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => {
@@ -54,7 +62,7 @@ const bench = {
    */
   async render(n: number): Promise<{ first: number; whole: number }> {
     root?.unmount();
-    rows = makeRows(n);
+    setRows(n);
     ZMRepositories.resetForTests();
     await painted();
     const start = performance.now();
@@ -78,7 +86,7 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read every page of `n` summaries, alone. */
   async load(n: number): Promise<number> {
-    rows = makeRows(n);
+    setRows(n);
     const start = performance.now();
     const list = await ZMRepositories.instance.assignment.requests();
     if (list.length !== n) throw new Error("The list did not load whole.");
@@ -112,10 +120,9 @@ void Promise.all([
   worker.start({ onUnhandledRequest: "bypass", quiet: true }),
 ]).then(() => {
   worker.use(
-    http.get("*/vendor/booking-summaries", ({ request }) => {
-      const offset = Number(new URL(request.url).searchParams.get("offset") ?? 0);
-      return HttpResponse.json(rows.slice(offset, offset + 200));
-    }),
+    http.get("*/vendor/booking-summaries", ({ request }) =>
+      writtenAnswer(pages.get(Number(new URL(request.url).searchParams.get("offset") ?? 0))),
+    ),
   );
   Object.assign(window, { bookingsBench: bench });
 });

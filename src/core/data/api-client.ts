@@ -273,11 +273,24 @@ export class ApiClient {
     return { generation: this._sessionGeneration, ended: this._sessionEnd.signal };
   }
 
+  /**
+   * The hold of the sign-in numbered `generation` (its `generation` when it began), for work whose
+   * pages hand each other plain values: once that sign-in has ended, so has the hold.
+   */
+  sessionOf(generation: number): SessionHold {
+    const current = this.session();
+    return current.generation === generation ? current : { generation, ended: AbortSignal.abort() };
+  }
+
+  /** Whether `hold` is still the current sign-in. */
+  isCurrent(hold: SessionHold): boolean {
+    const owner = this.bound?.owner ?? this;
+    return !hold.ended.aborted && hold.generation === owner._sessionGeneration;
+  }
+
   /** Fails with "Session changed." when `hold` is no longer the current sign-in. */
   checkSession(hold: SessionHold = this.session()): void {
-    const owner = this.bound?.owner ?? this;
-    if (hold.ended.aborted || hold.generation !== owner._sessionGeneration)
-      throw ApiException.sessionChanged();
+    if (!this.isCurrent(hold)) throw ApiException.sessionChanged();
   }
 
   /**

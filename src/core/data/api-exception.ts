@@ -5,6 +5,9 @@ export const CANCELLED_MESSAGE = "That request was cancelled.";
 export const GENERIC_MESSAGE = "Something went wrong. Please try again.";
 /** A request stopped because the sign-in it spoke for ended (a sign-out, another account). */
 export const SESSION_CHANGED_MESSAGE = "Session changed.";
+/** Photos uploaded on an earlier page under a sign-in that has since ended: they are put on nothing. */
+export const STALE_UPLOADS_MESSAGE =
+  "You signed in again after these photos were added, so they were removed. Add them again.";
 
 /** Every failure of a request, in transport or on the server. Its message is meant for users. */
 export class ApiException extends Error {

@@ -249,6 +249,8 @@ export interface VendorReturnRoutes {
     damagePhotos: number;
     notes: string;
     mediaKeys: readonly string[];
+    /** The sign-in (`generation`) the photos were uploaded under; the current one when absent. */
+    sessionGeneration?: number;
   };
   /** The finished return; the server's answer is kept in the query cache by the confirmation. */
   "vendor.returnComplete": { bookingId?: string; fuelLevel: string; distance: string; damagePhotos: number };

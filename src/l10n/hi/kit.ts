@@ -10,4 +10,6 @@ export const hi: Record<string, string> = {
     "इंटरनेट कनेक्शन नहीं है। कनेक्शन जाँचकर फिर कोशिश करें।",
   "That request was cancelled.": "यह अनुरोध रद्द कर दिया गया।",
   "Session changed.": "लॉगिन बदल गया है, इसलिए यह काम रोक दिया गया।",
+  "You signed in again after these photos were added, so they were removed. Add them again.":
+    "ये फ़ोटो जोड़ने के बाद आपने फिर से लॉगिन किया, इसलिए इन्हें हटा दिया गया। इन्हें दोबारा जोड़ें।",
 };

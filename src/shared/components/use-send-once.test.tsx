@@ -2,7 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithQueries } from "../../../test/render-with-queries";
-import { useSendOnce } from "./use-send-once";
+import { useSendOnce, useSendOncePerKey } from "./use-send-once";
 import { ZMPrimaryButton } from "./zm-buttons";
 
 /** A send the test settles by hand, counting how often it was started. */
@@ -97,5 +97,48 @@ describe("useSendOnce with a final outcome", () => {
     fireEvent.click(screen.getByRole("button"));
     await act(async () => undefined);
     expect(started).toBe(starts);
+  });
+});
+
+/** Two rows, each with its own Send; a row's send is held until the test settles it. */
+function Rows({ sends }: { sends: Record<string, () => Promise<void>> }) {
+  const rowSend = useSendOncePerKey(async (key: string) => {
+    await sends[key]?.().catch(() => undefined);
+  });
+  return (
+    <>
+      {["a", "b"].map((key) => (
+        <ZMPrimaryButton
+          key={key}
+          label={`${rowSend.busy(key) ? "Sending" : "Send"} ${key}`}
+          onPressed={() => void rowSend.run(key, key)}
+        />
+      ))}
+    </>
+  );
+}
+
+describe("useSendOncePerKey", () => {
+  it("sends once for two taps on one row in one task, while another row sends on its own", async () => {
+    const a = heldSend();
+    const b = heldSend();
+    renderWithQueries(<Rows sends={{ a: a.send, b: b.send }} />);
+    const rowA = screen.getByRole("button", { name: "Send a" });
+    fireEvent.click(rowA);
+    fireEvent.click(rowA);
+    fireEvent.click(screen.getByRole("button", { name: "Send b" }));
+    expect([a.held.starts, b.held.starts]).toEqual([1, 1]);
+    await screen.findByRole("button", { name: "Sending a" });
+    await act(async () => a.held.fail(new Error("offline")));
+    await screen.findByRole("button", { name: "Send a" });
+    expect(screen.getByRole("button", { name: "Sending b" })).toBeInTheDocument();
+    // Settled, the row takes a tap again; the other is still under way.
+    fireEvent.click(screen.getByRole("button", { name: "Send a" }));
+    fireEvent.click(screen.getByRole("button", { name: "Sending b" }));
+    expect([a.held.starts, b.held.starts]).toEqual([2, 1]);
+    await act(async () => {
+      a.held.settle();
+      b.held.settle();
+    });
   });
 });

@@ -12,6 +12,11 @@ export interface SendOnce<A extends unknown[]> {
    * guard is a ref: a flag in React state is only seen after the next render.
    */
   run(...args: A): Promise<boolean>;
+  /**
+   * Whether a send is under way (or the guard was shut for good), as of this instant rather than
+   * the last render: for work that must hold back while one runs, such as a draft's autosave.
+   */
+  running(): boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any mutation's error and context types will do.
@@ -105,6 +110,54 @@ export function useSendOnce(
     [run],
   );
 
-  if (!isMutation(send)) return { busy: held, run };
-  return { ...send, busy: held || send.isPending, run, mutate };
+  const isRunning = useCallback(() => running.current, []);
+
+  if (!isMutation(send)) return { busy: held, run, running: isRunning };
+  return { ...send, busy: held || send.isPending, run, mutate, running: isRunning };
+}
+
+/** Sends that run once per key (a row of a list) until they settle; other keys are not held up. */
+export interface SendOncePerKey<A extends unknown[]> {
+  /** Whether the send of `key` is under way: that row's buttons show it and take no taps. */
+  busy(key: string): boolean;
+  /**
+   * Starts the send for `key` unless one for the same key is still running; then it does nothing
+   * and resolves with false. As with `useSendOnce`, the guard is a ref, so a second tap on the same
+   * row before any redraw is refused too; a tap on another row starts its own send.
+   */
+  run(key: string, ...args: A): Promise<boolean>;
+}
+
+/**
+ * `useSendOnce` for a list whose rows each have send buttons: one guard per row key, kept by the
+ * list (not by the row, which a virtual list may build anew while its send runs). `send` reports
+ * its own failures; `run` passes a failure on.
+ *
+ *     const rowSend = useSendOncePerKey((row: Row, action: Action) => act(row, action));
+ *     <RowCard busy={rowSend.busy(row.key)} onAction={(a) => void rowSend.run(row.key, row, a)} />
+ */
+export function useSendOncePerKey<A extends unknown[]>(send: (...args: A) => unknown): SendOncePerKey<A> {
+  const latest = useRef(send);
+  latest.current = send;
+  const running = useRef(new Set<string>());
+  const [held, setHeld] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useMounted();
+
+  const run = useCallback(
+    async (key: string, ...args: A): Promise<boolean> => {
+      if (running.current.has(key)) return false;
+      running.current.add(key);
+      setHeld(new Set(running.current));
+      try {
+        await latest.current(...args);
+        return true;
+      } finally {
+        running.current.delete(key);
+        if (mounted()) setHeld(new Set(running.current));
+      }
+    },
+    [mounted],
+  );
+  const busy = useCallback((key: string) => held.has(key), [held]);
+  return { busy, run };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { floatsSnackBarAbove } from "../../core/navigation/snack-bar-lift";
 import { LayoutWidthProvider, useWindowWidth } from "../../core/responsive/use-responsive";
 import { tr } from "../../l10n/tr";
 import { ZMBrandLogo } from "./zm-brand-logo";
@@ -33,7 +34,7 @@ export interface ZMBottomNavProps {
 /** The tab bar of narrow windows. Labels are translated (the staff shell hands over English). */
 export function ZMBottomNav({ items, index, onSelect }: ZMBottomNavProps) {
   return (
-    <nav className="zm-bottom-nav">
+    <nav className="zm-bottom-nav" {...floatsSnackBarAbove}>
       {items.map((item, i) => {
         const selected = i === index;
         return (

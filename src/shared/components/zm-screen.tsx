@@ -1,5 +1,6 @@
 import { type ReactNode, type TouchEvent, useContext } from "react";
 import { RouteContext } from "../../core/navigation/navigation-context";
+import { floatsSnackBarAbove } from "../../core/navigation/snack-bar-lift";
 import { useResponsive } from "../../core/responsive/use-responsive";
 import { tr } from "../../l10n/tr";
 import { ZMBareButton, ZMBareIconButton } from "./zm-bare-button";
@@ -148,7 +149,11 @@ export function ZMScreen({
         </main>,
         "zm-screen__column",
       )}
-      {hasBottom && <div className="zm-screen__bottom">{limit(bottom, "zm-screen__bottom-column")}</div>}
+      {hasBottom && (
+        <div className="zm-screen__bottom" {...floatsSnackBarAbove}>
+          {limit(bottom, "zm-screen__bottom-column")}
+        </div>
+      )}
     </div>
   );
 }

@@ -243,23 +243,28 @@ describe("a damaged stored queue", () => {
     expect(await secureStore().get(aside[0]!)).toBe(damaged);
   });
 
-  it("gives back the records still whole in it, which then replay, each once", async () => {
+  it.each<[string, (whole: string) => string, string[]]>([
+    // The last record (the oldest) is cut short.
+    ["its last record is cut short", (whole) => whole.slice(0, -9), ["pay-4", "pay-3", "pay-2"]],
+    // The quote mark closing the first record's booking id is lost.
+    [
+      "a quote mark inside its first record is lost",
+      (whole) => whole.replace('"bk-pay-4"', '"bk-pay-4'),
+      ["pay-3", "pay-2", "pay-1"],
+    ],
+  ])("gives back the records still whole when %s, which then replay, each once", async (_, damage, kept) => {
     for (const id of ["pay-1", "pay-2", "pay-3", "pay-4"]) await collection(id);
     const whole = (await secureStore().get(KEY))!;
-    // The last record (the oldest) is cut short.
-    const damaged = whole.slice(0, -9);
+    const damaged = damage(whole);
+    expect(damaged).not.toBe(whole);
     await secureStore().set(KEY, damaged);
 
     expect((await failure(PendingSyncStore.list())).message).toBe(QUEUE_DAMAGED_MESSAGE);
     const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${KEY}#damaged-`));
     expect(await secureStore().get(aside[0]!)).toBe(damaged);
-    expect((await PendingSyncStore.list()).map((r) => r.id)).toEqual(["pay-4", "pay-3", "pay-2"]);
+    expect((await PendingSyncStore.list()).map((r) => r.id)).toEqual(kept);
     expect(await PendingSyncStore.syncReady()).toBe(3);
-    expect(await serverSteps()).toEqual([
-      "POST /vendor/bookings/bk-pay-4/collect",
-      "POST /vendor/bookings/bk-pay-3/collect",
-      "POST /vendor/bookings/bk-pay-2/collect",
-    ]);
+    expect(await serverSteps()).toEqual(kept.map((id) => `POST /vendor/bookings/bk-${id}/collect`));
     expect(await secureStore().get(aside[0]!)).toBe(damaged);
   });
 

@@ -8,9 +8,9 @@ export interface SalvagedObject {
 
 /**
  * The whole objects that can still be read out of a stored list whose text no longer parses (a
- * write cut short, a damaged byte): the first list's elements, each parsed on its own, in order.
- * An element that does not parse, or is no object, is left out; nothing after the damage is
- * guessed at. Never fails.
+ * write cut short, a damaged byte, a lost quote mark): the first list's elements, each parsed on
+ * its own, in order. An element that does not parse, or is no object, is left out, and the reading
+ * goes on at the next element that stands whole after it. Never fails.
  */
 export function salvageStoredObjects(text: string): Record<string, unknown>[] {
   return salvageStoredSpans(text).map((s) => s.value);
@@ -25,19 +25,59 @@ export function salvageStoredSpans(text: string): SalvagedObject[] {
   while (at < text.length) {
     const open = text.indexOf("{", at);
     if (open < 0) break;
-    const end = closingBrace(text, open);
-    if (end < 0) break;
-    try {
-      const value: unknown = JSON.parse(text.slice(open, end + 1));
-      if (value !== null && typeof value === "object" && !Array.isArray(value)) {
-        out.push({ value: value as Record<string, unknown>, start: open, end: end + 1 });
-      }
-    } catch {
-      // This element is damaged; the next may not be.
+    const whole = wholeObjectAt(text, open);
+    if (whole !== null) {
+      out.push(whole);
+      at = whole.end;
+      continue;
     }
-    at = end + 1;
+    // This element is damaged. Its own end cannot be trusted: a lost quote mark turns every text
+    // after it inside out, so the brace count may close it in the middle of a later record or
+    // never. The next record is looked for afresh, past its opening brace.
+    const next = nextRecord(text, open + 1);
+    if (next === null) break;
+    out.push(next);
+    at = next.end;
   }
   return out;
+}
+
+/** The object opening at `open`, when it closes and parses; null otherwise. */
+function wholeObjectAt(text: string, open: number): SalvagedObject | null {
+  const end = closingBrace(text, open);
+  if (end < 0) return null;
+  try {
+    const value: unknown = JSON.parse(text.slice(open, end + 1));
+    if (value !== null && typeof value === "object" && !Array.isArray(value)) {
+      return { value: value as Record<string, unknown>, start: open, end: end + 1 };
+    }
+  } catch {
+    // Not a whole object.
+  }
+  return null;
+}
+
+/**
+ * The first whole object from `from` on that stands where a list element stands: after a comma,
+ * and followed by a comma, the list's closing bracket at the end of the text, or the end of a text
+ * cut short. Objects nested in the damaged record stand after a colon or before more of it.
+ */
+function nextRecord(text: string, from: number): SalvagedObject | null {
+  for (let open = text.indexOf("{", from); open >= 0; open = text.indexOf("{", open + 1)) {
+    if (charBefore(text, open) !== ",") continue;
+    const found = wholeObjectAt(text, open);
+    if (found === null) continue;
+    const rest = text.slice(found.end).trimStart();
+    if (rest === "" || rest.startsWith(",") || /^\]\s*$/.test(rest)) return found;
+  }
+  return null;
+}
+
+/** The last character before `at` that is not blank, or "" at the start of the text. */
+function charBefore(text: string, at: number): string {
+  let i = at - 1;
+  while (i >= 0 && /\s/.test(text[i] ?? "")) i -= 1;
+  return i >= 0 ? (text[i] ?? "") : "";
 }
 
 /**

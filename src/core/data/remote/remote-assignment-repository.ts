@@ -19,9 +19,9 @@ export class RemoteAssignmentRepository implements AssignmentRepository {
   constructor(private readonly client: ApiClient) {}
 
   // A page tells only by being full that more may follow, so the pages come one after another;
-  // the caller may draw each as it arrives.
+  // the caller may draw each as it arrives, and the next one is asked for once it has.
   async requests(
-    options: { onPage?: (soFar: BookingRequestSummary[]) => void } = {},
+    options: { onPage?: (soFar: BookingRequestSummary[]) => void | Promise<void> } = {},
   ): Promise<BookingRequestSummary[]> {
     const all: BookingRequestSummary[] = [];
     const guard = new PageGuard("Booking request");
@@ -33,7 +33,7 @@ export class RemoteAssignmentRepository implements AssignmentRepository {
       if (page.length < REQUEST_PAGE) return all;
       // A server that ignores the offset hands back the same full page for ever.
       guard.next(page[0]?.id ?? null);
-      options.onPage?.([...all]);
+      await options.onPage?.([...all]);
     }
   }
 

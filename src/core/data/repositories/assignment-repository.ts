@@ -167,7 +167,9 @@ export function bookingExtensionStatusLabel(card: BookingExtension): string {
  */
 export interface AssignmentRepository {
   /** Every page of the request list; `onPage` is told the list so far after each page that more follow. */
-  requests(options?: { onPage?: (soFar: BookingRequestSummary[]) => void }): Promise<BookingRequestSummary[]>;
+  requests(options?: {
+    onPage?: (soFar: BookingRequestSummary[]) => void | Promise<void>;
+  }): Promise<BookingRequestSummary[]>;
   accept(id: string): Promise<BookingRequestSummary>;
   confirm(id: string): Promise<BookingRequestSummary>;
   reject(id: string, reason: string): Promise<BookingRequestSummary>;

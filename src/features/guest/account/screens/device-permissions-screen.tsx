@@ -3,6 +3,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { PushService } from "../../../../core/push/push-service";
 import { tr } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
@@ -59,7 +60,6 @@ export function DevicePermissionsScreen({ location }: DevicePermissionsScreenPro
   const mounted = useMounted();
   const [status, setStatus] = useState("Checking permission…");
   const [allowed, setAllowed] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   // Reads may overlap; each sets the line when it ends, so the last to end is shown.
   const refresh = useCallback(async () => {
@@ -78,18 +78,15 @@ export function DevicePermissionsScreen({ location }: DevicePermissionsScreenPro
     return appForeground().onResume(() => void refresh());
   }, [refresh]);
 
-  const request = async () => {
-    setBusy(true);
+  const request = useSendOnce(async () => {
     try {
       if (location) await geolocation().requestPermission();
       else await PushService.register();
       await refresh();
     } catch {
       if (mounted()) setStatus(REQUEST_FAILED);
-    } finally {
-      if (mounted()) setBusy(false);
     }
-  };
+  });
 
   const openSettings = async () => {
     const opened = await appInfo()
@@ -116,7 +113,7 @@ export function DevicePermissionsScreen({ location }: DevicePermissionsScreenPro
         <ZMPrimaryButton
           label="Request permission"
           height={52}
-          onPressed={busy ? undefined : () => void request()}
+          onPressed={request.busy ? undefined : () => void request.run()}
         />
       )}
       <ZMOutlinedButton label="Open device settings" onPressed={() => void openSettings()} />

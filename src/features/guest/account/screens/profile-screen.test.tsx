@@ -131,6 +131,15 @@ describe("editing the name and e-mail", () => {
     expect(snackText()).toBe("Saved.");
   });
 
+  it("opens one dialog for two taps on Edit profile in one task", async () => {
+    await openProfile();
+    await card().findByText("Asha Rawat");
+    fireEvent.click(screen.getByRole("button", { name: "Edit profile" }));
+    fireEvent.click(screen.getByRole("button", { name: "Edit profile" }));
+    await screen.findByRole("dialog");
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
+
   it("sends an empty e-mail as it is", async () => {
     await openProfile();
     await card().findByText("Asha Rawat");
@@ -177,6 +186,18 @@ describe("deleting the account", () => {
     await waitFor(() => expect(snackText()).toBe(OFFLINE_MESSAGE));
     expect(pageStack()).toEqual(["first", "guest-profile"]);
     expect(await secureStore().get(SESSION_TOKEN_KEY)).not.toBeNull();
+  });
+
+  it("opens one question and sends one deletion for two taps in one task", async () => {
+    await openProfile();
+    await card().findByText("Asha Rawat");
+    fireEvent.click(row("delete")!);
+    fireEvent.click(row("delete")!);
+    await dialog().findByRole("button", { name: "Delete" });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    fireEvent.click(dialog().getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(pageStack()).toEqual(["role-selection"]));
+    expect((await requests()).filter((r) => r.method === "DELETE" && r.path === "/me")).toHaveLength(1);
   });
 
   it("Cancel keeps the account", async () => {

@@ -220,17 +220,19 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
     }
     if (editOnOpen && mounted()) nav.pop();
   };
+  // From the tap to the answer of the save: a second tap opens no second dialog and sends nothing.
+  const editing = useSendOnce(editMe);
 
   // From the settings the dialog opens by itself, once, as soon as the session read has ended.
   const editStarted = useRef(false);
   useEffect(() => {
     if (!editOnOpen || sample || !loaded || editStarted.current) return;
     editStarted.current = true;
-    void editMe();
+    void editing.run();
   });
 
-  const confirmDelete = async () => {
-    if (deletion.isPending) return;
+  /** Asks, deletes the account and signs out; answers whether the account was deleted. */
+  const confirmDelete = async (): Promise<boolean> => {
     const yes = await nav.showDialog<boolean>(
       <ConfirmDialog
         title={tr("Delete your account?")}
@@ -238,14 +240,14 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
         confirmLabel={tr("Delete")}
       />,
     );
-    if (yes !== true || !mounted()) return;
+    if (yes !== true || !mounted()) return false;
     try {
       await deletion.mutateAsync();
     } catch (e) {
       if (mounted()) say(nav, zmErrorMessage(e, tr("That did not go through. Try again.")));
-      return;
+      return false;
     }
-    if (!mounted()) return;
+    if (!mounted()) return true;
     const left = await logoutDeletedAccount(nav);
     if (left.length > 0) {
       say(
@@ -255,7 +257,10 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
         }),
       );
     }
+    return true;
   };
+  // A deleted account is gone for good: its button takes no tap again.
+  const deleting = useSendOnce(confirmDelete, { final: (deleted) => deleted });
 
   const invite = async () => {
     const shared = await textShare()
@@ -397,7 +402,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
           subtitle="Erase your details and close your account"
           color="error"
           titleColor="error"
-          onTap={deletion.isPending ? undefined : () => void confirmDelete()}
+          onTap={deleting.busy ? undefined : () => void deleting.run()}
         />
       </div>
       <div data-row="logout">
@@ -422,7 +427,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
       <ZMScreen
         title={zmText(localizations, "My Profile", (l) => l.myProfile)}
         showBack={editOnOpen}
-        actions={<ZMIconButton icon={editIcon} label="Edit profile" onTap={() => void editMe()} />}
+        actions={<ZMIconButton icon={editIcon} label="Edit profile" onTap={() => void editing.run()} />}
         maxWidth={1180}
         body={body}
       />

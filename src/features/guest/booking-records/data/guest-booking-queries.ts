@@ -1,5 +1,5 @@
 import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from "@tanstack/react-query";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { checkPageCount } from "../../../../core/data/paging";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
@@ -84,7 +84,9 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last, pages): HistoryCursor | undefined =>
       last.next === null ? undefined : { after: last.next, read: pages.length },
-    select: (data) => select(recordsOf(data)),
+    // One function for as long as the caller's: a new one at each render would read the whole
+    // history again at every render (a tab tap, a page come in).
+    select: useCallback((data: InfiniteData<HistoryPage>) => select(recordsOf(data)), [select]),
     enabled: !onSampleData(),
   });
   const { hasNextPage, isFetching, isError, fetchNextPage } = query;

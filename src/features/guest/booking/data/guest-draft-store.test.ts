@@ -197,13 +197,18 @@ describe("a failed read is not an empty list", () => {
     expect(await real.get(KEY)).toBe(before);
   }, 10_000);
 
-  it.each<[string, (text: string) => string, number]>([
-    ["its last byte is cut", (text) => text.slice(0, -1), 2],
-    ["it is cut inside the last draft", (text) => text.slice(0, text.lastIndexOf('"vehicle"')), 1],
-  ])("keeps every whole draft when %s, and sets aside only the damaged text", async (_, cut, whole) => {
+  /** The text with the quote mark closing the first draft's step lost. */
+  const lostQuote = (text: string) => text.replace('"step":"pickup"', '"step":"pickup');
+  it.each<[string, (text: string) => string, number[]]>([
+    ["its last byte is cut", (text) => text.slice(0, -1), [0, 1]],
+    ["it is cut inside the last draft", (text) => text.slice(0, text.lastIndexOf('"vehicle"')), [0]],
+    ["a quote mark inside the first draft is lost", lostQuote, [1]],
+  ])("keeps every whole draft when %s, and sets aside only the damaged text", async (_, cut, kept) => {
     const text = await twoDrafts();
     const damaged = cut(text);
-    const before = (JSON.parse(text) as GuestDraft[]).slice(0, whole);
+    const all = JSON.parse(text) as GuestDraft[];
+    const before = kept.map((i) => all[i]!);
+    const whole = kept.length;
     await secureStore().set(KEY, damaged);
     expect((await GuestDraftStore.list()).map((d) => d.id)).toEqual(before.map((d) => d.id));
     const aside = (await secureStore().keys()).filter((k) => k.startsWith(`${KEY}#damaged-`));

@@ -53,6 +53,8 @@ function priceOf(min: number | undefined, max: number | undefined): PriceRange |
   return { low: min ?? PRICE_FLOOR, high: max ?? PRICE_CEILING };
 }
 
+const resultKey = (v: Vehicle, i: number) => `${v.id}#${i}`;
+
 /**
  * The vehicle models a search found, as a list or on the drawn map. One server search when the
  * screen opens; sorting and narrowing happen on the phone, on whatever the search has answered,
@@ -205,7 +207,7 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
             {filters.applied && panel(false)}
             <VirtualCardList
               items={visible}
-              itemKey={(v, i) => `${v.id}#${i}`}
+              itemKey={resultKey}
               estimate={122}
               gap={12}
               renderItem={(v) => (

@@ -199,10 +199,18 @@ describe("a read that fails is not an empty list", () => {
   });
 
   const three = JSON.stringify([1, 2, 3].map((n) => recentEntryOf(bike(n))));
+  /** `text` with the quote mark opening the n-th entry's model (from 0) lost. */
+  const lostQuoteIn = (text: string, n: number) => {
+    let at = -1;
+    for (let i = 0; i <= n; i++) at = text.indexOf('"model":"', at + 1);
+    return text.slice(0, at + 8) + text.slice(at + 9);
+  };
   it.each<[string, string, string[]]>([
     ["its last byte is cut", three.slice(0, -1), ["1", "2", "3"]],
     ["it is cut inside the last entry", three.slice(0, three.lastIndexOf('"model"')), ["1", "2"]],
     ["its first entry is broken", three.replace('"brand"', '"brand":'), ["2", "3"]],
+    ["a quote mark inside its first entry is lost", three.replace('"brand":"', '"brand":'), ["2", "3"]],
+    ["a quote mark inside its middle entry is lost", lostQuoteIn(three, 1), ["1", "3"]],
   ])("when %s, every whole view stays and only the damaged text is set aside", async (_, text, whole) => {
     await secureStore().set(KEY, text);
     const id = (n: string) => `v-77:Bajaj Pulsar ${n}`;

@@ -215,6 +215,15 @@ describe("the inbox on the live API", () => {
     );
   });
 
+  it("marks once and opens one page for two taps on a notification in one task", async () => {
+    await openInbox();
+    tapCard("Booking confirmed");
+    tapCard("Booking confirmed");
+    await waitFor(() => expect(pageStack().at(-1)).toBe("vendor-booking-details"));
+    expect(pageStack().filter((p) => p === "vendor-booking-details")).toHaveLength(1);
+    expect(await marks()).toEqual([{ id: "nt-1" }]);
+  });
+
   it.each([
     [true, "vendor-booking-details", { bookingId: "bk-dev-9", preferRegisterSheet: true }],
     [false, "booking-tracking", { bookingId: "bk-dev-9" }],

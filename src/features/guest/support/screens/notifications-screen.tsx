@@ -21,7 +21,7 @@ import {
 import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOnce, useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -261,7 +261,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   };
 
   const onMarkAll = () => {
-    if (!live || markAll.isPending) return;
+    if (!live) return;
     markAll.mutate(undefined, {
       onSuccess: () => void reload(),
       onError: (e) => setMarkFailure(e),
@@ -340,6 +340,9 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
     const target = inboxLinkTarget(message.deepLink, vendorMode);
     if (target !== null) await follow(target);
   };
+  // Each notice, from the tap to the page it opens: a second tap marks nothing twice and opens
+  // no second page, while another notice may be opened.
+  const opening = useSendOncePerKey(open);
 
   const showBack = routes.indexOf(nav.route) > 0;
   const data = inbox.data;
@@ -382,7 +385,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
             />
           )
         ) : (
-          items.map((m) => <MessageCard key={m.id} message={m} onTap={() => void open(m)} />)
+          items.map((m) => <MessageCard key={m.id} message={m} onTap={() => void opening.run(m.id, m)} />)
         )}
       </>
     );

@@ -32,23 +32,29 @@ export function visibleBookings(
   tab: number,
   isMock: boolean,
 ): Booking[] {
+  return bookingsByTab(bookings, isMock)[tab] ?? [];
+}
+
+/**
+ * The cards of every tab at once (see `visibleBookings`), sorted out in one pass over the list,
+ * so a tab switch only picks its list.
+ */
+export function bookingsByTab(bookings: readonly Booking[] | undefined, isMock: boolean): Booking[][] {
   if (bookings === undefined) {
-    if (!isMock) return [];
-    if (tab === 0) return [kSampleUpcomingBooking, kSampleConfirmedBooking];
-    if (tab === 2) return [sampleCompletedBooking()];
-    return [];
+    if (!isMock) return kTabStatuses.map(() => []);
+    return [[kSampleUpcomingBooking, kSampleConfirmedBooking], [], [sampleCompletedBooking()], []];
   }
-  const status = kTabStatuses[tab];
-  const seen = new Set<string>();
-  const out: Booking[] = [];
+  const tabs: Booking[][] = kTabStatuses.map(() => []);
+  const seen = kTabStatuses.map(() => new Set<string>());
   for (const b of bookings) {
-    if (b.status !== status) continue;
+    const tab = kTabStatuses.indexOf(b.status);
+    if (tab < 0) continue;
     const key = bookingCardKey(b);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    out.push(b);
+    if (seen[tab]!.has(key)) continue;
+    seen[tab]!.add(key);
+    tabs[tab]!.push(b);
   }
-  return out;
+  return tabs;
 }
 
 /** The chip of a booking, on its card and its tracking page: its word, colour role and fill. */

@@ -1,7 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import {
@@ -11,11 +12,26 @@ import {
   useGuestBookingList,
   useGuestBookingView,
 } from "../../booking-records/data/guest-booking-queries";
-import { visibleBookings } from "./my-bookings-tabs";
+import { bookingsByTab, visibleBookings } from "./my-bookings-tabs";
 import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
-const toBookings = (records: readonly GuestBooking[]): readonly Booking[] =>
-  records.map(GuestBookingAdapter.toBooking);
+/**
+ * Each record's card booking, made once: a page that comes in or a reload that finds a record
+ * unchanged (the query keeps an equal record as the same object) leaves the cards already drawn
+ * with the same booking, so they are not drawn again.
+ */
+const madeBookings = new WeakMap<GuestBooking, Booking>();
+
+function toBookings(records: readonly GuestBooking[]): readonly Booking[] {
+  return records.map((r) => {
+    let b = madeBookings.get(r);
+    if (b === undefined) {
+      b = GuestBookingAdapter.toBooking(r);
+      madeBookings.set(r, b);
+    }
+    return b;
+  });
+}
 
 /**
  * Every booking of the guest as records, in server order (live only; sample data lists fixed
@@ -27,7 +43,13 @@ export function useMyBookings() {
   const list = useGuestBookingList(toBookings);
   const sample = onSampleData();
   const { data, complete } = list;
-  const cardsOf = useCallback((tab: number) => visibleBookings(data, tab, sample), [data, sample]);
+  // The list is sorted into its tabs once per list, so a tab switch only picks its cards; the
+  // samples (no list) are made at each call, in the language now.
+  const byTab = useMemo(() => (data === undefined ? null : bookingsByTab(data, sample)), [data, sample]);
+  const cardsOf = useCallback(
+    (tab: number) => byTab?.[tab] ?? visibleBookings(data, tab, sample),
+    [byTab, data, sample],
+  );
   // A tab with no card yet is not empty while later pages of the history are still coming; the
   // samples are there at once.
   const waitsFor = useCallback(
@@ -40,6 +62,23 @@ export function useMyBookings() {
 /** Reads the guest's bookings again with the list's `refetch`; sample data has nothing to read. */
 export function reloadMyBookings(refetch: ReturnType<typeof useMyBookings>["refetch"]): void {
   if (!onSampleData()) void refetch();
+}
+
+/**
+ * The reload of a tab switch: the tab's cards are drawn from the list held first, and the reload
+ * starts once they are painted (unless `stillShown` says the screen has gone). A reload still
+ * running is given up at once, so that its pages are not read while the tab draws.
+ */
+export function reloadMyBookingsAfterPaint(
+  client: QueryClient,
+  refetch: ReturnType<typeof useMyBookings>["refetch"],
+  stillShown: () => boolean,
+): void {
+  if (onSampleData()) return;
+  void client.cancelQueries({ queryKey: guestBookingKeys.list() });
+  void afterNextPaint().then(() => {
+    if (stillShown()) void refetch();
+  });
 }
 
 /**

@@ -19,6 +19,7 @@ import { kSampleTripVendor } from "../data/sample-bookings";
 import {
   fetchTripRecord,
   reloadMyBookings,
+  reloadMyBookingsAfterPaint,
   seedTripBooking,
   tripRouteId,
   useMyBookings,
@@ -26,6 +27,23 @@ import {
 import "./my-bookings-screen.css";
 
 const cardKey = (b: Booking) => bookingCardKey(b);
+
+/**
+ * What a card's height follows from: its status and stage (which rows of buttons it has), its
+ * deposit chip, and the texts that may take a second line.
+ */
+const cardKind = (b: Booking) =>
+  [
+    b.status,
+    b.stage,
+    b.vehicle.noDeposit,
+    b.canCancel,
+    b.rated,
+    b.vehicle.name,
+    b.vehicle.plate === "",
+    b.pickupLocation,
+    b.returnLocation,
+  ].join("|");
 const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
@@ -52,7 +70,7 @@ export function MyBookingsScreen() {
 
   const selectTab = (i: number) => {
     setTab(i);
-    reload();
+    reloadMyBookingsAfterPaint(client, list.refetch, () => shown.current);
   };
 
   const retry = () => {
@@ -157,7 +175,14 @@ export function MyBookingsScreen() {
         />
       )}
       {state}
-      <VirtualCardList items={visible} itemKey={cardKey} renderItem={renderCard} estimate={420} gap={16} />
+      <VirtualCardList
+        items={visible}
+        itemKey={cardKey}
+        renderItem={renderCard}
+        estimate={420}
+        sizeClass={cardKind}
+        gap={16}
+      />
     </div>
   );
   return <ZMScreen title="My Bookings" showBack={false} maxWidth={1180} body={body} />;

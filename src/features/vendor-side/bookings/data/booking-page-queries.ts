@@ -7,6 +7,7 @@ import type { VendorBookingHistory } from "../../../../core/data/repositories/ve
 import { liveOrSample, loadsLive, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from "./assignable-vehicles";
 import {
@@ -96,13 +97,19 @@ export function useBookingRequestList() {
     queryKey: BOOKING_REQUESTS_QUERY,
     ...liveOrSample(
       async ({ signal }): Promise<BookingRequestList> => {
+        let first = true;
         const summaries = await ZMRepositories.instance.assignment.requests({
-          onPage: (soFar) => {
-            if (!signal.aborted) {
-              client.setQueryData<BookingRequestList>(BOOKING_REQUESTS_QUERY, {
-                rows: rowsFromSummaries(soFar),
-                complete: false,
-              });
+          onPage: async (soFar) => {
+            if (signal.aborted) return;
+            client.setQueryData<BookingRequestList>(BOOKING_REQUESTS_QUERY, {
+              rows: rowsFromSummaries(soFar),
+              complete: false,
+            });
+            // The next page is asked for once the first cards are on screen, so reading it
+            // does not hold them back.
+            if (first) {
+              first = false;
+              await afterNextPaint();
             }
           },
         });

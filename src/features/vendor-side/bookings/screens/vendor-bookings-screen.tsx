@@ -7,7 +7,7 @@ import { useResponsive } from "../../../../core/responsive/use-responsive";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PullToRefresh } from "../../../../shared/components/pull-to-refresh";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOnce, useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMSearchBar } from "../../../../shared/components/zm-inputs";
@@ -105,9 +105,6 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
 
   const rowCall = useBookingRowCall();
   const busyKeys = useBusyBookingRows();
-  // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
-  // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing.
-  const running = useRef(new Set<string>());
 
   const exporting = useBookingsExport(spreadsheetScreen);
 
@@ -239,11 +236,12 @@ export function VendorBookingsScreen({ revision = 0 }: VendorBookingsScreenProps
     }
   };
 
-  const onAction = (row: BookingRequestRow, action: RequestCardAction) => {
-    if (running.current.has(row.key)) return;
-    running.current.add(row.key);
-    void runAction(row, action).finally(() => running.current.delete(row.key));
-  };
+  // A row takes one action at a time, from the tap to the end of its dialogs, pages and requests:
+  // a second tap meanwhile (also one before the buttons redraw as waiting) starts nothing, while
+  // the other rows take theirs.
+  const rowSend = useSendOncePerKey(runAction);
+  const onAction = (row: BookingRequestRow, action: RequestCardAction) =>
+    void rowSend.run(row.key, row, action);
 
   const openHistory = async () => {
     await openPage(nav.open("vendor.bookingHistory"));

@@ -592,25 +592,32 @@ describe("reads that fail", () => {
   const asideKeys = async () =>
     (await secureStore().keys()).filter((k) => k.startsWith(`${COUNTER_DRAFTS_KEY}#damaged-`));
 
-  it("keep every whole draft of a list cut short, and the cut text aside", async () => {
+  it.each<[string, (whole: string) => string, string[]]>([
+    ["cut short", (whole) => whole.slice(0, -7), ["9833300003", "9822200002"]],
+    [
+      "with a quote mark lost inside its first draft",
+      (whole) => whole.replace('"9833300003"', '"9833300003'),
+      ["9822200002", "9811100001"],
+    ],
+  ])("keep every whole draft of a list %s, and the damaged text aside", async (_, damage, kept) => {
     for (const phone of ["9811100001", "9822200002", "9833300003"]) {
       CounterDraftStore.startingNewBooking();
       await CounterDraftStore.saveBooking(guestDraft(phone), "guest");
     }
     const whole = (await secureStore().get(COUNTER_DRAFTS_KEY))!;
-    const cut = whole.slice(0, -7);
+    const cut = damage(whole);
+    expect(cut).not.toBe(whole);
     await secureStore().set(COUNTER_DRAFTS_KEY, cut);
-    expect((await CounterDraftStore._serial2()).map((r) => (r.data as { phone: string }).phone)).toEqual([
-      "9833300003",
-      "9822200002",
-    ]);
+    expect((await CounterDraftStore._serial2()).map((r) => (r.data as { phone: string }).phone)).toEqual(
+      kept,
+    );
     const aside = await asideKeys();
     expect(aside).toHaveLength(1);
     expect(await secureStore().get(aside[0]!)).toBe(cut);
     // The store goes on saving over the salvaged list.
     CounterDraftStore.startingNewBooking();
     await CounterDraftStore.saveBooking(guestDraft("9844400004"), "guest");
-    expect(await storedPhones()).toEqual(["9844400004", "9833300003", "9822200002"]);
+    expect(await storedPhones()).toEqual(["9844400004", ...kept]);
   });
 
   it("set an element that is no draft aside and go on saving the others", async () => {

@@ -1,4 +1,6 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import type { SessionHold } from "../../../../core/data/api-client";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
@@ -93,13 +95,31 @@ export function useCounterAddVehicle(type: string, rates: CounterRates | null) {
   return { add, isPending: create.isPending };
 }
 
-/** Uploads the hand-over photo; answers its stored key, or null on sample data, where nothing is sent. */
-export function useHandoverPhotoUpload() {
+/**
+ * The sign-in the hand-over photo is uploaded under, whether it still holds, and its renewal once
+ * a photo of an ended one has been dropped.
+ */
+export function useHandoverPhotoSession() {
+  const [session, setSession] = useState(() => ZMRepositories.instance.api.session());
+  return {
+    session,
+    current: () => ZMRepositories.instance.api.isCurrent(session),
+    renew: () => setSession(ZMRepositories.instance.api.session()),
+  };
+}
+
+/**
+ * Uploads the hand-over photo under `session` (the sign-in of its page); answers its stored key, or
+ * null on sample data, where nothing is sent.
+ */
+export function useHandoverPhotoUpload(session: SessionHold) {
   return useMutation({
     mutationFn: async (photo: { bytes: Uint8Array; type: string }): Promise<string | null> =>
       ApiConfig.isMock
         ? null
-        : ZMRepositories.instance.media.upload(photo.bytes, photo.type, MediaFolder.inspections),
+        : ZMRepositories.instance
+            .forThisSession(session)
+            .media.upload(photo.bytes, photo.type, MediaFolder.inspections),
   });
 }
 

@@ -356,6 +356,29 @@ describe("the hand-over photo", () => {
   });
 });
 
+describe("the hand-over photo across a change of account", () => {
+  it("is dropped with a message, and no booking naming it goes under the next sign-in", async () => {
+    setImagePicker(new QueuedImagePicker([JPEG]));
+    await openAbove(<QuickEntryHandoverScreen draft={draftOf()} />);
+    await act(async () => fireEvent.click(button("Photo")));
+    await act(async () => fireEvent.click(await screen.findByRole("button", { name: "Take photo" })));
+    await waitFor(() => expect(document.querySelector(".qe-handover-tile__saved")).not.toBeNull());
+    await act(async () => {
+      const api = ZMRepositories.instance.api;
+      await api.setToken(null);
+      await api.setToken("tok-other-vendor");
+    });
+    await confirm();
+    await waitFor(() =>
+      expect(snackText()).toBe(
+        "You signed in again after these photos were added, so they were removed. Add them again.",
+      ),
+    );
+    expect(document.querySelector(".qe-handover-tile__saved")).toBeNull();
+    expect(await counterBodies()).toEqual([]);
+  });
+});
+
 describe("leaving and sample data", () => {
   it("saves the hand-over values and the draft when the step closes", async () => {
     await openAbove(<QuickEntryHandoverScreen draft={draftOf()} />);

@@ -3,6 +3,7 @@ import checkCircleIcon from "@material-symbols/svg-400/rounded/check_circle.svg?
 import rupeeIcon from "@material-symbols/svg-400/rounded/currency_rupee.svg?raw";
 import cameraIcon from "@material-symbols/svg-400/rounded/photo_camera.svg?raw";
 import { useEffect, useRef, useState } from "react";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { JsonObject } from "../../../../core/data/repositories/counter-entry";
 import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
@@ -41,6 +42,7 @@ import {
   keepLeftHandover,
   useCounterEntrySend,
   useCounterHandoverProfile,
+  useHandoverPhotoSession,
   useHandoverPhotoUpload,
 } from "../data/counter-queries";
 import { quickEntryBalance } from "../data/quick-entry-balance";
@@ -137,7 +139,9 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
     };
   }, []);
 
-  const upload = useSendOnce(useHandoverPhotoUpload());
+  // The sign-in the hand-over photo is uploaded under: the booking naming it goes for that one.
+  const photoSession = useHandoverPhotoSession();
+  const upload = useSendOnce(useHandoverPhotoUpload(photoSession.session));
   const pickPhoto = async () => {
     if (upload.isPending) return;
     const source = await chooseImageSource(nav);
@@ -166,6 +170,17 @@ export function QuickEntryHandoverScreen({ draft }: { draft: QuickEntryDraft }) 
 
   const confirmBooking = () => {
     if (send.isPending) return;
+    if (!photoSession.current()) {
+      photoSession.renew();
+      // Sample data uploads nothing, so only a live photo has a key.
+      if (photoKey !== null) {
+        // Uploaded for a sign-in that has ended: it goes with no booking, and the vendor is told.
+        setPhotoKey(null);
+        setPhotoBytes(null);
+        nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+        return;
+      }
+    }
     const confirmed = QuickEntryDraft.copyWith(draft, { helmets, deposit, depositOverride: depositAmount });
     const open = (
       booking: { code: string | null; id: string | null; groupId: string | null },

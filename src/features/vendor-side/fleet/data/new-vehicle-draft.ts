@@ -1,5 +1,7 @@
+import type { SessionHold } from "../../../../core/data/api-client";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { ValueNotifier } from "../../../../core/state/value-notifier";
 import { tr } from "../../../../l10n/tr";
 import { ZMTextController } from "../../../../shared/components/zm-text-controller";
@@ -64,6 +66,26 @@ export class NewVehicleDraft {
   noDeposit = false;
   /** The rate card of the draft's category, as loaded or as edited; null for the built-in one. */
   rateCard: RentalPricing | null = null;
+  /**
+   * The sign-in the draft's photos are uploaded under and the vehicle is saved under: a photo
+   * uploaded for one account is never put on a vehicle of another.
+   */
+  session: SessionHold = ZMRepositories.instance.api.session();
+
+  /**
+   * After a change of session, forgets the photos uploaded under the sign-in that ended and takes
+   * the current one: answers whether any step now has to say so (`STALE_UPLOADS_MESSAGE`).
+   */
+  dropStaleUploads(): boolean {
+    const api = ZMRepositories.instance.api;
+    if (api.isCurrent(this.session)) return false;
+    this.session = api.session();
+    const had = this.photoKeys.length > 0 || this.rcFrontKey !== null || this.rcBackKey !== null;
+    this.photoKeys = [];
+    this.rcFrontKey = null;
+    this.rcBackKey = null;
+    return had;
+  }
 
   /** The first thing the vehicle still needs, as a sentence for the vendor; null when nothing. */
   whatIsMissing(): string | null {

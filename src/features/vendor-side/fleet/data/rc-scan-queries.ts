@@ -1,4 +1,5 @@
 import { useMutation } from "@tanstack/react-query";
+import type { SessionHold } from "../../../../core/data/api-client";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { RcScanResponse } from "../../../../core/data/repositories/vendor-fleet-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -15,12 +16,15 @@ export interface RcPhotoReading {
   readonly reading: RcScanResponse;
 }
 
-/** Uploads a registration certificate photo, then has the server read it. */
-export function useRcPhotoScan() {
+/**
+ * Uploads a registration certificate photo, then has the server read it, both under `session` (the
+ * sign-in of the page's draft) when given.
+ */
+export function useRcPhotoScan(session?: () => SessionHold) {
   return useMutation({
     mutationFn: async ({ bytes, type }: RcPhoto): Promise<RcPhotoReading> => {
       // Both steps speak for the business the photo was taken for, or the second is not sent.
-      const repos = ZMRepositories.instance.forThisSession();
+      const repos = ZMRepositories.instance.forThisSession(session?.());
       const key = await repos.media.upload(bytes, type, MediaFolder.vehicles);
       return { key, reading: await repos.vendor.scanRc(key) };
     },

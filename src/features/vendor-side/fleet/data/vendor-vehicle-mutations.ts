@@ -48,9 +48,25 @@ export const SAMPLE_PHOTO_KEY = "demo";
  * for it: a photo uploaded for one account is never put on a vehicle under another, as a change
  * of session in between makes each later step fail with "Session changed.".
  */
-export function usePhotoPageSession(): SessionHold {
-  const [session] = useState(() => ZMRepositories.instance.api.session());
-  return session;
+export function usePhotoPageSession(draft?: { session: SessionHold }): PhotoPageSession {
+  const [own, setOwn] = useState(() => ZMRepositories.instance.api.session());
+  const [, redraw] = useState(0);
+  const session = draft?.session ?? own;
+  const renew = () => {
+    const now = ZMRepositories.instance.api.session();
+    if (draft) draft.session = now;
+    else setOwn(now);
+    redraw((n) => n + 1);
+  };
+  return { session, current: () => ZMRepositories.instance.api.isCurrent(session), renew };
+}
+
+/** The sign-in a page of photos speaks for, whether it is still the current one, and its renewal. */
+export interface PhotoPageSession {
+  readonly session: SessionHold;
+  current(): boolean;
+  /** Takes the current sign-in, once the photos of the ended one have been dropped. */
+  renew(): void;
 }
 
 /** The registry for `session`, or the shared one when none is given. */

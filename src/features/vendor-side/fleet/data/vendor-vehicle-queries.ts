@@ -5,6 +5,7 @@ import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehi
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { liveOrSample, loadsLive } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { keepOfflineFleetCopy } from "../../offline-entries/data/offline-fleet";
@@ -61,7 +62,8 @@ export function useFleetList() {
       async () => {
         const repo = ZMRepositories.instance.vendor;
         const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
-        keepOfflineFleetCopy(vehicles);
+        // The device copy is written once the list has painted: the rows do not wait for it.
+        void afterNextPaint().then(() => keepOfflineFleetCopy(vehicles));
         return fleetPage(vehicles, counts);
       },
       () => SAMPLE_FLEET_PAGE,

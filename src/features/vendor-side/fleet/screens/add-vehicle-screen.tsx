@@ -9,6 +9,7 @@ import engineIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import variantIcon from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import modelIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useMemo, useRef, useState } from "react";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
@@ -111,11 +112,11 @@ export function AddVehicleScreen() {
     if (known) fillFromVariant(draft, known);
   };
 
-  const scan = useSendOnce(useRcPhotoScan());
+  const scan = useSendOnce(useRcPhotoScan(() => draft.session));
 
   const scanRc = async (backSide: boolean) => {
     if (scan.isPending) return;
-    setScanMessage(null);
+    setScanMessage(draft.dropStaleUploads() ? tr(STALE_UPLOADS_MESSAGE) : null);
     const image = await pickPhoto({
       source: () => chooseImageSource(nav),
       options: DOCUMENT_PHOTO,
@@ -147,6 +148,11 @@ export function AddVehicleScreen() {
   };
 
   const next = () => {
+    if (draft.dropStaleUploads()) {
+      setScanMessage(tr(STALE_UPLOADS_MESSAGE));
+      nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+      return;
+    }
     const missing = draft.whatIsMissing();
     if (missing !== null) {
       nav.snackBars.say(missing);

@@ -371,8 +371,33 @@ describe("the photos of a stored vehicle across a change of account", () => {
       await api.setToken("owner-b");
     });
     fireEvent.click(mainButton("Save"));
-    await waitFor(() => expect(snack()).toBe("Session changed."));
+    await waitFor(() => expect(snack()).toBe(STALE));
+    // The photo of the ended sign-in is dropped from the page; the vendor adds it again.
+    await waitFor(() => expect(tileState("Front View")).not.toBe("filled"));
     expect(await vehiclePuts()).toEqual([]);
     expect(closed).toEqual([]);
   });
+
+  it("hands no photo uploaded for one sign-in to the wizard's next step under another", async () => {
+    const api = ZMRepositories.instance.api;
+    await api.setToken("owner-a");
+    setImagePicker(new FakeImagePicker([photo("front.jpg")]));
+    const draft = new NewVehicleDraft();
+    open({ draft });
+    await pickInto("Front View");
+    await waitFor(() => expect(tileState("Front View")).toBe("filled"));
+    await act(async () => {
+      await api.setToken(null);
+      await api.setToken("owner-b");
+    });
+    fireEvent.click(mainButton("Next"));
+    await waitFor(() => expect(snack()).toBe(STALE));
+    expect(screen.queryByText("Pricing & Charges")).toBeNull();
+    expect(draft.photoKeys).toEqual([]);
+    await waitFor(() => expect(tileState("Front View")).not.toBe("filled"));
+    // The draft now speaks for the sign-in of this moment.
+    expect(api.isCurrent(draft.session)).toBe(true);
+  });
 });
+
+const STALE = "You signed in again after these photos were added, so they were removed. Add them again.";

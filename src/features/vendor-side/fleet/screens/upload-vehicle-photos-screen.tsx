@@ -1,6 +1,8 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useIsMutating } from "@tanstack/react-query";
 import { useId, useState } from "react";
+import type { SessionHold } from "../../../../core/data/api-client";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
@@ -64,7 +66,8 @@ export function UploadVehiclePhotosScreen({
   const uploadScope = useId();
   const [slots, setSlots] = useState(() => initialPhotoSlots(existingPhotoKeys, existingPhotoUrls));
   const uploading = useIsMutating({ mutationKey: vehiclePhotoUploadKey(uploadScope) }) > 0;
-  const session = usePhotoPageSession();
+  const page = usePhotoPageSession(draft);
+  const session = page.session;
   const save = useSendOnce(useSaveVehiclePhotos(vehicleId ?? "", session));
 
   const putPhoto = (index: number, photo: Partial<VehiclePhotoSlot>) =>
@@ -72,6 +75,14 @@ export function UploadVehiclePhotosScreen({
 
   const onContinue = () => {
     if (uploading || save.isPending) return;
+    if (!page.current()) {
+      // Uploaded for a sign-in that has ended: they go on no vehicle, and the vendor is told.
+      draft?.dropStaleUploads();
+      setSlots(initialPhotoSlots(existingPhotoKeys, existingPhotoUrls));
+      page.renew();
+      nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+      return;
+    }
     const missing = missingPhotoSentence(slots);
     if (missing !== null) {
       nav.snackBars.say(missing);
@@ -130,7 +141,7 @@ interface PhotoSlotProps {
   slot: VehiclePhotoSlot;
   uploadScope: string;
   /** The sign-in the page was opened under, which every upload speaks for. */
-  session: ReturnType<typeof usePhotoPageSession>;
+  session: SessionHold;
   onPhoto: (photo: Partial<VehiclePhotoSlot>) => void;
 }
 

@@ -112,6 +112,23 @@ describe("removing a place", () => {
     expect(await sent("DELETE")).toEqual(["DELETE /vendor/places/pl-kempty"]);
   });
 
+  it("asks once and removes once for two taps on a place's Remove in one task", async () => {
+    placesHolding([waterfall, viewpoint]);
+    await opened();
+    const remove = within(card("Kempty Falls")).getByRole("button", { name: "Remove" });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    await screen.findByText("Remove Kempty Falls?");
+    expect(document.querySelectorAll("[data-screen='confirm-dialog']")).toHaveLength(1);
+    fireEvent.click(
+      within(document.querySelector<HTMLElement>("[data-screen='confirm-dialog']")!).getByRole("button", {
+        name: "Remove",
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText("Kempty Falls")).toBeNull());
+    expect(await sent("DELETE")).toEqual(["DELETE /vendor/places/pl-kempty"]);
+  });
+
   it("keeps the list and says the server's words when the removal fails", async () => {
     placesHolding([waterfall]);
     server.use(

@@ -10,7 +10,7 @@ import type { ZMPlace } from "../../../../core/data/places-api";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
@@ -35,7 +35,7 @@ export function VendorPlacesScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
   const places = useVendorPlaces();
-  const removal = useSendOnce(useMutation({ mutationFn: (id: string) => vendorPlacesApi().removePlace(id) }));
+  const removal = useMutation({ mutationFn: (id: string) => vendorPlacesApi().removePlace(id) });
 
   const remove = async (place: ZMPlace) => {
     const yes = await nav.showDialog<boolean>(
@@ -47,8 +47,14 @@ export function VendorPlacesScreen() {
       />,
     );
     if (yes !== true || !mounted()) return;
-    removal.mutate(place.id, { onError: (e) => void nav.snackBars.say(zmErrorMessage(e)) });
+    try {
+      await removal.mutateAsync(place.id);
+    } catch (e) {
+      if (mounted()) nav.snackBars.say(zmErrorMessage(e));
+    }
   };
+  // Each place, from the tap to the answer: one question and one removal; other places go on.
+  const removing = useSendOncePerKey(remove);
 
   const add = async () => {
     const saved = await nav.open<boolean>("vendor.addPlace");
@@ -82,7 +88,10 @@ export function VendorPlacesScreen() {
       <ul className="zm-places__list">
         {places.data.map((place) => (
           <li key={place.id}>
-            <PlaceCard place={place} onRemove={removal.isPending ? undefined : () => void remove(place)} />
+            <PlaceCard
+              place={place}
+              onRemove={removing.busy(place.id) ? undefined : () => void removing.run(place.id, place)}
+            />
           </li>
         ))}
       </ul>

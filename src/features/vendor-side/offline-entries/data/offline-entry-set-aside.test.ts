@@ -36,25 +36,34 @@ describe("entries set aside", () => {
     expect(await secureStore().get(OLD_ASIDE)).toBe(text);
   });
 
-  it("now: the whole entries stay in the store, and what could not be read waits for the vendor", async () => {
-    for (const id of ["a", "b", "c"]) await OfflineEntryStore.save(guestEntry(id));
-    const damaged = (await secureStore().get(ENTRIES_KEY))!.slice(0, -9);
-    await secureStore().set(ENTRIES_KEY, damaged);
-    await expect(OfflineEntryStore.list()).rejects.toThrow(DAMAGED_MESSAGE);
+  it.each<[string, (whole: string) => string, string[], string]>([
+    ["the last entry is cut short", (whole) => whole.slice(0, -9), ["c", "b"], "a"],
+    [
+      "a quote mark inside the first entry is lost",
+      (whole) => whole.replace('"id":"c"', '"id":"c'),
+      ["b", "a"],
+      "c",
+    ],
+  ])(
+    "now, when %s: the whole entries stay in the store, and what could not be read waits for the vendor",
+    async (_, damage, kept, lost) => {
+      for (const id of ["a", "b", "c"]) await OfflineEntryStore.save(guestEntry(id));
+      const damaged = damage((await secureStore().get(ENTRIES_KEY))!);
+      await secureStore().set(ENTRIES_KEY, damaged);
+      await expect(OfflineEntryStore.list()).rejects.toThrow(DAMAGED_MESSAGE);
 
-    expect((await OfflineEntryStore.list()).map((e) => [e.id, e.restored])).toEqual([
-      ["c", true],
-      ["b", true],
-    ]);
-    await OfflineEntryStore.remove("b");
-    await OfflineEntryStore.remove("c");
-    expect(await OfflineEntryStore.list()).toEqual([]);
-    const [item] = await OfflineEntryStore.setAside();
-    expect(item?.unreadable).toHaveLength(1);
-    expect(item?.unreadable[0]).toMatch(/^\{"id":"a"/);
+      expect((await OfflineEntryStore.list()).map((e) => [e.id, e.restored])).toEqual(
+        kept.map((id) => [id, true]),
+      );
+      for (const id of kept) await OfflineEntryStore.remove(id);
+      expect(await OfflineEntryStore.list()).toEqual([]);
+      const [item] = await OfflineEntryStore.setAside();
+      expect(item?.unreadable).toHaveLength(1);
+      expect(item?.unreadable[0]).toMatch(new RegExp(`^\\{"id":"${lost}`));
 
-    await OfflineEntryStore.removeSetAside(item!.key);
-    expect(await OfflineEntryStore.setAside()).toEqual([]);
-    expect(await storedEntries()).toEqual([]);
-  });
+      await OfflineEntryStore.removeSetAside(item!.key);
+      expect(await OfflineEntryStore.setAside()).toEqual([]);
+      expect(await storedEntries()).toEqual([]);
+    },
+  );
 });

@@ -48,7 +48,8 @@ export function useSaveRateCard() {
  * without it and the vendor can add it from the vehicle's papers, so its failure is passed over.
  */
 async function createVehicle(draft: NewVehicleDraft, card: RentalPricing): Promise<FleetVehicle> {
-  const vendor = ZMRepositories.instance.vendor;
+  // Every step speaks for the sign-in the draft's photos were uploaded under.
+  const vendor = ZMRepositories.instance.forThisSession(draft.session).vendor;
   await vendor.saveRateCard({ ...card, category: draft.category.value });
   const { brand, category, model, plate, options } = newVehicleRequest(draft);
   const created = await vendor.addVehicle(brand, category, model, plate, options);

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import {
   kBikeRateCard,
@@ -107,6 +108,11 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
       return;
     }
     if (draft !== undefined) {
+      if (draft.dropStaleUploads()) {
+        // The photos went up for a sign-in that has ended: the vendor adds them again first.
+        nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+        return;
+      }
       create.mutate(
         { wizard: draft, card: pricing },
         {

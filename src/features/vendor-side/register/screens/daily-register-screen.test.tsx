@@ -460,6 +460,38 @@ describe("hand-over from the entry sheet", () => {
     expect(document.querySelector("[data-screen='register-entry-sheet']")).toBeNull();
   });
 
+  it("hands a row over once for two taps in one task, while another row's hand-over goes on", async () => {
+    const second = registerBooking({
+      id: "b-next-2",
+      code: "ZM-7",
+      stage: "confirmed",
+      guestName: "Nisha Rana",
+      plates: [],
+      modelLabel: "Honda Dio",
+      pickupAt: minutesFromNow(24 * 60),
+      returnAt: minutesFromNow(26 * 60),
+    });
+    const held = holdRequest("post", `${API}/vendor/bookings/b-next/handover`);
+    await openDay([...DAY, second]);
+    const sheet = await openSheet("Suzuki Access 125");
+    const handover = sheet.getByRole("button", { name: "Handover vehicle / Start ride" });
+    fireEvent.click(handover);
+    fireEvent.click(handover);
+    await held.reached;
+    await waitFor(() => expect(document.querySelector("[data-screen='register-entry-sheet']")).toBeNull());
+    const other = await openSheet("Honda Dio");
+    await act(async () =>
+      fireEvent.click(other.getByRole("button", { name: "Handover vehicle / Start ride" })),
+    );
+    await waitFor(() => expect(snack()).toBe("Nisha Rana — handover recorded"));
+    held.release();
+    await waitFor(() => expect(snack()).toBe("Karan Negi — handover recorded"));
+    expect((await posts()).map((p) => p.path).sort()).toEqual([
+      "/vendor/bookings/b-next-2/handover",
+      "/vendor/bookings/b-next/handover",
+    ]);
+  });
+
   it("asks to review the rider's licence when the server wants one, and does nothing more on Cancel", async () => {
     server.use(
       http.post(`${API}/vendor/bookings/:id/handover`, () =>

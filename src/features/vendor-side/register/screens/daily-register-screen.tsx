@@ -14,7 +14,7 @@ import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { PopupMenu } from "../../../../shared/components/popup-menu";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -556,9 +556,13 @@ function useRegisterActions({ nav, live, load, toast, shown }: ActionContext) {
     if (shown()) await load();
   };
 
-  // One action of the register at a time: a second tap before the first settles sends nothing.
-  const action = useSendOnce(run);
-  const extending = useSendOnce(extendEntry);
-  const removing = useSendOnce(removeEntry);
-  return { run: action.run, extend: extending.run, remove: removing.run };
+  // A row takes one action at a time: a second tap on it before the first settles (also one
+  // before the row redraws) sends nothing, while the other rows take theirs.
+  const rowSend = useSendOncePerKey((act: () => Promise<void>) => act());
+  return {
+    run: (label: RegisterActionLabel, entry: RegisterEntry) =>
+      rowSend.run(rowKey(entry), () => run(label, entry)),
+    extend: (entry: RegisterEntry) => rowSend.run(rowKey(entry), () => extendEntry(entry)),
+    remove: (entry: RegisterEntry) => rowSend.run(rowKey(entry), () => removeEntry(entry)),
+  };
 }

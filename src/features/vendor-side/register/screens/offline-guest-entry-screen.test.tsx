@@ -145,6 +145,20 @@ describe("the offline guest entry's saving", () => {
     expect(pageStack()).toEqual(["first", "offline-guest-entry"]);
   });
 
+  it("asks for one photo for two taps on a document's tile in one task", async () => {
+    await openForm();
+    setImagePicker(new QueuedImagePicker([JPEG, JPEG]));
+    const tile = topPage().getByRole("button", { name: /Front photo/ });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await screen.findByRole("button", { name: "Take Photo" });
+    expect(screen.getAllByRole("button", { name: "Take Photo" })).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Take Photo" }));
+    await waitFor(() => expect(snack()).toBe("Photo saved on this device. It uploads when the entry syncs."));
+    expect(screen.queryByRole("button", { name: "Take Photo" })).toBeNull();
+    expect((await onlyEntry()).captures).toHaveLength(1);
+  });
+
   it("queues a complete entry, sends it once at once, and closes", async () => {
     await openForm();
     await photograph("Front photo");

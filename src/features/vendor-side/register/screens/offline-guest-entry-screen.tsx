@@ -14,6 +14,7 @@ import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehi
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { DOCUMENT_PHOTO } from "../../../../shared/components/picking-sheets";
+import { useSendOnce, useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
@@ -92,7 +93,6 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const [stage, setStage] = useState<"scan" | "form">("scan");
   const [kind, setKind] = useState(IdDocKind.drivingLicence);
   const [photos, setPhotos] = useState<readonly OfflineCapture[]>([]);
-  const [busy, setBusy] = useState<ReadonlySet<IdDocKind>>(new Set());
   const name = useTextController();
   const dl = useTextController();
   const aadhaar = useTextController();
@@ -101,11 +101,10 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const [vehicleId, setVehicleId] = useState<string | null>(null);
   const [times, setTimes] = useState(startTimes);
   const [restoring, setRestoring] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [draftError, setDraftError] = useState<string | null>(null);
 
   // What the draft saves read when they run: the latest values, whatever render is on show.
-  const flags = useRef({ restoring: true, saving: false, saved: false, shown: true });
+  const flags = useRef({ restoring: true, saved: false, shown: true });
   const photosNow = useRef<readonly OfflineCapture[]>([]);
   const timesNow = useRef(times);
   const restored = useRef<OfflineEntry | null>(null);
@@ -139,7 +138,8 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
 
   const persistDraft = async (reportFailure = false): Promise<void> => {
     const f = flags.current;
-    if (f.restoring || f.saving || f.saved) return;
+    // While the entry itself is being saved no draft is written over it.
+    if (f.restoring || saving.running() || f.saved) return;
     try {
       await OfflineEntryStore.save(guestEntryRecord(formNow(), "draft"));
       if (flags.current.shown) setDraftError(null);
@@ -152,7 +152,7 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
 
   const scheduleDraft = () => {
     const f = flags.current;
-    if (f.restoring || f.saving || f.saved || !live) return;
+    if (f.restoring || saving.running() || f.saved || !live) return;
     if (draftTimer.current !== null) clearTimeout(draftTimer.current);
     draftTimer.current = setTimeout(() => {
       draftTimer.current = null;
@@ -248,7 +248,6 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
     });
     // Every save from now on holds the photo; a failed one takes it out again.
     photosNow.current = next;
-    setBusy((b) => new Set(b).add(k));
     try {
       await persistDraft(true);
       if (!flags.current.shown) return;
@@ -257,15 +256,10 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
     } catch {
       photosNow.current = before;
       if (flags.current.shown) say(tr("Photo was not saved. Please retry."));
-    } finally {
-      if (flags.current.shown)
-        setBusy((b) => {
-          const rest = new Set(b);
-          rest.delete(k);
-          return rest;
-        });
     }
   };
+  // One photo of a document at a time, from the tap to the photo stored on the device.
+  const capturing = useSendOncePerKey(capture);
 
   const setTimesAndKeep = (next: Times) => {
     timesNow.current = next;
@@ -292,30 +286,25 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
     scheduleDraft();
   };
 
-  const save = async () => {
-    if (flags.current.saving) return;
+  /** Saves the entry; answers whether it was saved, after which the form is done with. */
+  const save = async (): Promise<boolean> => {
     const problem = saveProblem(formNow());
     if (problem !== null) {
       say(tr(problem));
-      return;
+      return false;
     }
     if (!live) {
       say(tr("Demo mode — nothing was saved. Connect the app to the API to take real entries."));
-      return;
+      return false;
     }
     if (draftTimer.current !== null) clearTimeout(draftTimer.current);
     draftTimer.current = null;
-    flags.current.saving = true;
-    setSaving(true);
     try {
       await OfflineEntryStore.save(guestEntryRecord(formNow(), "queued"));
     } catch {
-      flags.current.saving = false;
-      if (flags.current.shown) {
-        setSaving(false);
+      if (flags.current.shown)
         say(tr("Could not save the entry on this device. Please retry before leaving."));
-      }
-      return;
+      return false;
     }
     flags.current.saved = true;
     // The form writes nothing more: its own sync may send the entry.
@@ -326,16 +315,19 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
     } catch {
       synced = false;
     }
-    if (!flags.current.shown) return;
+    if (!flags.current.shown) return true;
     say(
       synced
         ? tr("Entry saved to the daily register.")
         : tr("Entry saved on this device; sync is pending. Open Offline Mode & Sync to review or retry."),
     );
     nav.pop();
+    return true;
   };
+  // A saved entry leaves the form: its button stays busy, and going back to it saves nothing twice.
+  const saving = useSendOnce(save, { final: (saved) => saved });
 
-  const busyNow = busy.has(kind);
+  const busyNow = capturing.busy(kind);
   const vehicleValue = vehicle
     ? `${vehicle.brand} ${vehicle.model} • ${vehicle.plate}`
     : fleetError !== null
@@ -387,8 +379,8 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
       </p>
       <OfflineIdDocPanel
         capture={captureOfKind(kind)}
-        onFront={busyNow ? undefined : () => void capture(kind, true)}
-        onBack={busyNow ? undefined : () => void capture(kind, false)}
+        onFront={busyNow ? undefined : () => void capturing.run(kind, kind, true)}
+        onBack={busyNow ? undefined : () => void capturing.run(kind, kind, false)}
       />
       {busyNow && <p className="zm-offline-caption">{tr("Saving photo on device…")}</p>}
       <ZMBareButton className="zm-offline-link" ink={false} onClick={() => setStage("form")}>
@@ -487,10 +479,10 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
             />
           ) : (
             <ZMPrimaryButton
-              label={saving ? "Saving…" : "Save Entry"}
+              label={saving.busy ? "Saving…" : "Save Entry"}
               icon={saveIcon}
               height={52}
-              onPressed={saving ? undefined : () => void save()}
+              onPressed={saving.busy ? undefined : () => void saving.run()}
             />
           )
         }

@@ -7,6 +7,7 @@ import { Suspense, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
+import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMListTileCard, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
@@ -45,11 +46,9 @@ function SampleOfflineMode() {
   const nav = useNavigator();
   const items = SAMPLE_OFFLINE_QUEUE;
   const [offline, setOffline] = useState(true);
-  const [syncing, setSyncing] = useState(false);
   const [states, setStates] = useState<readonly SyncState[]>(() => items.map((i) => i.state));
   const statesNow = useRef(states);
   const shown = useRef(true);
-  const syncingNow = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -68,21 +67,21 @@ function SampleOfflineMode() {
     setStates(next);
   };
 
-  const syncAll = async () => {
-    if (syncingNow.current) return;
-    syncingNow.current = true;
-    setSyncing(true);
-    for (const [i] of items.entries()) {
-      if (statesNow.current[i] === SyncState.synced) continue;
-      setState(i, SyncState.syncing);
-      if (!(await wait(SYNC_MS))) return;
-      setState(i, SyncState.synced);
-      if (!(await wait(GAP_MS))) return;
-    }
-    syncingNow.current = false;
-    setSyncing(false);
-    nav.snackBars.say(tr("All changes synced"), { tone: "raised" });
-  };
+  // A pass that ends with the page closed leaves the guard shut: nothing is shown to take a tap.
+  const syncing = useSendOnce(
+    async (): Promise<boolean> => {
+      for (const [i] of items.entries()) {
+        if (statesNow.current[i] === SyncState.synced) continue;
+        setState(i, SyncState.syncing);
+        if (!(await wait(SYNC_MS))) return true;
+        setState(i, SyncState.synced);
+        if (!(await wait(GAP_MS))) return true;
+      }
+      nav.snackBars.say(tr("All changes synced"), { tone: "raised" });
+      return false;
+    },
+    { final: (closed) => closed },
+  );
 
   const retry = async (at: number) => {
     setState(at, SyncState.syncing);
@@ -99,10 +98,10 @@ function SampleOfflineMode() {
         subtitle={offline ? "Working offline" : "Connected"}
         bottom={
           <ZMPrimaryButton
-            label={syncing ? "Syncing…" : allSynced ? "All changes synced" : "Sync Now"}
+            label={syncing.busy ? "Syncing…" : allSynced ? "All changes synced" : "Sync Now"}
             icon={allSynced ? checkCircleIcon : syncIcon}
             height={52}
-            onPressed={syncing || allSynced ? undefined : () => void syncAll()}
+            onPressed={syncing.busy || allSynced ? undefined : () => void syncing.run()}
           />
         }
         body={

@@ -1,4 +1,6 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import type { SessionHold } from "../../../../core/data/api-client";
 import { ApiException } from "../../../../core/data/api-exception";
 import type { DailyRegister, ReturnDetails } from "../../../../core/data/repositories/booking-repository";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
@@ -110,10 +112,11 @@ export function useRateGuest() {
 }
 
 /** Sends the return of a booking with what was recorded; answers the booking as returned. */
-export function useSendReturn() {
+export function useSendReturn(session?: SessionHold) {
   return useMutation({
     mutationFn: ({ bookingId, details }: { bookingId: string; details: ReturnDetails }) =>
-      ZMRepositories.instance.bookings.returnVehicle(bookingId, details),
+      // The return names photos uploaded under `session`: it goes for that sign-in or not at all.
+      ZMRepositories.instance.forThisSession(session).bookings.returnVehicle(bookingId, details),
   });
 }
 
@@ -130,14 +133,29 @@ export function useQuickReturn(bookingId: string | undefined) {
   });
 }
 
-/** Uploads one damage photo of a return; answers its object key. */
-export function useReturnPhotoUpload() {
+/**
+ * The sign-in a return's damage photos go under: the one of this moment, or the one numbered
+ * `generation` that an earlier step took (ended when that sign-in has). `renew` takes the current
+ * one once the photos of an ended one have been dropped.
+ */
+export function useReturnPhotoSession(generation?: number) {
+  const [session, setSession] = useState(() => {
+    const api = ZMRepositories.instance.api;
+    return generation === undefined ? api.session() : api.sessionOf(generation);
+  });
+  return {
+    session,
+    current: () => ZMRepositories.instance.api.isCurrent(session),
+    renew: () => setSession(ZMRepositories.instance.api.session()),
+  };
+}
+
+/** Uploads one damage photo of a return under `session`, the sign-in of its page; answers its object key. */
+export function useReturnPhotoUpload(session: SessionHold) {
   return useMutation({
     mutationFn: (photo: PickedImage) =>
-      ZMRepositories.instance.media.upload(
-        photo.bytes,
-        photo.mimeType ?? "image/jpeg",
-        MediaFolder.inspections,
-      ),
+      ZMRepositories.instance
+        .forThisSession(session)
+        .media.upload(photo.bytes, photo.mimeType ?? "image/jpeg", MediaFolder.inspections),
   });
 }

@@ -131,6 +131,26 @@ describe("the return alerts on the live API", () => {
     expect([remind?.path, remind?.text]).toEqual(["/vendor/bookings/bk-1/remind-return", ""]);
   });
 
+  it("send one reminder for two taps on a card in one task, while another card sends its own", async () => {
+    serveRegister(DAY);
+    const held = holdRequest("post", `${API}/vendor/bookings/bk-1/remind-return`);
+    await openAbove(<ReturnAlertsScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const [first, other] = cards().filter((c) => inCard(c, "Notify Guest") !== undefined);
+    fireEvent.click(inCard(first!, "Notify Guest")!);
+    fireEvent.click(inCard(first!, "Notify Guest")!);
+    await held.reached;
+    fireEvent.click(inCard(other!, "Notify Guest")!);
+    await waitFor(() => expect(snackText()).toMatch(/^Reminder queued for Meera/));
+    held.release();
+    await waitFor(() => expect(snackText()).toMatch(/^Reminder queued for Asha Rawat/));
+    const sent = (await requests()).filter((r) => r.method === "POST").map((r) => r.path);
+    expect(sent.sort()).toEqual([
+      "/vendor/bookings/bk-1/remind-return",
+      "/vendor/bookings/bk-4/remind-return",
+    ]);
+  });
+
   it("show the server's refusal of a reminder as it was sent", async () => {
     serveRegister(DAY);
     server.use(

@@ -4,7 +4,7 @@ import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import doneIcon from "@material-symbols/svg-400/rounded/task_alt.svg?raw";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOncePerKey } from "../../../../shared/components/use-send-once";
 import { ZMCard, ZMInfoBanner, ZMSectionHeader } from "../../../../shared/components/zm-cards";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
@@ -32,7 +32,7 @@ import "./return-screens.css";
 export function ReturnAlertsScreen() {
   const nav = useNavigator();
   const register = useReturnAlertDay();
-  const remind = useSendOnce(useRemindReturn());
+  const remind = useRemindReturn();
 
   // Until the register is in, the page waits for the live one.
   const live = !(register.data?.sample ?? false);
@@ -41,24 +41,24 @@ export function ReturnAlertsScreen() {
   const counts = returnAlertCounts(loaded, rows, live);
   const say = (text: string) => void nav.snackBars.say(text, { tone: "raised" });
 
-  const onRemind = (row: ReturnAlertItem) => {
-    remind.mutate(row.bookingId, {
-      onSuccess: (outcome) =>
-        say(
-          outcome === "sample"
-            ? trf("Return reminder sent to {p0}", { p0: row.guestName })
-            : trf("Reminder queued for {p0} as an app notification. Use WhatsApp to message them yourself.", {
-                p0: row.guestName,
-              }),
-        ),
-      onError: (e) =>
-        say(
-          e instanceof NoBookingToRemind
-            ? tr("This row has no booking to remind against.")
-            : zmErrorMessage(e),
-        ),
-    });
-  };
+  // Each card's reminder goes once until it settles; the other cards send theirs meanwhile.
+  const reminding = useSendOncePerKey(async (row: ReturnAlertItem) => {
+    try {
+      const outcome = await remind.mutateAsync(row.bookingId);
+      say(
+        outcome === "sample"
+          ? trf("Return reminder sent to {p0}", { p0: row.guestName })
+          : trf("Reminder queued for {p0} as an app notification. Use WhatsApp to message them yourself.", {
+              p0: row.guestName,
+            }),
+      );
+    } catch (e) {
+      say(
+        e instanceof NoBookingToRemind ? tr("This row has no booking to remind against.") : zmErrorMessage(e),
+      );
+    }
+  });
+  const onRemind = (row: ReturnAlertItem, key: string) => void reminding.run(key, row);
 
   const onWhatsApp = (row: ReturnAlertItem) =>
     void openGuestWhatsApp(nav, {
@@ -124,16 +124,19 @@ export function ReturnAlertsScreen() {
               emptyCard
             ) : (
               <div className="zm-return-alerts__list">
-                {rows.map((row, i) => (
-                  <ReturnAlertCard
-                    // Sample rows carry no id; their place in the fixed list is theirs.
-                    key={row.bookingId ?? `sample-${i}`}
-                    row={row}
-                    onRemind={() => onRemind(row)}
-                    onWhatsApp={() => onWhatsApp(row)}
-                    onCall={() => void onCall(row)}
-                  />
-                ))}
+                {rows.map((row, i) => {
+                  // Sample rows carry no id; their place in the fixed list is theirs.
+                  const key = row.bookingId ?? `sample-${i}`;
+                  return (
+                    <ReturnAlertCard
+                      key={key}
+                      row={row}
+                      onRemind={() => onRemind(row, key)}
+                      onWhatsApp={() => onWhatsApp(row)}
+                      onCall={() => void onCall(row)}
+                    />
+                  );
+                })}
               </div>
             )}
           </div>

@@ -222,3 +222,46 @@ describe("on sample data", () => {
     expect(await requests()).toEqual([]);
   });
 });
+
+describe("damage photos across a change of account", () => {
+  const STALE = "You signed in again after these photos were added, so they were removed. Add them again.";
+  const signInAgain = () =>
+    act(async () => {
+      const api = ZMRepositories.instance.api;
+      await api.setToken(null);
+      await api.setToken("owner-b");
+    });
+  const returnPosts = async () =>
+    (await requests()).filter((r) => r.method === "POST" && r.path.endsWith("/return"));
+
+  beforeEach(async () => {
+    await ZMRepositories.instance.api.setToken("owner-a");
+    setImagePicker(new QueuedImagePicker([JPEG]));
+    await openAbove(<ReturnConditionScreen booking={LIVE_RETURN} />);
+    chooseFuel("½");
+    typeReading("12,838 KM");
+    await addPhoto();
+    await waitFor(() => expect(tiles()).toEqual(["Damage 1"]));
+  });
+
+  it("are dropped with a message when the next step is asked for under another sign-in", async () => {
+    await signInAgain();
+    fireEvent.click(next());
+    await waitFor(() => expect(snackText()).toBe(STALE));
+    expect(tiles()).toEqual([]);
+    expect(pageStack()).toEqual(["first", "return-condition"]);
+  });
+
+  it("are refused by the confirmation after a change of session, which sends nothing and goes back", async () => {
+    fireEvent.click(next());
+    await waitFor(() => expect(pageStack()).toContain("return-confirm"));
+    await signInAgain();
+    fireEvent.click(button("Tap to confirm"));
+    fireEvent.click(topPage().getByRole("checkbox"));
+    fireEvent.click(button("Complete Return"));
+    await waitFor(() => expect(snackText()).toBe(STALE));
+    await waitFor(() => expect(pageStack()).toEqual(["first", "return-condition"]));
+    await waitFor(() => expect(tiles()).toEqual([]));
+    expect(await returnPosts()).toEqual([]);
+  });
+});

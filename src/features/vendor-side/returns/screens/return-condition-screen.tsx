@@ -5,6 +5,7 @@ import routeIcon from "@material-symbols/svg-400/rounded/route.svg?raw";
 import speedIcon from "@material-symbols/svg-400/rounded/speed.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -35,7 +36,7 @@ import {
   returnNotes,
   tripCaption,
 } from "../data/return-inspection";
-import { useReturnPhotoUpload } from "../data/return-queries";
+import { useReturnPhotoSession, useReturnPhotoUpload } from "../data/return-queries";
 import { inspectionStart } from "../data/sample-return-flow";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
@@ -81,7 +82,21 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const odometerText = useNotifier(odometer);
   const notesText = useNotifier(notes);
 
-  const upload = useSendOnce(useReturnPhotoUpload());
+  // The sign-in the damage photos are uploaded under, which the return naming them goes for.
+  const photoSession = useReturnPhotoSession();
+  const session = photoSession.session;
+  const upload = useSendOnce(useReturnPhotoUpload(session));
+  /** After a change of session, drops the photos of the sign-in that ended; answers whether any were. */
+  const dropStalePhotos = (): boolean => {
+    if (photoSession.current()) return false;
+    photoSession.renew();
+    let had = false;
+    setPhotos((p) => {
+      had = p.keys.length > 0;
+      return had ? { count: 0, keys: [] } : p;
+    });
+    return had;
+  };
   const uploading = upload.isPending;
 
   const reading = readOdometer(odometerText);
@@ -126,8 +141,13 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       count: Math.max(0, p.count - 1),
     }));
 
-  const next = () =>
-    void nav.open("vendor.returnConfirm", {
+  const next = async () => {
+    if (live && !photoSession.current() && photos.keys.length > 0) {
+      dropStalePhotos();
+      nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+      return;
+    }
+    await nav.open("vendor.returnConfirm", {
       bookingId: seedReturnBooking(client, booking),
       fuelLevel: fuel,
       odometer: odometer.text,
@@ -135,7 +155,11 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
       damagePhotos: photos.count,
       notes: returnNotes({ fuelValue: fuel, reading, damagePhotos: photos.count, notes: notesText }),
       mediaKeys: [...photos.keys],
+      sessionGeneration: session.generation,
     });
+    // Back from the confirmation, which refuses photos of an ended sign-in: they are dropped here.
+    if (nav.navigator.contains(nav.route)) dropStalePhotos();
+  };
 
   const pickupText =
     booking.pickupOdometerKm !== 0 || !live
@@ -223,7 +247,7 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
           <ZMPrimaryButton
             label="Next: Confirmation"
             icon={arrowForwardIcon}
-            onPressed={mayContinue ? next : undefined}
+            onPressed={mayContinue ? () => void next() : undefined}
           />
         }
       />

@@ -2,6 +2,7 @@ import checkIcon from "@material-symbols/svg-400/rounded/check.svg?raw";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
+import { STALE_UPLOADS_MESSAGE } from "../../../../core/data/api-exception";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
@@ -23,7 +24,7 @@ import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/return-confirm-cards";
 import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
 import { inspectionReturnDetails } from "../data/return-inspection";
-import { useSendReturn } from "../data/return-queries";
+import { useReturnPhotoSession, useSendReturn } from "../data/return-queries";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -44,7 +45,11 @@ export interface ReturnInspection {
 }
 
 /** The booking (the demo record with neither a record nor an id) and what step 1 recorded. */
-export type ReturnConfirmScreenProps = ReturnBookingArgs & ReturnInspection;
+export type ReturnConfirmScreenProps = ReturnBookingArgs &
+  ReturnInspection & {
+    /** The sign-in (`generation`) step 1 uploaded the photos under; the current one when absent. */
+    readonly sessionGeneration?: number;
+  };
 
 /**
  * Step 2 of the return with inspection: what step 1 recorded, the guest's confirmation at the
@@ -64,7 +69,7 @@ export function ReturnConfirmScreen(props: ReturnConfirmScreenProps) {
   );
 }
 
-function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo }) {
+function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
   const client = useQueryClient();
   const booking = props.booking;
@@ -72,7 +77,9 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
 
-  const send = useSendOnce(useSendReturn());
+  // The sign-in step 1 uploaded the photos under: the return naming them goes for it or not at all.
+  const photoSession = useReturnPhotoSession(props.sessionGeneration);
+  const send = useSendOnce(useSendReturn(photoSession.session));
   // Once the return went through the page stays closed for business, also after Back from the
   // completion screen.
   const completing = send.isPending || send.isSuccess;
@@ -91,6 +98,12 @@ function ReturnConfirm(props: ReturnInspection & { booking: ReturnBookingInfo })
   };
 
   const complete = () => {
+    if (props.mediaKeys.length > 0 && !photoSession.current()) {
+      // Back to step 1, which drops the photos of the ended sign-in for the vendor to take again.
+      nav.snackBars.say(tr(STALE_UPLOADS_MESSAGE));
+      void nav.maybePop();
+      return;
+    }
     if (!hasId) {
       // Only the sample record gets here (the button is off for a live record without an id).
       showComplete();

@@ -56,6 +56,22 @@ describe("the service history", () => {
     expect(sent?.json).toEqual({ cost: 1200 });
   });
 
+  it("opens one completion form for two taps on a record in one task, and completes it once", async () => {
+    renderWithQueries(<RootNavigator first={<ServiceHistoryScreen />} />);
+    await waitFor(() => expect(screen.getAllByTestId("timeline-row")).toHaveLength(2));
+    fireEvent.click(screen.getByRole("tab", { name: "Bills" }));
+    const row = screen.getByRole("button", { name: /UK07 AB 1234/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await screen.findByRole("dialog");
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    fireEvent.change(dialog().getByLabelText("What it cost"), { target: { value: "1,200" } });
+    fireEvent.click(dialog().getByRole("button", { name: "Done" }));
+    await waitFor(async () => expect((await recordCalls()).length).toBe(4));
+    const sent = (await requests()).filter((r) => r.path === "/vendor/service/sv-1/complete");
+    expect(sent).toHaveLength(1);
+  });
+
   it("a vehicle's history asks for that vehicle only", async () => {
     renderWithQueries(<RootNavigator first={<ServiceHistoryScreen vehicleId="veh-classic-2" />} />);
     await waitFor(() => expect(screen.getAllByTestId("timeline-row")).toHaveLength(1));

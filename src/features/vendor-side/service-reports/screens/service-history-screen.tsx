@@ -34,7 +34,7 @@ import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
 import { onSampleData } from "../../../../core/data/sample-source";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
+import { useSendOncePerKey } from "../../../../shared/components/use-send-once";
 
 const TONES = ["success", "info", "warning"] as const;
 
@@ -203,23 +203,23 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
   const live = !onSampleData();
   const [tab, setTab] = useState(0);
   const { rows, query } = useServiceHistory(vehicleId);
-  const complete = useSendOnce(useCompleteServiceRecord());
+  const complete = useCompleteServiceRecord();
 
   const showDetail = (record: ServiceRecordRow) => void nav.showDialog(<DetailDialog record={record} />);
   const markDone = async (record: ServiceRecordRow) => {
     const c = await completeFlow(nav, record);
     if (!c || !isShown()) return;
     // A completion is a change under /vendor/: the history loads again by itself.
-    complete.mutate(
-      { id: record.id, c },
-      {
-        onError: (e) => {
-          nav.snackBars.hideCurrent();
-          nav.snackBars.say(zmErrorMessage(e, tr("That service did not save.")));
-        },
-      },
-    );
+    try {
+      await complete.mutateAsync({ id: record.id, c });
+    } catch (e) {
+      if (!isShown()) return;
+      nav.snackBars.hideCurrent();
+      nav.snackBars.say(zmErrorMessage(e, tr("That service did not save.")));
+    }
   };
+  // Each record, from the tap to the answer: one completion form and one save; others go on.
+  const completing = useSendOncePerKey(markDone);
   const addRecord = async () => {
     // A saved record is a change under /vendor/, after which the history loads again by itself.
     await nav.open<boolean>("vendor.addServiceRecord", { vehicleId });
@@ -281,7 +281,11 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
                     key={i}
                     row={row}
                     tint={tab === 1 ? "info" : "primary"}
-                    onTap={live && row.record.doneOn === null ? () => void markDone(row.record) : undefined}
+                    onTap={
+                      live && row.record.doneOn === null
+                        ? () => void completing.run(row.record.id, row.record)
+                        : undefined
+                    }
                   />
                 ))}
               </div>
