@@ -35,10 +35,13 @@ export function useSaveVehiclePricing(vehicleId: string) {
   });
 }
 
-/** Saves one rate card under its own category. */
+/** Saves one rate card under its own category; on sample data nothing is sent. */
 export function useSaveRateCard() {
   return useMutation({
-    mutationFn: (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
+    mutationFn: sendOrSample(
+      (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
+      () => undefined,
+    ),
   });
 }
 
@@ -60,11 +63,16 @@ async function createVehicle(draft: NewVehicleDraft, card: RentalPricing): Promi
   return created;
 }
 
-/** Creates the add-vehicle wizard's vehicle priced with `card`; answers the vehicle made. */
+/**
+ * Creates the add-vehicle wizard's vehicle priced with `card`; answers the vehicle made, or null
+ * on sample data, where nothing is sent.
+ */
 export function useCreateDraftedVehicle() {
   return useMutation({
-    mutationFn: ({ wizard, card }: { wizard: NewVehicleDraft; card: RentalPricing }) =>
-      createVehicle(wizard, card),
+    mutationFn: sendOrSample<{ wizard: NewVehicleDraft; card: RentalPricing }, FleetVehicle | null>(
+      ({ wizard, card }) => createVehicle(wizard, card),
+      () => null,
+    ),
   });
 }
 
