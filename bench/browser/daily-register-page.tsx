@@ -6,15 +6,14 @@ import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
+import { onFakeApi } from "./on-fake-api";
 import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
-import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { DailyRegisterScreen } from "../../src/features/vendor-side/register/screens/daily-register-screen";
-import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;
@@ -146,13 +145,7 @@ const bench = {
   },
 };
 
-bindPaletteCss();
-ApiConfig.source = ZMDataSource.api;
-// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
-void Promise.all([
-  loadRemoteRepositories(),
-  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
-]).then(() => {
+onFakeApi(() => {
   worker.use(
     http.get("*/vendor/register", ({ request }) =>
       writtenAnswer(pages.get(Number(new URL(request.url).searchParams.get("offset") ?? 0))),

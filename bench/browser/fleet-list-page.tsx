@@ -5,15 +5,14 @@
 import { HttpResponse, http } from "msw";
 import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
+import { onFakeApi } from "./on-fake-api";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
-import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { VendorVehiclesScreen } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
-import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 import { painted as framePainted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { writtenAnswer } from "./written-answers";
 
@@ -104,13 +103,7 @@ const bench = {
   },
 };
 
-bindPaletteCss();
-ApiConfig.source = ZMDataSource.api;
-// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
-void Promise.all([
-  loadRemoteRepositories(),
-  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
-]).then(() => {
+onFakeApi(() => {
   worker.use(
     http.get("*/vendor/vehicles/counts", () =>
       HttpResponse.json({

@@ -6,14 +6,13 @@ import { http } from "msw";
 import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
+import { onFakeApi } from "./on-fake-api";
 import { timedMount } from "./timed-mount";
 import { writtenAnswer } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/search-results-screen";
-import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
 let offers: Record<string, unknown>[] = [];
@@ -121,13 +120,7 @@ const bench = {
   },
 };
 
-bindPaletteCss();
-ApiConfig.source = ZMDataSource.api;
-// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
-void Promise.all([
-  loadRemoteRepositories(),
-  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
-]).then(() => {
+onFakeApi(() => {
   worker.use(http.get("*/vehicles/search", () => writtenAnswer(answer)));
   Object.assign(window, { guestSearchBench: bench });
 });

@@ -6,15 +6,14 @@ import { http } from "msw";
 import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
+import { onFakeApi } from "./on-fake-api";
 import { timedMount } from "./timed-mount";
 import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { listedGuestBookings } from "../../src/features/guest/booking-records/data/guest-booking-queries";
 import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
-import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 /** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
 const STAGES = ["pending", "ongoing", "returned", "cancelled"];
@@ -108,13 +107,7 @@ const bench = {
   },
 };
 
-bindPaletteCss();
-ApiConfig.source = ZMDataSource.api;
-// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
-void Promise.all([
-  loadRemoteRepositories(),
-  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
-]).then(() => {
+onFakeApi(() => {
   worker.use(
     // The app asks in pages of 100, as the server answers them.
     http.get("*/bookings", ({ request }) =>

@@ -6,15 +6,14 @@ import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { summary } from "../../test/fake-api/families/vendor-requests";
 import { painted, until } from "./frames";
+import { onFakeApi } from "./on-fake-api";
 import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { QueryScope } from "../../src/app/query-scope";
-import { ApiConfig, ZMDataSource } from "../../src/core/data/api-config";
-import { loadRemoteRepositories, ZMRepositories } from "../../src/core/data/zm-repositories";
+import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { RootNavigator } from "../../src/core/navigation";
 import { VendorBookingsScreen } from "../../src/features/vendor-side/bookings/screens/vendor-bookings-screen";
-import { bindPaletteCss } from "../../src/shared/theme/palette-css";
 
 const STAGES = [
   "pending",
@@ -112,13 +111,7 @@ const bench = {
   },
 };
 
-bindPaletteCss();
-ApiConfig.source = ZMDataSource.api;
-// The screen is mounted directly, not by route name: its repositories' chunk is loaded first.
-void Promise.all([
-  loadRemoteRepositories(),
-  worker.start({ onUnhandledRequest: "bypass", quiet: true }),
-]).then(() => {
+onFakeApi(() => {
   worker.use(
     http.get("*/vendor/booking-summaries", ({ request }) =>
       writtenAnswer(pages.get(Number(new URL(request.url).searchParams.get("offset") ?? 0))),
