@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
 import { firstFrameFirst } from "./scripts/first-frame-first.ts";
+import { firstScreenPreload } from "./scripts/first-screen-preload.ts";
 import { EAGER_ROUTE_AREAS, routeAreasPlugin } from "./scripts/route-areas-plugin.ts";
 import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
 
@@ -29,6 +30,11 @@ function assetFileName(asset: { names?: readonly string[] }): string {
     : "assets/[name]-[hash][extname]";
 }
 
+/** The screen a first start shows after the splash, preloaded with the first script. */
+const WELCOME_PAGE = fileURLToPath(
+  new URL("./src/features/auth/presentation/screens/welcome-screen.tsx", import.meta.url),
+);
+
 /** Every area's route loaders, read from their files. */
 const ROUTE_AREAS = {
   dir: fileURLToPath(new URL("./src/app/routes", import.meta.url)),
@@ -45,6 +51,7 @@ export default defineConfig(({ mode }) => {
       routeAreasPlugin(ROUTE_AREAS),
       ...(fake ? [fakeApiPlugin(fakeApiPort)] : []),
       firstFrameFirst(),
+      firstScreenPreload(WELCOME_PAGE),
     ],
     // The cloud app options, the geocoder and the public web origin are deployment settings read from the environment.
     envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER", "ZM_WEB_ORIGIN"],

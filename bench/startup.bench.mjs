@@ -11,7 +11,7 @@
 //      under the same throttling; and a score from those figures on Lighthouse's mobile curves.
 // This score is an estimate from those figures; Lighthouse's own run is lighthouse.bench.mjs.
 // Goals: fetched before the welcome page ≤ 100 KB gzip JS+CSS; splash paint ≤ 300 ms (≤ 600 ms
-// at 4×); welcome page within 3 s under applied throttling; score ≥ 0.95.
+// at 4×); welcome page shown and usable within 3 s under applied throttling; score ≥ 0.95.
 // It prints figures; it passes or fails nothing but the build itself.
 
 import { readdirSync, readFileSync } from "node:fs";
@@ -135,8 +135,9 @@ async function coldLoad({
   await page.waitForFunction((name) => window.__startupFigures.screens[name] !== undefined, waitFor, {
     timeout: 60_000,
   });
-  // Long tasks after the welcome page arrived still count, as Lighthouse waits for a quiet page.
-  if (waitFor !== "splash") await page.waitForTimeout(1000);
+  // Long tasks after the welcome page arrived still count, as Lighthouse waits for a quiet page,
+  // and the page is usable only past those of its first second.
+  if (waitFor !== "splash") await page.waitForTimeout(1500);
   const fcp = await firstPaint(page);
   const figures = await page.evaluate(() => ({
     ...window.__startupFigures,
@@ -220,10 +221,15 @@ try {
       .filter(([start]) => start >= r.fcp)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     const welcome = r.screens.welcome ?? r.lcp;
+    // Usable: shown, and the main thread free to answer a tap: past the last long task that
+    // began within a second of the welcome page showing.
+    const usable = r.longTasks
+      .filter(([start, duration]) => start + duration > welcome && start < welcome + 1000)
+      .reduce((end, [start, duration]) => Math.max(end, start + duration), welcome);
     // Without frames, the speed index is taken at its upper bound: the page's last change.
     const si = r.si ?? Math.max(r.lcp, welcome);
     const score = lighthouseMobileScore({ fcp: r.fcp, si, lcp: r.lcp, tbt, cls: r.cls });
-    return { ...r, tbt, si, welcome, score };
+    return { ...r, tbt, si, welcome, usable, score };
   });
   const bareLoads = [];
   if (bareServer) {
@@ -246,6 +252,11 @@ try {
       (bareLoads.length > 0
         ? `a bare React page's heading, same throttling: median ${median(bareLoads.map((r) => r.screens.bare)).toFixed(0)} ms`
         : "a bare React page: not built"),
+  );
+  console.log(
+    `welcome page usable under applied throttling (shown, and past every long task begun within a second of it): ` +
+      `median ${m("usable").toFixed(0)} ms (runs ${byRun.map((r) => r.usable.toFixed(0)).join(", ")}; goal ≤ ${WELCOME_GOAL_MS} ms: ` +
+      `${m("usable") <= WELCOME_GOAL_MS ? "met" : "not met"}); the bare page is usable when its heading shows`,
   );
   console.log(
     `estimated Lighthouse mobile performance: median ${m("score").toFixed(2)} ` +

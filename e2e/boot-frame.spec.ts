@@ -14,19 +14,35 @@ const PARTS = {
   progress: [".zm-boot__progress", ".zm-splash__progress"],
 } as const;
 
+/**
+ * The frame as drawn: every part's box, the screen's background and the page's colour, read in
+ * one go on the first animation frame that shows the screen. The app's splash may give way to the
+ * next page soon after, so its parts are not read one by one.
+ */
 async function frame(page: Page, which: 0 | 1): Promise<Frame> {
   const screen = which === 0 ? "[data-boot-splash]" : "[data-screen='splash']";
-  const boxes: Frame["boxes"] = {};
-  for (const [part, selectors] of Object.entries(PARTS)) {
-    // The page's tagline only holds its place (hidden), so boxes come from layout, not visibility.
-    boxes[part] = await page.locator(selectors[which]).evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    });
-  }
-  const background = await page.locator(screen).evaluate((el) => getComputedStyle(el).backgroundImage);
-  const around = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-  return { background, page: around, boxes };
+  const parts = Object.entries(PARTS).map(([part, selectors]) => [part, selectors[which]] as const);
+  const read = await page.waitForFunction(
+    ({ screen, parts }) => {
+      const root = document.querySelector(screen);
+      const found = parts.map(([part, selector]) => [part, document.querySelector(selector)] as const);
+      if (root === null || found.some(([, el]) => el === null)) return null;
+      const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {};
+      for (const [part, el] of found) {
+        // The page's tagline only holds its place (hidden), so boxes come from layout, not visibility.
+        const r = el!.getBoundingClientRect();
+        boxes[part] = { x: r.x, y: r.y, width: r.width, height: r.height };
+      }
+      return {
+        background: getComputedStyle(root).backgroundImage,
+        page: getComputedStyle(document.body).backgroundColor,
+        boxes,
+      };
+    },
+    { screen, parts },
+    { polling: "raf" },
+  );
+  return (await read.jsonValue()) as Frame;
 }
 
 for (const width of [360, 412, 700]) {
@@ -54,7 +70,6 @@ for (const width of [360, 412, 700]) {
         }, "/src/shared/theme/zm-theme.ts");
       }
       await page.goto("/");
-      await expect(page.locator("[data-screen='splash']")).toBeVisible();
       const app = await frame(page, 1);
 
       expect(app.background).toBe(first.background);

@@ -74,6 +74,11 @@ test("the worker writes and reads the same chunked files as the event-loop path,
     holed.fill(0, 262_176, 2 * 262_176);
     await rewrite(holed);
     const withHole = await failure(PendingBlobFile.read(blob.path, blob.fileKey));
+    // A file that took its whole size at the start and whose last chunk never came.
+    const unwrittenTail = whole.slice();
+    unwrittenTail.fill(0, 2 * 262_176);
+    await rewrite(unwrittenTail);
+    const withUnwrittenTail = await failure(PendingBlobFile.read(blob.path, blob.fileKey));
 
     // A file of the earlier chunked form ("gcmc:", chunks sealed without their place).
     const key = crypto.getRandomValues(new Uint8Array(32));
@@ -121,6 +126,7 @@ test("the worker writes and reads the same chunked files as the event-loop path,
       cutAtChunk,
       reordered,
       withHole,
+      withUnwrittenTail,
       earlier,
       missing,
       left,
@@ -145,7 +151,8 @@ test("the worker writes and reads the same chunked files as the event-loop path,
     outcome.cutAtChunk,
     outcome.reordered,
     outcome.withHole,
-  ]).toEqual(Array(6).fill(incomplete));
+    outcome.withUnwrittenTail,
+  ]).toEqual(Array(7).fill(incomplete));
   expect(outcome.earlier).toEqual([true, true]);
   expect(outcome.missing).toMatch(/^FileSystemError: /);
   // Every file went; what is left is the part file opened ahead for the next write.
@@ -214,4 +221,86 @@ test("the next file is written into the part file opened ahead for it, which the
   expect(outcome.secondWhole).toBe(true);
   expect(outcome.afterSecond).toHaveLength(1);
   expect(outcome.afterSecond[0]).not.toBe(ahead);
+});
+
+test("a write cut short by the page going away leaves its part file, never a file under its final name", async ({
+  page,
+}) => {
+  // The messages the page sends the file worker, to cut the write while the worker is at it.
+  await page.addInitScript(() => {
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+      const m = message as { op?: string; finalName?: string };
+      const cut = (window as unknown as { cutWrite?: (m: { op?: string; finalName?: string }) => void })
+        .cutWrite;
+      cut?.(m);
+      return (post as (this: Worker, ...a: unknown[]) => void).call(this, message, ...rest);
+    } as typeof Worker.prototype.postMessage;
+  });
+  await page.goto("/");
+  const earlier = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    route.setBlobFileRoute("worker");
+    const blob = await io.PendingBlobFile.write(Uint8Array.from({ length: 300_000 }, (_, i) => i % 241));
+    // A 64 MiB file, cut once its second batch is on the way: the worker has opened the file,
+    // given it its whole size and written the first batch, with most of the file still to come.
+    const big = new Uint8Array(64 * 1024 * 1024);
+    let cutName = "";
+    let batches = 0;
+    const cutAt = new Promise<string>((resolve) => {
+      (window as unknown as { cutWrite: (m: { op?: string; finalName?: string }) => void }).cutWrite = (
+        m,
+      ) => {
+        if (m.op === "create" && m.finalName) cutName = m.finalName;
+        if (m.op === "append" && ++batches === 2) resolve(cutName);
+      };
+    });
+    void io.PendingBlobFile.write(big);
+    const name = await cutAt;
+    sessionStorage.setItem("cut", name);
+    location.reload();
+    return blob;
+  });
+  await page.waitForFunction(() => document.readyState === "complete" && sessionStorage.getItem("cut"));
+  const outcome = await page.evaluate(async (blob) => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const cut = sessionStorage.getItem("cut")!;
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle("app-support")).getDirectoryHandle("pending_videos");
+    const names = async () => {
+      const found: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        found.push(name);
+      return found.sort();
+    };
+    const afterCut = await names();
+    const partSize = afterCut.includes(`${cut}.part`)
+      ? (await (await folder.getFileHandle(`${cut}.part`)).getFile()).size
+      : -1;
+    await io.PendingBlobFile.removeAbandonedParts();
+    const afterSweep = await names();
+    route.setBlobFileRoute("worker");
+    const back = await io.PendingBlobFile.read(blob.path, blob.fileKey);
+    await io.PendingBlobFile.delete(blob.path);
+    route.setBlobFileRoute(null);
+    return {
+      cut,
+      afterCut,
+      partSize,
+      afterSweep,
+      earlierWhole: back.length === 300_000 && back.every((x, i) => x === i % 241),
+    };
+  }, earlier);
+
+  expect(outcome.cut).toMatch(/^[0-9a-f]{32}\.bin$/);
+  // The cut write's file is there only as a part file, of more than the first batch.
+  expect(outcome.afterCut).toContain(`${outcome.cut}.part`);
+  expect(outcome.afterCut).not.toContain(outcome.cut);
+  expect(outcome.partSize).toBeGreaterThan(4 * 262_176);
+  // The sweep of partial files takes it; the file written before it still reads whole.
+  expect(outcome.afterSweep).not.toContain(`${outcome.cut}.part`);
+  expect(outcome.afterSweep.filter((n) => !n.endsWith(".part"))).toEqual([earlier.path.split("/").pop()]);
+  expect(outcome.earlierWhole).toBe(true);
 });

@@ -75,10 +75,26 @@ const LATER_SIGN_IN_PAGES = [
 describe("the first script", () => {
   const { files, packages } = firstScript();
 
-  it("holds the splash, the API client and the sign-in's repository", () => {
+  it("holds the splash, and neither the API client, the sign-in's calls nor the wire reader: they come when a session may be restored", () => {
     expect(files).toContain("src/features/auth/presentation/screens/splash-screen.tsx");
-    expect(files).toContain("src/core/data/api-client.ts");
-    expect(files).toContain("src/core/data/remote/remote-auth-repository.ts");
+    expect(files).toContain("src/core/data/stored-sign-in.ts");
+    const later = [
+      "src/core/data/api-client.ts",
+      "src/core/data/zm-repositories.ts",
+      "src/core/data/remote/remote-auth-repository.ts",
+      "src/features/auth/data/auth-requests.ts",
+      "src/core/data/wire.ts",
+    ];
+    expect(later.filter((f) => files.has(f))).toEqual([]);
+    const splash = readFileSync(
+      join(ROOT, "src/features/auth/presentation/screens/splash-screen.tsx"),
+      "utf8",
+    );
+    expect(splash).toContain('import("../../data/auth-requests")');
+  });
+
+  it("leaves out the Capacitor runtime, which comes with the Android layers", () => {
+    expect(packages).not.toContain("@capacitor/core");
   });
 
   it("leaves out the sign-in pages: the welcome page is a chunk of its own, the pages after it one more", () => {
@@ -116,7 +132,7 @@ describe("the first script", () => {
         f === "src/core/data/zm-remote-repositories.ts" ||
         /^src\/core\/data\/[\w-]+-api\.ts$/.test(f),
     );
-    expect(data.sort()).toEqual(["src/core/data/remote/remote-auth-repository.ts"]);
+    expect(data.sort()).toEqual([]);
   });
 
   it("leaves out what no screen needs before the splash has chosen the next one", () => {

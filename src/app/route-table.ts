@@ -1,6 +1,6 @@
 import { type RouteArea, routeAreas } from "virtual:zm-route-areas";
+import { loadRemoteRepositories } from "../core/data/remote-repositories-loader";
 import { staffPermissions } from "../core/data/repositories/zm-session";
-import { loadRemoteRepositories } from "../core/data/zm-repositories";
 import type { ZMRouteName } from "../core/navigation/route-names";
 import { type RouteLoader, type RouteTable, UnknownRoute } from "../core/navigation/route-registry";
 import { loadQueryClient } from "./query-client-loader";

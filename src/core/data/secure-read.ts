@@ -1,6 +1,6 @@
 import { secureStore } from "../../shared/platform/secure-store";
-import { decodeStoredJson, UnreadableStoredJson } from "./device/stored-json";
-import { type WireValue, wireFromPlain } from "./wire";
+import { decodeStoredJson, UnreadableStoredJson } from "./device/stored-text";
+import type { WireValue } from "./wire";
 
 export const SECURE_READ_LIMIT_MS = 2000;
 
@@ -62,8 +62,12 @@ export const SecureRead = {
     return null;
   },
 
-  /** `json` as wire values, for the reader that server answers go through. */
+  /**
+   * `json` as wire values, for the reader that server answers go through. The reader is fetched
+   * here, not imported: the start-up's reads of the palette and the language need none of it.
+   */
   async wire(key: string): Promise<WireValue> {
-    return wireFromPlain(await SecureRead.json(key));
+    const [{ wireFromPlain }, value] = await Promise.all([import("./wire"), SecureRead.json(key)]);
+    return wireFromPlain(value);
   },
 };

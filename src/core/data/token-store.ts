@@ -1,9 +1,10 @@
 import { secureStore } from "../../shared/platform/secure-store";
 import { decodeStoredWire, storedObject, UnreadableStoredJson } from "./device/stored-json";
 import { SecureRead } from "./secure-read";
+import { SESSION_TOKEN_KEY } from "./stored-sign-in";
 import type { Wire } from "./wire";
 
-export const SESSION_TOKEN_KEY = "zm_session_token";
+export { SESSION_TOKEN_KEY };
 
 /** The session record a token store keeps: the API base it was issued for and its bearer token. */
 export interface StoredSession {

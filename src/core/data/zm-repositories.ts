@@ -8,6 +8,9 @@ import type { ExtrasApi } from "./extras-api";
 import { MockAuthRepository } from "./mock/mock-auth-repository";
 import { RemoteAuthRepository } from "./remote/remote-auth-repository";
 import { type RemoteRepositoryMakers, remoteRepositoryMakers } from "./remote-repository-makers";
+
+export { loadRemoteRepositories } from "./remote-repositories-loader";
+
 import type { AssignmentRepository } from "./repositories/assignment-repository";
 import type { AuthRepository } from "./repositories/auth-repository";
 import type { BookingRepository } from "./repositories/booking-repository";
@@ -19,27 +22,10 @@ import type { MediaRepository } from "./repositories/media-repository";
 import type { ServiceRepository } from "./repositories/service-repository";
 import type { SupportRepository } from "./repositories/support-repository";
 import type { VendorRepository } from "./repositories/vendor-repository";
+import { noteSignInRepositoryMade } from "./stored-sign-in";
 import type { VehicleCatalogApi } from "./vehicle-catalog-api";
 import type { VendorBookingExportApi } from "./vendor-booking-export-api";
 import type { VendorDocumentsApi } from "./vendor-documents-api";
-
-/**
- * Loads the remote repositories' chunk (once); every route loader waits for it, so a screen
- * never meets a registry without them. A failed load is tried again at the next call.
- */
-export function loadRemoteRepositories(): Promise<void> {
-  if (remoteRepositoryMakers()) return Promise.resolve();
-  loading ??= import("./zm-remote-repositories").then(
-    () => undefined,
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
-
-let loading: Promise<void> | null = null;
 
 function remote(): RemoteRepositoryMakers {
   const makers = remoteRepositoryMakers();
@@ -95,7 +81,10 @@ export class ZMRepositories {
 
   /** Live or sample, chosen once at first use: the demo tour's switch to sample data keeps it. */
   get auth(): AuthRepository {
-    this._auth ??= !ApiConfig.isMock ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
+    if (!this._auth) {
+      this._auth = !ApiConfig.isMock ? new RemoteAuthRepository(this.api) : new MockAuthRepository();
+      noteSignInRepositoryMade();
+    }
     return this._auth;
   }
 

@@ -24,7 +24,13 @@ export function SnackBarHost({ controller }: { controller: SnackBarController })
     };
   }, [shownId]);
   return (
-    <div className="zm-snack-bar-host" data-zm-snack-host="" role="status" aria-live="polite" style={{ bottom: lift }}>
+    <div
+      className="zm-snack-bar-host"
+      data-zm-snack-host=""
+      role="status"
+      aria-live="polite"
+      style={{ bottom: lift }}
+    >
       {shown && (
         <div key={shown.id} className={`zm-snack-bar zm-snack-bar-${shown.spec.tone ?? "default"}`}>
           <div className="zm-snack-bar-message">{shown.spec.message}</div>

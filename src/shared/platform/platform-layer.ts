@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { onAndroid } from "./platform-name";
 
 /** Methods that all answer with a promise: the only shape a layer can defer without changing it. */
 type AsyncMethods<T> = {
@@ -17,7 +17,7 @@ export function platformLayer<T extends AsyncMethods<T>>(load: {
   let impl: Promise<T> | null = null;
   const loaded = (): Promise<T> => {
     impl ??= Promise.resolve()
-      .then(() => (Capacitor.getPlatform() === "android" ? load.android() : load.web()))
+      .then(() => (onAndroid() ? load.android() : load.web()))
       .catch((e) => {
         impl = null;
         throw e;

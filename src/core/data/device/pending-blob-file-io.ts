@@ -423,12 +423,12 @@ export class PendingBlobFile {
    * behind by a failure, backup exclusion).
    */
   private static async _writeOnWorker(bytes: Uint8Array): Promise<StoredBlob> {
-    const rawKey = PendingBlobFile._newKey();
     const files = appFiles();
     const dir = await PendingBlobFile._directory();
-    // The part file the worker opened ahead for this write, or a new one.
-    let part = PendingBlobFile._takeAhead(dir);
-    if (part === null) part = `${dir}/${PendingBlobFile._newName()}${PART_SUFFIX}`;
+    // The part file and key the worker made ready ahead for this write, or new ones.
+    const ahead = PendingBlobFile._takeAhead(dir);
+    const part = ahead?.part ?? `${dir}/${PendingBlobFile._newName()}${PART_SUFFIX}`;
+    const rawKey = ahead?.key ?? PendingBlobFile._newKey();
     const path = part.slice(0, -PART_SUFFIX.length);
     // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
     PendingBlobFile._writing.add(part);
@@ -448,30 +448,32 @@ export class PendingBlobFile {
   }
 
   /**
-   * The part file opened ahead on the worker for the next write, in the pending directory `dir`:
-   * opening a file is most of what a photo-sized file costs, so it is done between files. It is
+   * The part file opened ahead on the worker for the next write, in the pending directory `dir`,
+   * with the key that write will have, imported there ahead: opening a file and importing a key
+   * are most of what a photo-sized file costs, so they are done between files. The part file is
    * this process's, like a file being written, so the sweep of partial files leaves it alone.
    */
-  private static _ahead: { dir: string; part: string } | null = null;
+  private static _ahead: { dir: string; part: string; key: Uint8Array<ArrayBuffer> } | null = null;
 
   private static _openAhead(dir: string): void {
     if (PendingBlobFile._ahead !== null) return;
     const part = `${dir}/${PendingBlobFile._newName()}${PART_SUFFIX}`;
-    PendingBlobFile._ahead = { dir, part };
+    const key = PendingBlobFile._newKey();
+    PendingBlobFile._ahead = { dir, part, key };
     PendingBlobFile._writing.add(part);
     try {
-      openAheadOnWorker(part);
+      openAheadOnWorker(part, key);
     } catch {
       PendingBlobFile._dropAhead();
     }
   }
 
-  /** The part file opened ahead, when there is one in `dir`; the caller writes it. */
-  private static _takeAhead(dir: string): string | null {
+  /** The part file and key made ready ahead, when there are ones in `dir`; the caller writes it. */
+  private static _takeAhead(dir: string): { part: string; key: Uint8Array<ArrayBuffer> } | null {
     const ahead = PendingBlobFile._ahead;
     PendingBlobFile._ahead = null;
     if (ahead === null) return null;
-    if (ahead.dir === dir) return ahead.part;
+    if (ahead.dir === dir) return { part: ahead.part, key: ahead.key };
     PendingBlobFile._writing.delete(ahead.part);
     return null;
   }

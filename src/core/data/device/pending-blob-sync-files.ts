@@ -202,15 +202,15 @@ export function writeOnWorker(
 }
 
 /**
- * Has the worker create and open the part file of a later `writeOnWorker` at `partPath`, so that
- * write does not wait for the file to be opened.
+ * Has the worker create and open the part file of a later `writeOnWorker` at `partPath`, and
+ * import the `key` that write will bring, so that write waits for neither.
  */
-export function openAheadOnWorker(partPath: string): void {
+export function openAheadOnWorker(partPath: string, key: Uint8Array<ArrayBuffer>): void {
   const talk = shared.talk(
     () => undefined,
     () => undefined,
   );
-  talk.send({ id: talk.id, op: "prepare", at: originPrivateLocation(partPath) });
+  talk.send({ id: talk.id, op: "prepare", at: originPrivateLocation(partPath), key: key.slice() });
   talk.end();
 }
 

@@ -31,13 +31,14 @@ export type SyncBlobRequest =
    * that keep crossing are not garbage, so writing leaves little for the collector.
    */
   | { id: number; op: "append"; batch: ArrayBuffer; length: number }
-  /** All bytes were sent: flush, close and rename the file, then answer `done`. */
+  /** All bytes were sent: close and rename the file, then answer `done`. */
   | { id: number; op: "finish" }
   /**
-   * Creates and opens the part file of a later `create` at the same place, so that write starts
-   * at once; never answered (a file that cannot be opened ahead is opened by its `create`).
+   * Creates and opens the part file of a later `create` at the same place, and imports the key
+   * it will be sealed with, so that write starts at once; never answered (a file that cannot be
+   * opened ahead is opened by its `create`, which also brings its key again).
    */
-  | { id: number; op: "prepare"; at: SyncFileLocation }
+  | { id: number; op: "prepare"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer> }
   /** Asks whether this browser gives workers synchronous file handles (answered with `probed`). */
   | { id: number; op: "probe" }
   /**

@@ -20,8 +20,6 @@ import type {
 
 /** Chunks sealed or opened at once: enough to keep the cipher busy between file calls. */
 const CHUNKS_IN_FLIGHT = 4;
-/** Files of more chunks than this take their whole size before the first write. */
-const PRESIZED_ABOVE_CHUNKS = 4;
 /** Bytes read from the file in one call: eight chunks of the usual size. */
 const READ_BYTES = 8 * (CHUNK_HEADER_BYTES + 262_144);
 
@@ -62,7 +60,8 @@ class Failure extends Error {
 const incomplete = () => new Failure("FormatError", INCOMPLETE_MESSAGE);
 
 interface MovableHandle extends SyncCapableHandle {
-  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+  /** Renames the file within its folder. */
+  move(name: string): Promise<void>;
 }
 
 /** An opened file with the folder it sits in. */
@@ -137,20 +136,27 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
 }
 
 /**
- * Part files being opened ahead for the app's next write, by place: opening a file and its handle
- * is most of what a small file costs, and is done here between files rather than while one waits.
- * Null when it could not be opened: its write then opens it itself.
+ * Part files being opened ahead for the app's next write, by place, each with the key that write
+ * will seal with, imported ahead too: opening a file and its handle, and importing a key, are
+ * most of what a small file costs, and are done here between files rather than while one waits.
+ * Null when it could not be opened or imported: its write then does it itself.
  */
-const ahead = new Map<string, Promise<Opened | null>>();
+interface Ahead {
+  readonly opened: Promise<Opened | null>;
+  readonly raw: Uint8Array<ArrayBuffer>;
+  readonly key: Promise<CryptoKey | null>;
+}
+
+const ahead = new Map<string, Ahead>();
 
 /** Starts opening the part file of a later write; runs beside the messages being served. */
-function openAhead(at: SyncFileLocation): void {
+function openAhead(at: SyncFileLocation, raw: Uint8Array<ArrayBuffer>): void {
   const place = placeOf(at);
   if (ahead.has(place)) return;
   // The app keeps one file ahead; one it gave up on is closed and deleted.
-  for (const [other, opening] of ahead) {
+  for (const [other, given] of ahead) {
     ahead.delete(other);
-    void opening
+    void given.opened
       .then((opened) => {
         if (!opened) return;
         opened.handle.close();
@@ -158,31 +164,54 @@ function openAhead(at: SyncFileLocation): void {
       })
       .catch(() => undefined);
   }
-  ahead.set(
-    place,
-    open(at, true).catch(() => null),
-  );
+  ahead.set(place, {
+    opened: open(at, true).catch(() => null),
+    raw,
+    key: aesKey(raw).catch(() => null),
+  });
 }
 
-/** The part file to write: the one opened ahead for it, emptied, or one opened now. */
-async function openForWriting(at: SyncFileLocation): Promise<Opened> {
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/**
+ * The part file to write and its key: the ones prepared ahead for it (the file emptied, the key
+ * only when it is this write's), or made now.
+ */
+async function openForWriting(
+  at: SyncFileLocation,
+  raw: Uint8Array<ArrayBuffer>,
+): Promise<{ opened: Opened; key: CryptoKey }> {
   const place = placeOf(at);
-  const opening = ahead.get(place);
+  const given = ahead.get(place);
   ahead.delete(place);
-  const opened = opening ? await opening : null;
-  if (!opened) return open(at, true);
-  try {
-    if (opened.handle.getSize() !== 0) opened.handle.truncate(0);
-    return opened;
-  } catch {
-    // Its handle no longer works (the file went away): a new one.
+  const keying = (given && sameBytes(given.raw, raw) ? given.key : Promise.resolve(null)).then(
+    (key) => key ?? aesKey(raw),
+  );
+  const opening = (given?.opened ?? Promise.resolve(null)).then((opened) => {
+    if (!opened) return open(at, true);
     try {
-      opened.handle.close();
+      if (opened.handle.getSize() !== 0) opened.handle.truncate(0);
+      return opened;
     } catch {
-      // Closed already.
+      // Its handle no longer works (the file went away): a new one.
+      try {
+        opened.handle.close();
+      } catch {
+        // Closed already.
+      }
+      return open(at, true);
     }
-    return open(at, true);
+  });
+  let key: CryptoKey;
+  try {
+    key = await keying;
+  } catch (e) {
+    (await opening.catch(() => null))?.handle.close();
+    throw e;
   }
+  return { opened: await opening, key };
 }
 
 function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
@@ -221,6 +250,8 @@ class Writing {
   private end = 0;
   /** The chunks of the last batch taken, written once sealed; fails if any of them failed. */
   private last: Promise<void> = Promise.resolve();
+  /** Whether the file has taken its whole size. */
+  private sized = false;
 
   private constructor(
     private readonly opened: Opened,
@@ -234,21 +265,8 @@ class Writing {
   }
 
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
-    const opening = openForWriting(request.at);
-    let key: CryptoKey;
-    try {
-      key = await aesKey(request.key);
-    } catch (e) {
-      (await opening.catch(() => null))?.handle.close();
-      throw e;
-    }
-    const opened = await opening;
+    const { opened, key } = await openForWriting(request.at, request.key);
     const chunkBytes = Math.max(1, request.chunkBytes);
-    // A file of several batches takes its whole size at once, so the writes that follow never
-    // grow it (growing a file asks the browser for room); a smaller one grows once anyway.
-    if (request.total > chunkBytes * PRESIZED_ABOVE_CHUNKS) {
-      opened.handle.truncate(request.total + Math.ceil(request.total / chunkBytes) * CHUNK_HEADER_BYTES);
-    }
     return new Writing(opened, request.at, key, chunkBytes, request.finalName, request.total);
   }
 
@@ -276,6 +294,12 @@ class Writing {
       writes.push(write);
     }
     free();
+    // The file takes its whole size once, while the cipher seals the first chunks, so no write
+    // grows it: growing a file asks the browser for room, a millisecond or so each time.
+    if (!this.sized) {
+      this.sized = true;
+      this.handle.truncate(this.total + Math.ceil(this.total / this.chunkBytes) * CHUNK_HEADER_BYTES);
+    }
     const before = this.last;
     this.last = Promise.all(writes).then(() => undefined);
     this.last.catch(() => undefined);
@@ -301,15 +325,21 @@ class Writing {
     release(sealedBuffer);
   }
 
-  /** Flushes and closes the file, then gives it its final name: only a whole file carries it. */
+  /**
+   * Closes the file, then gives it its final name: only a whole file carries it. There is no
+   * flush first, which cost a photo-sized file more than its own writing did: what the flush
+   * would add is only that the bytes are on the disk before the rename, should the device lose
+   * power in between, and even then a cut file never reads as whole: each chunk is sealed with
+   * its place and the last one as last, so a missing or zeroed chunk fails the read. The files
+   * on the phone are written without one too.
+   */
   async finish(): Promise<void> {
     await this.last;
-    // Only what was written stays, should it be less than the room taken at the start.
+    // Only what was written stays, should it be less than the room taken.
     if (this.handle.getSize() !== this.end) this.handle.truncate(this.end);
-    this.handle.flush();
     this.handle.close();
     try {
-      await this.opened.file.move(this.opened.dir, this.finalName);
+      await this.opened.file.move(this.finalName);
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
@@ -471,6 +501,6 @@ async function serve(request: SyncBlobRequest): Promise<void> {
 scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
   const request = event.data;
   // Opening a file ahead holds up nothing: the write that uses it waits for it.
-  if (request.op === "prepare") openAhead(request.at);
+  if (request.op === "prepare") openAhead(request.at, request.key);
   else queue = queue.then(() => serve(request));
 };

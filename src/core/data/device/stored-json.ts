@@ -1,17 +1,7 @@
 import { Wire, WireTypeError, type WireValue, wireFromPlain } from "../wire";
+import { decodeStoredJson, UnreadableStoredJson } from "./stored-text";
 
-/** Stands for a stored text that is not valid JSON; never equal to a decoded value. */
-export const UnreadableStoredJson: unique symbol = Symbol("UnreadableStoredJson");
-
-/** Null for null or an empty text, the decoded value, or `UnreadableStoredJson`. */
-export function decodeStoredJson(text: string | null | undefined): unknown {
-  if (text == null || text === "") return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return UnreadableStoredJson;
-  }
-}
+export { decodeStoredJson, UnreadableStoredJson };
 
 /**
  * A stored text as wire values, for the same reader as the server's answers: null for nothing,

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { platformLayer } from "../platform-layer";
+import { onAndroid } from "../platform-name";
 import type { AppFiles } from "./types";
 import { OriginPrivateAppFiles, originPrivateFilesAvailable } from "./web";
 import { IndexedDbAppFiles } from "./web-indexeddb";
@@ -30,5 +30,5 @@ export function setAppFiles(files: AppFiles | null): void {
  * files, not the IndexedDB stand-in, and not a layer a test put in their place.
  */
 export function appFilesAreOriginPrivate(): boolean {
-  return !replaced && Capacitor.getPlatform() !== "android" && originPrivateFilesAvailable();
+  return !replaced && !onAndroid() && originPrivateFilesAvailable();
 }

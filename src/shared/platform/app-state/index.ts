@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { onAndroid } from "../platform-name";
 import type { AppBackground, AppForeground } from "./types";
 import { WebAppBackground, WebAppForeground } from "./web";
 
@@ -8,10 +8,9 @@ let current: AppForeground | null = null;
 
 /** Loads the Android layer only on Android; a listener added before it is there waits for it. */
 class PlatformAppForeground implements AppForeground {
-  private readonly impl: Promise<AppForeground> =
-    Capacitor.getPlatform() === "android"
-      ? import("./android").then(({ AndroidAppForeground }) => new AndroidAppForeground())
-      : Promise.resolve(new WebAppForeground());
+  private readonly impl: Promise<AppForeground> = onAndroid()
+    ? import("./android").then(({ AndroidAppForeground }) => new AndroidAppForeground())
+    : Promise.resolve(new WebAppForeground());
 
   onResume(onResume: () => void): () => void {
     let stop: (() => void) | null = null;
@@ -41,10 +40,9 @@ let currentBackground: AppBackground | null = null;
 
 /** Loads the Android layer only on Android; a listener added before it is there waits for it. */
 class PlatformAppBackground implements AppBackground {
-  private readonly impl: Promise<AppBackground> =
-    Capacitor.getPlatform() === "android"
-      ? import("./android").then(({ AndroidAppBackground }) => new AndroidAppBackground())
-      : Promise.resolve(new WebAppBackground());
+  private readonly impl: Promise<AppBackground> = onAndroid()
+    ? import("./android").then(({ AndroidAppBackground }) => new AndroidAppBackground())
+    : Promise.resolve(new WebAppBackground());
 
   onLeave(onLeave: () => void): () => void {
     let stop: (() => void) | null = null;

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { onAndroid } from "../platform-name";
 import type { BackButton } from "./types";
 import { WebBackButton } from "./web";
 
@@ -8,10 +8,9 @@ let current: BackButton | null = null;
 
 /** Loads the Android layer only on Android; until it is there, presses wait for it. */
 class PlatformBackButton implements BackButton {
-  private readonly impl: Promise<BackButton> =
-    Capacitor.getPlatform() === "android"
-      ? import("./android").then(({ AndroidBackButton }) => new AndroidBackButton())
-      : Promise.resolve(new WebBackButton());
+  private readonly impl: Promise<BackButton> = onAndroid()
+    ? import("./android").then(({ AndroidBackButton }) => new AndroidBackButton())
+    : Promise.resolve(new WebBackButton());
   private wants = false;
 
   listen(onBack: () => boolean): () => void {

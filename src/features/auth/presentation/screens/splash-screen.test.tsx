@@ -144,6 +144,28 @@ describe("the splash", () => {
     expect(await requests()).toEqual([]);
   });
 
+  it("counts its 900 ms from the paint of the page's own first frame, whose place it takes", async () => {
+    await ZMRepositories.instance.api.setToken(null);
+    const boot = document.createElement("main");
+    boot.setAttribute("data-boot-splash", "");
+    document.body.append(boot);
+    // The page's frame was painted 600 ms before the app's splash is made.
+    const paint = vi
+      .spyOn(performance, "getEntriesByName")
+      .mockReturnValue([{ startTime: performance.now() - 600 } as PerformanceEntry]);
+    try {
+      renderWithQueries(<RootNavigator first={<SplashScreen />} />);
+      boot.remove();
+      await advance(250);
+      expect(shown()).toEqual(["splash"]);
+      await advance(50);
+      await movedOnTo("welcome");
+    } finally {
+      paint.mockRestore();
+      boot.remove();
+    }
+  });
+
   it.each<[string, () => Response]>([
     ["the server fails", () => apiError(500, "server_error", "Down.")],
     ["the token is refused", () => apiError(401, "invalid_token", "Please sign in again.")],

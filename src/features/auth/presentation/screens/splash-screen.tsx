@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { sessionMayBeRestored } from "../../../../core/data/stored-sign-in";
 import { useNavigator } from "../../../../core/navigation";
 import { routeElement } from "../../../../core/navigation/route-registry";
 import { registerPush } from "../../../../core/push/push-connection";
@@ -7,13 +8,24 @@ import { tr } from "../../../../l10n/tr";
 import { ZMBrandLogo } from "../../../../shared/components/zm-brand-logo";
 import { paletteVariable } from "../../../../shared/theme/palette-css";
 import { darkPalette, PALETTE_ROLES } from "../../../../shared/theme/zm-palette";
-import { hasStoredSignIn, restoreOrLastSeenSession } from "../../data/auth-requests";
 import "./splash-screen.css";
 
 /** The splash stays at least this long, so a quick restore does not flash it. */
 export const SPLASH_MIN_MS = 900;
 /** After this the splash moves on to the welcome page, whatever the restore is doing. */
 export const SPLASH_CAP_MS = 5000;
+
+/**
+ * How long the splash has been on screen already as this one is made. The page paints the
+ * splash's first frame by itself, before any script (index.html); the splash that takes that
+ * frame's place carries it on, so its time counts from that frame's paint. Any later splash (a
+ * palette or language change) starts at 0.
+ */
+export function shownAlreadyMs(): number {
+  if (typeof document === "undefined" || !document.querySelector("[data-boot-splash]")) return 0;
+  const painted = performance.getEntriesByName("first-contentful-paint")[0];
+  return painted ? Math.max(0, performance.now() - painted.startTime) : 0;
+}
 
 /** Sizes on the splash grow with the width, from 400 px on, up to 1.4 times. */
 export function splashScale(width: number): number {
@@ -27,6 +39,22 @@ export function splashScale(width: number): number {
 const DARK_SCENE: Record<string, string> = Object.fromEntries(
   PALETTE_ROLES.map((role) => [paletteVariable(role), darkPalette[role]]),
 );
+
+type AuthRequests = typeof import("../../data/auth-requests");
+
+let authRequests: Promise<AuthRequests> | null = null;
+
+/**
+ * The sign-in's calls with the registry and the API client under them, fetched once and only
+ * when a session may be there to restore; a failed fetch is tried again at the next call.
+ */
+function loadAuthRequests(): Promise<AuthRequests> {
+  authRequests ??= import("../../data/auth-requests").catch((e: unknown) => {
+    authRequests = null;
+    throw e;
+  });
+  return authRequests;
+}
 
 type SignInPages = typeof import("../sign-in-pages");
 
@@ -86,43 +114,53 @@ export interface SplashScreenProps {
 export function SplashScreen({ prepareData = NOTHING_MORE }: SplashScreenProps) {
   const nav = useNavigator();
   const s = splashScale(useWindowWidth());
+  // Read while the page's own frame is still there: it goes once this splash is drawn.
+  const [shownAlready] = useState(shownAlreadyMs);
 
   useEffect(() => {
     let closed = false;
     const result = oneShot<ReactNode>();
-    // The next screen's chunk is fetched during the splash's own wait: the welcome page by its
-    // route name, and the routing of a session with the sign-in pages only when a sign-in is
-    // stored, so a first start fetches nothing it will not draw.
-    const pages = hasStoredSignIn().then(
-      (stored) => (stored ? loadSignInPages(prepareData).catch(() => loadSignInPages(prepareData)) : null),
-      () => null,
+    // A first start (nothing stored) fetches nothing it will not draw: the restore's code comes
+    // only when there may be a session to restore, and the next screen's chunk during the
+    // splash's own wait: the welcome page by its route name, and the routing of a session with
+    // the sign-in pages only when a sign-in is stored.
+    const auth = sessionMayBeRestored().then((may) =>
+      may ? loadAuthRequests().catch(() => loadAuthRequests()) : null,
     );
+    const pages = auth
+      .then((requests) => requests?.hasStoredSignIn() ?? false)
+      .then(
+        (stored) => (stored ? loadSignInPages(prepareData).catch(() => loadSignInPages(prepareData)) : null),
+        () => null,
+      );
     const welcomePage = routeElement("auth.welcome").catch(() => routeElement("auth.welcome"));
     const welcome = () => void welcomePage.then((page) => result.offer(page));
-    const cap = setTimeout(welcome, SPLASH_CAP_MS);
+    const cap = setTimeout(welcome, Math.max(0, SPLASH_CAP_MS - shownAlready));
     // Never fires once the splash is closed early: its wait below then never ends.
     let minimumPassed: () => void = () => {};
     const minimum = new Promise<void>((resolve) => {
       minimumPassed = resolve;
     });
-    const minimumTimer = setTimeout(() => minimumPassed(), SPLASH_MIN_MS);
+    const minimumTimer = setTimeout(() => minimumPassed(), Math.max(0, SPLASH_MIN_MS - shownAlready));
 
     // Without a connection, a sign-in still stored opens the home of the last session seen on
     // this device (the vendor's offline day needs it); a refused one leads to the welcome page.
-    restoreOrLastSeenSession().then((restored) => {
-      const session = restored?.session;
-      if (!session) {
-        welcome();
-        return;
-      }
-      // Also when the cap already chose the welcome page: the device stays reachable by push.
-      void registerPush();
-      // A session held only in memory (the sample sign-in, restarted for a new palette or
-      // language) fetches its pages once it is known.
-      void pages
-        .then((loaded) => loaded ?? loadSignInPages(prepareData))
-        .then(({ homeForSession }) => result.offer(homeForSession(session)));
-    }, welcome);
+    auth
+      .then((requests) => requests?.restoreOrLastSeenSession() ?? null)
+      .then((restored) => {
+        const session = restored?.session;
+        if (!session) {
+          welcome();
+          return;
+        }
+        // Also when the cap already chose the welcome page: the device stays reachable by push.
+        void registerPush();
+        // A session held only in memory (the sample sign-in, restarted for a new palette or
+        // language) fetches its pages once it is known.
+        void pages
+          .then((loaded) => loaded ?? loadSignInPages(prepareData))
+          .then(({ homeForSession }) => result.offer(homeForSession(session)));
+      }, welcome);
 
     void (async () => {
       const next = await result.value;
@@ -136,7 +174,7 @@ export function SplashScreen({ prepareData = NOTHING_MORE }: SplashScreenProps) 
       clearTimeout(cap);
       clearTimeout(minimumTimer);
     };
-  }, [nav, prepareData]);
+  }, [nav, prepareData, shownAlready]);
 
   return (
     <main

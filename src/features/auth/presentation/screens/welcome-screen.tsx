@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { loadRemoteRepositories } from "../../../../core/data/remote-repositories-loader";
 import { useNavigator } from "../../../../core/navigation";
 import { loadRouteScreen } from "../../../../core/navigation/route-registry";
 import { useResponsive } from "../../../../core/responsive/use-responsive";
@@ -47,11 +48,20 @@ export function WelcomeScreen() {
 
   // The pages that follow (with the repositories and the query client they read) are fetched once
   // this page has painted, so they never hold it up and are here long before its four seconds.
+  // The repositories are asked for in a task of their own, before the pages and the query
+  // client: asking for a chunk adds a preload link for every file it needs, and on a slow phone
+  // asking for all at once held the page for close to half a second, just as it could first be
+  // tapped.
   useEffect(() => {
+    const steps = [() => loadRemoteRepositories(), () => loadRouteScreen("auth.roleSelection")];
     let fetchAfter: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      fetchAfter = setTimeout(() => void loadRouteScreen("auth.roleSelection").catch(() => undefined), 0);
-    });
+    const fetchFrom = (step: number) => {
+      fetchAfter = setTimeout(() => {
+        void steps[step]!().catch(() => undefined);
+        if (step + 1 < steps.length) fetchFrom(step + 1);
+      }, 0);
+    };
+    const frame = requestAnimationFrame(() => fetchFrom(0));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(fetchAfter);

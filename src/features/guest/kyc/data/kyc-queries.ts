@@ -1,9 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository";
 import { NotAPhoto, photoTypeOf } from "../../../../core/data/repositories/media-repository";
-import { sendOrSample } from "../../../../core/data/sample-source";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr } from "../../../../l10n/tr";
+import { SAMPLE_VALID_TILL } from "./kyc-status-info";
 import { GuestVerification } from "./verification";
 
 export const kycKeys = {
@@ -88,3 +91,65 @@ export const saveNoLicence = sendOrSample<boolean, GuestKyc | null>(
   },
   () => null,
 );
+
+/**
+ * The guest's KYC record as the KYC pages draw it: the live record (null before the first read,
+ * also over one a live session left in the cache); on sample data none, and nothing is read.
+ */
+export function useKycRecord() {
+  const sample = onSampleData();
+  const query = useGuestKyc();
+  const record = sample ? null : (query.data ?? null);
+  return {
+    query,
+    record,
+    /** On the live API before a record has come: the page waits for it, or shows the failure. */
+    waits: !sample && record === null,
+    /** Whether the page can read the record again: never on sample data. */
+    reloads: !sample,
+    /** The sample's "valid till" day; null on the live API, which gives none. */
+    sampleValidTill: sample ? SAMPLE_VALID_TILL : null,
+    /** What the verified page says of the documents on file. */
+    verifiedTexts: sample
+      ? {
+          title: tr("All 5 documents verified"),
+          caption: tr(
+            "Aadhaar / ID proof, driving licence, selfie, pickup video and signature are all on file. Nothing left to upload.",
+          ),
+          hubCaption: tr("5/5 documents verified · nothing left to upload"),
+          details: "View my documents",
+        }
+      : {
+          title: tr("Your documents are verified"),
+          caption: tr("Aadhaar / ID proof, driving licence and selfie are verified. Nothing left to upload."),
+          hubCaption: tr("Your documents are checked — nothing left to upload"),
+          details: "View verification details",
+        },
+    /** Reads the record again on the live API, as after a screen the page opened; nothing on sample data. */
+    reload: () => {
+      if (!sample) void query.refetch();
+    },
+  };
+}
+
+/** Which page the KYC hub draws. */
+export type KycHubPage = "verified" | "waiting" | "inPlace" | "progress";
+
+/**
+ * The KYC hub's answer: the record and the page it calls for on the live API, where the hub also
+ * starts the verification read; on sample data the guest counts as verified.
+ */
+export function useKycHub() {
+  const sample = onSampleData();
+  const kyc = useKycRecord();
+  const record = kyc.record;
+  useEffect(() => {
+    if (!sample) void GuestVerification.load();
+  }, [sample]);
+  let page: KycHubPage;
+  if (sample || record?.state === "verified") page = "verified";
+  else if (record === null) page = "waiting";
+  else if (record.readyToBook) page = "inPlace";
+  else page = "progress";
+  return { ...kyc, page };
+}

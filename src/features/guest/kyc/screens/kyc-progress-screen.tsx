@@ -7,7 +7,6 @@ import shieldIcon from "@material-symbols/svg-400/rounded/shield.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { type CSSProperties, Suspense, useEffect, useState } from "react";
 import { type GuestKyc, KycState } from "../../../../core/data/repositories/kyc-repository";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
@@ -29,17 +28,10 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard } from "../../booking/components/verified-guest";
 import { canContinueToPayment, openKycTarget } from "../components/kyc-open";
 import { useKycDraftSave } from "../data/kyc-draft-save";
-import { useGuestKyc } from "../data/kyc-queries";
+import { useKycHub } from "../data/kyc-queries";
 import { draftOf, draftParams, heldKinds, KYC_KINDS, KycRedo, type KycTarget } from "../data/kyc-redo";
-import {
-  docDone,
-  docRejected,
-  hubStatusOfRecord,
-  type KycStatusInfo,
-  SAMPLE_KYC_STATUS,
-  SAMPLE_VALID_TILL,
-} from "../data/kyc-status-info";
-import { GuestVerification, useVerifiedSince, verifiedSinceDay } from "../data/verification";
+import { docDone, docRejected, hubStatusOfRecord } from "../data/kyc-status-info";
+import { useVerifiedSince, verifiedSinceDay } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "./kyc-status-screen.css";
@@ -96,10 +88,9 @@ function Ring({ done, tint }: { done: number; tint: ZMTint }) {
 export function KycProgressScreen(props: KycProgressScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !onSampleData();
   const draft = draftOf(props);
-  const query = useGuestKyc();
-  const kyc = live ? (query.data ?? null) : null;
+  const hub = useKycHub();
+  const { query, record: kyc } = hub;
   const since = useVerifiedSince();
   const [opened] = useState(() => {
     // The hub starts the walk afresh: nothing is known to be held until its own read.
@@ -107,21 +98,17 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
     return true;
   });
 
-  useEffect(() => {
-    if (live) void GuestVerification.load();
-  }, [live]);
   useKycDraftSave(props.vehicleId, props.pickup, props.returnAt);
 
   useEffect(() => {
     if (query.data && opened) KycRedo.setVerified(heldKinds(query.data));
   }, [query.data, opened]);
 
-  const status: KycStatusInfo = kyc ? hubStatusOfRecord(kyc) : SAMPLE_KYC_STATUS.pending;
   const statusParams = { ...draftParams(draft), status: "pending" as const };
 
   const openDocument = async (target: KycTarget) => {
     await openKycTarget(nav, target);
-    if (shown() && live) void query.refetch();
+    if (shown()) hub.reload();
   };
 
   const guestKycTile = (
@@ -154,16 +141,12 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
                 <ZMIcon icon={verifiedIcon} size={34} />
               </span>
               <p className="zm-kyc-hub-verified__title">{tr("You are verified")}</p>
-              {!live && (
+              {hub.sampleValidTill !== null && (
                 <p className="zm-kyc-hub-verified__valid">
-                  {trf("Valid till {p0}", { p0: dateWordsInLanguage(SAMPLE_VALID_TILL) })}
+                  {trf("Valid till {p0}", { p0: dateWordsInLanguage(hub.sampleValidTill) })}
                 </p>
               )}
-              <p className="zm-kyc-hub-verified__caption">
-                {live
-                  ? tr("Your documents are checked — nothing left to upload")
-                  : tr("5/5 documents verified · nothing left to upload")}
-              </p>
+              <p className="zm-kyc-hub-verified__caption">{hub.verifiedTexts.hubCaption}</p>
               <ZMStatusChip
                 label={day === null ? "Verified" : trf("Verified since {p0}", { p0: day })}
                 color="success"
@@ -193,6 +176,7 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
 
   const progressPage = (record: GuestKyc) => {
     const done = doneCount(record);
+    const status = hubStatusOfRecord(record);
     const rejected = status.state === KycState.rejected;
     const tint: ZMTint = rejected ? "error" : "warning";
     let chip = "Pending Review";
@@ -260,7 +244,7 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
     );
   };
 
-  if (!live) return verifiedPage();
+  if (hub.page === "verified") return verifiedPage();
   if (kyc === null) {
     return (
       <ZMScreen
@@ -275,8 +259,7 @@ export function KycProgressScreen(props: KycProgressScreenProps) {
       />
     );
   }
-  if (kyc.state === "verified") return verifiedPage();
-  if (kyc.readyToBook) return <StatusInPlace params={statusParams} />;
+  if (hub.page === "inPlace") return <StatusInPlace params={statusParams} />;
   return progressPage(kyc);
 }
 

@@ -35,7 +35,7 @@ import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard } from "../../booking/components
 import { canContinueToPayment, openKycTarget, openPayment } from "../components/kyc-open";
 import { KycShieldBadge } from "../components/kyc-shield-badge";
 import { KycSteps } from "../components/kyc-steps";
-import { useGuestKyc } from "../data/kyc-queries";
+import { useKycRecord } from "../data/kyc-queries";
 import { draftOf, draftParams, heldKinds, KYC_KINDS, KycRedo, type KycTarget } from "../data/kyc-redo";
 import {
   docStateOf,
@@ -43,7 +43,6 @@ import {
   type KycDocState,
   type KycStatusInfo,
   SAMPLE_KYC_STATUS,
-  SAMPLE_VALID_TILL,
   sampleDocState,
   statusOfRecord,
 } from "../data/kyc-status-info";
@@ -223,10 +222,9 @@ function SampleSwitcher({ index, onChanged }: { index: number; onChanged: (i: nu
 export function KycStatusScreen(props: KycStatusScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !onSampleData();
   const draft = draftOf(props);
-  const query = useGuestKyc();
-  const kyc = live ? (query.data ?? null) : null;
+  const record = useKycRecord();
+  const { query, record: kyc } = record;
 
   // Without a record (sample data, or before the first read) the screen holds its own status.
   const [ownStatus, setOwnStatus] = useState<KycStatusInfo>(
@@ -246,13 +244,11 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
     if (kyc) KycRedo.setVerified(heldKinds(kyc));
   }, [kyc]);
 
-  const load = () => {
-    if (live) void query.refetch();
-  };
+  const load = record.reload;
 
   const push = async (open: () => Promise<unknown>) => {
     await open();
-    if (shown() && live) load();
+    if (shown()) load();
   };
   const pushTarget = (target: KycTarget) => push(() => openKycTarget(nav, target));
   const goHome = () => void nav.openAsOnly("guest.shell", { initialTab: 0 });
@@ -286,7 +282,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
     setNotifyRequested(false);
   };
   const switcher =
-    !live && kyc === null ? <SampleSwitcher index={switcherIndex} onChanged={chooseSample} /> : null;
+    onSampleData() && kyc === null ? <SampleSwitcher index={switcherIndex} onChanged={chooseSample} /> : null;
 
   const statusBody = () => {
     const headline = kycHeadline(status, kyc, notStarted);
@@ -338,9 +334,9 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
         </div>
         <div className="zm-kyc-status__headline">
           <h2 className="zm-kyc-status__title">{tr("You are verified")}</h2>
-          {!live && (
+          {record.sampleValidTill !== null && (
             <p className="zm-kyc-status__second">
-              {trf("Valid till {p0}", { p0: dateWordsInLanguage(SAMPLE_VALID_TILL) })}
+              {trf("Valid till {p0}", { p0: dateWordsInLanguage(record.sampleValidTill) })}
             </p>
           )}
           <p className="zm-kyc-status__third">
@@ -350,26 +346,18 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
         <div className="zm-kyc-verified-card">
           <ZMIcon icon={verifiedIcon} size={26} className="zm-kyc-verified-card__icon" />
           <div>
-            <p className="zm-kyc-verified-card__title">
-              {live ? tr("Your documents are verified") : tr("All 5 documents verified")}
-            </p>
-            <p className="zm-kyc-verified-card__caption">
-              {live
-                ? tr("Aadhaar / ID proof, driving licence and selfie are verified. Nothing left to upload.")
-                : tr(
-                    "Aadhaar / ID proof, driving licence, selfie, pickup video and signature are all on file. Nothing left to upload.",
-                  )}
-            </p>
+            <p className="zm-kyc-verified-card__title">{record.verifiedTexts.title}</p>
+            <p className="zm-kyc-verified-card__caption">{record.verifiedTexts.caption}</p>
           </div>
         </div>
         <VerifiedGuestCard message={NO_DOCUMENTS_NEEDED} />
         <ZMOutlinedButton
           icon={folderIcon}
-          label={live ? "View verification details" : "View my documents"}
+          label={record.verifiedTexts.details}
           onPressed={() => {
             if (kyc) setDetailsFor(query.dataUpdatedAt);
             else setOwnVerified(false);
-            if (!live) setOwnStatus(SAMPLE_KYC_STATUS.approved);
+            if (kyc === null) setOwnStatus(SAMPLE_KYC_STATUS.approved);
             setNotifyRequested(false);
           }}
         />
@@ -384,10 +372,10 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   };
 
   const bottom = () => {
-    if (live && kyc === null) return null;
+    if (record.waits) return null;
     if (verified || kyc?.readyToBook) {
       // Without the payment step in the app (or without a booking on the way) the guest browses.
-      const toPayment = (!live || draft !== null) && canContinueToPayment();
+      const toPayment = (kyc === null || draft !== null) && canContinueToPayment();
       if (toPayment) {
         return (
           <ZMPrimaryButton
@@ -440,7 +428,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
     );
   };
 
-  const refresh = live ? (
+  const refresh = record.reloads ? (
     <ZMBareIconButton
       className="zm-kyc-status__refresh"
       label={tr("Refresh KYC status")}
@@ -452,8 +440,8 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   ) : undefined;
 
   let body: ReactNode;
-  if (live && kyc === null && !query.isError) body = <ZMLoading />;
-  else if (live && kyc === null) body = null;
+  if (record.waits && !query.isError) body = <ZMLoading />;
+  else if (record.waits) body = null;
   else body = verified ? verifiedBody() : statusBody();
 
   return (
@@ -463,7 +451,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
         actions={refresh}
         body={
           <div className="zm-kyc-page">
-            {query.isError && live && <ZMErrorState error={query.error} onRetry={load} />}
+            {query.isError && record.reloads && <ZMErrorState error={query.error} onRetry={load} />}
             {body}
           </div>
         }

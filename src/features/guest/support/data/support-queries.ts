@@ -1,10 +1,12 @@
 import { type QueryClient, useMutation, useQuery } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { ContentPage, SupportContact } from "../../../../core/data/repositories/content-repository";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { SupportTicket } from "../../../../core/data/repositories/support-repository";
-import { sendOrSample } from "../../../../core/data/sample-source";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { PushService } from "../../../../core/push/push-service";
 import { tr } from "../../../../l10n/tr";
 import { SAMPLE_SUPPORT_CONTACT } from "../../../../shared/mock_data/support-contact";
 import { useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
@@ -109,6 +111,27 @@ export function useInbox() {
     enabled: !ApiConfig.isMock,
     gcTime: 0,
   });
+}
+
+/**
+ * The inbox as the notifications page shows it. On the live API it is read when the page opens
+ * and again whenever a push message arrives while it is shown; `waits` until the first read has
+ * answered. On sample data nothing is read, and the page shows its fixed inbox.
+ */
+export function useInboxView() {
+  const sample = onSampleData();
+  const inbox = useInbox();
+  const reload = inbox.refetch;
+  useEffect(() => {
+    if (sample) return;
+    return PushService.incoming().listen(() => void reload());
+  }, [sample, reload]);
+  return {
+    inbox,
+    waits: !sample && inbox.data === undefined,
+    /** Whether a failed read is the page's to show: never on sample data, where none is made. */
+    failed: !sample && inbox.isError,
+  };
 }
 
 /** Marks one notification read, or all of them without an id. */

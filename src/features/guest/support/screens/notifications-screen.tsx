@@ -18,7 +18,6 @@ import {
   type ZMRouteName,
   type ZMRouteParams,
 } from "../../../../core/navigation";
-import { PushService } from "../../../../core/push/push-service";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce, useSendOncePerKey } from "../../../../shared/components/use-send-once";
@@ -35,7 +34,7 @@ import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { WebPushButton } from "../../../common/push/components/web-push-button";
 import { fillSampleText } from "../data/fill-sample-text";
 import { INBOX_TABS, type InboxTarget, inboxItemsOfTab, inboxLinkTarget } from "../data/inbox-links";
-import { useInbox, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";
+import { useInboxView, useLinkedBookingRead, useMarkInboxRead } from "../data/support-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/help-requests.css";
 import "./notifications-screen.css";
@@ -227,10 +226,11 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
   const routes = useNotifier(nav.navigator.routes);
-  const live = !onSampleData();
   const [tab, setTab] = useState(0);
 
-  const inbox = useInbox();
+  const { inbox, waits, failed } = useInboxView();
+  // For the sample inbox and the sends alone: what is read comes from the inbox's view.
+  const live = !onSampleData();
   const reload = inbox.refetch;
   const markAll = useSendOnce(useMarkInboxRead());
   const markOne = useMarkInboxRead();
@@ -246,13 +246,8 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   useEffect(() => {
     if (loadedAt > 0 || failedLoads > 0) setMarkFailure(null);
   }, [loadedAt, failedLoads]);
-  const loadFailure = live && inbox.isError && failedLoads > dismissedErrors ? inbox.error : null;
+  const loadFailure = failed && failedLoads > dismissedErrors ? inbox.error : null;
   const failure: unknown = markFailure ?? loadFailure;
-
-  useEffect(() => {
-    if (!live) return;
-    return PushService.incoming().listen(() => void reload());
-  }, [live, reload]);
 
   const retry = () => {
     setMarkFailure(null);
@@ -347,7 +342,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const showBack = routes.indexOf(nav.route) > 0;
   const data = inbox.data;
 
-  if (live && data === undefined) {
+  if (waits) {
     return (
       <div data-screen="notifications" data-vendor-mode={vendorMode}>
         <ZMScreen

@@ -18,11 +18,10 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
 import { DIALLER_NOT_OPENED, vendorContactRow, vendorDialLink } from "../data/call-vendor";
 import "../../../../shared/components/zm-kit.css";
 import "./call-vendor-screen.css";
-import { SAMPLE_VENDOR } from "../data/trips-samples";
+import { type CallVendorView, useCallVendorView, type VendorFact } from "../data/call-vendor-view";
 
 export const WHATSAPP_NOT_OPENED = "Could not open WhatsApp.";
 
@@ -32,7 +31,6 @@ export interface CallVendorScreenProps {
 }
 
 /** Translated when shown. */
-const NO_NAME = "Your vendor";
 
 /**
  * "Call Vendor": how to reach the vendor of a booking, and the call itself. The main button and
@@ -40,9 +38,8 @@ const NO_NAME = "Your vendor";
  * further contacts dial and chat without a record. On sample data it shows the sample vendor.
  */
 export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
-  const live = !onSampleData();
-  const booking = useGuestBookingView(bookingId);
-  if (live && bookingId !== undefined && booking.data === undefined) {
+  const { booking, record, waits, vendor } = useCallVendorView(bookingId);
+  if (waits) {
     return (
       <div data-screen="call-vendor">
         <ZMScreen
@@ -59,14 +56,23 @@ export function CallVendorScreen({ bookingId }: CallVendorScreenProps) {
       </div>
     );
   }
-  return <CallVendorPage booking={booking.data ?? null} live={live} />;
+  return <CallVendorPage booking={record} vendor={vendor} />;
 }
 
-function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live: boolean }) {
+const FACT_ICONS: Readonly<Record<VendorFact["kind"], string>> = {
+  call: callIcon,
+  chat: chatIcon,
+  place: placeIcon,
+  clock: clockIcon,
+  language: languageIcon,
+};
+
+function CallVendorPage({ booking, vendor }: { booking: GuestBooking | null; vendor: CallVendorView }) {
   const nav = useNavigator();
   const shown = useMounted();
-  const number = live ? booking?.vendorPhone || null : SAMPLE_VENDOR.phone;
-  const name = live ? booking?.vendorName || tr(NO_NAME) : SAMPLE_VENDOR.name;
+  // For the sample vendor's own marks alone; the vendor drawn comes from the view.
+  const live = !onSampleData();
+  const { number, name, caption } = vendor;
   const contacts = (booking?.vendorContacts ?? []).map(vendorContactRow);
 
   const open = async (link: string | null, failure: string) => {
@@ -86,22 +92,7 @@ function CallVendorPage({ booking, live }: { booking: GuestBooking | null; live:
     void open(vendorDialLink(number), DIALLER_NOT_OPENED);
   };
 
-  let caption: string;
-  if (!live) caption = tr("Bike Rental Vendor");
-  else caption = booking === null ? tr("No booking selected") : tr("Zelmor verified vendor");
-
-  const facts: { icon: string; text: string }[] = [];
-  if (live) {
-    if (number !== null) facts.push({ icon: callIcon, text: number });
-    if (booking?.vendorOnWhatsapp) facts.push({ icon: chatIcon, text: tr("Reachable on WhatsApp") });
-  } else {
-    facts.push(
-      { icon: callIcon, text: SAMPLE_VENDOR.phone },
-      { icon: placeIcon, text: tr(SAMPLE_VENDOR.address) },
-      { icon: clockIcon, text: "9:00 AM – 8:00 PM" },
-      { icon: languageIcon, text: "English, Hindi" },
-    );
-  }
+  const facts = vendor.facts.map((f) => ({ icon: FACT_ICONS[f.kind], text: f.text }));
 
   const body = (
     <div className="zm-call-vendor">

@@ -1,6 +1,9 @@
 import { useMutation, useQueries, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type { BookingExtensionEntry } from "../../../../core/data/repositories/assignment-repository";
+import type {
+  BookingExtension,
+  BookingExtensionEntry,
+} from "../../../../core/data/repositories/assignment-repository";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
@@ -19,7 +22,7 @@ import {
 import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
 import { SAMPLE_BOOKING_REQUESTS } from "./booking-request-samples";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
-import type { LiveBooking } from "./extension-requests";
+import { type LiveBooking, sampleCounterCard, sampleExtensionCards } from "./extension-requests";
 import { BLANK_BOOKING_REQUEST, type GuestBookingRequest } from "./guest-booking-request";
 
 /**
@@ -28,6 +31,8 @@ import { BLANK_BOOKING_REQUEST, type GuestBookingRequest } from "./guest-booking
  */
 export const bookingPageKeys = {
   extensions: ["vendor", "extensions"] as const,
+  // Not under "vendor": a change elsewhere must not put the vendor's sample taps back to the start.
+  sampleExtensions: ["sample", "vendor-extensions"] as const,
   assignable: (id: string | null) => ["vendor", "assignable-vehicles", id] as const,
 };
 
@@ -37,6 +42,21 @@ export function useExtensionRequests() {
     queryKey: bookingPageKeys.extensions,
     queryFn: () => ZMRepositories.instance.assignment.extensions(),
     enabled: !ApiConfig.isMock,
+  });
+}
+
+/**
+ * The cards the extension queue shows on sample data, as the sample approve, decline and add
+ * leave them; each visit starts from the sample's. Nothing on the live API.
+ */
+export function useSampleExtensionCards() {
+  return useQuery({
+    queryKey: bookingPageKeys.sampleExtensions,
+    queryFn: () => sampleExtensionCards(),
+    initialData: onSampleData() ? sampleExtensionCards : undefined,
+    enabled: onSampleData(),
+    staleTime: Number.POSITIVE_INFINITY,
+    gcTime: 0,
   });
 }
 
@@ -218,20 +238,52 @@ export function useBookingHistories(
   });
 }
 
+/** A guest's extension request approved or declined: the queue's `index`-th card, `entry` behind it on the live API. */
+export interface ExtensionDecision {
+  readonly index: number;
+  readonly entry: BookingExtensionEntry | undefined;
+  readonly approve: boolean;
+}
+
 /**
  * What the extension queue asks of the server: a guest's request approved or declined, days
  * added at the counter to a ride that is out, and the register read for the rides that are out.
  */
 export function useExtensionActions() {
+  const client = useQueryClient();
+  const changeSample = (change: (cards: BookingExtension[]) => BookingExtension[]) =>
+    client.setQueryData<BookingExtension[]>(bookingPageKeys.sampleExtensions, (all) => change(all ?? []));
+  // Each answers whether it was sent: on sample data it changes the sample cards instead.
   const decide = useMutation({
-    mutationFn: ({ entry, approve }: { entry: BookingExtensionEntry; approve: boolean }) =>
-      approve
-        ? ZMRepositories.instance.assignment.approveExtension(entry.id)
-        : ZMRepositories.instance.assignment.declineExtension(entry.id),
+    mutationFn: sendOrSample(
+      async ({ entry, approve }: ExtensionDecision) => {
+        if (entry === undefined) throw new Error("No such extension request.");
+        const assignment = ZMRepositories.instance.assignment;
+        await (approve ? assignment.approveExtension(entry.id) : assignment.declineExtension(entry.id));
+        return true;
+      },
+      ({ index, approve }) => {
+        changeSample((all) =>
+          approve
+            ? all.map((c, i) => (i === index ? { ...c, approved: true } : c))
+            : all.filter((_, i) => i !== index),
+        );
+        return false;
+      },
+    ),
   });
   const add = useMutation({
-    mutationFn: ({ booking, days }: { booking: LiveBooking; days: number }) =>
-      ZMRepositories.instance.assignment.addExtension(booking.id, days),
+    mutationFn: sendOrSample(
+      async ({ booking, days }: { booking: LiveBooking | null; days: number }) => {
+        if (booking === null) throw new Error("Pick the ride to extend.");
+        await ZMRepositories.instance.assignment.addExtension(booking.id, days);
+        return true;
+      },
+      ({ days }) => {
+        changeSample((all) => [sampleCounterCard(days, new Date()), ...all]);
+        return false;
+      },
+    ),
   });
   const readRegister = useMutation({ mutationFn: () => ZMRepositories.instance.bookings.register() });
   return { decide, add, readRegister };

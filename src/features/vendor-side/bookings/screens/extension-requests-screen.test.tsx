@@ -124,7 +124,9 @@ describe("extension requests on sample data", () => {
     // A vendor entry already approved shows no buttons.
     expect(within(screen.getByRole("article", { name: "Ankit Verma" })).queryByRole("button")).toBeNull();
     fireEvent.click(within(guest).getByRole("button", { name: "Approve" }));
-    expect(snack()).toHaveTextContent("Rahul Sharma — extension approved, return moved by 1 more day");
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent("Rahul Sharma — extension approved, return moved by 1 more day"),
+    );
     expect(within(guest).getByText("Approved")).toBeInTheDocument();
     expect(screen.getByText("Nothing waiting on you")).toBeInTheDocument();
 
@@ -137,6 +139,16 @@ describe("extension requests on sample data", () => {
     expect(within(added).getByText("₹2,500")).toBeInTheDocument();
     expect(within(added).getByText("2 more days")).toBeInTheDocument();
     expect(screen.getAllByRole("article")[0]).toBe(added);
+    expect(await requests()).toEqual([]);
+  });
+
+  it("declines a sample request off the list without sending anything", async () => {
+    open();
+    const guest = screen.getByRole("article", { name: "Rahul Sharma" });
+    fireEvent.click(within(guest).getByRole("button", { name: "Decline" }));
+    await waitFor(() => expect(snack()).toHaveTextContent("Rahul Sharma — extension declined"));
+    expect(screen.queryByRole("article", { name: "Rahul Sharma" })).toBeNull();
+    expect(screen.getByText("Nothing waiting on you")).toBeInTheDocument();
     expect(await requests()).toEqual([]);
   });
 });

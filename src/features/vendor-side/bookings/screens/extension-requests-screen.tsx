@@ -27,14 +27,12 @@ import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { QuickEntryCountStepper } from "../../counter/components/quick-entry-count-stepper";
-import { useExtensionActions, useExtensionRequests } from "../data/booking-page-queries";
 import {
-  counterExtensionReturn,
-  type LiveBooking,
-  liveBookingsOf,
-  sampleCounterCard,
-  sampleExtensionCards,
-} from "../data/extension-requests";
+  useExtensionActions,
+  useExtensionRequests,
+  useSampleExtensionCards,
+} from "../data/booking-page-queries";
+import { counterExtensionReturn, type LiveBooking, liveBookingsOf } from "../data/extension-requests";
 import "../components/booking-details.css";
 import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
@@ -66,10 +64,10 @@ export function ExtensionRequestsScreen() {
   const shown = useMounted();
 
   const list = useExtensionRequests();
-  const [sampleCards, setSampleCards] = useState<BookingExtension[]>(sampleExtensionCards);
+  const sampleCards = useSampleExtensionCards();
   const entries = list.data ?? [];
   const now = new Date();
-  const cards = live ? entries.map((e) => bookingExtensionFromEntry(e, now)) : sampleCards;
+  const cards = live ? entries.map((e) => bookingExtensionFromEntry(e, now)) : (sampleCards.data ?? []);
   const waiting = cards.filter((c) => !c.approved).length;
 
   const reload = () => list.refetch({ cancelRefetch: false });
@@ -77,38 +75,23 @@ export function ExtensionRequestsScreen() {
   const { decide, add, readRegister } = useExtensionActions();
 
   const onDecide = (index: number, approve: boolean) => {
-    if (!live) {
-      const card = sampleCards[index];
-      if (!card) return;
-      if (approve) {
-        setSampleCards((all) => all.map((c, i) => (i === index ? { ...c, approved: true } : c)));
-        say(
-          trf("{p0} — extension approved, return moved by {p1}", {
-            p0: card.guestName,
-            p1: moreDays(card.extraDays),
-          }),
-        );
-      } else {
-        setSampleCards((all) => all.filter((_, i) => i !== index));
-        say(`${card.guestName} — extension declined`);
-      }
-      return;
-    }
+    const card = cards[index];
     const entry = entries[index];
-    if (!entry || decide.isPending) return;
+    if (!card || decide.isPending) return;
     decide.mutate(
-      { entry, approve },
+      { index, entry, approve },
       {
-        onSuccess: () => {
+        onSuccess: (sent) => {
           say(
             approve
               ? trf("{p0} — extension approved, return moved by {p1}", {
-                  p0: entry.guestName,
-                  p1: entryDays(entry),
+                  p0: card.guestName,
+                  // The server's entry counts its days as it does; a sample card in the card's words.
+                  p1: entry ? entryDays(entry) : moreDays(card.extraDays),
                 })
-              : `${entry.guestName} — extension declined`,
+              : `${card.guestName} — extension declined`,
           );
-          void reload();
+          if (sent) void reload();
         },
         onError: (e) => say(zmErrorMessage(e)),
       },
@@ -134,18 +117,13 @@ export function ExtensionRequestsScreen() {
       <CounterExtensionSheet bookings={bookings} sample={!live} />,
     );
     if (choice === undefined || !shown()) return;
-    if (!live || choice.booking === null) {
-      setSampleCards((all) => [sampleCounterCard(choice.days, new Date()), ...all]);
-      say(trf("Extension added for {p0}", { p0: SAMPLE_RIDE_OUT.guestName }));
-      return;
-    }
     const booking = choice.booking;
     add.mutate(
       { booking, days: choice.days },
       {
-        onSuccess: () => {
-          say(trf("Extension added for {p0}", { p0: booking.guestName }));
-          void reload();
+        onSuccess: (sent) => {
+          say(trf("Extension added for {p0}", { p0: booking?.guestName ?? SAMPLE_RIDE_OUT.guestName }));
+          if (sent) void reload();
         },
         onError: (e) => say(zmErrorMessage(e)),
       },
@@ -186,7 +164,7 @@ export function ExtensionRequestsScreen() {
             // Cards have no id of their own; a server entry's is its key.
             key={entries[i]?.id ?? `${card.bookingCode}-${i}`}
             card={card}
-            busy={live && decide.isPending && decide.variables?.entry.id === entries[i]?.id}
+            busy={live && decide.isPending && decide.variables?.entry?.id === entries[i]?.id}
             onApprove={() => onDecide(i, true)}
             onDecline={() => onDecide(i, false)}
           />

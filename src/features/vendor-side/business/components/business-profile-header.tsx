@@ -4,17 +4,14 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
-import { appFigure } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMRating, ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { secureWebLink } from "../../../common/social-links/data/social-links";
-import { joinedDate, vendorIdLabel } from "../data/business-profile-labels";
+import type { BusinessProfileView } from "../data/business-profile-page";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
-import { onSampleData } from "../../../../core/data/sample-source";
-import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";
 
 function LogoPlaceholder() {
   return (
@@ -46,17 +43,14 @@ function Logo({ url }: { url: string | null }) {
   );
 }
 
-function RatingLine({ ratings }: { ratings: VendorRatings | null }) {
-  const live = !onSampleData();
-  if (!ratings && !live) {
-    return (
-      <ZMRating
-        rating={SAMPLE_BUSINESS_PROFILE.rating}
-        count={SAMPLE_BUSINESS_PROFILE.ratingCount}
-        size={12.5}
-      />
-    );
-  }
+function RatingLine({
+  ratings,
+  sample,
+}: {
+  ratings: VendorRatings | null;
+  sample: BusinessProfileView["sampleRating"];
+}) {
+  if (!ratings && sample) return <ZMRating rating={sample.rating} count={sample.count} size={12.5} />;
   if (!ratings)
     return <span className="zm-bp-caption zm-bp-caption--faint">{tr("Ratings unavailable")}</span>;
   if (ratings.total === 0)
@@ -66,16 +60,17 @@ function RatingLine({ ratings }: { ratings: VendorRatings | null }) {
 
 export interface ProfileHeaderProps {
   profile: VendorBusiness | null;
+  /** The names, ID and join date as the page draws them. */
+  view: Pick<BusinessProfileView, "businessName" | "vendorId" | "joined" | "sampleRating">;
   ratings: VendorRatings | null;
   /** Absent while a logo upload runs: the camera button then does nothing. */
   onLogoTap?: () => void;
 }
 
 /** The top of the profile: logo with its camera button, name, verification, vendor ID, rating and join date. */
-export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProps) {
-  const live = !onSampleData();
+export function ProfileHeader({ profile, view, ratings, onLogoTap }: ProfileHeaderProps) {
   const verified = !profile || profile.isVerified;
-  const joined = joinedDate(profile, live);
+  const joined = view.joined;
   const logo = secureWebLink(profile?.logoUrl ?? "");
   return (
     <div className="zm-bp-header" data-testid="profile-header">
@@ -94,9 +89,7 @@ export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProp
       </div>
       <div className="zm-bp-header__texts">
         <div className="zm-bp-header__name-line">
-          <h2 className="zm-bp-header__name">
-            {appFigure(SAMPLE_BUSINESS_PROFILE.businessName, profile?.businessName)}
-          </h2>
+          <h2 className="zm-bp-header__name">{view.businessName}</h2>
           {verified ? (
             <span className="zm-bp-header__verified">
               <ZMIcon icon={verifiedIcon} size={17} />
@@ -106,9 +99,9 @@ export function ProfileHeader({ profile, ratings, onLogoTap }: ProfileHeaderProp
             <ZMStatusChip label="Verification pending" size={11} />
           )}
         </div>
-        <p className="zm-bp-caption">{trf("Vendor ID: {p0}", { p0: vendorIdLabel(profile, live) })}</p>
+        <p className="zm-bp-caption">{trf("Vendor ID: {p0}", { p0: view.vendorId })}</p>
         <div className="zm-bp-header__facts">
-          <RatingLine ratings={ratings} />
+          <RatingLine ratings={ratings} sample={view.sampleRating} />
           <span className="zm-bp-caption zm-bp-caption--faint">|</span>
           <span className="zm-bp-caption">
             {joined === null ? "—" : trf("Joined on {p0}", { p0: joined })}

@@ -2,7 +2,17 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { tr } from "../../../../l10n/tr";
+import {
+  addressLabel,
+  descriptionLabel,
+  joinedDate,
+  ownerLabel,
+  vendorIdLabel,
+} from "./business-profile-labels";
+import { SAMPLE_BUSINESS_PROFILE } from "./business-samples";
 
 export const BUSINESS_PROFILE_KEY = ["vendor", "business-profile"] as const;
 
@@ -52,4 +62,66 @@ export function useBusinessProfilePage() {
     // Each load hands the contact numbers a list of its own, so they know it is a fresh one.
     structuralSharing: false,
   });
+}
+
+/**
+ * What the business profile page draws: the loaded business on the live API (dashes and "Not
+ * added yet" where it has nothing), the sample business on sample data, where nothing is loaded.
+ */
+export interface BusinessProfileView {
+  /** The business as last loaded; null before the first load, and always on sample data. */
+  readonly profile: VendorBusiness | null;
+  /** On the live API before a profile has loaded: the page waits for it instead. */
+  readonly waits: boolean;
+  readonly businessName: string;
+  readonly verified: boolean;
+  readonly address: string;
+  readonly owner: string;
+  readonly description: string;
+  readonly vendorId: string;
+  readonly joined: string | null;
+  readonly hoursStart: number;
+  readonly hoursEnd: number;
+  /** The support row's label and number, in the chosen language; null for none. */
+  readonly support: { readonly label: string; readonly phone: string } | null;
+  /** The sample business's rating, drawn while no ratings were read; null on the live API. */
+  readonly sampleRating: { readonly rating: number; readonly count: number } | null;
+}
+
+/** The page's load and its view. */
+export function useBusinessProfileView(): {
+  readonly page: ReturnType<typeof useBusinessProfilePage>;
+  readonly view: BusinessProfileView;
+} {
+  const page = useBusinessProfilePage();
+  const live = !onSampleData();
+  const profile = page.data?.profile ?? null;
+  const supportPhone = page.data?.supportPhone ?? "";
+  const businessName =
+    profile && profile.businessName !== ""
+      ? profile.businessName
+      : live
+        ? "—"
+        : SAMPLE_BUSINESS_PROFILE.businessName;
+  let support: BusinessProfileView["support"] = null;
+  if (!live) support = { label: tr("Support Number"), phone: SAMPLE_BUSINESS_PROFILE.supportNumber };
+  else if (supportPhone !== "") support = { label: tr("Zelmor Support"), phone: supportPhone };
+  const view: BusinessProfileView = {
+    profile,
+    waits: live && !profile,
+    businessName,
+    verified: profile ? profile.isVerified : !live,
+    address: addressLabel(profile, live),
+    owner: ownerLabel(profile, live),
+    description: descriptionLabel(profile, live),
+    vendorId: vendorIdLabel(profile, live),
+    joined: joinedDate(profile, live),
+    hoursStart: profile?.operatingHoursStart ?? (live ? 6 : SAMPLE_BUSINESS_PROFILE.hoursStart),
+    hoursEnd: profile?.operatingHoursEnd ?? (live ? 23 : SAMPLE_BUSINESS_PROFILE.hoursEnd),
+    support,
+    sampleRating: live
+      ? null
+      : { rating: SAMPLE_BUSINESS_PROFILE.rating, count: SAMPLE_BUSINESS_PROFILE.ratingCount },
+  };
+  return { page, view };
 }

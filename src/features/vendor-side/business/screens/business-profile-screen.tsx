@@ -32,14 +32,8 @@ import { ProfileCompletionCard } from "../components/profile-completion-card";
 import { type ProfileEdit, ProfileEditorDialog } from "../components/profile-editor-dialog";
 import { WorkingHoursCards } from "../components/working-hours-card";
 import { type HoursEdit, WorkingHoursDialog } from "../components/working-hours-dialog";
-import {
-  addressLabel,
-  descriptionLabel,
-  emailLabel,
-  ownerLabel,
-  registeredName,
-} from "../data/business-profile-labels";
-import { useBusinessProfilePage } from "../data/business-profile-page";
+import { emailLabel, registeredName } from "../data/business-profile-labels";
+import { useBusinessProfileView } from "../data/business-profile-page";
 import { useUpdateVendorProfile, useVendorPhotoUpload } from "../data/business-queries";
 import { normalGstin } from "../data/gstin";
 import { requestVendorContentRights } from "../data/vendor-content-rights";
@@ -48,7 +42,6 @@ import "../components/business-profile.css";
 import "../../../../shared/components/zm-kit.css";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
-import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";
 
 export const PROFILE_NOT_LOADED = "Your profile loads from the server. Try again in a moment.";
 export const CHANGES_NOT_SAVED = "Those changes did not save.";
@@ -112,10 +105,9 @@ function GstSwitch({ on, onChanged }: { on: boolean; onChanged?: (on: boolean) =
  */
 export function BusinessProfileScreen() {
   const nav = useNavigator();
-  const live = !onSampleData();
-  const page = useBusinessProfilePage();
+  const { page, view } = useBusinessProfileView();
   const data = page.data;
-  const profile: VendorBusiness | null = data?.profile ?? null;
+  const profile: VendorBusiness | null = view.profile;
   // A reload under way puts the last failure away, as a fresh start of the load would.
   const error = page.isFetching ? null : page.error;
   const contactsRef = useRef<HTMLDivElement>(null);
@@ -140,7 +132,7 @@ export function BusinessProfileScreen() {
 
   /** The profile the editors start from; null (and the page says why) before one is loaded. */
   const editable = (): VendorBusiness | null => {
-    if (!live || !profile) {
+    if (!profile) {
       toast(tr(PROFILE_NOT_LOADED));
       return null;
     }
@@ -239,7 +231,7 @@ export function BusinessProfileScreen() {
   };
 
   const changeQr = async () => {
-    if (!live) {
+    if (onSampleData()) {
       toast(tr("Add a photo of your UPI QR code"));
       return;
     }
@@ -256,7 +248,7 @@ export function BusinessProfileScreen() {
   };
 
   const changeLogo = async () => {
-    if (!live) {
+    if (onSampleData()) {
       toast(tr("Choose a new business logo from the gallery or camera"));
       return;
     }
@@ -289,23 +281,15 @@ export function BusinessProfileScreen() {
     }
   };
 
-  const verified = profile ? profile.isVerified : !live;
-  const address = addressLabel(profile, live);
-  const hoursStart = profile?.operatingHoursStart ?? (live ? 6 : SAMPLE_BUSINESS_PROFILE.hoursStart);
-  const hoursEnd = profile?.operatingHoursEnd ?? (live ? 23 : SAMPLE_BUSINESS_PROFILE.hoursEnd);
-  const businessName =
-    profile && profile.businessName !== ""
-      ? profile.businessName
-      : live
-        ? "—"
-        : SAMPLE_BUSINESS_PROFILE.businessName;
-  const supportPhone = data?.supportPhone ?? "";
+  const verified = view.verified;
+  const address = view.address;
 
   const content = (
     <div className="zm-bp-page">
       {error !== null && <ZMErrorState error={error} onRetry={() => void page.refetch()} />}
       <ProfileHeader
         profile={profile}
+        view={view}
         ratings={data?.ratings ?? null}
         onLogoTap={logoSave.isPending ? undefined : () => void changeLogo()}
       />
@@ -322,10 +306,10 @@ export function BusinessProfileScreen() {
       />
       <AccentCard>
         <SectionTitle icon={storefrontIcon} title={tr("Shop Details")} />
-        <InfoRow icon={storefrontIcon} label={tr("Business Name")} value={businessName} />
+        <InfoRow icon={storefrontIcon} label={tr("Business Name")} value={view.businessName} />
         <RowDivider />
         <InfoRow icon={locationIcon} label={tr("Shop Address")} value={address} chevron />
-        {live && profile && (
+        {profile && (
           <>
             <RowDivider />
             <SectionTitle
@@ -357,7 +341,7 @@ export function BusinessProfileScreen() {
       </AccentCard>
       <AccentCard>
         <SectionTitle icon={personIcon} title={tr("Contact Information")} />
-        <InfoRow icon={personIcon} label={tr("Contact Person")} value={ownerLabel(profile, live)} />
+        <InfoRow icon={personIcon} label={tr("Contact Person")} value={view.owner} />
         <RowDivider />
         <div ref={contactsRef} className="zm-bp-anchor">
           <ContactNumbers contacts={profile?.contacts ?? null} toast={toast} />
@@ -369,24 +353,13 @@ export function BusinessProfileScreen() {
           value={emailLabel(profile)}
           trailingIcon={mailIcon}
         />
-        {live && supportPhone !== "" && (
+        {view.support !== null && (
           <>
             <RowDivider />
             <InfoRow
               icon={supportIcon}
-              label={tr("Zelmor Support")}
-              value={supportPhone}
-              trailingIcon={callIcon}
-            />
-          </>
-        )}
-        {!live && (
-          <>
-            <RowDivider />
-            <InfoRow
-              icon={supportIcon}
-              label={tr("Support Number")}
-              value={SAMPLE_BUSINESS_PROFILE.supportNumber}
+              label={view.support.label}
+              value={view.support.phone}
               trailingIcon={callIcon}
             />
           </>
@@ -405,29 +378,28 @@ export function BusinessProfileScreen() {
       <AccentCard>
         <SectionTitle icon={descriptionIcon} title={tr("Business Description")} />
         <div className="zm-bp-description">
-          <p className="zm-bp-description__text">{descriptionLabel(profile, live)}</p>
+          <p className="zm-bp-description__text">{view.description}</p>
           <ZMIcon icon={KitIcons.chevronRight} size={20} className="zm-bp-muted" />
         </div>
       </AccentCard>
       <WorkingHoursCards
-        start={hoursStart}
-        end={hoursEnd}
+        start={view.hoursStart}
+        end={view.hoursEnd}
         now={new Date()}
-        onEdit={live ? () => void editHours() : undefined}
+        onEdit={profile ? () => void editHours() : undefined}
       />
     </div>
   );
 
-  const body =
-    live && !profile ? (
-      page.isError && !page.isFetching ? (
-        <ZMErrorState error={page.error} onRetry={() => void page.refetch()} />
-      ) : (
-        <ZMLoading height={400} />
-      )
+  const body = view.waits ? (
+    page.isError && !page.isFetching ? (
+      <ZMErrorState error={page.error} onRetry={() => void page.refetch()} />
     ) : (
-      content
-    );
+      <ZMLoading height={400} />
+    )
+  ) : (
+    content
+  );
 
   return (
     <div data-screen="business-profile">

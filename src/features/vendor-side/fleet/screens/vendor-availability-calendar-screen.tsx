@@ -1,14 +1,10 @@
 import freeIcon from "@material-symbols/svg-400/rounded/event_available.svg?raw";
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
-import type { VehicleMonth } from "../../../../core/data/repositories/vehicle-month";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components/zm-calendar-month";
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
@@ -17,23 +13,9 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { VendorAccess } from "../../permissions/data/vendor-access";
-import { monthKeyOf, monthStep, thisMonth } from "../data/calendar-cursor";
-import { useVehicleDayChange, useVehicleMonthLoad } from "../data/vehicle-calendar-queries";
-import { seedVendorVehicleCard, useLoadedVehicleCard } from "../data/vendor-vehicle-queries";
+import { useVehicleCalendar } from "../data/vehicle-calendar";
+import { seedVendorVehicleCard } from "../data/vendor-vehicle-queries";
 import "./vendor-availability-calendar-screen.css";
-import { kSampleFleet } from "../data/fleet-samples";
-
-const NO_DAYS: ReadonlySet<number> = new Set();
-
-/** The fixed month the calendar shows on sample data. */
-const SAMPLE = {
-  cursor: new Date(2026, 4, 1),
-  plate: "UK07 XX 1234",
-  bookingCode: "ZM2026052000042",
-  free: new Set([9, 10, 11, 28]),
-  booked: new Set([8, 20, 21, 22, 23, 24]),
-  blocked: new Set([14, 30]),
-};
 
 export const DAY_GONE = "That day has already gone.";
 export const DAY_BOOKED = "A booking holds that day, so it cannot be changed here.";
@@ -45,12 +27,6 @@ export interface VendorAvailabilityCalendarScreenProps {
   vehicleId?: string | null;
 }
 
-interface Loaded {
-  /** The month key the month was asked for. */
-  readonly key: string;
-  readonly month: VehicleMonth;
-}
-
 /**
  * One vehicle's month as the server keeps it. A tap blocks a free day or gives a blocked day back;
  * booked, service and past days say why they stay. Month loads and day changes run one at a time.
@@ -60,39 +36,12 @@ export function VendorAvailabilityCalendarScreen({
 }: VendorAvailabilityCalendarScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const sample = onSampleData();
   const id = vehicleId !== null && vehicleId !== "" ? vehicleId : null;
   useNotifier(staffPermissions);
-  const [cursor, setCursor] = useState(thisMonth);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  const load = useSendOnce(useVehicleMonthLoad());
-  const change = useSendOnce(useVehicleDayChange());
-  const vehicle = useLoadedVehicleCard(id);
-  const busy = load.isPending || change.isPending;
-
-  const loadMonth = (month: Date) => {
-    if (id === null) return;
-    load.reset();
-    load.mutate(
-      { vehicle: id, month },
-      { onSuccess: (m) => setLoaded({ key: monthKeyOf(month), month: m }) },
-    );
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || sample) return;
-    started.current = true;
-    loadMonth(cursor);
-  });
-
-  const month = loaded?.month ?? null;
-  // After a failed month change the grid shows the new month with the old marks: no day of it
-  // may be changed until its own month has loaded.
-  const current = loaded !== null && loaded.key === monthKeyOf(cursor);
-  const canTap = !sample && current && VendorAccess.can("vehicles_availability");
-  const canPage = !sample && month !== null && !busy;
+  const calendar = useVehicleCalendar(id);
+  const { month, current, busy, load, plate } = calendar;
+  const canTap = current && VendorAccess.can("vehicles_availability");
+  const canPage = month !== null && !busy;
 
   const say = (text: string) => void nav.snackBars.say(tr(text));
 
@@ -103,40 +52,30 @@ export function VendorAvailabilityCalendarScreen({
     if (day.past) return say(DAY_GONE);
     if (day.state === "booked") return say(DAY_BOOKED);
     if (day.state === "service") return say(DAY_SERVICE);
-    const key = monthKeyOf(cursor);
-    change.mutate(
-      {
-        vehicle: id,
-        day: new Date(cursor.getFullYear(), cursor.getMonth(), dayNumber),
-        block: day.state !== "blocked",
-      },
-      {
-        onSuccess: (m) => setLoaded({ key, month: m }),
-        onError: (e) => void nav.snackBars.say(zmErrorMessage(e, tr(DAY_NOT_CHANGED))),
-      },
+    calendar.changeDay(
+      dayNumber,
+      day.state !== "blocked",
+      (e) => void nav.snackBars.say(zmErrorMessage(e, tr(DAY_NOT_CHANGED))),
     );
   };
 
   const page = (step: number) => {
     if (!canPage) return;
-    const next = monthStep(cursor, step);
-    setCursor(next);
-    loadMonth(next);
+    calendar.turn(step);
   };
 
-  const shownCursor = sample ? SAMPLE.cursor : cursor;
-  const plate = sample ? SAMPLE.plate : appFigure("", month?.plate);
   const holding = month?.holdingBookings ?? [];
   const firstHold = holding[0];
   let banner: { title: string; message: string; held: boolean };
-  if (sample) {
+  const sampleHold = calendar.sampleHold;
+  if (sampleHold !== null) {
     banner = {
-      title: trf("{p0} assigned to {p1}", { p0: plate, p1: SAMPLE.bookingCode }),
+      title: trf("{p0} assigned to {p1}", { p0: plate, p1: sampleHold.bookingCode }),
       message: trf(
         "{p0} – {p1} went Booked automatically, so the same vehicle cannot be handed to a second guest.",
         {
-          p0: "20 May 2026",
-          p1: "24 May 2026",
+          p0: sampleHold.from,
+          p1: sampleHold.to,
         },
       ),
       held: true,
@@ -163,7 +102,7 @@ export function VendorAvailabilityCalendarScreen({
   // The calendar gives way to the vehicle's hub; on sample data the hub of the sample car. Without
   // a vehicle (none given, or it did not load) there is no hub to show, and the calendar just closes.
   const onBottom = () => {
-    const shown = sample ? kSampleFleet[0]! : (vehicle.data ?? null);
+    const shown = calendar.hub;
     if (shown === null) {
       nav.pop();
       return;
@@ -179,7 +118,7 @@ export function VendorAvailabilityCalendarScreen({
         subtitle={plate}
         body={
           <div className="zm-availability">
-            {load.isError && <ZMErrorState error={load.error} onRetry={() => loadMonth(cursor)} />}
+            {load.isError && <ZMErrorState error={load.error} onRetry={calendar.reload} />}
             <ZMInfoBanner
               icon={banner.held ? busyIcon : freeIcon}
               color={banner.held ? "primary" : "success"}
@@ -188,13 +127,13 @@ export function VendorAvailabilityCalendarScreen({
             />
             <ZMCard>
               <ZMCalendarMonth
-                title={ZMWhen.month(shownCursor)}
-                daysInMonth={ZMWhen.daysInMonth(shownCursor)}
-                leadingDays={ZMWhen.leadingDays(shownCursor)}
-                selectedDays={sample ? SAMPLE.free : (month?.freeDays ?? NO_DAYS)}
-                bookedDays={sample ? SAMPLE.booked : (month?.bookedDays ?? NO_DAYS)}
-                blockedDays={sample ? SAMPLE.blocked : (month?.blockedDays ?? NO_DAYS)}
-                pastDays={sample ? NO_DAYS : (month?.pastDays ?? NO_DAYS)}
+                title={ZMWhen.month(calendar.cursor)}
+                daysInMonth={ZMWhen.daysInMonth(calendar.cursor)}
+                leadingDays={ZMWhen.leadingDays(calendar.cursor)}
+                selectedDays={calendar.marks.free}
+                bookedDays={calendar.marks.booked}
+                blockedDays={calendar.marks.blocked}
+                pastDays={calendar.marks.past}
                 onDayTap={canTap ? tapDay : undefined}
                 onPrevious={canPage ? () => page(-1) : undefined}
                 onNext={canPage ? () => page(1) : undefined}

@@ -1,13 +1,14 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import { sendOrSample } from "../../../../core/data/sample-source";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { NewVehicleDraft } from "../../fleet/data/new-vehicle-draft";
-import { pricingKeys } from "../../rate-card/data/rate-card-queries";
-import type { BulkRates } from "./bulk-price-change";
+import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
+import { pricingKeys, useRateCards } from "../../rate-card/data/rate-card-queries";
+import type { BulkFleet, BulkRates } from "./bulk-price-change";
 import { newVehicleRequest, scannedRcPaper } from "./new-vehicle-request";
 import { sampleVehiclePricing } from "./vehicle-pricing-sample";
 
@@ -34,10 +35,13 @@ export function useSaveVehiclePricing(vehicleId: string) {
   });
 }
 
-/** Saves one rate card under its own category. */
+/** Saves one rate card under its own category; on sample data nothing is sent. */
 export function useSaveRateCard() {
   return useMutation({
-    mutationFn: (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
+    mutationFn: sendOrSample(
+      (card: RentalPricing) => ZMRepositories.instance.vendor.saveRateCard(card),
+      () => undefined,
+    ),
   });
 }
 
@@ -59,11 +63,16 @@ async function createVehicle(draft: NewVehicleDraft, card: RentalPricing): Promi
   return created;
 }
 
-/** Creates the add-vehicle wizard's vehicle priced with `card`; answers the vehicle made. */
+/**
+ * Creates the add-vehicle wizard's vehicle priced with `card`; answers the vehicle made, or null
+ * on sample data, where nothing is sent.
+ */
 export function useCreateDraftedVehicle() {
   return useMutation({
-    mutationFn: ({ wizard, card }: { wizard: NewVehicleDraft; card: RentalPricing }) =>
-      createVehicle(wizard, card),
+    mutationFn: sendOrSample<{ wizard: NewVehicleDraft; card: RentalPricing }, FleetVehicle | null>(
+      ({ wizard, card }) => createVehicle(wizard, card),
+      () => null,
+    ),
   });
 }
 
@@ -81,4 +90,36 @@ export function useSetBulkRates() {
       () => false,
     ),
   });
+}
+
+/**
+ * The fleet and the rate cards the bulk price change works on. `fleet` is null until both have
+ * loaded, and always on sample data (also over answers a live page left in the cache), where the
+ * sample vehicles stand in; `loaded` says whether the page has what it needs to offer a change.
+ */
+export function useBulkFleet() {
+  // Fixed for the page's life, as the source it opened on.
+  const [live] = useState(() => !onSampleData());
+  const vehicles = useVendorVehicles();
+  const cards = useRateCards();
+  const fleet = useMemo<BulkFleet | null>(
+    () => (live && vehicles.data && cards.data ? { vehicles: vehicles.data, cards: cards.data } : null),
+    [live, vehicles.data, cards.data],
+  );
+  const loading = vehicles.isFetching || cards.isFetching;
+  return {
+    fleet,
+    loaded: !live || fleet !== null,
+    loading,
+    loadError: loading ? null : (vehicles.error ?? cards.error),
+    /** Changes with each load that succeeds; null while there is no fleet. */
+    loadStamp: fleet ? `${vehicles.dataUpdatedAt}:${cards.dataUpdatedAt}` : null,
+    reload: () => {
+      void vehicles.refetch();
+      void cards.refetch();
+    },
+    /** Waits for the loads a change under /vendor/ has set going, rather than starting others. */
+    reloaded: () =>
+      Promise.all([vehicles.refetch({ cancelRefetch: false }), cards.refetch({ cancelRefetch: false })]),
+  };
 }

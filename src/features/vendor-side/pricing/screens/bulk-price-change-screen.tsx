@@ -1,8 +1,7 @@
 import sellIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { kScooterRateCard } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -15,10 +14,8 @@ import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-s
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { formatRupees } from "../../../../shared/format/rupees";
-import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { RatesReadOnlyBanner, ratesRefusal } from "../../rate-card/components/rates-read-only";
-import { useRateCards } from "../../rate-card/data/rate-card-queries";
 import { BulkPriceConfirmDialog } from "../components/bulk-price-confirm-dialog";
 import { BulkPriceFieldToggle } from "../components/bulk-price-field-toggle";
 import { BulkPricePreview } from "../components/bulk-price-preview";
@@ -42,7 +39,7 @@ import {
   scopeLabel,
   totalCount,
 } from "../data/bulk-price-change";
-import { useSetBulkRates } from "../data/pricing-queries";
+import { useBulkFleet, useSetBulkRates } from "../data/pricing-queries";
 import "../components/bulk-price-change.css";
 
 const SCOPE_TITLES: Record<BulkScope, string> = {
@@ -103,28 +100,12 @@ function currentLabel(field: BulkField, groups: readonly RateGroup[], base: Rate
  */
 export function BulkPriceChangeScreen() {
   const nav = useNavigator();
-  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
 
-  const vehicles = useVendorVehicles();
-  const cards = useRateCards();
+  const { fleet, loaded, loadError, loadStamp, reload, reloaded } = useBulkFleet();
   const save = useSendOnce(useSetBulkRates());
-
-  // Null until both have loaded, and always on sample data (also over answers a live screen left
-  // in the cache), where the sample vehicles stand in.
-  const fleet = useMemo<BulkFleet | null>(
-    () => (live && vehicles.data && cards.data ? { vehicles: vehicles.data, cards: cards.data } : null),
-    [live, vehicles.data, cards.data],
-  );
-  const loaded = !live || fleet !== null;
-  const loading = vehicles.isFetching || cards.isFetching;
-  const loadError = loading ? null : (vehicles.error ?? cards.error);
-  const reload = () => {
-    void vehicles.refetch();
-    void cards.refetch();
-  };
 
   const [scope, setScope] = useState(BulkScope.scooters);
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set());
@@ -149,7 +130,6 @@ export function BulkPriceChangeScreen() {
     for (const field of BULK_FIELDS) fields[field].text = String(fieldValue(card, field));
   };
   // Every load that succeeds puts the loaded cards' values in the fields, replacing what was typed.
-  const loadStamp = fleet ? `${vehicles.dataUpdatedAt}:${cards.dataUpdatedAt}` : null;
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new load refills the fields.
   useEffect(() => {
     if (fleet) prefill(scope, fleet);
@@ -201,10 +181,7 @@ export function BulkPriceChangeScreen() {
         // waits for those loads, which also refill the fields from the new cards. On sample data
         // nothing was sent and nothing loads.
         if (sent) {
-          await Promise.all([
-            vehicles.refetch({ cancelRefetch: false }),
-            cards.refetch({ cancelRefetch: false }),
-          ]);
+          await reloaded();
         }
         if (nav.isCurrent()) toast(appliedMessage(change));
       },

@@ -229,6 +229,15 @@ describe("sample data", () => {
     await screen.findByText("Availability Calendar");
     expect(await requests()).toEqual([]);
   });
+
+  it("refuses a negative price as on the live API", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    open();
+    fireEvent.change(screen.getByLabelText("Night Charge"), { target: { value: "-300" } });
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(snack()).toBe("Prices cannot be negative."));
+    expect(screen.queryByText("Availability Calendar")).toBeNull();
+  });
 });
 
 describe("the last step of adding a vehicle", () => {
@@ -463,5 +472,13 @@ describe("the last step of adding a vehicle", () => {
     expect(await requests()).toEqual([]);
     expect(snack()).toBeNull();
     expect(pageCount()).toBe(5);
+  });
+
+  it("on sample data refuses an unfinished draft as on the live API", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    openStep(draftOf({ model: " " }));
+    fireEvent.click(addButton());
+    await waitFor(() => expect(snack()).toBe("Add the model."));
+    expect(screen.queryByText("Availability Calendar")).toBeNull();
   });
 });

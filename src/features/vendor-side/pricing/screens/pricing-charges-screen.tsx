@@ -7,7 +7,6 @@ import {
   type RentalPricing,
 } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -50,7 +49,6 @@ export interface PricingChargesScreenProps {
  */
 export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) {
   const nav = useNavigator();
-  const live = !onSampleData();
   // Read for its changes: a new staff list redraws the screen, and the question is asked afresh.
   useNotifier(staffPermissions);
   const canEdit = VendorAccess.can("rates_edit");
@@ -92,11 +90,6 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
 
   const onSave = () => {
     if (!canEdit || saving) return;
-    // On sample data nothing is checked or sent: the step goes straight on to the calendar.
-    if (!live) {
-      openCalendar();
-      return;
-    }
     const missing = draft?.whatIsMissing() ?? null;
     if (missing !== null) {
       nav.snackBars.say(missing);
@@ -117,6 +110,11 @@ export function PricingChargesScreen({ draft }: PricingChargesScreenProps = {}) 
         { wizard: draft, card: pricing },
         {
           onSuccess: (vehicle) => {
+            // On sample data no vehicle was made: the step goes straight on to the calendar.
+            if (vehicle === null) {
+              openCalendar();
+              return;
+            }
             nav.snackBars.say(
               trf("{p0} {p1} added.", { p0: draft.brand.text.trim(), p1: draft.model.text.trim() }),
             );

@@ -111,12 +111,21 @@ export function useRateGuest() {
   });
 }
 
-/** Sends the return of a booking with what was recorded; answers the booking as returned. */
+/**
+ * Sends the return of a booking with what was recorded; answers the booking as returned, or
+ * undefined on sample data, where nothing is sent. A record without a server id fails with
+ * `NoLiveBooking` and sends nothing.
+ */
 export function useSendReturn(session?: SessionHold) {
   return useMutation({
-    mutationFn: ({ bookingId, details }: { bookingId: string; details: ReturnDetails }) =>
-      // The return names photos uploaded under `session`: it goes for that sign-in or not at all.
-      ZMRepositories.instance.forThisSession(session).bookings.returnVehicle(bookingId, details),
+    mutationFn: sendOrSample(
+      ({ bookingId, details }: { bookingId: string | undefined; details: ReturnDetails }) => {
+        if (bookingId === undefined || bookingId === "") throw new NoLiveBooking();
+        // The return names photos uploaded under `session`: it goes for that sign-in or not at all.
+        return ZMRepositories.instance.forThisSession(session).bookings.returnVehicle(bookingId, details);
+      },
+      () => undefined,
+    ),
   });
 }
 

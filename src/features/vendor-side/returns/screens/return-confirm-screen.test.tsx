@@ -166,6 +166,16 @@ describe("completing the return", () => {
     await waitFor(() => expect(pageStack()).toContain("return-complete"));
     expect(await requests()).toEqual([]);
   });
+
+  it("on sample data sends nothing for a record that carries an id either", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    await openAbove(step2(LIVE_RETURN, []));
+    fireEvent.click(button("Tap to sign"));
+    agree();
+    fireEvent.click(completeButton());
+    await waitFor(() => expect(pageStack()).toContain("return-complete"));
+    expect(await requests()).toEqual([]);
+  });
 });
 
 describe("the completion's balance", () => {

@@ -104,11 +104,6 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
       void nav.maybePop();
       return;
     }
-    if (!hasId) {
-      // Only the sample record gets here (the button is off for a live record without an id).
-      showComplete();
-      return;
-    }
     const details = inspectionReturnDetails({
       fuelLevel: props.fuelLevel,
       odometer: props.odometer,
@@ -118,7 +113,8 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
       guestConfirmed,
     });
     send.mutate(
-      { bookingId: booking.bookingId!, details },
+      // The button is off for a live record without an id; the sample's sends nothing.
+      { bookingId: booking.bookingId, details },
       {
         onSuccess: (returned) => showComplete(returned),
         onError: (e) => void nav.snackBars.say(zmErrorMessage(e)),

@@ -2,13 +2,10 @@ import { keepPreviousData, queryOptions, useMutation, useQuery } from "@tanstack
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { NewServiceRecord } from "../../../../core/data/repositories/service-repository";
-import type {
-  AdminReportSummary,
-  CommissionLedger,
-} from "../../../../core/data/repositories/vendor-report-repository";
 import { loadsLive, onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { ReportPeriod } from "./report-figures";
+import { type ReportFigures, type ReportsView, reportsView, sampleReportsView } from "./reports-view";
 import {
   type ServiceDashboardView,
   sampleServiceDashboardView,
@@ -101,13 +98,6 @@ export function uploadServiceBill(bytes: Uint8Array, contentType: string): Promi
   return ZMRepositories.instance.media.upload(bytes, contentType, MediaFolder.invoices);
 }
 
-/** What the reports page shows of one period. */
-export interface ReportFigures {
-  readonly summary: AdminReportSummary;
-  readonly fleetSize: number;
-  readonly commission: CommissionLedger;
-}
-
 /** The three requests go out together; the failure of any one fails the whole load. */
 async function loadFigures(period: ReportPeriod): Promise<ReportFigures> {
   const repos = ZMRepositories.instance;
@@ -137,4 +127,17 @@ export function useReportFigures(period: ReportPeriod, { enabled = true }: { ena
     staleTime: Number.POSITIVE_INFINITY,
     refetchOnMount: "always",
   });
+}
+
+/**
+ * The reports page's view of `period`: the loaded figures on the live API (dashes before they
+ * load), the sample business's fixed figures on sample data, where nothing is loaded.
+ */
+export function useReportsView(period: ReportPeriod): {
+  readonly view: ReportsView;
+  readonly query: ReturnType<typeof useReportFigures>;
+} {
+  const query = useReportFigures(period);
+  if (onSampleData()) return { view: sampleReportsView(), query };
+  return { view: reportsView(query.data ?? null), query };
 }

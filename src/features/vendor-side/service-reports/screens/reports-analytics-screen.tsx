@@ -3,7 +3,6 @@ import filterIcon from "@material-symbols/svg-400/rounded/filter_list.svg?raw";
 import arrowDownIcon from "@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useRef, useState } from "react";
-import type { AdminTopModel } from "../../../../core/data/repositories/vendor-report-repository";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -16,28 +15,18 @@ import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { tintCss } from "../../../../shared/components/zm-tint";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import { quickEntryRupees } from "../../../../shared/format/rupees";
-import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import {
-  bookingSlices,
   periodName,
   REPORT_PERIODS,
   type ReportPeriod,
-  rentalCount,
-  reportDelta,
   type SliceTone,
-  sampledLabels,
-  shareText,
-  vehicleTypeOfCategory,
 } from "../../service-records/data/report-figures";
-import { reportFiguresQuery, useReportFigures } from "../../service-records/data/service-report-queries";
+import type { ReportTile, ReportVehicleRow } from "../../service-records/data/reports-view";
+import { reportFiguresQuery, useReportsView } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/reports-analytics.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMBareButton, ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
-import { dateWordsInLanguage } from "../../../../shared/format/words";
-import { SAMPLE_REPORTS } from "../../service-records/data/service-records-samples";
 
 export function PeriodSheet({ current }: { current: ReportPeriod }) {
   const nav = useNavigator();
@@ -55,14 +44,7 @@ async function pickPeriod(nav: RouteNavigator, current: ReportPeriod): Promise<R
   return (await nav.showBottomSheet<ReportPeriod>(<PeriodSheet current={current} />)) ?? null;
 }
 
-interface TileProps {
-  readonly title: string;
-  readonly value: string;
-  readonly delta: string | null;
-  readonly highlight?: boolean;
-}
-
-function StatMiniCard({ title, value, delta, highlight = false }: TileProps) {
+function StatMiniCard({ title, value, delta, highlight = false }: ReportTile) {
   const tone = delta === null ? "none" : delta.startsWith("-") ? "down" : "up";
   return (
     <div
@@ -76,23 +58,17 @@ function StatMiniCard({ title, value, delta, highlight = false }: TileProps) {
   );
 }
 
-function TopVehicleRow({ model }: { model: AdminTopModel }) {
+function TopVehicleRow({ row }: { row: ReportVehicleRow }) {
   return (
     <div className="zm-reports-vehicle" data-testid="top-vehicle">
-      <ZMVehicleImage
-        type={vehicleTypeOfCategory(model.category)}
-        width={48}
-        height={40}
-        borderRadius={10}
-        iconSize={24}
-      />
+      <ZMVehicleImage type={row.type} width={48} height={40} borderRadius={10} iconSize={24} />
       <div className="zm-reports-vehicle__texts">
-        <p className="zm-kit-one-line zm-reports-vehicle__name">{model.label}</p>
-        <p className="zm-reports-vehicle__sub">{rentalCount(model.bookings)}</p>
+        <p className="zm-kit-one-line zm-reports-vehicle__name">{row.name}</p>
+        <p className="zm-reports-vehicle__sub">{row.sub}</p>
       </div>
       <div className="zm-reports-vehicle__figures">
-        <p className="zm-reports-vehicle__sub">{trf("{p0} Bookings", { p0: model.bookings })}</p>
-        <p className="zm-reports-vehicle__amount">{quickEntryRupees(model.earnings)}</p>
+        <p className="zm-reports-vehicle__sub">{trf("{p0} Bookings", { p0: row.bookings })}</p>
+        <p className="zm-reports-vehicle__amount">{row.amount}</p>
       </div>
     </div>
   );
@@ -124,7 +100,6 @@ function Muted({ text }: { text: string }) {
 export function ReportsAnalyticsScreen() {
   const nav = useNavigator();
   const routes = useNotifier(nav.navigator.routes);
-  const live = !onSampleData();
   const client = useQueryClient();
   const [period, setPeriod] = useState<ReportPeriod>("monthly");
   // The period whose figures were on the screen when another was chosen; null before any.
@@ -133,7 +108,7 @@ export function ReportsAnalyticsScreen() {
   const [failure, setFailure] = useState<{ error: unknown; period: ReportPeriod } | null>(null);
   // A chosen period is loaded by `load`, which hears how it went, so the page does not load it a
   // second time on its own; a mount and a reload of the vendor's data still load it.
-  const query = useReportFigures(period);
+  const { view, query } = useReportsView(period);
   const latest = useRef(0);
 
   // The period whose figures are on the screen.
@@ -177,47 +152,6 @@ export function ReportsAnalyticsScreen() {
     void query.refetch();
   };
 
-  const dash = "—";
-  const previous = summary?.previous ?? null;
-  const tiles: readonly TileProps[] = live
-    ? [
-        {
-          title: "Total Revenue",
-          value: summary ? quickEntryRupees(summary.revenue) : dash,
-          delta: summary ? reportDelta(summary.revenue, previous?.revenue) : null,
-          highlight: true,
-        },
-        {
-          title: "Total Bookings",
-          value: summary ? String(summary.bookings) : dash,
-          delta: summary ? reportDelta(summary.bookings, previous?.bookings) : null,
-        },
-        { title: "Active Vehicles", value: figures ? String(figures.fleetSize) : dash, delta: null },
-        { title: "Total Earnings", value: summary ? quickEntryRupees(summary.earnings) : dash, delta: null },
-        {
-          title: "Commission Outstanding",
-          value: figures ? quickEntryRupees(figures.commission.outstanding) : dash,
-          delta: null,
-        },
-      ]
-    : SAMPLE_REPORTS.tiles;
-
-  const revenueDelta = summary && previous ? reportDelta(summary.revenue, previous.revenue) : null;
-  let comparison: { text: string; tone: string };
-  if (!live) comparison = { text: trf("{p0} vs Last Month", { p0: SAMPLE_REPORTS.comparison }), tone: "up" };
-  else if (previous === null) comparison = { text: tr("No earlier period to compare"), tone: "none" };
-  else if (revenueDelta === null) comparison = { text: tr("No earlier period to compare"), tone: "up" };
-  else
-    comparison = {
-      text: trf("{p0} vs previous", { p0: revenueDelta }),
-      tone: revenueDelta.startsWith("-") ? "down" : "up",
-    };
-
-  const buckets = summary?.buckets ?? [];
-  const lastBucket = buckets.length > 0 ? buckets[buckets.length - 1] : undefined;
-  const slices = summary ? bookingSlices(summary) : [];
-  const sliceTotal = slices.reduce((sum, s) => sum + s.count, 0);
-
   const periodChip = (
     <ZMBareButton
       className="zm-reports-chip"
@@ -253,14 +187,12 @@ export function ReportsAnalyticsScreen() {
             <ZMCard padding="12px 14px" onTap={() => void choose()} className="zm-reports-period">
               <div className="zm-reports-period__row">
                 <ZMIcon icon={calendarIcon} size={20} className="zm-reports-period__icon" />
-                <span className="zm-reports-period__label">
-                  {live ? (summary?.label ?? dash) : dateWordsInLanguage(SAMPLE_REPORTS.periodLabel)}
-                </span>
+                <span className="zm-reports-period__label">{view.periodLabel}</span>
                 <ZMIcon icon={arrowDownIcon} size={20} />
               </div>
             </ZMCard>
             <div className="zm-reports-tiles">
-              {tiles.map((t) => (
+              {view.tiles.map((t) => (
                 <StatMiniCard key={t.title} {...t} />
               ))}
             </div>
@@ -271,68 +203,30 @@ export function ReportsAnalyticsScreen() {
                 {periodChip}
               </div>
               <div className="zm-reports-revenue">
-                <p className="zm-reports-revenue__total">
-                  {live ? (summary ? quickEntryRupees(summary.revenue) : dash) : SAMPLE_REPORTS.revenue}
-                </p>
-                <p className={`zm-reports-revenue__compare zm-reports-tile__delta--${comparison.tone}`}>
-                  {comparison.text}
+                <p className="zm-reports-revenue__total">{view.revenue}</p>
+                <p className={`zm-reports-revenue__compare zm-reports-tile__delta--${view.comparison.tone}`}>
+                  {view.comparison.text}
                 </p>
               </div>
-              {live ? (
-                <ZMLineChart
-                  height={190}
-                  values={buckets.map((b) => b.revenue)}
-                  xLabels={sampledLabels(buckets.map((b) => b.label))}
-                  lastAmount={lastBucket?.revenue ?? null}
-                  lastLabel={lastBucket?.label ?? null}
-                />
-              ) : (
-                <ZMLineChart height={190} />
-              )}
+              {view.chart ? <ZMLineChart height={190} {...view.chart} /> : <ZMLineChart height={190} />}
             </ZMCard>
 
             <ZMCard className="zm-reports-card" padding="16px">
               <div className="zm-reports-card__head">
                 <h3>{tr("Top Performing Vehicles")}</h3>
-                {!live && (
+                {view.viewAll && (
                   <ZMBareButton className="zm-reports-link" ink={false}>
                     {tr("View All")}
                   </ZMBareButton>
                 )}
               </div>
-              {!live ? (
-                SAMPLE_REPORTS.vehicles.map((v, i) => (
-                  <Fragment key={v.plate}>
-                    {i > 0 && <hr className="zm-reports-divider" />}
-                    <div className="zm-reports-vehicle" data-testid="top-vehicle">
-                      <ZMVehicleImage
-                        type={VehicleType.scooter}
-                        width={48}
-                        height={40}
-                        borderRadius={10}
-                        iconSize={24}
-                      />
-                      <div className="zm-reports-vehicle__texts">
-                        <p className="zm-kit-one-line zm-reports-vehicle__name">{v.plate}</p>
-                        <p className="zm-reports-vehicle__sub">{v.model}</p>
-                      </div>
-                      <div className="zm-reports-vehicle__figures">
-                        <p className="zm-reports-vehicle__sub">{trf("{p0} Bookings", { p0: v.bookings })}</p>
-                        <p className="zm-reports-vehicle__amount">{v.amount}</p>
-                      </div>
-                    </div>
-                  </Fragment>
-                ))
-              ) : summary === null ? (
-                <Muted text="Waiting on the counter's figures" />
-              ) : summary.topModels.length === 0 ? (
-                <Muted text="Nothing was rented in this period" />
+              {view.vehiclesNote !== null ? (
+                <Muted text={view.vehiclesNote} />
               ) : (
-                summary.topModels.map((m, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: models in the report's order.
-                  <Fragment key={i}>
+                view.vehicles.map((v, i) => (
+                  <Fragment key={v.key}>
                     {i > 0 && <hr className="zm-reports-divider" />}
-                    <TopVehicleRow model={m} />
+                    <TopVehicleRow row={v} />
                   </Fragment>
                 ))
               )}
@@ -342,37 +236,17 @@ export function ReportsAnalyticsScreen() {
               <div className="zm-reports-card__head">
                 <h3>{tr("Booking Overview")}</h3>
               </div>
-              {!live ? (
+              {view.bookingsNote !== null ? (
+                <Muted text={view.bookingsNote} />
+              ) : (
                 <div className="zm-reports-bookings">
-                  <ZMDonutChart diameter={116} ringWidth={20} slices={SAMPLE_DONUT} />
+                  <ZMDonutChart diameter={116} ringWidth={20} slices={view.donut} />
                   <div className="zm-reports-bookings__legend">
-                    {SAMPLE_REPORTS.slices.map((s) => (
+                    {view.legend.map((s) => (
                       <LegendRow key={s.name} name={tr(s.name)} tone={s.tone} share={s.share} />
                     ))}
                   </div>
                 </div>
-              ) : slices.length > 0 ? (
-                <div className="zm-reports-bookings">
-                  <ZMDonutChart
-                    diameter={116}
-                    ringWidth={20}
-                    slices={slices.map((s) => ({ color: tintCss(s.tone), value: s.count }))}
-                  />
-                  <div className="zm-reports-bookings__legend">
-                    {slices.map((s) => (
-                      <LegendRow
-                        key={s.name}
-                        name={tr(s.name)}
-                        tone={s.tone}
-                        share={shareText(s.count, sliceTotal)}
-                      />
-                    ))}
-                  </div>
-                </div>
-              ) : summary !== null ? (
-                <Muted text="No bookings in this period" />
-              ) : (
-                <Muted text="Waiting on the counter's figures" />
               )}
             </ZMCard>
           </div>
@@ -381,5 +255,3 @@ export function ReportsAnalyticsScreen() {
     </div>
   );
 }
-
-const SAMPLE_DONUT = SAMPLE_REPORTS.slices.map((s) => ({ color: s.color, value: s.count }));

@@ -2,7 +2,7 @@ import { useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { StaffMember } from "../../../../core/data/repositories/staff-member";
 import type { SaveStaffInput } from "../../../../core/data/repositories/vendor-business-repository";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_STAFF, type StaffAccount } from "../../../../shared/mock_data/staff-accounts";
 
@@ -50,10 +50,16 @@ export function useStaffLogins(): {
   return { logins, query };
 }
 
-/** Saves a staff login: a new one, or what an existing one may do and whether it may sign in. */
+/**
+ * Saves a staff login: a new one, or what an existing one may do and whether it may sign in.
+ * Answers the login the server saved, or null on sample data, where nothing is sent.
+ */
 export function useSaveStaff() {
   return useMutation({
-    mutationFn: (input: SaveStaffInput) => ZMRepositories.instance.vendor.saveStaff(input),
+    mutationFn: sendOrSample<SaveStaffInput, StaffMember | null>(
+      (input) => ZMRepositories.instance.vendor.saveStaff(input),
+      () => null,
+    ),
   });
 }
 

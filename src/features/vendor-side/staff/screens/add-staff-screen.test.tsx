@@ -174,8 +174,18 @@ describe("on sample data", () => {
     expect(screen.getByText("Open Daily Register and add entries (cannot delete).")).toBeInTheDocument();
     await toggle("Collect payment");
     expect(counter()).toBe("5 of 7 on");
+    type("Full Name", "anil sharma");
+    type("Mobile Number", "+91 98765 43210");
     await create();
     await waitFor(() => expect(closedWith).toEqual({ value: undefined }));
     expect(await requests()).toEqual([]);
+  });
+
+  it("refuses a login without a name as on the live API", async () => {
+    await open();
+    type("Mobile Number", "+91 98765 43210");
+    await create();
+    await waitFor(() => expect(snack()).toBe(NAME_MISSING));
+    expect(closedWith).toBeNull();
   });
 });

@@ -30,7 +30,7 @@ const SAMPLE_REGISTER_HINT = "Open Daily Register and add entries (cannot delete
 /**
  * "Add Staff": a login of their own for a team member, by Google e-mail or by mobile number with
  * a one-time code, with a role name and what the login may do. Closes with true once the server
- * made the login; on sample data "Create Staff Account" only closes the page.
+ * made the login; on sample data "Create Staff Account" checks the same and only closes the page.
  */
 export function AddStaffScreen() {
   const nav = useNavigator();
@@ -49,10 +49,6 @@ export function AddStaffScreen() {
 
   const onCreate = () => {
     if (busy) return;
-    if (!live) {
-      nav.pop();
-      return;
-    }
     const fields = { name: name.text, google, email: email.text, mobile: mobile.text, role, keys };
     const problem = addStaffProblem(fields);
     if (problem !== null) {
@@ -60,7 +56,10 @@ export function AddStaffScreen() {
       nav.snackBars.say(tr(problem));
       return;
     }
-    create.mutate(addStaffInput(fields), { onSuccess: () => void nav.pop(true) });
+    // A sample login went nowhere: the page only closes.
+    create.mutate(addStaffInput(fields), {
+      onSuccess: (saved) => void (saved === null ? nav.pop() : nav.pop(true)),
+    });
   };
 
   const chooseRole = async () => {
