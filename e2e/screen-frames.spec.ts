@@ -5,7 +5,8 @@ import type { ZelmorHarness } from "./harness/app-harness";
  * Every screen of the route table, opened by name on sample data at 390 × 844: a screen fills
  * the page (or the shell pane) it stands in, so its title bar stays at the top and its bottom bar
  * at the bottom while only its content scrolls. A screen whose wrapper had no height grew with
- * its content instead, and its bars scrolled away with it.
+ * its content instead, and its bars scrolled away with it. A page that draws its own frame fills
+ * it the same way.
  */
 
 const HARNESS = "/e2e/harness/app.html";
@@ -73,6 +74,25 @@ function measure(page: Page): Promise<Frame | null> {
   });
 }
 
+/**
+ * How a page that draws its own frame (not one that grows past the window) sits in its page or
+ * shell pane: it fills it as a screen does.
+ */
+function measureOwnFrame(page: Page): Promise<{ pane: number; frame: number } | null> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>(".zm-route-page")].at(-1)!;
+    const frame = [...top.querySelectorAll<HTMLElement>(".zm-full-page:not(.zm-full-page--grow)")].find(
+      (f) => f.closest(".zm-screen") === null && !f.hidden,
+    );
+    if (frame === undefined) return null;
+    const pane = frame.parentElement?.closest<HTMLElement>(".zm-shell__content") ?? top;
+    return {
+      pane: Math.round(pane.getBoundingClientRect().height),
+      frame: Math.round(frame.getBoundingClientRect().height),
+    };
+  });
+}
+
 /*
  * The route table is walked in slices that run side by side, each on a page of its own: a screen
  * that draws no frame of this kind is only known once its wait below has run out, and one walk of
@@ -126,6 +146,9 @@ async function walkRoutes(page: Page, names: string[]): Promise<void> {
         wrong.push(`bottom bar ${frame.bottomGap} px off the bottom`);
       if (wrong.length > 0) faults.push(`${name}: ${wrong.join(", ")}`);
     }
+    const own = await measureOwnFrame(page);
+    if (own !== null && Math.abs(own.frame - own.pane) > 1)
+      faults.push(`${name}: its own frame ${own.frame} in a ${own.pane} pane`);
     while ((await page.locator(".zm-route").count()) > before) {
       const now = await page.locator(".zm-route").count();
       await call(page, "closeTop");

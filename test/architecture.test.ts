@@ -336,6 +336,57 @@ function hookCallsBySource(name: string, text: string): string[] {
   return found;
 }
 
+function cssFilesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) return cssFilesUnder(full);
+    return entry.name.endsWith(".css") ? [full] : [];
+  });
+}
+
+/** Each rule of a style sheet that sets a height (or least height) of 100%, as "file selector". */
+function fullHeightRules(name: string, text: string): string[] {
+  const bare = text.replace(/\/\*[\s\S]*?\*\//g, "");
+  const found: string[] = [];
+  for (const [, selector, body] of bare.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (/(?<![\w-])(min-)?height\s*:\s*100%/.test(body!))
+      found.push(`${name} ${selector!.trim().replace(/\s+/g, " ")}`);
+  }
+  return found;
+}
+
+/*
+ * A guest page that draws its own frame takes the page's height from the kit (`ZMScreen`, or
+ * `ZMFullPage` for a frame of its own), never from a height of its own. What fills here is a part
+ * sized to the box it sits in, not a page.
+ */
+const GUEST_PART_FILLS: Readonly<Record<string, string>> = {
+  "src/features/guest/trips/components/trip-documents.css .zm-checklist__bar-fill":
+    "the checklist bar's fill spans its track",
+  "src/features/guest/trips/screens/booking-tracking-screen.css .trip-photos__slot img":
+    "a photo covers its square slot",
+  "src/features/guest/home/components/guest-drawer.css .zm-dialog:has(> .zm-guest-drawer)":
+    "the drawer is a dialog, a panel the window's height; the page rule holds pages, not overlays",
+  "src/features/guest/home/components/guest-drawer.css .zm-guest-drawer":
+    "the drawer's column fills that panel, so its foot sits at the bottom",
+  "src/features/guest/home/components/home-cards.css .zm-home-town__art": "the town picture covers its card",
+  "src/features/guest/home/components/home-cards.css .zm-home-place > *":
+    "a place card takes its slot's height, so the row's cards line up",
+  "src/features/guest/home/components/home-cards.css .zm-home-location > *":
+    "a location card takes its fixed slot's height",
+  "src/features/guest/support/screens/report-issue-screen.css .zm-report-photos__outline":
+    "the dashed outline is drawn over the whole add-photo box",
+  "src/features/guest/kyc/screens/selfie-capture-screen.css .zm-selfie__photo": "the selfie covers its frame",
+  "src/features/guest/maps/components/guest-maps.css .zm-guest-explore-progress::after":
+    "the loading bar's moving part spans the bar",
+  "src/features/guest/maps/components/guest-maps.css .zm-guest-popular-card__thumb img":
+    "a thumbnail covers its box",
+  "src/features/guest/vehicles/screens/nearby-vehicles-screen.css .zm-nearby-vehicles__map > *":
+    "the map layer fills the map's box",
+  "src/features/guest/vehicles/screens/vehicle-details-screen.css .zm-vehicle-page__photo-button":
+    "the photo's button covers the photo",
+};
+
 describe("the source tree", () => {
   it("reads the imports of every file", () => {
     // Guards the reader itself: a broken walk would make every rule below pass on nothing.
@@ -505,6 +556,35 @@ describe("the source tree", () => {
     ].join("\n");
     const name = "src/features/vendor-side/pricing/screens/planted-screen.tsx";
     expect(hookCallsBySource(name, page)).toEqual([`${name}:6 useRateCards`]);
+  });
+
+  it("leaves the height of a guest page to the kit", () => {
+    const rules = cssFilesUnder(join(SRC, "features", "guest")).flatMap((full) => {
+      const name = relative(ROOT, full).split("\\").join("/");
+      return fullHeightRules(name, readFileSync(full, "utf8"));
+    });
+    expect(rules.filter((r) => !(r in GUEST_PART_FILLS))).toEqual([]);
+    // A fill listed here that is gone leaves the list to be trimmed, not a hole for a page.
+    expect(Object.keys(GUEST_PART_FILLS).filter((r) => !rules.includes(r))).toEqual([]);
+  });
+
+  it("sees a guest page that sets its own height", () => {
+    // Guards the reader: a page frame's height is found in any rule, a fill's own or a max-height not.
+    const sheet = [
+      "/* height: 100% in a comment */",
+      ".zm-planted-page {",
+      "  display: flex;",
+      "  height: 100%;",
+      "}",
+      "@media (min-width: 600px) {",
+      "  .zm-planted-page__wide { min-height:100%; }",
+      "}",
+      ".zm-planted-page__box { max-height: 100%; height: 100px; }",
+    ].join("\n");
+    expect(fullHeightRules("planted.css", sheet)).toEqual([
+      "planted.css .zm-planted-page",
+      "planted.css .zm-planted-page__wide",
+    ]);
   });
 
   it("keeps test helpers out of the app's sources", () => {

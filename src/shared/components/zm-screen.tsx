@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useContext } from "react";
+import { type HTMLAttributes, type ReactNode, type TouchEvent, useContext } from "react";
 import { RouteContext } from "../../core/navigation/navigation-context";
 import { floatsSnackBarAbove } from "../../core/navigation/snack-bar-lift";
 import { useResponsive } from "../../core/responsive/use-responsive";
@@ -78,6 +78,28 @@ export function ZMAppBarTextAction({ label, onPressed }: { label: string; onPres
     <ZMBareButton ink={false} className="zm-app-bar__text-action" onClick={onPressed}>
       {tr(label)}
     </ZMBareButton>
+  );
+}
+
+export interface ZMFullPageProps extends HTMLAttributes<HTMLElement> {
+  /** Fills at least the page and grows past it with its content; the page then scrolls. */
+  grow?: boolean;
+  /** A page that is the whole of what the route shows says so to assistive technology. */
+  as?: "div" | "main";
+  children?: ReactNode;
+}
+
+/**
+ * A page that draws its own frame instead of the standard screen (a map under floating cards, a
+ * home with its own header): it takes the page's or shell pane's full height as a screen does,
+ * through the same rule, so no page sets its own height.
+ */
+export function ZMFullPage({ grow = false, as: Tag = "div", className, children, ...rest }: ZMFullPageProps) {
+  const kit = grow ? "zm-full-page zm-full-page--grow" : "zm-full-page";
+  return (
+    <Tag {...rest} className={className ? `${kit} ${className}` : kit}>
+      {children}
+    </Tag>
   );
 }
 

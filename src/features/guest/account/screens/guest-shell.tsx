@@ -4,6 +4,7 @@ import { canOpenRoute, lazyRouteScreen, loadRouteScreen } from "../../../../core
 import { tr } from "../../../../l10n/tr";
 import { ZMAdaptiveShell, type ZMNavItem } from "../../../../shared/components/zm-adaptive-shell";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 import { useBuiltTabs } from "../../../../shared/hooks/use-built-tabs";
 import { GuestVerification } from "../../booking/data/guest-verification";
 import {
@@ -79,9 +80,9 @@ export function GuestShell({ initialTab }: GuestShellProps) {
         {shown.map((i) => {
           const key = tabViewKey(state, i);
           return (
-            <div key={key} data-tab-view={key} className="guest-shell__tab" hidden={i !== state.index}>
+            <ZMFullPage key={key} data-tab-view={key} className="guest-shell__tab" hidden={i !== state.index}>
               {built.has(i) ? <TabScreen index={i} /> : null}
-            </div>
+            </ZMFullPage>
           );
         })}
       </ZMAdaptiveShell>

@@ -36,6 +36,7 @@ import {
   withChipOff,
 } from "../data/search-results-model";
 import "./search-screens.css";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 
 export type SearchResultsScreenProps = ZMRouteParams["guest.searchResults"];
 
@@ -187,7 +188,7 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
   ) : null;
 
   return (
-    <div className="results-screen" data-screen="search-results">
+    <ZMFullPage className="results-screen" data-screen="search-results">
       {header}
       {mapView ? (
         <SearchResultsMap vehicles={visible} onFilters={() => void openMoreFilters()} bottom={mapBottom} />
@@ -222,6 +223,6 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
           </div>
         </div>
       )}
-    </div>
+    </ZMFullPage>
   );
 }

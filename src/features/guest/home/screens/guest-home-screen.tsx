@@ -46,6 +46,7 @@ import {
 } from "../data/home-queries";
 import { SAMPLE_FIRST_NAME, SAMPLE_RECENT_IDS } from "../data/home-samples";
 import "../components/home-cards.css";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 import { kSampleVehicles } from "../data/home-samples";
 
 export const CLEAR_RECENT_FAILED = "Could not clear recent vehicles. Try again.";
@@ -173,7 +174,7 @@ export function GuestHomeScreen() {
     void showGuestDrawer(nav, { name, phone: session && sessionHasPhone(session) ? session.phone : "" });
 
   return (
-    <div className="zm-guest-home" data-screen="guest-home">
+    <ZMFullPage grow className="zm-guest-home" data-screen="guest-home">
       <div
         className={isMobile ? "zm-guest-home__column" : "zm-guest-home__column zm-guest-home__column--wide"}
       >
@@ -275,6 +276,6 @@ export function GuestHomeScreen() {
           {sample && <TopLocations onLocation={opener("guest.touristPlaces")} />}
         </section>
       </div>
-    </div>
+    </ZMFullPage>
   );
 }

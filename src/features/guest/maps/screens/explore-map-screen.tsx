@@ -25,6 +25,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMSelect } from "../../../../shared/components/zm-select";
 import "../components/guest-maps.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 import {
   DEFAULT_RADIUS_M,
   EXPLORE_MODES,
@@ -192,7 +193,7 @@ export function ExploreMapScreen() {
   );
 
   return (
-    <div className="zm-guest-map-page" data-screen="explore-map">
+    <ZMFullPage className="zm-guest-map-page" data-screen="explore-map">
       <div className="zm-guest-map-page__map">
         {sample ? (
           <ZMMapBackground
@@ -284,7 +285,7 @@ export function ExploreMapScreen() {
         )}
       </div>
       <div className="zm-guest-map-page__bottom">{panel}</div>
-    </div>
+    </ZMFullPage>
   );
 }
 

@@ -22,7 +22,7 @@ import { ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMFilterChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMFullPage, ZMScreen } from "../../../../shared/components/zm-screen";
 import { PlaceTile } from "../components/place-tile";
 import { positionWithin, useGuestPlaces, useTouristZones } from "../data/maps-queries";
 import { emptyPlacesTitle, PLACE_FILTERS, type PlaceFilter, visiblePlaces } from "../data/place-rules";
@@ -177,7 +177,7 @@ export function GuestPlacesScreen() {
     const first = visible[0];
     const center = first ? { lat: first.lat, lng: first.lng } : (position ?? HOME);
     body = (
-      <div className="zm-guest-places">
+      <ZMFullPage className="zm-guest-places">
         <div className="zm-guest-places__chips">
           {PLACE_FILTERS.map((f) => (
             <ZMFilterChip
@@ -232,7 +232,7 @@ export function GuestPlacesScreen() {
             ))
           )}
         </div>
-      </div>
+      </ZMFullPage>
     );
   }
 

@@ -18,6 +18,7 @@ import { PLACE_FILTERS, type PlaceFilter, visiblePlaces } from "../data/place-ru
 import { SAMPLE_PLACES } from "../data/sample-places";
 import "../components/guest-maps.css";
 import "../../../../shared/components/zm-kit.css";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 
 /**
  * The tourist places: on the live API the vendors' places (the same screen the drawer opens); on
@@ -41,7 +42,7 @@ function SampleTouristPlaces() {
   const shown = visiblePlaces(SAMPLE_PLACES, filter);
   const first = shown[0];
   return (
-    <div className="zm-guest-map-page" data-screen="tourist-places">
+    <ZMFullPage className="zm-guest-map-page" data-screen="tourist-places">
       <div className="zm-guest-map-page__map">
         <ZMMapBackground
           centerLabel="Dehradun"
@@ -110,6 +111,6 @@ function SampleTouristPlaces() {
           </ZMCard>
         )}
       </div>
-    </div>
+    </ZMFullPage>
   );
 }

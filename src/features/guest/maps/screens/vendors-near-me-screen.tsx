@@ -34,6 +34,7 @@ import {
   vendorsNearMeHeader,
 } from "../data/vendors-near-me-rules";
 import "../components/guest-maps.css";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 
 export interface VendorsNearMeScreenProps {
   /** The point to search around, both or neither. */
@@ -192,7 +193,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
       list = vendors.map((v) => card(v, true));
     }
     return (
-      <div className="zm-guest-map-page" data-screen="vendors-near-me">
+      <ZMFullPage className="zm-guest-map-page" data-screen="vendors-near-me">
         <div className="zm-guest-map-page__top">
           {header}
           {viewSwitch}
@@ -201,7 +202,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
           <div className="zm-guest-map-page__grip" />
           <div className="zm-guest-map-page__list-column">{list}</div>
         </div>
-      </div>
+      </ZMFullPage>
     );
   }
 
@@ -231,7 +232,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
     );
 
   return (
-    <div className="zm-guest-map-page" data-screen="vendors-near-me" data-shown={shown || undefined}>
+    <ZMFullPage className="zm-guest-map-page" data-screen="vendors-near-me" data-shown={shown || undefined}>
       <div className="zm-guest-map-page__map">
         {sample ? (
           <SampleVendorMap vendors={vendors} selected={chosen} onSelect={setSelected} />
@@ -250,7 +251,7 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
         {viewSwitch}
       </div>
       <div className="zm-guest-map-page__bottom">{bottom}</div>
-    </div>
+    </ZMFullPage>
   );
 }
 

@@ -19,7 +19,7 @@ import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
 import { ZMRating } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
-import { ZMAppBar } from "../../../../shared/components/zm-screen";
+import { ZMAppBar, ZMFullPage } from "../../../../shared/components/zm-screen";
 import { UNMEASURED, useElementSize } from "../../../../shared/hooks/use-element-size";
 import { BookingLiveLocation } from "../../../common/booking-share/components/booking-live-location";
 import { type Alignment, routeDashes, routeProgress, TrackingRoute } from "../data/live-tracking-route";
@@ -103,7 +103,7 @@ function SampleScene() {
   const [sharing, setSharing] = useState(false);
   const districts = SAMPLE_MAP_LABELS.districts.map((d) => d.toUpperCase());
   return (
-    <div className="zm-tracking" data-screen="live-tracking">
+    <ZMFullPage className="zm-tracking" data-screen="live-tracking">
       <div className="zm-tracking__map">
         <ZMMapBackground labels={districts} centerLabel={SAMPLE_MAP_LABELS.town} child={<MovingLayer />} />
       </div>
@@ -179,6 +179,6 @@ function SampleScene() {
           </div>
         </section>
       </div>
-    </div>
+    </ZMFullPage>
   );
 }

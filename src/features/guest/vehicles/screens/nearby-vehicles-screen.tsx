@@ -20,7 +20,7 @@ import { zmMapMarker } from "../../../../shared/components/map/zm-map-marker";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMEmptyState, ZMErrorState } from "../../../../shared/components/zm-page-states";
-import { ZMScreen } from "../../../../shared/components/zm-screen";
+import { ZMFullPage, ZMScreen } from "../../../../shared/components/zm-screen";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { GuestVehicleListCard } from "../../discovery/components/guest-vehicle-list-card";
 import {
@@ -197,7 +197,7 @@ function VendorVehicles({
       : [];
   const first = vehicles[0];
   return (
-    <div className="zm-nearby-vehicles" data-screen="nearby-vehicles" data-view="map">
+    <ZMFullPage className="zm-nearby-vehicles" data-screen="nearby-vehicles" data-view="map">
       <div className="zm-nearby-vehicles__map">
         {live ? (
           <LazyOsmMap
@@ -234,6 +234,6 @@ function VendorVehicles({
           />
         </div>
       )}
-    </div>
+    </ZMFullPage>
   );
 }

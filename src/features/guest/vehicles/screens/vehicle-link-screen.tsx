@@ -8,6 +8,7 @@ import { useOpenOffer } from "../data/open-offer";
 import { LINK_NOT_OPENED } from "../data/vehicle-link";
 import { useVehicleLink } from "../data/vendor-queries";
 import "./vehicle-link-screen.css";
+import { ZMFullPage } from "../../../../shared/components/zm-screen";
 
 /**
  * The first screen of an app opened from a shared vehicle link: it asks what the link points to,
@@ -39,7 +40,7 @@ export function VehicleLinkScreen({ link }: { link: string }) {
   else if (outcome.data?.kind === "notOffered") message = outcome.data.message;
 
   return (
-    <main className="zm-vehicle-link" data-screen="vehicle-link">
+    <ZMFullPage grow as="main" className="zm-vehicle-link" data-screen="vehicle-link">
       {message === null ? (
         <ZMLoading height={120} />
       ) : (
@@ -52,6 +53,6 @@ export function VehicleLinkScreen({ link }: { link: string }) {
           />
         </div>
       )}
-    </main>
+    </ZMFullPage>
   );
 }
