@@ -163,7 +163,9 @@ test.describe("in the whole app", () => {
       "Open this from a vehicle in your fleet to save changes.",
     );
     await page.screenshot({ path: info.outputPath("sample-editor-refusal.png") });
+    // One Back at a time: a second one sent before the first is handled would leave the app.
     await page.goBack();
+    await expect(hub).toBeVisible();
     await page.goBack();
     await expect(cardOf(page, "KA01MK5678")).toContainText("Mahindra Thar");
     await expect(page.locator(".zm-fleet__total").locator("visible=true")).toHaveText("5");

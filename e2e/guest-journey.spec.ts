@@ -486,7 +486,12 @@ for (const [language, palette] of LOOKS) {
           .last()
           .getByRole("button", { name: t("Back") }),
       ).toHaveCount(1);
+      // One Back at a time: the browser's Back is taken back into the app only once it has been
+      // handled, so a second one sent before would leave the app.
       await page.goBack();
+      await expect(
+        page.getByRole("button", { name: new RegExp(t("Vendor documents & policies")) }),
+      ).toBeVisible();
       await page.goBack();
       await expect(vehicle).toBeVisible();
       await page.goBack();
