@@ -2,6 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
+import type { ZMRouteName } from "../../../../core/navigation/route-names";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
@@ -12,8 +13,8 @@ import {
   useGuestBookingList,
   useGuestBookingView,
 } from "../../booking-records/data/guest-booking-queries";
-import { bookingsByTab, visibleBookings } from "./my-bookings-tabs";
-import { kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
+import { bookingsByTab, cardActions, visibleBookings } from "./my-bookings-tabs";
+import { kSampleTripVendor, kSampleUpcomingBooking, sampleTripBookings } from "./sample-bookings";
 
 /**
  * Each record's card booking, made once: a page that comes in or a reload that finds a record
@@ -56,7 +57,19 @@ export function useMyBookings() {
     (cards: readonly Booking[]) => !sample && (data === undefined || (cards.length === 0 && !complete)),
     [data, complete, sample],
   );
-  return { ...list, cardsOf, waitsFor, hasNone: !sample && data !== undefined && data.length === 0 };
+  // Sample cards name the sample vendor and offer no call, cancel or change: nothing to send.
+  const actionsOf = useCallback(
+    (b: Booking, canOpen: (route: ZMRouteName) => boolean) => cardActions(b, sample, canOpen),
+    [sample],
+  );
+  return {
+    ...list,
+    cardsOf,
+    waitsFor,
+    actionsOf,
+    vendorLabel: sample ? kSampleTripVendor : "",
+    hasNone: !sample && data !== undefined && data.length === 0,
+  };
 }
 
 /** Reads the guest's bookings again with the list's `refetch`; sample data has nothing to read. */

@@ -4,7 +4,6 @@ import checkIcon from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
 import checklistIcon from "@material-symbols/svg-400/rounded/checklist.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -19,17 +18,15 @@ import { clipboard } from "../../../../shared/platform/clipboard";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { TripColumns } from "../../booking/components/trip-columns";
 import { BookingSummaryCard } from "../../booking/components/vehicle-summary";
-import { guestStageForBooking } from "../../booking/data/booking-stage-shown";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { useGuestKyc } from "../../kyc/data/kyc-queries";
 import { ReturnReminderRow } from "../components/return-reminder-row";
 import { TrackingCurrentStepTile, ZMTimelineTile } from "../components/tracking-timeline-tiles";
 import { VendorPaymentCard } from "../components/vendor-payment-card";
 import { cardChip } from "../data/my-bookings-tabs";
-import { reminderMinutesLeft, returnDirectionsUri, showReturnReminder } from "../data/return-reminder";
-import { kSampleTripVendor, kSampleTripVendorRating } from "../data/sample-bookings";
-import { isClosedStage, kycLineOf, showPaymentCard } from "../data/tracking-rules";
-import { assignedAtText, trackingTimeline } from "../data/tracking-timeline";
+import { reminderMinutesLeft, returnDirectionsUri } from "../data/return-reminder";
+import { kycLineOf, showPaymentCard } from "../data/tracking-rules";
+import { trackingViewOf } from "../data/tracking-view";
 import { tripRouteId, useShownTripBooking, useTripRecord } from "../data/trip-queries";
 import { upiPaymentLink } from "../data/vendor-payment";
 import "./booking-tracking-screen.css";
@@ -125,21 +122,14 @@ interface TrackingPageProps {
 
 function TrackingPage({ booking, record: recordQuery, shown, nav }: TrackingPageProps) {
   const record = recordQuery.record;
-  // The sample journey draws its own vendor, reminder, assignment time and timeline.
-  const isMock = onSampleData();
-  const stage = guestStageForBooking(booking);
-  const closed = isClosedStage(stage);
   const kyc = useGuestKyc();
   const now = new Date();
-  const reminder = showReturnReminder(record, isMock, now);
-  const rows = trackingTimeline({
+  const { stage, closed, rows, vendorName, vendorRating, assignedOn, liveAlways } = trackingViewOf(
     booking,
-    stage,
     record,
-    isMock,
-    showReminder: reminder,
-    kyc: kycLineOf(kyc.data),
-  });
+    kycLineOf(kyc.data),
+    now,
+  );
   const chip = cardChip(booking);
   const bookingId = tripRouteId(booking);
   const say = (text: string) => {
@@ -197,7 +187,7 @@ function TrackingPage({ booking, record: recordQuery, shown, nav }: TrackingPage
     record.pickupConfirmed !== true &&
     PICKUP_STAGES.has(record.stage);
   const pickupSaved = record !== null && record.pickupConfirmed === true && PICKUP_STAGES.has(record.stage);
-  const showTrackLive = (isMock || booking.stage === "ongoing") && canOpenRoute("guest.liveTracking");
+  const showTrackLive = (liveAlways || booking.stage === "ongoing") && canOpenRoute("guest.liveTracking");
 
   const body = (
     <div className="trip-tracking" data-screen="booking-tracking">
@@ -205,9 +195,9 @@ function TrackingPage({ booking, record: recordQuery, shown, nav }: TrackingPage
         booking={booking}
         stage={stage}
         chip={chip}
-        vendorName={isMock ? kSampleTripVendor : ""}
-        vendorRating={isMock ? kSampleTripVendorRating : null}
-        assignedOn={assignedAtText(record, isMock)}
+        vendorName={vendorName}
+        vendorRating={vendorRating}
+        assignedOn={assignedOn}
         assigning
       />
       {record !== null && record.photoUrls.length > 0 && (

@@ -2,7 +2,6 @@ import editCalendarIcon from "@material-symbols/svg-400/rounded/edit_calendar.sv
 import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -14,8 +13,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
-import { bookingCardKey, type CardActionId, cardActions, kTripTabs } from "../data/my-bookings-tabs";
-import { kSampleTripVendor } from "../data/sample-bookings";
+import { bookingCardKey, type CardActionId, kTripTabs } from "../data/my-bookings-tabs";
 import {
   fetchTripRecord,
   reloadMyBookings,
@@ -48,8 +46,6 @@ const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
 export function MyBookingsScreen() {
-  // Sample cards name the sample vendor and offer no call, cancel or change: nothing to send.
-  const isMock = onSampleData();
   const nav = useNavigator();
   const client = useQueryClient();
   const list = useMyBookings();
@@ -129,19 +125,18 @@ export function MyBookingsScreen() {
     [client, nav, reload],
   );
 
-  const { cardsOf, waitsFor, hasNone } = list;
+  const { cardsOf, waitsFor, hasNone, actionsOf, vendorLabel } = list;
   const visible = useMemo(() => cardsOf(tab), [cardsOf, tab]);
-  const vendorLabel = isMock ? kSampleTripVendor : "";
   const renderCard = useCallback(
     (b: Booking) => (
       <BookingCard
         booking={b}
-        actions={cardActions(b, isMock, canOpen)}
+        actions={actionsOf(b, canOpen)}
         vendorLabel={vendorLabel}
         onAction={(x, a) => void onAction(x, a)}
       />
     ),
-    [isMock, vendorLabel, onAction],
+    [actionsOf, vendorLabel, onAction],
   );
 
   const showError = list.isError && list.errorUpdatedAt > retriedAt;
