@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
-import { atRest } from "./harness/pages";
+import { atRest, topPage } from "./harness/pages";
 import { readableFaults } from "./harness/text-checks";
 
 /**
@@ -16,7 +16,6 @@ const signInAsGuest = signInLiveAsGuest;
 
 /** The tab bar, or the side rail on wide windows. */
 const bar = (page: Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
-const topPage = (page: Page) => page.locator(".zm-route-page").last();
 
 async function openTab(page: Page, label: string): Promise<void> {
   await bar(page).getByRole("button", { name: label }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { DEV_ACCOUNTS } from "../test/fake-api/dev-server/accounts";
 import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
+import { topPage } from "./harness/pages";
 
 /**
  * The Explore tab against the developer server's world: the verified vendors around Mussoorie and
@@ -9,7 +10,6 @@ import { screenOf, signInLiveAsGuest } from "./harness/live-walk";
  */
 
 const bar = (page: import("@playwright/test").Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
-const topPage = (page: import("@playwright/test").Page) => page.locator(".zm-route-page").last();
 
 test("the guest explores the seeded vendors, a city's vendors and one vendor's profile", async ({
   page,

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
 import { FAKE_API, screenOf } from "./harness/live-walk";
-import { atRest } from "./harness/pages";
+import { atRest, topPage } from "./harness/pages";
 import { englishOnHindiPage, readableFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
 
@@ -12,7 +12,6 @@ import { LIVE_APP } from "./live-app";
 
 const PHONE = { width: 390, height: 844 } as const;
 const bar = (page: Page) => page.locator(".zm-bottom-nav, .zm-side-nav");
-const topPage = (page: Page) => page.locator(".zm-route-page").last();
 const cards = (page: Page) => topPage(page).locator("[data-booking-card]");
 
 async function signInAsGuest(page: Page): Promise<void> {
