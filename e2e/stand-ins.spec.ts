@@ -1,6 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { hi } from "./harness/hindi";
-import { screenOf } from "./harness/pages";
+import { screenOf, topPage } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 
 // Buttons of the vendor side that once opened a titled "Coming soon" page: each now opens its
@@ -33,7 +33,6 @@ async function signInOnSampleData(page: Page): Promise<void> {
 }
 
 /** Every page on top of the stack, by name: the last is the one shown. */
-const topScreen = (page: Page) => page.locator(".zm-route-page").last();
 
 test("the owner's bell, calendar button and store QR open their real screens", async ({ page }, info) => {
   test.setTimeout(120_000);
@@ -45,42 +44,40 @@ test("the owner's bell, calendar button and store QR open their real screens", a
   // The booking requests' bell: the shared inbox in its vendor mode, with the sample notifications.
   await page.locator("nav").getByRole("button", { name: "Bookings", exact: true }).click();
   await screenOf(page, "vendor-bookings").getByRole("button", { name: "Notifications" }).click();
-  await expect(topScreen(page).locator("[data-screen='notifications'][data-vendor-mode='true']")).toBeVisible(
-    {
-      timeout: 20_000,
-    },
-  );
-  await expect(topScreen(page).getByText("Booking Confirmed")).toBeVisible();
+  await expect(topPage(page).locator("[data-screen='notifications'][data-vendor-mode='true']")).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(topPage(page).getByText("Booking Confirmed")).toBeVisible();
   await page.screenshot({ path: info.outputPath("inbox-from-bookings.png") });
-  await topScreen(page).getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
 
   // A vehicle's calendar gives way to the vehicle's hub.
   await page.locator("nav").getByRole("button", { name: "Vehicles", exact: true }).click();
   await page.getByText("KA01MK5678").first().click();
-  await expect(topScreen(page).locator("[data-screen='vehicle-details']")).toBeVisible({ timeout: 20_000 });
-  await topScreen(page).getByText("Availability Calendar", { exact: true }).first().click();
-  await expect(topScreen(page).locator("[data-screen='vendor-availability-calendar']")).toBeVisible({
+  await expect(topPage(page).locator("[data-screen='vehicle-details']")).toBeVisible({ timeout: 20_000 });
+  await topPage(page).getByText("Availability Calendar", { exact: true }).first().click();
+  await expect(topPage(page).locator("[data-screen='vendor-availability-calendar']")).toBeVisible({
     timeout: 20_000,
   });
-  await topScreen(page).getByRole("button", { name: "Save Calendar" }).click();
-  await expect(topScreen(page).locator("[data-screen='vehicle-details']")).toBeVisible({ timeout: 20_000 });
-  await expect(topScreen(page).getByText("KA01MK5678").first()).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Save Calendar" }).click();
+  await expect(topPage(page).locator("[data-screen='vehicle-details']")).toBeVisible({ timeout: 20_000 });
+  await expect(topPage(page).getByText("KA01MK5678").first()).toBeVisible();
   await page.screenshot({ path: info.outputPath("calendar-to-vehicle-details.png") });
 
   // The calendar gave way to a fresh hub over the one that opened it: two Backs to the fleet list.
   await expect(page.locator(".zm-route-page")).toHaveCount(3);
-  await topScreen(page).getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
   await expect(page.locator(".zm-route-page")).toHaveCount(2);
-  await topScreen(page).getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
   await expect(page.locator(".zm-route-page")).toHaveCount(1);
 
   // The offline hand-over's explainer draws the counter's QR with the app's QR view.
   await page.locator("nav").getByRole("button", { name: "More", exact: true }).click();
   await page.getByText("Offline Mode & Sync", { exact: true }).click();
-  await topScreen(page)
+  await topPage(page)
     .getByRole("button", { name: /Assign this hand-over to the guest/ })
     .click();
-  const qr = topScreen(page).locator(".zm-assign-qr [data-qr='placeholder']");
+  const qr = topPage(page).locator(".zm-assign-qr [data-qr='placeholder']");
   await expect(qr).toBeVisible({ timeout: 20_000 });
   await qr.scrollIntoViewIfNeeded();
   await page.screenshot({ path: info.outputPath("assign-to-guest-qr.png") });
@@ -105,7 +102,7 @@ async function openRiderForm(page: Page, query = "", t = (english: string) => en
     .getByRole("button", { name: t("Upload / Change") })
     .first()
     .click();
-  await expect(topScreen(page).locator("[data-screen='rider-submission']")).toBeVisible({ timeout: 20_000 });
+  await expect(topPage(page).locator("[data-screen='rider-submission']")).toBeVisible({ timeout: 20_000 });
 }
 
 test("the rider form of a counter booking uploads a licence photo, takes an expiry and saves", async ({
@@ -116,7 +113,7 @@ test("the rider form of a counter booking uploads a licence photo, takes an expi
   page.on("pageerror", (e) => errors.push(e.message));
   await page.setViewportSize({ width: 390, height: 844 });
   await openRiderForm(page);
-  const form = topScreen(page);
+  const form = topPage(page);
   await expect(form.getByLabel("Rider name")).toHaveValue("Neha Rawat");
 
   const chooser = page.waitForEvent("filechooser");
@@ -166,12 +163,12 @@ for (const palette of ["dark", "light"] as const) {
 
         await page.goto(`${PAGE}${query}`);
         await page.getByRole("button", { name: t("Need Help? Contact Support") }).click();
-        await expect(topScreen(page).locator("[data-screen='whatsapp-support']")).toBeVisible({
+        await expect(topPage(page).locator("[data-screen='whatsapp-support']")).toBeVisible({
           timeout: 20_000,
         });
         // The contact block has arrived: the chat button is on.
         await expect(
-          topScreen(page).getByRole("button", { name: t("Chat on WhatsApp"), exact: true }),
+          topPage(page).getByRole("button", { name: t("Chat on WhatsApp"), exact: true }),
         ).toBeEnabled();
         faults.push(...(await look(page, info, `support-${palette}-${lang}-${width}`)));
       }

@@ -3,6 +3,7 @@ import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../../test/fake-api/dev-server/a
 import { LIVE_APP } from "../live-app";
 import { hi } from "./hindi";
 import { FAKE_API, restoreConnection, screenOf } from "./live-walk";
+import { topPage } from "./pages";
 import { findTextFaults } from "./text-checks";
 
 /** The phone the guest walks run on: 390 px in India's time, each step with its own wait. */
@@ -53,7 +54,7 @@ export class Walk {
 
   /** The page on top: the last route page, or the shell under it. */
   top(): Locator {
-    return this.page.locator(".zm-route-page").last();
+    return topPage(this.page);
   }
 
   /** A named step; when it breaks, the page as it was is kept beside the others. */
