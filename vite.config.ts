@@ -39,13 +39,16 @@ const WELCOME_PAGE = fileURLToPath(
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /**
- * What the welcome page fetches once it has painted, as two chunks: the data layer (the
- * repositories, the query client, the sign-in's calls and the choice of home after a sign-in,
- * which a restored start fetches too) and the sign-in pages that follow the welcome page.
+ * What the welcome page fetches once it has painted, as two chunks: the sign-in pages that
+ * follow it (what only they use), and the data layer with everything they share with the rest
+ * of the app (the repositories, the query client, the sign-in's calls, the choice of home after
+ * a sign-in, the kit's pieces), which a restored start and every later screen need too.
  */
+const SIGN_IN_PAGES = source("features/auth/presentation/sign-in-flow.ts");
 const START_CHUNKS = startChunksPlugin({
   first: [WELCOME_PAGE],
   groups: [
+    { name: "sign-in-pages", roots: [SIGN_IN_PAGES], ownOnly: true },
     {
       name: "start-data",
       roots: [
@@ -53,9 +56,9 @@ const START_CHUNKS = startChunksPlugin({
         source("app/query-client.ts"),
         source("features/auth/data/auth-requests.ts"),
         source("features/auth/presentation/sign-in-pages.ts"),
+        SIGN_IN_PAGES,
       ],
     },
-    { name: "sign-in-pages", roots: [source("features/auth/presentation/sign-in-flow.ts")] },
   ],
 });
 

@@ -42,6 +42,36 @@ describe("the chunks fetched after the first page", () => {
     });
   });
 
+  it("keep in an own-only group just what nothing outside it imports, leaving the shared part to the next group", () => {
+    // `form` is the vendor page's too; all else the pages reach, only they import.
+    expect(
+      plan([
+        { name: null, roots: ["welcome"] },
+        { name: "pages", roots: ["pages"], ownOnly: true },
+        { name: "data", roots: ["pages"] },
+      ]),
+    ).toEqual({
+      api: "pages",
+      form: "data",
+      login: "pages",
+      otp: "pages",
+      pages: "pages",
+      repos: "pages",
+      session: "pages",
+      wire: "pages",
+    });
+    // Imported from outside only by the modules it no longer holds, a module leaves with them.
+    const chain: ModuleEdges[] = [
+      { id: "root", imports: ["a"] },
+      { id: "a", imports: ["b"] },
+      { id: "b", imports: [] },
+      { id: "outside", imports: ["a"] },
+    ];
+    expect([...startChunkOf(chain, [{ name: "own", roots: ["root"], ownOnly: true }])]).toEqual([
+      ["root", "own"],
+    ]);
+  });
+
   it("leave a module no group's roots reach to the bundler", () => {
     const chunkOf = startChunkOf(GRAPH, [{ name: "data", roots: ["repos"] }]);
     expect([...chunkOf.keys()].sort()).toEqual(["api", "repos", "tr", "wire"]);

@@ -10,6 +10,32 @@ export interface ModuleEdges {
 export interface StartChunk {
   readonly name: string;
   readonly roots: readonly string[];
+  /**
+   * Takes only what nothing outside it imports (besides the roots themselves), so that no other
+   * chunk has to fetch it for one module; the rest is left to the groups after it.
+   */
+  readonly ownOnly?: boolean;
+}
+
+/** The part of `found` that only its own modules import; `roots` may be imported from anywhere. */
+function ownPart(
+  found: ReadonlySet<string>,
+  roots: readonly string[],
+  importers: ReadonlyMap<string, readonly string[]>,
+): Set<string> {
+  const own = new Set(found);
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const id of own) {
+      if (roots.includes(id)) continue;
+      if ((importers.get(id) ?? []).some((by) => !own.has(by))) {
+        own.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return own;
 }
 
 /** Every module `roots` load at once, the roots included: what evaluating them needs first. */
@@ -30,24 +56,29 @@ export function loadedWith(
 
 /**
  * Which start chunk each module goes to: in order, each group takes every module its roots load
- * at once that no earlier group took. A group named null keeps its modules out of every later
- * group and leaves them to the bundler's own splitting. A module no group takes is left to the
- * bundler too. A root missing from the graph is refused: the group would silently fall apart
- * into the many small chunks it exists to replace.
+ * at once that no earlier group took (of those, with `ownOnly`, the ones nothing outside it
+ * imports). A group named null keeps its modules out of every later group and leaves them to
+ * the bundler's own splitting. A module no group takes is left to the bundler too. A root
+ * missing from the graph is refused: the group would silently fall apart into the many small
+ * chunks it exists to replace.
  */
 export function startChunkOf(
   modules: readonly ModuleEdges[],
-  groups: readonly { readonly name: string | null; readonly roots: readonly string[] }[],
+  groups: readonly (Omit<StartChunk, "name"> & { readonly name: string | null })[],
 ): Map<string, string> {
   const graph = new Map(modules.map((m) => [m.id, m.imports]));
+  const importers = new Map<string, string[]>();
+  for (const m of modules) {
+    for (const id of m.imports) importers.set(id, [...(importers.get(id) ?? []), m.id]);
+  }
   for (const root of groups.flatMap((g) => g.roots)) {
     if (!graph.has(root)) throw new Error(`A start chunk's module is not in the build: ${root}`);
   }
   const taken = new Set<string>();
   const chunkOf = new Map<string, string>();
   for (const group of groups) {
-    for (const id of loadedWith(graph, group.roots)) {
-      if (taken.has(id)) continue;
+    const found = new Set([...loadedWith(graph, group.roots)].filter((id) => !taken.has(id)));
+    for (const id of group.ownOnly ? ownPart(found, group.roots, importers) : found) {
       taken.add(id);
       if (group.name !== null) chunkOf.set(id, group.name);
     }
