@@ -159,12 +159,34 @@ export function useReturnPhotoSession(generation?: number) {
   };
 }
 
-/** Uploads one damage photo of a return under `session`, the sign-in of its page; answers its object key. */
+/** The photo a sample damage tile stands for: no picker opens and no file is kept. */
+const SAMPLE_DAMAGE_PHOTO: PickedImage = {
+  bytes: new Uint8Array(),
+  name: "sample-damage.jpg",
+  mimeType: null,
+};
+
+/**
+ * The photo a new damage tile is of: on the live API the one `pick` gives (null when none was
+ * picked); on sample data a tile is added at once, with no picker.
+ */
+export const pickDamagePhoto = sendOrSample<() => Promise<PickedImage | null>, PickedImage | null>(
+  (pick) => pick(),
+  () => SAMPLE_DAMAGE_PHOTO,
+);
+
+/**
+ * Uploads one damage photo of a return under `session`, the sign-in of its page; answers its
+ * object key, or null on sample data, where the tile has no file behind it.
+ */
 export function useReturnPhotoUpload(session: SessionHold) {
   return useMutation({
-    mutationFn: (photo: PickedImage) =>
-      ZMRepositories.instance
-        .forThisSession(session)
-        .media.upload(photo.bytes, photo.mimeType ?? "image/jpeg", MediaFolder.inspections),
+    mutationFn: sendOrSample<PickedImage, string | null>(
+      (photo) =>
+        ZMRepositories.instance
+          .forThisSession(session)
+          .media.upload(photo.bytes, photo.mimeType ?? "image/jpeg", MediaFolder.inspections),
+      () => null,
+    ),
   });
 }
