@@ -5,7 +5,7 @@ import { ApiException } from "../../../../core/data/api-exception";
 import type { DailyRegister, ReturnDetails } from "../../../../core/data/repositories/booking-repository";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
-import { liveOrSample, sendOrSample } from "../../../../core/data/sample-source";
+import { liveOrSample, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-ratings";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
@@ -109,6 +109,14 @@ export function useRateGuest() {
       () => false,
     ),
   });
+}
+
+/**
+ * Whether the return of the record `bookingId` can go out: on the live API only a record with a
+ * server id; on sample data any, since the sample send answers without sending.
+ */
+export function returnSendable(bookingId: string | undefined): boolean {
+  return onSampleData() || (bookingId !== undefined && bookingId !== "");
 }
 
 /**
