@@ -20,7 +20,13 @@ import {
 import { type BookingRequestRow, rowsFromSample, rowsFromSummaries } from "./booking-request-rows";
 import { SAMPLE_BOOKING_REQUESTS } from "./booking-request-samples";
 import { type EditBookingValues, editValuesFromRecord } from "./edit-booking-form";
-import { type LiveBooking, sampleCounterCard, sampleExtensionCards } from "./extension-requests";
+import {
+  type LiveBooking,
+  liveBookingsOf,
+  sampleCounterCard,
+  sampleExtensionCards,
+  sampleRideOutBooking,
+} from "./extension-requests";
 import { BLANK_BOOKING_REQUEST, type GuestBookingRequest } from "./guest-booking-request";
 
 /**
@@ -258,7 +264,7 @@ export interface ExtensionDecision {
 
 /**
  * What the extension queue asks of the server: a guest's request approved or declined, days
- * added at the counter to a ride that is out, and the register read for the rides that are out.
+ * added at the counter to a ride that is out, and the rides that are out read to pick one from.
  */
 export function useExtensionActions() {
   const client = useQueryClient();
@@ -283,21 +289,31 @@ export function useExtensionActions() {
       },
     ),
   });
+  const send = sendOrSample(
+    async ({ booking, days }: { booking: LiveBooking; days: number }) => {
+      await ZMRepositories.instance.assignment.addExtension(booking.id, days);
+      return true;
+    },
+    ({ days }) => {
+      changeSample((all) => [sampleCounterCard(days, new Date()), ...all]);
+      return false;
+    },
+  );
   const add = useMutation({
+    mutationFn: async ({ booking, days }: { booking: LiveBooking | null; days: number }) => {
+      // Checked before either source, so a sample extension needs a ride picked as a live one does.
+      if (booking === null) throw new Error("Pick the ride to extend.");
+      return send({ booking, days });
+    },
+  });
+  // The rides that are out, to pick one from: the register's on the live API, the sample ride.
+  const ridesOut = useMutation({
     mutationFn: sendOrSample(
-      async ({ booking, days }: { booking: LiveBooking | null; days: number }) => {
-        if (booking === null) throw new Error("Pick the ride to extend.");
-        await ZMRepositories.instance.assignment.addExtension(booking.id, days);
-        return true;
-      },
-      ({ days }) => {
-        changeSample((all) => [sampleCounterCard(days, new Date()), ...all]);
-        return false;
-      },
+      async () => liveBookingsOf((await ZMRepositories.instance.bookings.register()).items),
+      () => [sampleRideOutBooking(new Date())],
     ),
   });
-  const readRegister = useMutation({ mutationFn: () => ZMRepositories.instance.bookings.register() });
-  return { decide, add, readRegister };
+  return { decide, add, ridesOut };
 }
 
 /** Saves the whole edited record of booking `bookingId` in one request. */

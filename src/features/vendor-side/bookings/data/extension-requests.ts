@@ -74,6 +74,17 @@ export function sampleRideReturn(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), SAMPLE_RIDE_OUT.returnHour, 0, 0, 0);
 }
 
+/** The sample ride, as the rides that are out list it on sample data. */
+export function sampleRideOutBooking(now: Date): LiveBooking {
+  return {
+    id: SAMPLE_RIDE_OUT.code,
+    code: SAMPLE_RIDE_OUT.code,
+    guestName: SAMPLE_RIDE_OUT.guestName,
+    vehicle: SAMPLE_RIDE_OUT.model,
+    returnAt: sampleRideReturn(now),
+  };
+}
+
 /** The card a counter extension of the sample ride adds at the top. */
 export function sampleCounterCard(days: number, now: Date): BookingExtension {
   return {

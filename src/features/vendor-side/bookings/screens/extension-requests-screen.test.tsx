@@ -1,14 +1,15 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
-import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { renderWithQueries, WithQueries } from "../../../../../test/render-with-queries";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator } from "../../../../core/navigation";
+import { useExtensionActions } from "../data/booking-page-queries";
 import { ExtensionRequestsScreen, NOTHING_OUT } from "./extension-requests-screen";
 
 function open() {
@@ -151,4 +152,24 @@ describe("extension requests on sample data", () => {
     expect(screen.getByText("Nothing waiting on you")).toBeInTheDocument();
     expect(await requests()).toEqual([]);
   });
+});
+
+describe("a counter extension with no ride picked", () => {
+  afterEach(() => {
+    ApiConfig.source = ZMDataSource.api;
+  });
+
+  it.each([ZMDataSource.api, ZMDataSource.mock])(
+    "is refused before anything is added (%s)",
+    async (source) => {
+      ZMRepositories.resetForTests();
+      ApiConfig.source = source;
+      await ZMRepositories.instance.api.setToken("tok-1");
+      const { result } = renderHook(() => useExtensionActions(), { wrapper: WithQueries });
+      let failure: unknown;
+      await act(() => result.current.add.mutateAsync({ booking: null, days: 2 }).catch((e) => (failure = e)));
+      expect(failure).toEqual(new Error("Pick the ride to extend."));
+      expect(await requests()).toEqual([]);
+    },
+  );
 });

@@ -24,7 +24,7 @@ import { registerWhen } from "../../../../shared/models/register-labels";
 import { QuickEntryCountStepper } from "../../counter/components/quick-entry-count-stepper";
 import { type BookingExtension, bookingExtensionStatusLabel } from "../data/booking-extension-card";
 import { useExtensionActions, useExtensionQueue } from "../data/booking-page-queries";
-import { counterExtensionReturn, type LiveBooking, liveBookingsOf } from "../data/extension-requests";
+import { counterExtensionReturn, type LiveBooking } from "../data/extension-requests";
 import "../components/booking-details.css";
 import "./extension-requests-screen.css";
 import "../../../../shared/components/zm-dialog.css";
@@ -51,7 +51,6 @@ function entryDays(entry: BookingExtensionEntry): string {
  */
 export function ExtensionRequestsScreen() {
   const nav = useNavigator();
-  const live = !onSampleData();
   const say = (text: string) => nav.snackBars.say(text);
   const shown = useMounted();
 
@@ -60,7 +59,7 @@ export function ExtensionRequestsScreen() {
 
   const reload = () => list.refetch({ cancelRefetch: false });
 
-  const { decide, add, readRegister } = useExtensionActions();
+  const { decide, add, ridesOut } = useExtensionActions();
 
   const onDecide = (index: number, approve: boolean) => {
     const card = cards[index];
@@ -87,22 +86,16 @@ export function ExtensionRequestsScreen() {
   };
 
   const onAddAtCounter = async () => {
-    if (readRegister.isPending || add.isPending) return;
-    let bookings: LiveBooking[] = [];
-    if (live) {
-      // A register that cannot be read offers nothing to extend.
-      bookings = await readRegister.mutateAsync().then(
-        (register) => liveBookingsOf(register.items),
-        () => [],
-      );
-      if (!shown()) return;
-      if (bookings.length === 0) {
-        say(tr(NOTHING_OUT));
-        return;
-      }
+    if (ridesOut.isPending || add.isPending) return;
+    // Rides that cannot be read offer nothing to extend.
+    const bookings = await ridesOut.mutateAsync().catch((): LiveBooking[] => []);
+    if (!shown()) return;
+    if (bookings.length === 0) {
+      say(tr(NOTHING_OUT));
+      return;
     }
     const choice = await nav.showBottomSheet<{ booking: LiveBooking | null; days: number }>(
-      <CounterExtensionSheet bookings={bookings} sample={!live} />,
+      <CounterExtensionSheet bookings={bookings} />,
     );
     if (choice === undefined || !shown()) return;
     const booking = choice.booking;
@@ -118,7 +111,7 @@ export function ExtensionRequestsScreen() {
     );
   };
 
-  const counterBusy = (live && list.isFetching) || readRegister.isPending || add.isPending;
+  const counterBusy = list.isFetching || ridesOut.isPending || add.isPending;
 
   const body = (
     <div className="zm-bd-page">
@@ -152,7 +145,7 @@ export function ExtensionRequestsScreen() {
             // Cards have no id of their own; a server entry's is its key.
             key={entries[i]?.id ?? `${card.bookingCode}-${i}`}
             card={card}
-            busy={live && decide.isPending && decide.variables?.entry?.id === entries[i]?.id}
+            busy={decide.isPending && decide.variables?.index === i}
             onApprove={() => onDecide(i, true)}
             onDecline={() => onDecide(i, false)}
           />
@@ -225,14 +218,10 @@ function ExtensionCard({
   );
 }
 
-export function CounterExtensionSheet({
-  bookings,
-  sample,
-}: {
-  bookings: readonly LiveBooking[];
-  sample: boolean;
-}) {
+export function CounterExtensionSheet({ bookings }: { bookings: readonly LiveBooking[] }) {
   const nav = useNavigator();
+  // The sample ride is named with its plate, which the register's rides do not carry.
+  const sample = onSampleData();
   const [selected, setSelected] = useState<LiveBooking | null>(bookings[0] ?? null);
   const [days, setDays] = useState(1);
   const now = new Date();
