@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
-import { loadsLive } from "../../../../core/data/sample-source";
+import { loadsLive, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { PickedDoc } from "../../../../shared/components/picked-doc";
 import { type PaperOnScreen, papersWithSaved } from "./vehicle-paper-save";
@@ -18,25 +18,33 @@ export function usePaperFileUpload() {
 }
 
 /**
- * Whether the paper page reads and writes the papers of vehicle `vehicleId`: on the live API for
- * a vehicle named; never without one, nor on sample data, where Save only goes on to the next paper.
+ * Whether the paper page reads the stored paper of vehicle `vehicleId` before it saves: on the
+ * live API for a vehicle named; never without one, nor on sample data, which keeps no papers.
  */
 export function paperPageWrites(vehicleId: string | undefined): boolean {
   return loadsLive(vehicleId !== undefined);
 }
 
 /**
- * Writes the paper of kind `kind` into vehicle `vehicleId`'s paper list. The list is read afresh
- * first, so the vehicle's other papers stay as the server has them now.
+ * Writes the paper of kind `kind` into vehicle `vehicleId`'s paper list, and answers whether it
+ * was sent. The list is read afresh first, so the vehicle's other papers stay as the server has
+ * them now. Without a vehicle there is no list to write into, on either source; on sample data
+ * nothing is sent.
  */
-export function useSaveVehiclePaper(vehicleId: string, kind: string) {
-  return useMutation({
-    mutationFn: async (onScreen: PaperOnScreen) => {
+export function useSaveVehiclePaper(vehicleId: string | undefined, kind: string) {
+  const send = sendOrSample(
+    async ({ id, onScreen }: { id: string; onScreen: PaperOnScreen }) => {
       // The read and the write go for one business: a change of session between them stops the save.
       const vendor = ZMRepositories.instance.forThisSession().vendor;
-      const fresh = await vendor.vehicle(vehicleId);
-      await vendor.setVehicleDocuments(vehicleId, papersWithSaved(fresh.documents, kind, onScreen));
+      const fresh = await vendor.vehicle(id);
+      await vendor.setVehicleDocuments(id, papersWithSaved(fresh.documents, kind, onScreen));
+      return true;
     },
+    () => false,
+  );
+  return useMutation({
+    mutationFn: async (onScreen: PaperOnScreen) =>
+      vehicleId === undefined ? false : send({ id: vehicleId, onScreen }),
   });
 }
 

@@ -221,8 +221,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
 
   const frontUpload = usePaperFileUpload();
   const backUpload = usePaperFileUpload();
-  // Only sent once the stored paper has loaded, which needs the vehicle's id.
-  const save = useSendOnce(useSaveVehiclePaper(vehicleId ?? "", docType));
+  const save = useSendOnce(useSaveVehiclePaper(vehicleId, docType));
 
   const pickSide = async (side: Side) => {
     const [mutation, setSide] = side === "front" ? [frontUpload, setFront] : [backUpload, setBack];
@@ -267,11 +266,8 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   };
 
   const onSave = () => {
-    if (!loads) {
-      goOn();
-      return;
-    }
-    if (!seeded || save.isPending) return;
+    // Where the stored paper is read, a save waits for it, so it never drops its files or date.
+    if ((loads && !seeded) || save.isPending) return;
     save.mutate(
       { expiresOn: date, frontKey: front.key, backKey: back.key },
       {
