@@ -255,9 +255,14 @@ export class QuickEntryGuestState {
     this.changed();
   }
 
+  /** A tile's photo taken for `entry`: with its stored key, or null for a sample tile with no file. */
+  photoTaken(entry: GuestIdState, kind: IdDocKind, front: boolean, key: string | null): void {
+    if (key === null) this.samplePhoto(kind, front, entry);
+    else this.recordPhoto(entry, kind, front, key);
+  }
+
   /** Sample data: a tile tap marks the side taken; both sides fill the form with sample values. */
-  samplePhoto(kind: IdDocKind, front: boolean): void {
-    const e = this.currentEntry;
+  samplePhoto(kind: IdDocKind, front: boolean, e: GuestIdState = this.currentEntry): void {
     if (front) e.front[kind] = true;
     else e.back[kind] = true;
     if (e.front[kind] && e.back[kind]) {

@@ -267,7 +267,7 @@ describe("the ID capture on sample data", () => {
     expect(page().queryByLabelText(/^Full Name/)).toBeNull();
     fireEvent.click(button(/^Back photo/));
     expect(
-      page().getByText("5 fields read from the Driving Licence. Please verify before continuing."),
+      await page().findByText("5 fields read from the Driving Licence. Please verify before continuing."),
     ).toBeInTheDocument();
     expect(page().getAllByText("auto-filled")).toHaveLength(5);
     expect(fieldText(/^Driving Licence/)).not.toBe("");

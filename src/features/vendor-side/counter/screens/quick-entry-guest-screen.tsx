@@ -22,7 +22,8 @@ import { QuickEntryStepHeader } from "../components/quick-entry-header";
 import { IdTypeSheet, QuickEntryIdSection } from "../components/quick-entry-id-section";
 import { QuickEntryVerifiedGuestCard } from "../components/quick-entry-verified-guest-card";
 import { heldCounterDraft, holdCounterDraft } from "../data/counter-draft-handoff";
-import { readLicencePhoto, uploadGuestIdPhoto, useCounterGuestLookup } from "../data/counter-queries";
+import { keepGuestStepOnLeaving, looksUpOnOpen, takeGuestIdPhoto } from "../data/counter-guest-step";
+import { readLicencePhoto, useCounterGuestLookup } from "../data/counter-queries";
 import { fillFromLicenceScan } from "../data/guest-id-state";
 import { quickEntryPhoneLabel } from "../data/quick-entry-formats";
 import { MAX_COUNTER_GUESTS, QuickEntryGuestState } from "../data/quick-entry-guest-state";
@@ -69,21 +70,17 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
       opened.current = true;
       const waiting = CounterDraftStore.takePendingIds();
       if (waiting) state.applyIds(waiting);
-      if (live && state.complete) {
+      if (looksUpOnOpen() && state.complete) {
         setTimeout(() => {
           if (!closed()) onPhoneChanged();
         }, 0);
       }
       void nav.route.result.then(() => {
         autosave.current?.cancel();
-        if (live) {
-          try {
-            CounterDraftStore.storeIds(state.idsJson());
-            void CounterDraftStore.saveBooking(state.handedOnDraft(), "guest");
-          } catch {
-            // An unfinished booking is saved on a best-effort basis.
-          }
-        }
+        keepGuestStepOnLeaving(
+          () => state.idsJson(),
+          () => state.handedOnDraft(),
+        );
         CounterDraftStore.leaving("guest");
         state.dispose();
       });
@@ -95,26 +92,27 @@ export function QuickEntryGuestScreen({ draft }: { draft: QuickEntryDraft }) {
       for (const stop of stops) stop();
       autosave.current?.cancel();
     };
-  }, [nav, state, live]);
+  }, [nav, state]);
 
   const capture = async (kind: IdDocKind, front: boolean) => {
     const entry = state.currentEntry;
-    if (!live) {
-      state.samplePhoto(kind, front);
-      return;
-    }
     const closed = () => nav.route.isComplete;
     try {
-      const source = await chooseImageSource(nav);
-      if (source === null || closed()) return;
-      const image = await imagePicker().pick(source, ID_PHOTO);
-      if (image === null || closed()) return;
-      const type = image.name.toLowerCase().endsWith(".png") ? "image/png" : "image/jpeg";
-      const key = await uploadGuestIdPhoto(image.bytes, type);
-      if (closed()) return;
-      state.recordPhoto(entry, kind, front, key);
-      if (!front || kind !== IdDocKind.drivingLicence) return;
-      const read = await readLicencePhoto(key);
+      const taken = await takeGuestIdPhoto(async () => {
+        const source = await chooseImageSource(nav);
+        if (source === null || closed()) return null;
+        const image = await imagePicker().pick(source, ID_PHOTO);
+        if (image === null || closed()) return null;
+        return {
+          bytes: image.bytes,
+          type: image.name.toLowerCase().endsWith(".png") ? "image/png" : "image/jpeg",
+        };
+      });
+      if (taken === null || closed()) return;
+      state.photoTaken(entry, kind, front, taken.key);
+      // A tile with no file behind it has nothing to read.
+      if (taken.key === null || !front || kind !== IdDocKind.drivingLicence) return;
+      const read = await readLicencePhoto(taken.key);
       if (closed() || Object.keys(read).length === 0) return;
       fillFromLicenceScan(entry, read);
       nav.snackBars.say(tr(LICENCE_READ));
