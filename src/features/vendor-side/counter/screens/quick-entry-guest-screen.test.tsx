@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   asked,
   signInAtCounter,
+  storedDrafts,
   takePhoto,
   topDraft,
   typeInto,
@@ -13,6 +14,7 @@ import { API, apiError } from "../../../../../test/fake-api/base";
 import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
+import { settle } from "../../../../../test/settle";
 import {
   button,
   JPEG,
@@ -23,6 +25,7 @@ import {
   topPage,
 } from "../../../../../test/vendor-returns-kit";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { rootNavigator } from "../../../../core/navigation";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
 import { quickEntryDraft } from "../../counter-drafts/data/quick-entry-draft";
 import { LICENCE_READ, PHOTO_FAILED, QuickEntryGuestScreen } from "./quick-entry-guest-screen";
@@ -152,6 +155,27 @@ describe("the guest's number", () => {
       dlNumber: "UK07 2011",
       verifiedGuest: true,
     });
+  });
+});
+
+describe("a step opened with a number already typed, then left", () => {
+  it("on the live API looks the number up at once and keeps the unfinished booking", async () => {
+    const before = (await storedDrafts()).length;
+    await open(quickEntryDraft({ phone: ASHA }));
+    expect(await page().findByText("Verified guest — Asha Rawat")).toBeInTheDocument();
+    expect(await asked(LOOKUP(ASHA))).toBe(1);
+    await act(async () => rootNavigator.value!.pop());
+    await waitFor(async () => expect((await storedDrafts()).length).toBe(before + 1));
+  });
+
+  it("on sample data keeps nothing", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    const before = await storedDrafts();
+    await open(quickEntryDraft({ phone: "9811100001" }));
+    typeInto("Add alternative number", "9811100002");
+    await act(async () => rootNavigator.value!.pop());
+    await settle();
+    expect(await storedDrafts()).toEqual(before);
   });
 });
 
