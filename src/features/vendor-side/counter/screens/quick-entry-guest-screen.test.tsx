@@ -164,7 +164,7 @@ describe("a step opened with a number already typed, then left", () => {
     await open(quickEntryDraft({ phone: ASHA }));
     expect(await page().findByText("Verified guest — Asha Rawat")).toBeInTheDocument();
     expect(await asked(LOOKUP(ASHA))).toBe(1);
-    await act(async () => rootNavigator.value!.pop());
+    await act(async () => rootNavigator.value!.pop(rootNavigator.value!.top));
     await waitFor(async () => expect((await storedDrafts()).length).toBe(before + 1));
   });
 
@@ -173,7 +173,7 @@ describe("a step opened with a number already typed, then left", () => {
     const before = await storedDrafts();
     await open(quickEntryDraft({ phone: "9811100001" }));
     typeInto("Add alternative number", "9811100002");
-    await act(async () => rootNavigator.value!.pop());
+    await act(async () => rootNavigator.value!.pop(rootNavigator.value!.top));
     await settle();
     expect(await storedDrafts()).toEqual(before);
   });
