@@ -25,9 +25,12 @@ const BUILDS = "test-results/e2e-build";
 const sampleBuild = `${BUILDS}/sample`;
 const liveBuild = (apiPort: number) => `${BUILDS}/live-${apiPort}`;
 
-/** Builds (unless built already), then serves a build with the project's preview server. */
+/**
+ * Builds (unless built already), then serves a build with the project's preview server, without
+ * the project lock, so that the main run and the day-figures run each serve their own.
+ */
 function preview(build: string, buildArgs: string, previewArgs: string): string {
-  const serve = `node node_modules/.bin/vite preview --outDir ${build} ${previewArgs} --strictPort`;
+  const serve = `node node_modules/.bin/vite preview --outDir ${build} ${previewArgs} --strictPort --bypass-lock`;
   return prebuilt ? serve : `node scripts/e2e-build.mjs ${buildArgs} && ${serve}`;
 }
 

@@ -12,6 +12,7 @@ import {
   newGuestDigits,
   ownerToken,
   type Palette,
+  reviewKycNow,
   sendRequest,
   signInToCode,
   signUpAsGuest,
@@ -170,6 +171,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     });
 
     await walk.step("the business hands over; the guest extends", async () => {
+      await reviewKycNow(page.request, session());
       await handOverOnceLicencePassed(page.request, owner, id);
       await backToShell(page);
       await reopenBookings(walk);
