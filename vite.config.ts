@@ -55,7 +55,7 @@ export default defineConfig(({ mode }) => {
       react(),
       routeAreasPlugin(ROUTE_AREAS),
       ...(fake ? [fakeApiPlugin(fakeApiPort)] : []),
-      ...(e2eBuild ? [e2ePagesPlugin({ root: ROOT, withTestPages: !fake })] : []),
+      ...(e2eBuild ? [e2ePagesPlugin({ root: ROOT })] : []),
       firstFrameFirst(),
       firstScreenPreload(WELCOME_PAGE),
     ],

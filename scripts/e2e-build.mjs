@@ -1,8 +1,10 @@
 // The browser tests' pages as built bundles: a built page loads in about a third of the time the
 // development server takes for the same page (one request per module there, hundreds per page).
 //
-//   node scripts/e2e-build.mjs sample <outDir>          the app on sample data, with the test pages
+//   node scripts/e2e-build.mjs sample <outDir>          the app on sample data
 //   node scripts/e2e-build.mjs live <outDir> <apiPort>  the live app (`--mode fake`) for that fake API
+//
+// Each with the test pages (the harness and the fixture pages) beside the app.
 //
 // Both behave as the development server serves them to the walks (vite.config.ts and
 // scripts/e2e-pages-plugin.ts): the sample data answered on the fixture pages' fake API host, the

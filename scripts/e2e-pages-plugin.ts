@@ -21,7 +21,7 @@ export function inPageModules(root: string): string[] {
   return [...found].sort();
 }
 
-/** Every page the sample-data walks open: the app, the harness and the fixture pages. */
+/** Every page the walks open: the app, the harness and the fixture pages (the live walks open the harness too). */
 function testPages(root: string): string[] {
   const pages = (dir: string) =>
     readdirSync(join(root, dir))
@@ -43,7 +43,7 @@ interface ManifestChunk {
  * as they do on the development server. (A redirect would not do: the browser keys a module by the
  * address it asked for, so the redirected one would be a second copy.)
  */
-export function e2ePagesPlugin(options: { root: string; withTestPages: boolean }): Plugin {
+export function e2ePagesPlugin(options: { root: string }): Plugin {
   return {
     name: "zelmor-e2e-pages",
     config(_, { command }) {
@@ -53,10 +53,7 @@ export function e2ePagesPlugin(options: { root: string; withTestPages: boolean }
         build: {
           manifest: true,
           rollupOptions: {
-            input: [
-              ...(options.withTestPages ? testPages(options.root) : [join(options.root, "index.html")]),
-              ...modules,
-            ],
+            input: [...testPages(options.root), ...modules],
             preserveEntrySignatures: "exports-only",
           },
         },
@@ -70,6 +67,12 @@ export function e2ePagesPlugin(options: { root: string; withTestPages: boolean }
         : {};
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? "").split("?")[0]!;
+        // A test page missing from the build is a fault of the build, not the app's start page.
+        if (path.endsWith(".html") && !existsSync(join(outDir, path))) {
+          res.statusCode = 404;
+          res.end(`${path} is not in the browser tests' build`);
+          return;
+        }
         const chunk = path.startsWith("/src/") ? manifest[path.slice(1)] : undefined;
         if (!chunk?.isEntry) return next();
         res.setHeader("Content-Type", "text/javascript");
