@@ -21,8 +21,11 @@ const LONG_WALKS =
 const onDevServer = process.env.ZM_E2E_SERVER === "dev";
 const prebuilt = process.env.ZM_E2E_PREBUILT === "1";
 const BUILDS = "test-results/e2e-build";
-/** Where the browser tests' builds go (scripts/test-all.mjs names the same folders). */
-const sampleBuild = `${BUILDS}/sample`;
+/**
+ * Where the browser tests' builds go, a folder for each port, so that a run on other ports never
+ * rebuilds what another is serving (scripts/test-all.mjs names the same folders).
+ */
+const sampleBuild = `${BUILDS}/sample-${port}`;
 const liveBuild = (apiPort: number) => `${BUILDS}/live-${apiPort}`;
 
 /**
