@@ -83,7 +83,11 @@ const quick = Promise.all([
 const e2ePort = Number(process.env.E2E_PORT ?? 5199);
 const dayPort = e2ePort + 10;
 const builds = Promise.all([
-  start("browser tests' build: sample data", ["scripts/e2e-build.mjs", "sample", `${out}/e2e-build/sample-${e2ePort}`]),
+  start("browser tests' build: sample data", [
+    "scripts/e2e-build.mjs",
+    "sample",
+    `${out}/e2e-build/sample-${e2ePort}`,
+  ]),
   ...[e2ePort + 2, dayPort + 2].map((api) =>
     start(`browser tests' build: live app for port ${api}`, [
       "scripts/e2e-build.mjs",
