@@ -572,6 +572,8 @@ for (const [language, palette] of LOOKS) {
       }
       if (paged) await calendar.getByRole("button", { name: t("Next month") }).click();
       const day = (d: number) => calendar.getByRole("button", { name: String(d), exact: true });
+      // A paged month is read first; a tap before it has come is not taken.
+      await expect(day(start.day)).toHaveAttribute("data-look", "available");
       await day(start.day).click();
       await day(start.day + 2).click();
       for (const d of [start.day, start.day + 1, start.day + 2]) {
