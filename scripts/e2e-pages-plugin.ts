@@ -54,7 +54,7 @@ export function e2ePagesPlugin(options: { root: string }): Plugin {
           manifest: true,
           rollupOptions: {
             input: [...testPages(options.root), ...modules],
-            preserveEntrySignatures: "exports-only",
+            preserveEntrySignatures: "allow-extension",
           },
         },
       };
