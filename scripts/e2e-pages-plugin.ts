@@ -46,8 +46,12 @@ interface ManifestChunk {
 export function e2ePagesPlugin(options: { root: string }): Plugin {
   return {
     name: "zelmor-e2e-pages",
-    config(_, { command }) {
+    config(config, { command }) {
       if (command !== "build") return;
+      // The release build's start chunks gather every entry's first modules into one file; with
+      // the test pages as entries, each page would run every other page's start-up too.
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output)) delete (output as { codeSplitting?: unknown }).codeSplitting;
       const modules = inPageModules(options.root).map((m) => join(options.root, m));
       return {
         build: {
