@@ -278,13 +278,12 @@ export class ApiClient {
     }
     const first = Wire.listOf(parts.slice(0, options.first)).map(row);
     const slice = Math.max(1, options.slice ?? 200);
-    const rest = async (signal?: AbortSignal): Promise<T[]> => {
+    const rest = async (): Promise<T[]> => {
       const rows: T[] = [];
       let at = first.length;
       while (parts.holdsMoreThan(at)) {
         // Slices are read in the page's idle time, as many as the idle period has room for.
         const left = await idlePeriod();
-        signal?.throwIfAborted();
         this.checkSession(hold);
         do {
           for (const item of Wire.listOf(parts.slice(at, at + slice))) rows.push(row(item));

@@ -12,10 +12,10 @@ export interface ListInParts<T> {
   total(): number;
   /**
    * The rows after `first`, in the answer's order. Fails as the list read would for a row that
-   * does not read, with `ApiException` "Session changed." when the sign-in the request spoke for
-   * has ended, and with the signal's reason when `signal` aborts.
+   * does not read, and with `ApiException` "Session changed." when the sign-in the request spoke
+   * for has ended.
    */
-  rest(signal?: AbortSignal): Promise<T[]>;
+  rest(): Promise<T[]>;
 }
 
 /** How long the current idle period has left, in milliseconds. */
@@ -33,4 +33,14 @@ export function idlePeriod(latestMs = 100): Promise<IdleTimeLeft> {
     );
   }
   return new Promise((resolve) => setTimeout(() => resolve(() => 0), 0));
+}
+
+/**
+ * A query's `refetchOnMount` for a list that may hold only its first rows: a list left that way
+ * (its load cancelled after they were shown) loads again whenever a page opens on it, whatever
+ * its age; any other list as the query client says.
+ */
+export function partialAgain(query: { state: { data?: unknown } }): boolean | "always" {
+  const data = query.state.data as { partial?: true } | undefined;
+  return data?.partial === true ? "always" : true;
 }

@@ -1,6 +1,7 @@
 import { keepPreviousData, type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { partialAgain } from "../../../../core/data/list-in-parts";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { liveOrSample, loadsLive } from "../../../../core/data/sample-source";
@@ -60,9 +61,10 @@ export function useFleetList() {
   return useQuery({
     queryKey: ApiConfig.isMock ? vendorVehicleKeys.sampleList : vendorVehicleKeys.list,
     ...liveOrSample(
-      ({ signal }) => loadFleetPage(client, signal),
+      () => loadFleetPage(client),
       () => SAMPLE_FLEET_PAGE,
     ),
+    refetchOnMount: partialAgain,
   });
 }
 
@@ -73,8 +75,10 @@ export const FLEET_FIRST_CARDS = 30;
  * Loads the fleet for the list. On a first load of a long fleet its first cards are shown as soon
  * as they are read (the query holds them, marked partial, while it goes on loading) and the rest
  * is read once they have painted; a reload keeps the list shown until the whole new one is in.
+ * The load does not stop when the list closes (its signal is left alone): it ends with the whole
+ * fleet in the cache, never with only its first cards there as if they were all.
  */
-async function loadFleetPage(client: QueryClient, signal: AbortSignal): Promise<FleetPage> {
+async function loadFleetPage(client: QueryClient): Promise<FleetPage> {
   const repo = ZMRepositories.instance.vendor;
   const [parts, counts] = await Promise.all([repo.vehiclesInParts(FLEET_FIRST_CARDS), repo.vehicleCounts()]);
   let page = fleetPage(parts.first, counts);
@@ -85,7 +89,7 @@ async function loadFleetPage(client: QueryClient, signal: AbortSignal): Promise<
       client.setQueryData(vendorVehicleKeys.list, first);
       await afterNextPaint();
     }
-    const rest = await parts.rest(signal);
+    const rest = await parts.rest();
     page = wholeFleetPage(first, rest);
     vehicles = [...parts.first, ...rest];
   }
