@@ -271,9 +271,9 @@ export class ApiClient {
       ...options,
       session: hold,
     });
-    const parts = read === null || text === "" ? null : read.wireArrayParts(text);
+    const parts = read === null ? null : read.wireArrayParts(text);
     if (parts === null) {
-      const whole = read === null || text === "" ? [] : Wire.listOf(read.parseWireJson(text)).map(row);
+      const whole = read === null ? [] : Wire.listOf(read.parseWireJson(text)).map(row);
       return { first: whole, more: false, total: () => whole.length, rest: async () => [] };
     }
     const first = Wire.listOf(parts.slice(0, options.first)).map(row);
@@ -437,13 +437,14 @@ export class ApiClient {
   ): Promise<WireValue> {
     const answer = await this.exchange(method, path, body, expect, options);
     if (expect === "bytes") return answer.bytes as unknown as WireValue;
-    if (answer.text === "") return expect === "list" ? [] : {};
-    return (answer.read as WireJson).parseWireJson(answer.text);
+    if (answer.read === null) return expect === "list" ? [] : {};
+    return answer.read.parseWireJson(answer.text);
   }
 
   /**
    * Sends one request and takes in its answer: a refusal thrown as `ApiException`, an accepted
-   * answer's bytes handed back with their text (none for bytes) and the reader of that text.
+   * answer's bytes handed back with their text and the reader of that text (neither for bytes or
+   * an empty answer).
    */
   private async exchange(
     method: Method,
@@ -518,7 +519,8 @@ export class ApiClient {
     }
 
     this.recordMutation(method, url, res.status);
-    if (expect === "bytes") return { bytes, read: null, text: "" };
+    // Bytes, or an empty answer, need no reader: they are handed on without waiting for it.
+    if (expect === "bytes" || bytes.length === 0) return { bytes, read: null, text: "" };
     let read: WireJson;
     try {
       read = await reader;
@@ -528,7 +530,7 @@ export class ApiClient {
     }
     // An answer for a sign-in that has ended belongs to nobody signed in now.
     this.checkSession(hold);
-    return { bytes, read, text: bytes.length === 0 ? "" : new TextDecoder().decode(bytes) };
+    return { bytes, read, text: new TextDecoder().decode(bytes) };
   }
 
   private transportFailure(signal: AbortSignal, e: unknown): ApiException {
