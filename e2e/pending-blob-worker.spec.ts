@@ -243,8 +243,9 @@ test("a write cut short by the page going away leaves its part file, never a fil
     const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
     route.setBlobFileRoute("worker");
     const blob = await io.PendingBlobFile.write(Uint8Array.from({ length: 300_000 }, (_, i) => i % 241));
-    // A 64 MiB file, cut once its second batch is on the way: the worker has opened the file,
-    // given it its whole size and written the first batch, with most of the file still to come.
+    // A 64 MiB file, cut once its second batch is on the way (the first came with the file's
+    // creation): the worker has opened the file, given it its whole size and written the first
+    // batch, with most of the file still to come.
     const big = new Uint8Array(64 * 1024 * 1024);
     let cutName = "";
     let batches = 0;
@@ -253,7 +254,7 @@ test("a write cut short by the page going away leaves its part file, never a fil
         m,
       ) => {
         if (m.op === "create" && m.finalName) cutName = m.finalName;
-        if (m.op === "append" && ++batches === 2) resolve(cutName);
+        if (m.op === "append" && ++batches === 1) resolve(cutName);
       };
     });
     void io.PendingBlobFile.write(big);
