@@ -234,6 +234,20 @@ function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
 }
 
 /**
+ * The key of the file last written or read, imported: a file is often read soon after it was
+ * written, and importing a key is a trip to the cipher's thread.
+ */
+let lastKey: { raw: Uint8Array<ArrayBuffer>; key: CryptoKey } | null = null;
+
+async function keyOf(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  const known = lastKey;
+  if (known && sameBytes(known.raw, raw)) return known.key;
+  const key = await aesKey(raw);
+  lastKey = { raw: raw.slice(), key };
+  return key;
+}
+
+/**
  * Buffers kept from one file to the next, so a file does not pay for setting up new ones: a
  * read's block and sealed chunk. Messages are served one at a time, so no two files use them at
  * once.
@@ -281,6 +295,7 @@ class Writing {
 
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
     const { opened, key } = await openForWriting(request.at, request.key);
+    lastKey = { raw: request.key.slice(), key };
     const chunkBytes = Math.max(1, request.chunkBytes);
     return new Writing(opened, request.at, key, chunkBytes, request.finalName, request.total);
   }
@@ -379,10 +394,13 @@ class Writing {
 async function readChunked(
   request: Extract<SyncBlobRequest, { op: "read" }>,
 ): Promise<Uint8Array<ArrayBuffer>> {
-  const key = await aesKey(request.key);
+  // The key is imported while the file is opened.
+  const keying = keyOf(request.key);
+  keying.catch(() => undefined);
   const { handle } = await open(request.at, false);
   const opening: Promise<void>[] = [];
   try {
+    const key = await keying;
     const size = handle.getSize();
     // The plaintext is never longer than the file, so one buffer of the file's size holds it.
     const out = new Uint8Array(size);
