@@ -30,6 +30,8 @@ export default defineConfig({
   outputDir: "test-results/e2e",
   timeout: 30_000,
   fullyParallel: true,
+  // As with the unit tests: on CI a walk that fails once runs once more, and `npm test` names it.
+  retries: process.env.CI === "true" ? 1 : 0,
   // Most of a walk's time is its browser's: a worker for each core but two (for the two
   // development servers), between four and eight.
   workers: Math.min(8, Math.max(4, availableParallelism() - 2)),

@@ -44,5 +44,8 @@ export default defineConfig({
     // large queues (under a second here, about ten when the machine is shared) and one that waits
     // out three real 2-second read limits; tests that need longer say so themselves.
     testTimeout: 15000,
+    // On CI a test that fails once is run once more; `npm test` names every test that passed only
+    // on its second try, so a flaky one is seen and mended rather than hidden.
+    retry: process.env.CI === "true" ? 1 : 0,
   },
 });

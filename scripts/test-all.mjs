@@ -15,6 +15,10 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+/** One line for each failure, printed again just above the closing line, where a short log keeps it. */
+const whatFailed = [];
+/** Tests that failed once and passed on CI's second try: counted as passed, named at the end. */
+const flaky = [];
 
 /** Starts a check with its output kept; resolves with its exit status and that output. */
 function start(label, args, env = {}) {
@@ -95,8 +99,13 @@ if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  whatFailed.push(...unitFailures(unit));
+  flaky.push(...unitFlaky(unit));
+  if (!unitOk && !unit.numFailedTests)
+    whatFailed.push("unit tests: the runner failed with no failed test (an unhandled error; see above)");
 } else {
   failed += 1;
+  whatFailed.push("unit tests: no report was written");
 }
 
 const chromium = findChromium();
@@ -144,13 +153,22 @@ if (!chromium) {
       passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
       failed += (e2e.stats.unexpected ?? 0) + (ok || e2e.stats.unexpected ? 0 : 1);
       skipped += e2e.stats.skipped ?? 0;
+      whatFailed.push(...browserFailures(e2e));
+      flaky.push(...browserFlaky(e2e));
     } else {
       failed += 1;
+      whatFailed.push(`browser tests: no report in ${file}`);
     }
   }
 }
 
 printTimes(unit, [readJson(`${out}/playwright.json`), readJson(`${out}/playwright-day.json`)]);
+
+if (flaky.length > 0)
+  console.log(
+    `\n── passed only on a second try (flaky: mend them)\n${flaky.map((l) => `  ${l}`).join("\n")}`,
+  );
+if (whatFailed.length > 0) console.log(`\n── what failed\n${whatFailed.map((l) => `  ${l}`).join("\n")}`);
 
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
 writeFileSync(`${out}/summary.txt`, `${summary}\n`);
@@ -191,6 +209,65 @@ function printTimes(unitReport, browserReports) {
     );
   }
   console.log(`\n── where the time went\n${lines.join("\n")}`);
+}
+
+/** The first line of a failure's message, short enough for a log's tail. */
+function firstLine(text) {
+  const line = String(text ?? "")
+    .split("\n")
+    .find((l) => l.trim() !== "");
+  return (line ?? "").trim().slice(0, 200);
+}
+
+function unitFailures(report) {
+  const lines = [];
+  for (const file of report.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((a) => a.status === "failed");
+    for (const test of failedTests)
+      lines.push(`unit: ${relative(file.name)} › ${test.fullName} — ${firstLine(test.failureMessages?.[0])}`);
+    if (file.status === "failed" && failedTests.length === 0)
+      lines.push(`unit: ${relative(file.name)} did not run — ${firstLine(file.message)}`);
+  }
+  return lines;
+}
+
+function unitFlaky(report) {
+  const lines = [];
+  for (const file of report.testResults ?? [])
+    for (const test of file.assertionResults ?? [])
+      if (test.status === "passed" && (test.failureMessages?.length ?? 0) > 0)
+        lines.push(`unit: ${relative(file.name)} › ${test.fullName} — ${firstLine(test.failureMessages[0])}`);
+  return lines;
+}
+
+function browserFlaky(report) {
+  const lines = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests)
+        if (test.status === "flaky") {
+          const failedTry = test.results.find((r) => r.status !== "passed");
+          lines.push(`browser: ${spec.file} › ${spec.title} — ${firstLine(failedTry?.error?.message)}`);
+        }
+    for (const inner of suite.suites ?? []) walk(inner);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  return lines;
+}
+
+function browserFailures(report) {
+  const lines = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests)
+        if (test.status === "unexpected") {
+          const last = test.results.at(-1);
+          lines.push(`browser: ${spec.file} › ${spec.title} — ${firstLine(last?.error?.message)}`);
+        }
+    for (const inner of suite.suites ?? []) walk(inner);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  return lines;
 }
 
 function relative(file) {
