@@ -5,6 +5,7 @@ import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
 import { firstFrameFirst } from "./scripts/first-frame-first.ts";
 import { firstScreenPreload } from "./scripts/first-screen-preload.ts";
 import { EAGER_ROUTE_AREAS, routeAreasPlugin } from "./scripts/route-areas-plugin.ts";
+import { startChunksPlugin } from "./scripts/start-chunks-plugin.ts";
 import { RELEASE_CONFIG_MESSAGE, releaseConfigIsValid } from "./src/core/data/release-check.ts";
 
 const release = process.env.ZM_RELEASE === "1";
@@ -35,6 +36,32 @@ const WELCOME_PAGE = fileURLToPath(
   new URL("./src/features/auth/presentation/screens/welcome-screen.tsx", import.meta.url),
 );
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/**
+ * What the welcome page fetches once it has painted, as two chunks: the sign-in pages that
+ * follow it (what only they use), and the data layer with everything they share with the rest
+ * of the app (the repositories, the query client, the sign-in's calls, the choice of home after
+ * a sign-in, the kit's pieces), which a restored start and every later screen need too.
+ */
+const SIGN_IN_PAGES = source("features/auth/presentation/sign-in-flow.ts");
+const START_CHUNKS = startChunksPlugin({
+  first: [WELCOME_PAGE],
+  groups: [
+    { name: "sign-in-pages", roots: [SIGN_IN_PAGES], ownOnly: true },
+    {
+      name: "start-data",
+      roots: [
+        source("core/data/zm-remote-repositories.ts"),
+        source("app/query-client.ts"),
+        source("features/auth/data/auth-requests.ts"),
+        source("features/auth/presentation/sign-in-pages.ts"),
+        SIGN_IN_PAGES,
+      ],
+    },
+  ],
+});
+
 /** Every area's route loaders, read from their files. */
 const ROUTE_AREAS = {
   dir: fileURLToPath(new URL("./src/app/routes", import.meta.url)),
@@ -52,6 +79,7 @@ export default defineConfig(({ mode }) => {
       ...(fake ? [fakeApiPlugin(fakeApiPort)] : []),
       firstFrameFirst(),
       firstScreenPreload(WELCOME_PAGE),
+      START_CHUNKS.plugin,
     ],
     // The cloud app options, the geocoder and the public web origin are deployment settings read from the environment.
     envPrefix: ["ZM_FIREBASE_", "ZM_GOOGLE_", "ZM_GEOCODER", "ZM_WEB_ORIGIN"],
@@ -67,7 +95,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       sourcemap: false,
-      rollupOptions: { output: { assetFileNames: assetFileName } },
+      rollupOptions: {
+        output: { assetFileNames: assetFileName, codeSplitting: { groups: START_CHUNKS.groups } },
+      },
     },
     server: { host: "127.0.0.1" },
     worker: { format: "es" },

@@ -72,6 +72,7 @@ async function measure(origin, name, extra = []) {
     lcp: audit("largest-contentful-paint"),
     tbt: audit("total-blocking-time"),
     tti: audit("interactive"),
+    si: audit("speed-index"),
   };
 }
 
@@ -110,7 +111,8 @@ try {
   const line = (list) =>
     `median ${m(list, "score").toFixed(2)} (runs ${list.map((r) => r.score.toFixed(2)).join(", ")}); ` +
     `first contentful paint ${Math.round(m(list, "fcp"))} ms, largest contentful paint ${Math.round(m(list, "lcp"))} ms, ` +
-    `total blocking time ${Math.round(m(list, "tbt"))} ms, time to interactive ${Math.round(m(list, "tti"))} ms`;
+    `total blocking time ${Math.round(m(list, "tbt"))} ms, speed index ${Math.round(m(list, "si"))} ms, ` +
+    `time to interactive ${Math.round(m(list, "tti"))} ms`;
   const appliedScore = m(applied, "score");
   console.log(
     `Lighthouse mobile performance, throttling applied (devtools): ${line(applied)}; goal ≥ ${APPLIED_GOAL}: ` +

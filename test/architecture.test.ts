@@ -336,6 +336,97 @@ function hookCallsBySource(name: string, text: string): string[] {
   return found;
 }
 
+const REPOSITORIES = "src/core/data/repositories";
+
+/**
+ * Records kept in the repositories folder that neither a repository names nor the wire reader
+ * reads, each with why it stays. A display model belongs to the data/ of the area that draws it.
+ */
+const REPOSITORY_RECORDS_KEPT: Readonly<Record<string, string>> = {
+  RegisterEntry:
+    "a register row as the register and bookings pages draw it, made by the bookings adapter; " +
+    "the shared sample rows are typed by it, and shared/ may not import an area",
+  DepositPolicy: "the deposit rule a counter booking starts from and the register keeps, not a drawing",
+};
+
+/**
+ * The exported records (interfaces, object types and classes other than errors) of the given
+ * repository files that are not a repository interface, a record the wire reader reads (what a
+ * function taking a `Wire` answers), a record one of those names, however far down, nor kept on
+ * `kept`. Enums and unions of words are the server's words and are not records.
+ */
+function unexplainedRepositoryRecords(
+  sources: readonly { name: string; text: string }[],
+  kept: Readonly<Record<string, string>>,
+): string[] {
+  const declared = new Map<string, { text: string; record: boolean }>();
+  const read = new Set<string>();
+  const errors = new Set(["Error", "TypeError"]);
+  const typeNames = (text: string) => text.match(/\b[A-Z]\w*/g) ?? [];
+  const classes: [string, string | null][] = [];
+  for (const { name, text } of sources) {
+    const file = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true);
+    const readers = (node: ts.Node): void => {
+      if (
+        ts.isFunctionLike(node) &&
+        node.type &&
+        node.parameters.some((p) => p.type !== undefined && /\bWire\b/.test(p.type.getText(file)))
+      )
+        for (const n of typeNames(node.type.getText(file))) read.add(n);
+      node.forEachChild(readers);
+    };
+    readers(file);
+    for (const statement of file.statements) {
+      const exported = ts.canHaveModifiers(statement)
+        ? (ts.getModifiers(statement) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+        : false;
+      if (!exported) continue;
+      if (ts.isInterfaceDeclaration(statement))
+        declared.set(statement.name.text, { text: statement.getText(file), record: true });
+      else if (ts.isTypeAliasDeclaration(statement)) {
+        const record = ts.isTypeLiteralNode(statement.type) || ts.isIntersectionTypeNode(statement.type);
+        declared.set(statement.name.text, { text: statement.getText(file), record });
+      } else if (ts.isClassDeclaration(statement) && statement.name) {
+        const base = statement.heritageClauses
+          ?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)
+          ?.types[0]?.expression.getText(file);
+        classes.push([statement.name.text, base ?? null]);
+        declared.set(statement.name.text, { text: statement.getText(file), record: true });
+      }
+    }
+  }
+  // An error class is one that extends an error, here or from the language.
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [name, base] of classes)
+      if (base !== null && errors.has(base) && !errors.has(name)) {
+        errors.add(name);
+        grew = true;
+      }
+  }
+  const reached = new Set<string>();
+  for (const name of declared.keys())
+    if (/Repository$/.test(name) || read.has(name) || name in kept) reached.add(name);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const name of [...reached])
+      for (const named of typeNames(declared.get(name)?.text ?? ""))
+        if (declared.has(named) && !reached.has(named)) {
+          reached.add(named);
+          grew = true;
+        }
+  }
+  return [...declared]
+    .filter(([name, d]) => d.record && !reached.has(name) && !errors.has(name))
+    .map(([name]) => name);
+}
+
+function repositorySources(): { name: string; text: string }[] {
+  return files
+    .filter((f) => f.name.startsWith(`${REPOSITORIES}/`) && !isTest(f.name))
+    .map((f) => ({ name: f.name, text: readFileSync(join(ROOT, f.name), "utf8") }));
+}
+
 function cssFilesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
@@ -556,6 +647,41 @@ describe("the source tree", () => {
     ].join("\n");
     const name = "src/features/vendor-side/pricing/screens/planted-screen.tsx";
     expect(hookCallsBySource(name, page)).toEqual([`${name}:6 useRateCards`]);
+  });
+
+  // The repositories folder holds repository interfaces and the wire records they answer: a
+  // model made for drawing (labels, texts worked out for a card) lives with the area that draws it.
+  it("keeps display models out of the repositories", () => {
+    expect(unexplainedRepositoryRecords(repositorySources(), REPOSITORY_RECORDS_KEPT)).toEqual([]);
+  });
+
+  it("keeps its list of records to ones still there", () => {
+    const declared = repositorySources().map((f) => f.text);
+    const gone = Object.keys(REPOSITORY_RECORDS_KEPT).filter(
+      (name) => !declared.some((text) => new RegExp(`export (interface|class|type) ${name}\\b`).test(text)),
+    );
+    expect(gone).toEqual([]);
+  });
+
+  it("sees a display model added to the repositories", () => {
+    // Guards the reader: a card's model beside a wire record is caught, the record and the
+    // words and errors it names are not.
+    const planted = {
+      name: `${REPOSITORIES}/planted.ts`,
+      text: [
+        'import type { Wire } from "../wire";',
+        'export type PlantedWord = "a" | "b";',
+        "export class PlantedRefused extends Error {}",
+        "export interface PlantedPart { readonly word: PlantedWord }",
+        "export interface PlantedRecord { readonly id: string; readonly part: PlantedPart }",
+        "export function plantedRecordFromJson(j: Wire): PlantedRecord {",
+        '  return { id: j.requiredText("id"), part: { word: "a" } };',
+        "}",
+        "export interface PlantedRecordCard { readonly title: string; readonly priceLabel: string }",
+        "export type PlantedRow = { readonly label: string };",
+      ].join("\n"),
+    };
+    expect(unexplainedRepositoryRecords([planted], {})).toEqual(["PlantedRecordCard", "PlantedRow"]);
   });
 
   it("leaves the height of a guest page to the kit", () => {

@@ -3,10 +3,7 @@ import { Wire, WireTypeError } from "../wire";
 import { parseWire } from "../wire-json";
 import {
   assignableFleetFromJson,
-  bookingExtensionDaysLabel,
   bookingExtensionEntryFromJson,
-  bookingExtensionFromEntry,
-  bookingExtensionStatusLabel,
   bookingRequestSummaryFromJson,
 } from "./assignment-repository";
 
@@ -85,49 +82,6 @@ describe("request records", () => {
 });
 
 describe("extensions", () => {
-  it("treats an entry without source as the guest's, awaiting the vendor until approved", () => {
-    const entry = bookingExtensionEntryFromJson(Wire.fromPlain(extension));
-    expect([entry.source, entry.fromGuest, entry.approved, entry.plate]).toEqual([
-      "guest",
-      true,
-      false,
-      null,
-    ]);
-    const card = bookingExtensionFromEntry(entry, new Date(2026, 7, 3, 10, 0));
-    expect(bookingExtensionStatusLabel(card)).toBe("Awaiting vendor");
-    expect(card.plate).toBe("");
-    expect(bookingExtensionStatusLabel({ ...card, approved: true })).toBe("Approved");
-  });
-
-  it("labels a card's moments as seen from now", () => {
-    const entry = bookingExtensionEntryFromJson(
-      Wire.fromPlain({
-        ...extension,
-        currentReturn: new Date(2026, 7, 3, 20, 0).toISOString(),
-        raisedAt: new Date(2026, 7, 2, 9, 30).toISOString(),
-        source: "vendor",
-      }),
-    );
-    const card = bookingExtensionFromEntry(entry, new Date(2026, 7, 3, 10, 0));
-    expect([
-      card.currentReturnLabel,
-      card.raisedLabel,
-      card.source,
-      bookingExtensionStatusLabel(card),
-    ]).toEqual(["Today, 8:00 PM", "Yesterday, 9:30 AM", "vendor", "Confirmed"]);
-    expect(entry.fromGuest).toBe(false);
-  });
-
-  it.each<[number, string, string]>([
-    [0, "+0 Days", "0 more days"],
-    [1, "+1 Day", "1 more day"],
-    [3, "+3 Days", "3 more days"],
-  ])("labels %s extra days", (extraDays, entryLabel, cardLabel) => {
-    const entry = bookingExtensionEntryFromJson(Wire.fromPlain({ ...extension, extraDays }));
-    expect(entry.daysLabel).toBe(entryLabel);
-    expect(bookingExtensionDaysLabel(bookingExtensionFromEntry(entry, new Date()))).toBe(cardLabel);
-  });
-
   it.each<[string, Record<string, unknown>]>([
     ["no raised moment", { raisedAt: undefined }],
     ["no new return", { newReturnAt: undefined }],

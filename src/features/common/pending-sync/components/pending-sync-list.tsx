@@ -1,19 +1,15 @@
 import syncIcon from "@material-symbols/svg-400/rounded/sync.svg?raw";
-import { useMutation, useQuery } from "@tanstack/react-query";
-import { useEffect, useRef } from "react";
-import { type PendingRecord, PendingSyncStore } from "../../../../core/data/device/pending-sync-store";
-import { onSampleData } from "../../../../core/data/sample-source";
+import type { PendingRecord } from "../../../../core/data/device/pending-sync-store";
 import { Wire } from "../../../../core/data/wire";
 import { tr } from "../../../../l10n/tr";
-import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMOutlinedButton } from "../../../../shared/components/zm-buttons";
 import { ZMCard } from "../../../../shared/components/zm-cards";
-import { appForeground } from "../../../../shared/platform/app-state";
+import { usePendingSyncQueue } from "../data/pending-sync-queries";
 import { SetAsideCards } from "./set-aside-cards";
 import "./pending-sync-list.css";
 
-export const PENDING_SYNC_QUERY = ["device", "pending-sync"] as const;
-export const PENDING_SYNC_SET_ASIDE_QUERY = ["device", "pending-sync", "set-aside"] as const;
+// The checkout's data still reads the queue's key from here.
+export { PENDING_SYNC_QUERY } from "../data/pending-sync-queries";
 
 export interface PendingSyncRow {
   id: string;
@@ -42,84 +38,19 @@ export function rowOf(record: PendingRecord, at: number): PendingSyncRow {
 
 /**
  * The device's queue of work waiting to reach the server, each item with its state and a button
- * to send it. The whole queue is replayed when the list is first shown and each time the app
- * returns to the foreground while it is shown; there is no timer. On sample data, and while the
- * queue is empty, it takes no space.
+ * to send it; the queue's hook replays it when the list is first shown and on each return to the
+ * foreground. On sample data, and while the queue is empty, it takes no space.
  */
 export function PendingSyncList() {
-  const live = !onSampleData();
-  // Whether the next read of the queue replays it first: set on show and on each return.
-  const replayFirst = useRef(true);
-  const records = useQuery({
-    queryKey: PENDING_SYNC_QUERY,
-    queryFn: async () => {
-      if (replayFirst.current) {
-        replayFirst.current = false;
-        // A record that fails is marked in the queue; the pass as a whole reports nothing.
-        await PendingSyncStore.syncReady().catch(() => undefined);
-      }
-      return PendingSyncStore.list();
-    },
-    enabled: live,
-    // The records belong to this view: another user's queue must never flash up from a cache.
-    gcTime: 0,
-  });
-  const { refetch, isFetching } = records;
-
-  const fetching = useRef(isFetching);
-  fetching.current = isFetching;
-  useEffect(() => {
-    if (!live) return;
-    return appForeground().onResume(() => {
-      // A replay already under way covers this return too.
-      if (fetching.current) return;
-      replayFirst.current = true;
-      void refetch();
-    });
-  }, [live, refetch]);
-
-  // Read once the queue has been listed, which gives back what can still be read in the texts aside.
-  const setAside = useQuery({
-    queryKey: PENDING_SYNC_SET_ASIDE_QUERY,
-    queryFn: () => PendingSyncStore.setAside(),
-    enabled: live && records.isFetched,
-    gcTime: 0,
-  });
-  // Each listing may have found the queue damaged and put it aside: the texts aside follow it.
-  const listedAt = records.dataUpdatedAt + records.errorUpdatedAt;
-  const refetchSetAside = setAside.refetch;
-  useEffect(() => {
-    if (listedAt > 0) void refetchSetAside();
-  }, [listedAt, refetchSetAside]);
-
-  const retry = useSendOnce(
-    useMutation({
-      mutationFn: async (id: string) => {
-        // A failure is recorded on the record, which the reload then shows.
-        await PendingSyncStore.sync(id).catch(() => undefined);
-        await refetch();
-      },
-    }),
-  );
-
-  if (!live) return null;
+  const queue = usePendingSyncQueue();
+  if (queue === null) return null;
   return (
     <>
-      <PendingSyncCards
-        rows={(records.data ?? []).map(rowOf)}
-        busy={retry.isPending || isFetching}
-        onSync={(id) => retry.mutate(id)}
-      />
+      <PendingSyncCards rows={queue.records.map(rowOf)} busy={queue.busy} onSync={queue.sync} />
       <SetAsideCards
         title="Saved items that could not be read"
-        items={setAside.data ?? []}
-        onRemove={async (key) => {
-          try {
-            await PendingSyncStore.removeSetAside(key);
-          } finally {
-            void setAside.refetch();
-          }
-        }}
+        items={queue.setAside}
+        onRemove={queue.removeSetAside}
       />
     </>
   );

@@ -1,9 +1,6 @@
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { tryApiTime } from "../../../../core/data/api-time";
-import type { ContentPage } from "../../../../core/data/repositories/content-repository";
-import { onSampleData } from "../../../../core/data/sample-source";
-import type { Wire } from "../../../../core/data/wire";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -14,9 +11,9 @@ import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
-import { readCheckoutTerms } from "../data/booking-change-queries";
+import { useCheckoutTerms } from "../data/checkout-terms-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
-import { SAMPLE_RULES, usableTermsPage, vendorLegalCards } from "../data/rental-terms";
+import { vendorLegalCards } from "../data/rental-terms";
 import "./booking-summary-screen.css";
 
 export interface TermsConditionsScreenProps {
@@ -42,12 +39,10 @@ export function TermsConditionsScreen({ vehicleId, pickup, returnAt }: TermsCond
 
 function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: string; returnAt?: string }) {
   const nav = useNavigator();
-  const mock = onSampleData();
-  const [page, setPage] = useState<ContentPage | null>(null);
-  const [legal, setLegal] = useState<Wire | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const terms = useCheckoutTerms(vehicle.vendorId);
   const [tab, setTab] = useState(vehicle.type === VehicleType.scooter ? 1 : 0);
-  const [agreed, setAgreed] = useState(mock);
+  const [agreed, setAgreed] = useState(terms.agreedAtStart);
+  const { page, legal } = terms;
 
   const opened = useRef(false);
   useEffect(() => {
@@ -58,21 +53,9 @@ function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: strin
       returnAt: returnAt ? tryApiTime(returnAt) : null,
     };
     void GuestDraftStore.save(vehicle, "terms_conditions", times).catch(() => undefined);
-    if (mock) return;
-    void (async () => {
-      try {
-        const { terms, legal: texts } = await readCheckoutTerms(vehicle.vendorId);
-        if (nav.route.isComplete) return;
-        setLegal(texts);
-        setPage(usableTermsPage(terms));
-      } catch {
-        // Either failure leaves the screen without terms: nobody agrees to what they cannot read.
-      }
-      if (!nav.route.isComplete) setLoaded(true);
-    })();
   });
 
-  const canAgree = mock || page !== null;
+  const canAgree = terms.readable;
   const canContinue = agreed && canAgree;
   const next = "guest.kycProgress" as const;
   const onContinue = () => void nav.open(next, { vehicleId: vehicle.id, pickup, returnAt });
@@ -80,7 +63,7 @@ function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: strin
   const body = (
     <div className="zm-checkout">
       <ZMSegmentedTabs labels={["Bike Terms", "Scooty Terms"]} index={tab} onChanged={setTab} boxed />
-      {!mock && loaded && page === null && (
+      {terms.unavailable && (
         <ZMInfoBanner
           icon={infoIcon}
           color="warning"
@@ -97,9 +80,9 @@ function Terms({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: strin
         {page !== null ? (
           <p className="zm-terms__body">{page.body}</p>
         ) : (
-          mock && (
+          terms.rules.length > 0 && (
             <ol className="zm-terms__rules">
-              {SAMPLE_RULES.map((rule, i) => (
+              {terms.rules.map((rule, i) => (
                 <li key={rule} className="zm-terms__rule">
                   <span className="zm-terms__number">{i + 1}</span>
                   <span>{tr(rule)}</span>

@@ -1,3 +1,4 @@
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import { dayMonthYear } from "../../../../shared/format/words";
 import type { Vehicle } from "./guest-adapter";
@@ -129,4 +130,21 @@ export function windowLabel(pickupAt: Date | null, returnAt: Date | null): strin
 export function priceChipLabel(range: PriceRange): string {
   const high = range.high >= PRICE_CEILING ? `₹${PRICE_CEILING}+` : `₹${Math.round(range.high)}`;
   return trf("Price: {p0} - {p1}", { p0: `₹${Math.round(range.low)}`, p1: high });
+}
+
+const SAMPLE_PLACE = "Mall Road, Mussoorie";
+const SAMPLE_WINDOW = "20 May - 23 May 2026 • 2 Days";
+
+/**
+ * The results page's title and window line, in the chosen language: the place or kind searched
+ * and the window asked for; on sample data the sample search's.
+ */
+export function resultsHeading(
+  place: string | undefined,
+  categoryLabel: string | undefined,
+  pickupAt: Date | null,
+  returnAt: Date | null,
+): { title: string; subtitle: string } {
+  if (onSampleData()) return { title: tr(SAMPLE_PLACE), subtitle: tr(SAMPLE_WINDOW) };
+  return { title: place ?? tr(categoryLabel ?? "Available now"), subtitle: windowLabel(pickupAt, returnAt) };
 }

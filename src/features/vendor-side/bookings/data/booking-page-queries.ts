@@ -1,9 +1,6 @@
 import { useMutation, useQueries, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
-import type {
-  BookingExtension,
-  BookingExtensionEntry,
-} from "../../../../core/data/repositories/assignment-repository";
+import type { BookingExtensionEntry } from "../../../../core/data/repositories/assignment-repository";
 import type { BookingRider } from "../../../../core/data/repositories/booking-rider";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
@@ -13,6 +10,7 @@ import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from "./assignable-vehicles";
+import { type BookingExtension, bookingExtensionFromEntry } from "./booking-extension-card";
 import {
   HistoryTab,
   historyItems,
@@ -58,6 +56,19 @@ export function useSampleExtensionCards() {
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: 0,
   });
+}
+
+/**
+ * The extension queue as its page draws it: the server's entries (none on sample data) and one
+ * card each, its moments labelled as seen now; on sample data the sample cards.
+ */
+export function useExtensionQueue() {
+  const list = useExtensionRequests();
+  const sample = useSampleExtensionCards();
+  const entries = list.data ?? [];
+  const now = new Date();
+  const cards = onSampleData() ? (sample.data ?? []) : entries.map((e) => bookingExtensionFromEntry(e, now));
+  return { list, entries, cards };
 }
 
 /** The booking a picker opened without one shows: a blank on the live API, the first sample request. */

@@ -1,8 +1,8 @@
-import type { BookingExtension } from "../../../../core/data/repositories/assignment-repository";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { ExtensionSource } from "../../../../core/data/repositories/register-models";
 import { SAMPLE_RIDE_OUT } from "../../../../shared/mock_data/booking-details";
 import { defaultReturnForPickup, registerWhen } from "../../../../shared/models/register-labels";
+import type { BookingExtension } from "./booking-extension-card";
 
 const DAY_MS = 86_400_000;
 

@@ -25,7 +25,9 @@ const SAMPLE_PAID = 2500;
 /**
  * The balance of booking `bookingId` a payment is recorded against: on the live API the booking
  * itself (under its one key, so the payment page and the booking's page read one record); on
- * sample data the sample booking, named as its list or page holds it.
+ * sample data the sample booking, named as its list or page holds it. `named` says whether there
+ * is a booking to record against: a live payment needs the booking's id, while the sample booking
+ * stands for the one opened, with or without an id.
  */
 export function usePaymentBooking(bookingId: string | undefined) {
   const sample = onSampleData();
@@ -35,7 +37,7 @@ export function usePaymentBooking(bookingId: string | undefined) {
     enabled: !sample && bookingId !== undefined,
     select: paymentBalanceOf,
   });
-  if (!sample) return { balance: query.data, query };
+  if (!sample) return { balance: query.data, query, named: bookingId !== undefined };
   const request = row?.request ?? SAMPLE_BOOKING_REQUEST;
   const balance: PaymentBalance = {
     code: request.code,
@@ -43,5 +45,5 @@ export function usePaymentBooking(bookingId: string | undefined) {
     totalAmount: SAMPLE_TOTAL,
     paidAmount: SAMPLE_PAID,
   };
-  return { balance, query };
+  return { balance, query, named: true };
 }

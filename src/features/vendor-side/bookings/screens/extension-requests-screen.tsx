@@ -4,12 +4,7 @@ import eventAvailableIcon from "@material-symbols/svg-400/rounded/event_availabl
 import swapIcon from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { useState } from "react";
-import {
-  type BookingExtension,
-  type BookingExtensionEntry,
-  bookingExtensionFromEntry,
-  bookingExtensionStatusLabel,
-} from "../../../../core/data/repositories/assignment-repository";
+import type { BookingExtensionEntry } from "../../../../core/data/repositories/assignment-repository";
 import { ExtensionSource } from "../../../../core/data/repositories/register-models";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
@@ -27,11 +22,8 @@ import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import { QuickEntryCountStepper } from "../../counter/components/quick-entry-count-stepper";
-import {
-  useExtensionActions,
-  useExtensionRequests,
-  useSampleExtensionCards,
-} from "../data/booking-page-queries";
+import { type BookingExtension, bookingExtensionStatusLabel } from "../data/booking-extension-card";
+import { useExtensionActions, useExtensionQueue } from "../data/booking-page-queries";
 import { counterExtensionReturn, type LiveBooking, liveBookingsOf } from "../data/extension-requests";
 import "../components/booking-details.css";
 import "./extension-requests-screen.css";
@@ -63,11 +55,7 @@ export function ExtensionRequestsScreen() {
   const say = (text: string) => nav.snackBars.say(text);
   const shown = useMounted();
 
-  const list = useExtensionRequests();
-  const sampleCards = useSampleExtensionCards();
-  const entries = list.data ?? [];
-  const now = new Date();
-  const cards = live ? entries.map((e) => bookingExtensionFromEntry(e, now)) : (sampleCards.data ?? []);
+  const { list, entries, cards } = useExtensionQueue();
   const waiting = cards.filter((c) => !c.approved).length;
 
   const reload = () => list.refetch({ cancelRefetch: false });

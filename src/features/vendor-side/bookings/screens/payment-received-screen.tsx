@@ -86,7 +86,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
   // A confirmation that may have reached the server keeps its key for the next try of the same payment.
   const unsettled = useRef<{ sig: string; key: string } | null>(null);
 
-  const { balance: loaded, query: booking } = usePaymentBooking(bookingId);
+  const { balance: loaded, query: booking, named } = usePaymentBooking(bookingId);
   // The balance as it arrives from the server replaces an amount not yet touched.
   useEffect(() => {
     if (live && loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
@@ -104,8 +104,7 @@ export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScre
       say(tr("Type the amount that was handed over."));
       return;
     }
-    // On sample data the sample booking stands for the one opened, with or without an id.
-    if (bookingId === undefined && live) {
+    if (!named) {
       say(tr("Open this from a booking to record a payment against it."));
       return;
     }

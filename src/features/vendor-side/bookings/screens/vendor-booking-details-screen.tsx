@@ -206,7 +206,7 @@ export function VendorBookingDetailsScreen({
     });
     if (typeof plate !== "string" || plate === "") return;
     setReassigned({ plate, over: booking });
-    if (live) reload();
+    reload();
   };
 
   const openThenReload = async (opened: Promise<unknown>) => {

@@ -70,12 +70,11 @@ export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHi
 
   const switchTo = (t: HistoryTab) => {
     setTab(t);
-    if (live && histories[t]!.data === undefined && !histories[t]!.isFetching) load(t);
+    // The tab's hook loads nothing on sample data, where every tab draws the sample.
+    if (histories[t]!.data === undefined && !histories[t]!.isFetching) load(t);
   };
 
-  const failed = live
-    ? histories.find((h) => h.isError && !h.isFetching && h.errorUpdatedAt >= loadStartedAt)
-    : undefined;
+  const failed = histories.find((h) => h.isError && !h.isFetching && h.errorUpdatedAt >= loadStartedAt);
   const stored = histories[tab]!.data;
   const items = shownHistoryItems(tab, stored);
 

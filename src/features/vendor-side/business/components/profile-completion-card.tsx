@@ -1,13 +1,10 @@
 import uncheckedIcon from "@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw";
 import type { VendorBusiness } from "../../../../core/data/repositories/vendor-business";
-import {
-  vendorProfileChecklist,
-  vendorProfilePercent,
-} from "../../../../core/data/repositories/vendor-business";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
+import { vendorProfileChecklist, vendorProfilePercent } from "../data/profile-checklist";
 import "../../../../shared/components/zm-kit.css";
 import "./business-profile.css";
 import { SAMPLE_BUSINESS_PROFILE } from "../data/business-samples";

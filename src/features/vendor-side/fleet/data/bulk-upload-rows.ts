@@ -2,10 +2,11 @@ import type {
   RcScanResponse,
   VendorFleetRepository,
 } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { trf } from "../../../../l10n/tr";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import { categoryOfVehicleClass } from "./rc-scan-fill";
-import { type SheetVehicle, sheetCategory } from "./vehicle-sheet";
+import { type SheetVehicle, sheetCategory, sheetRowProblem } from "./vehicle-sheet";
 
 /** One row of the import preview, from the sheet or from a scanned certificate. */
 export interface PreviewRow {
@@ -85,4 +86,21 @@ export function sheetFileLine(rows: number, length: number): string {
   return rows === 1
     ? trf("1 row • {p0} KB", { p0: kilobytes })
     : trf("{p0} rows • {p1} KB", { p0: rows, p1: kilobytes });
+}
+
+function sampleRow(plate: string, model: string, category: string): PreviewRow {
+  return { plate, model, category, problem: sheetRowProblem(plate, model, category), scanned: false };
+}
+
+const SAMPLE_ROWS: readonly PreviewRow[] = [
+  sampleRow("UK 07 AB 1234", "Honda Activa 6G", "Scooter"),
+  sampleRow("UK 07 CD 9012", "Royal Enfield Classic 350", "Bike"),
+  sampleRow("UK07EF", "TVS Jupiter", "Scooter"),
+  sampleRow("UK 07 GH 3456", "Bajaj Pulsar 150", "Bike"),
+  sampleRow("UK 07 JK 7890", "Maruti Swift", "Car"),
+];
+
+/** The rows listed before a sheet is read: none on the live API, five sample rows on sample data. */
+export function rowsBeforeSheet(): readonly PreviewRow[] {
+  return onSampleData() ? SAMPLE_ROWS : [];
 }

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
+import { loadsLive } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { PickedDoc } from "../../../../shared/components/picked-doc";
 import { type PaperOnScreen, papersWithSaved } from "./vehicle-paper-save";
@@ -14,6 +15,14 @@ export function usePaperFileUpload() {
     mutationFn: (doc: PickedDoc) =>
       ZMRepositories.instance.media.upload(doc.bytes, doc.mimeType, MediaFolder.vehicles),
   });
+}
+
+/**
+ * Whether the paper page reads and writes the papers of vehicle `vehicleId`: on the live API for
+ * a vehicle named; never without one, nor on sample data, where Save only goes on to the next paper.
+ */
+export function paperPageWrites(vehicleId: string | undefined): boolean {
+  return loadsLive(vehicleId !== undefined);
 }
 
 /**

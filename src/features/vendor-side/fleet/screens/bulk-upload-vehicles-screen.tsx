@@ -30,14 +30,15 @@ import {
   PreviewRowView,
   R2AutoFilledRow,
 } from "../components/bulk-upload-parts";
-import { type PreviewRow, rowFromScan, rowFromSheet, sheetFileLine } from "../data/bulk-upload-rows";
-import { useRcPhotoScan } from "../data/rc-scan-queries";
 import {
-  parseVehicleSheet,
-  SHEET_TEMPLATE,
-  SHEET_TEMPLATE_NAME,
-  sheetRowProblem,
-} from "../data/vehicle-sheet";
+  type PreviewRow,
+  rowFromScan,
+  rowFromSheet,
+  rowsBeforeSheet,
+  sheetFileLine,
+} from "../data/bulk-upload-rows";
+import { useRcPhotoScan } from "../data/rc-scan-queries";
+import { parseVehicleSheet, SHEET_TEMPLATE, SHEET_TEMPLATE_NAME } from "../data/vehicle-sheet";
 import { useImportVehicleRows } from "../data/vendor-vehicle-mutations";
 import "./bulk-upload-vehicles-screen.css";
 import "../../../../shared/components/zm-kit.css";
@@ -47,19 +48,6 @@ export const RC_NOT_READ = "Could not read this RC — fill in the details manua
 export const CSV_NOT_READ = "Could not read the CSV. Choose a UTF-8 CSV smaller than 5 MB.";
 export const SPREADSHEET_CHOSEN = "Save the sheet as CSV first — a spreadsheet file cannot be read here.";
 export const NO_SHEET_ROWS = "No vehicles found in that sheet. Use the template above.";
-
-function sampleRow(plate: string, model: string, category: string): PreviewRow {
-  return { plate, model, category, problem: sheetRowProblem(plate, model, category), scanned: false };
-}
-
-/** What the list shows on sample data until a sheet is read. */
-const SAMPLE_ROWS: readonly PreviewRow[] = [
-  sampleRow("UK 07 AB 1234", "Honda Activa 6G", "Scooter"),
-  sampleRow("UK 07 CD 9012", "Royal Enfield Classic 350", "Bike"),
-  sampleRow("UK07EF", "TVS Jupiter", "Scooter"),
-  sampleRow("UK 07 GH 3456", "Bajaj Pulsar 150", "Bike"),
-  sampleRow("UK 07 JK 7890", "Maruti Swift", "Car"),
-];
 
 const SAMPLE_SCAN_FIELDS: readonly [string, string][] = [
   ["Number Plate", "UK 07 CD 5678"],
@@ -122,7 +110,7 @@ export function BulkUploadVehiclesScreen() {
   const reading = scan.isPending || sampleReading;
   const importing = runImport.isPending;
 
-  const sheetRows = sheet?.rows ?? (sample ? SAMPLE_ROWS : []);
+  const sheetRows = sheet?.rows ?? rowsBeforeSheet();
   const rows = [...scanned, ...sheetRows];
   const ready = rows.filter((r) => r.problem === null);
   const errors = rows.length - ready.length;

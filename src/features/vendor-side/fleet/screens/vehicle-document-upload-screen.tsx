@@ -37,7 +37,7 @@ import { VehicleExpiry } from "../../papers/data/vehicle-expiry";
 import { EMPTY_SIDE, type PaperSide, PaperUploadTile } from "../components/paper-upload-tile";
 import { VehicleFieldRow } from "../components/vehicle-field-row";
 import { PAPER_UPLOAD_SPECS, type PaperUploadSpec } from "../data/vehicle-paper-kinds";
-import { usePaperFileUpload, useSaveVehiclePaper } from "../data/vehicle-paper-queries";
+import { paperPageWrites, usePaperFileUpload, useSaveVehiclePaper } from "../data/vehicle-paper-queries";
 import { paperOfKind } from "../data/vehicle-paper-save";
 import { useFleetVehicle } from "../data/vendor-vehicle-queries";
 import "../../papers/components/vehicle-papers.css";
@@ -201,7 +201,7 @@ export function VehicleDocumentUploadScreen({ docType, vehicleId }: VehicleDocum
   useTextRecognizerHold();
   const [live] = useState(() => !onSampleData());
   const spec = PAPER_UPLOAD_SPECS[docType];
-  const loads = live && vehicleId !== undefined;
+  const [loads] = useState(() => paperPageWrites(vehicleId));
 
   // What the vendor picked here; null where nothing was, and the stored paper shows through.
   const [pickedDate, setDate] = useState<Date | null>(null);

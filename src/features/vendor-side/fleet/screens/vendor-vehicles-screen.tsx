@@ -7,7 +7,6 @@ import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -25,6 +24,7 @@ import { VendorAccess } from "../../permissions/data/vendor-access";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
 import { fleetTotal, visibleFleet } from "../data/fleet-list";
+import { useFleetListReload } from "../data/fleet-list-reload";
 import { seedVendorVehicleCard, useFleetList, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-vehicles-screen.css";
@@ -52,13 +52,12 @@ export interface VendorVehiclesScreenProps {
 export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  // On sample data nothing reloads: the list stays the sample fleet, with its search as typed.
-  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the header icons and the swipe.
   useNotifier(staffPermissions);
   const owner = VendorAccess.isOwner;
 
   const fleet = useFleetList();
+  const reload = useFleetListReload(fleet);
   // "Try again" shows the loading page until its answer, whatever was shown before it.
   const [retryAt, setRetryAt] = useState<number | null>(null);
   const retrying = retryAt !== null && Math.max(fleet.dataUpdatedAt, fleet.errorUpdatedAt) < retryAt;
@@ -68,7 +67,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   };
   // After a page opened from here closes, the list loads again with what is on screen kept.
   const reloadFleet = () => {
-    if (live) void fleet.refetch({ cancelRefetch: false });
+    reload({ keepRunning: true });
   };
 
   const search = useTextController("");
@@ -84,9 +83,7 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   useEffect(() => {
     if (seenRevision.current === revision) return;
     seenRevision.current = revision;
-    if (!live) return;
-    closeSearch();
-    void fleet.refetch();
+    if (reload()) closeSearch();
   }, [revision]);
 
   const { remove } = useVehicleRemoval();

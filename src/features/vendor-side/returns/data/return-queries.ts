@@ -5,7 +5,7 @@ import { ApiException } from "../../../../core/data/api-exception";
 import type { DailyRegister, ReturnDetails } from "../../../../core/data/repositories/booking-repository";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { VendorRatings } from "../../../../core/data/repositories/vendor-guest-repository";
-import { liveOrSample, sendOrSample } from "../../../../core/data/sample-source";
+import { liveOrSample, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { SAMPLE_CUSTOMER_RATINGS } from "../../../../shared/mock_data/customer-ratings";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
@@ -112,6 +112,14 @@ export function useRateGuest() {
 }
 
 /**
+ * Whether the return of the record `bookingId` can go out: on the live API only a record with a
+ * server id; on sample data any, since the sample send answers without sending.
+ */
+export function returnSendable(bookingId: string | undefined): boolean {
+  return onSampleData() || (bookingId !== undefined && bookingId !== "");
+}
+
+/**
  * Sends the return of a booking with what was recorded; answers the booking as returned, or
  * undefined on sample data, where nothing is sent. A record without a server id fails with
  * `NoLiveBooking` and sends nothing.
@@ -159,12 +167,34 @@ export function useReturnPhotoSession(generation?: number) {
   };
 }
 
-/** Uploads one damage photo of a return under `session`, the sign-in of its page; answers its object key. */
+/** The photo a sample damage tile stands for: no picker opens and no file is kept. */
+const SAMPLE_DAMAGE_PHOTO: PickedImage = {
+  bytes: new Uint8Array(),
+  name: "sample-damage.jpg",
+  mimeType: null,
+};
+
+/**
+ * The photo a new damage tile is of: on the live API the one `pick` gives (null when none was
+ * picked); on sample data a tile is added at once, with no picker.
+ */
+export const pickDamagePhoto = sendOrSample<() => Promise<PickedImage | null>, PickedImage | null>(
+  (pick) => pick(),
+  () => SAMPLE_DAMAGE_PHOTO,
+);
+
+/**
+ * Uploads one damage photo of a return under `session`, the sign-in of its page; answers its
+ * object key, or null on sample data, where the tile has no file behind it.
+ */
 export function useReturnPhotoUpload(session: SessionHold) {
   return useMutation({
-    mutationFn: (photo: PickedImage) =>
-      ZMRepositories.instance
-        .forThisSession(session)
-        .media.upload(photo.bytes, photo.mimeType ?? "image/jpeg", MediaFolder.inspections),
+    mutationFn: sendOrSample<PickedImage, string | null>(
+      (photo) =>
+        ZMRepositories.instance
+          .forThisSession(session)
+          .media.upload(photo.bytes, photo.mimeType ?? "image/jpeg", MediaFolder.inspections),
+      () => null,
+    ),
   });
 }

@@ -36,7 +36,7 @@ import {
   returnNotes,
   tripCaption,
 } from "../data/return-inspection";
-import { useReturnPhotoSession, useReturnPhotoUpload } from "../data/return-queries";
+import { pickDamagePhoto, useReturnPhotoSession, useReturnPhotoUpload } from "../data/return-queries";
 import { inspectionStart } from "../data/sample-return-flow";
 import "./return-screens.css";
 import { onSampleData } from "../../../../core/data/sample-source";
@@ -112,25 +112,21 @@ function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   });
 
   const addDamagePhoto = async () => {
-    if (!live) {
-      setPhotos((p) => ({ ...p, count: p.count + 1 }));
-      return;
-    }
     if (upload.isPending) return;
-    const picked = await pickPhoto({
-      source: "gallery",
-      options: RETURN_PHOTO,
-      isShown: () => nav.navigator.contains(nav.route),
-      // A picker that cannot open leaves the tiles as they were.
-      onFailure: () => {},
-    });
+    const picked = await pickDamagePhoto(() =>
+      pickPhoto({
+        source: "gallery",
+        options: RETURN_PHOTO,
+        isShown: () => nav.navigator.contains(nav.route),
+        // A picker that cannot open leaves the tiles as they were.
+        onFailure: () => {},
+      }),
+    );
     if (!picked) return;
     upload.mutate(picked, {
+      // A tile with no key (sample data) stands for a photo with no file behind it.
       onSuccess: (key) =>
-        setPhotos((p) => {
-          const keys = [...p.keys, key];
-          return { count: keys.length, keys };
-        }),
+        setPhotos((p) => ({ count: p.count + 1, keys: key === null ? p.keys : [...p.keys, key] })),
       onError: () => void nav.snackBars.say(tr("That photo did not upload.")),
     });
   };

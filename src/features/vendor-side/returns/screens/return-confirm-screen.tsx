@@ -24,9 +24,8 @@ import { ReturnBookingPage } from "../components/return-booking-page";
 import { ReturnGuestConfirmCard, ReturnVendorConfirmCard } from "../components/return-confirm-cards";
 import { ReturnInfoRow, ReturnSummaryCard, returnSteps } from "../components/return-flow-parts";
 import { inspectionReturnDetails } from "../data/return-inspection";
-import { useReturnPhotoSession, useSendReturn } from "../data/return-queries";
+import { returnSendable, useReturnPhotoSession, useSendReturn } from "../data/return-queries";
 import "./return-screens.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 /** What step 1 recorded. */
@@ -73,7 +72,6 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
   const nav = useNavigator();
   const client = useQueryClient();
   const booking = props.booking;
-  const live = !onSampleData();
   const [guestConfirmed, setGuestConfirmed] = useState(false);
   const [guestAgreed, setGuestAgreed] = useState(false);
 
@@ -83,8 +81,7 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
   // Once the return went through the page stays closed for business, also after Back from the
   // completion screen.
   const completing = send.isPending || send.isSuccess;
-  const hasId = booking.bookingId !== undefined && booking.bookingId !== "";
-  const enabled = guestConfirmed && guestAgreed && !completing && !(live && !hasId);
+  const enabled = guestConfirmed && guestAgreed && !completing && returnSendable(booking.bookingId);
 
   const showComplete = (returned?: CounterBooking) => {
     const bookingId = seedReturnBooking(client, booking);
@@ -113,7 +110,7 @@ function ReturnConfirm(props: ReturnConfirmScreenProps & { booking: ReturnBookin
       guestConfirmed,
     });
     send.mutate(
-      // The button is off for a live record without an id; the sample's sends nothing.
+      // The button is off for a record that cannot be sent; the sample's sends nothing.
       { bookingId: booking.bookingId, details },
       {
         onSuccess: (returned) => showComplete(returned),

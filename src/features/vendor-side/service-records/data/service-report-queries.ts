@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions, useMutation, useQuery } from "@tanstack
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { NewServiceRecord } from "../../../../core/data/repositories/service-repository";
-import { loadsLive, onSampleData } from "../../../../core/data/sample-source";
+import { loadsLive, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { ReportPeriod } from "./report-figures";
 import { type ReportFigures, type ReportsView, reportsView, sampleReportsView } from "./reports-view";
@@ -71,10 +71,16 @@ export type ServiceRecordArgs = readonly [
   extras: NewServiceRecord,
 ];
 
-/** Saves a new service record; it is a change under /vendor/, so the histories load again. */
+/**
+ * Saves a new service record; it is a change under /vendor/, so the histories load again.
+ * Answers whether it went out: on sample data nothing is sent.
+ */
 export function useAddServiceRecord() {
   return useMutation({
-    mutationFn: (args: ServiceRecordArgs) => ZMRepositories.instance.service.addRecord(...args),
+    mutationFn: sendOrSample<ServiceRecordArgs, boolean>(
+      (args) => ZMRepositories.instance.service.addRecord(...args).then(() => true),
+      () => false,
+    ),
   });
 }
 
@@ -93,10 +99,11 @@ export function useCompleteServiceRecord() {
   });
 }
 
-/** Uploads a service bill's photo; answers the stored file's key. */
-export function uploadServiceBill(bytes: Uint8Array, contentType: string): Promise<string> {
-  return ZMRepositories.instance.media.upload(bytes, contentType, MediaFolder.invoices);
-}
+/** Uploads a service bill's photo; answers the stored file's key, or null on sample data, which keeps no file. */
+export const uploadServiceBill = sendOrSample<{ bytes: Uint8Array; contentType: string }, string | null>(
+  ({ bytes, contentType }) => ZMRepositories.instance.media.upload(bytes, contentType, MediaFolder.invoices),
+  () => null,
+);
 
 /** The three requests go out together; the failure of any one fails the whole load. */
 async function loadFigures(period: ReportPeriod): Promise<ReportFigures> {

@@ -116,8 +116,27 @@ describe("on sample data", () => {
     ApiConfig.source = ZMDataSource.mock;
     renderWithQueries(<RootNavigator first={<AddServiceRecordScreen />} />);
     expect(field("Odometer Reading (KM)")).toHaveValue("12,560");
+    expect(screen.getByTestId("service-vehicle")).toHaveTextContent("UK07TA4521Maruti Suzuki Swift");
     fireEvent.click(saveButton());
     await waitFor(() => expect(said()).toBe("Service record saved."));
+    expect(await requests()).toHaveLength(0);
+  });
+
+  it.each([
+    ["Odometer Reading (KM)", "12.5"],
+    ["Service Cost (₹)", "1500.50"],
+  ])("checks %s as live does: %s is refused and the page stays", async (label, text) => {
+    ApiConfig.source = ZMDataSource.mock;
+    renderWithQueries(<RootNavigator first={<div />} />);
+    let result: unknown = "open";
+    void rootNavigator.value?.push(<AddServiceRecordScreen />).then((r) => {
+      result = r;
+    });
+    fireEvent.change(await screen.findByLabelText(label, { exact: false }), { target: { value: text } });
+    fireEvent.click(saveButton());
+    expect(await screen.findByText("Type a whole number, like 12,560.")).toBeInTheDocument();
+    expect(said()).toBeNull();
+    expect(result).toBe("open");
     expect(await requests()).toHaveLength(0);
   });
 });

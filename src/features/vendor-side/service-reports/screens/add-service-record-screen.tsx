@@ -23,7 +23,6 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { pad2 } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { pickedImageType } from "../../../../shared/platform/image-picker/picked-image-type";
-import { useVendorVehicles } from "../../fleet/data/vendor-vehicle-queries";
 import { vehicleTypeOfCategory } from "../../service-records/data/report-figures";
 import { serviceRecordExtras } from "../../service-records/data/service-record-form";
 import { uploadServiceBill, useAddServiceRecord } from "../../service-records/data/service-report-queries";
@@ -33,6 +32,7 @@ import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
+import { useServiceRecordVehicles } from "../data/service-record-vehicles";
 
 const PHOTO = { maxWidth: 2000, quality: 88 } as const;
 const dayText = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
@@ -69,7 +69,8 @@ function chooseVehicle(fleet: readonly FleetVehicle[], wanted: string | undefine
 /**
  * "Add Service Record": one piece of work on one fleet vehicle, done on a day or due on one, with
  * its odometer, cost, workshop, parts, notes and a bill photo uploaded as soon as it is picked.
- * Closes with true after a save. On sample data it shows sample values and sends nothing.
+ * Closes with true after a save. On sample data it shows sample values, checks what is typed as
+ * it does live and sends nothing.
  */
 export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
@@ -93,7 +94,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
   const [problem, setProblem] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<unknown>(null);
 
-  const fleet = useVendorVehicles();
+  const fleet = useServiceRecordVehicles();
   // Every successful fleet load makes the choice afresh: the preselected vehicle, else the first.
   useEffect(() => {
     if (fleet.data) setVehicle(chooseVehicle(fleet.data, vehicleId));
@@ -142,9 +143,8 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
       URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mimeType ?? "image/jpeg" })),
     );
     setBillMessage(null);
-    if (!live) return;
     try {
-      const key = await uploadServiceBill(image.bytes, pickedImageType(image));
+      const key = await uploadServiceBill({ bytes: image.bytes, contentType: pickedImageType(image) });
       if (!isShown()) return;
       setBillKey(key);
     } catch (e) {
@@ -192,12 +192,6 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
   };
 
   const onSave = () => {
-    if (!live) {
-      nav.snackBars.hideCurrent();
-      nav.snackBars.say(tr("Service record saved."));
-      nav.pop();
-      return;
-    }
     if (save.isPending || uploading) return;
     if (vehicle === null) {
       nav.snackBars.hideCurrent();
@@ -220,7 +214,15 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     setProblem(null);
     setSaveError(null);
     save.mutate([vehicle.id, kind, notes.text.trim(), built.extras], {
-      onSuccess: () => nav.pop(true),
+      onSuccess: (sent) => {
+        if (sent) {
+          nav.pop(true);
+          return;
+        }
+        nav.snackBars.hideCurrent();
+        nav.snackBars.say(tr("Service record saved."));
+        nav.pop();
+      },
       onError: (e) => setSaveError(e),
     });
   };
@@ -267,13 +269,9 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
                 iconSize={24}
               />
               <span className="zm-svc-form__texts">
-                <strong>{live ? (vehicle?.plate ?? "Pick a vehicle") : "UK07TA4521"}</strong>
+                <strong>{vehicle?.plate ?? "Pick a vehicle"}</strong>
                 <span>
-                  {live
-                    ? vehicle
-                      ? `${vehicle.brand} ${vehicle.model}`
-                      : tr("Tap to choose one from your fleet")
-                    : "Maruti Suzuki Swift"}
+                  {vehicle ? `${vehicle.brand} ${vehicle.model}` : tr("Tap to choose one from your fleet")}
                 </span>
               </span>
               <ZMIcon icon={chevronIcon} size={20} />
