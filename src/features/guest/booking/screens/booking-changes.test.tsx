@@ -420,6 +420,30 @@ describe("on sample data", () => {
     expect((await requests()).filter((r) => r.method === "POST")).toHaveLength(0);
   });
 
+  // The sample step runs the live checks before it answers with the sample confirmation.
+  it.each([
+    [
+      "a sample vehicle and its days",
+      { vehicleId: "ve1", pickup: "2026-05-20T03:30:00.000Z", returnAt: RETURN },
+      true,
+    ],
+    ["a sample vehicle without a pickup time", { vehicleId: "ve3" }, false],
+    ["a pickup time without a vehicle", { pickup: "2026-05-20T03:30:00.000Z" }, false],
+  ])("Continue with %s: checked, nothing sent", async (_, props, confirmed) => {
+    renderWithQueries(<RootNavigator first={<PaymentMethodScreen {...props} />} />);
+    const p = await onPage("payment-method");
+    fireEvent.click(await p.findByRole("button", { name: "Continue" }));
+    if (confirmed) {
+      const c = await onPage("booking-confirmed");
+      expect(await c.findByText("Booking Confirmed!")).toBeVisible();
+    } else {
+      await waitFor(() => expect(snackText()).toBe("Choose a vehicle and pickup time before booking."));
+      await waitFor(() => expect(p.getByRole("button", { name: "Continue" })).toBeEnabled());
+      expect(document.querySelector("[data-screen='booking-confirmed']")).toBeNull();
+    }
+    expect((await requests()).filter((r) => r.method === "POST")).toHaveLength(0);
+  });
+
   it.each([
     [
       "the cancellation",

@@ -11,7 +11,6 @@ import clockIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import shareIcon from "@material-symbols/svg-400/rounded/share.svg?raw";
 import type { ReactNode } from "react";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
@@ -23,34 +22,21 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMAppBarTextAction, ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
-import { dateWordsInLanguage } from "../../../../shared/format/words";
-import { ZMWhen } from "../../../../shared/format/zm-when";
 import { BookingStage } from "../../../../shared/models/booking-stage";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { textShare } from "../../../../shared/platform/text-share";
 import { GuestVehicleIdentity } from "../../discovery/components/guest-vehicle-identity";
 import { fmtPrice } from "../../discovery/data/guest-price";
-import {
-  BLANK_CONFIRMED_REQUEST,
-  guestRequestFor,
-  paymentTitleOf,
-  pictureTypeOf,
-  requestOfBooking,
-  stageFrom,
-  vendorChatLink,
-  vendorNumber,
-} from "../data/booking-confirmed-model";
+import { paymentTitleOf, pictureTypeOf, vendorChatLink, vendorNumber } from "../data/booking-confirmed-model";
+import { confirmedViewOf } from "../data/booking-confirmed-view";
 import { useGuestBookingById } from "../data/booking-queries";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_VENDOR } from "../data/booking-samples";
 
 export interface BookingConfirmedScreenProps {
   /** The created booking; none on sample data. */
   bookingId?: string;
 }
-
-const SAMPLE_ADDRESS = "Library Chowk, Mall Road, Mussoorie";
 
 /** After the checkout made a booking: waiting for the vendor or accepted, what was booked, what next. */
 export function BookingConfirmedScreen({ bookingId }: BookingConfirmedScreenProps) {
@@ -71,21 +57,9 @@ function ConfirmedById({ bookingId }: { bookingId: string }) {
 
 function Confirmed({ booking }: { booking: GuestBooking | null }) {
   const nav = useNavigator();
-  const sample = onSampleData() && booking === null;
-  const stage = booking ? stageFrom(booking.stage) : BookingStage.accepted;
-  const awaiting = stage === BookingStage.pending;
-  const request = booking
-    ? requestOfBooking(booking, stage)
-    : sample
-      ? guestRequestFor({
-          code: "ZM2026052000125",
-          guestName: "Rahul Sharma",
-          pickupLabel: "20 May 2026",
-          returnLabel: "23 May 2026",
-          stage,
-          vendorName: SAMPLE_VENDOR.name,
-        })
-      : BLANK_CONFIRMED_REQUEST;
+  const view = confirmedViewOf(booking);
+  const awaiting = view.stage === BookingStage.pending;
+  const request = view.request;
   const phone = booking ? vendorNumber(booking.vendorPhone) : null;
 
   const goToShell = (tab: number) => void nav.openAsOnly("guest.shell", { initialTab: tab });
@@ -122,36 +96,22 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
     {
       icon: ticketIcon,
       label: "Booking ID",
-      value: booking ? booking.code : sample ? "ZM2026052000125" : "—",
+      value: view.code,
     },
     {
       icon: pinIcon,
       label: "Pickup",
-      value: booking
-        ? ZMWhen.dateTime(booking.pickupAt)
-        : sample
-          ? dateWordsInLanguage("20 May 2026, Wed  •  09:00 AM")
-          : "—",
-      second: booking ? booking.deliveryLocation || undefined : sample ? SAMPLE_ADDRESS : undefined,
+      ...view.pickup,
     },
     {
       icon: eventIcon,
       label: "Return",
-      value: booking
-        ? ZMWhen.dateTime(booking.returnAt)
-        : sample
-          ? dateWordsInLanguage("23 May 2026, Sat  •  10:00 AM")
-          : "—",
-      second: sample ? SAMPLE_ADDRESS : undefined,
+      ...view.returns,
     },
     {
       icon: clockIcon,
       label: "Duration",
-      value: booking
-        ? ZMWhen.duration(booking.pickupAt, booking.returnAt)
-        : sample
-          ? ZMWhen.daysAndHours(3, 1)
-          : "—",
+      value: view.duration,
     },
     {
       icon: paymentsIcon,
@@ -205,11 +165,7 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
                   height={64}
                 />
                 <div className="zm-confirmed__identity">
-                  {GuestVehicleIdentity.fromRequest(
-                    request,
-                    sample ? dateWordsInLanguage("20 May 2026, 09:20 AM") : "",
-                    sample ? 4.7 : null,
-                  )}
+                  {GuestVehicleIdentity.fromRequest(request, view.placedAt, view.vendorRating)}
                   <ZMStatusChip
                     color="info"
                     label={
@@ -218,14 +174,15 @@ function Confirmed({ booking }: { booking: GuestBooking | null }) {
                         : trf("₹{p0} deposit", { p0: fmtPrice(booking!.depositAmount) })
                     }
                   />
-                  {booking ? (
-                    <ZMPriceTag price={`₹${fmtPrice(booking.totalAmount)}`} suffix={tr("total")} size={16} />
-                  ) : sample ? (
+                  {view.price?.kind === "total" && (
+                    <ZMPriceTag price={`₹${fmtPrice(view.price.amount)}`} suffix={tr("total")} size={16} />
+                  )}
+                  {view.price?.kind === "perDay" && (
                     <span className="zm-confirmed__price-row">
-                      <ZMPriceTag price={`₹${fmtPrice(1250)}`} suffix={tr("/ day")} size={16} />
-                      <ZMRating rating={4.8} count={125} />
+                      <ZMPriceTag price={`₹${fmtPrice(view.price.amount)}`} suffix={tr("/ day")} size={16} />
+                      <ZMRating rating={view.price.rating} count={view.price.count} />
                     </span>
-                  ) : null}
+                  )}
                 </div>
               </div>
               <div className="zm-booking-changes__divider" />

@@ -10,9 +10,7 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?ra
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { tryApiTime } from "../../../../core/data/api-time";
-import { pendingSyncScope } from "../../../../core/data/device/pending-sync-scope";
 import { syncFailureIsRetryable } from "../../../../core/data/device/pending-sync-store";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -24,19 +22,18 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMRadioRow } from "../../../../shared/components/zm-inputs";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { PendingSyncList } from "../../../common/pending-sync/components/pending-sync-list";
-import { isServerId } from "../../discovery/data/guest-adapter";
 import { useGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { IconSquare } from "../components/icon-squares";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
 import { asksForMobileNumber, PAYMENT_CHOICES, paymentChoiceOf } from "../data/booking-creation";
 import { seedGuestBooking } from "../data/booking-queries";
-import { bookCheckout, useOnPendingSyncRead, useQueuedCheckout } from "../data/checkout-queries";
+import { useOnPendingSyncRead, useQueuedCheckout } from "../data/checkout-queries";
 import { checkoutKey, queueCheckout, queuedIdOf } from "../data/checkout-queue";
+import { checkoutProblem, checkoutStepOf, learnQueueOwner, placeCheckout } from "../data/checkout-send";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
@@ -74,19 +71,19 @@ function PaymentWithVehicle({
   return <ZMScreen title={TITLE} body={body} />;
 }
 
-function dayLine(t: Date | null, sample: string): string {
-  if (!t) return onSampleData() ? dateWordsInLanguage(sample) : "—";
+function dayLine(t: Date | null): string {
+  if (!t) return "—";
   return ZMWhen.date(t);
 }
 
-function timeLine(t: Date | null, sample: string): string {
-  if (!t) return onSampleData() ? dateWordsInLanguage(sample) : "—";
+function timeLine(t: Date | null): string {
+  if (!t) return "—";
   const text = ZMWhen.dateTime(t);
   return text.slice(text.lastIndexOf("•") + 1).trim();
 }
 
 function PaymentStep({
-  vehicle,
+  vehicle: given,
   pickup,
   returnAt,
 }: {
@@ -97,17 +94,18 @@ function PaymentStep({
   const nav = useNavigator();
   const mounted = useMounted();
   const queryClient = useQueryClient();
-  const live = !onSampleData();
-  const pickupAt = pickup ? tryApiTime(pickup) : null;
-  const returnTime = returnAt ? tryApiTime(returnAt) : null;
+  const step = checkoutStepOf(
+    given,
+    pickup ? tryApiTime(pickup) : null,
+    returnAt ? tryApiTime(returnAt) : null,
+  );
+  const { vehicle, pickup: pickupAt, returnAt: returnTime } = step;
   const [choice, setChoice] = useState(() => paymentChoiceOf(GuestDraftStore.current.payment));
   // Taken once: the draft gets its id on the first save, and the checkout stays the same one.
   const [key] = useState(() =>
     vehicle && pickupAt ? checkoutKey(GuestDraftStore.draftId, vehicle.id, pickupAt) : null,
   );
   const [queuedId, setQueuedId] = useState(() => (key ? queuedIdOf(key) : null));
-
-  const canBook = live && vehicle !== null && pickupAt !== null && isServerId(vehicle.vendorId);
 
   const saveDraft = (payment = choice) => {
     if (!vehicle) return;
@@ -121,9 +119,7 @@ function PaymentStep({
     if (opened.current) return;
     opened.current = true;
     saveDraft();
-    // The device queue learns whose it is while the connection is there, so a booking made
-    // after the connection has gone can still be queued for this guest.
-    if (live) void pendingSyncScope().catch(() => undefined);
+    learnQueueOwner();
   });
 
   const queued = useQueuedCheckout(queuedId);
@@ -136,9 +132,9 @@ function PaymentStep({
 
   const placeBooking = async (): Promise<"booked" | "not booked"> => {
     if (queuedId !== null) return "not booked";
-    if (!canBook || !vehicle || !pickupAt) {
-      if (live) nav.snackBars.say(tr("Choose a vehicle and pickup time before booking."));
-      else void nav.open("guest.bookingConfirmed", {});
+    const problem = checkoutProblem(step);
+    if (problem !== null || !vehicle || !pickupAt) {
+      if (problem !== null) nav.snackBars.say(tr(problem));
       return "not booked";
     }
     const booking = {
@@ -150,18 +146,15 @@ function PaymentStep({
       payment: choice,
     };
     try {
-      await GuestDraftStore.save(vehicle, "payment", {
-        pickup: pickupAt,
-        returnAt: returnTime,
-        payment: choice,
-      });
-      const created = await bookCheckout(booking);
-      await GuestDraftStore.finished().catch(() => undefined);
-      GuestDraftStore.deliveryPoint = null;
-      GuestDraftStore.returnPoint = null;
+      const created = await placeCheckout(booking);
       if (!mounted()) return "booked";
-      seedGuestBooking(queryClient, created);
-      void nav.open("guest.bookingConfirmed", { bookingId: created.id });
+      if (created === null) {
+        // The sample booking: its confirmation draws the sample's own record.
+        void nav.open("guest.bookingConfirmed", {});
+      } else {
+        seedGuestBooking(queryClient, created);
+        void nav.open("guest.bookingConfirmed", { bookingId: created.id });
+      }
       return "booked";
     } catch (failure) {
       if (!mounted()) return "not booked";
@@ -226,8 +219,8 @@ function PaymentStep({
                 <TripSide
                   icon={calendarIcon}
                   label="Pickup"
-                  day={dayLine(pickupAt, "20 May 2026, Wed")}
-                  time={timeLine(pickupAt, "09:00 AM")}
+                  day={dayLine(pickupAt)}
+                  time={timeLine(pickupAt)}
                 />
                 <span className="zm-trip__badge">
                   <ZMIcon icon={arrowIcon} size={16} />
@@ -235,19 +228,13 @@ function PaymentStep({
                 <TripSide
                   icon={eventIcon}
                   label="Return"
-                  day={dayLine(returnTime, "23 May 2026, Sat")}
-                  time={timeLine(returnTime, "10:00 AM")}
+                  day={dayLine(returnTime)}
+                  time={timeLine(returnTime)}
                 />
               </div>
               <div className="zm-trip__duration">
                 {`${tr("Duration")}:   `}
-                <strong>
-                  {pickupAt && returnTime
-                    ? ZMWhen.duration(pickupAt, returnTime)
-                    : live
-                      ? "—"
-                      : ZMWhen.daysAndHours(3, 1)}
-                </strong>
+                <strong>{pickupAt && returnTime ? ZMWhen.duration(pickupAt, returnTime) : "—"}</strong>
               </div>
             </ZMCard>
             {queuedState !== null && (

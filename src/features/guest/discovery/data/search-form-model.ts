@@ -1,3 +1,5 @@
+import { onSampleData } from "../../../../core/data/sample-source";
+import { tr } from "../../../../l10n/tr";
 import { pad2 } from "../../../../shared/format/words";
 
 /** The vehicle type tiles of the search form, in order, with the category each one searches. */
@@ -77,4 +79,11 @@ export function returnAfterPickup(pickup: Date, returnText: string): string {
 /** "₹500", "₹1200" and "₹3000+" at the top end. */
 export function priceBoundLabel(value: number, upper: boolean): string {
   return upper && value >= 3000 ? "₹3000+" : `₹${Math.round(value)}`;
+}
+
+const SAMPLE_LOCATION = "Mall Road, Mussoorie";
+
+/** The place the search form opens with, in the chosen language: none, or on sample data the sample's. */
+export function initialSearchPlace(): string {
+  return onSampleData() ? tr(SAMPLE_LOCATION) : "";
 }

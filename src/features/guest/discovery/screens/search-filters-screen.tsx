@@ -24,6 +24,7 @@ import {
   addDays,
   dateFieldMessage,
   formatFormDate,
+  initialSearchPlace,
   lastPickableDay,
   parseFormDate,
   pickerStart,
@@ -35,13 +36,8 @@ import {
 import { FULL_PRICE_RANGE, PRICE_CEILING, PRICE_FLOOR, type PriceRange } from "../data/search-results-model";
 import "./search-screens.css";
 
-const SAMPLE_LOCATION = "Mall Road, Mussoorie";
 const TYPE_ICONS = [commute, motorcycle, moped, carIcon] as const;
 const SAMPLE_MORE_ROWS = ["Fuel Type", "Transmission", "More Options"] as const;
-
-function initialLocation(): string {
-  return onSampleData() ? tr(SAMPLE_LOCATION) : "";
-}
 
 interface DateFieldProps {
   label: string;
@@ -89,7 +85,7 @@ function DateField({ label, tooltip, controller, message, onPicked }: DateFieldP
 /** The guest's full search form: place, dates, vehicle type, price range and no deposit. */
 export function SearchFiltersScreen() {
   const nav = useNavigator();
-  const location = useTextController(initialLocation());
+  const location = useTextController(initialSearchPlace());
   const from = useTextController(formatFormDate(new Date()));
   const to = useTextController(formatFormDate(addDays(new Date(), 3)));
   const [typeIndex, setTypeIndex] = useState(0);
@@ -101,7 +97,7 @@ export function SearchFiltersScreen() {
   });
 
   const reset = () => {
-    location.text = initialLocation();
+    location.text = initialSearchPlace();
     from.text = formatFormDate(new Date());
     to.text = formatFormDate(addDays(new Date(), 3));
     setMessages({ from: null, to: null });

@@ -3,7 +3,6 @@ import swapVert from "@material-symbols/svg-400/rounded/swap_vert.svg?raw";
 import tune from "@material-symbols/svg-400/rounded/tune.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import type { ZMRouteParams } from "../../../../core/navigation";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -29,19 +28,16 @@ import {
   PRICE_FLOOR,
   type PriceRange,
   type ResultFilters,
+  resultsHeading,
+  resultsView,
   type SortIndex,
   sheetFilters,
-  visibleVehicles,
-  windowLabel,
   withChipOff,
 } from "../data/search-results-model";
 import "./search-screens.css";
 import { ZMFullPage } from "../../../../shared/components/zm-screen";
 
 export type SearchResultsScreenProps = ZMRouteParams["guest.searchResults"];
-
-const SAMPLE_PLACE = "Mall Road, Mussoorie";
-const SAMPLE_WINDOW = "20 May - 23 May 2026 • 2 Days";
 
 function instantOrNull(iso: string | undefined): Date | null {
   if (iso === undefined) return null;
@@ -82,14 +78,16 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
   );
   const [sheet, setSheet] = useState<MoreFiltersValues>({ noDeposit: true, distanceKm: 10 });
 
-  const vehicles = search.data ?? [];
-  const visible = useMemo(() => visibleVehicles(vehicles, sort, filters), [vehicles, sort, filters]);
+  const { visible, count: found } = useMemo(
+    () => resultsView(search.data, sort, filters),
+    [search.data, sort, filters],
+  );
   // "Try again" takes the error away while the search answers again.
   const error = search.isError && search.fetchStatus !== "fetching" ? search.error : null;
   const count = countLabel(
-    visible.length,
+    found,
     props.categoryLabel ?? null,
-    error !== null && vehicles.length === 0,
+    error !== null && (search.data?.vehicles.length ?? 0) === 0,
   );
 
   const canOpenVehicle = canOpenRoute("guest.vehicle");
@@ -120,10 +118,7 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
     />
   );
 
-  const title = onSampleData()
-    ? tr(SAMPLE_PLACE)
-    : (props.place ?? tr(props.categoryLabel ?? "Available now"));
-  const subtitle = onSampleData() ? tr(SAMPLE_WINDOW) : windowLabel(pickupAt, returnAt);
+  const { title, subtitle } = resultsHeading(props.place, props.categoryLabel, pickupAt, returnAt);
 
   const header = (
     <header className="results-header">

@@ -3,9 +3,8 @@ import megaphoneIcon from "@material-symbols/svg-400/rounded/campaign.svg?raw";
 import tagIcon from "@material-symbols/svg-400/rounded/sell.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
-import { onSampleData } from "../../../../core/data/sample-source";
 import {
   canOpenRoute,
   type RouteArgs,
@@ -38,16 +37,13 @@ import { type AnnouncementLook, announcementLook, greetingOf, type HomeTown } fr
 import {
   reloadRecent,
   useAvailableVehicles,
-  useClearRecentVehicles,
   useHomeAnnouncements,
   useHomeUser,
-  useRecentVehicles,
   useRenameHomeUser,
 } from "../data/home-queries";
-import { SAMPLE_FIRST_NAME, SAMPLE_RECENT_IDS } from "../data/home-samples";
+import { homeView, useHomeRecent } from "../data/home-view";
 import "../components/home-cards.css";
 import { ZMFullPage } from "../../../../shared/components/zm-screen";
-import { kSampleVehicles } from "../data/home-samples";
 
 export const CLEAR_RECENT_FAILED = "Could not clear recent vehicles. Try again.";
 
@@ -66,10 +62,6 @@ export function resetAskedForNameForTests(): void {
   askName.asked = false;
 }
 
-const SAMPLE_RECENT: readonly Vehicle[] = SAMPLE_RECENT_IDS.map(
-  (id) => kSampleVehicles.find((v) => v.id === id)!,
-);
-
 /**
  * The guest shell's Home tab: greeting, search, the server's banners and announcements, the
  * weather, shortcuts to towns and services, the vehicles bookable now, the recently viewed ones
@@ -79,22 +71,22 @@ const SAMPLE_RECENT: readonly Vehicle[] = SAMPLE_RECENT_IDS.map(
 export function GuestHomeScreen() {
   const nav = useNavigator();
   const client = useQueryClient();
-  const sample = onSampleData();
+  const view = homeView();
+  const sampleHome = view.content === "sample";
   const { isMobile } = useResponsive();
 
   const user = useHomeUser();
   const announcements = useHomeAnnouncements();
   const available = useAvailableVehicles();
-  const recent = useRecentVehicles();
-  const [sampleRecent, setSampleRecent] = useState<readonly Vehicle[]>(SAMPLE_RECENT);
+  const recent = useHomeRecent();
 
-  /** Opens a page and, live, reloads the recent vehicles once it has closed. */
+  /** Opens a page and reloads the recent vehicles once it has closed. */
   const push = async <N extends ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
     name: N,
     ...args: RouteArgs<N, P>
   ): Promise<void> => {
     await nav.open(name, ...args);
-    if (!sample) reloadRecent(client);
+    reloadRecent(client);
   };
   /** The action that opens `name`, or undefined while that screen is not in the app. */
   const opener = <N extends ZMRouteName, P extends ZMRouteParams[N] = ZMRouteParams[N]>(
@@ -139,20 +131,10 @@ export function GuestHomeScreen() {
     })();
   }, [user.data]);
 
-  const clear = useSendOnce(useClearRecentVehicles());
-  const onClear = () => {
-    if (sample) {
-      setSampleRecent([]);
-      return;
-    }
-    if (clear.isPending) return;
-    clear.mutate(undefined, {
-      onError: () => void nav.snackBars.say(tr(CLEAR_RECENT_FAILED)),
-    });
-  };
+  const onClear = () => recent.clear(() => void nav.snackBars.say(tr(CLEAR_RECENT_FAILED)));
 
   const availableVehicles: readonly Vehicle[] = available.data ?? [];
-  const recentVehicles: readonly Vehicle[] = sample ? sampleRecent : (recent.data ?? []);
+  const recentVehicles: readonly Vehicle[] = recent.vehicles;
   const vehicleById = (id: string): Vehicle | null => availableVehicles.find((v) => v.id === id) ?? null;
 
   const openVehicle = canOpenRoute("guest.vehicle")
@@ -179,35 +161,28 @@ export function GuestHomeScreen() {
         className={isMobile ? "zm-guest-home__column" : "zm-guest-home__column zm-guest-home__column--wide"}
       >
         <HomeHeader onMenu={openDrawer} onNotifications={opener("support.inbox", { vendorMode: false })} />
-        <h1 className="zm-home-h2 zm-guest-home__greeting">
-          {greetingOf(name, sample ? SAMPLE_FIRST_NAME : null)}
-        </h1>
+        <h1 className="zm-home-h2 zm-guest-home__greeting">{greetingOf(name, view.sampleFirstName)}</h1>
         <p className="zm-home-muted zm-guest-home__subtitle">{tr("Explore the world with Zelmor")}</p>
         {canOpenRoute("guest.searchFilters") && (
-          <ZMSearchBar
-            hint={sample ? "Search location, vehicles, places..." : "Where do you want to go?"}
-            readOnly
-            onTap={() => void push("guest.searchFilters")}
-          />
+          <ZMSearchBar hint={view.searchHint} readOnly onTap={() => void push("guest.searchFilters")} />
         )}
-        {!sample && <AdminBannerStrip placement="guest_home" aspectRatio={16 / 7} />}
-        {!sample &&
-          (announcements.data ?? []).map((a, i) => {
-            const look = ANNOUNCEMENT_LOOKS[announcementLook(a)];
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is kept; ids may repeat.
-              <div className="zm-guest-home__notice" key={`${a.id}-${i}`} data-testid="announcement">
-                <ZMInfoBanner
-                  title={a.title}
-                  message={a.body === "" ? undefined : a.body}
-                  icon={look.icon}
-                  color={look.color}
-                />
-              </div>
-            );
-          })}
-        {sample ? <SampleWeatherCard /> : <LiveWeatherCard />}
-        {sample ? (
+        {!sampleHome && <AdminBannerStrip placement="guest_home" aspectRatio={16 / 7} />}
+        {(announcements.data ?? []).map((a, i) => {
+          const look = ANNOUNCEMENT_LOOKS[announcementLook(a)];
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is kept; ids may repeat.
+            <div className="zm-guest-home__notice" key={`${a.id}-${i}`} data-testid="announcement">
+              <ZMInfoBanner
+                title={a.title}
+                message={a.body === "" ? undefined : a.body}
+                icon={look.icon}
+                color={look.color}
+              />
+            </div>
+          );
+        })}
+        {sampleHome ? <SampleWeatherCard /> : <LiveWeatherCard />}
+        {sampleHome ? (
           <>
             <QuickActionsRow onBikes={opener("guest.nearbyVehicles", { vendorId: "" })} onCab={openCab} />
             <PromoBanner onTap={opener("guest.nearbyVehicles", { vendorId: "" })} />
@@ -233,7 +208,7 @@ export function GuestHomeScreen() {
         )}
         <section className="zm-home-section">
           <ZMSectionHeader
-            title={sample ? "Popular Near You" : "Available Vehicles"}
+            title={view.vehiclesTitle}
             actionLabel={canOpenRoute("guest.searchResults") ? "View all" : undefined}
             onAction={opener("guest.searchResults")}
           />
@@ -255,9 +230,9 @@ export function GuestHomeScreen() {
           <LongSectionHeader
             title="Popular in Mussoorie / Dehradun"
             actionLabel="View all"
-            onAction={sample ? opener("guest.searchResults") : opener("guest.popularPlaces")}
+            onAction={opener(view.popularAll)}
           />
-          {sample ? (
+          {sampleHome ? (
             <PopularHere vehicleById={vehicleById} onVehicle={openVehicle} />
           ) : (
             <LivePopularPlaces
@@ -273,7 +248,7 @@ export function GuestHomeScreen() {
             actionLabel={canOpenRoute("guest.touristPlaces") ? "View all" : undefined}
             onAction={opener("guest.touristPlaces")}
           />
-          {sample && <TopLocations onLocation={opener("guest.touristPlaces")} />}
+          {sampleHome && <TopLocations onLocation={opener("guest.touristPlaces")} />}
         </section>
       </div>
     </ZMFullPage>

@@ -15,7 +15,6 @@ import uploadIcon from "@material-symbols/svg-400/rounded/upload.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { type GuestKyc, KycState } from "../../../../core/data/repositories/kyc-repository";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
@@ -35,26 +34,15 @@ import { NO_DOCUMENTS_NEEDED, VerifiedGuestCard } from "../../booking/components
 import { canContinueToPayment, openKycTarget, openPayment } from "../components/kyc-open";
 import { KycShieldBadge } from "../components/kyc-shield-badge";
 import { KycSteps } from "../components/kyc-steps";
-import { useKycRecord } from "../data/kyc-queries";
-import { draftOf, draftParams, heldKinds, KYC_KINDS, KycRedo, type KycTarget } from "../data/kyc-redo";
-import {
-  docStateOf,
-  firstOutstandingStep,
-  type KycDocState,
-  type KycStatusInfo,
-  SAMPLE_KYC_STATUS,
-  sampleDocState,
-  statusOfRecord,
-} from "../data/kyc-status-info";
-import { cachedVerified, useVerifiedSince, verifiedSinceDay } from "../data/verification";
+import { draftOf, draftParams, heldKinds, KycRedo, type KycTarget } from "../data/kyc-redo";
+import type { KycDocState, KycStatusInfo } from "../data/kyc-status-info";
+import { KYC_PREVIEW_TABS, useKycStatusView } from "../data/kyc-status-view";
+import { useVerifiedSince, verifiedSinceDay } from "../data/verification";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "./kyc-status-screen.css";
 
 export type KycStatusScreenProps = GuestKycRoutes["guest.kycStatus"];
-
-const SAMPLE_TABS = ["Pending", "Approved", "Rejected", "Verified"] as const;
-const SAMPLE_BY_TAB = [SAMPLE_KYC_STATUS.pending, SAMPLE_KYC_STATUS.approved, SAMPLE_KYC_STATUS.rejected];
 
 interface DocRowSpec {
   kind: string;
@@ -208,7 +196,7 @@ function SampleSwitcher({ index, onChanged }: { index: number; onChanged: (i: nu
         <ZMIcon icon={flaskIcon} size={14} />
         <span>{tr("Demo only — preview each KYC state")}</span>
       </p>
-      <ZMSegmentedTabs labels={SAMPLE_TABS} index={index} onChanged={onChanged} boxed />
+      <ZMSegmentedTabs labels={KYC_PREVIEW_TABS} index={index} onChanged={onChanged} boxed />
     </div>
   );
 }
@@ -223,23 +211,11 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
   const draft = draftOf(props);
-  const record = useKycRecord();
-  const { query, record: kyc } = record;
-
-  // Without a record (sample data, or before the first read) the screen holds its own status.
-  const [ownStatus, setOwnStatus] = useState<KycStatusInfo>(
-    () => SAMPLE_KYC_STATUS[props.status ?? "pending"],
-  );
-  const [ownVerified, setOwnVerified] = useState(cachedVerified);
-  // The read after which the guest asked for the details of a verified record.
-  const [detailsFor, setDetailsFor] = useState<number | null>(null);
+  const record = useKycStatusView(props.status);
+  const { query, record: kyc, status, notStarted, verified } = record;
   const [notifyRequested, setNotifyRequested] = useState(false);
   const since = useVerifiedSince();
 
-  // Every record that arrives is the new truth: the verified body, the status, the redo order.
-  const status = kyc ? statusOfRecord(kyc) : ownStatus;
-  const notStarted = kyc?.state === "notStarted";
-  const verified = kyc ? kyc.state === "verified" && detailsFor !== query.dataUpdatedAt : ownVerified;
   useEffect(() => {
     if (kyc) KycRedo.setVerified(heldKinds(kyc));
   }, [kyc]);
@@ -253,9 +229,6 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
   const pushTarget = (target: KycTarget) => push(() => openKycTarget(nav, target));
   const goHome = () => void nav.openAsOnly("guest.shell", { initialTab: 0 });
 
-  const held = heldKinds(kyc);
-  const rowState = (kind: string): KycDocState =>
-    kyc ? docStateOf(kyc, kind) : sampleDocState(status, kind);
   const screenOf = (kind: string): KycTarget => {
     const params = draftParams(draft);
     if (kind === "aadhaar") return { name: "guest.kycIdProof", params };
@@ -263,26 +236,24 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
     return { name: "guest.kycSelfie", params };
   };
 
-  const steps = kyc ? (
+  const steps = (
     <KycSteps
-      current={firstOutstandingStep(held)}
-      done={new Set(indicesOf(held))}
+      current={record.steps.current}
+      done={record.steps.done}
       allDone={status.state === KycState.approved}
     />
-  ) : (
-    <KycSteps current={3} allDone={status.state === KycState.approved} />
   );
 
-  const switcherIndex = verified
-    ? 3
-    : [KycState.pendingReview, KycState.approved, KycState.rejected].indexOf(status.state);
-  const chooseSample = (i: number) => {
-    setOwnVerified(i === 3);
-    setOwnStatus(i === 3 ? SAMPLE_KYC_STATUS.approved : SAMPLE_BY_TAB[i]!);
-    setNotifyRequested(false);
-  };
-  const switcher =
-    onSampleData() && kyc === null ? <SampleSwitcher index={switcherIndex} onChanged={chooseSample} /> : null;
+  const preview = record.preview;
+  const switcher = preview ? (
+    <SampleSwitcher
+      index={preview.index}
+      onChanged={(i) => {
+        preview.choose(i);
+        setNotifyRequested(false);
+      }}
+    />
+  ) : null;
 
   const statusBody = () => {
     const headline = kycHeadline(status, kyc, notStarted);
@@ -312,7 +283,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
             <DocRow
               key={spec.kind}
               spec={spec}
-              state={rowState(spec.kind)}
+              state={record.rowState(spec.kind)}
               verifiedWord={verifiedWord}
               onOpen={() => void pushTarget(screenOf(spec.kind))}
             />
@@ -355,9 +326,7 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
           icon={folderIcon}
           label={record.verifiedTexts.details}
           onPressed={() => {
-            if (kyc) setDetailsFor(query.dataUpdatedAt);
-            else setOwnVerified(false);
-            if (kyc === null) setOwnStatus(SAMPLE_KYC_STATUS.approved);
+            record.showDetails();
             setNotifyRequested(false);
           }}
         />
@@ -459,8 +428,4 @@ export function KycStatusScreen(props: KycStatusScreenProps) {
       />
     </div>
   );
-}
-
-function indicesOf(held: ReadonlySet<string>): number[] {
-  return KYC_KINDS.flatMap((k, i) => (held.has(k) ? [i] : []));
 }

@@ -8,7 +8,6 @@ import storeIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import timerIcon from "@material-symbols/svg-400/rounded/timer.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -26,14 +25,11 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import type { Booking } from "../../booking-records/data/guest-booking";
-import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
-import { refreshGuestBooking, useGuestBookingView } from "../../booking-records/data/guest-booking-queries";
+import { refreshGuestBooking } from "../../booking-records/data/guest-booking-queries";
 import { FEEDBACK_QUESTIONS, isAlreadyRated, overallLabel } from "../data/ride-feedback";
-import { type RatingOutcome, useRateRide } from "../data/ride-feedback-queries";
-import { tripSampleBooking } from "../data/trip-sample-booking";
+import { type RatingOutcome, useRateRide, useRideFeedbackView } from "../data/ride-feedback-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./ride-feedback-screen.css";
-import { SAMPLE_VENDOR } from "../data/trips-samples";
 
 const TITLE = "Rate your ride";
 
@@ -55,24 +51,13 @@ export interface RideFeedbackScreenProps {
  * be shown publicly, sent once for the booking. On sample data it thanks the guest and sends nothing.
  */
 export function RideFeedbackScreen({ bookingId }: RideFeedbackScreenProps) {
-  const live = !onSampleData();
-  const booking = useGuestBookingView(bookingId);
-  if (!live)
-    return <FeedbackForm booking={tripSampleBooking()} vendorName={SAMPLE_VENDOR.name} live={false} />;
-  if (bookingId === "") return <Message text="Open this from a completed booking to rate it." />;
-  if (booking.isError) {
-    return <Frame body={<ZMErrorState error={booking.error} onRetry={() => void booking.refetch()} />} />;
-  }
-  if (booking.data === undefined) return <Frame body={<ZMLoading />} />;
-  // One rating per ride: a ride the guest rated already offers no second form.
-  if (booking.data.rated) return <Message text="You have already rated this ride." />;
-  return (
-    <FeedbackForm
-      booking={GuestBookingAdapter.toBooking(booking.data)}
-      vendorName={booking.data.vendorLabel}
-      live
-    />
-  );
+  const view = useRideFeedbackView(bookingId);
+  if (view.state === "none") return <Message text="Open this from a completed booking to rate it." />;
+  if (view.state === "failed")
+    return <Frame body={<ZMErrorState error={view.error} onRetry={view.retry} />} />;
+  if (view.state === "waits") return <Frame body={<ZMLoading />} />;
+  if (view.state === "rated") return <Message text="You have already rated this ride." />;
+  return <FeedbackForm booking={view.booking} vendorName={view.vendorName} live={!view.sampleRide} />;
 }
 
 function Frame({ body, bottom }: { body: React.ReactNode; bottom?: React.ReactNode }) {

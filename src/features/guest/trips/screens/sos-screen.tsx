@@ -7,9 +7,8 @@ import phoneIcon from "@material-symbols/svg-400/rounded/phone_in_talk.svg?raw";
 import shopIcon from "@material-symbols/svg-400/rounded/storefront.svg?raw";
 import warningIcon from "@material-symbols/svg-400/rounded/warning.svg?raw";
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
-import { tr, trf } from "../../../../l10n/tr";
+import { tr } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import {
   ZMCard,
@@ -20,10 +19,9 @@ import {
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMCheckboxRow } from "../../../../shared/components/zm-inputs";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
+import { tintCss } from "../../../../shared/components/zm-tint";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
-import { useSupportContact } from "../../support/data/support-queries";
 import { DIALLER_NOT_OPENED, vendorDialLink } from "../data/call-vendor";
 import {
   DEMO_FAILURE,
@@ -33,26 +31,23 @@ import {
   sosFailureText,
   sosLines,
 } from "../data/sos-alert";
-import { SampleEmergency, useEmergencyAlert, useRoadsideNumber } from "../data/sos-queries";
+import { SampleEmergency, useEmergencyAlert } from "../data/sos-queries";
+import { type DialKind, useSosQuickDial } from "../data/sos-view";
 import "../../../../shared/components/zm-kit.css";
 import "./sos-screen.css";
-import { SAMPLE_SUPPORT_CONTACT, SAMPLE_VENDOR } from "../data/trips-samples";
 
 export interface SosScreenProps {
   /** The booking the page was opened from; the roadside line is looked up among all bookings. */
   bookingId?: string;
 }
 
-interface DialRow {
-  key: string;
-  icon: string;
-  title: string;
-  /** Shown as it is when `asIs`, else translated by the row. */
-  subtitle: string;
-  asIs: boolean;
-  number: string | null;
-  tint: ZMTint;
-}
+const DIAL_ICONS: Readonly<Record<DialKind, string>> = {
+  police: policeIcon,
+  ambulance: hospitalIcon,
+  vendor: shopIcon,
+  roadside: repairIcon,
+  support: headsetIcon,
+};
 
 /**
  * "Emergency SOS": holding the big button for three seconds alerts the support desk, with the
@@ -63,12 +58,10 @@ interface DialRow {
 export function SosScreen(_props: SosScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !onSampleData();
   const [share, setShare] = useState(true);
   const [holding, setHolding] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { contact } = useSupportContact();
-  const roadside = useRoadsideNumber();
+  const rows = useSosQuickDial();
   const { alert, inFlight } = useEmergencyAlert();
 
   let state: SosAlertState = "idle";
@@ -128,67 +121,6 @@ export function SosScreen(_props: SosScreenProps) {
     if (!opened && shown()) nav.snackBars.say(tr(DIALLER_NOT_OPENED));
   };
 
-  const supportPhone = contact?.phone ?? null;
-  const roadsideNumber = roadside.number;
-  let roadsideSubtitle: DialRow["subtitle"];
-  if (!live) roadsideSubtitle = trf("{p0} • Vendor breakdown line", { p0: SAMPLE_VENDOR.phone });
-  else if (roadside.loading) roadsideSubtitle = tr("Looking up the vendor breakdown number");
-  else roadsideSubtitle = roadsideNumber ?? tr("No breakdown number on this booking");
-
-  const rows: DialRow[] = [
-    {
-      key: "police",
-      icon: policeIcon,
-      title: "Police",
-      subtitle: "100",
-      asIs: true,
-      number: "100",
-      tint: "error",
-    },
-    {
-      key: "ambulance",
-      icon: hospitalIcon,
-      title: "Ambulance",
-      subtitle: "108",
-      asIs: true,
-      number: "108",
-      tint: "error",
-    },
-    ...(live
-      ? []
-      : [
-          {
-            key: "vendor",
-            icon: shopIcon,
-            title: SAMPLE_VENDOR.name,
-            subtitle: `${SAMPLE_VENDOR.phone} • ${tr("Your vendor")}`,
-            asIs: true,
-            number: SAMPLE_VENDOR.phone,
-            tint: "primary" as const,
-          },
-        ]),
-    {
-      key: "roadside",
-      icon: repairIcon,
-      title: "Roadside help (tow/repair)",
-      subtitle: roadsideSubtitle,
-      asIs: true,
-      number: roadsideNumber,
-      tint: "primary",
-    },
-    {
-      key: "support",
-      icon: headsetIcon,
-      title: "Zelmor Support",
-      subtitle: live
-        ? (supportPhone ?? tr("No number published yet"))
-        : `${SAMPLE_SUPPORT_CONTACT.phone} • ${tr("24x7 helpline")}`,
-      asIs: true,
-      number: supportPhone,
-      tint: "primary",
-    },
-  ];
-
   const body = (
     <div className="zm-sos" data-alert-state={state}>
       <div className="zm-sos__stage">
@@ -225,7 +157,7 @@ export function SosScreen(_props: SosScreenProps) {
           return (
             <div key={row.key} data-dial={row.key}>
               <ZMListTileCard
-                icon={row.icon}
+                icon={DIAL_ICONS[row.key]}
                 title={row.title}
                 subtitle={row.subtitle}
                 subtitleAsIs={row.asIs}

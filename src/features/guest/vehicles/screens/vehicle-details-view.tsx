@@ -31,10 +31,15 @@ import { VerifiedGuestChip } from "../../booking/components/verified-guest";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
-import { COPY_TEXT, depositShown, photoDotCount, takesDeposit } from "../data/vehicle-page-lines";
+import {
+  COPY_TEXT,
+  depositShown,
+  photoDotCount,
+  takesDeposit,
+  vehicleVendorLine,
+} from "../data/vehicle-page-lines";
 import "./vehicle-details-screen.css";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_VENDOR } from "../data/vehicles-samples";
 
 /** The buttons over the photo stay white on their dark disc in both palettes: photos are not themed. */
 const ON_PHOTO = "#ffffff";
@@ -115,7 +120,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
   const book = canBook
     ? () => void nav.open("guest.availability", { vehicleId: vehicle.id, resumed: false })
     : undefined;
-  const deposit = takesDeposit(vehicle, live);
+  const deposit = takesDeposit(vehicle);
   const depositText = `₹${fmtPrice(depositShown(vehicle))}`;
   const price = `₹${fmtPrice(vehicle.pricePerDay)}`;
   const favourite = appState.isFavorite(vehicle.id);
@@ -179,18 +184,16 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
     </div>
   );
 
-  const vendorName = vehicle.vendorName === "" ? tr("Vendor") : vehicle.vendorName;
+  const vendor = vehicleVendorLine(vehicle);
   const vendorCardBody = (
     <div className="zm-vehicle-page__vendor">
       <ZMAvatar name="Zelmor" size={44} highlighted />
       <div className="zm-vehicle-page__vendor-texts">
-        <p className="zm-kit-one-line zm-vehicle-page__vendor-name">
-          {live ? vendorName : SAMPLE_VENDOR.name}
-        </p>
-        {live && vehicle.reviews === 0 ? (
+        <p className="zm-kit-one-line zm-vehicle-page__vendor-name">{vendor.name}</p>
+        {vendor.rating === null ? (
           <span className="zm-vehicle-page__muted">{tr("New on Zelmor")}</span>
         ) : (
-          <ZMRating rating={live ? vehicle.rating : SAMPLE_VENDOR.rating} />
+          <ZMRating rating={vendor.rating} />
         )}
         <span className="zm-vehicle-page__verified">
           <ZMIcon icon={verifiedIcon} size={16} />
@@ -248,7 +251,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
 
       <section className="zm-vehicle-page__vendor-section" aria-label={tr("Vendor Details")}>
         <p className="zm-vehicle-page__card-title">{tr("Vendor Details")}</p>
-        {live ? (
+        {vendor.opensProfile ? (
           <ZMCard onTap={() => void nav.open("guest.vendorProfile", { vendorId: vehicle.vendorId })}>
             {vendorCardBody}
           </ZMCard>

@@ -17,9 +17,8 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified-fill.svg?ra
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import type { VendorPublicProfile } from "../../../../core/data/repositories/guest-discovery";
-import { appFigure, onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation/navigation-context";
-import { tr, trf } from "../../../../l10n/tr";
+import { tr } from "../../../../l10n/tr";
 import { ZMAvatar } from "../../../../shared/components/zm-avatar";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -30,29 +29,23 @@ import { KitIcons } from "../../../../shared/components/zm-icons";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { mailtoLink } from "../../../../shared/format/contact-links";
-import { shortMonthYear } from "../../../../shared/format/words";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { seedNearbyVendor } from "../../maps/data/maps-queries";
 import { nearbyVendorOfProfile } from "../../maps/data/nearby-vendor";
 import { vendorContactLinks } from "../data/vendor-contacts";
-import { useVendorProfile } from "../data/vendor-queries";
+import {
+  useVendorProfilePage,
+  type VendorFigure,
+  type VendorHeadFacts,
+  type VendorProfileView,
+} from "../data/vendor-profile-view";
 import "./vendor-pages.css";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_VENDOR } from "../data/vehicles-samples";
 
 const NOT_OPENED = "Could not open this contact. Please try another method.";
 
-interface HeaderFacts {
-  /** The business name as sent: the avatar's initials. */
-  avatarName: string;
-  name: string;
-  rating: ReactNode;
-  memberLine: string;
-  location: string;
-}
-
-function HeaderCard({ facts }: { facts: HeaderFacts }) {
+function HeaderCard({ facts }: { facts: VendorHeadFacts }) {
   return (
     <ZMCard>
       <div className="zm-vendor-profile__header">
@@ -62,7 +55,13 @@ function HeaderCard({ facts }: { facts: HeaderFacts }) {
             <span className="zm-kit-two-lines zm-vendor-profile__name-text">{facts.name}</span>
             <ZMIcon icon={verifiedIcon} size={18} className="zm-vendor-pages__verified" />
           </p>
-          <div className="zm-vendor-profile__rating">{facts.rating}</div>
+          <div className="zm-vendor-profile__rating">
+            {facts.rating === null ? (
+              <span className="zm-vendor-pages__muted">{tr("New on Zelmor")}</span>
+            ) : (
+              <ZMRating rating={facts.rating.rating} count={facts.rating.count} />
+            )}
+          </div>
           <p className="zm-vendor-pages__muted">{facts.memberLine}</p>
           <p className="zm-vendor-profile__location">
             <ZMIcon icon={locationIcon} size={16} />
@@ -74,21 +73,22 @@ function HeaderCard({ facts }: { facts: HeaderFacts }) {
   );
 }
 
-interface Figure {
-  key: string;
-  icon: ZMIconData;
-  value: string;
-  /** Shown as given. */
-  label: string;
-}
+const FIGURE_ICONS: Readonly<Record<VendorFigure["key"], ZMIconData>> = {
+  vehicles: twoWheelerIcon,
+  rides: trendingIcon,
+  bookings: trendingIcon,
+  reviews: reviewsIcon,
+  response: reviewsIcon,
+  rating: starIcon,
+};
 
-function FiguresCard({ figures }: { figures: readonly Figure[] }) {
+function FiguresCard({ figures }: { figures: readonly VendorFigure[] }) {
   return (
     <ZMCard padding="14px 8px">
       <div className="zm-vendor-profile__figures">
         {figures.map((f) => (
           <div key={f.key} className="zm-vendor-profile__figure" data-figure={f.key}>
-            <ZMIcon icon={f.icon} size={20} className="zm-vendor-pages__accent" />
+            <ZMIcon icon={FIGURE_ICONS[f.key]} size={20} className="zm-vendor-pages__accent" />
             <span className="zm-vendor-profile__figure-value">{f.value}</span>
             <span className="zm-vendor-profile__figure-label">{f.label}</span>
           </div>
@@ -233,13 +233,13 @@ function SampleRow({
   );
 }
 
-function SampleContactCard() {
+function SampleContactCard({ contact }: { contact: NonNullable<VendorProfileView["sampleContact"]> }) {
   return (
     <ZMCard>
       <h2 className="zm-vendor-pages__card-title">{tr("Contact Information")}</h2>
-      <SampleRow icon={callIcon} title={SAMPLE_VENDOR.phone} titleAsIs />
-      <SampleRow icon={mailIcon} title={SAMPLE_VENDOR.email} titleAsIs />
-      <SampleRow icon={homePinIcon} title={SAMPLE_VENDOR.address} />
+      <SampleRow icon={callIcon} title={contact.phone} titleAsIs />
+      <SampleRow icon={mailIcon} title={contact.email} titleAsIs />
+      <SampleRow icon={homePinIcon} title={contact.address} />
     </ZMCard>
   );
 }
@@ -264,30 +264,6 @@ function SampleDocumentsCard() {
   );
 }
 
-function liveFigures(p: VendorPublicProfile): Figure[] {
-  return [
-    { key: "vehicles", icon: twoWheelerIcon, value: String(p.vehicles), label: tr("Vehicles") },
-    { key: "rides", icon: trendingIcon, value: String(p.completedRides), label: tr("Rides done") },
-    { key: "reviews", icon: reviewsIcon, value: String(p.reviews), label: tr("Reviews") },
-    {
-      key: "rating",
-      icon: starIcon,
-      value: p.rating === null ? tr("New") : p.rating.toFixed(1),
-      label: p.rating === null ? tr("No reviews yet") : tr("Avg Rating"),
-    },
-  ];
-}
-
-function sampleFigures(): Figure[] {
-  const f = SAMPLE_VENDOR.figures;
-  return [
-    { key: "vehicles", icon: twoWheelerIcon, value: f.vehicles, label: tr("Total Vehicles") },
-    { key: "bookings", icon: trendingIcon, value: f.bookings, label: tr("Total Bookings") },
-    { key: "response", icon: reviewsIcon, value: f.responseRate, label: tr("Response Rate") },
-    { key: "rating", icon: starIcon, value: f.avgRating, label: tr("Avg Rating") },
-  ];
-}
-
 /**
  * A vendor's public profile: name, rating, membership, location, figures, description, contacts
  * and whether the platform has checked the vendor's papers, with "Book a Vehicle" into the
@@ -297,9 +273,8 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const shown = useMounted();
-  const live = !onSampleData();
   const id = vendorId ?? "";
-  const query = useVendorProfile(id);
+  const page = useVendorProfilePage(id);
 
   const openContact = async (link: string) => {
     let opened = false;
@@ -311,9 +286,9 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
     if (!opened && shown()) nav.snackBars.say(tr(NOT_OPENED));
   };
 
-  if (live && (id === "" || !query.data)) {
+  if (page.state !== "shown") {
     let body: ReactNode;
-    if (id === "") {
+    if (page.state === "none") {
       body = (
         <ZMEmptyState
           icon={inboxIcon}
@@ -321,38 +296,16 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
           message="Open a vendor from a vehicle or booking."
         />
       );
-    } else if (query.isError) {
-      body = <ZMErrorState error={query.error} onRetry={() => void query.refetch()} />;
+    } else if (page.state === "failed") {
+      body = <ZMErrorState error={page.error} onRetry={page.retry} />;
     } else {
       body = <ZMLoading height={200} />;
     }
     return <ZMScreen title="Vendor Profile" body={body} />;
   }
 
-  const profile = live ? (query.data ?? null) : null;
-  let facts: HeaderFacts;
-  if (profile) {
-    facts = {
-      avatarName: profile.businessName,
-      name: appFigure("", profile.businessName),
-      rating:
-        profile.rating === null ? (
-          <span className="zm-vendor-pages__muted">{tr("New on Zelmor")}</span>
-        ) : (
-          <ZMRating rating={profile.rating} count={profile.reviews} />
-        ),
-      memberLine: trf("Member since {p0}", { p0: profile.memberSince.getFullYear() }),
-      location: profile.pickupAddress === "" ? tr("Location not set") : profile.pickupAddress,
-    };
-  } else {
-    facts = {
-      avatarName: SAMPLE_VENDOR.name,
-      name: SAMPLE_VENDOR.name,
-      rating: <ZMRating rating={SAMPLE_VENDOR.rating} count={SAMPLE_VENDOR.reviews} />,
-      memberLine: trf("Member Since {p0}", { p0: shortMonthYear(SAMPLE_VENDOR.memberSince) }),
-      location: tr(SAMPLE_VENDOR.town),
-    };
-  }
+  const { view } = page;
+  const profile = view.profile;
 
   const bookVehicle = () => {
     if (!profile) {
@@ -366,7 +319,7 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
 
   const body = (
     <div className="zm-vendor-pages__column">
-      <HeaderCard facts={facts} />
+      <HeaderCard facts={view.head} />
       {profile && (
         <ZMListTileCard
           icon={policyIcon}
@@ -375,13 +328,10 @@ export function VendorProfileScreen({ vendorId }: { vendorId?: string }) {
           onTap={() => void nav.open("guest.vendorPolicies", { vendorId: id })}
         />
       )}
-      <FiguresCard figures={profile ? liveFigures(profile) : sampleFigures()} />
-      <AboutCard description={profile ? profile.description : tr(SAMPLE_VENDOR.description)} />
-      {profile ? (
-        <LiveContactCard profile={profile} onOpen={(l) => void openContact(l)} />
-      ) : (
-        <SampleContactCard />
-      )}
+      <FiguresCard figures={view.figures} />
+      <AboutCard description={view.description} />
+      {profile && <LiveContactCard profile={profile} onOpen={(l) => void openContact(l)} />}
+      {view.sampleContact && <SampleContactCard contact={view.sampleContact} />}
       {profile ? (
         profile.isVerified ? (
           <ZMInfoBanner
