@@ -1,7 +1,6 @@
 import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import type { useVendorProfile } from "./availability-queries";
-import { useGuestVerified } from "./use-guest-verified";
 
 const SAMPLE_ADDRESS = ["14 Kulri Bazaar, Mall Road, Mussoorie", "Uttarakhand 248179"] as const;
 
@@ -16,12 +15,6 @@ export function pickupClock(): Date | null {
 /** Whether the pickup step may go on: an hour is picked and, against the step's clock, still ahead. */
 export function pickupGoesOn(pickupAt: Date | null, clock: Date | null): boolean {
   return pickupAt !== null && (clock === null || pickupAt.getTime() > clock.getTime());
-}
-
-/** Whether the step shows the verified guest's card: on sample data the guest counts as verified. */
-export function usePickupGuestVerified(): boolean {
-  const verified = useGuestVerified();
-  return onSampleData() || verified === true;
 }
 
 /** Where the vehicle is picked up, as the step draws it. */

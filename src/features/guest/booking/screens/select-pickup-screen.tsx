@@ -20,7 +20,8 @@ import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
 import { chosenTime, clampedSlot, pickupHours, slotOfHour } from "../data/hour-slots";
-import { pickupClock, pickupGoesOn, pickupPlaceOf, usePickupGuestVerified } from "../data/pickup-step";
+import { pickupClock, pickupGoesOn, pickupPlaceOf } from "../data/pickup-step";
+import { useVerifiedCardShown } from "../data/use-guest-verified";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
 
@@ -51,7 +52,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   const serverVendor = isServerId(vehicle.vendorId);
   const profile = useVendorProfile(vehicle.vendorId, serverVendor);
   const hours = hoursOf(profile.data);
-  const verified = usePickupGuestVerified();
+  const verified = useVerifiedCardShown();
   const place = pickupPlaceOf(profile);
 
   const [month] = useState<Date | null>(() => (given ? monthStart(given) : null));
