@@ -14,15 +14,55 @@ const dayFigures = process.env.ZM_E2E_DAY_FIGURES;
 const LONG_WALKS =
   /\/(vendor-day-live|vendor-day|guest-journey|offline-entries|guest-and-vendor|vendor-onboarding|offline-start|screen-frames)\.spec\.ts$/;
 
+// The walks open built bundles behind `vite preview` (scripts/e2e-build.mjs): a built page loads
+// in about a third of the time the development server takes for the same page. ZM_E2E_SERVER=dev
+// serves them from the development servers instead. `npm test` builds them beside the unit tests
+// and says so with ZM_E2E_PREBUILT=1; otherwise each server builds its app before it starts.
+const onDevServer = process.env.ZM_E2E_SERVER === "dev";
+const prebuilt = process.env.ZM_E2E_PREBUILT === "1";
+const BUILDS = "test-results/e2e-build";
+/**
+ * Where the browser tests' builds go, a folder for each port, so that a run on other ports never
+ * rebuilds what another is serving (scripts/test-all.mjs names the same folders).
+ */
+const sampleBuild = `${BUILDS}/sample-${port}`;
+const liveBuild = (apiPort: number) => `${BUILDS}/live-${apiPort}`;
+
+/**
+ * Builds (unless built already), then serves a build with the project's preview server, without
+ * the project lock, so that the main run and the day-figures run each serve their own.
+ */
+function preview(build: string, buildArgs: string, previewArgs: string): string {
+  const serve = `node node_modules/.bin/vite preview --outDir ${build} ${previewArgs} --strictPort --bypass-lock`;
+  return prebuilt ? serve : `node scripts/e2e-build.mjs ${buildArgs} && ${serve}`;
+}
+
 /** The app on sample data, which most of the tests open. */
 const sampleServer = {
-  // No project lock, so the browser tests also run while `npm start` serves the same clone.
-  command: `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`,
+  command: onDevServer
+    ? // No project lock, so the browser tests also run while `npm start` serves the same clone.
+      `node node_modules/.bin/vite --port ${port} --strictPort --bypass-lock`
+    : preview(sampleBuild, `sample ${sampleBuild}`, `--port ${port}`),
   url: `http://127.0.0.1:${port}`,
   reuseExistingServer: false,
   // The fake API of the fixture pages answers on this host, so a fixture on the live path reaches it.
-  env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1" },
-  timeout: 60_000,
+  env: { ZM_DATA: "mock", ZM_API: "https://api.zelmor.test/v1", ZM_E2E_BUILD: onDevServer ? "" : "1" },
+  timeout: 120_000,
+};
+
+/** The same as `npm run start:fake`: the app on the live API, answered by the fake API. */
+const liveServer = {
+  command: onDevServer
+    ? `node node_modules/.bin/vite --mode fake --port ${livePort} --strictPort --bypass-lock`
+    : preview(
+        liveBuild(livePort + 1),
+        `live ${liveBuild(livePort + 1)} ${livePort + 1}`,
+        `--mode fake --port ${livePort}`,
+      ),
+  url: `http://127.0.0.1:${livePort + 1}/v1/content/config`,
+  reuseExistingServer: false,
+  env: { ZM_FAKE_API_PORT: String(livePort + 1), ZM_E2E_BUILD: onDevServer ? "" : "1" },
+  timeout: 120_000,
 };
 
 export default defineConfig({
@@ -55,16 +95,6 @@ export default defineConfig({
             ? []
             : [{ name: "day-figures", testMatch: DAY_FIGURES, dependencies: ["long walks", "app"] }]),
         ],
-  webServer: [
-    // The day-figures walk alone needs only the live app.
-    ...(dayFigures === "only" ? [] : [sampleServer]),
-    {
-      // The same as `npm run start:fake`: the app on the live API, answered by the fake API.
-      command: `node node_modules/.bin/vite --mode fake --port ${livePort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${livePort + 1}/v1/content/config`,
-      reuseExistingServer: false,
-      env: { ZM_FAKE_API_PORT: String(livePort + 1) },
-      timeout: 60_000,
-    },
-  ],
+  // The day-figures walk alone needs only the live app.
+  webServer: [...(dayFigures === "only" ? [] : [sampleServer]), liveServer],
 });

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { e2ePagesPlugin } from "./scripts/e2e-pages-plugin.ts";
 import { fakeApiPlugin } from "./scripts/fake-api-plugin.ts";
 import { firstFrameFirst } from "./scripts/first-frame-first.ts";
 import { firstScreenPreload } from "./scripts/first-screen-preload.ts";
@@ -14,6 +15,8 @@ const envData = process.env.ZM_DATA ?? (release ? "" : "mock");
 const envApi = process.env.ZM_API ?? (release ? "" : "https://api.zelmor.example/v1");
 // `vite --mode fake` (npm run start:fake): the live API mode against the fake API on this machine.
 const fakeApiPort = Number(process.env.ZM_FAKE_API_PORT ?? 5180);
+// The browser tests' build and its preview server (scripts/e2e-build.mjs, playwright.config.ts).
+const e2eBuild = process.env.ZM_E2E_BUILD === "1";
 
 if (release && !releaseConfigIsValid(envData, envApi)) {
   // A settings mistake, not a fault of the build: its one-line reason, without a stack trace.
@@ -35,6 +38,8 @@ function assetFileName(asset: { names?: readonly string[] }): string {
 const WELCOME_PAGE = fileURLToPath(
   new URL("./src/features/auth/presentation/screens/welcome-screen.tsx", import.meta.url),
 );
+
+const ROOT = fileURLToPath(new URL(".", import.meta.url));
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
@@ -77,6 +82,7 @@ export default defineConfig(({ mode }) => {
       react(),
       routeAreasPlugin(ROUTE_AREAS),
       ...(fake ? [fakeApiPlugin(fakeApiPort)] : []),
+      ...(e2eBuild ? [e2ePagesPlugin({ root: ROOT })] : []),
       firstFrameFirst(),
       firstScreenPreload(WELCOME_PAGE),
       START_CHUNKS.plugin,
@@ -87,6 +93,7 @@ export default defineConfig(({ mode }) => {
       "import.meta.env.ZM_DATA": JSON.stringify(data),
       "import.meta.env.ZM_API": JSON.stringify(api),
       "import.meta.env.ZM_RELEASE": JSON.stringify(release ? "1" : ""),
+      "import.meta.env.ZM_E2E_BUILD": JSON.stringify(e2eBuild ? "1" : ""),
     },
     // Each clone and each mode prepares its dependencies in a folder of its own: the browser tests
     // run a sample-data and a fake-API server side by side, and clones share node_modules, so a

@@ -6,6 +6,9 @@ interface Frame {
   boxes: Record<string, { x: number; y: number; width: number; height: number }>;
 }
 
+/** Every script the page fetches: the built app's chunks, or the development server's modules. */
+const APP_SCRIPTS = (url: URL) => /\.(js|mjs|tsx?)$/.test(url.pathname) || url.pathname.startsWith("/@");
+
 /** The parts both splashes draw, by the selectors of the page's own frame and the app's. */
 const PARTS = {
   mark: ["[data-boot-splash] img", "[data-screen='splash'] img"],
@@ -54,12 +57,12 @@ for (const width of [360, 412, 700]) {
       // The palette copy start-up keeps for this frame, as a previous run left it.
       await page.addInitScript((word) => localStorage.setItem("zm_theme_paint", word), palette);
 
-      // The page alone: its script never arrives.
-      await page.route("**/src/main.tsx", (route) => route.abort());
+      // The page alone: no script of the app arrives (the inline ones are the page's own).
+      await page.route(APP_SCRIPTS, (route) => route.abort());
       await page.goto("/");
       const first = await frame(page, 0);
 
-      await page.unroute("**/src/main.tsx");
+      await page.unroute(APP_SCRIPTS);
       if (palette === "light") {
         // The app paints from the encrypted store, so the run that left the copy stored Light too.
         await page.evaluate(async (module) => {

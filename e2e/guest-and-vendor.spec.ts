@@ -7,6 +7,7 @@ import {
   guestBookings,
   kycPassed,
   newGuestDigits,
+  reviewKycNow,
   sendKyc,
   sendRequest,
   signUpAsGuest,
@@ -176,6 +177,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
   const row = register.locator(".zm-register-row", { hasText: GUEST });
   const entrySheet = screenOf(ownerPage, "register-entry-sheet");
   await guest.step("the reviewers pass the guest's KYC", async () => {
+    await reviewKycNow(guestPage.request, session());
     await kycPassed(guestPage.request, session());
   });
 

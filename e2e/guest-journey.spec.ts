@@ -12,6 +12,7 @@ import {
   newGuestDigits,
   ownerToken,
   type Palette,
+  reviewKycNow,
   sendRequest,
   signInToCode,
   signUpAsGuest,
@@ -170,6 +171,7 @@ for (const [n, [language, palette]] of LOOKS.entries()) {
     });
 
     await walk.step("the business hands over; the guest extends", async () => {
+      await reviewKycNow(page.request, session());
       await handOverOnceLicencePassed(page.request, owner, id);
       await backToShell(page);
       await reopenBookings(walk);
@@ -570,6 +572,8 @@ for (const [language, palette] of LOOKS) {
       }
       if (paged) await calendar.getByRole("button", { name: t("Next month") }).click();
       const day = (d: number) => calendar.getByRole("button", { name: String(d), exact: true });
+      // A paged month is read first; a tap before it has come is not taken.
+      await expect(day(start.day)).toHaveAttribute("data-look", "available");
       await day(start.day).click();
       await day(start.day + 2).click();
       for (const d of [start.day, start.day + 1, start.day + 2]) {

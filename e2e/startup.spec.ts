@@ -21,10 +21,25 @@ test("the app boots on sample data and shows the splash", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
-  const splash = page.locator("[data-screen='splash']");
-  await expect(splash).toBeVisible();
-  await expect(splash.getByRole("heading", { name: "ZELMOR" })).toBeVisible();
-  await expect(splash).toContainText("Travel • Mobility • Stay • Experiences");
+  // The splash gives way to the next page soon after it shows, so it is read whole, on a frame
+  // that draws it, rather than part by part.
+  await page.waitForFunction(
+    () => {
+      const splash = document.querySelector<HTMLElement>("[data-screen='splash']");
+      const name = splash?.querySelector("h1");
+      const shown = (el: Element) => el.getBoundingClientRect().height > 0;
+      return (
+        splash != null &&
+        shown(splash) &&
+        name != null &&
+        shown(name) &&
+        name.textContent === "ZELMOR" &&
+        (splash.textContent ?? "").includes("Travel • Mobility • Stay • Experiences")
+      );
+    },
+    undefined,
+    { polling: "raf" },
+  );
   await expect(page).toHaveTitle("Zelmor");
   expect(errors).toEqual([]);
 });

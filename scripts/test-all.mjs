@@ -2,9 +2,10 @@
 // Ends with one line "N passed, N failed, N skipped" summed over the runners' own reports; a
 // browser run without Chromium counts its tests as skipped (under CI=true it is one failure).
 //
-// The type check and the lint (one core, under a minute) run beside the unit tests, and their
-// output is printed whole once the unit tests have ended; the browser tests then have the
-// machine to themselves, since their walks wait on a page that must answer in time.
+// The type check, the lint (one core, under a minute) and the builds the browser tests open
+// (scripts/e2e-build.mjs) run beside the unit tests, and their output is printed once the unit
+// tests have ended; the browser tests then have the machine to themselves, since their walks wait
+// on a page that must answer in time.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { findChromium } from "./find-chromium.mjs";
@@ -81,6 +82,25 @@ const quick = Promise.all([
   start("type check", ["node_modules/.bin/tsc", "--noEmit", "-p", "."]),
   start("lint", ["node_modules/.bin/biome", "check", "."]),
 ]);
+// The browser tests' builds (the folders playwright.config.ts serves them from), made beside the
+// unit tests: the sample app, the live app for the main run's fake API and for the day-figures run's.
+const e2ePort = Number(process.env.E2E_PORT ?? 5199);
+const dayPort = e2ePort + 10;
+const builds = Promise.all([
+  start("browser tests' build: sample data", [
+    "scripts/e2e-build.mjs",
+    "sample",
+    `${out}/e2e-build/sample-${e2ePort}`,
+  ]),
+  ...[e2ePort + 2, dayPort + 2].map((api) =>
+    start(`browser tests' build: live app for port ${api}`, [
+      "scripts/e2e-build.mjs",
+      "live",
+      `${out}/e2e-build/live-${api}`,
+      String(api),
+    ]),
+  ),
+]);
 const unitOk = await run("unit tests", [
   "node_modules/.bin/vitest",
   "run",
@@ -108,6 +128,18 @@ if (unit) {
   whatFailed.push("unit tests: no report was written");
 }
 
+// A build that failed is one failure; its server then tries the build again, and says why.
+let prebuilt = true;
+for (const build of await builds) {
+  if (build.ok) continue;
+  show(build);
+  failed += 1;
+  prebuilt = false;
+}
+took.push(
+  `browser tests' builds ${seconds(Math.max(...(await builds).map((b) => b.ms)))} (beside the unit tests)`,
+);
+
 const chromium = findChromium();
 if (!chromium) {
   // On a CI machine the browser tests are part of the verdict: no browser is a failure there.
@@ -124,10 +156,10 @@ if (!chromium) {
   // The day-figures walk needs a fake API no other walk books on (playwright.config.ts). Run on
   // its own servers beside the other walks, it no longer waits for them all to end and then runs
   // alone while every other worker stands idle.
-  const dayPort = Number(process.env.E2E_PORT ?? 5199) + 10;
   const [e2eOk, day] = await Promise.all([
     run("browser tests", ["node_modules/.bin/playwright", "test"], {
       CHROMIUM_PATH: chromium,
+      ZM_E2E_PREBUILT: prebuilt ? "1" : "",
       PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
       ZM_E2E_DAY_FIGURES: "apart",
     }),
@@ -136,6 +168,7 @@ if (!chromium) {
       ["node_modules/.bin/playwright", "test", "--output", `${out}/e2e-day`],
       {
         CHROMIUM_PATH: chromium,
+        ZM_E2E_PREBUILT: prebuilt ? "1" : "",
         E2E_PORT: String(dayPort),
         ZM_E2E_DAY_FIGURES: "only",
         PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright-day.json`,

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly ZM_API: string;
   /** "1" for the release bundle made by `npm run build`. */
   readonly ZM_RELEASE: string;
+  /** "1" in the browser tests' build of the app, which behaves as the development server does. */
+  readonly ZM_E2E_BUILD: string;
   /** Cloud app options of the deployment; unset means crash reports, push and Google sign-in are off. */
   readonly ZM_FIREBASE_API_KEY?: string;
   readonly ZM_FIREBASE_APP_ID?: string;

@@ -1,6 +1,6 @@
 // The real app with a handle for browser tests: they open pages and dialogs and change the
 // palette, language and favourites the way later screens will. Served by the development server
-// only; the release bundle never contains it.
+// and in the browser tests' build (scripts/e2e-build.mjs); the release bundle never contains it.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/shared/theme/global.css";

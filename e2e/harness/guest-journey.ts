@@ -273,6 +273,17 @@ export async function sendKyc(request: APIRequestContext, token: string): Promis
   }
 }
 
+/**
+ * The fake API's reviewers get to the guest's KYC now, as they would once their delay has run:
+ * the walk waits for the review, not for the clock.
+ */
+export async function reviewKycNow(request: APIRequestContext, token: string): Promise<void> {
+  const answer = await request.post(`${FAKE_API}/v1/dev/kyc-review`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
 /** Waits until the fake API's reviewers have passed the guest's KYC. */
 export async function kycPassed(request: APIRequestContext, token: string): Promise<void> {
   await expect

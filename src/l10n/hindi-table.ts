@@ -32,11 +32,13 @@ export function loadHindiTable(): Promise<void> {
   return loading;
 }
 
-// On the development server (browser fixtures, the app under `npm start`) the table is in memory
-// before any module that translates runs, so a page may switch to Hindi by setting the locale
-// directly. A release build leaves this out: there the table loads only when Hindi is chosen, and
-// so do unit tests, whose set-up loads it for the files that need it.
-if (import.meta.env.DEV && import.meta.env.MODE !== "test") await loadHindiTable();
+// On the development server (browser fixtures, the app under `npm start`) and in the browser
+// tests' build of it the table is in memory before any module that translates runs, so a page may
+// switch to Hindi by setting the locale directly. A release build leaves this out: there the table
+// loads only when Hindi is chosen, and so do unit tests, whose set-up loads it for the files that
+// need it.
+if ((import.meta.env.DEV && import.meta.env.MODE !== "test") || import.meta.env.ZM_E2E_BUILD === "1")
+  await loadHindiTable();
 
 /** Empties the table again, so a test can watch Hindi being switched on only once it is loaded. */
 export function forgetHindiTableForTests(): void {

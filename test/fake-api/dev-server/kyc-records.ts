@@ -1,5 +1,5 @@
-import { http, type RequestHandler } from "msw";
-import { API } from "../base";
+import { HttpResponse, http, type RequestHandler } from "msw";
+import { API, apiError } from "../base";
 import {
   type KycRecord,
   kycDesk,
@@ -25,13 +25,16 @@ function complete(record: KycRecord): boolean {
   return aadhaar?.hasBack === true && doc("licence") !== undefined && doc("selfie") !== undefined;
 }
 
-/** Passes a complete KYC whose last upload is older than the review delay. */
-export function reviewIfDue(record: KycRecord, now: number): void {
+/**
+ * Passes a complete KYC whose last upload is older than the review delay (`delay` 0: the
+ * reviewers get to it now).
+ */
+export function reviewIfDue(record: KycRecord, now: number, delay = KYC_REVIEW_DELAY_MS): void {
   if (!complete(record) || record.documents.some((d) => d.status === "rejected")) return;
   const waiting = record.documents.filter((d) => d.status === "pending");
   if (waiting.length === 0) return;
   const last = Math.max(...record.documents.map((d) => Date.parse(d.submittedAt ?? "") || 0));
-  if (now - last < KYC_REVIEW_DELAY_MS) return;
+  if (now - last < delay) return;
   const reviewedAt = new Date(now).toISOString();
   for (const d of waiting) Object.assign(d, { status: "verified", reviewedAt });
 }
@@ -60,8 +63,8 @@ export function kycRecordHandlers(
     [DEV_ACCOUNTS.guest.user.id, { ...verifiedGuestKyc(), uploads: structuredClone(seededGuestUploadKeys) }],
     [DEV_ACCOUNTS.refusedGuest.user.id, refusedLicenceKyc()],
   ]);
-  const reviewed = (userId: string, record: KycRecord) => {
-    if (userId !== DEV_ACCOUNTS.refusedGuest.user.id) reviewIfDue(record, Date.now());
+  const reviewed = (userId: string, record: KycRecord, delay?: number) => {
+    if (userId !== DEV_ACCOUNTS.refusedGuest.user.id) reviewIfDue(record, Date.now(), delay);
     return record;
   };
   const handlers = kycDesk(
@@ -83,6 +86,19 @@ export function kycRecordHandlers(
       const user = accounts.of(request);
       if (user) user.kycState = kycStateOf(record);
     },
+  );
+  // For the browser walks: the reviewers get to the signed-in account's complete KYC now rather
+  // than after their delay, so a walk waits for the review itself, not for the clock. What a
+  // review passes, and what it never passes, is the same as after the delay.
+  handlers.push(
+    http.post(`${API}/dev/kyc-review`, ({ request }) => {
+      const user = accounts.of(request);
+      if (!user) return apiError(401, "invalid_token", "Please sign in again.");
+      const record = records.get(user.id);
+      if (!record) return HttpResponse.json({ state: kycStateOf(newGuestKyc()) });
+      user.kycState = kycStateOf(reviewed(user.id, record, 0));
+      return HttpResponse.json({ state: kycStateOf(record) });
+    }),
   );
   const licenceVerified = (userId: string) => {
     const record = records.get(userId);

@@ -704,6 +704,23 @@ describe("the developer server's rules", () => {
     expect((await call(w.handlers, "GET", "/me/kyc", w.deepak)).json.state).toBe("rejected");
   });
 
+  it("lets a walk have the reviewers get to a KYC now: a complete one passes, an incomplete one and a refusal stay", async () => {
+    const w = await world();
+    const send = (kind: string, side: string) =>
+      call(w.handlers, "POST", "/me/kyc", w.fresh, { kind, side, s3Key: `kyc/${kind}-${side}.jpg` });
+    await send("aadhaar", "front");
+    await send("aadhaar", "back");
+    await send("licence", "front");
+    // Without the selfie nothing is reviewed, however soon or late.
+    expect((await call(w.handlers, "POST", "/dev/kyc-review", w.fresh)).json.state).toBe("pending");
+    await send("selfie", "front");
+    expect((await call(w.handlers, "GET", "/me/kyc", w.fresh)).json.state).toBe("pending");
+    expect((await call(w.handlers, "POST", "/dev/kyc-review", w.fresh)).json.state).toBe("verified");
+    expect((await call(w.handlers, "GET", "/me", w.fresh)).json.user).toMatchObject({ kycState: "verified" });
+    expect((await call(w.handlers, "POST", "/dev/kyc-review", w.deepak)).json.state).toBe("rejected");
+    expect((await call(w.handlers, "POST", "/dev/kyc-review", null)).status).toBe(401);
+  });
+
   it("shows the business the documents a booking's own guest uploaded", async () => {
     const w = await world();
     for (const [kind, side] of [
