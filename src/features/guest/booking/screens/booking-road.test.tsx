@@ -235,6 +235,27 @@ describe("the calendar", () => {
 });
 
 describe("the pickup and return steps", () => {
+  // Sample days stand whatever the date, even one gone by; a step with no day has no pickup to go on with.
+  it.each([
+    ["a day gone by", "2026-05-02T00:00:00.000", true],
+    ["no day", undefined, false],
+  ])(
+    "on sample data, opened with %s, shows the sample shop and goes on only with a pickup hour",
+    async (_, pickup, goesOn) => {
+      ApiConfig.source = ZMDataSource.mock;
+      renderWithQueries(<RootNavigator first={<SelectPickupScreen vehicleId="ve3" pickup={pickup} />} />);
+      const pick = await onPage("select-pickup");
+      expect(pick.getByText(/14 Kulri Bazaar, Mall Road, Mussoorie/)).toBeInTheDocument();
+      expect(
+        pick.getByText("Your KYC is already verified — no need to upload documents again."),
+      ).toBeInTheDocument();
+      const go = pick.getByRole("button", { name: "Continue" });
+      if (goesOn) expect(go).toBeEnabled();
+      else expect(go).toBeDisabled();
+      expect((await requests()).filter((r) => r.path !== "/me")).toEqual([]);
+    },
+  );
+
   it("keeps the default hours and offers a retry when the vendor's profile fails", async () => {
     server.use(http.get(`${API}/vendors/:id`, () => apiError(503, "unavailable", "Down.")));
     renderWithQueries(

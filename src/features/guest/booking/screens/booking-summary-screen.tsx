@@ -20,8 +20,6 @@ import { ZMDashedDivider } from "../../../../shared/components/zm-dashed-line";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { dateWordsInLanguage } from "../../../../shared/format/words";
-import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
 import { isServerId } from "../../discovery/data/guest-adapter";
@@ -39,10 +37,10 @@ import {
 import { useBookingZones, useCheckoutQuote } from "../data/checkout-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
-import { useGuestVerified } from "../data/use-guest-verified";
+import { summaryTripOf, summaryVendorLine } from "../data/summary-trip";
+import { useVerifiedCardShown } from "../data/use-guest-verified";
 import "./booking-summary-screen.css";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_MORE_HUB } from "../data/booking-samples";
 
 export interface BookingSummaryScreenProps {
   vehicleId: string;
@@ -52,10 +50,6 @@ export interface BookingSummaryScreenProps {
 }
 
 const TITLE = "Booking Summary";
-const SAMPLE_STREET = "14 Kulri Bazaar, Mall Road, Mussoorie";
-const SAMPLE_START = "20 May 2026, Wed  •  09:00 AM";
-const SAMPLE_END = "23 May 2026, Sat  •  10:00 AM";
-
 /**
  * "Booking Summary": the chosen vehicle, the trip, optional delivery and return points, and the
  * price, before the rental terms. Live, the price is the server's quote for this one vehicle; on
@@ -91,7 +85,7 @@ function Summary({
   const profile = useVendorProfile(vehicle.vendorId, serverVendor);
   const pickupZones = useBookingZones("pickup");
   const dropZones = useBookingZones("drop");
-  const verified = useGuestVerified();
+  const showVerified = useVerifiedCardShown();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const save = () =>
@@ -107,21 +101,8 @@ function Summary({
   const q = quote.data ?? null;
   const start = q ? q.pickupAt : pickup;
   const end = q ? q.returnAt : returnAt;
-  const showVerified = mock || verified === true;
-
-  const counterLine = (): string => {
-    if (mock) return SAMPLE_STREET;
-    if (profile.data)
-      return profile.data.pickupAddress !== ""
-        ? profile.data.pickupAddress
-        : tr("Vendor has not added a pickup address yet.");
-    if (profile.isError) return tr("Address could not load. Retry below.");
-    return tr("Loading pickup address…");
-  };
-  const whenLine = (t: Date | null, sample: string) =>
-    t ? ZMWhen.dateTime(t) : mock ? dateWordsInLanguage(sample) : "—";
-  // The sample trip is three days and an hour, as its sample price.
-  const duration = start && end ? ZMWhen.duration(start, end) : mock ? ZMWhen.daysAndHours(3, 1) : "—";
+  const trip = summaryTripOf(profile, start, end);
+  const vendorLine = summaryVendorLine();
 
   const pin = async (kind: "pickup" | "drop") => {
     const zones = (kind === "pickup" ? pickupZones.data : dropZones.data) ?? [];
@@ -162,8 +143,8 @@ function Summary({
         vehicle={vehicle}
         showRating
         showPlateNote
-        vendorName={mock ? SAMPLE_MORE_HUB.businessName : ""}
-        vendorRating={mock ? 4.7 : null}
+        vendorName={vendorLine.name}
+        vendorRating={vendorLine.rating}
       />
       <ZMCard>
         <div className="zm-checkout__heading-row">
@@ -172,20 +153,11 @@ function Summary({
             {tr("Edit")}
           </ZMBareButton>
         </div>
-        <TripRow
-          icon={locationOn}
-          label="Pickup"
-          main={counterLine()}
-          second={whenLine(start, SAMPLE_START)}
-        />
-        <TripRow icon={flagIcon} label="Return" main={counterLine()} second={whenLine(end, SAMPLE_END)} />
-        <TripRow icon={scheduleIcon} label="Duration" main={duration} />
-        {!mock && profile.isError && (
-          <ZMBareButton
-            className="zm-checkout__link zm-checkout__retry"
-            ink={false}
-            onClick={() => void profile.refetch()}
-          >
+        <TripRow icon={locationOn} label="Pickup" main={trip.place} second={trip.pickupWhen} />
+        <TripRow icon={flagIcon} label="Return" main={trip.place} second={trip.returnWhen} />
+        <TripRow icon={scheduleIcon} label="Duration" main={trip.duration} />
+        {trip.retry && (
+          <ZMBareButton className="zm-checkout__link zm-checkout__retry" ink={false} onClick={trip.retry}>
             <ZMIcon icon={refreshIcon} size={18} />
             <span>{tr("Retry trip address")}</span>
           </ZMBareButton>

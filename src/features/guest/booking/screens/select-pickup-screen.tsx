@@ -1,7 +1,6 @@
 import locationOn from "@material-symbols/svg-400/rounded/location_on.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { Fragment, useEffect, useRef, useState } from "react";
 import { tryApiTime } from "../../../../core/data/api-time";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMBareIconButton } from "../../../../shared/components/zm-bare-button";
@@ -21,7 +20,8 @@ import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
 import { chosenTime, clampedSlot, pickupHours, slotOfHour } from "../data/hour-slots";
-import { useGuestVerified } from "../data/use-guest-verified";
+import { pickupClock, pickupGoesOn, pickupPlaceOf } from "../data/pickup-step";
+import { useVerifiedCardShown } from "../data/use-guest-verified";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
 
@@ -35,7 +35,6 @@ export interface SelectPickupScreenProps {
 const TITLE = "Select Pickup";
 /** The note of a day without pickup hours, shown in the chosen language. */
 export const NO_PICKUP_TIMES = "No pickup times remain on this date. Please select a later date.";
-const SAMPLE_ADDRESS = ["14 Kulri Bazaar, Mall Road, Mussoorie", "Uttarakhand 248179"];
 
 /** The pickup day and hour, within the vendor's opening hours. */
 export function SelectPickupScreen({ vehicleId, pickup, returnAt }: SelectPickupScreenProps) {
@@ -48,19 +47,19 @@ export function SelectPickupScreen({ vehicleId, pickup, returnAt }: SelectPickup
 
 function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: string; returnAt?: string }) {
   const nav = useNavigator();
-  const mock = onSampleData();
   const given = pickup ? tryApiTime(pickup) : null;
   const givenReturn = returnAt ? tryApiTime(returnAt) : null;
   const serverVendor = isServerId(vehicle.vendorId);
   const profile = useVendorProfile(vehicle.vendorId, serverVendor);
   const hours = hoursOf(profile.data);
-  const verified = useGuestVerified();
+  const verified = useVerifiedCardShown();
+  const place = pickupPlaceOf(profile);
 
   const [month] = useState<Date | null>(() => (given ? monthStart(given) : null));
   const [day, setDay] = useState(() => (given ? given.getDate() : 20));
-  const now = new Date();
+  const now = pickupClock();
   const shownDay = month ? new Date(month.getFullYear(), month.getMonth(), day) : null;
-  const slots = pickupHours(hours, shownDay, mock ? null : now);
+  const slots = pickupHours(hours, shownDay, now);
   const [index, setIndex] = useState(() => (given ? slotOfHour(slots, given.getHours(), 0) : 0));
   const pickupAt = chosenTime(month, day, slots, index);
 
@@ -78,7 +77,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
   });
 
   useOnHoursChange(hours, pickupAt?.getHours() ?? null, (hour) => {
-    const next = pickupHours(hours, shownDay, mock ? null : new Date());
+    const next = pickupHours(hours, shownDay, pickupClock());
     setIndex((i) => clampedSlot(slotOfHour(next, hour, i), next.length));
   });
 
@@ -87,7 +86,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
     setIndex(0);
     if (month) {
       const nextDay = new Date(month.getFullYear(), month.getMonth(), d);
-      save(chosenTime(month, d, pickupHours(hours, nextDay, mock ? null : new Date()), 0));
+      save(chosenTime(month, d, pickupHours(hours, nextDay, pickupClock()), 0));
     } else save(null);
   };
   const tapChip = (i: number) => {
@@ -95,7 +94,7 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
     save(chosenTime(month, day, slots, i));
   };
 
-  const canContinue = mock || (pickupAt !== null && pickupAt.getTime() > now.getTime());
+  const canContinue = pickupGoesOn(pickupAt, now);
   const onContinue = () =>
     void nav.open("guest.selectReturn", {
       vehicleId: vehicle.id,
@@ -103,15 +102,15 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
       returnAt: givenReturn?.toISOString(),
     });
 
-  // A day gone by has no pickup hour left: it reads as gone and takes no tap (live only).
-  const gone = mock || month === null ? undefined : daysGoneBy(month, now);
+  // A day gone by has no pickup hour left: it reads as gone and takes no tap.
+  const gone = now === null || month === null ? undefined : daysGoneBy(month, now);
   return (
     <div data-screen="select-pickup">
       <ZMScreen
         title={TITLE}
         body={
           <div className="zm-booking-step">
-            {(mock || verified === true) && (
+            {verified && (
               <>
                 <VerifiedGuestCard message={NO_DOCUMENTS_NEEDED} />
                 <VerifiedNoReuploadLine />
@@ -122,29 +121,24 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
             <ZMCard>
               <div className="zm-booking-step__place">
                 <ZMIcon icon={locationOn} size={20} className="zm-booking-step__pin" />
-                {mock ? (
-                  <>
-                    <span className="zm-booking-step__place-text">
-                      {SAMPLE_ADDRESS[0]}
-                      <br />
-                      {SAMPLE_ADDRESS[1]}
-                    </span>
-                    <span className="zm-booking-step__gold">{tr("Change")}</span>
-                  </>
-                ) : (
-                  <>
-                    <span className="zm-booking-step__place-text">{addressText(profile)}</span>
-                    {profile.isError && (
-                      <ZMBareIconButton
-                        className="zm-booking-step__retry"
-                        label={tr("Retry pickup address")}
-                        tooltip
-                        onClick={() => void profile.refetch()}
-                        icon={KitIcons.refresh}
-                        iconSize={20}
-                      />
-                    )}
-                  </>
+                <span className="zm-booking-step__place-text">
+                  {place.lines.map((line, i) => (
+                    <Fragment key={line}>
+                      {i > 0 && <br />}
+                      {line}
+                    </Fragment>
+                  ))}
+                </span>
+                {place.changeMark && <span className="zm-booking-step__gold">{tr("Change")}</span>}
+                {place.retry && (
+                  <ZMBareIconButton
+                    className="zm-booking-step__retry"
+                    label={tr("Retry pickup address")}
+                    tooltip
+                    onClick={place.retry}
+                    icon={KitIcons.refresh}
+                    iconSize={20}
+                  />
                 )}
               </div>
             </ZMCard>
@@ -168,14 +162,4 @@ function PickupStep({ vehicle, pickup, returnAt }: { vehicle: Vehicle; pickup?: 
       />
     </div>
   );
-}
-
-function addressText(profile: ReturnType<typeof useVendorProfile>): string {
-  if (profile.data) {
-    return profile.data.pickupAddress !== ""
-      ? profile.data.pickupAddress
-      : tr("Vendor has not added a pickup address yet.");
-  }
-  if (profile.isError) return tr("Pickup address could not load. Tap retry.");
-  return tr("Loading pickup address…");
 }

@@ -3,6 +3,7 @@ import type { GuestKyc } from "../../../../core/data/repositories/kyc-repository
 import { tr } from "../../../../l10n/tr";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { readGuestKyc } from "../data/kyc-queries";
+import { kycBackWaits } from "../data/kyc-step-gate";
 import { savedSides } from "../data/saved-sides";
 import { KycUploadBox } from "./kyc-upload-box";
 
@@ -61,13 +62,12 @@ export function KycTwoSides({
   kind,
   sides,
   backTitle,
-  live,
 }: {
   kind: string;
   sides: KycSides;
   backTitle: string | null;
-  live: boolean;
 }) {
+  const waits = kycBackWaits(sides.frontSaved);
   return (
     <>
       <KycUploadBox
@@ -78,10 +78,7 @@ export function KycTwoSides({
         onUploaded={sides.frontUploaded}
       />
       {backTitle !== null && (
-        <div
-          className={live && !sides.frontSaved ? "zm-kyc-dim zm-kyc-dim--40" : "zm-kyc-dim"}
-          inert={live && !sides.frontSaved}
-        >
+        <div className={waits ? "zm-kyc-dim zm-kyc-dim--40" : "zm-kyc-dim"} inert={waits}>
           <KycUploadBox
             kind={kind}
             back

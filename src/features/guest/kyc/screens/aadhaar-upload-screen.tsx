@@ -1,6 +1,5 @@
 import expandIcon from "@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw";
 import { useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import type { GuestKycRoutes } from "../../../../core/navigation/route-names";
 import { tr } from "../../../../l10n/tr";
@@ -15,6 +14,7 @@ import { openKycTarget } from "../components/kyc-open";
 import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps";
 import { KycTwoSides, useKycSides } from "../components/kyc-two-sides";
 import { draftOf, KycRedo } from "../data/kyc-redo";
+import { kycStepGoesOn } from "../data/kyc-step-gate";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "../components/kyc-sheets.css";
@@ -70,7 +70,6 @@ function IdTypeSheet({ current }: { current: IdTypeName }) {
 export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !onSampleData();
   const draft = draftOf(props);
   const [idType, setIdType] = useState<IdTypeName>("Aadhaar Card");
   const type = typeOf(idType);
@@ -82,8 +81,7 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
     if (chosen !== undefined && shown()) setIdType(chosen);
   };
 
-  const complete = idProofComplete(idType, frontSaved, backSaved);
-  const canContinue = !live || complete;
+  const canContinue = kycStepGoesOn(idProofComplete(idType, frontSaved, backSaved));
 
   return (
     <div data-screen="kyc-id-proof">
@@ -111,7 +109,7 @@ export function AadhaarUploadScreen(props: AadhaarUploadScreenProps) {
                 <ZMIcon icon={expandIcon} size={22} />
               </ZMBareButton>
             </div>
-            <KycTwoSides kind="aadhaar" sides={sides} backTitle={type.back && tr(type.back)} live={live} />
+            <KycTwoSides kind="aadhaar" sides={sides} backTitle={type.back && tr(type.back)} />
             <KycTicks
               title={tr("Tips for best results")}
               lines={[

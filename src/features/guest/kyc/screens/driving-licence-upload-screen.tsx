@@ -15,6 +15,7 @@ import { KycIntro, KycShield, KycSteps, KycTicks } from "../components/kyc-steps
 import { KycTwoSides, useKycSides } from "../components/kyc-two-sides";
 import { saveNoLicence } from "../data/kyc-queries";
 import { draftOf, KycRedo } from "../data/kyc-redo";
+import { kycStepGoesOn } from "../data/kyc-step-gate";
 import "../../../../shared/components/zm-kit.css";
 import "../components/kyc-parts.css";
 import "../components/kyc-pictures.css";
@@ -22,9 +23,9 @@ import "./kyc-licence-screen.css";
 
 export type DrivingLicenceUploadScreenProps = GuestKycRoutes["guest.kycLicence"];
 
-/** Whether the licence step may go on: the declaration, or both sides saved (always on sample data). */
-export function licenceComplete(live: boolean, noLicence: boolean, frontSaved: boolean, backSaved: boolean) {
-  return !live || noLicence || (frontSaved && backSaved);
+/** Whether the licence step is done: the declaration, or both sides saved. */
+export function licenceComplete(noLicence: boolean, frontSaved: boolean, backSaved: boolean) {
+  return noLicence || (frontSaved && backSaved);
 }
 
 /**
@@ -34,7 +35,6 @@ export function licenceComplete(live: boolean, noLicence: boolean, frontSaved: b
 export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProps) {
   const nav = useNavigator();
   const shown = useMounted();
-  const live = !onSampleData();
   const draft = draftOf(props);
   const [noLicence, setNoLicence] = useState(false);
   const declaredNow = useRef(false);
@@ -59,7 +59,7 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
     }
   };
 
-  const canContinue = licenceComplete(live, noLicence, frontSaved, backSaved);
+  const canContinue = kycStepGoesOn(licenceComplete(noLicence, frontSaved, backSaved));
   const boxesClass = noLicence ? "zm-kyc-dim zm-kyc-dim--35" : "zm-kyc-dim";
 
   return (
@@ -74,9 +74,9 @@ export function DrivingLicenceUploadScreen(props: DrivingLicenceUploadScreenProp
               heading={tr("Upload Driving Licence")}
               text={tr("Upload clear photos of both the front and the back of your valid driving licence.")}
             />
-            {!live && <LicencePicture />}
+            {onSampleData() && <LicencePicture />}
             <div className={`${boxesClass} zm-kyc-licence__boxes`} inert={noLicence}>
-              <KycTwoSides kind="licence" sides={sides} backTitle={tr("Back side")} live={live} />
+              <KycTwoSides kind="licence" sides={sides} backTitle={tr("Back side")} />
             </div>
             <ZMCard
               padding={12}
