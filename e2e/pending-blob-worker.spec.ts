@@ -243,8 +243,9 @@ test("a write cut short by the page going away leaves its part file, never a fil
     const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
     route.setBlobFileRoute("worker");
     const blob = await io.PendingBlobFile.write(Uint8Array.from({ length: 300_000 }, (_, i) => i % 241));
-    // A 64 MiB file, cut once its second batch is on the way: the worker has opened the file,
-    // given it its whole size and written the first batch, with most of the file still to come.
+    // A 64 MiB file, cut once its second batch is on the way (the first came with the file's
+    // creation): the worker has opened the file, given it its whole size and written the first
+    // batch, with most of the file still to come.
     const big = new Uint8Array(64 * 1024 * 1024);
     let cutName = "";
     let batches = 0;
@@ -253,7 +254,7 @@ test("a write cut short by the page going away leaves its part file, never a fil
         m,
       ) => {
         if (m.op === "create" && m.finalName) cutName = m.finalName;
-        if (m.op === "append" && ++batches === 2) resolve(cutName);
+        if (m.op === "append" && ++batches === 1) resolve(cutName);
       };
     });
     void io.PendingBlobFile.write(big);
@@ -303,4 +304,150 @@ test("a write cut short by the page going away leaves its part file, never a fil
   expect(outcome.afterSweep).not.toContain(`${outcome.cut}.part`);
   expect(outcome.afterSweep.filter((n) => !n.endsWith(".part"))).toEqual([earlier.path.split("/").pop()]);
   expect(outcome.earlierWhole).toBe(true);
+});
+
+test("a photo-sized write cut short leaves only its part file, which never reads as whole and which the sweep removes", async ({
+  page,
+}) => {
+  // The page's messages to the file worker and its answers, to cut a one-message write.
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      fileWorker?: Worker;
+      cutWrite?: (m: Record<string, unknown>) => void;
+    };
+    const Original = Worker;
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        w.fileWorker = this;
+      }
+    } as typeof Worker;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+      w.cutWrite?.(message as Record<string, unknown>);
+      return (post as (this: Worker, ...a: unknown[]) => void).call(this, message, ...rest);
+    } as typeof Worker.prototype.postMessage;
+  });
+  await page.goto("/");
+  const earlier = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const b64 = (await import(`${"/src/core/data/base64.ts"}`)) as Base64Module;
+    const w = window as unknown as { fileWorker: Worker; cutWrite?: (m: Record<string, unknown>) => void };
+    route.setBlobFileRoute("worker");
+    const blob = await io.PendingBlobFile.write(Uint8Array.from({ length: 300_000 }, (_, i) => i % 239));
+    // A 1 MiB file comes in one message; only its first three chunks reach the worker, and not
+    // as the end of the file, as when the page goes away while it is being sent.
+    const cut = new Promise<{ id: number; name: string; keyText: string }>((resolve) => {
+      w.cutWrite = (m) => {
+        if (m.op !== "create" || m.total !== 1024 * 1024) return;
+        w.cutWrite = undefined;
+        m.length = 3 * 262_144;
+        m.last = false;
+        resolve({
+          id: m.id as number,
+          name: m.finalName as string,
+          keyText: `gcmb:${b64.encodeBase64(m.key as Uint8Array)}`,
+        });
+      };
+    });
+    void io.PendingBlobFile.write(new Uint8Array(1024 * 1024).fill(5));
+    const { id, name, keyText } = await cut;
+    // The worker serves its messages in order: a batch of nothing waits until the chunks before
+    // it are in the file, and a read sent after it answers once that is so.
+    const nothing = new ArrayBuffer(0);
+    w.fileWorker.postMessage({ id, op: "append", batch: nothing, length: 0, last: false }, [nothing]);
+    await io.PendingBlobFile.read(blob.path, blob.fileKey);
+    sessionStorage.setItem("cut", JSON.stringify({ name, keyText }));
+    location.reload();
+    return blob;
+  });
+  await page.waitForFunction(() => document.readyState === "complete" && sessionStorage.getItem("cut"));
+  const outcome = await page.evaluate(async (blob) => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const { name, keyText } = JSON.parse(sessionStorage.getItem("cut")!) as { name: string; keyText: string };
+    const dir = "/app-support/pending_videos";
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle("app-support")).getDirectoryHandle("pending_videos");
+    const names = async () => {
+      const found: string[] = [];
+      for await (const n of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(n);
+      return found.sort();
+    };
+    const afterCut = await names();
+    route.setBlobFileRoute("worker");
+    const partRead = await io.PendingBlobFile.read(`${dir}/${name}.part`, keyText).then(
+      () => "read",
+      (e: Error) => `${e.name}: ${e.message}`,
+    );
+    await io.PendingBlobFile.removeAbandonedParts();
+    const afterSweep = await names();
+    const back = await io.PendingBlobFile.read(blob.path, blob.fileKey);
+    await io.PendingBlobFile.delete(blob.path);
+    route.setBlobFileRoute(null);
+    return {
+      name,
+      afterCut,
+      partRead,
+      afterSweep,
+      earlierWhole: back.length === 300_000 && back.every((x, i) => x === i % 239),
+    };
+  }, earlier);
+
+  expect(outcome.name).toMatch(/^[0-9a-f]{32}\.bin$/);
+  expect(outcome.afterCut).toContain(`${outcome.name}.part`);
+  expect(outcome.afterCut).not.toContain(outcome.name);
+  // Three whole chunks sealed in their places, the last one missing: not a whole file.
+  expect(outcome.partRead).toBe("FormatError: The video file is incomplete.");
+  expect(outcome.afterSweep).not.toContain(`${outcome.name}.part`);
+  expect(outcome.afterSweep.filter((n) => !n.endsWith(".part"))).toEqual([earlier.path.split("/").pop()]);
+  expect(outcome.earlierWhole).toBe(true);
+});
+
+test("a file written on the worker is read on either route, or deleted, at once after its write returns", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const outcome = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const { PendingBlobFile } = io;
+    const plain = Uint8Array.from({ length: 1024 * 1024 }, (_, i) => (i * 7) % 251);
+    const whole = (b: Uint8Array) => b.length === plain.length && b.every((x, i) => x === plain[i]);
+    route.setBlobFileRoute("worker");
+    // Warm: the worker is up and has the next part file open ahead.
+    await PendingBlobFile.delete((await PendingBlobFile.write(plain)).path);
+    const rows: { step: string; whole: boolean }[] = [];
+    for (const step of ["worker read", "event-loop read"] as const) {
+      route.setBlobFileRoute("worker");
+      const blob = await PendingBlobFile.write(plain);
+      route.setBlobFileRoute(step === "worker read" ? "worker" : "event-loop");
+      rows.push({ step, whole: whole(await PendingBlobFile.read(blob.path, blob.fileKey)) });
+      await PendingBlobFile.delete(blob.path);
+    }
+    route.setBlobFileRoute("worker");
+    const deleted = await PendingBlobFile.write(plain);
+    await PendingBlobFile.delete(deleted.path);
+    // Whatever is still under way for it has ended once a later read on the worker answers.
+    const later = await PendingBlobFile.write(Uint8Array.of(1));
+    await PendingBlobFile.read(later.path, later.fileKey);
+    await PendingBlobFile.delete(later.path);
+    route.setBlobFileRoute(null);
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle("app-support")).getDirectoryHandle("pending_videos");
+    const left: string[] = [];
+    for await (const n of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) left.push(n);
+    return { rows, deleted: deleted.path.split("/").pop()!, left };
+  });
+
+  expect(outcome.rows).toEqual([
+    { step: "worker read", whole: true },
+    { step: "event-loop read", whole: true },
+  ]);
+  // The file deleted at once is gone under either name; what is left is the part file opened ahead.
+  expect(outcome.left).not.toContain(outcome.deleted);
+  expect(outcome.left).not.toContain(`${outcome.deleted}.part`);
+  expect(outcome.left).toHaveLength(1);
+  expect(outcome.left[0]).toMatch(/^[0-9a-f]{32}\.bin\.part$/);
 });

@@ -8,6 +8,7 @@ import { onlyRequest, requests } from "../../../test/fake-api/request-log";
 import { ApiClient } from "./api-client";
 import { ApiException } from "./api-exception";
 import { MemoryTokenStore } from "./token-store";
+import { type Wire, WireTypeError } from "./wire";
 
 const failureOfApi = (work: Promise<unknown>) => failure(work, ApiException);
 
@@ -265,5 +266,53 @@ describe("a change of session", () => {
       "Bearer tok-a",
       "Bearer tok-a2",
     ]);
+  });
+});
+
+describe("a list read first rows first", () => {
+  const rows = Array.from({ length: 7 }, (_, i) => ({ id: `r-${i}` }));
+  const idOf = (w: Wire) => w.requiredText("id");
+
+  it("reads the first rows and the count at once, and the rest in order when asked", async () => {
+    server.use(http.get(`${API}/things`, () => HttpResponse.json(rows)));
+    const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3, slice: 2 });
+    expect([parts.first, parts.more, parts.total()]).toEqual([["r-0", "r-1", "r-2"], true, 7]);
+    expect(await parts.rest()).toEqual(["r-3", "r-4", "r-5", "r-6"]);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    ["an empty 204", () => new HttpResponse(null, { status: 204 }), []],
+    ["a list shorter than the first rows", () => HttpResponse.json(rows.slice(0, 2)), ["r-0", "r-1"]],
+  ])("gives %s whole, with nothing to follow", async (_, answer, first) => {
+    server.use(http.get(`${API}/things`, answer));
+    const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3 });
+    expect([parts.first, parts.more, parts.total(), await parts.rest()]).toEqual([
+      first,
+      false,
+      first.length,
+      [],
+    ]);
+  });
+
+  it("fails as the list read does for an answer that is not a list, or a row that does not read", async () => {
+    server.use(http.get(`${API}/things`, () => HttpResponse.json({ items: rows })));
+    const client = new ApiClient();
+    await expect(client.getListInParts("/things", idOf, { first: 3 })).rejects.toThrow(WireTypeError);
+    await expect(client.getList("/things")).rejects.toThrow(WireTypeError);
+
+    // A row past the first ones fails only the rest; the first rows were read and stand.
+    server.use(http.get(`${API}/things`, () => HttpResponse.json([...rows, { id: 8 }])));
+    const parts = await client.getListInParts("/things", idOf, { first: 3 });
+    expect(parts.first).toEqual(["r-0", "r-1", "r-2"]);
+    await expect(parts.rest()).rejects.toThrow(WireTypeError);
+  });
+
+  it("hands on no more rows once the sign-in it spoke for has ended", async () => {
+    server.use(http.get(`${API}/things`, () => HttpResponse.json(rows)));
+    const client = new ApiClient({ tokens: new MemoryTokenStore() });
+    await client.setToken("tok-a");
+    const parts = await client.getListInParts("/things", idOf, { first: 3 });
+    await client.setToken("tok-b");
+    expect((await failureOfApi(parts.rest())).isSessionChanged).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { ValueNotifier } from "../state/value-notifier";
 import { ApiConfig } from "./api-config";
 import { ApiException, GENERIC_MESSAGE } from "./api-exception";
 import { UnreadableStoredJson } from "./device/stored-json";
+import { idlePeriod, type ListInParts } from "./list-in-parts";
 import { MemoryTokenStore, SecureTokenStore, storedSessionToken, type TokenStore } from "./token-store";
 import { Wire, type WireValue } from "./wire";
 
@@ -254,6 +255,47 @@ export class ApiClient {
     return (await this.send("GET", path, undefined, "bytes", options)) as unknown as Uint8Array;
   }
 
+  /**
+   * A GET of a list answer read first rows first (see `ListInParts`): when the answer is in, its
+   * rows are counted and the first `first` of them read through `row`; the rest are read by
+   * `rest()`, `slice` rows at a time. A row that does not read fails the list read as `getList`
+   * would: in the first rows at once, in the rest when they are read.
+   */
+  async getListInParts<T>(
+    path: string,
+    row: (item: Wire) => T,
+    options: RequestOptions & { query?: Query; first: number; slice?: number },
+  ): Promise<ListInParts<T>> {
+    const hold = options.session ?? this.session();
+    const { read, text } = await this.exchange("GET", path + queryString(options.query), undefined, "list", {
+      ...options,
+      session: hold,
+    });
+    const parts = read === null ? null : read.wireArrayParts(text);
+    if (parts === null) {
+      const whole = read === null ? [] : Wire.listOf(read.parseWireJson(text)).map(row);
+      return { first: whole, more: false, total: () => whole.length, rest: async () => [] };
+    }
+    const first = Wire.listOf(parts.slice(0, options.first)).map(row);
+    const slice = Math.max(1, options.slice ?? 200);
+    const rest = async (): Promise<T[]> => {
+      const rows: T[] = [];
+      let at = first.length;
+      while (parts.holdsMoreThan(at)) {
+        // Slices are read in the page's idle time, as many as the idle period has room for.
+        const left = await idlePeriod();
+        this.checkSession(hold);
+        do {
+          for (const item of Wire.listOf(parts.slice(at, at + slice))) rows.push(row(item));
+          at += slice;
+        } while (left() > 4 && parts.holdsMoreThan(at));
+      }
+      this.checkSession(hold);
+      return rows;
+    };
+    return { first, more: parts.holdsMoreThan(first.length), total: () => parts.length(), rest };
+  }
+
   // Session
 
   /**
@@ -393,6 +435,24 @@ export class ApiClient {
     expect: Expect,
     options: RequestOptions,
   ): Promise<WireValue> {
+    const answer = await this.exchange(method, path, body, expect, options);
+    if (expect === "bytes") return answer.bytes as unknown as WireValue;
+    if (answer.read === null) return expect === "list" ? [] : {};
+    return answer.read.parseWireJson(answer.text);
+  }
+
+  /**
+   * Sends one request and takes in its answer: a refusal thrown as `ApiException`, an accepted
+   * answer's bytes handed back with their text and the reader of that text (neither for bytes or
+   * an empty answer).
+   */
+  private async exchange(
+    method: Method,
+    path: string,
+    body: Body | undefined,
+    expect: Expect,
+    options: RequestOptions,
+  ): Promise<{ bytes: Uint8Array; read: WireJson | null; text: string }> {
     let url: URL;
     try {
       url = this.resolve(path);
@@ -459,8 +519,8 @@ export class ApiClient {
     }
 
     this.recordMutation(method, url, res.status);
-    if (expect === "bytes") return bytes as unknown as WireValue;
-    if (bytes.length === 0) return expect === "list" ? [] : {};
+    // Bytes, or an empty answer, need no reader: they are handed on without waiting for it.
+    if (expect === "bytes" || bytes.length === 0) return { bytes, read: null, text: "" };
     let read: WireJson;
     try {
       read = await reader;
@@ -470,7 +530,7 @@ export class ApiClient {
     }
     // An answer for a sign-in that has ended belongs to nobody signed in now.
     this.checkSession(hold);
-    return read.parseWireJson(new TextDecoder().decode(bytes));
+    return { bytes, read, text: new TextDecoder().decode(bytes) };
   }
 
   private transportFailure(signal: AbortSignal, e: unknown): ApiException {

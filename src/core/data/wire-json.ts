@@ -86,3 +86,103 @@ export function parseWireJson(text: string): WireValue {
 export function parseWire(text: string): Wire {
   return Wire.of(parseWireJson(text));
 }
+
+/** A JSON array text whose elements can be read a slice at a time (see `wireArrayParts`). */
+export interface WireArrayParts {
+  /** Whether the array holds more than `count` elements. */
+  holdsMoreThan(count: number): boolean;
+  /** How many elements the array holds. */
+  length(): number;
+  /** Elements `from` to `to` (not included, nor past the end) as wire values. */
+  slice(from: number, to: number): WireValue[];
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+function malformed(at: number): WireTypeError {
+  return new WireTypeError(`Malformed JSON: unexpected text at position ${at}`);
+}
+
+/**
+ * The elements of the array that `text` holds, found without reading them, and only as far as
+ * asked for: a long answer's first rows can be read, and drawn, before the rest is even looked
+ * at. Null when the text is not an array (it is read whole then, and its own reader says what is
+ * wrong). The array's frame is checked as it is walked: brackets and texts closed, nothing after
+ * the array, no empty element; each element's own text when its slice is read. Every fault throws
+ * `WireTypeError`, from the call that meets it.
+ */
+export function wireArrayParts(text: string): WireArrayParts | null {
+  const n = text.length;
+  let i = 0;
+  while (i < n && isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 91) return null;
+  // starts[k] is where element k begins; ends[k] is just past it (before its comma or the "]").
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let depth = 1;
+  let start = i + 1;
+  let walked = false;
+
+  /** Walks on until `count` elements are found or the array has ended. */
+  const walk = (count: number): void => {
+    while (!walked && starts.length < count) {
+      i++;
+      if (i >= n) throw malformed(n);
+      const c = text.charCodeAt(i);
+      if (c === 34) {
+        for (;;) {
+          const close = text.indexOf('"', i + 1);
+          if (close < 0) throw malformed(i);
+          let slashes = 0;
+          while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
+          i = close;
+          if (slashes % 2 === 0) break;
+        }
+      } else if (c === 91 || c === 123) {
+        depth++;
+      } else if (c === 93 || c === 125) {
+        depth--;
+        if (depth === 0) {
+          if (c !== 93) throw malformed(i);
+          for (let j = i + 1; j < n; j++) if (!isSpace(text.charCodeAt(j))) throw malformed(j);
+          walked = true;
+          if (text.slice(start, i).trim() !== "") {
+            starts.push(start);
+            ends.push(i);
+          } else if (starts.length > 0) {
+            // "[1,]": a comma with nothing after it.
+            throw malformed(i);
+          }
+        }
+      } else if (c === 44 && depth === 1) {
+        starts.push(start);
+        ends.push(i);
+        start = i + 1;
+      }
+    }
+  };
+
+  return {
+    holdsMoreThan(count: number): boolean {
+      walk(count + 1);
+      return starts.length > count;
+    },
+    length(): number {
+      walk(Number.POSITIVE_INFINITY);
+      return starts.length;
+    },
+    slice(from: number, to: number): WireValue[] {
+      walk(to);
+      const a = Math.max(0, from);
+      const b = Math.min(starts.length, to);
+      if (a >= b) return [];
+      const at = starts[a] as number;
+      const read = parseWireJson(`[${text.slice(at, ends[b - 1] as number)}]`);
+      // A slice's text holding other than its elements ("1],[2" inside) reads as another count.
+      if (!Array.isArray(read) || read.length !== b - a) throw malformed(at);
+      return read;
+    },
+  };
+}

@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { parse as parseLossless } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import { type Wire, WireNumber, type WireValue } from "./wire";
-import { parseWire, parseWireJson } from "./wire-json";
+import { parseWire, parseWireJson, type WireArrayParts, wireArrayParts } from "./wire-json";
 
 /** A wire value with each number as the text it was written as, to compare two parses. */
 function shape(value: unknown): unknown {
@@ -76,4 +76,62 @@ describe("reading JSON text", () => {
       expect(() => parseWireJson(text)).toThrow(/^Malformed JSON/);
     },
   );
+});
+
+describe("reading an array answer a slice at a time", () => {
+  /** Every element of `parts`, read in slices of `size`. */
+  function bySlices(parts: WireArrayParts, size: number): WireValue[] {
+    const out: WireValue[] = [];
+    for (let at = 0; parts.holdsMoreThan(at); at += size) out.push(...parts.slice(at, at + size));
+    return out;
+  }
+
+  it("reads, in slices of any size, what the whole text reads as, and counts its elements", () => {
+    const space = fc.constantFrom("", " ", "\n  ", "\t");
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(space, jsonText, space), { maxLength: 12 }),
+        space,
+        fc.integer({ min: 1, max: 5 }),
+        (items, edge, size) => {
+          const text = `${edge}[${items.map(([a, v, b]) => a + v + b).join(",")}]${edge}`;
+          const whole = parseWireJson(text);
+          expect(shape(bySlices(wireArrayParts(text)!, size))).toEqual(shape(whole));
+          expect(wireArrayParts(text)!.length()).toBe((whole as WireValue[]).length);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it("looks no further into the text than the slices asked for", () => {
+    // The fault after the first elements is met only when the walk reaches it.
+    const parts = wireArrayParts('[{"a": "x,]}"}, [1, 2], 3, oops]')!;
+    expect(shape(parts.slice(0, 2))).toEqual([{ a: "x,]}" }, [{ number: "1" }, { number: "2" }]]);
+    expect(parts.holdsMoreThan(2)).toBe(true);
+    expect(() => parts.slice(2, 4)).toThrow(/^Malformed JSON/);
+  });
+
+  it("leaves a text that is not an array to the whole-text reader", () => {
+    expect(wireArrayParts('{"a": [1]}')).toBeNull();
+    expect(wireArrayParts(' "[1]"')).toBeNull();
+  });
+
+  it.each([
+    ["an array never closed", "[1, 2"],
+    ["a text never closed", '[1, "ab'],
+    ["text after the array", "[1, 2] 3"],
+    ["a second array after the first", "[1],[2]"],
+    ["a comma with nothing after it", "[1, 2, ]"],
+    ["an empty element", "[1, , 2]"],
+    ["an object closed by a square bracket", '[{"a": 1]]'],
+    ["brackets crossed over two elements", "[{], [}]"],
+    ["two values without a comma", "[1 2]"],
+    ["a malformed element", '[{"a": 01}]'],
+  ])("refuses %s", (_, text) => {
+    expect(() => {
+      const parts = wireArrayParts(text);
+      parts?.slice(0, parts.length());
+    }).toThrow(/^Malformed JSON/);
+  });
 });

@@ -107,6 +107,34 @@ describe("VirtualCardList", () => {
     expect(measuredSlots.size).toBe(0);
   });
 
+  it("draws the cards a scroll brings into view within the scroll, and those only near it after", async () => {
+    // Outside act, as the browser runs it: what the scroll event itself leaves in the page.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { container } = render(<List items={itemsOf(2000)} fixed />);
+      const scroller = container.querySelector<HTMLElement>("[data-list-scroller]")!;
+      let top = 0;
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+      const indices = () => slots(container).map((s) => s.index);
+
+      // A jump far down: the cards now in view (1,500 to 1,507) are there when the event returns.
+      top = 1500 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+      expect(indices()).toEqual(expect.arrayContaining(Array.from({ length: 8 }, (_, i) => 1500 + i)));
+      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i)));
+
+      // Two cards further: every card in view is drawn already, so the two new cards beyond the
+      // view wait for a task after the scroll.
+      top = 1502 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+      expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i));
+      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1498 + i)));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it("keeps each card's slot across renders with new lists of the same keys, and follows a card that moves", () => {
     const { container, rerender } = render(<List items={itemsOf(2000)} fixed />);
     const before = new Map(slots(container).map((s) => [s.text, s.el]));

@@ -1,5 +1,21 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import { useStableItemKey } from "./use-stable-item-key";
 import "./virtual-card-list.css";
 
@@ -95,6 +111,23 @@ export function VirtualCardList<T>({
     return () => sizes.disconnect();
   }, [items.length]);
 
+  const drawn = useRef({ first: 0, last: -1 });
+  const [, drawInView] = useReducer((n: number) => n + 1, 0);
+  // A scroll moves the view at once; the cards it brings into the overscan are drawn as a
+  // transition, in slices between frames, so a frame that scrolls is not held up drawing cards
+  // that are not in view yet. When a scroll outruns the drawing and a card in view is not drawn
+  // yet, the cards in view are drawn before the frame is painted.
+  const observeOffset = useCallback(
+    (instance: Scroller, cb: (offset: number, isScrolling: boolean) => void) =>
+      observeElementOffset(instance, (at, isScrolling) => {
+        startTransition(() => cb(at, isScrolling));
+        const { range } = instance;
+        if (!range || range.endIndex < range.startIndex) return;
+        const { first, last } = drawn.current;
+        if (range.startIndex < first || range.endIndex > last) flushSync(drawInView);
+      }),
+    [],
+  );
   const stableKey = useStableItemKey(items, itemKey);
   // The height each kind of card was drawn at; a kind seen for the first time places the cards
   // not drawn yet anew (a new key function makes the virtualizer do that, keeping what it measured).
@@ -127,8 +160,10 @@ export function VirtualCardList<T>({
     getItemKey,
     gap,
     overscan: 4,
+    useFlushSync: false,
     scrollMargin: offset,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     // A card is measured by its resize observer, which reports the drawn height after the page's
     // layout and before it is painted: nothing forces a layout while the list scrolls. As it is
     // put in the page, a card takes the height it was last drawn at, or its estimate. A card that
@@ -146,13 +181,21 @@ export function VirtualCardList<T>({
   });
   const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);
   const render = renderItem as (item: unknown) => ReactNode;
+  const rows = virtualizer.getVirtualItems();
+  // The cards of the last drawing that reached the page.
+  useLayoutEffect(() => {
+    drawn.current =
+      rows.length > 0
+        ? { first: rows[0]!.index, last: rows[rows.length - 1]!.index }
+        : { first: 0, last: -1 };
+  });
   return (
     <div
       ref={listRef}
       className="zm-virtual-list"
       style={{ position: "relative", height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((v) => (
+      {rows.map((v) => (
         <div
           key={v.key}
           data-index={v.index}

@@ -4,6 +4,7 @@ import { type AppFiles, appFiles, FileSystemError, setAppFiles } from "../../../
 import { IndexedDbAppFiles } from "../../../shared/platform/app-files/web-indexeddb";
 import { BackupChannelFailure, setBackupExclusion } from "../../../shared/platform/backup-exclusion";
 import { AndroidBackupExclusion } from "../../../shared/platform/backup-exclusion/android";
+import { secureStore, setSecureStore } from "../../../shared/platform/secure-store";
 import { decodeBase64, encodeBase64 } from "../base64";
 import { FormatError } from "../format-error";
 import {
@@ -376,6 +377,61 @@ describe("interrupted writes", () => {
     const blob = await PendingBlobFile.write(sample(40));
     expect(seen).toEqual([`${blob.path}.part`]);
     expect(await real.exists(`${blob.path}.part`)).toBe(false);
+  });
+});
+
+describe("the sweep of partial files", () => {
+  /**
+   * A complete file left under its part name, as when the app stops after a write has returned
+   * and before its rename; `recorded` stores a queue record naming the file under its final name.
+   */
+  async function leftUnnamed(recorded: boolean) {
+    const plain = sample(700, 9);
+    const blob = await PendingBlobFile.write(plain);
+    await appFiles().rename(blob.path, `${blob.path}.part`);
+    if (recorded) await secureStore().set("zm_test_queue", JSON.stringify([{ id: "r1", ...blob }]));
+    return { ...blob, plain };
+  }
+
+  async function names(): Promise<string[]> {
+    return (await appFiles().list(DIR)).sort();
+  }
+
+  it("names a complete part file whose final name a stored record names, and deletes the others", async () => {
+    const recorded = await leftUnnamed(true);
+    const unrecorded = await leftUnnamed(false);
+    const cut = `${DIR}/${"e".repeat(32)}.bin.part`;
+    await overwrite(cut, Uint8Array.of(1, 2, 3));
+
+    await PendingBlobFile.removeAbandonedParts();
+
+    expect(await names()).toEqual([recorded.path.slice(DIR.length + 1)]);
+    expectBytes(await PendingBlobFile.read(recorded.path, recorded.fileKey), recorded.plain);
+    expect(excluded).toContain(recorded.path);
+    expect(await appFiles().exists(unrecorded.path)).toBe(false);
+  });
+
+  it("deletes the part file when its record's file is under its final name already", async () => {
+    const recorded = await leftUnnamed(true);
+    await appFiles().rename(`${recorded.path}.part`, recorded.path);
+    await overwrite(`${recorded.path}.part`, Uint8Array.of(7));
+
+    await PendingBlobFile.removeAbandonedParts();
+
+    expect(await names()).toEqual([recorded.path.slice(DIR.length + 1)]);
+    expectBytes(await PendingBlobFile.read(recorded.path, recorded.fileKey), recorded.plain);
+  });
+
+  it("keeps every part file while the stored records cannot be read", async () => {
+    const recorded = await leftUnnamed(true);
+    const unrecorded = await leftUnnamed(false);
+    const real = secureStore();
+    setSecureStore({ ...real, keys: () => Promise.reject(new Error("store locked")) });
+
+    await expect(PendingBlobFile.removeAbandonedParts()).rejects.toThrow("store locked");
+    expect(await names()).toEqual(
+      [`${recorded.path}.part`, `${unrecorded.path}.part`].map((p) => p.slice(DIR.length + 1)).sort(),
+    );
   });
 });
 

@@ -20,7 +20,13 @@ import {
   TAG_BYTES,
 } from "./pending-blob-format";
 import { decryptOlderForm, type OlderFormJob } from "./pending-blob-older-forms";
-import { blobFileRoute, openAheadOnWorker, readOnWorker, writeOnWorker } from "./pending-blob-sync-files";
+import {
+  blobFileRoute,
+  openAheadOnWorker,
+  readOnWorker,
+  type WrittenOnWorker,
+  writeOnWorker,
+} from "./pending-blob-sync-files";
 
 export { INCOMPLETE_MESSAGE } from "./pending-blob-format";
 
@@ -205,16 +211,20 @@ export class PendingBlobFile {
 
   /** Reads a file of any form back; a cut or altered file fails with a `FormatError`. */
   static async read(path: string, keyText: string): Promise<Uint8Array> {
+    // On the worker a read waits behind the rename of a file just written; elsewhere it waits here.
     if (keyText.startsWith(BOUND_CHUNKED_KEY_PREFIX)) {
       const key = keyBytes(keyText.slice(BOUND_CHUNKED_KEY_PREFIX.length));
       if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, true);
+      await PendingBlobFile._named(path);
       return PendingBlobFile._readChunked(path, key, true);
     }
     if (keyText.startsWith(CHUNKED_KEY_PREFIX)) {
       const key = keyBytes(keyText.slice(CHUNKED_KEY_PREFIX.length));
       if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, false);
+      await PendingBlobFile._named(path);
       return PendingBlobFile._readChunked(path, key, false);
     }
+    await PendingBlobFile._named(path);
     const data = (await PendingBlobFile._readWhole(path)) as Uint8Array<ArrayBuffer>;
     olderFormRunner ??= workerRunner();
     const run = olderFormRunner;
@@ -246,6 +256,7 @@ export class PendingBlobFile {
       const files = appFiles();
       const dir = await PendingBlobFile._directory();
       if (path === dir || path.startsWith(`${dir}/`)) {
+        await PendingBlobFile._named(path);
         if (await files.exists(path)) await PendingBlobFile.excludeFromBackup(path);
         return path;
       }
@@ -302,16 +313,33 @@ export class PendingBlobFile {
 
   /**
    * Deletes the partial files of writes that never reached their rename (the app stopped in
-   * between). No record names a partial file; one this process is still writing is kept.
+   * between); one this process is still writing or naming is kept. A write returns before its
+   * file is renamed, so a partial file whose final name a stored record names is complete: it
+   * gets its name. Should the records not be read, every partial file waits for a later sweep.
    */
   static async removeAbandonedParts(): Promise<void> {
     const files = appFiles();
     const dir = await PendingBlobFile._directory();
-    for (const name of await files.list(dir)) {
-      const path = `${dir}/${name}`;
-      if (!name.endsWith(PART_SUFFIX) || PendingBlobFile._writing.has(path)) continue;
+    const names = await files.list(dir);
+    const left = names.filter(
+      (name) => name.endsWith(PART_SUFFIX) && !PendingBlobFile._writing.has(`${dir}/${name}`),
+    );
+    if (left.length === 0) return;
+    const claimed = await PendingBlobFile.claimedPaths();
+    for (const name of left) {
+      const part = `${dir}/${name}`;
+      const path = part.slice(0, -PART_SUFFIX.length);
+      if (claimed.has(path) && !names.includes(name.slice(0, -PART_SUFFIX.length))) {
+        try {
+          await files.rename(part, path);
+          await PendingBlobFile.excludeFromBackup(path);
+        } catch (e) {
+          console.warn("A complete pending file could not be given its name", e);
+        }
+        continue;
+      }
       try {
-        await files.delete(path);
+        await files.delete(part);
       } catch (e) {
         console.warn("A partial pending file could not be deleted", e);
       }
@@ -320,6 +348,7 @@ export class PendingBlobFile {
 
   /** Deletes the file when it exists. */
   static async delete(path: string): Promise<void> {
+    await PendingBlobFile._named(path);
     const files = appFiles();
     if (await files.exists(path)) await files.delete(path);
   }
@@ -432,19 +461,52 @@ export class PendingBlobFile {
     const path = part.slice(0, -PART_SUFFIX.length);
     // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
     PendingBlobFile._writing.add(part);
+    let written: WrittenOnWorker;
     try {
-      // The worker renames the part file once it is complete.
-      await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
+      written = await writeOnWorker(part, path, bytes, rawKey, PendingBlobFile.debugChunkBytes);
     } catch (e) {
+      PendingBlobFile._writing.delete(part);
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);
       throw e;
     } finally {
-      PendingBlobFile._writing.delete(part);
       PendingBlobFile._openAhead(dir);
     }
-    await PendingBlobFile.excludeFromBackup(path);
+    PendingBlobFile._whileNaming(part, path, written.named);
     return { path, fileKey: BOUND_CHUNKED_KEY_PREFIX + encodeBase64(rawKey) };
+  }
+
+  /**
+   * Files written on the worker whose rename is still under way, by final path: every step here
+   * that touches a file by its path waits for it (a read on the worker waits there, behind it).
+   */
+  private static readonly _naming = new Map<string, Promise<void>>();
+
+  private static _named(path: string): Promise<void> {
+    return PendingBlobFile._naming.get(path) ?? Promise.resolve();
+  }
+
+  /**
+   * Follows the rename of a file the worker has written. Should it fail, the part file stays
+   * this process's, so no sweep of this run deletes it: the next run's sweep names it when its
+   * record was stored.
+   */
+  private static _whileNaming(part: string, path: string, named: Promise<void>): void {
+    const naming = named
+      .then(
+        async () => {
+          PendingBlobFile._writing.delete(part);
+          await PendingBlobFile.excludeFromBackup(path);
+        },
+        (e: unknown) => {
+          console.warn("A pending file was written but could not be given its name", e);
+        },
+      )
+      .catch((e: unknown) => console.warn("A pending file could not be kept out of backups", e))
+      .finally(() => {
+        if (PendingBlobFile._naming.get(path) === naming) PendingBlobFile._naming.delete(path);
+      });
+    PendingBlobFile._naming.set(path, naming);
   }
 
   /**
@@ -462,7 +524,7 @@ export class PendingBlobFile {
     PendingBlobFile._ahead = { dir, part, key };
     PendingBlobFile._writing.add(part);
     try {
-      openAheadOnWorker(part, key);
+      openAheadOnWorker(part, key, PendingBlobFile.debugChunkBytes);
     } catch {
       PendingBlobFile._dropAhead();
     }

@@ -1,6 +1,7 @@
 import { appFilesAreOriginPrivate, FileSystemError } from "../../../shared/platform/app-files";
 import { originPrivateLocation } from "../../../shared/platform/app-files/web";
 import { FormatError } from "../format-error";
+import { CHUNK_HEADER_BYTES } from "./pending-blob-format";
 import type { SyncBlobFailure, SyncBlobReply, SyncBlobRequest } from "./pending-blob-sync-protocol";
 
 /**
@@ -123,11 +124,18 @@ class SyncBlobWorker {
 
 const shared = new SyncBlobWorker();
 
+/** A file the worker has written in full; `named` settles once it is closed and carries its name. */
+export interface WrittenOnWorker {
+  named: Promise<void>;
+}
+
 /**
  * Writes `bytes` as a bound chunked blob file at `partPath`, sealed under `key`, and once it is complete
- * renames it to `path` (in the same folder).
+ * renames it to `path` (in the same folder). Resolves as soon as every byte is in the part file;
+ * the rename follows (`named`).
  * The bytes cross to the worker a batch at a time in two buffers that go back and forth, so besides
- * the caller's bytes only those batches and the chunks being sealed are held.
+ * the caller's bytes only those batches and the chunks being sealed are held. A file of one batch,
+ * a photo's size, is one message each way.
  */
 export function writeOnWorker(
   partPath: string,
@@ -135,18 +143,30 @@ export function writeOnWorker(
   bytes: Uint8Array,
   key: Uint8Array<ArrayBuffer>,
   chunkBytes: number,
-): Promise<void> {
+): Promise<WrittenOnWorker> {
   const at = originPrivateLocation(partPath);
   const finalName = originPrivateLocation(path).name;
   const step = Math.max(1, chunkBytes) * BATCH_CHUNKS;
-  return new Promise<void>((resolve, reject) => {
+  let nameIt: { resolve: () => void; reject: (e: Error) => void } | null = null;
+  const named = new Promise<void>((resolve, reject) => {
+    nameIt = { resolve, reject };
+  });
+  // Its caller waits for it only now and then; an unheard failure is not an unhandled one.
+  named.catch(() => undefined);
+  return new Promise<WrittenOnWorker>((resolve, reject) => {
     const free: ArrayBuffer[] = [];
     let made = 0;
     let wake: (() => void) | null = null;
     let failed: Error | null = null;
+    let done = false;
     const fail = (e: Error) => {
+      if (done) {
+        nameIt?.reject(e);
+        return;
+      }
       failed ??= e;
       wake?.();
+      reject(e);
     };
     const talk = shared.talk(
       (reply) => {
@@ -154,21 +174,19 @@ export function writeOnWorker(
           free.push(reply.batch);
           wake?.();
         } else if (reply.op === "done") {
-          talk.end();
+          done = true;
           keepSpare(free.splice(0));
-          resolve();
+          resolve({ named });
+        } else if (reply.op === "named") {
+          talk.end();
+          nameIt?.resolve();
         } else if (reply.op === "failed") {
           // The worker closed the file before it said so: the caller may delete it at once.
           talk.end();
-          const e = rebuilt(reply.error);
-          fail(e);
-          reject(e);
+          fail(rebuilt(reply.error));
         }
       },
-      (e) => {
-        fail(e);
-        reject(e);
-      },
+      (e) => fail(e),
     );
     const { id } = talk;
 
@@ -187,30 +205,41 @@ export function writeOnWorker(
     };
 
     void (async () => {
-      talk.send({ id, op: "create", at, finalName, key: key.slice(), chunkBytes, total: bytes.length });
-      for (let from = 0; from < bytes.length; from += step) {
+      // The first batch comes with the file's creation, the end of the file with its last batch.
+      for (let from = 0; ; from += step) {
         const length = Math.min(step, bytes.length - from);
-        const buffer = await nextBuffer(Math.min(step, bytes.length));
-        if (!buffer) break;
-        new Uint8Array(buffer, 0, length).set(bytes.subarray(from, from + length));
-        talk.send({ id, op: "append", batch: buffer, length }, [buffer]);
+        const last = from + length >= bytes.length;
+        const batch = await nextBuffer(Math.min(step, bytes.length));
+        // After a failure the worker has closed the file already and the caller heard of it.
+        if (!batch) return;
+        new Uint8Array(batch, 0, length).set(bytes.subarray(from, from + length));
+        if (from === 0) {
+          const total = bytes.length;
+          talk.send(
+            { id, op: "create", at, finalName, key: key.slice(), chunkBytes, total, batch, length, last },
+            [batch],
+          );
+        } else {
+          talk.send({ id, op: "append", batch, length, last }, [batch]);
+        }
+        if (last) return;
       }
-      // After a failure the worker has closed the file already and the caller heard of it.
-      if (!failed) talk.send({ id, op: "finish" });
     })();
   });
 }
 
 /**
- * Has the worker create and open the part file of a later `writeOnWorker` at `partPath`, and
- * import the `key` that write will bring, so that write waits for neither.
+ * Has the worker create and open the part file of a later `writeOnWorker` at `partPath`, with
+ * room for one batch, and import the `key` that write will bring, so that write waits for none
+ * of it.
  */
-export function openAheadOnWorker(partPath: string, key: Uint8Array<ArrayBuffer>): void {
+export function openAheadOnWorker(partPath: string, key: Uint8Array<ArrayBuffer>, chunkBytes: number): void {
   const talk = shared.talk(
     () => undefined,
     () => undefined,
   );
-  talk.send({ id: talk.id, op: "prepare", at: originPrivateLocation(partPath), key: key.slice() });
+  const room = BATCH_CHUNKS * (Math.max(1, chunkBytes) + CHUNK_HEADER_BYTES);
+  talk.send({ id: talk.id, op: "prepare", at: originPrivateLocation(partPath), key: key.slice(), room });
   talk.end();
 }
 

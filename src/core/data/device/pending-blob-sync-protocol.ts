@@ -13,8 +13,8 @@ export interface SyncFileLocation {
 export type SyncBlobRequest =
   /**
    * Starts a new file (replacing any there) of `total` plaintext bytes, to be sealed with `key` in
-   * the bound chunked form, chunks of `chunkBytes`; once complete it is renamed to `finalName` in
-   * the same folder.
+   * the bound chunked form, chunks of `chunkBytes`, with its first batch (as `append`); once
+   * complete it is renamed to `finalName` in the same folder.
    */
   | {
       id: number;
@@ -24,21 +24,25 @@ export type SyncBlobRequest =
       key: Uint8Array<ArrayBuffer>;
       chunkBytes: number;
       total: number;
+      batch: ArrayBuffer;
+      length: number;
+      last: boolean;
     }
   /**
    * The next `length` plaintext bytes, whole chunks except in the last batch. The buffer comes
    * back (`free`) as soon as the worker has taken its bytes, for the app to fill again: buffers
-   * that keep crossing are not garbage, so writing leaves little for the collector.
+   * that keep crossing are not garbage, so writing leaves little for the collector. After the
+   * `last` batch the worker answers `done` once every byte is in the file, then closes it and
+   * renames it, and answers `named`.
    */
-  | { id: number; op: "append"; batch: ArrayBuffer; length: number }
-  /** All bytes were sent: close and rename the file, then answer `done`. */
-  | { id: number; op: "finish" }
+  | { id: number; op: "append"; batch: ArrayBuffer; length: number; last: boolean }
   /**
-   * Creates and opens the part file of a later `create` at the same place, and imports the key
-   * it will be sealed with, so that write starts at once; never answered (a file that cannot be
-   * opened ahead is opened by its `create`, which also brings its key again).
+   * Creates and opens the part file of a later `create` at the same place, gives it `room`
+   * bytes, and imports the key it will be sealed with, so that write starts at once; never
+   * answered (a file that cannot be opened ahead is opened by its `create`, which also brings its
+   * key again).
    */
-  | { id: number; op: "prepare"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer> }
+  | { id: number; op: "prepare"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer>; room: number }
   /** Asks whether this browser gives workers synchronous file handles (answered with `probed`). */
   | { id: number; op: "probe" }
   /**
@@ -56,7 +60,11 @@ export interface SyncBlobFailure {
 
 export type SyncBlobReply =
   | { id: number; op: "free"; batch: ArrayBuffer }
+  /** Every byte of the file is written; it still carries the part file's name. */
   | { id: number; op: "done" }
+  /** The written file is closed and carries its final name. */
+  | { id: number; op: "named" }
   | { id: number; op: "probed"; syncHandles: boolean }
   | { id: number; op: "plain"; plain: ArrayBuffer; length: number }
+  /** The write failed (its file is closed), or after `done`, its rename did. */
   | { id: number; op: "failed"; error: SyncBlobFailure };

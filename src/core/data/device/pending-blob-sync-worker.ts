@@ -149,8 +149,12 @@ interface Ahead {
 
 const ahead = new Map<string, Ahead>();
 
-/** Starts opening the part file of a later write; runs beside the messages being served. */
-function openAhead(at: SyncFileLocation, raw: Uint8Array<ArrayBuffer>): void {
+/**
+ * Starts opening the part file of a later write, and gives it `room` bytes: a file that grows
+ * asks the browser for the room, which is slow, so a photo-sized file finds it there already.
+ * Runs beside the messages being served.
+ */
+function openAhead(at: SyncFileLocation, raw: Uint8Array<ArrayBuffer>, room: number): void {
   const place = placeOf(at);
   if (ahead.has(place)) return;
   // The app keeps one file ahead; one it gave up on is closed and deleted.
@@ -165,7 +169,17 @@ function openAhead(at: SyncFileLocation, raw: Uint8Array<ArrayBuffer>): void {
       .catch(() => undefined);
   }
   ahead.set(place, {
-    opened: open(at, true).catch(() => null),
+    opened: open(at, true)
+      .then((opened) => {
+        try {
+          opened.handle.truncate(room);
+          return opened;
+        } catch {
+          opened.handle.close();
+          return null;
+        }
+      })
+      .catch(() => null),
     raw,
     key: aesKey(raw).catch(() => null),
   });
@@ -176,8 +190,9 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
- * The part file to write and its key: the ones prepared ahead for it (the file emptied, the key
- * only when it is this write's), or made now.
+ * The part file to write and its key: the ones prepared ahead for it (the key only when it is
+ * this write's), or made now. Whatever the file holds is written over or cut off: the write gives
+ * it its size.
  */
 async function openForWriting(
   at: SyncFileLocation,
@@ -192,7 +207,7 @@ async function openForWriting(
   const opening = (given?.opened ?? Promise.resolve(null)).then((opened) => {
     if (!opened) return open(at, true);
     try {
-      if (opened.handle.getSize() !== 0) opened.handle.truncate(0);
+      opened.handle.getSize();
       return opened;
     } catch {
       // Its handle no longer works (the file went away): a new one.
@@ -216,6 +231,20 @@ async function openForWriting(
 
 function aesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   return crypto.subtle.importKey("raw", raw, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
+}
+
+/**
+ * The key of the file last written or read, imported: a file is often read soon after it was
+ * written, and importing a key is a trip to the cipher's thread.
+ */
+let lastKey: { raw: Uint8Array<ArrayBuffer>; key: CryptoKey } | null = null;
+
+async function keyOf(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  const known = lastKey;
+  if (known && sameBytes(known.raw, raw)) return known.key;
+  const key = await aesKey(raw);
+  lastKey = { raw: raw.slice(), key };
+  return key;
 }
 
 /**
@@ -266,6 +295,7 @@ class Writing {
 
   static async start(request: Extract<SyncBlobRequest, { op: "create" }>): Promise<Writing> {
     const { opened, key } = await openForWriting(request.at, request.key);
+    lastKey = { raw: request.key.slice(), key };
     const chunkBytes = Math.max(1, request.chunkBytes);
     return new Writing(opened, request.at, key, chunkBytes, request.finalName, request.total);
   }
@@ -295,10 +325,12 @@ class Writing {
     }
     free();
     // The file takes its whole size once, while the cipher seals the first chunks, so no write
-    // grows it: growing a file asks the browser for room, a millisecond or so each time.
+    // grows it: growing a file asks the browser for room, a millisecond or so each time. A
+    // photo-sized file opened ahead has it already.
     if (!this.sized) {
       this.sized = true;
-      this.handle.truncate(this.total + Math.ceil(this.total / this.chunkBytes) * CHUNK_HEADER_BYTES);
+      const size = this.total + Math.ceil(this.total / this.chunkBytes) * CHUNK_HEADER_BYTES;
+      if (this.handle.getSize() !== size) this.handle.truncate(size);
     }
     const before = this.last;
     this.last = Promise.all(writes).then(() => undefined);
@@ -325,18 +357,21 @@ class Writing {
     release(sealedBuffer);
   }
 
-  /**
-   * Closes the file, then gives it its final name: only a whole file carries it. There is no
-   * flush first, which cost a photo-sized file more than its own writing did: what the flush
-   * would add is only that the bytes are on the disk before the rename, should the device lose
-   * power in between, and even then a cut file never reads as whole: each chunk is sealed with
-   * its place and the last one as last, so a missing or zeroed chunk fails the read. The files
-   * on the phone are written without one too.
-   */
-  async finish(): Promise<void> {
+  /** Waits until every chunk is in the file, and cuts off any room left beyond them. */
+  async complete(): Promise<void> {
     await this.last;
-    // Only what was written stays, should it be less than the room taken.
     if (this.handle.getSize() !== this.end) this.handle.truncate(this.end);
+  }
+
+  /**
+   * Closes the complete file, then gives it its final name: only a whole file carries it. There
+   * is no flush first, which cost a photo-sized file more than its own writing did: what the
+   * flush would add is only that the bytes are on the disk before the rename, should the device
+   * lose power in between, and even then a cut file never reads as whole: each chunk is sealed
+   * with its place and the last one as last, so a missing or zeroed chunk fails the read. The
+   * files on the phone are written without one too.
+   */
+  async name(): Promise<void> {
     this.handle.close();
     try {
       await this.opened.file.move(this.finalName);
@@ -359,10 +394,13 @@ class Writing {
 async function readChunked(
   request: Extract<SyncBlobRequest, { op: "read" }>,
 ): Promise<Uint8Array<ArrayBuffer>> {
-  const key = await aesKey(request.key);
+  // The key is imported while the file is opened.
+  const keying = keyOf(request.key);
+  keying.catch(() => undefined);
   const { handle } = await open(request.at, false);
   const opening: Promise<void>[] = [];
   try {
+    const key = await keying;
     const size = handle.getSize();
     // The plaintext is never longer than the file, so one buffer of the file's size holds it.
     const out = new Uint8Array(size);
@@ -451,24 +489,44 @@ function reply(message: SyncBlobReply, transfer: Transferable[] = []): void {
   scope.postMessage(message, transfer);
 }
 
+/**
+ * Seals and writes one batch of a file. After the last one the app hears `done` as soon as every
+ * byte is in the file: closing and renaming it take longer than writing a photo-sized file, and
+ * the app need not wait for them. It hears `named` once they are done. Messages after this one
+ * wait for them too, so a read of the file finds it under its name; the app lets nothing else
+ * touch the file until then, and an app that stops in between leaves a complete part file, which
+ * the next sweep names once it finds a stored record naming the file.
+ */
+async function take(
+  id: number,
+  file: Writing,
+  request: { batch: ArrayBuffer; length: number; last: boolean },
+): Promise<void> {
+  const batch = new Uint8Array(request.batch, 0, request.length);
+  await file.append(batch, () => reply({ id, op: "free", batch: request.batch }, [request.batch]));
+  if (!request.last) return;
+  await file.complete();
+  writing.delete(id);
+  reply({ id, op: "done" });
+  try {
+    await file.name();
+  } catch (e) {
+    reply({ id, op: "failed", error: failure(e) });
+    return;
+  }
+  reply({ id, op: "named" });
+}
+
 async function serve(request: SyncBlobRequest): Promise<void> {
   const { id } = request;
   try {
     switch (request.op) {
       case "create":
         writing.set(id, Writing.start(request));
-        await writing.get(id);
+        await take(id, await writing.get(id)!, request);
         return;
-      case "append": {
-        const file = await writing.get(id)!;
-        const batch = new Uint8Array(request.batch, 0, request.length);
-        await file.append(batch, () => reply({ id, op: "free", batch: request.batch }, [request.batch]));
-        return;
-      }
-      case "finish":
-        await (await writing.get(id)!).finish();
-        writing.delete(id);
-        reply({ id, op: "done" });
+      case "append":
+        await take(id, await writing.get(id)!, request);
         return;
       case "probe":
         reply({
@@ -487,7 +545,7 @@ async function serve(request: SyncBlobRequest): Promise<void> {
       }
     }
   } catch (e) {
-    if (request.op === "create" || request.op === "append" || request.op === "finish") {
+    if (request.op === "create" || request.op === "append") {
       // A failed write stays failed: later batches of it are dropped, and its handle closed.
       const file = writing.get(id);
       writing.set(id, Promise.reject(e));
@@ -501,6 +559,6 @@ async function serve(request: SyncBlobRequest): Promise<void> {
 scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
   const request = event.data;
   // Opening a file ahead holds up nothing: the write that uses it waits for it.
-  if (request.op === "prepare") openAhead(request.at, request.key);
+  if (request.op === "prepare") openAhead(request.at, request.key, request.room);
   else queue = queue.then(() => serve(request));
 };

@@ -1,5 +1,6 @@
-import type { ApiClient } from "../api-client";
+import type { ApiClient, Query } from "../api-client";
 import { apiInstant } from "../api-time";
+import type { ListInParts } from "../list-in-parts";
 import { PageGuard } from "../paging";
 import { path } from "../paths";
 import { type GuestBooking, guestBookingFromJson } from "../repositories/guest-booking";
@@ -46,6 +47,21 @@ function instantOrAbsent(value: Date | null | undefined): string | undefined {
 }
 
 /** The guest side of the API. Holds only the client: no state, no caching, no retries. */
+/** The search's query: each key only when given, "noDeposit" only when set. */
+function searchQuery(filters: SearchFilters): Query {
+  return {
+    category: given(filters.category),
+    lat: given(filters.lat),
+    lng: given(filters.lng),
+    radiusM: given(filters.radiusM),
+    from: instantOrAbsent(filters.from),
+    to: instantOrAbsent(filters.to),
+    vendorId: given(filters.vendorId),
+    q: given(filters.query),
+    noDeposit: filters.noDeposit === true ? "true" : undefined,
+  };
+}
+
 export class RemoteGuestRepository implements GuestRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -167,20 +183,15 @@ export class RemoteGuestRepository implements GuestRepository {
   }
 
   async search(filters: SearchFilters = {}): Promise<ModelOffer[]> {
-    const answer = await this.client.getList("/vehicles/search", {
-      query: {
-        category: given(filters.category),
-        lat: given(filters.lat),
-        lng: given(filters.lng),
-        radiusM: given(filters.radiusM),
-        from: instantOrAbsent(filters.from),
-        to: instantOrAbsent(filters.to),
-        vendorId: given(filters.vendorId),
-        q: given(filters.query),
-        noDeposit: filters.noDeposit === true ? "true" : undefined,
-      },
-    });
+    const answer = await this.client.getList("/vehicles/search", { query: searchQuery(filters) });
     return answer.map(modelOfferFromJson);
+  }
+
+  searchInParts(filters: SearchFilters, first: number): Promise<ListInParts<ModelOffer>> {
+    return this.client.getListInParts("/vehicles/search", modelOfferFromJson, {
+      query: searchQuery(filters),
+      first,
+    });
   }
 
   async availability(

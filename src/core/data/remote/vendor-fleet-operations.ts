@@ -1,3 +1,4 @@
+import type { ListInParts } from "../list-in-parts";
 import { path } from "../paths";
 import {
   type FleetVehicle,
@@ -24,6 +25,10 @@ export function VendorFleetOperations(Base: typeof VendorRepositoryBase) {
   return class extends Base implements VendorFleetRepository {
     async vehicles(): Promise<FleetVehicle[]> {
       return (await this.client.getList("/vendor/vehicles")).map(fleetVehicleFromJson);
+    }
+
+    vehiclesInParts(first: number): Promise<ListInParts<FleetVehicle>> {
+      return this.client.getListInParts("/vendor/vehicles", fleetVehicleFromJson, { first });
     }
 
     async vehicle(id: string): Promise<FleetVehicle> {

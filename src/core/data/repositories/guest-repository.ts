@@ -1,3 +1,4 @@
+import type { ListInParts } from "../list-in-parts";
 import type { Wire } from "../wire";
 import type { GuestBooking } from "./guest-booking";
 import type {
@@ -193,6 +194,11 @@ export interface GuestRepository {
   agreement(id: string): Promise<string>;
 
   search(filters?: SearchFilters): Promise<ModelOffer[]>;
+  /**
+   * The same search read first rows first: the count of all offers and the first `first` of them
+   * as soon as the answer is in, the rest when asked for (see `ListInParts`).
+   */
+  searchInParts(filters: SearchFilters, first: number): Promise<ListInParts<ModelOffer>>;
   /** `month` is year-month, the month padded to two digits ("2026-05"). */
   availability(vendorId: string, brand: string, model: string, month: string): Promise<MonthAvailability>;
   nearbyVendors(near?: NearbyQuery): Promise<NearbyVendorSummary[]>;

@@ -1,3 +1,4 @@
+import type { ListInParts } from "../list-in-parts";
 import type { Wire } from "../wire";
 import type { FleetVehicle, VehiclePaper } from "./fleet-vehicle";
 
@@ -81,6 +82,11 @@ export interface UpdateVehicleOptions {
 /** The fleet operations of the vendor repository. */
 export interface VendorFleetRepository {
   vehicles(): Promise<FleetVehicle[]>;
+  /**
+   * The same list read first rows first: the count of all vehicles and the first `first` of
+   * them as soon as the answer is in, the rest when asked for (see `ListInParts`).
+   */
+  vehiclesInParts(first: number): Promise<ListInParts<FleetVehicle>>;
   vehicle(id: string): Promise<FleetVehicle>;
   /** `category` is a category word (see `vehicleCategoryWord`). */
   addVehicle(

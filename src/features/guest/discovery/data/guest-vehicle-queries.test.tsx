@@ -81,7 +81,7 @@ describe("useGuestVehicle", () => {
 
 function SearchProbe({ category }: { category: string }) {
   const q = useGuestSearch({ category });
-  return <p data-testid="answer">{q.data?.map((v) => v.name).join(", ") ?? "…"}</p>;
+  return <p data-testid="answer">{q.data?.vehicles.map((v) => v.name).join(", ") ?? "…"}</p>;
 }
 
 describe("useGuestSearch", () => {

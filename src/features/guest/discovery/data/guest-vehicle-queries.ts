@@ -1,9 +1,12 @@
-import { type QueryClient, useQuery } from "@tanstack/react-query";
+import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { partialAgain } from "../../../../core/data/list-in-parts";
 import type { SearchFilters } from "../../../../core/data/repositories/guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
 import { GuestAdapter, isServerId, type Vehicle } from "./guest-adapter";
+import type { SearchAnswer } from "./search-results-model";
 
 /** The search's inputs as a query key holds them: plain values, instants as ISO text. */
 export interface GuestSearchKey {
@@ -87,27 +90,50 @@ export function guestSearchKey(f: SearchFilters): GuestSearchKey {
   });
 }
 
+/** How many offers of a long answer are read before the results first draw: more than a screen holds. */
+export const SEARCH_FIRST_CARDS = 30;
+
 /**
  * One server search with the screen's inputs (sample vehicles on sample data), its vehicles in
  * the server's order. Everything the answer depends on is in the key, so an answer to earlier
  * inputs never stands for later ones. The screen seeds the vehicle it opens, not all two
  * thousand: a cache entry per result would cost the opening more than drawing it.
+ *
+ * On a first load of a long answer the count of all offers and the first of them are shown as
+ * soon as they are read (the query holds them, marked partial, while it goes on loading); the
+ * rest are read once they have painted. A reload keeps the results shown until the whole new
+ * answer is in. The load does not stop when the screen closes (its signal is left alone): it ends
+ * with the whole answer in the cache, never with only its first offers there as if they were all.
  */
 export function useGuestSearch(filters: SearchFilters) {
+  const client = useQueryClient();
+  const queryKey = guestVehicleKeys.search(guestSearchKey(filters));
   return useQuery({
-    queryKey: guestVehicleKeys.search(guestSearchKey(filters)),
-    queryFn: async (): Promise<readonly Vehicle[]> => {
-      if (ApiConfig.isMock) return kSampleVehicles;
-      const offers = await ZMRepositories.instance.guest.search({
-        category: filters.category,
-        lat: filters.lat,
-        lng: filters.lng,
-        radiusM: filters.radiusM,
-        from: filters.from,
-        to: filters.to,
-        noDeposit: filters.noDeposit === true,
-      });
-      return offers.map(GuestAdapter.toVehicle);
+    queryKey,
+    queryFn: async (): Promise<SearchAnswer> => {
+      if (ApiConfig.isMock) return { vehicles: kSampleVehicles, total: kSampleVehicles.length };
+      const parts = await ZMRepositories.instance.guest.searchInParts(
+        {
+          category: filters.category,
+          lat: filters.lat,
+          lng: filters.lng,
+          radiusM: filters.radiusM,
+          from: filters.from,
+          to: filters.to,
+          noDeposit: filters.noDeposit === true,
+        },
+        SEARCH_FIRST_CARDS,
+      );
+      const first = parts.first.map(GuestAdapter.toVehicle);
+      if (!parts.more) return { vehicles: first, total: first.length };
+      const total = parts.total();
+      if (client.getQueryData(queryKey) === undefined) {
+        client.setQueryData<SearchAnswer>(queryKey, { vehicles: first, total, partial: true });
+        await afterNextPaint();
+      }
+      const rest = await parts.rest();
+      return { vehicles: [...first, ...rest.map(GuestAdapter.toVehicle)], total };
     },
+    refetchOnMount: partialAgain,
   });
 }

@@ -8,6 +8,7 @@ import {
   openingFilters,
   priceChipLabel,
   type ResultFilters,
+  resultsView,
   type SortIndex,
   sheetFilters,
   visibleVehicles,
@@ -173,5 +174,30 @@ describe("the texts", () => {
     [800, 3200, "Price: ₹800 - ₹3000+"],
   ])("the price chip of %d to %d reads %j", (low, high, text) => {
     expect(priceChipLabel({ low, high })).toBe(text);
+  });
+});
+
+describe("the results of an answer whose rest is still being read", () => {
+  // The first three of the server's 40: the rest (the cheapest among them) still to come.
+  const first = LIST.slice(0, 3);
+  const partial = { vehicles: first, total: 40, partial: true as const };
+  const whole = { vehicles: LIST, total: LIST.length };
+  const NO_DEPOSIT = openingFilters(null, true);
+
+  it.each<[string, Parameters<typeof resultsView>, string, number]>([
+    [
+      "in the server's order, unfiltered: the first cards, counted as the whole answer",
+      [partial, 0, OFF],
+      "abc",
+      40,
+    ],
+    ["in another order: nothing yet, as before the answer", [partial, 1, OFF], "", 0],
+    ["filtered: nothing yet, as before the answer", [partial, 0, NO_DEPOSIT], "", 0],
+    ["not answered at all", [undefined, 0, OFF], "", 0],
+    ["once whole, in another order", [whole, 1, OFF], "bacde", 5],
+    ["once whole, filtered", [whole, 0, NO_DEPOSIT], "bce", 3],
+  ])("%s", (_, args, shown, count) => {
+    const view = resultsView(...args);
+    expect([ids(view.visible), view.count]).toEqual([shown, count]);
   });
 });

@@ -88,6 +88,40 @@ const COMPARATORS: Record<Exclude<SortIndex, 0>, (a: Vehicle, b: Vehicle) => num
 };
 
 /** The vehicles in the chosen order, then narrowed by the filters when they act. A new list. */
+/** A search's answer: its vehicles in the server's order and how many the server answered. */
+export interface SearchAnswer {
+  readonly vehicles: readonly Vehicle[];
+  readonly total: number;
+  /** Set while only the first vehicles of the answer are read: the rest are still to come. */
+  readonly partial?: true;
+}
+
+/** What the results show of an answer: the cards in the chosen order and filters, and their count. */
+export interface ResultsView {
+  readonly visible: readonly Vehicle[];
+  readonly count: number;
+}
+
+const NOTHING_SHOWN: ResultsView = Object.freeze({ visible: [], count: 0 });
+
+/**
+ * The results of `answer` as the screen shows them. While only its first vehicles are read they
+ * stand for the server's order unfiltered, counted as the whole answer; another order or a filter
+ * needs every vehicle, so the results show as not yet answered until the rest is in.
+ */
+export function resultsView(
+  answer: SearchAnswer | undefined,
+  sort: SortIndex,
+  filters: ResultFilters,
+): ResultsView {
+  if (answer === undefined) return NOTHING_SHOWN;
+  if (answer.partial) {
+    return sort === 0 && !filters.applied ? { visible: answer.vehicles, count: answer.total } : NOTHING_SHOWN;
+  }
+  const visible = visibleVehicles(answer.vehicles, sort, filters);
+  return { visible, count: visible.length };
+}
+
 export function visibleVehicles(
   vehicles: readonly Vehicle[],
   sort: SortIndex,

@@ -29,9 +29,9 @@ import {
   type PriceRange,
   type ResultFilters,
   resultsHeading,
+  resultsView,
   type SortIndex,
   sheetFilters,
-  visibleVehicles,
   withChipOff,
 } from "../data/search-results-model";
 import "./search-screens.css";
@@ -78,14 +78,16 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
   );
   const [sheet, setSheet] = useState<MoreFiltersValues>({ noDeposit: true, distanceKm: 10 });
 
-  const vehicles = search.data ?? [];
-  const visible = useMemo(() => visibleVehicles(vehicles, sort, filters), [vehicles, sort, filters]);
+  const { visible, count: found } = useMemo(
+    () => resultsView(search.data, sort, filters),
+    [search.data, sort, filters],
+  );
   // "Try again" takes the error away while the search answers again.
   const error = search.isError && search.fetchStatus !== "fetching" ? search.error : null;
   const count = countLabel(
-    visible.length,
+    found,
     props.categoryLabel ?? null,
-    error !== null && vehicles.length === 0,
+    error !== null && (search.data?.vehicles.length ?? 0) === 0,
   );
 
   const canOpenVehicle = canOpenRoute("guest.vehicle");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VehicleStatus, VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
-import { fleetTotal, matchesFleetQuery, visibleFleet } from "./fleet-list";
+import { fleetSearchWaits, fleetTotal, matchesFleetQuery, visibleFleet } from "./fleet-list";
 
 function card(plate: string, name: string, specs: string): VendorVehicle {
   return {
@@ -54,5 +54,18 @@ describe("the fleet total", () => {
   it("is the server's count of all vehicles, else the number of cards", () => {
     expect(fleetTotal({ vehicles: [classic], counts: { all: 41 } }, [classic])).toBe(41);
     expect(fleetTotal(undefined, fleet)).toBe(3);
+  });
+});
+
+describe("a search while the rest of the fleet is still being read", () => {
+  const partial = { vehicles: [classic], counts: { all: 41 }, partial: true as const };
+  const whole = { vehicles: fleet, counts: { all: 3 } };
+
+  it.each<[string, typeof partial | typeof whole, string, boolean]>([
+    ["nothing typed over the first cards: they show", partial, "  ", false],
+    ["a query over the first cards: it waits for the rest", partial, "activa", true],
+    ["a query over the whole fleet: it answers", whole, "activa", false],
+  ])("%s", (_, page, query, waits) => {
+    expect(fleetSearchWaits(page, query)).toBe(waits);
   });
 });

@@ -7,11 +7,31 @@ import { FleetAdapter } from "./fleet-adapter";
 export interface FleetPage {
   readonly vehicles: readonly VendorVehicle[];
   readonly counts: VendorFleetCounts;
+  /** Set while only the first cards of the answer are read: the rest are still to come. */
+  readonly partial?: true;
 }
 
 /** The cards of the server's vehicles, in the order they came. */
 export function fleetPage(vehicles: readonly FleetVehicle[], counts: VendorFleetCounts): FleetPage {
   return { vehicles: vehicles.map(FleetAdapter.toVendorVehicle), counts };
+}
+
+/** The first cards of the answer, while the rest are still being read. */
+export function partialFleetPage(first: readonly FleetVehicle[], counts: VendorFleetCounts): FleetPage {
+  return { ...fleetPage(first, counts), partial: true };
+}
+
+/** The whole fleet: the first cards already shown and the cards of the rest of the answer. */
+export function wholeFleetPage(shown: FleetPage, rest: readonly FleetVehicle[]): FleetPage {
+  return { vehicles: [...shown.vehicles, ...rest.map(FleetAdapter.toVendorVehicle)], counts: shown.counts };
+}
+
+/**
+ * Whether the search must wait for the rest of the fleet: the first cards answer only an empty
+ * search, and a search over them alone could say "No match" for a vehicle still to come.
+ */
+export function fleetSearchWaits(page: FleetPage, query: string): boolean {
+  return page.partial === true && query.trim() !== "";
 }
 
 /**

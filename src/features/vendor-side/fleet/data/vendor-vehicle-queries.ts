@@ -1,6 +1,7 @@
 import { keepPreviousData, type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { ApiConfig } from "../../../../core/data/api-config";
+import { partialAgain } from "../../../../core/data/list-in-parts";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { liveOrSample, loadsLive } from "../../../../core/data/sample-source";
@@ -10,7 +11,7 @@ import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_dat
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { keepOfflineFleetCopy } from "../../offline-entries/data/offline-fleet";
 import { FleetAdapter } from "./fleet-adapter";
-import { type FleetPage, fleetPage } from "./fleet-list";
+import { type FleetPage, fleetPage, partialFleetPage, wholeFleetPage } from "./fleet-list";
 import { categoryCard } from "./vehicle-editor-form";
 
 /** The query keys of the fleet: under "vendor", so every change on the vendor side reloads them. */
@@ -56,19 +57,46 @@ const SAMPLE_FLEET_PAGE: FleetPage = { vehicles: kSampleFleet, counts: { all: kS
  * shows a list a live page left in the cache.
  */
 export function useFleetList() {
+  const client = useQueryClient();
   return useQuery({
     queryKey: ApiConfig.isMock ? vendorVehicleKeys.sampleList : vendorVehicleKeys.list,
     ...liveOrSample(
-      async () => {
-        const repo = ZMRepositories.instance.vendor;
-        const [vehicles, counts] = await Promise.all([repo.vehicles(), repo.vehicleCounts()]);
-        // The device copy is written once the list has painted: the rows do not wait for it.
-        void afterNextPaint().then(() => keepOfflineFleetCopy(vehicles));
-        return fleetPage(vehicles, counts);
-      },
+      () => loadFleetPage(client),
       () => SAMPLE_FLEET_PAGE,
     ),
+    refetchOnMount: partialAgain,
   });
+}
+
+/** How many cards of a long fleet are read before the list first draws: more than a screen holds. */
+export const FLEET_FIRST_CARDS = 30;
+
+/**
+ * Loads the fleet for the list. On a first load of a long fleet its first cards are shown as soon
+ * as they are read (the query holds them, marked partial, while it goes on loading) and the rest
+ * is read once they have painted; a reload keeps the list shown until the whole new one is in.
+ * The load does not stop when the list closes (its signal is left alone): it ends with the whole
+ * fleet in the cache, never with only its first cards there as if they were all.
+ */
+async function loadFleetPage(client: QueryClient): Promise<FleetPage> {
+  const repo = ZMRepositories.instance.vendor;
+  const [parts, counts] = await Promise.all([repo.vehiclesInParts(FLEET_FIRST_CARDS), repo.vehicleCounts()]);
+  let page = fleetPage(parts.first, counts);
+  let vehicles: readonly FleetVehicle[] = parts.first;
+  if (parts.more) {
+    const first = partialFleetPage(parts.first, counts);
+    if (client.getQueryData(vendorVehicleKeys.list) === undefined) {
+      client.setQueryData(vendorVehicleKeys.list, first);
+      await afterNextPaint();
+    }
+    const rest = await parts.rest();
+    page = wholeFleetPage(first, rest);
+    vehicles = [...parts.first, ...rest];
+  }
+  // The device copy is written once the list has painted: the rows do not wait for it.
+  const whole = vehicles;
+  void afterNextPaint().then(() => keepOfflineFleetCopy(whole));
+  return page;
 }
 
 /** What the vehicle editor starts from: the vehicle and its category's rate card. */

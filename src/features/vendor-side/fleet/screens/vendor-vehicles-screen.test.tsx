@@ -15,8 +15,8 @@ import { staffPermissions } from "../../../../core/data/repositories/zm-session"
 import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator, useNavigator } from "../../../../core/navigation";
-import { fleetPage } from "../data/fleet-list";
-import { vendorVehicleKeys } from "../data/vendor-vehicle-queries";
+import { type FleetPage, fleetPage } from "../data/fleet-list";
+import { FLEET_FIRST_CARDS, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import { VendorVehiclesScreen } from "./vendor-vehicles-screen";
 
 /** The first request of a test file can be slow on a busy machine. */
@@ -294,6 +294,38 @@ describe("loading the fleet", () => {
     const adds = screen.getAllByRole("button", { name: "Add Vehicle" });
     fireEvent.click(adds[adds.length - 1]!);
     await screen.findByRole("heading", { name: "Add Vehicle" });
+  });
+});
+
+describe("a long fleet", () => {
+  const long = Array.from({ length: 45 }, (_, i) => ({
+    ...sampleVehicle,
+    id: `veh-${i}`,
+    plate: `UK07ZZ${String(i).padStart(4, "0")}`,
+  }));
+
+  it("draws its first cards before the rest is read; a search typed meanwhile waits for every card", async () => {
+    server.use(
+      http.get(`${API}/vendor/vehicles`, () => HttpResponse.json(long)),
+      http.get(`${API}/vendor/vehicles/counts`, () => HttpResponse.json({ all: 45 })),
+    );
+    const { queryClient } = renderWithQueries(<RootNavigator first={<TabHost />} />);
+    // What the list held, each time it changed: the first cards (partial) before the whole fleet.
+    const held: string[] = [];
+    queryClient.getQueryCache().subscribe(({ query }) => {
+      const page = query.state.data as FleetPage | undefined;
+      const last = page && `${page.vehicles.length}${page.partial ? " of more" : ""}`;
+      if (last && query.queryKey[1] === "fleet-list" && held.at(-1) !== last) held.push(last);
+    });
+    await screen.findByText("UK07ZZ0000", {}, LOADED);
+    expect(total()).toBe("45");
+    // The last vehicle is not read yet: the search says it is loading, not that nothing matches.
+    search("zz0044");
+    expect(screen.getByText("Loading your fleet")).toBeInTheDocument();
+    expect(screen.queryByText(/No match/)).toBeNull();
+    await screen.findByText("UK07ZZ0044");
+    expect(plates()).toEqual(["UK07ZZ0044"]);
+    expect(held).toEqual([`${FLEET_FIRST_CARDS} of more`, "45"]);
   });
 });
 

@@ -23,7 +23,7 @@ import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
 import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
-import { fleetTotal, visibleFleet } from "../data/fleet-list";
+import { fleetSearchWaits, fleetTotal, visibleFleet } from "../data/fleet-list";
 import { useFleetListReload } from "../data/fleet-list-reload";
 import { seedVendorVehicleCard, useFleetList, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
@@ -125,6 +125,8 @@ export function VendorVehiclesScreen({ revision }: VendorVehiclesScreenProps) {
   let body: ReactNode;
   if (fleet.isError) {
     body = <ZMErrorState error={fleet.error} onRetry={retry} />;
+  } else if (fleetSearchWaits(fleet.data, query)) {
+    body = <ZMLoading message="Loading your fleet" />;
   } else if (shown.length > 0) {
     body = (
       <FleetRows
