@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { ApiConfig } from "../../../../core/data/api-config";
+import { loadsLive, onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { type ProfileCounts, profileCounts, SAMPLE_PROFILE_COUNTS } from "./profile-counts";
 
@@ -16,7 +16,7 @@ export function useProfileSession() {
   return useQuery({
     queryKey: profileKeys.session,
     queryFn: () => ZMRepositories.instance.auth.restore(),
-    enabled: !ApiConfig.isMock,
+    enabled: loadsLive(),
   });
 }
 
@@ -25,7 +25,7 @@ export function useProfileBookings(sessionRead: boolean) {
   return useQuery({
     queryKey: profileKeys.bookings,
     queryFn: () => ZMRepositories.instance.guest.myBookings(),
-    enabled: !ApiConfig.isMock && sessionRead,
+    enabled: loadsLive(sessionRead),
   });
 }
 
@@ -35,7 +35,7 @@ export function useProfileBookings(sessionRead: boolean) {
  */
 export function useProfileCounts(sessionRead: boolean): ProfileCounts | null {
   const bookings = useProfileBookings(sessionRead);
-  if (ApiConfig.isMock) return SAMPLE_PROFILE_COUNTS;
+  if (onSampleData()) return SAMPLE_PROFILE_COUNTS;
   return bookings.data ? profileCounts(bookings.data) : null;
 }
 

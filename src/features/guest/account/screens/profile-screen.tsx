@@ -18,7 +18,7 @@ import starIcon from "@material-symbols/svg-400/outlined/star.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
-import { sessionHasPhone, type ZMSession } from "../../../../core/data/repositories/zm-session";
+import { sessionHasPhone } from "../../../../core/data/repositories/zm-session";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { WEB_ORIGIN } from "../../../../core/data/web-origin";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
@@ -43,13 +43,14 @@ import { PendingSyncList } from "../../../common/pending-sync/components/pending
 import { ZMSocialLinks } from "../../../common/social-links/components/zm-social-links";
 import { type ProfileDetails, ProfileDetailsDialog } from "../components/profile-details-dialog";
 import { BOOKINGS_TAB } from "../data/guest-shell-tabs";
-import { type ProfileCounts, SAMPLE_PROFILE } from "../data/profile-counts";
+import type { ProfileCounts } from "../data/profile-counts";
 import {
   useDeleteAccount,
   useProfileCounts,
   useProfileSession,
   useUpdateProfile,
 } from "../data/profile-queries";
+import { type KycView, type ProfileCardView, profileCardView } from "../data/profile-view";
 import "../components/profile-parts.css";
 
 export const PROFILE_STILL_LOADING = "Your profile is still loading.";
@@ -67,46 +68,12 @@ export interface ProfileScreenProps {
   editOnOpen?: boolean;
 }
 
-interface KycView {
-  readonly verified: boolean;
-  /** The label while the state is not known; null once it is. */
-  readonly unknownLabel: string | null;
-}
-
-function kycView(me: ZMSession | null | undefined, loaded: boolean): KycView {
-  if (onSampleData()) return { verified: me ? me.kycState === "verified" : true, unknownLabel: null };
-  if (!me) return { verified: false, unknownLabel: loaded ? "Status unavailable" : "Loading…" };
-  return { verified: me.kycState === "verified", unknownLabel: null };
-}
-
 function kycLabel(kyc: KycView): string {
   return kyc.unknownLabel ?? (kyc.verified ? "Verified" : "Not verified yet");
 }
 
-function ProfileCard({ me, kyc }: { me: ZMSession | null | undefined; kyc: KycView }) {
-  const sample = onSampleData();
-  const avatarName = me?.name.trim() ? me.name : sample ? SAMPLE_PROFILE.name : "";
-  const name = me
-    ? me.name.trim() === ""
-      ? tr("No name set")
-      : me.name
-    : sample
-      ? SAMPLE_PROFILE.name
-      : "—";
-  const email = me
-    ? me.email.trim() === ""
-      ? tr("No email on this account")
-      : me.email
-    : sample
-      ? SAMPLE_PROFILE.email
-      : "—";
-  const phone = me
-    ? sessionHasPhone(me)
-      ? me.phone
-      : tr("No mobile number yet")
-    : sample
-      ? SAMPLE_PROFILE.phone
-      : "—";
+function ProfileCard({ card }: { card: ProfileCardView }) {
+  const { avatarName, name, email, phone, kyc } = card;
   return (
     <ZMCard className="profile-card">
       <div className="profile-card__row">
@@ -195,7 +162,8 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
   const session = useProfileSession();
   const me = session.data;
   const loaded = session.isFetched;
-  const kyc = kycView(me, loaded);
+  const card = profileCardView(me, loaded);
+  const kyc = card.kyc;
   const counts = useProfileCounts(loaded);
 
   const update = useUpdateProfile();
@@ -226,7 +194,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
   // From the settings the dialog opens by itself, once, as soon as the session read has ended.
   const editStarted = useRef(false);
   useEffect(() => {
-    if (!editOnOpen || sample || !loaded || editStarted.current) return;
+    if (!editOnOpen || !loaded || editStarted.current) return;
     editStarted.current = true;
     void editing.run();
   });
@@ -375,7 +343,7 @@ export function ProfileScreen({ editOnOpen = false }: ProfileScreenProps) {
 
   const body = (
     <div className="profile-screen__list">
-      <ProfileCard me={me} kyc={kyc} />
+      <ProfileCard card={card} />
       <PendingSyncList />
       <LanguageSwitcher />
       <StatsCard counts={counts} />

@@ -7,6 +7,7 @@ import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { refreshGuestBooking } from "../../booking-records/data/guest-booking-queries";
 import { BookingRequestApi } from "./booking-request-api";
+import { SAMPLE_VENDOR } from "./booking-samples";
 import { requestVehicleChange } from "./change-vehicle-request";
 
 // The changes a guest asks for on a booking, and what the checkout's terms page reads: each is
@@ -34,12 +35,17 @@ export function requestBookingExtension(id: string, extraDays: number): Promise<
 /** A change asked for one booking: sent, with the server's answer, or not sent for a sample booking. */
 export type BookingChangeSent<T> = { readonly sent: true; readonly answer: T } | { readonly sent: false };
 
+/** An extension asked for: sent, or for a sample booking, the sample vendor it is told to have gone to. */
+export type ExtensionSent =
+  { readonly sent: true; readonly answer: string } | { readonly sent: false; readonly vendorName: string };
+
 /** The booking a change is asked for: its server id, null for a sample booking. */
 interface ChangeOf {
   readonly bookingId: string | null;
 }
 
 const sampleChange = (): BookingChangeSent<never> => ({ sent: false });
+const sampleExtension = (): ExtensionSent => ({ sent: false, vendorName: SAMPLE_VENDOR.name });
 
 /**
  * Cancels one booking with the chosen reason and the guest's notes. A sample booking (sample
@@ -59,14 +65,14 @@ export const cancelBookingOrSample = sendOrSample(
 
 /**
  * Asks for `extraDays` more days of one booking. A sample booking (sample data, or no server id)
- * sends nothing and answers `sent: false`.
+ * sends nothing and answers `sent: false` with the sample vendor's name.
  */
 export const extendBookingOrSample = sendOrSample(
-  async ({ bookingId, extraDays }: ChangeOf & { extraDays: number }): Promise<BookingChangeSent<string>> =>
+  async ({ bookingId, extraDays }: ChangeOf & { extraDays: number }): Promise<ExtensionSent> =>
     bookingId === null
-      ? sampleChange()
+      ? sampleExtension()
       : { sent: true, answer: await requestBookingExtension(bookingId, extraDays) },
-  sampleChange,
+  sampleExtension,
 );
 
 /**

@@ -13,12 +13,11 @@ beforeEach(async () => {
 
 describe("the cancellation window rule", () => {
   it.each([
-    ["live, window not known yet", true, null, false, false],
-    ["live, window known", true, 24, false, true],
-    ["live, window known, while cancelling", true, 24, true, false],
-    ["sample data, no window needed", false, null, false, true],
-  ])("%s: may send %s", (_, live, hours, submitting, may) => {
-    expect(maySubmitCancellation(live, hours, submitting)).toBe(may);
+    ["window not known yet", null, false, false],
+    ["window known", 24, false, true],
+    ["window known, while cancelling", 24, true, false],
+  ])("%s: may send %s", (_, hours, submitting, may) => {
+    expect(maySubmitCancellation(hours, submitting)).toBe(may);
   });
 
   it.each([

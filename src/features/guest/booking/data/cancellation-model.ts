@@ -14,14 +14,9 @@ export function cancellationNotes(notes: string): string | null {
 }
 
 /**
- * Whether the cancellation may be sent: never while one is under way, and live only once the
- * free-cancellation window is known (sample data knows it at once).
+ * Whether the cancellation may be sent: never while one is under way, and only once the
+ * free-cancellation window is known (the sample window is known at once).
  */
-export function maySubmitCancellation(
-  live: boolean,
-  windowHours: number | null,
-  submitting: boolean,
-): boolean {
-  if (submitting) return false;
-  return !live || windowHours !== null;
+export function maySubmitCancellation(windowHours: number | null, submitting: boolean): boolean {
+  return !submitting && windowHours !== null;
 }

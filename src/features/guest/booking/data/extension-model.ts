@@ -1,4 +1,5 @@
 import { PricingRules } from "../../../../core/data/pricing-rules";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 export const MIN_EXTRA_DAYS = 1;
 export const MAX_EXTRA_DAYS = 7;
@@ -40,6 +41,17 @@ export function extensionAmounts(pricePerDay: number, days: number, sample: bool
     gst: PricingRules.gst(extraRent + platformFee),
     additional: PricingRules.total(extraRent),
   };
+}
+
+/** What the page draws for `days` more days: the amounts, and whether the fee and GST rows show. */
+export interface ExtensionPrice extends ExtensionAmounts {
+  readonly feeRows: boolean;
+}
+
+/** The price of `days` more days on the source the app runs on: the sample adds the fee and GST. */
+export function extensionPrice(pricePerDay: number, days: number): ExtensionPrice {
+  const sample = onSampleData();
+  return { ...extensionAmounts(pricePerDay, days, sample), feeRows: sample };
 }
 
 /** One step of the stepper, kept within 1 to 7. */

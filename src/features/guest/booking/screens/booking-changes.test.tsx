@@ -183,12 +183,20 @@ describe("the change requests", () => {
 
   it("keeps the cancel button off until the window is known, and shows a failed load", async () => {
     server.use(
-      http.get(`${API}/cancellation-policy`, () => apiError(500, "server_error", "Policy is down.")),
+      http.get(`${API}/cancellation-policy`, () => apiError(500, "server_error", "Policy is down."), {
+        once: true,
+      }),
     );
     renderWithQueries(<RootNavigator first={<CancellationRequestScreen bookingId="bk-9" />} />);
     const p = await onPage("cancellation");
     expect(await p.findByText("Policy is down.")).toBeVisible();
     expect(p.getByRole("button", { name: "Submit Cancellation Request" })).toBeDisabled();
+    // Trying again reads the window once more, and only then may the guest send.
+    fireEvent.click(p.getByRole("button", { name: "Try again" }));
+    expect(await p.findByText(/Cancellation up to 24 hours/)).toBeVisible();
+    expect(p.getByRole("button", { name: "Submit Cancellation Request" })).toBeEnabled();
+    const reads = (await requests()).filter((r) => r.path === "/cancellation-policy");
+    expect(reads).toHaveLength(2);
   });
 
   it("extends by the chosen days and shows the extra rent", async () => {

@@ -1,6 +1,5 @@
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { useMemo, useState } from "react";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -19,8 +18,9 @@ import { type Booking, GuestBookingAdapter } from "../../booking-records/data/gu
 import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { TripColumns } from "../components/trip-columns";
 import { BookingSummaryCard } from "../components/vehicle-summary";
-import { readCancellationWindowHours, useGuestBookingChanges } from "../data/booking-change-queries";
+import { useGuestBookingChanges } from "../data/booking-change-queries";
 import { CANCEL_REASONS, cancellationNotes, maySubmitCancellation } from "../data/cancellation-model";
+import { useCancellationWindow } from "../data/cancellation-window";
 import "./booking-changes.css";
 
 export interface CancellationRequestScreenProps {
@@ -41,37 +41,15 @@ export function CancellationRequestScreen({ bookingId }: CancellationRequestScre
 function Cancellation({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const live = !onSampleData();
   const notes = useMemo(() => new ZMTextController(), []);
   const [reason, setReason] = useState(0);
   const [submitError, setSubmitError] = useState<unknown>(null);
-  const [windowHours, setWindowHours] = useState<number | null>(live ? null : 24);
-  const [policyLoading, setPolicyLoading] = useState(false);
-  const [policyError, setPolicyError] = useState<unknown>(null);
-
-  const loadPolicy = async () => {
-    setPolicyLoading(true);
-    setPolicyError(null);
-    try {
-      const hours = await readCancellationWindowHours();
-      if (mounted()) setWindowHours(hours);
-    } catch (e) {
-      if (mounted()) setPolicyError(e);
-    } finally {
-      if (mounted()) setPolicyLoading(false);
-    }
-  };
-
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current || !live) return;
-    opened.current = true;
-    void loadPolicy();
-  });
+  const policy = useCancellationWindow();
+  const windowHours = policy.hours;
 
   const changes = useGuestBookingChanges();
   const send = useSendOnce(async () => {
-    if (!maySubmitCancellation(live, windowHours, false)) return;
+    if (!maySubmitCancellation(windowHours, false)) return;
     setSubmitError(null);
     try {
       const outcome = await changes.cancel({
@@ -121,10 +99,10 @@ function Cancellation({ booking }: { booking: Booking }) {
                 <ZMIcon icon={verifiedIcon} size={20} />
                 <strong>{tr("Cancellation Policy")}</strong>
               </div>
-              {policyLoading ? (
+              {policy.loading ? (
                 <p className="zm-booking-changes__muted">{tr("Loading cancellation policy…")}</p>
-              ) : policyError !== null ? (
-                <ZMErrorState error={policyError} onRetry={() => void loadPolicy()} />
+              ) : policy.error !== null ? (
+                <ZMErrorState error={policy.error} onRetry={policy.reload} />
               ) : windowHours !== null ? (
                 <p className="zm-booking-changes__muted">
                   {trf("Cancellation up to {p0} hours before pickup will be eligible for a full refund.", {
@@ -170,9 +148,7 @@ function Cancellation({ booking }: { booking: Booking }) {
           <div className="zm-booking-changes__actions">
             <ZMPrimaryButton
               label={send.busy ? "Cancelling…" : "Submit Cancellation Request"}
-              onPressed={
-                maySubmitCancellation(live, windowHours, send.busy) ? () => void send.run() : undefined
-              }
+              onPressed={maySubmitCancellation(windowHours, send.busy) ? () => void send.run() : undefined}
             />
           </div>
         }

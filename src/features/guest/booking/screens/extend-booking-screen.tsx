@@ -4,7 +4,6 @@ import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
 import verifiedIcon from "@material-symbols/svg-400/rounded/verified_user.svg?raw";
 import { useState } from "react";
 import { PricingRules } from "../../../../core/data/pricing-rules";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
@@ -24,10 +23,9 @@ import { BookingByIdGate } from "../components/booking-by-id-gate";
 import { EventIconSquare } from "../components/icon-squares";
 import { BookingSummaryCard } from "../components/vehicle-summary";
 import { useGuestBookingChanges } from "../data/booking-change-queries";
-import { extensionAmounts, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
+import { extensionPrice, MAX_EXTRA_DAYS, newReturnDate, stepDays } from "../data/extension-model";
 import "./booking-changes.css";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_VENDOR } from "../data/booking-samples";
 
 export interface ExtendBookingScreenProps {
   bookingId: string;
@@ -49,11 +47,10 @@ const dayWord = (n: number) => (n === 1 ? "Day" : "Days");
 function Extension({ booking }: { booking: Booking }) {
   const nav = useNavigator();
   const mounted = useMounted();
-  const live = !onSampleData();
   const [days, setDays] = useState(1);
   const [error, setError] = useState<unknown>(null);
   const price = booking.vehicle.pricePerDay;
-  const amounts = extensionAmounts(price, days, !live);
+  const amounts = extensionPrice(price, days);
   const daysText = () => tr(days === 1 ? "day" : "days");
 
   const changes = useGuestBookingChanges();
@@ -68,7 +65,7 @@ function Extension({ booking }: { booking: Booking }) {
           trf("Extension request for {p0} {p1} sent to {p2}.", {
             p0: String(days),
             p1: daysText(),
-            p2: SAMPLE_VENDOR.name,
+            p2: outcome.vendorName,
           }),
           { tone: "raised" },
         );
@@ -153,7 +150,7 @@ function Extension({ booking }: { booking: Booking }) {
                 })}
                 amount={amounts.extraRent}
               />
-              {!live && (
+              {amounts.feeRows && (
                 <>
                   <PriceRow
                     label={trf("Platform Fee  ({p0})", {

@@ -1,4 +1,5 @@
 import type { NearbyVendorSummary } from "../../../../core/data/repositories/guest-discovery";
+import { loadsLive } from "../../../../core/data/sample-source";
 import type { LatLng } from "../../../../shared/components/map/map-types";
 
 export type ExploreMode = "all" | "near" | "city";
@@ -71,4 +72,12 @@ export function exploreVendorListParams(
     params.city = city;
   }
   return params;
+}
+
+/**
+ * Whether the Explore tab loads the vendors and reads the device position as it opens: live only;
+ * on sample data the painted map stands without either.
+ */
+export function exploreLoadsOnOpen(): boolean {
+  return loadsLive();
 }

@@ -1,10 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import type { NearbyVendorSummary } from "../../../../core/data/repositories/guest-discovery";
 import { exploreCities, exploreQuery, exploreVendorListParams, exploreVendors } from "./explore-map-rules";
 import { type NearbyVendor, nearbyVendorsFrom, SAMPLE_NEARBY_VENDORS, sameVendorIn } from "./nearby-vendor";
 import { emptyPlacesTitle, openableMapUrl, visiblePlaces } from "./place-rules";
-import { hasDistances, nearbyQuery, vendorSearchUrl, vendorsNearMeHeader } from "./vendors-near-me-rules";
+import {
+  hasDistances,
+  locatesOnOpen,
+  nearbyQuery,
+  refreshAction,
+  vendorSearchUrl,
+  vendorsNearMeHeader,
+} from "./vendors-near-me-rules";
 
 function summary(over: Partial<NearbyVendorSummary> = {}): NearbyVendorSummary {
   return {
@@ -238,5 +246,29 @@ describe("places", () => {
     ["file:///etc/hosts", null],
   ])("a published map link %j opens %j", (link, opens) => {
     expect(openableMapUrl(link)).toBe(opens);
+  });
+});
+
+describe("vendors near me: reading the position and Refresh", () => {
+  afterEach(() => {
+    ApiConfig.source = ZMDataSource.mock;
+  });
+  const center = { lat: 30.45, lng: 78.07 };
+  it.each([
+    ["live, around the guest", ZMDataSource.api, {}, true, { kind: "locate" }],
+    ["live, around a given point", ZMDataSource.api, { center }, false, { kind: "reload" }],
+    ["live, every vendor", ZMDataSource.api, { showAll: true }, true, { kind: "reload" }],
+    ["live, one city", ZMDataSource.api, { city: "Dehradun" }, true, { kind: "reload" }],
+    [
+      "sample data",
+      ZMDataSource.mock,
+      {},
+      false,
+      { kind: "say", text: "Location refreshed — Mall Road, Mussoorie" },
+    ],
+  ])("%s", (_, source, options, locates, refresh) => {
+    ApiConfig.source = source;
+    expect(locatesOnOpen(options)).toBe(locates);
+    expect(refreshAction(options)).toEqual(refresh);
   });
 });

@@ -1,3 +1,4 @@
+import { loadsLive, onSampleData } from "../../../../core/data/sample-source";
 import { tr, trf } from "../../../../l10n/tr";
 import type { NearbyVendor } from "./nearby-vendor";
 
@@ -12,6 +13,30 @@ export interface VendorsNearMeOptions {
   readonly city?: string;
   /** Sent only together with `center`. */
   readonly radiusM?: number;
+}
+
+/** Where the sample guest stands, on the painted map of the sample vendors. */
+export const SAMPLE_PLACE = "Mall Road, Mussoorie";
+
+/** Whether the page reads the device position as it opens: live, and only without a given point. */
+export function locatesOnOpen(options: VendorsNearMeOptions): boolean {
+  return loadsLive(options.center === undefined);
+}
+
+/**
+ * What Refresh does: on sample data it only says where the sample guest stands; live it reads the
+ * device position again when the list is around the guest, and otherwise loads the same list again.
+ */
+export function refreshAction(
+  options: VendorsNearMeOptions,
+):
+  | { readonly kind: "say"; readonly text: string }
+  | { readonly kind: "locate" }
+  | { readonly kind: "reload" } {
+  if (onSampleData()) return { kind: "say", text: trf("Location refreshed — {p0}", { p0: SAMPLE_PLACE }) };
+  if (!options.showAll && options.city === undefined && options.center === undefined)
+    return { kind: "locate" };
+  return { kind: "reload" };
 }
 
 /** The nearby request's query: the point searched around, and the radius only with a given centre. */

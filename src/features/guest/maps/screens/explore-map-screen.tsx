@@ -32,6 +32,7 @@ import {
   EXPLORE_RADII,
   type ExploreMode,
   exploreCities,
+  exploreLoadsOnOpen,
   exploreQuery,
   exploreVendorListParams,
   exploreVendors,
@@ -58,7 +59,7 @@ export function ExploreMapScreen() {
   const sample = onSampleData();
   const [position, setPosition] = useState<LatLng | null>(null);
   const [vendors, setVendors] = useState<readonly NearbyVendorSummary[]>([]);
-  const [locating, setLocating] = useState(!sample);
+  const [locating, setLocating] = useState(exploreLoadsOnOpen);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [mode, setMode] = useState<ExploreMode>("all");
@@ -110,7 +111,7 @@ export function ExploreMapScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab starts once
   useEffect(() => {
     open.current = true;
-    if (!sample) {
+    if (exploreLoadsOnOpen()) {
       void load();
       void locate().then((fix) => {
         if (fix !== null && open.current) void load({ position: fix });
@@ -147,7 +148,7 @@ export function ExploreMapScreen() {
   };
 
   let locationLine: string;
-  if (sample || mode === "all") locationLine = tr("All vendor locations");
+  if (mode === "all") locationLine = tr("All vendor locations");
   else if (mode === "city") locationLine = city ?? tr("Select a city");
   else if (locating) locationLine = tr("Finding your location…");
   else locationLine = position === null ? tr("Location is off") : tr("Using your current location");

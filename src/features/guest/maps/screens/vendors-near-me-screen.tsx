@@ -28,7 +28,10 @@ import { NearbyVendorCard } from "../components/nearby-vendor-card";
 import { seedNearbyVendor, useVendorsNearMe } from "../data/maps-queries";
 import { areaLabelText, type NearbyVendor, sameVendorIn } from "../data/nearby-vendor";
 import {
+  locatesOnOpen,
   nearbyQuery,
+  refreshAction,
+  SAMPLE_PLACE,
   type VendorsNearMeOptions,
   vendorSearchUrl,
   vendorsNearMeHeader,
@@ -48,7 +51,6 @@ export interface VendorsNearMeScreenProps {
 }
 
 const HOME: LatLng = { lat: 30.4598, lng: 78.0664 };
-const SAMPLE_PLACE = "Mall Road, Mussoorie";
 const SAMPLE_LOCALITIES = ["LANDOUR", "KULRI", "LIBRARY", "BARLOWGANJ", "HAPPY VALLEY"];
 
 function optionsOf(props: VendorsNearMeScreenProps): VendorsNearMeOptions {
@@ -110,13 +112,13 @@ export function VendorsNearMeScreen(props: VendorsNearMeScreenProps) {
   // Without a given point every vendor is listed at once, then again around the device once known.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
-    if (!sample && options.center === undefined) void locate(false);
+    if (locatesOnOpen(options)) void locate(false);
   }, []);
 
   const refresh = () => {
-    if (sample) toast(trf("Location refreshed — {p0}", { p0: SAMPLE_PLACE }));
-    else if (!options.showAll && options.city === undefined && options.center === undefined)
-      void locate(true);
+    const action = refreshAction(options);
+    if (action.kind === "say") toast(action.text);
+    else if (action.kind === "locate") void locate(true);
     else void nearby.refetch();
   };
 
