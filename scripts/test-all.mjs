@@ -186,8 +186,8 @@ if (!chromium) {
       passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
       failed += (e2e.stats.unexpected ?? 0) + (ok || e2e.stats.unexpected ? 0 : 1);
       skipped += e2e.stats.skipped ?? 0;
-      whatFailed.push(...browserFailures(e2e));
-      flaky.push(...browserFlaky(e2e));
+      whatFailed.push(...browserLines(e2e, "unexpected"));
+      flaky.push(...browserLines(e2e, "flaky"));
     } else {
       failed += 1;
       whatFailed.push(`browser tests: no report in ${file}`);
@@ -222,14 +222,10 @@ function printTimes(unitReport, browserReports) {
   const files = (unitReport?.testResults ?? []).map((f) => [relative(f.name), f.endTime - f.startTime]);
   if (files.length > 0) lines.push("slowest unit test files:", ...top(files));
   const tests = [];
-  const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests)
-        for (const result of test.results)
-          tests.push([`${spec.file} › ${spec.title}`, result.duration, spec.file]);
-    for (const inner of suite.suites ?? []) walk(inner);
-  };
-  for (const report of browserReports) for (const suite of report?.suites ?? []) walk(suite);
+  for (const report of browserReports)
+    for (const { spec, test } of browserTests(report))
+      for (const result of test.results)
+        tests.push([`${spec.file} › ${spec.title}`, result.duration, spec.file]);
   if (tests.length > 0) {
     const bySpec = new Map();
     for (const [, ms, file] of tests) bySpec.set(file, (bySpec.get(file) ?? 0) + ms);
@@ -273,33 +269,23 @@ function unitFlaky(report) {
   return lines;
 }
 
-function browserFlaky(report) {
-  const lines = [];
-  const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests)
-        if (test.status === "flaky") {
-          const failedTry = test.results.find((r) => r.status !== "passed");
-          lines.push(`browser: ${spec.file} › ${spec.title} — ${firstLine(failedTry?.error?.message)}`);
-        }
-    for (const inner of suite.suites ?? []) walk(inner);
+/** Every browser test of a Playwright report, with the spec it stands in. */
+function* browserTests(report) {
+  const walk = function* (suite) {
+    for (const spec of suite.specs ?? []) for (const test of spec.tests) yield { spec, test };
+    for (const inner of suite.suites ?? []) yield* walk(inner);
   };
-  for (const suite of report.suites ?? []) walk(suite);
-  return lines;
+  for (const suite of report?.suites ?? []) yield* walk(suite);
 }
 
-function browserFailures(report) {
+/** A line for each browser test in the given state, with the message of its first failed try. */
+function browserLines(report, status) {
   const lines = [];
-  const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests)
-        if (test.status === "unexpected") {
-          const last = test.results.at(-1);
-          lines.push(`browser: ${spec.file} › ${spec.title} — ${firstLine(last?.error?.message)}`);
-        }
-    for (const inner of suite.suites ?? []) walk(inner);
-  };
-  for (const suite of report.suites ?? []) walk(suite);
+  for (const { spec, test } of browserTests(report))
+    if (test.status === status) {
+      const failedTry = test.results.find((r) => r.status !== "passed" && r.status !== "skipped");
+      lines.push(`browser: ${spec.file} › ${spec.title} — ${firstLine(failedTry?.error?.message)}`);
+    }
   return lines;
 }
 
