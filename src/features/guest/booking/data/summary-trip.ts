@@ -4,6 +4,7 @@ import { dateWordsInLanguage } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { useVendorProfile } from "./availability-queries";
 import { SAMPLE_MORE_HUB } from "./booking-samples";
+import type { useCheckoutQuote } from "./checkout-queries";
 
 const SAMPLE_STREET = "14 Kulri Bazaar, Mall Road, Mussoorie";
 const SAMPLE_START = "20 May 2026, Wed  •  09:00 AM";
@@ -48,6 +49,26 @@ export function summaryTripOf(
 /** The vendor named on the summary's vehicle card: the sample business on sample data, none live. */
 export function summaryVendorLine(): { name: string; rating: number | null } {
   return onSampleData() ? { name: SAMPLE_MORE_HUB.businessName, rating: 4.7 } : { name: "", rating: null };
+}
+
+/** What the summary's price card shows, and whether the guest may go on to the terms. */
+export interface SummaryPrice {
+  /** "price": the quote, or on sample data the day rate; "failed" and "loading": the quote's state. */
+  readonly shown: "price" | "failed" | "loading";
+  readonly goesOn: boolean;
+}
+
+/**
+ * The price card from the server's quote on the live API, which the guest must have before going
+ * on. Sample data asks for no quote: the card prices the sample from its day rate.
+ */
+export function summaryPriceOf(quote: ReturnType<typeof useCheckoutQuote>): SummaryPrice {
+  if (onSampleData()) return { shown: "price", goesOn: true };
+  const priced = quote.data != null;
+  return {
+    shown: priced ? "price" : quote.isError ? "failed" : "loading",
+    goesOn: priced && !quote.isError,
+  };
 }
 
 function counterText(profile: ReturnType<typeof useVendorProfile>): string {

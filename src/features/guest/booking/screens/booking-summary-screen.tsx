@@ -8,7 +8,6 @@ import verifiedUser from "@material-symbols/svg-400/rounded/verified_user.svg?ra
 import { useEffect, useReducer, useRef } from "react";
 import { tryApiTime } from "../../../../core/data/api-time";
 import { PricingRules } from "../../../../core/data/pricing-rules";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { MapPointTile } from "../../../../shared/components/map/map-point-tile";
@@ -37,7 +36,7 @@ import {
 import { useBookingZones, useCheckoutQuote } from "../data/checkout-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { GuestVerification } from "../data/guest-verification";
-import { summaryTripOf, summaryVendorLine } from "../data/summary-trip";
+import { summaryPriceOf, summaryTripOf, summaryVendorLine } from "../data/summary-trip";
 import { useVerifiedCardShown } from "../data/use-guest-verified";
 import "./booking-summary-screen.css";
 import "../../../../shared/components/zm-kit.css";
@@ -79,7 +78,6 @@ function Summary({
   returnAt: Date | null;
 }) {
   const nav = useNavigator();
-  const mock = onSampleData();
   const serverVendor = isServerId(vehicle.vendorId);
   const quote = useCheckoutQuote(vehicle, pickup, returnAt, serverVendor);
   const profile = useVendorProfile(vehicle.vendorId, serverVendor);
@@ -123,7 +121,8 @@ function Summary({
 
   const hasPickupZones = (pickupZones.data?.length ?? 0) > 0;
   const hasDropZones = (dropZones.data?.length ?? 0) > 0;
-  const canContinue = mock || (q !== null && !quote.isError);
+  const price = summaryPriceOf(quote);
+  const canContinue = price.goesOn;
   const onContinue = () =>
     void nav.open("guest.terms", {
       vehicleId: vehicle.id,
@@ -188,8 +187,8 @@ function Summary({
         </ZMCard>
       )}
       <ZMCard>
-        {!mock && q === null ? (
-          quote.isError ? (
+        {price.shown !== "price" ? (
+          price.shown === "failed" ? (
             <ZMErrorState error={quote.error} onRetry={() => void quote.refetch()} />
           ) : (
             <div className="zm-checkout__loading">
