@@ -1,7 +1,6 @@
 import calendarIcon from "@material-symbols/svg-400/rounded/calendar_month.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { tryApiTime } from "../../../../core/data/api-time";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -18,6 +17,7 @@ import { monthStart } from "../data/availability-days";
 import { useVendorProfile } from "../data/availability-queries";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import { chosenTime, clampedSlot, defaultReturnSlot, returnHours, slotOfHour } from "../data/hour-slots";
+import { nextAfterReturn } from "../data/return-step";
 import { hoursOf, useOnHoursChange } from "../data/use-slot-hours";
 import "./booking-steps.css";
 
@@ -29,11 +29,6 @@ export interface SelectReturnScreenProps {
 }
 
 const TITLE = "Select Return";
-
-/** The screen the return step leads to: the booking request live, the checkout on sample data. */
-export function nextAfterReturn(): "guest.groupBooking" | "guest.bookingSummary" {
-  return onSampleData() ? "guest.bookingSummary" : "guest.groupBooking";
-}
 
 /** The return day and hour, within the vendor's opening hours and after the pickup. */
 export function SelectReturnScreen({ vehicleId, pickup, returnAt }: SelectReturnScreenProps) {
