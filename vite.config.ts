@@ -47,7 +47,7 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
  * What the welcome page fetches once it has painted, as two chunks: the sign-in pages that
  * follow it (what only they use), and the data layer with everything they share with the rest
  * of the app (the repositories, the query client, the sign-in's calls, the choice of home after
- * a sign-in, the kit's pieces), which a restored start and every later screen need too.
+ * a sign-in, the kit's parts), which a restored start and every later screen need too.
  */
 const SIGN_IN_PAGES = source("features/auth/presentation/sign-in-flow.ts");
 const START_CHUNKS = startChunksPlugin({

@@ -269,7 +269,7 @@ function unitFlaky(report) {
   return lines;
 }
 
-/** Every browser test of a Playwright report, with the spec it stands in. */
+/** Every browser test of a Playwright report, with the test file it stands in. */
 function* browserTests(report) {
   const walk = function* (suite) {
     for (const spec of suite.specs ?? []) for (const test of spec.tests) yield { spec, test };
