@@ -9,6 +9,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -60,6 +61,40 @@ interface FixedList<T> extends ListBase<T> {
 export type VirtualCardListProps<T> = MeasuredList<T> | FixedList<T>;
 
 type Scroller = Virtualizer<HTMLElement, Element>;
+type Key = ReturnType<Scroller["options"]["getItemKey"]>;
+
+/** The class of a slot whose card is in the page but not shown yet: see `VirtualCardList`. */
+const HELD = "zm-virtual-list__slot--held";
+
+/** The slots of `list` holding a card back. */
+function heldSlots(list: HTMLElement | null): HTMLElement[] {
+  return [...(list?.querySelectorAll<HTMLElement>(`:scope > .${HELD}`) ?? [])];
+}
+
+/** Shows the card of a held slot and counts it among those `shown`. */
+function show(shown: Set<Key>, instance: Scroller, slot: HTMLElement): void {
+  slot.classList.remove(HELD);
+  shown.add(instance.options.getItemKey(Number(slot.dataset.index)));
+}
+
+/** How long a task after a frame goes on showing held cards once it has spent it. */
+const STEP_BUDGET_MS = 3;
+
+/** Runs `task` in a task of its own once the next frame has been drawn. */
+function afterNextFrame(task: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    const timer = setTimeout(task, 16);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * The viewport of a scroller that has not been laid out yet (it reports no height) is taken as
@@ -113,6 +148,13 @@ export function VirtualCardList<T>({
 
   const drawn = useRef({ first: 0, last: -1 });
   const [, drawInView] = useReducer((n: number) => n + 1, 0);
+  // The keys of the cards put in the page shown. A card drawn beyond the view comes in held back
+  // (its style, layout and paint skipped) and is shown in a task between frames, one a frame, so
+  // the frame a scroll moves is not the one that lays out and paints a new card.
+  const shown = useRef(new Set<Key>());
+  // The held slots whose cards' style has been worked out.
+  const [styled] = useState(() => new WeakSet<Element>());
+
   // A scroll moves the view at once; the cards it brings into the overscan are drawn as a
   // transition, in slices between frames, so a frame that scrolls is not held up drawing cards
   // that are not in view yet. When a scroll outruns the drawing and a card in view is not drawn
@@ -125,6 +167,11 @@ export function VirtualCardList<T>({
         if (!range || range.endIndex < range.startIndex) return;
         const { first, last } = drawn.current;
         if (range.startIndex < first || range.endIndex > last) flushSync(drawInView);
+        // A scroll that outran the showing: a card held back that is now in view shows at once.
+        for (const slot of heldSlots(listRef.current)) {
+          const index = Number(slot.dataset.index);
+          if (index >= range.startIndex && index <= range.endIndex) show(shown.current, instance, slot);
+        }
       }),
     [],
   );
@@ -182,13 +229,69 @@ export function VirtualCardList<T>({
   const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);
   const render = renderItem as (item: unknown) => ReactNode;
   const rows = virtualizer.getVirtualItems();
-  // The cards of the last drawing that reached the page.
+  // A card is held back when it is new to the page and beyond the view; one in view shows at once.
+  const inView = virtualizer.range;
+  const held = (v: (typeof rows)[number]) =>
+    inView !== null &&
+    !shown.current.has(v.key) &&
+    (v.index < inView.startIndex || v.index > inView.endIndex);
+  const heldNow = new Set(rows.filter(held).map((v) => v.key));
+  // The cards of the last drawing that reached the page, and which of them are shown.
   useLayoutEffect(() => {
     drawn.current =
       rows.length > 0
         ? { first: rows[0]!.index, last: rows[rows.length - 1]!.index }
         : { first: 0, last: -1 };
+    const inPage = new Set(rows.map((v) => v.key));
+    for (const key of shown.current) if (!inPage.has(key)) shown.current.delete(key);
+    for (const key of inPage) if (!heldNow.has(key)) shown.current.add(key);
   });
+  // Shows the held cards, the nearest to the view first, in tasks after frames have been drawn.
+  // A card goes in two steps: its style is worked out while it is still held, then it is shown
+  // and laid out; its paint is all that is left for the next frame. A task takes steps until it
+  // has spent a few milliseconds, so a heavy card takes a frame a step and light ones share one.
+  const showing = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (heldNow.size === 0 || showing.current) return;
+    const step = () => {
+      showing.current = null;
+      const began = performance.now();
+      for (;;) {
+        const slots = heldSlots(listRef.current);
+        const range = virtualizer.range;
+        if (slots.length === 0 || !range) return;
+        const ahead = virtualizer.scrollDirection !== "backward";
+        const distance = (slot: HTMLElement) => {
+          const index = Number(slot.dataset.index);
+          if (index > range.endIndex) return (index - range.endIndex) * 2 - (ahead ? 1 : 0);
+          if (index < range.startIndex) return (range.startIndex - index) * 2 - (ahead ? 0 : 1);
+          return 0;
+        };
+        const nearest = slots.reduce((a, b) => (distance(b) < distance(a) ? b : a));
+        if (styled.has(nearest)) {
+          show(shown.current, virtualizer, nearest);
+          void nearest.offsetHeight;
+          if (slots.length === 1) return;
+        } else {
+          // Asking for the style of an element inside a held slot works out the whole slot's.
+          let deepest: Element = nearest;
+          while (deepest.lastElementChild) deepest = deepest.lastElementChild;
+          void getComputedStyle(deepest).color;
+          styled.add(nearest);
+        }
+        if (performance.now() - began > STEP_BUDGET_MS) break;
+      }
+      showing.current = afterNextFrame(step);
+    };
+    showing.current = afterNextFrame(step);
+  });
+  useEffect(
+    () => () => {
+      showing.current?.();
+      showing.current = null;
+    },
+    [],
+  );
   return (
     <div
       ref={listRef}
@@ -200,7 +303,7 @@ export function VirtualCardList<T>({
           key={v.key}
           data-index={v.index}
           ref={fixed ? undefined : measure}
-          className={fixed ? "zm-virtual-list__slot zm-virtual-list__slot--fixed" : "zm-virtual-list__slot"}
+          className={`zm-virtual-list__slot${fixed ? " zm-virtual-list__slot--fixed" : ""}${heldNow.has(v.key) ? ` ${HELD}` : ""}`}
           style={{ height: fixed ? size : undefined, transform: `translateY(${v.start - offset}px)` }}
         >
           <Card item={items[v.index]} render={render} />
