@@ -135,6 +135,46 @@ describe("VirtualCardList", () => {
     }
   });
 
+  it("holds the cards drawn beyond the view back until a frame after, and shows one a scroll brings into view at once", async () => {
+    // Outside act, as the browser runs it.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { container } = render(<List items={itemsOf(2000)} fixed />);
+      const scroller = container.querySelector<HTMLElement>("[data-list-scroller]")!;
+      let top = 0;
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
+      const held = () =>
+        slots(container)
+          .filter((s) => s.el.classList.contains("zm-virtual-list__slot--held"))
+          .map((s) => s.index);
+      const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+      // Cards 0 to 7 are in view and shown; the 4 beyond it are in the page, held back.
+      expect(held()).toEqual(range(8, 4));
+      // Two cards down before any has been shown: the two that came into view show within the
+      // scroll event, and the two new ones beyond the view come in held.
+      top = 2 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+      expect(held()).not.toContain(8);
+      expect(held()).not.toContain(9);
+      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(range(0, 14)));
+      // Frames later every card is shown, with its text and place.
+      await vi.waitFor(() => expect(held()).toEqual([]));
+      expect(slots(container).every((s) => s.text === `i${s.index}` && s.y === s.index * 110)).toBe(true);
+
+      // A jump far down: the cards now in view are shown when the event returns.
+      top = 1500 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+      const inView = slots(container).filter((s) => s.index >= 1500 && s.index <= 1507);
+      expect(inView.map((s) => s.index)).toEqual(range(1500, 8));
+      expect(held().filter((i) => i >= 1500 && i <= 1507)).toEqual([]);
+      await vi.waitFor(() => expect(held()).toEqual([]));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it("keeps each card's slot across renders with new lists of the same keys, and follows a card that moves", () => {
     const { container, rerender } = render(<List items={itemsOf(2000)} fixed />);
     const before = new Map(slots(container).map((s) => [s.text, s.el]));
