@@ -1,5 +1,6 @@
 // Builds one page of bench/browser/ for production, serves it and starts Chromium on it: what the
 // browser benchmarks of a real screen share.
+import { loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
@@ -78,6 +79,8 @@ export async function openBenchPage(name, chromiumPath, api = "https://api.zelmo
 export async function scrollRounds(page, what, open, scroll, { rounds = 3, frames = 300 } = {}) {
   const { median } = await import("./static-server.mjs");
   const cdp = await page.context().newCDPSession(page);
+  // Frame figures swing with whatever else the machine runs: the load is printed beside them.
+  const loadBefore = loadavg()[0];
   const runs = { 20: { live: [], copy: [] }, 2000: { live: [], copy: [] } };
   for (let round = 0; round < rounds; round++) {
     for (const n of [20, 2000]) {
@@ -100,7 +103,8 @@ export async function scrollRounds(page, what, open, scroll, { rounds = 3, frame
   const extraSlow = m(2000, "live", "slow") - m(2000, "copy", "slow");
   const met = ratio <= 1.2 && extraSlow <= frames * 0.05;
   console.log(
-    `scrolling at 4× CPU (${frames} frames, median of ${rounds} interleaved rounds): ${line(20)}; ${line(2000)}`,
+    `scrolling at 4× CPU (${frames} frames, median of ${rounds} interleaved rounds, load average ` +
+      `${loadBefore.toFixed(1)} before and ${loadavg()[0].toFixed(1)} after): ${line(20)}; ${line(2000)}`,
   );
   console.log(
     `scrolling 2,000 ${what}: 90th percentile ${ratio.toFixed(2)}× the static copy's, ${extraSlow} more frames over 25 ms ` +
