@@ -19,7 +19,7 @@ function slots(container: HTMLElement) {
   }));
 }
 
-function List({ items, fixed }: { items: readonly Item[]; fixed: boolean }) {
+function List({ items, fixed, height = 100 }: { items: readonly Item[]; fixed: boolean; height?: number }) {
   // A new key function and a new drawing function at every render, as screens hand them in.
   const common = {
     items,
@@ -29,7 +29,11 @@ function List({ items, fixed }: { items: readonly Item[]; fixed: boolean }) {
   };
   return (
     <div data-list-scroller>
-      {fixed ? <VirtualCardList {...common} height={100} /> : <VirtualCardList {...common} estimate={100} />}
+      {fixed ? (
+        <VirtualCardList {...common} height={height} />
+      ) : (
+        <VirtualCardList {...common} estimate={height} />
+      )}
     </div>
   );
 }
@@ -135,41 +139,53 @@ describe("VirtualCardList", () => {
     }
   });
 
-  it("holds the cards drawn beyond the view back until a frame after, and shows one a scroll brings into view at once", async () => {
+  /** The indices of the drawn slots whose cards are held back. */
+  const heldIn = (container: HTMLElement) =>
+    slots(container)
+      .filter((s) => s.el.classList.contains("zm-virtual-list__slot--held"))
+      .map((s) => s.index);
+  const run = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  it.each([
+    // Cards of 250 px: 0 to 2 are in view (768 px), the 4 beyond it come in held.
+    { height: 250, fixed: true, held: run(3, 4) },
+    { height: 250, fixed: false, held: run(3, 4) },
+    // Short cards cost little each: none is held.
+    { height: 100, fixed: true, held: [] },
+    { height: 100, fixed: false, held: [] },
+  ])("holds back the cards drawn beyond the view ($height px, fixed: $fixed)", ({ height, fixed, held }) => {
+    const { container } = render(<List items={itemsOf(2000)} fixed={fixed} height={height} />);
+    expect(heldIn(container)).toEqual(held);
+  });
+
+  it("shows held cards frames later, and one a scroll brings into view at once", async () => {
     // Outside act, as the browser runs it.
     const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      const { container } = render(<List items={itemsOf(2000)} fixed />);
+      const { container } = render(<List items={itemsOf(2000)} fixed height={250} />);
       const scroller = container.querySelector<HTMLElement>("[data-list-scroller]")!;
       let top = 0;
       Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
-      const held = () =>
-        slots(container)
-          .filter((s) => s.el.classList.contains("zm-virtual-list__slot--held"))
-          .map((s) => s.index);
-      const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+      expect(heldIn(container)).toEqual(run(3, 4));
 
-      // Cards 0 to 7 are in view and shown; the 4 beyond it are in the page, held back.
-      expect(held()).toEqual(range(8, 4));
-      // Two cards down before any has been shown: the two that came into view show within the
-      // scroll event, and the two new ones beyond the view come in held.
-      top = 2 * 110;
+      // Two cards down before any has been shown: the two that came into view (3 and 4) show
+      // within the scroll event, and the two new ones beyond the view come in held.
+      top = 2 * 260;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(held()).not.toContain(8);
-      expect(held()).not.toContain(9);
-      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(range(0, 14)));
+      expect(heldIn(container)).toEqual([5, 6]);
+      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(run(0, 9)));
       // Frames later every card is shown, with its text and place.
-      await vi.waitFor(() => expect(held()).toEqual([]));
-      expect(slots(container).every((s) => s.text === `i${s.index}` && s.y === s.index * 110)).toBe(true);
+      await vi.waitFor(() => expect(heldIn(container)).toEqual([]));
+      expect(slots(container).every((s) => s.text === `i${s.index}` && s.y === s.index * 260)).toBe(true);
 
-      // A jump far down: the cards now in view are shown when the event returns.
-      top = 1500 * 110;
+      // A jump far down: the cards now in view are drawn and shown when the event returns.
+      top = 1500 * 260;
       scroller.dispatchEvent(new Event("scroll"));
-      const inView = slots(container).filter((s) => s.index >= 1500 && s.index <= 1507);
-      expect(inView.map((s) => s.index)).toEqual(range(1500, 8));
-      expect(held().filter((i) => i >= 1500 && i <= 1507)).toEqual([]);
-      await vi.waitFor(() => expect(held()).toEqual([]));
+      const inView = slots(container).filter((s) => s.index >= 1500 && s.index <= 1502);
+      expect(inView.map((s) => s.index)).toEqual(run(1500, 3));
+      expect(heldIn(container).filter((i) => i >= 1500 && i <= 1502)).toEqual([]);
+      await vi.waitFor(() => expect(heldIn(container)).toEqual([]));
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }

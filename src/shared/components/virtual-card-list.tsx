@@ -77,6 +77,12 @@ function show(shown: Set<Key>, instance: Scroller, slot: HTMLElement): void {
   shown.add(instance.options.getItemKey(Number(slot.dataset.index)));
 }
 
+/**
+ * Cards of this height and taller are held back: shorter ones come into the page often but cost
+ * little each, and showing them in steps spent more than it saved when scrolling was measured.
+ */
+const HOLD_FROM_PX = 200;
+
 /** How long a task after a frame goes on showing held cards once it has spent it. */
 const STEP_BUDGET_MS = 3;
 
@@ -229,9 +235,10 @@ export function VirtualCardList<T>({
   const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);
   const render = renderItem as (item: unknown) => ReactNode;
   const rows = virtualizer.getVirtualItems();
-  // A card is held back when it is new to the page and beyond the view; one in view shows at once.
+  // A tall card is held back when it is new to the page and beyond the view; one in view shows at once.
   const inView = virtualizer.range;
   const held = (v: (typeof rows)[number]) =>
+    size >= HOLD_FROM_PX &&
     inView !== null &&
     !shown.current.has(v.key) &&
     (v.index < inView.startIndex || v.index > inView.endIndex);
