@@ -154,9 +154,9 @@ export function VirtualCardList<T>({
 
   const drawn = useRef({ first: 0, last: -1 });
   const [, drawInView] = useReducer((n: number) => n + 1, 0);
-  // The keys of the cards put in the page shown. A card drawn beyond the view comes in held back
-  // (its style, layout and paint skipped) and is shown in a task between frames, one a frame, so
-  // the frame a scroll moves is not the one that lays out and paints a new card.
+  // The keys of the cards put in the page shown. A tall card drawn beyond the view comes in held
+  // back (its style, layout and paint skipped) and is shown in tasks between frames, so the frame
+  // a scroll moves is not the one that lays out and paints a new card.
   const shown = useRef(new Set<Key>());
   // The held slots whose cards' style has been worked out.
   const [styled] = useState(() => new WeakSet<Element>());
