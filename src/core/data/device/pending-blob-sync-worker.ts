@@ -390,10 +390,14 @@ class Writing {
   }
 }
 
-/** Reads the chunked form: a batch of chunks per file call, each opened straight into the result. */
+/**
+ * Reads the chunked form: a batch of chunks per file call, each opened straight into the result.
+ * Resolves with the file still open, for the caller to close once the plaintext is on its way; a
+ * read that fails has closed it.
+ */
 async function readChunked(
   request: Extract<SyncBlobRequest, { op: "read" }>,
-): Promise<Uint8Array<ArrayBuffer>> {
+): Promise<{ plain: Uint8Array<ArrayBuffer>; handle: SyncHandle }> {
   // The key is imported while the file is opened.
   const keying = keyOf(request.key);
   keying.catch(() => undefined);
@@ -465,12 +469,11 @@ async function readChunked(
       if (p === 0 && got === 0) throw incomplete();
     }
     while (opening.length > 0) await opening.shift();
-    return new Uint8Array(out.buffer, 0, filled);
+    return { plain: new Uint8Array(out.buffer, 0, filled), handle };
   } catch (e) {
     await Promise.allSettled(opening);
-    throw e;
-  } finally {
     handle.close();
+    throw e;
   }
 }
 
@@ -539,8 +542,17 @@ async function serve(request: SyncBlobRequest): Promise<void> {
         });
         return;
       case "read": {
-        const plain = await readChunked(request);
+        // The plaintext goes before the file is closed, which takes a millisecond or two the
+        // caller need not wait for: the app lets nothing of its own touch the file until it
+        // hears `closed`, and the next message here is served after it.
+        const { plain, handle } = await readChunked(request);
         reply({ id, op: "plain", plain: plain.buffer, length: plain.length }, [plain.buffer]);
+        try {
+          handle.close();
+        } catch {
+          // A handle that fails to close is let go of all the same.
+        }
+        reply({ id, op: "closed" });
         return;
       }
     }
