@@ -330,6 +330,7 @@ export class PendingBlobFile {
     for (const name of left) {
       const part = `${dir}/${name}`;
       const path = part.slice(0, -PART_SUFFIX.length);
+      await PendingBlobFile._released(part);
       if (claimed.has(path) && !names.includes(name.slice(0, -PART_SUFFIX.length))) {
         try {
           await files.rename(part, path);

@@ -99,17 +99,23 @@ function placeOf(at: SyncFileLocation): string {
 }
 
 /**
- * Files this worker wrote, by place, with their folder: reading one back (a photo is often read
- * soon after it was written) opens it without looking it up again. A handle whose file went away
- * fails to open, and the file is then looked up afresh.
+ * Files this worker wrote, by place, with their folder and the size it gave them: reading one
+ * back (a photo is often read soon after it was written) opens it without looking it up again,
+ * and has its result ready while it opens. A handle whose file went away fails to open, and the
+ * file is then looked up afresh.
  */
-const written = new Map<string, { dir: FileSystemDirectoryHandle; file: MovableHandle }>();
+const written = new Map<string, { dir: FileSystemDirectoryHandle; file: MovableHandle; size: number }>();
 const WRITTEN_KEPT = 32;
 
-function rememberWritten(at: SyncFileLocation, dir: FileSystemDirectoryHandle, file: MovableHandle): void {
+function rememberWritten(
+  at: SyncFileLocation,
+  dir: FileSystemDirectoryHandle,
+  file: MovableHandle,
+  size: number,
+): void {
   const place = placeOf(at);
   written.delete(place);
-  written.set(place, { dir, file });
+  written.set(place, { dir, file, size });
   if (written.size > WRITTEN_KEPT) written.delete(written.keys().next().value!);
 }
 
@@ -117,7 +123,7 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
   const known = create ? undefined : written.get(placeOf(at));
   if (known) {
     try {
-      return { ...known, handle: await known.file.createSyncAccessHandle() };
+      return { dir: known.dir, file: known.file, handle: await known.file.createSyncAccessHandle() };
     } catch {
       written.delete(placeOf(at));
     }
@@ -378,7 +384,8 @@ class Writing {
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
-    rememberWritten({ folders: this.at.folders, name: this.finalName }, this.opened.dir, this.opened.file);
+    const at = { folders: this.at.folders, name: this.finalName };
+    rememberWritten(at, this.opened.dir, this.opened.file, this.end);
   }
 
   abort(): void {
@@ -401,13 +408,20 @@ async function readChunked(
   // The key is imported while the file is opened.
   const keying = keyOf(request.key);
   keying.catch(() => undefined);
-  const { handle } = await open(request.at, false);
+  const expected = written.get(placeOf(request.at))?.size ?? 0;
+  const opened = open(request.at, false);
+  // The plaintext is never longer than the file, so one buffer of the file's size holds it. A
+  // new buffer gets its memory page by page as it is first written, which costs more than the
+  // copy into it; for a file this worker wrote, the part its first chunks fill gets it while the
+  // file opens (the rest while they are opened).
+  const ready = expected > 0 ? new Uint8Array(expected) : null;
+  ready?.fill(0, 0, Math.min(expected, READ_BYTES));
+  const { handle } = await opened;
   const opening: Promise<void>[] = [];
   try {
     const key = await keying;
     const size = handle.getSize();
-    // The plaintext is never longer than the file, so one buffer of the file's size holds it.
-    const out = new Uint8Array(size);
+    const out = ready?.length === size ? ready : new Uint8Array(size);
     let block = scratch.block;
     // The sealed chunk as WebCrypto wants it: ciphertext, then tag. Reused: each call copies it.
     let sealed = scratch.sealed;
