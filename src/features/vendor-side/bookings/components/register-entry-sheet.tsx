@@ -1,16 +1,4 @@
 import moreIcon from "@material-symbols/svg-400/rounded/more_vert.svg?raw";
-import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
-import {
-  type RegisterEntry,
-  RegisterUrgency,
-  registerCanCollect,
-  registerHandoverAt,
-  registerNeedsHandover,
-  registerReturnAt,
-  registerReturnsWhereDelivered,
-  registerRideLabel,
-  registerUrgencyAt,
-} from "../../../../core/data/repositories/register-models";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -21,12 +9,24 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import type { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
 import { LINK_NOT_OPENED } from "../../../common/social-links/components/zm-social-links";
 import { secureWebLink } from "../../../common/social-links/data/social-links";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { VendorAccess } from "../../permissions/data/vendor-access";
+import {
+  type RegisterEntry,
+  RegisterUrgency,
+  registerCanCollect,
+  registerHandoverAt,
+  registerNeedsHandover,
+  registerReturnAt,
+  registerReturnsWhereDelivered,
+  registerRideLabel,
+  registerUrgencyAt,
+} from "../data/register-entry";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
 import { rideTint } from "./ride-tint";
 import "./register-entry-sheet.css";

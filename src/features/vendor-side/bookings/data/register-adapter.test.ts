@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
 import { counterBookingFromJson } from "../../../../core/data/repositories/counter-entry";
+import { Wire, WireTypeError } from "../../../../core/data/wire";
+import { RegisterAdapter } from "./register-adapter";
 import {
   type RegisterEntry,
   registerCanCollect,
@@ -11,9 +13,7 @@ import {
   registerRideLabel,
   registerUrgencyAt,
   registerUrgencyLabelAt,
-} from "../../../../core/data/repositories/register-models";
-import { Wire, WireTypeError } from "../../../../core/data/wire";
-import { RegisterAdapter } from "./register-adapter";
+} from "./register-entry";
 
 const MIN = 60_000;
 const now = new Date(2026, 4, 20, 12, 0);
