@@ -51,16 +51,21 @@ export function useServiceDashboard(): {
 }
 
 /**
- * The service history's rows, of `vehicleId` or the whole fleet: the records read on the live
- * API (none before they load), the sample register on sample data.
+ * The service history of `vehicleId`, or of the whole fleet: its rows, the records read on the
+ * live API (none before they load), the sample register on sample data; whether the fleet has
+ * none yet (once read); and whether a record can be added, opened and finished here. The sample
+ * register is only shown: on sample data nothing is added, opened or sent.
  */
 export function useServiceHistory(vehicleId: string | undefined): {
   readonly rows: ServiceRecordView[];
+  readonly empty: boolean;
+  readonly editable: boolean;
   readonly query: ReturnType<typeof useServiceRecords>;
 } {
   const query = useServiceRecords(vehicleId);
-  if (onSampleData()) return { rows: sampleServiceHistoryRows(), query };
-  return { rows: serviceHistoryRows(query.data?.items ?? []), query };
+  if (onSampleData()) return { rows: sampleServiceHistoryRows(), empty: false, editable: false, query };
+  const rows = serviceHistoryRows(query.data?.items ?? []);
+  return { rows, empty: query.data !== undefined && rows.length === 0, editable: true, query };
 }
 
 /** The arguments of a new service record: vehicle, kind, notes and what else was filled in. */
