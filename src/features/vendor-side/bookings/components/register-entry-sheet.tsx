@@ -24,13 +24,13 @@ import {
   registerNeedsHandover,
   registerReturnAt,
   registerReturnsWhereDelivered,
+  registerReviewsRider,
   registerRideLabel,
   registerUrgencyAt,
 } from "../data/register-entry";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
 import { rideTint } from "./ride-tint";
 import "./register-entry-sheet.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The labels a sheet hands to its `onAction`, which are also the register's action names. */
 export type RegisterActionLabel =
@@ -89,7 +89,6 @@ export function RegisterEntrySheet({
   // A new staff list redraws the sheet, and every permission is asked afresh.
   useNotifier(staffPermissions);
   const can = (key: string) => VendorAccess.can(key);
-  const live = !onSampleData();
   const id = entry.id;
   const stage = entry.stage;
   const openStage = stage === undefined || stage === "ongoing";
@@ -153,7 +152,7 @@ export function RegisterEntrySheet({
           <SheetRow label="Deposit" value={registerDepositText(entry, deposit)} />
         </div>
       </ZMCard>
-      {live && id !== undefined && stage === "confirmed" && (
+      {id !== undefined && registerReviewsRider(entry) && (
         <RiderReviewCard
           bookingId={id}
           counterBooking={entry.source === "counter"}

@@ -1,3 +1,4 @@
+import { onSampleData } from "../../../../core/data/sample-source";
 import { trf } from "../../../../l10n/tr";
 import { formatRegisterGap } from "../../../../shared/models/register-labels";
 
@@ -126,4 +127,12 @@ export function registerNeedsHandover(entry: RegisterEntry): boolean {
 export function registerReturnsWhereDelivered(entry: RegisterEntry): boolean {
   if (entry.deliveryLocation === "") return false;
   return entry.returnLocation === "" || entry.returnLocation === entry.deliveryLocation;
+}
+
+/**
+ * Whether the row's sheet shows the rider's licence review: a booking the server holds,
+ * confirmed and waiting for its hand-over. The sample rows are no server's bookings.
+ */
+export function registerReviewsRider(entry: RegisterEntry): boolean {
+  return !onSampleData() && entry.id !== undefined && entry.stage === "confirmed";
 }
