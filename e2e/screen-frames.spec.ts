@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Request, test } from "@playwright/test";
 import type { ZelmorHarness } from "./harness/app-harness";
 
 /*
@@ -75,6 +75,46 @@ function measure(page: Page): Promise<Frame | null> {
 }
 
 /**
+ * How the page on top looks over two frames in a row: whether it shows a screen, whether nothing
+ * in it was added, taken away or written (a moving marker only restyles what is there), and
+ * whether a loading ring shows.
+ */
+function lookAtTop(): Promise<{ screen: boolean; still: boolean; loading: boolean }> {
+  const top = [...document.querySelectorAll<HTMLElement>(".zm-route-page")].at(-1)!;
+  return new Promise((resolve) => {
+    let changed = false;
+    const watch = new MutationObserver(() => {
+      changed = true;
+    });
+    watch.observe(top, { subtree: true, childList: true, characterData: true });
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        watch.disconnect();
+        resolve({
+          screen: top.querySelector(".zm-screen") !== null,
+          still: !changed,
+          loading: top.querySelector(".zm-loading") !== null,
+        });
+      }),
+    );
+  });
+}
+
+/**
+ * Waits until the page on top has settled: still, with nothing asked of the app's server on its
+ * way (a chunk, a picture), and showing a screen (which may be waiting for its data: its frame is
+ * the one measured) or a frame of its own with no loading ring, which a screen is drawn in place of
+ * once the wait is over. A page that never settles is taken as it is after five seconds.
+ */
+async function settle(page: Page, fetching: () => number): Promise<void> {
+  const until = Date.now() + 5000;
+  while (Date.now() < until) {
+    const seen = await page.evaluate(lookAtTop);
+    if (seen.still && fetching() === 0 && (seen.screen || !seen.loading)) return;
+  }
+}
+
+/**
  * How a page that draws its own frame (not one that grows past the window) sits in its page or
  * shell pane: it fills it as a screen does.
  */
@@ -94,11 +134,10 @@ function measureOwnFrame(page: Page): Promise<{ pane: number; frame: number } | 
 }
 
 /*
- * The route table is walked in slices that run side by side, each on a page of its own: a screen
- * that draws no frame of this kind is only known once its wait below has run out, and one walk of
- * every route spent most of its three minutes in those waits, one after another.
+ * The route table is walked in slices that run side by side, each on a page of its own, so that
+ * no one walk of every route is left running alone at the end of a run.
  */
-const SLICES = 6;
+const SLICES = 3;
 
 for (let slice = 0; slice < SLICES; slice += 1) {
   test(`every route's screen holds its title bar at the top and its bottom bar at the bottom (slice ${slice + 1} of ${SLICES})`, async ({
@@ -107,6 +146,10 @@ for (let slice = 0; slice < SLICES; slice += 1) {
     test.setTimeout(600_000);
     await page.setViewportSize({ width: 390, height: 844 });
     await openHarness(page);
+    // The routes open over a page of the harness: the welcome page below it moves on to the role
+    // page by itself when it is on top, which a walk between two routes would take for the next.
+    await call(page, "push", "routes");
+    await expect(page.locator("[data-screen='harness-page']")).toBeVisible();
     const all = await call<string[]>(page, "routeNames");
     expect(all.length).toBeGreaterThan(SLICES);
     const names = all.filter((_, i) => i % SLICES === slice);
@@ -115,6 +158,15 @@ for (let slice = 0; slice < SLICES; slice += 1) {
 }
 
 async function walkRoutes(page: Page, names: string[]): Promise<void> {
+  // Only the app's own server: a request to another host is no part of drawing the page.
+  const fromApp = (request: Request) => request.url().startsWith(new URL(page.url()).origin);
+  const inFlight = new Set<Request>();
+  page.on("request", (request) => {
+    if (fromApp(request)) inFlight.add(request);
+  });
+  page.on("requestfinished", (request) => inFlight.delete(request));
+  page.on("requestfailed", (request) => inFlight.delete(request));
+  const fetching = () => inFlight.size;
   const faults: string[] = [];
   let framed = 0;
   for (const name of names) {
@@ -126,15 +178,8 @@ async function walkRoutes(page: Page, names: string[]): Promise<void> {
       .catch(() => false);
     if (!opened) continue;
     // A screen may first show its loading frame; the one it settles on is the one measured.
-    await page.waitForLoadState("networkidle").catch(() => undefined);
-    const frame = await page
-      .locator(".zm-route-page")
-      .last()
-      .locator(".zm-screen")
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => measure(page))
-      .catch(() => null);
+    await settle(page, fetching);
+    const frame = await measure(page);
     if (frame !== null) {
       framed += 1;
       const wrong: string[] = [];

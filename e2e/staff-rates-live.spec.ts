@@ -32,6 +32,8 @@ for (const variant of VARIANTS) {
       await page.getByRole("button", { name: /I'm a Guest/ }).click();
       await page.getByRole("button", { name: "हिन्दी" }).click();
       await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+      // The app starts again at its welcome page, left by the button.
+      await page.getByRole("button", { name: t("Skip") }).click({ timeout: 20_000 });
     }
     await page.getByRole("button", { name: new RegExp(t("I'm a Vendor")) }).click({ timeout: 20_000 });
     await page

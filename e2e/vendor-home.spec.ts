@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "../test/fake-api/dev-server/accounts";
+import { hi } from "./harness/hindi";
 import { screenOf } from "./harness/pages";
 import { findTextFaults } from "./harness/text-checks";
 import { LIVE_APP } from "./live-app";
@@ -45,7 +46,10 @@ async function openHome(page: Page, texts: Texts, query: string): Promise<string
     await page.getByRole("button", { name: /I'm a Guest/ }).click();
     await page.getByRole("button", { name: "हिन्दी" }).click();
     await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    // The app starts again at its welcome page, in Hindi, and moves on by the button (the page's
+    // own move after four seconds is the sign-in walk's to check).
     await expect(screenOf(page, "welcome")).toBeVisible({ timeout: 8000 });
+    await page.getByRole("button", { name: hi("Skip") }).click();
   }
   await expect(screenOf(page, "role-selection")).toBeVisible({ timeout: 8000 });
   await page.getByRole("button", { name: new RegExp(texts.vendorCard) }).click();

@@ -30,6 +30,8 @@ for (const palette of ["dark", "light"] as const) {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
+    // The page's clock runs as it would; the wait for the next quiet read is jumped below.
+    await page.clock.install();
     await page.goto(`${PAGE}?palette=${palette}`);
 
     const registration = screenOf(page, "vendor-registration");
@@ -74,7 +76,9 @@ for (const palette of ["dark", "light"] as const) {
 
     // The team approves; the next quiet read, within 20 seconds, moves the owner on by itself.
     await page.evaluate(() => (window as unknown as FakeWindow).onboardingFake.approve());
-    await expect(screenOf(page, "vendor-shell")).toBeVisible({ timeout: 25_000 });
+    await expect(pending).toBeVisible();
+    await page.clock.fastForward("00:20");
+    await expect(screenOf(page, "vendor-shell")).toBeVisible();
     await expect(pending).toHaveCount(0);
     await expect(documents).toHaveCount(0);
     await snapshot(page, info, `${palette}-4-owner-side`);

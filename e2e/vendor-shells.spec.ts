@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { hi } from "./harness/hindi";
 import { screenOf } from "./harness/pages";
 
 /** The texts of the road and of the owner's tabs, in the language the app shows. */
@@ -92,8 +93,10 @@ async function openOwnerShell(page: Page, texts: Texts, query: string): Promise<
     await page.getByRole("button", { name: /I'm a Guest/ }).click();
     await page.getByRole("button", { name: "हिन्दी" }).click();
     await expect(page.locator("html")).toHaveAttribute("lang", "hi");
-    // A new language restarts the app at its first screen.
+    // A new language restarts the app at its first screen, left by the button (the page's own
+    // move after four seconds is the sign-in walk's to check).
     await expect(screenOf(page, "welcome")).toBeVisible({ timeout: 8000 });
+    await page.getByRole("button", { name: hi("Skip") }).click();
   }
   await signInAsVendor(page, texts);
   await expect(screenOf(page, "vendor-shell")).toBeVisible();

@@ -166,7 +166,10 @@ export async function signInOnSample(walk: SampleWalk): Promise<void> {
     // The language's own name, the same in either language.
     await page.getByRole("button", { name: "हिन्दी" }).click();
     await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+    // The app starts again at its welcome page, left by the button (the page's own move after
+    // four seconds is the sign-in walk's to check).
     await expect(walk.screen("welcome")).toBeVisible({ timeout: 20_000 });
+    await page.getByRole("button", { name: walk.t("Skip") }).click();
   }
   await expect(walk.screen("role-selection")).toBeVisible({ timeout: 20_000 });
   await walk.stop("role-selection");

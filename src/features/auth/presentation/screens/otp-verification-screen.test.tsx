@@ -1,9 +1,11 @@
+import { defaultScheduler, notifyManager } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError, never } from "../../../../../test/fake-api/base";
 import { WRONG_CODE } from "../../../../../test/fake-api/families/auth";
 import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
+import { holdRequest } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
@@ -144,6 +146,31 @@ describe("verifying", () => {
     expect(codeInput()).toHaveValue("");
     expect(codeInput()).toHaveFocus();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("takes a code typed the moment the refusal shows, before the page has drawn the settled send", async () => {
+    const wrong = holdRequest("post", `${API}/auth/otp/verify`);
+    open(4);
+    await waitFor(() => expect(codeInput()).toHaveFocus());
+    type(WRONG_CODE);
+    await wrong.reached;
+    await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
+    // The refusal is drawn by the snack layer at once; this page learns that its send settled from
+    // the query layer's notice a task later. Keys typed in between must not be lost.
+    const held: (() => void)[] = [];
+    notifyManager.setScheduler((notice) => void held.push(notice));
+    try {
+      wrong.release();
+      await waitFor(() => expect(snack()?.message).toBe("That code is not right."));
+      expect(codeInput()).toHaveValue("");
+      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+      for (const digit of "1234") type(codeInput().value + digit);
+    } finally {
+      notifyManager.setScheduler(defaultScheduler);
+      for (const notice of held.splice(0)) notice();
+    }
+    await waitFor(() => expect(document.querySelector('[data-screen="permissions"]')).not.toBeNull());
+    expect((await sent("/auth/otp/verify")).map((body) => body.code)).toEqual([WRONG_CODE, "1234"]);
   });
 
   it("takes its refusal of a wrong code away once the right code has signed in", async () => {

@@ -99,8 +99,11 @@ export function OTPVerificationScreen({
     }),
   );
 
+  // A code typed while one is being verified is turned away by the send's own guard, which knows
+  // at once that the send has settled. `isPending` is only this page's last drawing of it, a task
+  // behind the refusal the snack layer shows: a code turned away on it would sit in full boxes that
+  // never hand it on again.
   const submit = (code: string) => {
-    if (verify.isPending) return;
     verify.mutate(code, {
       onSuccess: (afterSignIn) => {
         if (afterSignIn !== null) snacks.say(signInFailureMessage(afterSignIn), { tone: "raised" });
