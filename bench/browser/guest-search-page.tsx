@@ -8,7 +8,7 @@ import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { timedMount } from "./timed-mount";
-import { writtenAnswer } from "./written-answers";
+import { writtenAnswer, writtenBytes } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
@@ -16,8 +16,8 @@ import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/
 
 const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
 let offers: Record<string, unknown>[] = [];
-/** The answer's text, written when the offers are made. */
-let answer = "[]";
+/** The answer's bytes, written when the offers are made. */
+let answer = writtenBytes([]);
 
 function makeOffers(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) =>
@@ -41,7 +41,7 @@ function makeOffers(n: number): Record<string, unknown>[] {
 
 function setOffers(n: number): void {
   offers = makeOffers(n);
-  answer = JSON.stringify(offers);
+  answer = writtenBytes(offers);
 }
 
 /** The query client of the last opening, whose cache holds what it fetched. */
