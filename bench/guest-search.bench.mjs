@@ -63,7 +63,7 @@ try {
     `${"results (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`,
   );
   console.log(row("open to cards shown", "open"));
-  console.log(row("  of which fetching and reading", "load"));
+  console.log(row("  of which fetching and counting", "load"));
   console.log(row("  drawing alone, from the cache", "draw"));
   console.log(row("sort (Apply Sorting to new order)", "sort"));
   console.log(
