@@ -6,8 +6,7 @@ import locationIcon from "@material-symbols/svg-400/outlined/my_location.svg?raw
 import bellIcon from "@material-symbols/svg-400/outlined/notifications.svg?raw";
 import personIcon from "@material-symbols/svg-400/outlined/person.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { useEffect, useState } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { canOpenRoute } from "../../../../core/navigation/route-registry";
 import { DisplayPreferences } from "../../../../core/state/display-preferences";
@@ -21,9 +20,8 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMThemeToggleRow } from "../../../../shared/components/zm-theme-toggle-row";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
 import { appInfo } from "../../../../shared/platform/app-info";
-import { appForeground } from "../../../../shared/platform/app-state";
 import { CurrencyDialog, DistanceUnitDialog } from "../components/settings-dialogs";
-import { probeSwitchedOff, type SwitchedOff } from "../data/permission-probe";
+import { useSwitchedOffPermissions } from "../data/switched-off-permissions";
 import "../components/settings-parts.css";
 
 export const THEME_NOTE = "Choose the dark or the light look — it applies across the whole app.";
@@ -62,24 +60,8 @@ export function SettingsScreen() {
   const mounted = useMounted();
   const localizations = useAppLocalizations();
   const miles = useNotifier(DisplayPreferences.miles);
-  const [off, setOff] = useState<SwitchedOff>({ notifications: false, location: false });
+  const { off, refresh: refreshPermissions } = useSwitchedOffPermissions();
   const [version, setVersion] = useState<string | null>(null);
-  const probe = useRef(0);
-
-  // Probes may overlap (a return to the foreground while a permission page closes): only the
-  // latest one's answer is applied.
-  const refreshPermissions = useCallback(async () => {
-    if (onSampleData()) return;
-    probe.current += 1;
-    const n = probe.current;
-    const result = await probeSwitchedOff();
-    if (mounted() && n === probe.current) setOff(result);
-  }, [mounted]);
-
-  useEffect(() => {
-    void refreshPermissions();
-    return appForeground().onResume(() => void refreshPermissions());
-  }, [refreshPermissions]);
 
   useEffect(() => {
     void appInfo()

@@ -1,6 +1,5 @@
 import eventBusyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
-import { useEffect, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -8,24 +7,10 @@ import { ZMCalendarLegend, ZMCalendarMonth } from "../../../../shared/components
 import { ZMCard, ZMInfoBanner } from "../../../../shared/components/zm-cards";
 import { ZMErrorState } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { ZMWhen } from "../../../../shared/format/zm-when";
 import type { Vehicle } from "../../../../shared/models/vehicle";
-import { isServerId } from "../../discovery/data/guest-adapter";
 import { BookingVehicleGate } from "../components/booking-vehicle-gate";
 import { VehicleSummaryCard } from "../components/vehicle-summary";
-import {
-  bookableDays,
-  isContinuous,
-  monthKey,
-  monthStart,
-  pagedMonth,
-  rangeAfterTap,
-  rangeLabel,
-  selectedDates,
-  unbookableMessage,
-  unbookableReason,
-} from "../data/availability-days";
-import { useMonthAvailability } from "../data/availability-queries";
+import { useCalendarMonthView } from "../data/calendar-month-view";
 import { GuestDraftStore } from "../data/guest-draft-store";
 import "./booking-steps.css";
 
@@ -40,9 +25,6 @@ export const NOT_BOOKABLE_TITLE = "This vehicle can't be booked in the app yet";
 export const NOT_BOOKABLE_MESSAGE =
   "Its vendor is not taking bookings through Zelmor yet. Pick another vehicle, or ask the vendor directly.";
 const EMPTY: ReadonlySet<number> = new Set();
-/** The sample month: May 2026 with the 20th to the 23rd picked. */
-const SAMPLE_MONTH = new Date(2026, 4, 1);
-const SAMPLE_SELECTION: ReadonlySet<number> = new Set([20, 21, 22, 23]);
 
 /** The first step of a booking: consecutive free days of one model at its vendor. */
 export function AvailabilityCalendarScreen({ vehicleId, resumed = false }: AvailabilityCalendarScreenProps) {
@@ -55,17 +37,7 @@ export function AvailabilityCalendarScreen({ vehicleId, resumed = false }: Avail
 
 function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean }) {
   const nav = useNavigator();
-  const mock = onSampleData();
-  const [floor] = useState(() => monthStart(new Date()));
-  const [cursor, setCursor] = useState(floor);
-  const [selection, setSelection] = useState<ReadonlySet<number>>(mock ? SAMPLE_SELECTION : EMPTY);
-  // The last tap could not reach its day without a gap, so the days start again there.
-  const [restarted, setRestarted] = useState(false);
-  const serverVendor = isServerId(vehicle.vendorId);
-  const query = useMonthAvailability(vehicle, monthKey(cursor), serverVendor);
-  const month = query.data ?? null;
-  const loading = query.isFetching;
-  const error = query.isError ? query.error : null;
+  const view = useCalendarMonthView(vehicle);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -75,55 +47,24 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
     void GuestDraftStore.save(vehicle, "calendar").catch(() => undefined);
   }, [vehicle, resumed]);
 
-  const page = (by: number) => {
-    setCursor((c) => pagedMonth(c, by));
-    setSelection(EMPTY);
-    setRestarted(false);
-  };
-  const canPage = month !== null && !loading;
-
   const tapDay = (day: number) => {
-    if (!mock) {
-      if (loading || month === null) return;
-      const reason = unbookableReason(month, day);
-      if (reason !== null) {
-        nav.snackBars.say(tr(unbookableMessage(reason)), { tone: "raised" });
-        return;
-      }
-    }
-    // Sample data checks no day; the live month says which days between can be had.
-    const bookable = (d: number) => mock || (month !== null && unbookableReason(month, d) === null);
-    const tapped = rangeAfterTap(selection, day, bookable);
-    const next = tapped.selection;
-    setSelection(next);
-    setRestarted(tapped.restarted);
-    const dates = selectedDates(cursor, next);
+    const answer = view.tap(day);
+    if (answer.kind === "refused") nav.snackBars.say(answer.message, { tone: "raised" });
+    if (answer.kind !== "picked") return;
     void GuestDraftStore.save(vehicle, "calendar", {
-      pickup: dates[0] ?? null,
-      returnAt: dates[dates.length - 1] ?? null,
+      pickup: answer.dates.pickup ?? null,
+      returnAt: answer.dates.returnAt ?? null,
     }).catch(() => undefined);
   };
 
-  const continuous = isContinuous(selection);
-  const canContinue =
-    mock || (!loading && error === null && month !== null && selection.size > 0 && continuous);
   const onContinue = () => {
-    // Sample data hands on the picked day numbers as days of the current month.
-    const base = mock ? monthStart(new Date()) : cursor;
-    const dates = selectedDates(base, selection);
-    const first = dates[0];
-    const last = dates[dates.length - 1];
+    const { pickup, returnAt } = view.handedOn();
     void nav.open("guest.selectPickup", {
       vehicleId: vehicle.id,
-      pickup: first?.toISOString(),
-      returnAt: last?.toISOString(),
+      pickup: pickup?.toISOString(),
+      returnAt: returnAt?.toISOString(),
     });
   };
-
-  const shown = mock ? SAMPLE_MONTH : cursor;
-  const label = mock
-    ? trf("{p0} (3 Days)", { p0: "20 May 2026 - 23 May 2026" })
-    : (rangeLabel(cursor, selection) ?? tr("Tap the days you need"));
 
   return (
     <div data-screen="availability-calendar">
@@ -132,8 +73,8 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
         body={
           <div className="zm-booking-step">
             <VehicleSummaryCard vehicle={vehicle} />
-            {error !== null && <ZMErrorState error={error} onRetry={() => void query.refetch()} />}
-            {!mock && !serverVendor && (
+            {view.error !== null && <ZMErrorState error={view.error} onRetry={view.retry} />}
+            {view.notBookable && (
               // Nothing can be asked for a vendor the server does not know: say so, rather
               // than a calendar that stays empty under a button that never wakes.
               <ZMInfoBanner
@@ -145,21 +86,19 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
             )}
             <ZMCard>
               <ZMCalendarMonth
-                title={ZMWhen.month(shown)}
-                daysInMonth={ZMWhen.daysInMonth(shown)}
-                leadingDays={ZMWhen.leadingDays(shown)}
-                selectedDays={selection}
+                title={view.header}
+                daysInMonth={view.daysInMonth}
+                leadingDays={view.leadingDays}
+                selectedDays={view.selection}
                 // The guest sees a day with nothing free in the error colour, which the kit
                 // draws for its blocked set (its booked set is the vendor's gold).
                 bookedDays={EMPTY}
-                blockedDays={month?.bookedDays ?? EMPTY}
-                pastDays={month?.pastDays ?? EMPTY}
-                availableDays={month ? bookableDays(month, ZMWhen.daysInMonth(shown)) : EMPTY}
+                blockedDays={view.blockedDays}
+                pastDays={view.pastDays}
+                availableDays={view.availableDays}
                 onDayTap={tapDay}
-                onPrevious={
-                  !mock && canPage && cursor.getTime() > floor.getTime() ? () => page(-1) : undefined
-                }
-                onNext={!mock && canPage ? () => page(1) : undefined}
+                onPrevious={view.previous}
+                onNext={view.next}
               />
               <div className="zm-booking-step__legend">
                 <ZMCalendarLegend
@@ -170,18 +109,18 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
                   ]}
                 />
               </div>
-              {month !== null && (
+              {view.fleet !== null && (
                 <p className="zm-booking-step__faint">
-                  {month.fleet !== 0
-                    ? trf("This vendor keeps {p0} of this model", { p0: month.fleet })
+                  {view.fleet !== 0
+                    ? trf("This vendor keeps {p0} of this model", { p0: view.fleet })
                     : tr("This vendor has none of this model right now")}
                 </p>
               )}
             </ZMCard>
             <ZMCard>
               <p className="zm-booking-step__caption">{tr("Selected Range")}</p>
-              <p className="zm-booking-step__range">{label}</p>
-              {!mock && month !== null && (restarted || !continuous) && (
+              <p className="zm-booking-step__range">{view.label}</p>
+              {view.gapHint && (
                 <p className="zm-booking-step__faint">
                   {tr("Pick days that run one after another — a gap in the middle is two separate rentals.")}
                 </p>
@@ -193,7 +132,7 @@ function CalendarStep({ vehicle, resumed }: { vehicle: Vehicle; resumed: boolean
           <ZMPrimaryButton
             label="Continue to Booking"
             height={52}
-            onPressed={canContinue ? onContinue : undefined}
+            onPressed={view.canContinue ? onContinue : undefined}
           />
         }
       />

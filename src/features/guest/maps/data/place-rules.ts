@@ -1,4 +1,5 @@
 import type { ZMPlace } from "../../../../core/data/places-api";
+import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The place filter: every place, tourist places, local attractions. */
 export type PlaceFilter = 0 | 1 | 2;
@@ -41,4 +42,12 @@ export function openableMapUrl(mapUrl: string): string | null {
   if (trimmed === "" || !URL.canParse(trimmed)) return null;
   const { protocol } = new URL(trimmed);
   return protocol === "https:" || protocol === "http:" ? trimmed : null;
+}
+
+/**
+ * What the tourist places page is: the vendors' places read from the server on the live API, the
+ * painted map of five sample places on sample data, where nothing is read.
+ */
+export function touristPlacesShown(): "vendor-places" | "sample-map" {
+  return onSampleData() ? "sample-map" : "vendor-places";
 }

@@ -6,11 +6,13 @@ import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeGeolocation } from "../../../../../test/fake-geolocation";
 import { openAbove, snackText, topPage } from "../../../../../test/vendor-returns-kit";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { setExternalLinks } from "../../../../shared/platform/external-link";
 import { setGeolocation } from "../../../../shared/platform/geolocation";
 import { GuestPlacesScreen } from "./guest-places-screen";
 import { PopularPlacesScreen } from "./popular-places-screen";
+import { TouristPlacesScreen } from "./tourist-places-screen";
 
 const placesAsked = async () =>
   (await requests())
@@ -31,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ApiConfig.source = ZMDataSource.mock;
   setGeolocation(null);
   setExternalLinks(null);
 });
@@ -103,5 +106,19 @@ describe("the platform's popular places", () => {
     server.use(http.get(`${API}/content/popular-places`, () => HttpResponse.json([])));
     await openAbove(<PopularPlacesScreen />);
     expect(await topPage().findByText("No places listed yet")).toBeInTheDocument();
+  });
+});
+
+describe("the tourist places page", () => {
+  it.each([
+    ["the live API", ZMDataSource.api, "guest-places", "Suggested by Kempty Rides", [{}]],
+    ["sample data", ZMDataSource.mock, "tourist-places", "Robber's Cave", []],
+  ])("on %s is its own page, reading only what it shows", async (_, source, page, shown, asked) => {
+    ApiConfig.source = source;
+    setGeolocation(FakeGeolocation.refused());
+    await openAbove(<TouristPlacesScreen />);
+    expect((await topPage().findAllByText(shown)).length).toBeGreaterThan(0);
+    expect(document.querySelector(`[data-screen='${page}']`)).not.toBeNull();
+    expect(await placesAsked()).toEqual(asked);
   });
 });

@@ -1,7 +1,6 @@
 import placeIcon from "@material-symbols/svg-400/rounded/location_on.svg?raw";
 import myLocationIcon from "@material-symbols/svg-400/rounded/my_location.svg?raw";
 import { type CSSProperties, Suspense, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { tr, trf } from "../../../../l10n/tr";
@@ -14,7 +13,7 @@ import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMLoading } from "../../../../shared/components/zm-page-states";
 import { kilometres } from "../../../../shared/format/words";
 import { MapCircleButton } from "../../discovery/components/map-overlay";
-import { PLACE_FILTERS, type PlaceFilter, visiblePlaces } from "../data/place-rules";
+import { PLACE_FILTERS, type PlaceFilter, touristPlacesShown, visiblePlaces } from "../data/place-rules";
 import { SAMPLE_PLACES } from "../data/sample-places";
 import "../components/guest-maps.css";
 import "../../../../shared/components/zm-kit.css";
@@ -25,7 +24,7 @@ import { ZMFullPage } from "../../../../shared/components/zm-screen";
  * sample data a painted map of Dehradun with five sample places.
  */
 export function TouristPlacesScreen() {
-  if (!onSampleData()) {
+  if (touristPlacesShown() === "vendor-places") {
     const GuestPlaces = lazyRouteScreen("guest.places");
     return (
       <Suspense fallback={<ZMLoading height={400} />}>

@@ -131,6 +131,8 @@ export function useInboxView() {
     waits: !sample && inbox.data === undefined,
     /** Whether a failed read is the page's to show: never on sample data, where none is made. */
     failed: !sample && inbox.isError,
+    /** Whether "Mark all read" is sent: live only, the sample inbox's marks are drawn. */
+    marksAll: !sample,
   };
 }
 

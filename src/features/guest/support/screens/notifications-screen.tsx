@@ -228,9 +228,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   const routes = useNotifier(nav.navigator.routes);
   const [tab, setTab] = useState(0);
 
-  const { inbox, waits, failed } = useInboxView();
-  // For the sample inbox and the sends alone: what is read comes from the inbox's view.
-  const live = !onSampleData();
+  const { inbox, waits, failed, marksAll } = useInboxView();
   const reload = inbox.refetch;
   const markAll = useSendOnce(useMarkInboxRead());
   const markOne = useMarkInboxRead();
@@ -256,7 +254,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   };
 
   const onMarkAll = () => {
-    if (!live) return;
+    if (!marksAll) return;
     markAll.mutate(undefined, {
       onSuccess: () => void reload(),
       onError: (e) => setMarkFailure(e),
@@ -358,7 +356,8 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
   }
 
   let list: ReactNode;
-  if (!live) {
+  // The painted sample inbox, drawn only on sample data.
+  if (onSampleData()) {
     list = <SampleList tab={tab} />;
   } else {
     const items = inboxItemsOfTab(data?.items ?? [], tab);
@@ -394,7 +393,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
         showBack={showBack}
         maxWidth={1180}
         actions={
-          live && unread >= 1 ? (
+          marksAll && unread >= 1 ? (
             <ZMBareButton className="zm-notices__mark-read" disabled={markAll.isPending} onClick={onMarkAll}>
               {tr("Mark all read")}
             </ZMBareButton>
@@ -419,7 +418,7 @@ export function NotificationsScreen({ vendorMode }: NotificationsScreenProps) {
             <ZMOutlinedButton
               label="Mark All as Read"
               height={52}
-              onPressed={live && !markAll.isPending ? onMarkAll : undefined}
+              onPressed={marksAll && !markAll.isPending ? onMarkAll : undefined}
             />
           </div>
         }

@@ -42,3 +42,11 @@ export function trackingViewOf(
     liveAlways: sample,
   };
 }
+
+/**
+ * What the live tracking page is: the booking's shared live location on the live API, which reads
+ * and shares positions; the painted scene on sample data, which reads and sends nothing.
+ */
+export function liveTrackingShown(): "live-location" | "sample-scene" {
+  return onSampleData() ? "sample-scene" : "live-location";
+}

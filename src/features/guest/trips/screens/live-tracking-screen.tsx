@@ -8,7 +8,6 @@ import shareLocationIcon from "@material-symbols/svg-400/rounded/share_location.
 import sosIcon from "@material-symbols/svg-400/rounded/sos.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { type CSSProperties, useEffect, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { canOpenRoute, useNavigator } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { alignedAt } from "../../../../shared/components/map/aligned-at";
@@ -23,6 +22,7 @@ import { ZMAppBar, ZMFullPage } from "../../../../shared/components/zm-screen";
 import { UNMEASURED, useElementSize } from "../../../../shared/hooks/use-element-size";
 import { BookingLiveLocation } from "../../../common/booking-share/components/booking-live-location";
 import { type Alignment, routeDashes, routeProgress, TrackingRoute } from "../data/live-tracking-route";
+import { liveTrackingShown } from "../data/tracking-view";
 import { tripSampleBooking } from "../data/trip-sample-booking";
 import "../../../../shared/components/zm-kit.css";
 import "./live-tracking-screen.css";
@@ -41,7 +41,7 @@ const forShow = () => {};
  * sends and measures nothing.
  */
 export function LiveTrackingScreen({ bookingId }: LiveTrackingScreenProps) {
-  if (!onSampleData()) {
+  if (liveTrackingShown() === "live-location") {
     return <BookingLiveLocation bookingId={bookingId === "" ? undefined : bookingId} vendorView={false} />;
   }
   return <SampleScene />;

@@ -1,7 +1,6 @@
 import twoWheelerIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
-import { useGuestVerified } from "../../booking/data/use-guest-verified";
 import { useGuestVehicle } from "../../discovery/data/guest-vehicle-queries";
 import { VehicleDetailsView } from "./vehicle-details-view";
 
@@ -11,9 +10,7 @@ import { VehicleDetailsView } from "./vehicle-details-view";
  */
 export function VehicleDetailsScreen({ vehicleId }: { vehicleId: string }) {
   const vehicle = useGuestVehicle(vehicleId);
-  // The cache as it stands, filled when the guest side opened; this page never asks for it.
-  const verified = useGuestVerified();
-  if (vehicle.data) return <VehicleDetailsView vehicle={vehicle.data} verifiedGuest={verified === true} />;
+  if (vehicle.data) return <VehicleDetailsView vehicle={vehicle.data} />;
   let body: React.ReactNode;
   if (vehicle.isError) body = <ZMErrorState error={vehicle.error} onRetry={() => void vehicle.refetch()} />;
   else if (vehicle.data === null) {

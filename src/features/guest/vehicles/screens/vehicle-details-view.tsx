@@ -28,6 +28,7 @@ import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { clipboard } from "../../../../shared/platform/clipboard";
 import { VerifiedGuestChip } from "../../booking/components/verified-guest";
+import { useVerifiedCardShown } from "../../booking/data/use-guest-verified";
 import { fmtPrice } from "../../discovery/data/guest-price";
 import { guestCategoryText } from "../../discovery/data/guest-vehicle-rules";
 import { RecentVehicleStore } from "../../home/data/recent-vehicle-store";
@@ -92,20 +93,19 @@ function SelectRow({ icon, label, onTap }: { icon: ZMIconData; label: string; on
 
 export interface VehicleDetailsViewProps {
   vehicle: Vehicle;
-  /** Whether the guest's KYC is known to be verified; false until that is known. */
-  verifiedGuest?: boolean;
 }
 
 /**
  * One bookable model of one vendor: photo, price, deposit, the way into booking, the rental
  * terms, the vendor and the description. Everything shown comes from the record.
  */
-export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDetailsViewProps) {
+export function VehicleDetailsView({ vehicle }: VehicleDetailsViewProps) {
   const nav = useNavigator();
   const shown = useMounted();
   const appState = useAppState();
   const { isDesktop } = useResponsive();
-  const live = !onSampleData();
+  // The KYC cache as it stands, filled when the guest side opened; this page never asks for it.
+  const verifiedForm = useVerifiedCardShown();
   const goBack = useGoBack();
   const onlyPage = nav.navigator.routes.value.length === 1;
   // The phone's Back on a page that is the app's first leads Home instead of leaving the app.
@@ -163,7 +163,7 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
           color={ON_PHOTO}
           onTap={() => void copyDetails()}
         />
-        {!live && (
+        {onSampleData() && (
           <ZMIconButton
             icon={favourite ? favoriteFilled : favoriteIcon}
             label={favourite ? "Remove from favourites" : "Add to favourites"}
@@ -272,7 +272,6 @@ export function VehicleDetailsView({ vehicle, verifiedGuest = false }: VehicleDe
     </div>
   );
 
-  const verifiedForm = !live || verifiedGuest;
   const priceColumn = (
     <div className="zm-vehicle-page__bar-price" data-line="bar-price">
       <ZMPriceTag price={price} suffix={tr("/ day")} size={20} />
