@@ -340,14 +340,10 @@ const REPOSITORIES = "src/core/data/repositories";
 
 /**
  * Records kept in the repositories folder that neither a repository names nor the wire reader
- * reads, each with why it stays. A display model belongs to the data/ of the area that draws it.
+ * reads, each with why it stays. None is: a display model belongs to the data/ of the area that
+ * draws it, and a rule the features share (the deposit policy) to shared/models.
  */
-const REPOSITORY_RECORDS_KEPT: Readonly<Record<string, string>> = {
-  RegisterEntry:
-    "a register row as the register and bookings pages draw it, made by the bookings adapter; " +
-    "the shared sample rows are typed by it, and shared/ may not import an area",
-  DepositPolicy: "the deposit rule a counter booking starts from and the register keeps, not a drawing",
-};
+const REPOSITORY_RECORDS_KEPT: Readonly<Record<string, string>> = {};
 
 /**
  * The exported records (interfaces, object types and classes other than errors) of the given

@@ -1,8 +1,24 @@
 import { useQuery } from "@tanstack/react-query";
-import type { ZMSession } from "../../../../core/data/repositories/zm-session";
+import { deviceSession } from "../../../../core/data/device/last-session-store";
+import { staffPermissions, type ZMSession } from "../../../../core/data/repositories/zm-session";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useVendorProfile } from "../../business/data/business-queries";
+import { liveTimeline, sampleTimeline, type TimelineRow } from "./approval-timeline";
+
+/** Where the vendor gate places the user: the staff shell, the owner shell or pending approval. */
+export type GateChoice = "staff" | "owner" | "pending";
+
+/**
+ * Where the gate places the user without reading the business profile, or null when a live
+ * owner has to wait for it. Staff and owners on sample data are placed at once; so is an owner
+ * whose business this gate found approved before, when the app opened without a connection.
+ */
+export function gateChoiceWithoutAsking(): GateChoice | null {
+  if (staffPermissions.value !== null) return "staff";
+  if (deviceSession.value?.verifiedOwner === true) return "owner";
+  return onSampleData() ? "owner" : null;
+}
 
 /** How often the staff shell asks the server again what the staff login may do. */
 export const STAFF_SESSION_REFRESH_MS = 30_000;
@@ -41,9 +57,18 @@ export function recheckSession(): void {
 
 /**
  * The business profile while the owner waits for approval, read again every `pollMs` while
- * `polling`; loaded on the live API only.
+ * `polling`; loaded on the live API only. With it, what the waiting page shows and does: the
+ * timeline's rows (the sample's fixed ones on sample data; null while a first read runs), and
+ * whether the business is verified, which only a read of the live profile can say.
  */
-export function useApprovalProfile({ polling, pollMs }: { polling: boolean; pollMs: number }) {
+export function useApprovalView({ polling, pollMs }: { polling: boolean; pollMs: number }): {
+  readonly profile: ReturnType<typeof useVendorProfile>;
+  readonly rows: TimelineRow[] | null;
+  readonly verified: boolean;
+} {
   const live = !onSampleData();
-  return useVendorProfile({ enabled: live, refetchInterval: live && polling ? pollMs : false });
+  const profile = useVendorProfile({ enabled: live, refetchInterval: live && polling ? pollMs : false });
+  if (!live) return { profile, rows: sampleTimeline(), verified: false };
+  const rows = !profile.data && profile.isFetching ? null : liveTimeline(profile.data ?? null);
+  return { profile, rows, verified: profile.data?.isVerified === true };
 }

@@ -16,8 +16,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { VendorOnboardingHeader } from "../../setup-pages/components/vendor-onboarding-header";
 import { ApprovalTimeline } from "../components/approval-timeline";
 import { pendingApprovalExits } from "../components/pending-approval-exits";
-import { useApprovalProfile } from "../data/access-queries";
-import { liveTimeline, sampleTimeline } from "../data/approval-timeline";
+import { useApprovalView } from "../data/access-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../../setup-pages/components/vendor-onboarding-pages.css";
 import "./pending-approval-screen.css";
@@ -49,9 +48,8 @@ function SubmittedIllustration() {
  */
 export function PendingApprovalScreen() {
   const nav = useNavigator();
-  const live = !onSampleData();
   const onTop = useIsCurrentRoute();
-  const profile = useApprovalProfile({ polling: onTop, pollMs: APPROVAL_POLL_MS });
+  const { profile, rows, verified } = useApprovalView({ polling: onTop, pollMs: APPROVAL_POLL_MS });
 
   // The failure of the last read the user waited for; a quiet poll neither sets nor clears it.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -70,7 +68,6 @@ export function PendingApprovalScreen() {
     });
   };
 
-  const verified = live && profile.data?.isVerified === true;
   // The shell loads before it opens: one approval opens it once.
   const leaving = useRef(false);
   useEffect(() => {
@@ -80,10 +77,11 @@ export function PendingApprovalScreen() {
   }, [verified, nav]);
 
   let timeline: React.ReactNode;
-  if (!live) timeline = <ApprovalTimeline rows={sampleTimeline()} />;
-  else if (failure !== null) timeline = <ZMErrorState error={failure.error} onRetry={check} />;
-  else if (!profile.data && profile.isFetching) timeline = <ZMLoading height={160} />;
-  else timeline = <ApprovalTimeline rows={liveTimeline(profile.data ?? null)} />;
+  if (failure !== null) timeline = <ZMErrorState error={failure.error} onRetry={check} />;
+  else if (rows === null) timeline = <ZMLoading height={160} />;
+  else timeline = <ApprovalTimeline rows={rows} />;
+  // The demo's page offers the demo's way on; a real application waits, checks or logs out.
+  const live = !onSampleData();
 
   const body = (
     <div className="zm-onboarding-page zm-pending">

@@ -1,27 +1,13 @@
 import { Suspense, useEffect, useState } from "react";
 import { deviceSession, LastSessionStore } from "../../../../core/data/device/last-session-store";
-import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { lazyRouteScreen } from "../../../../core/navigation/route-registry";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useVendorProfile } from "../../business/data/business-queries";
 import { OfflineSessionStrip } from "../components/offline-session-strip";
+import { type GateChoice, gateChoiceWithoutAsking } from "../data/access-queries";
 import "./vendor-shells.css";
-import { onSampleData } from "../../../../core/data/sample-source";
-
-type GateChoice = "staff" | "owner" | "pending";
-
-/**
- * Staff and sample-data owners are placed at once; a live owner waits for the business profile,
- * unless the app opened without a connection on the session of an owner whose business this
- * gate found approved before.
- */
-function choiceWithoutAsking(): GateChoice | null {
-  if (staffPermissions.value !== null) return "staff";
-  if (deviceSession.value?.verifiedOwner === true) return "owner";
-  return onSampleData() ? "owner" : null;
-}
 
 /**
  * Reads the business profile once for a live owner. It fails closed: without an answer the
@@ -63,7 +49,7 @@ function GateWaiting() {
  * the gate's own place, so Back behaves as that screen says.
  */
 export function VendorGate() {
-  const [choice, setChoice] = useState<GateChoice | null>(choiceWithoutAsking);
+  const [choice, setChoice] = useState<GateChoice | null>(gateChoiceWithoutAsking);
   const offline = useNotifier(deviceSession) !== null;
   const chosen =
     choice === null ? <OwnerProfileCheck onDecided={setChoice} /> : <ChosenScreen choice={choice} />;

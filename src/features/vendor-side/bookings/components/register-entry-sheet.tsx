@@ -1,16 +1,4 @@
 import moreIcon from "@material-symbols/svg-400/rounded/more_vert.svg?raw";
-import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
-import {
-  type RegisterEntry,
-  RegisterUrgency,
-  registerCanCollect,
-  registerHandoverAt,
-  registerNeedsHandover,
-  registerReturnAt,
-  registerReturnsWhereDelivered,
-  registerRideLabel,
-  registerUrgencyAt,
-} from "../../../../core/data/repositories/register-models";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -21,16 +9,28 @@ import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
+import type { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
 import { LINK_NOT_OPENED } from "../../../common/social-links/components/zm-social-links";
 import { secureWebLink } from "../../../common/social-links/data/social-links";
 import { RiderReviewCard } from "../../bookings/components/rider-review-card";
 import { VendorAccess } from "../../permissions/data/vendor-access";
+import {
+  type RegisterEntry,
+  RegisterUrgency,
+  registerCanCollect,
+  registerHandoverAt,
+  registerNeedsHandover,
+  registerReturnAt,
+  registerReturnsWhereDelivered,
+  registerReviewsRider,
+  registerRideLabel,
+  registerUrgencyAt,
+} from "../data/register-entry";
 import { registerDepositText, registerPaymentWord, registerSheetMoment } from "../data/register-entry-info";
 import { rideTint } from "./ride-tint";
 import "./register-entry-sheet.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 
 /** The labels a sheet hands to its `onAction`, which are also the register's action names. */
 export type RegisterActionLabel =
@@ -89,7 +89,6 @@ export function RegisterEntrySheet({
   // A new staff list redraws the sheet, and every permission is asked afresh.
   useNotifier(staffPermissions);
   const can = (key: string) => VendorAccess.can(key);
-  const live = !onSampleData();
   const id = entry.id;
   const stage = entry.stage;
   const openStage = stage === undefined || stage === "ongoing";
@@ -153,7 +152,7 @@ export function RegisterEntrySheet({
           <SheetRow label="Deposit" value={registerDepositText(entry, deposit)} />
         </div>
       </ZMCard>
-      {live && id !== undefined && stage === "confirmed" && (
+      {id !== undefined && registerReviewsRider(entry) && (
         <RiderReviewCard
           bookingId={id}
           counterBooking={entry.source === "counter"}

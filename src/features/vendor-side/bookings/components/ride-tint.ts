@@ -1,5 +1,5 @@
-import { RegisterRideState } from "../../../../core/data/repositories/register-models";
 import type { PaletteRole } from "../../../../shared/theme/zm-palette";
+import { RegisterRideState } from "../data/register-entry";
 
 /** The colour of a ride state on chips. */
 export function rideTint(ride: RegisterRideState): PaletteRole {

@@ -1,9 +1,9 @@
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
-import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { vehicleTypeFromVendorCategory } from "../../../../core/data/repositories/fleet-vehicle";
 import { tr } from "../../../../l10n/tr";
 import { bookingDateTimeLabel } from "../../../../shared/format/booking-labels";
 import { BookingStage, bookingStageFromText } from "../../../../shared/models/booking-stage";
+import { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import type { GuestBookingRequest } from "./guest-booking-request";
 

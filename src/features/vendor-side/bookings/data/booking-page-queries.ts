@@ -13,7 +13,9 @@ import { type AssignableChoice, type AssignableVehicle, sampleFleetFor } from ".
 import { type BookingExtension, bookingExtensionFromEntry } from "./booking-extension-card";
 import {
   HistoryTab,
+  type HistoryTabLabel,
   historyItems,
+  historyTabLabels,
   sampleHistoryItems,
   type VendorBookingHistoryItem,
 } from "./booking-history-items";
@@ -358,6 +360,11 @@ export function shownHistoryItems(
 ): VendorBookingHistoryItem[] | null {
   if (ApiConfig.isMock) return sampleHistoryItems(tab);
   return stored === undefined ? null : historyItems(stored, tab);
+}
+
+/** The history's tab labels on this source: sample data has no Archived tab, as it archives nothing. */
+export function shownHistoryTabLabels(first: VendorBookingHistory | null): HistoryTabLabel[] {
+  return historyTabLabels(!ApiConfig.isMock, first);
 }
 
 /** The vehicles the picker lists: the server's options once loaded, or the sample's of the booked model. */

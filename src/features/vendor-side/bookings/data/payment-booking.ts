@@ -27,7 +27,10 @@ const SAMPLE_PAID = 2500;
  * itself (under its one key, so the payment page and the booking's page read one record); on
  * sample data the sample booking, named as its list or page holds it. `named` says whether there
  * is a booking to record against: a live payment needs the booking's id, while the sample booking
- * stands for the one opened, with or without an id.
+ * stands for the one opened, with or without an id. `amountStart` is what the amount field
+ * shows when the page was given no amount, and `fillsBalance` whether the booking's balance
+ * then fills it once it is in: on the live API it does, from an empty field; the sample page
+ * starts from its own figure.
  */
 export function usePaymentBooking(bookingId: string | undefined) {
   const sample = onSampleData();
@@ -37,7 +40,14 @@ export function usePaymentBooking(bookingId: string | undefined) {
     enabled: !sample && bookingId !== undefined,
     select: paymentBalanceOf,
   });
-  if (!sample) return { balance: query.data, query, named: bookingId !== undefined };
+  if (!sample)
+    return {
+      balance: query.data,
+      query,
+      named: bookingId !== undefined,
+      amountStart: "",
+      fillsBalance: true,
+    };
   const request = row?.request ?? SAMPLE_BOOKING_REQUEST;
   const balance: PaymentBalance = {
     code: request.code,
@@ -45,5 +55,5 @@ export function usePaymentBooking(bookingId: string | undefined) {
     totalAmount: SAMPLE_TOTAL,
     paidAmount: SAMPLE_PAID,
   };
-  return { balance, query, named: true };
+  return { balance, query, named: true, amountStart: "₹ 10,000", fillsBalance: false };
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { sampleBooking } from "../../../../../test/fake-api/samples/vendor-bookings";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { counterBookingFromJson } from "../../../../core/data/repositories/counter-entry";
+import { Wire, WireTypeError } from "../../../../core/data/wire";
+import { RegisterAdapter } from "./register-adapter";
 import {
   type RegisterEntry,
   registerCanCollect,
@@ -8,12 +11,11 @@ import {
   registerNeedsHandover,
   registerReturnAt,
   registerReturnsWhereDelivered,
+  registerReviewsRider,
   registerRideLabel,
   registerUrgencyAt,
   registerUrgencyLabelAt,
-} from "../../../../core/data/repositories/register-models";
-import { Wire, WireTypeError } from "../../../../core/data/wire";
-import { RegisterAdapter } from "./register-adapter";
+} from "./register-entry";
 
 const MIN = 60_000;
 const now = new Date(2026, 4, 20, 12, 0);
@@ -117,6 +119,20 @@ describe("register row from a booking", () => {
   it("refuses collection on a paid booking but not on a sample row", () => {
     expect(registerCanCollect(entryOf({ stage: "ongoing", paymentState: "paid" }))).toBe(false);
     expect(registerCanCollect(sampleRow({ payment: "paid" }))).toBe(true);
+  });
+
+  it.each<[string, ZMDataSource, boolean]>([
+    ["on the live API", ZMDataSource.api, true],
+    ["on sample data", ZMDataSource.mock, false],
+  ])("reviews the rider of a confirmed booking with an id %s", (_, source, reviewed) => {
+    ApiConfig.source = source;
+    try {
+      expect(registerReviewsRider(entryOf({ stage: "confirmed" }))).toBe(reviewed);
+      expect(registerReviewsRider(entryOf({ stage: "ongoing" }))).toBe(false);
+      expect(registerReviewsRider({ ...entryOf({ stage: "confirmed" }), id: undefined })).toBe(false);
+    } finally {
+      ApiConfig.source = ZMDataSource.api;
+    }
   });
 
   it("fails on a plate that is not a text", () => {

@@ -1,13 +1,9 @@
 import { type CounterBooking, counterBookingPlates } from "../../../../core/data/repositories/counter-entry";
-import {
-  type RegisterEntry,
-  RegisterPaymentState,
-  RegisterRideState,
-} from "../../../../core/data/repositories/register-models";
 import { indianRupees } from "../../../../shared/format/rupees";
 import { BookingStage } from "../../../../shared/models/booking-stage";
 import { registerDayLabel, registerTimestamp } from "../../../../shared/models/register-labels";
 import type { GuestBookingRequest } from "./guest-booking-request";
+import { type RegisterEntry, RegisterPaymentState, RegisterRideState } from "./register-entry";
 
 const MINUTE_MS = 60_000;
 

@@ -1,14 +1,11 @@
-import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
-import { type RegisterEntry, RegisterPaymentState } from "../../../../core/data/repositories/register-models";
 import { AppLocale } from "../../../../l10n/app-locale";
 import { tr, trf } from "../../../../l10n/tr";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { clock12, dateWordsInLanguage, shortMonth } from "../../../../shared/format/words";
-import {
-  SAMPLE_DEPOSIT_NOT_TAKEN,
-  SAMPLE_REGISTER_ENTRIES,
-} from "../../../../shared/mock_data/register-samples";
+import { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
+import { SAMPLE_DEPOSIT_NOT_TAKEN, SAMPLE_REGISTER_ENTRIES } from "./bookings-samples";
+import { type RegisterEntry, RegisterPaymentState } from "./register-entry";
 import type { ReturnBookingInfo } from "./return-booking-info";
 
 /** "3 Aug 2026": the register's day. */

@@ -3,7 +3,7 @@ import cashIcon from "@material-symbols/svg-400/outlined/payments.svg?raw";
 import qrIcon from "@material-symbols/svg-400/outlined/qr_code.svg?raw";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { appFigure, onSampleData } from "../../../../core/data/sample-source";
+import { appFigure } from "../../../../core/data/sample-source";
 import { StateError } from "../../../../core/data/state-error";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -78,19 +78,18 @@ export interface PaymentReceivedScreenProps {
 export function PaymentReceivedScreen({ bookingId, amount }: PaymentReceivedScreenProps) {
   const nav = useNavigator();
   useNotifier(staffPermissions);
-  const live = !onSampleData();
-  const amountField = useTextController(amount !== undefined ? String(amount) : live ? "" : "₹ 10,000");
+  const { balance: loaded, query: booking, named, amountStart, fillsBalance } = usePaymentBooking(bookingId);
+  const amountField = useTextController(amount !== undefined ? String(amount) : amountStart);
   const notesField = useTextController();
   const [method, setMethod] = useState(0);
   const edited = useRef(false);
   // A confirmation that may have reached the server keeps its key for the next try of the same payment.
   const unsettled = useRef<{ sig: string; key: string } | null>(null);
 
-  const { balance: loaded, query: booking, named } = usePaymentBooking(bookingId);
   // The balance as it arrives from the server replaces an amount not yet touched.
   useEffect(() => {
-    if (live && loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
-  }, [live, loaded, amountField]);
+    if (fillsBalance && loaded && !edited.current) amountField.text = String(remainingBalance(loaded));
+  }, [fillsBalance, loaded, amountField]);
 
   const save = useSendOnce(usePaymentCollection(bookingId));
 

@@ -1,7 +1,6 @@
 import busyIcon from "@material-symbols/svg-400/rounded/event_busy.svg?raw";
 import historyOffIcon from "@material-symbols/svg-400/rounded/history_toggle_off.svg?raw";
 import { type ReactElement, useRef, useState } from "react";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
 import type { ZMIconData } from "../../../../shared/components/zm-icon";
@@ -9,8 +8,8 @@ import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/compon
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
 import { HistoryCard } from "../components/history-card";
-import { HistoryTab, historyTabLabels } from "../data/booking-history-items";
-import { shownHistoryItems, useBookingHistories } from "../data/booking-page-queries";
+import { HistoryTab } from "../data/booking-history-items";
+import { shownHistoryItems, shownHistoryTabLabels, useBookingHistories } from "../data/booking-page-queries";
 import "../components/booking-colours.css";
 import "./vendor-booking-history-screen.css";
 
@@ -45,7 +44,6 @@ export interface VendorBookingHistoryScreenProps {
  * open; only "Try again" fetches a shown tab again.
  */
 export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHistoryScreenProps) {
-  const live = !onSampleData();
   const [tab, setTab] = useState(HistoryTab.completed);
   const [visited, setVisited] = useState<ReadonlySet<HistoryTab>>(() => new Set([HistoryTab.completed]));
   // One failure is shown for all tabs, until the next load starts: failures before it are old.
@@ -99,7 +97,7 @@ export function VendorBookingHistoryScreen({ vehicleId = null }: VendorBookingHi
     );
   }
 
-  const labels = historyTabLabels(live, first).map((l) =>
+  const labels = shownHistoryTabLabels(first).map((l) =>
     l.count === null ? l.name : `${tr(l.name)} (${l.count})`,
   );
   return (

@@ -86,6 +86,12 @@ export interface BusinessProfileView {
   readonly support: { readonly label: string; readonly phone: string } | null;
   /** The sample business's rating, drawn while no ratings were read; null on the live API. */
   readonly sampleRating: { readonly rating: number; readonly count: number } | null;
+  /**
+   * What a tap on the QR code or the logo says instead of picking a photo, in the chosen
+   * language: the sample business keeps no photo, so nothing is picked or sent; null on the live
+   * API, where the tap picks the photo and uploads it.
+   */
+  readonly photoNotice: { readonly qr: string; readonly logo: string } | null;
 }
 
 /** The page's load and its view. */
@@ -122,6 +128,12 @@ export function useBusinessProfileView(): {
     sampleRating: live
       ? null
       : { rating: SAMPLE_BUSINESS_PROFILE.rating, count: SAMPLE_BUSINESS_PROFILE.ratingCount },
+    photoNotice: live
+      ? null
+      : {
+          qr: tr("Add a photo of your UPI QR code"),
+          logo: tr("Choose a new business logo from the gallery or camera"),
+        },
   };
   return { page, view };
 }

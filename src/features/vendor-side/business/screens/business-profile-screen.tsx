@@ -40,7 +40,6 @@ import { requestVendorContentRights } from "../data/vendor-content-rights";
 import "../../../../shared/components/zm-theme-toggle-row.css";
 import "../components/business-profile.css";
 import "../../../../shared/components/zm-kit.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 export const PROFILE_NOT_LOADED = "Your profile loads from the server. Try again in a moment.";
@@ -231,8 +230,8 @@ export function BusinessProfileScreen() {
   };
 
   const changeQr = async () => {
-    if (onSampleData()) {
-      toast(tr("Add a photo of your UPI QR code"));
+    if (view.photoNotice !== null) {
+      toast(view.photoNotice.qr);
       return;
     }
     if (qrSave.isPending) return;
@@ -248,8 +247,8 @@ export function BusinessProfileScreen() {
   };
 
   const changeLogo = async () => {
-    if (onSampleData()) {
-      toast(tr("Choose a new business logo from the gallery or camera"));
+    if (view.photoNotice !== null) {
+      toast(view.photoNotice.logo);
       return;
     }
     if (logoSave.isPending) return;

@@ -1,6 +1,6 @@
 import { ApiConfig } from "../../../../core/data/api-config";
-import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
+import { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import { defaultReturnForPickup } from "../../../../shared/models/register-labels";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";

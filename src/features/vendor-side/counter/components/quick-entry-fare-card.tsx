@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
 import { PricingRules } from "../../../../core/data/pricing-rules";
-import type { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { tintCss, type ZMTint } from "../../../../shared/components/zm-tint";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
+import type { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import type { CounterRates } from "../../counter-drafts/data/quick-entry-draft";
 import { quickEntryBalance } from "../data/quick-entry-balance";

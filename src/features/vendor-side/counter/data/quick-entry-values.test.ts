@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { PricingRules } from "../../../../core/data/pricing-rules";
-import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import {
   defaultRentalPricing,
   kBikeRateCard,
@@ -9,6 +8,7 @@ import {
   type RentalPricing,
 } from "../../../../core/data/repositories/rental-pricing";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
+import { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import { vehicle } from "../../../../shared/models/vehicle";
 import { VehicleType } from "../../../../shared/models/vehicle-kind";
 import { HelmetCount } from "../../counter-drafts/data/helmet-count";

@@ -6,7 +6,6 @@ import addToListIcon from "@material-symbols/svg-400/rounded/playlist_add.svg?ra
 import searchOffIcon from "@material-symbols/svg-400/rounded/search_off.svg?raw";
 import originIcon from "@material-symbols/svg-400/rounded/trip_origin.svg?raw";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import { DepositPolicy } from "../../../../core/data/repositories/deposit-policy";
 import { reverseGeocodeName } from "../../../../core/data/reverse-geocoder";
 import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
@@ -28,6 +27,7 @@ import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { DepositPolicy } from "../../../../shared/models/deposit-policy";
 import type { Vehicle } from "../../../../shared/models/vehicle";
 import { ZonePointPicker } from "../../../common/zone-picker/components/zone-point-picker";
 import { CounterDraftStore } from "../../counter-drafts/data/counter-draft-store";

@@ -5,7 +5,6 @@ import pauseCircleIcon from "@material-symbols/svg-400/rounded/pause_circle.svg?
 import playCircleIcon from "@material-symbols/svg-400/rounded/play_circle.svg?raw";
 import { type CSSProperties, useState } from "react";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -167,7 +166,7 @@ export function FleetShortcutsRow({ totalVehicles }: { totalVehicles: number | n
       say(tr(NO_AVAILABILITY_PERMISSION));
       return;
     }
-    if (!onSampleData()) {
+    if (loaded.picksVehicles) {
       const action = await nav.showBottomSheet<FleetAction>(<FleetActionSheet paused={state.paused} />);
       if (!action || !shown()) return;
       if (action === "choose") {

@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import type { VehiclePaper } from "../../../../core/data/repositories/fleet-vehicle";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import { PlainStatusPill } from "../../../../shared/components/plain-status-pill";
 import { ZMCard } from "../../../../shared/components/zm-cards";
@@ -12,7 +13,7 @@ import {
   paperStanding,
   papersSummary,
 } from "../data/vehicle-details";
-import { useFleetVehicle } from "../data/vendor-vehicle-queries";
+import { useVehiclePapers } from "../data/vendor-vehicle-queries";
 import { VehicleExpiryRow } from "./vehicle-expiry-row";
 import "./vehicle-details-cards.css";
 import "../../../../shared/components/zm-kit.css";
@@ -35,19 +36,16 @@ function daysFromToday(days: number): Date {
 export interface VehiclePapersCardProps {
   /** "" for a vehicle without a server id: nothing is loaded for it. */
   vehicleId: string;
-  live: boolean;
 }
 
 /**
  * Where the vehicle's four main papers stand, read from the vehicle itself. Until they are in,
  * or when they could not be read, every paper reads "Not uploaded"; no message is shown.
  */
-export function VehiclePapersCard({ vehicleId, live }: VehiclePapersCardProps) {
-  const enabled = live && vehicleId !== "";
-  const vehicle = useFleetVehicle(vehicleId, { enabled });
-  if (!live) return <SamplePapers />;
-  const loaded = !enabled || !vehicle.isPending;
-  const papers: readonly VehiclePaper[] = vehicle.data?.documents ?? [];
+export function VehiclePapersCard({ vehicleId }: VehiclePapersCardProps) {
+  const { vehicle, loaded } = useVehiclePapers(vehicleId);
+  if (onSampleData()) return <SamplePapers />;
+  const papers: readonly VehiclePaper[] = vehicle?.documents ?? [];
   const rows = HUB_PAPER_KINDS.map(({ kind, label }) => {
     const expiry = paperExpiry(papers, kind);
     return {

@@ -1,22 +1,15 @@
-import { onSampleData } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { ConfirmDialog } from "../../../../shared/components/confirm-dialog";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { zmErrorMessage } from "../../../../shared/components/zm-error-message";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
-import { VendorAccess } from "../../permissions/data/vendor-access";
-import { useRemoveVehicle } from "../data/vendor-vehicle-mutations";
+import { canRemoveVehicle, useRemoveVehicle } from "../data/vendor-vehicle-mutations";
 
 // The removal's own words are written in English in every language.
 const REMOVAL_TEXT =
   "This hides the vehicle from new bookings. Existing booking and payment history is retained. " +
   "A vehicle with an active booking cannot be removed.";
 const REMOVAL_FAILED = "Could not remove vehicle. Please retry.";
-
-/** Whether the signed-in user may take this vehicle out of the fleet from here at all. */
-export function canRemoveVehicle(vehicle: VendorVehicle): boolean {
-  return !onSampleData() && VendorAccess.isOwner && vehicle.id !== "";
-}
 
 function stillShown(nav: RouteNavigator): boolean {
   return nav.navigator.contains(nav.route);

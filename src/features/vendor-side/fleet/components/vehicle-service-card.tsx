@@ -9,7 +9,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { dayMonthYear } from "../../../../shared/format/words";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { lastService, nextService } from "../../fleet/data/vehicle-details";
-import { useServiceRecords } from "../../service-records/data/service-report-queries";
+import { useVehicleServiceRecords } from "../../service-records/data/service-report-queries";
 import "../../fleet/components/vehicle-details-cards.css";
 
 /** "2 Jun 2026 · Oil change"; the kind's name is the same in every language. */
@@ -19,25 +19,21 @@ function serviceLine(day: Date, record: ServiceRecordRow): string {
 
 export interface VehicleServiceCardProps {
   vehicle: VendorVehicle;
-  live: boolean;
 }
 
 /**
  * The vehicle's last and next service, from its service records. A failed read shows what an
  * earlier read gave, or none, without a message.
  */
-export function VehicleServiceCard({ vehicle, live }: VehicleServiceCardProps) {
+export function VehicleServiceCard({ vehicle }: VehicleServiceCardProps) {
   const nav = useNavigator();
-  const enabled = live && vehicle.id !== "";
-  const records = useServiceRecords(vehicle.id, { enabled });
-  const loaded = !enabled || !records.isPending;
-  const items = records.data?.items ?? [];
+  const { items, loaded, reload } = useVehicleServiceRecords(vehicle.id);
   const last = lastService(items);
   const next = nextService(items);
 
   const addService = async () => {
     await nav.open("vendor.addServiceRecord", { vehicleId: vehicle.id });
-    if (enabled) void records.refetch({ cancelRefetch: false });
+    reload();
   };
 
   return (

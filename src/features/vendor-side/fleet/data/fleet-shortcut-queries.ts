@@ -27,16 +27,20 @@ async function loadFleetState(): Promise<FleetShortcutState> {
 /**
  * The fleet shortcuts' rates and pause state, read once from the server on the live API, and the
  * fleet size they count (`totalVehicles` when the home has it); the sample business's on sample data.
+ * `picksVehicles`: whether a pause first asks whether to pause the whole fleet or to choose
+ * vehicles on their own page, which blocks the server's vehicles; the sample fleet pauses whole.
  */
 export function useFleetShortcutState(totalVehicles: number | null): {
   state: FleetShortcutState;
   size: number;
+  picksVehicles: boolean;
 } {
   const live = !ApiConfig.isMock;
   const loaded = useQuery({ queryKey: HomeQueries.fleetShortcuts, queryFn: loadFleetState, enabled: live });
   return {
     state: live ? (loaded.data ?? NO_FLEET_STATE) : SAMPLE_FLEET_STATE,
     size: fleetSizeOf(totalVehicles, !live),
+    picksVehicles: live,
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
+import { onSampleData } from "../../../../core/data/sample-source";
 import { tr } from "../../../../l10n/tr";
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { specsShown } from "./vehicle-details";
@@ -73,4 +74,41 @@ export function vehicleUpdate(edits: VehicleEdits): UpdateVehicleOptions {
  */
 export function cardToSave(edited: RentalPricing, category: string, noDeposit: boolean): RentalPricing {
   return { ...edited, category, deposit: noDeposit ? 0 : edited.deposit };
+}
+
+/** The editor's text fields. */
+export interface VehicleEditorTexts {
+  readonly brand: string;
+  readonly model: string;
+  readonly plate: string;
+  readonly colour: string;
+}
+
+/** The vehicle on sample data when the editor is opened without one. */
+const SAMPLE_EDITOR_TEXTS: VehicleEditorTexts = {
+  brand: "Mahindra",
+  model: "Thar",
+  plate: "KA01MK5678",
+  colour: "",
+};
+
+/**
+ * How the editor opens on `vehicle`: its first texts; whether Save, the photos, the documents
+ * and the removal act (`saves`: a vehicle the server knows, on the live API); and whether the
+ * no-deposit switch can be turned (on the live API). On sample data the editor shows the sample
+ * vehicle and changes nothing.
+ */
+export function vehicleEditorOpening(vehicle: VendorVehicle | null): {
+  readonly texts: VehicleEditorTexts;
+  readonly saves: boolean;
+  readonly switchesDeposit: boolean;
+} {
+  const live = !onSampleData();
+  const saves = live && vehicle !== null && vehicle.id !== "";
+  let texts: VehicleEditorTexts;
+  if (!vehicle) texts = live ? { brand: "", model: "", plate: "", colour: "" } : SAMPLE_EDITOR_TEXTS;
+  // A live vehicle's brand and model come from the server; only the plate shows until then.
+  else if (saves) texts = { brand: "", model: "", plate: vehicle.plate, colour: "" };
+  else texts = { ...splitVehicleName(vehicle.name), plate: vehicle.plate, colour: "" };
+  return { texts, saves, switchesDeposit: live };
 }

@@ -4,10 +4,20 @@ import type { SessionHold } from "../../../../core/data/api-client";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import type { UpdateVehicleOptions } from "../../../../core/data/repositories/vendor-fleet-repository";
-import { sendOrSample } from "../../../../core/data/sample-source";
+import { onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
+import { VendorAccess } from "../../permissions/data/vendor-access";
 import { runBlockVehicles } from "./block-vehicles-run";
 import { type ImportOutcome, importRows, type PreviewRow } from "./bulk-upload-rows";
+
+/**
+ * Whether the signed-in user may take this vehicle out of the fleet from here at all: the owner,
+ * of a vehicle the server knows. The sample fleet has none to remove.
+ */
+export function canRemoveVehicle(vehicle: VendorVehicle): boolean {
+  return !onSampleData() && VendorAccess.isOwner && vehicle.id !== "";
+}
 
 /** Takes vehicle `id` out of the fleet (the server keeps its booking and payment history). */
 export function useRemoveVehicle() {

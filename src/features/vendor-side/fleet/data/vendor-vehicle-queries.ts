@@ -4,7 +4,7 @@ import { ApiConfig } from "../../../../core/data/api-config";
 import { partialAgain } from "../../../../core/data/list-in-parts";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
-import { liveOrSample, loadsLive } from "../../../../core/data/sample-source";
+import { liveOrSample, loadsLive, onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
@@ -199,6 +199,20 @@ export function useFleetVehicle(
 }
 
 /**
+ * The vehicle whose papers its page's card reads: loaded on the live API for a vehicle with a
+ * server id (null until it is in, or when it could not be read); `loaded` once the read is over,
+ * at once where nothing is read.
+ */
+export function useVehiclePapers(vehicleId: string): {
+  readonly vehicle: FleetVehicle | null;
+  readonly loaded: boolean;
+} {
+  const reads = !onSampleData() && vehicleId !== "";
+  const query = useFleetVehicle(vehicleId, { enabled: reads });
+  return { vehicle: query.data ?? null, loaded: !reads || !query.isPending };
+}
+
+/**
  * Vehicle `id` as the fleet list shows it: the card the list seeded, the sample fleet's vehicle on
  * sample data, else the vehicle loaded from the server. A reload of the vendor's data keeps a
  * seeded card, as the page it was opened with kept its vehicle.
@@ -216,6 +230,14 @@ export function useVendorVehicleCard(id: string) {
     initialData: held,
     staleTime: Number.POSITIVE_INFINITY,
   });
+}
+
+/**
+ * Whether the vehicle's history page has anything to show for `vehicle`: the server's history
+ * of a vehicle with a server id, or the sample history, which every sample vehicle shows.
+ */
+export function opensVehicleHistory(vehicle: VendorVehicle): boolean {
+  return vehicle.id !== "" || onSampleData();
 }
 
 /**

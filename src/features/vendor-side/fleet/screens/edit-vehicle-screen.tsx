@@ -10,7 +10,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { appFigure, onSampleData } from "../../../../core/data/sample-source";
+import { appFigure } from "../../../../core/data/sample-source";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -34,7 +34,8 @@ import { CatalogSuggestions } from "../data/catalog-suggestions";
 import {
   cardToSave,
   editorCategoryLabel,
-  splitVehicleName,
+  type VehicleEditorTexts,
+  vehicleEditorOpening,
   vehicleUpdate,
 } from "../data/vehicle-editor-form";
 import "./edit-vehicle-screen.css";
@@ -53,9 +54,6 @@ const LOAD_FAILED = "Could not load this vehicle, so it cannot be edited right n
 const SAVE_FAILED = "Those changes did not save.";
 const REMOVE_FAILED = "That vehicle was not removed.";
 
-/** The vehicle on sample data when the editor is opened without one. */
-const SAMPLE_TEXTS = { brand: "Mahindra", model: "Thar", plate: "KA01MK5678", colour: "" };
-
 /** The states the Status Guide explains; their names stay in English. */
 const STATUS_GUIDE: readonly { title: string; color: ZMTint; text: string }[] = [
   { title: "Active", color: "success", text: "Vehicle is active and can be booked" },
@@ -64,22 +62,8 @@ const STATUS_GUIDE: readonly { title: string; color: ZMTint; text: string }[] = 
   { title: "Inactive", color: "error", text: "Vehicle is inactive" },
 ];
 
-interface Texts {
-  readonly brand: string;
-  readonly model: string;
-  readonly plate: string;
-  readonly colour: string;
-}
-
 /** What the editor loads before it can save: the vehicle, and its category's card when there is one. */
 type Loaded = VehicleEditorStart;
-
-function firstTexts(vehicle: VendorVehicle | null, live: boolean): Texts {
-  if (!vehicle) return live ? { brand: "", model: "", plate: "", colour: "" } : SAMPLE_TEXTS;
-  // A live vehicle's brand and model come from the server; only the plate shows until then.
-  if (live && vehicle.id !== "") return { brand: "", model: "", plate: vehicle.plate, colour: "" };
-  return { ...splitVehicleName(vehicle.name), plate: vehicle.plate, colour: "" };
-}
 
 function stillShown(nav: RouteNavigator): boolean {
   return nav.navigator.contains(nav.route);
@@ -117,12 +101,12 @@ function EditStoredVehicle({ vehicleId }: { vehicleId: string }) {
 function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const [live] = useState(() => !onSampleData());
   useNotifier(staffPermissions);
   const id = vehicle?.id ?? "";
-  const editable = live && id !== "";
+  const [opening] = useState(() => vehicleEditorOpening(vehicle));
+  const editable = opening.saves;
 
-  const [texts, setTexts] = useState<Texts>(() => firstTexts(vehicle, live));
+  const [texts, setTexts] = useState<VehicleEditorTexts>(opening.texts);
   const [noDeposit, setNoDeposit] = useState(false);
   const [branch, setBranch] = useState<{ id: string | null; changed: boolean }>({ id: null, changed: false });
   // Grows when the vehicle has loaded, so the rate-card editor starts again from its card.
@@ -232,7 +216,7 @@ function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
     if (saved === true && stillShown(nav)) nav.snackBars.say(tr("Photos saved."));
   };
 
-  const edit = (key: keyof Texts, entry: Omit<VehicleFieldEntry, "current">) => async () => {
+  const edit = (key: keyof VehicleEditorTexts, entry: Omit<VehicleFieldEntry, "current">) => async () => {
     const next = await editVehicleField(nav, { ...entry, current: texts[key] });
     if (next !== undefined) setTexts((t) => ({ ...t, [key]: next }));
   };
@@ -319,7 +303,7 @@ function VehicleEditor({ vehicle }: { vehicle: VendorVehicle | null }) {
               onChanged={(card, problem) => {
                 edited.current = { card, problem };
               }}
-              onNoDepositChanged={live ? setNoDeposit : undefined}
+              onNoDepositChanged={opening.switchesDeposit ? setNoDeposit : undefined}
             />
           </div>
         </div>

@@ -9,9 +9,9 @@ import qrIcon from "@material-symbols/svg-400/rounded/qr_code_2.svg?raw";
 import scheduleIcon from "@material-symbols/svg-400/rounded/schedule.svg?raw";
 import timelineIcon from "@material-symbols/svg-400/rounded/timeline.svg?raw";
 import { useQueryClient } from "@tanstack/react-query";
-import { type CSSProperties, useState } from "react";
+import type { CSSProperties } from "react";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { appFigure, onSampleData } from "../../../../core/data/sample-source";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -27,15 +27,20 @@ import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { ZMStatus } from "../../../../shared/theme/zm-status";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { VehiclePapersCard } from "../components/vehicle-papers-card";
-import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
+import { useVehicleRemoval } from "../components/vehicle-removal";
 import { VehicleServiceCard } from "../components/vehicle-service-card";
 import { hubCaption, hubStatus } from "../data/vehicle-details";
+import { canRemoveVehicle } from "../data/vendor-vehicle-mutations";
 import "../components/vehicle-details-cards.css";
 import "./vendor-vehicle-details-screen.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMLoadedPage } from "../../../../shared/components/zm-loaded-page";
 import { dateWordsInLanguage } from "../../../../shared/format/words";
-import { seedVendorVehicleCard, useVendorVehicleCard } from "../data/vendor-vehicle-queries";
+import {
+  opensVehicleHistory,
+  seedVendorVehicleCard,
+  useVendorVehicleCard,
+} from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
 import { kSampleFleetGuests } from "../data/fleet-samples";
 
@@ -52,7 +57,6 @@ export interface VendorVehicleDetailsScreenProps {
 export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const [live] = useState(() => !onSampleData());
   // Read for its changes: a new staff list redraws the tiles that depend on it.
   useNotifier(staffPermissions);
   const { remove, busy } = useVehicleRemoval();
@@ -115,7 +119,7 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
       </div>
 
       <ZMSectionHeader title="Documents & Expiry" />
-      <VehiclePapersCard vehicleId={vehicle.id} live={live} />
+      <VehiclePapersCard vehicleId={vehicle.id} />
 
       <div className="zm-hub-tiles">
         <ZMListTileCard
@@ -130,7 +134,7 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
           subtitle="Which days this vehicle is spoken for"
           onTap={() => void nav.open("vendor.vehicleCalendar", { vehicleId: vehicle.id })}
         />
-        <VehicleServiceCard vehicle={vehicle} live={live} />
+        <VehicleServiceCard vehicle={vehicle} />
         <ZMListTileCard
           icon={rupeeIcon}
           title="Pricing & Charges"
@@ -159,12 +163,12 @@ export function VendorVehicleDetailsScreen({ vehicle }: VendorVehicleDetailsScre
           title="Vehicle History"
           subtitle="Odometer, damages and ownership log"
           onTap={
-            hasId || !live
+            opensVehicleHistory(vehicle)
               ? () => void nav.open("vendor.vehicleHistory", { vehicleId: vehicle.id })
               : undefined
           }
         />
-        {live && canRemoveVehicle(vehicle) && (
+        {canRemoveVehicle(vehicle) && (
           <ZMListTileCard
             icon={deleteIcon}
             title="Remove vehicle from fleet"

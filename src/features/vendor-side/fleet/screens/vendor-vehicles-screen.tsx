@@ -22,9 +22,10 @@ import { useTextController } from "../../../../shared/components/zm-text-control
 import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import { VendorAccess } from "../../permissions/data/vendor-access";
 import { FleetVehicleRow } from "../components/fleet-vehicle-row";
-import { canRemoveVehicle, useVehicleRemoval } from "../components/vehicle-removal";
+import { useVehicleRemoval } from "../components/vehicle-removal";
 import { fleetSearchWaits, fleetTotal, visibleFleet } from "../data/fleet-list";
 import { useFleetListReload } from "../data/fleet-list-reload";
+import { canRemoveVehicle } from "../data/vendor-vehicle-mutations";
 import { seedVendorVehicleCard, useFleetList, vendorVehicleKeys } from "../data/vendor-vehicle-queries";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-vehicles-screen.css";

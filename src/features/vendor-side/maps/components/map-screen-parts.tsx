@@ -6,7 +6,7 @@ import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
 import { ZMAppBar } from "../../../../shared/components/zm-screen";
 import "../../../../shared/components/zm-kit.css";
 import "./map-screen-parts.css";
-import { onSampleData } from "../../../../core/data/sample-source";
+import { mapSaveAnswer } from "../data/map-save";
 
 /** The top bar of every map screen: Back, the centred title (translated), one trailing action. */
 export function MapHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
@@ -38,7 +38,7 @@ export const NOT_BUILT = "Saving {p0} from here is not built yet — nothing was
 export function useHonestSave(): (what: string) => void {
   const nav = useNavigator();
   return (what) => {
-    if (onSampleData()) nav.pop();
+    if (mapSaveAnswer() === "close") nav.pop();
     else nav.snackBars.say(trf(NOT_BUILT, { p0: tr(what) }));
   };
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMOutlinedButton, ZMPrimaryButton } from "../../../../shared/components/zm-buttons";
@@ -7,6 +6,7 @@ import { ZMRadioRow, ZMTextField } from "../../../../shared/components/zm-inputs
 import { useTextController } from "../../../../shared/components/zm-text-controller";
 import { quickEntryRupees } from "../../../../shared/format/rupees";
 import { parsePaymentRupees } from "../../bookings/data/payment-amount";
+import type { RegisterEntry } from "../../bookings/data/register-entry";
 import "./daily-register.css";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from "react";
-import type { RegisterEntry } from "../../../../core/data/repositories/register-models";
 import { VirtualCardList } from "../../../../shared/components/virtual-card-list";
+import type { RegisterEntry } from "../../bookings/data/register-entry";
 import "./daily-register.css";
 
 /** A row's height before it has been measured: a card with its strip, chip and buttons. */

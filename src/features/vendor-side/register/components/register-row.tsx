@@ -5,6 +5,13 @@ import addTimeIcon from "@material-symbols/svg-400/rounded/more_time.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import eyeIcon from "@material-symbols/svg-400/rounded/visibility.svg?raw";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { tr, trf } from "../../../../l10n/tr";
+import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
+import { ZMCard } from "../../../../shared/components/zm-cards";
+import { ZMStatusChip } from "../../../../shared/components/zm-chips";
+import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
+import { tintCss } from "../../../../shared/components/zm-tint";
+import { registerWhen } from "../../../../shared/models/register-labels";
 import {
   type RegisterEntry,
   RegisterUrgency,
@@ -13,14 +20,7 @@ import {
   registerRideLabel,
   registerUrgencyAt,
   registerUrgencyLabelAt,
-} from "../../../../core/data/repositories/register-models";
-import { tr, trf } from "../../../../l10n/tr";
-import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
-import { ZMCard } from "../../../../shared/components/zm-cards";
-import { ZMStatusChip } from "../../../../shared/components/zm-chips";
-import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
-import { tintCss } from "../../../../shared/components/zm-tint";
-import { registerWhen } from "../../../../shared/models/register-labels";
+} from "../../bookings/data/register-entry";
 import "../../../../shared/components/zm-buttons.css";
 import { rideTint } from "../../bookings/components/ride-tint";
 import "./daily-register.css";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { SAMPLE_REGISTER_ENTRIES } from "../../bookings/data/bookings-samples";
 import {
   type RegisterEntry,
   RegisterPaymentState,
   RegisterRideState,
-} from "../../../../core/data/repositories/register-models";
-import { SAMPLE_REGISTER_ENTRIES } from "../../../../shared/mock_data/register-samples";
+} from "../../bookings/data/register-entry";
 import {
   registerBalance,
   registerDeposit,

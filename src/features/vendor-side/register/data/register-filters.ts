@@ -4,7 +4,7 @@ import {
   RegisterRideState,
   RegisterUrgency,
   registerUrgencyAt,
-} from "../../../../core/data/repositories/register-models";
+} from "../../bookings/data/register-entry";
 
 /** The register's filters, in this order; `soon` has no control and is reached only by opening with it. */
 export const RegisterFilter = {

@@ -4,11 +4,6 @@ import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ApiException, provesRefusal } from "../../../../core/data/api-exception";
 import { CallLogApi } from "../../../../core/data/call-log-api";
-import {
-  type RegisterEntry,
-  RegisterPaymentState,
-  RegisterRideState,
-} from "../../../../core/data/repositories/register-models";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { type RouteNavigator, useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
@@ -31,6 +26,11 @@ import {
 } from "../../bookings/components/register-entry-sheet";
 import { NO_PAYMENT_PERMISSION } from "../../bookings/data/payment-amount";
 import { RegisterAdapter } from "../../bookings/data/register-adapter";
+import {
+  type RegisterEntry,
+  RegisterPaymentState,
+  RegisterRideState,
+} from "../../bookings/data/register-entry";
 import {
   registerBalance,
   registerDayText,

@@ -39,7 +39,6 @@ import {
 import { pickDamagePhoto, useReturnPhotoSession, useReturnPhotoUpload } from "../data/return-queries";
 import { inspectionStart } from "../data/sample-return-flow";
 import "./return-screens.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 
 const TITLE = "Return Inspection";
@@ -71,9 +70,9 @@ interface DamagePhotos {
 function ReturnCondition({ booking }: { booking: ReturnBookingInfo }) {
   const nav = useNavigator();
   const client = useQueryClient();
-  const live = !onSampleData();
   // The sample inspection starts filled in; a live one starts empty.
   const [start] = useState(inspectionStart);
+  const live = start.live;
   const [fuelIndex, setFuelIndex] = useState(start.fuelIndex);
   const odometer = useTextController(start.odometer);
   const notes = useTextController("");

@@ -1,7 +1,10 @@
 import { keepPreviousData, queryOptions, useMutation, useQuery } from "@tanstack/react-query";
 import { ApiConfig } from "../../../../core/data/api-config";
 import { MediaFolder } from "../../../../core/data/repositories/media-repository";
-import type { NewServiceRecord } from "../../../../core/data/repositories/service-repository";
+import type {
+  NewServiceRecord,
+  ServiceRecordRow,
+} from "../../../../core/data/repositories/service-repository";
 import { loadsLive, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import type { ReportPeriod } from "./report-figures";
@@ -51,16 +54,42 @@ export function useServiceDashboard(): {
 }
 
 /**
- * The service history's rows, of `vehicleId` or the whole fleet: the records read on the live
- * API (none before they load), the sample register on sample data.
+ * The service history of `vehicleId`, or of the whole fleet: its rows, the records read on the
+ * live API (none before they load), the sample register on sample data; whether the fleet has
+ * none yet (once read); and whether a record can be added, opened and finished here. The sample
+ * register is only shown: on sample data nothing is added, opened or sent.
  */
 export function useServiceHistory(vehicleId: string | undefined): {
   readonly rows: ServiceRecordView[];
+  readonly empty: boolean;
+  readonly editable: boolean;
   readonly query: ReturnType<typeof useServiceRecords>;
 } {
   const query = useServiceRecords(vehicleId);
-  if (onSampleData()) return { rows: sampleServiceHistoryRows(), query };
-  return { rows: serviceHistoryRows(query.data?.items ?? []), query };
+  if (onSampleData()) return { rows: sampleServiceHistoryRows(), empty: false, editable: false, query };
+  const rows = serviceHistoryRows(query.data?.items ?? []);
+  return { rows, empty: query.data !== undefined && rows.length === 0, editable: true, query };
+}
+
+/**
+ * One vehicle's service records as its page's card shows them: read on the live API for a vehicle
+ * with a server id; `loaded` once they are in (at once where nothing is read: on sample data, or
+ * for a vehicle without an id, which have none). `reload` reads them again where they are read.
+ */
+export function useVehicleServiceRecords(vehicleId: string): {
+  readonly items: readonly ServiceRecordRow[];
+  readonly loaded: boolean;
+  readonly reload: () => void;
+} {
+  const reads = !onSampleData() && vehicleId !== "";
+  const query = useServiceRecords(vehicleId, { enabled: reads });
+  return {
+    items: query.data?.items ?? [],
+    loaded: !reads || !query.isPending,
+    reload: () => {
+      if (reads) void query.refetch({ cancelRefetch: false });
+    },
+  };
 }
 
 /** The arguments of a new service record: vehicle, kind, notes and what else was filled in. */

@@ -64,6 +64,29 @@ describe("adding a service record", () => {
   });
 
   it.each([
+    [ZMDataSource.api, "opens"],
+    [ZMDataSource.mock, "leaves fixed"],
+  ])("on the %s source the form %s its vehicle and kind", async (source, answer) => {
+    ApiConfig.source = source;
+    renderWithQueries(<RootNavigator first={<AddServiceRecordScreen />} />);
+    await waitFor(() => expect(screen.getByTestId("service-vehicle")).toHaveTextContent(/UK07/));
+    for (const [tile, sheet] of [
+      ["service-vehicle", "pick-service-vehicle"],
+      ["service-kind", "pick-service-kind"],
+    ] as const) {
+      fireEvent.click(screen.getByTestId(tile));
+      if (answer === "opens") {
+        await waitFor(() => expect(document.querySelector(`[data-screen="${sheet}"]`)).not.toBeNull());
+        fireEvent.click(document.querySelector(`[data-screen="${sheet}"] button`)!);
+        await waitFor(() => expect(document.querySelector(`[data-screen="${sheet}"]`)).toBeNull());
+      } else {
+        await Promise.resolve();
+        expect(document.querySelector(`[data-screen="${sheet}"]`)).toBeNull();
+      }
+    }
+  });
+
+  it.each([
     ["Odometer Reading (KM)", "12.5"],
     ["Service Cost (₹)", "1500.50"],
   ])("refuses %s typed as %s and sends nothing", async (label, text) => {

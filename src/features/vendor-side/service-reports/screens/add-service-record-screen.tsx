@@ -28,10 +28,10 @@ import { serviceRecordExtras } from "../../service-records/data/service-record-f
 import { uploadServiceBill, useAddServiceRecord } from "../../service-records/data/service-report-queries";
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-record-form.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMSheetFrame } from "../../../../shared/components/zm-sheet-frame";
 import type { PickedImage } from "../../../../shared/platform/image-picker";
+import { serviceRecordFormStart } from "../data/service-record-form-start";
 import { useServiceRecordVehicles } from "../data/service-record-vehicles";
 
 const PHOTO = { maxWidth: 2000, quality: 88 } as const;
@@ -75,19 +75,18 @@ function chooseVehicle(fleet: readonly FleetVehicle[], wanted: string | undefine
 export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const live = !onSampleData();
+  const [start] = useState(serviceRecordFormStart);
+  const choosable = !start.fixed;
   const dateId = useId();
   const [vehicle, setVehicle] = useState<FleetVehicle | null>(null);
   const [kind, setKind] = useState("general");
   const [done, setDone] = useState(true);
   const [date, setDate] = useState(() => new Date());
-  const odometer = useTextController(live ? "" : "12,560");
-  const cost = useTextController(live ? "" : "3,250");
+  const odometer = useTextController(start.odometer);
+  const cost = useTextController(start.cost);
   const workshop = useTextController("");
   const parts = useTextController("");
-  const notes = useTextController(
-    live ? "" : tr("Engine oil changed, oil filter replaced, general checkup done."),
-  );
+  const notes = useTextController(start.notes);
   const [photo, setPhoto] = useState<string | null>(null);
   const [billKey, setBillKey] = useState<string | null>(null);
   const [billMessage, setBillMessage] = useState<string | null>(null);
@@ -110,7 +109,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
 
   const pickVehicle = async () => {
     const list = fleet.data ?? [];
-    if (!live || list.length === 0) return;
+    if (!choosable || list.length === 0) return;
     const rows = list.map((v) => ({
       key: v.id,
       answer: v,
@@ -127,7 +126,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
     if (picked) setVehicle(picked);
   };
   const pickKind = async () => {
-    if (!live) return;
+    if (!choosable) return;
     const rows = SERVICE_KINDS.map(([k, label]) => ({
       key: k,
       answer: k as string,
@@ -285,10 +284,10 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
             >
               <ZMIcon icon={wrenchIcon} size={20} />
               <span className="zm-svc-form__texts">
-                {tr(live ? serviceKindLabel(kind) : "Regular Service")}
+                {tr(choosable ? serviceKindLabel(kind) : "Regular Service")}
               </span>
             </ZMBareButton>
-            {live && (
+            {choosable && (
               <ZMCard padding="4px 12px">
                 <ZMCheckboxRow
                   label={tr("This work has already been done")}
@@ -301,7 +300,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
               {tr(done ? "Service Date" : "Due Date")}
               <span className="zm-svc-form__required"> *</span>
             </label>
-            {live ? (
+            {choosable ? (
               <input
                 id={dateId}
                 className="zm-svc-form__date"
@@ -335,7 +334,7 @@ export function AddServiceRecordScreen({ vehicleId }: { vehicleId?: string } = {
             />
             {problem === "cost" && <p className="zm-svc-form__error">{wholeNumberMessage}</p>}
             <span className="zm-svc-form__label">{tr("Workshop / Service Center")}</span>
-            {live ? (
+            {choosable ? (
               <ZMTextField hint="Name of the workshop" textCase="words" controller={workshop} />
             ) : (
               <span className="zm-svc-form__select zm-svc-form__fixed">Negi Motors, Mall Road</span>

@@ -78,11 +78,16 @@ describe("the service history", () => {
     expect((await recordCalls())[0]?.url.searchParams.get("vehicleId")).toBe("veh-classic-2");
   });
 
-  it("on sample data shows four past services and cannot add", async () => {
+  it("on sample data shows four past services and cannot add, open or finish one", async () => {
     ApiConfig.source = ZMDataSource.mock;
     renderWithQueries(<RootNavigator first={<ServiceHistoryScreen />} />);
-    expect(screen.getAllByTestId("timeline-row")).toHaveLength(4);
+    const rows = screen.getAllByTestId("timeline-row");
+    expect(rows).toHaveLength(4);
     expect(screen.getByRole("button", { name: "Add Service Record" })).toBeDisabled();
+    for (const row of rows) expect(within(row).getByRole("button")).toBeDisabled();
+    fireEvent.click(screen.getByRole("tab", { name: "Bills" }));
+    expect(document.querySelectorAll("button.zm-svc-hist-bill")).toHaveLength(0);
+    expect(screen.queryByText("No service records yet")).toBeNull();
     expect(await requests()).toHaveLength(0);
   });
 });

@@ -33,7 +33,6 @@ import {
 import "../../../../shared/components/zm-kit.css";
 import "../components/service-dashboard.css";
 import "../components/service-history.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useSendOncePerKey } from "../../../../shared/components/use-send-once";
 
 const TONES = ["success", "info", "warning"] as const;
@@ -200,9 +199,8 @@ async function completeFlow(nav: RouteNavigator, record: ServiceRecordRow): Prom
 export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {}) {
   const nav = useNavigator();
   const isShown = useMounted();
-  const live = !onSampleData();
   const [tab, setTab] = useState(0);
-  const { rows, query } = useServiceHistory(vehicleId);
+  const { rows, empty, editable, query } = useServiceHistory(vehicleId);
   const complete = useCompleteServiceRecord();
 
   const showDetail = (record: ServiceRecordRow) => void nav.showDialog(<DetailDialog record={record} />);
@@ -241,14 +239,14 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
             <ZMPrimaryButton
               label="Add Service Record"
               icon={addIcon}
-              onPressed={live ? () => void addRecord() : undefined}
+              onPressed={editable ? () => void addRecord() : undefined}
             />
           </div>
         }
         body={
           <div className="zm-svc">
             {query.isError && <ZMErrorState error={query.error} onRetry={() => void query.refetch()} />}
-            {live && query.data && rows.length === 0 && (
+            {empty && (
               <ZMEmptyState
                 icon={wrenchIcon}
                 title="No service records yet"
@@ -269,7 +267,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
                     key={i}
                     row={row}
                     last={i === rows.length - 1}
-                    onTap={live ? () => showDetail(row.record) : undefined}
+                    onTap={editable ? () => showDetail(row.record) : undefined}
                   />
                 ))}
               </div>
@@ -282,7 +280,7 @@ export function ServiceHistoryScreen({ vehicleId }: { vehicleId?: string } = {})
                     row={row}
                     tint={tab === 1 ? "info" : "primary"}
                     onTap={
-                      live && row.record.doneOn === null
+                      editable && row.record.doneOn === null
                         ? () => void completing.run(row.record.id, row.record)
                         : undefined
                     }

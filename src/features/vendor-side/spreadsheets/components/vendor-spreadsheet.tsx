@@ -1,7 +1,6 @@
 import downloadIcon from "@material-symbols/svg-400/rounded/download.svg?raw";
 import type { ReactElement } from "react";
 import { ApiException } from "../../../../core/data/api-exception";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { type SnackBarController, useSnackBars } from "../../../../core/navigation";
 import { tr } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
@@ -9,6 +8,7 @@ import { useSendOnce } from "../../../../shared/components/use-send-once";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import { useMounted } from "../../../../shared/hooks/use-mounted";
+import { exportSpreadsheet, type SpreadsheetExport } from "../data/spreadsheet-export";
 import "../../../../shared/components/zm-kit.css";
 import "./vendor-spreadsheet.css";
 
@@ -48,15 +48,15 @@ export async function downloadVendorSpreadsheet(
   { load, fileName, readyMessage, failureMessage }: VendorSpreadsheet,
 ): Promise<void> {
   const say = (message: string) => screen.snackBars.say(message);
-  if (onSampleData()) {
-    say(tr(LIVE_ACCOUNT_MESSAGE));
-    return;
-  }
-  let bytes: Uint8Array | null;
+  let bytes: SpreadsheetExport;
   try {
-    bytes = await load();
+    bytes = await exportSpreadsheet(load);
   } catch (e) {
     if (screen.isShown()) say(e instanceof ApiException ? e.message : failureMessage);
+    return;
+  }
+  if (bytes === "sample") {
+    say(tr(LIVE_ACCOUNT_MESSAGE));
     return;
   }
   if (!screen.isShown()) return;
