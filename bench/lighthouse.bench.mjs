@@ -66,7 +66,15 @@ async function measure(origin, name, extra = []) {
   const r = await lighthouse(`${origin}/`, report, extra);
   rmSync(report, { force: true });
   const audit = (id) => r.audits[id]?.numericValue ?? Number.NaN;
+  // What each weighted audit took off the score: its weight's share times what it fell short of 1.
+  const refs = r.categories.performance.auditRefs.filter((ref) => ref.weight > 0);
+  const weights = refs.reduce((sum, ref) => sum + ref.weight, 0);
+  const lost = Object.fromEntries(
+    refs.map((ref) => [ref.id, (ref.weight / weights) * (1 - (r.audits[ref.id]?.score ?? 0))]),
+  );
   return {
+    lost,
+    cls: audit("cumulative-layout-shift"),
     score: r.categories.performance.score,
     fcp: audit("first-contentful-paint"),
     lcp: audit("largest-contentful-paint"),
@@ -112,17 +120,28 @@ try {
     `median ${m(list, "score").toFixed(2)} (runs ${list.map((r) => r.score.toFixed(2)).join(", ")}); ` +
     `first contentful paint ${Math.round(m(list, "fcp"))} ms, largest contentful paint ${Math.round(m(list, "lcp"))} ms, ` +
     `total blocking time ${Math.round(m(list, "tbt"))} ms, speed index ${Math.round(m(list, "si"))} ms, ` +
-    `time to interactive ${Math.round(m(list, "tti"))} ms`;
+    `cumulative layout shift ${m(list, "cls").toFixed(3)}, time to interactive ${Math.round(m(list, "tti"))} ms`;
+  /** Where the median run's score went: what each audit took off it. */
+  const lostLine = (list) => {
+    const run = [...list].sort((a, b) => a.score - b.score)[Math.floor(list.length / 2)];
+    const parts = Object.entries(run.lost)
+      .filter(([, lost]) => lost >= 0.0005)
+      .sort((a, b) => b[1] - a[1])
+      .map(([id, lost]) => `${id} ${lost.toFixed(3)}`);
+    return `the median run (${run.score.toFixed(2)}) lost: ${parts.length > 0 ? parts.join(", ") : "nothing"}`;
+  };
   const appliedScore = m(applied, "score");
   console.log(
     `Lighthouse mobile performance, throttling applied (devtools): ${line(applied)}; goal ≥ ${APPLIED_GOAL}: ` +
       `${appliedScore >= APPLIED_GOAL ? "met" : "not met"}`,
   );
+  console.log(`  ${lostLine(applied)}`);
   console.log(
     appliedAnchor.length === 0
       ? "a bare React page, throttling applied: not built"
       : `a bare React page, throttling applied, same runs interleaved: ${line(appliedAnchor)}`,
   );
+  if (appliedAnchor.length > 0) console.log(`  ${lostLine(appliedAnchor)}`);
 } finally {
   await site.close();
   await bare?.close();

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./shared/theme/global.css";
 import { startZelmor } from "./app/start-zelmor";
@@ -15,10 +15,16 @@ void startZelmor({
     if (!element) throw new Error("The page has no #root element.");
     const onError = (error: unknown, info: { componentStack?: string }) =>
       reportToolkitError(error, info.componentStack);
-    createRoot(element, { onCaughtError: onError, onUncaughtError: onError }).render(
-      <StrictMode>
-        <ZelmorApp appState={appState} />
-      </StrictMode>,
+    const root = createRoot(element, { onCaughtError: onError, onUncaughtError: onError });
+    // The page already shows the splash's first frame, so nothing waits on this first render: as
+    // a transition React builds it in slices between which the browser stays free, where a plain
+    // render held a slow phone's main thread for a tenth of a second in one piece.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <ZelmorApp appState={appState} />
+        </StrictMode>,
+      ),
     );
   },
 });

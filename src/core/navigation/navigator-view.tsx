@@ -28,9 +28,15 @@ const RouteView = memo(function RouteView({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A newly opened route takes the focus, so keyboard and screen-reader users land in it;
-    // a field inside that took it on mount (a dialog's one answer) keeps it.
-    const shown = box.current;
-    if (focusOnShow && shown && !shown.contains(document.activeElement)) shown.focus({ preventScroll: true });
+    // a field inside that took it on mount (a dialog's one answer) keeps it. It moves in the
+    // frame that first draws the route: focusing at once made the browser lay the new page out
+    // inside the same task that built it, one long task where two short ones do.
+    if (!focusOnShow) return;
+    const frame = requestAnimationFrame(() => {
+      const shown = box.current;
+      if (shown && !shown.contains(document.activeElement)) shown.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [focusOnShow]);
   const content = (
     <RouteContext.Provider value={nav}>

@@ -188,10 +188,25 @@ describe("RootNavigator", () => {
     expect(result).toBeUndefined();
   });
 
+  /** Lets the page draw a frame, the one a newly opened route takes the focus in. */
+  const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+  it.each([
+    ["a dialog", "showDialog", "dialog"],
+    ["a page", "push", "page"],
+  ] as const)("moves the focus into %s it opens, by the frame that draws it", async (_, how, kind) => {
+    setUp(<button type="button">Below</button>);
+    screen.getByRole("button", { name: "Below" }).focus();
+    act(() => void rootNavigator.value![how](<p>Opened</p>));
+    await nextFrame();
+    const route = screen.getByText("Opened").closest(kind === "dialog" ? ".zm-dialog" : ".zm-route");
+    expect(route).toHaveFocus();
+  });
+
   it.each([
     ["a dialog", "showDialog"],
     ["a page", "push"],
-  ] as const)("lets a field of %s that asks for the focus on opening keep it", (_, how) => {
+  ] as const)("lets a field of %s that asks for the focus on opening keep it", async (_, how) => {
     setUp(<p>home</p>);
     act(
       () =>
@@ -200,6 +215,21 @@ describe("RootNavigator", () => {
           <input aria-label="Your name" autoFocus />,
         ),
     );
+    await nextFrame();
+    expect(screen.getByRole("textbox", { name: "Your name" })).toHaveFocus();
+  });
+
+  it("leaves the focus to a dialog opened over a page before the page's first frame", async () => {
+    setUp(<p>home</p>);
+    act(() => void rootNavigator.value!.push(<p>Page</p>));
+    act(
+      () =>
+        void rootNavigator.value!.showDialog(
+          // biome-ignore lint/a11y/noAutofocus: the case under test.
+          <input aria-label="Your name" autoFocus />,
+        ),
+    );
+    await nextFrame();
     expect(screen.getByRole("textbox", { name: "Your name" })).toHaveFocus();
   });
 

@@ -57,6 +57,50 @@ describe("the width a screen is laid out in", () => {
     expect(screen.getByText("590 mobile")).toBeInTheDocument();
   });
 
+  it("reaches every view shown, and a view shown after a change with none on screen", () => {
+    resizeWindow(1100);
+    const first = render(
+      <>
+        <Probe />
+        <Probe />
+      </>,
+    );
+    resizeWindow(700);
+    expect(screen.getAllByText("700 tablet")).toHaveLength(2);
+    first.unmount();
+    resizeWindow(420);
+    render(<Probe />);
+    expect(screen.getByText("420 mobile")).toBeInTheDocument();
+  });
+
+  it("is asked of the window once for all views, and again only when the window changes", () => {
+    let width = 800;
+    let asked = 0;
+    act(() => {
+      Object.defineProperty(window, "innerWidth", {
+        configurable: true,
+        get: () => {
+          asked += 1;
+          return width;
+        },
+      });
+      window.dispatchEvent(new Event("resize"));
+    });
+    render(
+      <>
+        <Probe />
+        <Probe />
+        <Probe />
+      </>,
+    );
+    expect(screen.getAllByText("800 tablet")).toHaveLength(3);
+    expect(asked).toBe(1);
+    width = 1200;
+    act(() => void window.dispatchEvent(new Event("resize")));
+    expect(screen.getAllByText("1200 desktop")).toHaveLength(3);
+    expect(asked).toBe(2);
+  });
+
   it("is the width the shell gives, beside its 240-pixel rail", () => {
     resizeWindow(1100);
     render(

@@ -1,8 +1,9 @@
 import homeIcon from "@material-symbols/svg-400/rounded/home.svg?raw";
 import type { ReactNode } from "react";
-import { afterEach, describe, it, vi } from "vitest";
+import { afterEach, describe, it } from "vitest";
 import { expectNoEnglish } from "../../../test/hindi/expect-no-english";
 import { renderInHindi, switchToHindi } from "../../../test/hindi/render-in-hindi";
+import { stubWindowWidth, unstubGlobalsAndWidth } from "../../../test/window-width";
 import { ApiException } from "../../core/data/api-exception";
 import { tr } from "../../l10n/tr";
 import { ZMAdaptiveShell } from "./zm-adaptive-shell";
@@ -53,7 +54,7 @@ describe("the kit's page states in Hindi", () => {
 
 describe("the kit's frames in Hindi", () => {
   afterEach(() => {
-    vi.unstubAllGlobals();
+    unstubGlobalsAndWidth();
   });
 
   const items = [
@@ -63,13 +64,13 @@ describe("the kit's frames in Hindi", () => {
   ];
 
   it("the bottom bar of a shell, which translates its labels", () => {
-    vi.stubGlobal("innerWidth", 390);
+    stubWindowWidth(390);
     renderInHindi(<ZMAdaptiveShell items={items} index={0} onSelect={() => {}} subtitle="" />);
     expectNoEnglish();
   });
 
   it("the side rail of a shell, with the labels the shell translated", () => {
-    vi.stubGlobal("innerWidth", 1024);
+    stubWindowWidth(1024);
     switchToHindi();
     const translated = items.map((item) => ({ ...item, label: tr(item.label) }));
     renderInHindi(

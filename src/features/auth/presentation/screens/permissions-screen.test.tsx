@@ -7,6 +7,7 @@ import { SIGNED_IN_USER } from "../../../../../test/fake-api/families/me";
 import { server } from "../../../../../test/fake-api/node";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { stubWindowWidth, unstubGlobalsAndWidth } from "../../../../../test/window-width";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { RootNavigator, rootNavigator } from "../../../../core/navigation";
 import { PushService } from "../../../../core/push/push-service";
@@ -37,7 +38,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setMessaging(null);
-  vi.unstubAllGlobals();
+  unstubGlobalsAndWidth();
 });
 
 describe("the permissions page", () => {
@@ -55,7 +56,7 @@ describe("the permissions page", () => {
     [600, false],
     [601, true],
   ])("at %i px shows the illustration: %s", (width, shown) => {
-    vi.stubGlobal("innerWidth", width);
+    stubWindowWidth(width);
     open(UserRole.guest);
     expect(screen.queryByTestId("permissions-illustration") !== null).toBe(shown);
   });

@@ -8,6 +8,7 @@ import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { FakeMessaging } from "../../../../../test/fake-messaging";
 import { renderWithQueries } from "../../../../../test/render-with-queries";
+import { stubWindowWidth, unstubGlobalsAndWidth } from "../../../../../test/window-width";
 import { LAST_SESSION_KEY, LastSessionStore } from "../../../../core/data/device/last-session-store";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
@@ -308,10 +309,10 @@ describe("the splash's scale", () => {
   });
 
   it("sizes the brand mark by it", async () => {
-    vi.stubGlobal("innerWidth", 1200);
+    stubWindowWidth(1200);
     renderWithQueries(<RootNavigator first={<SplashScreen />} />);
     expect(screen.getByRole("img", { name: "Zelmor logo" }).style.width).toBe("179.2px");
-    vi.unstubAllGlobals();
+    unstubGlobalsAndWidth();
   });
 });
 

@@ -140,8 +140,11 @@ describe("the distance unit", () => {
   const choose = async (option: string | null) => {
     fireEvent.click(screen.getByText("Distance Unit"));
     const dialog = within(await screen.findByRole("dialog"));
-    if (option === null) fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
-    else fireEvent.click(dialog.getByRole("button", { name: option }));
+    if (option === null) {
+      // Escape goes where the focus is: the dialog takes it in the frame that first draws it.
+      await waitFor(() => expect(screen.getByRole("dialog")).toHaveFocus());
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    } else fireEvent.click(dialog.getByRole("button", { name: option }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     await settle();
   };
