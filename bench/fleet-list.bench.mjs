@@ -24,26 +24,30 @@ try {
   await page.goto(bench.url);
   await page.waitForFunction(() => window.fleetBench !== undefined);
   console.log('vehicles | first render | search "ab00" | search "classic" | cards drawn  (median of 9)');
-  const figures = {};
-  for (const n of [20, 2000]) {
-    const render = [];
-    const narrow = [];
-    const wide = [];
-    let rows = 0;
-    for (let run = 0; run <= RUNS; run++) {
+  // 20 and 2,000 take turns, one opening of each at a time, so that a change in the machine's
+  // load during the run weighs on both alike.
+  const samples = {};
+  for (const n of [20, 2000]) samples[n] = { render: [], narrow: [], wide: [], rows: 0 };
+  for (let run = 0; run <= RUNS; run++) {
+    for (const n of [20, 2000]) {
+      const s = samples[n];
       const r = await page.evaluate((count) => window.fleetBench.render(count), n);
       const a = await page.evaluate(() => window.fleetBench.search("ab00"));
       const b = await page.evaluate(() => window.fleetBench.search("classic"));
-      rows = await page.evaluate(() => window.fleetBench.rows());
+      s.rows = await page.evaluate(() => window.fleetBench.rows());
       // The first round warms the page's code up and is not counted.
       if (run === 0) continue;
-      render.push(r);
-      narrow.push(a);
-      wide.push(b);
+      s.render.push(r);
+      s.narrow.push(a);
+      s.wide.push(b);
     }
-    figures[n] = { render: median(render), narrow: median(narrow), wide: median(wide) };
+  }
+  const figures = {};
+  for (const n of [20, 2000]) {
+    const s = samples[n];
+    figures[n] = { render: median(s.render), narrow: median(s.narrow), wide: median(s.wide) };
     console.log(
-      `${String(n).padStart(8)} | ${fmt(figures[n].render)}   | ${fmt(figures[n].narrow)}     | ${fmt(figures[n].wide)}        | ${String(rows).padStart(5)}`,
+      `${String(n).padStart(8)} | ${fmt(figures[n].render)}   | ${fmt(figures[n].narrow)}     | ${fmt(figures[n].wide)}        | ${String(s.rows).padStart(5)}`,
     );
   }
   const ratio = (key) => figures[2000][key] / figures[20][key];

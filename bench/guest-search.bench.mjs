@@ -25,27 +25,36 @@ try {
   await page.evaluate(() => window.guestSearchBench.render(20));
   await page.evaluate(() => window.guestSearchBench.sort(1));
 
+  // 20 and 2,000 take turns, a round of each at a time, so that a change in the machine's load
+  // during the run weighs on both alike.
+  const ROUNDS = 3;
+  const share = (all, round) => Math.ceil((all * (round + 1)) / ROUNDS) - Math.ceil((all * round) / ROUNDS);
+  const samples = {};
+  for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], sort: [], cards: 0 };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const n of [20, 2000]) {
+      const s = samples[n];
+      for (let i = 0; i < share(OPENINGS, round); i++)
+        s.open.push(await page.evaluate((k) => window.guestSearchBench.render(k), n));
+      // The same opening again over the last one's cache: the drawing alone, each round measured.
+      for (let i = 0; i < share(OPENINGS, round); i++)
+        s.draw.push(await page.evaluate(() => window.guestSearchBench.draw()));
+      for (let i = 0; i < share(SORTS, round); i++)
+        s.sort.push(await page.evaluate((k) => window.guestSearchBench.sort(k), (s.sort.length % 2) + 1));
+      s.cards = await page.evaluate(() => window.guestSearchBench.cardsInPage());
+      for (let i = 0; i < share(OPENINGS, round); i++)
+        s.load.push(await page.evaluate((k) => window.guestSearchBench.load(k), n));
+    }
+  }
   const figures = {};
   for (const n of [20, 2000]) {
-    const openings = [];
-    for (let i = 0; i < OPENINGS; i++)
-      openings.push(await page.evaluate((k) => window.guestSearchBench.render(k), n));
-    // The same opening again over the last one's cache: the drawing alone, each round measured.
-    const draws = [];
-    for (let i = 0; i < OPENINGS; i++) draws.push(await page.evaluate(() => window.guestSearchBench.draw()));
-    const sorts = [];
-    for (let i = 0; i < SORTS; i++)
-      sorts.push(await page.evaluate((s) => window.guestSearchBench.sort(s), (i % 2) + 1));
-    const cards = await page.evaluate(() => window.guestSearchBench.cardsInPage());
-    const loads = [];
-    for (let i = 0; i < OPENINGS; i++)
-      loads.push(await page.evaluate((k) => window.guestSearchBench.load(k), n));
+    const s = samples[n];
     figures[n] = {
-      open: median(openings),
-      load: median(loads),
-      draw: median(draws),
-      sort: median(sorts),
-      cards,
+      open: median(s.open),
+      load: median(s.load),
+      draw: median(s.draw),
+      sort: median(s.sort),
+      cards: s.cards,
     };
   }
   const row = (label, key) =>
@@ -54,7 +63,7 @@ try {
     `${"results (medians)".padEnd(34)}|${"20".padStart(11)} |${"2,000".padStart(11)} | 2,000 against 20`,
   );
   console.log(row("open to cards shown", "open"));
-  console.log(row("  of which fetching and reading", "load"));
+  console.log(row("  of which fetching and counting", "load"));
   console.log(row("  drawing alone, from the cache", "draw"));
   console.log(row("sort (Apply Sorting to new order)", "sort"));
   console.log(

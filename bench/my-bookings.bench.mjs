@@ -10,7 +10,7 @@ import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs"
 import { median } from "./static-server.mjs";
 
 const OPENINGS = 7;
-const SWITCHES = 12;
+const SWITCHES = 18;
 
 const chromiumPath = chromiumOrSkip("my bookings");
 if (!chromiumPath) process.exit(0);
@@ -26,27 +26,36 @@ try {
   await page.evaluate(() => window.myBookingsBench.render(20));
   await page.evaluate(() => window.myBookingsBench.switchTab(1));
 
+  // 20 and 2,000 take turns, a round of each at a time, so that a change in the machine's load
+  // during the run weighs on both alike.
+  const ROUNDS = 3;
+  const share = (all, round) => Math.ceil((all * (round + 1)) / ROUNDS) - Math.ceil((all * round) / ROUNDS);
+  const samples = {};
+  for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], tab: [], cards: 0 };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const n of [20, 2000]) {
+      const s = samples[n];
+      for (let i = 0; i < share(OPENINGS, round); i++)
+        s.open.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
+      // The same opening again over the last one's cache: the drawing alone, each round measured.
+      for (let i = 0; i < share(OPENINGS, round); i++)
+        s.draw.push(await page.evaluate(() => window.myBookingsBench.draw()));
+      for (let i = 0; i < share(SWITCHES, round); i++)
+        s.tab.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (s.tab.length % 3) + 1));
+      s.cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
+      for (let i = 0; i < share(OPENINGS, round); i++)
+        s.load.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
+    }
+  }
   const figures = {};
   for (const n of [20, 2000]) {
-    const openings = [];
-    for (let i = 0; i < OPENINGS; i++)
-      openings.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
-    // The same opening again over the last one's cache: the drawing alone, each round measured.
-    const draws = [];
-    for (let i = 0; i < OPENINGS; i++) draws.push(await page.evaluate(() => window.myBookingsBench.draw()));
-    const switches = [];
-    for (let i = 0; i < SWITCHES; i++)
-      switches.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (i % 3) + 1));
-    const cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
-    const loads = [];
-    for (let i = 0; i < OPENINGS; i++)
-      loads.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
+    const s = samples[n];
     figures[n] = {
-      open: median(openings),
-      load: median(loads),
-      draw: median(draws),
-      tab: median(switches),
-      cards,
+      open: median(s.open),
+      load: median(s.load),
+      draw: median(s.draw),
+      tab: median(s.tab),
+      cards: s.cards,
     };
   }
   const row = (label, key) =>

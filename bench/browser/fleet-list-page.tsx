@@ -14,7 +14,7 @@ import { RootNavigator } from "../../src/core/navigation";
 import { VendorVehiclesScreen } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
 import { painted as framePainted, type ScrollFigures, scrollFrames, until } from "./frames";
-import { writtenAnswer } from "./written-answers";
+import { writtenAnswer, writtenBytes } from "./written-answers";
 
 const CATEGORIES = ["scooter", "motorcycle", "car", "bicycle"];
 const COLOURS = ["Red", "Pearl White", "Stealth Black", "Blue", "Grey"];
@@ -42,7 +42,7 @@ function serverFleet(n: number): Record<string, unknown>[] {
 
 let fleet: Record<string, unknown>[] = [];
 /** The fleet's answer, written when the fleet is made. */
-let answer = "[]";
+let answer = writtenBytes([]);
 
 /** Two frames later the browser has laid out and painted what the last commit drew. */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
@@ -57,7 +57,7 @@ const bench = {
   async render(n: number): Promise<number> {
     root?.unmount();
     fleet = serverFleet(n);
-    answer = JSON.stringify(fleet);
+    answer = writtenBytes(fleet);
     ZMRepositories.resetForTests();
     // The last opening's device copy is written after its rows painted: it is let finish first,
     // so that it is not timed as part of this one.

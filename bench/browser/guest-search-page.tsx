@@ -8,16 +8,17 @@ import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { timedMount } from "./timed-mount";
-import { writtenAnswer } from "./written-answers";
+import { writtenAnswer, writtenBytes } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
+import { SEARCH_FIRST_CARDS } from "../../src/features/guest/discovery/data/guest-vehicle-queries";
 import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/search-results-screen";
 
 const CATEGORIES = ["scooter", "motorcycle", "bicycle", "car"];
 let offers: Record<string, unknown>[] = [];
-/** The answer's text, written when the offers are made. */
-let answer = "[]";
+/** The answer's bytes, written when the offers are made. */
+let answer = writtenBytes([]);
 
 function makeOffers(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) =>
@@ -41,7 +42,7 @@ function makeOffers(n: number): Record<string, unknown>[] {
 
 function setOffers(n: number): void {
   offers = makeOffers(n);
-  answer = JSON.stringify(offers);
+  answer = writtenBytes(offers);
 }
 
 /** The query client of the last opening, whose cache holds what it fetched. */
@@ -80,13 +81,21 @@ const bench = {
     return mount(lastClient!);
   },
 
-  /** Milliseconds the repository takes to fetch and read the `n` offers, alone. */
+  /**
+   * Milliseconds the repository takes to fetch and read what the screen waits for before its
+   * first cards, alone: the first offers and the count of all. The rest is read afterwards,
+   * untimed, and checked whole.
+   */
   async load(n: number): Promise<number> {
     setOffers(n);
     const start = performance.now();
-    const list = await ZMRepositories.instance.guest.search({});
-    if (list.length !== n) throw new Error("The search did not load whole.");
-    return performance.now() - start;
+    const parts = await ZMRepositories.instance.guest.searchInParts({}, SEARCH_FIRST_CARDS);
+    const total = parts.more ? await parts.total() : parts.first.length;
+    const took = performance.now() - start;
+    const rest = await parts.rest();
+    if (total !== n || parts.first.length + rest.length !== n)
+      throw new Error("The search did not load whole.");
+    return took;
   },
 
   /**

@@ -3,10 +3,18 @@
 // holds only what the app does with the answer (and the transfer through the worker).
 import { HttpResponse } from "msw";
 
-/** A JSON answer from text written beforehand. */
-export function writtenAnswer(text: string | undefined): HttpResponse<string> {
+/** A JSON answer from text, or its bytes, written beforehand. */
+export function writtenAnswer(text: string | ArrayBuffer | undefined): HttpResponse<string | ArrayBuffer> {
   if (text === undefined) return new HttpResponse("Not found", { status: 404 });
   return new HttpResponse(text, { headers: { "content-type": "application/json" } });
+}
+
+/**
+ * The bytes of a long answer, as the server sends them: a text of many rows takes milliseconds
+ * to encode, which is the server's work too, done before the timing.
+ */
+export function writtenBytes(rows: unknown): ArrayBuffer {
+  return new TextEncoder().encode(JSON.stringify(rows)).buffer;
 }
 
 /**

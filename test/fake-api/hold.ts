@@ -30,3 +30,28 @@ export function holdRequest(
   );
   return { reached, release: () => release() };
 }
+
+/**
+ * A JSON answer whose body comes in two parts: `head` at once, `tail` only when `release` is
+ * called (never, for a body that stalls after its head). `answer` makes a handler's response.
+ */
+export function heldBody(head: string, tail: string): { answer: () => Response; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const bytes = new TextEncoder();
+  const answer = () =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(bytes.encode(head));
+          await gate;
+          controller.enqueue(bytes.encode(tail));
+          controller.close();
+        },
+      }),
+      { headers: { "content-type": "application/json" } },
+    );
+  return { answer, release: () => release() };
+}

@@ -2,10 +2,10 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failure } from "../../../test/failure";
 import { API, apiError, never } from "../../../test/fake-api/base";
-import { holdRequest } from "../../../test/fake-api/hold";
+import { heldBody, holdRequest } from "../../../test/fake-api/hold";
 import { server } from "../../../test/fake-api/node";
 import { onlyRequest, requests } from "../../../test/fake-api/request-log";
-import { ApiClient } from "./api-client";
+import { ApiClient, RECEIVE_LIMIT_MS } from "./api-client";
 import { ApiException } from "./api-exception";
 import { MemoryTokenStore } from "./token-store";
 import { type Wire, WireTypeError } from "./wire";
@@ -276,7 +276,7 @@ describe("a list read first rows first", () => {
   it("reads the first rows and the count at once, and the rest in order when asked", async () => {
     server.use(http.get(`${API}/things`, () => HttpResponse.json(rows)));
     const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3, slice: 2 });
-    expect([parts.first, parts.more, parts.total()]).toEqual([["r-0", "r-1", "r-2"], true, 7]);
+    expect([parts.first, parts.more, await parts.total()]).toEqual([["r-0", "r-1", "r-2"], true, 7]);
     expect(await parts.rest()).toEqual(["r-3", "r-4", "r-5", "r-6"]);
   });
 
@@ -286,7 +286,7 @@ describe("a list read first rows first", () => {
   ])("gives %s whole, with nothing to follow", async (_, answer, first) => {
     server.use(http.get(`${API}/things`, answer));
     const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3 });
-    expect([parts.first, parts.more, parts.total(), await parts.rest()]).toEqual([
+    expect([parts.first, parts.more, await parts.total(), await parts.rest()]).toEqual([
       first,
       false,
       first.length,
@@ -314,5 +314,81 @@ describe("a list read first rows first", () => {
     const parts = await client.getListInParts("/things", idOf, { first: 3 });
     await client.setToken("tok-b");
     expect((await failureOfApi(parts.rest())).isSessionChanged).toBe(true);
+  });
+
+  describe("while the rest of the answer is on its way", () => {
+    const text = JSON.stringify(rows);
+    // The head holds the first four rows whole and the fifth begun.
+    const cut = text.indexOf('{"id":"r-5"}') - 4;
+    const streamed = () => {
+      const body = heldBody(text.slice(0, cut), text.slice(cut));
+      server.use(http.get(`${API}/things`, body.answer));
+      return body;
+    };
+
+    it("hands on the first rows from the answer's head, and the rest and the count once it is in", async () => {
+      const body = streamed();
+      const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3 });
+      expect([parts.first, parts.more]).toEqual([["r-0", "r-1", "r-2"], true]);
+      let rest: string[] | null = null;
+      const whole = Promise.all([parts.total(), parts.rest()]).then(([count, rows]) => {
+        rest = rows;
+        return count;
+      });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(rest).toBeNull();
+      body.release();
+      expect(await whole).toBe(7);
+      expect(rest).toEqual(["r-3", "r-4", "r-5", "r-6"]);
+    });
+
+    it("fails a first row that does not read at once, before the rest has come", async () => {
+      const head = '[{"id": "r-0"}, {"id": 1}, {"id": "r-2"}, {"id": "r-3"}, {"id": "r-4"},';
+      server.use(http.get(`${API}/things`, heldBody(head, "").answer));
+      await expect(new ApiClient().getListInParts("/things", idOf, { first: 3 })).rejects.toThrow(
+        WireTypeError,
+      );
+    });
+
+    it.each<
+      [string, (client: ApiClient, caller: AbortController) => Promise<unknown>, Partial<ApiException>]
+    >([
+      ["the sign-in changes", (client) => client.setToken("tok-b"), { isSessionChanged: true }],
+      [
+        "the caller cancels",
+        async (_, caller) => caller.abort(),
+        { code: "cancelled", isSessionChanged: false },
+      ],
+    ])("fails the rest and the count when %s", async (_, interrupt, expected) => {
+      streamed();
+      const client = new ApiClient({ tokens: new MemoryTokenStore() });
+      await client.setToken("tok-a");
+      const caller = new AbortController();
+      const parts = await client.getListInParts("/things", idOf, { first: 3, signal: caller.signal });
+      await interrupt(client, caller);
+      expect(await failureOfApi(parts.rest())).toMatchObject(expected);
+      expect(await failureOfApi(parts.total())).toMatchObject(expected);
+    });
+
+    it("fails the rest when the answer ends in the middle of a row", async () => {
+      const body = heldBody(text.slice(0, cut), "");
+      server.use(http.get(`${API}/things`, body.answer));
+      const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3 });
+      body.release();
+      await expect(parts.rest()).rejects.toThrow(WireTypeError);
+    });
+
+    describe("time limits", () => {
+      beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+      afterEach(() => vi.useRealTimers());
+
+      it("fails the rest as offline when the answer stops coming", async () => {
+        streamed();
+        const parts = await new ApiClient().getListInParts("/things", idOf, { first: 3 });
+        const rest = failureOfApi(parts.rest());
+        await vi.advanceTimersByTimeAsync(RECEIVE_LIMIT_MS + 1);
+        expect(await rest).toMatchObject({ code: "offline" });
+      });
+    });
   });
 });

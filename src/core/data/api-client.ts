@@ -1,3 +1,4 @@
+import { afterNextPaint } from "../../shared/hooks/after-next-paint";
 import { ValueNotifier } from "../state/value-notifier";
 import { ApiConfig } from "./api-config";
 import { ApiException, GENERIC_MESSAGE } from "./api-exception";
@@ -5,6 +6,7 @@ import { UnreadableStoredJson } from "./device/stored-json";
 import { idlePeriod, type ListInParts } from "./list-in-parts";
 import { MemoryTokenStore, SecureTokenStore, storedSessionToken, type TokenStore } from "./token-store";
 import { Wire, type WireValue } from "./wire";
+import type { WireArrayStream } from "./wire-json";
 
 type WireJson = typeof import("./wire-json");
 
@@ -137,17 +139,28 @@ function abortable<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-/** Reads a body stream, failing when no bytes arrive for `idleMs`. */
-async function readAll(
+/**
+ * Takes one chunk of a body; a promise it gives holds the next read back until it settles (the
+ * answer's time limit does not run meanwhile: it is the reader who waits, not the server).
+ */
+type TakeChunk = (chunk: Uint8Array) => Promise<void> | undefined;
+
+/**
+ * Reads a body stream, handing each chunk to `take` as it arrives; fails when no bytes arrive
+ * for `idleMs` while it reads.
+ */
+async function streamBody(
   res: Response,
   idleMs: number,
   signal: AbortSignal,
   abort: (reason: unknown) => void,
-): Promise<Uint8Array> {
-  if (!res.body) return new Uint8Array(await abortable(res.arrayBuffer(), signal));
+  take: TakeChunk,
+): Promise<void> {
+  if (!res.body) {
+    take(new Uint8Array(await abortable(res.arrayBuffer(), signal)));
+    return;
+  }
   const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
     clearTimeout(timer);
@@ -158,8 +171,11 @@ async function readAll(
     for (;;) {
       const { done, value } = await abortable(reader.read(), signal);
       if (done) break;
-      chunks.push(value);
-      total += value.length;
+      const held = take(value);
+      if (held) {
+        clearTimeout(timer);
+        await abortable(held, signal);
+      }
       arm();
     }
   } catch (e) {
@@ -168,6 +184,25 @@ async function readAll(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A promise settled by the next call of its `resolve`. */
+function nextArrival(): { settled: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const settled = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { settled, resolve };
+}
+
+function isAccepted(res: Response): boolean {
+  return res.type !== "opaqueredirect" && res.status >= 200 && res.status <= 299;
+}
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0] as Uint8Array;
+  let total = 0;
+  for (const c of chunks) total += c.length;
   const out = new Uint8Array(total);
   let at = 0;
   for (const c of chunks) {
@@ -175,6 +210,21 @@ async function readAll(
     at += c.length;
   }
   return out;
+}
+
+/**
+ * A request whose answer's head is in: its body is read by `body` (once), within the same time
+ * limits and cancelled by the same signals as the rest of the exchange.
+ */
+interface OpenAnswer {
+  readonly method: Method;
+  readonly res: Response;
+  readonly url: URL;
+  readonly hold: SessionHold;
+  /** The reader of answers' text, fetched while the request went out. */
+  readonly reader: Promise<WireJson>;
+  /** Reads the body, chunk by chunk to `take`; fails as the exchange would (`ApiException`). */
+  body(take: TakeChunk): Promise<void>;
 }
 
 /**
@@ -256,10 +306,12 @@ export class ApiClient {
   }
 
   /**
-   * A GET of a list answer read first rows first (see `ListInParts`): when the answer is in, its
-   * rows are counted and the first `first` of them read through `row`; the rest are read by
-   * `rest()`, `slice` rows at a time. A row that does not read fails the list read as `getList`
-   * would: in the first rows at once, in the rest when they are read.
+   * A GET of a list answer read first rows first (see `ListInParts`): the first `first` rows are
+   * read through `row` as soon as they have come, while the rest of the answer is still on its
+   * way; the rest are read by `rest()`, `slice` rows at a time, once the whole answer is in. The
+   * answer's time limits, cancellation and sign-in hold as for `getList` until its last byte. A
+   * row that does not read fails the list read as `getList` would: in the first rows at once, in
+   * the rest when they are read.
    */
   async getListInParts<T>(
     path: string,
@@ -267,33 +319,139 @@ export class ApiClient {
     options: RequestOptions & { query?: Query; first: number; slice?: number },
   ): Promise<ListInParts<T>> {
     const hold = options.session ?? this.session();
-    const { read, text } = await this.exchange("GET", path + queryString(options.query), undefined, "list", {
+    const answer = await this.open("GET", path + queryString(options.query), undefined, "list", {
       ...options,
       session: hold,
     });
-    const parts = read === null ? null : read.wireArrayParts(text);
-    if (parts === null) {
-      const whole = read === null ? [] : Wire.listOf(read.parseWireJson(text)).map(row);
-      return { first: whole, more: false, total: () => whole.length, rest: async () => [] };
+    if (!isAccepted(answer.res)) {
+      const chunks: Uint8Array[] = [];
+      await answer.body((chunk) => void chunks.push(chunk));
+      await this.refuseFailed(answer, joined(chunks));
     }
-    const first = Wire.listOf(parts.slice(0, options.first)).map(row);
+    this.recordMutation(answer.method, answer.url, answer.res.status);
+
+    // The body is taken in as it comes; the reader waits on it (`until`) for what it needs next.
+    const decoder = new TextDecoder();
+    let early: string[] = [];
+    let stream: WireArrayStream | null = null;
+    let received = 0;
+    let ended = false;
+    let failed: { readonly error: unknown } | null = null;
+    let arrival = nextArrival();
+    const arrived = () => {
+      const was = arrival;
+      arrival = nextArrival();
+      was.resolve();
+    };
+    const take = (piece: string) => {
+      if (stream) stream.push(piece);
+      else early.push(piece);
+    };
+    // Once the first rows are in hand the body waits until the rest is asked for, or the page has
+    // drawn them and is idle: the chunks after them do not hold back the frame that shows them.
+    let handed = false;
+    let asked: Promise<void> | null = null;
+    let ask: () => void = () => undefined;
+    let isAsked = false;
+    const wanted = () => {
+      isAsked = true;
+      ask();
+    };
+    void answer
+      .body((chunk) => {
+        received += chunk.length;
+        take(decoder.decode(chunk, { stream: true }));
+        arrived();
+        if (!handed || isAsked) return undefined;
+        asked ??= new Promise<void>((r) => {
+          ask = r;
+        });
+        return asked;
+      })
+      .then(
+        () => {
+          take(decoder.decode());
+          ended = true;
+          stream?.end();
+          arrived();
+        },
+        (error: unknown) => {
+          failed = { error };
+          arrived();
+        },
+      );
+    /** Resolves once `ready` holds or the body has ended; fails as the body's read failed. */
+    const until = async (ready: () => boolean): Promise<void> => {
+      for (;;) {
+        if (ready()) return;
+        if (failed) throw failed.error;
+        if (ended) return;
+        await arrival.settled;
+      }
+    };
+    const wholeBody = () => until(() => false);
+
+    await until(() => received > 0);
+    if (received === 0) {
+      // An empty answer: an empty list, handed on without waiting for the reader.
+      return { first: [], more: false, total: async () => 0, rest: async () => [] };
+    }
+    const read = await this.readerOf(answer);
+    const parts = read.wireArrayStream();
+    for (const piece of early) parts.push(piece);
+    early = [];
+    stream = parts;
+    if (ended) parts.end();
+
+    await until(() => parts.isArray() !== null);
+    if (parts.isArray() !== true) {
+      // Not an array: read whole, its own reader says what is wrong, as for `getList`.
+      await wholeBody();
+      const whole = Wire.listOf(read.parseWireJson(parts.text())).map(row);
+      return { first: whole, more: false, total: async () => whole.length, rest: async () => [] };
+    }
+    const firstCount = Math.max(0, options.first);
+    await until(() => parts.found(firstCount + 1) > firstCount);
+    this.checkSession(hold);
+    const first = Wire.listOf(parts.slice(0, firstCount)).map(row);
+    const more = parts.found(firstCount + 1) > firstCount;
+    if (more && !ended) {
+      handed = true;
+      void afterNextPaint()
+        .then(() => idlePeriod())
+        .then(wanted);
+    }
+    const holdsMoreThan = (count: number) => parts.found(count + 1) > count;
     const slice = Math.max(1, options.slice ?? 200);
     const rest = async (): Promise<T[]> => {
+      wanted();
+      await wholeBody();
       const rows: T[] = [];
       let at = first.length;
-      while (parts.holdsMoreThan(at)) {
+      while (holdsMoreThan(at)) {
         // Slices are read in the page's idle time, as many as the idle period has room for.
         const left = await idlePeriod();
         this.checkSession(hold);
         do {
+          parts.found(at + slice);
           for (const item of Wire.listOf(parts.slice(at, at + slice))) rows.push(row(item));
           at += slice;
-        } while (left() > 4 && parts.holdsMoreThan(at));
+        } while (left() > 4 && holdsMoreThan(at));
       }
       this.checkSession(hold);
       return rows;
     };
-    return { first, more: parts.holdsMoreThan(first.length), total: () => parts.length(), rest };
+    const total = async (): Promise<number> => {
+      wanted();
+      // The frame is walked as each piece comes, so that little is left to walk at the end.
+      await until(() => {
+        parts.found(Number.POSITIVE_INFINITY);
+        return parts.closed() && ended;
+      });
+      this.checkSession(hold);
+      return parts.found(Number.POSITIVE_INFINITY);
+    };
+    return { first, more, total, rest };
   }
 
   // Session
@@ -453,6 +611,28 @@ export class ApiClient {
     expect: Expect,
     options: RequestOptions,
   ): Promise<{ bytes: Uint8Array; read: WireJson | null; text: string }> {
+    const answer = await this.open(method, path, body, expect, options);
+    const chunks: Uint8Array[] = [];
+    await answer.body((chunk) => void chunks.push(chunk));
+    const bytes = joined(chunks);
+    await this.refuseFailed(answer, bytes);
+    // Bytes, or an empty answer, need no reader: they are handed on without waiting for it.
+    if (expect === "bytes" || bytes.length === 0) return { bytes, read: null, text: "" };
+    const read = await this.readerOf(answer);
+    return { bytes, read, text: new TextDecoder().decode(bytes) };
+  }
+
+  /**
+   * Sends one request and waits for its answer's head. The caller reads the body (`body`), and
+   * only then are its cancellation and the session's end let go of.
+   */
+  private async open(
+    method: Method,
+    path: string,
+    body: Body | undefined,
+    expect: Expect,
+    options: RequestOptions,
+  ): Promise<OpenAnswer> {
     let url: URL;
     try {
       url = this.resolve(path);
@@ -477,6 +657,10 @@ export class ApiClient {
     const onSessionEnd = () => abort(new SessionEnded());
     options.signal?.addEventListener("abort", onCallerAbort, { once: true });
     hold.ended.addEventListener("abort", onSessionEnd, { once: true });
+    const letGo = () => {
+      options.signal?.removeEventListener("abort", onCallerAbort);
+      hold.ended.removeEventListener("abort", onSessionEnd);
+    };
 
     // fetch shows no connect or send phase: the answer's headers must arrive within the connect
     // limit, plus the send limit when a body goes up, plus the receive limit for the server's work.
@@ -484,7 +668,6 @@ export class ApiClient {
     const headerTimer = setTimeout(() => abort(new TimeLimitPassed()), headerLimit);
 
     let res: Response;
-    let bytes: Uint8Array;
     try {
       res = await abortable(
         fetch(url.toString(), {
@@ -497,40 +680,52 @@ export class ApiClient {
         }),
         controller.signal,
       );
-      clearTimeout(headerTimer);
-      const idle = expect === "bytes" ? BYTES_RECEIVE_LIMIT_MS : RECEIVE_LIMIT_MS;
-      bytes = await readAll(res, idle, controller.signal, abort);
     } catch (e) {
+      letGo();
       throw this.transportFailure(controller.signal, e);
     } finally {
       clearTimeout(headerTimer);
-      options.signal?.removeEventListener("abort", onCallerAbort);
-      hold.ended.removeEventListener("abort", onSessionEnd);
     }
-    this.checkSession(hold);
+    const idle = expect === "bytes" ? BYTES_RECEIVE_LIMIT_MS : RECEIVE_LIMIT_MS;
+    const readBody = async (take: TakeChunk): Promise<void> => {
+      try {
+        await streamBody(res, idle, controller.signal, abort, take);
+      } catch (e) {
+        throw this.transportFailure(controller.signal, e);
+      } finally {
+        letGo();
+      }
+      this.checkSession(hold);
+    };
+    return { method, res, url, hold, reader, body: readBody };
+  }
 
+  /** Throws the refusal an answer whose body is `bytes` stands for; records an accepted change. */
+  private async refuseFailed(answer: OpenAnswer, bytes: Uint8Array): Promise<void> {
+    const { res, hold } = answer;
     if (res.type === "opaqueredirect" || res.status === 0) {
       throw new ApiException("error", GENERIC_MESSAGE, null);
     }
     if (res.status < 200 || res.status > 299) {
-      const refusal = envelopeException(await decodeErrorBody(bytes, reader), res.status);
+      const refusal = envelopeException(await decodeErrorBody(bytes, answer.reader), res.status);
       this.checkSession(hold);
       throw refusal;
     }
+    this.recordMutation(answer.method, answer.url, res.status);
+  }
 
-    this.recordMutation(method, url, res.status);
-    // Bytes, or an empty answer, need no reader: they are handed on without waiting for it.
-    if (expect === "bytes" || bytes.length === 0) return { bytes, read: null, text: "" };
+  /** The reader of the answer's text, once it is in (its chunk failing to load is as good as no connection). */
+  private async readerOf(answer: OpenAnswer): Promise<WireJson> {
     let read: WireJson;
     try {
-      read = await reader;
+      read = await answer.reader;
     } catch {
       // The app's own chunk could not be fetched: as good as no connection.
       throw ApiException.offline();
     }
     // An answer for a sign-in that has ended belongs to nobody signed in now.
-    this.checkSession(hold);
-    return { bytes, read, text: new TextDecoder().decode(bytes) };
+    this.checkSession(answer.hold);
+    return read;
   }
 
   private transportFailure(signal: AbortSignal, e: unknown): ApiException {

@@ -1,15 +1,18 @@
 /**
- * A long list answer read first rows first: the first rows are read when the answer is in, the
- * count of all of them is known at once, and the rest is read when the caller asks for it (once
- * the first rows have been drawn), a slice at a time with the page given its turn in between.
+ * A long list answer read first rows first: the first rows are read as soon as they have come,
+ * the count of all of them once the whole answer is in, and the rest when the caller asks for it
+ * (once the first rows have been drawn), a slice at a time with the page given its turn in between.
  */
 export interface ListInParts<T> {
   /** The first rows, in the answer's order. */
   readonly first: readonly T[];
   /** Whether rows follow `first`. */
   readonly more: boolean;
-  /** How many rows the whole answer holds; fails as `rest` would when the answer's frame is broken. */
-  total(): number;
+  /**
+   * How many rows the whole answer holds, once it is in; fails as `rest` would when the answer
+   * does not come whole or its frame is broken.
+   */
+  total(): Promise<number>;
   /**
    * The rows after `first`, in the answer's order. Fails as the list read would for a row that
    * does not read, and with `ApiException` "Session changed." when the sign-in the request spoke

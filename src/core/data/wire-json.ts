@@ -97,6 +97,30 @@ export interface WireArrayParts {
   slice(from: number, to: number): WireValue[];
 }
 
+/**
+ * A JSON array text taken in as it arrives, piece by piece (see `wireArrayStream`): its elements
+ * are found as far as the text so far holds them, and read a slice at a time.
+ */
+export interface WireArrayStream {
+  /** Takes in the next piece of the text. */
+  push(piece: string): void;
+  /** The text has ended: a frame still open is a fault from here on. */
+  end(): void;
+  /** Whether the text is an array; null while nothing but white space has come. */
+  isArray(): boolean | null;
+  /**
+   * How many elements are found whole, walking the text so far until `count` are (or the array
+   * has closed): the count may grow as more text comes, until the text has ended.
+   */
+  found(count: number): number;
+  /** Whether the array's closing bracket has been walked (every element is found). */
+  closed(): boolean;
+  /** Found elements `from` to `to` (not included, nor past those found) as wire values. */
+  slice(from: number, to: number): WireValue[];
+  /** The text taken in so far. */
+  text(): string;
+}
+
 function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
@@ -106,35 +130,81 @@ function malformed(at: number): WireTypeError {
 }
 
 /**
- * The elements of the array that `text` holds, found without reading them, and only as far as
- * asked for: a long answer's first rows can be read, and drawn, before the rest is even looked
- * at. Null when the text is not an array (it is read whole then, and its own reader says what is
- * wrong). The array's frame is checked as it is walked: brackets and texts closed, nothing after
- * the array, no empty element; each element's own text when its slice is read. Every fault throws
- * `WireTypeError`, from the call that meets it.
+ * An array text read as it arrives: its elements are found without reading them, and only as
+ * far as asked for, so a long answer's first rows can be read, and drawn, before the rest has
+ * even come. The array's frame is checked as it is walked: brackets and texts closed, nothing
+ * after the array, no empty element; each element's own text when its slice is read. Every fault
+ * throws `WireTypeError`, from the call that meets it; a frame left open only once the text has
+ * ended.
  */
-export function wireArrayParts(text: string): WireArrayParts | null {
-  const n = text.length;
-  let i = 0;
-  while (i < n && isSpace(text.charCodeAt(i))) i++;
-  if (text.charCodeAt(i) !== 91) return null;
+export function wireArrayStream(): WireArrayStream {
+  let text = "";
+  /** Pieces taken in and not yet joined to `text`: joined when the walk needs them. */
+  let pending: string[] = [];
+  let ended = false;
+  /** Where the array's "[" is, once it has come; -2 for a text that is not an array. */
+  let open = -1;
   // starts[k] is where element k begins; ends[k] is just past it (before its comma or the "]").
   const starts: number[] = [];
   const ends: number[] = [];
   let depth = 1;
-  let start = i + 1;
+  let start = 0;
+  /** The last position walked. */
+  let i = 0;
   let walked = false;
 
-  /** Walks on until `count` elements are found or the array has ended. */
+  const join = (): void => {
+    if (pending.length === 0) return;
+    text += pending.join("");
+    pending = [];
+  };
+
+  const findOpen = (): void => {
+    if (open !== -1) return;
+    join();
+    let at = 0;
+    while (at < text.length && isSpace(text.charCodeAt(at))) at++;
+    if (at === text.length) return;
+    if (text.charCodeAt(at) !== 91) {
+      open = -2;
+      return;
+    }
+    open = at;
+    i = at;
+    start = at + 1;
+  };
+
+  /** Walks on until `count` elements are found, the array has closed or the text so far is walked. */
   const walk = (count: number): void => {
-    while (!walked && starts.length < count) {
+    findOpen();
+    if (open < 0) {
+      if (ended) throw malformed(text.length);
+      return;
+    }
+    join();
+    const n = text.length;
+    if (walked) {
+      // After the array only white space may follow, however late it comes.
+      for (; i + 1 < n; i++) if (!isSpace(text.charCodeAt(i + 1))) throw malformed(i + 1);
+      return;
+    }
+    while (starts.length < count) {
+      if (i + 1 >= n) {
+        if (ended) throw malformed(n);
+        return;
+      }
       i++;
-      if (i >= n) throw malformed(n);
       const c = text.charCodeAt(i);
       if (c === 34) {
+        const quote = i;
         for (;;) {
           const close = text.indexOf('"', i + 1);
-          if (close < 0) throw malformed(i);
+          if (close < 0) {
+            if (ended) throw malformed(quote);
+            // The text goes on in a later piece: walked again from its quote then.
+            i = quote - 1;
+            return;
+          }
           let slashes = 0;
           while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
           i = close;
@@ -146,7 +216,6 @@ export function wireArrayParts(text: string): WireArrayParts | null {
         depth--;
         if (depth === 0) {
           if (c !== 93) throw malformed(i);
-          for (let j = i + 1; j < n; j++) if (!isSpace(text.charCodeAt(j))) throw malformed(j);
           walked = true;
           if (text.slice(start, i).trim() !== "") {
             starts.push(start);
@@ -155,6 +224,8 @@ export function wireArrayParts(text: string): WireArrayParts | null {
             // "[1,]": a comma with nothing after it.
             throw malformed(i);
           }
+          for (; i + 1 < n; i++) if (!isSpace(text.charCodeAt(i + 1))) throw malformed(i + 1);
+          return;
         }
       } else if (c === 44 && depth === 1) {
         starts.push(start);
@@ -165,16 +236,26 @@ export function wireArrayParts(text: string): WireArrayParts | null {
   };
 
   return {
-    holdsMoreThan(count: number): boolean {
-      walk(count + 1);
-      return starts.length > count;
+    push(piece: string): void {
+      if (ended) throw new Error("The text has already ended.");
+      if (piece !== "") pending.push(piece);
     },
-    length(): number {
-      walk(Number.POSITIVE_INFINITY);
+    end(): void {
+      ended = true;
+    },
+    isArray(): boolean | null {
+      findOpen();
+      if (open === -1) return ended ? false : null;
+      return open >= 0;
+    },
+    found(count: number): number {
+      walk(count);
       return starts.length;
     },
+    closed(): boolean {
+      return walked;
+    },
     slice(from: number, to: number): WireValue[] {
-      walk(to);
       const a = Math.max(0, from);
       const b = Math.min(starts.length, to);
       if (a >= b) return [];
@@ -183,6 +264,34 @@ export function wireArrayParts(text: string): WireArrayParts | null {
       // A slice's text holding other than its elements ("1],[2" inside) reads as another count.
       if (!Array.isArray(read) || read.length !== b - a) throw malformed(at);
       return read;
+    },
+    text(): string {
+      join();
+      return text;
+    },
+  };
+}
+
+/**
+ * The elements of the array that the whole text `text` holds, found as `wireArrayStream` finds
+ * them, and only as far as asked for. Null when the text is not an array (it is read whole then,
+ * and its own reader says what is wrong).
+ */
+export function wireArrayParts(text: string): WireArrayParts | null {
+  const stream = wireArrayStream();
+  stream.push(text);
+  stream.end();
+  if (stream.isArray() !== true) return null;
+  return {
+    holdsMoreThan(count: number): boolean {
+      return stream.found(count + 1) > count;
+    },
+    length(): number {
+      return stream.found(Number.POSITIVE_INFINITY);
+    },
+    slice(from: number, to: number): WireValue[] {
+      stream.found(to);
+      return stream.slice(from, to);
     },
   };
 }

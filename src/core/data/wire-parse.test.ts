@@ -3,7 +3,14 @@ import fc from "fast-check";
 import { parse as parseLossless } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import { type Wire, WireNumber, type WireValue } from "./wire";
-import { parseWire, parseWireJson, type WireArrayParts, wireArrayParts } from "./wire-json";
+import {
+  parseWire,
+  parseWireJson,
+  type WireArrayParts,
+  type WireArrayStream,
+  wireArrayParts,
+  wireArrayStream,
+} from "./wire-json";
 
 /** A wire value with each number as the text it was written as, to compare two parses. */
 function shape(value: unknown): unknown {
@@ -132,6 +139,82 @@ describe("reading an array answer a slice at a time", () => {
     expect(() => {
       const parts = wireArrayParts(text);
       parts?.slice(0, parts.length());
+    }).toThrow(/^Malformed JSON/);
+  });
+});
+
+describe("reading an array answer as it arrives", () => {
+  /** `text` cut at `cuts` (positions, in any order) into pieces. */
+  function pieces(text: string, cuts: number[]): string[] {
+    const at = [...new Set(cuts.map((c) => c % (text.length + 1)))].sort((a, b) => a - b);
+    return [0, ...at].map((from, k) => text.slice(from, at[k] ?? text.length));
+  }
+
+  /** Every element of `stream` once its text has ended, in slices of `size`. */
+  function all(stream: WireArrayStream, size: number): WireValue[] {
+    const out: WireValue[] = [];
+    for (let at = 0; stream.found(at + size) > at; at += size) out.push(...stream.slice(at, at + size));
+    return out;
+  }
+
+  it("finds, piece by piece, the elements the whole text holds, never one not yet whole", () => {
+    const space = fc.constantFrom("", " ", "\n  ");
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(space, jsonText, space), { maxLength: 10 }),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        fc.integer({ min: 1, max: 4 }),
+        (items, cuts, size) => {
+          const text = ` [${items.map(([a, v, b]) => a + v + b).join(",")}] `;
+          const whole = parseWireJson(text) as WireValue[];
+          const stream = wireArrayStream();
+          let seen = 0;
+          for (const piece of pieces(text, cuts)) {
+            stream.push(piece);
+            // What is found from the text so far is whole: it reads as the same elements.
+            seen = stream.found(Number.POSITIVE_INFINITY);
+            expect(shape(stream.slice(0, seen))).toEqual(shape(whole.slice(0, seen)));
+          }
+          stream.end();
+          expect(stream.found(Number.POSITIVE_INFINITY)).toBe(whole.length);
+          expect(stream.closed()).toBe(true);
+          expect(shape(all(stream, size))).toEqual(shape(whole));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it("knows an array by its first bracket, and finds an element once its comma has come", () => {
+    const stream = wireArrayStream();
+    stream.push("  ");
+    expect(stream.isArray()).toBeNull();
+    stream.push('[{"a": "x,]}"}, {"b": "y');
+    expect([stream.isArray(), stream.found(5)]).toEqual([true, 1]);
+    stream.push('\\\\"}, ');
+    expect(stream.found(5)).toBe(2);
+    expect(shape(stream.slice(1, 2))).toEqual([{ b: "y\\" }]);
+    const other = wireArrayStream();
+    other.push(' {"a": [1]}');
+    expect(other.isArray()).toBe(false);
+  });
+
+  it.each([
+    ["an array never closed", "[1, 2"],
+    ["a text never closed", '[1, "ab'],
+    ["text after the array", "[1, 2] 3"],
+    ["a comma with nothing after it", "[1, 2, ]"],
+    ["brackets crossed over two elements", "[{], [}]"],
+    ["nothing but white space", "  "],
+  ])("refuses %s, a character at a time", (_, text) => {
+    const stream = wireArrayStream();
+    expect(() => {
+      for (const c of text) {
+        stream.push(c);
+        stream.found(Number.POSITIVE_INFINITY);
+      }
+      stream.end();
+      stream.slice(0, stream.found(Number.POSITIVE_INFINITY));
     }).toThrow(/^Malformed JSON/);
   });
 });

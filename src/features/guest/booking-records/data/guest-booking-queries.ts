@@ -4,6 +4,7 @@ import { checkPageCount } from "../../../../core/data/paging";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { keptPages } from "./kept-records";
 
 /**
  * The guest's bookings in the query cache: the list, and each booking under its server id. Every
@@ -87,6 +88,10 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
     // One function for as long as the caller's: a new one at each render would read the whole
     // history again at every render (a tab tap, a page come in).
     select: useCallback((data: InfiniteData<HistoryPage>) => select(recordsOf(data)), [select]),
+    // A reload keeps each unchanged record as the object the list held, so its card is not made
+    // and drawn again. The query shares what `select` gives the same way: that is left as it is.
+    structuralSharing: (old, next) =>
+      isHistory(next) ? keptPages(old as InfiniteData<HistoryPage> | undefined, next) : next,
     enabled: !onSampleData(),
   });
   const { hasNextPage, isFetching, isError, fetchNextPage } = query;
@@ -96,6 +101,11 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
     if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, isError, fetchNextPage]);
   return { ...query, complete: query.data !== undefined && !hasNextPage };
+}
+
+function isHistory(data: unknown): data is InfiniteData<HistoryPage> {
+  const d = data as Partial<InfiniteData<HistoryPage>> | null;
+  return typeof d === "object" && d !== null && Array.isArray(d.pages) && Array.isArray(d.pageParams);
 }
 
 const recordsOf = (data: InfiniteData<HistoryPage>): readonly GuestBooking[] =>

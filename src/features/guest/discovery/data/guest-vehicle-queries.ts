@@ -126,7 +126,7 @@ export function useGuestSearch(filters: SearchFilters) {
       );
       const first = parts.first.map(GuestAdapter.toVehicle);
       if (!parts.more) return { vehicles: first, total: first.length };
-      const total = parts.total();
+      const total = await parts.total();
       if (client.getQueryData(queryKey) === undefined) {
         client.setQueryData<SearchAnswer>(queryKey, { vehicles: first, total, partial: true });
         await afterNextPaint();
