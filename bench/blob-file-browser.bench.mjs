@@ -152,6 +152,29 @@ try {
   console.log(
     `worker, one-byte file: write ${(median(tiny.w) * 1000).toFixed(1)} ms, read ${(median(tiny.r) * 1000).toFixed(1)} ms (the cost every file pays)`,
   );
+  // A read as an upload makes it, once the app has started again: the file was written in an
+  // earlier page, so the worker has neither its handle nor its key at hand. Each read beside a
+  // raw decryption of the same size in the same page.
+  const later = { r: [], raw: [] };
+  await page.evaluate(() => window.blobBench.prepare(1));
+  await page.evaluate((n) => window.blobBench.writeKept(n), ROUNDS);
+  await page.reload();
+  await page.waitForFunction(() => window.blobBench !== undefined);
+  await page.evaluate(() => window.blobBench.prepareBytes(1));
+  await page.evaluate(() => window.blobBench.write("worker"));
+  await page.evaluate(() => window.blobBench.read("worker"));
+  await page.evaluate(() => window.blobBench.prepare(1));
+  await page.evaluate(() => window.blobBench.raw());
+  for (let r = 0; r < ROUNDS; r++) {
+    later.raw.push((await page.evaluate(() => window.blobBench.raw())).decrypt);
+    later.r.push(await page.evaluate((i) => window.blobBench.readKept(i), r));
+  }
+  await page.evaluate(() => window.blobBench.cleanup());
+  const laterRatio = median(later.raw) / median(later.r);
+  console.log(
+    `worker, 1 MiB file written before the page was loaded again: read ${(median(later.r) * 1000).toFixed(1)} ms, ` +
+      `raw decrypt ${(median(later.raw) * 1000).toFixed(1)} ms: ${laterRatio.toFixed(2)}× (as an upload after a restart reads it)`,
+  );
   for (const v of verdicts) {
     const met = v.write >= 0.7 && v.read >= 0.7;
     console.log(

@@ -451,3 +451,106 @@ test("a file written on the worker is read on either route, or deleted, at once 
   expect(outcome.left).toHaveLength(1);
   expect(outcome.left[0]).toMatch(/^[0-9a-f]{32}\.bin\.part$/);
 });
+
+test("a file the worker has just read is deleted or read on the event loop only once the worker has closed it", async ({
+  page,
+}) => {
+  // The page holds back the worker's word that it has closed a file it read, for as long as the
+  // test says: what the page does with the file meanwhile must wait for it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { holdClosed: boolean; heldBack: (() => void)[] };
+    w.holdClosed = false;
+    w.heldBack = [];
+    const Original = Worker;
+    window.Worker = class extends Original {
+      override set onmessage(hear: ((this: Worker, e: MessageEvent) => unknown) | null) {
+        super.onmessage = (e: MessageEvent) => {
+          if (w.holdClosed && (e.data as { op?: string }).op === "closed")
+            w.heldBack.push(() => hear?.call(this, e));
+          else hear?.call(this, e);
+        };
+      }
+      override get onmessage() {
+        return super.onmessage;
+      }
+    } as typeof Worker;
+  });
+  await page.goto("/");
+  const outcome = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const files = (await import(`${"/src/shared/platform/app-files/index.ts"}`)) as FilesModule;
+    const { PendingBlobFile } = io;
+    const w = window as unknown as { holdClosed: boolean; heldBack: (() => void)[] };
+    const plain = Uint8Array.from({ length: 1024 * 1024 }, (_, i) => (i * 13) % 251);
+    const whole = (b: Uint8Array) => b.length === plain.length && b.every((x, i) => x === plain[i]);
+    route.setBlobFileRoute("worker");
+    const rows: {
+      step: string;
+      wholeRead: boolean;
+      besideResult: string;
+      waited: boolean;
+      keptWhileHeld: boolean;
+      result: string;
+    }[] = [];
+    const afterRead = {
+      delete: async (path: string) => {
+        await PendingBlobFile.delete(path);
+        return (await files.appFiles().exists(path)) ? "kept" : "gone";
+      },
+      "event-loop read": async (path: string, fileKey: string) => {
+        route.setBlobFileRoute("event-loop");
+        const reading = PendingBlobFile.read(path, fileKey);
+        route.setBlobFileRoute("worker");
+        return whole(await reading) ? "read whole" : "read wrong";
+      },
+    };
+    for (const step of ["delete", "event-loop read"] as const) {
+      // A file the worker no longer holds, to do the same with beside it.
+      const free = await PendingBlobFile.write(plain);
+      await PendingBlobFile.read(free.path, free.fileKey);
+      const blob = await PendingBlobFile.write(plain);
+      w.holdClosed = true;
+      const wholeRead = whole(await PendingBlobFile.read(blob.path, blob.fileKey));
+      let settled = false;
+      const next = afterRead[step](blob.path, blob.fileKey);
+      void next.finally(() => {
+        settled = true;
+      });
+      // The same step on the free file, begun after it, goes through; the held one waits. The
+      // worker serves its messages in order, so it has closed the file by the time the write
+      // and read of another file have answered; only the page has not heard so.
+      const besideResult = await afterRead[step](free.path, free.fileKey);
+      const other = await PendingBlobFile.write(Uint8Array.of(7));
+      await PendingBlobFile.read(other.path, other.fileKey);
+      const waited = !settled;
+      const keptWhileHeld = await files.appFiles().exists(blob.path);
+      w.holdClosed = false;
+      for (const hear of w.heldBack.splice(0)) hear();
+      const result = await next.catch((e: Error) => `${e.name}: ${e.message}`);
+      rows.push({ step, wholeRead, besideResult, waited, keptWhileHeld, result });
+      for (const done of [other, blob, free]) await PendingBlobFile.delete(done.path);
+    }
+    route.setBlobFileRoute(null);
+    return rows;
+  });
+
+  expect(outcome).toEqual([
+    {
+      step: "delete",
+      wholeRead: true,
+      besideResult: "gone",
+      waited: true,
+      keptWhileHeld: true,
+      result: "gone",
+    },
+    {
+      step: "event-loop read",
+      wholeRead: true,
+      besideResult: "read whole",
+      waited: true,
+      keptWhileHeld: true,
+      result: "read whole",
+    },
+  ]);
+});

@@ -13,6 +13,13 @@ function randomBytes(n: number): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** A digest of every 4093rd byte and the last, enough to tell a file read back from another. */
+function sampled(a: Uint8Array): string {
+  let h = 2_166_136_261;
+  for (let i = 0; i < a.length; i += 4093) h = Math.imul(h ^ a[i]!, 16_777_619) >>> 0;
+  return `${a.length}:${h}:${a[a.length - 1] ?? -1}`;
+}
+
 function same(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 4093) if (a[i] !== b[i]) return false;
@@ -67,6 +74,37 @@ const bench = {
     });
     const decrypt = await seconds(() => crypto.subtle.decrypt({ name: "AES-GCM", iv }, key, sealed));
     return { encrypt, decrypt };
+  },
+
+  /**
+   * Writes `count` files on the worker and keeps where they are (across a reload), for reads as
+   * they come after the app started again: nothing about them at hand, neither handle nor key.
+   */
+  async writeKept(count: number): Promise<void> {
+    setBlobFileRoute("worker");
+    const kept: { path: string; fileKey: string; digest: string }[] = [];
+    for (let i = 0; i < count; i++) {
+      bench.prepareBytes(data.length);
+      const blob = await PendingBlobFile.write(data);
+      kept.push({ ...blob, digest: sampled(data) });
+    }
+    sessionStorage.setItem("kept", JSON.stringify(kept));
+  },
+  async readKept(index: number): Promise<number> {
+    setBlobFileRoute("worker");
+    const kept = JSON.parse(sessionStorage.getItem("kept") ?? "[]") as {
+      path: string;
+      fileKey: string;
+      digest: string;
+    }[];
+    const { path, fileKey, digest } = kept[index]!;
+    let back: Uint8Array = new Uint8Array(0);
+    const s = await seconds(async () => {
+      back = await PendingBlobFile.read(path, fileKey);
+    });
+    if (sampled(back) !== digest) throw new Error("A kept blob file did not read back the bytes written.");
+    await PendingBlobFile.delete(path);
+    return s;
   },
 
   /** Writes then reads once more, dropping the result: for the memory figures. */

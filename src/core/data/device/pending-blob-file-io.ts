@@ -211,20 +211,21 @@ export class PendingBlobFile {
 
   /** Reads a file of any form back; a cut or altered file fails with a `FormatError`. */
   static async read(path: string, keyText: string): Promise<Uint8Array> {
-    // On the worker a read waits behind the rename of a file just written; elsewhere it waits here.
+    // On the worker a read waits behind whatever the worker still does with the file (the rename
+    // of a file just written); elsewhere it waits here.
     if (keyText.startsWith(BOUND_CHUNKED_KEY_PREFIX)) {
       const key = keyBytes(keyText.slice(BOUND_CHUNKED_KEY_PREFIX.length));
-      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, true);
-      await PendingBlobFile._named(path);
+      if ((await blobFileRoute()) === "worker") return PendingBlobFile._readOnWorker(path, key, true);
+      await PendingBlobFile._released(path);
       return PendingBlobFile._readChunked(path, key, true);
     }
     if (keyText.startsWith(CHUNKED_KEY_PREFIX)) {
       const key = keyBytes(keyText.slice(CHUNKED_KEY_PREFIX.length));
-      if ((await blobFileRoute()) === "worker") return readOnWorker(path, key, false);
-      await PendingBlobFile._named(path);
+      if ((await blobFileRoute()) === "worker") return PendingBlobFile._readOnWorker(path, key, false);
+      await PendingBlobFile._released(path);
       return PendingBlobFile._readChunked(path, key, false);
     }
-    await PendingBlobFile._named(path);
+    await PendingBlobFile._released(path);
     const data = (await PendingBlobFile._readWhole(path)) as Uint8Array<ArrayBuffer>;
     olderFormRunner ??= workerRunner();
     const run = olderFormRunner;
@@ -256,7 +257,7 @@ export class PendingBlobFile {
       const files = appFiles();
       const dir = await PendingBlobFile._directory();
       if (path === dir || path.startsWith(`${dir}/`)) {
-        await PendingBlobFile._named(path);
+        await PendingBlobFile._released(path);
         if (await files.exists(path)) await PendingBlobFile.excludeFromBackup(path);
         return path;
       }
@@ -329,6 +330,7 @@ export class PendingBlobFile {
     for (const name of left) {
       const part = `${dir}/${name}`;
       const path = part.slice(0, -PART_SUFFIX.length);
+      await PendingBlobFile._released(part);
       if (claimed.has(path) && !names.includes(name.slice(0, -PART_SUFFIX.length))) {
         try {
           await files.rename(part, path);
@@ -348,7 +350,7 @@ export class PendingBlobFile {
 
   /** Deletes the file when it exists. */
   static async delete(path: string): Promise<void> {
-    await PendingBlobFile._named(path);
+    await PendingBlobFile._released(path);
     const files = appFiles();
     if (await files.exists(path)) await files.delete(path);
   }
@@ -477,13 +479,35 @@ export class PendingBlobFile {
   }
 
   /**
-   * Files written on the worker whose rename is still under way, by final path: every step here
-   * that touches a file by its path waits for it (a read on the worker waits there, behind it).
+   * Files the worker still holds, by final path: a file just written until it carries its name,
+   * a file just read until it is closed. Every step here that touches a file by its path waits
+   * for it (a read on the worker waits there, behind it).
    */
-  private static readonly _naming = new Map<string, Promise<void>>();
+  private static readonly _held = new Map<string, Promise<void>>();
 
-  private static _named(path: string): Promise<void> {
-    return PendingBlobFile._naming.get(path) ?? Promise.resolve();
+  private static _released(path: string): Promise<void> {
+    return PendingBlobFile._held.get(path) ?? Promise.resolve();
+  }
+
+  /** Marks the file at `path` held until `work` settles (and whatever held it before has let go). */
+  private static _hold(path: string, work: Promise<void>): void {
+    const held = Promise.allSettled([PendingBlobFile._held.get(path), work])
+      .then(() => undefined)
+      .finally(() => {
+        if (PendingBlobFile._held.get(path) === held) PendingBlobFile._held.delete(path);
+      });
+    PendingBlobFile._held.set(path, held);
+  }
+
+  /** A read on the worker; the file stays held until the worker has closed it. */
+  private static _readOnWorker(
+    path: string,
+    key: Uint8Array<ArrayBuffer>,
+    bound: boolean,
+  ): Promise<Uint8Array> {
+    const { plain, released } = readOnWorker(path, key, bound);
+    PendingBlobFile._hold(path, released);
+    return plain;
   }
 
   /**
@@ -502,11 +526,8 @@ export class PendingBlobFile {
           console.warn("A pending file was written but could not be given its name", e);
         },
       )
-      .catch((e: unknown) => console.warn("A pending file could not be kept out of backups", e))
-      .finally(() => {
-        if (PendingBlobFile._naming.get(path) === naming) PendingBlobFile._naming.delete(path);
-      });
-    PendingBlobFile._naming.set(path, naming);
+      .catch((e: unknown) => console.warn("A pending file could not be kept out of backups", e));
+    PendingBlobFile._hold(path, naming);
   }
 
   /**

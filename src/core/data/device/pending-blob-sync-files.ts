@@ -243,23 +243,47 @@ export function openAheadOnWorker(partPath: string, key: Uint8Array<ArrayBuffer>
   talk.end();
 }
 
+/** A read on the worker: its plaintext, and when the worker has let go of the file. */
+export interface ReadOnWorker {
+  plain: Promise<Uint8Array>;
+  /** Settles once the worker has closed the file, whether the read succeeded or failed. */
+  released: Promise<void>;
+}
+
 /**
  * Reads a whole chunked blob file back on the worker, of the bound form or (`bound` false) the
- * earlier one; the plaintext arrives in one buffer.
+ * earlier one; the plaintext arrives in one buffer, a little before the worker closes the file.
  */
-export function readOnWorker(
-  path: string,
-  key: Uint8Array<ArrayBuffer>,
-  bound: boolean,
-): Promise<Uint8Array> {
+export function readOnWorker(path: string, key: Uint8Array<ArrayBuffer>, bound: boolean): ReadOnWorker {
   const at = originPrivateLocation(path);
-  return new Promise<Uint8Array>((resolve, reject) => {
-    const talk = shared.talk((reply) => {
-      if (reply.op === "plain") resolve(new Uint8Array(reply.plain, 0, reply.length));
-      else if (reply.op === "failed") reject(rebuilt(reply.error));
-      else return;
-      talk.end();
-    }, reject);
-    talk.send({ id: talk.id, op: "read", at, key: key.slice(), bound });
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
   });
+  const plain = new Promise<Uint8Array>((resolve, reject) => {
+    try {
+      const talk = shared.talk(
+        (reply) => {
+          if (reply.op === "plain") {
+            resolve(new Uint8Array(reply.plain, 0, reply.length));
+            return;
+          }
+          if (reply.op === "failed") reject(rebuilt(reply.error));
+          else if (reply.op !== "closed") return;
+          talk.end();
+          release();
+        },
+        (e) => {
+          reject(e);
+          release();
+        },
+      );
+      talk.send({ id: talk.id, op: "read", at, key: key.slice(), bound });
+    } catch (e) {
+      // A worker that could not be asked holds nothing.
+      release();
+      throw e;
+    }
+  });
+  return { plain, released };
 }

@@ -47,7 +47,8 @@ export type SyncBlobRequest =
   | { id: number; op: "probe" }
   /**
    * Reads a whole chunked file back, of the bound form (each chunk sealed with its place) or the
-   * earlier one; the plaintext comes back in one transferred buffer.
+   * earlier one; the plaintext comes back in one transferred buffer (`plain`), and `closed`
+   * follows once the worker has let go of the file.
    */
   | { id: number; op: "read"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer>; bound: boolean };
 
@@ -66,5 +67,7 @@ export type SyncBlobReply =
   | { id: number; op: "named" }
   | { id: number; op: "probed"; syncHandles: boolean }
   | { id: number; op: "plain"; plain: ArrayBuffer; length: number }
+  /** The file just read is closed: others may open, rename or delete it. */
+  | { id: number; op: "closed" }
   /** The write failed (its file is closed), or after `done`, its rename did. */
   | { id: number; op: "failed"; error: SyncBlobFailure };

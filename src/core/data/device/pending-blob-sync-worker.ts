@@ -99,17 +99,23 @@ function placeOf(at: SyncFileLocation): string {
 }
 
 /**
- * Files this worker wrote, by place, with their folder: reading one back (a photo is often read
- * soon after it was written) opens it without looking it up again. A handle whose file went away
- * fails to open, and the file is then looked up afresh.
+ * Files this worker wrote, by place, with their folder and the size it gave them: reading one
+ * back (a photo is often read soon after it was written) opens it without looking it up again,
+ * and has its result ready while it opens. A handle whose file went away fails to open, and the
+ * file is then looked up afresh.
  */
-const written = new Map<string, { dir: FileSystemDirectoryHandle; file: MovableHandle }>();
+const written = new Map<string, { dir: FileSystemDirectoryHandle; file: MovableHandle; size: number }>();
 const WRITTEN_KEPT = 32;
 
-function rememberWritten(at: SyncFileLocation, dir: FileSystemDirectoryHandle, file: MovableHandle): void {
+function rememberWritten(
+  at: SyncFileLocation,
+  dir: FileSystemDirectoryHandle,
+  file: MovableHandle,
+  size: number,
+): void {
   const place = placeOf(at);
   written.delete(place);
-  written.set(place, { dir, file });
+  written.set(place, { dir, file, size });
   if (written.size > WRITTEN_KEPT) written.delete(written.keys().next().value!);
 }
 
@@ -117,7 +123,7 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
   const known = create ? undefined : written.get(placeOf(at));
   if (known) {
     try {
-      return { ...known, handle: await known.file.createSyncAccessHandle() };
+      return { dir: known.dir, file: known.file, handle: await known.file.createSyncAccessHandle() };
     } catch {
       written.delete(placeOf(at));
     }
@@ -378,7 +384,8 @@ class Writing {
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
-    rememberWritten({ folders: this.at.folders, name: this.finalName }, this.opened.dir, this.opened.file);
+    const at = { folders: this.at.folders, name: this.finalName };
+    rememberWritten(at, this.opened.dir, this.opened.file, this.end);
   }
 
   abort(): void {
@@ -390,20 +397,31 @@ class Writing {
   }
 }
 
-/** Reads the chunked form: a batch of chunks per file call, each opened straight into the result. */
+/**
+ * Reads the chunked form: a batch of chunks per file call, each opened straight into the result.
+ * Resolves with the file still open, for the caller to close once the plaintext is on its way; a
+ * read that fails has closed it.
+ */
 async function readChunked(
   request: Extract<SyncBlobRequest, { op: "read" }>,
-): Promise<Uint8Array<ArrayBuffer>> {
+): Promise<{ plain: Uint8Array<ArrayBuffer>; handle: SyncHandle }> {
   // The key is imported while the file is opened.
   const keying = keyOf(request.key);
   keying.catch(() => undefined);
-  const { handle } = await open(request.at, false);
+  const expected = written.get(placeOf(request.at))?.size ?? 0;
+  const opened = open(request.at, false);
+  // The plaintext is never longer than the file, so one buffer of the file's size holds it. A
+  // new buffer gets its memory page by page as it is first written, which costs more than the
+  // copy into it; for a file this worker wrote, the part its first chunks fill gets it while the
+  // file opens (the rest while they are opened).
+  const ready = expected > 0 ? new Uint8Array(expected) : null;
+  ready?.fill(0, 0, Math.min(expected, READ_BYTES));
+  const { handle } = await opened;
   const opening: Promise<void>[] = [];
   try {
     const key = await keying;
     const size = handle.getSize();
-    // The plaintext is never longer than the file, so one buffer of the file's size holds it.
-    const out = new Uint8Array(size);
+    const out = ready?.length === size ? ready : new Uint8Array(size);
     let block = scratch.block;
     // The sealed chunk as WebCrypto wants it: ciphertext, then tag. Reused: each call copies it.
     let sealed = scratch.sealed;
@@ -465,12 +483,11 @@ async function readChunked(
       if (p === 0 && got === 0) throw incomplete();
     }
     while (opening.length > 0) await opening.shift();
-    return new Uint8Array(out.buffer, 0, filled);
+    return { plain: new Uint8Array(out.buffer, 0, filled), handle };
   } catch (e) {
     await Promise.allSettled(opening);
-    throw e;
-  } finally {
     handle.close();
+    throw e;
   }
 }
 
@@ -539,8 +556,17 @@ async function serve(request: SyncBlobRequest): Promise<void> {
         });
         return;
       case "read": {
-        const plain = await readChunked(request);
+        // The plaintext goes before the file is closed, which takes a millisecond or two the
+        // caller need not wait for: the app lets nothing of its own touch the file until it
+        // hears `closed`, and the next message here is served after it.
+        const { plain, handle } = await readChunked(request);
         reply({ id, op: "plain", plain: plain.buffer, length: plain.length }, [plain.buffer]);
+        try {
+          handle.close();
+        } catch {
+          // A handle that fails to close is let go of all the same.
+        }
+        reply({ id, op: "closed" });
         return;
       }
     }
