@@ -8,7 +8,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import type { CounterBooking } from "../../../../core/data/repositories/counter-entry";
 import { staffPermissions } from "../../../../core/data/repositories/zm-session";
-import { appFigure, onSampleData } from "../../../../core/data/sample-source";
+import { appFigure } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { useNotifier } from "../../../../core/state/value-notifier";
 import { tr, trf } from "../../../../l10n/tr";
@@ -26,7 +26,6 @@ import { ZMVehicleImage } from "../../../../shared/components/zm-vehicle-image";
 import { bookingDateTimeLabel, bookingDurationLabel } from "../../../../shared/format/booking-labels";
 import { outsideLink } from "../../../../shared/platform/outside-link";
 import { BookingSharePanel } from "../../../common/booking-share/components/booking-share-panel";
-import { VendorAccess } from "../../permissions/data/vendor-access";
 import {
   CancelBookingDialog,
   DepositDialog,
@@ -46,7 +45,6 @@ import {
   detailsControls,
   detailsRupees,
   headerChipLabel,
-  registerLayoutShown,
   registerSheetDeposit,
   remainingAmount,
   requestWithPlate,
@@ -56,15 +54,10 @@ import {
 import { RegisterAdapter } from "../data/register-adapter";
 import { seedReturnBooking } from "../data/use-return-booking";
 import { useVendorBookingActions } from "../data/vendor-booking-actions";
-import {
-  loadsVendorBooking,
-  useVendorBooking,
-  useVendorBookingRow,
-  vendorBookingRequest,
-} from "../data/vendor-booking-queries";
+import { useVendorBookingDetails } from "../data/vendor-booking-details";
 import "../components/booking-details.css";
 import "../../../../shared/components/zm-kit.css";
-import { SAMPLE_BOOKING_FIGURES, SAMPLE_BOOKING_REQUEST, SAMPLE_GUEST } from "../data/bookings-samples";
+import { SAMPLE_BOOKING_FIGURES } from "../data/bookings-samples";
 
 /** A figure the page cannot know yet. */
 const NO_FIGURE = "—";
@@ -99,31 +92,22 @@ export function VendorBookingDetailsScreen({
 }: VendorBookingDetailsScreenProps) {
   const nav = useNavigator();
   const queries = useQueryClient();
-  const live = !onSampleData();
   // Read for its changes: a new staff list redraws the page, and every question is asked afresh.
   useNotifier(staffPermissions);
 
-  // What the list held of the booking, where it opened the page; the booking as it arrives.
-  const row = useVendorBookingRow(id);
-  const loads = loadsVendorBooking(id);
-  const query = useVendorBooking(id);
-  const booking: CounterBooking | null = loads ? (query.data ?? null) : null;
+  const view = useVendorBookingDetails(id, { preferRegisterSheet });
+  const { row, booking, query, shownRequest, reload } = view;
   // A plate picked here shows at once: over the list's row for good, over the booking until the
   // booking loads again.
   const [reassigned, setReassigned] = useState<{ plate: string; over: CounterBooking | null } | null>(null);
-  const shownRequest = vendorBookingRequest(row, booking);
   const request =
     reassigned !== null && (row?.request !== undefined || reassigned.over === booking)
       ? requestWithPlate(shownRequest, reassigned.plate)
       : shownRequest;
 
-  // A change under /vendor/ already reloads the booking; asking again then joins that load.
-  const reload = () => {
-    if (loads) void query.refetch({ cancelRefetch: false });
-  };
   const say = (text: string) => nav.snackBars.say(text);
 
-  const state: DetailsState = { live, request, booking, owner: VendorAccess.isOwner, can: VendorAccess.can };
+  const state: DetailsState = view.stateOf(request);
   const controls = detailsControls(state);
   const guestPhone = row?.guestPhone || booking?.guestPhone || "";
 
@@ -231,13 +215,13 @@ export function VendorBookingDetailsScreen({
       signOff: "",
     });
 
-  if (live && booking === null && row?.request === undefined) {
+  if (view.waiting) {
     return (
       <div className="zm-bd-route" data-screen="vendor-booking-details">
         <ZMScreen
           title="Booking Details"
           body={
-            !loads ? (
+            !view.loads ? (
               // Opened without a booking to load: there is nothing to wait for.
               <ZMErrorState error={new Error("No booking id.")} />
             ) : query.isError && !query.isFetching ? (
@@ -251,7 +235,7 @@ export function VendorBookingDetailsScreen({
     );
   }
 
-  if (booking !== null && registerLayoutShown(live, preferRegisterSheet, booking)) {
+  if (booking !== null && view.registerLayout) {
     // Reloads the booking shown now once the page opened over the sheet closes.
     const refreshAfter = async (opened: Promise<unknown>) => {
       await opened;
@@ -387,8 +371,10 @@ export function VendorBookingDetailsScreen({
           </p>
         </div>
       </ZMCard>
-      {live && <BookingSharePanel bookingId={id} guestPhone={guestPhone} code={booking?.code} />}
-      {live && booking !== null && ((booking.groupCode ?? "") !== "" || booking.source === "counter") && (
+      {view.sharesBooking && (
+        <BookingSharePanel bookingId={id} guestPhone={guestPhone} code={booking?.code} />
+      )}
+      {view.reviewsRider && booking !== null && (
         <RiderReviewCard
           bookingId={id}
           counterBooking={booking.source === "counter"}
@@ -429,13 +415,9 @@ export function VendorBookingDetailsScreen({
         <div className="zm-bd-row">
           <ZMAvatar name={request.guestName || "Guest"} size={46} />
           <div className="zm-bd-row__texts">
-            <p className="zm-bd-strong">
-              {request.guestName || (live ? tr("Guest") : SAMPLE_BOOKING_REQUEST.guestName)}
-            </p>
-            <p className="zm-bd-note">
-              {guestPhone || (live ? tr("No number on the booking") : SAMPLE_GUEST.phone)}
-            </p>
-            {!live && <p className="zm-bd-faint">{SAMPLE_GUEST.email}</p>}
+            <p className="zm-bd-strong">{request.guestName || view.guest.name}</p>
+            <p className="zm-bd-note">{guestPhone || view.guest.phone}</p>
+            {view.guest.email !== null && <p className="zm-bd-faint">{view.guest.email}</p>}
           </div>
           <div className="zm-bd-contacts">
             <ContactButton

@@ -104,3 +104,8 @@ const SAMPLE_ROWS: readonly PreviewRow[] = [
 export function rowsBeforeSheet(): readonly PreviewRow[] {
   return onSampleData() ? SAMPLE_ROWS : [];
 }
+
+/** The file the rows before a sheet is read are shown as coming from: none on the live API. */
+export function fileBeforeSheet(): { name: string; line: string } | null {
+  return onSampleData() ? { name: "fleet_upload_may2026.csv", line: sheetFileLine(5, 12 * 1024) } : null;
+}

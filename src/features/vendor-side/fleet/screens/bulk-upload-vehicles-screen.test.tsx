@@ -307,4 +307,29 @@ describe("on sample data", () => {
     );
     expect(await requests()).toEqual([]);
   });
+
+  it("reads the sample certificate without a photo, and adds its scooter on top of the list", async () => {
+    ApiConfig.source = ZMDataSource.mock;
+    let photosAsked = 0;
+    setImagePicker({
+      pick: async () => {
+        photosAsked++;
+        return null;
+      },
+    });
+    await opened();
+    fireEvent.click(screen.getByRole("button", { name: /Tap to open the camera/ }));
+    expect(screen.getByText("Picking up plate, model, fuel and validity")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Take photo" })).toBeNull();
+    await screen.findByText("2. Details from the RC", {}, LOADED);
+    expect(screen.getByText("8 fields")).toBeInTheDocument();
+    expect(screen.getByText("Suresh Negi")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Tap to scan the next RC/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Add this vehicle" }));
+    expect(snack()).toBe("Honda Activa 6G (UK 07 CD 5678) added to the import list");
+    expect(document.querySelector('[data-row="scanned"]')?.textContent).toContain("UK 07 CD 5678");
+    expect(screen.getByRole("button", { name: "Import 5 Vehicles" })).toBeInTheDocument();
+    expect(photosAsked).toBe(0);
+    expect(await requests()).toEqual([]);
+  });
 });

@@ -9,7 +9,6 @@ import verifiedIcon from "@material-symbols/svg-400/rounded/verified.svg?raw";
 import { useState } from "react";
 import { MediaRejected } from "../../../../core/data/repositories/media-repository";
 import type { RcScanResponse } from "../../../../core/data/repositories/vendor-fleet-repository";
-import { onSampleData } from "../../../../core/data/sample-source";
 import { useNavigator } from "../../../../core/navigation";
 import { enS, tr, trf } from "../../../../l10n/tr";
 import { downloadBytes } from "../../../../shared/components/download-bytes";
@@ -31,6 +30,7 @@ import {
   R2AutoFilledRow,
 } from "../components/bulk-upload-parts";
 import {
+  fileBeforeSheet,
   type PreviewRow,
   rowFromScan,
   rowFromSheet,
@@ -38,6 +38,7 @@ import {
   sheetFileLine,
 } from "../data/bulk-upload-rows";
 import { useRcPhotoScan } from "../data/rc-scan-queries";
+import { type SampleRcRead, useSampleRcRead } from "../data/sample-rc-read";
 import { parseVehicleSheet, SHEET_TEMPLATE, SHEET_TEMPLATE_NAME } from "../data/vehicle-sheet";
 import { useImportVehicleRows } from "../data/vendor-vehicle-mutations";
 import "./bulk-upload-vehicles-screen.css";
@@ -48,17 +49,6 @@ export const RC_NOT_READ = "Could not read this RC — fill in the details manua
 export const CSV_NOT_READ = "Could not read the CSV. Choose a UTF-8 CSV smaller than 5 MB.";
 export const SPREADSHEET_CHOSEN = "Save the sheet as CSV first — a spreadsheet file cannot be read here.";
 export const NO_SHEET_ROWS = "No vehicles found in that sheet. Use the template above.";
-
-const SAMPLE_SCAN_FIELDS: readonly [string, string][] = [
-  ["Number Plate", "UK 07 CD 5678"],
-  ["Model", "Honda Activa 6G"],
-  ["Category", "Scooter"],
-  ["Fuel", "Petrol"],
-  ["Engine", "109cc"],
-  ["Owner", "Suresh Negi"],
-  ["Registration Date", "12 Mar 2022"],
-  ["Valid Upto", "11 Mar 2037"],
-];
 
 /** The fields of a reading the card shows, in order, leaving out those that came back empty. */
 function scanFields(scan: RcScanResponse): [string, string][] {
@@ -89,10 +79,8 @@ function photoType(image: PickedImage): string {
  */
 export function BulkUploadVehiclesScreen() {
   const nav = useNavigator();
-  const sample = onSampleData();
   const [tab, setTab] = useState(0);
-  const [sampleReading, setSampleReading] = useState(false);
-  const [sampleShown, setSampleShown] = useState(false);
+  const sampleRead = useSampleRcRead();
   const [scanResult, setScanResult] = useState<RcScanResponse | null>(null);
   const [scanError, setScanError] = useState<string | null>(null);
   const [scanned, setScanned] = useState<readonly PreviewRow[]>([]);
@@ -107,7 +95,7 @@ export function BulkUploadVehiclesScreen() {
       setSheet((s) => (s === null ? s : { ...s, rows: s.rows.filter((r) => r !== row) }));
     }),
   );
-  const reading = scan.isPending || sampleReading;
+  const reading = scan.isPending || (sampleRead?.reading ?? false);
   const importing = runImport.isPending;
 
   const sheetRows = sheet?.rows ?? rowsBeforeSheet();
@@ -119,12 +107,8 @@ export function BulkUploadVehiclesScreen() {
 
   const scanRc = async () => {
     if (reading) return;
-    if (sample) {
-      setSampleReading(true);
-      await new Promise((r) => setTimeout(r, 1200));
-      if (nav.route.isComplete) return;
-      setSampleReading(false);
-      setSampleShown(true);
+    if (sampleRead !== null) {
+      await sampleRead.read(() => !nav.route.isComplete);
       return;
     }
     setScanError(null);
@@ -151,12 +135,9 @@ export function BulkUploadVehiclesScreen() {
     say(trf("{p0} added to the import list", { p0: scanResult.plate || tr("Vehicle") }));
   };
 
-  const addSampleScanned = () => {
-    setScanned((list) => [
-      { plate: "UK 07 CD 5678", model: "Honda Activa 6G", category: "Scooter", problem: null, scanned: true },
-      ...list,
-    ]);
-    say(trf("{p0} ({p1}) added to the import list", { p0: "Honda Activa 6G", p1: "UK 07 CD 5678" }));
+  const addSampleScanned = (read: SampleRcRead) => {
+    setScanned((list) => [read.row, ...list]);
+    say(read.added());
   };
 
   const downloadTemplate = async () => {
@@ -249,7 +230,7 @@ export function BulkUploadVehiclesScreen() {
               <span className="zm-bulk-upload__spinner" aria-hidden="true" />
               <strong>{tr("Reading RC…")}</strong>
               <span>
-                {sample
+                {sampleRead !== null
                   ? tr("Picking up plate, model, fuel and validity")
                   : tr("Uploading the photo and reading the details — this can take a few seconds")}
               </span>
@@ -259,7 +240,7 @@ export function BulkUploadVehiclesScreen() {
               <ZMIcon icon={scannerIcon} size={32} />
               <strong>{tr("Scan Registration Certificate")}</strong>
               <span>
-                {sampleShown || scanResult !== null
+                {sampleRead?.shown || scanResult !== null
                   ? tr("Tap to scan the next RC")
                   : tr("Tap to open the camera")}
               </span>
@@ -267,13 +248,13 @@ export function BulkUploadVehiclesScreen() {
           )}
         </ZMBareButton>
       </ZMCard>
-      {sample && sampleShown
+      {sampleRead?.shown
         ? resultCard(
             "2. Details from the RC",
             trf("{p0} field{p1}", { p0: 8, p1: enS(8) }),
             tr("8 fields read from the RC. Please verify before adding."),
-            SAMPLE_SCAN_FIELDS,
-            addSampleScanned,
+            sampleRead.fields,
+            () => addSampleScanned(sampleRead),
           )
         : scanResult !== null
           ? resultCard(
@@ -297,6 +278,12 @@ export function BulkUploadVehiclesScreen() {
     </>
   );
 
+  const sheetFile =
+    sheet === null
+      ? fileBeforeSheet()
+      : sheet.rows.length > 0
+        ? { name: sheet.name, line: sheetFileLine(sheet.rows.length, sheet.length) }
+        : null;
   const sheetSection = (
     <>
       <ZMInfoBanner
@@ -322,17 +309,13 @@ export function BulkUploadVehiclesScreen() {
           <strong>{tr("Upload filled CSV")}</strong>
           <span>{tr("Tap to browse • Max 5MB")}</span>
         </ZMBareButton>
-        {(sheet !== null && sheet.rows.length > 0) || (sample && sheet === null) ? (
+        {sheetFile !== null && (
           <div className="zm-bulk-upload__file">
             <ZMIcon icon={docIcon} size={18} />
-            <span className="zm-kit-one-line zm-bulk-upload__file-name">
-              {sheet?.name ?? "fleet_upload_may2026.csv"}
-            </span>
-            <span className="zm-bulk-upload__file-size">
-              {sheet === null ? sheetFileLine(5, 12 * 1024) : sheetFileLine(sheet.rows.length, sheet.length)}
-            </span>
+            <span className="zm-kit-one-line zm-bulk-upload__file-name">{sheetFile.name}</span>
+            <span className="zm-bulk-upload__file-size">{sheetFile.line}</span>
           </div>
-        ) : null}
+        )}
       </ZMCard>
     </>
   );

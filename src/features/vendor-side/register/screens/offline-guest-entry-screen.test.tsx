@@ -19,6 +19,7 @@ import {
   QueuedImagePicker,
   topPage,
 } from "../../../../../test/vendor-returns-kit";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { OFFLINE_MESSAGE } from "../../../../core/data/api-exception";
 import { rootNavigator } from "../../../../core/navigation";
 import { setImagePicker } from "../../../../shared/platform/image-picker";
@@ -320,5 +321,40 @@ describe("the fleet without a connection", () => {
     server.resetHandlers();
     fireEvent.click(row);
     await topPage().findByRole("button", { name: /Tap to pick a vehicle/ });
+  });
+});
+
+describe("the entry form on sample data", () => {
+  afterEach(() => {
+    ApiConfig.source = ZMDataSource.api;
+  });
+
+  it("reads back, stores and sends nothing, and waits on the photos and the fleet", async () => {
+    await OfflineEntryStore.save(guestEntry("g-1", { status: "failed", fields: { name: "Asha Rawat" } }));
+    const before = await storedEntries();
+    const sent = (await requests()).length;
+    ApiConfig.source = ZMDataSource.mock;
+
+    await openForm("g-1");
+    expect(topPage().getByText("Step 1 of 2 • Scan")).toBeInTheDocument();
+    fireEvent.click(topPage().getByRole("button", { name: /Front photo/ }));
+    await waitFor(() => expect(snack()).toBe("Wait for the saved entry to load."));
+
+    fireEvent.click(topPage().getByRole("button", { name: "Enter manually instead" }));
+    expect(field("Name").value).toBe("");
+    type("Name", "Meena Joshi");
+    type("Phone", "9876543210");
+    await pause(700);
+    expect(topPage().getByText("Loading fleet…")).toBeInTheDocument();
+    fireEvent.click(topPage().getByRole("button", { name: "Save Entry" }));
+    await waitFor(() => expect(snack()).toBe("Pick a vehicle before saving."));
+    await act(async () => {
+      rootNavigator.value!.back();
+    });
+    await act(() => OfflineEntryEditing.settled());
+
+    ApiConfig.source = ZMDataSource.api;
+    expect(await storedEntries()).toEqual(before);
+    expect((await requests()).length).toBe(sent);
   });
 });

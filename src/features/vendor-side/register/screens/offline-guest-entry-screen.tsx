@@ -27,7 +27,7 @@ import { imagePicker, type PickedImage } from "../../../../shared/platform/image
 import { IdDocKind, idDocIsUsable, idDocKindLabel } from "../../counter-drafts/data/id-doc-capture";
 import type { OfflineCapture, OfflineEntry } from "../../offline-entries/data/offline-entry";
 import { type EditorHold, OfflineEntryEditing } from "../../offline-entries/data/offline-entry-editing";
-import { OfflineEntryStore } from "../../offline-entries/data/offline-entry-store";
+import { useOfflineGuestEntryDevice } from "../../offline-entries/data/offline-guest-entry-device";
 import { OfflineIdDocPanel } from "../components/offline-id-doc-panel";
 import { OfflinePhotoList } from "../components/offline-photo-list";
 import { OfflineDateTimeRow, OfflinePickerRow } from "../components/offline-picker-row";
@@ -50,7 +50,6 @@ import {
 import { useOfflineEntryFleet } from "../data/register-queries";
 import "../../bookings/components/booking-colours.css";
 import "./offline-screens.css";
-import { onSampleData } from "../../../../core/data/sample-source";
 
 /** A draft is stored this long after the last change. */
 const DRAFT_DELAY_MS = 500;
@@ -88,7 +87,7 @@ export interface OfflineGuestEntryScreenProps {
  */
 export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
   const nav = useNavigator();
-  const live = !onSampleData();
+  const device = useOfflineGuestEntryDevice();
   const [clientUuid] = useState(() => id ?? crypto.randomUUID());
   const [stage, setStage] = useState<"scan" | "form">("scan");
   const [kind, setKind] = useState(IdDocKind.drivingLicence);
@@ -141,7 +140,7 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
     // While the entry itself is being saved no draft is written over it.
     if (f.restoring || saving.running() || f.saved) return;
     try {
-      await OfflineEntryStore.save(guestEntryRecord(formNow(), "draft"));
+      await device.storeDraft(guestEntryRecord(formNow(), "draft"));
       if (flags.current.shown) setDraftError(null);
     } catch (e) {
       if (flags.current.shown)
@@ -152,7 +151,7 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
 
   const scheduleDraft = () => {
     const f = flags.current;
-    if (f.restoring || saving.running() || f.saved || !live) return;
+    if (f.restoring || saving.running() || f.saved || !device.keepsDrafts) return;
     if (draftTimer.current !== null) clearTimeout(draftTimer.current);
     draftTimer.current = setTimeout(() => {
       draftTimer.current = null;
@@ -181,12 +180,12 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the saved entry is read once, on opening.
   useEffect(() => {
-    if (!live) return;
+    if (!device.readsBack) return;
     let alive = true;
     void (async () => {
       if (id !== undefined) {
         try {
-          const entry = (await OfflineEntryStore.list()).find((e) => e.id === id);
+          const entry = await device.savedEntry(id);
           if (entry && alive) {
             const form = restoredFormOf(entry);
             restored.current = entry;
@@ -293,31 +292,25 @@ export function OfflineGuestEntryScreen({ id }: OfflineGuestEntryScreenProps) {
       say(tr(problem));
       return false;
     }
-    if (!live) {
+    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
+    draftTimer.current = null;
+    const saved = await device.saveEntry(guestEntryRecord(formNow(), "queued"), () => {
+      flags.current.saved = true;
+      // The form writes nothing more: its own sync may send the entry.
+      hold.current?.release();
+    });
+    if (saved === "sample") {
       say(tr("Demo mode — nothing was saved. Connect the app to the API to take real entries."));
       return false;
     }
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-    try {
-      await OfflineEntryStore.save(guestEntryRecord(formNow(), "queued"));
-    } catch {
+    if (saved === "not-stored") {
       if (flags.current.shown)
         say(tr("Could not save the entry on this device. Please retry before leaving."));
       return false;
     }
-    flags.current.saved = true;
-    // The form writes nothing more: its own sync may send the entry.
-    hold.current?.release();
-    let synced = true;
-    try {
-      await OfflineEntryStore.sync(clientUuid);
-    } catch {
-      synced = false;
-    }
     if (!flags.current.shown) return true;
     say(
-      synced
+      saved === "sent"
         ? tr("Entry saved to the daily register.")
         : tr("Entry saved on this device; sync is pending. Open Offline Mode & Sync to review or retry."),
     );
