@@ -68,6 +68,20 @@ export async function openBenchPage(name, chromiumPath, api = "https://api.zelmo
 }
 
 /**
+ * Calls `measure(n, share)` for each size in turn, a round of each at a time, so that a change in
+ * the machine's load during the run weighs on every size alike; `share(all)` is this round's part of
+ * `all` samples.
+ */
+export async function inTurns(sizes, rounds, measure) {
+  for (let round = 0; round < rounds; round++) {
+    for (const n of sizes) {
+      const share = (all) => Math.ceil((all * (round + 1)) / rounds) - Math.ceil((all * round) / rounds);
+      await measure(n, share);
+    }
+  }
+}
+
+/**
  * Scroll frames at 4× CPU slowdown in interleaved rounds of 20 and 2,000 rows: `open(n)` draws
  * the list of `n` rows, `scroll(frames, copy)` scrolls it in the page (with `copy`, a static copy
  * of the same drawn rows, the anchor) and gives `{ median, p90, slow }`. The median frame is the

@@ -5,7 +5,7 @@
 // Goal: the cards and count of 2,000 results within 1.2× of 20's, fetching and reading the
 // answer included, and sorting within 1.2× too (only the cards near the view are drawn). It
 // prints figures; it passes or fails nothing but the build itself.
-import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
+import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
 const OPENINGS = 7;
@@ -25,27 +25,22 @@ try {
   await page.evaluate(() => window.guestSearchBench.render(20));
   await page.evaluate(() => window.guestSearchBench.sort(1));
 
-  // 20 and 2,000 take turns, a round of each at a time, so that a change in the machine's load
-  // during the run weighs on both alike.
-  const ROUNDS = 3;
-  const share = (all, round) => Math.ceil((all * (round + 1)) / ROUNDS) - Math.ceil((all * round) / ROUNDS);
+  // 20 and 2,000 take turns, so that a change in the machine's load during the run weighs on both alike.
   const samples = {};
   for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], sort: [], cards: 0 };
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const n of [20, 2000]) {
-      const s = samples[n];
-      for (let i = 0; i < share(OPENINGS, round); i++)
-        s.open.push(await page.evaluate((k) => window.guestSearchBench.render(k), n));
-      // The same opening again over the last one's cache: the drawing alone, each round measured.
-      for (let i = 0; i < share(OPENINGS, round); i++)
-        s.draw.push(await page.evaluate(() => window.guestSearchBench.draw()));
-      for (let i = 0; i < share(SORTS, round); i++)
-        s.sort.push(await page.evaluate((k) => window.guestSearchBench.sort(k), (s.sort.length % 2) + 1));
-      s.cards = await page.evaluate(() => window.guestSearchBench.cardsInPage());
-      for (let i = 0; i < share(OPENINGS, round); i++)
-        s.load.push(await page.evaluate((k) => window.guestSearchBench.load(k), n));
-    }
-  }
+  await inTurns([20, 2000], 3, async (n, share) => {
+    const s = samples[n];
+    for (let i = 0; i < share(OPENINGS); i++)
+      s.open.push(await page.evaluate((k) => window.guestSearchBench.render(k), n));
+    // The same opening again over the last one's cache: the drawing alone, each round measured.
+    for (let i = 0; i < share(OPENINGS); i++)
+      s.draw.push(await page.evaluate(() => window.guestSearchBench.draw()));
+    for (let i = 0; i < share(SORTS); i++)
+      s.sort.push(await page.evaluate((k) => window.guestSearchBench.sort(k), (s.sort.length % 2) + 1));
+    s.cards = await page.evaluate(() => window.guestSearchBench.cardsInPage());
+    for (let i = 0; i < share(OPENINGS); i++)
+      s.load.push(await page.evaluate((k) => window.guestSearchBench.load(k), n));
+  });
   const figures = {};
   for (const n of [20, 2000]) {
     const s = samples[n];

@@ -6,7 +6,7 @@
 // included (the first page draws while the later ones are fetched behind it), and a tab switch
 // within 1.2× too (each switch from a list whose last reload has ended); then scroll frames over the whole history (see `scrollRounds`). It prints
 // figures; it passes or fails nothing but the build itself.
-import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
+import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
 const OPENINGS = 7;
@@ -26,27 +26,22 @@ try {
   await page.evaluate(() => window.myBookingsBench.render(20));
   await page.evaluate(() => window.myBookingsBench.switchTab(1));
 
-  // 20 and 2,000 take turns, a round of each at a time, so that a change in the machine's load
-  // during the run weighs on both alike.
-  const ROUNDS = 3;
-  const share = (all, round) => Math.ceil((all * (round + 1)) / ROUNDS) - Math.ceil((all * round) / ROUNDS);
+  // 20 and 2,000 take turns, so that a change in the machine's load during the run weighs on both alike.
   const samples = {};
   for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], tab: [], cards: 0 };
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const n of [20, 2000]) {
-      const s = samples[n];
-      for (let i = 0; i < share(OPENINGS, round); i++)
-        s.open.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
-      // The same opening again over the last one's cache: the drawing alone, each round measured.
-      for (let i = 0; i < share(OPENINGS, round); i++)
-        s.draw.push(await page.evaluate(() => window.myBookingsBench.draw()));
-      for (let i = 0; i < share(SWITCHES, round); i++)
-        s.tab.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (s.tab.length % 3) + 1));
-      s.cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
-      for (let i = 0; i < share(OPENINGS, round); i++)
-        s.load.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
-    }
-  }
+  await inTurns([20, 2000], 3, async (n, share) => {
+    const s = samples[n];
+    for (let i = 0; i < share(OPENINGS); i++)
+      s.open.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
+    // The same opening again over the last one's cache: the drawing alone, each round measured.
+    for (let i = 0; i < share(OPENINGS); i++)
+      s.draw.push(await page.evaluate(() => window.myBookingsBench.draw()));
+    for (let i = 0; i < share(SWITCHES); i++)
+      s.tab.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (s.tab.length % 3) + 1));
+    s.cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
+    for (let i = 0; i < share(OPENINGS); i++)
+      s.load.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
+  });
   const figures = {};
   for (const n of [20, 2000]) {
     const s = samples[n];
