@@ -307,6 +307,9 @@ describe("a confirmation whose answer proves nothing", () => {
       const { result } = await open();
       await waitFor(() => expect(amountField()).toHaveValue("400"));
       await confirmWith("300");
+      // The first try must have ended before the device store is given back: the button reads
+      // "Confirm Payment" also before the send's pending state is drawn, so wait for its failure.
+      await waitFor(() => expect(snack()).toBe("Something went wrong. Please try again."));
       await waitFor(() => expect(confirmButton()).toHaveTextContent("Confirm Payment"));
       expect(rootNavigator.value!.routes.value).toHaveLength(2);
       setSecureStore(null);
@@ -325,6 +328,7 @@ describe("a confirmation whose answer proves nothing", () => {
     const { result } = await open();
     await waitFor(() => expect(amountField()).toHaveValue("400"));
     await confirmWith("300");
+    await waitFor(() => expect(snack()).toBe("Something went wrong. Please try again."));
     await waitFor(() => expect(confirmButton()).toHaveTextContent("Confirm Payment"));
     await confirmWith("100");
     expect(await result).toBe(true);
