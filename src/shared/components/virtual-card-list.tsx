@@ -17,6 +17,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { whenNextPainted } from "../hooks/after-next-paint";
 import { useStableItemKey } from "./use-stable-item-key";
 import "./virtual-card-list.css";
 
@@ -85,22 +86,6 @@ const HOLD_FROM_PX = 200;
 
 /** How long a task after a frame goes on showing held cards once it has spent it. */
 const STEP_BUDGET_MS = 3;
-
-/** Runs `task` in a task of its own once the next frame has been drawn. */
-function afterNextFrame(task: () => void): () => void {
-  if (typeof requestAnimationFrame !== "function") {
-    const timer = setTimeout(task, 16);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The viewport of a scroller that has not been laid out yet (it reports no height) is taken as
@@ -288,9 +273,9 @@ export function VirtualCardList<T>({
         }
         if (performance.now() - began > STEP_BUDGET_MS) break;
       }
-      showing.current = afterNextFrame(step);
+      showing.current = whenNextPainted(step);
     };
-    showing.current = afterNextFrame(step);
+    showing.current = whenNextPainted(step);
   });
   useEffect(
     () => () => {
