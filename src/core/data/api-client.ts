@@ -330,9 +330,9 @@ export class ApiClient {
     }
     this.recordMutation(answer.method, answer.url, answer.res.status);
 
-    // The body is taken in as it comes; the reader waits on it (`until`) for what it needs next.
-    const decoder = new TextDecoder();
-    let early: string[] = [];
+    // The body's bytes are taken in as they come (the frame is walked on bytes; only the rows
+    // read become text); the reader waits on it (`until`) for what it needs next.
+    let early: Uint8Array[] = [];
     let stream: WireArrayStream | null = null;
     let received = 0;
     let ended = false;
@@ -343,7 +343,7 @@ export class ApiClient {
       arrival = nextArrival();
       was.resolve();
     };
-    const take = (piece: string) => {
+    const take = (piece: Uint8Array) => {
       if (stream) stream.push(piece);
       else early.push(piece);
     };
@@ -360,7 +360,7 @@ export class ApiClient {
     void answer
       .body((chunk) => {
         received += chunk.length;
-        take(decoder.decode(chunk, { stream: true }));
+        take(chunk);
         arrived();
         if (!handed || isAsked) return undefined;
         asked ??= new Promise<void>((r) => {
@@ -370,7 +370,6 @@ export class ApiClient {
       })
       .then(
         () => {
-          take(decoder.decode());
           ended = true;
           stream?.end();
           arrived();

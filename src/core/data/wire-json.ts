@@ -98,12 +98,12 @@ export interface WireArrayParts {
 }
 
 /**
- * A JSON array text taken in as it arrives, piece by piece (see `wireArrayStream`): its elements
- * are found as far as the text so far holds them, and read a slice at a time.
+ * A JSON array text taken in as it arrives, its bytes piece by piece (see `wireArrayStream`): its
+ * elements are found as far as the bytes so far hold them, and read a slice at a time.
  */
 export interface WireArrayStream {
-  /** Takes in the next piece of the text. */
-  push(piece: string): void;
+  /** Takes in the next piece of the text's UTF-8 bytes (cut anywhere, inside a character too). */
+  push(piece: Uint8Array): void;
   /** The text has ended: a frame still open is a fault from here on. */
   end(): void;
   /** Whether the text is an array; null while nothing but white space has come. */
@@ -130,115 +130,194 @@ function malformed(at: number): WireTypeError {
 }
 
 /**
+ * Where the text running from `from` in `s` closes: the index of its closing quote, or past the
+ * end when it runs on beyond `s`: `s.length` for a piece that ends inside it, `s.length + 1` for
+ * one that ends on a backslash, whose escaped character begins the next piece.
+ */
+function textClose(s: Uint8Array, from: number): number {
+  const n = s.length;
+  let j = from;
+  for (; j < n; j++) {
+    const c = s[j] as number;
+    if (c === 34) return j;
+    if (c === 92) j++;
+  }
+  return j;
+}
+
+/** An element's text: exact, a byte-order mark inside it kept (and refused by the parser). */
+const elementText = new TextDecoder("utf-8", { ignoreBOM: true });
+
+/**
  * An array text read as it arrives: its elements are found without reading them, and only as
  * far as asked for, so a long answer's first rows can be read, and drawn, before the rest has
  * even come. The array's frame is checked as it is walked: brackets and texts closed, nothing
  * after the array, no empty element; each element's own text when its slice is read. Every fault
  * throws `WireTypeError`, from the call that meets it; a frame left open only once the text has
  * ended.
+ *
+ * The frame is walked on the bytes as they come, each piece where it stands, its place carried
+ * over to the next (inside a text or not, a backslash at its end): every byte the frame is made
+ * of is ASCII, which no byte of a longer UTF-8 character can be taken for. Only a slice read
+ * becomes text. Walking a long answer's bytes takes a fraction of walking its decoded text, and
+ * nothing is joined or copied while it arrives.
  */
 export function wireArrayStream(): WireArrayStream {
-  let text = "";
-  /** Pieces taken in and not yet joined to `text`: joined when the walk needs them. */
-  let pending: string[] = [];
+  const pieces: Uint8Array[] = [];
+  /** Where each piece begins in the whole text, in bytes. */
+  const bases: number[] = [];
+  let length = 0;
   let ended = false;
   /** Where the array's "[" is, once it has come; -2 for a text that is not an array. */
   let open = -1;
   // starts[k] is where element k begins; ends[k] is just past it (before its comma or the "]").
   const starts: number[] = [];
   const ends: number[] = [];
+  // The walk's place: the piece, and the next byte in it to walk.
+  let piece = 0;
+  let at = 0;
   let depth = 1;
+  /** Inside a text, and whether the next byte is escaped (a piece ended on a backslash). */
+  let inText = false;
+  let escaped = false;
+  /** Where the element being walked begins, and whether anything but white space has come in it. */
   let start = 0;
-  /** The last position walked. */
-  let i = 0;
+  let filled = false;
   let walked = false;
 
-  const join = (): void => {
-    if (pending.length === 0) return;
-    text += pending.join("");
-    pending = [];
+  const nextPiece = (): void => {
+    piece++;
+    at = 0;
   };
 
   const findOpen = (): void => {
-    if (open !== -1) return;
-    join();
-    let at = 0;
-    while (at < text.length && isSpace(text.charCodeAt(at))) at++;
-    if (at === text.length) return;
-    if (text.charCodeAt(at) !== 91) {
-      open = -2;
-      return;
+    while (open === -1 && piece < pieces.length) {
+      const s = pieces[piece] as Uint8Array;
+      while (at < s.length && isSpace(s[at] as number)) at++;
+      if (at === s.length) {
+        nextPiece();
+        continue;
+      }
+      // Anything else, a byte-order mark too, is read whole by the text's own reader.
+      if (s[at] !== 91) {
+        open = -2;
+        return;
+      }
+      open = (bases[piece] as number) + at;
+      start = open + 1;
+      at++;
+      if (at === s.length) nextPiece();
     }
-    open = at;
-    i = at;
-    start = at + 1;
   };
 
   /** Walks on until `count` elements are found, the array has closed or the text so far is walked. */
   const walk = (count: number): void => {
     findOpen();
     if (open < 0) {
-      if (ended) throw malformed(text.length);
+      if (ended) throw malformed(length);
       return;
     }
-    join();
-    const n = text.length;
-    if (walked) {
-      // After the array only white space may follow, however late it comes.
-      for (; i + 1 < n; i++) if (!isSpace(text.charCodeAt(i + 1))) throw malformed(i + 1);
-      return;
-    }
-    while (starts.length < count) {
-      if (i + 1 >= n) {
-        if (ended) throw malformed(n);
-        return;
+    while (piece < pieces.length) {
+      const s = pieces[piece] as Uint8Array;
+      const base = bases[piece] as number;
+      const n = s.length;
+      let j = at;
+      if (walked) {
+        // After the array only white space may follow, however late it comes.
+        for (; j < n; j++) if (!isSpace(s[j] as number)) throw malformed(base + j);
+        nextPiece();
+        continue;
       }
-      i++;
-      const c = text.charCodeAt(i);
-      if (c === 34) {
-        const quote = i;
-        for (;;) {
-          const close = text.indexOf('"', i + 1);
-          if (close < 0) {
-            if (ended) throw malformed(quote);
-            // The text goes on in a later piece: walked again from its quote then.
-            i = quote - 1;
-            return;
-          }
-          let slashes = 0;
-          while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
-          i = close;
-          if (slashes % 2 === 0) break;
+      if (starts.length >= count) return;
+      if (inText) {
+        const close = textClose(s, escaped ? j + 1 : j);
+        if (close >= n) {
+          escaped = close > n;
+          nextPiece();
+          continue;
         }
-      } else if (c === 91 || c === 123) {
-        depth++;
-      } else if (c === 93 || c === 125) {
-        depth--;
-        if (depth === 0) {
-          if (c !== 93) throw malformed(i);
+        inText = false;
+        escaped = false;
+        j = close + 1;
+      }
+      // The hot loop keeps its place in locals; it stops at the piece's end or once `count` are found.
+      let d = depth;
+      let full = filled;
+      let stop = false;
+      for (; j < n && !stop; j++) {
+        const c = s[j] as number;
+        if (c === 34) {
+          full = true;
+          const close = textClose(s, j + 1);
+          if (close >= n) {
+            inText = true;
+            escaped = close > n;
+            j = n;
+            break;
+          }
+          j = close;
+        } else if (c === 44) {
+          if (d !== 1) continue;
+          if (!full) throw malformed(base + j);
+          starts.push(start);
+          ends.push(base + j);
+          start = base + j + 1;
+          full = false;
+          stop = starts.length >= count;
+        } else if (c === 91 || c === 123) {
+          d++;
+          full = true;
+        } else if (c === 93 || c === 125) {
+          d--;
+          if (d > 0) continue;
+          if (c !== 93) throw malformed(base + j);
           walked = true;
-          if (text.slice(start, i).trim() !== "") {
+          if (full) {
             starts.push(start);
-            ends.push(i);
+            ends.push(base + j);
           } else if (starts.length > 0) {
             // "[1,]": a comma with nothing after it.
-            throw malformed(i);
+            throw malformed(base + j);
           }
-          for (; i + 1 < n; i++) if (!isSpace(text.charCodeAt(i + 1))) throw malformed(i + 1);
-          return;
+          stop = true;
+        } else if (!full && !isSpace(c)) {
+          full = true;
         }
-      } else if (c === 44 && depth === 1) {
-        starts.push(start);
-        ends.push(i);
-        start = i + 1;
       }
+      depth = d;
+      filled = full;
+      at = j;
+      if (at >= n) nextPiece();
     }
+    if (ended && !walked && starts.length < count) throw malformed(length);
+  };
+
+  /** The whole text's bytes `from` to `to`, from the pieces that hold them. */
+  const range = (from: number, to: number): Uint8Array => {
+    let k = bases.length - 1;
+    while (k > 0 && (bases[k] as number) > from) k--;
+    const first = pieces[k] as Uint8Array;
+    const base = bases[k] as number;
+    if (to <= base + first.length) return first.subarray(from - base, to - base);
+    const out = new Uint8Array(to - from);
+    let filledTo = 0;
+    for (; k < pieces.length && (bases[k] as number) < to; k++) {
+      const s = pieces[k] as Uint8Array;
+      const b = bases[k] as number;
+      const part = s.subarray(Math.max(0, from - b), Math.min(s.length, to - b));
+      out.set(part, filledTo);
+      filledTo += part.length;
+    }
+    return out;
   };
 
   return {
-    push(piece: string): void {
+    push(bytes: Uint8Array): void {
       if (ended) throw new Error("The text has already ended.");
-      if (piece !== "") pending.push(piece);
+      if (bytes.length === 0) return;
+      bases.push(length);
+      pieces.push(bytes);
+      length += bytes.length;
     },
     end(): void {
       ended = true;
@@ -260,14 +339,20 @@ export function wireArrayStream(): WireArrayStream {
       const b = Math.min(starts.length, to);
       if (a >= b) return [];
       const at = starts[a] as number;
-      const read = parseWireJson(`[${text.slice(at, ends[b - 1] as number)}]`);
+      const read = parseWireJson(`[${elementText.decode(range(at, ends[b - 1] as number))}]`);
       // A slice's text holding other than its elements ("1],[2" inside) reads as another count.
       if (!Array.isArray(read) || read.length !== b - a) throw malformed(at);
       return read;
     },
     text(): string {
-      join();
-      return text;
+      // As the answer's decoder reads it: a byte-order mark at the start is dropped.
+      const whole = new Uint8Array(length);
+      let k = 0;
+      for (const s of pieces) {
+        whole.set(s, k);
+        k += s.length;
+      }
+      return new TextDecoder().decode(whole);
     },
   };
 }
@@ -279,7 +364,7 @@ export function wireArrayStream(): WireArrayStream {
  */
 export function wireArrayParts(text: string): WireArrayParts | null {
   const stream = wireArrayStream();
-  stream.push(text);
+  stream.push(new TextEncoder().encode(text));
   stream.end();
   if (stream.isArray() !== true) return null;
   return {

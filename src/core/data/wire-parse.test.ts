@@ -37,7 +37,9 @@ const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
     { depthSize: "small" },
     numberLiteral,
     fc.string().map((s) => JSON.stringify(s)),
-    fc.constantFrom("true", "false", "null", '"a\\"1.0"', '"\\\\"'),
+    // Characters of two to four bytes, a frame character escaped beside them.
+    fc.string({ unit: "binary", maxLength: 6 }).map((s) => JSON.stringify(s)),
+    fc.constantFrom("true", "false", "null", '"a\\"1.0"', '"\\\\"', '"₹3,750 — हिंदी \\"[{,\\" 😀"'),
     fc.array(tie("value"), { maxLength: 4 }).map((items) => `[${items.join(",")}]`),
     fc
       .uniqueArray(fc.tuple(fc.string(), tie("value")), { maxLength: 4, selector: ([k]) => k })
@@ -144,10 +146,13 @@ describe("reading an array answer a slice at a time", () => {
 });
 
 describe("reading an array answer as it arrives", () => {
-  /** `text` cut at `cuts` (positions, in any order) into pieces. */
-  function pieces(text: string, cuts: number[]): string[] {
-    const at = [...new Set(cuts.map((c) => c % (text.length + 1)))].sort((a, b) => a - b);
-    return [0, ...at].map((from, k) => text.slice(from, at[k] ?? text.length));
+  const bytes = (text: string) => new TextEncoder().encode(text);
+
+  /** The bytes of `text` cut at `cuts` (positions, in any order, inside a character too) into pieces. */
+  function pieces(text: string, cuts: number[]): Uint8Array[] {
+    const all = bytes(text);
+    const at = [...new Set(cuts.map((c) => c % (all.length + 1)))].sort((a, b) => a - b);
+    return [0, ...at].map((from, k) => all.subarray(from, at[k] ?? all.length));
   }
 
   /** Every element of `stream` once its text has ended, in slices of `size`. */
@@ -187,16 +192,27 @@ describe("reading an array answer as it arrives", () => {
 
   it("knows an array by its first bracket, and finds an element once its comma has come", () => {
     const stream = wireArrayStream();
-    stream.push("  ");
+    stream.push(bytes("  "));
     expect(stream.isArray()).toBeNull();
-    stream.push('[{"a": "x,]}"}, {"b": "y');
+    stream.push(bytes('[{"a": "x,]}"}, {"b": "y'));
     expect([stream.isArray(), stream.found(5)]).toEqual([true, 1]);
-    stream.push('\\\\"}, ');
+    stream.push(bytes('\\\\"}, '));
     expect(stream.found(5)).toBe(2);
     expect(shape(stream.slice(1, 2))).toEqual([{ b: "y\\" }]);
     const other = wireArrayStream();
-    other.push(' {"a": [1]}');
+    other.push(bytes(' {"a": [1]}'));
     expect(other.isArray()).toBe(false);
+  });
+
+  it.each([
+    ["an empty element", "[1, , 2]"],
+    ["an empty first element", "[ , 1]"],
+  ])("counts no array with %s: its count is refused without a row read", (_, text) => {
+    // The count of a long answer is shown before its later rows are read.
+    const stream = wireArrayStream();
+    stream.push(bytes(text));
+    stream.end();
+    expect(() => stream.found(Number.POSITIVE_INFINITY)).toThrow(/^Malformed JSON/);
   });
 
   it.each([
@@ -210,7 +226,7 @@ describe("reading an array answer as it arrives", () => {
     const stream = wireArrayStream();
     expect(() => {
       for (const c of text) {
-        stream.push(c);
+        stream.push(bytes(c));
         stream.found(Number.POSITIVE_INFINITY);
       }
       stream.end();
