@@ -199,6 +199,12 @@ function isAccepted(res: Response): boolean {
   return res.type !== "opaqueredirect" && res.status >= 200 && res.status <= 299;
 }
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function joined(chunks: readonly Uint8Array[]): Uint8Array {
   if (chunks.length === 1) return chunks[0] as Uint8Array;
   let total = 0;
@@ -291,6 +297,23 @@ export class ApiClient {
 
   async getList(path: string, options: RequestOptions & { query?: Query } = {}): Promise<Wire[]> {
     return Wire.listOf(await this.send("GET", path + queryString(options.query), undefined, "list", options));
+  }
+
+  /**
+   * A GET of a list answer read again after an earlier read whose bytes were `held`: when the
+   * answer's bytes are the same, `rows` is null and nothing is read (the caller keeps what it read
+   * of them before); otherwise the rows as `getList` reads them. Either way with the answer's bytes,
+   * for the next read. Limits, cancellation, sign-in and refusals as for `getList`.
+   */
+  async getListAgain(
+    path: string,
+    options: RequestOptions & { query?: Query; held?: Uint8Array | null },
+  ): Promise<{ readonly rows: Wire[] | null; readonly bytes: Uint8Array }> {
+    const answer = await this.exchange("GET", path + queryString(options.query), undefined, "list", options);
+    const { bytes } = answer;
+    if (options.held && sameBytes(options.held, bytes)) return { rows: null, bytes };
+    const rows = answer.read === null ? [] : Wire.listOf(answer.read.parseWireJson(answer.text));
+    return { rows, bytes };
   }
 
   async postList(path: string, body: Body, options: RequestOptions = {}): Promise<Wire[]> {

@@ -46,6 +46,12 @@ function instantOrAbsent(value: Date | null | undefined): string | undefined {
   return value ? apiInstant(value) : undefined;
 }
 
+/**
+ * The bytes each page of the guest's bookings was read from, while the page is held: a later read
+ * of the same cursor that brings the same bytes hands back that page instead of reading them again.
+ */
+const pageBytes = new WeakMap<GuestBookingsPage, Uint8Array>();
+
 /** The guest side of the API. Holds only the client: no state, no caching, no retries. */
 /** The search's query: each key only when given, "noDeposit" only when set. */
 function searchQuery(filters: SearchFilters): Query {
@@ -79,13 +85,25 @@ export class RemoteGuestRepository implements GuestRepository {
     }
   }
 
-  async myBookingsPage(after?: string, options: { signal?: AbortSignal } = {}): Promise<GuestBookingsPage> {
-    const bookings = (
-      await this.client.getList("/bookings", {
-        query: { limit: BOOKINGS_PAGE, after },
-        signal: options.signal,
-      })
-    ).map(guestBookingFromJson);
+  async myBookingsPage(
+    after?: string,
+    options: { signal?: AbortSignal; before?: GuestBookingsPage } = {},
+  ): Promise<GuestBookingsPage> {
+    const held = options.before === undefined ? undefined : pageBytes.get(options.before);
+    const answer = await this.client.getListAgain("/bookings", {
+      query: { limit: BOOKINGS_PAGE, after },
+      signal: options.signal,
+      held,
+    });
+    // The same bytes as the page read before under this cursor: the same page, nothing read again.
+    if (answer.rows === null && options.before !== undefined) return options.before;
+    const bookings = (answer.rows ?? []).map(guestBookingFromJson);
+    const page = this.bookingsPage(bookings, after);
+    pageBytes.set(page, answer.bytes);
+    return page;
+  }
+
+  private bookingsPage(bookings: GuestBooking[], after: string | undefined): GuestBookingsPage {
     if (bookings.length < BOOKINGS_PAGE) return { bookings, next: null };
     const last = bookings[bookings.length - 1]!.id;
     // A server that hands back the same page would otherwise keep us here for ever.

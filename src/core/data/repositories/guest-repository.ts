@@ -168,9 +168,13 @@ export interface GuestRepository {
   myBookings(): Promise<GuestBooking[]>;
   /**
    * One page of the guest's bookings, in the server's order: the first without `after`, then each
-   * after the id its predecessor names as `next` (null once the history has ended).
+   * after the id its predecessor names as `next` (null once the history has ended). Given the page
+   * read `before` under the same cursor, an answer unchanged since is that same page.
    */
-  myBookingsPage(after?: string, options?: { signal?: AbortSignal }): Promise<GuestBookingsPage>;
+  myBookingsPage(
+    after?: string,
+    options?: { signal?: AbortSignal; before?: GuestBookingsPage },
+  ): Promise<GuestBookingsPage>;
   booking(id: string): Promise<GuestBooking>;
   book(args: BookArgs): Promise<GuestBooking>;
   quote(args: QuoteArgs): Promise<BookingQuote>;

@@ -1,4 +1,10 @@
-import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import {
+  type InfiniteData,
+  type QueryClient,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+} from "@tanstack/react-query";
 import { useCallback, useEffect } from "react";
 import { checkPageCount } from "../../../../core/data/paging";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
@@ -69,6 +75,81 @@ interface HistoryCursor {
 
 const FIRST_PAGE: HistoryCursor = { after: undefined, read: 0 };
 
+type History = InfiniteData<HistoryPage, HistoryCursor>;
+
+/** The page the list holds under cursor `after`, to be read again against. */
+function heldPage(held: History | undefined, after: string | undefined): HistoryPage | undefined {
+  if (held === undefined) return undefined;
+  const i = held.pageParams.findIndex((p) => p.after === after);
+  return i < 0 ? undefined : held.pages[i];
+}
+
+/**
+ * The pages of one reload asked for ahead of their turn, by cursor, under that reload's signal,
+ * with the hold that calls off those never taken.
+ */
+const ahead = new WeakMap<AbortSignal, { pages: Map<string, Promise<HistoryPage>>; stop: AbortController }>();
+
+function callOffAhead(signal: AbortSignal): void {
+  ahead.get(signal)?.stop.abort();
+  ahead.delete(signal);
+}
+
+/**
+ * One page of the history. A reload from its first page knows the cursors of the pages the list
+ * holds: it asks for all of them at once, and each page then takes its own answer when its turn
+ * comes, if its cursor is still the one the page before it names (the pages are checked one after
+ * another as before; once the history has moved, the pages asked for under old cursors are called
+ * off and the rest read in turn). A page whose answer is unchanged is the page held, read once.
+ */
+async function historyPage(
+  client: QueryClient,
+  cursor: HistoryCursor,
+  signal: AbortSignal,
+): Promise<HistoryPage> {
+  if (cursor.read > 0) checkPageCount("Booking history", cursor.read);
+  const held = client.getQueryData<History>(guestBookingKeys.list());
+  const repo = ZMRepositories.instance.guest;
+  const read = (after: string | undefined, on: AbortSignal) =>
+    repo.myBookingsPage(after, { signal: on, before: heldPage(held, after) });
+  const early = cursor.read === 0 ? undefined : ahead.get(signal);
+  const asked = cursor.after === undefined ? undefined : early?.pages.get(cursor.after);
+  let reading: Promise<HistoryPage>;
+  if (asked !== undefined) {
+    early!.pages.delete(cursor.after!);
+    reading = asked;
+  } else {
+    // The first page, a page past those held, or the history moved: read in its turn.
+    callOffAhead(signal);
+    reading = read(cursor.after, signal);
+    if (cursor.read === 0 && held !== undefined && held.pages.length > 1) {
+      const stop = new AbortController();
+      const onAbort = () => stop.abort();
+      signal.addEventListener("abort", onAbort, { once: true });
+      stop.signal.addEventListener("abort", () => signal.removeEventListener("abort", onAbort), {
+        once: true,
+      });
+      const pages = new Map<string, Promise<HistoryPage>>();
+      for (const p of held.pageParams.slice(1)) {
+        if (p.after === undefined) continue;
+        const page = read(p.after, stop.signal);
+        // One never taken (the history moved, the load failed first) fails unheard.
+        page.catch(() => undefined);
+        pages.set(p.after, page);
+      }
+      ahead.set(signal, { pages, stop });
+    }
+  }
+  try {
+    const page = await reading;
+    if (page.next === null) callOffAhead(signal);
+    return page;
+  } catch (e) {
+    callOffAhead(signal);
+    throw e;
+  }
+}
+
 /**
  * The guest's bookings in server order, seen through `select`; nothing is asked on sample data.
  * The first page draws as soon as it has come; the pages after it are fetched one after another
@@ -78,10 +159,7 @@ const FIRST_PAGE: HistoryCursor = { after: undefined, read: 0 };
 export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]) => T) {
   const query = useInfiniteQuery({
     queryKey: guestBookingKeys.list(),
-    queryFn: async ({ pageParam, signal }): Promise<HistoryPage> => {
-      if (pageParam.read > 0) checkPageCount("Booking history", pageParam.read);
-      return ZMRepositories.instance.guest.myBookingsPage(pageParam.after, { signal });
-    },
+    queryFn: ({ pageParam, signal, client }) => historyPage(client, pageParam, signal),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last, pages): HistoryCursor | undefined =>
       last.next === null ? undefined : { after: last.next, read: pages.length },
@@ -96,10 +174,13 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
   });
   const { hasNextPage, isFetching, isError, fetchNextPage } = query;
   // One page at a time, each once the one before it has come; a failed page stops here (the
-  // list's error offers a reload).
+  // list's error offers a reload). The pages held are watched too: a page that comes in before
+  // the list has drawn its fetch shows the same flags as the last drawing, and would end the
+  // history there.
+  const pagesHeld = useQueryClient().getQueryData<History>(guestBookingKeys.list())?.pages.length ?? 0;
   useEffect(() => {
-    if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+    if (pagesHeld > 0 && hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, isError, fetchNextPage, pagesHeld]);
   return { ...query, complete: query.data !== undefined && !hasNextPage };
 }
 
