@@ -5,6 +5,7 @@
 // Goal: the cards and count of 2,000 results within 1.2× of 20's, fetching and reading the
 // answer included, and sorting within 1.2× too (only the cards near the view are drawn). It
 // prints figures; it passes or fails nothing but the build itself.
+import { loadavg } from "node:os";
 import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median } from "./static-server.mjs";
 
@@ -27,7 +28,7 @@ try {
 
   // 20 and 2,000 take turns, so that a change in the machine's load during the run weighs on both alike.
   const samples = {};
-  for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], sort: [], cards: 0 };
+  for (const n of [20, 2000]) samples[n] = { open: [], load: [], bare: [], draw: [], sort: [], cards: 0 };
   await inTurns([20, 2000], 3, async (n, share) => {
     const s = samples[n];
     for (let i = 0; i < share(OPENINGS); i++)
@@ -38,8 +39,10 @@ try {
     for (let i = 0; i < share(SORTS); i++)
       s.sort.push(await page.evaluate((k) => window.guestSearchBench.sort(k), (s.sort.length % 2) + 1));
     s.cards = await page.evaluate(() => window.guestSearchBench.cardsInPage());
-    for (let i = 0; i < share(OPENINGS); i++)
+    for (let i = 0; i < share(OPENINGS); i++) {
       s.load.push(await page.evaluate((k) => window.guestSearchBench.load(k), n));
+      s.bare.push(await page.evaluate((k) => window.guestSearchBench.bare(k), n));
+    }
   });
   const figures = {};
   for (const n of [20, 2000]) {
@@ -47,6 +50,7 @@ try {
     figures[n] = {
       open: median(s.open),
       load: median(s.load),
+      bare: median(s.bare),
       draw: median(s.draw),
       sort: median(s.sort),
       cards: s.cards,
@@ -59,6 +63,7 @@ try {
   );
   console.log(row("open to cards shown", "open"));
   console.log(row("  of which fetching and counting", "load"));
+  console.log(row("    a bare fetch of the answer", "bare"));
   console.log(row("  drawing alone, from the cache", "draw"));
   console.log(row("sort (Apply Sorting to new order)", "sort"));
   console.log(
@@ -69,6 +74,13 @@ try {
   console.log(
     `Goal: cards and count with 2,000 within 1.2× of 20, fetching and reading included, and sorting too ` +
       `(open to cards ${ratio("open").toFixed(2)}×, sort ${ratio("sort").toFixed(2)}×): ${met ? "met" : "not met"}`,
+  );
+  const added = (n) => figures[n].load - figures[n].bare;
+  console.log(
+    `The transfer alone (a bare fetch through the same fake server, its body read whole) grows by ` +
+      `${(figures[2000].bare - figures[20].bare).toFixed(1)} ms from 20 to 2,000; what the app adds to it to ` +
+      `have the first offers and the count: ${added(20).toFixed(1)} ms at 20, ${added(2000).toFixed(1)} ms at 2,000 ` +
+      `(load average ${loadavg()[0].toFixed(1)})`,
   );
   await scrollRounds(
     page,

@@ -11,6 +11,7 @@ import { timedMount } from "./timed-mount";
 import { writtenAnswer, writtenBytes } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
+import { ApiConfig } from "../../src/core/data/api-config";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { SEARCH_FIRST_CARDS } from "../../src/features/guest/discovery/data/guest-vehicle-queries";
 import { SearchResultsScreen } from "../../src/features/guest/discovery/screens/search-results-screen";
@@ -95,6 +96,20 @@ const bench = {
     const rest = await parts.rest();
     if (total !== n || parts.first.length + rest.length !== n)
       throw new Error("The search did not load whole.");
+    return took;
+  },
+
+  /**
+   * Milliseconds a bare fetch of the same answer takes, its whole body read as bytes and nothing
+   * done with them: what the fake server and the transfer alone cost, the floor under `load`.
+   */
+  async bare(n: number): Promise<number> {
+    setOffers(n);
+    const start = performance.now();
+    const res = await fetch(`${ApiConfig.baseUrl}/vehicles/search`);
+    const bytes = await res.arrayBuffer();
+    const took = performance.now() - start;
+    if (bytes.byteLength !== answer.byteLength) throw new Error("The answer did not come whole.");
     return took;
   },
 
