@@ -68,6 +68,25 @@ describe("myBookings", () => {
     expect((await requests()).map((r) => r.url.search)).toEqual(["?limit=100", "?limit=100&after=bk-99"]);
   });
 
+  it("hands back the page read before when the same cursor answers the same bytes, and reads a changed answer", async () => {
+    let rows = page(0, 3);
+    server.use(http.get(`${API}/bookings`, () => HttpResponse.json(rows)));
+    const r = repo();
+    const first = await r.myBookingsPage();
+    expect(await r.myBookingsPage(undefined, { before: first })).toBe(first);
+    rows = [rows[0]!, guestBookingJson({ id: "bk-1", code: "ZM-CHANGED" }), rows[2]!];
+    const changed = await r.myBookingsPage(undefined, { before: first });
+    expect(changed).not.toBe(first);
+    expect(changed.bookings.map((b) => b.code)).toEqual([
+      first.bookings[0]!.code,
+      "ZM-CHANGED",
+      first.bookings[2]!.code,
+    ]);
+    // A page the repository did not read holds no bytes to compare: it is read.
+    const copy = { ...first };
+    expect(await r.myBookingsPage(undefined, { before: copy })).not.toBe(copy);
+  });
+
   it("fails when a full page ends on the same id again", async () => {
     server.use(http.get(`${API}/bookings`, () => HttpResponse.json(page(0, 100))));
     const e = await failure(repo().myBookings());
