@@ -28,7 +28,7 @@ try {
 
   // 20 and 2,000 take turns, so that a change in the machine's load during the run weighs on both alike.
   const samples = {};
-  for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], tab: [], cards: 0 };
+  for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], tab: [], reload: [], cards: 0 };
   await inTurns([20, 2000], 3, async (n, share) => {
     const s = samples[n];
     for (let i = 0; i < share(OPENINGS); i++)
@@ -40,6 +40,8 @@ try {
       s.tab.push(await page.evaluate((t) => window.myBookingsBench.switchTab(t), (s.tab.length % 3) + 1));
     s.cards = await page.evaluate(() => window.myBookingsBench.cardsInPage());
     for (let i = 0; i < share(OPENINGS); i++)
+      s.reload.push(await page.evaluate(() => window.myBookingsBench.reload()));
+    for (let i = 0; i < share(OPENINGS); i++)
       s.load.push(await page.evaluate((k) => window.myBookingsBench.load(k), n));
   });
   const figures = {};
@@ -50,6 +52,7 @@ try {
       load: median(s.load),
       draw: median(s.draw),
       tab: median(s.tab),
+      reload: median(s.reload),
       cards: s.cards,
     };
   }
@@ -62,6 +65,7 @@ try {
   console.log(row("reading the whole history, alone", "load"));
   console.log(row("  drawing alone, from the cache", "draw"));
   console.log(row("tab switch to its cards shown", "tab"));
+  console.log(row("  the reload after it, unchanged", "reload"));
   console.log(
     `${"cards in the page".padEnd(34)}|${String(figures[20].cards).padStart(11)} |${String(figures[2000].cards).padStart(11)} |`,
   );

@@ -40,6 +40,8 @@ function serverFleet(n: number): Record<string, unknown>[] {
   }));
 }
 
+/** The fleet and answer of each size, made once: a fleet made anew before each opening left its garbage to be collected inside the next timing. */
+const made = new Map<number, { fleet: Record<string, unknown>[]; answer: ArrayBuffer }>();
 let fleet: Record<string, unknown>[] = [];
 /** The fleet's answer, written when the fleet is made. */
 let answer = writtenBytes([]);
@@ -56,8 +58,14 @@ const bench = {
    */
   async render(n: number): Promise<number> {
     root?.unmount();
-    fleet = serverFleet(n);
-    answer = writtenBytes(fleet);
+    let m = made.get(n);
+    if (m === undefined) {
+      const all = serverFleet(n);
+      m = { fleet: all, answer: writtenBytes(all) };
+      made.set(n, m);
+    }
+    fleet = m.fleet;
+    answer = m.answer;
     ZMRepositories.resetForTests();
     // The last opening's device copy is written after its rows painted: it is let finish first,
     // so that it is not timed as part of this one.

@@ -41,9 +41,18 @@ function makeOffers(n: number): Record<string, unknown>[] {
   );
 }
 
+/** The offers and answer of each size, made once: a run made anew before each opening left its garbage to be collected inside the next timing. */
+const made = new Map<number, { offers: Record<string, unknown>[]; answer: ArrayBuffer }>();
+
 function setOffers(n: number): void {
-  offers = makeOffers(n);
-  answer = writtenBytes(offers);
+  let m = made.get(n);
+  if (m === undefined) {
+    const all = makeOffers(n);
+    m = { offers: all, answer: writtenBytes(all) };
+    made.set(n, m);
+  }
+  offers = m.offers;
+  answer = m.answer;
 }
 
 /** The query client of the last opening, whose cache holds what it fetched. */

@@ -12,18 +12,28 @@ import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
-import { listedGuestBookings } from "../../src/features/guest/booking-records/data/guest-booking-queries";
+import {
+  guestBookingKeys,
+  listedGuestBookings,
+} from "../../src/features/guest/booking-records/data/guest-booking-queries";
 import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-bookings-screen";
 
 /** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
 const STAGES = ["pending", "ongoing", "returned", "cancelled"];
-let bookings: Record<string, unknown>[] = [];
 /** The answer to each cursor (the id the page starts after; "" for the first), written beforehand. */
 let pages = new Map<string, string>();
 
+/** The pages of each size, made once: a run made anew before each opening left its garbage to be collected inside the next timing. */
+const made = new Map<number, Map<string, string>>();
+
 function setBookings(n: number): void {
-  bookings = makeBookings(n);
-  pages = writtenPages(bookings, 100, (start) => (start === 0 ? "" : String(bookings[start - 1]!.id)));
+  let m = made.get(n);
+  if (m === undefined) {
+    const all = makeBookings(n);
+    m = writtenPages(all, 100, (start) => (start === 0 ? "" : String(all[start - 1]!.id)));
+    made.set(n, m);
+  }
+  pages = m;
 }
 
 function makeBookings(n: number): Record<string, unknown>[] {
@@ -94,6 +104,22 @@ const bench = {
     button.click();
     await until(() => firstCode() === `ZM-${tab}`, "The tab did not switch.");
     await painted();
+    return performance.now() - start;
+  },
+
+  /**
+   * Milliseconds a reload of the whole history takes, as each tab switch starts one, over the
+   * list the last opening holds (every page of it in, nothing changed on the server), to its end.
+   */
+  async reload(): Promise<number> {
+    await until(
+      () => !lastClient!.isFetching() && listedGuestBookings(lastClient!) !== undefined,
+      "The last load did not end.",
+      10_000,
+    );
+    await painted();
+    const start = performance.now();
+    await lastClient!.refetchQueries({ queryKey: guestBookingKeys.list() });
     return performance.now() - start;
   },
 
