@@ -10,7 +10,7 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { useGuestBookingList } from "./guest-booking-queries";
-import { sameRead } from "./kept-records";
+import { keptPages, sameRead } from "./kept-records";
 
 describe("a reload of the guest's bookings", () => {
   let rows: Record<string, unknown>[] = [];
@@ -61,6 +61,23 @@ describe("a reload of the guest's bookings", () => {
       expect(sameRead(next[1], first[1])).toBe(false);
     },
   );
+});
+
+describe("keptPages", () => {
+  const rec = (id: string, stage = "ongoing") => ({ id, stage });
+  const page = (...bookings: ReturnType<typeof rec>[]) => ({ bookings, next: bookings.at(-1)?.id ?? null });
+
+  it("keeps a page it held no record of as the very page read, and makes a page of kept and new records anew", () => {
+    const held = page(rec("a"), rec("b"));
+    const old = { pages: [held], pageParams: [null] };
+    const read = [page(rec("a"), rec("b", "cancelled")), page(rec("c"))];
+    const kept = keptPages(old, { pages: read, pageParams: [null, "b"] });
+    // The page read after the last one held is that page itself: what it was read from names it.
+    expect(kept.pages[1]).toBe(read[1]);
+    expect(kept.pages[0]).not.toBe(read[0]);
+    expect(kept.pages[0]!.bookings[0]).toBe(held.bookings[0]);
+    expect(kept.pages[0]!.bookings[1]).toBe(read[0]!.bookings[1]);
+  });
 });
 
 describe("sameRead", () => {

@@ -63,7 +63,9 @@ export function keptPages<R extends { readonly id: string }, P extends RecordPag
       sameBesides(page, before);
     if (samePage) return before;
     allKept = false;
-    return { ...page, bookings: records };
+    // A page none of whose records is kept stays the object read: a later read can know it by
+    // what it was read from.
+    return records.every((r, k) => r === page.bookings[k]) ? page : { ...page, bookings: records };
   });
   if (allKept && sameRead(old.pageParams, next.pageParams)) return old;
   return { pages, pageParams: next.pageParams };
