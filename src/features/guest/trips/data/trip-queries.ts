@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
+import { idlePeriod } from "../../../../core/data/list-in-parts";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { onSampleData } from "../../../../core/data/sample-source";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
@@ -79,8 +80,9 @@ export function reloadMyBookings(refetch: ReturnType<typeof useMyBookings>["refe
 
 /**
  * The reload of a tab switch: the tab's cards are drawn from the list held first, and the reload
- * starts once they are painted (unless `stillShown` says the screen has gone). A reload still
- * running is given up at once, so that its pages are not read while the tab draws.
+ * starts once they are painted and the page is idle (unless `stillShown` says the screen has
+ * gone): sending its requests does not hold up the task after that frame, nor a tap made then.
+ * A reload still running is given up at once, so that its pages are not read while the tab draws.
  */
 export function reloadMyBookingsAfterPaint(
   client: QueryClient,
@@ -89,9 +91,11 @@ export function reloadMyBookingsAfterPaint(
 ): void {
   if (onSampleData()) return;
   void client.cancelQueries({ queryKey: guestBookingKeys.list() });
-  void afterNextPaint().then(() => {
-    if (stillShown()) void refetch();
-  });
+  void afterNextPaint()
+    .then(() => idlePeriod())
+    .then(() => {
+      if (stillShown()) void refetch();
+    });
 }
 
 /**
