@@ -107,7 +107,7 @@ export const BookingCard = memo(function BookingCard({
           <span className="trip-card__caption">{tr("Duration")}</span>
           <span className="trip-card__caption trip-card__total">{tr("Total Amount")}</span>
           <strong>{dateWordsInLanguage(booking.duration)}</strong>
-          <strong className="trip-card__total">₹{fmtPrice(booking.totalAmount)}</strong>
+          <strong className="trip-card__total">{`₹${fmtPrice(booking.totalAmount)}`}</strong>
         </div>
         {actions.tiles.length > 0 && (
           <div className="trip-card__tiles">
