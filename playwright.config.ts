@@ -72,9 +72,9 @@ export default defineConfig({
   fullyParallel: true,
   // As with the unit tests: on CI a walk that fails once runs once more, and `npm test` names it.
   retries: process.env.CI === "true" ? 1 : 0,
-  // Most of a walk's time is its browser's, and the built pages' preview servers cost next to
-  // nothing: a worker for each core, between four and eight.
-  workers: Math.min(8, Math.max(4, availableParallelism())),
+  // Most of a walk's time is its browser's: a worker for each core but two (for the two
+  // development servers), between four and eight.
+  workers: Math.min(8, Math.max(4, availableParallelism() - 2)),
   // The JSON report is for the test runner script, which names its file; by hand only the list shows.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
