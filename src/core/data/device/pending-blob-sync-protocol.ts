@@ -48,9 +48,33 @@ export type SyncBlobRequest =
   /**
    * Reads a whole chunked file back, of the bound form (each chunk sealed with its place) or the
    * earlier one; the plaintext comes back in one transferred buffer (`plain`), and `closed`
-   * follows once the worker has let go of the file.
+   * follows once the worker has let go of the file. A file small enough to be read in one go
+   * may have its last chunks handed to the app to open (`sealed`, before `plain`), whose own
+   * cipher thread then works beside the worker's; `spare` is the buffer of such chunks from an
+   * earlier read, handed back for the worker to fill again.
    */
-  | { id: number; op: "read"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer>; bound: boolean };
+  | {
+      id: number;
+      op: "read";
+      at: SyncFileLocation;
+      key: Uint8Array<ArrayBuffer>;
+      bound: boolean;
+      spare: ArrayBuffer | null;
+    };
+
+/**
+ * A chunk the app opens itself: its sealed bytes (ciphertext, then tag, as WebCrypto takes them)
+ * at `at` in the handed-over buffer, `length` plaintext bytes that belong at `offset` in the
+ * result, sealed as chunk `index` of the file and, when `last`, as its end.
+ */
+export interface SealedPiece {
+  index: number;
+  last: boolean;
+  nonce: Uint8Array<ArrayBuffer>;
+  at: number;
+  length: number;
+  offset: number;
+}
 
 export interface SyncBlobFailure {
   name: string;
@@ -66,6 +90,12 @@ export type SyncBlobReply =
   /** The written file is closed and carries its final name. */
   | { id: number; op: "named" }
   | { id: number; op: "probed"; syncHandles: boolean }
+  /** Chunks of the file being read for the app to open, and the buffer that holds them. */
+  | { id: number; op: "sealed"; block: ArrayBuffer; pieces: SealedPiece[] }
+  /**
+   * The plaintext, `length` bytes; the places of chunks handed over as `sealed` are left for
+   * the app to fill.
+   */
   | { id: number; op: "plain"; plain: ArrayBuffer; length: number }
   /** The file just read is closed: others may open, rename or delete it. */
   | { id: number; op: "closed" }
