@@ -46,6 +46,8 @@ test("the worker writes and reads the same chunked files as the event-loop path,
     route.setBlobFileRoute("worker");
     const plain = bytes(600_000);
     const blob = await PendingBlobFile.write(plain);
+    // The worker holds a file it has just written open for the read to come: reading it lets go.
+    await PendingBlobFile.read(blob.path, blob.fileKey);
     const whole = await files.appFiles().read(blob.path, 0, 1e9);
     const rewrite = async (content: Uint8Array) => {
       const w = await files.appFiles().create(blob.path);
@@ -623,6 +625,8 @@ test("the later chunks the worker hands the page to open are held to the same ch
     const C = 262_176;
     const plain = bytes(1_000_000, 13);
     const blob = await PendingBlobFile.write(plain);
+    // The worker holds a file it has just written open for the read to come: reading it lets go.
+    await PendingBlobFile.read(blob.path, blob.fileKey);
     const whole = await files.appFiles().read(blob.path, 0, 1e9);
     const damaged: [string, Uint8Array][] = [
       ["last chunk's ciphertext altered", whole.map((b, i) => (i === 3 * C + 40 ? b ^ 1 : b))],
@@ -670,4 +674,97 @@ test("the later chunks the worker hands the page to open are held to the same ch
   expect(outcome.wholeAgain).toBe("whole");
   expect(outcome.together).toEqual(["whole", "whole"]);
   expect(outcome.after).toBe("whole");
+});
+
+test("a file the worker holds open after writing it is let go of before the page deletes, reads or adopts it", async ({
+  page,
+}) => {
+  // The page hears from the worker when a written file is named: from then on the worker holds it
+  // open for a read to come.
+  await page.addInitScript(() => {
+    const w = window as unknown as { namedWaiters: (() => void)[] };
+    w.namedWaiters = [];
+    const Original = Worker;
+    window.Worker = class extends Original {
+      override set onmessage(hear: ((this: Worker, e: MessageEvent) => unknown) | null) {
+        super.onmessage = (e: MessageEvent) => {
+          hear?.call(this, e);
+          if ((e.data as { op?: string }).op === "named") for (const done of w.namedWaiters.splice(0)) done();
+        };
+      }
+      override get onmessage() {
+        return super.onmessage;
+      }
+    } as typeof Worker;
+  });
+  await page.goto("/");
+  const outcome = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const files = (await import(`${"/src/shared/platform/app-files/index.ts"}`)) as FilesModule;
+    const { PendingBlobFile } = io;
+    const w = window as unknown as { namedWaiters: (() => void)[] };
+    const named = () => new Promise<void>((resolve) => w.namedWaiters.push(resolve));
+    const plain = Uint8Array.from({ length: 700_000 }, (_, i) => (i * 11) % 251);
+    const whole = (b: Uint8Array) => b.length === plain.length && b.every((x, i) => x === plain[i]);
+    // Each step ends by removing the file the plain way, past the blob file code: that works only
+    // once no handle of it is left open.
+    const steps = {
+      delete: async (path: string) => {
+        await PendingBlobFile.delete(path);
+        return (await files.appFiles().exists(path)) ? "kept" : "gone";
+      },
+      "event-loop read": async (path: string, fileKey: string) => {
+        route.setBlobFileRoute("event-loop");
+        const reading = PendingBlobFile.read(path, fileKey);
+        route.setBlobFileRoute("worker");
+        const read = whole(await reading) ? "read whole" : "read wrong";
+        await files.appFiles().delete(path);
+        return read;
+      },
+      "worker read, then delete": async (path: string, fileKey: string) => {
+        const read = whole(await PendingBlobFile.read(path, fileKey)) ? "read whole" : "read wrong";
+        await PendingBlobFile.delete(path);
+        return `${read}, ${(await files.appFiles().exists(path)) ? "kept" : "gone"}`;
+      },
+      adopt: async (path: string) => {
+        const adopted = await PendingBlobFile.adopt(path);
+        await files.appFiles().delete(path);
+        return adopted === path ? "stays" : "moved";
+      },
+    };
+    route.setBlobFileRoute("worker");
+    const rows: Record<string, string> = {};
+    for (const [step, run] of Object.entries(steps)) {
+      for (const when of ["at once", "once named", "after a later file is named"] as const) {
+        const naming = named();
+        const blob = await PendingBlobFile.write(plain);
+        let later: { path: string } | null = null;
+        if (when !== "at once") await naming;
+        if (when === "after a later file is named") {
+          const laterNaming = named();
+          later = await PendingBlobFile.write(Uint8Array.of(9));
+          await laterNaming;
+        }
+        rows[`${step} ${when}`] = await run(blob.path, blob.fileKey).catch(
+          (e: Error) => `${e.name}: ${e.message}`,
+        );
+        if (later) await PendingBlobFile.delete(later.path);
+      }
+    }
+    route.setBlobFileRoute(null);
+    return rows;
+  });
+
+  const expected: Record<string, string> = {
+    delete: "gone",
+    "event-loop read": "read whole",
+    "worker read, then delete": "read whole, gone",
+    adopt: "stays",
+  };
+  for (const [step, result] of Object.entries(expected)) {
+    for (const when of ["at once", "once named", "after a later file is named"]) {
+      expect(outcome[`${step} ${when}`], `${step} ${when}`).toBe(result);
+    }
+  }
 });

@@ -254,6 +254,29 @@ export function openAheadOnWorker(partPath: string, key: Uint8Array<ArrayBuffer>
   talk.end();
 }
 
+/**
+ * Has the worker close the file at `path` if it holds it open for a read to come (it does so
+ * with the file it wrote last); settles once it holds it no longer, or once the worker is gone.
+ */
+export function letGoOnWorker(path: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    try {
+      const talk = shared.talk(
+        (reply) => {
+          if (reply.op !== "closed") return;
+          talk.end();
+          resolve();
+        },
+        () => resolve(),
+      );
+      talk.send({ id: talk.id, op: "let-go", at: originPrivateLocation(path) });
+    } catch {
+      // A worker that could not be asked holds nothing.
+      resolve();
+    }
+  });
+}
+
 /** A read on the worker: its plaintext, and when the worker has let go of the file. */
 export interface ReadOnWorker {
   plain: Promise<Uint8Array>;

@@ -43,6 +43,11 @@ export type SyncBlobRequest =
    * key again).
    */
   | { id: number; op: "prepare"; at: SyncFileLocation; key: Uint8Array<ArrayBuffer>; room: number }
+  /**
+   * Asks the worker to close the file at `at` if it holds it open for a read to come (the file
+   * it wrote last, once named); answered with `closed` once it holds it no longer.
+   */
+  | { id: number; op: "let-go"; at: SyncFileLocation }
   /** Asks whether this browser gives workers synchronous file handles (answered with `probed`). */
   | { id: number; op: "probe" }
   /**
@@ -87,7 +92,10 @@ export type SyncBlobReply =
   | { id: number; op: "free"; batch: ArrayBuffer }
   /** Every byte of the file is written; it still carries the part file's name. */
   | { id: number; op: "done" }
-  /** The written file is closed and carries its final name. */
+  /**
+   * The written file is closed and carries its final name. The worker then opens it again for
+   * a read to come, and holds it until it is read, another file is written, or `let-go`.
+   */
   | { id: number; op: "named" }
   | { id: number; op: "probed"; syncHandles: boolean }
   /** Chunks of the file being read for the app to open, and the buffer that holds them. */
@@ -97,7 +105,7 @@ export type SyncBlobReply =
    * the app to fill.
    */
   | { id: number; op: "plain"; plain: ArrayBuffer; length: number }
-  /** The file just read is closed: others may open, rename or delete it. */
+  /** The file just read, or let go of, is closed: others may open, rename or delete it. */
   | { id: number; op: "closed" }
   /** The write failed (its file is closed), or after `done`, its rename did. */
   | { id: number; op: "failed"; error: SyncBlobFailure };

@@ -134,6 +134,50 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
 }
 
 /**
+ * The file this worker wrote last, opened again for reading once it carries its name: a file is
+ * often read back soon after it was written (an entry's video is uploaded right after the entry
+ * is saved), and opening a file is much of what reading a photo-sized one costs. One file at a
+ * time, held until it is read, the next file is named, or the app asks for it (`let-go`) before
+ * it touches the file itself. Null when it could not be opened.
+ */
+let kept: { place: string; opened: Promise<Opened | null> } | null = null;
+/** Files let go of whose handle is still being closed, by place. */
+const closing = new Map<string, Promise<void>>();
+
+function keepForReading(at: SyncFileLocation): void {
+  if (kept !== null) void letGo(kept.place);
+  kept = { place: placeOf(at), opened: open(at, false).catch(() => null) };
+}
+
+/** The kept handle of the file at `place`, for the read of it to use; null when none is kept. */
+function takeKept(place: string): Promise<Opened | null> | null {
+  if (kept?.place !== place) return null;
+  const { opened } = kept;
+  kept = null;
+  return opened;
+}
+
+/** Closes the file at `place` if it is kept, and settles once no handle of it is left. */
+function letGo(place: string): Promise<void> {
+  const opened = takeKept(place);
+  if (opened !== null) {
+    const closed = opened
+      .then((o) => {
+        try {
+          o?.handle.close();
+        } catch {
+          // Closed already.
+        }
+      })
+      .finally(() => {
+        if (closing.get(place) === closed) closing.delete(place);
+      });
+    closing.set(place, closed);
+  }
+  return closing.get(place) ?? Promise.resolve();
+}
+
+/**
  * Part files being opened ahead for the app's next write, by place, each with the key that write
  * will seal with, imported ahead too: opening a file and its handle, and importing a key, are
  * most of what a small file costs, and are done here between files rather than while one waits.
@@ -376,8 +420,12 @@ class Writing {
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
-    const at = { folders: this.at.folders, name: this.finalName };
-    rememberWritten(at, this.opened.dir, this.opened.file, this.end);
+    rememberWritten(this.location, this.opened.dir, this.opened.file, this.end);
+  }
+
+  /** Where the file is once named. */
+  get location(): SyncFileLocation {
+    return { folders: this.at.folders, name: this.finalName };
   }
 
   abort(): void {
@@ -471,7 +519,10 @@ async function readChunked(
   const keying = keyOf(request.key);
   keying.catch(() => undefined);
   const expected = written.get(placeOf(request.at))?.size ?? 0;
-  const opened = open(request.at, false);
+  // The handle kept since this worker wrote it, when it is that file; else opened now.
+  const opened = (takeKept(placeOf(request.at)) ?? Promise.resolve(null)).then(
+    (held) => held ?? open(request.at, false),
+  );
   // The plaintext is never longer than the file, so one buffer of the file's size holds it. A
   // new buffer gets its memory page by page as it is first written, which costs more than the
   // copy into it; for a file this worker wrote, the part its first chunks fill gets it while the
@@ -602,6 +653,7 @@ async function take(
     return;
   }
   reply({ id, op: "named" });
+  keepForReading(file.location);
 }
 
 async function serve(request: SyncBlobRequest): Promise<void> {
@@ -658,5 +710,8 @@ scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
   const request = event.data;
   // Opening a file ahead holds up nothing: the write that uses it waits for it.
   if (request.op === "prepare") openAhead(request.at, request.key, request.room);
+  // Letting go waits for no file but the one it closes.
+  else if (request.op === "let-go")
+    void letGo(placeOf(request.at)).then(() => reply({ id: request.id, op: "closed" }));
   else queue = queue.then(() => serve(request));
 };
