@@ -138,6 +138,8 @@ export function VirtualCardList<T>({
   }, [items.length]);
 
   const drawn = useRef({ first: 0, last: -1 });
+  // How many cards the last drawing put in the page held back (some may have been shown since).
+  const heldDrawn = useRef(0);
   const [, drawInView] = useReducer((n: number) => n + 1, 0);
   // The keys of the cards put in the page shown. A tall card drawn beyond the view comes in held
   // back (its style, layout and paint skipped) and is shown in tasks between frames, so the frame
@@ -159,6 +161,8 @@ export function VirtualCardList<T>({
         const { first, last } = drawn.current;
         if (range.startIndex < first || range.endIndex > last) flushSync(drawInView);
         // A scroll that outran the showing: a card held back that is now in view shows at once.
+        // Most lists hold none, and this runs at every scroll event: the page is not searched then.
+        if (heldDrawn.current === 0) return;
         for (const slot of heldSlots(listRef.current)) {
           const index = Number(slot.dataset.index);
           if (index >= range.startIndex && index <= range.endIndex) show(shown.current, instance, slot);
@@ -234,6 +238,7 @@ export function VirtualCardList<T>({
       rows.length > 0
         ? { first: rows[0]!.index, last: rows[rows.length - 1]!.index }
         : { first: 0, last: -1 };
+    heldDrawn.current = heldNow.size;
     const inPage = new Set(rows.map((v) => v.key));
     for (const key of shown.current) if (!inPage.has(key)) shown.current.delete(key);
     for (const key of inPage) if (!heldNow.has(key)) shown.current.add(key);
