@@ -97,8 +97,8 @@ describe("VirtualCardList", () => {
       scroller.dispatchEvent(new Event("scroll"));
     });
     const drawn = slots(container);
-    // Cards 1,500 to 1,507 are in view, 4 more on either side.
-    expect(drawn.map((s) => s.index)).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i));
+    // Cards 1,500 to 1,507 are in view, 4 more on either side, widened to whole steps of three.
+    expect(drawn.map((s) => s.index)).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i));
     expect(drawn.every((s) => s.y === s.index * 110 && s.text === `i${s.index}`)).toBe(true);
 
     // The last card ends at the list's foot, with no gap after it.
@@ -122,18 +122,24 @@ describe("VirtualCardList", () => {
       Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
       const indices = () => slots(container).map((s) => s.index);
 
-      // A jump far down: the cards now in view (1,500 to 1,507) are there when the event returns.
+      // A jump far down: the cards now in view (1,498 to 1,505) are there when the event returns.
+      top = 1498 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+      expect(indices()).toEqual(expect.arrayContaining(Array.from({ length: 8 }, (_, i) => 1498 + i)));
+      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i)));
+
+      // Two cards further: the cards in the page stay as they are, since they change three at a time.
       top = 1500 * 110;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(indices()).toEqual(expect.arrayContaining(Array.from({ length: 8 }, (_, i) => 1500 + i)));
-      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i)));
+      await act(async () => {});
+      expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i));
 
-      // Two cards further: every card in view is drawn already, so the two new cards beyond the
-      // view wait for a task after the scroll.
-      top = 1502 * 110;
+      // One more: every card in view is drawn already, so the three cards that come in beyond the
+      // view, and the three that leave behind it, wait for a task after the scroll.
+      top = 1501 * 110;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i));
-      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1498 + i)));
+      expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i));
+      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1497 + i)));
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
@@ -147,9 +153,10 @@ describe("VirtualCardList", () => {
   const run = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
   it.each([
-    // Cards of 250 px: 0 to 2 are in view (768 px), the 4 beyond it come in held.
-    { height: 250, fixed: true, held: run(3, 4) },
-    { height: 250, fixed: false, held: run(3, 4) },
+    // Cards of 250 px: 0 to 2 are in view (768 px); the 4 beyond it, widened to a whole step of
+    // three, come in held.
+    { height: 250, fixed: true, held: run(3, 6) },
+    { height: 250, fixed: false, held: run(3, 6) },
     // Short cards cost little each: none is held.
     { height: 100, fixed: true, held: [] },
     { height: 100, fixed: false, held: [] },
@@ -167,14 +174,14 @@ describe("VirtualCardList", () => {
       const scroller = container.querySelector<HTMLElement>("[data-list-scroller]")!;
       let top = 0;
       Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
-      expect(heldIn(container)).toEqual(run(3, 4));
+      expect(heldIn(container)).toEqual(run(3, 6));
 
-      // Two cards down before any has been shown: the two that came into view (3 and 4) show
-      // within the scroll event, and the two new ones beyond the view come in held.
-      top = 2 * 260;
+      // Three cards down before any has been shown: the three that came into view (3 to 5) show
+      // within the scroll event, and the three new ones beyond the view come in held.
+      top = 3 * 260;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(heldIn(container)).toEqual([5, 6]);
-      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(run(0, 9)));
+      expect(heldIn(container)).toEqual([6, 7, 8]);
+      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(run(0, 12)));
       // Frames later every card is shown, with its text and place.
       await vi.waitFor(() => expect(heldIn(container)).toEqual([]));
       expect(slots(container).every((s) => s.text === `i${s.index}` && s.y === s.index * 260)).toBe(true);

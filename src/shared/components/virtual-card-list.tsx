@@ -1,6 +1,7 @@
 import {
   observeElementOffset,
   observeElementRect,
+  type Range,
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
@@ -83,6 +84,23 @@ function show(shown: Set<Key>, instance: Scroller, slot: HTMLElement): void {
  * little each, and showing them in steps spent more than it saved when scrolling was measured.
  */
 const HOLD_FROM_PX = 200;
+
+/**
+ * The cards in the page change this many at a time, so a scroll changes what the page holds a
+ * third as often: each change costs the browser a layout and a sorting of the whole page into
+ * layers again, nearly the same whatever the number of cards it brought or took away.
+ */
+const DRAW_STEP = 3;
+
+/** The cards in view and `overscan` beyond on either side, widened to whole steps. */
+function stepRange(range: Range): number[] {
+  const start = Math.max(Math.floor((range.startIndex - range.overscan) / DRAW_STEP) * DRAW_STEP, 0);
+  const end = Math.min(
+    Math.ceil((range.endIndex + range.overscan + 1) / DRAW_STEP) * DRAW_STEP - 1,
+    range.count - 1,
+  );
+  return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+}
 
 /** How long a task after a frame goes on showing held cards once it has spent it. */
 const STEP_BUDGET_MS = 3;
@@ -202,6 +220,7 @@ export function VirtualCardList<T>({
     getItemKey,
     gap,
     overscan: 4,
+    rangeExtractor: stepRange,
     useFlushSync: false,
     scrollMargin: offset,
     observeElementRect: observeRect,
