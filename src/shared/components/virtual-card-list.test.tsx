@@ -153,10 +153,9 @@ describe("VirtualCardList", () => {
   const run = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
   it.each([
-    // Cards of 250 px: 0 to 2 are in view (768 px); the 4 beyond it, widened to a whole step of
-    // three, come in held.
-    { height: 250, fixed: true, held: run(3, 6) },
-    { height: 250, fixed: false, held: run(3, 6) },
+    // Cards of 250 px: 0 to 2 are in view (768 px), the 4 beyond it come in held.
+    { height: 250, fixed: true, held: run(3, 4) },
+    { height: 250, fixed: false, held: run(3, 4) },
     // Short cards cost little each: none is held.
     { height: 100, fixed: true, held: [] },
     { height: 100, fixed: false, held: [] },
@@ -174,14 +173,14 @@ describe("VirtualCardList", () => {
       const scroller = container.querySelector<HTMLElement>("[data-list-scroller]")!;
       let top = 0;
       Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
-      expect(heldIn(container)).toEqual(run(3, 6));
+      expect(heldIn(container)).toEqual(run(3, 4));
 
-      // Three cards down before any has been shown: the three that came into view (3 to 5) show
-      // within the scroll event, and the three new ones beyond the view come in held.
-      top = 3 * 260;
+      // Two cards down before any has been shown: the two that came into view (3 and 4) show
+      // within the scroll event, and the two new ones beyond the view come in held.
+      top = 2 * 260;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(heldIn(container)).toEqual([6, 7, 8]);
-      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(run(0, 12)));
+      expect(heldIn(container)).toEqual([5, 6]);
+      await vi.waitFor(() => expect(slots(container).map((s) => s.index)).toEqual(run(0, 9)));
       // Frames later every card is shown, with its text and place.
       await vi.waitFor(() => expect(heldIn(container)).toEqual([]));
       expect(slots(container).every((s) => s.text === `i${s.index}` && s.y === s.index * 260)).toBe(true);

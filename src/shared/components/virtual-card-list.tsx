@@ -86,21 +86,23 @@ function show(shown: Set<Key>, instance: Scroller, slot: HTMLElement): void {
 const HOLD_FROM_PX = 200;
 
 /**
- * The cards in the page change this many at a time, so a scroll changes what the page holds a
- * third as often: each change costs the browser a layout and a sorting of the whole page into
- * layers again, nearly the same whatever the number of cards it brought or took away.
+ * The cards in view and `overscan` beyond on either side, widened to whole steps of `step` cards.
+ * Short cards come into the page a few frames apart, and each change of what the page holds
+ * costs the browser a layout and a sorting of the whole page into layers, nearly the same
+ * whatever the number of cards it brought: in steps of three it lays the page out a third as
+ * often. Tall cards are held back and shown one by one between frames (see `VirtualCardList`),
+ * so they gain nothing from it: three at a time measured worse for them.
  */
-const DRAW_STEP = 3;
-
-/** The cards in view and `overscan` beyond on either side, widened to whole steps. */
-function stepRange(range: Range): number[] {
-  const start = Math.max(Math.floor((range.startIndex - range.overscan) / DRAW_STEP) * DRAW_STEP, 0);
-  const end = Math.min(
-    Math.ceil((range.endIndex + range.overscan + 1) / DRAW_STEP) * DRAW_STEP - 1,
-    range.count - 1,
-  );
-  return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+function steppedRange(step: number): (range: Range) => number[] {
+  return (range) => {
+    const start = Math.max(Math.floor((range.startIndex - range.overscan) / step) * step, 0);
+    const end = Math.min(Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1, range.count - 1);
+    return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+  };
 }
+
+const SHORT_CARDS_RANGE = steppedRange(3);
+const TALL_CARDS_RANGE = steppedRange(1);
 
 /** How long a task after a frame goes on showing held cards once it has spent it. */
 const STEP_BUDGET_MS = 3;
@@ -220,7 +222,7 @@ export function VirtualCardList<T>({
     getItemKey,
     gap,
     overscan: 4,
-    rangeExtractor: stepRange,
+    rangeExtractor: size >= HOLD_FROM_PX ? TALL_CARDS_RANGE : SHORT_CARDS_RANGE,
     useFlushSync: false,
     scrollMargin: offset,
     observeElementRect: observeRect,
