@@ -14,9 +14,6 @@ function drawn() {
   return { frame, card, onSwiped };
 }
 
-/** The frame clips its card and stacks it above the panel behind. */
-const moved = (frame: HTMLElement) => frame.classList.contains("zm-swipe--moved");
-
 const at = (x: number, y = 20) => ({ pointerId: 1, pointerType: "touch", clientX: x, clientY: y });
 
 /** The card's own transition ending; one that bubbles up from inside it does not count. */
@@ -29,25 +26,25 @@ function transitionEnds(on: HTMLElement) {
 describe("SwipeToRemove's frame", () => {
   it("clips the card only while it is away from its place: during the swipe and until it has slid back", () => {
     const { frame, card, onSwiped } = drawn();
-    expect(moved(frame)).toBe(false);
+    expect(frame).not.toHaveClass("zm-swipe--moved");
 
     fireEvent.pointerDown(frame, at(320));
     fireEvent.pointerMove(frame, at(220, 24));
     expect(card.style.transform).toBe("translateX(-100px)");
-    expect(moved(frame)).toBe(true);
+    expect(frame).toHaveClass("zm-swipe--moved");
     expect(frame.querySelector(".zm-swipe__behind")).not.toBeNull();
 
     fireEvent.pointerUp(frame, at(220, 24));
     expect(onSwiped).not.toHaveBeenCalled();
     expect(card.style.transform).toBe("");
-    expect(card.classList.contains("zm-swipe__card--settling")).toBe(true);
+    expect(card).toHaveClass("zm-swipe__card--settling");
     // Sliding back: the panel is gone, but the card is still on its way and stays clipped.
-    expect(moved(frame)).toBe(true);
+    expect(frame).toHaveClass("zm-swipe--moved");
 
     transitionEnds(screen.getByText("UK07AB1234"));
-    expect(moved(frame)).toBe(true);
+    expect(frame).toHaveClass("zm-swipe--moved");
     transitionEnds(card);
-    expect(moved(frame)).toBe(false);
+    expect(frame).not.toHaveClass("zm-swipe--moved");
   });
 
   it.each([
@@ -58,7 +55,7 @@ describe("SwipeToRemove's frame", () => {
     fireEvent.pointerDown(frame, at(320));
     fireEvent.pointerMove(frame, at(x, y));
     fireEvent.pointerUp(frame, at(x, y));
-    expect(moved(frame)).toBe(false);
+    expect(frame).not.toHaveClass("zm-swipe--moved");
     expect(onSwiped).not.toHaveBeenCalled();
   });
 });
