@@ -37,8 +37,6 @@ interface Drag {
  */
 export function SwipeToRemove({ enabled, onSwiped, children }: SwipeToRemoveProps) {
   const [offset, setOffset] = useState(0);
-  // Slid back after a swipe: the frame keeps clipping until the card is home.
-  const [returning, setReturning] = useState(false);
   const drag = useRef<Drag | null>(null);
   const travelled = useRef(0);
   // A swipe that ends over the card must not also count as a tap on it.
@@ -50,7 +48,6 @@ export function SwipeToRemove({ enabled, onSwiped, children }: SwipeToRemoveProp
     drag.current = null;
     const width = frame.current?.getBoundingClientRect().width || 320;
     const passed = counted && wasSwiping && -travelled.current >= width * THRESHOLD;
-    if (travelled.current < 0) setReturning(true);
     travelled.current = 0;
     setOffset(0);
     if (passed) onSwiped();
@@ -91,13 +88,10 @@ export function SwipeToRemove({ enabled, onSwiped, children }: SwipeToRemoveProp
   };
 
   const dragging = drag.current?.swiping === true;
-  // Only a card that is away from its place needs the frame's clip and the panel's stacking: at
-  // rest the frame is a plain box, one clip and two layers fewer for each card of a long list.
-  const moved = offset < 0 || returning;
   return (
     <div
       ref={frame}
-      className={`zm-swipe${enabled ? " zm-swipe--enabled" : ""}${moved ? " zm-swipe--moved" : ""}`}
+      className={enabled ? "zm-swipe zm-swipe--enabled" : "zm-swipe"}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => end(true)}
@@ -115,9 +109,6 @@ export function SwipeToRemove({ enabled, onSwiped, children }: SwipeToRemoveProp
       <div
         className={dragging ? "zm-swipe__card" : "zm-swipe__card zm-swipe__card--settling"}
         style={{ transform: offset === 0 ? undefined : `translateX(${offset}px)` }}
-        onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget && offset === 0) setReturning(false);
-        }}
       >
         {children}
       </div>
