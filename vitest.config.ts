@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { EAGER_ROUTE_AREAS, routeAreasPlugin } from "./scripts/route-areas-plugin.ts";
 
@@ -8,8 +9,29 @@ const ROUTE_AREAS = {
   eager: EAGER_ROUTE_AREAS,
 };
 
+const REGISTRY = fileURLToPath(new URL("./src/core/data/zm-repositories.ts", import.meta.url));
+
+/**
+ * In the app the remote repositories' chunk loads with the first screen opened by route name, and
+ * every route loader waits for it; a test renders its screen directly, so the registry brings the
+ * chunk with it. Only a file whose code reaches the registry pays for loading them (about a third
+ * of a file's set-up), and none can meet a registry without them.
+ */
+function remoteRepositoriesWithTheRegistry(): Plugin {
+  return {
+    name: "zm-test-remote-repositories-with-the-registry",
+    enforce: "pre",
+    transform(code, id) {
+      if (id.split("?")[0] !== REGISTRY) return null;
+      // Imports run in the order written, so this one runs after the registry's own, and
+      // nothing the chunk loads imports the registry back.
+      return { code: `${code}\nimport "./zm-remote-repositories";\n`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), routeAreasPlugin(ROUTE_AREAS)],
+  plugins: [react(), routeAreasPlugin(ROUTE_AREAS), remoteRepositoriesWithTheRegistry()],
   envPrefix: ["ZM_"],
   define: {
     "import.meta.env.ZM_DATA": JSON.stringify("api"),

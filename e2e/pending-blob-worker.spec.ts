@@ -46,6 +46,8 @@ test("the worker writes and reads the same chunked files as the event-loop path,
     route.setBlobFileRoute("worker");
     const plain = bytes(600_000);
     const blob = await PendingBlobFile.write(plain);
+    // The worker holds a file it has just written open for the read to come: reading it lets go.
+    await PendingBlobFile.read(blob.path, blob.fileKey);
     const whole = await files.appFiles().read(blob.path, 0, 1e9);
     const rewrite = async (content: Uint8Array) => {
       const w = await files.appFiles().create(blob.path);
@@ -553,4 +555,216 @@ test("a file the worker has just read is deleted or read on the event loop only 
       result: "read whole",
     },
   ]);
+});
+
+// A file written before the worker shared its reading with the page, by the event-loop writer with
+// chunks of 64 bytes: 150 bytes ((i * 7 + 3) % 256) in chunks of 64, 64 and 22.
+const EARLIER_FILE = {
+  key: "gcmb:SMCQlWBeioEq1UAhHID8YOrNeuzp0tLeaiope58feGM=",
+  hex:
+    "000000408a6df978795183efbf2cf3b140ecaee4f00e7e112e717c2f661e5967fb195611fc31bdb3450e6cc2d9f4" +
+    "de86f032a4828f0bdc94c6a5784bcce9c4c9587b1007e750325e191837b6300f80eaa8ee2ddaa845e4f3457fd817" +
+    "af35314a00000040682f48a25147b62a21ae149de561dc6f2d93308ef9545305e90702b31226992f04766053b6de" +
+    "74d6af272046169148443261d3fb42ecf42b72b26f0451bc23c7356020c06884e7eaa71e1ef57985a6f775c63667" +
+    "95e81b6b44894a8600000016c6d440353e92713399c581de817a0cd08cb2a956c89b3e8290d73c7df947a450e552" +
+    "262f76022b06f4462c885b68c3aa3614",
+};
+
+test("the later chunks the worker hands the page to open are held to the same checks, and earlier files still read", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const outcome = await page.evaluate(async (earlierFile) => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const files = (await import(`${"/src/shared/platform/app-files/index.ts"}`)) as FilesModule;
+    const { PendingBlobFile } = io;
+    const bytes = (n: number, seed: number) =>
+      Uint8Array.from({ length: n }, (_, i) => (i * seed + (i >> 9)) % 251);
+    const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
+    const outcomeOf = (work: Promise<Uint8Array>, plain: Uint8Array) =>
+      work.then(
+        (back) => (same(back, plain) ? "whole" : "other bytes"),
+        (e: Error) => `${e.name}: ${e.message}`,
+      );
+    const rewrite = async (path: string, content: Uint8Array) => {
+      const w = await files.appFiles().create(path);
+      await w.append(content);
+      await w.close();
+    };
+    const joined = (...parts: Uint8Array[]) => {
+      const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+      let at = 0;
+      for (const p of parts) {
+        out.set(p, at);
+        at += p.length;
+      }
+      return out;
+    };
+
+    // The stored file, on both routes, whole and with its last chunk altered.
+    const earlierPlain = Uint8Array.from({ length: 150 }, (_, i) => (i * 7 + 3) % 256);
+    const earlierBytes = Uint8Array.from(earlierFile.hex.match(/../g)!, (h) => Number.parseInt(h, 16));
+    const earlierPath = `/app-support/pending_videos/${"e".repeat(32)}.bin`;
+    await files.appFiles().makeDirectory("/app-support/pending_videos");
+    await rewrite(earlierPath, earlierBytes);
+    const earlier: string[] = [];
+    for (const reader of ["worker", "event-loop"] as const) {
+      route.setBlobFileRoute(reader);
+      earlier.push(await outcomeOf(PendingBlobFile.read(earlierPath, earlierFile.key), earlierPlain));
+    }
+    route.setBlobFileRoute("worker");
+    await rewrite(
+      earlierPath,
+      earlierBytes.map((b, i) => (i === earlierBytes.length - 3 ? b ^ 4 : b)),
+    );
+    earlier.push(await outcomeOf(PendingBlobFile.read(earlierPath, earlierFile.key), earlierPlain));
+    await PendingBlobFile.delete(earlierPath);
+
+    // A file of four chunks, the last one short: the worker opens the first two, the page the others.
+    const C = 262_176;
+    const plain = bytes(1_000_000, 13);
+    const blob = await PendingBlobFile.write(plain);
+    // The worker holds a file it has just written open for the read to come: reading it lets go.
+    await PendingBlobFile.read(blob.path, blob.fileKey);
+    const whole = await files.appFiles().read(blob.path, 0, 1e9);
+    const damaged: [string, Uint8Array][] = [
+      ["last chunk's ciphertext altered", whole.map((b, i) => (i === 3 * C + 40 ? b ^ 1 : b))],
+      ["third chunk's tag altered", whole.map((b, i) => (i === 2 * C + 20 ? b ^ 1 : b))],
+      [
+        "last two chunks swapped",
+        joined(whole.subarray(0, 2 * C), whole.subarray(3 * C), whole.subarray(2 * C, 3 * C)),
+      ],
+      ["cut after the third chunk", whole.slice(0, 3 * C)],
+      [
+        "second chunk in the third's place",
+        joined(whole.subarray(0, 2 * C), whole.subarray(C, 2 * C), whole.subarray(3 * C)),
+      ],
+    ];
+    const refused: Record<string, string> = {};
+    for (const [label, content] of damaged) {
+      await rewrite(blob.path, content);
+      refused[label] = await outcomeOf(PendingBlobFile.read(blob.path, blob.fileKey), plain);
+    }
+    await rewrite(blob.path, whole);
+    const wholeAgain = await outcomeOf(PendingBlobFile.read(blob.path, blob.fileKey), plain);
+
+    // Reads of files of other sizes, two at once and one after, each exactly its own bytes.
+    const others = [bytes(600_000, 17), bytes(2_000_000, 19), bytes(262_145, 23)];
+    const written = [];
+    for (const other of others) written.push(await PendingBlobFile.write(other));
+    const together = await Promise.all(
+      written.slice(0, 2).map((w, i) => outcomeOf(PendingBlobFile.read(w.path, w.fileKey), others[i]!)),
+    );
+    const after = await outcomeOf(PendingBlobFile.read(written[2]!.path, written[2]!.fileKey), others[2]!);
+    for (const w of [blob, ...written]) await PendingBlobFile.delete(w.path);
+    route.setBlobFileRoute(null);
+    return { earlier, refused, wholeAgain, together, after };
+  }, EARLIER_FILE);
+
+  const incomplete = "FormatError: The video file is incomplete.";
+  expect(outcome.earlier).toEqual(["whole", "whole", incomplete]);
+  expect(outcome.refused).toEqual({
+    "last chunk's ciphertext altered": incomplete,
+    "third chunk's tag altered": incomplete,
+    "last two chunks swapped": incomplete,
+    "cut after the third chunk": incomplete,
+    "second chunk in the third's place": incomplete,
+  });
+  expect(outcome.wholeAgain).toBe("whole");
+  expect(outcome.together).toEqual(["whole", "whole"]);
+  expect(outcome.after).toBe("whole");
+});
+
+test("a file the worker holds open after writing it is let go of before the page deletes, reads or adopts it", async ({
+  page,
+}) => {
+  // The page hears from the worker when a written file is named: from then on the worker holds it
+  // open for a read to come.
+  await page.addInitScript(() => {
+    const w = window as unknown as { namedWaiters: (() => void)[] };
+    w.namedWaiters = [];
+    const Original = Worker;
+    window.Worker = class extends Original {
+      override set onmessage(hear: ((this: Worker, e: MessageEvent) => unknown) | null) {
+        super.onmessage = (e: MessageEvent) => {
+          hear?.call(this, e);
+          if ((e.data as { op?: string }).op === "named") for (const done of w.namedWaiters.splice(0)) done();
+        };
+      }
+      override get onmessage() {
+        return super.onmessage;
+      }
+    } as typeof Worker;
+  });
+  await page.goto("/");
+  const outcome = await page.evaluate(async () => {
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as RouteModule;
+    const files = (await import(`${"/src/shared/platform/app-files/index.ts"}`)) as FilesModule;
+    const { PendingBlobFile } = io;
+    const w = window as unknown as { namedWaiters: (() => void)[] };
+    const named = () => new Promise<void>((resolve) => w.namedWaiters.push(resolve));
+    const plain = Uint8Array.from({ length: 700_000 }, (_, i) => (i * 11) % 251);
+    const whole = (b: Uint8Array) => b.length === plain.length && b.every((x, i) => x === plain[i]);
+    // Each step ends by removing the file the plain way, past the blob file code: that works only
+    // once no handle of it is left open.
+    const steps = {
+      delete: async (path: string) => {
+        await PendingBlobFile.delete(path);
+        return (await files.appFiles().exists(path)) ? "kept" : "gone";
+      },
+      "event-loop read": async (path: string, fileKey: string) => {
+        route.setBlobFileRoute("event-loop");
+        const reading = PendingBlobFile.read(path, fileKey);
+        route.setBlobFileRoute("worker");
+        const read = whole(await reading) ? "read whole" : "read wrong";
+        await files.appFiles().delete(path);
+        return read;
+      },
+      "worker read, then delete": async (path: string, fileKey: string) => {
+        const read = whole(await PendingBlobFile.read(path, fileKey)) ? "read whole" : "read wrong";
+        await PendingBlobFile.delete(path);
+        return `${read}, ${(await files.appFiles().exists(path)) ? "kept" : "gone"}`;
+      },
+      adopt: async (path: string) => {
+        const adopted = await PendingBlobFile.adopt(path);
+        await files.appFiles().delete(path);
+        return adopted === path ? "stays" : "moved";
+      },
+    };
+    route.setBlobFileRoute("worker");
+    const rows: Record<string, string> = {};
+    for (const [step, run] of Object.entries(steps)) {
+      for (const when of ["at once", "once named", "after a later file is named"] as const) {
+        const naming = named();
+        const blob = await PendingBlobFile.write(plain);
+        let later: { path: string } | null = null;
+        if (when !== "at once") await naming;
+        if (when === "after a later file is named") {
+          const laterNaming = named();
+          later = await PendingBlobFile.write(Uint8Array.of(9));
+          await laterNaming;
+        }
+        rows[`${step} ${when}`] = await run(blob.path, blob.fileKey).catch(
+          (e: Error) => `${e.name}: ${e.message}`,
+        );
+        if (later) await PendingBlobFile.delete(later.path);
+      }
+    }
+    route.setBlobFileRoute(null);
+    return rows;
+  });
+
+  const expected: Record<string, string> = {
+    delete: "gone",
+    "event-loop read": "read whole",
+    "worker read, then delete": "read whole, gone",
+    adopt: "stays",
+  };
+  for (const [step, result] of Object.entries(expected)) {
+    for (const when of ["at once", "once named", "after a later file is named"]) {
+      expect(outcome[`${step} ${when}`], `${step} ${when}`).toBe(result);
+    }
+  }
 });

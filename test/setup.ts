@@ -1,4 +1,3 @@
-import "../src/core/data/zm-remote-repositories";
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, expect } from "vitest";
 import { accountStores } from "../src/app/account-stores";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isValidElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { routeTable } from "../../app/route-table";

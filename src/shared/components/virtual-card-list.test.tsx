@@ -97,8 +97,8 @@ describe("VirtualCardList", () => {
       scroller.dispatchEvent(new Event("scroll"));
     });
     const drawn = slots(container);
-    // Cards 1,500 to 1,507 are in view, 4 more on either side.
-    expect(drawn.map((s) => s.index)).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i));
+    // Cards 1,500 to 1,507 are in view, 4 more on either side, widened to whole steps of three.
+    expect(drawn.map((s) => s.index)).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i));
     expect(drawn.every((s) => s.y === s.index * 110 && s.text === `i${s.index}`)).toBe(true);
 
     // The last card ends at the list's foot, with no gap after it.
@@ -122,18 +122,24 @@ describe("VirtualCardList", () => {
       Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top });
       const indices = () => slots(container).map((s) => s.index);
 
-      // A jump far down: the cards now in view (1,500 to 1,507) are there when the event returns.
+      // A jump far down: the cards now in view (1,498 to 1,505) are there when the event returns.
+      top = 1498 * 110;
+      scroller.dispatchEvent(new Event("scroll"));
+      expect(indices()).toEqual(expect.arrayContaining(Array.from({ length: 8 }, (_, i) => 1498 + i)));
+      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i)));
+
+      // Two cards further: the cards in the page stay as they are, since they change three at a time.
       top = 1500 * 110;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(indices()).toEqual(expect.arrayContaining(Array.from({ length: 8 }, (_, i) => 1500 + i)));
-      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i)));
+      await act(async () => {});
+      expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i));
 
-      // Two cards further: every card in view is drawn already, so the two new cards beyond the
-      // view wait for a task after the scroll.
-      top = 1502 * 110;
+      // One more: every card in view is drawn already, so the three cards that come in beyond the
+      // view, and the three that leave behind it, wait for a task after the scroll.
+      top = 1501 * 110;
       scroller.dispatchEvent(new Event("scroll"));
-      expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1496 + i));
-      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 16 }, (_, i) => 1498 + i)));
+      expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1494 + i));
+      await vi.waitFor(() => expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 1497 + i)));
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }

@@ -1,6 +1,7 @@
 import {
   observeElementOffset,
   observeElementRect,
+  type Range,
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
@@ -84,6 +85,25 @@ function show(shown: Set<Key>, instance: Scroller, slot: HTMLElement): void {
  */
 const HOLD_FROM_PX = 200;
 
+/**
+ * The cards in view and `overscan` beyond on either side, widened to whole steps of `step` cards.
+ * Short cards come into the page a few frames apart, and each change of what the page holds
+ * costs the browser a layout and a sorting of the whole page into layers, nearly the same
+ * whatever the number of cards it brought: in steps of three it lays the page out a third as
+ * often. Tall cards are held back and shown one by one between frames (see `VirtualCardList`),
+ * so they gain nothing from it: three at a time measured worse for them.
+ */
+function steppedRange(step: number): (range: Range) => number[] {
+  return (range) => {
+    const start = Math.max(Math.floor((range.startIndex - range.overscan) / step) * step, 0);
+    const end = Math.min(Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1, range.count - 1);
+    return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+  };
+}
+
+const SHORT_CARDS_RANGE = steppedRange(3);
+const TALL_CARDS_RANGE = steppedRange(1);
+
 /** How long a task after a frame goes on showing held cards once it has spent it. */
 const STEP_BUDGET_MS = 3;
 
@@ -138,6 +158,8 @@ export function VirtualCardList<T>({
   }, [items.length]);
 
   const drawn = useRef({ first: 0, last: -1 });
+  // How many cards the last drawing put in the page held back (some may have been shown since).
+  const heldDrawn = useRef(0);
   const [, drawInView] = useReducer((n: number) => n + 1, 0);
   // The keys of the cards put in the page shown. A tall card drawn beyond the view comes in held
   // back (its style, layout and paint skipped) and is shown in tasks between frames, so the frame
@@ -159,6 +181,8 @@ export function VirtualCardList<T>({
         const { first, last } = drawn.current;
         if (range.startIndex < first || range.endIndex > last) flushSync(drawInView);
         // A scroll that outran the showing: a card held back that is now in view shows at once.
+        // Most lists hold none, and this runs at every scroll event: the page is not searched then.
+        if (heldDrawn.current === 0) return;
         for (const slot of heldSlots(listRef.current)) {
           const index = Number(slot.dataset.index);
           if (index >= range.startIndex && index <= range.endIndex) show(shown.current, instance, slot);
@@ -198,6 +222,7 @@ export function VirtualCardList<T>({
     getItemKey,
     gap,
     overscan: 4,
+    rangeExtractor: size >= HOLD_FROM_PX ? TALL_CARDS_RANGE : SHORT_CARDS_RANGE,
     useFlushSync: false,
     scrollMargin: offset,
     observeElementRect: observeRect,
@@ -234,6 +259,7 @@ export function VirtualCardList<T>({
       rows.length > 0
         ? { first: rows[0]!.index, last: rows[rows.length - 1]!.index }
         : { first: 0, last: -1 };
+    heldDrawn.current = heldNow.size;
     const inPage = new Set(rows.map((v) => v.key));
     for (const key of shown.current) if (!inPage.has(key)) shown.current.delete(key);
     for (const key of inPage) if (!heldNow.has(key)) shown.current.add(key);

@@ -22,6 +22,7 @@ import {
 import { decryptOlderForm, type OlderFormJob } from "./pending-blob-older-forms";
 import {
   blobFileRoute,
+  letGoOnWorker,
   openAheadOnWorker,
   readOnWorker,
   type WrittenOnWorker,
@@ -480,13 +481,27 @@ export class PendingBlobFile {
 
   /**
    * Files the worker still holds, by final path: a file just written until it carries its name,
-   * a file just read until it is closed. Every step here that touches a file by its path waits
-   * for it (a read on the worker waits there, behind it).
+   * a file just read until it is closed, a file let go of until it is closed. Every step here
+   * that touches a file by its path waits for it (a read on the worker waits there, behind it).
    */
   private static readonly _held = new Map<string, Promise<void>>();
 
-  private static _released(path: string): Promise<void> {
-    return PendingBlobFile._held.get(path) ?? Promise.resolve();
+  /**
+   * Files the worker may hold open for a read to come: it opens the file it wrote last again
+   * once it is named. Anything else done with such a file has the worker let go of it first.
+   */
+  private static readonly _keptOnWorker = new Set<string>();
+  /**
+   * Files being named on the worker, and those of them a worker read was sent for meanwhile: the
+   * worker serves that read after the naming, with the handle it kept, which it then closes.
+   */
+  private static readonly _naming = new Set<string>();
+  private static readonly _readWhileNaming = new Set<string>();
+
+  private static async _released(path: string): Promise<void> {
+    await PendingBlobFile._held.get(path);
+    if (PendingBlobFile._keptOnWorker.delete(path)) PendingBlobFile._hold(path, letGoOnWorker(path));
+    await PendingBlobFile._held.get(path);
   }
 
   /** Marks the file at `path` held until `work` settles (and whatever held it before has let go). */
@@ -506,6 +521,9 @@ export class PendingBlobFile {
     bound: boolean,
   ): Promise<Uint8Array> {
     const { plain, released } = readOnWorker(path, key, bound);
+    // The read takes the worker's kept handle of the file, if it has one, and closes it.
+    PendingBlobFile._keptOnWorker.delete(path);
+    if (PendingBlobFile._naming.has(path)) PendingBlobFile._readWhileNaming.add(path);
     PendingBlobFile._hold(path, released);
     return plain;
   }
@@ -516,13 +534,18 @@ export class PendingBlobFile {
    * record was stored.
    */
   private static _whileNaming(part: string, path: string, named: Promise<void>): void {
+    PendingBlobFile._naming.add(path);
     const naming = named
       .then(
         async () => {
+          PendingBlobFile._naming.delete(path);
           PendingBlobFile._writing.delete(part);
+          if (!PendingBlobFile._readWhileNaming.delete(path)) PendingBlobFile._keptOnWorker.add(path);
           await PendingBlobFile.excludeFromBackup(path);
         },
         (e: unknown) => {
+          PendingBlobFile._naming.delete(path);
+          PendingBlobFile._readWhileNaming.delete(path);
           console.warn("A pending file was written but could not be given its name", e);
         },
       )

@@ -32,3 +32,13 @@ export const INCOMPLETE_MESSAGE = "The video file is incomplete.";
 export function incompleteFile(): FormatError {
   return new FormatError(INCOMPLETE_MESSAGE);
 }
+
+/**
+ * Lets go of a buffer WebCrypto handed out as soon as its bytes were copied where they belong.
+ * Every chunk gets a new one; left to the collector they pile up to tens of megabytes before it
+ * runs. Detaching it lets the browser return its memory early (reading 64 MiB then holds a few
+ * chunks besides the result, where it held some 50 MiB of such buffers before).
+ */
+export function releaseBuffer(buffer: ArrayBuffer): void {
+  (buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
+}

@@ -1,8 +1,19 @@
 import { appFilesAreOriginPrivate, FileSystemError } from "../../../shared/platform/app-files";
 import { originPrivateLocation } from "../../../shared/platform/app-files/web";
 import { FormatError } from "../format-error";
-import { CHUNK_HEADER_BYTES } from "./pending-blob-format";
-import type { SyncBlobFailure, SyncBlobReply, SyncBlobRequest } from "./pending-blob-sync-protocol";
+import {
+  CHUNK_HEADER_BYTES,
+  chunkBinding,
+  incompleteFile,
+  releaseBuffer,
+  TAG_BYTES,
+} from "./pending-blob-format";
+import type {
+  SealedPiece,
+  SyncBlobFailure,
+  SyncBlobReply,
+  SyncBlobRequest,
+} from "./pending-blob-sync-protocol";
 
 /**
  * Which way chunked blob files go: through the dedicated worker and the origin-private file
@@ -243,6 +254,29 @@ export function openAheadOnWorker(partPath: string, key: Uint8Array<ArrayBuffer>
   talk.end();
 }
 
+/**
+ * Has the worker close the file at `path` if it holds it open for a read to come (it does so
+ * with the file it wrote last); settles once it holds it no longer, or once the worker is gone.
+ */
+export function letGoOnWorker(path: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    try {
+      const talk = shared.talk(
+        (reply) => {
+          if (reply.op !== "closed") return;
+          talk.end();
+          resolve();
+        },
+        () => resolve(),
+      );
+      talk.send({ id: talk.id, op: "let-go", at: originPrivateLocation(path) });
+    } catch {
+      // A worker that could not be asked holds nothing.
+      resolve();
+    }
+  });
+}
+
 /** A read on the worker: its plaintext, and when the worker has let go of the file. */
 export interface ReadOnWorker {
   plain: Promise<Uint8Array>;
@@ -251,8 +285,57 @@ export interface ReadOnWorker {
 }
 
 /**
+ * The buffer the worker last handed over with chunks to open here, handed back with the next
+ * read for the worker to fill again, so no read sets up a new one.
+ */
+let spareShared: ArrayBuffer | null = null;
+
+/** A chunk opened here: its plaintext and where it goes in the result. */
+interface OpenedPiece {
+  plain: ArrayBuffer;
+  offset: number;
+}
+
+/**
+ * Opens the chunks the worker handed over, as it would have: each must have been sealed at its
+ * place in the file (when `bound`), and one that fails makes the file incomplete. WebCrypto
+ * copies its input as each call starts, so the buffer is free for the next read at once.
+ */
+async function openHandedOver(
+  keying: Promise<CryptoKey>,
+  buffer: ArrayBuffer,
+  pieces: SealedPiece[],
+  bound: boolean,
+): Promise<OpenedPiece[]> {
+  const key = await keying;
+  const opening = pieces.map((piece) => {
+    const params: AesGcmParams = bound
+      ? { name: "AES-GCM", iv: piece.nonce, additionalData: chunkBinding(piece.index, piece.last) }
+      : { name: "AES-GCM", iv: piece.nonce };
+    return crypto.subtle
+      .decrypt(params, key, new Uint8Array(buffer, piece.at, piece.length + TAG_BYTES))
+      .then(
+        (plain) => ({ plain, offset: piece.offset }),
+        () => {
+          throw incompleteFile();
+        },
+      );
+  });
+  spareShared = buffer;
+  const opened = await Promise.allSettled(opening);
+  const failed = opened.find((o) => o.status === "rejected");
+  const done = opened.flatMap((o) => (o.status === "fulfilled" ? [o.value] : []));
+  if (failed) {
+    for (const piece of done) releaseBuffer(piece.plain);
+    throw failed.reason;
+  }
+  return done;
+}
+
+/**
  * Reads a whole chunked blob file back on the worker, of the bound form or (`bound` false) the
  * earlier one; the plaintext arrives in one buffer, a little before the worker closes the file.
+ * The worker may hand the later chunks of a small file over to be opened here, beside its own.
  */
 export function readOnWorker(path: string, key: Uint8Array<ArrayBuffer>, bound: boolean): ReadOnWorker {
   const at = originPrivateLocation(path);
@@ -262,10 +345,30 @@ export function readOnWorker(path: string, key: Uint8Array<ArrayBuffer>, bound: 
   });
   const plain = new Promise<Uint8Array>((resolve, reject) => {
     try {
+      // Imported while the worker opens the file, in case it hands chunks over.
+      const keying = crypto.subtle.importKey("raw", key, { name: "AES-GCM" }, false, ["decrypt"]);
+      keying.catch(() => undefined);
+      let handedOver: Promise<OpenedPiece[]> | null = null;
       const talk = shared.talk(
         (reply) => {
+          if (reply.op === "sealed") {
+            handedOver = openHandedOver(keying, reply.block, reply.pieces, bound);
+            handedOver.catch(() => undefined);
+            return;
+          }
           if (reply.op === "plain") {
-            resolve(new Uint8Array(reply.plain, 0, reply.length));
+            const out = new Uint8Array(reply.plain, 0, reply.length);
+            if (handedOver === null) {
+              resolve(out);
+              return;
+            }
+            handedOver.then((pieces) => {
+              for (const piece of pieces) {
+                out.set(new Uint8Array(piece.plain), piece.offset);
+                releaseBuffer(piece.plain);
+              }
+              resolve(out);
+            }, reject);
             return;
           }
           if (reply.op === "failed") reject(rebuilt(reply.error));
@@ -278,7 +381,12 @@ export function readOnWorker(path: string, key: Uint8Array<ArrayBuffer>, bound: 
           release();
         },
       );
-      talk.send({ id: talk.id, op: "read", at, key: key.slice(), bound });
+      const spare = spareShared;
+      spareShared = null;
+      talk.send(
+        { id: talk.id, op: "read", at, key: key.slice(), bound, spare },
+        spare === null ? [] : [spare],
+      );
     } catch (e) {
       // A worker that could not be asked holds nothing.
       release();

@@ -9,9 +9,11 @@ import {
   chunkBinding,
   INCOMPLETE_MESSAGE,
   NONCE_BYTES,
+  releaseBuffer as release,
   TAG_BYTES,
 } from "./pending-blob-format";
 import type {
+  SealedPiece,
   SyncBlobFailure,
   SyncBlobReply,
   SyncBlobRequest,
@@ -22,16 +24,6 @@ import type {
 const CHUNKS_IN_FLIGHT = 4;
 /** Bytes read from the file in one call: eight chunks of the usual size. */
 const READ_BYTES = 8 * (CHUNK_HEADER_BYTES + 262_144);
-
-/**
- * Lets go of a buffer WebCrypto handed out as soon as its bytes were copied where they belong.
- * Every chunk gets a new one; left to the collector they pile up to tens of megabytes before it
- * runs. Detaching it lets the browser return its memory early (reading 64 MiB then holds a few
- * chunks besides the result, where it held some 50 MiB of such buffers before).
- */
-function release(buffer: ArrayBuffer): void {
-  (buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
-}
 
 /** The synchronous handle, not yet in every DOM type set. */
 interface SyncHandle {
@@ -139,6 +131,50 @@ async function open(at: SyncFileLocation, create: boolean): Promise<Opened> {
     }
   }
   throw new Failure("FileSystemError", `No such file: ${at.name}`, "missing");
+}
+
+/**
+ * The file this worker wrote last, opened again for reading once it carries its name: a file is
+ * often read back soon after it was written (an entry's video is uploaded right after the entry
+ * is saved), and opening a file is much of what reading a photo-sized one costs. One file at a
+ * time, held until it is read, the next file is named, or the app asks for it (`let-go`) before
+ * it touches the file itself. Null when it could not be opened.
+ */
+let kept: { place: string; opened: Promise<Opened | null> } | null = null;
+/** Files let go of whose handle is still being closed, by place. */
+const closing = new Map<string, Promise<void>>();
+
+function keepForReading(at: SyncFileLocation): void {
+  if (kept !== null) void letGo(kept.place);
+  kept = { place: placeOf(at), opened: open(at, false).catch(() => null) };
+}
+
+/** The kept handle of the file at `place`, for the read of it to use; null when none is kept. */
+function takeKept(place: string): Promise<Opened | null> | null {
+  if (kept?.place !== place) return null;
+  const { opened } = kept;
+  kept = null;
+  return opened;
+}
+
+/** Closes the file at `place` if it is kept, and settles once no handle of it is left. */
+function letGo(place: string): Promise<void> {
+  const opened = takeKept(place);
+  if (opened !== null) {
+    const closed = opened
+      .then((o) => {
+        try {
+          o?.handle.close();
+        } catch {
+          // Closed already.
+        }
+      })
+      .finally(() => {
+        if (closing.get(place) === closed) closing.delete(place);
+      });
+    closing.set(place, closed);
+  }
+  return closing.get(place) ?? Promise.resolve();
 }
 
 /**
@@ -384,8 +420,12 @@ class Writing {
     } catch (e) {
       throw fsFailure(e, this.finalName);
     }
-    const at = { folders: this.at.folders, name: this.finalName };
-    rememberWritten(at, this.opened.dir, this.opened.file, this.end);
+    rememberWritten(this.location, this.opened.dir, this.opened.file, this.end);
+  }
+
+  /** Where the file is once named. */
+  get location(): SyncFileLocation {
+    return { folders: this.at.folders, name: this.finalName };
   }
 
   abort(): void {
@@ -398,18 +438,91 @@ class Writing {
 }
 
 /**
+ * The buffer of chunks last handed to the app, back from it with a later read: a new one would
+ * get its memory page by page as it is filled, which here costs more than opening a chunk.
+ */
+let spareShared: ArrayBuffer | null = null;
+
+/** Where each chunk of a whole file starts and its ciphertext length; null if it is not made of whole chunks. */
+function framesOf(block: Uint8Array<ArrayBuffer>, size: number): { p: number; n: number }[] | null {
+  const frames: { p: number; n: number }[] = [];
+  const view = new DataView(block.buffer, block.byteOffset, size);
+  for (let p = 0; p < size; ) {
+    if (size - p < CHUNK_HEADER_BYTES) return null;
+    const n = view.getUint32(p, false);
+    if (n > size - p - CHUNK_HEADER_BYTES) return null;
+    frames.push({ p, n });
+    p += CHUNK_HEADER_BYTES + n;
+  }
+  return frames;
+}
+
+/**
+ * Hands the later half of a file's chunks to the app, whose cipher runs on a thread of its own,
+ * so the two halves are opened side by side: one thread's WebCrypto calls run one after another.
+ * Only for a file held whole in `block`, of two chunks or more. Each chunk goes over as
+ * WebCrypto takes it, ciphertext then tag: in its copy the tag moves to just after the
+ * ciphertext, over the next chunk's length word and nonce, which were taken first. Returns the
+ * file offset from which the chunks are the app's (past the end when none are).
+ */
+function shareChunks(
+  block: Uint8Array<ArrayBuffer>,
+  size: number,
+  send: (buffer: ArrayBuffer, pieces: SealedPiece[]) => void,
+): number {
+  const frames = framesOf(block, size);
+  if (frames === null || frames.length < 2) return size;
+  const first = frames.length - Math.floor(frames.length / 2);
+  const from = frames[first]!.p;
+  const room = size - from + TAG_BYTES;
+  const spare = spareShared;
+  spareShared = null;
+  const buffer = spare !== null && spare.byteLength >= room ? spare : new ArrayBuffer(room);
+  const copy = new Uint8Array(buffer, 0, room);
+  copy.set(block.subarray(from, size));
+  let offset = 0;
+  for (let i = 0; i < first; i++) offset += frames[i]!.n;
+  const pieces: SealedPiece[] = [];
+  for (let i = first; i < frames.length; i++) {
+    const { p, n } = frames[i]!;
+    const q = p - from;
+    pieces.push({
+      index: i,
+      last: i === frames.length - 1,
+      nonce: copy.slice(q + 4, q + 4 + NONCE_BYTES),
+      at: q + CHUNK_HEADER_BYTES,
+      length: n,
+      offset,
+    });
+    offset += n;
+  }
+  for (const piece of pieces) {
+    const q = piece.at - CHUNK_HEADER_BYTES;
+    copy.copyWithin(piece.at + piece.length, q + 4 + NONCE_BYTES, q + CHUNK_HEADER_BYTES);
+  }
+  send(buffer, pieces);
+  return from;
+}
+
+/**
  * Reads the chunked form: a batch of chunks per file call, each opened straight into the result.
- * Resolves with the file still open, for the caller to close once the plaintext is on its way; a
- * read that fails has closed it.
+ * The later chunks of a file read in one call may go to the app instead (`shareChunks`); their
+ * place in the result is left for it. Resolves with the file still open, for the caller to close
+ * once the plaintext is on its way; a read that fails has closed it.
  */
 async function readChunked(
   request: Extract<SyncBlobRequest, { op: "read" }>,
+  share: (buffer: ArrayBuffer, pieces: SealedPiece[]) => void,
 ): Promise<{ plain: Uint8Array<ArrayBuffer>; handle: SyncHandle }> {
+  if (request.spare !== null) spareShared = request.spare;
   // The key is imported while the file is opened.
   const keying = keyOf(request.key);
   keying.catch(() => undefined);
   const expected = written.get(placeOf(request.at))?.size ?? 0;
-  const opened = open(request.at, false);
+  // The handle kept since this worker wrote it, when it is that file; else opened now.
+  const opened = (takeKept(placeOf(request.at)) ?? Promise.resolve(null)).then(
+    (held) => held ?? open(request.at, false),
+  );
   // The plaintext is never longer than the file, so one buffer of the file's size holds it. A
   // new buffer gets its memory page by page as it is first written, which costs more than the
   // copy into it; for a file this worker wrote, the part its first chunks fill gets it while the
@@ -434,6 +547,8 @@ async function readChunked(
       const want = Math.min(size - at, need);
       if (block.length < want) block = scratchOf("block", want);
       const got = handle.read(block.subarray(0, want), { at });
+      // From here on the chunks are the app's to open.
+      const sharedFrom = at === 0 && got === size ? shareChunks(block, size, share) : size;
       let p = 0;
       while (p < got) {
         if (got - p < CHUNK_HEADER_BYTES) {
@@ -447,6 +562,12 @@ async function readChunked(
           // A chunk longer than what this read holds: read again from its start, all of it.
           need = Math.max(need, CHUNK_HEADER_BYTES + n);
           break;
+        }
+        if (at + p >= sharedFrom) {
+          filled += n;
+          p += CHUNK_HEADER_BYTES + n;
+          index += 1;
+          continue;
         }
         if (sealed.length < n + TAG_BYTES) sealed = scratchOf("sealed", n + TAG_BYTES);
         const input = sealed.subarray(0, n + TAG_BYTES);
@@ -532,6 +653,7 @@ async function take(
     return;
   }
   reply({ id, op: "named" });
+  keepForReading(file.location);
 }
 
 async function serve(request: SyncBlobRequest): Promise<void> {
@@ -559,7 +681,9 @@ async function serve(request: SyncBlobRequest): Promise<void> {
         // The plaintext goes before the file is closed, which takes a millisecond or two the
         // caller need not wait for: the app lets nothing of its own touch the file until it
         // hears `closed`, and the next message here is served after it.
-        const { plain, handle } = await readChunked(request);
+        const { plain, handle } = await readChunked(request, (block, pieces) =>
+          reply({ id, op: "sealed", block, pieces }, [block]),
+        );
         reply({ id, op: "plain", plain: plain.buffer, length: plain.length }, [plain.buffer]);
         try {
           handle.close();
@@ -586,5 +710,8 @@ scope.onmessage = (event: MessageEvent<SyncBlobRequest>) => {
   const request = event.data;
   // Opening a file ahead holds up nothing: the write that uses it waits for it.
   if (request.op === "prepare") openAhead(request.at, request.key, request.room);
+  // Letting go waits for no file but the one it closes.
+  else if (request.op === "let-go")
+    void letGo(placeOf(request.at)).then(() => reply({ id: request.id, op: "closed" }));
   else queue = queue.then(() => serve(request));
 };

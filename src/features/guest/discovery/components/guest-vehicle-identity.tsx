@@ -1,5 +1,5 @@
 import hourglass from "@material-symbols/svg-400/rounded/hourglass.svg?raw";
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMIcon } from "../../../../shared/components/zm-icon";
 import type { BookingStage } from "../../../../shared/models/booking-stage";
@@ -29,6 +29,10 @@ export interface GuestVehicleIdentityProps {
   assigning?: boolean;
   /** Overrides the title's default look (15 px, semi-bold). */
   titleStyle?: CSSProperties;
+  /** More classes on the block itself, for the place it takes in its row. */
+  className?: string;
+  /** Lines of the caller's own under the vendor line, in the block's own column. */
+  children?: ReactNode;
 }
 
 /**
@@ -46,11 +50,13 @@ export function GuestVehicleIdentity({
   assignedOn = "",
   assigning = false,
   titleStyle,
+  className,
+  children,
 }: GuestVehicleIdentityProps) {
   const showPlate = guestMayShowPlate(stage) && plate !== "";
   const showAssigning = assigning && !showPlate && guestVehicleBeingAssigned(stage, plate);
   return (
-    <div className="guest-identity">
+    <div className={className ? `guest-identity ${className}` : "guest-identity"}>
       <div className="guest-identity__title" style={titleStyle}>
         {title}
       </div>
@@ -75,6 +81,7 @@ export function GuestVehicleIdentity({
         subtitle !== "" && <div className="guest-identity__subtitle">{subtitle}</div>
       )}
       {vendorName !== "" && <GuestVendorLine vendorName={vendorName} rating={vendorRating} />}
+      {children}
     </div>
   );
 }

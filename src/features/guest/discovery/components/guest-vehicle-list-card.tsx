@@ -19,8 +19,6 @@ export interface GuestVehicleListCardProps {
   onFavorite: () => void;
 }
 
-const TITLE_STYLE = { fontSize: 14.5 } as const;
-
 /** One result row: photo, model and category, rating, price, deposit and distance. */
 export const GuestVehicleListCard = memo(function GuestVehicleListCard({
   vehicle: v,
@@ -32,14 +30,12 @@ export const GuestVehicleListCard = memo(function GuestVehicleListCard({
     <>
       <VehiclePhoto vehicle={v} type={v.type} width={104} height={96} />
       <div className="guest-list-card__info">
-        <div className="guest-list-card__head">
-          <GuestVehicleIdentity
-            stage={null}
-            title={v.name}
-            subtitle={guestCategoryText(v)}
-            titleStyle={TITLE_STYLE}
-          />
-        </div>
+        <GuestVehicleIdentity
+          className="guest-list-card__head"
+          stage={null}
+          title={v.name}
+          subtitle={guestCategoryText(v)}
+        />
         {v.reviews < 1 ? (
           <span className="guest-list-card__new">{tr("New on Zelmor")}</span>
         ) : (

@@ -87,33 +87,27 @@ export const BookingCard = memo(function BookingCard({
         </div>
         <div className="trip-card__vehicle">
           <ZMVehicleImage type={v.type} photoUrl={v.photoUrl} width={84} height={64} borderRadius={10} />
-          <div className="trip-card__identity">
-            <GuestVehicleIdentity
-              stage={guestStageForBooking(booking)}
-              title={v.name}
-              subtitle={guestCategoryText(v)}
-              plate={v.plate}
-              vendorName={vendorLabel}
-              titleStyle={{ fontWeight: 700, whiteSpace: "normal", overflowWrap: "anywhere" }}
-            />
+          <GuestVehicleIdentity
+            className="trip-card__identity"
+            stage={guestStageForBooking(booking)}
+            title={v.name}
+            subtitle={guestCategoryText(v)}
+            plate={v.plate}
+            vendorName={vendorLabel}
+          >
             {v.noDeposit && (
               <div className="trip-card__badges">
                 <ZMStatusChip label="No Deposit" />
               </div>
             )}
-          </div>
+          </GuestVehicleIdentity>
         </div>
         <TripColumns booking={booking} showPlaces />
-        <hr className="trip-card__divider" />
         <div className="trip-card__sums">
-          <div>
-            <span className="trip-card__caption">{tr("Duration")}</span>
-            <strong>{dateWordsInLanguage(booking.duration)}</strong>
-          </div>
-          <div className="trip-card__total">
-            <span className="trip-card__caption">{tr("Total Amount")}</span>
-            <strong>₹{fmtPrice(booking.totalAmount)}</strong>
-          </div>
+          <span className="trip-card__caption">{tr("Duration")}</span>
+          <span className="trip-card__caption trip-card__total">{tr("Total Amount")}</span>
+          <strong>{dateWordsInLanguage(booking.duration)}</strong>
+          <strong className="trip-card__total">{`₹${fmtPrice(booking.totalAmount)}`}</strong>
         </div>
         {actions.tiles.length > 0 && (
           <div className="trip-card__tiles">

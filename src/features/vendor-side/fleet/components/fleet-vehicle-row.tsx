@@ -10,7 +10,6 @@ import type { VendorVehicle } from "../../../../shared/models/vendor-vehicle";
 import "./fleet-vehicle-row.css";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { specsShown } from "../data/vehicle-details";
-import "../../../../shared/components/zm-kit.css";
 
 /** The fleet list's word for each state, and its colour. */
 export const FLEET_STATUS: Readonly<Record<VehicleStatus, { word: string; color: ZMTint }>> = Object.freeze({
@@ -26,32 +25,28 @@ export interface FleetVehicleRowProps {
   onExtensionRequests: () => void;
 }
 
-/** One vehicle of the fleet list: its picture, plate, name and details line, and its state. */
+/**
+ * One vehicle of the fleet list: its picture, plate, name and details line, and its state. The
+ * card itself lays out the row and its texts stack in block flow, so a card coming into the list
+ * lays out one flex box, not three.
+ */
 export function FleetVehicleRow({ vehicle, onOpen, onExtensionRequests }: FleetVehicleRowProps) {
   const status = FLEET_STATUS[vehicle.status];
   return (
     <ZMCard padding={12} onTap={onOpen} className="zm-fleet-row">
-      <div className="zm-fleet-row__inner">
-        <ZMVehicleImage
-          type={vehicle.type}
-          photoUrl={vehicle.photoUrl}
-          width={72}
-          height={56}
-          iconSize={30}
-        />
-        <div className="zm-kit-texts zm-fleet-row__texts">
-          <p className="zm-fleet-row__plate">{vehicle.plate}</p>
-          <p className="zm-fleet-row__name">{vehicle.name}</p>
-          <p className="zm-fleet-row__specs">{specsShown(vehicle.specs)}</p>
-          {vehicle.pendingExtensionCount > 0 && (
-            <ZMBareButton className="zm-fleet-row__extensions" onClick={onExtensionRequests}>
-              <ZMIcon icon={scheduleIcon} size={15} />
-              <span>{trf("{p0} extension requests", { p0: vehicle.pendingExtensionCount })}</span>
-            </ZMBareButton>
-          )}
-        </div>
-        <ZMStatusChip label={status.word} color={status.color} />
+      <ZMVehicleImage type={vehicle.type} photoUrl={vehicle.photoUrl} width={72} height={56} iconSize={30} />
+      <div className="zm-fleet-row__texts">
+        <p className="zm-fleet-row__plate">{vehicle.plate}</p>
+        <p className="zm-fleet-row__name">{vehicle.name}</p>
+        <p className="zm-fleet-row__specs">{specsShown(vehicle.specs)}</p>
+        {vehicle.pendingExtensionCount > 0 && (
+          <ZMBareButton className="zm-fleet-row__extensions" onClick={onExtensionRequests}>
+            <ZMIcon icon={scheduleIcon} size={15} />
+            <span>{trf("{p0} extension requests", { p0: vehicle.pendingExtensionCount })}</span>
+          </ZMBareButton>
+        )}
       </div>
+      <ZMStatusChip label={status.word} color={status.color} />
     </ZMCard>
   );
 }

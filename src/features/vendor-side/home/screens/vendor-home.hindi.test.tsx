@@ -72,6 +72,9 @@ describe("the vendor home in Hindi", () => {
     fireEvent.click(within(sheet).getByText(SAMPLE_EMERGENCY_BOOKINGS[1]!));
     // The picker closes before the question opens.
     await waitFor(() => expect(document.querySelector("[role=dialog]")).toBeNull());
+    // The picked booking is taken once the closed picker's answer reaches the page, which may be a
+    // render after the picker has gone: the vendor raises the alert for the booking the page shows.
+    await screen.findByText(SAMPLE_EMERGENCY_BOOKINGS[1]!);
     fireEvent.click(screen.getByRole("button", { name: hindi("Raise Emergency Alert") }));
     await waitFor(() => expect(document.querySelector("[role=dialog]")).not.toBeNull());
     // The question names the booking as the register has it.

@@ -193,10 +193,13 @@ export function SwipeToDelete({
         }
       }}
     >
-      <div className="zm-register-swipe__behind" aria-hidden={dx === 0}>
-        <ZMIcon icon={deleteIcon} size={22} />
-        <span>{tr("Delete")}</span>
-      </div>
+      {/* Drawn only while the row is pulled: a resting row pays nothing for it. */}
+      {dx < 0 && (
+        <div className="zm-register-swipe__behind">
+          <ZMIcon icon={deleteIcon} size={22} />
+          <span>{tr("Delete")}</span>
+        </div>
+      )}
       <div
         className="zm-register-swipe__row"
         style={{

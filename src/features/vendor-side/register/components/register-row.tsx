@@ -4,13 +4,12 @@ import logoutIcon from "@material-symbols/svg-400/rounded/logout.svg?raw";
 import addTimeIcon from "@material-symbols/svg-400/rounded/more_time.svg?raw";
 import bikeIcon from "@material-symbols/svg-400/rounded/two_wheeler.svg?raw";
 import eyeIcon from "@material-symbols/svg-400/rounded/visibility.svg?raw";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { tr, trf } from "../../../../l10n/tr";
 import { ZMBareButton } from "../../../../shared/components/zm-bare-button";
 import { ZMCard } from "../../../../shared/components/zm-cards";
 import { ZMStatusChip } from "../../../../shared/components/zm-chips";
 import { ZMIcon, type ZMIconData } from "../../../../shared/components/zm-icon";
-import { tintCss } from "../../../../shared/components/zm-tint";
 import { registerWhen } from "../../../../shared/models/register-labels";
 import {
   type RegisterEntry,
@@ -88,7 +87,11 @@ function VehiclePhoto({ url }: { url: string }) {
   return <img className="zm-register-row__photo" src={url} alt="" onError={() => setBroken(true)} />;
 }
 
-/** A row button in the kit's look. */
+/**
+ * A row button in the kit's look, drawn flat: the glyph and word sit in the button itself and its
+ * height and tint come from the row's style sheet, so each of a row's three buttons is three
+ * elements fewer and carries no style of its own.
+ */
 function RowButton({
   label,
   icon,
@@ -102,14 +105,11 @@ function RowButton({
 }) {
   return (
     <ZMBareButton
-      className={`zm-button ${filled ? "zm-primary-button" : "zm-outlined-button"}`}
-      style={{ height: 40, "--zm-tint": tintCss("primary") } as CSSProperties}
+      className={`zm-button ${filled ? "zm-primary-button" : "zm-outlined-button"} zm-register-row__button`}
       onClick={onPressed}
     >
-      <span className="zm-button__content">
-        <ZMIcon icon={icon} size={16} />
-        <span className="zm-button__label">{label}</span>
-      </span>
+      <ZMIcon icon={icon} size={16} />
+      {label}
     </ZMBareButton>
   );
 }
@@ -169,7 +169,7 @@ export function RegisterRow({
       </div>
       <div className="zm-register-row__vehicle">
         {entry.vehiclePhotoUrl !== "" && <VehiclePhoto url={entry.vehiclePhotoUrl} />}
-        <span>{entry.vehicle}</span>
+        {entry.vehicle}
       </div>
       <HandoverReturnStrip entry={entry} now={now} urgent={urgent} />
       <div>
