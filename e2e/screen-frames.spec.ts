@@ -54,11 +54,15 @@ interface Frame {
   bottomGap: number | null;
 }
 
-/** How the first screen of the page on top sits in its page or shell pane. */
+/**
+ * How the first shown screen of the page on top sits in its page or shell pane. A shell keeps its
+ * other tabs' screens built behind the one shown; those are hidden and are not what the page shows.
+ */
 function measure(page: Page): Promise<Frame | null> {
   return page.evaluate(() => {
     const top = [...document.querySelectorAll<HTMLElement>(".zm-route-page")].at(-1)!;
-    const screen = top.querySelector<HTMLElement>(".zm-screen");
+    const screen =
+      [...top.querySelectorAll<HTMLElement>(".zm-screen")].find((s) => s.checkVisibility()) ?? null;
     if (screen === null) return null;
     const pane = screen.closest<HTMLElement>(".zm-shell__content") ?? top;
     const box = pane.getBoundingClientRect();
@@ -91,7 +95,7 @@ function lookAtTop(): Promise<{ screen: boolean; still: boolean; loading: boolea
       requestAnimationFrame(() => {
         watch.disconnect();
         resolve({
-          screen: top.querySelector(".zm-screen") !== null,
+          screen: [...top.querySelectorAll<HTMLElement>(".zm-screen")].some((s) => s.checkVisibility()),
           still: !changed,
           loading: top.querySelector(".zm-loading") !== null,
         });
