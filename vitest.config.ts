@@ -15,7 +15,8 @@ const REGISTRY = fileURLToPath(new URL("./src/core/data/zm-repositories.ts", imp
  * In the app the remote repositories' chunk loads with the first screen opened by route name, and
  * every route loader waits for it; a test renders its screen directly, so the registry brings the
  * chunk with it. Only a file whose code reaches the registry pays for loading them (about a third
- * of a file's set-up), and none can meet a registry without them.
+ * of a file's set-up, though the whole suite's time barely moves), and none can meet a registry
+ * without them.
  */
 function remoteRepositoriesWithTheRegistry(): Plugin {
   return {
@@ -23,8 +24,9 @@ function remoteRepositoriesWithTheRegistry(): Plugin {
     enforce: "pre",
     transform(code, id) {
       if (id.split("?")[0] !== REGISTRY) return null;
-      // Imports run in the order written, so this one runs after the registry's own, and
-      // nothing the chunk loads imports the registry back.
+      // An import is run before the module's body wherever it is written, so the chunk loads
+      // before the registry is made; that is safe only because nothing the chunk loads imports
+      // the registry back.
       return { code: `${code}\nimport "./zm-remote-repositories";\n`, map: null };
     },
   };
