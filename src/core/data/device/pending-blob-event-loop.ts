@@ -18,8 +18,13 @@ import {
 
 /** Chunks being sealed or opened at once; also the most chunks one append takes. */
 const CHUNKS_IN_FLIGHT = 4;
-/** Chunks asked for in one read of the file; the next read is under way while they are opened. */
-const READ_CHUNKS = 2;
+/**
+ * Chunks of the usual size asked for in one read of the file, and reads under way at once: a
+ * read costs the browser's file system a millisecond or two whatever its size, so a photo-sized
+ * file is one read, and the next piece of a larger one is under way while one is opened.
+ */
+const READ_CHUNKS = 4;
+const READS_AHEAD = 2;
 /** Bytes of buffers kept from one file for the next; larger ones are made for their file alone. */
 const SPARE_LIMIT = 4 * 1024 * 1024;
 
@@ -128,17 +133,19 @@ export async function sealInto(
   }
 }
 
-/** A whole chunk within a block read from the file: where it starts and its ciphertext length. */
-interface Frame {
-  p: number;
-  n: number;
+/** A piece of the file asked for, from `at`, of `length` bytes unless the file ends sooner. */
+interface Piece {
+  at: number;
+  length: number;
+  bytes: Promise<Uint8Array>;
 }
 
 /**
  * Reads the chunked form from `file` and opens it chunk by chunk under the key `keying` gives,
- * of the bound form or (`bound` false) the earlier one. Each chunk is opened straight into the
- * result, so besides the plaintext only the block being read and the chunks being opened are
- * held. A cut, reordered or altered file fails with the incomplete-file error.
+ * of the bound form or (`bound` false) the earlier one. The file is asked for in pieces of a few
+ * chunks of the usual size, the next one ahead of the chunks being opened; each chunk is opened
+ * straight into the result, so besides the plaintext only those pieces and the chunks being
+ * opened are held. A cut, reordered or altered file fails with the incomplete-file error.
  */
 export async function openFrom(
   file: OpenedFile,
@@ -149,84 +156,84 @@ export async function openFrom(
   const size = file.size;
   // The plaintext is never longer than the file, so one buffer of the file's size holds it.
   const out = new Uint8Array(size);
+  const pieceBytes = READ_CHUNKS * (CHUNK_HEADER_BYTES + Math.max(1, chunkBytes));
+  const pieces: Piece[] = [];
+  let asked = 0;
+  const readAhead = () => {
+    while (pieces.length < READS_AHEAD && asked < size) {
+      const length = Math.min(pieceBytes, size - asked);
+      const bytes = file.read(asked, length);
+      // Awaited in order later; one failing meanwhile is not an unhandled rejection.
+      bytes.catch(() => undefined);
+      pieces.push({ at: asked, length, bytes });
+      asked += length;
+    }
+  };
+  /** Copies the file's bytes from `from` to `to` into `into`; the file ending before `to` makes it incomplete. */
+  const copy = async (from: number, to: number, into: Uint8Array): Promise<void> => {
+    for (let p = from; p < to; ) {
+      while (pieces.length > 0 && pieces[0]!.at + pieces[0]!.length <= p) pieces.shift();
+      readAhead();
+      const piece = pieces[0];
+      if (piece === undefined) throw incompleteFile();
+      const bytes = await piece.bytes;
+      const end = Math.min(to, piece.at + bytes.length);
+      if (end <= p) throw incompleteFile();
+      into.set(bytes.subarray(p - piece.at, end - piece.at), p - from);
+      p = end;
+    }
+  };
+  const header = new Uint8Array(CHUNK_HEADER_BYTES);
   const opening: Promise<void>[] = [];
-  let want = READ_CHUNKS * (CHUNK_HEADER_BYTES + Math.max(1, chunkBytes));
-  let at = 0;
-  let asked = Math.min(size, want);
-  let reading: Promise<Uint8Array> | null = size > 0 ? file.read(0, asked) : null;
   let sealed = spare.sealed;
   spare.sealed = new Uint8Array(0);
+  let at = 0;
   let filled = 0;
   let index = 0;
   try {
+    readAhead();
     const key = await keying;
-    while (reading !== null) {
-      const block = await reading;
-      reading = null;
-      // The file ends within this block: it was cut since it was opened, or it ends here.
-      const ended = block.length < asked || at + block.length >= size;
-      const frames: Frame[] = [];
-      let p = 0;
-      while (at + p < size) {
-        if (block.length - p < CHUNK_HEADER_BYTES) {
-          if (ended) throw incompleteFile();
-          break;
-        }
-        const n = new DataView(block.buffer, block.byteOffset + p, 4).getUint32(0, false);
-        if (n > size - at - p - CHUNK_HEADER_BYTES) throw incompleteFile();
-        if (block.length - p < CHUNK_HEADER_BYTES + n) {
-          if (ended) throw incompleteFile();
-          // A chunk longer than this read: the next one takes it whole.
-          want = Math.max(want, CHUNK_HEADER_BYTES + n);
-          break;
-        }
-        frames.push({ p, n });
-        p += CHUNK_HEADER_BYTES + n;
-      }
-      const next = at + p;
-      if (next < size) {
-        asked = Math.min(size - next, want);
-        reading = file.read(next, asked);
-        reading.catch(() => undefined);
-      }
-      for (const { p: q, n } of frames) {
-        if (sealed.length < n + TAG_BYTES) sealed = spareOf("sealed", n + TAG_BYTES);
-        // WebCrypto wants the tag after the ciphertext; the file keeps it in front. The call
-        // copies its input as it starts, so the same buffer serves the next chunk at once.
-        const input = sealed.subarray(0, n + TAG_BYTES);
-        input.set(block.subarray(q + CHUNK_HEADER_BYTES, q + CHUNK_HEADER_BYTES + n), 0);
-        input.set(block.subarray(q + 4 + NONCE_BYTES, q + CHUNK_HEADER_BYTES), n);
-        const nonce = block.slice(q + 4, q + 4 + NONCE_BYTES);
-        // A bound chunk must have been sealed as the one at this place, and as the last one
-        // exactly when the file ends after it.
-        const params: AesGcmParams = bound
-          ? {
-              name: "AES-GCM",
-              iv: nonce,
-              additionalData: chunkBinding(index, at + q + CHUNK_HEADER_BYTES + n === size),
-            }
-          : { name: "AES-GCM", iv: nonce };
-        const offset = filled;
-        const work = crypto.subtle.decrypt(params, key, input).then(
-          (plain) => {
-            out.set(new Uint8Array(plain), offset);
-            releaseBuffer(plain);
-          },
-          () => {
-            throw incompleteFile();
-          },
-        );
-        work.catch(() => undefined);
-        opening.push(work);
-        filled += n;
-        index += 1;
-        if (opening.length >= CHUNKS_IN_FLIGHT) await opening.shift();
-      }
-      at = next;
+    while (at < size) {
+      if (size - at < CHUNK_HEADER_BYTES) throw incompleteFile();
+      await copy(at, at + CHUNK_HEADER_BYTES, header);
+      const n = new DataView(header.buffer).getUint32(0, false);
+      if (n > size - at - CHUNK_HEADER_BYTES) throw incompleteFile();
+      if (sealed.length < n + TAG_BYTES) sealed = spareOf("sealed", n + TAG_BYTES);
+      // WebCrypto wants the tag after the ciphertext; the file keeps it in front. The call
+      // copies its input as it starts, so the same buffer serves the next chunk at once.
+      const input = sealed.subarray(0, n + TAG_BYTES);
+      await copy(at + CHUNK_HEADER_BYTES, at + CHUNK_HEADER_BYTES + n, input);
+      input.set(header.subarray(4 + NONCE_BYTES), n);
+      // A bound chunk must have been sealed as the one at this place, and as the last one
+      // exactly when the file ends after it.
+      const nonce = header.slice(4, 4 + NONCE_BYTES);
+      const params: AesGcmParams = bound
+        ? {
+            name: "AES-GCM",
+            iv: nonce,
+            additionalData: chunkBinding(index, at + CHUNK_HEADER_BYTES + n === size),
+          }
+        : { name: "AES-GCM", iv: nonce };
+      const offset = filled;
+      const work = crypto.subtle.decrypt(params, key, input).then(
+        (plain) => {
+          out.set(new Uint8Array(plain), offset);
+          releaseBuffer(plain);
+        },
+        () => {
+          throw incompleteFile();
+        },
+      );
+      work.catch(() => undefined);
+      opening.push(work);
+      filled += n;
+      index += 1;
+      at += CHUNK_HEADER_BYTES + n;
+      if (opening.length >= CHUNKS_IN_FLIGHT) await opening.shift();
     }
     while (opening.length > 0) await opening.shift();
   } catch (e) {
-    await Promise.allSettled([...opening, reading]);
+    await Promise.allSettled([...opening, ...pieces.map((p) => p.bytes)]);
     throw e;
   } finally {
     giveBack("sealed", sealed);
