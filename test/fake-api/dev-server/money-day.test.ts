@@ -113,14 +113,15 @@ describe("the developer server's money of the day", () => {
       .json as unknown as Day;
     expect(onItsDay.items.map((b) => b.id)).toContain(later.id);
     expect(onItsDay.counts.todayRide).toBeGreaterThanOrEqual(1);
-    // The seeded rides of today are today's only: tomorrow holds only the ones still out then.
-    const tomorrow = (await owner("GET", `/vendor/register?date=${indiaDate(now + DAY)}`))
-      .json as unknown as Day;
+    // The seeded rides of today are today's only: tomorrow holds only the ones still out then,
+    // that is, returned after tomorrow has begun in India (late in the day that can be within hours).
+    const tomorrowDate = indiaDate(now + DAY);
+    const tomorrow = (await owner("GET", `/vendor/register?date=${tomorrowDate}`)).json as unknown as Day;
     const tomorrowIds = tomorrow.items.map((b) => b.id);
     expect(tomorrowIds).not.toContain("bk-dev-r2");
     expect(tomorrowIds).not.toContain(later.id);
-    for (const b of tomorrow.items)
-      expect(Date.parse(String(b.returnAt))).toBeGreaterThan(now + DAY - 12 * HOUR);
+    const tomorrowBegins = Date.parse(`${tomorrowDate}T00:00:00+05:30`);
+    for (const b of tomorrow.items) expect(Date.parse(String(b.returnAt))).toBeGreaterThanOrEqual(tomorrowBegins);
   });
 
   it("records a deposit when it is taken, and settles it after the return as it happened", async () => {
