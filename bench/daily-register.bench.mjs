@@ -8,7 +8,7 @@
 // searches on 2,000 within 1.2× of 20 (only the rows near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
-import { median } from "./static-server.mjs";
+import { median, requestStartLine } from "./static-server.mjs";
 
 const OPENINGS = 7;
 const SWITCHES = 24;
@@ -69,6 +69,12 @@ try {
   console.log(
     `2,000 against 20: first rows ${goal("first")}, whole day ${ratio("whole").toFixed(2)}× ` +
       `(its pages come one after another), filter switch ${goal("filter")}, search ${goal("search")}`,
+  );
+  console.log(
+    requestStartLine({
+      20: openings[20].map((o) => o.firstRequest),
+      2000: openings[2000].map((o) => o.firstRequest),
+    }),
   );
   await scrollRounds(
     page,
