@@ -15,24 +15,31 @@ import { DailyRegisterScreen } from "../../src/features/vendor-side/register/scr
 
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;
-let rows: Record<string, unknown>[] = [];
 /** The answer to each offset, written when the rows are made. */
 let pages = new Map<number, string>();
 
+/** The rows and pages of each size, made once: a day made anew before each opening left its garbage to be collected inside the timings after it. */
+const made = new Map<number, Map<number, string>>();
+
 function setRows(n: number): void {
-  rows = makeRows(n);
-  pages = writtenPages(
-    rows,
-    200,
-    (start) => start,
-    (items, start) => ({
-      items,
-      counts: {},
-      payments: [],
-      collected: 0,
-      pagination: { hasMore: start + 200 < rows.length },
-    }),
-  );
+  let m = made.get(n);
+  if (m === undefined) {
+    const all = makeRows(n);
+    m = writtenPages(
+      all,
+      200,
+      (start) => start,
+      (items, start) => ({
+        items,
+        counts: {},
+        payments: [],
+        collected: 0,
+        pagination: { hasMore: start + 200 < all.length },
+      }),
+    );
+    made.set(n, m);
+  }
+  pages = m;
 }
 
 function makeRows(n: number): Record<string, unknown>[] {

@@ -23,13 +23,20 @@ const STAGES = [
   "rejected",
   "cancelled",
 ];
-let rows: Record<string, unknown>[] = [];
 /** The answer to each offset, written when the rows are made. */
 let pages = new Map<number, string>();
 
+/** The rows and pages of each size, made once: a list made anew before each opening left its garbage to be collected inside the timings after it. */
+const made = new Map<number, Map<number, string>>();
+
 function setRows(n: number): void {
-  rows = makeRows(n);
-  pages = writtenPages(rows, 200, (start) => start);
+  let m = made.get(n);
+  if (m === undefined) {
+    const all = makeRows(n);
+    m = writtenPages(all, 200, (start) => start);
+    made.set(n, m);
+  }
+  pages = m;
 }
 
 function makeRows(n: number): Record<string, unknown>[] {
