@@ -74,8 +74,12 @@ export function firstScreenPreload(moduleFile: string): Plugin {
     },
     transformIndexHtml: {
       order: "post",
+      // Only the app's own page starts on the welcome page; another page built with this
+      // configuration (a bench page) is left as it is.
       handler: (html, ctx) =>
-        ctx.bundle ? firstScreenPreloadHtml(html, ctx.bundle, moduleFile, base) : html,
+        ctx.bundle && ctx.path === "/index.html"
+          ? firstScreenPreloadHtml(html, ctx.bundle, moduleFile, base)
+          : html,
     },
   };
 }

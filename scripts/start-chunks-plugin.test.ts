@@ -81,4 +81,17 @@ describe("the chunks fetched after the first page", () => {
   it("refuse a root the build does not have", () => {
     expect(() => startChunkOf(GRAPH, [{ name: "data", roots: ["repos", "gone"] }])).toThrow(/gone/);
   });
+
+  it("leave another page's build, which has none of the roots, whole to the bundler", () => {
+    const page: ModuleEdges[] = [
+      { id: "bench-page", imports: ["reader"] },
+      { id: "reader", imports: [] },
+    ];
+    expect(
+      startChunkOf(page, [
+        { name: null, roots: ["welcome"] },
+        { name: "data", roots: ["repos"] },
+      ]).size,
+    ).toBe(0);
+  });
 });

@@ -60,7 +60,8 @@ export function loadedWith(
  * imports). A group named null keeps its modules out of every later group and leaves them to
  * the bundler's own splitting. A module no group takes is left to the bundler too. A root
  * missing from the graph is refused: the group would silently fall apart into the many small
- * chunks it exists to replace.
+ * chunks it exists to replace. A graph with none of the roots is another page's build, left
+ * whole to the bundler.
  */
 export function startChunkOf(
   modules: readonly ModuleEdges[],
@@ -71,7 +72,11 @@ export function startChunkOf(
   for (const m of modules) {
     for (const id of m.imports) importers.set(id, [...(importers.get(id) ?? []), m.id]);
   }
-  for (const root of groups.flatMap((g) => g.roots)) {
+  const roots = groups.flatMap((g) => g.roots);
+  // A build of some other page with the app's configuration (a bench page) has none of the app's
+  // pages: there is nothing to group, and nothing has fallen apart.
+  if (!roots.some((root) => graph.has(root))) return new Map();
+  for (const root of roots) {
     if (!graph.has(root)) throw new Error(`A start chunk's module is not in the build: ${root}`);
   }
   const taken = new Set<string>();
