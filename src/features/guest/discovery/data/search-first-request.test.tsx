@@ -2,19 +2,15 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { type ReactNode, StrictMode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { API } from "../../../test/fake-api/base";
-import { searchOffers } from "../../../test/fake-api/families/guest-search";
-import { server } from "../../../test/fake-api/node";
-import { requests } from "../../../test/fake-api/request-log";
-import { createQueryClient } from "../../app/query-client";
-import { QueryScope } from "../../app/query-scope";
-import {
-  guestSearchKey,
-  guestVehicleKeys,
-  useGuestSearch,
-} from "../../features/guest/discovery/data/guest-vehicle-queries";
-import { ApiConfig, ZMDataSource } from "./api-config";
-import { ZMRepositories } from "./zm-repositories";
+import { API } from "../../../../../test/fake-api/base";
+import { searchOffers } from "../../../../../test/fake-api/families/guest-search";
+import { server } from "../../../../../test/fake-api/node";
+import { requests } from "../../../../../test/fake-api/request-log";
+import { createQueryClient } from "../../../../app/query-client";
+import { QueryScope } from "../../../../app/query-scope";
+import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
+import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { guestSearchKey, guestVehicleKeys, useGuestSearch } from "./guest-vehicle-queries";
 
 function Results() {
   const q = useGuestSearch({ category: "scooter" });
