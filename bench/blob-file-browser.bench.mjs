@@ -137,7 +137,7 @@ try {
         `${`${mib} MiB`.padEnd(7)} | ${route.padEnd(10)} | ${fmt(w)}   | ${fmt(rd)}  | ${fmt(rawE)}    | ` +
           `${fmt(rawD)}    | ${(w / rawE).toFixed(2).padStart(11)} | ${(rd / rawD).toFixed(2).padStart(10)}`,
       );
-      if (route === "worker") verdicts.push({ mib, write: w / rawE, read: rd / rawD });
+      verdicts.push({ mib, route, write: w / rawE, read: rd / rawD });
     }
     await page.evaluate(() => window.blobBench.cleanup());
   }
@@ -175,10 +175,12 @@ try {
     `worker, 1 MiB file written before the page was loaded again: read ${(median(later.r) * 1000).toFixed(1)} ms, ` +
       `raw decrypt ${(median(later.raw) * 1000).toFixed(1)} ms: ${laterRatio.toFixed(2)}× (as an upload after a restart reads it)`,
   );
-  for (const v of verdicts) {
+  // The worker's lines, then the event loop's (the phone's route, and that of browsers without
+  // synchronous file handles).
+  for (const v of routes.flatMap((route) => verdicts.filter((x) => x.route === route))) {
     const met = v.write >= 0.7 && v.read >= 0.7;
     console.log(
-      `goal write and read ≥ 0.70× raw at ${v.mib} MiB (worker): ${met ? "met" : "NOT met"} ` +
+      `goal write and read ≥ 0.70× raw at ${v.mib} MiB (${v.route}): ${met ? "met" : "NOT met"} ` +
         `(write ${v.write.toFixed(2)}×, read ${v.read.toFixed(2)}×)`,
     );
   }
@@ -253,13 +255,14 @@ try {
         } (${read.samples} samples); ${((write.kept + read.kept) / MIB).toFixed(1)} MiB kept for the next file; ` +
         `page and ${workers.length} worker(s), each sample after a full collection`,
     );
-    if (route === "worker") memoryGoals.push(write.above, readSeen ? readBeside : Number.NaN);
+    memoryGoals.push({ route, write: write.above, read: readSeen ? readBeside : Number.NaN });
   }
-  const [writeMemory = Number.NaN, readMemory = Number.NaN] = memoryGoals;
   const verdict = (m) => (Number.isNaN(m) ? "not sampled" : m <= 8 * MIB ? "met" : "NOT met");
-  console.log(
-    `goal reachable ≤ 8 MiB beside the bytes with 64 MiB (worker): writing ${verdict(writeMemory)}, reading ${verdict(readMemory)}`,
-  );
+  for (const m of memoryGoals) {
+    console.log(
+      `goal reachable ≤ 8 MiB beside the bytes with 64 MiB (${m.route}): writing ${verdict(m.write)}, reading ${verdict(m.read)}`,
+    );
+  }
   await page.evaluate(() => window.blobBench.cleanup());
 } finally {
   await context.close();

@@ -117,17 +117,19 @@ async function main(): Promise<void> {
   console.log(`files in ${base}; chunk ${PendingBlobFile.debugChunkBytes} bytes`);
   setAppFiles(new DirectoryFiles(root));
   setBackupExclusion({ excludeFromBackup: async () => undefined });
-  const rounds = 5;
+  // Each size starts with a round left out of the figures, as in the browser bench: the first
+  // file of a size pays for the code and buffers warming up, on both sides, once per session.
+  const rounds = Number(process.env.BLOB_ROUNDS ?? 9);
   try {
     console.log(
-      "size    | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, median of 5 interleaved rounds)",
+      `size    | blob write | blob read | raw encrypt | raw decrypt | write ratio | read ratio  (MB/s, median of ${rounds} interleaved rounds after one left out)`,
     );
     let ok = true;
     const verdicts: string[] = [];
     for (const size of [1 * MIB, 4 * MIB, 8 * MIB, 64 * MIB]) {
       const data = randomBytes(size);
       const times = { bw: [] as number[], br: [] as number[], re: [] as number[], rd: [] as number[] };
-      for (let r = 0; r < rounds; r++) {
+      for (let r = -1; r < rounds; r++) {
         const [blob, tw] = await timed(() => PendingBlobFile.write(data));
         const [back, tr] = await timed(() => PendingBlobFile.read(blob.path, blob.fileKey));
         if (!same(back, data)) throw new Error("The blob file did not read back the bytes written.");
@@ -142,6 +144,7 @@ async function main(): Promise<void> {
         const [opened, td] = await timed(() => crypto.subtle.decrypt({ name: "AES-GCM", iv }, key, sealed));
         if (opened.byteLength !== size) throw new Error("Raw decryption lost bytes.");
 
+        if (r < 0) continue;
         times.bw.push(tw);
         times.br.push(tr);
         times.re.push(te);

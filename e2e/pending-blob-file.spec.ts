@@ -66,3 +66,83 @@ test("pending blob files live in the origin-private file system and older forms 
     [outcome.path.split("/").pop(), "older.bin"].sort(),
   );
 });
+
+test("the browser's files keep their folders' handles, and find a folder removed and made again behind them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const outcome = await page.evaluate(async () => {
+    const web = (await import(`${"/src/shared/platform/app-files/web.ts"}`)) as WebFilesModule;
+    const io = (await import(`${"/src/core/data/device/pending-blob-file-io.ts"}`)) as BlobModule;
+    const route = (await import(`${"/src/core/data/device/pending-blob-sync-files.ts"}`)) as {
+      setBlobFileRoute(r: "worker" | "event-loop" | null): void;
+    };
+    const files = new web.OriginPrivateAppFiles();
+    const dir = "/app-support/kept/inner";
+    const write = async (path: string, bytes: number[]) => {
+      const w = await files.create(path);
+      await w.append(Uint8Array.from(bytes));
+      await w.close();
+    };
+    const outcomeOf = (work: Promise<unknown>) =>
+      work.then(
+        (v) => (v instanceof Uint8Array ? Array.from(v) : v),
+        (e: { name: string; reason?: string }) => `${e.name}: ${e.reason}`,
+      );
+    const root = await navigator.storage.getDirectory();
+    const top = await root.getDirectoryHandle("app-support", { create: true });
+
+    await files.makeDirectory(dir);
+    await write(`${dir}/a.bin`, [1, 2, 3]);
+    await write(`${dir}/b.bin`, [4]);
+    // The move replaces the file at its target.
+    await files.rename(`${dir}/b.bin`, `${dir}/a.bin`);
+    const before = { list: await files.list(dir), a: await outcomeOf(files.read(`${dir}/a.bin`, 0, 10)) };
+
+    // The folder goes away behind the layer's back.
+    await top.removeEntry("kept", { recursive: true });
+    const gone = {
+      exists: await files.exists(`${dir}/a.bin`),
+      list: await files.list(dir),
+      read: await outcomeOf(files.read(`${dir}/a.bin`, 0, 10)),
+      create: await outcomeOf(files.create(`${dir}/c.bin`)),
+      delete: await outcomeOf(files.delete(`${dir}/a.bin`)),
+    };
+
+    // Made again, with a file in it, from outside the layer.
+    const inner = await (await top.getDirectoryHandle("kept", { create: true })).getDirectoryHandle("inner", {
+      create: true,
+    });
+    const made = await (await inner.getFileHandle("d.bin", { create: true })).createWritable();
+    await made.write(Uint8Array.of(7, 8));
+    await made.close();
+    await files.rename(`${dir}/d.bin`, `${dir}/e.bin`);
+    const again = {
+      list: await files.list(dir),
+      read: await outcomeOf(files.read(`${dir}/e.bin`, 0, 10)),
+    };
+    await top.removeEntry("kept", { recursive: true });
+
+    // The pending folder removed between two files on the event loop: the second is written
+    // into it made again, and reads back.
+    route.setBlobFileRoute("event-loop");
+    await io.PendingBlobFile.write(Uint8Array.of(1));
+    await top.removeEntry("pending_videos", { recursive: true });
+    const blob = await io.PendingBlobFile.write(Uint8Array.of(5, 6, 7));
+    const pending = await outcomeOf(io.PendingBlobFile.read(blob.path, blob.fileKey));
+    await io.PendingBlobFile.delete(blob.path);
+    route.setBlobFileRoute(null);
+    return { before, gone, again, pending };
+  });
+
+  expect(outcome.before).toEqual({ list: ["a.bin"], a: [4] });
+  expect(outcome.gone).toEqual({
+    exists: false,
+    list: [],
+    read: "FileSystemError: missing",
+    create: "FileSystemError: missing",
+    delete: undefined,
+  });
+  expect(outcome.again).toEqual({ list: ["e.bin"], read: [7, 8] });
+  expect(outcome.pending).toEqual([5, 6, 7]);
+});

@@ -587,10 +587,21 @@ test("the later chunks the worker hands the page to open are held to the same ch
         (back) => (same(back, plain) ? "whole" : "other bytes"),
         (e: Error) => `${e.name}: ${e.message}`,
       );
+    // The file is overwritten from under the store, which the app never does: the worker may
+    // still be letting go of it after the read before, so the overwrite waits until it has.
     const rewrite = async (path: string, content: Uint8Array) => {
-      const w = await files.appFiles().create(path);
-      await w.append(content);
-      await w.close();
+      const until = performance.now() + 5000;
+      for (;;) {
+        try {
+          const w = await files.appFiles().create(path);
+          await w.append(content);
+          await w.close();
+          return;
+        } catch (e) {
+          if (!/modifications are not allowed/.test(String(e)) || performance.now() > until) throw e;
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      }
     };
     const joined = (...parts: Uint8Array[]) => {
       const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

@@ -354,7 +354,8 @@ describe("interrupted writes", () => {
     setAppFiles(files);
 
     const before = excluded.length;
-    await expect(PendingBlobFile.write(sample(40))).rejects.toBeInstanceOf(FileSystemError);
+    // Thirteen chunks: more than one append takes, so the second append falls in their middle.
+    await expect(PendingBlobFile.write(sample(200))).rejects.toBeInstanceOf(FileSystemError);
     expect(excluded.slice(before)).toEqual([DIR]);
 
     const real = new IndexedDbAppFiles();

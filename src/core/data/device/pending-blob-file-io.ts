@@ -1,24 +1,11 @@
-import {
-  type AppFiles,
-  appFiles,
-  FileSystemError,
-  type FileWriter,
-} from "../../../shared/platform/app-files";
+import { type AppFiles, appFiles, FileSystemError } from "../../../shared/platform/app-files";
 import { BackupChannelFailure, backupExclusion } from "../../../shared/platform/backup-exclusion";
 import { secureStore } from "../../../shared/platform/secure-store";
 import { decodeBase64, encodeBase64 } from "../base64";
 import { FormatError } from "../format-error";
+import { openFrom, sealInto } from "./pending-blob-event-loop";
 import type { OlderFormReply, OlderFormRequest } from "./pending-blob-file-worker";
-import {
-  BOUND_CHUNKED_KEY_PREFIX,
-  CHUNK_HEADER_BYTES,
-  CHUNKED_KEY_PREFIX,
-  chunkBinding,
-  incompleteFile,
-  NONCE_BYTES,
-  SINGLE_BLOCK_KEY_PREFIX,
-  TAG_BYTES,
-} from "./pending-blob-format";
+import { BOUND_CHUNKED_KEY_PREFIX, CHUNKED_KEY_PREFIX, SINGLE_BLOCK_KEY_PREFIX } from "./pending-blob-format";
 import { decryptOlderForm, type OlderFormJob } from "./pending-blob-older-forms";
 import {
   blobFileRoute,
@@ -43,8 +30,6 @@ const NAME_BYTES = 16;
 // Files are written under this suffix and renamed into place once complete.
 const PART_SUFFIX = ".part";
 const COPY_PIECE_BYTES = 1024 * 1024;
-// Chunks being sealed or opened at once: enough to keep the cipher busy while the file works.
-const CHUNKS_IN_FLIGHT = 3;
 
 /** Decrypts a whole file of an older form and hands back the plaintext. */
 export type OlderFormRunner = (job: OlderFormJob) => Promise<Uint8Array>;
@@ -105,15 +90,6 @@ export function setOlderFormRunner(runner: OlderFormRunner | null): void {
   olderFormRunner = runner;
 }
 
-/**
- * Marks a promise that is awaited later, in order, as handled now, so a chunk that fails while
- * an earlier one is still being written or read is not reported as an unhandled rejection.
- */
-function settledLater<T>(work: Promise<T>): Promise<T> {
-  work.catch(() => undefined);
-  return work;
-}
-
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
@@ -159,47 +135,25 @@ export class PendingBlobFile {
   private static async _writeOnce(bytes: Uint8Array): Promise<StoredBlob> {
     if ((await blobFileRoute()) === "worker") return PendingBlobFile._writeOnWorker(bytes);
     const rawKey = PendingBlobFile._newKey();
-    const key = await aesKey(rawKey);
+    // The key is imported, and the first chunks sealed, while the file is being made.
+    const keying = aesKey(rawKey);
+    keying.catch(() => undefined);
     const path = await PendingBlobFile._newFile();
     const part = path + PART_SUFFIX;
     const files = appFiles();
     // Until it is renamed, the partial file is this process's: the queues' sweep leaves it alone.
     PendingBlobFile._writing.add(part);
-    let writer: FileWriter;
+    const creating = files.create(part);
+    creating.catch(() => undefined);
     try {
-      writer = await files.create(part);
-    } catch (e) {
-      PendingBlobFile._writing.delete(part);
-      throw e;
-    }
-    const sealing: Promise<Uint8Array>[] = [];
-    try {
-      const step = Math.max(1, PendingBlobFile.debugChunkBytes);
-      let at = 0;
-      let index = 0;
-      while (at < bytes.length || sealing.length > 0) {
-        // A few chunks are sealed ahead while the previous ones are written, so the cipher and
-        // the file never wait for each other, and no more than a few chunks are held at once.
-        while (sealing.length < CHUNKS_IN_FLIGHT && at < bytes.length) {
-          const end = Math.min(at + step, bytes.length);
-          sealing.push(
-            PendingBlobFile._sealChunk(
-              key,
-              bytes.subarray(at, end),
-              chunkBinding(index, end === bytes.length),
-            ),
-          );
-          at += step;
-          index += 1;
-        }
-        await writer.append(await sealing.shift()!);
-      }
+      await sealInto(creating, await keying, bytes, PendingBlobFile.debugChunkBytes);
+      const writer = await creating;
       await writer.close();
       // Only a complete file ever carries the final name.
       await files.rename(part, path);
     } catch (e) {
-      await Promise.allSettled(sealing);
-      await writer.abort();
+      const writer = await creating.catch(() => null);
+      await writer?.abort();
       await files.delete(part).catch(() => undefined);
       await files.delete(path).catch(() => undefined);
       throw e;
@@ -589,102 +543,22 @@ export class PendingBlobFile {
     PendingBlobFile._ahead = null;
   }
 
-  /** One chunk as it is stored: length word, nonce, tag, ciphertext. */
-  private static async _sealChunk(
-    key: CryptoKey,
-    plain: Uint8Array,
-    binding: Uint8Array<ArrayBuffer>,
-  ): Promise<Uint8Array> {
-    const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt(
-        { name: "AES-GCM", iv: nonce, additionalData: binding },
-        key,
-        plain as Uint8Array<ArrayBuffer>,
-      ),
-    );
-    const n = sealed.length - TAG_BYTES;
-    const chunk = new Uint8Array(CHUNK_HEADER_BYTES + n);
-    new DataView(chunk.buffer).setUint32(0, n, false);
-    chunk.set(nonce, 4);
-    // WebCrypto appends the tag; the file keeps it in front of the ciphertext.
-    chunk.set(sealed.subarray(n), 4 + NONCE_BYTES);
-    chunk.set(sealed.subarray(0, n), CHUNK_HEADER_BYTES);
-    return chunk;
-  }
-
   /**
-   * Decrypts the chunked form chunk by chunk, straight into the result, so besides the plaintext
-   * only the few chunks being opened are in memory.
+   * Reads the chunked form on this event loop; the key is imported while the file opens.
    */
   private static async _readChunked(
     path: string,
     rawKey: Uint8Array<ArrayBuffer>,
     bound: boolean,
   ): Promise<Uint8Array> {
-    const key = await aesKey(rawKey);
+    const keying = aesKey(rawKey);
+    keying.catch(() => undefined);
     const file = await appFiles().open(path);
-    const size = file.size;
-    // The plaintext is never longer than the file, so one buffer of the file's size holds it.
-    const out = new Uint8Array(size);
-    const opening: Promise<void>[] = [];
-    let at = 0;
-    let filled = 0;
-    let index = 0;
     try {
-      while (at < size) {
-        // One read usually takes the whole chunk: files are written in chunks of this size.
-        const block = await file.read(
-          at,
-          Math.min(size - at, CHUNK_HEADER_BYTES + PendingBlobFile.debugChunkBytes),
-        );
-        if (block.length < CHUNK_HEADER_BYTES) throw incompleteFile();
-        const n = new DataView(block.buffer, block.byteOffset, block.byteLength).getUint32(0, false);
-        if (n > size - at - CHUNK_HEADER_BYTES) throw incompleteFile();
-        const sealed = new Uint8Array(n + TAG_BYTES);
-        const inBlock = Math.min(n, block.length - CHUNK_HEADER_BYTES);
-        sealed.set(block.subarray(CHUNK_HEADER_BYTES, CHUNK_HEADER_BYTES + inBlock), 0);
-        if (inBlock < n) {
-          const rest = await file.read(at + CHUNK_HEADER_BYTES + inBlock, n - inBlock);
-          if (rest.length !== n - inBlock) throw incompleteFile();
-          sealed.set(rest, inBlock);
-        }
-        // WebCrypto wants the tag after the ciphertext; the file keeps it in front.
-        sealed.set(block.subarray(4 + NONCE_BYTES, CHUNK_HEADER_BYTES), n);
-        const nonce = block.slice(4, 4 + NONCE_BYTES);
-        const offset = filled;
-        // The chunk must have been sealed as the one at this place, and as the last one exactly
-        // when the file ends after it.
-        const params: AesGcmParams = bound
-          ? {
-              name: "AES-GCM",
-              iv: nonce,
-              additionalData: chunkBinding(index, at + CHUNK_HEADER_BYTES + n === size),
-            }
-          : { name: "AES-GCM", iv: nonce };
-        opening.push(
-          settledLater(
-            crypto.subtle.decrypt(params, key, sealed).then(
-              (plain) => out.set(new Uint8Array(plain), offset),
-              () => {
-                throw incompleteFile();
-              },
-            ),
-          ),
-        );
-        filled += n;
-        at += CHUNK_HEADER_BYTES + n;
-        index += 1;
-        if (opening.length >= CHUNKS_IN_FLIGHT) await opening.shift();
-      }
-      while (opening.length > 0) await opening.shift();
-    } catch (e) {
-      await Promise.allSettled(opening);
-      throw e;
+      return await openFrom(file, keying, bound, PendingBlobFile.debugChunkBytes);
     } finally {
       await file.close().catch(() => undefined);
     }
-    return out.subarray(0, filled);
   }
 
   private static async _readWhole(path: string): Promise<Uint8Array> {

@@ -51,10 +51,47 @@ export function originPrivateLocation(path: string): { folders: string[]; name: 
 
 /** The browser's origin-private file system, under one top folder. */
 export class OriginPrivateAppFiles implements AppFiles {
-  private async folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  /**
+   * Folder handles by path. Each lookup is a round trip to the browser, and a walk from the top
+   * takes one per folder, so every file would otherwise pay several before its own call. A kept
+   * handle whose folder was removed fails as missing; the call is then made once more with a
+   * handle looked up afresh.
+   */
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  private async walk(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(TOP_FOLDER, { create: true });
     for (const name of parts) dir = await dir.getDirectoryHandle(name, { create });
     return dir;
+  }
+
+  private folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = parts.join("/");
+    const known = create ? undefined : this.folders.get(key);
+    if (known) return known;
+    const found = this.walk(parts, create);
+    this.folders.set(key, found);
+    found.catch(() => {
+      if (this.folders.get(key) === found) this.folders.delete(key);
+    });
+    return found;
+  }
+
+  /** Runs `work` in the folder; if a kept handle of it fails as missing, once more with a fresh one. */
+  private async inFolder<T>(
+    parts: string[],
+    work: (dir: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T> {
+    const key = parts.join("/");
+    const kept = this.folders.get(key);
+    const dir = await this.folder(parts, false);
+    try {
+      return await work(dir);
+    } catch (e) {
+      if (kept === undefined || fsError(e, "").reason !== "missing") throw e;
+      if (this.folders.get(key) === kept) this.folders.delete(key);
+      return work(await this.folder(parts, false));
+    }
   }
 
   private async handle(
@@ -64,8 +101,7 @@ export class OriginPrivateAppFiles implements AppFiles {
     const parts = names(path);
     const name = parts.pop();
     if (name === undefined) throw new FileSystemError("missing", `Not a file: ${path}`);
-    const dir = await this.folder(parts, false);
-    return [dir, await dir.getFileHandle(name, { create })];
+    return this.inFolder(parts, async (dir) => [dir, await dir.getFileHandle(name, { create })]);
   }
 
   async supportDirectory(): Promise<string> {
@@ -81,25 +117,21 @@ export class OriginPrivateAppFiles implements AppFiles {
   }
 
   async list(folder: string): Promise<string[]> {
-    let dir: FileSystemDirectoryHandle;
     try {
-      dir = await this.folder(names(folder), false);
+      return await this.inFolder(names(folder), async (dir) => {
+        const out: string[] = [];
+        for await (const [name, handle] of (
+          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries()) {
+          if (handle.kind === "file") out.push(name);
+        }
+        return out;
+      });
     } catch (e) {
       const failure = fsError(e, folder);
       if (failure.reason === "missing") return [];
       throw failure;
     }
-    const out: string[] = [];
-    try {
-      for await (const [name, handle] of (
-        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-      ).entries()) {
-        if (handle.kind === "file") out.push(name);
-      }
-    } catch (e) {
-      throw fsError(e, folder);
-    }
-    return out;
   }
 
   async exists(path: string): Promise<boolean> {
@@ -190,8 +222,14 @@ export class OriginPrivateAppFiles implements AppFiles {
       const name = parts.pop();
       if (name === undefined) throw new FileSystemError("missing", `Not a file: ${to}`);
       const target = await this.folder(parts, false);
-      await target.removeEntry(name).catch(() => undefined);
-      await (file as MovableFileHandle).move(target, name);
+      // A move replaces a file at the target where the browser allows it; elsewhere the target
+      // goes first. Trying the move first spares a round trip for a target that is not there.
+      try {
+        await (file as MovableFileHandle).move(target, name);
+      } catch {
+        await target.removeEntry(name).catch(() => undefined);
+        await (file as MovableFileHandle).move(target, name);
+      }
     } catch (e) {
       throw fsError(e, from);
     }
@@ -202,8 +240,7 @@ export class OriginPrivateAppFiles implements AppFiles {
       const parts = names(path);
       const name = parts.pop();
       if (name === undefined) return;
-      const dir = await this.folder(parts, false);
-      await dir.removeEntry(name);
+      await this.inFolder(parts, (dir) => dir.removeEntry(name));
     } catch (e) {
       const failure = fsError(e, path);
       if (failure.reason !== "missing") throw failure;
