@@ -7,8 +7,8 @@
 // Goals: the first rows of 2,000 rides show within 1.2× of 20 rides' time; filter switches and
 // searches on 2,000 within 1.2× of 20 (only the rows near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.
-import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
-import { median } from "./static-server.mjs";
+import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
+import { median, requestStartLine } from "./static-server.mjs";
 
 const OPENINGS = 7;
 const SWITCHES = 24;
@@ -37,21 +37,36 @@ try {
     for (const n of [20, 2000])
       openings[n].push(await page.evaluate((k) => window.registerBench.render(k), n));
   }
+  // The switches, searches and loads take turns too, a round of each size at a time (they ran
+  // all of 20's before all of 2,000's, so that a change in the machine's load between the two
+  // halves read as a difference between the sizes). Each round opens its day first.
+  const rounds = {
+    20: { switches: [], searches: [], loads: [], drawn: 0 },
+    2000: { switches: [], searches: [], loads: [], drawn: 0 },
+  };
+  await inTurns([20, 2000], 3, async (n, share) => {
+    const r = rounds[n];
+    await page.evaluate((k) => window.registerBench.render(k), n);
+    for (let i = 0; i < share(SWITCHES); i++) {
+      r.switches.push(
+        await page.evaluate((c) => window.registerBench.filter(c), CHIPS[r.switches.length % CHIPS.length]),
+      );
+    }
+    for (let i = 0; i < share(SEARCHES); i++) {
+      r.searches.push(
+        await page.evaluate(
+          (q) => window.registerBench.search(q),
+          QUERIES[r.searches.length % QUERIES.length],
+        ),
+      );
+    }
+    r.drawn = await page.evaluate(() => window.registerBench.rowsInPage());
+    for (let i = 0; i < share(OPENINGS); i++)
+      r.loads.push(await page.evaluate((k) => window.registerBench.load(k), n));
+  });
   const figures = {};
   for (const n of [20, 2000]) {
-    await page.evaluate((k) => window.registerBench.render(k), n);
-    const switches = [];
-    for (let i = 0; i < SWITCHES; i++) {
-      switches.push(await page.evaluate((c) => window.registerBench.filter(c), CHIPS[i % CHIPS.length]));
-    }
-    const searches = [];
-    for (let i = 0; i < SEARCHES; i++) {
-      searches.push(await page.evaluate((q) => window.registerBench.search(q), QUERIES[i % QUERIES.length]));
-    }
-    const drawn = await page.evaluate(() => window.registerBench.rowsInPage());
-    const loads = [];
-    for (let i = 0; i < OPENINGS; i++)
-      loads.push(await page.evaluate((k) => window.registerBench.load(k), n));
+    const { switches, searches, loads, drawn } = rounds[n];
     figures[n] = {
       first: median(openings[n].map((o) => o.first)),
       whole: median(openings[n].map((o) => o.whole)),
@@ -69,6 +84,12 @@ try {
   console.log(
     `2,000 against 20: first rows ${goal("first")}, whole day ${ratio("whole").toFixed(2)}× ` +
       `(its pages come one after another), filter switch ${goal("filter")}, search ${goal("search")}`,
+  );
+  console.log(
+    requestStartLine({
+      20: openings[20].map((o) => o.firstRequest),
+      2000: openings[2000].map((o) => o.firstRequest),
+    }),
   );
   await scrollRounds(
     page,

@@ -6,7 +6,7 @@
 // Goals: the first rows of 2,000 vehicles within 1.2× of 20's, and so each search; scroll frames
 // as `scrollRounds` states. It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage, scrollRounds } from "./browser-page.mjs";
-import { median } from "./static-server.mjs";
+import { median, requestStartLine } from "./static-server.mjs";
 
 const RUNS = 9;
 
@@ -27,7 +27,7 @@ try {
   // 20 and 2,000 take turns, one opening of each at a time, so that a change in the machine's
   // load during the run weighs on both alike.
   const samples = {};
-  for (const n of [20, 2000]) samples[n] = { render: [], narrow: [], wide: [], rows: 0 };
+  for (const n of [20, 2000]) samples[n] = { render: [], request: [], narrow: [], wide: [], rows: 0 };
   for (let run = 0; run <= RUNS; run++) {
     for (const n of [20, 2000]) {
       const s = samples[n];
@@ -37,7 +37,8 @@ try {
       s.rows = await page.evaluate(() => window.fleetBench.rows());
       // The first round warms the page's code up and is not counted.
       if (run === 0) continue;
-      s.render.push(r);
+      s.render.push(r.shown);
+      s.request.push(r.firstRequest);
       s.narrow.push(a);
       s.wide.push(b);
     }
@@ -55,6 +56,7 @@ try {
   console.log(
     `2,000 against 20: first render, fetching and reading included, ${goal("render")}; narrow search ${goal("narrow")}; wide search ${goal("wide")}`,
   );
+  console.log(requestStartLine({ 20: samples[20].request, 2000: samples[2000].request }));
 
   await scrollRounds(
     page,

@@ -7,7 +7,7 @@
 // prints figures; it passes or fails nothing but the build itself.
 import { loadavg } from "node:os";
 import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
-import { median } from "./static-server.mjs";
+import { median, requestStartLine } from "./static-server.mjs";
 
 const OPENINGS = 7;
 const SORTS = 12;
@@ -28,11 +28,15 @@ try {
 
   // 20 and 2,000 take turns, so that a change in the machine's load during the run weighs on both alike.
   const samples = {};
-  for (const n of [20, 2000]) samples[n] = { open: [], load: [], bare: [], draw: [], sort: [], cards: 0 };
+  for (const n of [20, 2000])
+    samples[n] = { open: [], request: [], load: [], bare: [], draw: [], sort: [], cards: 0 };
   await inTurns([20, 2000], 3, async (n, share) => {
     const s = samples[n];
-    for (let i = 0; i < share(OPENINGS); i++)
-      s.open.push(await page.evaluate((k) => window.guestSearchBench.render(k), n));
+    for (let i = 0; i < share(OPENINGS); i++) {
+      const opening = await page.evaluate((k) => window.guestSearchBench.render(k), n);
+      s.open.push(opening.shown);
+      s.request.push(opening.firstRequest);
+    }
     // The same opening again over the last one's cache: the drawing alone, each round measured.
     for (let i = 0; i < share(OPENINGS); i++)
       s.draw.push(await page.evaluate(() => window.guestSearchBench.draw()));
@@ -82,6 +86,7 @@ try {
       `have the first offers and the count: ${added(20).toFixed(1)} ms at 20, ${added(2000).toFixed(1)} ms at 2,000 ` +
       `(load average ${loadavg()[0].toFixed(1)})`,
   );
+  console.log(requestStartLine({ 20: samples[20].request, 2000: samples[2000].request }));
   await scrollRounds(
     page,
     "results",

@@ -7,7 +7,7 @@
 // within 1.2× too (each switch from a list whose last reload has ended); then scroll frames over the whole history (see `scrollRounds`). It prints
 // figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
-import { median } from "./static-server.mjs";
+import { median, requestStartLine } from "./static-server.mjs";
 
 const OPENINGS = 7;
 const SWITCHES = 18;
@@ -28,11 +28,15 @@ try {
 
   // 20 and 2,000 take turns, so that a change in the machine's load during the run weighs on both alike.
   const samples = {};
-  for (const n of [20, 2000]) samples[n] = { open: [], load: [], draw: [], tab: [], reload: [], cards: 0 };
+  for (const n of [20, 2000])
+    samples[n] = { open: [], request: [], load: [], draw: [], tab: [], reload: [], cards: 0 };
   await inTurns([20, 2000], 3, async (n, share) => {
     const s = samples[n];
-    for (let i = 0; i < share(OPENINGS); i++)
-      s.open.push(await page.evaluate((k) => window.myBookingsBench.render(k), n));
+    for (let i = 0; i < share(OPENINGS); i++) {
+      const opening = await page.evaluate((k) => window.myBookingsBench.render(k), n);
+      s.open.push(opening.shown);
+      s.request.push(opening.firstRequest);
+    }
     // The same opening again over the last one's cache: the drawing alone, each round measured.
     for (let i = 0; i < share(OPENINGS); i++)
       s.draw.push(await page.evaluate(() => window.myBookingsBench.draw()));
@@ -75,6 +79,7 @@ try {
     `Goal: first cards with 2,000 within 1.2× of 20, fetching and reading included, and the same for a tab switch ` +
       `(first cards ${ratio("open").toFixed(2)}×, tab switch ${ratio("tab").toFixed(2)}×): ${met ? "met" : "not met"}`,
   );
+  console.log(requestStartLine({ 20: samples[20].request, 2000: samples[2000].request }));
   // Scrolling is measured over the whole history, as in the other list benches: every page in.
   await scrollRounds(
     page,

@@ -67,3 +67,18 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+/**
+ * When the openings' first requests started, as "20: median … ms (min–max), 2,000: …": how long
+ * the screen waits before it asks, and how much that wait swings from one opening to the next.
+ * `starts` holds each size's milliseconds from the opening (null where no request went out).
+ */
+export function requestStartLine(starts) {
+  const part = (n) => {
+    const sent = starts[n].filter((ms) => ms !== null);
+    if (sent.length === 0) return `${n.toLocaleString("en-US")}: none sent`;
+    const f = (ms) => ms.toFixed(1);
+    return `${n.toLocaleString("en-US")}: median ${f(median(sent))} ms (${f(Math.min(...sent))}–${f(Math.max(...sent))})`;
+  };
+  return `first request started after the opening: ${part(20)}, ${part(2000)}`;
+}

@@ -7,7 +7,7 @@
 // 2,000 within 1.2× of 20 (only the cards near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.
 import { chromiumOrSkip, openBenchPage } from "./browser-page.mjs";
-import { median } from "./static-server.mjs";
+import { median, requestStartLine } from "./static-server.mjs";
 
 const OPENINGS = 7;
 const SWITCHES = 24;
@@ -60,6 +60,12 @@ try {
   console.log(
     `2,000 against 20: first cards ${goal("first")}, whole list ${ratio("whole").toFixed(2)}× ` +
       `(its pages come one after another), tab switch ${goal("tab")}`,
+  );
+  console.log(
+    requestStartLine({
+      20: openings[20].map((o) => o.firstRequest),
+      2000: openings[2000].map((o) => o.firstRequest),
+    }),
   );
 } finally {
   await bench.close();

@@ -2,39 +2,44 @@
 // fake API answering in the page with as many rides as asked for (pages of 200, as the server
 // sends them), out, due, upcoming, returned and cancelled.
 import { http } from "msw";
-import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
+import { timedOpening } from "./timed-mount";
 import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { QueryScope } from "../../src/app/query-scope";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
-import { RootNavigator } from "../../src/core/navigation";
 import { DailyRegisterScreen } from "../../src/features/vendor-side/register/screens/daily-register-screen";
 
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;
-let rows: Record<string, unknown>[] = [];
 /** The answer to each offset, written when the rows are made. */
 let pages = new Map<number, string>();
 
+/** The rows and pages of each size, made once: a day made anew before each opening left its garbage to be collected inside the timings after it. */
+const made = new Map<number, Map<number, string>>();
+
 function setRows(n: number): void {
-  rows = makeRows(n);
-  pages = writtenPages(
-    rows,
-    200,
-    (start) => start,
-    (items, start) => ({
-      items,
-      counts: {},
-      payments: [],
-      collected: 0,
-      pagination: { hasMore: start + 200 < rows.length },
-    }),
-  );
+  let m = made.get(n);
+  if (m === undefined) {
+    const all = makeRows(n);
+    m = writtenPages(
+      all,
+      200,
+      (start) => start,
+      (items, start) => ({
+        items,
+        counts: {},
+        payments: [],
+        collected: 0,
+        pagination: { hasMore: start + 200 < all.length },
+      }),
+    );
+    made.set(n, m);
+  }
+  pages = m;
 }
 
 function makeRows(n: number): Record<string, unknown>[] {
@@ -59,7 +64,6 @@ function makeRows(n: number): Record<string, unknown>[] {
   });
 }
 
-let root: Root | null = null;
 const container = document.getElementById("root")!;
 const chip = (start: string) =>
   [...document.querySelectorAll<HTMLButtonElement>(".zm-filter-chip")].find((b) =>
@@ -68,35 +72,30 @@ const chip = (start: string) =>
 
 const bench = {
   /**
-   * Milliseconds from mounting the screen to the first frame that shows rows (`first`), and to
-   * the first that shows the whole day with its counts (`whole`).
+   * Milliseconds from opening the screen to the first frame that shows rows (`first`), and to
+   * the first that shows the whole day with its counts (`whole`); `firstRequest`, to the start of
+   * its first request.
    */
-  async render(n: number): Promise<{ first: number; whole: number }> {
-    root?.unmount();
+  async render(n: number): Promise<{ first: number; whole: number; firstRequest: number | null }> {
     setRows(n);
     ZMRepositories.resetForTests();
-    await painted();
-    const start = performance.now();
-    root = createRoot(container);
-    root.render(
-      <QueryScope client={createQueryClient()}>
-        <RootNavigator first={<DailyRegisterScreen />} />
-      </QueryScope>,
-    );
-    await until(
+    const opening = await timedOpening(
+      container,
+      createQueryClient(),
+      <DailyRegisterScreen />,
       () => document.querySelector(".zm-register-row") !== null,
-      "The register did not show its first rows.",
-      4000,
     );
-    await painted();
-    const first = performance.now() - start;
     await until(
       () => (chip("All")?.textContent ?? "") === `All (${n})`,
       "The register did not show what was asked for.",
       4000,
     );
     await painted();
-    return { first, whole: performance.now() - start };
+    return {
+      first: opening.shown,
+      whole: performance.now() - opening.start,
+      firstRequest: opening.firstRequest,
+    };
   },
 
   /** Milliseconds the repository takes to fetch and read every page of `n` rides, alone. */

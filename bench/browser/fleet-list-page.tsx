@@ -3,17 +3,14 @@
 // over an empty cache for each run (so every first render fetches and reads the fleet).
 
 import { HttpResponse, http } from "msw";
-import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { onFakeApi } from "./on-fake-api";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { QueryScope } from "../../src/app/query-scope";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
-import { RootNavigator } from "../../src/core/navigation";
 import { VendorVehiclesScreen } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
-import { AppLocalizationsProvider } from "../../src/l10n/app-localizations";
-import { painted as framePainted, type ScrollFigures, scrollFrames, until } from "./frames";
+import { type ScrollFigures, scrollFrames } from "./frames";
+import { type Opening, timedOpening } from "./timed-mount";
 import { writtenAnswer, writtenBytes } from "./written-answers";
 
 const CATEGORIES = ["scooter", "motorcycle", "car", "bicycle"];
@@ -49,15 +46,12 @@ let answer = writtenBytes([]);
 /** Two frames later the browser has laid out and painted what the last commit drew. */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
 
-let root: Root | null = null;
-
 const bench = {
   /**
-   * Milliseconds from opening the fleet of `n` vehicles over an empty cache to the first frame
-   * that shows its rows: fetching and reading the fleet included.
+   * The opening of the fleet of `n` vehicles over an empty cache, timed to the first frame that
+   * shows its rows: fetching and reading the fleet included.
    */
-  async render(n: number): Promise<number> {
-    root?.unmount();
+  async render(n: number): Promise<Opening> {
     let m = made.get(n);
     if (m === undefined) {
       const all = serverFleet(n);
@@ -70,19 +64,12 @@ const bench = {
     // The last opening's device copy is written after its rows painted: it is let finish first,
     // so that it is not timed as part of this one.
     await new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
-    await framePainted();
-    const start = performance.now();
-    root = createRoot(document.getElementById("root")!);
-    root.render(
-      <QueryScope client={createQueryClient()}>
-        <AppLocalizationsProvider locale="en">
-          <RootNavigator first={<VendorVehiclesScreen revision={0} />} />
-        </AppLocalizationsProvider>
-      </QueryScope>,
+    return timedOpening(
+      document.getElementById("root")!,
+      createQueryClient(),
+      <VendorVehiclesScreen revision={0} />,
+      () => document.querySelector(".zm-fleet-row") !== null,
     );
-    await until(() => document.querySelector(".zm-fleet-row") !== null, "No card was drawn.", 4000);
-    await framePainted();
-    return performance.now() - start;
   },
 
   /** Milliseconds from a keystroke in the search to the painted result; the search opens first. */

@@ -7,7 +7,7 @@ import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
-import { timedMount } from "./timed-mount";
+import { type Opening, timedOpening } from "./timed-mount";
 import { writtenAnswer, writtenBytes } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -60,10 +60,10 @@ let lastClient: QueryClient | null = null;
 const container = document.getElementById("root")!;
 const firstTitle = () => document.querySelector(".guest-identity__title")?.textContent ?? "";
 
-/** Mounts the screen over `client`: the milliseconds to the first frame that shows what was asked for. */
-function mount(client: QueryClient): Promise<number> {
+/** Opens the screen over `client`, timed to the first frame that shows what was asked for. */
+function mount(client: QueryClient): Promise<Opening> {
   const n = offers.length;
-  return timedMount(
+  return timedOpening(
     container,
     client,
     <SearchResultsScreen />,
@@ -74,8 +74,8 @@ function mount(client: QueryClient): Promise<number> {
 }
 
 const bench = {
-  /** Milliseconds from mounting the screen to the first frame that shows its cards and count. */
-  async render(n: number): Promise<number> {
+  /** The opening of the screen, timed to the first frame that shows its cards and count. */
+  async render(n: number): Promise<Opening> {
     setOffers(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
@@ -88,7 +88,7 @@ const bench = {
    */
   async draw(): Promise<number> {
     lastClient!.setDefaultOptions({ queries: { staleTime: Number.POSITIVE_INFINITY } });
-    return mount(lastClient!);
+    return (await mount(lastClient!)).shown;
   },
 
   /**

@@ -7,7 +7,7 @@ import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
-import { timedMount } from "./timed-mount";
+import { type Opening, timedOpening } from "./timed-mount";
 import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -48,14 +48,14 @@ const container = document.getElementById("root")!;
 const firstCode = () =>
   document.querySelector("[data-booking-card]")?.getAttribute("data-booking-card") ?? "";
 
-/** Mounts the screen over `client`: the milliseconds to the first frame that shows what was asked for. */
-function mount(client: QueryClient): Promise<number> {
-  return timedMount(container, client, <MyBookingsScreen />, () => firstCode() === "ZM-0");
+/** Opens the screen over `client`, timed to the first frame that shows what was asked for. */
+function mount(client: QueryClient): Promise<Opening> {
+  return timedOpening(container, client, <MyBookingsScreen />, () => firstCode() === "ZM-0");
 }
 
 const bench = {
-  /** Milliseconds from mounting the tab to the first frame that shows its first cards. */
-  async render(n: number): Promise<number> {
+  /** The opening of the tab, timed to the first frame that shows its first cards. */
+  async render(n: number): Promise<Opening> {
     setBookings(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
@@ -79,7 +79,7 @@ const bench = {
    */
   async draw(): Promise<number> {
     lastClient!.setDefaultOptions({ queries: { staleTime: Number.POSITIVE_INFINITY } });
-    return mount(lastClient!);
+    return (await mount(lastClient!)).shown;
   },
 
   /** Milliseconds the repository takes to fetch and read the `n` bookings, alone. */

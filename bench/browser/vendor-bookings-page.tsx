@@ -2,17 +2,15 @@
 // the fake API answering in the page with as many booking summaries as asked for (pages of 200,
 // as the server sends them), at every stage.
 import { http } from "msw";
-import { createRoot, type Root } from "react-dom/client";
 import { worker } from "../../test/fake-api/browser";
 import { summary } from "../../test/fake-api/families/vendor-requests";
 import { painted, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
+import { timedOpening } from "./timed-mount";
 import { writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
-import { QueryScope } from "../../src/app/query-scope";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
-import { RootNavigator } from "../../src/core/navigation";
 import { VendorBookingsScreen } from "../../src/features/vendor-side/bookings/screens/vendor-bookings-screen";
 
 const STAGES = [
@@ -25,13 +23,20 @@ const STAGES = [
   "rejected",
   "cancelled",
 ];
-let rows: Record<string, unknown>[] = [];
 /** The answer to each offset, written when the rows are made. */
 let pages = new Map<number, string>();
 
+/** The rows and pages of each size, made once: a list made anew before each opening left its garbage to be collected inside the timings after it. */
+const made = new Map<number, Map<number, string>>();
+
 function setRows(n: number): void {
-  rows = makeRows(n);
-  pages = writtenPages(rows, 200, (start) => start);
+  let m = made.get(n);
+  if (m === undefined) {
+    const all = makeRows(n);
+    m = writtenPages(all, 200, (start) => start);
+    made.set(n, m);
+  }
+  pages = m;
 }
 
 function makeRows(n: number): Record<string, unknown>[] {
@@ -51,36 +56,34 @@ function makeRows(n: number): Record<string, unknown>[] {
   });
 }
 
-let root: Root | null = null;
 const container = document.getElementById("root")!;
 
 const bench = {
   /**
-   * Milliseconds from mounting the screen to the first frame that shows cards (`first`), and to
-   * the first that shows the whole list with its counts (`whole`).
+   * Milliseconds from opening the screen to the first frame that shows cards (`first`), and to
+   * the first that shows the whole list with its counts (`whole`); `firstRequest`, to the start
+   * of its first request.
    */
-  async render(n: number): Promise<{ first: number; whole: number }> {
-    root?.unmount();
+  async render(n: number): Promise<{ first: number; whole: number; firstRequest: number | null }> {
     setRows(n);
     ZMRepositories.resetForTests();
-    await painted();
-    const start = performance.now();
-    root = createRoot(container);
-    root.render(
-      <QueryScope client={createQueryClient()}>
-        <RootNavigator first={<VendorBookingsScreen />} />
-      </QueryScope>,
+    const opening = await timedOpening(
+      container,
+      createQueryClient(),
+      <VendorBookingsScreen />,
+      () => document.querySelector(".zm-request-card") !== null,
     );
-    await until(() => document.querySelector(".zm-request-card") !== null, "The list showed no cards.");
-    await painted();
-    const first = performance.now() - start;
     const all = `(${n})`;
     await until(
       () => (document.querySelector("[role=tab]")?.textContent ?? "").endsWith(all),
       "The list did not show what was asked for.",
     );
     await painted();
-    return { first, whole: performance.now() - start };
+    return {
+      first: opening.shown,
+      whole: performance.now() - opening.start,
+      firstRequest: opening.firstRequest,
+    };
   },
 
   /** Milliseconds the repository takes to fetch and read every page of `n` summaries, alone. */

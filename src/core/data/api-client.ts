@@ -571,6 +571,12 @@ export class ApiClient {
     return new ApiClient({ baseUrl: this.baseUrl, tokens: memory });
   }
 
+  /** The token once it has been read (null: none); undefined while it has not been. */
+  private knownToken(): string | null | undefined {
+    if (this.bound) return this.bound.owner.knownToken();
+    return this.tokenLoaded ? this.cachedToken : undefined;
+  }
+
   private loadToken(): Promise<string | null> {
     if (this.bound) return this.bound.owner.loadToken();
     if (this.tokenLoaded) return Promise.resolve(this.cachedToken);
@@ -667,7 +673,10 @@ export class ApiClient {
     const reader = loadWireJson();
     reader.catch(() => undefined);
     const headers: Record<string, string> = { "content-type": "application/json" };
-    const token = await this.loadToken();
+    // A token already read is taken at once, so that a request made in a screen's render goes out
+    // in that render, not after the page's other work of that moment.
+    const known = this.knownToken();
+    const token = known !== undefined ? known : await this.loadToken();
     // Checked after the token is in hand and before anything is sent: the token is the sign-in's own.
     this.checkSession(hold);
     if (token) headers.authorization = `Bearer ${token}`;

@@ -1,6 +1,7 @@
 import {
   type InfiniteData,
   type QueryClient,
+  type UseInfiniteQueryOptions,
   useInfiniteQuery,
   useQuery,
   useQueryClient,
@@ -9,6 +10,7 @@ import { useCallback, useEffect } from "react";
 import { checkPageCount } from "../../../../core/data/paging";
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
+import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { keptPages } from "./kept-records";
 
@@ -154,15 +156,35 @@ async function historyPage(
  * The guest's bookings in server order, seen through `select`; nothing is asked on sample data.
  * The first page draws as soon as it has come; the pages after it are fetched one after another
  * behind it, each added to the end of the list, and `complete` says when the last has come. A
- * reload reads them all again while the list shows what it had.
+ * reload reads them all again while the list shows what it had. The first page is asked for in the
+ * render that opens the list.
  */
 export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]) => T) {
-  const query = useInfiniteQuery({
+  const history = {
     queryKey: guestBookingKeys.list(),
-    queryFn: ({ pageParam, signal, client }) => historyPage(client, pageParam, signal),
+    queryFn: ({
+      pageParam,
+      signal,
+      client,
+    }: {
+      pageParam: HistoryCursor;
+      signal: AbortSignal;
+      client: QueryClient;
+    }) => historyPage(client, pageParam, signal),
     initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last, pages): HistoryCursor | undefined =>
+    getNextPageParam: (last: HistoryPage, pages: HistoryPage[]): HistoryCursor | undefined =>
       last.next === null ? undefined : { after: last.next, read: pages.length },
+    enabled: !onSampleData(),
+  };
+  const opening = useStartedOnOpening(history as never, {
+    start: (client: QueryClient) => client.prefetchInfiniteQuery(history),
+  });
+  const query = useInfiniteQuery({
+    ...history,
+    ...(opening as Pick<
+      UseInfiniteQueryOptions<HistoryPage, Error, T, readonly unknown[], HistoryCursor>,
+      "refetchOnMount" | "retryOnMount"
+    >),
     // One function for as long as the caller's: a new one at each render would read the whole
     // history again at every render (a tab tap, a page come in).
     select: useCallback((data: InfiniteData<HistoryPage>) => select(recordsOf(data)), [select]),
@@ -170,7 +192,6 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
     // and drawn again. The query shares what `select` gives the same way: that is left as it is.
     structuralSharing: (old, next) =>
       isHistory(next) ? keptPages(old as InfiniteData<HistoryPage> | undefined, next) : next,
-    enabled: !onSampleData(),
   });
   const { hasNextPage, isFetching, isError, fetchNextPage } = query;
   // One page at a time, each once the one before it has come; a failed page stops here (the

@@ -2,6 +2,7 @@ import { type QueryClient, useQuery, useQueryClient } from "@tanstack/react-quer
 import { ApiConfig } from "../../../../core/data/api-config";
 import { partialAgain } from "../../../../core/data/list-in-parts";
 import type { SearchFilters } from "../../../../core/data/repositories/guest-repository";
+import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { kSampleVehicles } from "../../../../shared/mock_data/sample-vehicles";
@@ -104,11 +105,12 @@ export const SEARCH_FIRST_CARDS = 30;
  * rest are read once they have painted. A reload keeps the results shown until the whole new
  * answer is in. The load does not stop when the screen closes (its signal is left alone): it ends
  * with the whole answer in the cache, never with only its first offers there as if they were all.
+ * The search is sent in the render that opens the screen.
  */
 export function useGuestSearch(filters: SearchFilters) {
   const client = useQueryClient();
   const queryKey = guestVehicleKeys.search(guestSearchKey(filters));
-  return useQuery({
+  const options = {
     queryKey,
     queryFn: async (): Promise<SearchAnswer> => {
       if (ApiConfig.isMock) return { vehicles: kSampleVehicles, total: kSampleVehicles.length };
@@ -134,6 +136,6 @@ export function useGuestSearch(filters: SearchFilters) {
       const rest = await parts.rest();
       return { vehicles: [...first, ...rest.map(GuestAdapter.toVehicle)], total };
     },
-    refetchOnMount: partialAgain,
-  });
+  };
+  return useQuery({ ...options, ...useStartedOnOpening(options, { refetchOnMount: partialAgain }) });
 }

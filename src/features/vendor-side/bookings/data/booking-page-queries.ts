@@ -5,6 +5,7 @@ import type { BookingRider } from "../../../../core/data/repositories/booking-ri
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { VendorBookingHistory } from "../../../../core/data/repositories/vendor-report-repository";
 import { liveOrSample, loadsLive, onSampleData, sendOrSample } from "../../../../core/data/sample-source";
+import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import type { Wire } from "../../../../core/data/wire";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
@@ -128,11 +129,12 @@ export const BOOKING_REQUESTS_QUERY = ["vendor", "booking-requests"] as const;
 /**
  * The booking requests, every page of them: the first cards are drawn as soon as their page
  * arrives, and a load given up draws nothing more. On sample data, the sample requests, never
- * loaded again (`reloads` is false), so the changes the page made to them stay.
+ * loaded again (`reloads` is false), so the changes the page made to them stay. The first page is
+ * asked for in the render that opens the list.
  */
 export function useBookingRequestList() {
   const client = useQueryClient();
-  const list = useQuery({
+  const options = {
     queryKey: BOOKING_REQUESTS_QUERY,
     ...liveOrSample(
       async ({ signal }): Promise<BookingRequestList> => {
@@ -156,7 +158,8 @@ export function useBookingRequestList() {
       },
       (): BookingRequestList => ({ rows: rowsFromSample(SAMPLE_BOOKING_REQUESTS), complete: true }),
     ),
-  });
+  };
+  const list = useQuery({ ...options, ...useStartedOnOpening(options) });
   return { list, reloads: !ApiConfig.isMock };
 }
 

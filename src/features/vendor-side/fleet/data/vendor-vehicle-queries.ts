@@ -5,6 +5,7 @@ import { partialAgain } from "../../../../core/data/list-in-parts";
 import type { FleetVehicle } from "../../../../core/data/repositories/fleet-vehicle";
 import type { RentalPricing } from "../../../../core/data/repositories/rental-pricing";
 import { liveOrSample, loadsLive, onSampleData } from "../../../../core/data/sample-source";
+import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
 import { kSampleFleet, kSampleVehicleHistory } from "../../../../shared/mock_data/sample-fleet";
@@ -54,18 +55,18 @@ const SAMPLE_FLEET_PAGE: FleetPage = { vehicles: kSampleFleet, counts: { all: kS
 /**
  * The fleet list with its counts; every load also keeps the device copy of the fleet for the
  * offline entry. On sample data it is the sample fleet, under a key of its own so that it never
- * shows a list a live page left in the cache.
+ * shows a list a live page left in the cache. The fleet is asked for in the render that opens the list.
  */
 export function useFleetList() {
   const client = useQueryClient();
-  return useQuery({
+  const options = {
     queryKey: ApiConfig.isMock ? vendorVehicleKeys.sampleList : vendorVehicleKeys.list,
     ...liveOrSample(
       () => loadFleetPage(client),
       () => SAMPLE_FLEET_PAGE,
     ),
-    refetchOnMount: partialAgain,
-  });
+  };
+  return useQuery({ ...options, ...useStartedOnOpening(options, { refetchOnMount: partialAgain }) });
 }
 
 /** How many cards of a long fleet are read before the list first draws: more than a screen holds. */
