@@ -121,7 +121,8 @@ describe("the developer server's money of the day", () => {
     expect(tomorrowIds).not.toContain("bk-dev-r2");
     expect(tomorrowIds).not.toContain(later.id);
     const tomorrowBegins = Date.parse(`${tomorrowDate}T00:00:00+05:30`);
-    for (const b of tomorrow.items) expect(Date.parse(String(b.returnAt))).toBeGreaterThanOrEqual(tomorrowBegins);
+    for (const b of tomorrow.items)
+      expect(Date.parse(String(b.returnAt))).toBeGreaterThanOrEqual(tomorrowBegins);
   });
 
   it("records a deposit when it is taken, and settles it after the return as it happened", async () => {
