@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { modelOfferJson } from "../../../../../test/fake-api/families/guest";
+import { heldBody } from "../../../../../test/fake-api/hold";
 import { server } from "../../../../../test/fake-api/node";
 import { requests } from "../../../../../test/fake-api/request-log";
 import { renderSearch, restoreRoutes, withVehiclePage } from "../../../../../test/guest-search-kit";
@@ -180,6 +181,39 @@ describe("the search results", () => {
     await waitFor(() => expect(count()).toBe("4 Vehicles Found"));
     expect(screen.queryByRole("button", { name: /Jupiter/ })).toBeNull();
     expect(screen.getByText("Jupiter")).toBeInTheDocument();
+  });
+
+  it("shows no card of a long answer and a count of 0 until the whole answer is in, then the cards with their count", async () => {
+    withVehiclePage();
+    const offers = Array.from({ length: 40 }, (_, i) =>
+      JSON.stringify(modelOfferJson({ model: `Model ${i}` })),
+    );
+    // The first 35 offers (more than the first cards) come at once, the last five only when the body is let go.
+    const body = heldBody(`[${offers.slice(0, 35).join(",")},`, `${offers.slice(35).join(",")}]`);
+    server.use(http.get(`${API}/vehicles/search`, () => body.answer()));
+    renderSearch(<SearchResultsScreen />);
+    // What a user could see or reach after every change of the page: the count and the cards
+    // offered by role.
+    const seen = new Set<string>();
+    const look = () =>
+      seen.add(`${count()} / ${screen.queryAllByRole("button", { name: /^Model / }).length} cards`);
+    const watcher = new MutationObserver(look);
+    watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    look();
+    try {
+      await waitFor(async () => expect(await requests()).toHaveLength(1));
+      expect(count()).toBe("0 Vehicles Found");
+      expect(screen.queryAllByRole("button", { name: /^Model / })).toEqual([]);
+      await act(async () => body.release());
+      await waitFor(() => expect(count()).toBe("40 Vehicles Found"));
+    } finally {
+      watcher.disconnect();
+    }
+    const states = [...seen];
+    expect(states[0]).toBe("0 Vehicles Found / 0 cards");
+    // Nothing in between: never a card without the true count, nor the count without its cards.
+    expect(states.slice(1).length).toBeGreaterThan(0);
+    expect(states.slice(1).filter((s) => !/^40 Vehicles Found \/ [1-9]\d* cards$/.test(s))).toEqual([]);
   });
 
   it("keeps a failed search as an error block above the count, and lists the answer after Try again", async () => {
