@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { compared, expectBytes, sample } from "../../../../test/blob-bytes";
 import { failure } from "../../../../test/failure";
 import { type AppFiles, appFiles, setAppFiles } from "../../../shared/platform/app-files";
 import { IndexedDbAppFiles } from "../../../shared/platform/app-files/web-indexeddb";
@@ -7,36 +8,6 @@ import { FormatError } from "../format-error";
 import { INCOMPLETE_MESSAGE, PendingBlobFile } from "./pending-blob-file-io";
 
 const DIR = "/app-support/pending_videos";
-
-function sample(n: number, seed = 1): Uint8Array {
-  const out = new Uint8Array(n);
-  let x = seed;
-  for (let i = 0; i < n; i++) {
-    x = (x * 1103515245 + 12345) >>> 0;
-    out[i] = x >>> 24;
-  }
-  return out;
-}
-
-/** Where two byte runs first differ, and their lengths; deep equality of large arrays is too slow. */
-function compared(actual: Uint8Array, expected: Uint8Array) {
-  let firstDifference = -1;
-  for (let i = 0; i < Math.max(actual.length, expected.length); i++) {
-    if (actual[i] !== expected[i]) {
-      firstDifference = i;
-      break;
-    }
-  }
-  return { length: actual.length, expected: expected.length, firstDifference };
-}
-
-function expectBytes(actual: Uint8Array, expected: Uint8Array): void {
-  expect(compared(actual, expected)).toEqual({
-    length: expected.length,
-    expected: expected.length,
-    firstDifference: -1,
-  });
-}
 
 /** The browser files, with every call passed through `wrap` where it is given. */
 function filesWith(wrap: Partial<AppFiles>): AppFiles {

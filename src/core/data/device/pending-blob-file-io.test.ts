@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { expectBytes, sample } from "../../../../test/blob-bytes";
 import { failure } from "../../../../test/failure";
 import { type AppFiles, appFiles, FileSystemError, setAppFiles } from "../../../shared/platform/app-files";
 import { IndexedDbAppFiles } from "../../../shared/platform/app-files/web-indexeddb";
@@ -17,32 +18,6 @@ import {
 import { KEYSTREAM_CONSTANT } from "./pending-blob-older-forms";
 
 const DIR = "/app-support/pending_videos";
-
-function sample(n: number, seed = 1): Uint8Array {
-  const out = new Uint8Array(n);
-  let x = seed;
-  for (let i = 0; i < n; i++) {
-    x = (x * 1103515245 + 12345) >>> 0;
-    out[i] = x >>> 24;
-  }
-  return out;
-}
-
-/** Byte-for-byte equality; deep equality of large arrays is far too slow. */
-function expectBytes(actual: Uint8Array, expected: Uint8Array): void {
-  let firstDifference = -1;
-  const n = Math.max(actual.length, expected.length);
-  for (let i = 0; i < n; i++) {
-    if (actual[i] !== expected[i]) {
-      firstDifference = i;
-      break;
-    }
-  }
-  expect({ length: actual.length, firstDifference }).toEqual({
-    length: expected.length,
-    firstDifference: -1,
-  });
-}
 
 function joined(...parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

@@ -37,6 +37,20 @@ function gate(): { Held: () => null; open: () => void } {
   };
 }
 
+/** Renders the results beside a part that holds the commit back; gives what lets it go. */
+function renderHeldBack(client: ReturnType<typeof createQueryClient>): () => void {
+  const { Held, open } = gate();
+  render(
+    <QueryScope client={client}>
+      <Suspense fallback={<p>waiting</p>}>
+        <Results />
+        <Held />
+      </Suspense>
+    </QueryScope>,
+  );
+  return open;
+}
+
 const searches = async () => (await requests()).filter((r) => r.path === "/vehicles/search");
 const answered = (client: ReturnType<typeof createQueryClient>) =>
   client.getQueryState(guestVehicleKeys.search(guestSearchKey({ category: "scooter" })))?.fetchStatus ===
@@ -63,17 +77,9 @@ describe("a list's first request, started in the render that opens it", () => {
     async (_, serve, shown) => {
       serve();
       const client = createQueryClient();
-      const { Held, open } = gate();
       // The opening's render runs (and sends) while the rest of the page holds the commit back:
       // the answer is in before the screen subscribes, and the screen is drawn afresh once let go.
-      render(
-        <QueryScope client={client}>
-          <Suspense fallback={<p>waiting</p>}>
-            <Results />
-            <Held />
-          </Suspense>
-        </QueryScope>,
-      );
+      const open = renderHeldBack(client);
       await waitFor(() => expect(answered(client)).toBe(true));
       expect(screen.queryByTestId("answer")).toBeNull();
       await act(async () => open());
@@ -105,15 +111,7 @@ describe("a list's first request, started in the render that opens it", () => {
   it("shows the sample vehicles on sample data, with nothing sent", async () => {
     ApiConfig.source = ZMDataSource.mock;
     const client = createQueryClient();
-    const { Held, open } = gate();
-    render(
-      <QueryScope client={client}>
-        <Suspense fallback={<p>waiting</p>}>
-          <Results />
-          <Held />
-        </Suspense>
-      </QueryScope>,
-    );
+    const open = renderHeldBack(client);
     await act(async () => open());
     await waitFor(() => expect(screen.getByTestId("answer")).not.toHaveTextContent("…"));
     expect(await requests()).toEqual([]);
