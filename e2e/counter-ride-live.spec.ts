@@ -227,12 +227,25 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
 
   // ——— Two payments, each shown at the moment it was taken ———
+  // The rent follows the hours left in the shop's day, so late in the day it can be less than
+  // ₹500: the two payments are ₹300 and ₹200 where the rent allows, else a third of it each, so
+  // that money is still due at the return either way.
   const takenBetween: Array<[number, number]> = [];
-  for (const amount of [300, 200]) {
+  const amounts: number[] = [];
+  let third = 0;
+  for (const wanted of [300, 200]) {
     const before = Date.now();
     await (await registerRow(page)).click();
     await screenOf(page, "register-entry-sheet").getByRole("button", { name: "Collect Payment" }).click();
     const collect = screenOf(page, "register-collect");
+    if (amounts.length === 0) {
+      const text = await collect.getByText(/^Rental balance: ₹/).textContent();
+      const balance = Number((text ?? "").replace(/[^\d]/g, ""));
+      third = balance > 600 ? Number.POSITIVE_INFINITY : Math.floor(balance / 3);
+    }
+    const amount = Math.min(wanted, third);
+    expect(amount).toBeGreaterThan(0);
+    amounts.push(amount);
     await collect.getByLabel("Amount (₹)").fill(String(amount));
     await collect.getByRole("button", { name: "Record payment" }).click();
     await expect(collect).toHaveCount(0);
@@ -242,7 +255,7 @@ test("a counter booking leaves handed over: the register, the vehicle's page, th
   const today = await serverDay(page, token());
   const walkIn = today.items.find((b) => b.guestName === GUEST)!;
   const paid = today.payments.filter((p) => p.bookingId === walkIn.id);
-  expect(paid.map((p) => p.amount)).toEqual([300, 200]);
+  expect(paid.map((p) => p.amount)).toEqual(amounts);
   paid.forEach((p, i) => {
     const at = Date.parse(String(p.at));
     expect(at).toBeGreaterThanOrEqual(takenBetween[i]![0] - 1000);
