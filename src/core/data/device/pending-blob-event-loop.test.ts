@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { compared, expectBytes, sample } from "../../../../test/blob-bytes";
+import { compared, expectBytes, filesWith as realFilesWith, sample } from "../../../../test/blob-test-kit";
 import { failure } from "../../../../test/failure";
 import { type AppFiles, appFiles, setAppFiles } from "../../../shared/platform/app-files";
 import { IndexedDbAppFiles } from "../../../shared/platform/app-files/web-indexeddb";
@@ -11,20 +11,7 @@ const DIR = "/app-support/pending_videos";
 
 /** The browser files, with every call passed through `wrap` where it is given. */
 function filesWith(wrap: Partial<AppFiles>): AppFiles {
-  const real = new IndexedDbAppFiles();
-  return {
-    supportDirectory: () => real.supportDirectory(),
-    makeDirectory: (p) => real.makeDirectory(p),
-    list: (p) => real.list(p),
-    exists: (p) => real.exists(p),
-    size: (p) => real.size(p),
-    read: (p, o, l) => real.read(p, o, l),
-    open: (p) => real.open(p),
-    create: (p) => real.create(p),
-    rename: (from, to) => real.rename(from, to),
-    delete: (p) => real.delete(p),
-    ...wrap,
-  };
+  return realFilesWith(new IndexedDbAppFiles(), wrap);
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { expectBytes, sample } from "../../../../test/blob-bytes";
+import { expectBytes, filesWith, sample } from "../../../../test/blob-test-kit";
 import { failure } from "../../../../test/failure";
 import { type AppFiles, appFiles, FileSystemError, setAppFiles } from "../../../shared/platform/app-files";
 import { IndexedDbAppFiles } from "../../../shared/platform/app-files/web-indexeddb";
@@ -44,15 +44,7 @@ async function overwrite(path: string, bytes: Uint8Array): Promise<void> {
 function faultyFiles(faults: { rename?: boolean; appendNumber?: number }): AppFiles {
   const real = new IndexedDbAppFiles();
   let appends = 0;
-  return {
-    supportDirectory: () => real.supportDirectory(),
-    makeDirectory: (p) => real.makeDirectory(p),
-    list: (p) => real.list(p),
-    exists: (p) => real.exists(p),
-    size: (p) => real.size(p),
-    read: (p, o, l) => real.read(p, o, l),
-    open: (p) => real.open(p),
-    delete: (p) => real.delete(p),
+  return filesWith(real, {
     rename: (from, to) =>
       faults.rename ? Promise.reject(new FileSystemError("io", "device busy")) : real.rename(from, to),
     create: async (p) => {
@@ -66,7 +58,7 @@ function faultyFiles(faults: { rename?: boolean; appendNumber?: number }): AppFi
         },
       };
     },
-  };
+  });
 }
 
 async function listing(files: AppFiles, names: string[]): Promise<string[]> {

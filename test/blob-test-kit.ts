@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import type { AppFiles } from "../src/shared/platform/app-files";
 
 /** `n` bytes that look random but come out the same for the same seed. */
 export function sample(n: number, seed = 1): Uint8Array {
@@ -30,4 +31,21 @@ export function expectBytes(actual: Uint8Array, expected: Uint8Array): void {
     expected: expected.length,
     firstDifference: -1,
   });
+}
+
+/** `real`'s calls, each passed straight through unless `wrap` gives another. */
+export function filesWith(real: AppFiles, wrap: Partial<AppFiles>): AppFiles {
+  return {
+    supportDirectory: () => real.supportDirectory(),
+    makeDirectory: (p) => real.makeDirectory(p),
+    list: (p) => real.list(p),
+    exists: (p) => real.exists(p),
+    size: (p) => real.size(p),
+    read: (p, o, l) => real.read(p, o, l),
+    open: (p) => real.open(p),
+    create: (p) => real.create(p),
+    rename: (from, to) => real.rename(from, to),
+    delete: (p) => real.delete(p),
+    ...wrap,
+  };
 }
