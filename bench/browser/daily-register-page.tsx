@@ -7,7 +7,7 @@ import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { timedOpening } from "./timed-mount";
-import { writtenAnswer, writtenPages } from "./written-answers";
+import { madeOnce, writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
@@ -18,28 +18,25 @@ const MINUTE = 60_000;
 /** The answer to each offset, written when the rows are made. */
 let pages = new Map<number, string>();
 
-/** The rows and pages of each size, made once: a day made anew before each opening left its garbage to be collected inside the timings after it. */
-const made = new Map<number, Map<number, string>>();
+/** The rows and pages of each size, made once (see `madeOnce`). */
+const made = madeOnce((n) => {
+  const all = makeRows(n);
+  return writtenPages(
+    all,
+    200,
+    (start) => start,
+    (items, start) => ({
+      items,
+      counts: {},
+      payments: [],
+      collected: 0,
+      pagination: { hasMore: start + 200 < all.length },
+    }),
+  );
+});
 
 function setRows(n: number): void {
-  let m = made.get(n);
-  if (m === undefined) {
-    const all = makeRows(n);
-    m = writtenPages(
-      all,
-      200,
-      (start) => start,
-      (items, start) => ({
-        items,
-        counts: {},
-        payments: [],
-        collected: 0,
-        pagination: { hasMore: start + 200 < all.length },
-      }),
-    );
-    made.set(n, m);
-  }
-  pages = m;
+  pages = made(n);
 }
 
 function makeRows(n: number): Record<string, unknown>[] {

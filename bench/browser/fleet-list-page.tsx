@@ -11,7 +11,7 @@ import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { VendorVehiclesScreen } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { type ScrollFigures, scrollFrames } from "./frames";
 import { type Opening, timedOpening } from "./timed-mount";
-import { writtenAnswer, writtenBytes } from "./written-answers";
+import { madeOnce, writtenAnswer, writtenBytes } from "./written-answers";
 
 const CATEGORIES = ["scooter", "motorcycle", "car", "bicycle"];
 const COLOURS = ["Red", "Pearl White", "Stealth Black", "Blue", "Grey"];
@@ -37,8 +37,11 @@ function serverFleet(n: number): Record<string, unknown>[] {
   }));
 }
 
-/** The fleet and answer of each size, made once: a fleet made anew before each opening left its garbage to be collected inside the next timing. */
-const made = new Map<number, { fleet: Record<string, unknown>[]; answer: ArrayBuffer }>();
+/** The fleet and answer of each size, made once (see `madeOnce`). */
+const made = madeOnce((n) => {
+  const all = serverFleet(n);
+  return { fleet: all, answer: writtenBytes(all) };
+});
 let fleet: Record<string, unknown>[] = [];
 /** The fleet's answer, written when the fleet is made. */
 let answer = writtenBytes([]);
@@ -52,14 +55,7 @@ const bench = {
    * shows its rows: fetching and reading the fleet included.
    */
   async render(n: number): Promise<Opening> {
-    let m = made.get(n);
-    if (m === undefined) {
-      const all = serverFleet(n);
-      m = { fleet: all, answer: writtenBytes(all) };
-      made.set(n, m);
-    }
-    fleet = m.fleet;
-    answer = m.answer;
+    ({ fleet, answer } = made(n));
     ZMRepositories.resetForTests();
     // The last opening's device copy is written after its rows painted: it is let finish first,
     // so that it is not timed as part of this one.

@@ -8,7 +8,7 @@ import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { type Opening, timedOpening } from "./timed-mount";
-import { writtenAnswer, writtenBytes } from "./written-answers";
+import { madeOnce, writtenAnswer, writtenBytes } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ApiConfig } from "../../src/core/data/api-config";
@@ -41,18 +41,14 @@ function makeOffers(n: number): Record<string, unknown>[] {
   );
 }
 
-/** The offers and answer of each size, made once: a run made anew before each opening left its garbage to be collected inside the next timing. */
-const made = new Map<number, { offers: Record<string, unknown>[]; answer: ArrayBuffer }>();
+/** The offers and answer of each size, made once (see `madeOnce`). */
+const made = madeOnce((n) => {
+  const all = makeOffers(n);
+  return { offers: all, answer: writtenBytes(all) };
+});
 
 function setOffers(n: number): void {
-  let m = made.get(n);
-  if (m === undefined) {
-    const all = makeOffers(n);
-    m = { offers: all, answer: writtenBytes(all) };
-    made.set(n, m);
-  }
-  offers = m.offers;
-  answer = m.answer;
+  ({ offers, answer } = made(n));
 }
 
 /** The query client of the last opening, whose cache holds what it fetched. */

@@ -8,7 +8,7 @@ import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { type Opening, timedOpening } from "./timed-mount";
-import { writtenAnswer, writtenPages } from "./written-answers";
+import { madeOnce, writtenAnswer, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
@@ -23,17 +23,14 @@ const STAGES = ["pending", "ongoing", "returned", "cancelled"];
 /** The answer to each cursor (the id the page starts after; "" for the first), written beforehand. */
 let pages = new Map<string, string>();
 
-/** The pages of each size, made once: a run made anew before each opening left its garbage to be collected inside the next timing. */
-const made = new Map<number, Map<string, string>>();
+/** The pages of each size, made once (see `madeOnce`). */
+const made = madeOnce((n) => {
+  const all = makeBookings(n);
+  return writtenPages(all, 100, (start) => (start === 0 ? "" : String(all[start - 1]!.id)));
+});
 
 function setBookings(n: number): void {
-  let m = made.get(n);
-  if (m === undefined) {
-    const all = makeBookings(n);
-    m = writtenPages(all, 100, (start) => (start === 0 ? "" : String(all[start - 1]!.id)));
-    made.set(n, m);
-  }
-  pages = m;
+  pages = made(n);
 }
 
 function makeBookings(n: number): Record<string, unknown>[] {

@@ -34,3 +34,19 @@ export function writtenPages<K>(
   }
   return pages;
 }
+
+/**
+ * `make` for each size, made once and kept: answers made anew before each opening left their
+ * garbage to be collected inside the next timing.
+ */
+export function madeOnce<T>(make: (n: number) => T): (n: number) => T {
+  const made = new Map<number, T>();
+  return (n) => {
+    let m = made.get(n);
+    if (m === undefined) {
+      m = make(n);
+      made.set(n, m);
+    }
+    return m;
+  };
+}
