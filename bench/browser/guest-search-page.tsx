@@ -59,6 +59,17 @@ let lastClient: QueryClient | null = null;
 const container = document.getElementById("root")!;
 const firstTitle = () => document.querySelector(".guest-identity__title")?.textContent ?? "";
 
+/**
+ * Resolves once the last opening's load has ended and the page is idle. After its cards show, an
+ * opening reads the rest of its answer in the page's idle time; without this wait the next
+ * opening, started a moment later, had that reading done inside its own timing: a 2,000-offer
+ * answer's rest (milliseconds of parsing) fell on whichever opening came next, of either size.
+ */
+async function settled(): Promise<void> {
+  if (lastClient) await until(() => lastClient!.isFetching() === 0, "The last search did not end.", 10_000);
+  await new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }));
+}
+
 /** Opens the screen over `client`, timed to the first frame that shows what was asked for. */
 function mount(client: QueryClient): Promise<Opening> {
   const n = offers.length;
@@ -75,6 +86,7 @@ function mount(client: QueryClient): Promise<Opening> {
 const bench = {
   /** The opening of the screen, timed to the first frame that shows its cards and count. */
   async render(n: number): Promise<Opening> {
+    await settled();
     await setOffers(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
@@ -86,6 +98,7 @@ const bench = {
    * fetched: the drawing alone, measured rather than taken as one median minus another.
    */
   async draw(): Promise<number> {
+    await settled();
     lastClient!.setDefaultOptions({ queries: { staleTime: Number.POSITIVE_INFINITY } });
     return (await mount(lastClient!)).shown;
   },
@@ -96,6 +109,7 @@ const bench = {
    * untimed, and checked whole.
    */
   async load(n: number): Promise<number> {
+    await settled();
     await setOffers(n);
     const start = performance.now();
     const parts = await ZMRepositories.instance.guest.searchInParts({}, SEARCH_FIRST_CARDS);
@@ -114,6 +128,7 @@ const bench = {
    * worker and the same CORS preflight, already held).
    */
   async bare(n: number): Promise<number> {
+    await settled();
     await setOffers(n);
     const start = performance.now();
     const res = await fetch(`${ApiConfig.baseUrl}/vehicles/search`, {
