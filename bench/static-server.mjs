@@ -238,7 +238,9 @@ export async function serveAnswers(api, port = nextBenchPort()) {
       res.writeHead(404, { ...cors, "content-type": "text/plain", "content-length": 9 }).end("Not found");
       return;
     }
-    res.writeHead(200, { ...cors, "content-type": "application/json", "content-length": body.length }).end(body);
+    res
+      .writeHead(200, { ...cors, "content-type": "application/json", "content-length": body.length })
+      .end(body);
   });
   // The page's openings come seconds apart: the connection stays open between them, as a
   // phone's does between the requests of one screen.
