@@ -17,13 +17,18 @@ export function chromiumOrSkip(label) {
   return path;
 }
 
+/** The API of the pages whose fake API answers in the page (msw's worker), as the app's tests have it. */
+const IN_PAGE_API = "https://api.zelmor.test/v1";
+
 /**
  * Builds bench/browser/<name>.html on the live data path, its fake API answering `api` in the
  * page, serves the build and launches Chromium; resolves to the browser, the served origin and
  * `close`. The long answers a list page posts are served from this process on `api`'s own
  * origin (see `serveAnswers`); everything else the page asks for, msw's worker answers in it.
+ * A page given an `api` of its own (a fake API server this process started) talks to that server
+ * as it is: its host is not sent elsewhere.
  */
-export async function openBenchPage(name, chromiumPath, api = "https://api.zelmor.test/v1") {
+export async function openBenchPage(name, chromiumPath, api = IN_PAGE_API) {
   const outDir = join(here, "out", name);
   const { module: areas } = await runnerImport(join(here, "..", "scripts", "route-areas-plugin.ts"));
   // Vite's module runner marks the process as development, and a build then bundles React's
@@ -56,19 +61,19 @@ export async function openBenchPage(name, chromiumPath, api = "https://api.zelmo
     },
   });
   const server = await serveFolder(outDir);
-  const answers = await serveAnswers(api);
+  const answers = api === IN_PAGE_API ? await serveAnswers(api) : null;
   const { chromium } = await import("@playwright/test");
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: answers.chromiumArgs });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: answers?.chromiumArgs ?? [] });
   return {
     browser,
     url: `${server.origin}/bench/browser/${name}.html`,
     // For a second browser on the same answers (a comparison in the same minutes).
-    chromiumArgs: answers.chromiumArgs,
+    chromiumArgs: answers?.chromiumArgs ?? [],
     outDir,
     close: async () => {
       await browser.close();
       await server.close();
-      await answers.close();
+      await answers?.close();
     },
   };
 }
