@@ -13,7 +13,10 @@ import { loadavg } from "node:os";
 import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median, requestStartLine } from "./static-server.mjs";
 
-const OPENINGS = 7;
+// Openings of each size per figure: the machine is shared, and with 7 the median at 2,000 swung
+// by up to 9 ms between runs a minute apart (load 10–13). More of them steady it; they change
+// nothing in what one opening holds.
+const OPENINGS = 12;
 const SORTS = 12;
 
 const chromiumPath = chromiumOrSkip("guest search results");
