@@ -183,7 +183,23 @@ export async function openFrom(
       p = end;
     }
   };
+  /**
+   * The piece that holds the file's bytes from `from` to `to` whole, with its bytes; null when
+   * they lie across pieces or the file ends before `to`.
+   */
+  const pieceHolding = async (
+    from: number,
+    to: number,
+  ): Promise<{ at: number; bytes: Uint8Array } | null> => {
+    while (pieces.length > 0 && pieces[0]!.at + pieces[0]!.length <= from) pieces.shift();
+    readAhead();
+    const piece = pieces[0];
+    if (piece === undefined || piece.at > from || piece.at + piece.length < to) return null;
+    const bytes = await piece.bytes;
+    return piece.at + bytes.length >= to ? { at: piece.at, bytes } : null;
+  };
   const header = new Uint8Array(CHUNK_HEADER_BYTES);
+  const after = new Uint8Array(TAG_BYTES);
   const opening: Promise<void>[] = [];
   let sealed = spare.sealed;
   spare.sealed = new Uint8Array(0);
@@ -198,24 +214,42 @@ export async function openFrom(
       await copy(at, at + CHUNK_HEADER_BYTES, header);
       const n = new DataView(header.buffer).getUint32(0, false);
       if (n > size - at - CHUNK_HEADER_BYTES) throw incompleteFile();
-      if (sealed.length < n + TAG_BYTES) sealed = spareOf("sealed", n + TAG_BYTES);
-      // WebCrypto wants the tag after the ciphertext; the file keeps it in front. The call
-      // copies its input as it starts, so the same buffer serves the next chunk at once.
-      const input = sealed.subarray(0, n + TAG_BYTES);
-      await copy(at + CHUNK_HEADER_BYTES, at + CHUNK_HEADER_BYTES + n, input);
-      input.set(header.subarray(4 + NONCE_BYTES), n);
+      const body = at + CHUNK_HEADER_BYTES;
       // A bound chunk must have been sealed as the one at this place, and as the last one
       // exactly when the file ends after it.
       const nonce = header.slice(4, 4 + NONCE_BYTES);
       const params: AesGcmParams = bound
-        ? {
-            name: "AES-GCM",
-            iv: nonce,
-            additionalData: chunkBinding(index, at + CHUNK_HEADER_BYTES + n === size),
-          }
+        ? { name: "AES-GCM", iv: nonce, additionalData: chunkBinding(index, body + n === size) }
         : { name: "AES-GCM", iv: nonce };
+      // WebCrypto wants the tag after the ciphertext; the file keeps it in front. The call
+      // copies its input as it starts, so what it is given can be put back at once.
+      let opened: Promise<ArrayBuffer>;
+      const piece = await pieceHolding(body, body + n + TAG_BYTES);
+      if (piece !== null) {
+        // The ciphertext is opened where it lies in the piece, the tag put for the call over
+        // the first bytes after it (the next chunk's header), which are then put back.
+        const end = body + n - piece.at;
+        after.set(piece.bytes.subarray(end, end + TAG_BYTES));
+        piece.bytes.set(header.subarray(4 + NONCE_BYTES), end);
+        try {
+          opened = crypto.subtle.decrypt(
+            params,
+            key,
+            piece.bytes.subarray(end - n, end + TAG_BYTES) as Uint8Array<ArrayBuffer>,
+          );
+        } finally {
+          piece.bytes.set(after, end);
+        }
+      } else {
+        // Across two pieces or at a piece's end: copied into a kept buffer, ciphertext then tag.
+        if (sealed.length < n + TAG_BYTES) sealed = spareOf("sealed", n + TAG_BYTES);
+        const input = sealed.subarray(0, n + TAG_BYTES);
+        await copy(body, body + n, input);
+        input.set(header.subarray(4 + NONCE_BYTES), n);
+        opened = crypto.subtle.decrypt(params, key, input);
+      }
       const offset = filled;
-      const work = crypto.subtle.decrypt(params, key, input).then(
+      const work = opened.then(
         (plain) => {
           out.set(new Uint8Array(plain), offset);
           releaseBuffer(plain);
