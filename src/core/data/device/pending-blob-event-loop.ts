@@ -32,7 +32,7 @@ const SPARE_LIMIT = 4 * 1024 * 1024;
  * Buffers kept between files. A new buffer gets its memory page by page as it is first written,
  * which on a phone costs more than the copy into it; one kept from the file before is ready.
  */
-const spare = { batch: new Uint8Array(0), sealed: new Uint8Array(0) };
+const spare = { batch: new Uint8Array(0), nextBatch: new Uint8Array(0), sealed: new Uint8Array(0) };
 
 function spareOf(name: keyof typeof spare, size: number): Uint8Array<ArrayBuffer> {
   const kept = spare[name];
@@ -99,13 +99,20 @@ export async function sealInto(
     bytes.length + Math.ceil(bytes.length / step) * CHUNK_HEADER_BYTES,
     CHUNKS_IN_FLIGHT * (step + CHUNK_HEADER_BYTES),
   );
-  const batch = spareOf("batch", batchBytes);
+  // Two batches: while the file takes one, the chunks sealed meanwhile are framed in the other,
+  // so the next append can go as soon as the file is done with the last.
+  const batches = [spareOf("batch", batchBytes), spareOf("nextBatch", batchBytes)] as const;
+  let framing = 0;
+  let length = 0;
+  let framed = 0;
+  /** The append under way, until it is done; `last` stays to be waited for on a failure. */
+  let appending: Promise<void> | null = null;
+  let last: Promise<void> = Promise.resolve();
   try {
     const writer = await creating;
-    while (queue.length > 0) {
-      await queue[0]!.done;
-      let length = 0;
-      while (queue.length > 0 && queue[0]!.sealed !== null) {
+    while (queue.length > 0 || length > 0) {
+      const batch = batches[framing]!;
+      while (framed < CHUNKS_IN_FLIGHT && queue.length > 0 && queue[0]!.sealed !== null) {
         const { nonce, sealed } = queue.shift()!;
         const body = new Uint8Array(sealed!);
         const n = body.length - TAG_BYTES;
@@ -116,20 +123,35 @@ export async function sealInto(
         batch.set(body.subarray(0, n), length + CHUNK_HEADER_BYTES);
         releaseBuffer(sealed!);
         length += CHUNK_HEADER_BYTES + n;
+        framed += 1;
       }
-      const appending = writer.append(batch.subarray(0, length));
-      appending.catch(() => undefined);
       // The cipher goes on with the next chunks while the file takes these.
       seal();
-      // The batch is not touched again before the append is done with it.
-      await appending;
+      if (appending === null && length > 0) {
+        // The batch is not touched again before this append is done with it.
+        const taking = writer.append(batch.subarray(0, length));
+        last = taking;
+        appending = taking.then(() => {
+          appending = null;
+        });
+        appending.catch(() => undefined);
+        framing = 1 - framing;
+        length = 0;
+        framed = 0;
+        continue;
+      }
+      // The file finishing its append, or the next chunk sealed, whichever comes first.
+      const next = framed < CHUNKS_IN_FLIGHT ? queue[0]?.done : undefined;
+      await Promise.race([appending, next].filter((p) => p !== undefined && p !== null));
     }
+    await appending;
   } catch (e) {
-    await Promise.allSettled(queue.map((c) => c.done));
+    await Promise.allSettled([last, ...queue.map((c) => c.done)]);
     for (const c of queue) if (c.sealed) releaseBuffer(c.sealed);
     throw e;
   } finally {
-    giveBack("batch", batch);
+    giveBack("batch", batches[0]);
+    giveBack("nextBatch", batches[1]);
   }
 }
 
