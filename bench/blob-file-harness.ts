@@ -1,8 +1,10 @@
 // Measures pending blob files against raw WebCrypto AES-GCM on the same bytes. Built for Node by
-// blob-file.bench.mjs; the app's files are a plain directory here, as on a phone's own storage.
+// blob-file.bench.mjs; the app's files are a plain directory here, as on a phone's own storage,
+// called the way the phone's file plugin is called (each call by path, nothing kept open). What
+// the phone pays besides, the bytes crossing to the native side as base64, is not modelled.
 
 import { existsSync } from "node:fs";
-import { mkdir, mkdtemp, open, readdir, rename, rm, stat } from "node:fs/promises";
+import { mkdir, mkdtemp, open, readdir, rename, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PendingBlobFile } from "../src/core/data/device/pending-blob-file-io";
@@ -48,30 +50,29 @@ class DirectoryFiles implements AppFiles {
       await file.close();
     }
   }
+  // As the phone's file plugin does it: its calls name a path, so every read and every append
+  // opens the file, does its part and closes it again; a file is never kept open between calls.
   async open(path: string): Promise<OpenedFile> {
-    const file = await open(path, "r");
-    const { size } = await file.stat();
+    const size = await this.size(path);
     return {
       size,
-      read: async (offset, length) => {
-        const out = new Uint8Array(length);
-        const { bytesRead } = await file.read(out, 0, length, offset);
-        return bytesRead === length ? out : out.subarray(0, bytesRead);
-      },
-      close: () => file.close(),
+      read: (offset, length) => this.read(path, offset, length),
+      close: async () => undefined,
     };
   }
   async create(path: string): Promise<FileWriter> {
-    const file = await open(path, "w");
+    await writeFile(path, new Uint8Array(0));
     return {
       append: async (bytes) => {
-        await file.write(bytes);
+        const file = await open(path, "a");
+        try {
+          await file.write(bytes);
+        } finally {
+          await file.close();
+        }
       },
-      close: () => file.close(),
-      abort: async () => {
-        await file.close().catch(() => undefined);
-        await rm(path, { force: true });
-      },
+      close: async () => undefined,
+      abort: () => rm(path, { force: true }),
     };
   }
   async rename(from: string, to: string): Promise<void> {

@@ -95,6 +95,28 @@ describe("blob files on the event loop", () => {
     expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), data);
   });
 
+  it("leaves the bytes the file layer hands out as they were", async () => {
+    PendingBlobFile.debugChunkBytes = 64;
+    const data = sample(64 * 11 + 9, 4);
+    const blob = await PendingBlobFile.write(data);
+    const real = new IndexedDbAppFiles();
+    const stored = await real.read(blob.path, 0, await real.size(blob.path));
+    const kept = stored.slice();
+    // A file layer over memory hands out views of the bytes it keeps, not copies of them.
+    setAppFiles(
+      filesWith({
+        open: async () => ({
+          size: kept.length,
+          read: async (offset, length) => kept.subarray(offset, Math.min(kept.length, offset + length)),
+          close: async () => undefined,
+        }),
+      }),
+    );
+    expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), data);
+    expectBytes(kept, stored);
+    expectBytes(await PendingBlobFile.read(blob.path, blob.fileKey), data);
+  });
+
   it("writes and reads files at the same time, each exactly its own", async () => {
     const inputs = [sample(700_000, 5), sample(300_000, 6), sample(1_100_000, 7)];
     const blobs = await Promise.all(inputs.map((d) => PendingBlobFile.write(d)));

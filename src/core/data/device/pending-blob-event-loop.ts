@@ -32,7 +32,7 @@ const SPARE_LIMIT = 4 * 1024 * 1024;
  * Buffers kept between files. A new buffer gets its memory page by page as it is first written,
  * which on a phone costs more than the copy into it; one kept from the file before is ready.
  */
-const spare = { batch: new Uint8Array(0), sealed: new Uint8Array(0) };
+const spare = { batch: new Uint8Array(0), nextBatch: new Uint8Array(0), sealed: new Uint8Array(0) };
 
 function spareOf(name: keyof typeof spare, size: number): Uint8Array<ArrayBuffer> {
   const kept = spare[name];
@@ -99,13 +99,20 @@ export async function sealInto(
     bytes.length + Math.ceil(bytes.length / step) * CHUNK_HEADER_BYTES,
     CHUNKS_IN_FLIGHT * (step + CHUNK_HEADER_BYTES),
   );
-  const batch = spareOf("batch", batchBytes);
+  // Two batches: while the file takes one, the chunks sealed meanwhile are framed in the other,
+  // so the next append can go as soon as the file is done with the last.
+  const batches = [spareOf("batch", batchBytes), spareOf("nextBatch", batchBytes)] as const;
+  let framing = 0;
+  let length = 0;
+  let framed = 0;
+  /** The append under way, until it is done; `last` stays to be waited for on a failure. */
+  let appending: Promise<void> | null = null;
+  let last: Promise<void> = Promise.resolve();
   try {
     const writer = await creating;
-    while (queue.length > 0) {
-      await queue[0]!.done;
-      let length = 0;
-      while (queue.length > 0 && queue[0]!.sealed !== null) {
+    while (queue.length > 0 || length > 0) {
+      const batch = batches[framing]!;
+      while (framed < CHUNKS_IN_FLIGHT && queue.length > 0 && queue[0]!.sealed !== null) {
         const { nonce, sealed } = queue.shift()!;
         const body = new Uint8Array(sealed!);
         const n = body.length - TAG_BYTES;
@@ -116,20 +123,35 @@ export async function sealInto(
         batch.set(body.subarray(0, n), length + CHUNK_HEADER_BYTES);
         releaseBuffer(sealed!);
         length += CHUNK_HEADER_BYTES + n;
+        framed += 1;
       }
-      const appending = writer.append(batch.subarray(0, length));
-      appending.catch(() => undefined);
       // The cipher goes on with the next chunks while the file takes these.
       seal();
-      // The batch is not touched again before the append is done with it.
-      await appending;
+      if (appending === null && length > 0) {
+        // The batch is not touched again before this append is done with it.
+        const taking = writer.append(batch.subarray(0, length));
+        last = taking;
+        appending = taking.then(() => {
+          appending = null;
+        });
+        appending.catch(() => undefined);
+        framing = 1 - framing;
+        length = 0;
+        framed = 0;
+        continue;
+      }
+      // The file finishing its append, or the next chunk sealed, whichever comes first.
+      const next = framed < CHUNKS_IN_FLIGHT ? queue[0]?.done : undefined;
+      await Promise.race([appending, next].filter((p) => p !== undefined && p !== null));
     }
+    await appending;
   } catch (e) {
-    await Promise.allSettled(queue.map((c) => c.done));
+    await Promise.allSettled([last, ...queue.map((c) => c.done)]);
     for (const c of queue) if (c.sealed) releaseBuffer(c.sealed);
     throw e;
   } finally {
-    giveBack("batch", batch);
+    giveBack("batch", batches[0]);
+    giveBack("nextBatch", batches[1]);
   }
 }
 
@@ -183,7 +205,23 @@ export async function openFrom(
       p = end;
     }
   };
+  /**
+   * The piece that holds the file's bytes from `from` to `to` whole, with its bytes; null when
+   * they lie across pieces or the file ends before `to`.
+   */
+  const pieceHolding = async (
+    from: number,
+    to: number,
+  ): Promise<{ at: number; bytes: Uint8Array } | null> => {
+    while (pieces.length > 0 && pieces[0]!.at + pieces[0]!.length <= from) pieces.shift();
+    readAhead();
+    const piece = pieces[0];
+    if (piece === undefined || piece.at > from || piece.at + piece.length < to) return null;
+    const bytes = await piece.bytes;
+    return piece.at + bytes.length >= to ? { at: piece.at, bytes } : null;
+  };
   const header = new Uint8Array(CHUNK_HEADER_BYTES);
+  const after = new Uint8Array(TAG_BYTES);
   const opening: Promise<void>[] = [];
   let sealed = spare.sealed;
   spare.sealed = new Uint8Array(0);
@@ -198,24 +236,42 @@ export async function openFrom(
       await copy(at, at + CHUNK_HEADER_BYTES, header);
       const n = new DataView(header.buffer).getUint32(0, false);
       if (n > size - at - CHUNK_HEADER_BYTES) throw incompleteFile();
-      if (sealed.length < n + TAG_BYTES) sealed = spareOf("sealed", n + TAG_BYTES);
-      // WebCrypto wants the tag after the ciphertext; the file keeps it in front. The call
-      // copies its input as it starts, so the same buffer serves the next chunk at once.
-      const input = sealed.subarray(0, n + TAG_BYTES);
-      await copy(at + CHUNK_HEADER_BYTES, at + CHUNK_HEADER_BYTES + n, input);
-      input.set(header.subarray(4 + NONCE_BYTES), n);
+      const body = at + CHUNK_HEADER_BYTES;
       // A bound chunk must have been sealed as the one at this place, and as the last one
       // exactly when the file ends after it.
       const nonce = header.slice(4, 4 + NONCE_BYTES);
       const params: AesGcmParams = bound
-        ? {
-            name: "AES-GCM",
-            iv: nonce,
-            additionalData: chunkBinding(index, at + CHUNK_HEADER_BYTES + n === size),
-          }
+        ? { name: "AES-GCM", iv: nonce, additionalData: chunkBinding(index, body + n === size) }
         : { name: "AES-GCM", iv: nonce };
+      // WebCrypto wants the tag after the ciphertext; the file keeps it in front. The call
+      // copies its input as it starts, so what it is given can be put back at once.
+      let opened: Promise<ArrayBuffer>;
+      const piece = await pieceHolding(body, body + n + TAG_BYTES);
+      if (piece !== null) {
+        // The ciphertext is opened where it lies in the piece, the tag put for the call over
+        // the first bytes after it (the next chunk's header), which are then put back.
+        const end = body + n - piece.at;
+        after.set(piece.bytes.subarray(end, end + TAG_BYTES));
+        piece.bytes.set(header.subarray(4 + NONCE_BYTES), end);
+        try {
+          opened = crypto.subtle.decrypt(
+            params,
+            key,
+            piece.bytes.subarray(end - n, end + TAG_BYTES) as Uint8Array<ArrayBuffer>,
+          );
+        } finally {
+          piece.bytes.set(after, end);
+        }
+      } else {
+        // Across two pieces or at a piece's end: copied into a kept buffer, ciphertext then tag.
+        if (sealed.length < n + TAG_BYTES) sealed = spareOf("sealed", n + TAG_BYTES);
+        const input = sealed.subarray(0, n + TAG_BYTES);
+        await copy(body, body + n, input);
+        input.set(header.subarray(4 + NONCE_BYTES), n);
+        opened = crypto.subtle.decrypt(params, key, input);
+      }
       const offset = filled;
-      const work = crypto.subtle.decrypt(params, key, input).then(
+      const work = opened.then(
         (plain) => {
           out.set(new Uint8Array(plain), offset);
           releaseBuffer(plain);
