@@ -12,6 +12,7 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
 import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { whenNextPainted } from "../../../../shared/hooks/after-next-paint";
 import { keptPages } from "./kept-records";
 
 /**
@@ -200,7 +201,16 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
   // history there.
   const pagesHeld = useQueryClient().getQueryData<History>(guestBookingKeys.list())?.pages.length ?? 0;
   useEffect(() => {
-    if (pagesHeld > 0 && hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
+    if (pagesHeld === 0 || !hasNextPage || isFetching || isError) return;
+    const next = () => void fetchNextPage({ cancelRefetch: false });
+    if (pagesHeld > 1) {
+      next();
+      return;
+    }
+    // The second page is asked for once the first cards are on screen: sent at once, its
+    // request (and, on a quick link, the reading of its answer) would fall in the task before
+    // the frame that shows them. The pages after it follow at once, as nothing waits on them.
+    return whenNextPainted(next);
   }, [hasNextPage, isFetching, isError, fetchNextPage, pagesHeld]);
   return { ...query, complete: query.data !== undefined && !hasNextPage };
 }
