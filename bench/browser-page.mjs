@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, runnerImport } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
-import { serveFolder } from "./static-server.mjs";
+import { serveAnswers, serveFolder } from "./static-server.mjs";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -20,7 +20,8 @@ export function chromiumOrSkip(label) {
 /**
  * Builds bench/browser/<name>.html on the live data path, its fake API answering `api` in the
  * page, serves the build and launches Chromium; resolves to the browser, the served origin and
- * `close`.
+ * `close`. The long answers a list page posts are served from this process on `api`'s own
+ * origin (see `serveAnswers`); everything else the page asks for, msw's worker answers in it.
  */
 export async function openBenchPage(name, chromiumPath, api = "https://api.zelmor.test/v1") {
   const outDir = join(here, "out", name);
@@ -55,14 +56,19 @@ export async function openBenchPage(name, chromiumPath, api = "https://api.zelmo
     },
   });
   const server = await serveFolder(outDir);
+  const answers = await serveAnswers(api);
   const { chromium } = await import("@playwright/test");
-  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: answers.chromiumArgs });
   return {
     browser,
     url: `${server.origin}/bench/browser/${name}.html`,
+    // For a second browser on the same answers (a comparison in the same minutes).
+    chromiumArgs: answers.chromiumArgs,
+    outDir,
     close: async () => {
       await browser.close();
       await server.close();
+      await answers.close();
     },
   };
 }
