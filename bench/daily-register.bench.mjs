@@ -1,8 +1,9 @@
 // The daily register in Chromium, on a production build of the real screen: the time from
 // opening it to the first frame that shows rows and to the one that shows the whole day with its
 // counts, from a tap on a filter chip to the frame that shows that filter, and from a typed search
-// to the frame that shows its rows, with 20 and with 2,000 rides in the day (the fake API
-// answering in the page, pages of 200 as the server sends them, one after another). The openings
+// to the frame that shows its rows, with 20 and with 2,000 rides in the day (pages of 200 sent
+// by this process's server on the API's origin, as a real server sends them, one after another;
+// until this was so, msw answered them in the page, on the thread that draws). The openings
 // run in interleaved rounds of 20 and 2,000; the 20-ride day is the anchor.
 // Goals: the first rows of 2,000 rides show within 1.2× of 20 rides' time; filter switches and
 // searches on 2,000 within 1.2× of 20 (only the rows near the view are drawn).

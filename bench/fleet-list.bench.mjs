@@ -1,6 +1,7 @@
 // The fleet list in Chromium with 20 and with 2,000 vehicles, on the app's production build of
-// the list: the first render (from opening the list over an empty cache, the fake API answering
-// in the page, to the painted rows: fetching and reading the fleet included) and a search (from
+// the list: the first render (from opening the list over an empty cache, the fleet sent by this
+// process's server on the API's origin, to the painted rows: fetching and reading the fleet
+// included; until this was so, msw answered in the page, on the thread that draws) and a search (from
 // the keystroke to the painted result), median of 9 runs after one warm-up, with the number of
 // cards the page drew; then scrolling at 4× CPU slowdown (see `scrollRounds`).
 // Goals: the first rows of 2,000 vehicles within 1.2× of 20's, and so each search; scroll frames

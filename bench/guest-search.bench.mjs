@@ -1,7 +1,11 @@
 // The guest's search results in Chromium, on a production build of the real screen: the time
 // from opening it to the first frame that shows its cards and count, and the time from "Apply
-// Sorting" to the frame that shows the new order, with 20 and with 2,000 model offers (the fake
-// API answering in the page).
+// Sorting" to the frame that shows the new order, with 20 and with 2,000 model offers.
+// The search's answer comes from this process's HTTPS server on the API's own origin, as from a
+// server on another machine: the browser's network stack receives it, and the page's service
+// worker never sees the request. Until this was so, msw's worker answered in the page, and the
+// answer's transfer ran on the thread that draws the screen; the server's work has moved out of
+// the page, the reading of the answer has not (see `ServedAnswers`).
 // Goal: the cards and count of 2,000 results within 1.2× of 20's, fetching and reading the
 // answer included, and sorting within 1.2× too (only the cards near the view are drawn). It
 // prints figures; it passes or fails nothing but the build itself.
@@ -81,7 +85,7 @@ try {
   );
   const added = (n) => figures[n].load - figures[n].bare;
   console.log(
-    `The transfer alone (a bare fetch through the same fake server, its body read whole) grows by ` +
+    `The transfer alone (a bare fetch of the same answer by the same route, its body read whole) grows by ` +
       `${(figures[2000].bare - figures[20].bare).toFixed(1)} ms from 20 to 2,000; what the app adds to it to ` +
       `have the first offers and the count: ${added(20).toFixed(1)} ms at 20, ${added(2000).toFixed(1)} ms at 2,000 ` +
       `(load average ${loadavg()[0].toFixed(1)})`,

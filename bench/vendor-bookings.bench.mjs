@@ -1,8 +1,9 @@
 // The booking requests list in Chromium, on a production build of the real screen: the time from
 // opening it to the first frame that shows cards and to the one that shows the whole list with
 // its tab counts, and the time from a tap on a stage tab to the frame that shows that tab, with 20
-// and with 2,000 bookings (the fake API answering in the page, pages of 200 as the server sends
-// them, one after another). The openings run in interleaved rounds; the 20-booking list is the anchor.
+// and with 2,000 bookings (pages of 200 sent by this process's server on the API's origin, as a
+// real server sends them, one after another; until this was so, msw answered them in the page,
+// on the thread that draws). The openings run in interleaved rounds; the 20-booking list is the anchor.
 // Goals: the first cards of 2,000 bookings show within 1.2× of 20 bookings' time; a tab switch on
 // 2,000 within 1.2× of 20 (only the cards near the view are drawn).
 // It prints figures; it passes or fails nothing but the build itself.

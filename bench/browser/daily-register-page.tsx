@@ -1,13 +1,11 @@
 // The page the register benchmark drives: the real register screen on the live data path, the
-// fake API answering in the page with as many rides as asked for (pages of 200, as the server
-// sends them), out, due, upcoming, returned and cancelled.
-import { http } from "msw";
-import { worker } from "../../test/fake-api/browser";
+// bench's server answering with as many rides as asked for (pages of 200, as the server sends
+// them; see `ServedAnswers`), out, due, upcoming, returned and cancelled.
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { timedOpening } from "./timed-mount";
-import { madeOnce, writtenAnswer, writtenPages } from "./written-answers";
+import { madeOnce, ServedAnswers, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
@@ -15,9 +13,6 @@ import { DailyRegisterScreen } from "../../src/features/vendor-side/register/scr
 
 const STAGES = ["ongoing", "ongoing", "confirmed", "returned", "cancelled"];
 const MINUTE = 60_000;
-/** The answer to each offset, written when the rows are made. */
-let pages = new Map<number, string>();
-
 /** The rows and pages of each size, made once (see `madeOnce`). */
 const made = madeOnce((n) => {
   const all = makeRows(n);
@@ -35,8 +30,11 @@ const made = madeOnce((n) => {
   );
 });
 
-function setRows(n: number): void {
-  pages = made(n);
+const served = new ServedAnswers([{ path: "/vendor/register", by: "offset", absent: "0" }]);
+
+/** Makes `n` rides the ones the server answers with; untimed. */
+function setRows(n: number): Promise<void> {
+  return served.use(n, () => [made(n)]);
 }
 
 function makeRows(n: number): Record<string, unknown>[] {
@@ -74,7 +72,7 @@ const bench = {
    * its first request.
    */
   async render(n: number): Promise<{ first: number; whole: number; firstRequest: number | null }> {
-    setRows(n);
+    await setRows(n);
     ZMRepositories.resetForTests();
     const opening = await timedOpening(
       container,
@@ -97,7 +95,7 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read every page of `n` rides, alone. */
   async load(n: number): Promise<number> {
-    setRows(n);
+    await setRows(n);
     const start = performance.now();
     const day = await ZMRepositories.instance.bookings.register();
     if (day.items.length !== n) throw new Error("The day did not load whole.");
@@ -142,10 +140,5 @@ const bench = {
 };
 
 onFakeApi(() => {
-  worker.use(
-    http.get("*/vendor/register", ({ request }) =>
-      writtenAnswer(pages.get(Number(new URL(request.url).searchParams.get("offset") ?? 0))),
-    ),
-  );
   Object.assign(window, { registerBench: bench });
-});
+}, served);

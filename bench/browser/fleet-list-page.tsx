@@ -1,9 +1,8 @@
 // The page the fleet list benchmark drives: the app's own fleet list on the live data path, the
-// fake API answering the fleet in the page with as many vehicles as asked for, mounted afresh
-// over an empty cache for each run (so every first render fetches and reads the fleet).
+// bench's server answering the fleet and its counts with as many vehicles as asked for (see
+// `ServedAnswers`), mounted afresh over an empty cache for each run (so every first render
+// fetches and reads the fleet).
 
-import { HttpResponse, http } from "msw";
-import { worker } from "../../test/fake-api/browser";
 import { onFakeApi } from "./on-fake-api";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -11,7 +10,7 @@ import { ZMRepositories } from "../../src/core/data/zm-repositories";
 import { VendorVehiclesScreen } from "../../src/features/vendor-side/fleet/screens/vendor-vehicles-screen";
 import { type ScrollFigures, scrollFrames } from "./frames";
 import { type Opening, timedOpening } from "./timed-mount";
-import { madeOnce, writtenAnswer, writtenBytes } from "./written-answers";
+import { madeOnce, ServedAnswers, writtenBytes } from "./written-answers";
 
 const CATEGORIES = ["scooter", "motorcycle", "car", "bicycle"];
 const COLOURS = ["Red", "Pearl White", "Stealth Black", "Blue", "Grey"];
@@ -37,14 +36,12 @@ function serverFleet(n: number): Record<string, unknown>[] {
   }));
 }
 
-/** The fleet and answer of each size, made once (see `madeOnce`). */
-const made = madeOnce((n) => {
-  const all = serverFleet(n);
-  return { fleet: all, answer: writtenBytes(all) };
-});
-let fleet: Record<string, unknown>[] = [];
-/** The fleet's answer, written when the fleet is made. */
-let answer = writtenBytes([]);
+/** The answers of each size, the fleet and its counts, made once (see `madeOnce`). */
+const made = madeOnce((n) => [
+  writtenBytes(serverFleet(n)),
+  JSON.stringify({ all: n, available: n, booked: 0, maintenance: 0, inactive: 0 }),
+]);
+const served = new ServedAnswers([{ path: "/vendor/vehicles" }, { path: "/vendor/vehicles/counts" }]);
 
 /** Two frames later the browser has laid out and painted what the last commit drew. */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
@@ -55,7 +52,7 @@ const bench = {
    * shows its rows: fetching and reading the fleet included.
    */
   async render(n: number): Promise<Opening> {
-    ({ fleet, answer } = made(n));
+    await served.use(n, () => made(n));
     ZMRepositories.resetForTests();
     // The last opening's device copy is written after its rows painted: it is let finish first,
     // so that it is not timed as part of this one.
@@ -95,17 +92,5 @@ const bench = {
 };
 
 onFakeApi(() => {
-  worker.use(
-    http.get("*/vendor/vehicles/counts", () =>
-      HttpResponse.json({
-        all: fleet.length,
-        available: fleet.length,
-        booked: 0,
-        maintenance: 0,
-        inactive: 0,
-      }),
-    ),
-    http.get("*/vendor/vehicles", () => writtenAnswer(answer)),
-  );
   Object.assign(window, { fleetBench: bench });
-});
+}, served);

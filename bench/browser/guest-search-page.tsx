@@ -1,14 +1,13 @@
 // The page the guest search benchmark drives: the real search results screen on the live data
-// path, the fake API answering one search in the page with as many model offers as asked for.
+// path, the bench's server answering the search with as many model offers as asked for (see
+// `ServedAnswers`), the shared fake API anything else.
 
 import type { QueryClient } from "@tanstack/react-query";
-import { http } from "msw";
-import { worker } from "../../test/fake-api/browser";
 import { modelOfferJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { type Opening, timedOpening } from "./timed-mount";
-import { madeOnce, writtenAnswer, writtenBytes } from "./written-answers";
+import { madeOnce, ServedAnswers, writtenBytes } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ApiConfig } from "../../src/core/data/api-config";
@@ -47,8 +46,12 @@ const made = madeOnce((n) => {
   return { offers: all, answer: writtenBytes(all) };
 });
 
-function setOffers(n: number): void {
+const served = new ServedAnswers([{ path: "/vehicles/search" }]);
+
+/** Makes `n` offers the ones the server answers with; untimed. */
+async function setOffers(n: number): Promise<void> {
   ({ offers, answer } = made(n));
+  await served.use(n, () => [answer]);
 }
 
 /** The query client of the last opening, whose cache holds what it fetched. */
@@ -72,7 +75,7 @@ function mount(client: QueryClient): Promise<Opening> {
 const bench = {
   /** The opening of the screen, timed to the first frame that shows its cards and count. */
   async render(n: number): Promise<Opening> {
-    setOffers(n);
+    await setOffers(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
     return mount(lastClient);
@@ -93,7 +96,7 @@ const bench = {
    * untimed, and checked whole.
    */
   async load(n: number): Promise<number> {
-    setOffers(n);
+    await setOffers(n);
     const start = performance.now();
     const parts = await ZMRepositories.instance.guest.searchInParts({}, SEARCH_FIRST_CARDS);
     const total = parts.more ? await parts.total() : parts.first.length;
@@ -106,12 +109,18 @@ const bench = {
 
   /**
    * Milliseconds a bare fetch of the same answer takes, its whole body read as bytes and nothing
-   * done with them: what the fake server and the transfer alone cost, the floor under `load`.
+   * done with them: what the server and the transfer alone cost, the floor under `load`. It is
+   * sent as the app's client sends it (the same headers, so the same route past the service
+   * worker and the same CORS preflight, already held).
    */
   async bare(n: number): Promise<number> {
-    setOffers(n);
+    await setOffers(n);
     const start = performance.now();
-    const res = await fetch(`${ApiConfig.baseUrl}/vehicles/search`);
+    const res = await fetch(`${ApiConfig.baseUrl}/vehicles/search`, {
+      headers: { "content-type": "application/json" },
+      redirect: "manual",
+      credentials: "omit",
+    });
     const bytes = await res.arrayBuffer();
     const took = performance.now() - start;
     if (bytes.byteLength !== answer.byteLength) throw new Error("The answer did not come whole.");
@@ -150,6 +159,5 @@ const bench = {
 };
 
 onFakeApi(() => {
-  worker.use(http.get("*/vehicles/search", () => writtenAnswer(answer)));
   Object.assign(window, { guestSearchBench: bench });
-});
+}, served);

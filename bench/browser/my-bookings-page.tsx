@@ -1,14 +1,13 @@
-// The page the My bookings benchmark drives: the real Bookings tab on the live data path, the fake
-// API answering the booking list in the page with as many bookings as asked for.
+// The page the My bookings benchmark drives: the real Bookings tab on the live data path, the
+// bench's server answering the booking list with as many bookings as asked for, in pages of 100
+// as the server answers them (see `ServedAnswers`).
 
 import type { QueryClient } from "@tanstack/react-query";
-import { http } from "msw";
-import { worker } from "../../test/fake-api/browser";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { committed, type Opening, timedOpening } from "./timed-mount";
-import { madeOnce, writtenAnswer, writtenPages } from "./written-answers";
+import { madeOnce, ServedAnswers, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
@@ -20,17 +19,18 @@ import { MyBookingsScreen } from "../../src/features/guest/trips/screens/my-book
 
 /** Booking i stands in tab i % 4: Upcoming, Ongoing, Completed, Cancelled. */
 const STAGES = ["pending", "ongoing", "returned", "cancelled"];
-/** The answer to each cursor (the id the page starts after; "" for the first), written beforehand. */
-let pages = new Map<string, string>();
-
 /** The pages of each size, made once (see `madeOnce`). */
 const made = madeOnce((n) => {
   const all = makeBookings(n);
   return writtenPages(all, 100, (start) => (start === 0 ? "" : String(all[start - 1]!.id)));
 });
 
-function setBookings(n: number): void {
-  pages = made(n);
+/** The pages by cursor: the id the page starts after, "" for the first. */
+const served = new ServedAnswers([{ path: "/bookings", by: "after", absent: "" }]);
+
+/** Makes `n` bookings the ones the server answers with; untimed. */
+function setBookings(n: number): Promise<void> {
+  return served.use(n, () => [made(n)]);
 }
 
 function makeBookings(n: number): Record<string, unknown>[] {
@@ -53,7 +53,7 @@ function mount(client: QueryClient): Promise<Opening> {
 const bench = {
   /** The opening of the tab, timed to the first frame that shows its first cards. */
   async render(n: number): Promise<Opening> {
-    setBookings(n);
+    await setBookings(n);
     ZMRepositories.resetForTests();
     lastClient = createQueryClient();
     return mount(lastClient);
@@ -81,7 +81,7 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read the `n` bookings, alone. */
   async load(n: number): Promise<number> {
-    setBookings(n);
+    await setBookings(n);
     const start = performance.now();
     const list = await ZMRepositories.instance.guest.myBookings();
     if (list.length !== n) throw new Error("The list did not load whole.");
@@ -133,11 +133,5 @@ const bench = {
 };
 
 onFakeApi(() => {
-  worker.use(
-    // The app asks in pages of 100, as the server answers them.
-    http.get("*/bookings", ({ request }) =>
-      writtenAnswer(pages.get(new URL(request.url).searchParams.get("after") ?? "")),
-    ),
-  );
   Object.assign(window, { myBookingsBench: bench });
-});
+}, served);

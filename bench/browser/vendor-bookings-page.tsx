@@ -1,13 +1,11 @@
 // The page the booking-list benchmark drives: the real requests screen on the live data path,
-// the fake API answering in the page with as many booking summaries as asked for (pages of 200,
-// as the server sends them), at every stage.
-import { http } from "msw";
-import { worker } from "../../test/fake-api/browser";
+// the bench's server answering with as many booking summaries as asked for (pages of 200, as the
+// server sends them; see `ServedAnswers`), at every stage.
 import { summary } from "../../test/fake-api/families/vendor-requests";
 import { painted, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
 import { timedOpening } from "./timed-mount";
-import { madeOnce, writtenAnswer, writtenPages } from "./written-answers";
+import { madeOnce, ServedAnswers, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
 import { ZMRepositories } from "../../src/core/data/zm-repositories";
@@ -23,14 +21,14 @@ const STAGES = [
   "rejected",
   "cancelled",
 ];
-/** The answer to each offset, written when the rows are made. */
-let pages = new Map<number, string>();
-
 /** The rows and pages of each size, made once (see `madeOnce`). */
 const made = madeOnce((n) => writtenPages(makeRows(n), 200, (start) => start));
 
-function setRows(n: number): void {
-  pages = made(n);
+const served = new ServedAnswers([{ path: "/vendor/booking-summaries", by: "offset", absent: "0" }]);
+
+/** Makes `n` summaries the ones the server answers with; untimed. */
+function setRows(n: number): Promise<void> {
+  return served.use(n, () => [made(n)]);
 }
 
 function makeRows(n: number): Record<string, unknown>[] {
@@ -59,7 +57,7 @@ const bench = {
    * of its first request.
    */
   async render(n: number): Promise<{ first: number; whole: number; firstRequest: number | null }> {
-    setRows(n);
+    await setRows(n);
     ZMRepositories.resetForTests();
     const opening = await timedOpening(
       container,
@@ -82,7 +80,7 @@ const bench = {
 
   /** Milliseconds the repository takes to fetch and read every page of `n` summaries, alone. */
   async load(n: number): Promise<number> {
-    setRows(n);
+    await setRows(n);
     const start = performance.now();
     const list = await ZMRepositories.instance.assignment.requests();
     if (list.length !== n) throw new Error("The list did not load whole.");
@@ -109,10 +107,5 @@ const bench = {
 };
 
 onFakeApi(() => {
-  worker.use(
-    http.get("*/vendor/booking-summaries", ({ request }) =>
-      writtenAnswer(pages.get(Number(new URL(request.url).searchParams.get("offset") ?? 0))),
-    ),
-  );
   Object.assign(window, { bookingsBench: bench });
-});
+}, served);
