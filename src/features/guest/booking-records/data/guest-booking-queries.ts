@@ -220,8 +220,21 @@ function isHistory(data: unknown): data is InfiniteData<HistoryPage> {
   return typeof d === "object" && d !== null && Array.isArray(d.pages) && Array.isArray(d.pageParams);
 }
 
-const recordsOf = (data: InfiniteData<HistoryPage>): readonly GuestBooking[] =>
-  data.pages.flatMap((p) => p.bookings);
+/**
+ * Each history's records in one list, made once: a screen opened again over the history held
+ * (the Bookings tab is built afresh on each entry) reads the very list it read before, and what
+ * it worked out from that list can be kept with it.
+ */
+const flatRecords = new WeakMap<InfiniteData<HistoryPage>, readonly GuestBooking[]>();
+
+function recordsOf(data: InfiniteData<HistoryPage>): readonly GuestBooking[] {
+  let records = flatRecords.get(data);
+  if (records === undefined) {
+    records = data.pages.flatMap((p) => p.bookings);
+    flatRecords.set(data, records);
+  }
+  return records;
+}
 
 /** The records the list holds now, with the time they were read (nothing before its first page). */
 export function listedGuestBookings(
