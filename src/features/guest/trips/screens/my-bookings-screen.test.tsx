@@ -233,9 +233,11 @@ describe("My bookings on the live API", () => {
     act(() => {
       for (const draw of frames.splice(0)) draw(performance.now());
     });
+    // Then the rest of the history, once each and in order.
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked).toEqual(["", `p${BOOKINGS_PAGE - 1}`, `q${BOOKINGS_PAGE - 1}`]);
     tab("Completed");
     await waitFor(() => expect(cards()).toEqual(["ZM-R0"]));
-    expect(asked).toEqual(["", `p${BOOKINGS_PAGE - 1}`, `q${BOOKINGS_PAGE - 1}`]);
   });
 
   it("stops at a refused later page with its error over the cards read so far, and reads it all on Try again", async () => {
