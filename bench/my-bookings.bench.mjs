@@ -1,16 +1,20 @@
 // The guest's Bookings tab in Chromium, on a production build of the real screen: the time from
 // opening it to the first frame that shows its cards, and from a tap on another tab to the frame
-// that shows that tab's cards, with 20 and with 2,000 bookings (the fake API answering in the page,
-// in pages of 100 as the server does).
+// that shows that tab's cards, with 20 and with 2,000 bookings (answered by the bench's server on
+// the API's origin, in pages of 100 as the server answers them).
 // Goal: the first cards of 2,000 bookings within 1.2× of those of 20, fetching and reading
 // included (the first page draws while the later ones are fetched behind it), and a tab switch
-// within 1.2× too (each switch from a list whose last reload has ended); then scroll frames over the whole history (see `scrollRounds`). It prints
-// figures; it passes or fails nothing but the build itself.
+// within 1.2× too (each switch from a list whose last reload has ended); then scroll frames over
+// the whole history (see `scrollRounds`). It prints figures; it passes or fails nothing but the
+// build itself.
 import { chromiumOrSkip, inTurns, openBenchPage, scrollRounds } from "./browser-page.mjs";
 import { median, requestStartLine } from "./static-server.mjs";
 
-const OPENINGS = 7;
-const SWITCHES = 18;
+// An opening or a switch lands in one frame or the next by a few milliseconds, so each figure
+// takes a frame's worth more now and then, at either size: medians of seven openings and eighteen
+// switches moved by that much from one run to the next.
+const OPENINGS = 12;
+const SWITCHES = 24;
 
 const chromiumPath = chromiumOrSkip("my bookings");
 if (!chromiumPath) process.exit(0);

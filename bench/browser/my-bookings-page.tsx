@@ -6,7 +6,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { guestBookingJson } from "../../test/fake-api/families/guest";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
-import { type Opening, timedOpening } from "./timed-mount";
+import { committed, type Opening, timedOpening } from "./timed-mount";
 import { madeOnce, ServedAnswers, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -99,7 +99,9 @@ const bench = {
     const button = document.querySelectorAll<HTMLElement>("[role=tab]")[tab]!;
     const start = performance.now();
     button.click();
-    await until(() => firstCode() === `ZM-${tab}`, "The tab did not switch.");
+    // Caught in the microtask after the commit, so the frame awaited is the first to show it: a
+    // timer poll could see the commit only after that frame, and then wait for one more.
+    await committed(container, () => firstCode() === `ZM-${tab}`, "The tab did not switch.");
     await painted();
     return performance.now() - start;
   },

@@ -1,7 +1,8 @@
 import type { GuestBooking } from "../../../../core/data/repositories/guest-booking";
 import { clock12Short, counted } from "../../../../shared/format/words";
 import { ZMWhen } from "../../../../shared/format/zm-when";
-import { guestVehicle, vehicleTypeOfCategory } from "../../discovery/data/guest-adapter";
+import { vehicle } from "../../../../shared/models/vehicle";
+import { kGuestVehicleDefaults, vehicleTypeOfCategory } from "../../discovery/data/guest-adapter";
 import { type Booking, BookingStatus, makeBooking } from "./guest-booking";
 
 export type { Booking };
@@ -45,7 +46,11 @@ export function bookingStatusOfStage(stage: string): BookingStatus {
 }
 
 function toBooking(b: GuestBooking): Booking {
-  const vehicle = guestVehicle({
+  // Every field is known here, so the guest defaults are laid under them in one literal: the
+  // general maker's pass that drops absent fields cost more than the rest of a booking together,
+  // and a list's first page makes a hundred of them before its first card.
+  const bookingVehicle = vehicle({
+    ...kGuestVehicleDefaults,
     id: b.id,
     name: b.modelLabel,
     brand: "",
@@ -71,7 +76,7 @@ function toBooking(b: GuestBooking): Booking {
     id: b.id,
     stage: b.stage,
     rated: b.rated,
-    vehicle,
+    vehicle: bookingVehicle,
     pickupDate: ZMWhen.date(b.pickupAt),
     pickupTime: guestClock(b.pickupAt),
     returnDate: ZMWhen.date(b.returnAt),

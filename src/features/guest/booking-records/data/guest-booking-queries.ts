@@ -12,6 +12,7 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import { liveOrSample, onSampleData } from "../../../../core/data/sample-source";
 import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
+import { whenNextPainted } from "../../../../shared/hooks/after-next-paint";
 import { keptPages } from "./kept-records";
 
 /**
@@ -200,7 +201,16 @@ export function useGuestBookingList<T>(select: (records: readonly GuestBooking[]
   // history there.
   const pagesHeld = useQueryClient().getQueryData<History>(guestBookingKeys.list())?.pages.length ?? 0;
   useEffect(() => {
-    if (pagesHeld > 0 && hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
+    if (pagesHeld === 0 || !hasNextPage || isFetching || isError) return;
+    const next = () => void fetchNextPage({ cancelRefetch: false });
+    if (pagesHeld > 1) {
+      next();
+      return;
+    }
+    // The second page is asked for once the first cards are on screen: sent at once, its
+    // request (and, on a quick link, the reading of its answer) would fall in the task before
+    // the frame that shows them. The pages after it follow at once, as nothing waits on them.
+    return whenNextPainted(next);
   }, [hasNextPage, isFetching, isError, fetchNextPage, pagesHeld]);
   return { ...query, complete: query.data !== undefined && !hasNextPage };
 }
@@ -210,8 +220,21 @@ function isHistory(data: unknown): data is InfiniteData<HistoryPage> {
   return typeof d === "object" && d !== null && Array.isArray(d.pages) && Array.isArray(d.pageParams);
 }
 
-const recordsOf = (data: InfiniteData<HistoryPage>): readonly GuestBooking[] =>
-  data.pages.flatMap((p) => p.bookings);
+/**
+ * Each history's records in one list, made once: a screen opened again over the history held
+ * (the Bookings tab is built afresh on each entry) reads the very list it read before, and what
+ * it worked out from that list can be kept with it.
+ */
+const flatRecords = new WeakMap<InfiniteData<HistoryPage>, readonly GuestBooking[]>();
+
+function recordsOf(data: InfiniteData<HistoryPage>): readonly GuestBooking[] {
+  let records = flatRecords.get(data);
+  if (records === undefined) {
+    records = data.pages.flatMap((p) => p.bookings);
+    flatRecords.set(data, records);
+  }
+  return records;
+}
 
 /** The records the list holds now, with the time they were read (nothing before its first page). */
 export function listedGuestBookings(

@@ -24,15 +24,37 @@ import { kSampleTripVendor, kSampleUpcomingBooking, sampleTripBookings } from ".
  */
 const madeBookings = new WeakMap<GuestBooking, Booking>();
 
+/** The card bookings of each list of records, and that list sorted into tabs, made once. */
+const madeLists = new WeakMap<readonly GuestBooking[], readonly Booking[]>();
+const sortedLists = new WeakMap<readonly Booking[], Booking[][]>();
+
 function toBookings(records: readonly GuestBooking[]): readonly Booking[] {
-  return records.map((r) => {
-    let b = madeBookings.get(r);
-    if (b === undefined) {
-      b = GuestBookingAdapter.toBooking(r);
-      madeBookings.set(r, b);
-    }
-    return b;
-  });
+  let list = madeLists.get(records);
+  if (list === undefined) {
+    list = records.map((r) => {
+      let b = madeBookings.get(r);
+      if (b === undefined) {
+        b = GuestBookingAdapter.toBooking(r);
+        madeBookings.set(r, b);
+      }
+      return b;
+    });
+    madeLists.set(records, list);
+  }
+  return list;
+}
+
+/**
+ * A live list sorted into its tabs, once per list: the Bookings tab opened again over the
+ * history held (each entry builds it afresh) does not sort two thousand bookings again.
+ */
+function liveTabs(list: readonly Booking[]): Booking[][] {
+  let tabs = sortedLists.get(list);
+  if (tabs === undefined) {
+    tabs = bookingsByTab(list, false);
+    sortedLists.set(list, tabs);
+  }
+  return tabs;
 }
 
 /**
@@ -47,7 +69,10 @@ export function useMyBookings() {
   const { data, complete } = list;
   // The list is sorted into its tabs once per list, so a tab switch only picks its cards; the
   // samples (no list) are made at each call, in the language now.
-  const byTab = useMemo(() => (data === undefined ? null : bookingsByTab(data, sample)), [data, sample]);
+  const byTab = useMemo(
+    () => (data === undefined ? null : sample ? bookingsByTab(data, true) : liveTabs(data)),
+    [data, sample],
+  );
   const cardsOf = useCallback(
     (tab: number) => byTab?.[tab] ?? visibleBookings(data, tab, sample),
     [byTab, data, sample],

@@ -1,15 +1,17 @@
-import { fireEvent, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API, apiError } from "../../../../../test/fake-api/base";
 import { guestBookingJson } from "../../../../../test/fake-api/families/guest";
 import { server } from "../../../../../test/fake-api/node";
+import { renderWithQueries } from "../../../../../test/render-with-queries";
 import { openAbove, pageStack, snackText, topPage } from "../../../../../test/vendor-returns-kit";
 import { routeTable } from "../../../../app/route-table";
 import { ApiConfig, ZMDataSource } from "../../../../core/data/api-config";
 import { BOOKINGS_PAGE } from "../../../../core/data/remote/remote-guest-repository";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
-import { type RouteTable, registerRoutes } from "../../../../core/navigation";
+import { RootNavigator, type RouteTable, registerRoutes, rootNavigator } from "../../../../core/navigation";
+import { guestBookingKeys } from "../../booking-records/data/guest-booking-queries";
 import { MyBookingsScreen } from "./my-bookings-screen";
 
 const cards = () =>
@@ -180,6 +182,77 @@ describe("My bookings on the live API", () => {
     tab("Upcoming");
     await waitFor(() => expect(cards()[0]).toBe("ZM-P0"));
     expect(topPage().queryByText("Loading your bookings")).toBeNull();
+  });
+
+  /**
+   * A history of two full pages and a short third, `p0…`, `q0…` and one completed ride `r0`;
+   * `refused` names the cursor whose page the server turns down.
+   */
+  function pagedHistory(refused: { after: string | null } = { after: null }) {
+    const pages = new Map<string, Record<string, unknown>[]>([
+      [
+        "",
+        Array.from({ length: BOOKINGS_PAGE }, (_, i) =>
+          guestBookingJson({ id: `p${i}`, code: `ZM-P${i}`, stage: "pending" }),
+        ),
+      ],
+      [
+        `p${BOOKINGS_PAGE - 1}`,
+        Array.from({ length: BOOKINGS_PAGE }, (_, i) =>
+          guestBookingJson({ id: `q${i}`, code: `ZM-Q${i}`, stage: "pending" }),
+        ),
+      ],
+      [`q${BOOKINGS_PAGE - 1}`, [guestBookingJson({ id: "r0", code: "ZM-R0", stage: "returned" })]],
+    ]);
+    const asked: string[] = [];
+    server.use(
+      http.get(`${API}/bookings`, ({ request }) => {
+        const after = new URL(request.url).searchParams.get("after") ?? "";
+        asked.push(after);
+        if (after === refused.after) return apiError(503, "unavailable", "The history is resting.");
+        return HttpResponse.json(pages.get(after) ?? []);
+      }),
+    );
+    return asked;
+  }
+
+  it("asks for the second page only once the frame that shows the first cards has been drawn", async () => {
+    const asked = pagedHistory();
+    // The page's frames are held until the test lets them be drawn.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((draw) => frames.push(draw));
+    const { queryClient } = renderWithQueries(<RootNavigator first={<p data-screen="first">Bookings</p>} />);
+    await act(async () => {
+      void rootNavigator.value!.push(<MyBookingsScreen />);
+    });
+    await waitFor(() => expect(cards()[0]).toBe("ZM-P0"));
+    // The first cards are in the page, not yet on screen: nothing more is asked for.
+    expect(queryClient.getQueryState(guestBookingKeys.list())?.fetchStatus).toBe("idle");
+    expect(asked).toEqual([""]);
+
+    act(() => {
+      for (const draw of frames.splice(0)) draw(performance.now());
+    });
+    // Then the rest of the history, once each and in order.
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked).toEqual(["", `p${BOOKINGS_PAGE - 1}`, `q${BOOKINGS_PAGE - 1}`]);
+    tab("Completed");
+    await waitFor(() => expect(cards()).toEqual(["ZM-R0"]));
+  });
+
+  it("stops at a refused later page with its error over the cards read so far, and reads it all on Try again", async () => {
+    const refused = { after: `p${BOOKINGS_PAGE - 1}` as string | null };
+    const asked = pagedHistory(refused);
+    await openAbove(<MyBookingsScreen />);
+    expect(await topPage().findByText("The history is resting.")).toBeTruthy();
+    expect(cards()[0]).toBe("ZM-P0");
+    expect(asked).toEqual(["", `p${BOOKINGS_PAGE - 1}`]);
+
+    refused.after = null;
+    fireEvent.click(topPage().getByRole("button", { name: "Try again" }));
+    tab("Completed");
+    await waitFor(() => expect(cards()).toEqual(["ZM-R0"]));
+    expect(topPage().queryByText("The history is resting.")).toBeNull();
   });
 
   it("names the empty tab and keeps earlier cards under a failed reload", async () => {

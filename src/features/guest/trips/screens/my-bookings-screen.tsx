@@ -26,22 +26,32 @@ import "./my-bookings-screen.css";
 
 const cardKey = (b: Booking) => bookingCardKey(b);
 
+/** Each booking's card kind, worked out once: a record is never changed in place. */
+const kindOf = new WeakMap<Booking, string>();
+
 /**
  * What a card's height follows from: its status and stage (which rows of buttons it has), its
- * deposit chip, and the texts that may take a second line.
+ * deposit chip, and the texts that may take a second line. The list asks it of every booking of
+ * the tab at each switch, hundreds of times in a long history.
  */
-const cardKind = (b: Booking) =>
-  [
-    b.status,
-    b.stage,
-    b.vehicle.noDeposit,
-    b.canCancel,
-    b.rated,
-    b.vehicle.name,
-    b.vehicle.plate === "",
-    b.pickupLocation,
-    b.returnLocation,
-  ].join("|");
+function cardKind(b: Booking): string {
+  let kind = kindOf.get(b);
+  if (kind === undefined) {
+    kind = [
+      b.status,
+      b.stage,
+      b.vehicle.noDeposit,
+      b.canCancel,
+      b.rated,
+      b.vehicle.name,
+      b.vehicle.plate === "",
+      b.pickupLocation,
+      b.returnLocation,
+    ].join("|");
+    kindOf.set(b, kind);
+  }
+  return kind;
+}
 const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
