@@ -128,6 +128,18 @@ try {
       }
     }
     const bytes = mib * MIB;
+    if (process.env.BLOB_PER_ROUND) {
+      // Each round's own figures, to tell a swing of the anchor from one of the store.
+      const ms = (s) => (s * 1000).toFixed(2).padStart(6);
+      for (let r = 0; r < ROUNDS; r++) {
+        console.log(
+          `  ${mib} MiB round ${String(r + 1).padStart(2)}: raw encrypt ${ms(raw.e[r])} ms, decrypt ${ms(raw.d[r])} ms; ` +
+            routes
+              .map((route) => `${route} write ${ms(blob[route].w[r])} read ${ms(blob[route].r[r])}`)
+              .join("; "),
+        );
+      }
+    }
     const rawE = mbps(bytes, median(raw.e));
     const rawD = mbps(bytes, median(raw.d));
     for (const route of routes) {
