@@ -13,6 +13,7 @@ import { liveOrSample, onSampleData } from "../../../../core/data/sample-source"
 import { useStartedOnOpening } from "../../../../core/data/started-on-opening";
 import { ZMRepositories } from "../../../../core/data/zm-repositories";
 import { whenNextPainted } from "../../../../shared/hooks/after-next-paint";
+import { oncePerRecord } from "../../../../shared/models/once-per-record";
 import { keptPages } from "./kept-records";
 
 /**
@@ -225,16 +226,9 @@ function isHistory(data: unknown): data is InfiniteData<HistoryPage> {
  * (the Bookings tab is built afresh on each entry) reads the very list it read before, and what
  * it worked out from that list can be kept with it.
  */
-const flatRecords = new WeakMap<InfiniteData<HistoryPage>, readonly GuestBooking[]>();
-
-function recordsOf(data: InfiniteData<HistoryPage>): readonly GuestBooking[] {
-  let records = flatRecords.get(data);
-  if (records === undefined) {
-    records = data.pages.flatMap((p) => p.bookings);
-    flatRecords.set(data, records);
-  }
-  return records;
-}
+const recordsOf = oncePerRecord((data: InfiniteData<HistoryPage>): readonly GuestBooking[] =>
+  data.pages.flatMap((p) => p.bookings),
+);
 
 /** The records the list holds now, with the time they were read (nothing before its first page). */
 export function listedGuestBookings(

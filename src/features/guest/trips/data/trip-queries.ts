@@ -5,6 +5,7 @@ import type { GuestBooking } from "../../../../core/data/repositories/guest-book
 import { onSampleData } from "../../../../core/data/sample-source";
 import type { ZMRouteName } from "../../../../core/navigation/route-names";
 import { afterNextPaint } from "../../../../shared/hooks/after-next-paint";
+import { oncePerRecord } from "../../../../shared/models/once-per-record";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { GuestBookingAdapter } from "../../booking-records/data/guest-booking-adapter";
 import {
@@ -22,40 +23,18 @@ import { kSampleTripVendor, kSampleUpcomingBooking, sampleTripBookings } from ".
  * unchanged (the query keeps an equal record as the same object) leaves the cards already drawn
  * with the same booking, so they are not drawn again.
  */
-const madeBookings = new WeakMap<GuestBooking, Booking>();
+const madeBooking = oncePerRecord((r: GuestBooking): Booking => GuestBookingAdapter.toBooking(r));
 
-/** The card bookings of each list of records, and that list sorted into tabs, made once. */
-const madeLists = new WeakMap<readonly GuestBooking[], readonly Booking[]>();
-const sortedLists = new WeakMap<readonly Booking[], Booking[][]>();
-
-function toBookings(records: readonly GuestBooking[]): readonly Booking[] {
-  let list = madeLists.get(records);
-  if (list === undefined) {
-    list = records.map((r) => {
-      let b = madeBookings.get(r);
-      if (b === undefined) {
-        b = GuestBookingAdapter.toBooking(r);
-        madeBookings.set(r, b);
-      }
-      return b;
-    });
-    madeLists.set(records, list);
-  }
-  return list;
-}
+/** The card bookings of each list of records, made once. */
+const toBookings = oncePerRecord((records: readonly GuestBooking[]): readonly Booking[] =>
+  records.map(madeBooking),
+);
 
 /**
  * A live list sorted into its tabs, once per list: the Bookings tab opened again over the
  * history held (each entry builds it afresh) does not sort two thousand bookings again.
  */
-function liveTabs(list: readonly Booking[]): Booking[][] {
-  let tabs = sortedLists.get(list);
-  if (tabs === undefined) {
-    tabs = bookingsByTab(list, false);
-    sortedLists.set(list, tabs);
-  }
-  return tabs;
-}
+const liveTabs = oncePerRecord((list: readonly Booking[]): Booking[][] => bookingsByTab(list, false));
 
 /**
  * Every booking of the guest as records, in server order (live only; sample data lists fixed

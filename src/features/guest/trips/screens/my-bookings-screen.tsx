@@ -11,6 +11,7 @@ import { ZMListTileCard } from "../../../../shared/components/zm-cards";
 import { ZMEmptyState, ZMErrorState, ZMLoading } from "../../../../shared/components/zm-page-states";
 import { ZMScreen } from "../../../../shared/components/zm-screen";
 import { ZMSegmentedTabs } from "../../../../shared/components/zm-segmented-tabs";
+import { oncePerRecord } from "../../../../shared/models/once-per-record";
 import type { Booking } from "../../booking-records/data/guest-booking";
 import { BookingCard } from "../components/booking-card";
 import { bookingCardKey, type CardActionId, kTripTabs } from "../data/my-bookings-tabs";
@@ -26,32 +27,24 @@ import "./my-bookings-screen.css";
 
 const cardKey = (b: Booking) => bookingCardKey(b);
 
-/** Each booking's card kind, worked out once: a record is never changed in place. */
-const kindOf = new WeakMap<Booking, string>();
-
 /**
  * What a card's height follows from: its status and stage (which rows of buttons it has), its
  * deposit chip, and the texts that may take a second line. The list asks it of every booking of
- * the tab at each switch, hundreds of times in a long history.
+ * the tab at each switch, hundreds of times in a long history, so each booking's is kept.
  */
-function cardKind(b: Booking): string {
-  let kind = kindOf.get(b);
-  if (kind === undefined) {
-    kind = [
-      b.status,
-      b.stage,
-      b.vehicle.noDeposit,
-      b.canCancel,
-      b.rated,
-      b.vehicle.name,
-      b.vehicle.plate === "",
-      b.pickupLocation,
-      b.returnLocation,
-    ].join("|");
-    kindOf.set(b, kind);
-  }
-  return kind;
-}
+const cardKind = oncePerRecord((b: Booking): string =>
+  [
+    b.status,
+    b.stage,
+    b.vehicle.noDeposit,
+    b.canCancel,
+    b.rated,
+    b.vehicle.name,
+    b.vehicle.plate === "",
+    b.pickupLocation,
+    b.returnLocation,
+  ].join("|"),
+);
 const canOpen = (route: ZMRouteName) => canOpenRoute(route);
 
 /** The Bookings tab: every booking of the guest in four tabs, one card per booking or request. */
