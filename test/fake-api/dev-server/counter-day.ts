@@ -35,6 +35,17 @@ const whole = (v: unknown): number => (typeof v === "number" && Number.isFinite(
 /** The India-time calendar day of an instant, as year-month-day; "" for no instant. */
 const indiaDay = (at: number): string =>
   Number.isFinite(at) ? new Date(at + IST_MS).toISOString().slice(0, 10) : "";
+/**
+ * The instant `hours` from `now`, kept inside the India day of `now` and on the same side of it:
+ * what a seeded story says happens "later today" or "earlier today" still does when the server
+ * starts late or early in the day (then halfway to the day's end or start).
+ */
+export function withinIndiaDay(now: number, hours: number): number {
+  const start = Math.floor((now + IST_MS) / DAY) * DAY - IST_MS;
+  const room = hours >= 0 ? (start + DAY - 1 - now) / 2 : (now - start) / 2;
+  return now + Math.sign(hours) * Math.min(Math.abs(hours) * HOUR, room);
+}
+
 const timeOf = (v: unknown): number => (typeof v === "string" ? Date.parse(v) : Number.NaN);
 
 /** The business's platform fee (10 %) and GST on rent and fee (18 %), as the counter's fare shows. */

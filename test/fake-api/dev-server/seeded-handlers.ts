@@ -10,7 +10,7 @@ import { branchesDesk } from "../samples/vendor-branches";
 import { fleetDesk } from "../samples/vendor-fleet";
 import { accountInboxHandlers } from "./account-inbox";
 import { accountHandlers, DEV_ACCOUNTS, DevAccounts } from "./accounts";
-import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf } from "./counter-day";
+import { counterDayHandlers, fleetFollowsBookingsHandlers, totalOf, withinIndiaDay } from "./counter-day";
 import { depositHandlers } from "./deposit-desk";
 import { devStorage } from "./dev-storage";
 import { guestAvailabilityHandlers } from "./guest-availability";
@@ -109,6 +109,8 @@ const HOUR = 3_600_000;
  */
 export function seededRegister(now: number): Record<string, unknown>[] {
   const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
+  // Today's, whenever the server starts: two hours ahead went past midnight in India after 22:00.
+  const today = (hours: number) => new Date(withinIndiaDay(now, hours)).toISOString();
   const ride = (over: Record<string, unknown>) => {
     const perDay = Number(over.perDay);
     const totalAmount = totalOf(perDay * Number(over.days ?? 1));
@@ -133,7 +135,7 @@ export function seededRegister(now: number): Record<string, unknown>[] {
       category: "motorcycle",
       plates: ["UK07LM2345"],
       vehicleIds: ["veh-dev-6"],
-      pickupAt: at(2),
+      pickupAt: today(2),
       returnAt: at(26),
       days: 2,
       perDay: 1250,
@@ -165,8 +167,8 @@ export function seededRegister(now: number): Record<string, unknown>[] {
       plates: ["UK07EF9012"],
       vehicleIds: ["veh-dev-3"],
       pickupAt: at(-26),
-      returnAt: at(-2),
-      returnedAt: at(-2),
+      returnAt: today(-2),
+      returnedAt: today(-2),
       perDay: 1250,
       paidAmount: totalOf(1250),
       paymentState: "paid",

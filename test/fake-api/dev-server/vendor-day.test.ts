@@ -2,8 +2,8 @@ import { getResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { API } from "../base";
 import { DEV_ACCOUNTS, DEV_SIGN_IN_CODE } from "./accounts";
-import { registerCounts } from "./counter-day";
-import { seededHandlers } from "./seeded-handlers";
+import { onRegisterDay, registerCounts } from "./counter-day";
+import { seededHandlers, seededRegister } from "./seeded-handlers";
 
 type Json = Record<string, unknown>;
 type Handlers = ReturnType<typeof seededHandlers>;
@@ -163,5 +163,22 @@ describe("the developer server's vendor day", () => {
       { stage: "returned", totalAmount: 500, paidAmount: 500 },
     ];
     expect(registerCounts(rows, Date.now())).toMatchObject({ unpaid: 2, pendingAmount: 1300 });
+  });
+});
+
+describe("the seeded register, whenever the server starts", () => {
+  const IST = 330 * 60_000;
+  // India times on 28 Dec 2026; late in the evening "in two hours" used to fall on the next day.
+  it.each(["00:30", "09:00", "21:30", "22:30", "23:59"])("keeps today's story at %s in India", (time) => {
+    const [h, m] = time.split(":").map(Number);
+    const now = Date.UTC(2026, 11, 28, h!, m!) - IST;
+    const rides = seededRegister(now);
+    const byGuest = (name: string) => rides.find((b) => b.guestName === name)!;
+    const toHandOver = byGuest("Vikram Bisht");
+    const returned = byGuest("Karan Bisht");
+    expect(rides.every((b) => onRegisterDay(b, "2026-12-28", now))).toBe(true);
+    // Still to be handed over later today, and returned earlier today.
+    expect(Date.parse(String(toHandOver.pickupAt))).toBeGreaterThan(now);
+    expect(Date.parse(String(returned.returnedAt))).toBeLessThan(now);
   });
 });
