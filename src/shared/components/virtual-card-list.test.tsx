@@ -7,6 +7,7 @@ interface Item {
 }
 
 const itemsOf = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `i${i}` }));
+const run = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 /** The drawn slots, in the page's order, with the place each is moved to. */
 function slots(container: HTMLElement) {
@@ -19,13 +20,24 @@ function slots(container: HTMLElement) {
   }));
 }
 
-function List({ items, fixed, height = 100 }: { items: readonly Item[]; fixed: boolean; height?: number }) {
+function List({
+  items,
+  fixed,
+  height = 100,
+  inViewFirst,
+}: {
+  items: readonly Item[];
+  fixed: boolean;
+  height?: number;
+  inViewFirst?: boolean;
+}) {
   // A new key function and a new drawing function at every render, as screens hand them in.
   const common = {
     items,
     itemKey: (item: Item) => item.id,
     renderItem: (item: Item) => <p>{item.id}</p>,
     gap: 10,
+    inViewFirst,
   };
   return (
     <div data-list-scroller>
@@ -82,6 +94,39 @@ describe("VirtualCardList", () => {
     expect(drawn.every((s) => s.height === slotHeight)).toBe(true);
     expect(measuredSlots.size > 0).toBe(measured);
   });
+
+  it.each([
+    { opens: "with its cards", later: false },
+    { opens: "empty, its cards coming later", later: true },
+  ])(
+    "drawing the cards in view first, draws those beyond once that frame has painted (opens $opens)",
+    async ({ later }) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+      vi.stubGlobal("cancelAnimationFrame", () => {});
+      try {
+        const all = itemsOf(2000);
+        const { container, rerender } = render(<List items={later ? [] : all} fixed={false} inViewFirst />);
+        if (later) {
+          expect(slots(container)).toEqual([]);
+          rerender(<List items={all} fixed={false} inViewFirst />);
+        }
+        const indices = () => slots(container).map((s) => s.index);
+        // Cards 0 to 7 are in view (see above), widened to a whole step of three; none beyond.
+        expect(indices()).toEqual(run(0, 9));
+        await act(async () => {});
+        expect(indices()).toEqual(run(0, 9));
+        // The frame that shows them is drawn: the 4 beyond the view follow, as without the option.
+        act(() => {
+          for (const frame of frames.splice(0)) frame(performance.now());
+        });
+        await vi.waitFor(() => expect(indices()).toEqual(run(0, 12)));
+        expect(slots(container).every((s) => s.y === s.index * 110 && s.text === `i${s.index}`)).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it("with cards of one height, places every card from its index and holds the whole list's height", async () => {
     const { container } = render(<List items={itemsOf(2000)} fixed />);
@@ -150,7 +195,6 @@ describe("VirtualCardList", () => {
     slots(container)
       .filter((s) => s.el.classList.contains("zm-virtual-list__slot--held"))
       .map((s) => s.index);
-  const run = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
   it.each([
     // Cards of 250 px: 0 to 2 are in view (768 px), the 4 beyond it come in held.

@@ -35,6 +35,14 @@ interface ListBase<T> {
   renderItem: (item: T) => ReactNode;
   /** Space between cards. */
   gap: number;
+  /**
+   * The first drawing that has cards puts in only those in view; the cards beyond it follow in a
+   * task once that frame has been painted. For a list whose first frame is what its screen's
+   * opening waits for: the cards beyond the view cost that frame about as much again as those in
+   * it, and nobody sees them there. Scrolling before they follow draws what comes into view, as
+   * always.
+   */
+  inViewFirst?: boolean;
 }
 
 /** Cards of different heights: each is measured once drawn. */
@@ -130,6 +138,7 @@ export function VirtualCardList<T>({
   sizeClass,
   height,
   gap,
+  inViewFirst = false,
 }: VirtualCardListProps<T>) {
   const fixed = height !== undefined;
   const size = height ?? estimate;
@@ -215,13 +224,20 @@ export function VirtualCardList<T>({
     kinds.current.set(kind, drawn);
     setKindsSeen((n) => n + 1);
   };
+  // Whether the cards beyond the view are drawn: at once, or after the first frame with cards.
+  const [beyondView, setBeyondView] = useState(!inViewFirst);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (beyondView || !hasItems) return;
+    return whenNextPainted(() => setBeyondView(true));
+  }, [beyondView, hasItems]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: scroller,
     estimateSize,
     getItemKey,
     gap,
-    overscan: 4,
+    overscan: beyondView ? 4 : 0,
     rangeExtractor: size >= HOLD_FROM_PX ? TALL_CARDS_RANGE : SHORT_CARDS_RANGE,
     useFlushSync: false,
     scrollMargin: offset,

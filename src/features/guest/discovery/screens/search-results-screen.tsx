@@ -206,6 +206,7 @@ export function SearchResultsScreen(props: SearchResultsScreenProps) {
               itemKey={resultKey}
               estimate={122}
               gap={12}
+              inViewFirst
               renderItem={(v) => (
                 <GuestVehicleListCard
                   vehicle={v}
