@@ -4,7 +4,7 @@
 import { sampleBooking } from "../../test/fake-api/samples/vendor-bookings";
 import { painted, type ScrollFigures, scrollFrames, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
-import { timedOpening } from "./timed-mount";
+import { committed, timedOpening } from "./timed-mount";
 import { madeOnce, ServedAnswers, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -107,10 +107,12 @@ const bench = {
     const button = chip(label);
     const start = performance.now();
     button.click();
-    await until(
+    // Caught in the microtask after the commit, so the frame awaited is the first to show it: a
+    // timer poll could see the commit only after that frame, and then wait for one more.
+    await committed(
+      container,
       () => chip(label).getAttribute("aria-pressed") === "true",
       "The register did not show what was asked for.",
-      4000,
     );
     await painted();
     return performance.now() - start;

@@ -4,7 +4,7 @@
 import { summary } from "../../test/fake-api/families/vendor-requests";
 import { painted, until } from "./frames";
 import { onFakeApi } from "./on-fake-api";
-import { timedOpening } from "./timed-mount";
+import { committed, timedOpening } from "./timed-mount";
 import { madeOnce, ServedAnswers, writtenPages } from "./written-answers";
 import "../../src/shared/theme/global.css";
 import { createQueryClient } from "../../src/app/query-client";
@@ -92,10 +92,9 @@ const bench = {
     const tab = document.querySelectorAll<HTMLElement>("[role=tab]")[index]!;
     const start = performance.now();
     tab.click();
-    await until(
-      () => tab.getAttribute("aria-selected") === "true",
-      "The list did not show what was asked for.",
-    );
+    // Caught in the microtask after the commit, so the frame awaited is the first to show it: a
+    // timer poll could see the commit only after that frame, and then wait for one more.
+    await committed(container, () => tab.getAttribute("aria-selected") === "true", "The tab did not switch.");
     await painted();
     return performance.now() - start;
   },
