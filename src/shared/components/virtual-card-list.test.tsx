@@ -329,6 +329,31 @@ describe("VirtualCardList", () => {
       },
     );
 
+    it.each([
+      // The third card is drawn 150 px high: the cards after it are placed below it in the very
+      // commit that puts them in the page, before any frame shows them.
+      { inViewFirst: true, tops: [0, 110, 220, 380, 490], read: true },
+      // Otherwise the list reads no layout and the observer's report (next frame) moves them.
+      { inViewFirst: false, tops: [0, 110, 220, 330, 440], read: false },
+    ])(
+      "places the cards in view by their drawn heights before they are first shown (in view first: $inViewFirst)",
+      ({ inViewFirst, tops, read }) => {
+        vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+          const index = (this as HTMLElement).dataset?.index;
+          if (index !== undefined) measuredSlots.add(index);
+          const height = index === undefined ? 0 : index === "2" ? 150 : 100;
+          return { x: 0, y: 0, top: 0, left: 0, right: 300, bottom: height, width: 300, height } as DOMRect;
+        });
+        const { container } = render(<List items={itemsOf(2000)} fixed={false} inViewFirst={inViewFirst} />);
+        expect(
+          slots(container)
+            .map((s) => s.y)
+            .slice(0, 5),
+        ).toEqual(tops);
+        expect(measuredSlots.size > 0).toBe(read);
+      },
+    );
+
     it("keeps what a card had when it is not drawn (a hidden tab reports no height)", () => {
       const { container } = render(<Kinds items={itemsOf(2000)} kinds />);
       drawSlots(drawn);

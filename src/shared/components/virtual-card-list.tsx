@@ -40,7 +40,7 @@ interface ListBase<T> {
    * task once that frame has been painted. For a list whose first frame is what its screen's
    * opening waits for: the cards beyond the view cost that frame about as much again as those in
    * it, and nobody sees them there. Scrolling before they follow draws what comes into view, as
-   * always.
+   * always. The cards in view are placed by their drawn heights before a frame shows them.
    */
   inViewFirst?: boolean;
 }
@@ -224,6 +224,8 @@ export function VirtualCardList<T>({
     kinds.current.set(kind, drawn);
     setKindsSeen((n) => n + 1);
   };
+  // The cards whose drawn height the list has had (from the resize observer or read below).
+  const seenDrawn = useRef(new Set<Key>());
   // Whether the cards beyond the view are drawn: at once, or after the first frame with cards.
   const [beyondView, setBeyondView] = useState(!inViewFirst);
   const hasItems = items.length > 0;
@@ -254,11 +256,34 @@ export function VirtualCardList<T>({
       const box = entry?.borderBoxSize?.[0];
       const drawn = box ? box.blockSize : el.getBoundingClientRect().height;
       if (drawn <= 0) return known;
+      if (inViewFirst) seenDrawn.current.add(instance.options.getItemKey(index));
       learn(index, drawn);
       return drawn;
     },
   });
   const measure = useCallback((el: Element | null) => virtualizer.measureElement(el), [virtualizer]);
+  // The resize observer reports a new card's height after the layout of the frame that first
+  // shows it, so the cards below one taller than its estimate moved only a frame later: the
+  // list's opening frame (and the first after a sort) showed them over it. A list that draws the
+  // cards in view first measures those in view it has no height for here, and puts the cards in
+  // place before that frame. Never while it scrolls, where a read would force a layout mid-scroll;
+  // at an opening the layout has just been read anyway (where the list starts).
+  useLayoutEffect(() => {
+    const range = virtualizer.range;
+    const list = listRef.current;
+    if (!inViewFirst || fixed || virtualizer.isScrolling || !range || !list) return;
+    for (const slot of list.querySelectorAll<HTMLElement>(":scope > [data-index]")) {
+      const index = Number(slot.dataset.index);
+      if (index < range.startIndex || index > range.endIndex) continue;
+      const key = virtualizer.options.getItemKey(index);
+      if (seenDrawn.current.has(key)) continue;
+      const drawn = slot.getBoundingClientRect().height;
+      if (drawn <= 0) continue;
+      seenDrawn.current.add(key);
+      learn(index, drawn);
+      virtualizer.resizeItem(index, drawn);
+    }
+  });
   const render = renderItem as (item: unknown) => ReactNode;
   const rows = virtualizer.getVirtualItems();
   // A tall card is held back when it is new to the page and beyond the view; one in view shows at once.
