@@ -7,6 +7,7 @@ import {
   guestBookings,
   kycPassed,
   newGuestDigits,
+  rentalDaysAhead,
   reviewKycNow,
   sendKyc,
   sendRequest,
@@ -186,7 +187,7 @@ test("a guest and the business on one booking", async ({ browser }) => {
     // The rental is for a later day: it stands in the register of its pickup day, not today's.
     await register.getByRole("button", { name: "Pick a date" }).click();
     const pick = screenOf(ownerPage, "register-pick-day");
-    await pick.locator("input[type='date']").fill(indiaDate(2));
+    await pick.locator("input[type='date']").fill(indiaDate(rentalDaysAhead().from));
     await pick.getByRole("button", { name: "Go to date" }).click();
     await register.getByRole("searchbox", { name: "Name, plate or PNR" }).fill(GUEST);
     await expect(row).toHaveCount(1);

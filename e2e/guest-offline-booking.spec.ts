@@ -6,6 +6,7 @@ import {
   guestBookings,
   indiaDayAhead,
   newGuestDigits,
+  rentalDaysAhead,
   signUpAsGuest,
   Walk,
 } from "./harness/guest-journey";
@@ -27,14 +28,15 @@ function bookingPosts(page: Page): number[] {
   return answers;
 }
 
-/** India's 10:00 on the walk's pickup day and 18:00 the day after, as instants. */
+/** India's 10:00 on the walk's pickup day and 18:00 on its return day, as instants. */
 function tripWindow(): { pickup: string; returnAt: string } {
   const at = (ahead: number, hour: number) => {
     const { day, month } = indiaDayAhead(ahead);
     const year = new Date(Date.now() + (330 + ahead * 1440) * 60_000).getUTCFullYear();
     return new Date(Date.UTC(year, month, day, hour, 0) - 330 * 60_000).toISOString();
   };
-  return { pickup: at(2, 10), returnAt: at(3, 18) };
+  const rental = rentalDaysAhead();
+  return { pickup: at(rental.from, 10), returnAt: at(rental.to, 18) };
 }
 
 test("a booking sent without a connection is queued and reaches the server once", async ({ page }) => {

@@ -39,6 +39,16 @@ export function indiaDayAhead(days: number): { day: number; month: number } {
   return { day: d.getUTCDate(), month: d.getUTCMonth() };
 }
 
+/**
+ * How many India days ahead of today the walks' rental starts and ends: two days on and the day
+ * after, or, when those two fall in different months, the first two days of the next month. The
+ * calendar keeps a pick within the month it shows (going to the next month clears it), so a walk's
+ * two days must lie in one month.
+ */
+export function rentalDaysAhead(): { from: number; to: number } {
+  return indiaDayAhead(2).month === indiaDayAhead(3).month ? { from: 2, to: 3 } : { from: 3, to: 4 };
+}
+
 export class Walk {
   readonly t: (english: string) => string;
   private shot = 0;
@@ -201,11 +211,11 @@ export async function findAndChoose(walk: Walk, { photos = true } = {}): Promise
     const calendar = screenOf(page, "availability-calendar");
     await expect(calendar).toBeVisible();
     const today = indiaDayAhead(0);
-    const from = indiaDayAhead(2);
-    const to = indiaDayAhead(3);
+    const rental = rentalDaysAhead();
+    const from = indiaDayAhead(rental.from);
+    const to = indiaDayAhead(rental.to);
     if (from.month !== today.month) await calendar.getByRole("button", { name: t("Next month") }).click();
     await calendar.getByRole("button", { name: String(from.day), exact: true }).click();
-    if (to.month !== from.month) await calendar.getByRole("button", { name: t("Next month") }).click();
     await calendar.getByRole("button", { name: String(to.day), exact: true }).click();
     await expect(await walk.bottomButton("availability-calendar")).toBeEnabled();
     await photo("availability calendar");
